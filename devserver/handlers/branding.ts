@@ -1,0 +1,12 @@
+import { json, problem, type Route } from '../http';
+
+export const brandingRoutes: readonly Route[] = [
+  {
+    method: 'GET',
+    path: 'api/v1/branding/:code',
+    handler: ({ params }, { state }) =>
+      params.code === state.company.code
+        ? json(state.company.branding)
+        : problem(404, 'company_not_found', 'No encontramos esa empresa.'),
+  },
+];

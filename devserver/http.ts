@@ -1,0 +1,43 @@
+import type { DevState } from './state';
+
+export interface DevRequest {
+  readonly method: string;
+  /** The path without the leading slash, as the app writes it ("api/v1/time"). */
+  readonly path: string;
+  readonly params: Readonly<Record<string, string>>;
+  readonly query: URLSearchParams;
+  readonly headers: Readonly<Record<string, string | string[] | undefined>>;
+  readonly body: unknown;
+}
+
+export interface DevContext {
+  readonly state: DevState;
+  /** The server's clock, UTC epoch milliseconds. */
+  now(): number;
+}
+
+export interface DevResponse {
+  readonly status: number;
+  readonly body?: unknown;
+  readonly headers?: Readonly<Record<string, string>>;
+}
+
+export type Handler = (
+  request: DevRequest,
+  context: DevContext,
+) => DevResponse | Promise<DevResponse>;
+
+export interface Route {
+  readonly method: string;
+  /** Path pattern with ":name" segments, without the leading slash. */
+  readonly path: string;
+  readonly handler: Handler;
+}
+
+export function json(body: unknown, status = 200): DevResponse {
+  return { status, body };
+}
+
+export function problem(status: number, error: string, message: string): DevResponse {
+  return { status, body: { error, message } };
+}

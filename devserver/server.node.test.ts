@@ -1,0 +1,81 @@
+import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { startDevServer, type DevServer } from './server';
+
+const NOW = Date.UTC(2026, 11, 21, 15, 30, 0, 250);
+
+describe('stand-in server', () => {
+  let web: string;
+  let server: DevServer;
+
+  beforeAll(() => {
+    web = mkdtempSync(join(tmpdir(), 'web-'));
+    writeFileSync(join(web, 'index.html'), '<html>app</html>');
+    mkdirSync(join(web, '_expo'));
+    writeFileSync(join(web, '_expo', 'app.js'), 'console.log(1)');
+    writeFileSync(join(tmpdir(), 'outside-web.txt'), 'secret');
+  });
+  afterAll(() => rmSync(web, { recursive: true, force: true }));
+
+  beforeEach(async () => {
+    server = await startDevServer({ webRoot: web, now: () => NOW });
+  });
+  afterEach(() => server.close());
+
+  const get = (path: string) => fetch(new URL(path, server.url));
+
+  it('answers the server time', async () => {
+    const answer = await get('api/v1/time');
+    expect(answer.status).toBe(200);
+    expect(await answer.json()).toEqual({ utcNow: '2026-12-21T15:30:00.250Z' });
+  });
+
+  it('answers the branding of the sample company and 404 for another code', async () => {
+    const found = await get('api/v1/branding/ejemplo');
+    expect(found.status).toBe(200);
+    expect(await found.json()).toMatchObject({ slug: 'ejemplo', primaryColor: '#1B5E20' });
+
+    const missing = await get('api/v1/branding/otra%20empresa');
+    expect(missing.status).toBe(404);
+    expect(await missing.json()).toMatchObject({ error: 'company_not_found' });
+  });
+
+  it('refuses unknown operations and wrong methods', async () => {
+    expect((await get('api/v1/nothing')).status).toBe(404);
+    const wrong = await fetch(new URL('api/v1/time', server.url), { method: 'POST' });
+    expect(wrong.status).toBe(405);
+    expect(wrong.headers.get('allow')).toBe('GET');
+  });
+
+  it('serves the web build with the isolation headers and falls back to index.html', async () => {
+    const script = await get('_expo/app.js');
+    expect(script.headers.get('content-type')).toMatch(/^text\/javascript/);
+    expect(script.headers.get('cross-origin-opener-policy')).toBe('same-origin');
+    expect(script.headers.get('cross-origin-embedder-policy')).toBe('require-corp');
+    expect(await (await get('login')).text()).toBe('<html>app</html>');
+  });
+
+  it('never serves a file outside the web build', async () => {
+    for (const path of [
+      '/..%2Foutside-web.txt',
+      '/%2e%2e/outside-web.txt',
+      '/_expo/..%2f..%2Foutside-web.txt',
+    ]) {
+      const answer = await fetch(server.url.replace(/\/$/, '') + path);
+      expect(await answer.text()).not.toBe('secret');
+    }
+  });
+
+  it('starts each server with fresh state on its own port', async () => {
+    server.state.company.code = 'changed';
+    const other = await startDevServer();
+    try {
+      expect(other.port).not.toBe(server.port);
+      expect(other.state.company.code).toBe('ejemplo');
+    } finally {
+      await other.close();
+    }
+  });
+});

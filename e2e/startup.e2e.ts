@@ -1,0 +1,48 @@
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import { startDevServer } from '../devserver/server';
+import { launchBrowser } from './browser';
+
+const ROOT = join(__dirname, '..');
+
+async function openBuild(browser: Browser, build: string) {
+  const server = await startDevServer({ webRoot: join(ROOT, build) });
+  const page = await browser.newPage({ locale: 'es-MX' });
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await page.goto(server.url);
+  return { page, errors, close: async () => (await page.close(), await server.close()) };
+}
+
+describe('start-up in the browser', () => {
+  let browser: Browser;
+  before(async () => (browser = await launchBrowser()));
+  after(() => browser.close());
+
+  it('opens the first screen of a well-configured build', async () => {
+    const build = await openBuild(browser, 'dist-web');
+    try {
+      await build.page.getByTestId('login-screen').waitFor({ timeout: 30_000 });
+      assert.equal(await build.page.evaluate(() => crossOriginIsolated), true);
+      assert.deepEqual(build.errors, []);
+    } finally {
+      await build.close();
+    }
+  });
+
+  it('shows only the misconfiguration text for a build with a plain-HTTP public address', async () => {
+    const build = await openBuild(browser, 'dist-web-misconfigured');
+    try {
+      await build.page
+        .getByText(/Esta versión de la app está mal configurada/)
+        .waitFor({ timeout: 30_000 });
+      assert.equal(await build.page.getByTestId('login-screen').count(), 0);
+    } finally {
+      await build.close();
+    }
+  });
+});

@@ -1,0 +1,27 @@
+// Two projects: React Native code under the jest-expo preset, and Node-only code
+// (the stand-in server, the encrypted store on real SQLCipher) in plain Node.
+const esmPackages = ['@noble/hashes', 'uuid'];
+
+const nodeTest = '\\.node\\.test\\.tsx?$';
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      setupFiles: ['<rootDir>/jest.setup.ts'],
+      testPathIgnorePatterns: ['/node_modules/', nodeTest, '<rootDir>/e2e/'],
+      transformIgnorePatterns: [
+        `node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|${esmPackages.join('|')}))`,
+      ],
+    },
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: [`<rootDir>/**/*.node.test.ts`],
+      testPathIgnorePatterns: ['/node_modules/'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
+    },
+  ],
+};

@@ -1,0 +1,22 @@
+import { AppLocalizations, AppLocalizationsEs, AppLocalizationsEsZz } from './AppLocalizations';
+
+/** A text that reads the same in both Spanish registers. */
+export interface TwoWay<T> {
+  readonly es: T;
+  readonly en: T;
+}
+
+/** A text whose formal Spanish differs from the informal one. */
+export interface ThreeWay<T> extends TwoWay<T> {
+  readonly esFormal: T;
+}
+
+/**
+ * Picks a text by the exact class of the catalogue: formal Spanish, Spanish, otherwise English.
+ * A two-way text serves both Spanish registers.
+ */
+export function choose<T>(texts: TwoWay<T> | ThreeWay<T>, t: AppLocalizations): T {
+  if (t instanceof AppLocalizationsEsZz && 'esFormal' in texts) return texts.esFormal;
+  if (t instanceof AppLocalizationsEs) return texts.es;
+  return texts.en;
+}

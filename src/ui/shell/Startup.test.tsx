@@ -1,0 +1,114 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AppServices } from '../../AppServices';
+import { memoryPlatform, type MemoryPlatform } from '../../platform/memoryPlatform';
+import { MemoryLocale } from '../../platform/locale';
+import { Startup } from './Startup';
+
+const GOOD = ['https://api.example.com'];
+const MISCONFIGURED = /Esta versión de la app está mal configurada/;
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/** A container factory that records every creation and lets the test settle each one. */
+function scriptedCreation(platform: MemoryPlatform) {
+  const calls: { demo: boolean; settle: ReturnType<typeof deferred<AppServices>> }[] = [];
+  const create = jest.fn((demo: boolean) => {
+    const settle = deferred<AppServices>();
+    calls.push({ demo, settle });
+    return settle.promise;
+  });
+  const succeed = (index: number) =>
+    act(async () =>
+      calls[index].settle.resolve(new AppServices(platform, calls[index].demo, null)),
+    );
+  const fail = (index: number) =>
+    act(async () => calls[index].settle.reject(new Error('disk full')));
+  return { create, calls, succeed, fail };
+}
+
+beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
+describe('Startup', () => {
+  it.each([
+    ['an empty list', [] as string[], 'es-MX', MISCONFIGURED],
+    [
+      'a plain-HTTP public address',
+      ['https://a.example.com', 'http://b.example.com'],
+      'es-MX',
+      MISCONFIGURED,
+    ],
+    ['an empty list on an English phone', [], 'en-US', /This version of the app is misconfigured/],
+  ])('shows only the misconfiguration text for %s', (_, servers, tag, text) => {
+    const platform = memoryPlatform({ locale: new MemoryLocale(tag) });
+    const create = jest.fn();
+    render(<Startup platform={platform} servers={servers} createServices={create} />);
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(create).not.toHaveBeenCalled();
+  });
+
+  it('shows the spinner, then the root of the active profile', async () => {
+    const platform = memoryPlatform();
+    await platform.secureStorage.write('perfil_activo', 'demo');
+    const creation = scriptedCreation(platform);
+    render(<Startup platform={platform} servers={GOOD} createServices={creation.create} />);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    await act(async () => undefined);
+    expect(creation.calls.map((call) => call.demo)).toEqual([true]);
+    await creation.succeed(0);
+    expect(screen.getByTestId('login-screen')).toBeTruthy();
+  });
+
+  it('offers Retry after a failed creation and creates the container anew', async () => {
+    const platform = memoryPlatform();
+    const creation = scriptedCreation(platform);
+    render(<Startup platform={platform} servers={GOOD} createServices={creation.create} />);
+    await act(async () => undefined);
+    await creation.fail(0);
+    expect(
+      screen.getByText('No se pudo abrir la app. Tus checadas guardadas no se borran.'),
+    ).toBeTruthy();
+    expect(console.warn).toHaveBeenCalledWith(
+      expect.stringContaining('disk full'),
+      expect.anything(),
+    );
+
+    fireEvent.press(screen.getByText('Reintentar'));
+    await act(async () => undefined);
+    expect(creation.create).toHaveBeenCalledTimes(2);
+    await creation.succeed(1);
+    expect(screen.getByTestId('login-screen')).toBeTruthy();
+  });
+
+  it('keeps one container per profile when switching to demo and back', async () => {
+    const platform = memoryPlatform();
+    const creation = scriptedCreation(platform);
+    render(<Startup platform={platform} servers={GOOD} createServices={creation.create} />);
+    await act(async () => undefined);
+    await creation.succeed(0);
+    const normal = await creation.calls[0].settle.promise;
+
+    await act(() => normal.switchProfile!(true));
+    expect(await platform.secureStorage.read('perfil_activo')).toBe('demo');
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    await creation.succeed(1);
+    const demo = await creation.calls[1].settle.promise;
+    expect(AppServices.current).toBe(demo);
+
+    await act(() => demo.switchProfile!(false));
+    expect(creation.create).toHaveBeenCalledTimes(2);
+    expect(AppServices.current).toBe(normal);
+    expect(await platform.secureStorage.read('perfil_activo')).toBeNull();
+    expect(screen.getByTestId('login-screen')).toBeTruthy();
+  });
+});

@@ -1,0 +1,63 @@
+import { AppServices } from '../../AppServices';
+import { AppProfile } from '../../auth/AppProfile';
+import type { Platform } from '../../platform';
+import { ProfileContainers } from '../../ProfileContainers';
+import { ValueNotifier } from '../../ValueNotifier';
+
+export type StartupView =
+  | { readonly kind: 'opening' }
+  | { readonly kind: 'failed' }
+  | { readonly kind: 'open'; readonly services: AppServices };
+
+export type CreateServices = (demo: boolean, platform: Platform) => Promise<AppServices>;
+
+/** What the start screen shows: the container of the active profile, opening, open or failed. */
+export class StartupController {
+  readonly view = new ValueNotifier<StartupView>({ kind: 'opening' });
+  private readonly profile: AppProfile;
+  private readonly containers: ProfileContainers;
+  private shown: Promise<AppServices> | null = null;
+  private mounted = false;
+
+  constructor(platform: Platform, createServices: CreateServices) {
+    this.profile = new AppProfile(platform.secureStorage);
+    this.containers = new ProfileContainers(
+      (demo) => createServices(demo, platform),
+      (demo) => this.switchProfile(demo),
+    );
+  }
+
+  /** Opens the active profile; also the Retry after a failure. */
+  openActiveProfile(): void {
+    this.mounted = true;
+    this.show(this.profile.demoActive().then((demo) => this.containers.open(demo)));
+  }
+
+  /** The screen is gone: later results are dropped. */
+  dispose(): void {
+    this.mounted = false;
+  }
+
+  private async switchProfile(demo: boolean): Promise<void> {
+    await this.profile.setDemoActive(demo);
+    if (!this.mounted) return;
+    this.show(
+      this.containers.open(demo).then((services) => {
+        AppServices.current = services;
+        return services;
+      }),
+    );
+  }
+
+  private show(services: Promise<AppServices>): void {
+    this.shown = services;
+    this.view.value = { kind: 'opening' };
+    const settle = (view: StartupView) => {
+      if (this.mounted && this.shown === services) this.view.value = view;
+    };
+    services.then(
+      (opened) => settle({ kind: 'open', services: opened }),
+      () => settle({ kind: 'failed' }),
+    );
+  }
+}
