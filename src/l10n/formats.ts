@@ -1,0 +1,67 @@
+import { CalendarDate } from '../api/records/CalendarDate';
+import type { AppLocalizations } from './AppLocalizations';
+import { choose } from './choose';
+import { WallTime } from './workTime';
+
+/** An instant (UTC epoch milliseconds), shown on the phone's clock, or a wall-clock reading. */
+export type ShownTime = number | WallTime;
+
+function wallTimeOf(at: ShownTime): WallTime {
+  return typeof at === 'number' ? WallTime.onPhone(at) : at;
+}
+
+function twoDigits(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+/** Day/month/year, or month/day/year in English. */
+export function shortDate(t: AppLocalizations, at: ShownTime | CalendarDate): string {
+  const { year, month, day } = at instanceof CalendarDate ? at : wallTimeOf(at).date;
+  const [first, second] = t.localeName === 'en' ? [month, day] : [day, month];
+  return `${twoDigits(first)}/${twoDigits(second)}/${year}`;
+}
+
+/** `shortDate`, a space, then `hm`. */
+export function shortDateTime(t: AppLocalizations, at: ShownTime): string {
+  return `${shortDate(t, at)} ${hm(at)}`;
+}
+
+/** Hour and minute on a 24-hour clock. */
+export function hm(at: ShownTime): string {
+  const { hour, minute } = wallTimeOf(at);
+  return `${twoDigits(hour)}:${twoDigits(minute)}`;
+}
+
+const everyDay = 127;
+const mondayToFriday = 31;
+const mondayToSaturday = 63;
+
+const dayNames = [
+  { es: 'Lun', en: 'Mon' },
+  { es: 'Mar', en: 'Tue' },
+  { es: 'Mié', en: 'Wed' },
+  { es: 'Jue', en: 'Thu' },
+  { es: 'Vie', en: 'Fri' },
+  { es: 'Sáb', en: 'Sat' },
+  { es: 'Dom', en: 'Sun' },
+] as const;
+
+/** The days of a work schedule, from a mask whose bit 0 is Monday and bit 6 Sunday. */
+export function workDaysLabel(t: AppLocalizations, mask: number): string {
+  if (mask === everyDay) return choose({ es: 'Todos los días', en: 'Every day' }, t);
+  if (mask === mondayToFriday) return choose({ es: 'Lunes a viernes', en: 'Monday to Friday' }, t);
+  if (mask === mondayToSaturday) {
+    return choose({ es: 'Lunes a sábado', en: 'Monday to Saturday' }, t);
+  }
+  return dayNames
+    .filter((_, bit) => (mask & (1 << bit)) !== 0)
+    .map((names) => choose(names, t))
+    .join(', ');
+}
+
+/** The size of a clock difference in milliseconds, sign dropped: "59 min", "1 h 1 min". */
+export function skewText(durationMs: number): string {
+  const minutes = Math.abs(Math.trunc(durationMs / 60_000));
+  if (minutes < 60) return `${minutes} min`;
+  return `${Math.trunc(minutes / 60)} h ${minutes % 60} min`;
+}
