@@ -2,6 +2,7 @@ import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { failNext, receivedRequests, resetServer } from './controlClient';
 import { startDevServer, type DevServer } from './server';
 
 const NOW = Date.UTC(2026, 11, 21, 15, 30, 0, 250);
@@ -77,5 +78,32 @@ describe('stand-in server', () => {
     } finally {
       await other.close();
     }
+  });
+
+  describe('test control', () => {
+    it('fails the next matching requests as many times as asked, then answers again', async () => {
+      await failNext(server.url, { status: 503, retryAfter: '7', times: 2, path: 'api/v1/time' });
+      expect((await get('api/v1/branding/ejemplo')).status).toBe(200);
+      const failed = await get('api/v1/time');
+      expect([failed.status, failed.headers.get('retry-after')]).toEqual([503, '7']);
+      expect((await get('api/v1/time')).status).toBe(503);
+      expect((await get('api/v1/time')).status).toBe(200);
+    });
+
+    it('drops the connection', async () => {
+      await failNext(server.url, { drop: true });
+      await expect(get('api/v1/time')).rejects.toThrow();
+    });
+
+    it('logs what arrived, not its own requests, and resets faults, log and state', async () => {
+      await get('api/v1/time');
+      expect((await receivedRequests(server.url)).map((r) => r.path)).toEqual(['api/v1/time']);
+      server.state.company.code = 'changed';
+      await failNext(server.url, { status: 500 });
+      await resetServer(server.url);
+      expect(await receivedRequests(server.url)).toEqual([]);
+      expect(server.state.company.code).toBe('ejemplo');
+      expect((await get('api/v1/time')).status).toBe(200);
+    });
   });
 });

@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { DevControl, type Fault } from './control';
 import { routes } from './handlers';
 import { problem, type DevResponse } from './http';
 import { Router } from './router';
@@ -22,6 +23,8 @@ export interface DevServer {
   readonly url: string;
   readonly port: number;
   readonly state: DevState;
+  /** The test control, also reached over HTTP under "__control/". */
+  readonly control: DevControl;
   close(): Promise<void>;
 }
 
@@ -50,6 +53,37 @@ async function readBody(request: IncomingMessage): Promise<unknown> {
   }
 }
 
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Answers as the fault says; false when the request is to be answered normally. */
+async function applyFault(fault: Fault, request: IncomingMessage, response: ServerResponse) {
+  if (fault.delayMs) await wait(fault.delayMs);
+  if (fault.drop) {
+    request.socket.destroy();
+    return true;
+  }
+  const headers: Record<string, string> = {
+    ...fault.headers,
+    ...(fault.retryAfter === undefined ? {} : { 'Retry-After': fault.retryAfter }),
+  };
+  if (fault.stall) {
+    response.writeHead(fault.status ?? 200, { 'Content-Type': 'application/json', ...headers });
+    response.write('{"partial":');
+    return true;
+  }
+  if (fault.status === undefined) return false;
+  if (typeof fault.body === 'string') {
+    response.writeHead(fault.status, { 'Content-Type': 'text/html', ...headers }).end(fault.body);
+    return true;
+  }
+  send(response, {
+    status: fault.status,
+    headers,
+    body: fault.body ?? { error: 'injected', message: `Respuesta ${fault.status} de prueba.` },
+  });
+  return true;
+}
+
 function send(response: ServerResponse, answer: DevResponse): void {
   const headers: Record<string, string> = { ...ISOLATION_HEADERS, ...answer.headers };
   if (answer.body === undefined) {
@@ -64,15 +98,24 @@ function send(response: ServerResponse, answer: DevResponse): void {
 export function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const state = options.state ?? loadState();
   const now = options.now ?? Date.now;
+  const control = new DevControl(() => Object.assign(state, loadState()));
   const router = new Router(routes);
+  const controlRouter = new Router(control.routes);
 
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const url = new URL(request.url ?? '/', 'http://stand-in');
     const path = url.pathname.replace(/^\/+/, '');
     const method = request.method ?? 'GET';
-    const found = router.match(method, path);
+    const isControl = path.startsWith('__control/');
+    const isApi = path.startsWith('api/') || path.startsWith('connect/');
+    const body = isControl || isApi ? await readBody(request) : null;
+    // Faults apply to any API path, so that a test can script operations the server lacks.
+    if (isApi) {
+      const fault = control.arrived({ method, path, headers: request.headers, body });
+      if (fault && (await applyFault(fault, request, response))) return;
+    }
+    const found = (isControl ? controlRouter : router).match(method, path);
     if ('handler' in found) {
-      const body = await readBody(request);
       const answer = await found.handler(
         {
           method,
@@ -94,7 +137,6 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
       });
       return;
     }
-    const isApi = path.startsWith('api/') || path.startsWith('connect/');
     if (
       !isApi &&
       options.webRoot &&
@@ -129,6 +171,7 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
         url: `http://${address}:${port}/`,
         port,
         state,
+        control,
         close: () =>
           new Promise<void>((done, fail) => {
             server.close((error) => (error ? fail(error) : done()));

@@ -13,15 +13,64 @@ export interface Branding {
   readonly onAccentColor: string | null;
 }
 
+export interface Company {
+  code: string;
+  branding: Branding;
+  readonly language: string;
+  readonly formal: boolean;
+  readonly utcOffsetMinutes: number;
+  dataSetId: string;
+  readonly appLockMinutes: number;
+}
+
 export interface Employee {
   readonly id: string;
   readonly employeeNumber: string;
   readonly fullName: string;
-  readonly password: string;
+  password: string;
   readonly role: 'Employee' | 'Supervisor';
   readonly supervisorId: string | null;
   readonly shiftId: string;
   readonly placeId: string;
+  readonly companyCode: string;
+  preferredLanguage: string | null;
+  /** The next sign-in must choose a new password. */
+  mustChangePassword?: boolean;
+  /** A former employee whose access ended, with the text the server gives. */
+  accessEndedMessage?: string;
+}
+
+/** One signed-in phone or browser of an employee. */
+export interface Session {
+  readonly id: string;
+  readonly employeeId: string;
+  readonly device: string | null;
+  readonly createdAt: number;
+  lastSeenAt: number;
+  accessToken: string;
+  accessExpiresAt: number;
+  refreshToken: string;
+  /** Another phone signed in with the same employee. */
+  replaced: boolean;
+  ended: boolean;
+}
+
+export interface Device {
+  readonly id: string;
+  readonly employeeId: string;
+  readonly platform: string;
+  readonly model: string | null;
+  readonly installId: string;
+  displayName: string | null;
+  retired: boolean;
+}
+
+/** A punch the server accepted. */
+export interface ReceivedPunch {
+  readonly clientId: string;
+  readonly deviceId: string;
+  readonly employeeId: string;
+  readonly body: Readonly<Record<string, unknown>>;
 }
 
 export interface Shift {
@@ -47,10 +96,22 @@ export interface Place {
 
 /** The stand-in server's whole state: the fixtures, merged and copied fresh for each server. */
 export interface DevState {
-  company: { code: string; branding: Branding };
+  company: Company;
+  /** The test company that the demo profile signs in to. */
+  demoCompany: Company;
   employees: Employee[];
   shifts: Shift[];
   places: Place[];
+  tokenLifetimeSeconds: number;
+  sessions: Session[];
+  devices: Device[];
+  punches: ReceivedPunch[];
+  /** Everything else the phone uploads, by operation. */
+  uploads: Record<string, unknown[]>;
+  appVersion: { latestVersion: string; minimumVersion: string; storeUrl: string };
+  maintenance: Record<string, unknown>;
+  pushTokens: Record<string, unknown>[];
+  unreadByLink: { total: number; byLink: Record<string, number> };
 }
 
 const FIXTURES = join(__dirname, 'fixtures');

@@ -1,4 +1,5 @@
-import { DeviceSecureStorage, type SecureStorage } from './secureStorage';
+import type { SecureStorage } from './secureStorage';
+import { DeviceSecureStorage } from './secureStorageDevice';
 
 export function createSecureStorage(): SecureStorage {
   return new DeviceSecureStorage();

@@ -1,0 +1,92 @@
+import type { IncomingHttpHeaders } from 'node:http';
+
+import { json, type DevResponse, type Route } from './http';
+
+/** How the next answers fail. Without status, drop or stall the request is answered normally. */
+export interface Fault {
+  /** Answer with this status instead. */
+  readonly status?: number;
+  /** The body of that answer as JSON, or a text sent as it is; a small error object when absent. */
+  readonly body?: unknown;
+  /** Wait this long before answering (or failing). */
+  readonly delayMs?: number;
+  /** Sent as the Retry-After header of the answer. */
+  readonly retryAfter?: string;
+  /** Further headers of the answer, such as "Location" of a redirect. */
+  readonly headers?: Readonly<Record<string, string>>;
+  /** Close the connection without answering. */
+  readonly drop?: boolean;
+  /** Send the status and the start of a body, then nothing more. */
+  readonly stall?: boolean;
+  /** Only requests to this path (without the leading slash). */
+  readonly path?: string;
+  /** How many requests it applies to; 1 when absent. */
+  readonly times?: number;
+}
+
+export interface ReceivedRequest {
+  readonly method: string;
+  readonly path: string;
+  readonly headers: IncomingHttpHeaders;
+  readonly body: unknown;
+}
+
+interface PlannedFault extends Fault {
+  left: number;
+}
+
+/**
+ * The stand-in server's test control: faults for the next answers and the log of what arrived.
+ * Reached over HTTP under "__control/", which is never logged and never fails.
+ */
+export class DevControl {
+  private faults: PlannedFault[] = [];
+  readonly received: ReceivedRequest[] = [];
+
+  constructor(private readonly resetState: () => void) {}
+
+  failNext(fault: Fault): void {
+    this.faults.push({ ...fault, left: fault.times ?? 1 });
+  }
+
+  /** Forgets faults and the log and brings the state back to the fixtures. */
+  reset(): void {
+    this.faults = [];
+    this.received.length = 0;
+    this.resetState();
+  }
+
+  /** Logs a request and answers the fault it meets, if any. */
+  arrived(request: ReceivedRequest): Fault | null {
+    this.received.push(request);
+    const fault = this.faults.find((f) => f.path === undefined || f.path === request.path);
+    if (!fault) return null;
+    fault.left -= 1;
+    if (fault.left <= 0) this.faults.splice(this.faults.indexOf(fault), 1);
+    return fault;
+  }
+
+  readonly routes: readonly Route[] = [
+    {
+      method: 'POST',
+      path: '__control/fail-next',
+      handler: ({ body }) => {
+        this.failNext((body ?? {}) as Fault);
+        return { status: 204 };
+      },
+    },
+    {
+      method: 'POST',
+      path: '__control/reset',
+      handler: (): DevResponse => {
+        this.reset();
+        return { status: 204 };
+      },
+    },
+    {
+      method: 'GET',
+      path: '__control/requests',
+      handler: () => json(this.received),
+    },
+  ];
+}

@@ -1,0 +1,26 @@
+import type { Fault, ReceivedRequest } from './control';
+
+/** Tests drive the stand-in server's control interface with these, over HTTP. */
+async function post(baseUrl: string, path: string, body: unknown): Promise<void> {
+  const answer = await fetch(new URL(path, baseUrl), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!answer.ok) throw new Error(`${path} answered ${answer.status}`);
+}
+
+/** Makes the next matching requests fail as the fault says. */
+export function failNext(baseUrl: string, fault: Fault): Promise<void> {
+  return post(baseUrl, '__control/fail-next', fault);
+}
+
+/** Forgets faults and received requests and brings the state back to the fixtures. */
+export function resetServer(baseUrl: string): Promise<void> {
+  return post(baseUrl, '__control/reset', {});
+}
+
+/** The requests the server received since it started or was reset, oldest first. */
+export async function receivedRequests(baseUrl: string): Promise<ReceivedRequest[]> {
+  return (await fetch(new URL('__control/requests', baseUrl))).json() as Promise<ReceivedRequest[]>;
+}

@@ -1,0 +1,75 @@
+import { authed } from '../auth';
+import { json, problem, type Route } from '../http';
+import type { DevState, Employee } from '../state';
+
+function companyOf(state: DevState, employee: Employee) {
+  return employee.companyCode === state.demoCompany.code ? state.demoCompany : state.company;
+}
+
+/** The signed-in employee with the company's configuration, as "api/v1/me" answers it. */
+export function meJson(state: DevState, employee: Employee): Record<string, unknown> {
+  const company = companyOf(state, employee);
+  return {
+    id: employee.id,
+    fullName: employee.fullName,
+    employeeNumber: employee.employeeNumber,
+    role: employee.role,
+    branding: company.branding,
+    preferredLanguage: employee.preferredLanguage,
+    companyLanguage: company.language,
+    formal: company.formal,
+    appLockMinutes: company.appLockMinutes,
+    utcOffsetMinutes: company.utcOffsetMinutes,
+    dataSetId: company.dataSetId,
+    leadsTeam: employee.role === 'Supervisor',
+    testCompany: company === state.demoCompany,
+  };
+}
+
+const LANGUAGES = new Set(['es', 'en']);
+
+export const meRoutes: readonly Route[] = [
+  {
+    method: 'GET',
+    path: 'api/v1/me',
+    handler: authed((_request, { state }, { employee }) => json(meJson(state, employee))),
+  },
+  {
+    method: 'PUT',
+    path: 'api/v1/me/language',
+    handler: authed(({ body }, _context, { employee }) => {
+      const language = (body as { language?: unknown } | null)?.language;
+      if (typeof language !== 'string' || !LANGUAGES.has(language)) {
+        return problem(422, 'invalid_language', 'Idioma no válido.');
+      }
+      employee.preferredLanguage = language;
+      return { status: 204 };
+    }),
+  },
+  {
+    method: 'GET',
+    path: 'api/v1/me/password',
+    handler: authed(() =>
+      json({ changedAt: null, expiresAt: null, mustChange: false, policy: { minLength: 8 } }),
+    ),
+  },
+  {
+    method: 'PUT',
+    path: 'api/v1/me/password',
+    handler: authed(({ body }, _context, { employee }) => {
+      const { currentPassword, newPassword } = (body ?? {}) as Record<string, unknown>;
+      if (currentPassword !== employee.password) {
+        return problem(400, 'wrong_password', 'La contraseña actual no es correcta.');
+      }
+      if (typeof newPassword !== 'string' || newPassword.length < 8) {
+        return problem(
+          422,
+          'weak_password',
+          'La nueva contraseña debe tener al menos 8 caracteres.',
+        );
+      }
+      employee.password = newPassword;
+      return { status: 204 };
+    }),
+  },
+];

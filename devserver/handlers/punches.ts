@@ -1,0 +1,119 @@
+import { authed, type Caller } from '../auth';
+import { json, problem, type DevResponse, type Handler, type Route } from '../http';
+import type { DevState } from '../state';
+
+type Body = Readonly<Record<string, unknown>>;
+
+function itemsOf(body: unknown, key: string): Body[] {
+  const items = (body as Body | null)?.[key];
+  return Array.isArray(items) ? (items as Body[]) : [];
+}
+
+function clientIdOf(item: Body): string {
+  return String(item.clientId ?? '').toLowerCase();
+}
+
+/** Why a device may not upload own punches, or null. */
+function deviceRefusal(state: DevState, deviceId: unknown, { employee }: Caller): string | null {
+  const device = state.devices.find((d) => d.id === deviceId && d.employeeId === employee.id);
+  if (!device) return 'telefono_desconocido';
+  return device.retired ? 'telefono_reemplazado' : null;
+}
+
+/** Keeps what arrived under the operation's name. */
+function keep(state: DevState, name: string, value: unknown): void {
+  (state.uploads[name] ??= []).push(value);
+}
+
+/** An upload that is only kept; its answer is empty. */
+function stored(name: string): Handler {
+  return authed(({ body, params }, { state }) => {
+    keep(state, name, { ...params, body });
+    return { status: 204 };
+  });
+}
+
+/** An upload of records that each get a result by their client id. */
+function acceptedEach(name: string, key: string): Handler {
+  return authed(({ body, params }, { state }) => {
+    keep(state, name, { ...params, body });
+    return json({
+      results: itemsOf(body, key).map((item) => ({
+        clientId: clientIdOf(item),
+        result: 'accepted',
+      })),
+    });
+  });
+}
+
+function uploadOwnPunches(state: DevState, body: unknown, caller: Caller): DevResponse {
+  const deviceId = (body as Body | null)?.deviceId;
+  const refused = deviceRefusal(state, deviceId, caller);
+  const results = itemsOf(body, 'punches').map((item) => {
+    const clientId = clientIdOf(item);
+    if (refused) return { clientId, result: 'rejected', reason: refused };
+    if (state.punches.some((p) => p.clientId === clientId)) {
+      return { clientId, result: 'duplicate' };
+    }
+    state.punches.push({
+      clientId,
+      deviceId: String(deviceId),
+      employeeId: caller.employee.id,
+      body: item,
+    });
+    return { clientId, result: 'accepted' };
+  });
+  return json({ results });
+}
+
+export const punchRoutes: readonly Route[] = [
+  {
+    method: 'POST',
+    path: 'api/v1/punches/batch',
+    handler: authed(({ body }, { state }, caller) => uploadOwnPunches(state, body, caller)),
+  },
+  {
+    method: 'POST',
+    path: 'api/v1/punches/confirmations',
+    handler: authed(({ body }, { state }) =>
+      json(
+        itemsOf(body, 'items').map((item) => {
+          const clientId = clientIdOf(item);
+          const known = state.punches.some((p) => p.clientId === clientId);
+          return { clientId, result: known ? 'ok' : 'unknown' };
+        }),
+      ),
+    ),
+  },
+  {
+    method: 'POST',
+    path: 'api/v1/punches/undo',
+    handler: authed(({ body }, { state }) => {
+      const clientId = clientIdOf((body ?? {}) as Body);
+      if (!state.punches.some((p) => p.clientId === clientId)) {
+        return problem(409, 'punch_not_received', 'Esa checada todavía no llega al servidor.');
+      }
+      keep(state, 'undos', body);
+      return json({ status: 'Pending' });
+    }),
+  },
+  { method: 'POST', path: 'api/v1/punches/photos', handler: stored('punchPhotos') },
+  {
+    method: 'POST',
+    path: 'api/v1/checkpoints/:id/punches',
+    handler: acceptedEach('checkpointPunches', 'punches'),
+  },
+  { method: 'POST', path: 'api/v1/checkpoints/:id/photos', handler: stored('checkpointPhotos') },
+  { method: 'POST', path: 'api/v1/checkpoints/:id/events', handler: stored('checkpointEvents') },
+  {
+    method: 'POST',
+    path: 'api/v1/crews/:id/punches',
+    handler: acceptedEach('crewPunches', 'punches'),
+  },
+  { method: 'POST', path: 'api/v1/crews/:id/marks', handler: acceptedEach('crewMarks', 'items') },
+  { method: 'POST', path: 'api/v1/crews/:id/photos', handler: stored('crewPhotos') },
+  { method: 'POST', path: 'api/v1/app/offline-gaps', handler: stored('offlineGaps') },
+  { method: 'POST', path: 'api/v1/app/errors', handler: stored('errors') },
+  { method: 'POST', path: 'api/v1/app/phone-sync', handler: stored('phoneSync') },
+  { method: 'POST', path: 'api/v1/me/visits/:id/:step', handler: stored('visitActions') },
+];

@@ -1,0 +1,110 @@
+import { newToken } from '../auth';
+import { json, type DevContext, type DevResponse, type Route } from '../http';
+import type { Employee, Session } from '../state';
+
+type Form = Readonly<Record<string, string | undefined>>;
+
+/** The token server's own refusal: its texts are generic and the app shows its own instead. */
+function invalidGrant(description: string): DevResponse {
+  return json(
+    {
+      error: 'invalid_grant',
+      error_description: description,
+      error_uri: 'https://documentation.openiddict.com/errors/ID2024',
+    },
+    400,
+  );
+}
+
+function refusal(error: string, description: string): DevResponse {
+  return json({ error, error_description: description }, 400);
+}
+
+function tokenAnswer(session: Session, context: DevContext): DevResponse {
+  const lifetime = context.state.tokenLifetimeSeconds;
+  session.accessToken = newToken();
+  session.refreshToken = newToken();
+  session.accessExpiresAt = context.now() + lifetime * 1000;
+  return json({
+    access_token: session.accessToken,
+    refresh_token: session.refreshToken,
+    token_type: 'Bearer',
+    expires_in: lifetime,
+  });
+}
+
+/** Why an employee may not have a session now, or null. */
+function sessionRefusal(employee: Employee): DevResponse | null {
+  if (employee.accessEndedMessage) {
+    return refusal('former_access_ended', employee.accessEndedMessage);
+  }
+  if (employee.mustChangePassword) {
+    return refusal('password_change_required', 'Tu contraseña venció: elige una nueva.');
+  }
+  return null;
+}
+
+function passwordGrant(form: Form, context: DevContext): DevResponse {
+  const { state } = context;
+  // The demo profile signs in only to the test company, the normal profile never does.
+  const company = form.demo === '1' ? state.demoCompany : state.company;
+  const employee = state.employees.find(
+    (e) =>
+      e.companyCode === company.code &&
+      company.code === form.empresa?.trim().toLowerCase() &&
+      e.employeeNumber === form.username?.trim(),
+  );
+  if (!employee || employee.password !== form.password) {
+    return invalidGrant('The username/password couple is invalid.');
+  }
+  if (form.new_password) {
+    employee.password = form.new_password;
+    employee.mustChangePassword = false;
+  }
+  const refused = sessionRefusal(employee);
+  if (refused) return refused;
+  // One phone per employee: earlier sessions learn that another phone took over.
+  for (const other of state.sessions) {
+    if (other.employeeId === employee.id && !other.ended) other.replaced = true;
+  }
+  const session: Session = {
+    id: newToken(),
+    employeeId: employee.id,
+    device: form.device ?? null,
+    createdAt: context.now(),
+    lastSeenAt: context.now(),
+    accessToken: '',
+    accessExpiresAt: 0,
+    refreshToken: '',
+    replaced: false,
+    ended: false,
+  };
+  state.sessions.push(session);
+  return tokenAnswer(session, context);
+}
+
+function refreshGrant(form: Form, context: DevContext): DevResponse {
+  const { state } = context;
+  const session = state.sessions.find((s) => s.refreshToken === form.refresh_token && !s.ended);
+  if (!form.refresh_token || !session) {
+    return invalidGrant('The specified refresh token is invalid.');
+  }
+  if (session.replaced) return refusal('session_replaced', 'Tu sesión se abrió en otro teléfono.');
+  const employee = state.employees.find((e) => e.id === session.employeeId);
+  if (!employee) return invalidGrant('The specified refresh token is invalid.');
+  return sessionRefusal(employee) ?? tokenAnswer(session, context);
+}
+
+export const tokenRoutes: readonly Route[] = [
+  {
+    method: 'POST',
+    path: 'connect/token',
+    handler: ({ body }, context) => {
+      const form = (body ?? {}) as Form;
+      if (form.client_id !== 'tolvek-movil') return refusal('invalid_client', 'Unknown client.');
+      if (form.grant_type === 'password') return passwordGrant(form, context);
+      if (form.grant_type === 'refresh_token') return refreshGrant(form, context);
+      return refusal('unsupported_grant_type', 'Unsupported grant type.');
+    },
+  },
+];

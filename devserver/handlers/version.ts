@@ -1,0 +1,51 @@
+import { authed } from '../auth';
+import { json, problem, type Route } from '../http';
+
+/** Compares dotted version numbers: negative when a is older than b. */
+function compareVersions(a: string, b: string): number {
+  const [x, y] = [a, b].map((v) => v.split('.').map((part) => Number.parseInt(part, 10) || 0));
+  for (let i = 0; i < Math.max(x.length, y.length); i++) {
+    const difference = (x[i] ?? 0) - (y[i] ?? 0);
+    if (difference !== 0) return difference;
+  }
+  return 0;
+}
+
+export const versionRoutes: readonly Route[] = [
+  {
+    method: 'GET',
+    path: 'api/v1/app/version',
+    handler: ({ query }, { state }) => {
+      const version = query.get('version');
+      if (query.get('platform') !== 'android' || !version) {
+        return problem(400, 'invalid_query', 'Faltan la plataforma o la versión.');
+      }
+      const { latestVersion, minimumVersion, storeUrl } = state.appVersion;
+      const status =
+        compareVersions(version, minimumVersion) < 0
+          ? 'UpdateRequired'
+          : compareVersions(version, latestVersion) < 0
+            ? 'UpdateAvailable'
+            : 'Current';
+      return json({ status, latestVersion, storeUrl });
+    },
+  },
+  {
+    method: 'GET',
+    path: 'api/v1/status/maintenance',
+    handler: (_request, { state }) => json(state.maintenance),
+  },
+  {
+    method: 'PUT',
+    path: 'api/v1/me/push-token',
+    handler: authed(({ body }, { state }, { employee }) => {
+      state.pushTokens.push({ employeeId: employee.id, ...(body as object) });
+      return { status: 204 };
+    }),
+  },
+  {
+    method: 'GET',
+    path: 'api/v1/notifications/unread-by-link',
+    handler: authed((_request, { state }) => json(state.unreadByLink)),
+  },
+];

@@ -1,0 +1,56 @@
+import { TokenStore } from '../auth/TokenStore';
+import { ManualClock } from '../platform/clock';
+import { WebCryptoRandom } from '../platform/random';
+import { MemorySecureStorage } from '../platform/secureStorage';
+import { ApiClient, type ApiClientOptions } from './ApiClient';
+import { ServerChoice } from './ServerChoice';
+import type { ApiTimeouts } from './timeouts';
+
+// The build-time address list is read through Expo's environment module, which plain Node
+// cannot load; tests give their addresses to `ServerChoice` directly.
+jest.mock('./buildServers', () => ({ buildServerText: () => '' }));
+
+/** Short waits, so that tests of time-outs run in well under a second. */
+export const testTimeouts: ApiTimeouts = {
+  requestMs: 400,
+  largeRequestMs: 1_200,
+  bodyIdleMs: 300,
+  endSessionMs: 300,
+};
+
+export const ana = { company: 'ejemplo', user: '1001', password: 'Sample#Ana2026' } as const;
+
+export interface TestClient {
+  readonly api: ApiClient;
+  readonly tokens: TokenStore;
+  readonly storage: MemorySecureStorage;
+  readonly clock: ManualClock;
+  readonly servers: ServerChoice;
+}
+
+/** A real client over real HTTP with in-memory storage; the clock starts at the real time. */
+export function testClient(
+  bases: readonly string[],
+  options: Partial<ApiClientOptions> & { readonly demo?: boolean; language?: 'es' | 'en' } = {},
+): TestClient {
+  const storage = new MemorySecureStorage();
+  const clock = new ManualClock(Date.now());
+  const tokens = new TokenStore({
+    storage,
+    demo: options.demo,
+    clock,
+    random: new WebCryptoRandom(),
+    report: () => undefined,
+  });
+  const servers = new ServerChoice(bases);
+  const api = new ApiClient({
+    tokens,
+    servers,
+    clock,
+    language: () => options.language ?? 'es',
+    locale: { languageTag: () => 'es-MX' },
+    timeouts: testTimeouts,
+    ...options,
+  });
+  return { api, tokens, storage, clock, servers };
+}

@@ -1,0 +1,16 @@
+import { AppLock } from './AppLock';
+
+const NOW = Date.UTC(2026, 2, 1, 12, 0);
+const MINUTE = 60_000;
+
+describe('AppLock.shouldLock', () => {
+  it.each([
+    ['no time away is known', null, 30, true],
+    ['29:59 away of 30 minutes', NOW - 30 * MINUTE + 1_000, 30, false],
+    ['exactly 30 minutes away', NOW - 30 * MINUTE, 30, true],
+    ['the clock went back a second', NOW + 1_000, 30, true],
+    ['a lock after 0 minutes', NOW, 0, true],
+  ])('%s: %s', (_case, leftAt, minutes, locks) => {
+    expect(AppLock.shouldLock(leftAt, minutes, NOW)).toBe(locks);
+  });
+});

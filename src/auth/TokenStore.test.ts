@@ -1,0 +1,229 @@
+import { Branding } from '../api/records/account';
+import minimalMe from '../api/records/fixtures/me-minimal.json';
+import { Me } from '../api/records/Me';
+import { ManualClock } from '../platform/clock';
+import { MemorySecureRandom } from '../platform/random';
+import { MemorySecureStorage } from '../platform/secureStorage';
+import { TokenStore } from './TokenStore';
+
+const NOW = Date.UTC(2026, 0, 5, 15, 0);
+const me = Me.fromJson(minimalMe);
+const branding = Branding.fromJson(minimalMe.branding);
+/** Keys that other parts of the app keep in the same storage. */
+const OTHERS = { llave_base_local: 'db-key', perfil_activo: 'demo', 'display_key:d1': 'k' };
+
+function store(storage: MemorySecureStorage, demo = false, report = jest.fn()) {
+  return new TokenStore({
+    storage,
+    demo,
+    clock: new ManualClock(NOW),
+    random: new MemorySecureRandom(),
+    report,
+  });
+}
+
+async function signedIn(tokens: TokenStore): Promise<void> {
+  await tokens.saveLoginLanguage('en', { chosen: true });
+  await tokens.saveTokens({ access_token: 'a1', refresh_token: 'r1', expires_in: 3600 });
+  await tokens.saveMe(me, 'ejemplo');
+  await tokens.saveCompanyBranding(branding);
+  await tokens.rememberLogin('1001', 'Secreta#1');
+  await tokens.saveReplaced('Tu sesión se abrió en otro teléfono');
+  await tokens.saveLeftAt(NOW - 60_000);
+  await tokens.saveThemeMode('dark');
+  await tokens.setStreakHidden(true);
+  await tokens.enableFingerprintLogin('Secreta#1');
+}
+
+const SESSION_KEYS = [
+  'access_token',
+  'refresh_token',
+  'expires_at',
+  'me',
+  'verificador_contrasena',
+  'sesion_reemplazada',
+  'salio_de_la_app',
+];
+const KEPT_KEYS = [
+  'empresa',
+  'branding_empresa',
+  'ultimo_usuario',
+  'idioma_entrada',
+  'apariencia',
+  'racha_oculta',
+  'contrasena_para_huella',
+  'huella_activa',
+  'huella_preguntada',
+];
+
+describe('TokenStore', () => {
+  it.each([
+    [false, ''],
+    [true, 'demo.'],
+  ])('keeps the session under its keys (demo %s)', async (demo, prefix) => {
+    const storage = new MemorySecureStorage(OTHERS);
+    await signedIn(store(storage, demo));
+    const expected = [...SESSION_KEYS, ...KEPT_KEYS].map((key) => prefix + key);
+    expect(storage.keys().sort()).toEqual([...Object.keys(OTHERS), ...expected].sort());
+    expect(await storage.read(`${prefix}expires_at`)).toBe('2026-01-05T16:00:00.000Z');
+    expect(await storage.read(`${prefix}verificador_contrasena`)).toMatch(
+      /^[A-Za-z0-9+/=]+\.[A-Za-z0-9+/=]{44}$/,
+    );
+  });
+
+  it('reads back what it kept, without unlocking the phone', async () => {
+    const storage = new MemorySecureStorage();
+    await signedIn(store(storage));
+    const loaded = store(storage);
+    await loaded.load();
+    expect(loaded).toMatchObject({
+      accessToken: 'a1',
+      refreshToken: 'r1',
+      expiresAt: NOW + 3_600_000,
+      company: 'ejemplo',
+      lastUser: '1001',
+      fingerprintOn: true,
+      fingerprintAsked: true,
+      replacedMessage: 'Tu sesión se abrió en otro teléfono',
+      streakHidden: true,
+      leftAt: NOW - 60_000,
+      themeMode: 'dark',
+    });
+    expect(loaded.me?.toJson()).toEqual(me.toJson());
+    expect(loaded.branding?.toJson()).toEqual(branding.toJson());
+  });
+
+  it('signs out locally and keeps the device preferences', async () => {
+    const storage = new MemorySecureStorage(OTHERS);
+    const tokens = store(storage);
+    await signedIn(tokens);
+    await tokens.clear();
+    expect(tokens).toMatchObject({
+      accessToken: null,
+      me: null,
+      replacedMessage: null,
+      leftAt: null,
+    });
+    expect(storage.keys().sort()).toEqual([...Object.keys(OTHERS), ...KEPT_KEYS].sort());
+  });
+
+  it('forgets only the session when a session entry cannot be read', async () => {
+    const storage = new MemorySecureStorage(OTHERS);
+    await signedIn(store(storage));
+    storage.unreadable.add('me');
+    const report = jest.fn();
+    const loaded = store(storage, false, report);
+    await loaded.load();
+    expect(report).toHaveBeenCalledTimes(1);
+    expect(loaded).toMatchObject({
+      accessToken: null,
+      refreshToken: null,
+      me: null,
+      lastUser: '1001',
+    });
+    expect(storage.keys()).toEqual(expect.arrayContaining([...Object.keys(OTHERS), ...KEPT_KEYS]));
+    expect(storage.keys()).not.toContain('access_token');
+  });
+
+  it('loses only the one preference that cannot be read', async () => {
+    const storage = new MemorySecureStorage();
+    await signedIn(store(storage));
+    await storage.write('branding_empresa', '{not json');
+    const loaded = store(storage);
+    await loaded.load();
+    expect(loaded).toMatchObject({ branding: null, accessToken: 'a1', company: 'ejemplo' });
+  });
+
+  it('never fails to load, even when the storage refuses everything', async () => {
+    const storage = new MemorySecureStorage(OTHERS);
+    storage.failure = new Error('keystore locked');
+    const loaded = store(storage);
+    await expect(loaded.load()).resolves.toBeUndefined();
+    expect(loaded.accessToken).toBeNull();
+    storage.failure = null;
+    expect(storage.keys()).toEqual(Object.keys(OTHERS));
+  });
+
+  it('keeps the phone-lock password behind the phone lock', async () => {
+    const storage = new MemorySecureStorage();
+    const tokens = store(storage);
+    await tokens.enableFingerprintLogin('Secreta#1');
+    expect(storage.needsPhoneLock('contrasena_para_huella')).toBe(true);
+    expect(await tokens.fingerprintPassword('Confirma que eres tú')).toBe('Secreta#1');
+    storage.phoneLockConfirms = false;
+    await expect(tokens.fingerprintPassword()).rejects.toThrow();
+    // A password change follows, still behind the lock.
+    storage.phoneLockConfirms = true;
+    await tokens.rememberPassword('Nueva#2');
+    expect(await tokens.fingerprintPassword()).toBe('Nueva#2');
+    expect(storage.needsPhoneLock('contrasena_para_huella')).toBe(true);
+  });
+
+  it('turns phone-lock sign-in off for another user, not for the same one', async () => {
+    const tokens = store(new MemorySecureStorage());
+    await tokens.rememberLogin('Ana', 'x');
+    await tokens.enableFingerprintLogin('x');
+    await tokens.rememberLogin('ANA', 'x');
+    expect(tokens.fingerprintOn).toBe(true);
+    await tokens.rememberLogin('carlos', 'y');
+    expect(tokens).toMatchObject({ fingerprintOn: false, fingerprintAsked: false });
+    expect(await tokens.fingerprintPassword()).toBeNull();
+  });
+
+  it('renews the verifier with a new salt', async () => {
+    const storage = new MemorySecureStorage();
+    const tokens = store(storage);
+    await tokens.rememberPassword('Secreta#1');
+    const first = await storage.read('verificador_contrasena');
+    await tokens.rememberPassword('Secreta#1');
+    expect(await storage.read('verificador_contrasena')).not.toBe(first);
+    expect(await tokens.checkPassword('Secreta#1')).toBe(true);
+    expect(await tokens.checkPassword('otra')).toBe(false);
+    await storage.delete('verificador_contrasena');
+    expect(await tokens.checkPassword('Secreta#1')).toBeNull();
+  });
+
+  it('keeps the held refresh token when an answer brings none', async () => {
+    const tokens = store(new MemorySecureStorage());
+    await tokens.saveTokens({ access_token: 'a1', refresh_token: 'r1', expires_in: 60 });
+    await tokens.saveTokens({ access_token: 'a2', expires_in: 120 });
+    expect(tokens).toMatchObject({
+      accessToken: 'a2',
+      refreshToken: 'r1',
+      expiresAt: NOW + 120_000,
+    });
+    await expect(tokens.saveTokens({ expires_in: 1 })).rejects.toThrow();
+  });
+
+  it('adopts tokens stored by the other runtime only when they differ', async () => {
+    const storage = new MemorySecureStorage();
+    const foreground = store(storage);
+    await foreground.saveTokens({ access_token: 'a1', refresh_token: 'r1', expires_in: 60 });
+    expect(await foreground.reloadTokens()).toBe(false);
+    await store(storage).saveTokens({ access_token: 'a2', refresh_token: 'r2', expires_in: 600 });
+    expect(await foreground.reloadTokens()).toBe(true);
+    expect(foreground).toMatchObject({
+      accessToken: 'a2',
+      refreshToken: 'r2',
+      expiresAt: NOW + 600_000,
+    });
+  });
+
+  it('follows the preferred language of Me unless one was picked by hand', async () => {
+    const tokens = store(new MemorySecureStorage());
+    await tokens.saveMe(new Me({ ...me, preferredLanguage: 'en-US' }), 'ejemplo');
+    expect(tokens.loginLanguage).toBe('en');
+    await tokens.saveLoginLanguage('es', { chosen: true });
+    await tokens.saveMe(new Me({ ...me, preferredLanguage: 'en' }), 'ejemplo');
+    expect(tokens.loginLanguage).toBe('es');
+  });
+
+  it.each([
+    ['auto', 'auto'],
+    ['dark', 'dark'],
+    ['DARK', 'light'],
+    [null, 'light'],
+  ])('normalizes the appearance %j to %j', (mode, normalized) => {
+    expect(TokenStore.normalizeTheme(mode)).toBe(normalized);
+  });
+});

@@ -1,0 +1,325 @@
+import { JsonReader, kind, parseMoment, writeMoment } from '../api/json';
+import { Branding } from '../api/records/account';
+import { Me } from '../api/records/Me';
+import { ErrorReporter } from '../errors/ErrorReporter';
+import { normalizeLanguage, type LanguageCode } from '../l10n/language';
+import type { Clock } from '../platform/clock';
+import type { SecureRandom } from '../platform/random';
+import type { SecureEntryOptions, SecureStorage } from '../platform/secureStorage';
+import { makeVerifier, SALT_BYTES, verifyPassword } from './passwordVerifier';
+
+/** The secure-storage keys of one profile, before the profile's prefix. */
+const KEY = {
+  accessToken: 'access_token',
+  refreshToken: 'refresh_token',
+  expiresAt: 'expires_at',
+  me: 'me',
+  company: 'empresa',
+  branding: 'branding_empresa',
+  lastUser: 'ultimo_usuario',
+  fingerprintPassword: 'contrasena_para_huella',
+  /** Marks that the phone-lock password is kept, so that knowing it asks for no unlock. */
+  fingerprintOn: 'huella_activa',
+  fingerprintAsked: 'huella_preguntada',
+  verifier: 'verificador_contrasena',
+  replaced: 'sesion_reemplazada',
+  streakHidden: 'racha_oculta',
+  leftAt: 'salio_de_la_app',
+  loginLanguage: 'idioma_entrada',
+  themeMode: 'apariencia',
+} as const;
+
+/** The keys a local sign-out deletes. */
+const SESSION_KEYS = [
+  KEY.accessToken,
+  KEY.refreshToken,
+  KEY.expiresAt,
+  KEY.me,
+  KEY.verifier,
+  KEY.replaced,
+  KEY.leftAt,
+] as const;
+
+const DEMO_PREFIX = 'demo.';
+const PRESENT = '1';
+
+export type ThemeMode = 'auto' | 'dark' | 'light';
+
+export interface TokenStoreOptions {
+  readonly storage: SecureStorage;
+  /** The demo profile keeps its keys apart, under the prefix "demo.". */
+  readonly demo?: boolean;
+  readonly clock: Clock;
+  readonly random: SecureRandom;
+  /** Where failures to read the stored session go. */
+  readonly report?: (error: unknown) => void;
+}
+
+/** An entry that could not be read. */
+const UNREADABLE = Symbol('unreadable');
+
+/**
+ * One profile's session and device preferences in secure storage. Every entry is read on its
+ * own: one that cannot be read costs that entry (or, for the session's own entries, the
+ * session), never the rest of the storage.
+ */
+export class TokenStore {
+  readonly prefix: string;
+  accessToken: string | null = null;
+  refreshToken: string | null = null;
+  /** UTC epoch milliseconds. */
+  expiresAt: number | null = null;
+  me: Me | null = null;
+  company: string | null = null;
+  branding: Branding | null = null;
+  lastUser: string | null = null;
+  fingerprintOn = false;
+  fingerprintAsked = false;
+  replacedMessage: string | null = null;
+  streakHidden = false;
+  /** When the user left the application, UTC epoch milliseconds. */
+  leftAt: number | null = null;
+  loginLanguage: LanguageCode | null = null;
+  themeMode: ThemeMode = 'light';
+  /** The sign-in language was picked by hand and not yet given to the server. */
+  languageChosen = false;
+
+  private readonly storage: SecureStorage;
+  private readonly clock: Clock;
+  private readonly random: SecureRandom;
+  private readonly report: (error: unknown) => void;
+
+  constructor(options: TokenStoreOptions) {
+    this.storage = options.storage;
+    this.prefix = options.demo ? DEMO_PREFIX : '';
+    this.clock = options.clock;
+    this.random = options.random;
+    this.report = options.report ?? ((error) => void ErrorReporter.record(error));
+  }
+
+  static normalizeTheme(mode: string | null | undefined): ThemeMode {
+    return mode === 'auto' || mode === 'dark' ? mode : 'light';
+  }
+
+  /** Reads every entry; never fails. */
+  async load(): Promise<void> {
+    const access = await this.readEntry(KEY.accessToken, (text) => text);
+    const refresh = await this.readEntry(KEY.refreshToken, (text) => text);
+    const expires = await this.readEntry(KEY.expiresAt, parseMoment);
+    const me = await this.readEntry(KEY.me, (text) => Me.fromJson(JSON.parse(text)));
+    if ([access, refresh, expires, me].includes(UNREADABLE)) {
+      await this.forgetSession();
+    } else {
+      this.accessToken = access as string | null;
+      this.refreshToken = refresh as string | null;
+      this.expiresAt = expires as number | null;
+      this.me = me as Me | null;
+    }
+    this.company = readable(await this.readEntry(KEY.company, (text) => text));
+    this.branding = readable(
+      await this.readEntry(KEY.branding, (text) => Branding.fromJson(JSON.parse(text))),
+    );
+    this.lastUser = readable(await this.readEntry(KEY.lastUser, (text) => text));
+    this.fingerprintOn = await this.isPresent(KEY.fingerprintOn);
+    this.fingerprintAsked = await this.isPresent(KEY.fingerprintAsked);
+    this.replacedMessage = readable(await this.readEntry(KEY.replaced, (text) => text));
+    this.streakHidden = await this.isPresent(KEY.streakHidden);
+    this.leftAt = readable(await this.readEntry(KEY.leftAt, parseMoment));
+    this.loginLanguage = readable(await this.readEntry(KEY.loginLanguage, normalizeLanguage));
+    this.themeMode = TokenStore.normalizeTheme(
+      readable(await this.readEntry(KEY.themeMode, (text) => text)),
+    );
+  }
+
+  /** Local sign-out: the session goes; company, last user and preferences stay. */
+  async clear(): Promise<void> {
+    this.accessToken = null;
+    this.refreshToken = null;
+    this.expiresAt = null;
+    this.me = null;
+    this.replacedMessage = null;
+    this.leftAt = null;
+    for (const key of SESSION_KEYS) await this.storage.delete(this.key(key));
+  }
+
+  /** Keeps a token answer: "access_token", optional "refresh_token", "expires_in" seconds. */
+  async saveTokens(answer: unknown): Promise<void> {
+    const r = JsonReader.of(answer);
+    const access = r.req('access_token', kind.text);
+    const refresh = r.opt('refresh_token', kind.text) ?? this.refreshToken;
+    const expiresAt = this.clock.now() + r.req('expires_in', kind.number) * 1000;
+    this.accessToken = access;
+    this.refreshToken = refresh;
+    this.expiresAt = expiresAt;
+    await this.write(KEY.accessToken, access);
+    await this.writeOrDelete(KEY.refreshToken, refresh);
+    await this.write(KEY.expiresAt, writeMoment(expiresAt) as string);
+  }
+
+  /** Adopts tokens that the other runtime stored meanwhile; true when it did. */
+  async reloadTokens(): Promise<boolean> {
+    try {
+      const refresh = await this.read(KEY.refreshToken);
+      if (refresh === null || refresh === this.refreshToken) return false;
+      const access = await this.read(KEY.accessToken);
+      const expires = await this.read(KEY.expiresAt);
+      this.accessToken = access;
+      this.refreshToken = refresh;
+      this.expiresAt = expires === null ? null : parseMoment(expires);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  async saveMe(me: Me, company: string | null): Promise<void> {
+    this.me = me;
+    this.company = company;
+    await this.write(KEY.me, JSON.stringify(me.toJson()));
+    await this.writeOrDelete(KEY.company, company);
+    if (!this.languageChosen && normalizeLanguage(me.preferredLanguage) !== this.loginLanguage) {
+      await this.saveLoginLanguage(me.preferredLanguage);
+    }
+  }
+
+  async saveLoginLanguage(
+    language: string | null,
+    { chosen = false }: { readonly chosen?: boolean } = {},
+  ): Promise<void> {
+    this.loginLanguage = normalizeLanguage(language);
+    this.languageChosen = chosen;
+    await this.writeOrDelete(KEY.loginLanguage, this.loginLanguage);
+  }
+
+  async saveReplaced(message: string | null): Promise<void> {
+    this.replacedMessage = message;
+    await this.writeOrDelete(KEY.replaced, message);
+  }
+
+  async saveLeftAt(time: number | null): Promise<void> {
+    this.leftAt = time;
+    await this.writeOrDelete(KEY.leftAt, writeMoment(time));
+  }
+
+  async saveThemeMode(mode: string): Promise<void> {
+    this.themeMode = TokenStore.normalizeTheme(mode);
+    await this.write(KEY.themeMode, this.themeMode);
+  }
+
+  async saveCompanyBranding(branding: Branding | null): Promise<void> {
+    this.branding = branding;
+    await this.writeOrDelete(KEY.branding, branding && JSON.stringify(branding.toJson()));
+  }
+
+  async setStreakHidden(hidden: boolean): Promise<void> {
+    this.streakHidden = hidden;
+    await this.writeOrDelete(KEY.streakHidden, hidden ? PRESENT : null);
+  }
+
+  /** After a sign-in: another user loses phone-lock sign-in (and may be offered it again). */
+  async rememberLogin(user: string, password: string): Promise<void> {
+    if (this.lastUser !== null && this.lastUser.toLowerCase() !== user.toLowerCase()) {
+      await this.disableFingerprintLogin({ asked: false });
+    }
+    this.lastUser = user;
+    await this.write(KEY.lastUser, user);
+    await this.rememberPassword(password);
+  }
+
+  /** A new verifier with a new salt, and the phone-lock password when that sign-in is on. */
+  async rememberPassword(password: string): Promise<void> {
+    if (this.fingerprintOn) {
+      await this.write(KEY.fingerprintPassword, password, fingerprintEntry());
+    }
+    const verifier = await makeVerifier(password, this.random.bytes(SALT_BYTES));
+    await this.write(KEY.verifier, verifier);
+  }
+
+  /** Keeps the password for phone-lock sign-in; reading it back needs the phone's lock. */
+  async enableFingerprintLogin(password: string): Promise<void> {
+    await this.write(KEY.fingerprintPassword, password, fingerprintEntry());
+    await this.write(KEY.fingerprintOn, PRESENT);
+    await this.write(KEY.fingerprintAsked, PRESENT);
+    this.fingerprintOn = true;
+    this.fingerprintAsked = true;
+  }
+
+  async disableFingerprintLogin({
+    asked = true,
+  }: { readonly asked?: boolean } = {}): Promise<void> {
+    await this.storage.delete(this.key(KEY.fingerprintPassword), fingerprintEntry());
+    await this.storage.delete(this.key(KEY.fingerprintOn));
+    if (asked) await this.write(KEY.fingerprintAsked, PRESENT);
+    this.fingerprintOn = false;
+    this.fingerprintAsked = asked;
+  }
+
+  /** The phone-lock password; the phone asks for its lock first, showing the prompt. */
+  fingerprintPassword(prompt?: string): Promise<string | null> {
+    return this.read(KEY.fingerprintPassword, fingerprintEntry(prompt));
+  }
+
+  /** The offline check; null when no verifier is stored (the caller then checks online). */
+  async checkPassword(password: string): Promise<boolean | null> {
+    const verifier = await this.read(KEY.verifier);
+    return verifier === null ? null : verifyPassword(verifier, password);
+  }
+
+  private key(name: string): string {
+    return this.prefix + name;
+  }
+
+  private read(name: string, options?: SecureEntryOptions): Promise<string | null> {
+    return this.storage.read(this.key(name), options);
+  }
+
+  private write(name: string, value: string, options?: SecureEntryOptions): Promise<void> {
+    return this.storage.write(this.key(name), value, options);
+  }
+
+  private writeOrDelete(name: string, value: string | null): Promise<void> {
+    return value === null ? this.storage.delete(this.key(name)) : this.write(name, value);
+  }
+
+  /** The parsed entry, null when absent, `UNREADABLE` (reported) when it cannot be read. */
+  private async readEntry<T>(
+    name: string,
+    parse: (text: string) => T,
+  ): Promise<T | null | typeof UNREADABLE> {
+    try {
+      const text = await this.read(name);
+      return text === null ? null : parse(text);
+    } catch (error) {
+      this.report(error);
+      return UNREADABLE;
+    }
+  }
+
+  private async isPresent(name: string): Promise<boolean> {
+    try {
+      return (await this.read(name)) !== null;
+    } catch (error) {
+      this.report(error);
+      return false;
+    }
+  }
+
+  /** The stored session cannot be trusted: it is forgotten and its entries removed. */
+  private async forgetSession(): Promise<void> {
+    this.accessToken = null;
+    this.refreshToken = null;
+    this.expiresAt = null;
+    this.me = null;
+    for (const key of SESSION_KEYS) {
+      await this.storage.delete(this.key(key)).catch(() => undefined);
+    }
+  }
+}
+
+function readable<T>(value: T | null | typeof UNREADABLE): T | null {
+  return value === UNREADABLE ? null : value;
+}
+
+function fingerprintEntry(prompt?: string): SecureEntryOptions {
+  return { requireAuthentication: true, authenticationPrompt: prompt };
+}
