@@ -3,26 +3,10 @@ import type { SqlExecutor } from '../src/platform/database';
 import type { PunchStore } from '../src/punches/PunchStore';
 import { insertPunch, StoreFolder, testNow } from '../src/punches/storeTestKit';
 
+import { bareTransaction, median, print, timed } from './measure';
+
 const sizes = [1_000, 10_000, 100_000] as const;
 const employees = 20;
-
-async function timed(work: () => Promise<unknown>): Promise<number> {
-  const start = performance.now();
-  await work();
-  return performance.now() - start;
-}
-
-/** The median of `runs` timings, in milliseconds. */
-async function median(runs: number, work: () => Promise<unknown>): Promise<number> {
-  const times: number[] = [];
-  for (let i = 0; i < runs; i++) times.push(await timed(work));
-  times.sort((a, b) => a - b);
-  return times[Math.floor(runs / 2)];
-}
-
-function print(label: string, ms: number): void {
-  console.log(`${label.padEnd(52)} ${ms.toFixed(3).padStart(10)} ms`);
-}
 
 /** Sent punches of several employees, with the last ten of employee 0 still pending. */
 async function fill(db: SqlExecutor, from: number, to: number): Promise<void> {
@@ -73,13 +57,7 @@ async function main(): Promise<void> {
       await timed(async () => (await folder.open()).db.close()),
     );
 
-    const bare = await folder.driver.open(folder.driver.pathOf('bare.db'), { key: 'k'.repeat(64) });
-    await bare.run('CREATE TABLE t (v INTEGER)');
-    print(
-      'baseline: bare one-row SQLCipher transaction',
-      await median(101, () => bare.transaction((tx) => tx.run('INSERT INTO t VALUES (1)'))),
-    );
-    await bare.close();
+    print('baseline: bare one-row SQLCipher transaction', await bareTransaction(folder));
   } finally {
     await folder.remove();
   }

@@ -90,6 +90,11 @@ function send(response: ServerResponse, answer: DevResponse): void {
     response.writeHead(answer.status, headers).end();
     return;
   }
+  if (answer.body instanceof Uint8Array) {
+    headers['Content-Type'] ??= 'application/octet-stream';
+    response.writeHead(answer.status, headers).end(answer.body);
+    return;
+  }
   headers['Content-Type'] ??= 'application/json; charset=utf-8';
   response.writeHead(answer.status, headers).end(JSON.stringify(answer.body));
 }

@@ -1,6 +1,20 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import type {
+  ConditionsState,
+  DayRequestsState,
+  MyDaysState,
+  NoticesState,
+  SwapsState,
+  VacationsState,
+} from './employeeState';
+import type { FacesState } from './faceState';
+import type { ApprovalState } from './handlers/approvals';
+import type { EmployeeFileState } from './handlers/employeeFiles';
+import type { ProfileState } from './handlers/profile';
+import type { TeamState } from './handlers/team';
+
 export interface Branding {
   readonly slug: string;
   readonly name: string;
@@ -112,6 +126,25 @@ export interface DevState {
   maintenance: Record<string, unknown>;
   pushTokens: Record<string, unknown>[];
   unreadByLink: { total: number; byLink: Record<string, number> };
+  /** The employee-side records, one key per family. */
+  notices: NoticesState;
+  dayRequests: DayRequestsState;
+  swaps: SwapsState;
+  myDays: MyDaysState;
+  vacations: VacationsState;
+  conditions: ConditionsState;
+  /** Each employee's interface state, by employee id and key. */
+  uiState: Record<string, Record<string, unknown>>;
+  /** The week summary "api/v1/me/week" answers. */
+  week: Record<string, unknown>;
+  /** The consent text and each employee's reference face. */
+  faces: FacesState;
+  /** The supervisor side: the day of the people led, approvals and delegations. */
+  team: TeamState;
+  approvals: ApprovalState;
+  /** The profile side: profile pages, help, employee files, support cases, personal data. */
+  profiles: ProfileState;
+  employeeFiles: EmployeeFileState;
 }
 
 const FIXTURES = join(__dirname, 'fixtures');

@@ -15,7 +15,7 @@ async function openBuild(browser: Browser, build: string) {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
   await page.goto(server.url);
-  return { page, errors, close: async () => (await page.close(), await server.close()) };
+  return { page, errors, server, close: async () => (await page.close(), await server.close()) };
 }
 
 describe('start-up in the browser', () => {
@@ -29,6 +29,10 @@ describe('start-up in the browser', () => {
       await build.page.getByTestId('login-screen').waitFor({ timeout: 30_000 });
       assert.equal(await build.page.evaluate(() => crossOriginIsolated), true);
       assert.deepEqual(build.errors, []);
+      // The container opened its local database and started the maintenance check on the
+      // page's origin; a browser reports no app version, so no version check is asked.
+      const asked = build.server.control.received.map((request) => request.path);
+      assert.deepEqual(asked, ['api/v1/status/maintenance']);
     } finally {
       await build.close();
     }
@@ -41,6 +45,7 @@ describe('start-up in the browser', () => {
         .getByText(/Esta versión de la app está mal configurada/)
         .waitFor({ timeout: 30_000 });
       assert.equal(await build.page.getByTestId('login-screen').count(), 0);
+      assert.deepEqual(build.server.control.received, []);
     } finally {
       await build.close();
     }

@@ -2,17 +2,22 @@ import { registerRootComponent } from 'expo';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppServices } from './AppServices';
 import { ErrorReporter } from './errors/ErrorReporter';
-import { createPlatform } from './platform';
+import { createPlatform, type Platform } from './platform';
+import { createDatabaseDriver } from './platform/databaseDriver';
 import { Startup } from './ui/shell/Startup';
 
 const platform = createPlatform();
+const databases = createDatabaseDriver();
+
+const createServices = (demo: boolean, on: Platform) => AppServices.create(demo, on, { databases });
 
 function Root() {
   return (
     <SafeAreaProvider>
       <PaperProvider>
-        <Startup platform={platform} />
+        <Startup platform={platform} createServices={createServices} />
       </PaperProvider>
     </SafeAreaProvider>
   );

@@ -10,6 +10,18 @@ function textOrNull(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
 }
 
+/** Where the device's chain stands among the punches received: the highest sequence and its hash. */
+function chainOf(state: DevState, deviceId: string): { lastSeq: number; lastHash: string | null } {
+  let last: { lastSeq: number; lastHash: string | null } = { lastSeq: 0, lastHash: null };
+  for (const punch of state.punches) {
+    const seq = punch.body.seq;
+    if (punch.deviceId === deviceId && typeof seq === 'number' && seq > last.lastSeq) {
+      last = { lastSeq: seq, lastHash: textOrNull(punch.body.hash) };
+    }
+  }
+  return last;
+}
+
 /** The caller's own device of the path, or the refusal. */
 function ownDevice(state: DevState, id: string, { employee }: Caller): Device | DevResponse {
   const device = state.devices.find((d) => d.id === id && d.employeeId === employee.id);
@@ -40,7 +52,7 @@ export const deviceRoutes: readonly Route[] = [
         retired: false,
       };
       if (!known) state.devices.push(device);
-      return json({ deviceId: device.id }, known ? 200 : 201);
+      return json({ deviceId: device.id, ...chainOf(state, device.id) }, known ? 200 : 201);
     }),
   },
   {

@@ -1,12 +1,25 @@
 import type { Route } from '../http';
+import { approvalRoutes } from './approvals';
+import { employeeFileRoutes } from './employeeFiles';
+import { profileRoutes } from './profile';
+import { teamRoutes } from './team';
 import { brandingRoutes } from './branding';
+import { conditionRoutes } from './conditions';
+import { dayRequestRoutes } from './dayRequests';
 import { deviceRoutes } from './devices';
+import { faceRoutes } from './faces';
+import { historyRoutes } from './history';
+import { languageRoutes } from './language';
 import { meRoutes } from './me';
+import { memoryRoutes } from './memory';
+import { noticeRoutes } from './notices';
 import { placeRoutes } from './place';
 import { punchRoutes } from './punches';
 import { sessionRoutes } from './sessions';
+import { swapRoutes } from './swaps';
 import { timeRoutes } from './time';
 import { tokenRoutes } from './token';
+import { vacationRoutes } from './vacations';
 import { versionRoutes } from './version';
 
 /** Every family of operations the stand-in server answers. */
@@ -14,10 +27,24 @@ export const routes: readonly Route[] = [
   ...timeRoutes,
   ...brandingRoutes,
   ...tokenRoutes,
+  // Before the routes of "me", whose older language route refuses null.
+  ...languageRoutes,
   ...meRoutes,
   ...sessionRoutes,
   ...deviceRoutes,
+  ...faceRoutes,
   ...punchRoutes,
   ...placeRoutes,
   ...versionRoutes,
+  ...teamRoutes,
+  ...approvalRoutes,
+  ...profileRoutes,
+  ...employeeFileRoutes,
+  ...memoryRoutes,
+  ...noticeRoutes,
+  ...dayRequestRoutes,
+  ...swapRoutes,
+  ...historyRoutes,
+  ...vacationRoutes,
+  ...conditionRoutes,
 ];

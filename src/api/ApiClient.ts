@@ -9,9 +9,22 @@ import type { ValueNotifier } from '../ValueNotifier';
 import type { AnswerObject } from './answerText';
 import { ApiFrame } from './ApiFrame';
 import { accountOperations, type AccountOperations } from './operations/account';
+import { approvalOperations, type ApprovalOperations } from './operations/approvals';
+import { employeeFileOperations, type EmployeeFileOperations } from './operations/employeeFile';
+import { profileOperations, type ProfileOperations } from './operations/profile';
+import { teamOperations, type TeamOperations } from './operations/team';
 import { checkpointOperations, type CheckpointOperations } from './operations/checkpoints';
+import { conditionOperations, type ConditionOperations } from './operations/conditions';
+import { dayRequestOperations, type DayRequestOperations } from './operations/dayRequests';
+import { faceOperations, type FaceOperations } from './operations/face';
+import { historyOperations, type HistoryOperations } from './operations/history';
+import { languageOperations, type LanguageOperations } from './operations/language';
+import { memoryOperations, type MemoryOperations } from './operations/memory';
+import { noticeOperations, type NoticeOperations } from './operations/notices';
 import { punchOperations, type PunchOperations } from './operations/punches';
 import { sessionOperations, type SessionOperations } from './operations/session';
+import { swapOperations, type SwapOperations } from './operations/swaps';
+import { vacationOperations, type VacationOperations } from './operations/vacations';
 import { versionOperations, type VersionOperations } from './operations/version';
 import type { Me } from './records/Me';
 import type { ServerChoice } from './ServerChoice';
@@ -39,7 +52,20 @@ export interface ApiClient
     AccountOperations,
     PunchOperations,
     CheckpointOperations,
-    VersionOperations {}
+    VersionOperations,
+    TeamOperations,
+    ApprovalOperations,
+    ProfileOperations,
+    EmployeeFileOperations,
+    MemoryOperations,
+    NoticeOperations,
+    DayRequestOperations,
+    FaceOperations,
+    SwapOperations,
+    HistoryOperations,
+    VacationOperations,
+    ConditionOperations,
+    LanguageOperations {}
 
 /** The one client of the server's JSON interface, with the four session signals. */
 export class ApiClient {
@@ -80,6 +106,19 @@ export class ApiClient {
       punchOperations(frame),
       checkpointOperations(frame),
       versionOperations(frame),
+      teamOperations(frame),
+      approvalOperations(frame),
+      profileOperations(frame),
+      employeeFileOperations(frame),
+      memoryOperations(frame),
+      noticeOperations(frame),
+      dayRequestOperations(frame),
+      faceOperations(frame),
+      swapOperations(frame),
+      historyOperations(frame),
+      vacationOperations(frame),
+      conditionOperations(frame),
+      languageOperations(frame),
     );
   }
 

@@ -1,9 +1,24 @@
 import { DeviceAppInfo, type AppInfo } from './appInfo';
 import { systemClock, type Clock } from './clock';
+import type { Connectivity } from './connectivity';
+import { NetInfoConnectivity } from './connectivityDevice';
+import type { DeviceAuthentication } from './deviceAuth';
+import { ExpoDeviceAuthentication } from './deviceAuthDevice';
+import { ExpoDeviceInfo, type DeviceInfo } from './deviceInfo';
 import { DeviceLifecycle, type AppLifecycle } from './lifecycle';
 import { PlatformLocale, type DeviceLocale } from './locale';
+import type { LocationServices } from './location';
+import { ExpoLocation } from './locationDevice';
 import { createSecureStorage } from './platformSecureStorage';
+import { createTempFiles } from './platformTempFiles';
+import type { SecureRandom } from './random';
+import { DeviceSecureRandom } from './randomDevice';
 import type { SecureStorage } from './secureStorage';
+import type { TextToSpeech } from './speech';
+import { DeviceSpeech } from './speechDevice';
+import type { TempFiles } from './tempFiles';
+import { NativeCompanion } from './tolvekRadios';
+import { NativeCompanionChannel } from './tolvekRadiosDevice';
 
 /** The platform services handed to the application's services. */
 export interface Platform {
@@ -12,6 +27,15 @@ export interface Platform {
   readonly clock: Clock;
   readonly appInfo: AppInfo;
   readonly locale: DeviceLocale;
+  readonly tempFiles: TempFiles;
+  readonly deviceInfo: DeviceInfo;
+  readonly random: SecureRandom;
+  readonly deviceAuth: DeviceAuthentication;
+  readonly location: LocationServices;
+  readonly connectivity: Connectivity;
+  /** The native companion "tolvek_radios". */
+  readonly companion: NativeCompanion;
+  readonly speech: TextToSpeech;
 }
 
 export function createPlatform(): Platform {
@@ -21,5 +45,13 @@ export function createPlatform(): Platform {
     clock: systemClock,
     appInfo: new DeviceAppInfo(),
     locale: new PlatformLocale(),
+    tempFiles: createTempFiles(),
+    deviceInfo: new ExpoDeviceInfo(),
+    random: new DeviceSecureRandom(),
+    deviceAuth: new ExpoDeviceAuthentication(),
+    location: new ExpoLocation(),
+    connectivity: new NetInfoConnectivity(),
+    companion: new NativeCompanion(new NativeCompanionChannel()),
+    speech: new DeviceSpeech(),
   };
 }

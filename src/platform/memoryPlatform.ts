@@ -1,9 +1,17 @@
 import type { Platform } from '.';
 import { MemoryAppInfo } from './appInfo';
 import { ManualClock } from './clock';
+import { MemoryConnectivity } from './connectivity';
+import { MemoryDeviceAuthentication } from './deviceAuth';
+import { MemoryDeviceInfo } from './deviceInfo';
 import { MemoryLifecycle } from './lifecycle';
 import { MemoryLocale } from './locale';
+import { MemoryLocation } from './location';
+import { MemorySecureRandom } from './random';
 import { MemorySecureStorage } from './secureStorage';
+import { MemorySpeech } from './speech';
+import { MemoryTempFiles } from './tempFiles';
+import { memoryCompanion, type MemoryCompanion } from './tolvekRadios';
 
 export interface MemoryPlatform extends Platform {
   readonly secureStorage: MemorySecureStorage;
@@ -11,6 +19,14 @@ export interface MemoryPlatform extends Platform {
   readonly clock: ManualClock;
   readonly appInfo: MemoryAppInfo;
   readonly locale: MemoryLocale;
+  readonly tempFiles: MemoryTempFiles;
+  readonly deviceInfo: MemoryDeviceInfo;
+  readonly random: MemorySecureRandom;
+  readonly deviceAuth: MemoryDeviceAuthentication;
+  readonly location: MemoryLocation;
+  readonly connectivity: MemoryConnectivity;
+  readonly companion: MemoryCompanion;
+  readonly speech: MemorySpeech;
 }
 
 /** A platform made entirely of in-memory parts, for tests. */
@@ -21,6 +37,14 @@ export function memoryPlatform(overrides: Partial<MemoryPlatform> = {}): MemoryP
     clock: new ManualClock(Date.UTC(2026, 0, 5, 15, 0)),
     appInfo: new MemoryAppInfo({ version: '1.0.0', buildNumber: '1' }),
     locale: new MemoryLocale(),
+    tempFiles: new MemoryTempFiles(),
+    deviceInfo: new MemoryDeviceInfo(),
+    random: new MemorySecureRandom(),
+    deviceAuth: new MemoryDeviceAuthentication(),
+    location: new MemoryLocation(),
+    connectivity: new MemoryConnectivity(),
+    companion: memoryCompanion(),
+    speech: new MemorySpeech(),
     ...overrides,
   };
 }

@@ -2,7 +2,15 @@ import type { Clock } from '../platform/clock';
 import type { DatabaseConnection, DatabaseDriver, SqlExecutor } from '../platform/database';
 import type { LocalDbCrypto } from './LocalDbCrypto';
 import { openConnection, type OpenedConnection } from './openStore';
-import type { CrewMarkRow, NewCheckpointEvent, PendingStats, PunchRow } from './punchRows';
+import type {
+  ChainHead,
+  CrewMarkRow,
+  NewCheckpointEvent,
+  NewPunchRow,
+  PendingStats,
+  PunchPhotoRow,
+  PunchRow,
+} from './punchRows';
 import { realWait, type Wait } from './wait';
 
 export interface OpenPunchStoreOptions {
@@ -20,6 +28,12 @@ export const storeMetaKey = {
   foreground: 'app_abierta',
   /** The server's data set last seen by this phone. */
   dataSet: 'juego_datos',
+} as const;
+
+/** Meta keys of a device's chain: the last sequence number and the last hash. */
+export const chainMetaKey = {
+  seq: (deviceId: string) => `seq:${deviceId}`,
+  hash: (deviceId: string) => `hash:${deviceId}`,
 } as const;
 
 const foregroundFreshMs = 5 * 60 * 1000;
@@ -113,6 +127,46 @@ export class PunchStore {
 
   async setMeta(key: string, value: string | null, executor: SqlExecutor = this.db): Promise<void> {
     await executor.run('INSERT OR REPLACE INTO meta (key, value) VALUES (?, ?)', [key, value]);
+  }
+
+  /** Stores the value unless the key holds one already; answers the value the key holds. */
+  async setMetaIfAbsent(key: string, value: string): Promise<string> {
+    await this.db.run(
+      `INSERT INTO meta (key, value) VALUES (?, ?)
+       ON CONFLICT (key) DO UPDATE SET value = excluded.value WHERE meta.value IS NULL`,
+      [key, value],
+    );
+    return (await this.getMeta(key)) ?? value;
+  }
+
+  // The punch chain of each device id.
+
+  /** The last sequence number (0 before the first punch) and hash of a device's chain. */
+  async chainOf(deviceId: string, executor: SqlExecutor = this.db): Promise<ChainHead> {
+    const seq = await this.getMeta(chainMetaKey.seq(deviceId), executor);
+    const hash = await this.getMeta(chainMetaKey.hash(deviceId), executor);
+    return { seq: seq === null || seq === '' ? 0 : Number(seq), hash };
+  }
+
+  async setChain(deviceId: string, head: ChainHead, executor: SqlExecutor): Promise<void> {
+    await this.setMeta(chainMetaKey.seq(deviceId), String(head.seq), executor);
+    await this.setMeta(chainMetaKey.hash(deviceId), head.hash, executor);
+  }
+
+  /** Inserts a punch row; the columns left out keep their defaults. */
+  async insertPunch(row: NewPunchRow, executor: SqlExecutor): Promise<void> {
+    const columns = Object.keys(row);
+    await executor.run(
+      `INSERT INTO punches (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
+      Object.values(row),
+    );
+  }
+
+  async insertPunchPhoto(photo: PunchPhotoRow, executor: SqlExecutor): Promise<void> {
+    await executor.run(
+      'INSERT INTO punch_photos (client_id, content_type, image, liveness) VALUES (?, ?, ?, ?)',
+      [photo.client_id, photo.content_type, photo.image, photo.liveness],
+    );
   }
 
   // The error log.
@@ -265,6 +319,14 @@ export class PunchStore {
        WHERE client_id = ? AND undone_at_ms IS NULL`,
       [undoneAt, secondsAfter, clientId.toLowerCase()],
     );
+  }
+
+  /** Keeps the server's status of an undo. */
+  async setUndoStatus(clientId: string, status: string): Promise<void> {
+    await this.db.run('UPDATE punches SET undo_status = ? WHERE client_id = ?', [
+      status,
+      clientId.toLowerCase(),
+    ]);
   }
 
   /** Queues the answer whether time and place are right; the first answer stays. */

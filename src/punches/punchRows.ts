@@ -55,6 +55,57 @@ export type PunchRow = {
   readonly trip_transport: string | null;
 };
 
+/** The columns a recording writes; every other column keeps its default. */
+export type NewPunchRow = Readonly<
+  Pick<
+    PunchRow,
+    | 'client_id'
+    | 'employee_id'
+    | 'device_id'
+    | 'kind'
+    | 'occurred_at_ms'
+    | 'device_time_ms'
+    | 'latitude'
+    | 'longitude'
+    | 'accuracy'
+    | 'biometric'
+    | 'was_offline'
+    | 'seq'
+    | 'prev_hash'
+    | 'hash'
+    | 'note'
+    | 'checkpoint_code'
+    | 'device_utc_offset_min'
+    | 'clock_status'
+    | 'legal_entity_id'
+    | 'auto_time'
+    | 'airplane_mode'
+    | 'nearby_wifi'
+    | 'offline_photo'
+    | 'return_reason'
+    | 'asked_by'
+    | 'pause_reason'
+    | 'update_pending'
+    | 'said_home'
+    | 'trip'
+    | 'trip_transport'
+  >
+>;
+
+/** A row of `punch_photos`. */
+export type PunchPhotoRow = {
+  readonly client_id: string;
+  readonly content_type: string;
+  readonly image: Uint8Array;
+  readonly liveness: string | null;
+};
+
+/** Where a device's chain stands: the last sequence number used and its hash (null before the first). */
+export interface ChainHead {
+  readonly seq: number;
+  readonly hash: string | null;
+}
+
 /** A row of `crew_marks`. */
 export type CrewMarkRow = {
   readonly client_id: string;

@@ -1,9 +1,12 @@
+import { testContainers, type TestContainers } from '../../appServicesTestKit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
 
 import { AppServices } from '../../AppServices';
 import { memoryPlatform, type MemoryPlatform } from '../../platform/memoryPlatform';
 import { MemoryLocale } from '../../platform/locale';
 import { Startup } from './Startup';
+import type { CreateServices } from './StartupController';
 
 const GOOD = ['https://api.example.com'];
 const MISCONFIGURED = /Esta versión de la app está mal configurada/;
@@ -19,7 +22,7 @@ function deferred<T>() {
 }
 
 /** A container factory that records every creation and lets the test settle each one. */
-function scriptedCreation(platform: MemoryPlatform) {
+function scriptedCreation(kit: TestContainers) {
   const calls: { demo: boolean; settle: ReturnType<typeof deferred<AppServices>> }[] = [];
   const create = jest.fn((demo: boolean) => {
     const settle = deferred<AppServices>();
@@ -27,16 +30,30 @@ function scriptedCreation(platform: MemoryPlatform) {
     return settle.promise;
   });
   const succeed = (index: number) =>
-    act(async () =>
-      calls[index].settle.resolve(new AppServices(platform, calls[index].demo, null)),
-    );
+    act(async () => calls[index].settle.resolve(await kit.create(calls[index].demo)));
   const fail = (index: number) =>
     act(async () => calls[index].settle.reject(new Error('disk full')));
   return { create, calls, succeed, fail };
 }
 
-beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
-afterEach(() => jest.restoreAllMocks());
+let kit: TestContainers;
+
+beforeEach(async () => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  kit = await testContainers();
+});
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await kit.remove();
+});
+
+function renderStartup(platform: MemoryPlatform, create: CreateServices, servers = GOOD) {
+  return render(
+    <PaperProvider>
+      <Startup platform={platform} servers={servers} createServices={create} />
+    </PaperProvider>,
+  );
+}
 
 describe('Startup', () => {
   it.each([
@@ -51,17 +68,17 @@ describe('Startup', () => {
   ])('shows only the misconfiguration text for %s', (_, servers, tag, text) => {
     const platform = memoryPlatform({ locale: new MemoryLocale(tag) });
     const create = jest.fn();
-    render(<Startup platform={platform} servers={servers} createServices={create} />);
+    renderStartup(platform, create, servers);
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(create).not.toHaveBeenCalled();
   });
 
   it('shows the spinner, then the root of the active profile', async () => {
-    const platform = memoryPlatform();
+    const { platform } = kit;
     await platform.secureStorage.write('perfil_activo', 'demo');
-    const creation = scriptedCreation(platform);
-    render(<Startup platform={platform} servers={GOOD} createServices={creation.create} />);
+    const creation = scriptedCreation(kit);
+    renderStartup(platform, creation.create);
     expect(screen.getByRole('progressbar')).toBeTruthy();
     await act(async () => undefined);
     expect(creation.calls.map((call) => call.demo)).toEqual([true]);
@@ -70,9 +87,9 @@ describe('Startup', () => {
   });
 
   it('offers Retry after a failed creation and creates the container anew', async () => {
-    const platform = memoryPlatform();
-    const creation = scriptedCreation(platform);
-    render(<Startup platform={platform} servers={GOOD} createServices={creation.create} />);
+    const { platform } = kit;
+    const creation = scriptedCreation(kit);
+    renderStartup(platform, creation.create);
     await act(async () => undefined);
     await creation.fail(0);
     expect(
@@ -91,9 +108,9 @@ describe('Startup', () => {
   });
 
   it('keeps one container per profile when switching to demo and back', async () => {
-    const platform = memoryPlatform();
-    const creation = scriptedCreation(platform);
-    render(<Startup platform={platform} servers={GOOD} createServices={creation.create} />);
+    const { platform } = kit;
+    const creation = scriptedCreation(kit);
+    renderStartup(platform, creation.create);
     await act(async () => undefined);
     await creation.succeed(0);
     const normal = await creation.calls[0].settle.promise;

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
 import { serverAllowed } from '../../AppConfig';
-import { AppServices } from '../../AppServices';
 import { ServerChoice } from '../../api/ServerChoice';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
@@ -18,14 +17,15 @@ export interface StartupProps {
   readonly platform: Platform;
   /** The build's server base addresses. */
   readonly servers?: readonly string[];
-  readonly createServices?: CreateServices;
+  /** Opens one profile's container. */
+  readonly createServices: CreateServices;
 }
 
 /** Refuses a misconfigured build; otherwise opens the active profile and shows its root. */
 export function Startup({
   platform,
   servers = ServerChoice.parseServers(),
-  createServices = AppServices.create,
+  createServices,
 }: StartupProps) {
   const texts = useMemo(() => phoneTexts(platform.locale), [platform]);
   if (!serverAllowed(servers)) {

@@ -1,4 +1,4 @@
-import { AppServices } from '../../AppServices';
+import type { AppServices } from '../../AppServices';
 import { AppProfile } from '../../auth/AppProfile';
 import type { Platform } from '../../platform';
 import { ProfileContainers } from '../../ProfileContainers';
@@ -41,23 +41,22 @@ export class StartupController {
   private async switchProfile(demo: boolean): Promise<void> {
     await this.profile.setDemoActive(demo);
     if (!this.mounted) return;
-    this.show(
-      this.containers.open(demo).then((services) => {
-        AppServices.current = services;
-        return services;
-      }),
-    );
+    this.show(this.containers.open(demo));
   }
 
   private show(services: Promise<AppServices>): void {
     this.shown = services;
     this.view.value = { kind: 'opening' };
-    const settle = (view: StartupView) => {
-      if (this.mounted && this.shown === services) this.view.value = view;
-    };
+    const shownNow = () => this.mounted && this.shown === services;
     services.then(
-      (opened) => settle({ kind: 'open', services: opened }),
-      () => settle({ kind: 'failed' }),
+      (opened) => {
+        if (!shownNow()) return;
+        opened.show();
+        this.view.value = { kind: 'open', services: opened };
+      },
+      () => {
+        if (shownNow()) this.view.value = { kind: 'failed' };
+      },
     );
   }
 }

@@ -1,11 +1,163 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Portal } from 'react-native-paper';
+
 import type { AppServices } from '../../AppServices';
+import { PartErrorBoundary } from '../../errors/PartErrorBoundary';
+import { AgreementScreen } from '../agreement/AgreementScreen';
+import { DemoBanner } from '../auth/DemoBanner';
 import { LoginScreen } from '../auth/LoginScreen';
+import { SessionReplacedScreen } from '../auth/SessionReplacedScreen';
+import { UnlockScreen } from '../auth/UnlockScreen';
+import { closeAllQuestions, DialogHost } from '../common/dialogHost';
+import { useValue } from '../common/useValue';
+import { HomeScreen } from '../home/HomeScreen';
+import {
+  createRootNavigationRef,
+  popToFirstScreen,
+  RootNavigation,
+  RootStack,
+} from '../navigation/RootNavigation';
+import { PrivacyScreen } from '../privacy/PrivacyScreen';
+import { UpdateRequiredScreen } from '../update/UpdateRequiredScreen';
+import { TolvekAppController, type FirstScreen } from './TolvekAppController';
 
 export interface TolvekAppProps {
   readonly services: AppServices;
 }
 
-/** The root of one profile's container; nobody is signed in yet, so it opens on sign-in. */
-export function TolvekApp({ services }: TolvekAppProps) {
-  return <LoginScreen services={services} />;
+/** Hides a layer from screen readers while another one covers it. */
+function Layer({ hidden, children }: { readonly hidden: boolean; readonly children: ReactNode }) {
+  return (
+    <View
+      style={StyleSheet.absoluteFill}
+      accessibilityElementsHidden={hidden}
+      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+    >
+      {children}
+    </View>
+  );
 }
+
+/**
+ * The root of one profile's container: the first screen the controller chooses, and over every
+ * screen the unlock screen and the update gate.
+ */
+export function TolvekApp({ services }: TolvekAppProps) {
+  const [navigationRef] = useState(createRootNavigationRef);
+  const [controller] = useState(
+    () =>
+      new TolvekAppController(services, {
+        closeScreensAbove: () => {
+          closeAllQuestions();
+          popToFirstScreen(navigationRef);
+        },
+      }),
+  );
+  const view = useValue(controller.view);
+  useValue(services.update.status);
+  const blocked = services.update.blocksApp;
+
+  useEffect(() => {
+    controller.start();
+    return () => controller.dispose();
+  }, [controller]);
+
+  const app = (
+    <Portal.Host>
+      <RootNavigation navigationRef={navigationRef}>
+        {firstScreen(view.screen, services, controller)}
+      </RootNavigation>
+      <DialogHost />
+    </Portal.Host>
+  );
+
+  return (
+    <PartErrorBoundary locale={services.platform.locale}>
+      <View style={styles.root}>
+        <Layer hidden={view.locked || blocked}>
+          {services.isDemo ? <DemoBanner services={services}>{app}</DemoBanner> : app}
+        </Layer>
+        {view.locked && (
+          <Layer hidden={blocked}>
+            <UnlockScreen
+              services={services}
+              onUnlocked={controller.onUnlocked}
+              signOut={controller.signOut}
+            />
+          </Layer>
+        )}
+        {blocked && (
+          <Layer hidden={false}>
+            <UpdateRequiredScreen update={services.update} />
+          </Layer>
+        )}
+      </View>
+    </PartErrorBoundary>
+  );
+}
+
+/** The one first screen of the stack; a change of kind replaces it. */
+function firstScreen(screen: FirstScreen, services: AppServices, controller: TolvekAppController) {
+  const { rebuild } = controller;
+  switch (screen.kind) {
+    case 'signIn':
+      return (
+        <RootStack.Screen name="SignIn" navigationKey={screen.key}>
+          {() => (
+            <LoginScreen
+              services={services}
+              expired={screen.expired}
+              message={screen.message}
+              otherAccount={screen.expired ? controller.otherAccountAfterExpired : null}
+              offerPhoneUnlock={screen.offerPhoneUnlock}
+              onSignedIn={controller.onSignedIn}
+              onBrandingLoaded={rebuild}
+              onLanguageChosen={rebuild}
+            />
+          )}
+        </RootStack.Screen>
+      );
+    case 'sessionReplaced':
+      return (
+        <RootStack.Screen name="SessionReplaced">
+          {() => <SessionReplacedScreen services={services} signOut={controller.signOut} />}
+        </RootStack.Screen>
+      );
+    case 'privacy':
+      return (
+        <RootStack.Screen name="Privacy">
+          {() => (
+            <PrivacyScreen
+              services={services}
+              mandatory
+              onDone={rebuild}
+              onSignOut={controller.signOut}
+            />
+          )}
+        </RootStack.Screen>
+      );
+    case 'agreement':
+      return (
+        <RootStack.Screen name="Agreement">
+          {() => (
+            <AgreementScreen services={services} gate onAnswered={controller.onAgreementAnswered} />
+          )}
+        </RootStack.Screen>
+      );
+    case 'home':
+      return (
+        <RootStack.Screen name="Home">
+          {() => (
+            <HomeScreen
+              services={services}
+              onSignedOut={controller.signedOut}
+              onProfileChanged={rebuild}
+            />
+          )}
+        </RootStack.Screen>
+      );
+  }
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

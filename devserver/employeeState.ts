@@ -1,0 +1,61 @@
+/** A JSON object as the fixtures hold it and the handlers answer it. */
+export type JsonMap = Record<string, unknown>;
+
+/** A record that belongs to one employee. */
+export type Owned = JsonMap & { employeeId: string };
+
+export interface NoticesState {
+  notifications: (Owned & { id: string; audience: string; createdAt: string; read: boolean })[];
+  announcements: (JsonMap & { id: string })[];
+  pushPauses: Record<string, string | null>;
+  pushPreferences: Record<string, JsonMap>;
+  reminderSettings: JsonMap;
+  remindersOff: Record<string, string[]>;
+}
+
+export interface DayRequestsState {
+  incidents: (Owned & { id: string; status: string })[];
+  arrangements: (Owned & { id: string; kind: string; status: string })[];
+  leaveTypes: JsonMap[];
+  daySchedules: (Owned & { id: string; date: string; status: string })[];
+  dayNotices: (Owned & { id: string; status: string })[];
+}
+
+export interface SwapsState {
+  rules: JsonMap;
+  shiftSwaps: (JsonMap & { id: string; offeredById: string; status: string })[];
+  offerableDays: Record<string, (JsonMap & { date: string })[]>;
+  coverMode: string;
+  coverRequests: (JsonMap & { id: string; absentId: string; toId: string; date: string })[];
+  hourTickets: (Owned & { from: string; to: string; hash: string; state: string })[];
+}
+
+export interface MyDaysState {
+  days: Record<string, (JsonMap & { date: string })[]>;
+  pendingDays: Record<string, JsonMap>;
+  /** When each employee last saw each week, by week start. */
+  weekSeen: Record<string, Record<string, string>>;
+  calendarFeeds: Record<string, JsonMap>;
+  exports: JsonMap[];
+}
+
+export interface VacationsState {
+  balances: Record<string, JsonMap>;
+  holidays: { date: string; name: string }[];
+  clarifications: (Owned & { id: string; status: string })[];
+  /** Certificate documents as Base64, by employee and service year. */
+  certificates: Record<string, Record<string, string>>;
+  certificateAcks: JsonMap[];
+}
+
+export interface ConditionsState {
+  current: Record<string, JsonMap>;
+  changes: Record<string, (JsonMap & { id: string; acknowledgedAt?: string | null })[]>;
+  inquiries: Record<string, JsonMap[]>;
+  recordAgreement: JsonMap & { id: string };
+  privacyNotice: JsonMap & { id: string };
+  /** The employees' answers to the agreement and the privacy notice. */
+  answers: JsonMap[];
+  healthConsents: Record<string, JsonMap>;
+  telework: Record<string, JsonMap>;
+}

@@ -1,0 +1,260 @@
+import { authed } from '../auth';
+import type { JsonMap } from '../employeeState';
+import { json, problem, type Route } from '../http';
+import { bodyOf, invalid, isoNow, newId, notFound } from '../recordHelpers';
+import type { DevState } from '../state';
+
+const PAGE_SIZE_LIMIT = 100;
+
+function changesOf(state: DevState, employeeId: string) {
+  return state.conditions.changes[employeeId] ?? [];
+}
+
+function teleworkOf(state: DevState, employeeId: string): JsonMap {
+  return (state.conditions.telework[employeeId] ??= {});
+}
+
+/** The employee's list of a telework part, created when missing. */
+function teleworkList(state: DevState, employeeId: string, key: string): JsonMap[] {
+  const telework = teleworkOf(state, employeeId);
+  if (!Array.isArray(telework[key])) telework[key] = [];
+  return telework[key] as JsonMap[];
+}
+
+/** The condition history's filters, as the query gives them. */
+function historyMatches(query: URLSearchParams) {
+  const q = query.get('q')?.toLowerCase() ?? null;
+  const tab = query.get('tab');
+  const from = query.get('from');
+  const to = query.get('to');
+  return (change: JsonMap) => {
+    const diffs = Array.isArray(change.changes) ? (change.changes as JsonMap[]) : [];
+    const day = String(change.effectiveFrom);
+    return (
+      (tab === null || diffs.some((d) => d.section === tab)) &&
+      (q === null || JSON.stringify(diffs).toLowerCase().includes(q)) &&
+      (from === null || day >= from) &&
+      (to === null || day <= to)
+    );
+  };
+}
+
+function consentOf(state: DevState, employeeId: string): JsonMap {
+  const consent = state.conditions.healthConsents[employeeId];
+  return (
+    consent ?? {
+      version: 1,
+      text: 'Autorizo el tratamiento de mis datos de salud.',
+      status: 'Outdated',
+    }
+  );
+}
+
+export const conditionRoutes: readonly Route[] = [
+  {
+    method: 'GET',
+    path: 'api/v1/me/conditions',
+    handler: authed((_request, { state }, { employee }) => {
+      const conditions = state.conditions.current[employee.id];
+      return conditions ? json(conditions) : json({ items: [] });
+    }),
+  },
+  {
+    method: 'GET',
+    path: 'api/v1/me/conditions/changes',
+    handler: authed((_request, { state }, { employee }) => json(changesOf(state, employee.id))),
+  },
+  {
+    method: 'GET',
+    path: 'api/v1/me/conditions/pending',
+    handler: authed(({ query }, { state }, { employee }) => {
+      if (query.get('channel') !== 'App') return invalid('Falta el canal.');
+      return json(changesOf(state, employee.id).filter((c) => !c.acknowledgedAt));
+    }),
+  },
+  {
+    method: 'POST',
+    path: 'api/v1/me/conditions/acknowledge',
+    handler: authed((request, { state, now }, { employee }) => {
+      const { ids, channel } = bodyOf(request);
+      const wanted = new Set(Array.isArray(ids) ? ids : []);
+      for (const change of changesOf(state, employee.id)) {
+        if (!wanted.has(change.id) || change.acknowledgedAt) continue;
+        change.acknowledgedAt = isoNow(now());
+        change.acknowledgedChannel = String(channel);
+      }
+      return { status: 204 };
+    }),
+  },
+  {
+    method: 'GET',
+    path: 'api/v1/me/conditions/history',
+    handler: authed(({ query }, { state }, { employee }) => {
+      const page = Number(query.get('page'));
+      const size = Number(query.get('size'));
+      if (!Number.isInteger(page) || page < 1 || !Number.isInteger(size) || size < 1) {
+        return invalid('Página no válida.');
+      }
+      const items = changesOf(state, employee.id).filter(historyMatches(query));
+      const pageSize = Math.min(size, PAGE_SIZE_LIMIT);
+      return json({
+        items: items.slice((page - 1) * pageSize, page * pageSize),
+        total: items.length,
+        page,
+        pageSize,
+      });
+    }),
+  },
+  {
+    method: 'GET',
+    path: 'api/v1/me/conditions/inquiries',
+    handler: authed((_request, { state }, { employee }) =>
+      json(state.conditions.inquiries[employee.id] ?? []),
+    ),
+  },
+  {
+    method: 'POST',
+    path: 'api/v1/me/conditions/inquiries',
+    handler: authed((request, { state, now }, { employee }) => {
+      const { key, message } = bodyOf(request);
+      const item = (state.conditions.current[employee.id]?.items as JsonMap[] | undefined)?.find(
+        (i) => i.key === key,
+      );
+      if (!item || typeof message !== 'string') return invalid('Esa condición no existe.');
+      (state.conditions.inquiries[employee.id] ??= []).push({
+        id: newId('inq'),
+        itemKey: key,
+        section: item.section,
+        label: item.label,
+        valueShown: item.value,
+        message,
+        status: 'Pending',
+        createdAt: isoNow(now()),
+      });
+      return { status: 204 };
+    }),
+  },
+  {
+    method: 'GET',
+    path: 'api/v1/legal/documents/RecordAgreement',
+    handler: authed((_request, { state }) => json(state.conditions.recordAgreement)),
+  },
+  {
+    method: 'POST',
+    path: 'api/v1/legal/answer',
+    handler: authed((request, { state, now }, { employee }) => {
+      const body = bodyOf(request);
+      if (body.documentId !== state.conditions.recordAgreement.id) {
+        return problem(409, 'document_changed', 'El documento cambió; léelo de nuevo.');
+      }
+      state.conditions.answers.push({ ...body, employeeId: employee.id, at: isoNow(now()) });
+      return { status: 204 };
+    }),
+  },
+  {
+    method: 'GET',
+    path: 'api/v1/privacy/current',
+    handler: authed((_request, { state }) => json(state.conditions.privacyNotice)),
+  },
+  ...(['consent', 'revoke'] as const).map((answer): Route => ({
+    method: 'POST',
+    path: `api/v1/privacy/${answer}`,
+    handler: authed((request, { state, now }, { employee }) => {
+      const body = bodyOf(request);
+      state.conditions.answers.push({
+        ...body,
+        answer,
+        employeeId: employee.id,
+        at: isoNow(now()),
+      });
+      return { status: 204 };
+    }),
+  })),
+  {
+    method: 'GET',
+    path: 'api/v1/privacy/health',
+    handler: authed((_request, { state }, { employee }) => json(consentOf(state, employee.id))),
+  },
+  {
+    method: 'POST',
+    path: 'api/v1/privacy/health/consent',
+    handler: authed((request, { state, now }, { employee }) => {
+      const consent = consentOf(state, employee.id);
+      if (bodyOf(request).version !== consent.version) {
+        return problem(409, 'consent_changed', 'El texto cambió; léelo de nuevo.');
+      }
+      state.conditions.healthConsents[employee.id] = {
+        ...consent,
+        status: 'Accepted',
+        acceptedAt: isoNow(now()),
+        method: 'App',
+      };
+      return json(state.conditions.healthConsents[employee.id]);
+    }),
+  },
+  {
+    method: 'POST',
+    path: 'api/v1/privacy/health/revoke',
+    handler: authed((_request, { state }, { employee }) => {
+      const consent = { ...consentOf(state, employee.id), status: 'Revoked', acceptedAt: null };
+      state.conditions.healthConsents[employee.id] = consent;
+      return json(consent);
+    }),
+  },
+  {
+    method: 'GET',
+    path: 'api/v1/me/telework',
+    handler: authed((_request, { state }, { employee }) => json(teleworkOf(state, employee.id))),
+  },
+  {
+    method: 'POST',
+    path: 'api/v1/me/telework/notices',
+    handler: authed((request, { state, now }, { employee }) => {
+      const { kind, text } = bodyOf(request);
+      teleworkList(state, employee.id, 'notices').push({ kind, text, createdAt: isoNow(now()) });
+      return json(teleworkOf(state, employee.id));
+    }),
+  },
+  {
+    method: 'POST',
+    path: 'api/v1/me/telework/equipment/:id/acknowledge',
+    handler: authed(({ params }, { state, now }, { employee }) => {
+      const item = teleworkList(state, employee.id, 'equipment').find((e) => e.id === params.id);
+      if (!item) return notFound();
+      item.receivedAt ??= isoNow(now());
+      return json(teleworkOf(state, employee.id));
+    }),
+  },
+  {
+    method: 'POST',
+    path: 'api/v1/me/telework/agreements/:id/answer',
+    handler: authed((request, { state, now }, { employee }) => {
+      const agreement = teleworkList(state, employee.id, 'agreements').find(
+        (a) => a.id === request.params.id,
+      );
+      if (!agreement) return notFound();
+      if (agreement.status !== 'Sent') {
+        return problem(409, 'already_answered', 'Ese convenio ya tiene respuesta.');
+      }
+      Object.assign(agreement, {
+        status: bodyOf(request).accept === true ? 'Signed' : 'Declined',
+        answeredAt: isoNow(now()),
+        folio: `TW-${request.params.id}`,
+      });
+      return json(teleworkOf(state, employee.id));
+    }),
+  },
+  {
+    method: 'POST',
+    path: 'api/v1/me/telework/checklist',
+    handler: authed((request, { state, now }, { employee }) => {
+      const { answers } = bodyOf(request);
+      if (!Array.isArray(answers)) return invalid('Faltan las respuestas.');
+      Object.assign(teleworkOf(state, employee.id), {
+        lastChecklist: { submittedAt: isoNow(now()), result: 'Pending', answers },
+        checklistDue: false,
+      });
+      return json(teleworkOf(state, employee.id));
+    }),
+  },
+];

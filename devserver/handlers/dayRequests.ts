@@ -1,0 +1,172 @@
+import { authed } from '../auth';
+import type { Owned } from '../employeeState';
+import { json, type Route } from '../http';
+import { added, bodyOf, fileAnswer, invalid, newId, notFound, shown } from '../recordHelpers';
+import type { DevState } from '../state';
+
+type Kept = Owned & { id: string; status: string };
+
+/** The caller's own record of a list, by id. */
+function ownOf<T extends Kept>(list: readonly T[], id: string, employeeId: string): T | undefined {
+  return list.find((record) => record.id === id && record.employeeId === employeeId);
+}
+
+/** A cancel route over one list of the family: the record's status becomes "Cancelled". */
+function cancelRoute(path: string, list: (state: DevState) => Kept[], answer: boolean): Route {
+  return {
+    method: 'POST',
+    path,
+    handler: authed(({ params }, { state }, { employee }) => {
+      const record = ownOf(list(state), params.id, employee.id);
+      if (!record) return notFound();
+      record.status = 'Cancelled';
+      return answer ? json(shown(record)) : { status: 204 };
+    }),
+  };
+}
+
+function incidentJson({ photoBase64, ...incident }: Owned): Record<string, unknown> {
+  return { ...shown(incident as Owned), hasPhoto: typeof photoBase64 === 'string' };
+}
+
+export const dayRequestRoutes: readonly Route[] = [
+  {
+    method: 'POST',
+    path: 'api/v1/incidents',
+    handler: authed((request, { state }, { employee }) => {
+      const body = bodyOf(request);
+      if (typeof body.date !== 'string' || typeof body.time !== 'string') {
+        return invalid('Faltan el día o la hora.');
+      }
+      state.dayRequests.incidents.push({
+        employeeId: typeof body.employeeId === 'string' ? body.employeeId : employee.id,
+        id: newId('inc'),
+        kind: String(body.kind),
+        occurredAt: `${body.date}T${body.time}`,
+        reason: String(body.reason),
+        status: 'Pending',
+        action: typeof body.action === 'string' ? body.action : 'Add',
+        ...(typeof body.photoBase64 === 'string' ? { photoBase64: body.photoBase64 } : {}),
+      });
+      return { status: 204 };
+    }),
+  },
+  {
+    method: 'GET',
+    path: 'api/v1/incidents/mine',
+    handler: authed(({ query }, { state }, { employee }) => {
+      const date = query.get('date');
+      const mine = state.dayRequests.incidents.filter(
+        (i) =>
+          i.employeeId === employee.id && (date === null || String(i.occurredAt).startsWith(date)),
+      );
+      const skip = Number(query.get('skip') ?? 0);
+      return json(mine.slice(skip, skip + Number(query.get('take') ?? 50)).map(incidentJson));
+    }),
+  },
+  cancelRoute('api/v1/incidents/:id/cancel', (state) => state.dayRequests.incidents, false),
+  {
+    method: 'GET',
+    path: 'api/v1/incidents/:id/photo',
+    handler: authed(({ params }, { state }, { employee }) => {
+      const photo = ownOf(state.dayRequests.incidents, params.id, employee.id)?.photoBase64;
+      return fileAnswer(photo, 'image/jpeg');
+    }),
+  },
+  {
+    method: 'POST',
+    path: 'api/v1/arrangements',
+    handler: authed((request, { state }, { employee }) => {
+      const body = bodyOf(request);
+      if (typeof body.dateFrom !== 'string' || typeof body.dateTo !== 'string') {
+        return invalid('Faltan los días.');
+      }
+      const arrangement = {
+        ...body,
+        employeeId: typeof body.employeeId === 'string' ? body.employeeId : employee.id,
+        id: newId('arr'),
+        kind: String(body.kind),
+        kindName: String(body.kind),
+        status: 'Pending',
+      };
+      return added(state.dayRequests.arrangements, arrangement);
+    }),
+  },
+  {
+    method: 'GET',
+    path: 'api/v1/arrangements/mine',
+    handler: authed((_request, { state }, { employee }) =>
+      json(state.dayRequests.arrangements.filter((a) => a.employeeId === employee.id).map(shown)),
+    ),
+  },
+  cancelRoute('api/v1/arrangements/:id/cancel', (state) => state.dayRequests.arrangements, false),
+  {
+    method: 'GET',
+    path: 'api/v1/arrangements/leave-types',
+    handler: authed((_request, { state }) => json(state.dayRequests.leaveTypes)),
+  },
+  {
+    method: 'POST',
+    path: 'api/v1/me/day-schedule-requests',
+    handler: authed((request, { state }, { employee }) => {
+      const body = bodyOf(request);
+      const item = {
+        employeeId: employee.id,
+        id: newId('ds'),
+        date: String(body.date),
+        startTime: String(body.startTime),
+        endTime: String(body.endTime),
+        reason: String(body.reason),
+        origin: String(body.origin),
+        status: 'Pending',
+      };
+      return added(state.dayRequests.daySchedules, item);
+    }),
+  },
+  {
+    method: 'GET',
+    path: 'api/v1/me/day-schedule-requests',
+    handler: authed(({ query }, { state }, { employee }) => {
+      const from = query.get('from') ?? '';
+      const to = query.get('to') ?? '';
+      return json(
+        state.dayRequests.daySchedules
+          .filter((d) => d.employeeId === employee.id && d.date >= from && d.date <= to)
+          .map(shown),
+      );
+    }),
+  },
+  cancelRoute(
+    'api/v1/me/day-schedule-requests/:id/cancel',
+    (state) => state.dayRequests.daySchedules,
+    true,
+  ),
+  {
+    method: 'GET',
+    path: 'api/v1/day-notices/mine',
+    handler: authed((_request, { state }, { employee }) =>
+      json(
+        state.dayRequests.dayNotices
+          .filter((n) => n.employeeId === employee.id && n.status !== 'Cancelled')
+          .map(shown),
+      ),
+    ),
+  },
+  {
+    method: 'POST',
+    path: 'api/v1/day-notices',
+    handler: authed((request, { state, now }, { employee }) => {
+      const body = bodyOf(request);
+      const notice = {
+        ...body,
+        employeeId: employee.id,
+        id: newId('dn'),
+        date:
+          typeof body.date === 'string' ? body.date : new Date(now()).toISOString().slice(0, 10),
+        status: 'Active',
+      };
+      return added(state.dayRequests.dayNotices, notice);
+    }),
+  },
+  cancelRoute('api/v1/day-notices/:id/cancel', (state) => state.dayRequests.dayNotices, true),
+];

@@ -1,0 +1,338 @@
+import { randomUUID } from 'node:crypto';
+
+import { authed } from '../auth';
+import { json, problem, type DevResponse, type Route } from '../http';
+import type { DevState, Employee } from '../state';
+import type { JsonMap, Owned } from '../employeeState';
+import { fileAnswer, notFound, shown } from '../recordHelpers';
+import { bodyOf } from './teamShared';
+
+/** The employee files, support cases and personal-data requests of the stand-in. */
+export interface EmployeeFileState {
+  folders: Record<string, JsonMap>;
+  /** Submissions with the employee they belong to and their file. */
+  submissions: JsonMap[];
+  /** Document contents by version id. */
+  contents: Record<string, JsonMap>;
+  /** Access history by document id. */
+  access: Record<string, JsonMap[]>;
+  cases: JsonMap[];
+  /** Case file bytes in Base64, by file id. */
+  caseFiles: Record<string, string>;
+  deflections: JsonMap[];
+  arco: Owned[];
+  arcoFiles: Record<string, string>;
+}
+
+const RIGHTS = new Set(['Access', 'Rectification', 'Cancellation', 'Opposition']);
+const CATEGORIES = new Set(['CantPunch', 'AppProblem', 'Question', 'Suggestion']);
+
+const files = (state: DevState) => state.employeeFiles;
+
+function folderJson(state: DevState, employee: Employee): JsonMap {
+  const folder = files(state).folders[employee.id] ?? { canSubmit: true };
+  const submissions = files(state)
+    .submissions.filter((s) => s.employeeId === employee.id)
+    .map(({ employeeId: _, file: __, ...submission }) => submission);
+  return { ...folder, submissions };
+}
+
+function ownSubmission(state: DevState, employee: Employee, id: string): JsonMap | null {
+  return files(state).submissions.find((s) => s.id === id && s.employeeId === employee.id) ?? null;
+}
+
+function ownCase(state: DevState, employee: Employee, id: string): JsonMap | null {
+  return files(state).cases.find((c) => c.id === id && c.employeeId === employee.id) ?? null;
+}
+
+function caseSummary(entry: JsonMap): JsonMap {
+  const { employeeId: _, messages: __, ...summary } = entry;
+  return summary;
+}
+
+function caseDetail(entry: JsonMap): JsonMap {
+  const open = entry.status !== 'Resolved' && entry.status !== 'Closed';
+  return {
+    summary: caseSummary(entry),
+    canReopen: !open,
+    canRate: !open,
+    messages: entry.messages,
+  };
+}
+
+/** Files sent as {fileName, contentType, base64}, kept with fresh ids. */
+function receivedFiles(state: DevState, value: unknown): JsonMap[] | DevResponse {
+  if (value === undefined) return [];
+  if (!Array.isArray(value) || value.length === 0) {
+    return problem(422, 'invalid_files', 'Los archivos no son válidos.');
+  }
+  return value.map((file) => {
+    const { fileName, contentType, base64 } = bodyOf(file);
+    const id = randomUUID();
+    files(state).caseFiles[id] = String(base64);
+    return { id, fileName, contentType, size: Buffer.from(String(base64), 'base64').length };
+  });
+}
+
+function addMessage(
+  state: DevState,
+  entry: JsonMap,
+  now: number,
+  body: JsonMap,
+): DevResponse | null {
+  const attached = receivedFiles(state, body.files);
+  if (!Array.isArray(attached)) return attached;
+  if (typeof body.body !== 'string' || body.body.trim() === '') {
+    return problem(422, 'body_required', 'Escribe tu mensaje.');
+  }
+  const at = new Date(now).toISOString();
+  (entry.messages as JsonMap[]).push({
+    kind: 'Message',
+    side: 'Employee',
+    createdAt: at,
+    body: body.body,
+    files: attached,
+  });
+  entry.updatedAt = at;
+  return null;
+}
+
+export const employeeFileRoutes: readonly Route[] = [
+  {
+    method: 'GET',
+    path: 'api/v1/me/files',
+    handler: authed((_request, { state }, { employee }) => json(folderJson(state, employee))),
+  },
+  {
+    method: 'GET',
+    path: 'api/v1/me/files/:doc/versions/:version',
+    handler: authed(({ params }, { state }, { employee }) => {
+      const folder = files(state).folders[employee.id];
+      const documents = (folder?.documents ?? []) as JsonMap[];
+      const doc = documents.find((d) => d.id === params.doc);
+      if (!doc || (doc.current as JsonMap).id !== params.version) return notFound();
+      return json(files(state).contents[params.version] ?? {});
+    }),
+  },
+  {
+    method: 'GET',
+    path: 'api/v1/me/files/:doc/history',
+    handler: authed(({ params }, { state }, { employee }) => {
+      const documents = (files(state).folders[employee.id]?.documents ?? []) as JsonMap[];
+      if (!documents.some((d) => d.id === params.doc)) return notFound();
+      const access = files(state).access[params.doc];
+      return json(access ? { access } : {});
+    }),
+  },
+  {
+    method: 'POST',
+    path: 'api/v1/me/files/submissions',
+    handler: authed(({ body }, { state, now }, { employee }) => {
+      const fields = bodyOf(body);
+      const file = bodyOf(fields.file);
+      if (typeof fields.typeKey !== 'string' || typeof file.base64 !== 'string') {
+        return problem(422, 'invalid_submission', 'Falta el documento.');
+      }
+      files(state).submissions.push({
+        id: randomUUID(),
+        employeeId: employee.id,
+        typeName: fields.typeKey,
+        title: fields.title === '' ? null : fields.title,
+        expiresOn: fields.expiresOn,
+        fileName: file.fileName,
+        contentType: file.contentType,
+        status: 'pendiente',
+        submittedAt: new Date(now()).toISOString(),
+        hasContent: true,
+        file,
+      });
+      return json(folderJson(state, employee), 201);
+    }),
+  },
+  {
+    method: 'GET',
+    path: 'api/v1/me/files/submissions/:id/content',
+    handler: authed(({ params }, { state }, { employee }) => {
+      const submission = ownSubmission(state, employee, params.id);
+      return submission ? json(submission.file) : notFound();
+    }),
+  },
+  {
+    method: 'POST',
+    path: 'api/v1/me/files/submissions/:id/cancel',
+    handler: authed(({ params }, { state }, { employee }) => {
+      const submission = ownSubmission(state, employee, params.id);
+      if (!submission) return notFound();
+      if (submission.status !== 'pendiente') {
+        return problem(409, 'already_reviewed', 'Ese documento ya fue revisado.');
+      }
+      submission.status = 'cancelado';
+      return json(folderJson(state, employee));
+    }),
+  },
+  {
+    method: 'GET',
+    path: 'api/v1/me/tickets',
+    handler: authed(({ query }, { state }, { employee }) => {
+      const q = (query.get('q') ?? '').toLowerCase();
+      const status = query.get('status') ?? '';
+      const skip = Number(query.get('skip') ?? 0);
+      const take = Number(query.get('take') ?? 50);
+      const found = files(state).cases.filter(
+        (c) =>
+          c.employeeId === employee.id &&
+          (status === '' || c.status === status) &&
+          String(c.subject).toLowerCase().includes(q),
+      );
+      return json(found.slice(skip, skip + take).map(caseSummary));
+    }),
+  },
+  {
+    method: 'POST',
+    path: 'api/v1/me/tickets',
+    handler: authed(({ body }, { state, now }, { employee }) => {
+      const fields = bodyOf(body);
+      if (typeof fields.category !== 'string' || !CATEGORIES.has(fields.category)) {
+        return problem(422, 'invalid_category', 'Elige el tipo de caso.');
+      }
+      const at = new Date(now()).toISOString();
+      const entry: JsonMap = {
+        id: randomUUID(),
+        employeeId: employee.id,
+        folio: `SOP-${String(files(state).cases.length + 101).padStart(4, '0')}`,
+        type: fields.category,
+        priority: 'Normal',
+        status: 'New',
+        subject: fields.subject,
+        createdAt: at,
+        updatedAt: at,
+        messages: [],
+      };
+      const refused = addMessage(state, entry, now(), fields);
+      if (refused) return refused;
+      files(state).cases.push(entry);
+      return json(caseDetail(entry), 201);
+    }),
+  },
+  {
+    method: 'POST',
+    path: 'api/v1/me/tickets/deflections',
+    handler: authed(({ body }, { state }, { employee }) => {
+      files(state).deflections.push({ employeeId: employee.id, ...bodyOf(body) });
+      return { status: 204 };
+    }),
+  },
+  {
+    method: 'GET',
+    path: 'api/v1/me/tickets/:id',
+    handler: authed(({ params }, { state }, { employee }) => {
+      const entry = ownCase(state, employee, params.id);
+      return entry ? json(caseDetail(entry)) : notFound();
+    }),
+  },
+  {
+    method: 'POST',
+    path: 'api/v1/me/tickets/:id/messages',
+    handler: authed(({ params, body }, { state, now }, { employee }) => {
+      const entry = ownCase(state, employee, params.id);
+      if (!entry) return notFound();
+      return addMessage(state, entry, now(), bodyOf(body)) ?? json(caseDetail(entry));
+    }),
+  },
+  ...(['rate', 'confirm'] as const).map((action): Route => ({
+    method: 'POST',
+    path: `api/v1/me/tickets/:id/${action}`,
+    handler: authed(({ params, body }, { state }, { employee }) => {
+      const entry = ownCase(state, employee, params.id);
+      if (!entry) return notFound();
+      const { rating } = bodyOf(body);
+      if (action === 'rate' && typeof rating !== 'number') {
+        return problem(422, 'rating_required', 'Elige una calificación.');
+      }
+      if (typeof rating === 'number') entry.rating = rating;
+      if (action === 'confirm') entry.status = 'Resolved';
+      return json(caseDetail(entry));
+    }),
+  })),
+  {
+    method: 'GET',
+    path: 'api/v1/me/tickets/:id/files/:file',
+    handler: authed(({ params }, { state }, { employee }) => {
+      const entry = ownCase(state, employee, params.id);
+      const attached = ((entry?.messages ?? []) as JsonMap[])
+        .flatMap((m) => m.files as JsonMap[])
+        .find((f) => f.id === params.file);
+      return attached
+        ? fileAnswer(files(state).caseFiles[params.file], String(attached.contentType))
+        : notFound();
+    }),
+  },
+  {
+    method: 'GET',
+    path: 'api/v1/arco/mine',
+    handler: authed((_request, { state }, { employee }) =>
+      json(
+        files(state)
+          .arco.filter((a) => a.employeeId === employee.id)
+          .map(shown),
+      ),
+    ),
+  },
+  {
+    method: 'POST',
+    path: 'api/v1/arco',
+    handler: authed(({ body }, { state, now }, { employee }) => {
+      const { right, details, accountDeletion } = bodyOf(body);
+      if (typeof right !== 'string' || !RIGHTS.has(right)) {
+        return problem(422, 'invalid_right', 'Elige el derecho que ejerces.');
+      }
+      if (accountDeletion === true && right !== 'Cancellation') {
+        return problem(422, 'invalid_right', 'Borrar la cuenta es una cancelación.');
+      }
+      const entry: Owned = {
+        id: randomUUID(),
+        employeeId: employee.id,
+        folio: `ARCO-${String(files(state).arco.length + 7).padStart(4, '0')}`,
+        right,
+        accountDeletion: accountDeletion === true,
+        details,
+        receivedAt: new Date(now()).toISOString(),
+        dueDate: new Date(now() + 20 * 86_400_000).toISOString().slice(0, 10),
+        status: 'Pending',
+        businessDaysLeft: 20,
+      };
+      files(state).arco.push(entry);
+      return json(shown(entry), 201);
+    }),
+  },
+  {
+    method: 'POST',
+    path: 'api/v1/arco/:id/withdraw',
+    handler: authed(({ params }, { state }, { employee }) => {
+      const entry = files(state).arco.find(
+        (a) => a.id === params.id && a.employeeId === employee.id,
+      );
+      if (!entry) return notFound();
+      if (entry.status !== 'Pending') {
+        return problem(409, 'not_pending', 'La solicitud ya fue atendida.');
+      }
+      entry.status = 'Withdrawn';
+      return json(shown(entry));
+    }),
+  },
+  {
+    method: 'GET',
+    path: 'api/v1/arco/:id/attachments/:attachment',
+    handler: authed(({ params }, { state }, { employee }) => {
+      const entry = files(state).arco.find(
+        (a) => a.id === params.id && a.employeeId === employee.id,
+      );
+      const attached = ((entry?.attachments ?? []) as JsonMap[]).find(
+        (a) => a.id === params.attachment,
+      );
+      return attached
+        ? fileAnswer(files(state).arcoFiles[params.attachment], String(attached.contentType))
+        : notFound();
+    }),
+  },
+];

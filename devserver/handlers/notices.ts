@@ -1,0 +1,170 @@
+import { authed } from '../auth';
+import { json, type Route } from '../http';
+import { bodyOf, fileAnswer, isoNow, notFound, shown } from '../recordHelpers';
+import type { DevState } from '../state';
+
+function textsOf(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
+}
+
+/** The employee's notices that match the filters the query gives. */
+function selection(state: DevState, employeeId: string, query: URLSearchParams) {
+  const matches = (value: unknown, key: string) => !query.has(key) || value === query.get(key);
+  const on = query.get('on');
+  return state.notices.notifications.filter(
+    (n) =>
+      n.employeeId === employeeId &&
+      matches(n.audience, 'audience') &&
+      matches(n.topic, 'topic') &&
+      matches(n.link, 'link') &&
+      (on === null || n.createdAt.startsWith(on)),
+  );
+}
+
+function announcementOf(state: DevState, id: string) {
+  return state.notices.announcements.find((a) => a.id === id);
+}
+
+function announcementJson({ attachmentBase64: _file, ...announcement }: Record<string, unknown>) {
+  return announcement;
+}
+
+function remindersOf(state: DevState, employeeId: string) {
+  const { reminderSettings, remindersOff } = state.notices;
+  return { ...reminderSettings, off: remindersOff[employeeId] ?? [] };
+}
+
+function preferencesOf(state: DevState, employeeId: string) {
+  return {
+    restDaysOff: true,
+    adminOff: false,
+    personalOff: false,
+    ...state.notices.pushPreferences[employeeId],
+  };
+}
+
+export const noticeRoutes: readonly Route[] = [
+  {
+    method: 'GET',
+    path: 'api/v1/notifications',
+    handler: authed(({ query }, { state }, { employee }) => {
+      const before = query.get('before');
+      const page = selection(state, employee.id, query)
+        .filter((n) => before === null || Date.parse(n.createdAt) < Date.parse(before))
+        .sort((a, b) => Date.parse(b.createdAt) - Date.parse(a.createdAt));
+      return json(page.slice(0, Number(query.get('take') ?? 20)).map(shown));
+    }),
+  },
+  {
+    method: 'GET',
+    path: 'api/v1/notifications/count',
+    handler: authed(({ query }, { state }, { employee }) => {
+      const selected = selection(state, employee.id, query);
+      return json({ total: selected.length, unread: selected.filter((n) => !n.read).length });
+    }),
+  },
+  ...(['mark-read', 'mark-unread'] as const).map((action): Route => ({
+    method: 'POST',
+    path: `api/v1/notifications/${action}`,
+    handler: authed((request, { state }, { employee }) => {
+      const ids = new Set(textsOf(bodyOf(request).ids));
+      for (const notice of state.notices.notifications) {
+        if (notice.employeeId !== employee.id || !ids.has(notice.id)) continue;
+        notice.read = action === 'mark-read';
+        notice.markedUnread = action === 'mark-unread';
+      }
+      return { status: 204 };
+    }),
+  })),
+  {
+    method: 'POST',
+    path: 'api/v1/notifications/read-links',
+    handler: authed((request, { state }, { employee }) => {
+      const links = new Set(textsOf(bodyOf(request).links));
+      for (const notice of state.notices.notifications) {
+        if (notice.employeeId === employee.id && links.has(String(notice.link))) notice.read = true;
+      }
+      return { status: 204 };
+    }),
+  },
+  {
+    method: 'GET',
+    path: 'api/v1/me/announcements',
+    handler: authed(({ query }, { state }) => {
+      const skip = Number(query.get('skip') ?? 0);
+      const take = Number(query.get('take') ?? 50);
+      return json(state.notices.announcements.slice(skip, skip + take).map(announcementJson));
+    }),
+  },
+  {
+    method: 'POST',
+    path: 'api/v1/me/announcements/:id/read',
+    handler: authed(({ params }, { state, now }) => {
+      const announcement = announcementOf(state, params.id);
+      if (!announcement) return notFound();
+      announcement.readAt ??= isoNow(now());
+      return json(announcementJson(announcement));
+    }),
+  },
+  {
+    method: 'POST',
+    path: 'api/v1/me/announcements/:id/acknowledge',
+    handler: authed(({ params }, { state, now }) => {
+      const announcement = announcementOf(state, params.id);
+      if (!announcement) return notFound();
+      announcement.readAt ??= isoNow(now());
+      announcement.acknowledgedAt ??= isoNow(now());
+      announcement.ackFolio ??= `AC-${params.id}`;
+      return json(announcementJson(announcement));
+    }),
+  },
+  {
+    method: 'GET',
+    path: 'api/v1/me/announcements/:id/attachment',
+    handler: authed(({ params }, { state }) => {
+      return fileAnswer(announcementOf(state, params.id)?.attachmentBase64, 'application/pdf');
+    }),
+  },
+  {
+    method: 'GET',
+    path: 'api/v1/me/push-pause',
+    handler: authed((_request, { state }, { employee }) =>
+      json({ until: state.notices.pushPauses[employee.id] ?? null, enabled: true, maxHours: 72 }),
+    ),
+  },
+  {
+    method: 'PUT',
+    path: 'api/v1/me/push-pause',
+    handler: authed((request, { state }, { employee }) => {
+      const { until } = bodyOf(request);
+      state.notices.pushPauses[employee.id] = typeof until === 'string' ? until : null;
+      return json({ until: state.notices.pushPauses[employee.id], enabled: true, maxHours: 72 });
+    }),
+  },
+  {
+    method: 'GET',
+    path: 'api/v1/me/push-preferences',
+    handler: authed((_request, { state }, { employee }) => json(preferencesOf(state, employee.id))),
+  },
+  {
+    method: 'PUT',
+    path: 'api/v1/me/push-preferences',
+    handler: authed((request, { state }, { employee }) => {
+      state.notices.pushPreferences[employee.id] = bodyOf(request);
+      return json(preferencesOf(state, employee.id));
+    }),
+  },
+  {
+    method: 'GET',
+    path: 'api/v1/me/reminders',
+    handler: authed((_request, { state }, { employee }) => json(remindersOf(state, employee.id))),
+  },
+  {
+    method: 'PUT',
+    path: 'api/v1/me/reminders',
+    handler: authed((request, { state }, { employee }) => {
+      state.notices.remindersOff[employee.id] = textsOf(bodyOf(request).off);
+      return json(remindersOf(state, employee.id));
+    }),
+  },
+];

@@ -1,0 +1,271 @@
+import { authed, type Caller } from '../auth';
+import type { Owned } from '../employeeState';
+import { json, problem, type DevResponse, type Route } from '../http';
+import { bodyOf, invalid, isoNow, newId, notFound, shown } from '../recordHelpers';
+import type { DevState, Employee } from '../state';
+
+function nameOf(state: DevState, employeeId: string): string {
+  return state.employees.find((e) => e.id === employeeId)?.fullName ?? '';
+}
+
+/** The employee's whole swap picture, as every swap operation answers it. */
+function mySwaps(state: DevState, employee: Employee) {
+  const { rules, shiftSwaps, offerableDays } = state.swaps;
+  const forMe = (s: (typeof shiftSwaps)[number]) =>
+    s.status === 'Open' &&
+    s.offeredById !== employee.id &&
+    [undefined, employee.id].includes(s.requestedToId as string | undefined);
+  return json({
+    ...rules,
+    mine: shiftSwaps.filter((s) => s.offeredById === employee.id),
+    available: shiftSwaps.filter(forMe),
+    offerable: offerableDays[employee.id] ?? [],
+  });
+}
+
+/** What the employee may do with a swap now. */
+function actionsOf(swap: { offeredById: string; status: string }, employee: Employee): string[] {
+  if (swap.status !== 'Open') return [];
+  return swap.offeredById === employee.id ? ['withdraw'] : ['take', 'decline'];
+}
+
+const SWAP_ACTIONS: Readonly<Record<string, string>> = {
+  take: 'Taken',
+  decline: 'Declined',
+  withdraw: 'Cancelled',
+};
+
+function actOnSwap(state: DevState, id: string, action: string, { employee }: Caller): DevResponse {
+  const swap = state.swaps.shiftSwaps.find((s) => s.id === id);
+  if (!swap) return notFound();
+  if (!actionsOf(swap, employee).includes(action)) {
+    return problem(409, 'swap_action_refused', 'Ese cambio de turno ya no admite esa acción.');
+  }
+  swap.status = SWAP_ACTIONS[action];
+  if (action === 'take') {
+    swap.takenById = employee.id;
+    swap.takenByName = employee.fullName;
+  }
+  return mySwaps(state, employee);
+}
+
+function coverOf(state: DevState, id: string, employee: Employee) {
+  return state.swaps.coverRequests.find(
+    (c) => c.id === id && (c.toId === employee.id || c.absentId === employee.id),
+  );
+}
+
+function ticketJson(state: DevState, employee: Employee, ticket: Owned) {
+  const place = state.places.find((p) => p.id === employee.placeId);
+  const rest = shown(ticket);
+  return {
+    ...rest,
+    employeeNumber: employee.employeeNumber,
+    fullName: employee.fullName,
+    location: place?.name ?? '',
+    company: state.company.branding.name,
+    signatures: 'Worker',
+    closed: false,
+    canConfirm: rest.state === 'Pending',
+    canDispute: rest.state === 'Pending',
+  };
+}
+
+const TICKET_PAGE = 1;
+
+export const swapRoutes: readonly Route[] = [
+  {
+    method: 'GET',
+    path: 'api/v1/me/shift-swaps',
+    handler: authed((_request, { state }, { employee }) => mySwaps(state, employee)),
+  },
+  {
+    method: 'POST',
+    path: 'api/v1/me/shift-swaps',
+    handler: authed((request, { state }, { employee }) => {
+      const body = bodyOf(request);
+      const day = (state.swaps.offerableDays[employee.id] ?? []).find((d) => d.date === body.date);
+      if (!day) return invalid('Ese día no se puede ofrecer.');
+      const to = typeof body.to === 'string' ? body.to : null;
+      state.swaps.shiftSwaps.push({
+        ...day,
+        id: newId('sw'),
+        offeredById: employee.id,
+        offeredByName: employee.fullName,
+        note: String(body.note ?? ''),
+        status: 'Open',
+        approvalMode: String(state.swaps.rules.approvalMode),
+        ...(to === null ? {} : { requestedToId: to, requestedToName: nameOf(state, to) }),
+        ...(typeof body.exchangeDate === 'string' ? { exchangeDate: body.exchangeDate } : {}),
+      });
+      return mySwaps(state, employee);
+    }),
+  },
+  {
+    method: 'GET',
+    path: 'api/v1/me/shift-swaps/partners',
+    handler: authed(({ query }, { state }, { employee }) => {
+      if (!query.get('date')) return invalid('Falta el día.');
+      return json(
+        state.employees
+          .filter((e) => e.id !== employee.id && e.companyCode === employee.companyCode)
+          .map((e) => ({
+            id: e.id,
+            fullName: e.fullName,
+            exchangeDays: state.swaps.offerableDays[e.id] ?? [],
+          })),
+      );
+    }),
+  },
+  {
+    method: 'GET',
+    path: 'api/v1/me/shift-swaps/:id',
+    handler: authed(({ params }, { state, now }, { employee }) => {
+      const swap = state.swaps.shiftSwaps.find((s) => s.id === params.id);
+      if (!swap) return notFound();
+      return json({
+        swap,
+        coworker: {
+          name: swap.takenByName ?? swap.requestedToName ?? null,
+          state: swap.status === 'Taken' ? 'Accepted' : 'Waiting',
+        },
+        boss: { mode: swap.approvalMode, state: 'Pending', pending: [nameOf(state, 'emp-carlos')] },
+        timeline: [{ at: isoNow(now()), action: 'Offered', actorName: swap.offeredByName }],
+        actions: actionsOf(swap, employee),
+      });
+    }),
+  },
+  {
+    method: 'POST',
+    path: 'api/v1/me/shift-swaps/:id/:action',
+    handler: authed(({ params }, { state }, caller) =>
+      actOnSwap(state, params.id, params.action, caller),
+    ),
+  },
+  {
+    method: 'GET',
+    path: 'api/v1/me/cover-options',
+    handler: authed(({ query }, { state }, { employee }) => {
+      const date = query.get('date');
+      if (!date) return invalid('Falta el día.');
+      return json({
+        mode: state.swaps.coverMode,
+        date,
+        shiftName: 'Matutino',
+        candidates: state.employees
+          .filter((e) => e.id !== employee.id && e.companyCode === employee.companyCode)
+          .map((e) => ({
+            employeeId: e.id,
+            fullName: e.fullName,
+            sameShift: e.shiftId === employee.shiftId,
+          })),
+        requests: state.swaps.coverRequests.filter(
+          (c) => c.absentId === employee.id && c.date === date,
+        ),
+      });
+    }),
+  },
+  {
+    method: 'POST',
+    path: 'api/v1/me/cover-suggestions',
+    handler: authed((request, { state }, { employee }) => {
+      const body = bodyOf(request);
+      if (typeof body.date !== 'string' || typeof body.to !== 'string') {
+        return invalid('Faltan el día o la persona.');
+      }
+      const cover = {
+        id: newId('cov'),
+        absentId: employee.id,
+        absentName: employee.fullName,
+        date: body.date,
+        toId: body.to,
+        toName: nameOf(state, body.to),
+        status: 'Suggested',
+        ...(typeof body.note === 'string' ? { note: body.note } : {}),
+      };
+      state.swaps.coverRequests.push(cover);
+      return json(cover);
+    }),
+  },
+  {
+    method: 'GET',
+    path: 'api/v1/me/cover-requests/:id',
+    handler: authed(({ params }, { state }, { employee }) => {
+      const cover = coverOf(state, params.id, employee);
+      return cover ? json(cover) : notFound();
+    }),
+  },
+  {
+    method: 'POST',
+    path: 'api/v1/me/cover-requests/:id/answer',
+    handler: authed((request, { state }, { employee }) => {
+      const cover = coverOf(state, request.params.id, employee);
+      if (!cover || cover.toId !== employee.id) return notFound();
+      const { accept, note } = bodyOf(request);
+      cover.status = accept === true ? 'Accepted' : 'Declined';
+      if (typeof note === 'string') cover.answerNote = note;
+      return json(cover);
+    }),
+  },
+  {
+    method: 'GET',
+    path: 'api/v1/me/hour-tickets',
+    handler: authed(({ query }, { state }, { employee }) => {
+      const before = query.get('before');
+      const older = state.swaps.hourTickets
+        .filter((t) => t.employeeId === employee.id && (before === null || t.from < before))
+        .sort((a, b) => (a.from < b.from ? 1 : -1));
+      const page = older.slice(0, TICKET_PAGE);
+      return json({
+        period: 'Biweekly',
+        signatures: 'Worker',
+        periods: page.map(({ from, to, totalMinutes, state: ticketState }) => ({
+          from,
+          to,
+          totalMinutes,
+          state: ticketState,
+        })),
+        before: older.length > page.length ? page[page.length - 1].from : null,
+      });
+    }),
+  },
+  {
+    method: 'GET',
+    path: 'api/v1/me/hour-tickets/ticket',
+    handler: authed(({ query }, { state }, { employee }) => {
+      const ticket = state.swaps.hourTickets.find(
+        (t) =>
+          t.employeeId === employee.id && t.from === query.get('from') && t.to === query.get('to'),
+      );
+      return ticket ? json(ticketJson(state, employee, ticket)) : notFound();
+    }),
+  },
+  {
+    method: 'POST',
+    path: 'api/v1/me/hour-tickets/actions',
+    handler: authed((request, { state, now }, { employee }) => {
+      const { from, to, hash, action, note } = bodyOf(request);
+      const ticket = state.swaps.hourTickets.find(
+        (t) => t.employeeId === employee.id && t.from === from && t.to === to,
+      );
+      if (!ticket) return notFound();
+      if (ticket.hash !== hash) {
+        return problem(409, 'ticket_changed', 'El ticket cambió; vuelve a revisarlo.');
+      }
+      if (action !== 'Confirmed' && action !== 'Disputed') return invalid('Acción no válida.');
+      ticket.state = action;
+      ticket.events = [
+        ...(ticket.events as unknown[]),
+        {
+          action,
+          actorName: employee.fullName,
+          byWorker: true,
+          occurredAt: isoNow(now()),
+          note: typeof note === 'string' ? note : null,
+          valid: true,
+        },
+      ];
+      return json(ticketJson(state, employee, ticket));
+    }),
+  },
+];

@@ -1,0 +1,518 @@
+import { randomUUID } from 'node:crypto';
+
+import { authed } from '../auth';
+import type { JsonMap } from '../employeeState';
+import { json, problem, type Route } from '../http';
+import type { DevState, Employee } from '../state';
+import { bodyOf, companyDay, ledBy, notInTeam, personOf, supervised } from './teamShared';
+
+/** The day of one person led, as the fixture keeps it. */
+export interface TeamPersonDay {
+  readonly id: string;
+  readonly orgUnitName: string;
+  readonly level: number;
+  readonly state: string;
+  readonly scheduledStart: string | null;
+  readonly firstIn: string | null;
+  readonly lateMinutes: number;
+  readonly pendingRequests: number;
+  readonly workMode: string | null;
+  readonly jobTitle: string;
+  ownRemote: JsonMap | null;
+  effectiveRemoteText: string;
+}
+
+export interface TeamPunch {
+  readonly id: string;
+  readonly employeeId: string;
+  readonly kind: string;
+  readonly occurredAt: string;
+  readonly status: string;
+  readonly workDate: string;
+  readonly canMarkHome: boolean;
+  place?: { where: string; said?: JsonMap };
+}
+
+export interface TeamNoticeEntry {
+  readonly id: string;
+  readonly senderId: string;
+  readonly title: string;
+  readonly body: string;
+  readonly urgent: boolean;
+  readonly requiresAck: boolean;
+  readonly sentAt: string;
+  readonly employeeIds: readonly string[];
+}
+
+/** The supervisor side of the stand-in: the day, punches, rules, patterns and notices. */
+export interface TeamState {
+  people: TeamPersonDay[];
+  week: JsonMap;
+  remoteModes: string[];
+  maxQuota: number | null;
+  punches: TeamPunch[];
+  anomalies: JsonMap[];
+  notices: TeamNoticeEntry[];
+  contacts: JsonMap[];
+}
+
+const ARRIVED = new Set(['In', 'Late', 'Left']);
+
+function dayOf(state: DevState, person: Employee): TeamPersonDay {
+  const day = state.team.people.find((p) => p.id === person.id);
+  if (!day) throw new Error(`No team fixture for ${person.id}`);
+  return day;
+}
+
+/** Who a person led is; ids go out in capitals, as the real server sends them. */
+function personJson(state: DevState, person: Employee): JsonMap {
+  const day = dayOf(state, person);
+  return {
+    id: person.id.toUpperCase(),
+    employeeNumber: person.employeeNumber,
+    fullName: person.fullName,
+    orgUnitName: day.orgUnitName,
+    level: day.level,
+  };
+}
+
+function memberJson(state: DevState, person: Employee): JsonMap {
+  const day = dayOf(state, person);
+  return {
+    ...personJson(state, person),
+    state: day.state,
+    workMode: day.workMode,
+    shiftName: 'Matutino',
+    scheduledStart: day.scheduledStart,
+    firstIn: day.firstIn,
+    lateMinutes: day.lateMinutes,
+    pendingRequests: day.pendingRequests,
+  };
+}
+
+function countsOf(days: readonly TeamPersonDay[]): Record<string, number> {
+  const counts: Record<string, number> = {};
+  for (const { state } of days) counts[state] = (counts[state] ?? 0) + 1;
+  return counts;
+}
+
+function unitsOf(days: readonly TeamPersonDay[]): JsonMap[] {
+  const names = [...new Set(days.map((d) => d.orgUnitName))];
+  return names.map((name) => {
+    const unit = days.filter((d) => d.orgUnitName === name);
+    const inState = (...states: string[]) => unit.filter((d) => states.includes(d.state)).length;
+    return {
+      name,
+      people: unit.length,
+      arrived: unit.filter((d) => ARRIVED.has(d.state)).length,
+      late: inState('Late'),
+      absent: inState('Absent'),
+      notYet: inState('NotYet'),
+    };
+  });
+}
+
+function matches(person: Employee, day: TeamPersonDay, query: URLSearchParams): boolean {
+  const q = query.get('q')?.toLowerCase();
+  if (q && !`${person.fullName} ${person.employeeNumber}`.toLowerCase().includes(q)) return false;
+  if (query.has('state') && day.state !== query.get('state')) return false;
+  if (query.get('pendingOnly') === 'true' && day.pendingRequests === 0) return false;
+  return !query.has('unit') || day.orgUnitName === query.get('unit');
+}
+
+function placeJson(place: TeamPunch['place']): JsonMap | null {
+  return place ? { where: place.where, said: place.said ?? null } : null;
+}
+
+function noticeJson(notice: TeamNoticeEntry): JsonMap {
+  const { id, title, body, urgent, requiresAck, sentAt, employeeIds } = notice;
+  return {
+    id,
+    title,
+    body,
+    urgent,
+    requiresAck,
+    sentAt,
+    recipients: employeeIds.length,
+    read: 0,
+    acknowledged: 0,
+  };
+}
+
+const REMOTE_MODES = new Set(['Inherit', 'None', 'FixedDays', 'Quota']);
+
+export const teamRoutes: readonly Route[] = [
+  {
+    method: 'GET',
+    path: 'api/v1/team/today',
+    handler: supervised(({ query }, { state, now }, { employee }) => {
+      const people = ledBy(state, employee, query.get('chain') === 'true');
+      const base = {
+        date: query.get('date') ?? companyDay(state, now()),
+        source: 'OrgChart',
+        withPending: people.filter((p) => dayOf(state, p).pendingRequests > 0).length,
+      };
+      const days = people.map((p) => dayOf(state, p));
+      if (!query.has('take')) {
+        return json({
+          ...base,
+          members: people.map((p) => memberJson(state, p)),
+          counts: countsOf(days),
+          units: unitsOf(days),
+        });
+      }
+      const found = people.filter((p) => matches(p, dayOf(state, p), query));
+      const skip = Number(query.get('skip') ?? 0);
+      return json({
+        ...base,
+        members: found
+          .slice(skip, skip + Number(query.get('take')))
+          .map((p) => memberJson(state, p)),
+        counts: countsOf(found.map((p) => dayOf(state, p))),
+        total: found.length,
+        units: unitsOf(days),
+      });
+    }),
+  },
+  {
+    method: 'GET',
+    path: 'api/v1/team/summary',
+    handler: supervised((_request, { state, now }, _caller, team) => {
+      const days = team.map((p) => dayOf(state, p));
+      return json({
+        date: companyDay(state, now()),
+        source: 'OrgChart',
+        people: team.length,
+        today: countsOf(days),
+        units: unitsOf(days),
+        week: state.team.week,
+        pendingRequests: days.reduce((sum, d) => sum + d.pendingRequests, 0),
+      });
+    }),
+  },
+  {
+    method: 'GET',
+    path: 'api/v1/team/:id/days',
+    handler: supervised(({ params, query }, { state }, _caller, team) => {
+      const person = personOf(team, params.id);
+      const from = query.get('from');
+      const to = query.get('to');
+      if (!person) return notInTeam();
+      if (!from || !to) return problem(400, 'range_required', 'Falta el periodo.');
+      const punches = state.team.punches.filter(
+        (p) => p.employeeId === person.id && p.workDate >= from && p.workDate <= to,
+      );
+      const day = dayOf(state, person);
+      return json({
+        id: person.id,
+        employeeNumber: person.employeeNumber,
+        fullName: person.fullName,
+        orgUnitName: day.orgUnitName,
+        level: day.level,
+        from,
+        to,
+        daysWorked: new Set(punches.map((p) => p.workDate)).size,
+        lateCount: day.lateMinutes > 0 ? 1 : 0,
+        days: [...new Set(punches.map((p) => p.workDate))].map((date) => ({
+          date,
+          status: 'Complete',
+        })),
+        punches: punches.map(({ employeeId: _, place, ...punch }) => ({
+          ...punch,
+          place: placeJson(place),
+        })),
+        pendingRequests: day.pendingRequests,
+        canDecidePlace: true,
+      });
+    }),
+  },
+  {
+    method: 'GET',
+    path: 'api/v1/people/:id/glance',
+    handler: supervised(({ params }, { state }, { employee }, team) => {
+      const person = personOf(team, params.id);
+      if (!person) return notInTeam();
+      const day = dayOf(state, person);
+      return json({
+        id: person.id,
+        fullName: person.fullName,
+        employeeNumber: person.employeeNumber,
+        orgUnitName: day.orgUnitName,
+        bossName: employee.fullName,
+        state: day.state,
+        shiftName: 'Matutino',
+        scheduledStart: day.scheduledStart,
+        firstIn: day.firstIn,
+        lateMinutes: day.lateMinutes,
+      });
+    }),
+  },
+  {
+    method: 'GET',
+    path: 'api/v1/work-week',
+    handler: supervised(({ query }, { state, now }, _caller, team) => {
+      const from = query.get('from');
+      if (!from) return problem(400, 'from_required', 'Falta la semana.');
+      const q = query.get('q')?.toLowerCase() ?? '';
+      const found = team.filter((p) => p.fullName.toLowerCase().includes(q));
+      const page = Number(query.get('page') ?? 1);
+      const pageSize = 2;
+      return json({
+        from,
+        today: companyDay(state, now()),
+        total: found.length,
+        page,
+        pageSize,
+        people: found.slice((page - 1) * pageSize, page * pageSize).map((p) => ({
+          employeeId: p.id,
+          fullName: p.fullName,
+          orgUnitName: dayOf(state, p).orgUnitName,
+          days: [],
+          seen: query.get('seen') ?? 'Seen',
+        })),
+      });
+    }),
+  },
+  {
+    method: 'GET',
+    path: 'api/v1/team/report',
+    handler: supervised(({ query }, { state }, { employee }) => {
+      const people = ledBy(state, employee, query.get('chain') === 'true');
+      const rows = people.map((p) => {
+        const day = dayOf(state, p);
+        return {
+          employeeId: p.id,
+          fullName: p.fullName,
+          employeeNumber: p.employeeNumber,
+          orgUnitName: day.orgUnitName,
+          scheduledDays: 5,
+          attendedDays: day.state === 'Away' ? 3 : 5,
+          lateDays: day.lateMinutes > 0 ? 1 : 0,
+          lateMinutes: day.lateMinutes,
+          light: day.lateMinutes > 0 ? 'Yellow' : 'Green',
+          reasons: day.lateMinutes > 0 ? ['Retardos'] : [],
+        };
+      });
+      const sum = (key: 'scheduledDays' | 'attendedDays' | 'lateDays') =>
+        rows.reduce((total, row) => total + row[key], 0);
+      return json({
+        from: '2026-03-09',
+        to: '2026-03-15',
+        range: query.get('range') ?? 'ThisWeek',
+        source: 'OrgChart',
+        totals: {
+          scheduledDays: sum('scheduledDays'),
+          attendedDays: sum('attendedDays'),
+          onTimeDays: sum('attendedDays') - sum('lateDays'),
+          lateDays: sum('lateDays'),
+          green: rows.filter((r) => r.light === 'Green').length,
+          yellow: rows.filter((r) => r.light === 'Yellow').length,
+          red: 0,
+        },
+        people: rows,
+      });
+    }),
+  },
+  {
+    method: 'GET',
+    path: 'api/v1/me/team-digest',
+    handler: supervised(({ query }, { state }, _caller, team) => {
+      const take = Number(query.get('take') ?? 5);
+      const skip = Number(query.get('skip') ?? 0);
+      const only = query.get('section');
+      const entry = (p: Employee) => {
+        const day = dayOf(state, p);
+        return {
+          id: p.id,
+          fullName: p.fullName,
+          orgUnitName: day.orgUnitName,
+          scheduledStart: day.scheduledStart,
+          firstIn: day.firstIn,
+          lateMinutes: day.lateMinutes,
+          status: day.state,
+          requests: day.pendingRequests,
+        };
+      };
+      const pick = (test: (day: TeamPersonDay) => boolean) => {
+        const people = team.filter((p) => test(dayOf(state, p)));
+        return { total: people.length, people: people.slice(skip, skip + take).map(entry) };
+      };
+      const sections: Record<string, JsonMap> = {
+        absent: pick((d) => d.state === 'NotYet' || d.state === 'Absent'),
+        arrived: pick((d) => ARRIVED.has(d.state)),
+        late: pick((d) => d.state === 'Late'),
+        requests: pick((d) => d.pendingRequests > 0),
+      };
+      const shown = only === null ? sections : { [only]: sections[only] };
+      return json({ date: query.get('at')?.slice(0, 10) ?? '', today: true, ...shown });
+    }),
+  },
+  {
+    method: 'GET',
+    path: 'api/v1/me/org',
+    handler: authed((_request, { state }, { employee }) => {
+      const person = (e: Employee) => ({
+        id: e.id,
+        fullName: e.fullName,
+        jobTitle: state.team.people.find((p) => p.id === e.id)?.jobTitle ?? null,
+        unitName: state.team.people.find((p) => p.id === e.id)?.orgUnitName ?? 'Dirección',
+      });
+      const boss = state.employees.find((e) => e.id === employee.supervisorId) ?? null;
+      const peers = boss ? ledBy(state, boss, false).filter((e) => e.id !== employee.id) : [];
+      return json({
+        me: person(employee),
+        top: boss === null,
+        chain: boss ? [person(boss)] : [],
+        peers: peers.map(person),
+        peersTotal: peers.length,
+        reports: ledBy(state, employee, false).map(person),
+        headOf: boss === null ? ['Sucursal Centro'] : [],
+        contacts: state.team.contacts,
+      });
+    }),
+  },
+  {
+    method: 'GET',
+    path: 'api/v1/team',
+    handler: supervised((_request, { state }, _caller, team) =>
+      json({
+        members: team.map((p) => {
+          const day = dayOf(state, p);
+          return {
+            ...personJson(state, p),
+            ownRemote: day.ownRemote,
+            effectiveRemoteText: day.effectiveRemoteText,
+            canSetRemote: true,
+          };
+        }),
+        remoteModes: state.team.remoteModes,
+        maxQuota: state.team.maxQuota,
+        reach: 'Chain',
+      }),
+    ),
+  },
+  {
+    method: 'PUT',
+    path: 'api/v1/team/:id/remote',
+    handler: supervised(({ params, body }, { state }, _caller, team) => {
+      const person = personOf(team, params.id);
+      if (!person) return notInTeam();
+      const { mode, days, quota, period, location } = bodyOf(body);
+      if (typeof mode !== 'string' || !REMOTE_MODES.has(mode)) {
+        return problem(422, 'invalid_mode', 'Modalidad no válida.');
+      }
+      const day = dayOf(state, person);
+      day.ownRemote = mode === 'Inherit' ? null : { mode, days, quota, period, location };
+      return { status: 204 };
+    }),
+  },
+  {
+    method: 'POST',
+    path: 'api/v1/punches/:id/mark-home',
+    handler: supervised(({ params, body }, { state }, { employee }, team) => {
+      const punch = state.team.punches.find((p) => p.id.toLowerCase() === params.id.toLowerCase());
+      if (!punch || !personOf(team, punch.employeeId)) {
+        return problem(404, 'punch_not_found', 'No encontramos esa checada.');
+      }
+      const { reason } = bodyOf(body);
+      if (typeof reason !== 'string' || reason === '') {
+        return problem(422, 'reason_required', 'Escribe el motivo.');
+      }
+      const said = { id: randomUUID(), punchId: punch.id, kind: 'Home', status: 'Accepted' };
+      punch.place = { where: 'Home', said: { ...said, markedBy: employee.fullName } };
+      return json({ ok: true });
+    }),
+  },
+  {
+    method: 'POST',
+    path: 'api/v1/punch-places/:id/review',
+    handler: supervised(({ params, body }, { state }, _caller, team) => {
+      const punch = state.team.punches.find(
+        (p) => String(p.place?.said?.id).toLowerCase() === params.id.toLowerCase(),
+      );
+      const said = punch?.place?.said;
+      if (!punch || !said || !personOf(team, punch.employeeId)) {
+        return problem(404, 'statement_not_found', 'No encontramos ese lugar.');
+      }
+      const { accept } = bodyOf(body);
+      if (typeof accept !== 'boolean') return problem(422, 'accept_required', 'Falta la decisión.');
+      said.status = accept ? 'Accepted' : 'Rejected';
+      return { status: 200, body: undefined };
+    }),
+  },
+  {
+    method: 'GET',
+    path: 'api/v1/punch-anomalies',
+    handler: supervised(({ query }, { state }) =>
+      query.get('team') === 'true'
+        ? json(state.team.anomalies)
+        : problem(400, 'team_required', 'Solo para supervisores.'),
+    ),
+  },
+  {
+    method: 'POST',
+    path: 'api/v1/punch-anomalies/review',
+    handler: supervised(({ body }, { state }) => {
+      const { key, outcome } = bodyOf(body);
+      const anomaly = state.team.anomalies.find((a) => a.key === key);
+      if (!anomaly) return problem(404, 'pattern_not_found', 'No encontramos ese patrón.');
+      if (outcome !== 'Ok' && outcome !== 'Ask') {
+        return problem(422, 'invalid_outcome', 'Resultado no válido.');
+      }
+      Object.assign(anomaly, { reviewed: true, reviewOutcome: outcome });
+      return { status: 204 };
+    }),
+  },
+  {
+    method: 'GET',
+    path: 'api/v1/team/notices',
+    handler: supervised(({ query }, { state }, { employee }) => {
+      const skip = Number(query.get('skip') ?? 0);
+      const take = Number(query.get('take') ?? 50);
+      const mine = state.team.notices.filter((n) => n.senderId === employee.id).reverse();
+      return json(mine.slice(skip, skip + take).map(noticeJson));
+    }),
+  },
+  {
+    method: 'GET',
+    path: 'api/v1/team/notices/:id',
+    handler: supervised(({ params }, { state }, { employee }) => {
+      const notice = state.team.notices.find(
+        (n) => n.id === params.id && n.senderId === employee.id,
+      );
+      if (!notice) return problem(404, 'notice_not_found', 'No encontramos ese aviso.');
+      return json({
+        notice: noticeJson(notice),
+        recipients: notice.employeeIds.map((id) => ({
+          employeeId: id,
+          fullName: state.employees.find((e) => e.id === id)?.fullName ?? '',
+          readAt: null,
+        })),
+      });
+    }),
+  },
+  {
+    method: 'POST',
+    path: 'api/v1/team/notices',
+    handler: supervised(({ body }, { now, state }, { employee }, team) => {
+      const { title, body: text, employeeIds, urgent, requiresAck } = bodyOf(body);
+      if (typeof title !== 'string' || title === '' || typeof text !== 'string') {
+        return problem(422, 'title_required', 'Escribe el título y el mensaje.');
+      }
+      const asked = Array.isArray(employeeIds) ? employeeIds.map(String) : [];
+      if (asked.some((id) => !personOf(team, id))) return notInTeam();
+      const notice: TeamNoticeEntry = {
+        id: randomUUID(),
+        senderId: employee.id,
+        title,
+        body: text,
+        urgent: urgent === true,
+        requiresAck: requiresAck === true,
+        sentAt: new Date(now()).toISOString(),
+        employeeIds: asked.length === 0 ? team.map((p) => p.id) : asked,
+      };
+      state.team.notices.push(notice);
+      return json(noticeJson(notice), 201);
+    }),
+  },
+];

@@ -1,0 +1,75 @@
+import { randomUUID } from 'node:crypto';
+
+import type { JsonMap, Owned } from './employeeState';
+import { json, problem, type DevRequest, type DevResponse } from './http';
+import type { DevState, Employee } from './state';
+
+/** The request's JSON body as an object; anything else reads as empty. */
+export function bodyOf(request: DevRequest): JsonMap {
+  const { body } = request;
+  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as JsonMap) : {};
+}
+
+export function newId(prefix: string): string {
+  return `${prefix}-${randomUUID().slice(0, 8)}`;
+}
+
+export function isoNow(now: number): string {
+  return new Date(now).toISOString();
+}
+
+/** A record as the phone receives it: without the owner the stand-in files it under. */
+export function shown({ employeeId: _owner, ...rest }: Owned): JsonMap {
+  return rest;
+}
+
+/** Keeps a new record in its list and answers it as the phone sees it. */
+export function added<T extends Owned>(list: T[], record: T): DevResponse {
+  list.push(record);
+  return json(shown(record));
+}
+
+/** A stored file's bytes from its Base64 text, or 404 when there is none. */
+export function fileAnswer(base64: unknown, contentType: string): DevResponse {
+  if (typeof base64 !== 'string') return notFound();
+  return {
+    status: 200,
+    body: Buffer.from(base64, 'base64'),
+    headers: { 'Content-Type': contentType },
+  };
+}
+
+export const notFound = (): DevResponse => problem(404, 'not_found', 'No encontrado.');
+
+export const invalid = (message: string): DevResponse => problem(422, 'invalid', message);
+
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+
+/** Every yyyy-MM-dd from one day to another, both included, stepping by calendar days. */
+export function daysBetween(from: string, to: string): string[] | null {
+  if (!DAY.test(from) || !DAY.test(to) || from > to) return null;
+  const days: string[] = [];
+  const cursor = new Date(`${from}T00:00:00Z`);
+  for (let day = from; day <= to; day = cursor.toISOString().slice(0, 10)) {
+    days.push(day);
+    cursor.setUTCDate(cursor.getUTCDate() + 1);
+  }
+  return days;
+}
+
+/** ISO weekday of a yyyy-MM-dd: Monday 1 ... Sunday 7. */
+export function weekdayOf(day: string): number {
+  return ((new Date(`${day}T00:00:00Z`).getUTCDay() + 6) % 7) + 1;
+}
+
+/** The query's "from" and "to" as a list of days, or the refusal. */
+export function rangeOf(request: DevRequest): string[] | DevResponse {
+  const days = daysBetween(request.query.get('from') ?? '', request.query.get('to') ?? '');
+  return days ?? invalid('El rango de días no es válido.');
+}
+
+/** Whether the employee's shift works on that weekday (bits from Monday, the lowest). */
+export function worksOn(state: DevState, employee: Employee, day: string): boolean {
+  const shift = state.shifts.find((s) => s.id === employee.shiftId);
+  return shift !== undefined && (shift.days & (1 << (weekdayOf(day) - 1))) !== 0;
+}

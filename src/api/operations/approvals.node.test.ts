@@ -1,0 +1,231 @@
+import { failNext } from '../../../devserver/controlClient';
+import { PendingApproval } from '../records/approvals';
+import { CalendarDate } from '../records/CalendarDate';
+import {
+  ApprovalWithoutRequestError,
+  secondSignatureMessage,
+  type ApprovalOptions,
+} from './approvals';
+import { carlos, familyTest } from './familyTestSetup';
+
+const options: ApprovalOptions = {
+  comment: 'Visto',
+  minutes: 90,
+  start: '10:00',
+  end: '18:00',
+  time: '09:05',
+};
+
+describe('approval operations over HTTP', () => {
+  const t = familyTest(carlos);
+  const api = () => t.client.api;
+  const approvalOf = async (type: string) => {
+    const found = (await api().getPendingApprovals()).find((a) => a.type === type);
+    if (!found) throw new Error(`No pending "${type}" in the fixture`);
+    return found;
+  };
+
+  it('lists the approvals of a person, also filtering on the phone by the id in lower case', async () => {
+    const all = await api().getPendingApprovals();
+    expect(t.last().target).toBe('api/v1/approvals?panel=true');
+    expect(new Set(all.map((a) => a.type)).size).toBe(9);
+
+    const [anaRequest, luisRequest] = t.server.state.approvals.pending;
+    await failNext(t.server.url, {
+      status: 200,
+      path: 'api/v1/approvals',
+      body: [anaRequest, luisRequest],
+    });
+    const ana = await api().getPendingApprovals('EMP-ANA');
+    expect(t.last().target).toBe('api/v1/approvals?panel=true&employeeId=EMP-ANA');
+    expect(ana.map((a) => a.employeeId)).toEqual(['emp-ana']);
+  });
+
+  it('reads the counts, or counts the list itself when the server has no counts', async () => {
+    const counts = await api().getPendingApprovalCounts();
+    expect(t.last().target).toBe('api/v1/approvals/counts?panel=true');
+    expect(counts.total).toBe(9);
+
+    for (const status of [404, 405]) {
+      await failNext(t.server.url, { status, path: 'api/v1/approvals/counts' });
+      const fallback = await api().getPendingApprovalCounts();
+      expect(t.last().target).toBe('api/v1/approvals?panel=true');
+      expect(fallback.total).toBe(9);
+      expect([...fallback.byType.keys()].slice(0, 3)).toEqual([
+        'aclaraciones',
+        'tiempoextra',
+        'tickets',
+      ]);
+    }
+    await failNext(t.server.url, { status: 500, path: 'api/v1/approvals/counts' });
+    await expect(api().getPendingApprovalCounts()).rejects.toMatchObject({ status: 500 });
+  });
+
+  it.each<[type: string, approve: boolean, target: string, body: unknown, result: string | null]>([
+    [
+      'aclaraciones',
+      true,
+      'api/v1/incidents/inc-1/approve',
+      { comment: 'Visto', time: '09:05:00' },
+      'Falta la firma de Recursos Humanos.',
+    ],
+    ['aclaraciones', false, 'api/v1/incidents/inc-1/reject', { comment: 'Visto' }, null],
+    [
+      'tiempoextra',
+      true,
+      'api/v1/overtime/decisions',
+      {
+        employeeId: 'emp-luis',
+        date: '2026-03-06',
+        decision: 'Authorized',
+        minutes: 90,
+        comment: 'Visto',
+      },
+      null,
+    ],
+    [
+      'tiempoextra',
+      false,
+      'api/v1/overtime/decisions',
+      {
+        employeeId: 'emp-luis',
+        date: '2026-03-06',
+        decision: 'Rejected',
+        minutes: null,
+        comment: 'Visto',
+      },
+      null,
+    ],
+    [
+      'tickets',
+      true,
+      'api/v1/hour-tickets/emp-luis/actions',
+      { from: '2026-03-02', to: '2026-03-08', hash: 'h-4f2a', action: 'Approved', note: 'Visto' },
+      null,
+    ],
+    [
+      'tickets',
+      false,
+      'api/v1/hour-tickets/emp-luis/actions',
+      { from: '2026-03-02', to: '2026-03-08', hash: 'h-4f2a', action: 'Rejected', note: 'Visto' },
+      null,
+    ],
+    [
+      'cambioturno',
+      true,
+      'api/v1/shift-swaps/swap-7/review',
+      { approve: true, note: 'Visto' },
+      null,
+    ],
+    [
+      'horariodia',
+      true,
+      'api/v1/day-schedule-requests/dsr-3/review',
+      { approve: true, startTime: '10:00', endTime: '18:00', comment: 'Visto' },
+      null,
+    ],
+    [
+      'horariodia',
+      false,
+      'api/v1/day-schedule-requests/dsr-3/review',
+      { approve: false, startTime: null, endTime: null, comment: 'Visto' },
+      null,
+    ],
+    ['vacaciones', true, 'api/v1/arrangements/arr-20/approve', { comment: 'Visto' }, null],
+    ['permisos', false, 'api/v1/arrangements/arr-21/reject', { comment: 'Visto' }, null],
+    ['homeoffice', true, 'api/v1/arrangements/arr-22/approve', { comment: 'Visto' }, null],
+    ['comisiones', false, 'api/v1/arrangements/arr-23/reject', { comment: 'Visto' }, null],
+  ])('decides "%s" (approve %s) at %s', async (type, approve, target, body, result) => {
+    const approval = await approvalOf(type);
+    await expect(api().decideApproval(approval, approve, options)).resolves.toBe(result);
+    expect(t.last()).toEqual({ method: 'POST', target, body });
+    expect((await api().getPendingApprovals()).some((a) => a.type === type)).toBe(false);
+  });
+
+  it('reads the hour ticket first and sends nothing when that read fails', async () => {
+    const approval = await approvalOf('tickets');
+    await api().decideApproval(approval, true);
+    expect(
+      t
+        .sent()
+        .slice(-2)
+        .map((r) => `${r.method} ${r.target}`),
+    ).toEqual([
+      'GET api/v1/hour-tickets/emp-luis?from=2026-03-02&to=2026-03-08',
+      'POST api/v1/hour-tickets/emp-luis/actions',
+    ]);
+
+    await failNext(t.server.url, { status: 500, path: 'api/v1/hour-tickets/emp-luis' });
+    const before = t.sent().length;
+    await expect(api().decideApproval(approval, false)).rejects.toMatchObject({ status: 500 });
+    expect(
+      t
+        .sent()
+        .slice(before)
+        .map((r) => r.method),
+    ).toEqual(['GET']);
+  });
+
+  it('sends null for the options not given', async () => {
+    await api().decideApproval(await approvalOf('tiempoextra'), true);
+    expect(t.last().body).toMatchObject({ minutes: null, comment: null });
+    await api().decideApproval(await approvalOf('aclaraciones'), true);
+    expect(t.last().body).toEqual({ comment: null });
+  });
+
+  it.each(['aclaraciones', 'cambioturno', 'horariodia', 'vacaciones', 'comisiones'])(
+    'refuses a "%s" without a request id on the phone, sending nothing',
+    async (type) => {
+      const approval = await approvalOf(type);
+      const before = t.sent().length;
+      const orphan = new PendingApproval({ ...approval, requestId: null });
+      await expect(api().decideApproval(orphan, true, options)).rejects.toBeInstanceOf(
+        ApprovalWithoutRequestError,
+      );
+      expect(t.sent()).toHaveLength(before);
+    },
+  );
+
+  it.each([
+    [{ secondSignatureId: 'ss-1', message: 'Falta firma' }, 'Falta firma'],
+    [{ message: 'Falta firma' }, null],
+    [{ secondSignatureId: null, message: 'Falta firma' }, null],
+    [{ secondSignatureId: 'ss-1' }, null],
+    [{ secondSignatureId: 'ss-1', message: 7 }, null],
+  ])('reads the second signature of %j as %p', (answer, message) => {
+    expect(secondSignatureMessage(answer)).toBe(message);
+  });
+
+  it('lists, creates and cancels delegations', async () => {
+    const [mine] = await api().getMyDelegations();
+    expect(t.last().target).toBe('api/v1/delegations/mine');
+    expect(mine).toMatchObject({
+      id: 'del-1',
+      managerId: 'emp-carlos',
+      delegateName: 'Ana López Hernández',
+    });
+
+    const candidates = await api().getDelegationCandidates();
+    expect(candidates[0]).toMatchObject({ id: 'emp-ana', relation: 'Team' });
+
+    await api().createDelegation(
+      'emp-luis',
+      CalendarDate.of(2026, 3, 16),
+      CalendarDate.of(2026, 3, 20),
+      'Curso',
+    );
+    expect(t.last().body).toEqual({
+      delegateId: 'emp-luis',
+      dateFrom: '2026-03-16',
+      dateTo: '2026-03-20',
+      approvalTypes: [],
+      reason: 'Curso',
+    });
+    await api().cancelDelegation(mine.id, 'Regresé antes');
+    expect(t.last()).toMatchObject({
+      target: 'api/v1/delegations/del-1/cancel',
+      body: { reason: 'Regresé antes' },
+    });
+    expect((await api().getMyDelegations()).map((d) => d.delegateId)).toEqual(['emp-luis']);
+  });
+});

@@ -1,0 +1,131 @@
+import { failNext } from '../../../devserver/controlClient';
+import { CalendarDate } from '../records/CalendarDate';
+import { ana, familyTest, splitTarget } from './familyTestSetup';
+
+describe('conditions, legal documents, privacy, health and telework over HTTP', () => {
+  const t = familyTest(ana);
+  const last = () => splitTarget(t.last());
+
+  const lastPaths = (count: number) =>
+    t
+      .sent()
+      .slice(-count)
+      .map((r) => `${r.method} ${splitTarget(r).path}`);
+
+  it('reads the conditions and acknowledges the pending changes', async () => {
+    const { api } = t.client;
+    expect((await api.getMyConditions()).items.map((i) => i.key)).toContain('turno');
+    expect((await api.getConditionChanges()).map((c) => c.id)).toEqual(['chg-2', 'chg-1']);
+    const pending = await api.getPendingConditionChanges();
+    expect(last().query).toBe('channel=App');
+    expect(pending.map((c) => c.changedBy)).toEqual([['Carlos Ramírez Soto']]);
+
+    await api.acknowledgeConditionChanges(pending.map((c) => c.id));
+    expect(last().body).toEqual({ ids: ['chg-2'], channel: 'App' });
+    await expect(api.getPendingConditionChanges()).resolves.toEqual([]);
+  });
+
+  it.each([
+    ['no filters', { page: 1, search: '' }, 'page=1&size=20', 2],
+    ['blank search and section', { page: 1, search: '   ', section: '' }, 'page=1&size=20', 2],
+    [
+      'every filter, encoded',
+      {
+        page: 1,
+        search: ' 09:00 a ',
+        section: 'horario',
+        from: CalendarDate.of(2026, 1, 1),
+        to: CalendarDate.of(2026, 1, 31),
+      },
+      'page=1&size=20&tab=horario&q=09%3A00+a&from=2026-01-01&to=2026-01-31',
+      1,
+    ],
+  ])('pages the history with %s', async (_case, selection, query, total) => {
+    const page = await t.client.api.getConditionHistory(selection);
+    expect(last().query).toBe(query);
+    expect(page).toMatchObject({ total, page: 1, pageSize: 20 });
+  });
+
+  it('asks about one condition and lists the questions', async () => {
+    const { api } = t.client;
+    await api.askCondition('turno', '¿Desde cuándo?');
+    expect(last().body).toEqual({ key: 'turno', message: '¿Desde cuándo?' });
+    const [asked] = await api.getMyConditionInquiries();
+    expect(asked).toMatchObject({ itemKey: 'turno', label: 'Turno', pending: true });
+  });
+
+  it('answers the agreement and the privacy notice, then reloads the employee', async () => {
+    const { api } = t.client;
+    const agreement = await api.getLegalDocument();
+    await api.answerLegal(agreement.id, true, true);
+    expect(lastPaths(2)).toEqual(['POST api/v1/legal/answer', 'GET api/v1/me']);
+
+    await expect(api.answerLegal('doc-old', true, false)).rejects.toMatchObject({ status: 409 });
+
+    const notice = await api.getPrivacyNotice();
+    await api.acceptPrivacy(notice.id);
+    expect(lastPaths(2)).toEqual(['POST api/v1/privacy/consent', 'GET api/v1/me']);
+    await api.revokePrivacy();
+    const [revoke] = t.sent().slice(-2);
+    expect(revoke.body).toEqual({ reason: null });
+    expect(lastPaths(1)).toEqual(['GET api/v1/me']);
+
+    await failNext(t.server.url, { status: 500, path: 'api/v1/me' });
+    await expect(api.acceptPrivacy(notice.id)).rejects.toMatchObject({ status: 500 });
+  });
+
+  it('accepts and revokes the health consent of the version read', async () => {
+    const { api } = t.client;
+    const consent = await api.getHealthConsent();
+    expect((await api.acceptHealthConsent(consent.version)).accepted).toBe(true);
+    expect(last().body).toEqual({ version: 2 });
+    expect((await api.revokeHealthConsent()).accepted).toBe(false);
+    expect(last().body).toEqual({ reason: null });
+  });
+
+  it('answers every telework operation with the whole picture', async () => {
+    const { api } = t.client;
+    expect(await api.getMyTelework()).toMatchObject({
+      checklistDue: true,
+      checklistWaiting: false,
+    });
+
+    const noticed = await api.sendTeleworkNotice('Equipment', 'La laptop no enciende');
+    expect(last().body).toEqual({
+      kind: 'Equipment',
+      text: 'La laptop no enciende',
+      channel: 'App',
+    });
+    expect(noticed.notices.map((n) => n.kind)).toEqual(['Equipment']);
+
+    const received = await api.acknowledgeTeleworkEquipment('eq-1');
+    expect(last().body).toEqual({ channel: 'App', biometric: false });
+    expect(received.equipment[0].receivedAt).not.toBeNull();
+
+    const signed = await api.answerTeleworkAgreement('tw-1', true, true);
+    expect(Object.entries(last().body as object)).toEqual([
+      ['accept', true],
+      ['channel', 'App'],
+      ['biometric', true],
+      ['reason', null],
+    ]);
+    expect(signed.agreements[0]).toMatchObject({ status: 'Signed', folio: 'TW-tw-1' });
+
+    const sent = await api.sendTeleworkChecklist(
+      new Map([
+        ['desk', { ok: true, note: 'Todo bien' }],
+        ['chair', { ok: false, note: 'Está rota' }],
+        ['internet', { ok: false }],
+      ]),
+    );
+    expect(last().body).toEqual({
+      answers: [
+        { key: 'desk', ok: true, note: null },
+        { key: 'chair', ok: false, note: 'Está rota' },
+        { key: 'internet', ok: false, note: null },
+      ],
+      channel: 'App',
+    });
+    expect(sent).toMatchObject({ checklistWaiting: true, checklistDue: false });
+  });
+});

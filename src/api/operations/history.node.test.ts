@@ -1,0 +1,88 @@
+import { failNext } from '../../../devserver/controlClient';
+import { NetworkException } from '../ApiException';
+import { CalendarDate } from '../records/CalendarDate';
+import { ana, familyTest, splitTarget } from './familyTestSetup';
+
+describe('history, pending days, the work week and the calendar feed over HTTP', () => {
+  const t = familyTest(ana);
+  const last = () => splitTarget(t.last());
+
+  it('asks for the history from a day, and to a day when given', async () => {
+    const { api } = t.client;
+    const one = await api.getMyHistory(CalendarDate.of(2026, 1, 2));
+    expect(last().query).toBe('from=2026-01-02');
+    expect(one.days.map((d) => d.status)).toEqual(['Late']);
+    const week = await api.getMyHistory(CalendarDate.of(2026, 1, 2), CalendarDate.of(2026, 1, 8));
+    expect(last().query).toBe('from=2026-01-02&to=2026-01-08');
+    expect(week.days).toHaveLength(2);
+  });
+
+  it('answers the export address on the server, or elsewhere only over HTTPS', async () => {
+    const { api } = t.client;
+    const pdf = await api.createHistoryExport('pdf');
+    expect(last().body).toEqual({ format: 'pdf' });
+    expect(pdf.startsWith(`${t.server.url}exports/exp-`)).toBe(true);
+
+    await api.createHistoryExport(
+      'card',
+      CalendarDate.of(2026, 2, 1),
+      CalendarDate.of(2026, 2, 28),
+    );
+    expect(last().body).toEqual({
+      format: 'card',
+      from: '2026-02-01',
+      to: '2026-02-28',
+    });
+
+    const path = 'api/v1/me/history-export';
+    const elsewhere = 'https://descargas.ejemplo.mx/e/1.pdf';
+    await failNext(t.server.url, { status: 200, body: { url: elsewhere }, path });
+    await expect(api.createHistoryExport('pdf')).resolves.toBe(elsewhere);
+    for (const url of ['http://descargas.ejemplo.mx/e/1.pdf', 'javascript:alert(1)']) {
+      await failNext(t.server.url, { status: 200, body: { url }, path });
+      await expect(api.createHistoryExport('pdf')).rejects.toBeInstanceOf(NetworkException);
+    }
+    await failNext(t.server.url, { status: 200, body: {}, path });
+    await expect(api.createHistoryExport('csv')).rejects.toThrow('url');
+  });
+
+  it('reads the pending days and answers one with its date only', async () => {
+    const { api } = t.client;
+    const result = await api.getPendingDaysResult();
+    expect(result).toMatchObject({ periodTo: '2026-01-15', days: [{ status: 'Late' }] });
+    await api.pendingDayOk(result.days[0].date, 'Late');
+    expect(last().body).toEqual({ date: '2026-01-02', status: 'Late' });
+    await api.pendingDayOk('2026-01-03', 'Absent', { answer: 'Reason', reason: 'Enfermedad' });
+    expect(last().body).toEqual({
+      date: '2026-01-03',
+      status: 'Absent',
+      answer: 'Reason',
+      reason: 'Enfermedad',
+    });
+    await expect(api.getPendingDays()).resolves.toEqual([]);
+
+    await failNext(t.server.url, { status: 200, body: {}, path: 'api/v1/me/pending-days' });
+    await expect(api.getPendingDaysResult()).resolves.toEqual({ days: [], periodTo: null });
+  });
+
+  it('reads a week plan and marks it seen', async () => {
+    const { api } = t.client;
+    const monday = CalendarDate.of(2026, 3, 9);
+    const week = await api.myWorkWeek(monday);
+    expect(last().query).toBe('from=2026-03-09');
+    expect(week).toMatchObject({ from: monday, seen: 'Never' });
+    expect(week.days.map((d) => d.items.length)).toEqual([1, 1, 1, 1, 1, 0, 0]);
+    expect((await api.seeMyWorkWeek(monday)).seen).toBe('Seen');
+    expect(last().body).toEqual({ from: '2026-03-09' });
+  });
+
+  it('issues, trims and turns off the calendar feed', async () => {
+    const { api } = t.client;
+    expect((await api.myCalendarFeed()).active).toBe(false);
+    const issued = await api.newMyCalendarFeed();
+    expect(issued).toMatchObject({ active: true, events: 12 });
+    expect((await api.setMyCalendarParts(['Holidays'])).hiddenParts).toEqual(['Holidays']);
+    expect(last()).toMatchObject({ method: 'PUT', body: { hiddenParts: ['Holidays'] } });
+    expect(await api.turnOffMyCalendarFeed()).toMatchObject({ active: false, url: null });
+  });
+});

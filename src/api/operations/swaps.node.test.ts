@@ -1,0 +1,104 @@
+import { CalendarDate } from '../records/CalendarDate';
+import { ana, familyTest, splitTarget } from './familyTestSetup';
+
+describe('shift swaps, covers and hour tickets over HTTP', () => {
+  const t = familyTest(ana);
+  const last = () => splitTarget(t.last());
+
+  it('offers a day to anyone or to one coworker in exchange for another', async () => {
+    const { api } = t.client;
+    const open = await api.offerShift(CalendarDate.of(2026, 1, 12), 'Tengo cita');
+    expect(last().body).toEqual({ date: '2026-01-12', note: 'Tengo cita' });
+    expect(open.mine.map((s) => s.requestedToId)).toEqual([null]);
+
+    const addressed = await api.offerShift(
+      CalendarDate.of(2026, 1, 13),
+      '',
+      'emp-carlos',
+      CalendarDate.of(2026, 1, 14),
+    );
+    expect(Object.keys(last().body as object)).toEqual(['date', 'note', 'to', 'exchangeDate']);
+    expect(addressed.mine[1]).toMatchObject({
+      requestedToName: 'Carlos Ramírez Soto',
+      needsBoth: true,
+    });
+    expect(addressed).toMatchObject({
+      approvalMode: 'Required',
+      minHoursBefore: 24,
+      maxDaysAhead: 30,
+    });
+  });
+
+  it('acts on a swap with the word its detail offers, encoded as one segment', async () => {
+    const { api } = t.client;
+    const detail = await api.getShiftSwapDetail('sw-1');
+    expect(detail.actions).toEqual(['take', 'decline']);
+    const taken = await api.shiftSwapAction('sw-1', detail.actions[0]);
+    expect(last()).toMatchObject({ path: 'api/v1/me/shift-swaps/sw-1/take', body: {} });
+    expect(taken.available.map((s) => s.id)).not.toContain('sw-1');
+
+    await expect(
+      api.shiftSwapAction('sw-1', '../../cover-requests/cov-1/answer'),
+    ).rejects.toMatchObject({ status: 409 });
+    expect(last().path).toBe(
+      'api/v1/me/shift-swaps/sw-1/..%2F..%2Fcover-requests%2Fcov-1%2Fanswer',
+    );
+  });
+
+  it('lists the coworkers of a day with their exchange days', async () => {
+    const partners = await t.client.api.getSwapPartners(CalendarDate.of(2026, 1, 12));
+    expect(last().query).toBe('date=2026-01-12');
+    expect(partners.find((p) => p.id === 'emp-carlos')?.exchangeDays).toHaveLength(1);
+  });
+
+  it('suggests and answers covers, sending notes only when something is left', async () => {
+    const { api } = t.client;
+    const options = await api.getMyCoverOptions('2026-01-20');
+    expect(last().query).toBe('date=2026-01-20');
+    expect(options).toMatchObject({ byPeers: false, current: null });
+
+    const suggested = await api.suggestCover('2026-01-20', 'emp-carlos', '   ');
+    expect(last().body).toEqual({ date: '2026-01-20', to: 'emp-carlos' });
+    expect(suggested.status).toBe('Suggested');
+    expect((await api.getMyCoverOptions('2026-01-20')).current?.toId).toBe('emp-carlos');
+
+    expect((await api.getMyCoverRequest('cov-1')).isPending).toBe(true);
+    const refused = await api.answerCoverRequest('cov-1', false);
+    expect(last().body).toEqual({ accept: false });
+    expect(refused.status).toBe('Declined');
+    await api.answerCoverRequest('cov-1', true, '  Sí puedo ');
+    expect(last().body).toEqual({ accept: true, note: 'Sí puedo' });
+  });
+
+  it('pages the periods, reads a ticket and confirms it by its fingerprint', async () => {
+    const { api } = t.client;
+    const first = await api.getMyHourTickets();
+    expect(last().query).toBe('');
+    expect(first.periods.map((p) => p.from)).toEqual(['2025-12-16']);
+    const older = await api.getMyHourTickets(first.before);
+    expect(last().query).toBe('before=2025-12-16');
+    expect(older).toMatchObject({ before: null, periods: [{ state: 'Confirmed' }] });
+
+    const ticket = await api.getMyHourTicket('2025-12-16', '2025-12-31');
+    expect(last().query).toBe('from=2025-12-16&to=2025-12-31');
+    expect(ticket).toMatchObject({
+      fullName: 'Ana López Hernández',
+      canConfirm: true,
+      adjustMinutes: -15,
+    });
+
+    const confirmed = await api.hourTicketAction(ticket, 'Confirmed');
+    expect(last().body).toEqual({
+      from: '2025-12-16',
+      to: '2025-12-31',
+      hash: ticket.hash,
+      action: 'Confirmed',
+      note: null,
+    });
+    expect(confirmed).toMatchObject({
+      state: 'Confirmed',
+      canConfirm: false,
+      events: [{ action: 'Confirmed' }],
+    });
+  });
+});

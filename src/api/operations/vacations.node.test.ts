@@ -1,0 +1,110 @@
+import { failNext } from '../../../devserver/controlClient';
+import { MemoryTempFiles } from '../../platform/tempFiles';
+import { CalendarDate } from '../records/CalendarDate';
+import { currentVacations, vacationOverlap } from '../records/vacations';
+import { ana, familyTest, splitTarget } from './familyTestSetup';
+
+const range = (start: CalendarDate, end: CalendarDate) => ({ start, end });
+
+describe('vacations over HTTP', () => {
+  const t = familyTest(ana);
+  const last = () => splitTarget(t.last());
+
+  it('reads the balance with its requests and checks a new range against them', async () => {
+    const mine = await t.client.api.getMyVacations();
+    expect(mine.summary(Date.UTC(2026, 0, 5, 18))).toMatchObject({
+      available: 9,
+      yearDays: 14,
+      yearRemaining: 7,
+      usedDays: 17,
+      carriedOver: 2,
+      carriedExpiresOn: '2026-06-15',
+      carriedInGrace: false,
+      beforeFirstYear: false,
+    });
+    expect(mine.usesOf('arr-1')).toEqual([{ days: 5, year: 2 }]);
+    expect(mine.years[1].certificateAckedAt).toBeNull();
+
+    const current = currentVacations(mine.requests, Date.UTC(2026, 0, 5, 18));
+    const overlap = vacationOverlap(
+      range(CalendarDate.of(2026, 2, 12), CalendarDate.of(2026, 2, 18)),
+      current,
+    );
+    expect(overlap?.arrangement.id).toBe('arr-1');
+    expect(overlap?.newDays).toEqual(
+      range(CalendarDate.of(2026, 2, 14), CalendarDate.of(2026, 2, 18)),
+    );
+  });
+
+  it('asks for the calendar of a whole leap-year February', async () => {
+    const days = await t.client.api.vacationCalendar(
+      range(CalendarDate.of(2028, 2, 1), CalendarDate.of(2028, 3, 1).addDays(-1)),
+    );
+    expect(last().query).toBe('from=2028-02-01&to=2028-02-29');
+    expect(days).toHaveLength(29);
+    expect(days.filter((d) => d.counts)).toHaveLength(21);
+  });
+
+  it('counts and previews the days of a range the server decides', async () => {
+    const { api } = t.client;
+    const around = range(CalendarDate.of(2026, 1, 29), CalendarDate.of(2026, 2, 3));
+    await expect(api.vacationDays(around)).resolves.toBe(3);
+    expect(last().query).toBe('from=2026-01-29&to=2026-02-03');
+    await expect(api.vacationPreview(around)).resolves.toMatchObject({
+      days: 3,
+      restDays: 2,
+      holidayNames: ['Día de la Constitución'],
+      alreadyRequested: 0,
+    });
+
+    for (const body of [{ days: 2.5 }, { days: null }, {}]) {
+      await failNext(t.server.url, { status: 200, body, path: 'api/v1/me/vacations/days' });
+      await expect(api.vacationDays(around)).rejects.toThrow('days');
+    }
+  });
+
+  it('downloads the certificate unchanged for the share sheet and acknowledges it', async () => {
+    const { api } = t.client;
+    const bytes = await api.getMyVacationCertificate(2);
+    expect(last().path).toBe('api/v1/me/vacations/certificate/2');
+    const files = new MemoryTempFiles();
+    const file = await files.write('constancia-vacaciones-2.pdf', bytes, 'documento');
+    expect(files.read(file.name)).toEqual(
+      Uint8Array.from(Buffer.from('JVBERi0xLjQKJcfsj6IKJSVFT0YK', 'base64')),
+    );
+
+    await api.ackMyVacationCertificate(2);
+    expect(last()).toMatchObject({
+      path: 'api/v1/me/vacations/certificate/2/ack',
+      body: {},
+    });
+    await expect(api.getMyVacationCertificate(9)).rejects.toMatchObject({ status: 404 });
+  });
+
+  it('asks and cancels clarifications with every key, null when absent', async () => {
+    const { api } = t.client;
+    const asked = await api.askVacationClarification({
+      topic: 'Balance',
+      reason: 'No cuadra',
+      serviceYear: 2,
+    });
+    expect(last().body).toEqual({
+      topic: 'Balance',
+      serviceYear: 2,
+      arrangementId: null,
+      proposedHireDate: null,
+      reason: 'No cuadra',
+    });
+    await api.askVacationClarification({
+      topic: 'HireDate',
+      reason: 'Entré antes',
+      proposedHireDate: CalendarDate.of(2023, 3, 1),
+    });
+    expect(last().body).toMatchObject({ proposedHireDate: '2023-03-01' });
+
+    const pending = (await api.getMyVacations()).pendingOf('Balance', { year: 2 });
+    expect(pending?.id).toBe(asked.id);
+    await api.cancelVacationClarification(String(asked.id));
+    expect((await api.getMyVacations()).pendingOf('Balance', { year: 2 })).toBeNull();
+  });
+});

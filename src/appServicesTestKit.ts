@@ -1,0 +1,79 @@
+// Real containers for tests: the encrypted store on SQLCipher in a temporary folder, the real
+// REST client against the stand-in server, and the in-memory platform.
+import { ana } from './api/apiTestHarness';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { startDevServer, type DevServer } from '../devserver/server';
+import { ServerChoice } from './api/ServerChoice';
+import { AppServices } from './AppServices';
+import { memoryPlatform, type MemoryPlatform } from './platform/memoryPlatform';
+import { NodeDatabaseDriver } from './platform/databaseNode';
+import { HttpFailure, type HttpClient } from './platform/http';
+
+/** Containers without a server answer every request as a refused connection, at once. */
+const offline: HttpClient = {
+  send: () => Promise.reject(new HttpFailure('Connection refused', { cause: null })),
+};
+
+export interface TestContainers {
+  readonly platform: MemoryPlatform;
+  readonly driver: NodeDatabaseDriver;
+  create(demo?: boolean): Promise<AppServices>;
+  /** Closes the databases of the containers made and deletes the folder. */
+  remove(): Promise<void>;
+}
+
+/** Containers of both profiles sharing one platform and one database folder; with no server
+ * address, nothing is ever sent. */
+export async function testContainers(
+  serverUrl: string | null = null,
+  platform: MemoryPlatform = memoryPlatform(),
+): Promise<TestContainers> {
+  const directory = await mkdtemp(join(tmpdir(), 'tolvek-app-'));
+  const driver = new NodeDatabaseDriver(directory);
+  const created: AppServices[] = [];
+  return {
+    platform,
+    driver,
+    async create(demo = false) {
+      const services = await AppServices.create(demo, platform, {
+        databases: driver,
+        servers: new ServerChoice([serverUrl ?? 'http://127.0.0.1:9']),
+        http: serverUrl === null ? offline : undefined,
+      });
+      created.push(services);
+      return services;
+    },
+    async remove() {
+      for (const services of created) await services.store.db.close().catch(() => undefined);
+      await rm(directory, { recursive: true, force: true, maxRetries: 3 });
+    },
+  };
+}
+
+/** Signs the sample employee in through the container's own client. */
+export function signInAna(services: AppServices): Promise<void> {
+  return services.api.signIn(ana.company, ana.user, ana.password);
+}
+
+/**
+ * Registers the hooks of a test file whose tests each get fresh containers on one platform,
+ * talking to one stand-in server started for the file.
+ */
+export function containersPerTest(): { server(): DevServer; kit(): TestContainers } {
+  let server: DevServer;
+  let kit: TestContainers;
+  beforeAll(async () => void (server = await startDevServer()));
+  afterAll(() => server.close());
+  beforeEach(async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    kit = await testContainers(server.url);
+  });
+  afterEach(async () => {
+    jest.restoreAllMocks();
+    await kit.remove();
+  });
+  return { server: () => server, kit: () => kit };
+}

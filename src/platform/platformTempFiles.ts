@@ -1,0 +1,6 @@
+import type { TempFiles } from './tempFiles';
+import { DeviceTempFiles } from './tempFilesDevice';
+
+export function createTempFiles(): TempFiles {
+  return new DeviceTempFiles();
+}

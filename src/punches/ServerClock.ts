@@ -1,0 +1,154 @@
+import type { Clock } from '../platform/clock';
+import type { Stopwatch, StopwatchFactory } from '../platform/timing';
+import type { DeviceClock } from '../platform/tolvekRadios';
+
+/** Whether the phone's time can be trusted, as stored in `clock_status`. */
+export type ClockStatus = 'ok' | 'unsynced' | 'changed' | 'rebooted';
+
+export const clockStatuses: readonly ClockStatus[] = ['ok', 'unsynced', 'changed', 'rebooted'];
+
+/** The server-anchored time of a moment and how far it can be trusted. */
+export interface ClockReading {
+  /** UTC epoch milliseconds, whole. */
+  readonly time: number;
+  readonly status: ClockStatus;
+  /** The phone sets its time automatically; null without the native clock. */
+  readonly autoTime: boolean | null;
+}
+
+/** Meta keys of the anchor. */
+export const clockMetaKey = {
+  offset: 'clock_offset_ms',
+  deviceAt: 'clock_anchor_device_ms',
+  serverAt: 'clock_anchor_server_ms',
+  uptime: 'clock_anchor_uptime_ms',
+  boot: 'clock_anchor_boot',
+} as const;
+
+/** Differences up to this stay `ok` for the phone's own counters. */
+const clockToleranceMs = 120_000;
+/** Differences up to this stay `ok` against GPS and satellite times. */
+const satelliteToleranceMs = 600_000;
+/** A satellite fix older than this says nothing about now. */
+const satelliteMaxAgeMs = 6 * 60 * 60 * 1000;
+
+export interface ServerClockDeps {
+  readonly getMeta: (key: string) => Promise<string | null>;
+  readonly setMeta: (key: string, value: string) => Promise<void>;
+  readonly clock: Clock;
+  readonly stopwatch: StopwatchFactory;
+  readonly nativeClock: () => Promise<DeviceClock | null>;
+}
+
+export interface NowOptions {
+  /** The position fix's time, UTC epoch milliseconds. */
+  readonly gpsTime?: number | null;
+  /** The satellite time now (`ServerClock.satelliteNow`). */
+  readonly satelliteTime?: number | null;
+}
+
+/** A stored decimal integer; missing, empty or unparsable counts as absent. */
+function storedInteger(text: string | null): number | null {
+  if (text === null || !/^-?\d+$/.test(text.trim())) return null;
+  return Number(text.trim());
+}
+
+/**
+ * The difference between the server and the phone, measured at every sync pass, with the anchor
+ * that shows whether the phone's clock was moved or the phone restarted since.
+ */
+export class ServerClock {
+  private anchorServerMs: number | null = null;
+  private anchorStopwatch: Stopwatch | null = null;
+
+  constructor(private readonly deps: ServerClockDeps) {}
+
+  /** Records a measurement: the server's time, and the phone's times after and before the request. */
+  async anchor(serverTime: number, receivedAt: number, sentAt: number): Promise<void> {
+    const { setMeta } = this.deps;
+    const duration = Math.max(0, receivedAt - sentAt);
+    const server = serverTime + duration / 2;
+    await setMeta(clockMetaKey.offset, String(Math.trunc(server - receivedAt)));
+    await setMeta(clockMetaKey.deviceAt, String(Math.floor(receivedAt)));
+    const native = await this.deps.nativeClock();
+    await setMeta(clockMetaKey.serverAt, String(Math.floor(server)));
+    await setMeta(clockMetaKey.uptime, native === null ? '' : String(native.elapsedMs));
+    await setMeta(clockMetaKey.boot, native?.bootCount == null ? '' : String(native.bootCount));
+    this.anchorServerMs = Math.floor(server);
+    this.anchorStopwatch = this.deps.stopwatch();
+  }
+
+  /** The stored difference in milliseconds, or null. */
+  async offset(): Promise<number | null> {
+    return storedInteger(await this.deps.getMeta(clockMetaKey.offset));
+  }
+
+  async now({ gpsTime = null, satelliteTime = null }: NowOptions = {}): Promise<ClockReading> {
+    const phone = this.deps.clock.now();
+    const native = await this.deps.nativeClock();
+    let { time, status } = await this.anchoredTime(phone, native);
+    if (
+      gpsTime !== null &&
+      Math.abs(gpsTime - phone) > satelliteToleranceMs &&
+      Math.abs(gpsTime - time) > satelliteToleranceMs
+    ) {
+      status = 'changed';
+    }
+    if (satelliteTime !== null && Math.abs(satelliteTime - time) > satelliteToleranceMs) {
+      time = satelliteTime;
+      status = 'changed';
+    }
+    return { time: Math.floor(time), status, autoTime: native?.autoTime ?? null };
+  }
+
+  /** The satellite time now from the last fix, or null when the fix is from the future or over 6 h old. */
+  static satelliteNow(
+    fixElapsedMs: number,
+    fixTimeMs: number,
+    nowElapsedMs: number,
+  ): number | null {
+    const age = nowElapsedMs - fixElapsedMs;
+    return age < 0 || age > satelliteMaxAgeMs ? null : fixTimeMs + age;
+  }
+
+  /** Steps 2 to 5: the offset, the stopwatch, the anchor's phone time and the boot-relative clock. */
+  private async anchoredTime(
+    phone: number,
+    native: DeviceClock | null,
+  ): Promise<{ time: number; status: ClockStatus }> {
+    const offset = await this.offset();
+    if (offset === null) return { time: phone, status: 'unsynced' };
+    const offsetTime = phone + offset;
+    let time = offsetTime;
+    let status: ClockStatus = 'ok';
+    if (this.anchorServerMs !== null && this.anchorStopwatch !== null) {
+      const stopwatchTime = this.anchorServerMs + this.anchorStopwatch.elapsedMs();
+      // One-sided on purpose: the process stopwatch does not run while the phone sleeps.
+      if (stopwatchTime - offsetTime > clockToleranceMs) {
+        time = stopwatchTime;
+        status = 'changed';
+      }
+    }
+    const { getMeta } = this.deps;
+    const deviceAt = storedInteger(await getMeta(clockMetaKey.deviceAt));
+    if (deviceAt !== null && deviceAt - Math.floor(phone) > clockToleranceMs) status = 'changed';
+    const serverAt = storedInteger(await getMeta(clockMetaKey.serverAt));
+    const uptime = storedInteger(await getMeta(clockMetaKey.uptime));
+    if (native !== null && serverAt !== null && uptime !== null) {
+      const boot = storedInteger(await getMeta(clockMetaKey.boot));
+      const rebooted =
+        native.elapsedMs < uptime ||
+        (native.bootCount !== null && boot !== null && native.bootCount !== boot);
+      if (rebooted) {
+        if (status === 'ok') status = 'rebooted';
+      } else {
+        const uptimeTime = serverAt + (native.elapsedMs - uptime);
+        if (Math.abs(uptimeTime - time) > clockToleranceMs) {
+          time = uptimeTime;
+          status = 'changed';
+        }
+      }
+    }
+    return { time, status };
+  }
+}

@@ -1,0 +1,272 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Chip, Dialog, IconButton, Text, useTheme } from 'react-native-paper';
+
+import { CalendarDate } from '../../api/records/CalendarDate';
+import type { AppLocalizations } from '../../l10n/AppLocalizations';
+import { choose } from '../../l10n/choose';
+import { showAppSheet } from './appSheet';
+import {
+  addMonths,
+  DateRangeChoice,
+  lastOfMonth,
+  monthName,
+  monthTitle,
+  rangeLabel,
+  shortMonthName,
+  weekdayInitials,
+  type DayRange,
+} from './dateRange';
+import { showDialog, type Answer } from './dialogHost';
+import { useTexts } from './texts';
+
+export const dateRangeTexts = {
+  title: { es: 'Elegir fechas', en: 'Choose dates' },
+  hint: {
+    es: 'Toca un día, o el primero y el último de un rango.',
+    esFormal: 'Toque un día, o el primero y el último de un rango.',
+    en: 'Tap one day, or the first and last day of a range.',
+  },
+  thisWeek: { es: 'Esta semana', en: 'This week' },
+  thisFortnight: { es: 'Esta quincena', en: 'This fortnight' },
+  allOf: { es: (month: string) => `Todo ${month}`, en: (month: string) => `All of ${month}` },
+  lastMonth: { es: 'Mes pasado', en: 'Last month' },
+  previousMonth: { es: 'Mes anterior', en: 'Previous month' },
+  nextMonth: { es: 'Mes siguiente', en: 'Next month' },
+  pickDay: { es: 'Elige un día', esFormal: 'Elija un día', en: 'Pick a day' },
+  show: { es: (range: string) => `Ver ${range}`, en: (range: string) => `Show ${range}` },
+  clear: { es: 'Quitar fechas', en: 'Clear dates' },
+  previousYear: { es: 'Año anterior', en: 'Previous year' },
+  nextYear: { es: 'Año siguiente', en: 'Next year' },
+};
+
+/** What the sheet closes with: a confirmed range, or the dates cleared. */
+export interface DateRangeResult {
+  readonly clear: boolean;
+  readonly range: DayRange | null;
+}
+
+/**
+ * Lets the user pick a day or a range of at most 62 days between the first and the last day;
+ * null when the sheet is dismissed without either button.
+ */
+export function showDateRangeSheet(
+  firstDay: CalendarDate,
+  initial: DayRange | null,
+  lastDay: CalendarDate,
+): Promise<DateRangeResult | null> {
+  return showAppSheet<DateRangeResult>((answer) => (
+    <DateRangeSheet start={DateRangeChoice.start(firstDay, lastDay, initial)} answer={answer} />
+  ));
+}
+
+function DateRangeSheet({
+  start,
+  answer,
+}: {
+  readonly start: DateRangeChoice;
+  readonly answer: Answer<DateRangeResult>;
+}) {
+  const t = useTexts();
+  const [choice, setChoice] = useState(start);
+  const label = rangeLabel(t, choice);
+  const result = choice.result;
+
+  const pickMonth = async () => {
+    const picked = await showDialog<CalendarDate>((close) => (
+      <MonthPicker choice={choice} t={t} answer={close} />
+    ));
+    if (picked) setChoice((current) => current.showMonth(picked));
+  };
+
+  return (
+    <ScrollView contentContainerStyle={styles.sheet}>
+      <Text variant="titleLarge">{choose(dateRangeTexts.title, t)}</Text>
+      <Text variant="bodySmall">{choose(dateRangeTexts.hint, t)}</Text>
+      <View style={styles.chips}>
+        <Chip onPress={() => setChoice(choice.thisWeek())}>
+          {choose(dateRangeTexts.thisWeek, t)}
+        </Chip>
+        <Chip onPress={() => setChoice(choice.thisFortnight())}>
+          {choose(dateRangeTexts.thisFortnight, t)}
+        </Chip>
+        <Chip testID="range-month" onPress={() => setChoice(choice.wholeMonth())}>
+          {choose(dateRangeTexts.allOf, t)(monthName(t, choice.month))}
+        </Chip>
+        <Chip onPress={() => setChoice(choice.lastMonth())}>
+          {choose(dateRangeTexts.lastMonth, t)}
+        </Chip>
+      </View>
+      <View style={styles.monthRow}>
+        <IconButton
+          icon="chevron-left"
+          accessibilityLabel={choose(dateRangeTexts.previousMonth, t)}
+          disabled={!choice.canGoBack}
+          onPress={() => setChoice(choice.showMonth(addMonths(choice.month, -1)))}
+        />
+        <Button
+          testID="range-month-title"
+          icon="menu-down"
+          contentStyle={styles.titleContent}
+          style={styles.grow}
+          onPress={() => void pickMonth()}
+        >
+          {monthTitle(t, choice.month)}
+        </Button>
+        <IconButton
+          icon="chevron-right"
+          accessibilityLabel={choose(dateRangeTexts.nextMonth, t)}
+          disabled={!choice.canGoForward}
+          onPress={() => setChoice(choice.showMonth(addMonths(choice.month, 1)))}
+        />
+      </View>
+      <MonthGrid choice={choice} t={t} onTap={(day) => setChoice(choice.tap(day))} />
+      <Button
+        testID="range-ok"
+        mode="contained"
+        disabled={result === null}
+        onPress={() => answer({ clear: false, range: result })}
+        style={styles.confirm}
+      >
+        {label === null ? choose(dateRangeTexts.pickDay, t) : choose(dateRangeTexts.show, t)(label)}
+      </Button>
+      <Button mode="outlined" onPress={() => answer({ clear: true, range: null })}>
+        {choose(dateRangeTexts.clear, t)}
+      </Button>
+    </ScrollView>
+  );
+}
+
+function MonthGrid({
+  choice,
+  t,
+  onTap,
+}: {
+  readonly choice: DateRangeChoice;
+  readonly t: AppLocalizations;
+  readonly onTap: (day: CalendarDate) => void;
+}) {
+  const { colors } = useTheme();
+  const days = lastOfMonth(choice.month).day;
+  const blanks = choice.month.weekday - 1;
+  const cells: (CalendarDate | null)[] = [
+    ...Array.from({ length: blanks }, () => null),
+    ...Array.from({ length: days }, (_, i) => choice.month.addDays(i)),
+  ];
+  const { from, end } = choice;
+
+  return (
+    <View style={styles.grid}>
+      {weekdayInitials(t).map((initial, i) => (
+        <View key={`w${i}`} style={styles.cell}>
+          <Text variant="bodySmall">{initial}</Text>
+        </View>
+      ))}
+      {cells.map((day, i) => {
+        if (day === null) return <View key={`b${i}`} style={styles.cell} />;
+        const isEnd = (from !== null && day.equals(from)) || (end !== null && day.equals(end));
+        const inside =
+          from !== null && end !== null && day.compare(from) > 0 && day.compare(end) < 0;
+        const selectable = choice.selectable(day);
+        const ringed = !isEnd && !inside && day.equals(choice.lastDay);
+        const background = isEnd
+          ? { backgroundColor: colors.primary, borderRadius: 999 }
+          : inside
+            ? { backgroundColor: colors.primaryContainer }
+            : ringed
+              ? { borderColor: colors.primary, borderWidth: 1, borderRadius: 999 }
+              : null;
+        const color = !selectable
+          ? colors.onSurfaceDisabled
+          : isEnd
+            ? colors.onPrimary
+            : inside
+              ? colors.onPrimaryContainer
+              : colors.onSurface;
+        return (
+          <View key={day.day} style={styles.cell}>
+            <Pressable
+              testID={`range-day-${day.day}`}
+              disabled={!selectable}
+              accessibilityState={{ selected: isEnd || inside, disabled: !selectable }}
+              onPress={() => onTap(day)}
+              style={[styles.day, background]}
+            >
+              <Text style={{ color }}>{day.day}</Text>
+            </Pressable>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+function MonthPicker({
+  choice,
+  t,
+  answer,
+}: {
+  readonly choice: DateRangeChoice;
+  readonly t: AppLocalizations;
+  readonly answer: Answer<CalendarDate>;
+}) {
+  const [year, setYear] = useState(choice.month.year);
+  return (
+    <>
+      <View style={styles.yearRow}>
+        <IconButton
+          icon="chevron-left"
+          accessibilityLabel={choose(dateRangeTexts.previousYear, t)}
+          disabled={choice.firstDay.year >= year}
+          onPress={() => setYear(year - 1)}
+        />
+        <Text variant="titleMedium">{year}</Text>
+        <IconButton
+          icon="chevron-right"
+          accessibilityLabel={choose(dateRangeTexts.nextYear, t)}
+          disabled={year >= choice.lastDay.year}
+          onPress={() => setYear(year + 1)}
+        />
+      </View>
+      <Dialog.Content>
+        <View style={styles.months}>
+          {Array.from({ length: 12 }, (_, i) => {
+            const month = CalendarDate.of(year, i + 1, 1);
+            return (
+              <Button
+                key={i}
+                mode="outlined"
+                compact
+                style={styles.monthButton}
+                disabled={!choice.monthOpen(year, i + 1)}
+                onPress={() => answer(month)}
+              >
+                {shortMonthName(t, month)}
+              </Button>
+            );
+          })}
+        </View>
+      </Dialog.Content>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { paddingHorizontal: 20, paddingBottom: 16, gap: 8 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, rowGap: 4 },
+  monthRow: { flexDirection: 'row', alignItems: 'center' },
+  titleContent: { flexDirection: 'row-reverse' },
+  grow: { flex: 1 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  cell: { width: `${100 / 7}%`, aspectRatio: 1.1, paddingVertical: 2, alignItems: 'center' },
+  day: { flex: 1, aspectRatio: 1, alignItems: 'center', justifyContent: 'center' },
+  confirm: { marginTop: 8 },
+  yearRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 8,
+  },
+  months: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, width: 320, alignSelf: 'center' },
+  monthButton: { width: 90 },
+});

@@ -1,0 +1,234 @@
+import { createContext, useContext, useState, type ReactNode } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
+import { List, Text, ThemeProvider, useTheme } from 'react-native-paper';
+
+import { scaleFonts, useDisplay } from '../theme/display';
+import {
+  barTitleScaler,
+  estimatedMeasure,
+  fittingScale,
+  lineWidth,
+  wholeWordsScaler,
+  type FitContext,
+  type MeasuredStyle,
+  type TextMeasure,
+} from './textFitting';
+
+const MeasureContext = createContext<TextMeasure>(estimatedMeasure);
+
+/** Hands the text measure to the fitting parts below it (tests give an exact one). */
+export const TextMeasureProvider = MeasureContext.Provider;
+
+/** The fitting context of the place: the measure, a style (default body text), the scales. */
+export function useFitContext(style?: MeasuredStyle): FitContext {
+  const measure = useContext(MeasureContext);
+  const { fonts } = useTheme();
+  const { textScale, phoneScale } = useDisplay();
+  return {
+    measure,
+    style: style ?? (fonts.bodyMedium as MeasuredStyle),
+    systemScale: phoneScale,
+    currentScale: textScale,
+  };
+}
+
+interface Box {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The room the view is given, unknown (unbounded) until it is first laid out. */
+function useBox(): [Box | null, (event: LayoutChangeEvent) => void] {
+  const [box, setBox] = useState<Box | null>(null);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    if (box?.width !== width || box?.height !== height) setBox({ width, height });
+  };
+  return [box, onLayout];
+}
+
+function scaled(style: MeasuredStyle, factor: number): TextStyle {
+  return factor === 1
+    ? (style as TextStyle)
+    : ({
+        ...style,
+        fontSize: style.fontSize * factor,
+        ...(style.lineHeight && { lineHeight: style.lineHeight * factor }),
+      } as TextStyle);
+}
+
+/** An app-bar title: at most two lines, words whole, smaller in steps when needed. */
+export function BarTitle({
+  title,
+  style,
+}: {
+  readonly title: string;
+  readonly style?: MeasuredStyle;
+}) {
+  const { fonts } = useTheme();
+  const titleStyle = style ?? (fonts.titleLarge as MeasuredStyle);
+  const context = useFitContext(titleStyle);
+  const [box, onLayout] = useBox();
+  const factor = box ? barTitleScaler(context, title, box.width, box.height || Infinity) : 1;
+  return (
+    <View onLayout={onLayout} style={styles.fill}>
+      <Text numberOfLines={box ? 2 : undefined} style={scaled(titleStyle, factor)}>
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+/** A text that never splits a word: drawn smaller when its longest word would not fit. */
+export function WholeWordsText({
+  text,
+  style,
+}: {
+  readonly text: string;
+  readonly style?: MeasuredStyle;
+}) {
+  const context = useFitContext(style);
+  const [box, onLayout] = useBox();
+  const factor = box ? wholeWordsScaler(context, text, undefined, box.width) : 1;
+  return (
+    <View onLayout={onLayout}>
+      <Text style={scaled(context.style, factor)}>{text}</Text>
+    </View>
+  );
+}
+
+const FLOOR = 0.8;
+
+export interface FitLabelsProps {
+  readonly labels: readonly string[];
+  /** The tab bar or segmented buttons that show the labels. */
+  readonly children: ReactNode;
+  /** The room each label loses to its control: 32 for tab bars, 72 for segmented buttons. */
+  readonly inset: number;
+  /** Each whole label must fit on one line (tab bars). */
+  readonly wholeLabels?: boolean;
+}
+
+/** The largest text scale at which every label fits its share of the row, never below 0.8. */
+export function labelsScale(
+  context: FitContext,
+  labels: readonly string[],
+  labelStyle: MeasuredStyle,
+  width: number,
+  inset: number,
+  wholeLabels: boolean,
+): number {
+  const share = width / labels.length - inset;
+  let factor = fittingScale(context, labels, labelStyle, share, context.currentScale);
+  if (wholeLabels) {
+    for (const label of labels) {
+      const whole = context.measure.lineWidth(label, { ...context.style, ...labelStyle }, 1);
+      if (whole * factor > share) factor = (share / whole) * 0.97;
+    }
+  }
+  return Math.max(factor, FLOOR);
+}
+
+/** Caps the text scale of a row of equal-width labels so that their words fit. */
+export function FitLabels({ labels, children, inset, wholeLabels = false }: FitLabelsProps) {
+  const theme = useTheme();
+  const context = useFitContext();
+  const [box, onLayout] = useBox();
+  const cap =
+    box && labels.length > 0
+      ? labelsScale(
+          context,
+          labels,
+          theme.fonts.titleSmall as MeasuredStyle,
+          box.width,
+          inset,
+          wholeLabels,
+        )
+      : Infinity;
+  const shrink = Math.min(1, cap / context.currentScale);
+  return (
+    <View onLayout={onLayout}>
+      {shrink === 1 ? (
+        children
+      ) : (
+        <ThemeProvider theme={{ ...theme, fonts: scaleFonts(theme.fonts, shrink) }}>
+          {children}
+        </ThemeProvider>
+      )}
+    </View>
+  );
+}
+
+export interface ActionTileProps {
+  readonly icon: string;
+  readonly title: string;
+  readonly subtitle?: string;
+  /** The action button. */
+  readonly action: ReactNode;
+  /** The text the button shows, for measuring. */
+  readonly actionLabel: string;
+  readonly dense?: boolean;
+  readonly threeLine?: boolean;
+}
+
+/** Whether a row of the width keeps its action button at the end. */
+export function actionFitsBeside(
+  context: FitContext,
+  actionLabel: string,
+  labelStyle: MeasuredStyle,
+  width: number,
+) {
+  const label = lineWidth(context, actionLabel, { ...labelStyle, fontWeight: '600' });
+  return width - 32 - 40 - (label + 64) >= 170 * context.currentScale;
+}
+
+/** A list row whose action button moves under the text when the row is too narrow. */
+export function ActionTile({
+  icon,
+  title,
+  subtitle,
+  action,
+  actionLabel,
+  dense,
+  threeLine,
+}: ActionTileProps) {
+  const { fonts } = useTheme();
+  const context = useFitContext();
+  const [box, onLayout] = useBox();
+  const beside =
+    !box || actionFitsBeside(context, actionLabel, fonts.labelLarge as MeasuredStyle, box.width);
+  const left = (props: { color: string; style?: object }) => <List.Icon {...props} icon={icon} />;
+  return (
+    <View testID="action-tile" onLayout={onLayout}>
+      {beside ? (
+        <List.Item
+          title={title}
+          description={subtitle}
+          left={left}
+          right={() => action}
+          style={dense ? styles.dense : undefined}
+          descriptionNumberOfLines={threeLine ? 2 : 1}
+        />
+      ) : (
+        <List.Item
+          title={title}
+          left={left}
+          style={dense ? styles.dense : undefined}
+          description={() => (
+            <View testID="action-below" style={styles.below}>
+              {subtitle ? <Text variant="bodyMedium">{subtitle}</Text> : null}
+              <View style={styles.end}>{action}</View>
+            </View>
+          )}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  dense: { paddingVertical: 2 },
+  below: { alignSelf: 'stretch' },
+  end: { alignItems: 'flex-end' },
+});

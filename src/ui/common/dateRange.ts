@@ -1,0 +1,199 @@
+import { CalendarDate } from '../../api/records/CalendarDate';
+import type { AppLocalizations } from '../../l10n/AppLocalizations';
+
+/** Two days, both included; equal for a single day. */
+export interface DayRange {
+  readonly from: CalendarDate;
+  readonly to: CalendarDate;
+}
+
+/** The longest range, counting both ends. */
+export const MAX_RANGE_DAYS = 62;
+
+export function firstOfMonth(date: CalendarDate): CalendarDate {
+  return CalendarDate.of(date.year, date.month, 1);
+}
+
+export function lastOfMonth(date: CalendarDate): CalendarDate {
+  const next =
+    date.month === 12
+      ? CalendarDate.of(date.year + 1, 1, 1)
+      : CalendarDate.of(date.year, date.month + 1, 1);
+  return next.addDays(-1);
+}
+
+/** Day 1 of the month `months` after the date's month (before when negative). */
+export function addMonths(date: CalendarDate, months: number): CalendarDate {
+  const index = date.year * 12 + (date.month - 1) + months;
+  return CalendarDate.of(Math.floor(index / 12), (index % 12) + 1, 1);
+}
+
+function earlier(a: CalendarDate, b: CalendarDate): CalendarDate {
+  return a.compare(b) <= 0 ? a : b;
+}
+
+/**
+ * The choice inside the date range sheet: the month shown and the chosen ends, within the
+ * first and last day that can be chosen. Every step answers a new choice.
+ */
+export class DateRangeChoice {
+  private constructor(
+    readonly firstDay: CalendarDate,
+    readonly lastDay: CalendarDate,
+    /** Day 1 of the month shown. */
+    readonly month: CalendarDate,
+    readonly from: CalendarDate | null,
+    readonly to: CalendarDate | null,
+  ) {}
+
+  static start(
+    firstDay: CalendarDate,
+    lastDay: CalendarDate,
+    initial: DayRange | null,
+  ): DateRangeChoice {
+    const month = firstOfMonth(initial?.from ?? lastDay);
+    return new DateRangeChoice(
+      firstDay,
+      lastDay,
+      month,
+      initial?.from ?? null,
+      initial?.to ?? null,
+    );
+  }
+
+  /** The last chosen day: `to`, or `from` when only one day is chosen. */
+  get end(): CalendarDate | null {
+    return this.to ?? this.from;
+  }
+
+  get single(): boolean {
+    return this.from !== null && (this.to === null || this.to.equals(this.from));
+  }
+
+  /** Whether the day can be tapped. */
+  selectable(day: CalendarDate): boolean {
+    return day.compare(this.firstDay) >= 0 && day.compare(this.lastDay) <= 0;
+  }
+
+  tap(day: CalendarDate): DateRangeChoice {
+    if (!this.selectable(day)) return this;
+    const from = this.from;
+    if (from !== null && this.single) {
+      return day.compare(from) < 0
+        ? this.with(this.month, day, from)
+        : this.with(this.month, from, day);
+    }
+    return this.with(this.month, day, day);
+  }
+
+  /** Sets both ends and shows the month of the first. */
+  range(from: CalendarDate, to: CalendarDate): DateRangeChoice {
+    return this.with(firstOfMonth(from), from, to);
+  }
+
+  thisWeek(): DateRangeChoice {
+    return this.range(this.lastDay.addDays(1 - this.lastDay.weekday), this.lastDay);
+  }
+
+  thisFortnight(): DateRangeChoice {
+    const { year, month, day } = this.lastDay;
+    const secondHalf = day > 15;
+    const from = CalendarDate.of(year, month, secondHalf ? 16 : 1);
+    const to = secondHalf ? lastOfMonth(this.lastDay) : CalendarDate.of(year, month, 15);
+    return this.range(from, earlier(to, this.lastDay));
+  }
+
+  /** Every day of the month shown, up to the last day. */
+  wholeMonth(): DateRangeChoice {
+    return this.range(this.month, earlier(lastOfMonth(this.month), this.lastDay));
+  }
+
+  lastMonth(): DateRangeChoice {
+    const start = addMonths(this.lastDay, -1);
+    return this.range(start, lastOfMonth(start));
+  }
+
+  get canGoBack(): boolean {
+    return this.month.compare(firstOfMonth(this.firstDay)) > 0;
+  }
+
+  get canGoForward(): boolean {
+    return this.month.compare(firstOfMonth(this.lastDay)) < 0;
+  }
+
+  showMonth(month: CalendarDate): DateRangeChoice {
+    return new DateRangeChoice(
+      this.firstDay,
+      this.lastDay,
+      firstOfMonth(month),
+      this.from,
+      this.to,
+    );
+  }
+
+  /** Whether a month of a year holds any day that can be chosen. */
+  monthOpen(year: number, month: number): boolean {
+    const first = CalendarDate.of(year, month, 1);
+    return first.compare(this.lastDay) <= 0 && lastOfMonth(first).compare(this.firstDay) >= 0;
+  }
+
+  /** The confirmed range; null when nothing is chosen. */
+  get result(): DayRange | null {
+    return this.from === null ? null : { from: this.from, to: this.to ?? this.from };
+  }
+
+  /** Sets the ends, then keeps `to` within the last day and the range within 62 days. */
+  private with(month: CalendarDate, from: CalendarDate, to: CalendarDate): DateRangeChoice {
+    const end = earlier(to, this.lastDay);
+    const start = from.daysUntil(end) + 1 > MAX_RANGE_DAYS ? end.addDays(1 - MAX_RANGE_DAYS) : from;
+    return new DateRangeChoice(this.firstDay, this.lastDay, month, start, end);
+  }
+}
+
+function intlLocale(t: AppLocalizations): string {
+  return t.localeName === 'en' ? 'en-US' : 'es-MX';
+}
+
+function format(
+  t: AppLocalizations,
+  date: CalendarDate,
+  options: Intl.DateTimeFormatOptions,
+): string {
+  const at = new Date(Date.UTC(date.year, date.month - 1, date.day));
+  return new Intl.DateTimeFormat(intlLocale(t), { ...options, timeZone: 'UTC' }).format(at);
+}
+
+/** The month's full name with its year. */
+export function monthTitle(t: AppLocalizations, month: CalendarDate): string {
+  return format(t, month, { month: 'long', year: 'numeric' });
+}
+
+export function monthName(t: AppLocalizations, month: CalendarDate): string {
+  return format(t, month, { month: 'long' });
+}
+
+export function shortMonthName(t: AppLocalizations, month: CalendarDate): string {
+  return format(t, month, { month: 'short' });
+}
+
+/** The abbreviated month and the day of the month, in the language's order. */
+export function monthDay(t: AppLocalizations, date: CalendarDate): string {
+  return format(t, date, { month: 'short', day: 'numeric' });
+}
+
+/** The initials of the weekdays, Monday first. */
+export function weekdayInitials(t: AppLocalizations): string[] {
+  // 5 January 2026 was a Monday.
+  return Array.from({ length: 7 }, (_, i) =>
+    format(t, CalendarDate.of(2026, 1, 5 + i), { weekday: 'short' })
+      .charAt(0)
+      .toUpperCase(),
+  );
+}
+
+/** The chosen day or range for the confirm button; null when nothing is chosen. */
+export function rangeLabel(t: AppLocalizations, choice: DateRangeChoice): string | null {
+  const { from, end } = choice;
+  if (from === null || end === null) return null;
+  return choice.single ? monthDay(t, from) : `${monthDay(t, from)} – ${monthDay(t, end)}`;
+}

@@ -1,0 +1,70 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Button, Dialog, PaperProvider } from 'react-native-paper';
+
+import { closeAllQuestions, DialogHost, showDialog, showSheet, showSnackBar } from './dialogHost';
+
+function renderHost() {
+  return render(
+    <PaperProvider>
+      <DialogHost />
+    </PaperProvider>,
+  );
+}
+
+const yesNo = (answer: (value: boolean | null) => void) => (
+  <>
+    <Dialog.Title>¿Seguro?</Dialog.Title>
+    <Dialog.Actions>
+      <Button onPress={() => answer(false)}>No</Button>
+      <Button onPress={() => answer(true)}>Sí</Button>
+    </Dialog.Actions>
+  </>
+);
+
+describe('DialogHost', () => {
+  it('answers a dialog with the button pressed and removes it', async () => {
+    renderHost();
+    let question!: Promise<boolean | null>;
+    await act(async () => void (question = showDialog(yesNo)));
+    fireEvent.press(screen.getByText('Sí'));
+    await expect(question).resolves.toBe(true);
+    await act(async () => undefined);
+    expect(screen.queryByText('¿Seguro?')).toBeNull();
+  });
+
+  it('answers a sheet with the choice made in it', async () => {
+    renderHost();
+    let sheet!: Promise<string | null>;
+    await act(async () => {
+      sheet = showSheet<string>((answer) => (
+        <Button onPress={() => answer('tarde')}>Turno de tarde</Button>
+      ));
+    });
+    fireEvent.press(screen.getByText('Turno de tarde'));
+    await expect(sheet).resolves.toBe('tarde');
+  });
+
+  it.each([
+    ['closed by the root', () => act(async () => closeAllQuestions())],
+    [
+      'left open when the host goes away',
+      async (host: ReturnType<typeof renderHost>) => host.unmount(),
+    ],
+  ])('answers null to a question %s', async (_, close) => {
+    const host = renderHost();
+    let question!: Promise<boolean | null>;
+    await act(async () => void (question = showDialog(yesNo)));
+    await close(host);
+    await expect(question).resolves.toBeNull();
+  });
+
+  it('shows the newest snack bar note', async () => {
+    renderHost();
+    await act(async () => {
+      showSnackBar('Guardado');
+      showSnackBar('Enviado');
+    });
+    expect(screen.getByText('Enviado')).toBeTruthy();
+    expect(screen.queryByText('Guardado')).toBeNull();
+  });
+});

@@ -1,0 +1,119 @@
+import { useEffect, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { Dialog, Modal, Portal, Snackbar, useTheme } from 'react-native-paper';
+
+import { ValueNotifier } from '../../ValueNotifier';
+import { useValue } from './useValue';
+
+/** Answers the question and closes it; null is the answer of a question closed without one. */
+export type Answer<T> = (value: T | null) => void;
+
+/** Builds the content of a dialog or sheet; it calls `answer` to close it. */
+export type QuestionContent<T> = (answer: Answer<T>) => ReactNode;
+
+interface Question {
+  readonly id: number;
+  readonly form: 'dialog' | 'sheet';
+  readonly content: ReactNode;
+  readonly answer: Answer<unknown>;
+}
+
+interface SnackNote {
+  readonly id: number;
+  readonly text: string;
+}
+
+const SNACK_BAR_MS = 4_000;
+
+const openQuestions = new ValueNotifier<readonly Question[]>([]);
+const snackNote = new ValueNotifier<SnackNote | null>(null);
+let nextId = 0;
+
+function ask<T>(form: Question['form'], content: QuestionContent<T>): Promise<T | null> {
+  return new Promise((resolve) => {
+    const id = ++nextId;
+    let settled = false;
+    const answer: Answer<T> = (value) => {
+      if (settled) return;
+      settled = true;
+      openQuestions.value = openQuestions.value.filter((question) => question.id !== id);
+      resolve(value);
+    };
+    const question: Question = {
+      id,
+      form,
+      content: content(answer),
+      answer: answer as Answer<unknown>,
+    };
+    openQuestions.value = [...openQuestions.value, question];
+  });
+}
+
+/** Shows a dialog over every screen; answers what its content answers, or null when closed. */
+export function showDialog<T>(content: QuestionContent<T>): Promise<T | null> {
+  return ask('dialog', content);
+}
+
+/** Shows a sheet from the bottom edge; answers what its content answers, or null when closed. */
+export function showSheet<T>(content: QuestionContent<T>): Promise<T | null> {
+  return ask('sheet', content);
+}
+
+/** Shows a short note at the bottom; a newer note replaces one still shown. */
+export function showSnackBar(text: string): void {
+  snackNote.value = { id: ++nextId, text };
+}
+
+/** Closes every open dialog and sheet, each answering null. */
+export function closeAllQuestions(): void {
+  for (const question of openQuestions.value) question.answer(null);
+}
+
+/**
+ * Serves `showDialog`, `showSheet` and `showSnackBar`; mounted once at the root, inside the
+ * toolkit's provider. When it goes away, the questions still open answer null.
+ */
+export function DialogHost() {
+  const questions = useValue(openQuestions);
+  const note = useValue(snackNote);
+  const { colors } = useTheme();
+
+  useEffect(() => closeAllQuestions, []);
+
+  return (
+    <Portal>
+      {questions.map((question) =>
+        question.form === 'dialog' ? (
+          <Dialog key={question.id} visible onDismiss={() => question.answer(null)}>
+            {question.content}
+          </Dialog>
+        ) : (
+          <Modal
+            key={question.id}
+            visible
+            onDismiss={() => question.answer(null)}
+            style={styles.sheetFrame}
+            contentContainerStyle={[styles.sheet, { backgroundColor: colors.surface }]}
+          >
+            {question.content}
+          </Modal>
+        ),
+      )}
+      <Snackbar
+        key={note?.id}
+        visible={note !== null}
+        duration={SNACK_BAR_MS}
+        onDismiss={() => {
+          if (snackNote.value?.id === note?.id) snackNote.value = null;
+        }}
+      >
+        {note?.text ?? ''}
+      </Snackbar>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheetFrame: { justifyContent: 'flex-end' },
+  sheet: { borderTopLeftRadius: 28, borderTopRightRadius: 28, paddingVertical: 16 },
+});

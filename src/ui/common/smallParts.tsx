@@ -1,0 +1,120 @@
+import { useEffect, useRef } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { Icon, IconButton, Text, useTheme } from 'react-native-paper';
+
+import { choose } from '../../l10n/choose';
+import { ReadAloud } from './ReadAloud';
+import { useTexts } from './texts';
+
+/** What is still missing before a form can be sent; takes no room without a text. */
+export function MissingHint({ text }: { readonly text?: string | null }) {
+  const { dark } = useTheme();
+  if (!text) return null;
+  const amber = dark ? '#FFC266' : '#8A5A00';
+  return (
+    <View accessibilityLiveRegion="polite" style={styles.hint}>
+      <Icon source="information-outline" size={16} color={amber} />
+      <Text variant="bodySmall" style={[styles.hintText, { color: amber }]}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const readAloudTexts = { tooltip: { es: 'Leer en voz alta', en: 'Read aloud' } };
+
+/** Reads the screen's summary aloud in the language of the texts. */
+export function ReadAloudButton({
+  text,
+  large = false,
+  reader = ReadAloud.instance,
+}: {
+  readonly text: () => string;
+  readonly large?: boolean;
+  readonly reader?: ReadAloud;
+}) {
+  const t = useTexts();
+  const label = choose(readAloudTexts.tooltip, t);
+  return (
+    <IconButton
+      icon="volume-high"
+      size={large ? 30 : 24}
+      mode={large ? 'contained-tonal' : undefined}
+      accessibilityLabel={label}
+      onPress={() => void reader.speak(text(), t.localeName)}
+    />
+  );
+}
+
+/** How near the end counts as read. */
+const END_SLACK = 24;
+
+/** A long text that tells its screen once the reader has scrolled to its end. */
+export function ReadToEndText({
+  text,
+  onEnd,
+}: {
+  readonly text: string;
+  readonly onEnd: () => void;
+}) {
+  const scroll = useRef<ScrollView>(null);
+  const reported = useRef(false);
+  const view = useRef({ content: 0, visible: 0 });
+
+  const check = (offset: number) => {
+    if (reported.current) return;
+    const { content, visible } = view.current;
+    if (visible === 0) return;
+    if (offset >= Math.max(0, content - visible) - END_SLACK) {
+      reported.current = true;
+      onEnd();
+    }
+  };
+
+  // A new text is read from its top again.
+  useEffect(() => {
+    reported.current = false;
+    scroll.current?.scrollTo({ y: 0, animated: false });
+  }, [text]);
+
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    view.current = {
+      content: nativeEvent.contentSize.height,
+      visible: nativeEvent.layoutMeasurement.height,
+    };
+    check(nativeEvent.contentOffset.y);
+  };
+
+  return (
+    <ScrollView
+      ref={scroll}
+      testID="read-to-end"
+      persistentScrollbar
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      onLayout={(event) => {
+        view.current = { ...view.current, visible: event.nativeEvent.layout.height };
+        check(0);
+      }}
+      onContentSizeChange={(_, height) => {
+        view.current = { ...view.current, content: height };
+        check(0);
+      }}
+      contentContainerStyle={styles.readPadding}
+    >
+      <Text selectable>{text}</Text>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  hint: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 6, marginBottom: 2 },
+  hintText: { flex: 1, marginLeft: 6 },
+  readPadding: { padding: 20 },
+});

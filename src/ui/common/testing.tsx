@@ -1,0 +1,73 @@
+import { render } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { Text } from 'react-native';
+import { PaperProvider, Portal } from 'react-native-paper';
+
+import { AccessibilityPrefs } from '../../api/records/account';
+import type { AppLocalizations } from '../../l10n/AppLocalizations';
+import { appTexts } from '../../l10n/language';
+import { buildTheme } from '../theme/buildTheme';
+import { withAccessibility, type PhoneDisplay } from '../theme/display';
+import { DialogHost } from './dialogHost';
+import type { TextMeasure } from './textFitting';
+import { TextMeasureProvider } from './TextFitting';
+import { TextsProvider } from './texts';
+
+/** Every character 8 points wide at 14 points, scaled with the size: easy sums in tests. */
+export const monospaceMeasure: TextMeasure = {
+  lineWidth: (text, style, scale) => text.length * 8 * (style.fontSize / 14) * scale,
+};
+
+/** Icons drawn as their names, so tests need no icon font. */
+const namedIcon = ({ name }: { name: string }) => <Text>{`[${name}]`}</Text>;
+
+export interface ScreenOptions {
+  readonly texts?: AppLocalizations;
+  readonly prefs?: AccessibilityPrefs;
+  readonly phone?: Partial<PhoneDisplay>;
+  readonly measure?: TextMeasure;
+}
+
+/**
+ * The providers a screen part finds at the root: theme, texts, display settings and the dialog
+ * host. The portal host sits inside them, so dialogs and sheets see the same providers.
+ */
+export function AppRoot({
+  children,
+  options = {},
+}: {
+  children: ReactNode;
+  options?: ScreenOptions;
+}) {
+  const phone: PhoneDisplay = {
+    width: 360,
+    fontScale: 1,
+    boldText: false,
+    reduceMotion: true,
+    highContrast: false,
+    ...options.phone,
+  };
+  return (
+    <PaperProvider theme={buildTheme(null, false, false)} settings={{ icon: namedIcon }}>
+      <TextsProvider value={options.texts ?? appTexts('es')}>
+        <TextMeasureProvider value={options.measure ?? monospaceMeasure}>
+          {withAccessibility(
+            options.prefs ?? AccessibilityPrefs.defaults,
+            <Portal.Host>
+              {children}
+              <DialogHost />
+            </Portal.Host>,
+            phone,
+          )}
+        </TextMeasureProvider>
+      </TextsProvider>
+    </PaperProvider>
+  );
+}
+
+/** Renders a screen part under `AppRoot`; animations are off unless the options turn them on. */
+export function renderInApp(element: ReactElement, options: ScreenOptions = {}) {
+  return render(element, {
+    wrapper: ({ children }) => <AppRoot options={options}>{children}</AppRoot>,
+  });
+}

@@ -1,0 +1,188 @@
+import '../../nodeTestEnvironment';
+import { containersPerTest, signInAna } from '../../appServicesTestKit';
+import { Me } from '../../api/records/Me';
+import type { AppServices } from '../../AppServices';
+import { LastSeen } from '../../LastSeen';
+import { insertPunch } from '../../punches/storeTestKit';
+import { TolvekAppController } from './TolvekAppController';
+
+const MINUTE = 60_000;
+const LEFT_AT = 'salio_de_la_app';
+
+const setup = containersPerTest();
+
+const pendingAgreement = {
+  documentId: 'd-1',
+  kind: 'RecordAgreement',
+  version: 1,
+  title: 'Convenio',
+  status: 'Pending',
+};
+
+/** A root over a container, started as the screen mounts it. */
+function rootOf(services: AppServices) {
+  const closeScreensAbove = jest.fn();
+  const controller = new TolvekAppController(services, { closeScreensAbove });
+  controller.start();
+  return { controller, closeScreensAbove, screen: () => controller.view.value.screen };
+}
+
+/** A signed-in container whose stored `Me` is changed by `change`, opened fresh. */
+async function signedIn(change: (me: Record<string, unknown>) => object = (me) => me) {
+  const first = await setup.kit().create();
+  await signInAna(first);
+  await first.tokens.saveMe(Me.fromJson(change(first.tokens.me!.toJson())), 'ejemplo');
+  await first.tokens.saveLeftAt(setup.kit().platform.clock.now());
+  return setup.kit().create();
+}
+
+describe('the first screen', () => {
+  it('is the sign-in screen when nobody is signed in', async () => {
+    const { screen } = rootOf(await setup.kit().create());
+    expect(screen()).toEqual({
+      kind: 'signIn',
+      key: 'entrar',
+      expired: false,
+      message: null,
+      offerPhoneUnlock: true,
+    });
+  });
+
+  it.each([
+    ['the session-replaced screen', (me: object) => me, 'sessionReplaced', true],
+    [
+      'the privacy gate',
+      (me: object) => ({ ...me, privacy: { noticeId: 'av-1', version: 2, accepted: false } }),
+      'privacy',
+      false,
+    ],
+    [
+      'the agreement gate',
+      (me: object) => ({
+        ...me,
+        privacy: { noticeId: 'av-1', version: 2, accepted: true },
+        recordAgreement: pendingAgreement,
+      }),
+      'agreement',
+      false,
+    ],
+    ['the home screen', (me: object) => me, 'home', false],
+  ])('is %s, in the root order', async (_, change, kind, replaced) => {
+    const services = await signedIn(change);
+    if (replaced) await services.tokens.saveReplaced('Tu sesión se abrió en otro teléfono.');
+    expect(rootOf(services).screen().kind).toBe(kind);
+  });
+
+  it('lets the user through an agreement left for later', async () => {
+    const services = await signedIn((me) => ({
+      ...me,
+      recordAgreement: pendingAgreement,
+    }));
+    const { controller, screen } = rootOf(services);
+    controller.onAgreementAnswered();
+    expect(screen().kind).toBe('home');
+  });
+
+  it('turns to the expired sign-in with the user kept, closing the screens above', async () => {
+    const services = await signedIn();
+    const { screen, closeScreensAbove } = rootOf(services);
+    services.api.sessionExpired.value = 'Tu sesión venció. Entra de nuevo.';
+    expect(closeScreensAbove).toHaveBeenCalledTimes(1);
+    expect(screen()).toMatchObject({
+      kind: 'signIn',
+      key: 'sesion-vencida',
+      expired: true,
+      message: 'Tu sesión venció. Entra de nuevo.',
+    });
+    expect(services.tokens.me).not.toBeNull();
+  });
+
+  it('forgets the session and quick access when access ends, and shows the server text', async () => {
+    const services = await signedIn();
+    const clearQuick = jest.spyOn(services.quick, 'clear');
+    const { screen } = rootOf(services);
+    services.api.accessEnded.value = 'Tu acceso terminó el 31/01/2026.';
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(services.tokens.me).toBeNull();
+    expect(clearQuick).toHaveBeenCalledTimes(1);
+    expect(screen()).toMatchObject({ kind: 'signIn', message: 'Tu acceso terminó el 31/01/2026.' });
+  });
+});
+
+describe('the application lock', () => {
+  it.each([
+    ['no stored leave time', null, true],
+    ['a leave time in the future', 5 * MINUTE, true],
+    ['29 minutes away', -29 * MINUTE, false],
+    ['exactly 30 minutes away', -30 * MINUTE, true],
+  ])('at a cold start, applies the stored time: %s', async (_, offset, locked) => {
+    await signedIn();
+    const { clock, secureStorage } = setup.kit().platform;
+    if (offset === null) await secureStorage.delete(LEFT_AT);
+    else await secureStorage.write(LEFT_AT, new Date(clock.now() + offset).toISOString());
+    const reopened = await setup.kit().create();
+    const { controller } = rootOf(reopened);
+    expect(controller.view.value.locked).toBe(locked);
+    expect(reopened.quick.locked).toBe(locked);
+  });
+
+  it('on resume, applies the time the app went to the background', async () => {
+    const services = await signedIn();
+    const { controller } = rootOf(services);
+    controller.onUnlocked();
+    const { lifecycle, clock } = setup.kit().platform;
+
+    lifecycle.emit('paused');
+    clock.advance(29 * MINUTE);
+    lifecycle.emit('resumed');
+    expect(controller.view.value.locked).toBe(false);
+
+    lifecycle.emit('paused');
+    clock.advance(30 * MINUTE);
+    lifecycle.emit('resumed');
+    expect(controller.view.value.locked).toBe(true);
+  });
+
+  it('keeps the first departure when the app goes to the background twice', async () => {
+    const services = await signedIn();
+    const { controller } = rootOf(services);
+    controller.onUnlocked();
+    const { lifecycle, clock } = setup.kit().platform;
+    const firstDeparture = clock.now();
+
+    lifecycle.emit('paused');
+    clock.advance(20 * MINUTE);
+    lifecycle.emit('paused');
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(services.tokens.leftAt).toBe(firstDeparture);
+    clock.advance(10 * MINUTE);
+    lifecycle.emit('resumed');
+    expect(controller.view.value.locked).toBe(true);
+  });
+});
+
+describe('sign-out', () => {
+  it('is refused while one punch is unsent, and changes nothing', async () => {
+    const services = await signedIn();
+    await insertPunch(services.store.db, { status: 'pending' });
+    const { controller } = rootOf(services);
+    await expect(controller.signOut()).resolves.toBe(false);
+    await expect(controller.otherAccountAfterExpired()).resolves.toBe(false);
+    expect(services.tokens.me).not.toBeNull();
+  });
+
+  it('ends the session and forgets what was seen, without the automatic phone-lock offer', async () => {
+    const services = await signedIn();
+    const clearQuick = jest.spyOn(services.quick, 'clear');
+    LastSeen.put(services.tokens, 'mis-tramites', ['t-1']);
+    const { controller, screen } = rootOf(services);
+
+    await expect(controller.signOut()).resolves.toBe(true);
+    expect(services.tokens.me).toBeNull();
+    expect(clearQuick).toHaveBeenCalledTimes(1);
+    expect(LastSeen.get(services.tokens, 'mis-tramites', Array.isArray)).toBeNull();
+    expect(screen()).toMatchObject({ kind: 'signIn', offerPhoneUnlock: false });
+    const ended = setup.server().control.received.filter((r) => r.path.endsWith('/end'));
+    expect(ended.length).toBeGreaterThan(0);
+  });
+});

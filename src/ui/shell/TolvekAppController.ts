@@ -1,0 +1,201 @@
+import type { AppServices } from '../../AppServices';
+import { AppLock } from '../../auth/AppLock';
+import { DEFAULT_APP_LOCK_MINUTES } from '../../api/records/Me';
+import type { LifecycleState } from '../../platform/lifecycle';
+import { BackgroundSync } from '../../sync/BackgroundSync';
+import { ValueNotifier } from '../../ValueNotifier';
+import { forgetSession, maySignOut, signOut } from './signOut';
+
+/** The first screen of the root, in the order the root chooses it. */
+export type FirstScreen =
+  | {
+      readonly kind: 'signIn';
+      /** "entrar" signed out, "sesion-vencida" for an expired session with the user kept. */
+      readonly key: 'entrar' | 'sesion-vencida';
+      readonly expired: boolean;
+      /** Shown above the form: the expiry's or the access end's text. */
+      readonly message: string | null;
+      /** The sign-in screen may start the phone-lock sign-in by itself. */
+      readonly offerPhoneUnlock: boolean;
+    }
+  | { readonly kind: 'sessionReplaced' }
+  | { readonly kind: 'privacy' }
+  | { readonly kind: 'agreement' }
+  | { readonly kind: 'home' };
+
+export interface RootView {
+  readonly screen: FirstScreen;
+  /** The unlock screen lies over every screen. */
+  readonly locked: boolean;
+}
+
+export interface RootActions {
+  /** Closes every screen, dialog and sheet above the first screen. */
+  readonly closeScreensAbove: () => void;
+}
+
+/**
+ * The root's decisions for one container: the first screen, the session signals, the
+ * application lock over the lifecycle, and sign-out.
+ */
+export class TolvekAppController {
+  readonly view: ValueNotifier<RootView>;
+
+  private accessEndedMessage: string | null = null;
+  private agreementLater = false;
+  private locked: boolean;
+  private backgroundSince: number | null = null;
+  private signedOutNow = false;
+  private mounted = false;
+  private readonly stops: (() => void)[] = [];
+
+  constructor(
+    private readonly services: AppServices,
+    private readonly actions: RootActions,
+  ) {
+    const { me, leftAt } = services.tokens;
+    this.locked = me !== null && this.shouldLock(leftAt);
+    this.view = new ValueNotifier(this.decide());
+  }
+
+  /** Starts listening to the session signals and the lifecycle; `dispose` ends it. */
+  start(): void {
+    const { api, platform } = this.services;
+    this.mounted = true;
+    this.stops.push(
+      api.accessEnded.addListener(() => void this.onAccessEnded()),
+      api.sessionReplaced.addListener(() => this.onSessionEnded(api.sessionReplaced.value)),
+      api.sessionExpired.addListener(() => this.onSessionEnded(api.sessionExpired.value)),
+      platform.lifecycle.addListener((state) => this.onLifecycle(state)),
+    );
+  }
+
+  dispose(): void {
+    this.mounted = false;
+    for (const stop of this.stops.splice(0)) stop();
+  }
+
+  /** Chooses again from the stored state: after a change of `Me`, branding or language. */
+  readonly rebuild = (): void => {
+    this.view.value = this.decide();
+  };
+
+  /** Whether the application must lock after the user left at that time (null: unknown). */
+  shouldLock(leftAt: number | null): boolean {
+    const minutes = this.services.tokens.me?.appLockMinutes ?? DEFAULT_APP_LOCK_MINUTES;
+    return AppLock.shouldLock(leftAt, minutes, this.services.platform.clock.now());
+  }
+
+  /** Refused (false) while any punch is unsent. */
+  readonly signOut = async (): Promise<boolean> => {
+    if (!(await signOut(this.services))) return false;
+    this.signedOut();
+    return true;
+  };
+
+  /** From the expired sign-in: signs in as someone else; refused while any punch is unsent. */
+  readonly otherAccountAfterExpired = async (): Promise<boolean> => {
+    if (!(await maySignOut(this.services))) return false;
+    await forgetSession(this.services);
+    this.services.api.sessionExpired.value = null;
+    if (this.mounted) {
+      this.signedOutNow = true;
+      this.rebuild();
+    }
+    return true;
+  };
+
+  readonly onSignedIn = (): void => {
+    void this.services.tokens.saveLeftAt(null);
+    this.accessEndedMessage = null;
+    this.locked = false;
+    this.signedOutNow = false;
+    this.rebuild();
+  };
+
+  readonly onUnlocked = (): void => {
+    void this.services.tokens.saveLeftAt(null);
+    this.locked = false;
+    this.rebuild();
+  };
+
+  /** The agreement was answered (the refreshed `Me` clears the gate) or left for later. */
+  readonly onAgreementAnswered = (): void => {
+    this.agreementLater = this.services.tokens.me?.mustAnswerAgreement ?? false;
+    this.rebuild();
+  };
+
+  /** The home screen signed out by itself. */
+  readonly signedOut = (): void => {
+    this.locked = false;
+    this.signedOutNow = true;
+    this.rebuild();
+  };
+
+  private decide(): RootView {
+    const { tokens, quick } = this.services;
+    const locked = tokens.me !== null && this.locked;
+    quick.locked = locked;
+    return { screen: this.firstScreen(), locked };
+  }
+
+  private firstScreen(): FirstScreen {
+    const { tokens, api } = this.services;
+    const { me } = tokens;
+    const expired = api.sessionExpired.value;
+    if (me === null || expired !== null) {
+      return {
+        kind: 'signIn',
+        key: me === null ? 'entrar' : 'sesion-vencida',
+        expired: me !== null,
+        message: me !== null ? expired : this.accessEndedMessage,
+        offerPhoneUnlock: !this.signedOutNow,
+      };
+    }
+    if (tokens.replacedMessage !== null) return { kind: 'sessionReplaced' };
+    if (me.privacy !== null && !me.privacy.accepted) return { kind: 'privacy' };
+    if (me.mustAnswerAgreement && !this.agreementLater) return { kind: 'agreement' };
+    return { kind: 'home' };
+  }
+
+  /** Access ended: the session is forgotten, quick access included, and the text shown. */
+  private async onAccessEnded(): Promise<void> {
+    const message = this.services.api.accessEnded.value;
+    if (message === null || this.services.tokens.me === null) return;
+    await forgetSession(this.services);
+    if (!this.mounted) return;
+    this.accessEndedMessage = message;
+    this.rebuild();
+  }
+
+  /** Session replaced or expired: back to the first screen, chosen again. */
+  private onSessionEnded(message: string | null): void {
+    if (message === null || this.services.tokens.me === null || !this.mounted) return;
+    this.actions.closeScreensAbove();
+    this.rebuild();
+  }
+
+  private onLifecycle(state: LifecycleState): void {
+    const { tokens, update, maintenance, store, platform } = this.services;
+    if (state === 'paused') {
+      if (this.backgroundSince === null) {
+        this.backgroundSince = platform.clock.now();
+        if (!this.locked) void tokens.saveLeftAt(this.backgroundSince);
+      }
+      void BackgroundSync.onAppPaused(store);
+      return;
+    }
+    void tokens.reloadTokens();
+    void update.check();
+    void maintenance.check();
+    const since = this.backgroundSince;
+    this.backgroundSince = null;
+    if (since === null || tokens.me === null || this.locked) return;
+    if (this.shouldLock(since)) {
+      this.locked = true;
+      this.rebuild();
+    } else {
+      void tokens.saveLeftAt(null);
+    }
+  }
+}

@@ -1,0 +1,25 @@
+import type { AppServices } from '../../AppServices';
+import { LastSeen } from '../../LastSeen';
+
+/** Forgets the session on this phone: tokens and `Me`, quick access and the last-seen lists. */
+export async function forgetSession(services: AppServices): Promise<void> {
+  await services.tokens.clear();
+  await services.quick.clear();
+  LastSeen.clear();
+}
+
+/** Whether nothing unsent keeps the user signed in: no punch may be stranded on the phone. */
+export async function maySignOut(services: AppServices): Promise<boolean> {
+  return (await services.store.pendingCount()) === 0;
+}
+
+/**
+ * Signs out: refused (false) while any punch is unsent; otherwise ends the server session
+ * (best effort) and forgets the session on this phone.
+ */
+export async function signOut(services: AppServices): Promise<boolean> {
+  if (!(await maySignOut(services))) return false;
+  await services.api.endCurrentSession();
+  await forgetSession(services);
+  return true;
+}

@@ -1,0 +1,162 @@
+import { render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { PaperProvider, useTheme } from 'react-native-paper';
+
+import { AccessibilityPrefs, Branding } from '../../api/records/account';
+import { buildTheme } from './buildTheme';
+import { contrastRatio } from './colors';
+import {
+  displaySettings,
+  motion,
+  useDisplay,
+  withAccessibility,
+  type PhoneDisplay,
+} from './display';
+
+function branding(colors: Partial<Branding>): Branding {
+  return new Branding({
+    slug: 'acme',
+    name: 'Acme',
+    primaryColor: '#1A5DAB',
+    secondaryColor: '#94D402',
+    logoUrl: null,
+    bannerUrl: null,
+    logoBackground: null,
+    onPrimaryColor: null,
+    onAccentColor: null,
+    ...colors,
+  });
+}
+
+describe('buildTheme', () => {
+  it.each([
+    ['no branding', undefined, '#1A5DAB', '#94D402'],
+    [
+      'unreadable colours',
+      branding({ primaryColor: 'blue', secondaryColor: '#FFF' }),
+      '#1A5DAB',
+      '#94D402',
+    ],
+    ['a pale brand colour', branding({ primaryColor: '#94D402' }), '#597F01', '#94D402'],
+  ])('light primary and secondary with %s', (_, brand, primary, secondary) => {
+    const theme = buildTheme(brand, false, false);
+    expect(theme.colors.primary).toBe(primary);
+    expect(theme.colors.secondary).toBe(secondary);
+  });
+
+  it('keeps every primary readable on its card, light and dark, with and without contrast', () => {
+    for (const color of ['#1A5DAB', '#94D402', '#FFD700', '#202020']) {
+      for (const dark of [false, true]) {
+        for (const hc of [false, true]) {
+          const theme = buildTheme(branding({ primaryColor: color }), false, hc, { dark });
+          const ratio = contrastRatio(theme.colors.primary, theme.components.card.color);
+          expect(ratio).toBeGreaterThanOrEqual(4.5);
+        }
+      }
+    }
+  });
+
+  it('lightens the brand colour for the dark theme', () => {
+    expect(buildTheme(undefined, false, false, { dark: true }).colors.primary).toBe('#5687C1');
+  });
+
+  it('drops a preferred app bar text that does not read on the brand colour', () => {
+    const gold = buildTheme(
+      branding({ primaryColor: '#FFD700', onPrimaryColor: '#FFFFFF' }),
+      false,
+      false,
+    );
+    expect(gold.components.appBar.background).toBe('#FFD700');
+    expect(gold.components.appBar.foreground).toBe('#111827');
+    const blue = buildTheme(branding({ onPrimaryColor: '#FFFFFF' }), false, false);
+    expect(blue.components.appBar.foreground).toBe('#FFFFFF');
+  });
+
+  it('makes the dark high-contrast theme black, its primary lighter still', () => {
+    const theme = buildTheme(undefined, false, true, { dark: true });
+    expect(theme.colors.surface).toBe('#000000');
+    expect(theme.colors.background).toBe('#000000');
+    expect(theme.colors.onSurface).toBe('#FFFFFF');
+    expect(theme.components.card.color).toBe('#000000');
+    // #5687C1 blended 30 % toward white.
+    expect(theme.colors.primary).toBe('#89ABD4');
+    expect(theme.components.card.borderWidth).toBe(2);
+    expect(theme.components.filledButton.premium).toBe(false);
+  });
+
+  it('tints the light page with the brand colour and shrinks the controls when compact', () => {
+    const theme = buildTheme(undefined, true, false);
+    expect(theme.colors.background).toBe('#F0F3F8');
+    expect(theme.compact).toBe(true);
+    expect(theme.components.filledButton.minHeight).toBe(42);
+    expect(theme.components.appBar.height).toBe(50);
+  });
+});
+
+const phone = (fields: Partial<PhoneDisplay>): PhoneDisplay => ({
+  width: 360,
+  fontScale: 1,
+  boldText: false,
+  reduceMotion: false,
+  highContrast: false,
+  ...fields,
+});
+
+describe('displaySettings', () => {
+  it.each([
+    ['phone 1.3 and the user 1.2 on 360', phone({ fontScale: 1.3 }), 1, 1.56],
+    ['phone 1.3 with the user at 1', phone({ fontScale: 1.3 }), 0, 1.3],
+    ['a large factor on a 200-wide screen', phone({ width: 200, fontScale: 1.3 }), 1, 200 / 180],
+    ['the phone below 1 on a narrow screen', phone({ width: 100, fontScale: 0.85 }), 0, 0.85],
+    ['no width known', phone({ width: 0, fontScale: 3 }), 0, 3],
+  ])('%s', (_, shown, textSize, scale) => {
+    const prefs = AccessibilityPrefs.defaults.copyWith({ textSize });
+    expect(displaySettings(shown, prefs).textScale).toBeCloseTo(scale, 5);
+  });
+
+  it.each([
+    [
+      'the phone',
+      phone({ reduceMotion: true, boldText: true, highContrast: true }),
+      AccessibilityPrefs.defaults,
+    ],
+    [
+      'the user',
+      phone({}),
+      AccessibilityPrefs.defaults.copyWith({
+        reduceMotion: true,
+        boldText: true,
+        highContrast: true,
+      }),
+    ],
+  ])('turns bold, still and high contrast on when %s asks', (_, shown, prefs) => {
+    const settings = displaySettings(shown, prefs);
+    expect(settings).toMatchObject({ boldText: true, disableAnimations: true, highContrast: true });
+    expect(motion(settings, 250)).toBe(0);
+  });
+});
+
+describe('withAccessibility', () => {
+  function Probe() {
+    const { fonts } = useTheme();
+    const display = useDisplay();
+    return (
+      <Text>{`${fonts.bodyMedium.fontSize} ${fonts.bodyMedium.fontWeight} ${motion(display, 250)}`}</Text>
+    );
+  }
+
+  it('scales and bolds the theme text and stills the animations', () => {
+    const prefs = AccessibilityPrefs.defaults.copyWith({
+      textSize: 1,
+      boldText: true,
+      reduceMotion: true,
+    });
+    render(
+      <PaperProvider theme={buildTheme(undefined, false, false)}>
+        {withAccessibility(prefs, <Probe />, phone({ fontScale: 1.3 }))}
+      </PaperProvider>,
+    );
+    // 14 points at 1.2 of the user's scale; the phone's own 1.3 is applied by the text itself.
+    expect(screen.getByText('16.8 700 0')).toBeTruthy();
+  });
+});

@@ -1,0 +1,229 @@
+import { configureFonts, MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+
+import type { Branding } from '../../api/records/account';
+import {
+  BLACK,
+  blend,
+  DARK_CARD,
+  over,
+  parseColor,
+  readableOnDark,
+  readableOnWhite,
+  textOn,
+  WHITE,
+  withAlpha,
+  type Hex,
+} from './colors';
+import { premiumLight } from './premium';
+import { seedScheme, type SchemeColors } from './seedScheme';
+
+export const DEFAULT_PRIMARY: Hex = '#1A5DAB';
+export const DEFAULT_ACCENT: Hex = '#94D402';
+export const FONT_FAMILY = 'Inter';
+
+/** The high-contrast secondary text and outlines: [light, dark]. */
+const HIGH_CONTRAST = {
+  onSurfaceVariant: ['#1F2328', '#D4D9E0'],
+  outline: ['#3B434C', '#A9B3BF'],
+  outlineVariant: ['#59636E', '#8A95A3'],
+} as const;
+
+/** What the shared parts and screens draw with, beyond the toolkit's colour roles. */
+export interface ComponentRules {
+  readonly appBar: {
+    readonly background: Hex;
+    readonly foreground: Hex;
+    readonly elevation: number;
+    /** The elevation while content scrolls under the bar. */
+    readonly scrolledElevation: number;
+    readonly titleSize: number;
+    /** Null keeps the toolkit's height. */
+    readonly height: number | null;
+  };
+  /** The page background; also the side navigation rail's. */
+  readonly page: Hex;
+  readonly card: {
+    readonly color: Hex;
+    readonly radius: number;
+    readonly borderWidth: number;
+    readonly borderColor: string;
+    readonly marginHorizontal: number | null;
+    readonly marginVertical: number | null;
+  };
+  readonly textField: {
+    readonly fill: Hex;
+    readonly radius: number;
+    readonly dense: boolean;
+    readonly paddingHorizontal: number;
+    readonly paddingVertical: number;
+    readonly borderWidth: number;
+    readonly borderColor: string;
+    readonly focusedBorderColor: Hex;
+    readonly focusedBorderWidth: number;
+  };
+  readonly filledButton: {
+    readonly minWidth: number;
+    readonly minHeight: number;
+    readonly radius: number;
+    readonly labelSize: number;
+    /** Drawn with `premiumFill` and `premiumElevation`; never in high contrast. */
+    readonly premium: boolean;
+    readonly shadowColor: string;
+  };
+  readonly outlinedButton: {
+    readonly minWidth: number;
+    readonly minHeight: number;
+    readonly radius: number;
+    readonly borderWidth: number;
+    readonly borderColor: string;
+    /** Drawn with `premiumLight` and `premiumElevation`; never in high contrast. */
+    readonly premium: boolean;
+  };
+  readonly snackBarRadius: number;
+  readonly dialogRadius: number;
+  readonly listRow: { readonly paddingHorizontal: number; readonly minVerticalPadding: number };
+  readonly navigationBar: { readonly height: number | null; readonly labelSize: number };
+}
+
+/** The application's theme: the toolkit's, with the density flag and the component rules. */
+export interface AppTheme extends MD3Theme {
+  readonly colors: SchemeColors;
+  /** The compact-density flag; a theme without it counts as not compact. */
+  readonly compact: boolean;
+  readonly highContrast: boolean;
+  readonly components: ComponentRules;
+}
+
+function fonts(): MD3Theme['fonts'] {
+  const base = configureFonts({ config: { fontFamily: FONT_FAMILY } });
+  const airy = (key: 'bodyLarge' | 'bodyMedium') => ({
+    ...base[key],
+    lineHeight: Math.round(base[key].fontSize * 1.4),
+  });
+  return {
+    ...base,
+    headlineLarge: { ...base.headlineLarge, fontWeight: '700', letterSpacing: -0.5 },
+    headlineMedium: { ...base.headlineMedium, fontWeight: '700', letterSpacing: -0.4 },
+    titleLarge: { ...base.titleLarge, fontWeight: '700', letterSpacing: -0.3 },
+    titleMedium: { ...base.titleMedium, fontWeight: '600' },
+    bodyLarge: airy('bodyLarge'),
+    bodyMedium: airy('bodyMedium'),
+  };
+}
+
+/**
+ * The theme of every screen, from the company's colours (defaults when absent or unreadable),
+ * the compact-density flag, high contrast and the light or dark mode.
+ */
+export function buildTheme(
+  branding: Branding | null | undefined,
+  compact: boolean,
+  highContrast: boolean,
+  { dark = false }: { readonly dark?: boolean } = {},
+): AppTheme {
+  const brand = parseColor(branding?.primaryColor) ?? DEFAULT_PRIMARY;
+  const accent = parseColor(branding?.secondaryColor) ?? DEFAULT_ACCENT;
+  const onBrand = parseColor(branding?.onPrimaryColor);
+  const onAccent = parseColor(branding?.onAccentColor);
+  const hc = highContrast;
+  const side = dark ? 1 : 0;
+
+  const appBar = dark
+    ? blend(brand, BLACK, hc ? 0.6 : 0.3)
+    : hc
+      ? blend(brand, BLACK, 0.45)
+      : brand;
+  const primary = dark
+    ? hc
+      ? blend(readableOnDark(brand), WHITE, 0.3)
+      : readableOnDark(brand)
+    : hc
+      ? blend(readableOnWhite(brand), BLACK, 0.3)
+      : readableOnWhite(brand);
+
+  const generated = seedScheme(brand, dark);
+  const colors: SchemeColors = {
+    ...generated,
+    primary,
+    onPrimary: textOn(primary, onBrand),
+    secondary: accent,
+    onSecondary: textOn(accent, onAccent),
+    ...(hc && {
+      surface: dark ? BLACK : generated.surface,
+      onSurface: dark ? WHITE : BLACK,
+      onSurfaceVariant: HIGH_CONTRAST.onSurfaceVariant[side],
+      outline: HIGH_CONTRAST.outline[side],
+      outlineVariant: HIGH_CONTRAST.outlineVariant[side],
+    }),
+  };
+  const page = dark
+    ? hc
+      ? BLACK
+      : over(brand, 0.04, '#0F141A')
+    : hc
+      ? WHITE
+      : over(brand, 0.03, '#F7F8FA');
+  const lineWidth = hc ? 2 : 1;
+  const darkSurface = (normal: Hex) => (dark ? (hc ? BLACK : normal) : WHITE);
+  const restingBorder = premiumLight(dark, { pressed: false, disabled: false }).border;
+
+  const toolkit = dark ? MD3DarkTheme : MD3LightTheme;
+  return {
+    ...toolkit,
+    dark,
+    fonts: fonts(),
+    colors: { ...colors, background: page },
+    compact,
+    highContrast,
+    components: {
+      appBar: {
+        background: appBar,
+        foreground: textOn(appBar, onBrand),
+        elevation: 0,
+        scrolledElevation: 2,
+        titleSize: compact ? 18 : 20,
+        height: compact ? 50 : null,
+      },
+      page,
+      card: {
+        color: darkSurface(DARK_CARD),
+        radius: 16,
+        borderWidth: lineWidth,
+        borderColor: hc ? colors.outline : withAlpha(colors.outlineVariant, 0.6),
+        marginHorizontal: compact ? 4 : null,
+        marginVertical: compact ? 2 : null,
+      },
+      textField: {
+        fill: darkSurface('#11161D'),
+        radius: 12,
+        dense: compact,
+        paddingHorizontal: compact ? 12 : 16,
+        paddingVertical: compact ? 10 : 16,
+        borderWidth: lineWidth,
+        borderColor: hc ? colors.outline : colors.outlineVariant,
+        focusedBorderColor: primary,
+        focusedBorderWidth: hc ? 3 : 2,
+      },
+      filledButton: {
+        minWidth: 64,
+        minHeight: compact ? 42 : 52,
+        radius: 14,
+        labelSize: 16,
+        premium: !hc,
+        shadowColor: withAlpha(primary, 0.45),
+      },
+      outlinedButton: {
+        minWidth: 64,
+        minHeight: compact ? 40 : 48,
+        radius: 14,
+        borderWidth: hc ? 2 : 1,
+        borderColor: hc ? colors.outline : restingBorder,
+        premium: !hc,
+      },
+      snackBarRadius: 12,
+      dialogRadius: 20,
+      listRow: { paddingHorizontal: compact ? 12 : 16, minVerticalPadding: compact ? 4 : 8 },
+      navigationBar: { height: compact ? 62 : null, labelSize: 12 },
+    },
+  };
+}

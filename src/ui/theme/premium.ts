@@ -1,0 +1,86 @@
+import { blend, BLACK, readableOnDark, WHITE, type Hex } from './colors';
+
+/** What a button's look depends on. */
+export interface ButtonState {
+  readonly disabled?: boolean;
+  readonly pressed?: boolean;
+  readonly hovered?: boolean;
+  readonly focused?: boolean;
+}
+
+/** The elevation of a raised button in a state: flat when disabled or pressed. */
+export function premiumElevation(base: number): (state: ButtonState) => number {
+  return ({ disabled, pressed, hovered, focused }) => {
+    if (disabled || pressed) return 0;
+    return hovered || focused ? base + 2 : base;
+  };
+}
+
+/** A vertical gradient: colours with their stops from top (0) to bottom (1). */
+export interface Gradient {
+  readonly colors: readonly string[];
+  readonly stops: readonly number[];
+}
+
+/** The filled button's gradient over the scheme primary; null when disabled. */
+export function premiumFill(primary: Hex, { pressed, disabled }: ButtonState): Gradient | null {
+  if (disabled) return null;
+  const [lighter, darker] = pressed ? [0.06, 0.2] : [0.2, 0.14];
+  return {
+    colors: [blend(primary, WHITE, lighter), primary, blend(primary, BLACK, darker)],
+    stops: [0, 0.52, 1],
+  };
+}
+
+/** The outlined button's border and two-colour gradient. */
+export interface LightFill {
+  readonly border: string;
+  readonly gradient: Gradient;
+}
+
+/** The outlined button's look by brightness and state; disabled changes only the border. */
+export function premiumLight(dark: boolean, { pressed, disabled }: ButtonState): LightFill {
+  const border = dark
+    ? disabled
+      ? 'rgba(255, 255, 255, 0.12)'
+      : '#3A4452'
+    : disabled
+      ? 'rgba(0, 0, 0, 0.12)'
+      : '#C9D0DA';
+  const colors = dark
+    ? pressed
+      ? ['#161C24', '#1B222B']
+      : ['#242C37', '#1B222B']
+    : pressed
+      ? ['#EFF2F6', '#F8F9FB']
+      : ['#FFFFFF', '#F2F5F8'];
+  return { border, gradient: { colors, stops: [0, 1] } };
+}
+
+/** The outlined button's shadow colour (#33101828). */
+export const OUTLINED_SHADOW = 'rgba(16, 24, 40, 0.2)';
+
+/** A status pair: background and foreground. */
+export interface StatusColors {
+  readonly background: Hex;
+  readonly foreground: Hex;
+}
+
+/** Something waits (amber). */
+export function pendingColors({ dark }: { readonly dark: boolean }): StatusColors {
+  return dark
+    ? { background: '#3D3017', foreground: '#F1CD9A' }
+    : { background: '#FFF1D6', foreground: '#8A5A00' };
+}
+
+/** Done, in order (green). */
+export function okColors({ dark }: { readonly dark: boolean }): StatusColors {
+  return dark
+    ? { background: '#183C22', foreground: '#A0ECB6' }
+    : { background: '#E3F5E8', foreground: '#1E6B2B' };
+}
+
+/** A colour made readable for the theme in force: lightened on dark, unchanged on light. */
+export function tone({ dark }: { readonly dark: boolean }, color: Hex): Hex {
+  return dark ? readableOnDark(color) : color;
+}
