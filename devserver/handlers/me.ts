@@ -26,25 +26,11 @@ export function meJson(state: DevState, employee: Employee): Record<string, unkn
   };
 }
 
-const LANGUAGES = new Set(['es', 'en']);
-
 export const meRoutes: readonly Route[] = [
   {
     method: 'GET',
     path: 'api/v1/me',
     handler: authed((_request, { state }, { employee }) => json(meJson(state, employee))),
-  },
-  {
-    method: 'PUT',
-    path: 'api/v1/me/language',
-    handler: authed(({ body }, _context, { employee }) => {
-      const language = (body as { language?: unknown } | null)?.language;
-      if (typeof language !== 'string' || !LANGUAGES.has(language)) {
-        return problem(422, 'invalid_language', 'Idioma no válido.');
-      }
-      employee.preferredLanguage = language;
-      return { status: 204 };
-    }),
   },
   {
     method: 'GET',

@@ -23,10 +23,10 @@ export const versionRoutes: readonly Route[] = [
       const { latestVersion, minimumVersion, storeUrl } = state.appVersion;
       const status =
         compareVersions(version, minimumVersion) < 0
-          ? 'UpdateRequired'
+          ? 'update-required'
           : compareVersions(version, latestVersion) < 0
-            ? 'UpdateAvailable'
-            : 'Current';
+            ? 'update-available'
+            : 'ok';
       return json({ status, latestVersion, storeUrl });
     },
   },

@@ -156,7 +156,7 @@ describe('server operations over HTTP', () => {
   describe('version, maintenance and push', () => {
     it('checks the version with a query and without a token', async () => {
       await expect(client.api.getAppVersion('0.9.0')).resolves.toMatchObject({
-        status: 'UpdateRequired',
+        status: 'update-required',
       });
       const request = await last();
       expect(request.path).toBe('api/v1/app/version');
