@@ -1,6 +1,7 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
 import { json, type DevResponse, type Route } from './http';
+import { LiveStreams } from './liveStreams';
 
 /** How the next answers fail. Without status, drop or stall the request is answered normally. */
 export interface Fault {
@@ -42,6 +43,8 @@ interface PlannedFault extends Fault {
 export class DevControl {
   private faults: PlannedFault[] = [];
   readonly received: ReceivedRequest[] = [];
+  /** The open live event streams: `POST __control/live/emit` with `{ text }`, `live/end`, `live/drop`. */
+  readonly live = new LiveStreams();
 
   constructor(private readonly resetState: () => void) {}
 
@@ -87,6 +90,24 @@ export class DevControl {
       method: 'GET',
       path: '__control/requests',
       handler: () => json(this.received),
+    },
+    {
+      method: 'POST',
+      path: '__control/live/emit',
+      handler: ({ body }) => {
+        this.live.emit(String((body as { text?: unknown } | null)?.text ?? ''));
+        return { status: 204 };
+      },
+    },
+    {
+      method: 'POST',
+      path: '__control/live/end',
+      handler: () => (this.live.end(), { status: 204 }),
+    },
+    {
+      method: 'POST',
+      path: '__control/live/drop',
+      handler: () => (this.live.drop(), { status: 204 }),
     },
   ];
 }

@@ -1,3 +1,6 @@
+import type { ServerResponse } from 'node:http';
+
+import type { LiveStreams } from './liveStreams';
 import type { DevState } from './state';
 
 export interface DevRequest {
@@ -14,12 +17,16 @@ export interface DevContext {
   readonly state: DevState;
   /** The server's clock, UTC epoch milliseconds. */
   now(): number;
+  /** The open live event streams. */
+  readonly live: LiveStreams;
 }
 
 export interface DevResponse {
   readonly status: number;
   readonly body?: unknown;
   readonly headers?: Readonly<Record<string, string>>;
+  /** An answer written over time: gets the response once status and headers are set. */
+  readonly stream?: (response: ServerResponse) => void;
 }
 
 export type Handler = (

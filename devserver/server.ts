@@ -86,6 +86,11 @@ async function applyFault(fault: Fault, request: IncomingMessage, response: Serv
 
 function send(response: ServerResponse, answer: DevResponse): void {
   const headers: Record<string, string> = { ...ISOLATION_HEADERS, ...answer.headers };
+  if (answer.stream) {
+    response.writeHead(answer.status, headers);
+    answer.stream(response);
+    return;
+  }
   if (answer.body === undefined) {
     response.writeHead(answer.status, headers).end();
     return;
@@ -130,7 +135,7 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
           headers: request.headers,
           body,
         },
-        { state, now },
+        { state, now, live: control.live },
       );
       send(response, answer);
       return;

@@ -12,8 +12,10 @@ import type {
 import type { FacesState } from './faceState';
 import type { ApprovalState } from './handlers/approvals';
 import type { EmployeeFileState } from './handlers/employeeFiles';
+import type { Invitation, PasswordReset } from './handlers/passwordReset';
 import type { ProfileState } from './handlers/profile';
 import type { TeamState } from './handlers/team';
+import type { VisitsState } from './handlers/visits';
 
 export interface Branding {
   readonly slug: string;
@@ -145,6 +147,14 @@ export interface DevState {
   /** The profile side: profile pages, help, employee files, support cases, personal data. */
   profiles: ProfileState;
   employeeFiles: EmployeeFileState;
+  /** Each employee's field visits. */
+  visits: VisitsState;
+  /** Invitation sheets, the code every reset e-mail carries and the resets asked for. */
+  invitations: Invitation[];
+  resetCode: string;
+  passwordResets: PasswordReset[];
+  /** The people who may call an employee back after the day's clock-out, by employee id. */
+  returnAskers: Record<string, string[]>;
 }
 
 const FIXTURES = join(__dirname, 'fixtures');

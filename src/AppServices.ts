@@ -100,8 +100,8 @@ export class AppServices {
       () => update.check(),
     );
     this.unread = new UnreadNotices(api);
-    this.offline = new OfflineWatch(store, () => tokens.me?.id ?? null);
-    this.live = new LiveUpdates(api);
+    this.offline = new OfflineWatch(store, () => tokens.me?.id ?? null, parts.platform);
+    this.live = new LiveUpdates({ api, newHttp: parts.platform.streamingHttp });
     this.crews = new CrewService(store, api, tokens, punches, uuidv7);
     this.maintenance = new MaintenanceNotices(api, store);
     AppServices.current = this;
@@ -168,7 +168,14 @@ export class AppServices {
     api.onMe = async (me) => void (await store.applyDataSet(me.dataSetId));
 
     const punches = new PunchService({ store, api, tokens, platform });
-    const sync = new SyncService(store, api, punches);
+    const sync = new SyncService({
+      store,
+      api,
+      punches,
+      tokens,
+      clock,
+      connectivity: platform.connectivity,
+    });
     const update = new AppUpdate(api, store, version);
     punches.updateRequired = () => update.updateRequired;
     await update.loadCached();

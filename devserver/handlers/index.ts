@@ -13,8 +13,12 @@ import { languageRoutes } from './language';
 import { meRoutes } from './me';
 import { memoryRoutes } from './memory';
 import { noticeRoutes } from './notices';
+import { passwordResetRoutes } from './passwordReset';
 import { placeRoutes } from './place';
 import { punchRoutes } from './punches';
+import { liveRoutes } from './live';
+import { visitRoutes } from './visits';
+import { returnAskerRoutes } from './returnAskers';
 import { sessionRoutes } from './sessions';
 import { swapRoutes } from './swaps';
 import { timeRoutes } from './time';
@@ -27,12 +31,16 @@ export const routes: readonly Route[] = [
   ...timeRoutes,
   ...brandingRoutes,
   ...tokenRoutes,
+  ...passwordResetRoutes,
   // Before the routes of "me", whose older language route refuses null.
   ...languageRoutes,
   ...meRoutes,
   ...sessionRoutes,
   ...deviceRoutes,
   ...faceRoutes,
+  // Before the punch routes, whose visit route only keeps what arrives.
+  ...visitRoutes,
+  ...liveRoutes,
   ...punchRoutes,
   ...placeRoutes,
   ...versionRoutes,
@@ -47,4 +55,5 @@ export const routes: readonly Route[] = [
   ...historyRoutes,
   ...vacationRoutes,
   ...conditionRoutes,
+  ...returnAskerRoutes,
 ];

@@ -19,6 +19,8 @@ import { dayRequestOperations, type DayRequestOperations } from './operations/da
 import { faceOperations, type FaceOperations } from './operations/face';
 import { historyOperations, type HistoryOperations } from './operations/history';
 import { languageOperations, type LanguageOperations } from './operations/language';
+import { liveOperations, type LiveOperations } from './operations/live';
+import { visitOperations, type VisitOperations } from './operations/visits';
 import { memoryOperations, type MemoryOperations } from './operations/memory';
 import { noticeOperations, type NoticeOperations } from './operations/notices';
 import { punchOperations, type PunchOperations } from './operations/punches';
@@ -65,7 +67,9 @@ export interface ApiClient
     HistoryOperations,
     VacationOperations,
     ConditionOperations,
-    LanguageOperations {}
+    LanguageOperations,
+    LiveOperations,
+    VisitOperations {}
 
 /** The one client of the server's JSON interface, with the four session signals. */
 export class ApiClient {
@@ -119,6 +123,8 @@ export class ApiClient {
       vacationOperations(frame),
       conditionOperations(frame),
       languageOperations(frame),
+      liveOperations(frame),
+      visitOperations(frame),
     );
   }
 

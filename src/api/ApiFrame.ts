@@ -50,7 +50,7 @@ export class ApiFrame {
   readonly timeouts: ApiTimeouts;
   /** Runs with every `Me` that `refreshMe` fetches. */
   onMe: ((me: Me) => Promise<void>) | null = null;
-  private readonly language: () => LanguageCode;
+  readonly language: () => LanguageCode;
   private refreshing: Promise<boolean> | null = null;
 
   constructor(options: ApiFrameOptions) {

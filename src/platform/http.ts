@@ -121,3 +121,62 @@ export class FetchHttpClient implements HttpClient {
     };
   }
 }
+
+/** An answer whose body is read as it arrives, such as a server-sent event stream. */
+export interface HttpStream {
+  readonly status: number;
+  readonly headers: HttpHeaders;
+  /** The body's bytes as they arrive; fails with `HttpFailure` when the network fails or the client closes. */
+  readonly body: AsyncIterable<Uint8Array>;
+}
+
+/** A client of one long answer, owned by its caller: `close` ends the answer being read. */
+export interface StreamingHttpClient {
+  /** Fails with `HttpTimeout` when the status and headers take longer than `headersMs`. */
+  open(request: HttpRequest, headersMs: number): Promise<HttpStream>;
+  close(): void;
+}
+
+/** The fetch a streaming client uses: the platform's, or one with streamed bodies on the phone. */
+export type StreamingFetch = (url: string, init: RequestInit) => Promise<Response>;
+
+async function* streamedBody(response: Response): AsyncIterable<Uint8Array> {
+  try {
+    const reader = response.body?.getReader();
+    if (!reader) {
+      yield new Uint8Array(await response.arrayBuffer());
+      return;
+    }
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) return;
+      yield value;
+    }
+  } catch (error) {
+    throw new HttpFailure(String((error as Error)?.message ?? error), { cause: error });
+  }
+}
+
+/** Streams one answer over a fetch; redirects are followed as by `FetchHttpClient`. */
+export class FetchStreamingHttpClient implements StreamingHttpClient {
+  private readonly abort = new AbortController();
+
+  constructor(private readonly fetchOf: StreamingFetch = (url, init) => fetch(url, init)) {}
+
+  async open(request: HttpRequest, headersMs: number): Promise<HttpStream> {
+    const response = await within(headersMs, 'headers', this.abort, () =>
+      this.fetchOf(request.url, {
+        method: request.method,
+        headers: request.headers,
+        body: request.body as BodyInit | null,
+        redirect: 'follow',
+        signal: this.abort.signal,
+      }),
+    );
+    return { status: response.status, headers: response.headers, body: streamedBody(response) };
+  }
+
+  close(): void {
+    this.abort.abort();
+  }
+}

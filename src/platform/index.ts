@@ -16,6 +16,10 @@ import { DeviceSecureRandom } from './randomDevice';
 import type { SecureStorage } from './secureStorage';
 import type { TextToSpeech } from './speech';
 import { DeviceSpeech } from './speechDevice';
+import type { StreamingHttpClient } from './http';
+import { deviceStreamingHttp } from './streamingHttpDevice';
+import type { BackgroundTasks } from './backgroundTasks';
+import { DeviceBackgroundTasks } from './backgroundTasksDevice';
 import type { TempFiles } from './tempFiles';
 import { NativeCompanion } from './tolvekRadios';
 import { NativeCompanionChannel } from './tolvekRadiosDevice';
@@ -36,6 +40,10 @@ export interface Platform {
   /** The native companion "tolvek_radios". */
   readonly companion: NativeCompanion;
   readonly speech: TextToSpeech;
+  /** Makes a client for one streamed answer (the live event stream). */
+  readonly streamingHttp: () => StreamingHttpClient;
+  /** The background work scheduler. */
+  readonly backgroundTasks: BackgroundTasks;
 }
 
 export function createPlatform(): Platform {
@@ -53,5 +61,7 @@ export function createPlatform(): Platform {
     connectivity: new NetInfoConnectivity(),
     companion: new NativeCompanion(new NativeCompanionChannel()),
     speech: new DeviceSpeech(),
+    streamingHttp: deviceStreamingHttp,
+    backgroundTasks: new DeviceBackgroundTasks(),
   };
 }

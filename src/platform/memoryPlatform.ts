@@ -10,6 +10,8 @@ import { MemoryLocation } from './location';
 import { MemorySecureRandom } from './random';
 import { MemorySecureStorage } from './secureStorage';
 import { MemorySpeech } from './speech';
+import { FetchStreamingHttpClient } from './http';
+import { MemoryBackgroundTasks } from './backgroundTasks';
 import { MemoryTempFiles } from './tempFiles';
 import { memoryCompanion, type MemoryCompanion } from './tolvekRadios';
 
@@ -27,6 +29,7 @@ export interface MemoryPlatform extends Platform {
   readonly connectivity: MemoryConnectivity;
   readonly companion: MemoryCompanion;
   readonly speech: MemorySpeech;
+  readonly backgroundTasks: MemoryBackgroundTasks;
 }
 
 /** A platform made entirely of in-memory parts, for tests. */
@@ -45,6 +48,9 @@ export function memoryPlatform(overrides: Partial<MemoryPlatform> = {}): MemoryP
     connectivity: new MemoryConnectivity(),
     companion: memoryCompanion(),
     speech: new MemorySpeech(),
+    // The runtime's own fetch: Node and browsers stream bodies.
+    streamingHttp: () => new FetchStreamingHttpClient(),
+    backgroundTasks: new MemoryBackgroundTasks(),
     ...overrides,
   };
 }

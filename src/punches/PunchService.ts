@@ -1,10 +1,12 @@
 import type { ApiClient } from '../api/ApiClient';
+import type { ReturnAsker } from '../api/operations/checkpoints';
 import { MyPlace, myPlaceMetaKey } from '../api/records/MyPlace';
 import type { Me } from '../api/records/Me';
 import type { TokenStore } from '../auth/TokenStore';
 import type { AppLocalizations } from '../l10n/AppLocalizations';
 import { choose } from '../l10n/choose';
 import { textsFor } from '../l10n/language';
+import type { WallTime } from '../l10n/workTime';
 import type { Platform } from '../platform';
 import { isOffline } from '../platform/connectivity';
 import type { Position } from '../platform/location';
@@ -27,11 +29,21 @@ import {
   type RecordedPunch,
   type RecordOptions,
 } from './PunchRecorder';
+import {
+  PunchAdvice,
+  type ForgotContext,
+  type PunchWarnings,
+  type WarningAnswers,
+} from './PunchAdvice';
 import type { PunchStep } from './PunchStep';
 import type { PunchStore } from './PunchStore';
 import { punchTexts } from './punchTexts';
+import { RecentPunches, type LastPunch } from './RecentPunches';
+import type { RecentRow } from './recentRows';
+import { ReturnAskers } from './ReturnAskers';
 import { ServerClock, type ClockReading } from './ServerClock';
 import { wifiFingerprint } from './wifiFingerprint';
+import { ForgotClaim, ForgotClaims } from './forgotClaims';
 
 /** The platform services that recording uses. */
 export type PunchPlatform = Pick<
@@ -84,6 +96,9 @@ export class PunchService {
   private readonly identity: IdentityCheck;
   private readonly position: PositionService;
   private readonly recorder: PunchRecorder;
+  private readonly recentPunches: RecentPunches;
+  private readonly advice: PunchAdvice;
+  private readonly askers: ReturnAskers;
   private serverClock: ServerClock | null = null;
 
   constructor(private readonly deps: PunchServiceDeps) {
@@ -110,6 +125,21 @@ export class PunchService {
       updateRequired: () => this.updateRequired,
       newClientId: deps.newClientId,
     });
+    const serverNow = () => this.serverNow();
+    this.recentPunches = new RecentPunches({
+      store,
+      api,
+      tokens,
+      clock: platform.clock,
+      serverNow,
+    });
+    this.advice = new PunchAdvice({
+      me: () => tokens.me,
+      texts,
+      serverNow,
+      lastPunch: () => this.lastPunch(),
+    });
+    this.askers = new ReturnAskers({ store, api, tokens, timers });
   }
 
   // Recording.
@@ -193,6 +223,67 @@ export class PunchService {
     }
     await store.setUndoStatus(punch.clientId, status);
     return status;
+  }
+
+  // Recent punches and the last punch.
+
+  /** The employee's punches, this phone's merged with the server's, newest first. */
+  recent(employeeId: string, limit: number): Promise<RecentRow[]> {
+    return this.recentPunches.recent(employeeId, limit);
+  }
+
+  /** Fetches the server's punches of the last 48 hours; true when the cache changed. */
+  refreshFromServer(options: { force?: boolean } = {}): Promise<boolean> {
+    return this.recentPunches.refreshFromServer(options);
+  }
+
+  lastPunch(): Promise<LastPunch | null> {
+    return this.recentPunches.lastPunch();
+  }
+
+  suggestNext(): Promise<PunchKind> {
+    return this.recentPunches.suggestNext();
+  }
+
+  /** The legal entity of the open working day, or null. */
+  currentEntity(): Promise<string | null> {
+    return this.recentPunches.currentEntity();
+  }
+
+  // Questions and warnings before a punch; `last` is what `lastPunch` answered.
+
+  warningsFor(punchKind: PunchKind, answers: WarningAnswers = {}): Promise<PunchWarnings> {
+    return this.advice.warningsFor(punchKind, answers);
+  }
+
+  isReturn(last: LastPunch | null): Promise<boolean> {
+    return this.advice.isReturn(last);
+  }
+
+  entryOrExitEnd(last: LastPunch | null): Promise<WallTime | null> {
+    return this.advice.entryOrExitEnd(last);
+  }
+
+  earlyExitEnd(last: LastPunch | null): Promise<WallTime | null> {
+    return this.advice.earlyExitEnd(last);
+  }
+
+  forgotContext(punchKind: PunchKind): Promise<ForgotContext> {
+    return this.advice.forgotContext(punchKind);
+  }
+
+  /** Who may have called the employee back; never fails. */
+  returnAskers(): Promise<readonly ReturnAsker[]> {
+    return this.askers.list();
+  }
+
+  /** Queues a forgotten-punch claim for the sync pass, as the signed-in employee's. */
+  async saveForgotClaim(claim: ForgotClaim): Promise<void> {
+    const owner = claim.employeeId ?? this.deps.tokens.me?.id ?? null;
+    const { add, clientId, kind, real, reason } = claim;
+    await new ForgotClaims(this.deps.store).add(
+      new ForgotClaim(add, clientId, kind, real, reason, owner),
+    );
   }
 
   // Device registration.

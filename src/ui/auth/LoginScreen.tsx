@@ -1,5 +1,40 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import {
+  Button,
+  Card,
+  Dialog,
+  IconButton,
+  RadioButton,
+  Text,
+  TextInput,
+  useTheme,
+} from 'react-native-paper';
+
 import type { AppServices } from '../../AppServices';
-import { PlaceholderScreen } from '../shell/PlaceholderScreen';
+import { Biometrics } from '../../auth/Biometrics';
+import type { AppLocalizations } from '../../l10n/AppLocalizations';
+import { choose } from '../../l10n/choose';
+import {
+  deviceLanguage,
+  languageName,
+  resolveLanguage,
+  type LanguageCode,
+} from '../../l10n/language';
+import { realTimers, type Timers } from '../../platform/timing';
+import { showAppSheet } from '../common/appSheet';
+import { showDialog } from '../common/dialogHost';
+import { useTexts } from '../common/texts';
+import { useValue } from '../common/useValue';
+import { BrandImage } from '../theme/BrandImage';
+import { ErrorBox, FormColumn, SecretField } from './authParts';
+import { ChangePasswordScreen } from './ChangePasswordScreen';
+import { ForgotPasswordScreen } from './ForgotPasswordScreen';
+import { InvitationScreen } from './InvitationScreen';
+import { LoginController, type LoginView } from './LoginController';
+import { loginFieldTexts } from './loginFieldTexts';
+import { loginTexts } from './loginTexts';
+import { usePages, type OpenPage } from './pages';
 
 export interface LoginScreenProps {
   readonly services: AppServices;
@@ -17,9 +52,327 @@ export interface LoginScreenProps {
   readonly onBrandingLoaded: () => void;
   /** After the sign-in language was picked and stored. */
   readonly onLanguageChosen: () => void;
+  /** The pause before the typed company's look is fetched. */
+  readonly timers?: Timers;
 }
 
 /** The sign-in screen. */
-export function LoginScreen(_: LoginScreenProps) {
-  return <PlaceholderScreen testID="login-screen" />;
+export function LoginScreen(props: LoginScreenProps) {
+  const { services, expired, onSignedIn } = props;
+  const t = useTexts();
+  const { open, pages } = usePages();
+  const [controller] = useState(
+    () =>
+      new LoginController(
+        services,
+        props,
+        {
+          changePassword: (message, parts, password) =>
+            open<true>((close) => (
+              <ChangePasswordScreen
+                services={services}
+                message={message}
+                company={parts.company}
+                user={parts.user}
+                password={password}
+                onClose={close}
+              />
+            )),
+          askPhoneUnlock,
+        },
+        t,
+        new Biometrics(services.platform.deviceAuth),
+        props.timers ?? realTimers,
+      ),
+  );
+  const view = useValue(controller.view);
+  useEffect(() => controller.setTexts(t), [controller, t]);
+
+  useEffect(() => {
+    void controller.start();
+    return () => controller.dispose();
+  }, [controller]);
+
+  const forgot = async () => {
+    const { company, user } = controller.parts();
+    const signedIn = await open<true>((close) => (
+      <ForgotPasswordScreen services={services} company={company} user={user} onClose={close} />
+    ));
+    if (signedIn) onSignedIn();
+  };
+
+  return (
+    <View style={styles.root} testID="login-screen">
+      <FormColumn>
+        <View style={styles.corner}>
+          <LanguageButton services={services} busy={view.busy} onChosen={props.onLanguageChosen} />
+        </View>
+        <Header controller={controller} services={services} />
+        {expired && <ExpiredCard message={props.message} pending={view.pending} />}
+        {services.isDemo && (
+          <Card style={styles.demo} testID="demo-card">
+            <Card.Content>
+              <Text style={styles.demoText}>{choose(loginTexts.demoCard, t)}</Text>
+            </Card.Content>
+          </Card>
+        )}
+        {view.phoneLock && (
+          <PhoneLockBlock controller={controller} view={view} user={services.tokens.lastUser} />
+        )}
+        <LoginFields controller={controller} view={view} readOnly={expired} />
+        <ErrorBox text={view.error} />
+        <Button
+          mode="contained"
+          disabled={view.busy}
+          loading={view.busy}
+          onPress={() => void controller.signIn()}
+        >
+          {choose(view.busy ? loginTexts.signingIn : loginTexts.signIn, t)}
+        </Button>
+        <Button mode="text" disabled={view.busy} onPress={() => void forgot()}>
+          {choose(loginTexts.forgot, t)}
+        </Button>
+        {expired && !view.phoneLock && (
+          <Button mode="text" disabled={view.busy} onPress={() => void controller.otherAccount()}>
+            {choose(loginTexts.notMe, t)}
+          </Button>
+        )}
+        {!expired && (
+          <Button
+            mode="text"
+            disabled={view.busy}
+            onPress={() => void openInvitation(open, services, onSignedIn)}
+          >
+            {choose(loginTexts.invitation, t)}
+          </Button>
+        )}
+      </FormColumn>
+      {pages}
+    </View>
+  );
 }
+
+function openInvitation(open: OpenPage, services: AppServices, onSignedIn: () => void) {
+  return open<never>((close) => (
+    <InvitationScreen
+      services={services}
+      openPage={open}
+      onClose={() => close(null)}
+      onSignedIn={onSignedIn}
+    />
+  ));
+}
+
+async function askPhoneUnlock(t: AppLocalizations): Promise<boolean> {
+  const answer = await showDialog<boolean>((reply) => (
+    <>
+      <Dialog.Icon icon="fingerprint" size={40} />
+      <Dialog.Title>{choose(loginTexts.offerTitle, t)}</Dialog.Title>
+      <Dialog.Content>
+        <Text>{choose(loginTexts.offerBody, t)}</Text>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button onPress={() => reply(false)}>{choose(loginTexts.notNow, t)}</Button>
+        <Button onPress={() => reply(true)}>{choose(loginTexts.yesUseIt, t)}</Button>
+      </Dialog.Actions>
+    </>
+  ));
+  return answer === true;
+}
+
+function Header({ controller, services }: { controller: LoginController; services: AppServices }) {
+  const t = useTexts();
+  const { colors } = useTheme();
+  const branding = controller.branding;
+  const logo = branding && services.api.imageUri(branding.logoUrl);
+  const background =
+    branding?.logoBackground === 'light'
+      ? '#FFFFFF'
+      : branding?.logoBackground === 'dark'
+        ? '#1F2937'
+        : colors.primary;
+  return (
+    <View style={styles.header}>
+      {logo ? (
+        <View style={[styles.logoBox, { backgroundColor: background }]}>
+          <BrandImage uri={logo} height={72} />
+        </View>
+      ) : (
+        <Text variant="displaySmall" style={{ color: colors.primary }} accessibilityLabel="Tolvek">
+          Tolvek
+        </Text>
+      )}
+      {branding && (
+        <Text variant="headlineSmall" style={{ color: colors.primary }}>
+          {branding.name}
+        </Text>
+      )}
+      <Text>{choose(loginTexts.tagline, t)}</Text>
+    </View>
+  );
+}
+
+function ExpiredCard({ message, pending }: { message: string | null; pending: number }) {
+  const t = useTexts();
+  const parts = [
+    message !== null && message !== choose(loginTexts.pleaseSignIn, t) ? message : null,
+    choose(loginTexts.expiredBody, t),
+    pending > 0 ? choose(loginTexts.pendingSaved, t)(pending) : null,
+  ];
+  return (
+    <Card testID="expired-card">
+      <Card.Title title={choose(loginTexts.expiredTitle, t)} titleNumberOfLines={3} />
+      <Card.Content>
+        <Text>{parts.filter((part) => part !== null).join(' ')}</Text>
+      </Card.Content>
+    </Card>
+  );
+}
+
+function PhoneLockBlock({
+  controller,
+  view,
+  user,
+}: {
+  controller: LoginController;
+  view: LoginView;
+  user: string | null;
+}) {
+  const t = useTexts();
+  return (
+    <View style={styles.block}>
+      <Button
+        mode="contained"
+        icon="fingerprint"
+        disabled={view.busy}
+        onPress={() => void controller.signInWithPhoneLock()}
+      >
+        {choose(loginTexts.phoneLockAs, t)(user ?? '')}
+      </Button>
+      <Button mode="text" disabled={view.busy} onPress={() => void controller.otherAccount()}>
+        {choose(loginTexts.notMe, t)}
+      </Button>
+      <Text variant="bodySmall" style={styles.centred}>
+        {choose(loginTexts.orType, t)}
+      </Text>
+    </View>
+  );
+}
+
+function LoginFields({
+  controller,
+  view,
+  readOnly,
+}: {
+  controller: LoginController;
+  view: LoginView;
+  readOnly: boolean;
+}) {
+  const t = useTexts();
+  const plain = { mode: 'outlined', autoCapitalize: 'none', autoCorrect: false } as const;
+  return (
+    <>
+      <TextInput
+        {...plain}
+        label={choose(loginFieldTexts.company, t)}
+        placeholder={choose(loginTexts.companyHint, t)}
+        value={view.company}
+        onChangeText={(text) => controller.setCompany(text)}
+        editable={!readOnly}
+        testID="login-company"
+      />
+      <TextInput
+        {...plain}
+        label={choose(loginFieldTexts.user, t)}
+        value={view.user}
+        onChangeText={(text) => controller.setUser(text)}
+        editable={!readOnly}
+        autoComplete="username"
+        textContentType="username"
+        testID="login-user"
+      />
+      <SecretField
+        label={choose(loginTexts.password, t)}
+        value={view.password}
+        onChangeText={(text) => controller.setPassword(text)}
+        onSubmit={() => void controller.signIn()}
+        revealable
+        testID="login-password"
+      />
+    </>
+  );
+}
+
+type LanguageChoice = LanguageCode | 'auto';
+
+/** The sign-in language: automatic (the phone's), Spanish or English. */
+function LanguageButton({
+  services,
+  busy,
+  onChosen,
+}: {
+  services: AppServices;
+  busy: boolean;
+  onChosen: () => void;
+}) {
+  const t = useTexts();
+  const [current, setCurrent] = useState<LanguageChoice>(services.tokens.loginLanguage ?? 'auto');
+  const phone = resolveLanguage(deviceLanguage(services.platform.locale));
+  const shown = current === 'auto' ? phone : current;
+  const title = choose(loginTexts.language, t);
+  const rows: readonly [LanguageChoice, string][] = [
+    ['auto', choose(loginTexts.automatic, t)(languageName(phone))],
+    ['es', languageName('es')],
+    ['en', languageName('en')],
+  ];
+
+  const choose_ = async () => {
+    const choice = await showAppSheet<LanguageChoice>((answer) => (
+      <View testID="language-sheet">
+        <Text variant="titleMedium" style={styles.sheetTitle}>
+          {title}
+        </Text>
+        {rows.map(([value, label]) => (
+          <RadioButton.Item
+            key={value}
+            label={label}
+            value={value}
+            status={value === current ? 'checked' : 'unchecked'}
+            onPress={() => answer(value)}
+          />
+        ))}
+      </View>
+    ));
+    if (choice === null) return;
+    const language = choice === 'auto' ? null : choice;
+    await services.tokens.saveLoginLanguage(language, { chosen: language !== null });
+    setCurrent(choice);
+    onChosen();
+  };
+
+  return (
+    <View style={styles.language}>
+      <IconButton
+        icon="translate"
+        disabled={busy}
+        accessibilityLabel={`${title}: ${languageName(shown)}`}
+        onPress={() => void choose_()}
+        testID="login-language"
+      />
+      <Text>{shown.toUpperCase()}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  corner: { flexDirection: 'row' },
+  language: { flexDirection: 'row', alignItems: 'center' },
+  header: { alignItems: 'center', gap: 8 },
+  logoBox: { borderRadius: 24, padding: 14 },
+  demo: { backgroundColor: '#FFF4D6' },
+  demoText: { color: '#1A1A1A' },
+  block: { gap: 8 },
+  centred: { textAlign: 'center' },
+  sheetTitle: { paddingHorizontal: 24, paddingVertical: 8 },
+});

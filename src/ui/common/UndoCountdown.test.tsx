@@ -2,8 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useReducer, useState } from 'react';
 import { Button } from 'react-native-paper';
 
+import { appTexts } from '../../l10n/language';
 import { renderInApp } from './testing';
-import { UndoCountdown } from './UndoCountdown';
+import { UndoCountdown, waitForUndo } from './UndoCountdown';
 import { UndoCountdownBar } from './UndoCountdownBar';
 
 beforeEach(() => jest.useFakeTimers());
@@ -67,6 +68,55 @@ describe('UndoCountdown', () => {
       throw new Error('rechazado');
     });
     expect(() => countdown.dispose()).not.toThrow();
+  });
+});
+
+describe('waitForUndo', () => {
+  const es = appTexts('es');
+
+  /** Starts the wait and follows its answer. */
+  async function waiting(message: string, texts = es) {
+    let answer: boolean | undefined;
+    let wait!: Promise<boolean>;
+    await act(async () => {
+      wait = waitForUndo(texts, message);
+      void wait.then((value) => (answer = value));
+    });
+    return { answer: () => answer, wait };
+  }
+
+  it('lets the change go ahead after ten seconds, not before', async () => {
+    renderInApp(<></>);
+    const undo = await waiting('Solicitud cancelada.');
+    await act(async () => jest.advanceTimersByTime(9_999));
+    expect(undo.answer()).toBeUndefined();
+    expect(screen.getByText('Solicitud cancelada.')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(undo.answer()).toBe(true);
+    expect(screen.queryByText('Solicitud cancelada.')).toBeNull();
+  });
+
+  it.each([
+    ['es', 'Deshacer', 'Listo, no se mandó nada.'],
+    ['en', 'Undo', 'Done, nothing was sent.'],
+  ] as const)('answers false when undone, and says so (%s)', async (language, undo, done) => {
+    renderInApp(<></>);
+    const wait = await waiting('Solicitud cancelada.', appTexts(language));
+    await act(async () => fireEvent.press(screen.getByText(undo)));
+    await expect(wait.wait).resolves.toBe(false);
+    expect(screen.getByText(done)).toBeTruthy();
+  });
+
+  it('lets the earlier change go ahead at once when a newer one waits', async () => {
+    renderInApp(<></>);
+    const first = await waiting('Vacaciones canceladas.');
+    await act(async () => jest.advanceTimersByTime(4_000));
+    const second = await waiting('Incidencia cancelada.');
+    expect(first.answer()).toBe(true);
+    await act(async () => jest.advanceTimersByTime(9_999));
+    expect(second.answer()).toBeUndefined();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(second.answer()).toBe(true);
   });
 });
 

@@ -1,4 +1,8 @@
 import { ErrorReporter } from '../../errors/ErrorReporter';
+import type { AppLocalizations } from '../../l10n/AppLocalizations';
+import { choose } from '../../l10n/choose';
+import { realTimers, type Timers } from '../../platform/timing';
+import { showSnackBar } from './dialogHost';
 
 /** The periodic timer a countdown runs on; the platform's by default. */
 export interface Ticker {
@@ -14,6 +18,35 @@ export const realTicker: Ticker = {
 
 /** The grace period of a change the server cannot take back. */
 export const UNDO_SECONDS = 10;
+
+export const undoTexts = {
+  undo: { es: 'Deshacer', en: 'Undo' },
+  undone: { es: 'Listo, no se mandó nada.', en: 'Done, nothing was sent.' },
+  sendingIn: {
+    es: (seconds: number) => `Se manda en ${seconds} s`,
+    en: (seconds: number) => `Sending in ${seconds} s`,
+  },
+  sendNow: { es: 'Mandar ya', en: 'Send now' },
+};
+
+/**
+ * Offers to undo a change for ten seconds in a snack bar, hiding the one shown. Answers false
+ * when the user undid it, true when the change may be sent: the time ran out, or the bar was
+ * hidden (a newer snack bar took its place).
+ */
+export async function waitForUndo(
+  texts: AppLocalizations,
+  message: string,
+  timers: Timers = realTimers,
+): Promise<boolean> {
+  const bar = showSnackBar(message, { action: choose(undoTexts.undo, texts), durationMs: null });
+  const stopTimer = timers.after(UNDO_SECONDS * 1000, bar.close);
+  const reason = await bar.closed;
+  stopTimer();
+  if (reason !== 'action') return true;
+  showSnackBar(choose(undoTexts.undone, texts));
+  return false;
+}
 
 /**
  * Holds a change for ten seconds before it runs it, unless it is undone. `onChange` hears every

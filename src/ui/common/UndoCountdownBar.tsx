@@ -5,16 +5,7 @@ import { ErrorReporter } from '../../errors/ErrorReporter';
 import { choose } from '../../l10n/choose';
 import { withAlpha } from '../theme/colors';
 import { useTexts } from './texts';
-import type { UndoCountdown } from './UndoCountdown';
-
-export const undoTexts = {
-  undo: { es: 'Deshacer', en: 'Undo' },
-  sendingIn: {
-    es: (seconds: number) => `Se manda en ${seconds} s`,
-    en: (seconds: number) => `Sending in ${seconds} s`,
-  },
-  sendNow: { es: 'Mandar ya', en: 'Send now' },
-};
+import { undoTexts, type UndoCountdown } from './UndoCountdown';
 
 /** The seconds left of a waiting change, with undo and send-now; owners rebuild it on change. */
 export function UndoCountdownBar({

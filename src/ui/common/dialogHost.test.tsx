@@ -1,7 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Button, Dialog, PaperProvider } from 'react-native-paper';
 
-import { closeAllQuestions, DialogHost, showDialog, showSheet, showSnackBar } from './dialogHost';
+import {
+  closeAllQuestions,
+  DialogHost,
+  showDialog,
+  showSheet,
+  showSnackBar,
+  type SnackBar,
+} from './dialogHost';
 
 function renderHost() {
   return render(
@@ -66,5 +73,29 @@ describe('DialogHost', () => {
     });
     expect(screen.getByText('Enviado')).toBeTruthy();
     expect(screen.queryByText('Guardado')).toBeNull();
+  });
+
+  describe('snack bar', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it.each([
+      ['action', 'its action was pressed', () => fireEvent.press(screen.getByText('Deshacer'))],
+      ['timeout', 'its time ran out', () => act(async () => jest.advanceTimersByTime(4_500))],
+      ['hidden', 'a newer one replaced it', () => act(async () => void showSnackBar('Enviado'))],
+      ['hidden', 'its owner closed it', (bar: SnackBar) => act(async () => bar.close())],
+      [
+        'hidden',
+        'its host went away',
+        (_: SnackBar, host: ReturnType<typeof renderHost>) => host.unmount(),
+      ],
+    ])('answers %s when %s', async (reason, _, close) => {
+      const host = renderHost();
+      let bar!: SnackBar;
+      await act(async () => void (bar = showSnackBar('Cancelada', { action: 'Deshacer' })));
+      expect(screen.getByText('Cancelada')).toBeTruthy();
+      await close(bar, host);
+      await expect(bar.closed).resolves.toBe(reason);
+    });
   });
 });

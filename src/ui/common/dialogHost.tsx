@@ -18,9 +18,32 @@ interface Question {
   readonly answer: Answer<unknown>;
 }
 
+/**
+ * Why a snack bar closed: its action was pressed, its time ran out, or it was hidden (closed by
+ * its owner, replaced by a newer one, or its host went away).
+ */
+export type SnackBarClosed = 'action' | 'timeout' | 'hidden';
+
+export interface SnackBarOptions {
+  /** The label of a button that closes the bar. */
+  readonly action?: string;
+  /** How long it is shown; null keeps it until it is closed. A short note by default. */
+  readonly durationMs?: number | null;
+}
+
+/** A snack bar on screen. */
+export interface SnackBar {
+  readonly closed: Promise<SnackBarClosed>;
+  /** Hides it, if it is still shown. */
+  close(): void;
+}
+
 interface SnackNote {
   readonly id: number;
   readonly text: string;
+  readonly action: string | null;
+  readonly durationMs: number;
+  readonly close: (reason: SnackBarClosed) => void;
 }
 
 const SNACK_BAR_MS = 4_000;
@@ -59,9 +82,29 @@ export function showSheet<T>(content: QuestionContent<T>): Promise<T | null> {
   return ask('sheet', content);
 }
 
-/** Shows a short note at the bottom; a newer note replaces one still shown. */
-export function showSnackBar(text: string): void {
-  snackNote.value = { id: ++nextId, text };
+/**
+ * Shows a note at the bottom, hiding one still shown; `closed` answers why it went away. Without
+ * options it is a short note without an action.
+ */
+export function showSnackBar(text: string, options: SnackBarOptions = {}): SnackBar {
+  hideSnackBar();
+  const id = ++nextId;
+  let close!: SnackNote['close'];
+  const closed = new Promise<SnackBarClosed>((resolve) => {
+    close = (reason) => {
+      if (snackNote.value?.id !== id) return;
+      snackNote.value = null;
+      resolve(reason);
+    };
+  });
+  const { action = null, durationMs = SNACK_BAR_MS } = options;
+  snackNote.value = { id, text, action, durationMs: durationMs ?? Infinity, close };
+  return { closed, close: () => close('hidden') };
+}
+
+/** Hides the snack bar shown, if any. */
+export function hideSnackBar(): void {
+  snackNote.value?.close('hidden');
 }
 
 /** Closes every open dialog and sheet, each answering null. */
@@ -71,14 +114,21 @@ export function closeAllQuestions(): void {
 
 /**
  * Serves `showDialog`, `showSheet` and `showSnackBar`; mounted once at the root, inside the
- * toolkit's provider. When it goes away, the questions still open answer null.
+ * toolkit's provider. When it goes away, the questions still open answer null and the snack bar
+ * shown counts as hidden.
  */
 export function DialogHost() {
   const questions = useValue(openQuestions);
   const note = useValue(snackNote);
   const { colors } = useTheme();
 
-  useEffect(() => closeAllQuestions, []);
+  useEffect(
+    () => () => {
+      closeAllQuestions();
+      hideSnackBar();
+    },
+    [],
+  );
 
   return (
     <Portal>
@@ -102,10 +152,11 @@ export function DialogHost() {
       <Snackbar
         key={note?.id}
         visible={note !== null}
-        duration={SNACK_BAR_MS}
-        onDismiss={() => {
-          if (snackNote.value?.id === note?.id) snackNote.value = null;
-        }}
+        duration={note?.durationMs}
+        action={
+          note?.action ? { label: note.action, onPress: () => note.close('action') } : undefined
+        }
+        onDismiss={() => note?.close('timeout')}
       >
         {note?.text ?? ''}
       </Snackbar>

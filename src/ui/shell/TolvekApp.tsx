@@ -1,6 +1,6 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Portal } from 'react-native-paper';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { StyleSheet, useColorScheme, View } from 'react-native';
+import { PaperProvider, Portal } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
 import { PartErrorBoundary } from '../../errors/PartErrorBoundary';
@@ -10,6 +10,7 @@ import { LoginScreen } from '../auth/LoginScreen';
 import { SessionReplacedScreen } from '../auth/SessionReplacedScreen';
 import { UnlockScreen } from '../auth/UnlockScreen';
 import { closeAllQuestions, DialogHost } from '../common/dialogHost';
+import { TextsProvider } from '../common/texts';
 import { useValue } from '../common/useValue';
 import { HomeScreen } from '../home/HomeScreen';
 import {
@@ -19,8 +20,10 @@ import {
   RootStack,
 } from '../navigation/RootNavigation';
 import { PrivacyScreen } from '../privacy/PrivacyScreen';
+import { buildTheme, type AppTheme } from '../theme/buildTheme';
+import { usePhoneDisplay, withAccessibility } from '../theme/display';
 import { UpdateRequiredScreen } from '../update/UpdateRequiredScreen';
-import { TolvekAppController, type FirstScreen } from './TolvekAppController';
+import { TolvekAppController, type FirstScreen, type RootFrame } from './TolvekAppController';
 
 export interface TolvekAppProps {
   readonly services: AppServices;
@@ -40,8 +43,41 @@ function Layer({ hidden, children }: { readonly hidden: boolean; readonly childr
 }
 
 /**
+ * The company's theme in the stored mode ("auto" follows the phone), with high contrast when the
+ * user or the phone asks for it.
+ */
+function frameTheme(
+  { branding, themeMode, accessibility }: RootFrame,
+  phone: { readonly dark: boolean; readonly highContrast: boolean },
+): AppTheme {
+  const { compact, simpleMode, highContrast } = accessibility;
+  const dark = themeMode === 'dark' || (themeMode === 'auto' && phone.dark);
+  return buildTheme(branding, compact && !simpleMode, highContrast || phone.highContrast, {
+    dark,
+  });
+}
+
+/** Theme, texts and display settings over every layer, dialogs and sheets included. */
+function Frame({ frame, children }: { readonly frame: RootFrame; readonly children: ReactNode }) {
+  const phone = usePhoneDisplay();
+  const dark = useColorScheme() === 'dark';
+  const theme = useMemo(
+    () => frameTheme(frame, { dark, highContrast: phone.highContrast }),
+    [frame, dark, phone.highContrast],
+  );
+  return (
+    <PaperProvider theme={theme}>
+      <TextsProvider value={frame.texts}>
+        {withAccessibility(frame.accessibility, children, phone)}
+      </TextsProvider>
+    </PaperProvider>
+  );
+}
+
+/**
  * The root of one profile's container: the first screen the controller chooses, and over every
- * screen the unlock screen and the update gate.
+ * screen the unlock screen and the update gate, all in the company's theme and the user's
+ * language, register and accessibility preferences.
  */
 export function TolvekApp({ services }: TolvekAppProps) {
   const [navigationRef] = useState(createRootNavigationRef);
@@ -74,25 +110,27 @@ export function TolvekApp({ services }: TolvekAppProps) {
 
   return (
     <PartErrorBoundary locale={services.platform.locale}>
-      <View style={styles.root}>
-        <Layer hidden={view.locked || blocked}>
-          {services.isDemo ? <DemoBanner services={services}>{app}</DemoBanner> : app}
-        </Layer>
-        {view.locked && (
-          <Layer hidden={blocked}>
-            <UnlockScreen
-              services={services}
-              onUnlocked={controller.onUnlocked}
-              signOut={controller.signOut}
-            />
+      <Frame frame={view.frame}>
+        <View style={styles.root}>
+          <Layer hidden={view.locked || blocked}>
+            {services.isDemo ? <DemoBanner services={services}>{app}</DemoBanner> : app}
           </Layer>
-        )}
-        {blocked && (
-          <Layer hidden={false}>
-            <UpdateRequiredScreen update={services.update} />
-          </Layer>
-        )}
-      </View>
+          {view.locked && (
+            <Layer hidden={blocked}>
+              <UnlockScreen
+                services={services}
+                onUnlocked={controller.onUnlocked}
+                signOut={controller.signOut}
+              />
+            </Layer>
+          )}
+          {blocked && (
+            <Layer hidden={false}>
+              <UpdateRequiredScreen update={services.update} />
+            </Layer>
+          )}
+        </View>
+      </Frame>
     </PartErrorBoundary>
   );
 }

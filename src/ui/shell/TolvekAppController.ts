@@ -1,6 +1,10 @@
 import type { AppServices } from '../../AppServices';
-import { AppLock } from '../../auth/AppLock';
+import { AccessibilityPrefs, type Branding } from '../../api/records/account';
 import { DEFAULT_APP_LOCK_MINUTES } from '../../api/records/Me';
+import { AppLock } from '../../auth/AppLock';
+import type { ThemeMode } from '../../auth/TokenStore';
+import type { AppLocalizations } from '../../l10n/AppLocalizations';
+import { appTexts } from '../../l10n/language';
 import type { LifecycleState } from '../../platform/lifecycle';
 import { BackgroundSync } from '../../sync/BackgroundSync';
 import { ValueNotifier } from '../../ValueNotifier';
@@ -23,10 +27,21 @@ export type FirstScreen =
   | { readonly kind: 'agreement' }
   | { readonly kind: 'home' };
 
+/** What the root applies to every screen: the company's look, the texts and the display. */
+export interface RootFrame {
+  /** The signed-in user's company, else the one fetched on the sign-in screen. */
+  readonly branding: Branding | null;
+  readonly themeMode: ThemeMode;
+  /** The container's language in the user's register. */
+  readonly texts: AppLocalizations;
+  readonly accessibility: AccessibilityPrefs;
+}
+
 export interface RootView {
   readonly screen: FirstScreen;
   /** The unlock screen lies over every screen. */
   readonly locked: boolean;
+  readonly frame: RootFrame;
 }
 
 export interface RootActions {
@@ -136,7 +151,18 @@ export class TolvekAppController {
     const { tokens, quick } = this.services;
     const locked = tokens.me !== null && this.locked;
     quick.locked = locked;
-    return { screen: this.firstScreen(), locked };
+    return { screen: this.firstScreen(), locked, frame: this.frame() };
+  }
+
+  private frame(): RootFrame {
+    const { tokens, language } = this.services;
+    const { me } = tokens;
+    return {
+      branding: me?.branding ?? tokens.branding,
+      themeMode: tokens.themeMode,
+      texts: appTexts(language, { formal: me?.formal ?? false }),
+      accessibility: me?.accessibility ?? AccessibilityPrefs.defaults,
+    };
   }
 
   private firstScreen(): FirstScreen {

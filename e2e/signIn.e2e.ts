@@ -1,0 +1,58 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import { startDevServer, type DevServer } from '../devserver/server';
+import { launchBrowser } from './browser';
+
+const ROOT = join(__dirname, '..');
+const people = JSON.parse(readFileSync(join(ROOT, 'devserver/fixtures/people.json'), 'utf8')) as {
+  employees: { employeeNumber: string; password: string }[];
+};
+const ana = people.employees.find((e) => e.employeeNumber === '1001')!;
+
+describe('sign-in in the browser', () => {
+  let browser: Browser;
+  let server: DevServer;
+  before(async () => {
+    browser = await launchBrowser();
+    server = await startDevServer({ webRoot: join(ROOT, 'dist-web') });
+  });
+  after(async () => {
+    await browser.close();
+    await server.close();
+  });
+
+  it('picks the sign-in language, signs in as the sample employee and registers the phone', async () => {
+    const page = await browser.newPage({ locale: 'es-MX' });
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(String(error)));
+    try {
+      await page.goto(server.url);
+      await page.getByTestId('login-screen').waitFor({ timeout: 30_000 });
+
+      await page.getByTestId('login-language').click();
+      await page.getByTestId('language-sheet').getByText('English', { exact: true }).click();
+      await page.getByText('Sign in', { exact: true }).waitFor();
+
+      await page.getByTestId('login-company').fill('ejemplo');
+      await page.getByTestId('login-user').fill(ana.employeeNumber);
+      await page.getByTestId('login-password').fill(ana.password);
+      await page.getByText('Sign in', { exact: true }).click();
+      await page.getByTestId('login-screen').waitFor({ state: 'detached', timeout: 30_000 });
+
+      const asked = server.control.received.map((request) => `${request.method} ${request.path}`);
+      assert.ok(asked.includes('POST connect/token'));
+      assert.ok(asked.includes('PUT api/v1/me/language'), 'the chosen language was sent');
+      assert.ok(asked.includes('POST api/v1/devices'), 'the phone was registered');
+      assert.equal(server.state.employees.find((e) => e.id === 'emp-ana')?.preferredLanguage, 'en');
+      assert.equal(server.state.devices.filter((d) => d.employeeId === 'emp-ana').length, 1);
+      assert.deepEqual(errors, []);
+    } finally {
+      await page.close();
+    }
+  });
+});

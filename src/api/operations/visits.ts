@@ -1,0 +1,13 @@
+import type { ApiFrame } from '../ApiFrame';
+import { MyVisit } from '../records/visits';
+
+/** The employee's field visits; the actions on them leave through the visit outbox. */
+export function visitOperations(frame: ApiFrame) {
+  return {
+    async getMyVisits(): Promise<MyVisit[]> {
+      return (await frame.getJsonList('api/v1/me/visits')).map((json) => MyVisit.fromJson(json));
+    },
+  };
+}
+
+export type VisitOperations = ReturnType<typeof visitOperations>;

@@ -1,0 +1,110 @@
+import '../nodeTestEnvironment';
+
+import { testContainers, signInAna, type TestContainers } from '../appServicesTestKit';
+import { ServerChoice } from '../api/ServerChoice';
+import { startDevServer, type DevServer } from '../../devserver/server';
+import type { AppServices } from '../AppServices';
+import { insertPunch } from '../punches/storeTestKit';
+import { BackgroundSync, backgroundTaskName, type BackgroundRuntime } from './BackgroundSync';
+
+jest.mock('expo-device', () => ({}));
+
+describe('BackgroundSync', () => {
+  let server: DevServer;
+  let kit: TestContainers;
+  let app: AppServices;
+  let runtime: BackgroundRuntime;
+  beforeAll(async () => void (server = await startDevServer()));
+  afterAll(() => server.close());
+  beforeEach(async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    server.control.reset();
+    BackgroundSync.forgetRegistration();
+    kit = await testContainers(server.url);
+    app = await kit.create();
+    await signInAna(app);
+    runtime = {
+      platform: kit.platform,
+      databases: kit.driver,
+      servers: new ServerChoice([server.url]),
+    };
+  });
+  afterEach(async () => {
+    jest.restoreAllMocks();
+    await kit.remove();
+  });
+
+  const tasks = () => kit.platform.backgroundTasks;
+  const queuePunch = () =>
+    insertPunch(app.store.db, { employee_id: app.tokens.me?.id ?? '', device_id: 'dev-1' });
+  const apiRequests = () => server.control.received.filter((r) => r.path.startsWith('api/'));
+
+  it('registers both periodic tasks once per process', async () => {
+    await BackgroundSync.register(runtime);
+    await BackgroundSync.register(runtime);
+    expect(tasks().scheduled.map((job) => [job.name, job.periodic, job.network])).toEqual([
+      [backgroundTaskName.send, true, 'connected'],
+      [backgroundTaskName.checkConnection, true, 'none'],
+    ]);
+  });
+
+  it('queues the one-off task on pause only with work queued, in a registered process', async () => {
+    await queuePunch();
+    await BackgroundSync.onAppPaused(app.store);
+    expect(tasks().jobs.has(backgroundTaskName.sendNow)).toBe(false);
+    await BackgroundSync.register(runtime);
+    await BackgroundSync.onAppPaused(app.store);
+    await BackgroundSync.onAppPaused(app.store);
+    expect(tasks().jobs.get(backgroundTaskName.sendNow)).toMatchObject({
+      delayMs: 60_000,
+      periodic: false,
+      network: 'connected',
+    });
+    expect(await app.store.getMeta('app_abierta')).toBeNull();
+  });
+
+  it('stays idle under a fresh foreground mark and sends after the pause', async () => {
+    await queuePunch();
+    await BackgroundSync.register(runtime);
+    await app.store.markForeground(kit.platform.clock.now() - 4 * 60_000);
+    server.control.received.length = 0;
+    expect(await tasks().fire(backgroundTaskName.send)).toBe(true);
+    expect(apiRequests()).toEqual([]);
+    await BackgroundSync.onAppPaused(app.store);
+    expect(await tasks().fire(backgroundTaskName.sendNow)).toBe(true);
+    expect(apiRequests().map((r) => r.path)).toContain('api/v1/punches/batch');
+  });
+
+  it.each([
+    [503, false],
+    [400, true],
+  ])('gives %p → %p when the pass meets that refusal', async (status, result) => {
+    await queuePunch();
+    await BackgroundSync.register(runtime);
+    server.control.failNext({ status, path: 'api/v1/time' });
+    expect(await tasks().fire(backgroundTaskName.send)).toBe(result);
+  });
+
+  it('journals an offline phone from either task, but not while the app is in use', async () => {
+    kit.platform.connectivity.set(['none']);
+    kit.platform.companion.channel.answer('state', { platform: 'android', airplaneMode: true });
+    const gaps = () => app.store.db.all('SELECT detected_by FROM offline_gaps');
+    await BackgroundSync.register(runtime);
+    await app.store.markForeground(kit.platform.clock.now());
+    expect(await tasks().fire(backgroundTaskName.checkConnection)).toBe(true);
+    expect(await gaps()).toEqual([]);
+    await app.store.markForeground(null);
+    expect(await tasks().fire(backgroundTaskName.checkConnection)).toBe(true);
+    expect(await gaps()).toEqual([{ detected_by: 'background' }]);
+  });
+
+  it('checks the connection without sending, and sends nothing while signed out', async () => {
+    await queuePunch();
+    await BackgroundSync.register(runtime);
+    server.control.received.length = 0;
+    expect(await tasks().fire(backgroundTaskName.checkConnection)).toBe(true);
+    await app.tokens.clear();
+    expect(await tasks().fire(backgroundTaskName.send)).toBe(true);
+    expect(apiRequests()).toEqual([]);
+  });
+});

@@ -1,0 +1,109 @@
+import type { JsonObject } from '../api/json';
+import type { PunchResult } from '../api/records/account';
+import type { PunchRow } from '../punches/punchRows';
+import type { PassContext } from './passContext';
+import { isRefusedWith } from './refusals';
+import type { PunchVerdict } from './SyncQueue';
+import { toCheckpointUpload, toCrewUpload, toUpload } from './uploadForms';
+
+export const punchBatch = 100;
+
+/** The meta key set when the server reports this phone's registration replaced. */
+export const deviceReplacedKey = 'device_replaced';
+const unknownPhone = 'telefono_desconocido';
+const replacedPhone = 'telefono_reemplazado';
+
+function verdictOf({ clientId, result, reason }: PunchResult): PunchVerdict {
+  return { clientId, status: result === 'rejected' ? 'rejected' : 'sent', reason };
+}
+
+function listsReplacement(reason: string | null): boolean {
+  return (reason ?? '').split(',').some((code) => code.trim() === replacedPhone);
+}
+
+/** The employee's own punches of every device: the pass's device first, in batches of 100. */
+export async function sendOwn(context: PassContext): Promise<void> {
+  const { api, queue, store, employeeId, deviceId: current } = context;
+  const devices = await queue.pendingDevicesOf(employeeId);
+  const ordered =
+    current !== null && devices.includes(current)
+      ? [current, ...devices.filter((device) => device !== current)]
+      : devices;
+  for (const device of ordered) {
+    const isCurrent = device === current;
+    if (!isCurrent && api.sessionReplacedNow) continue;
+    for (;;) {
+      const rows = await queue.pendingOwn(employeeId, device, punchBatch);
+      if (rows.length === 0) break;
+      let results: PunchResult[];
+      try {
+        results = await api.uploadPunches(device, rows.map(toUpload));
+      } catch (error) {
+        if (isCurrent || !isRefusedWith(error, [403])) throw error;
+        await queue.markResults(
+          rows.map((row) => ({
+            clientId: row.client_id,
+            status: 'rejected',
+            reason: unknownPhone,
+          })),
+        );
+        break;
+      }
+      await queue.markResults(results.map(verdictOf));
+      if (isCurrent && results.some((result) => listsReplacement(result.reason))) {
+        await store.setMeta(deviceReplacedKey, '1');
+      }
+      if (rows.length < punchBatch || results.length === 0) break;
+    }
+  }
+}
+
+interface GroupedSource {
+  readonly source: 'checkpoint' | 'crew';
+  readonly groupOf: (row: PunchRow) => string | null;
+  readonly form: (row: PunchRow) => JsonObject;
+  readonly send: (
+    context: PassContext,
+    group: string,
+    deviceId: string,
+    punches: readonly JsonObject[],
+  ) => Promise<PunchResult[]>;
+}
+
+/** Pending punches of a kiosk or crew source, one batch per group and device, in `seq` order. */
+async function sendGrouped(context: PassContext, kind: GroupedSource): Promise<void> {
+  for (;;) {
+    const rows = await context.queue.pendingOf(kind.source, punchBatch);
+    if (rows.length === 0) return;
+    const [first] = rows;
+    const batch = rows.filter(
+      (row) => kind.groupOf(row) === kind.groupOf(first) && row.device_id === first.device_id,
+    );
+    const results = await kind.send(
+      context,
+      kind.groupOf(first) ?? '',
+      first.device_id,
+      batch.map(kind.form),
+    );
+    if (results.length === 0) return;
+    await context.queue.markResults(results.map(verdictOf));
+    if (rows.length < punchBatch && batch.length === rows.length) return;
+  }
+}
+
+export const sendCheckpointPunches = (context: PassContext) =>
+  sendGrouped(context, {
+    source: 'checkpoint',
+    groupOf: (row) => row.checkpoint_id,
+    form: toCheckpointUpload,
+    send: ({ api }, checkpoint, device, punches) =>
+      api.uploadCheckpointPunches(checkpoint, device, punches),
+  });
+
+export const sendCrewPunches = (context: PassContext) =>
+  sendGrouped(context, {
+    source: 'crew',
+    groupOf: (row) => row.crew_id,
+    form: toCrewUpload,
+    send: ({ api }, crew, device, punches) => api.uploadCrewPunches(crew, device, punches),
+  });

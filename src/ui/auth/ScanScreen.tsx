@@ -1,0 +1,66 @@
+import { useRef, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { choose } from '../../l10n/choose';
+import { useTexts } from '../common/texts';
+import { PageBar } from './authParts';
+import { CameraQrScanner, type QrScannerProps } from './CameraQrScanner';
+
+export const scanTexts = {
+  title: {
+    es: 'Escanea tu invitación',
+    esFormal: 'Escanee su invitación',
+    en: 'Scan your invitation',
+  },
+  aim: {
+    es: 'Apunta la cámara al código QR de tu hoja de invitación.',
+    esFormal: 'Apunte la cámara al código QR de su hoja de invitación.',
+    en: 'Point the camera at the QR code on your invitation sheet.',
+  },
+};
+
+export interface ScanScreenProps {
+  /** The text of the first QR code read; null for the back action. */
+  readonly onClose: (text: string | null) => void;
+  readonly scanner?: ComponentType<QrScannerProps>;
+}
+
+/** Reads one QR code with the camera. */
+export function ScanScreen({ onClose, scanner: Scanner = CameraQrScanner }: ScanScreenProps) {
+  const t = useTexts();
+  const done = useRef(false);
+
+  const onCodes = (codes: readonly string[]) => {
+    if (done.current) return;
+    const text = codes.find((code) => code !== '');
+    if (text === undefined) return;
+    done.current = true;
+    onClose(text);
+  };
+
+  return (
+    <View style={styles.page} testID="scan-screen">
+      <PageBar title={choose(scanTexts.title, t)} onBack={() => onClose(null)} />
+      <View style={styles.page}>
+        <Scanner onCodes={onCodes} />
+        <Text style={styles.aim}>{choose(scanTexts.aim, t)}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  aim: {
+    position: 'absolute',
+    bottom: 24,
+    left: 16,
+    right: 16,
+    textAlign: 'center',
+    color: '#FFFFFF',
+    fontSize: 16,
+    textShadowColor: 'rgba(0, 0, 0, 0.8)',
+    textShadowRadius: 4,
+  },
+});

@@ -1,0 +1,135 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, HelperText, Icon, Surface, Text, TextInput, useTheme } from 'react-native-paper';
+
+import { choose } from '../../l10n/choose';
+import { ReadableWidth } from '../common/layout';
+import { useTexts } from '../common/texts';
+
+export const authPartTexts = {
+  showPassword: { es: 'Mostrar contraseña', en: 'Show password' },
+  hidePassword: { es: 'Ocultar contraseña', en: 'Hide password' },
+  back: { es: 'Atrás', en: 'Back' },
+};
+
+/** Answers whether the component is still shown, for the steps that run after a wait. */
+export function useStillShown(): () => boolean {
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => void (shown.current = false);
+  }, []);
+  return () => shown.current;
+}
+
+/** A centred, scrollable column at most 420 wide. */
+export function FormColumn({ children }: { readonly children: ReactNode }) {
+  return (
+    <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+      <ReadableWidth>
+        <View style={styles.column}>{children}</View>
+      </ReadableWidth>
+    </ScrollView>
+  );
+}
+
+/** The bar of a page: back and title. */
+export function PageBar({
+  title,
+  onBack,
+}: {
+  readonly title: string;
+  readonly onBack: () => void;
+}) {
+  const t = useTexts();
+  return (
+    <Appbar.Header>
+      <Appbar.BackAction onPress={onBack} accessibilityLabel={choose(authPartTexts.back, t)} />
+      <Appbar.Content title={title} />
+    </Appbar.Header>
+  );
+}
+
+export interface SecretFieldProps {
+  readonly label: string;
+  readonly value: string;
+  readonly onChangeText: (text: string) => void;
+  readonly onSubmit?: () => void;
+  readonly maxLength?: number;
+  /** Offers an eye button that shows the text in clear. */
+  readonly revealable?: boolean;
+  readonly autoFocus?: boolean;
+  readonly testID?: string;
+}
+
+/** A password field: hidden text, no corrections, the autofill hint "password". */
+export function SecretField({ revealable = false, onSubmit, ...field }: SecretFieldProps) {
+  const t = useTexts();
+  const [shown, setShown] = useState(false);
+  return (
+    <TextInput
+      {...field}
+      mode="outlined"
+      secureTextEntry={!shown}
+      autoCapitalize="none"
+      autoCorrect={false}
+      autoComplete="password"
+      textContentType="password"
+      onSubmitEditing={onSubmit}
+      right={
+        revealable ? (
+          <TextInput.Icon
+            icon={shown ? 'eye-off' : 'eye'}
+            accessibilityLabel={choose(
+              shown ? authPartTexts.hidePassword : authPartTexts.showPassword,
+              t,
+            )}
+            onPress={() => setShown(!shown)}
+          />
+        ) : undefined
+      }
+    />
+  );
+}
+
+/** A failure under the controls, in the theme's error colour. */
+export function ErrorText({ text }: { readonly text: string | null }) {
+  if (text === null) return null;
+  return (
+    <HelperText type="error" visible style={styles.error} testID="auth-error">
+      {text}
+    </HelperText>
+  );
+}
+
+/** A failure in a box with the error colours and an icon. */
+export function ErrorBox({ text }: { readonly text: string | null }) {
+  const { colors } = useTheme();
+  if (text === null) return null;
+  return (
+    <Surface style={[styles.box, { backgroundColor: colors.errorContainer }]} elevation={0}>
+      <Icon source="alert-circle" size={20} color={colors.onErrorContainer} />
+      <Text style={[styles.boxText, { color: colors.onErrorContainer }]} testID="auth-error">
+        {text}
+      </Text>
+    </Surface>
+  );
+}
+
+/** A text that stands out: the server's own message. */
+export function NoteCard({ text }: { readonly text: string }) {
+  const { colors } = useTheme();
+  return (
+    <Surface style={[styles.box, { backgroundColor: colors.secondaryContainer }]} elevation={0}>
+      <Text style={[styles.boxText, { color: colors.onSecondaryContainer }]}>{text}</Text>
+    </Surface>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flexGrow: 1, justifyContent: 'center', paddingVertical: 24 },
+  column: { width: '100%', maxWidth: 420, alignSelf: 'center', paddingHorizontal: 16, gap: 12 },
+  error: { fontSize: 14 },
+  box: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12, borderRadius: 12 },
+  boxText: { flex: 1 },
+});
