@@ -9,6 +9,7 @@ import { DeviceLifecycle, type AppLifecycle } from './lifecycle';
 import { PlatformLocale, type DeviceLocale } from './locale';
 import type { LocationServices } from './location';
 import { ExpoLocation } from './locationDevice';
+import { createBackgroundTasks } from './platformBackgroundTasks';
 import { createSecureStorage } from './platformSecureStorage';
 import { createTempFiles } from './platformTempFiles';
 import type { SecureRandom } from './random';
@@ -19,7 +20,6 @@ import { DeviceSpeech } from './speechDevice';
 import type { StreamingHttpClient } from './http';
 import { deviceStreamingHttp } from './streamingHttpDevice';
 import type { BackgroundTasks } from './backgroundTasks';
-import { DeviceBackgroundTasks } from './backgroundTasksDevice';
 import type { TempFiles } from './tempFiles';
 import { NativeCompanion } from './tolvekRadios';
 import { NativeCompanionChannel } from './tolvekRadiosDevice';
@@ -62,6 +62,6 @@ export function createPlatform(): Platform {
     companion: new NativeCompanion(new NativeCompanionChannel()),
     speech: new DeviceSpeech(),
     streamingHttp: deviceStreamingHttp,
-    backgroundTasks: new DeviceBackgroundTasks(),
+    backgroundTasks: createBackgroundTasks(),
   };
 }

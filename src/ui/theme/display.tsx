@@ -63,12 +63,14 @@ export function motion(display: DisplaySettings, ms: number): number {
   return display.disableAnimations ? 0 : ms;
 }
 
+/** A display flag of the phone; off where the platform cannot tell (the web build has no reader). */
 function useFlag(
-  read: () => Promise<boolean>,
+  read: (() => Promise<boolean>) | undefined,
   event: 'boldTextChanged' | 'reduceMotionChanged' | 'highTextContrastChanged',
 ): boolean {
   const [on, setOn] = useState(false);
   useEffect(() => {
+    if (typeof read !== 'function') return;
     let live = true;
     read().then(
       (value) => live && setOn(value),
