@@ -35,7 +35,7 @@ describe('sign-in in the browser', () => {
       await page.getByTestId('login-screen').waitFor({ timeout: 30_000 });
 
       await page.getByTestId('login-language').click();
-      await page.getByTestId('language-sheet').getByText('English', { exact: true }).click();
+      await page.getByTestId('language-sheet').getByRole('radio', { name: 'English' }).click();
       await page.getByText('Sign in', { exact: true }).waitFor();
 
       await page.getByTestId('login-company').fill('ejemplo');

@@ -10,7 +10,7 @@ import { shortDate } from '../../l10n/formats';
 import { showSnackBar } from '../common/dialogHost';
 import { useTexts } from '../common/texts';
 import { ErrorText, FormColumn, NoteCard, PageBar, SecretField } from './authParts';
-import { PasswordRules } from './PasswordRulesList';
+import { NewPasswordFields } from './PasswordRulesList';
 import { signInAndRegister } from './signInAndRegister';
 import { useAuthAction } from './useAuthAction';
 
@@ -21,8 +21,6 @@ export const changePasswordTexts = {
   expiresAt: { es: 'Vence el ', en: 'Expires on ' },
   neverExpires: { es: 'No caduca', en: 'Never expires' },
   current: { es: 'Contraseña actual', en: 'Current password' },
-  newPassword: { es: 'Contraseña nueva', en: 'New password' },
-  repeat: { es: 'Escríbela otra vez', esFormal: 'Escríbala otra vez', en: 'Type it again' },
   tip: {
     es: 'Consejo: una frase larga que solo tú conozcas es fácil de recordar y difícil de adivinar.',
     esFormal:
@@ -127,21 +125,13 @@ export function ChangePasswordScreen({
           onChangeText={setCurrent}
           testID="current-password"
         />
-        <SecretField
-          label={choose(changePasswordTexts.newPassword, t)}
-          value={newPassword}
-          onChangeText={setNewPassword}
-          maxLength={128}
-          testID="new-password"
+        <NewPasswordFields
+          policy={policy}
+          password={newPassword}
+          repeat={repeat}
+          onPassword={setNewPassword}
+          onRepeat={setRepeat}
         />
-        <SecretField
-          label={choose(changePasswordTexts.repeat, t)}
-          value={repeat}
-          onChangeText={setRepeat}
-          maxLength={128}
-          testID="repeat-password"
-        />
-        <PasswordRules policy={policy} password={newPassword} repeat={repeat} />
         <Text variant="bodySmall">{choose(changePasswordTexts.tip, t)}</Text>
         <ErrorText text={error} />
         <Button mode="contained" disabled={!ready} loading={busy} onPress={save}>

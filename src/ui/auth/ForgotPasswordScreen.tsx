@@ -6,10 +6,9 @@ import { PasswordPolicy } from '../../api/records/account';
 import { passwordLocallyValid } from '../../auth/passwordRules';
 import { choose } from '../../l10n/choose';
 import { useTexts } from '../common/texts';
-import { ErrorText, FormColumn, NoteCard, PageBar, SecretField } from './authParts';
-import { changePasswordTexts } from './ChangePasswordScreen';
+import { ErrorText, FormColumn, NoteCard, PageBar } from './authParts';
 import { loginFieldTexts } from './loginFieldTexts';
-import { PasswordRules } from './PasswordRulesList';
+import { NewPasswordFields } from './PasswordRulesList';
 import { signInAndRegister, type SignInServices } from './signInAndRegister';
 import { useAuthAction } from './useAuthAction';
 
@@ -126,21 +125,13 @@ export function ForgotPasswordScreen({
               autoCapitalize="characters"
               autoCorrect={false}
             />
-            <SecretField
-              label={choose(changePasswordTexts.newPassword, t)}
-              value={newPassword}
-              onChangeText={setNewPassword}
-              maxLength={128}
-              testID="new-password"
+            <NewPasswordFields
+              policy={policy}
+              password={newPassword}
+              repeat={repeat}
+              onPassword={setNewPassword}
+              onRepeat={setRepeat}
             />
-            <SecretField
-              label={choose(changePasswordTexts.repeat, t)}
-              value={repeat}
-              onChangeText={setRepeat}
-              maxLength={128}
-              testID="repeat-password"
-            />
-            <PasswordRules policy={policy} password={newPassword} repeat={repeat} />
           </>
         )}
         <ErrorText text={error} />

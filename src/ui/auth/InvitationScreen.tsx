@@ -8,7 +8,7 @@ import { choose } from '../../l10n/choose';
 import { useTexts } from '../common/texts';
 import { ErrorText, FormColumn, PageBar, SecretField } from './authParts';
 import type { QrScannerProps } from './CameraQrScanner';
-import { changePasswordTexts } from './ChangePasswordScreen';
+import { newPasswordTexts } from './PasswordRulesList';
 import { SAMPLE_CODE } from './ForgotPasswordScreen';
 import { loginFieldTexts } from './loginFieldTexts';
 import type { OpenPage } from './pages';
@@ -178,7 +178,7 @@ export function InvitationScreen({
           <HelperText type="info">{choose(invitationTexts.minimum, t)}</HelperText>
         </View>
         <SecretField
-          label={choose(changePasswordTexts.repeat, t)}
+          label={choose(newPasswordTexts.repeat, t)}
           value={repeat}
           onChangeText={setRepeat}
           onSubmit={activate}

@@ -6,6 +6,7 @@ import { passwordRules, type PasswordRuleKind } from '../../auth/passwordRules';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { useTexts } from '../common/texts';
+import { SecretField } from './authParts';
 
 export const passwordRuleTexts = {
   length: {
@@ -73,3 +74,40 @@ const styles = StyleSheet.create({
   list: { gap: 4 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
 });
+
+export const newPasswordTexts = {
+  newPassword: { es: 'Contraseña nueva', en: 'New password' },
+  repeat: { es: 'Escríbela otra vez', esFormal: 'Escríbala otra vez', en: 'Type it again' },
+};
+
+/** The longest new password the server takes. */
+const MAX_LENGTH = 128;
+
+export interface NewPasswordFieldsProps extends PasswordRulesProps {
+  readonly onPassword: (text: string) => void;
+  readonly onRepeat: (text: string) => void;
+}
+
+/** The new password, its repeat and the checklist under them. */
+export function NewPasswordFields({ onPassword, onRepeat, ...rules }: NewPasswordFieldsProps) {
+  const t = useTexts();
+  return (
+    <>
+      <SecretField
+        label={choose(newPasswordTexts.newPassword, t)}
+        value={rules.password}
+        onChangeText={onPassword}
+        maxLength={MAX_LENGTH}
+        testID="new-password"
+      />
+      <SecretField
+        label={choose(newPasswordTexts.repeat, t)}
+        value={rules.repeat}
+        onChangeText={onRepeat}
+        maxLength={MAX_LENGTH}
+        testID="repeat-password"
+      />
+      <PasswordRules {...rules} />
+    </>
+  );
+}
