@@ -37,6 +37,26 @@ export function positionAt(time: number, fields: Partial<Position> = {}): Positi
   };
 }
 
+/** Every platform part in memory, answering at once, with a fix in the company's zone. */
+export function testPlatform(clock: StoreFolder['clock']): PunchTestPlatform {
+  const platform: PunchTestPlatform = {
+    clock,
+    locale: {
+      tag: 'es-MX',
+      languageTag() {
+        return this.tag;
+      },
+    },
+    deviceAuth: new MemoryDeviceAuthentication(),
+    location: new MemoryLocation(),
+    connectivity: new MemoryConnectivity(),
+    companion: memoryCompanion(),
+    deviceInfo: new MemoryDeviceInfo(),
+  };
+  platform.location.fixes = [positionAt(clock.now())];
+  return platform;
+}
+
 export interface PunchRig {
   readonly folder: StoreFolder;
   readonly store: PunchStore;
@@ -58,21 +78,7 @@ export async function punchRig(
   const store = await folder.open();
   const client = testClient([server.url]);
   if (signIn) await client.api.signIn(ana.company, ana.user, ana.password);
-  const platform: PunchTestPlatform = {
-    clock: folder.clock,
-    locale: {
-      tag: 'es-MX',
-      languageTag() {
-        return this.tag;
-      },
-    },
-    deviceAuth: new MemoryDeviceAuthentication(),
-    location: new MemoryLocation(),
-    connectivity: new MemoryConnectivity(),
-    companion: memoryCompanion(),
-    deviceInfo: new MemoryDeviceInfo(),
-  };
-  platform.location.fixes = [positionAt(folder.clock.now())];
+  const platform = testPlatform(folder.clock);
   const timers = new ManualTimers();
   const stopwatches = new ManualStopwatches();
   return {

@@ -45,8 +45,14 @@ export class StoreFolder {
   ) {}
 
   static async create(busyTimeoutMs?: number): Promise<StoreFolder> {
-    const directory = await mkdtemp(join(tmpdir(), 'tolvek-store-'));
-    return new StoreFolder(directory, new NodeDatabaseDriver(directory, busyTimeoutMs));
+    return StoreFolder.at(await mkdtemp(join(tmpdir(), 'tolvek-store-')), busyTimeoutMs);
+  }
+
+  /** An existing folder, as another process opens it; `key` is the stored database key. */
+  static at(directory: string, busyTimeoutMs?: number, key: string | null = null): StoreFolder {
+    const folder = new StoreFolder(directory, new NodeDatabaseDriver(directory, busyTimeoutMs));
+    folder.keyStore.value = key;
+    return folder;
   }
 
   get path(): string {

@@ -17,6 +17,30 @@ function verdictOf({ clientId, result, reason }: PunchResult): PunchVerdict {
   return { clientId, status: result === 'rejected' ? 'rejected' : 'sent', reason };
 }
 
+/** A batch answer that left punches of the batch without a verdict; they stay queued. */
+export class UnansweredPunchesError extends Error {
+  constructor(readonly count: number) {
+    super(`The server left ${count} uploaded punches without a result.`);
+    this.name = 'UnansweredPunchesError';
+  }
+}
+
+/**
+ * Marks the verdicts on punches of the batch only; results naming punches that were not sent are
+ * ignored. Punches the answer left out stay pending and fail the pass, so it is retried.
+ */
+async function settle(
+  { queue }: PassContext,
+  rows: readonly PunchRow[],
+  results: readonly PunchResult[],
+): Promise<void> {
+  const sent = new Set(rows.map((row) => row.client_id.toLowerCase()));
+  const verdicts = results.map(verdictOf).filter((verdict) => sent.has(verdict.clientId));
+  await queue.markResults(verdicts);
+  const unanswered = sent.size - new Set(verdicts.map((verdict) => verdict.clientId)).size;
+  if (unanswered > 0) throw new UnansweredPunchesError(unanswered);
+}
+
 function listsReplacement(reason: string | null): boolean {
   return (reason ?? '').split(',').some((code) => code.trim() === replacedPhone);
 }
@@ -49,11 +73,11 @@ export async function sendOwn(context: PassContext): Promise<void> {
         );
         break;
       }
-      await queue.markResults(results.map(verdictOf));
       if (isCurrent && results.some((result) => listsReplacement(result.reason))) {
         await store.setMeta(deviceReplacedKey, '1');
       }
-      if (rows.length < punchBatch || results.length === 0) break;
+      await settle(context, rows, results);
+      if (rows.length < punchBatch) break;
     }
   }
 }
@@ -85,8 +109,7 @@ async function sendGrouped(context: PassContext, kind: GroupedSource): Promise<v
       first.device_id,
       batch.map(kind.form),
     );
-    if (results.length === 0) return;
-    await context.queue.markResults(results.map(verdictOf));
+    await settle(context, batch, results);
     if (rows.length < punchBatch && batch.length === rows.length) return;
   }
 }

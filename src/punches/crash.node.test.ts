@@ -1,0 +1,51 @@
+import '../nodeTestEnvironment';
+
+import { startDevServer, type DevServer } from '../../devserver/server';
+import { crashFolder, crashReport, crashRun, noLossProblems, runToEnd } from './crashRun';
+import type { StoreFolder } from './storeTestKit';
+
+const seed = 2026;
+
+describe('the punch engine under SIGKILL', () => {
+  it('loses, doubles and breaks no punch through 100 kills of recording and syncing runtimes', async () => {
+    const outcome = await crashRun(100, 8, seed);
+    console.log(`crash run, seed ${seed}\n${crashReport(outcome)}`);
+
+    expect(outcome.problems).toEqual([]);
+    expect(outcome.kills).toBe(100);
+    expect(outcome.byAim['in-tx']).toBeGreaterThan(20);
+    expect(outcome.byAim.uploaded).toBeGreaterThan(20);
+    expect(outcome.checked).toBeGreaterThanOrEqual(outcome.reported);
+  }, 240_000);
+});
+
+describe('two runtimes on one file', () => {
+  let server: DevServer;
+  let folder: StoreFolder;
+  beforeAll(async () => {
+    server = await startDevServer();
+    folder = await crashFolder();
+  });
+  afterAll(async () => {
+    await server.close();
+    await folder.remove();
+  });
+
+  it('never gives one sequence number twice when both record at once', async () => {
+    const reported = new Set<string>();
+    await runToEnd(folder, server, 1, reported);
+    await Promise.all([
+      runToEnd(folder, server, 25, reported),
+      runToEnd(folder, server, 25, reported),
+    ]);
+    expect(await runToEnd(folder, server, 0, reported)).toBe(true);
+
+    const store = await folder.open();
+    try {
+      expect(reported.size).toBe(51);
+      expect(await noLossProblems(store, server, reported)).toEqual([]);
+    } finally {
+      await store.db.close();
+    }
+  }, 60_000);
+});
