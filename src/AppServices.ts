@@ -22,6 +22,7 @@ import { PushService } from './push/PushService';
 import { UnreadNotices } from './push/UnreadNotices';
 import { QuickAccess } from './quick/QuickAccess';
 import { ScreenMemory } from './ScreenMemory';
+import type { BackgroundRuntime } from './sync/BackgroundSync';
 import { SyncService } from './sync/SyncService';
 import { AppUpdate } from './update/AppUpdate';
 import { MaintenanceNotices } from './update/MaintenanceNotices';
@@ -49,6 +50,8 @@ export interface AppServicesParts {
   readonly checkpoints: CheckpointService;
   /** The build number as the platform reports it, or null. */
   readonly buildNumber: string | null;
+  /** What the background tasks build their services from; null for the demo profile. */
+  readonly background?: BackgroundRuntime | null;
 }
 
 const DEMO_DATABASE = 'tolvek_demo.db';
@@ -74,6 +77,8 @@ export class AppServices {
   readonly live: LiveUpdates;
   readonly quick: QuickAccess;
   readonly buildNumber: string | null;
+  /** What the background tasks build their services from; null for the demo profile. */
+  readonly background: BackgroundRuntime | null;
   /** Set by the start screen right after creation. */
   switchProfile: SwitchProfile | null = null;
 
@@ -92,6 +97,7 @@ export class AppServices {
       checkpoints: this.checkpoints,
       buildNumber: this.buildNumber,
     } = parts);
+    this.background = parts.background ?? null;
     const { api, store, tokens, punches, update } = parts;
     this.push = new PushService(
       api,
@@ -192,6 +198,7 @@ export class AppServices {
       update,
       checkpoints,
       buildNumber: info?.buildNumber ?? null,
+      background: demo ? null : { ...setup, platform },
     });
     await services.maintenance.loadCached();
     void services.maintenance.check();

@@ -46,6 +46,11 @@ const dayNames = [
   { es: 'Dom', en: 'Sun' },
 ] as const;
 
+/** The abbreviated name of an ISO weekday (Monday 1 ... Sunday 7). */
+export function weekdayShort(t: AppLocalizations, weekday: number): string {
+  return choose(dayNames[weekday - 1], t);
+}
+
 /** The days of a work schedule, from a mask whose bit 0 is Monday and bit 6 Sunday. */
 export function workDaysLabel(t: AppLocalizations, mask: number): string {
   if (mask === everyDay) return choose({ es: 'Todos los días', en: 'Every day' }, t);

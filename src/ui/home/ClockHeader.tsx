@@ -1,0 +1,131 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
+
+import { WallTime } from '../../l10n/workTime';
+import type { Clock } from '../../platform/clock';
+import { realTimers, type Timers } from '../../platform/timing';
+import { Gap } from '../common/layout';
+import type { AppTheme } from '../theme/buildTheme';
+
+export interface ClockHeaderProps {
+  readonly title: string;
+  /** The catalogue's locale name, for the date. */
+  readonly locale: string;
+  readonly clock: Clock;
+  readonly timers?: Timers;
+  /** Shown under the clock. */
+  readonly children?: ReactNode;
+}
+
+const tickMs = 1000;
+
+function twoDigits(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+/** "Lunes, 21 de diciembre": weekday, month and day in the locale's order, first letter upper. */
+export function headerDate(at: number, locale: string): string {
+  const text = new Intl.DateTimeFormat(locale.replace('_', '-').replace('-ZZ', ''), {
+    weekday: 'long',
+    month: 'long',
+    day: 'numeric',
+  }).format(at);
+  return text.charAt(0).toUpperCase() + text.slice(1);
+}
+
+/** The phone's own clock; it reads the time once a second and redraws when the second moved. */
+function usePhoneTime(clock: Clock, timers: Timers): number {
+  const [shown, setShown] = useState(() => clock.now());
+  useEffect(() => {
+    let cancel = () => undefined as void;
+    const tick = () => {
+      const now = clock.now();
+      setShown((before) =>
+        Math.floor(before / tickMs) === Math.floor(now / tickMs) ? before : now,
+      );
+      cancel = timers.after(tickMs, tick);
+    };
+    cancel = timers.after(tickMs, tick);
+    return () => cancel();
+  }, [clock, timers]);
+  return shown;
+}
+
+/** The greeting card of the home list: the phone's time to the second and the date. */
+export function ClockHeader({
+  title,
+  locale,
+  clock,
+  timers = realTimers,
+  children,
+}: ClockHeaderProps) {
+  const theme = useTheme<AppTheme>();
+  const at = usePhoneTime(clock, timers);
+  const { hour, minute, second } = WallTime.onPhone(at);
+  const hoursAndMinutes = `${twoDigits(hour)}:${twoDigits(minute)}`;
+  const compact = theme.compact;
+  return (
+    <View
+      testID="clock-header"
+      style={[
+        styles.card,
+        compact ? styles.compact : styles.normal,
+        { backgroundColor: theme.colors.primary, shadowColor: theme.colors.primary },
+      ]}
+    >
+      <Text variant="titleMedium" numberOfLines={2} style={styles.title}>
+        {title}
+      </Text>
+      <Gap height={4} />
+      <View style={styles.timeRow} accessible accessibilityLabel={hoursAndMinutes}>
+        <Text
+          variant={compact ? 'displaySmall' : 'displayMedium'}
+          style={styles.time}
+          adjustsFontSizeToFit
+          numberOfLines={1}
+        >
+          {hoursAndMinutes}
+        </Text>
+        <Text variant="titleLarge" style={styles.seconds} importantForAccessibility="no">
+          {twoDigits(second)}
+        </Text>
+      </View>
+      <Text variant="bodyLarge" style={styles.date}>
+        {headerDate(at, locale)}
+      </Text>
+      {children !== undefined && (
+        <>
+          <Gap height={12} />
+          {children}
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    alignItems: 'flex-start',
+    shadowOffset: { width: 0, height: 8 },
+    shadowOpacity: 0.25,
+    shadowRadius: 9,
+    elevation: 4,
+  },
+  compact: { borderRadius: 16, paddingHorizontal: 16, paddingVertical: 12 },
+  normal: { borderRadius: 20, paddingHorizontal: 20, paddingVertical: 18 },
+  title: { color: 'rgba(255,255,255,0.9)' },
+  timeRow: { flexDirection: 'row', alignItems: 'baseline' },
+  time: {
+    color: '#FFFFFF',
+    fontWeight: '700',
+    letterSpacing: -1.5,
+    fontVariant: ['tabular-nums'],
+  },
+  seconds: {
+    marginLeft: 6,
+    color: 'rgba(255,255,255,0.8)',
+    fontVariant: ['tabular-nums'],
+  },
+  date: { color: 'rgba(255,255,255,0.92)' },
+});

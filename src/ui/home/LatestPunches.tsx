@@ -1,0 +1,139 @@
+import { Fragment } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Avatar, Card, Divider, List, Text, useTheme } from 'react-native-paper';
+
+import { hoursOf } from '../../api/records/history';
+import type { Me } from '../../api/records/Me';
+import type { AppLocalizations } from '../../l10n/AppLocalizations';
+import { choose } from '../../l10n/choose';
+import { hm, shortDate } from '../../l10n/formats';
+import { workTime } from '../../l10n/workTime';
+import { findByApi } from '../../punches/ApiEnum';
+import { PunchKind } from '../../punches/PunchKind';
+import { groupRecentByDay, type RecentDay, type RecentRow } from '../../punches/recentRows';
+import { CalendarDate } from '../../api/records/CalendarDate';
+import { EmptyState } from '../common/listStates';
+import { useTexts } from '../common/texts';
+import type { AppTheme } from '../theme/buildTheme';
+import { FadeSlideIn } from '../theme/FadeSlideIn';
+import { okColors, pendingColors } from '../theme/premium';
+import { latestTexts } from './homeTexts';
+
+export interface LatestPunchesProps {
+  readonly me: Me;
+  readonly rows: readonly RecentRow[];
+  readonly now: number;
+}
+
+const rowDelayMs = 40;
+
+/** The day's date from its year-month-day text. */
+function dayTitle(t: AppLocalizations, day: string): string {
+  const [year, month, date] = day.split('-').map(Number);
+  const calendar = CalendarDate.tryOf(year, month, date);
+  return calendar === null ? day : shortDate(t, calendar);
+}
+
+/** "En revisión", "Enviada", "Rechazada" or "Pendiente". */
+export function statusText(t: AppLocalizations, row: RecentRow): string {
+  if (row.status === 'sent') {
+    return choose(row.reason ? latestTexts.inReview : latestTexts.sent, t);
+  }
+  return choose(row.status === 'rejected' ? latestTexts.rejected : latestTexts.pending, t);
+}
+
+/** The day's lines: a missing punch, the worked time, whether it is in review. */
+export function dayLines(t: AppLocalizations, day: RecentDay): string | null {
+  const lines: string[] = [];
+  if (day.status === 'MissingIn' || day.status === 'NotArrived') {
+    lines.push(choose(latestTexts.missingIn, t));
+  }
+  if (day.status === 'MissingOut') lines.push(choose(latestTexts.missingOut, t));
+  if (day.workedMinutes !== null) {
+    lines.push(choose(latestTexts.worked, t)(hoursOf(day.workedMinutes), day.inReview));
+  } else if (day.inReview) {
+    lines.push(choose(latestTexts.reviewOnly, t));
+  }
+  return lines.length === 0 ? null : lines.join('\n');
+}
+
+/** Origin, place, employer entity and note, joined by " · "; server rows carry no origin yet. */
+function rowDetails(t: AppLocalizations, me: Me, row: RecentRow): string | null {
+  const parts: string[] = [];
+  if (row.source !== 'server') parts.push(choose(latestTexts.thisPhone, t));
+  if ('place' in row && typeof row.place === 'string') parts.push(row.place);
+  const entity = row.legal_entity_id ? me.entities?.byId(row.legal_entity_id) : null;
+  if (entity) parts.push(entity.name);
+  if (typeof row.note === 'string' && row.note !== '') parts.push(row.note);
+  return parts.length === 0 ? null : parts.join(' · ');
+}
+
+function StatusAvatar({ row }: { readonly row: RecentRow }) {
+  const theme = useTheme<AppTheme>();
+  const [icon, colors] =
+    row.status === 'sent'
+      ? ['cloud-check-outline', okColors(theme)]
+      : row.status === 'rejected'
+        ? [
+            'alert-circle-outline',
+            { background: theme.colors.errorContainer, foreground: theme.colors.error },
+          ]
+        : ['cloud-upload-outline', pendingColors(theme)];
+  return (
+    <Avatar.Icon
+      size={36}
+      icon={icon}
+      color={colors.foreground}
+      style={{ backgroundColor: colors.background }}
+    />
+  );
+}
+
+function PunchRowItem({ me, row }: { readonly me: Me; readonly row: RecentRow }) {
+  const t = useTexts();
+  const kind = findByApi(PunchKind.values, row.kind);
+  return (
+    <List.Item
+      testID={`punch-${row.client_id}`}
+      title={`${kind?.label(t) ?? row.kind} · ${hm(row.occurred_at_ms)}`}
+      titleStyle={styles.rowTitle}
+      description={rowDetails(t, me, row)}
+      left={() => <StatusAvatar row={row} />}
+      right={() => <Text variant="bodySmall">{statusText(t, row)}</Text>}
+    />
+  );
+}
+
+/** "Mi historial": the latest punches by day, newest first. */
+export function LatestPunches({ me, rows, now }: LatestPunchesProps) {
+  const t = useTexts();
+  const days = groupRecentByDay(rows, me.accessibility.simpleMode ? 2 : 3, workTime(now, me), me);
+  return (
+    <View testID="latest-punches" style={styles.section}>
+      <Text variant="titleMedium">{choose(latestTexts.title, t)}</Text>
+      {days.length === 0 ? (
+        <EmptyState icon="fingerprint" message={choose(latestTexts.empty, t)} />
+      ) : (
+        <Card style={styles.card}>
+          {days.map((day, group) => (
+            <Fragment key={day.day}>
+              {group > 0 && <Divider />}
+              <List.Item title={dayTitle(t, day.day)} description={dayLines(t, day)} />
+              {day.punches.map((row, position) => (
+                <FadeSlideIn key={row.client_id} delay={(3 * group + position) * rowDelayMs}>
+                  <PunchRowItem me={me} row={row} />
+                </FadeSlideIn>
+              ))}
+            </Fragment>
+          ))}
+        </Card>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginTop: 16 },
+  card: { marginTop: 8 },
+  rowTitle: { fontWeight: '600' },
+});

@@ -1,0 +1,105 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Card, Icon, ProgressBar, Text, useTheme } from 'react-native-paper';
+
+import type { AppServices } from '../../AppServices';
+import { choose } from '../../l10n/choose';
+import { Gap } from '../common/layout';
+import { useTexts } from '../common/texts';
+import { useLiveReload } from '../common/useLiveReload';
+import type { AppTheme } from '../theme/buildTheme';
+import { weekTexts } from './homeTexts';
+import { useValue } from '../common/useValue';
+import {
+  nextShiftLabel,
+  todayLine,
+  WeekLoader,
+  weekFacts,
+  weekHeadline,
+  type WeekShown,
+} from './myWeek';
+
+export interface MyWeekCardProps {
+  readonly services: Pick<AppServices, 'store' | 'api' | 'live' | 'platform'>;
+  readonly userId: string;
+  /** Opens the history; without it the card does not react to a tap. */
+  readonly onPress?: () => void;
+}
+
+/** The week so far: the cached week at once, then the server's; offline it says so. */
+function useWeek(services: MyWeekCardProps['services'], userId: string): WeekShown | null {
+  const [loader] = useState(() => new WeekLoader(services, userId));
+  useEffect(() => {
+    void loader.load();
+    return () => loader.dispose();
+  }, [loader]);
+  useLiveReload(services.live.liveChanges, () => loader.load());
+  return useValue(loader.shown);
+}
+
+/** "Mi semana": worked against expected hours, today, the week's facts and the next shift. */
+export function MyWeekCard({ services, userId, onPress }: MyWeekCardProps) {
+  const t = useTexts();
+  const theme = useTheme<AppTheme>();
+  const shown = useWeek(services, userId);
+  if (shown === null) return null;
+  const { week, offline } = shown;
+  const now = services.platform.clock.now();
+  const today = todayLine(t, week, now);
+  return (
+    <Card testID="my-week" style={styles.card} onPress={onPress}>
+      <View style={styles.body}>
+        <View style={styles.header}>
+          <Icon source="calendar-week" size={24} color={theme.colors.primary} />
+          <Text variant="titleMedium" style={styles.title}>
+            {choose(weekTexts.title, t)}
+          </Text>
+          <Icon source="chevron-right" size={24} />
+        </View>
+        <Gap height={8} />
+        <Text variant="headlineSmall" style={styles.headline}>
+          {weekHeadline(t, week)}
+        </Text>
+        {week.expectedMinutes > 0 && (
+          <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+            <Gap height={6} />
+            <ProgressBar
+              testID="week-progress"
+              progress={Math.min(1, Math.max(0, week.workedMinutes / week.expectedMinutes))}
+              style={styles.bar}
+            />
+          </View>
+        )}
+        {today !== null && (
+          <>
+            <Gap height={6} />
+            <Text variant="titleSmall">{today}</Text>
+          </>
+        )}
+        <Gap height={4} />
+        <Text>{weekFacts(t, week)}</Text>
+        {week.nextStart !== null && (
+          <>
+            <Gap height={4} />
+            <Text>{`${choose(weekTexts.next, t)}${nextShiftLabel(t, week.nextStart, now)}`}</Text>
+          </>
+        )}
+        {offline && (
+          <>
+            <Gap height={6} />
+            <Text variant="bodySmall">{choose(weekTexts.offline, t)}</Text>
+          </>
+        )}
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginTop: 12, borderRadius: 12 },
+  body: { padding: 16 },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, marginLeft: 8 },
+  headline: { fontWeight: '700' },
+  bar: { height: 8, borderRadius: 4 },
+});

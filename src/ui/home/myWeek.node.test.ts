@@ -1,0 +1,41 @@
+import '../../nodeTestEnvironment';
+import { containersPerTest, signInAna } from '../../appServicesTestKit';
+
+import { NetworkException } from '../../api/ApiException';
+import type { AppServices } from '../../AppServices';
+import { WeekLoader } from './myWeek';
+
+const { kit } = containersPerTest();
+const noNetwork = { getMyWeekJson: () => Promise.reject(new NetworkException('Sin internet')) };
+
+async function signedIn(): Promise<{ services: AppServices; userId: string }> {
+  const services = await kit().create();
+  await signInAna(services);
+  return { services, userId: services.tokens.me?.id ?? '' };
+}
+
+describe('WeekLoader', () => {
+  it('shows the server week, and the cached one marked offline when the fetch fails', async () => {
+    const { services, userId } = await signedIn();
+    const online = new WeekLoader(services, userId);
+    await online.load();
+    expect(online.shown.value).toMatchObject({ offline: false, week: { workedMinutes: 1020 } });
+
+    const offline = new WeekLoader({ store: services.store, api: noNetwork }, userId);
+    const seen: unknown[] = [];
+    offline.shown.addListener(() => seen.push(offline.shown.value));
+    await offline.load();
+    expect(seen).toMatchObject([
+      { offline: false, week: { workedMinutes: 1020 } },
+      { offline: true, week: { workedMinutes: 1020 } },
+    ]);
+  });
+
+  it("never shows the previous user's week after an account switch", async () => {
+    const { services, userId } = await signedIn();
+    await new WeekLoader(services, userId).load();
+    const other = new WeekLoader({ store: services.store, api: noNetwork }, 'another-user');
+    await other.load();
+    expect(other.shown.value).toBeNull();
+  });
+});

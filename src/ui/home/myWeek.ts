@@ -1,0 +1,126 @@
+import { MyWeek } from '../../api/records/shifts';
+import type { AppLocalizations } from '../../l10n/AppLocalizations';
+import { choose } from '../../l10n/choose';
+import { hm, weekdayShort } from '../../l10n/formats';
+import { WallTime } from '../../l10n/workTime';
+import type { ApiClient } from '../../api/ApiClient';
+import type { PunchStore } from '../../punches/PunchStore';
+import { ValueNotifier } from '../../ValueNotifier';
+import { weekTexts } from './homeTexts';
+
+type WeekSource = Pick<ApiClient, 'getMyWeekJson'>;
+
+/**
+ * The cached week belongs to one user: after an account switch nobody sees the previous
+ * user's week, not even offline.
+ */
+export function weekCacheKey(userId: string): string {
+  return `mi_semana_${userId}`;
+}
+
+/** The user's last week from the server, or null when none is stored or it cannot be read. */
+export async function cachedWeek(store: PunchStore, userId: string): Promise<MyWeek | null> {
+  try {
+    const text = await store.getMeta(weekCacheKey(userId));
+    return text === null ? null : MyWeek.fromJson(JSON.parse(text));
+  } catch {
+    return null;
+  }
+}
+
+export interface WeekShown {
+  readonly week: MyWeek;
+  /** The last fetch failed: the week is the cached one. */
+  readonly offline: boolean;
+}
+
+/**
+ * The week card's loads: the cached week first, then the server's answer, stored as received;
+ * a failed fetch keeps what is shown and marks it offline. Nothing is shown after `dispose`.
+ */
+export class WeekLoader {
+  readonly shown = new ValueNotifier<WeekShown | null>(null);
+  private live = true;
+
+  constructor(
+    private readonly services: { readonly store: PunchStore; readonly api: WeekSource },
+    private readonly userId: string,
+  ) {}
+
+  async load(): Promise<void> {
+    const { store, api } = this.services;
+    const cached = await cachedWeek(store, this.userId);
+    if (this.live && cached !== null) this.shown.value = { week: cached, offline: false };
+    try {
+      const json = await api.getMyWeekJson();
+      const week = MyWeek.fromJson(json);
+      await store.setMeta(weekCacheKey(this.userId), JSON.stringify(json));
+      if (this.live) this.shown.value = { week, offline: false };
+    } catch {
+      const before = this.shown.value;
+      if (this.live && before !== null) this.shown.value = { ...before, offline: true };
+    }
+  }
+
+  dispose(): void {
+    this.live = false;
+  }
+}
+
+function hoursAndMinutes(minutes: number): [number, number] {
+  const whole = Math.max(0, minutes);
+  return [Math.floor(whole / 60), whole % 60];
+}
+
+/** "8 h", "1 h 30 min"; a negative duration counts as 0. */
+export function durationText(minutes: number): string {
+  const [h, m] = hoursAndMinutes(minutes);
+  return m === 0 ? `${h} h` : `${h} h ${m} min`;
+}
+
+/** The headline: worked against expected, or only the worked time. */
+export function weekHeadline(t: AppLocalizations, week: MyWeek): string {
+  if (week.expectedMinutes > 0) {
+    return `${durationText(week.workedMinutes)}${choose(weekTexts.of, t)}${durationText(week.expectedMinutes)}`;
+  }
+  return choose(weekTexts.worked, t)(...hoursAndMinutes(week.workedMinutes));
+}
+
+/** Days, overtime, late arrivals and vacation days, joined by " · ". */
+export function weekFacts(t: AppLocalizations, week: MyWeek): string {
+  const facts = [choose(weekTexts.days, t)(week.daysWorked, week.daysScheduled)];
+  if (week.extraMinutes > 0) {
+    facts.push(choose(weekTexts.extra, t)(...hoursAndMinutes(week.extraMinutes)));
+  }
+  if (week.lateDays > 0) facts.push(choose(weekTexts.late, t)(week.lateDays));
+  if (week.vacationDays !== null) facts.push(choose(weekTexts.vacation, t)(week.vacationDays));
+  return facts.join(' · ');
+}
+
+/** What today still asks for, or null. */
+export function todayLine(t: AppLocalizations, week: MyWeek, now: number): string | null {
+  const { todayStart, todayEnd, todayExpectedMinutes, todayWorkedMinutes } = week;
+  if (todayStart === null || todayEnd === null || todayExpectedMinutes <= 0) return null;
+  if (now < todayStart) {
+    return choose(weekTexts.before, t)(durationText(todayExpectedMinutes), hm(todayStart));
+  }
+  if (now < todayEnd) {
+    const left = Math.floor((Math.floor((todayEnd - now) / 1000) + 59) / 60);
+    return choose(weekTexts.left, t)(durationText(left), hm(todayEnd));
+  }
+  if (todayWorkedMinutes < todayExpectedMinutes - 15) return null;
+  return choose(weekTexts.done, t);
+}
+
+/** "hoy 07:00", "mañana 07:00", or the weekday's abbreviation before the time. */
+export function nextShiftLabel(t: AppLocalizations, next: number, now: number): string {
+  const nextDay = WallTime.onPhone(next).date;
+  const days = WallTime.onPhone(now).date.daysUntil(nextDay);
+  const word =
+    days === 0
+      ? choose(weekTexts.today, t)
+      : days === 1
+        ? choose(weekTexts.tomorrow, t)
+        : weekdayShort(t, nextDay.weekday);
+  return `${word} ${hm(next)}`;
+}
