@@ -1,4 +1,4 @@
-import { JsonFormatError, JsonReader, kind, type JsonObject } from '../json';
+import { JsonReader, kind, type JsonObject } from '../json';
 import { recordOf } from './record';
 
 interface MyPlaceFields {
@@ -19,9 +19,8 @@ interface MyPlaceFields {
 
 /** The non-blank texts of a list, trimmed; other elements are dropped. */
 function placePathOf(value: unknown): string[] {
-  if (!Array.isArray(value)) throw new JsonFormatError('expected an array');
-  return value
-    .filter((item): item is string => typeof item === 'string')
+  return kind
+    .textsOnly(value)
     .map((item) => item.trim())
     .filter((item) => item !== '');
 }
