@@ -16,6 +16,15 @@ module.exports = {
       ],
     },
     {
+      // Heavy runs of many child processes; run on their own so they starve no other suite.
+      displayName: 'soak',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/**/*.soak.test.ts'],
+      testPathIgnorePatterns: ['/node_modules/'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
+    },
+    {
       displayName: 'node',
       testEnvironment: 'node',
       testMatch: [`<rootDir>/**/*.node.test.ts`],

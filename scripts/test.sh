@@ -15,7 +15,8 @@ step() {
 step "Type check" npx tsc --noEmit
 step "Lint" npx eslint . --max-warnings 0
 step "Formatting" npx prettier --check . --log-level warn
-step "Jest" npx jest --ci
+step "Jest" npx jest --ci --selectProjects app node
+step "Soak tests" npx jest --ci --selectProjects soak
 step "Android bundle" npx expo export --platform android --output-dir dist-android
 step "Web builds" bash scripts/build-web.sh --with-misconfigured
 step "Browser tests" node --import tsx --test e2e/*.e2e.ts
