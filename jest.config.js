@@ -3,6 +3,7 @@
 const esmPackages = ['@noble/hashes', 'uuid'];
 
 const nodeTest = '\\.node\\.test\\.tsx?$';
+const soakTest = '\\.soak\\.test\\.ts$';
 
 module.exports = {
   projects: [
@@ -10,7 +11,7 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/jest.setup.ts'],
-      testPathIgnorePatterns: ['/node_modules/', nodeTest, '<rootDir>/e2e/'],
+      testPathIgnorePatterns: ['/node_modules/', nodeTest, soakTest, '<rootDir>/e2e/'],
       transformIgnorePatterns: [
         `node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|${esmPackages.join('|')}))`,
       ],
