@@ -6,11 +6,15 @@ const nodeTest = '\\.node\\.test\\.tsx?$';
 const soakTest = '\\.soak\\.test\\.ts$';
 
 module.exports = {
+  // Generous: suites derive real keys and open real encrypted files, which a loaded
+  // machine slows down a lot.
+  testTimeout: 60_000,
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/jest.setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
       testPathIgnorePatterns: ['/node_modules/', nodeTest, soakTest, '<rootDir>/e2e/'],
       transformIgnorePatterns: [
         `node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|${esmPackages.join('|')}))`,

@@ -7,13 +7,12 @@ import { AppServices } from './AppServices';
 import { ErrorReporter } from './errors/ErrorReporter';
 import type { DatabaseDriver } from './platform/database';
 import { FetchHttpClient, type HttpClient } from './platform/http';
+import { eventually } from './pollingTestKit';
 import { MemorySecureStorage } from './platform/secureStorage';
 import { StartupController, type StartupView } from './ui/shell/StartupController';
 
 const setup = containersPerTest();
 afterEach(() => ErrorReporter.attach(null, null));
-
-const settled = () => new Promise((resolve) => setTimeout(resolve, 50));
 
 async function errorRows(services: AppServices) {
   return services.store.db.all<{ message: string; app_version: string | null }>(
@@ -57,8 +56,7 @@ describe('AppServices.create', () => {
       servers: new ServerChoice([setup.server().url]),
       http,
     });
-    await settled();
-
+    await eventually(() => expect(log).toContain('GET api/v1/status/maintenance'));
     expect(log).toEqual([
       'read llave_base_local',
       'open tolvek.db',
@@ -68,7 +66,11 @@ describe('AppServices.create', () => {
       'GET api/v1/status/maintenance',
     ]);
     // The token store's unreadable entry was reported into this store, with the version.
-    expect(await errorRows(services)).toEqual([expect.objectContaining({ app_version: '1.0.0' })]);
+    await eventually(async () =>
+      expect(await errorRows(services)).toEqual([
+        expect.objectContaining({ app_version: '1.0.0' }),
+      ]),
+    );
     await services.store.db.close();
   });
 

@@ -1,6 +1,7 @@
 import { ana, testClient, type TestClient } from './api/apiTestHarness';
 import { failNext, receivedRequests } from '../devserver/controlClient';
 import { startDevServer, type DevServer } from '../devserver/server';
+import { eventually } from './pollingTestKit';
 import { ScreenMemory } from './ScreenMemory';
 
 /** Fire-and-forget writes reach the stand-in after a moment. */
@@ -57,10 +58,11 @@ describe('ScreenMemory', () => {
     const memory = new ScreenMemory(client.api, client.tokens);
     memory.write('app:mi-equipo-hoy', 'tarde');
     expect(await memory.read('app:mi-equipo-hoy')).toBe('tarde');
-    await settled();
-    expect(server.state.uiState[client.tokens.me!.id]).toEqual({
-      'app:mi-equipo-hoy': { valor: 'tarde' },
-    });
+    await eventually(() =>
+      expect(server.state.uiState[client.tokens.me!.id]).toEqual({
+        'app:mi-equipo-hoy': { valor: 'tarde' },
+      }),
+    );
     expect(await new ScreenMemory(client.api, client.tokens).read('app:mi-equipo-hoy')).toBe(
       'tarde',
     );

@@ -1,6 +1,7 @@
 import { ApiException } from '../api/ApiException';
 import { appTexts } from '../l10n/language';
 import { HttpFailure } from '../platform/http';
+import { eventually } from '../pollingTestKit';
 import { StoreFolder } from '../punches/storeTestKit';
 import type { PunchStore } from '../punches/PunchStore';
 import { ErrorReporter } from './ErrorReporter';
@@ -35,14 +36,15 @@ describe('ErrorReporter', () => {
       ErrorReporter.attach(store, '2.3.0');
       const error = new TypeError('Cannot read properties of undefined');
       expect(() => handler!(error)).not.toThrow();
-      await new Promise((resolve) => setTimeout(resolve, 50));
-      expect(await rows()).toEqual([
-        {
-          message: 'TypeError: Cannot read properties of undefined',
-          stack: error.stack,
-          app_version: '2.3.0',
-        },
-      ]);
+      await eventually(async () =>
+        expect(await rows()).toEqual([
+          {
+            message: 'TypeError: Cannot read properties of undefined',
+            stack: error.stack,
+            app_version: '2.3.0',
+          },
+        ]),
+      );
     } finally {
       delete global.ErrorUtils;
     }
@@ -78,10 +80,11 @@ describe('ErrorReporter', () => {
       const text = ErrorReporter.signInFailure(t, new RangeError('bad salt\nat verifier'));
       expect(text).toMatch(/^No se pudo terminar de entrar .* \(no es su internet\)\. Intente/);
       expect(text.endsWith('Detalle: RangeError: bad salt')).toBe(true);
-      await new Promise((resolve) => setTimeout(resolve, 50));
-      expect((await rows()).map((row) => row.message)).toEqual([
-        'RangeError: bad salt\nat verifier',
-      ]);
+      await eventually(async () =>
+        expect((await rows()).map((row) => row.message)).toEqual([
+          'RangeError: bad salt\nat verifier',
+        ]),
+      );
     });
   });
 

@@ -2,16 +2,10 @@ import { startDevServer, type DevServer } from '../../devserver/server';
 import { ana, testClient, type TestClient } from '../api/apiTestHarness';
 import { FetchStreamingHttpClient } from '../platform/http';
 import { ManualTimers } from '../platform/timing';
+import { eventually } from '../pollingTestKit';
 import { LiveUpdates } from './LiveUpdates';
 
 const livePath = 'api/v1/live';
-
-async function eventually(check: () => boolean): Promise<void> {
-  for (let tries = 0; !check(); tries++) {
-    if (tries > 200) throw new Error('The condition never held');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
 
 describe('LiveUpdates against the stand-in server', () => {
   let server: DevServer;
@@ -107,8 +101,7 @@ describe('LiveUpdates against the stand-in server', () => {
     live.stop();
     expect(timers.waiting).toBe(0);
     live.retryNow();
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(liveRequests()).toBe(3);
+    await eventually(() => expect(liveRequests()).toBe(3));
   });
 
   it('stops when nobody is signed in, and retryNow does nothing until the next start', async () => {

@@ -3,7 +3,6 @@ import type { PunchStore } from './PunchStore';
 import { insertPunch, StoreFolder, testNow } from './storeTestKit';
 
 // Every keyed open runs SQLCipher's key derivation; a loaded machine needs more than the default.
-jest.setTimeout(30_000);
 
 let folder: StoreFolder;
 let store: PunchStore;

@@ -9,7 +9,6 @@ import { insertPunch, StoreFolder, testNow } from './storeTestKit';
 const sqliteHeader = Buffer.from('SQLite format 3\0', 'latin1');
 
 // Every keyed open runs SQLCipher's key derivation; a loaded machine needs more than the default.
-jest.setTimeout(30_000);
 
 let folder: StoreFolder;
 const opened: DatabaseConnection[] = [];
