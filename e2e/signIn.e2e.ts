@@ -6,6 +6,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser } from 'playwright-core';
 
 import { startDevServer, type DevServer } from '../devserver/server';
+import { eventually } from '../src/pollingTestKit';
 import { launchBrowser } from './browser';
 
 const ROOT = join(__dirname, '..');
@@ -44,10 +45,12 @@ describe('sign-in in the browser', () => {
       await page.getByText('Sign in', { exact: true }).click();
       await page.getByTestId('login-screen').waitFor({ state: 'detached', timeout: 30_000 });
 
-      const asked = server.control.received.map((request) => `${request.method} ${request.path}`);
-      assert.ok(asked.includes('POST connect/token'));
-      assert.ok(asked.includes('PUT api/v1/me/language'), 'the chosen language was sent');
-      assert.ok(asked.includes('POST api/v1/devices'), 'the phone was registered');
+      const asked = () =>
+        server.control.received.map((request) => `${request.method} ${request.path}`);
+      // The phone registers itself once the home is shown, without holding the sign-in up.
+      await eventually(() => assert.ok(asked().includes('POST api/v1/devices')));
+      assert.ok(asked().includes('POST connect/token'));
+      assert.ok(asked().includes('PUT api/v1/me/language'), 'the chosen language was sent');
       assert.equal(server.state.employees.find((e) => e.id === 'emp-ana')?.preferredLanguage, 'en');
       assert.equal(server.state.devices.filter((d) => d.employeeId === 'emp-ana').length, 1);
       assert.deepEqual(errors, []);

@@ -22,6 +22,7 @@ export function meJson(state: DevState, employee: Employee): Record<string, unkn
     utcOffsetMinutes: company.utcOffsetMinutes,
     dataSetId: company.dataSetId,
     leadsTeam: employee.role === 'Supervisor',
+    isApprover: employee.role === 'Supervisor',
     testCompany: company === state.demoCompany,
   };
 }

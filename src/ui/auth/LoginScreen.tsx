@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import {
   Button,
   Card,
-  Dialog,
   IconButton,
   RadioButton,
   Text,
@@ -23,7 +22,7 @@ import {
 } from '../../l10n/language';
 import { realTimers, type Timers } from '../../platform/timing';
 import { showAppSheet } from '../common/appSheet';
-import { showDialog } from '../common/dialogHost';
+import { askTwoWay } from '../common/askTwoWay';
 import { useTexts } from '../common/texts';
 import { useValue } from '../common/useValue';
 import { BrandImage } from '../theme/BrandImage';
@@ -163,21 +162,14 @@ function openInvitation(open: OpenPage, services: AppServices, onSignedIn: () =>
   ));
 }
 
-async function askPhoneUnlock(t: AppLocalizations): Promise<boolean> {
-  const answer = await showDialog<boolean>((reply) => (
-    <>
-      <Dialog.Icon icon="fingerprint" size={40} />
-      <Dialog.Title>{choose(loginTexts.offerTitle, t)}</Dialog.Title>
-      <Dialog.Content>
-        <Text>{choose(loginTexts.offerBody, t)}</Text>
-      </Dialog.Content>
-      <Dialog.Actions>
-        <Button onPress={() => reply(false)}>{choose(loginTexts.notNow, t)}</Button>
-        <Button onPress={() => reply(true)}>{choose(loginTexts.yesUseIt, t)}</Button>
-      </Dialog.Actions>
-    </>
-  ));
-  return answer === true;
+function askPhoneUnlock(t: AppLocalizations): Promise<boolean> {
+  return askTwoWay({
+    icon: 'fingerprint',
+    title: choose(loginTexts.offerTitle, t),
+    text: choose(loginTexts.offerBody, t),
+    no: choose(loginTexts.notNow, t),
+    yes: choose(loginTexts.yesUseIt, t),
+  });
 }
 
 function Header({ controller, services }: { controller: LoginController; services: AppServices }) {

@@ -17,7 +17,12 @@ interface OpenedPage {
  * Full-screen pages laid over a screen, each answering a promise when it closes. The back
  * action closes the top page without a result; pages left open when the screen goes answer null.
  */
-export function usePages(): { readonly open: OpenPage; readonly pages: ReactNode } {
+export function usePages(): {
+  readonly open: OpenPage;
+  /** Closes every open page without a result. */
+  readonly closeAll: () => void;
+  readonly pages: ReactNode;
+} {
   const [stack, setStack] = useState<readonly OpenedPage[]>([]);
   const stackRef = useRef(stack);
   const change = useCallback((next: readonly OpenedPage[]) => {
@@ -42,6 +47,10 @@ export function usePages(): { readonly open: OpenPage; readonly pages: ReactNode
     [change],
   );
 
+  const closeAll = useCallback(() => {
+    for (const page of stackRef.current) page.close(null);
+  }, []);
+
   useEffect(() => {
     const back = BackHandler.addEventListener('hardwareBackPress', () => {
       const top = stackRef.current.at(-1);
@@ -50,11 +59,15 @@ export function usePages(): { readonly open: OpenPage; readonly pages: ReactNode
     });
     return () => {
       back.remove();
-      for (const page of stackRef.current) page.close(null);
+      closeAll();
     };
-  }, []);
+  }, [closeAll]);
 
-  return { open, pages: stack.map((page) => <PageLayer key={page.id}>{page.node}</PageLayer>) };
+  return {
+    open,
+    closeAll,
+    pages: stack.map((page) => <PageLayer key={page.id}>{page.node}</PageLayer>),
+  };
 }
 
 function PageLayer({ children }: { readonly children: ReactNode }) {

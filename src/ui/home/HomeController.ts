@@ -1,63 +1,115 @@
+import { createElement, type ReactNode } from 'react';
+
 import type { AppServices } from '../../AppServices';
+import type { PendingDay } from '../../api/records/history';
+import { MyPlace } from '../../api/records/MyPlace';
+import { MyCheckpoint } from '../../api/records/profileParts';
 import { ErrorReporter } from '../../errors/ErrorReporter';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
+import { appTexts } from '../../l10n/language';
 import { choose } from '../../l10n/choose';
 import type { LifecycleState } from '../../platform/lifecycle';
 import { realTimers, withinTime, type Timers } from '../../platform/timing';
+import { PunchKind } from '../../punches/PunchKind';
 import { homeListRows, type RecentRow } from '../../punches/recentRows';
 import { BackgroundSync } from '../../sync/BackgroundSync';
 import { ValueNotifier } from '../../ValueNotifier';
-import { showSnackBar } from '../common/dialogHost';
+import type { TwoWayQuestion } from '../common/askTwoWay';
+import type { SnackBar, SnackBarOptions } from '../common/dialogHost';
 import { signOut } from '../shell/signOut';
+import { punchesFromPhone } from './cards/cardConditions';
+import { HomeLinks } from './homeLinks';
+import type { HomeRoutes } from './homeRoutes';
 import { homeTexts } from './homeTexts';
+import type { HomeTab } from './tabs';
 
 /** How long a live change waits for the server's recent punches. */
 const liveRefreshMs = 3000;
+/** The adaptation note closes by itself after this time. */
+const adaptationNoteMs = 6000;
 
-export interface HomeCallbacks {
+/** Page content, given the action that closes its page. */
+export type PageContent = (close: () => void) => ReactNode;
+
+export interface HomeHost {
   /** `Me` changed: the root chooses and draws again. */
   readonly onProfileChanged: () => void;
   /** After the home screen's own sign-out. */
   readonly onSignedOut: () => void;
   /** Closes every page above the first one. */
   readonly closePages: () => void;
+  /** Opens a page above the home; done when it closes. */
+  readonly openPage: (content: PageContent) => Promise<void>;
+  readonly ask: (question: TwoWayQuestion) => Promise<boolean>;
+  readonly note: (text: string, options?: SnackBarOptions) => SnackBar;
 }
 
 /**
  * The life of the signed-in home: starts the long-lived services in a fixed order, reacts to
  * the application leaving and coming back, stops what belongs to the screen, and keeps the
- * latest punches the home list shows.
+ * values the tabs and the home list show.
  */
 export class HomeController {
   /** The user's latest punches, newest first. */
   readonly recent = new ValueNotifier<readonly RecentRow[]>([]);
   /** Raised after a punch or an undo, so the week card loads afresh. */
   readonly weekCounter = new ValueNotifier(0);
+  readonly readyOffline = new ValueNotifier(true);
+  /** Today's workplace; null while unknown. */
+  readonly place = new ValueNotifier<MyPlace | null>(null);
+  readonly pendingDays = new ValueNotifier<readonly PendingDay[]>([]);
+  /** The adaptation note starts open and closes by itself unless the user toggles it. */
+  readonly adaptationOpen = new ValueNotifier(true);
+  /** The survey card is due; once done it stays away while the home is shown. */
+  readonly surveyDue = new ValueNotifier(false);
+  /** The kind the dock offers first. */
+  readonly suggested = new ValueNotifier<PunchKind>(PunchKind.entrada);
+  readonly tab = new ValueNotifier<HomeTab>('punch');
+  readonly visited = new ValueNotifier<ReadonlySet<HomeTab>>(new Set(['punch']));
+  readonly links: HomeLinks;
 
+  private texts: AppLocalizations = appTexts('es');
   private shown = false;
+  private conditionsRunning = false;
+  private cancelAdaptationTimer = () => {};
   private readonly stops: (() => void)[] = [];
 
   constructor(
     private readonly services: AppServices,
-    private readonly callbacks: HomeCallbacks,
+    private readonly host: HomeHost,
+    private readonly routes: HomeRoutes,
     private readonly timers: Timers = realTimers,
-  ) {}
+  ) {
+    this.links = new HomeLinks(services, routes, {
+      ...host,
+      goTab: (tab) => this.goTab(tab),
+      currentTab: () => this.tab.value,
+      isShown: () => this.shown,
+      texts: () => this.texts,
+    });
+  }
 
   /**
-   * Live updates, the sync loop, the offline watch, the background tasks, then the screen's
-   * own loads. Nothing is waited for.
+   * Listeners, live updates, the sync loop, the offline watch, the background tasks, push, then
+   * the screen's own loads. Nothing is waited for.
    */
   start(): void {
-    const { platform, sync, live, offline, unread, background } = this.services;
+    const { platform, sync, live, offline, unread, background, push } = this.services;
     this.shown = true;
+    this.cancelAdaptationTimer = this.timers.after(adaptationNoteMs, () => {
+      if (this.shown) this.adaptationOpen.value = false;
+    });
     const reload = () => void this.reload();
     this.stops.push(
       platform.lifecycle.addListener((state) => this.onLifecycle(state)),
       ...[sync.pendingCount, sync.oldestPendingAt, sync.lastError, sync.clockSkew].map((value) =>
         value.addListener(reload),
       ),
+      push.messages.addListener(() => void unread.refresh()),
+      push.openedLink.addListener(() => this.links.onPushOpened()),
       live.liveChanges.addListener(() => void this.onLiveChange()),
       live.noticesRead.addListener(() => void unread.refresh()),
+      live.lastNotice.addListener(() => this.links.onLiveNotice()),
     );
     live.start();
     // The waiting count shows at once, before a pass reaches the server.
@@ -65,24 +117,55 @@ export class HomeController {
     void sync.start();
     void offline.start();
     if (background !== null) void BackgroundSync.register(background);
+    push.start();
     void this.reload();
-    void this.refreshProfile();
+    void this.refreshProfile()
+      .then(() => this.loadPending())
+      .then(() => this.loadSurvey());
+    void this.showReleaseNotes();
+    this.warmUpLocation();
+    void this.loadPlace();
+    void this.resumeFixedCheckpoint();
   }
 
-  /** Live updates and the offline watch stop; the sync loop and the background tasks stay. */
+  /** Live updates, the offline watch and push stop; the sync loop and the background tasks stay. */
   dispose(): void {
     this.shown = false;
+    this.cancelAdaptationTimer();
     for (const stop of this.stops.splice(0)) stop();
-    const { live, punches, offline } = this.services;
+    const { live, punches, offline, push } = this.services;
     live.stop();
     punches.coolDownLocation();
     offline.dispose();
+    push.stop();
   }
 
-  /** Reads the latest punches again; a failure keeps the ones shown. */
+  /** The texts the home's own notes and questions use. */
+  speak(texts: AppLocalizations): void {
+    this.texts = texts;
+  }
+
+  /** A tap on the adaptation note: it stays as the user leaves it. */
+  toggleAdaptation(): void {
+    this.cancelAdaptationTimer();
+    this.adaptationOpen.value = !this.adaptationOpen.value;
+  }
+
+  goTab(tab: HomeTab): void {
+    const { unread, punches } = this.services;
+    if (tab === 'history') void unread.markRead(['historial']);
+    this.tab.value = tab;
+    if (!this.visited.value.has(tab)) this.visited.value = new Set([...this.visited.value, tab]);
+    if (tab === 'punch') this.warmUpLocation();
+    else punches.coolDownLocation();
+    void unread.refresh();
+  }
+
+  /** Reads the latest punches and the offline readiness again; a failure keeps those shown. */
   async reload(): Promise<void> {
     const { tokens, punches } = this.services;
     try {
+      const suggested = await punches.suggestNext();
       const me = tokens.me;
       if (me === null) return;
       const rows = await punches.recent(me.id, homeListRows);
@@ -92,51 +175,209 @@ export class HomeController {
           if (changed && this.shown) await this.reload();
         })
         .catch(() => undefined);
-      if (this.shown) this.recent.value = rows;
+      const ready = await punches.readyOffline();
+      if (!this.shown) return;
+      this.suggested.value = suggested;
+      this.recent.value = rows;
+      this.readyOffline.value = ready;
     } catch (error) {
       void ErrorReporter.record(error);
     }
   }
 
   /** Refused with a note while any punch is unsent; otherwise signs out and tells the root. */
-  async signOut(t: AppLocalizations): Promise<void> {
+  async signOut(): Promise<void> {
     const unsent = await this.services.store.pendingCount();
     if (!this.shown) return;
     if (unsent > 0) {
-      showSnackBar(choose(homeTexts.unsentAtSignOut, t)(unsent));
+      this.host.note(choose(homeTexts.unsentAtSignOut, this.texts)(unsent));
       return;
     }
     if (!(await signOut(this.services))) return;
-    this.callbacks.closePages();
-    this.callbacks.onSignedOut();
+    this.host.closePages();
+    this.host.onSignedOut();
   }
 
   /** The required password change ended with a new sign-in. */
   passwordChanged(): void {
     void this.services.sync.start();
-    this.callbacks.onProfileChanged();
+    this.host.onProfileChanged();
   }
 
-  /** `Me` from the server (a failure keeps the stored one), then the unread counts. */
+  /** The days to explain, when there is a screen to explain them; none on any failure. */
+  async loadPending(): Promise<void> {
+    const me = this.services.tokens.me;
+    if (this.routes.pendingDays === undefined || me === null) return;
+    const days = me.asksClarifications
+      ? await this.services.api.getPendingDays().catch(() => [])
+      : [];
+    if (this.shown) this.pendingDays.value = days;
+  }
+
+  /** The survey card reported that it is done. */
+  surveyDone(): void {
+    this.surveyDue.value = false;
+  }
+
+  private async loadSurvey(): Promise<void> {
+    const due = this.routes.cards?.surveyDue;
+    if (due === undefined || this.services.tokens.me?.formerAccess !== null) return;
+    const answer = await due(this.services).catch(() => false);
+    if (this.shown) this.surveyDue.value = answer;
+  }
+
+  /** Opens a page above the home; done when it closes. */
+  openPage(content: PageContent): Promise<void> {
+    return this.host.openPage(content);
+  }
+
+  async openPending(): Promise<void> {
+    const PendingDays = this.routes.pendingDays;
+    if (PendingDays === undefined) return;
+    const days = this.pendingDays.value;
+    await this.host.openPage((close) =>
+      createElement(PendingDays, { services: this.services, days, onClose: close }),
+    );
+    await this.loadPending();
+  }
+
+  /** `Me` from the server (a failure keeps the stored one), the unread counts, the conditions. */
   private async refreshProfile(): Promise<void> {
     try {
       await this.services.api.refreshMe();
-      if (this.shown) this.callbacks.onProfileChanged();
+      if (this.shown) this.host.onProfileChanged();
+      await this.services.unread.refresh();
     } catch {
       // The stored profile stays until the next refresh.
     }
-    await this.services.unread.refresh();
+    await this.checkConditions();
+  }
+
+  /** Today's workplace from the server, else as cached today; yesterday's is never used. */
+  private async loadPlace(): Promise<void> {
+    const { tokens, api, store, platform, punches } = this.services;
+    const me = tokens.me;
+    if (me === null || me.formerAccess !== null) return;
+    const key = `my_place_${me.id}`;
+    const now = platform.clock.now();
+    let place: MyPlace | null;
+    try {
+      place = await api.getMyPlace();
+      await store.setMeta(key, place.encode(now)).catch(() => undefined);
+    } catch {
+      place = await store.getMeta(key).then(
+        (cached) => MyPlace.decode(cached, now),
+        () => null,
+      );
+    }
+    if (!this.shown) return;
+    this.place.value = place;
+    // The warm-up may have started before the place said it needs no position.
+    if (place?.noLocation) punches.coolDownLocation();
+  }
+
+  private warmUpLocation(): void {
+    const me = this.services.tokens.me;
+    if (this.tab.value !== 'punch' || me === null || me.formerAccess !== null) return;
+    if (!punchesFromPhone(me) || this.place.value?.noLocation) return;
+    this.services.punches.warmUpLocation();
+  }
+
+  /** Pending changes of the working conditions, shown once at a time until acknowledged. */
+  private async checkConditions(): Promise<void> {
+    const ask = this.routes.dialogs?.conditionChanges;
+    if (!this.shown || this.conditionsRunning || ask === undefined) return;
+    this.conditionsRunning = true;
+    const { api, unread } = this.services;
+    try {
+      const changes = await api.getPendingConditionChanges();
+      if (changes.length === 0 || !this.shown) return;
+      let seeAll = false;
+      const seen = await ask(changes, () => (seeAll = true));
+      if (!seen) return;
+      await api.acknowledgeConditionChanges(changes.map((change) => change.id));
+      await api.refreshMe();
+      if (!this.shown) return;
+      this.host.onProfileChanged();
+      void unread.refresh();
+      const Conditions = this.routes.conditions;
+      if (seeAll && Conditions !== undefined) {
+        await this.host.openPage((close) =>
+          createElement(Conditions, { services: this.services, onClose: close }),
+        );
+        void unread.refresh();
+      }
+    } catch {
+      // The same changes are shown at the next check.
+    } finally {
+      this.conditionsRunning = false;
+    }
+  }
+
+  /** The notes of a new version, then the welcome guide and, right after it, a practice punch. */
+  private async showReleaseNotes(): Promise<void> {
+    const { dialogs, practicePunch: Practice } = this.routes;
+    try {
+      if (dialogs?.releaseNotes !== undefined) await dialogs.releaseNotes(this.services);
+      const me = this.services.tokens.me;
+      if (!this.shown || me === null || me.noPunch || dialogs?.welcome === undefined) return;
+      if (!(await dialogs.welcome(this.services)) || !this.shown || Practice === undefined) return;
+      const t = this.texts;
+      const practise = await this.host.ask({
+        title: choose(homeTexts.practiceTitle, t),
+        text: choose(homeTexts.practiceText, t),
+        no: choose(homeTexts.later, t),
+        yes: choose(homeTexts.testNow, t),
+      });
+      if (!practise || !this.shown) return;
+      await this.host.openPage((close) =>
+        createElement(Practice, { services: this.services, onClose: close }),
+      );
+    } catch (error) {
+      void ErrorReporter.record(error);
+    }
+  }
+
+  /** Brings back the kiosk when this phone was left as a fixed checkpoint of this user. */
+  private async resumeFixedCheckpoint(): Promise<void> {
+    const Checkpoint = this.routes.checkpoint;
+    if (Checkpoint === undefined) return;
+    const { checkpoints } = this.services;
+    try {
+      const active = await checkpoints.active();
+      if (active === null || !(await checkpoints.fixedScreenOn(active)) || !this.shown) return;
+      const checkpoint =
+        (await checkpoints.config(active)) ??
+        new MyCheckpoint({
+          id: active.id,
+          name: active.name,
+          allowPin: false,
+          requirePhoto: true,
+          fixedScreen: false,
+          exitPin: null,
+        });
+      if (!this.shown) return;
+      await this.host.openPage((close) =>
+        createElement(Checkpoint, { services: this.services, checkpoint, onClose: close }),
+      );
+    } catch (error) {
+      void ErrorReporter.record(error);
+    }
   }
 
   private onLifecycle(state: LifecycleState): void {
-    const { live, punches, offline, unread } = this.services;
+    const { live, punches, offline, unread, push } = this.services;
     if (state === 'paused') {
       live.stop();
       punches.coolDownLocation();
       return;
     }
+    this.warmUpLocation();
+    void this.loadPlace();
+    void this.checkConditions();
     void offline.resumed();
     void unread.refresh();
+    push.start();
     live.start();
     live.retryNow();
     live.liveChanges.value += 1;
@@ -144,11 +385,20 @@ export class HomeController {
 
   private async onLiveChange(): Promise<void> {
     if (!this.shown) return;
-    const { punches } = this.services;
-    await this.refreshProfile();
+    const { api, unread, punches } = this.services;
+    void this.loadPlace();
+    try {
+      await api.refreshMe();
+      if (this.shown) this.host.onProfileChanged();
+    } catch {
+      // The stored profile stays.
+    }
+    await unread.refresh();
+    await this.checkConditions();
     await withinTime(punches.refreshFromServer({ force: true }), liveRefreshMs, this.timers).catch(
       () => false,
     );
     await this.reload();
+    await this.loadPending();
   }
 }

@@ -1,24 +1,18 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
-import type { Me } from '../../api/records/Me';
-import { choose } from '../../l10n/choose';
 import { ChangePasswordScreen } from '../auth/ChangePasswordScreen';
 import { usePages } from '../auth/pages';
-import { closeAllQuestions } from '../common/dialogHost';
-import { ReadableWidth } from '../common/layout';
+import { askTwoWay } from '../common/askTwoWay';
+import { closeAllQuestions, showSnackBar } from '../common/dialogHost';
 import { useTexts } from '../common/texts';
 import { useValue } from '../common/useValue';
-import { FadeSlideIn } from '../theme/FadeSlideIn';
-import { ClockHeader } from './ClockHeader';
-import { HomeController } from './HomeController';
-import { homeTexts } from './homeTexts';
-import { LatestPunches } from './LatestPunches';
-import { MyWeekCard } from './MyWeekCard';
-import { PasswordCard, passwordNotice } from './PasswordCard';
-import { HomeSyncChip } from './SyncChip';
+import { HomeController, type HomeHost } from './HomeController';
+import { HomeList } from './HomeList';
+import { homeRoutes as builtRoutes, type HomeRoutes } from './homeRoutes';
+import { HomeTabs } from './HomeTabs';
+import { tabsFor, tabUnread, type HomeTab } from './tabs';
 
 export interface HomeScreenProps {
   readonly services: AppServices;
@@ -26,40 +20,42 @@ export interface HomeScreenProps {
   readonly onSignedOut: () => void;
   /** The profile changed in a way that needs the root chosen again. */
   readonly onProfileChanged: () => void;
+  /** The screens of other areas; those built so far unless a test gives its own. */
+  readonly routes?: HomeRoutes;
 }
 
-/** The week card's conditions: the company shows the week to people who punch. */
-export function showsWeek(me: Me): boolean {
-  return (
-    me.has('misemana') && me.formerAccess === null && !me.noPunch && !me.accessibility.simpleMode
-  );
-}
-
-/** The latest punches: for people who punch and for former employees. */
-export function showsLatest(me: Me): boolean {
-  return !me.noPunch || me.formerAccess !== null;
-}
-
-/** The signed-in home: it runs the long-lived services while shown and lists the user's state. */
-export function HomeScreen({ services, onSignedOut, onProfileChanged }: HomeScreenProps) {
+/** The signed-in home: it runs the long-lived services while shown, with the tabs over them. */
+export function HomeScreen({
+  services,
+  onSignedOut,
+  onProfileChanged,
+  routes = builtRoutes,
+}: HomeScreenProps) {
   const t = useTexts();
-  const { open, pages } = usePages();
-  const [controller] = useState(
-    () =>
-      new HomeController(services, {
-        onSignedOut,
-        onProfileChanged,
-        closePages: closeAllQuestions,
-      }),
-  );
+  const { open, closeAll, pages } = usePages();
+  const [controller] = useState(() => {
+    const host: HomeHost = {
+      onSignedOut,
+      onProfileChanged,
+      closePages: () => {
+        closeAllQuestions();
+        closeAll();
+      },
+      openPage: async (content) => void (await open<true>((close) => content(() => close(true)))),
+      ask: askTwoWay,
+      note: showSnackBar,
+    };
+    return new HomeController(services, host, routes);
+  });
   useEffect(() => {
     controller.start();
     return () => controller.dispose();
   }, [controller]);
+  useEffect(() => controller.speak(t), [controller, t]);
 
-  const recent = useValue(controller.recent);
-  const weekCounter = useValue(controller.weekCounter);
-  const required = useValue(services.api.passwordChangeRequired);
+  const tab = useValue(controller.tab);
+  const visited = useValue(controller.visited);
+  useValue(services.unread.counts);
   useValue(services.api.sessionExpired);
   const me = services.tokens.me;
 
@@ -73,48 +69,94 @@ export function HomeScreen({ services, onSignedOut, onProfileChanged }: HomeScre
     [controller, open, services],
   );
 
+  const renderPage = useCallback(
+    (page: HomeTab) => {
+      if (page === 'punch') {
+        return (
+          <PunchTab
+            controller={controller}
+            services={services}
+            routes={routes}
+            onChangePassword={(message) => void changePassword(message)}
+          />
+        );
+      }
+      const Screen = routes[page];
+      return (
+        Screen && (
+          <Screen
+            services={services}
+            openScreen={(screen, links) => controller.links.openScreen(screen, links)}
+            onProfileChanged={onProfileChanged}
+            onSignOut={() => void controller.signOut()}
+          />
+        )
+      );
+    },
+    [changePassword, controller, onProfileChanged, routes, services],
+  );
+
   // The root replaces this screen once nobody is signed in.
   if (me === null) return null;
-  const now = services.platform.clock.now();
-  const notice = passwordNotice(required, me, now);
   return (
     <>
-      <Appbar.Header>
-        <Appbar.Content title={me.branding.name} />
-      </Appbar.Header>
-      <ScrollView testID="home-screen" contentContainerStyle={styles.list}>
-        <ReadableWidth>
-          {notice !== null && (
-            <PasswordCard
-              notice={notice}
-              texts={t}
-              onChange={() =>
-                void changePassword(notice.kind === 'required' ? notice.message : null)
-              }
-            />
-          )}
-          <FadeSlideIn>
-            <ClockHeader
-              title={choose(homeTexts.hello, t)(me.fullName)}
-              locale={t.localeName}
-              clock={services.platform.clock}
-            >
-              <HomeSyncChip
-                sync={services.sync}
-                texts={t}
-                onSend={() => void services.sync.syncNow()}
-              />
-            </ClockHeader>
-          </FadeSlideIn>
-          {showsWeek(me) && (
-            <MyWeekCard key={`semana-${me.id}-${weekCounter}`} services={services} userId={me.id} />
-          )}
-          {showsLatest(me) && <LatestPunches me={me} rows={recent} now={now} />}
-        </ReadableWidth>
-      </ScrollView>
+      <HomeTabs
+        me={me}
+        tabs={tabsFor(me, routes)}
+        current={tab}
+        visited={visited}
+        renderPage={renderPage}
+        onGoTab={(next) => controller.goTab(next)}
+        badge={(of) => tabUnread(of, me, services.unread)}
+      />
       {pages}
     </>
   );
 }
 
-const styles = StyleSheet.create({ list: { padding: 20 } });
+interface PunchTabProps {
+  readonly controller: HomeController;
+  readonly services: AppServices;
+  readonly routes: HomeRoutes;
+  readonly onChangePassword: (message: string | null) => void;
+}
+
+/** The home tab: the company's bar over the home list. */
+function PunchTab({ controller, services, routes, onChangePassword }: PunchTabProps) {
+  const recent = useValue(controller.recent);
+  const weekCounter = useValue(controller.weekCounter);
+  const suggested = useValue(controller.suggested);
+  const readyOffline = useValue(controller.readyOffline);
+  const adaptationOpen = useValue(controller.adaptationOpen);
+  const pendingDays = useValue(controller.pendingDays);
+  const surveyDue = useValue(controller.surveyDue);
+  const me = services.tokens.me;
+
+  if (me === null) return null;
+  return (
+    <>
+      <Appbar.Header>
+        <Appbar.Content title={me.branding.name} />
+      </Appbar.Header>
+      <HomeList
+        services={services}
+        me={me}
+        routes={routes}
+        now={services.platform.clock.now()}
+        recent={recent}
+        weekCounter={weekCounter}
+        suggested={suggested}
+        readyOffline={readyOffline}
+        adaptationOpen={adaptationOpen}
+        onToggleAdaptation={() => controller.toggleAdaptation()}
+        pendingDays={pendingDays}
+        onOpenPending={() => void controller.openPending()}
+        surveyDue={surveyDue}
+        onSurveyDone={() => controller.surveyDone()}
+        onChangePassword={onChangePassword}
+        onOpenTab={(next) => controller.goTab(next)}
+        onOpenPage={(content) => void controller.openPage(content)}
+      />
+    </>
+  );
+}

@@ -34,6 +34,20 @@ export const homeTexts = {
     esFormal: (date: string) => `Su contraseña vence el ${date}.`,
     en: (date: string) => `Your password expires on ${date}.`,
   },
+  newNotice: {
+    es: (title: string | null) => (title ? `Nuevo aviso: ${title}` : 'Nuevo aviso:'),
+    en: (title: string | null) => (title ? `New notice: ${title}` : 'New notice:'),
+  },
+  see: { es: 'Ver', en: 'See' },
+  practiceTitle: { es: '¿Hacemos una prueba?', en: 'Shall we do a test?' },
+  practiceText: {
+    es: 'En un minuto revisamos que tu ubicación, tu huella y la conexión funcionen, sin registrar nada.',
+    esFormal:
+      'En un minuto revisamos que su ubicación, su huella y la conexión funcionen, sin registrar nada.',
+    en: 'In a minute we check that your location, fingerprint and connection work, without recording anything.',
+  },
+  later: { es: 'Después', en: 'Later' },
+  testNow: { es: 'Probar ahora', en: 'Test now' },
 } as const;
 
 /** The texts of the latest punches. */

@@ -1,0 +1,331 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import minimalMe from '../../api/records/fixtures/me-minimal.json';
+import { Me } from '../../api/records/Me';
+import { PendingDay } from '../../api/records/history';
+import type { AppServices } from '../../AppServices';
+import { testContainers, type TestContainers } from '../../appServicesTestKit';
+import { appTexts } from '../../l10n/language';
+import { PunchKind } from '../../punches/PunchKind';
+import { renderInApp } from '../common/testing';
+import { HomeList, type HomeListProps } from './HomeList';
+import type { HomeCardProps, HomeCards, HomeRoutes } from './homeRoutes';
+import { weekCacheKey } from './myWeek';
+
+const former = { deactivatedAt: '2026-01-01T00:00:00Z', until: '2099-03-01T00:00:00Z' };
+const week = {
+  weekStart: '2026-01-05T06:00:00.000Z',
+  workedMinutes: 95,
+  extraMinutes: 0,
+  lateDays: 0,
+  daysWorked: 1,
+  daysScheduled: 5,
+};
+
+function me(fields: object = {}): Me {
+  return Me.fromJson({
+    ...minimalMe,
+    today: { code: 'Remote', text: 'Trabajas desde casa', quotaLeft: 1 },
+    achievements: true,
+    seesTeam: true,
+    ...fields,
+  });
+}
+
+/** A card of another area that shows its name and what it was given. */
+function fakeCard(testID: string) {
+  return function FakeCard({ me: user, ...extra }: HomeCardProps & object) {
+    return <Text testID={testID}>{`${user.fullName} ${JSON.stringify(extra)}`}</Text>;
+  };
+}
+
+const cards: Required<HomeCards> = {
+  teamSummary: fakeCard('team-summary'),
+  appAdmin: fakeCard('app-admin'),
+  dayNotice: fakeCard('day-notice'),
+  survey: ({ onDone }) => <Text testID="survey" onPress={onDone} />,
+  surveyDue: async () => true,
+  visits: fakeCard('visits'),
+  streak: fakeCard('streak'),
+  update: fakeCard('update-notice'),
+  maintenance: fakeCard('maintenance-notice'),
+  formerAccess: fakeCard('former-access'),
+};
+
+function page(name: string) {
+  return function Page() {
+    return <Text>{name}</Text>;
+  };
+}
+const allRoutes: HomeRoutes = {
+  team: page('team'),
+  history: page('history'),
+  pendingDays: page('pending'),
+  checkpoint: ({ checkpoint }) => <Text testID="checkpoint-page">{checkpoint.name}</Text>,
+  crew: ({ crew }) => <Text testID="crew-page">{crew.name}</Text>,
+  cards,
+};
+
+const cardIds = [
+  'service-notice',
+  'phone-clock',
+  'offline-not-ready',
+  'support-user',
+  'adaptation',
+  'team-summary',
+  'no-punch',
+  'app-admin',
+  'today',
+  'day-notice',
+  'pending-days',
+  'survey',
+  'visits',
+  'streak',
+  'my-week',
+  'update-notice',
+  'maintenance-notice',
+  'former-access',
+  'punch-extras',
+  'latest-punches',
+];
+
+/** The cards on the screen, top to bottom. */
+function shownCards(): string[] {
+  return cardIds.filter((id) => screen.queryByTestId(id) !== null);
+}
+
+let kit: TestContainers;
+let services: AppServices;
+
+beforeAll(async () => {
+  kit = await testContainers();
+  services = await kit.create();
+});
+
+afterEach(() => {
+  services.sync.clockSkew.value = null;
+  services.api.sessionReplaced.value = null;
+  services.update.status.value = 'ok';
+});
+
+afterAll(async () => {
+  services.sync.dispose();
+  await kit.remove();
+});
+
+async function renderList(props: Partial<HomeListProps> & { readonly me: Me }, texts = 'es') {
+  await services.store.setMeta(weekCacheKey(props.me.id), JSON.stringify(week));
+  const handlers = {
+    onToggleAdaptation: jest.fn(),
+    onOpenPending: jest.fn(),
+    onSurveyDone: jest.fn(),
+    onChangePassword: jest.fn(),
+    onOpenTab: jest.fn(),
+    onOpenPage: jest.fn(),
+  };
+  const list = (changes: Partial<HomeListProps> = {}) => (
+    <HomeList
+      services={services}
+      routes={allRoutes}
+      now={services.platform.clock.now()}
+      recent={[]}
+      weekCounter={0}
+      suggested={PunchKind.entrada}
+      readyOffline
+      adaptationOpen
+      pendingDays={[]}
+      surveyDue={false}
+      {...handlers}
+      {...props}
+      {...changes}
+    />
+  );
+  const view = renderInApp(list(), {
+    texts: appTexts(texts === 'en' ? 'en' : 'es', { formal: texts === 'formal' }),
+  });
+  // The week card's cache read is queued before this one on the same database.
+  await act(async () => {
+    await services.store.getMeta(weekCacheKey(props.me.id));
+    for (let i = 0; i < 10; i++) await new Promise((resolve) => setImmediate(resolve));
+  });
+  /** Draws the list again with some props changed. */
+  const redraw = (changes: Partial<HomeListProps>) => view.rerender(list(changes));
+  return { view, redraw, ...handlers };
+}
+
+const both = { punchMethod: 'Both' };
+const pending = [PendingDay.fromJson({ date: '2026-01-07', status: 'MissingIn', suggest: '' })];
+
+describe('HomeList', () => {
+  it('shows the cards of someone who punches in their order', async () => {
+    const { view, onOpenTab, onOpenPending, onSurveyDone } = await renderList({
+      me: me({
+        billing: { state: 'Cancelled', message: 'Servicio cancelado' },
+        supportUser: true,
+        inAdaptation: true,
+      }),
+      pendingDays: pending,
+      surveyDue: true,
+      readyOffline: false,
+    });
+    const elsewhere = ['phone-clock', 'team-summary', 'no-punch', 'app-admin'];
+    expect(shownCards()).toEqual(
+      cardIds.filter((id) => ![...elsewhere, 'former-access', 'punch-extras'].includes(id)),
+    );
+    expect(screen.getByTestId('today')).toHaveTextContent(
+      /Hoy: Trabajas desde casa.*1 día de home office disponible en el periodo\./,
+    );
+    expect(screen.getByTestId('today')).toHaveTextContent(/\[home\]/);
+    expect(screen.getByTestId('day-notice')).toHaveTextContent(/"nextIsIn":true/);
+    fireEvent.press(screen.getByText('1 día por aclarar'));
+    expect(onOpenPending).toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('my-week'));
+    expect(onOpenTab).toHaveBeenCalledWith('history');
+    fireEvent.press(screen.getByTestId('survey'));
+    expect(onSurveyDone).toHaveBeenCalled();
+    view.unmount();
+  });
+
+  it('gives someone who does not punch the no-punch block and nothing of the day', async () => {
+    const { view, onOpenTab } = await renderList({
+      me: me({ noPunch: true, modules: null, inAdaptation: false }),
+      pendingDays: pending,
+      readyOffline: false,
+    });
+    expect(shownCards()).toEqual([
+      'team-summary',
+      'no-punch',
+      'app-admin',
+      'update-notice',
+      'maintenance-notice',
+    ]);
+    fireEvent.press(screen.getByText('Ver cómo va mi equipo'));
+    expect(onOpenTab).toHaveBeenCalledWith('team');
+    view.unmount();
+  });
+
+  it.each([
+    ['without team access', { seesTeam: false }, allRoutes],
+    ['without the team screen', {}, { ...allRoutes, team: undefined }],
+  ])('disables the team button %s and says why', async (_, fields, routes) => {
+    const { view, onOpenTab } = await renderList({ me: me({ noPunch: true, ...fields }), routes });
+    const card = within(screen.getByTestId('no-punch'));
+    fireEvent.press(card.getByText('Ver cómo va mi equipo'));
+    expect(onOpenTab).not.toHaveBeenCalled();
+    expect(card.getByText(/pide que te pongan como jefe de tus directores/)).toBeOnTheScreen();
+    view.unmount();
+  });
+
+  it('gives a former employee who did not punch the former-access card and the history', async () => {
+    const { view } = await renderList({
+      me: me({ noPunch: true, formerAccess: former }),
+      pendingDays: pending,
+      surveyDue: true,
+    });
+    expect(shownCards()).toEqual([
+      'update-notice',
+      'maintenance-notice',
+      'former-access',
+      'latest-punches',
+    ]);
+    expect(screen.getByTestId('former-access')).toHaveTextContent(/"unsent":0/);
+    view.unmount();
+  });
+
+  it('hides the streak and the week in simple mode', async () => {
+    const { view } = await renderList({ me: me({ accessibility: { simpleMode: true } }) });
+    expect(screen.getByTestId('visits')).toBeOnTheScreen();
+    expect(screen.queryByTestId('streak')).toBeNull();
+    expect(screen.queryByTestId('my-week')).toBeNull();
+    view.unmount();
+  });
+
+  it('leaves out what needs a screen or card that does not exist', async () => {
+    const { view, onOpenTab } = await renderList({
+      me: me({ checkpoints: [{ id: 'CP-A', name: 'Recepción' }] }),
+      routes: {},
+      pendingDays: pending,
+      surveyDue: true,
+    });
+    expect(shownCards()).toEqual(['today', 'my-week', 'latest-punches']);
+    fireEvent.press(screen.getByTestId('my-week'));
+    expect(onOpenTab).not.toHaveBeenCalled();
+    view.unmount();
+  });
+
+  it.each([
+    [120_000, 'es', null],
+    [121_000, 'es', 'La hora de tu teléfono está 2 min atrasada respecto al servidor.'],
+    [-121_000, 'formal', 'La hora de su teléfono está 2 min adelantada respecto al servidor.'],
+    [-7_500_000, 'en', "Your phone's time is 2 h 5 min ahead of the server."],
+  ])('with a clock skew of %d ms (%s) says %p', async (skew, texts, title) => {
+    services.sync.clockSkew.value = skew;
+    const { view } = await renderList({ me: me() }, texts);
+    if (title === null) expect(screen.queryByTestId('phone-clock')).toBeNull();
+    else expect(screen.getByTestId('phone-clock')).toHaveTextContent(title, { exact: false });
+    view.unmount();
+  });
+
+  it('tells that the phone is not ready offline, and nothing once the session moved', async () => {
+    const { view } = await renderList({ me: me(), readyOffline: false });
+    expect(screen.getByTestId('offline-not-ready')).toBeOnTheScreen();
+    await act(async () => void (services.api.sessionReplaced.value = 'Otro teléfono'));
+    expect(screen.queryByTestId('offline-not-ready')).toBeNull();
+    view.unmount();
+  });
+
+  it('opens and closes the adaptation note with a tap', async () => {
+    const { view, redraw, onToggleAdaptation } = await renderList({
+      me: me({ inAdaptation: true }),
+    });
+    const note = /todavía son de práctica/;
+    expect(screen.getByTestId('adaptation')).toHaveTextContent(note);
+    fireEvent.press(screen.getByText('En periodo de adaptación'));
+    expect(onToggleAdaptation).toHaveBeenCalled();
+    redraw({ adaptationOpen: false });
+    expect(screen.getByTestId('adaptation')).not.toHaveTextContent(note);
+    view.unmount();
+  });
+
+  it.each([
+    ['"Both" punches from the phone', both, false],
+    ['"Both" without "checar" is told about the checkpoint', { ...both, appFeatures: [] }, true],
+  ])('%s', async (_, fields, tells) => {
+    const { view } = await renderList({ me: me(fields) });
+    expect(screen.queryByText(/Checas en el punto de control/) !== null).toBe(tells);
+    view.unmount();
+  });
+
+  it('opens two checkpoints and a crew from three buttons, none while an update blocks', async () => {
+    const { view, onOpenPage } = await renderList({
+      me: me({
+        checkpoints: [
+          { id: 'CP-A', name: 'Recepción' },
+          { id: 'CP-B', name: 'Almacén' },
+        ],
+        crews: [{ id: 'CR-1', name: 'Norte' }],
+      }),
+    });
+    const labels = within(screen.getByTestId('punch-extras'))
+      .getAllByRole('button')
+      .map((button) => within(button).getByText(/:/).props.children);
+    expect(labels).toEqual([
+      'Usar como punto de control: Recepción',
+      'Usar como punto de control: Almacén',
+      'Mi cuadrilla: Norte',
+    ]);
+    fireEvent.press(screen.getByText('Usar como punto de control: Almacén'));
+    const close = jest.fn();
+    const content = onOpenPage.mock.calls[0][0] as (close: () => void) => ReactNode;
+    render(<>{content(close)}</>);
+    expect(screen.getByTestId('checkpoint-page')).toHaveTextContent('Almacén');
+    view.unmount();
+
+    services.update.status.value = 'update-required';
+    const blocked = await renderList({ me: me({ crews: [{ id: 'CR-1', name: 'Norte' }] }) });
+    expect(screen.queryByTestId('punch-extras')).toBeNull();
+    blocked.view.unmount();
+  });
+});

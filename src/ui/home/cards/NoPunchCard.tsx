@@ -1,0 +1,43 @@
+import { StyleSheet } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { choose } from '../../../l10n/choose';
+import { MissingHint } from '../../common/smallParts';
+import { useTexts } from '../../common/texts';
+import { cardTexts } from './cardTexts';
+import { cardSpacing, NoticeCard } from './NoticeCard';
+
+export interface NoPunchCardProps {
+  /** Opens the team tab; without it the button is disabled and says why. */
+  readonly onOpenTeam?: () => void;
+}
+
+/** For people the company exempts from punching: what the app is for them, and their team. */
+export function NoPunchCard({ onOpenTeam }: NoPunchCardProps) {
+  const t = useTexts();
+  return (
+    <NoticeCard
+      testID="no-punch"
+      title={choose(cardTexts.noPunchTitle, t)}
+      text={choose(cardTexts.noPunchText, t)}
+      style={cardSpacing.below}
+    >
+      <Button
+        mode="contained"
+        icon="account-group"
+        style={styles.button}
+        contentStyle={styles.buttonContent}
+        disabled={onOpenTeam === undefined}
+        onPress={onOpenTeam}
+      >
+        {choose(cardTexts.seeTeam, t)}
+      </Button>
+      {onOpenTeam === undefined && <MissingHint text={choose(cardTexts.noTeam, t)} />}
+    </NoticeCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { marginTop: 12 },
+  buttonContent: { height: 52 },
+});

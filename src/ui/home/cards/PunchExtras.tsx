@@ -1,0 +1,99 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import type { AppServices } from '../../../AppServices';
+import type { Me } from '../../../api/records/Me';
+import { choose } from '../../../l10n/choose';
+import { useTexts } from '../../common/texts';
+import type { HomeRoutes } from '../homeRoutes';
+import { punchExtras, type PunchExtra } from './cardConditions';
+import { cardTexts } from './cardTexts';
+import { NoticeCard } from './NoticeCard';
+
+export interface PunchExtrasProps {
+  readonly services: AppServices;
+  readonly me: Me;
+  readonly routes: Pick<HomeRoutes, 'checkpoint' | 'crew'>;
+  readonly onOpenPage: (content: (close: () => void) => ReactNode) => void;
+}
+
+/** How the user punches when the list offers no punch. */
+const infoCards = {
+  blocked: {
+    testID: 'punch-blocked',
+    icon: 'cancel',
+    title: cardTexts.blockedTitle,
+    text: cardTexts.blockedText,
+  },
+  atCheckpoint: {
+    testID: 'punch-at-checkpoint',
+    icon: 'qrcode',
+    title: undefined,
+    text: cardTexts.atCheckpoint,
+  },
+} as const;
+
+function extraKey(extra: PunchExtra): string {
+  if (extra.kind === 'checkpoint') return `checkpoint-${extra.checkpoint.id}`;
+  return extra.kind === 'crew' ? `crew-${extra.crew.id}` : extra.kind;
+}
+
+/** How the user punches when not from the list, and the checkpoints and crews they run. */
+export function PunchExtras({ services, me, routes, onOpenPage }: PunchExtrasProps) {
+  const t = useTexts();
+  const { checkpoint: CheckpointPage, crew: CrewPage } = routes;
+  const extras = punchExtras(me, {
+    checkpoint: CheckpointPage !== undefined,
+    crew: CrewPage !== undefined,
+  });
+  if (extras.length === 0) return null;
+
+  const tonal = (label: string, content: (close: () => void) => ReactNode) => (
+    <Button mode="contained-tonal" contentStyle={styles.tonal} onPress={() => onOpenPage(content)}>
+      {label}
+    </Button>
+  );
+  const item = (extra: PunchExtra): ReactNode => {
+    switch (extra.kind) {
+      case 'blocked':
+      case 'atCheckpoint': {
+        const { testID, icon, title, text } = infoCards[extra.kind];
+        return (
+          <NoticeCard
+            testID={testID}
+            icon={icon}
+            title={title && choose(title, t)}
+            text={choose(text, t)}
+          />
+        );
+      }
+      case 'checkpoint':
+        return (
+          CheckpointPage &&
+          tonal(choose(cardTexts.useCheckpoint, t)(extra.checkpoint.name), (close) => (
+            <CheckpointPage services={services} checkpoint={extra.checkpoint} onClose={close} />
+          ))
+        );
+      case 'crew':
+        return (
+          CrewPage &&
+          tonal(choose(cardTexts.myCrew, t)(extra.crew.name), (close) => (
+            <CrewPage services={services} crew={extra.crew} onClose={close} />
+          ))
+        );
+    }
+  };
+  return (
+    <View testID="punch-extras" style={styles.column}>
+      {extras.map((extra) => (
+        <View key={extraKey(extra)}>{item(extra)}</View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: 12, marginVertical: 12 },
+  tonal: { height: 48 },
+});

@@ -1,0 +1,70 @@
+import type { Me } from '../../../api/records/Me';
+import { choose } from '../../../l10n/choose';
+import { skewText } from '../../../l10n/formats';
+import type { SyncService } from '../../../sync/SyncService';
+import { WholeWordsText } from '../../common/TextFitting';
+import { useTexts } from '../../common/texts';
+import { useValue } from '../../common/useValue';
+import { showsClockWarning, showsOfflineNotice } from './cardConditions';
+import { cardTexts } from './cardTexts';
+import { cardSpacing, NoticeCard } from './NoticeCard';
+
+/** The company's service was cancelled or closed: the server's message alone. */
+export function ServiceNoticeCard({ message }: { readonly message: string }) {
+  return (
+    <NoticeCard testID="service-notice" tone="error" text={message} style={cardSpacing.above} />
+  );
+}
+
+/** The phone's clock is off by more than two minutes; negative skews mean the phone is ahead. */
+export function PhoneClockCard({ sync }: { readonly sync: Pick<SyncService, 'clockSkew'> }) {
+  const t = useTexts();
+  const skew = useValue(sync.clockSkew);
+  if (!showsClockWarning(skew)) return null;
+  return (
+    <NoticeCard
+      testID="phone-clock"
+      tone="attention"
+      icon="clock-alert-outline"
+      title={choose(cardTexts.clockTitle, t)(skewText(skew), skew < 0)}
+      text={choose(cardTexts.clockText, t)}
+      style={cardSpacing.above}
+    />
+  );
+}
+
+export interface OfflineReadyCardProps {
+  readonly me: Me;
+  readonly readyOffline: boolean;
+  /** The session ended or moved to another phone. */
+  readonly sessionGone: boolean;
+}
+
+/** The phone cannot punch offline yet. */
+export function OfflineReadyCard({ me, readyOffline, sessionGone }: OfflineReadyCardProps) {
+  const t = useTexts();
+  if (!showsOfflineNotice(me, readyOffline, sessionGone)) return null;
+  return (
+    <NoticeCard
+      testID="offline-not-ready"
+      tone="attention"
+      icon="wifi-off"
+      title={choose(cardTexts.offlineTitle, t)}
+      text={choose(cardTexts.offlineText, t)}
+      style={cardSpacing.above}
+    />
+  );
+}
+
+/** The service's own staff set up the company: their punches are tests. */
+export function SupportUserCard() {
+  const t = useTexts();
+  return (
+    <NoticeCard
+      testID="support-user"
+      icon="face-agent"
+      text={<WholeWordsText text={choose(cardTexts.support, t)} />}
+      style={cardSpacing.above}
+    />
+  );
+}

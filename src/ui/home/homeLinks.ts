@@ -1,0 +1,123 @@
+import { createElement, type ReactNode } from 'react';
+
+import type { AppServices } from '../../AppServices';
+import { TeamAccess } from '../../api/records/TeamAccess';
+import type { AppLocalizations } from '../../l10n/AppLocalizations';
+import { choose } from '../../l10n/choose';
+import type { HomeHost } from './HomeController';
+import type { HomeRoutes } from './homeRoutes';
+import { homeTexts } from './homeTexts';
+import type { HomeTab } from './tabs';
+
+/** What the links need of the home besides its host. */
+export interface LinkHost extends HomeHost {
+  readonly goTab: (tab: HomeTab) => void;
+  readonly currentTab: () => HomeTab;
+  readonly isShown: () => boolean;
+  readonly texts: () => AppLocalizations;
+}
+
+/** Approvals of these kinds are decided by person and day, not from one request. */
+const notDecidedFromPush = new Set(['tiempoextra', 'tickets']);
+
+/**
+ * Opens what notices, push messages and live events point at: the home's own links, the
+ * screens of the route table, else the notices inbox.
+ */
+export class HomeLinks {
+  constructor(
+    private readonly services: AppServices,
+    private readonly routes: HomeRoutes,
+    private readonly host: LinkHost,
+  ) {}
+
+  /** Null, an unknown link and a feature that is off all open the notices inbox. */
+  async openLink(link: string | null): Promise<void> {
+    if (!this.host.isShown()) return;
+    if (link === 'actualizar') {
+      this.host.closePages();
+      await this.routes.dialogs?.searchForUpdate?.(this.services.update);
+      return;
+    }
+    if (link === 'checar') {
+      this.host.closePages();
+      if (this.host.currentTab() !== 'punch') this.host.goTab('punch');
+      return;
+    }
+    const links = this.routes.noticeLinks;
+    const screen =
+      link === null || links === undefined ? null : links.screenFor(link, this.services);
+    if (screen === null || link === null) await this.openNotifications();
+    else await this.openScreen(screen, links!.groupOf(link));
+  }
+
+  /** Marks the links read, opens the screen as a page and counts again once it closes. */
+  async openScreen(screen: ReactNode, links: readonly string[]): Promise<void> {
+    const { unread } = this.services;
+    void unread.markRead(links);
+    await this.host.openPage(() => screen);
+    void unread.refresh();
+  }
+
+  async openNotifications(): Promise<void> {
+    const Notices = this.routes.notices;
+    if (Notices === undefined) return;
+    await this.host.openPage(() =>
+      createElement(Notices, {
+        services: this.services,
+        openScreen: (screen, links) => this.openScreen(screen, links),
+        onProfileChanged: this.host.onProfileChanged,
+        onSignOut: () => undefined,
+      }),
+    );
+  }
+
+  /** A tapped push message: handled once, then cleared. */
+  onPushOpened(): void {
+    const { push } = this.services;
+    const link = push.openedLink.value;
+    if (link === null || !this.host.isShown()) return;
+    push.openedLink.value = null;
+    const subject = push.subjectId;
+    push.subjectId = null;
+    void this.openLink(link === '' ? null : link);
+    if (subject !== null) void this.decideFromPush(subject);
+  }
+
+  /** A live notice: a persistent note whose action opens what it points at. */
+  onLiveNotice(): void {
+    const { live, update, maintenance } = this.services;
+    const event = live.lastNotice.value;
+    if (event === null || !this.host.isShown()) return;
+    live.lastNotice.value = null;
+    if (event.kind === 'ConditionsChanged') return;
+    if (event.kind === 'AppUpdate') void update.check();
+    if (event.kind === 'Maintenance') void maintenance.check();
+    const t = this.host.texts();
+    const note = this.host.note(choose(homeTexts.newNotice, t)(event.title), {
+      action: choose(homeTexts.see, t),
+      durationMs: null,
+    });
+    void note.closed.then((how) => {
+      if (how === 'action')
+        void this.openLink(event.kind === 'AppUpdate' ? 'actualizar' : event.link);
+    });
+  }
+
+  /** A supervisor opened a push about a request: its decision sheet, when it can be decided. */
+  private async decideFromPush(subject: string): Promise<void> {
+    const decide = this.routes.dialogs?.approvalDecision;
+    const me = this.services.tokens.me;
+    if (decide === undefined || me === null || !TeamAccess.canApprove(me)) return;
+    try {
+      const approval = (await this.services.api.getPendingApprovals()).find(
+        (item) => item.requestId === subject && !notDecidedFromPush.has(item.type),
+      );
+      if (approval === undefined || !this.host.isShown()) return;
+      const text = await decide(approval);
+      if (text !== null) this.host.note(text);
+    } catch {
+      // Nothing to decide from this message.
+    }
+  }
+}
