@@ -1,4 +1,4 @@
-import { accessSync, constants } from 'node:fs';
+import { accessSync, constants, readFileSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
@@ -37,4 +37,20 @@ export function launchBrowser(): Promise<Browser> {
       '--disable-sync',
     ],
   });
+}
+
+interface SamplePerson {
+  readonly company: string;
+  readonly user: string;
+  readonly password: string;
+}
+
+/** A person of the stand-in server's sample company, by employee number. */
+export function samplePerson(employeeNumber: string): SamplePerson {
+  const people = JSON.parse(
+    readFileSync(join(__dirname, '../devserver/fixtures/people.json'), 'utf8'),
+  ) as { employees: { employeeNumber: string; password: string; companyCode: string }[] };
+  const person = people.employees.find((e) => e.employeeNumber === employeeNumber);
+  if (person === undefined) throw new Error(`No sample person ${employeeNumber}`);
+  return { company: person.companyCode, user: person.employeeNumber, password: person.password };
 }

@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
@@ -7,13 +6,10 @@ import type { Browser } from 'playwright-core';
 
 import { startDevServer, type DevServer } from '../devserver/server';
 import { eventually } from '../src/pollingTestKit';
-import { launchBrowser } from './browser';
+import { launchBrowser, samplePerson } from './browser';
 
 const ROOT = join(__dirname, '..');
-const people = JSON.parse(readFileSync(join(ROOT, 'devserver/fixtures/people.json'), 'utf8')) as {
-  employees: { employeeNumber: string; password: string }[];
-};
-const ana = people.employees.find((e) => e.employeeNumber === '1001')!;
+const ana = samplePerson('1001');
 
 describe('sign-in in the browser', () => {
   let browser: Browser;
@@ -40,7 +36,7 @@ describe('sign-in in the browser', () => {
       await page.getByText('Sign in', { exact: true }).waitFor();
 
       await page.getByTestId('login-company').fill('ejemplo');
-      await page.getByTestId('login-user').fill(ana.employeeNumber);
+      await page.getByTestId('login-user').fill(ana.user);
       await page.getByTestId('login-password').fill(ana.password);
       await page.getByText('Sign in', { exact: true }).click();
       await page.getByTestId('login-screen').waitFor({ state: 'detached', timeout: 30_000 });
