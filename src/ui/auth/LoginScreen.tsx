@@ -25,7 +25,7 @@ import { showAppSheet } from '../common/appSheet';
 import { askTwoWay } from '../common/askTwoWay';
 import { useTexts } from '../common/texts';
 import { useValue } from '../common/useValue';
-import { BrandImage } from '../theme/BrandImage';
+import { BrandImage, logoBoxColor } from '../theme/BrandImage';
 import { ErrorBox, FormColumn, SecretField } from './authParts';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
@@ -178,11 +178,7 @@ function Header({ controller, services }: { controller: LoginController; service
   const branding = controller.branding;
   const logo = branding && services.api.imageUri(branding.logoUrl);
   const background =
-    branding?.logoBackground === 'light'
-      ? '#FFFFFF'
-      : branding?.logoBackground === 'dark'
-        ? '#1F2937'
-        : colors.primary;
+    logoBoxColor(branding?.logoBackground ?? null, colors.primary) ?? colors.primary;
   return (
     <View style={styles.header}>
       {logo ? (

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Appbar } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
 import { ChangePasswordScreen } from '../auth/ChangePasswordScreen';
@@ -8,6 +7,7 @@ import { askTwoWay } from '../common/askTwoWay';
 import { closeAllQuestions, showSnackBar } from '../common/dialogHost';
 import { useTexts } from '../common/texts';
 import { useValue } from '../common/useValue';
+import { HomeBar } from './HomeBar';
 import { HomeController, type HomeHost } from './HomeController';
 import { HomeList } from './HomeList';
 import { homeRoutes as builtRoutes, type HomeRoutes } from './homeRoutes';
@@ -135,9 +135,7 @@ function PunchTab({ controller, services, routes, onChangePassword }: PunchTabPr
   if (me === null) return null;
   return (
     <>
-      <Appbar.Header>
-        <Appbar.Content title={me.branding.name} />
-      </Appbar.Header>
+      <HomeBar branding={me.branding} services={services} />
       <HomeList
         services={services}
         me={me}

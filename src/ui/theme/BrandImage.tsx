@@ -40,3 +40,10 @@ export function BrandImage({ uri, height, width, fit = 'contain' }: BrandImagePr
     />
   );
 }
+
+/** The box colour a logo is drawn on for its background setting; null for no box. */
+export function logoBoxColor(background: string | null, primary: string): string | null {
+  if (background === 'light') return '#FFFFFF';
+  if (background === 'dark') return '#1F2937';
+  return background === 'brand' ? primary : null;
+}

@@ -1,0 +1,43 @@
+import { StyleSheet, View } from 'react-native';
+import { Appbar, Text, useTheme } from 'react-native-paper';
+
+import type { AppServices } from '../../AppServices';
+import type { Branding } from '../../api/records/account';
+import { BrandImage, logoBoxColor } from '../theme/BrandImage';
+
+const logoMaxWidth = 96;
+
+/** The home tab's bar: the company's logo, on its box when the company asks for one, and name. */
+export function HomeBar({ branding, services }: { branding: Branding; services: AppServices }) {
+  const { colors } = useTheme();
+  const logo = services.api.imageUri(branding.logoUrl);
+  const box = logoBoxColor(branding.logoBackground, colors.primary);
+  return (
+    <Appbar.Header>
+      <View style={styles.title}>
+        {logo !== null &&
+          (box !== null ? (
+            <View testID="logo-box" style={[styles.box, { backgroundColor: box }]}>
+              <BrandImage uri={logo} height={30} width={logoMaxWidth} />
+            </View>
+          ) : (
+            <BrandImage uri={logo} height={36} width={logoMaxWidth} />
+          ))}
+        <Text
+          variant="titleLarge"
+          numberOfLines={1}
+          style={[styles.name, logo !== null && styles.afterLogo]}
+        >
+          {branding.name}
+        </Text>
+      </View>
+    </Appbar.Header>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  box: { borderRadius: 8, paddingHorizontal: 6, paddingVertical: 3 },
+  name: { flexShrink: 1 },
+  afterLogo: { marginLeft: 10 },
+});
