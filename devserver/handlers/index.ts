@@ -17,6 +17,7 @@ import { passwordResetRoutes } from './passwordReset';
 import { placeRoutes } from './place';
 import { punchRoutes } from './punches';
 import { liveRoutes } from './live';
+import { mapTileRoutes } from './mapTiles';
 import { visitRoutes } from './visits';
 import { returnAskerRoutes } from './returnAskers';
 import { sessionRoutes } from './sessions';
@@ -56,4 +57,5 @@ export const routes: readonly Route[] = [
   ...vacationRoutes,
   ...conditionRoutes,
   ...returnAskerRoutes,
+  ...mapTileRoutes,
 ];

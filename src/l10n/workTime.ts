@@ -83,9 +83,22 @@ export class WallTime {
     return this.compareTo(other) < 0;
   }
 
+  /** The reading that many minutes later (earlier when negative), across days as needed. */
+  plusMinutes(minutes: number): WallTime {
+    const { year, month, day } = this.date;
+    const asUtc = Date.UTC(year, month - 1, day, this.hour, this.minute, this.second);
+    return WallTime.atOffset(asUtc + this.millisecond + minutes * MS_PER_MINUTE, 0);
+  }
+
   private msOfDay(): number {
     return ((this.hour * 60 + this.minute) * 60 + this.second) * 1000 + this.millisecond;
   }
+}
+
+/** The phone's local date of an instant without leading zeros, such as "2025-3-7". */
+export function phoneDayKey(instant: number): string {
+  const date = new Date(instant);
+  return `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
 }
 
 /**

@@ -131,6 +131,11 @@ export class ForgotClaims {
     await this.update((queue) => [...queue, claim]);
   }
 
+  /** Forgets the queued claims of a recorded punch, as when that punch is undone. */
+  async dropFor(clientId: string): Promise<void> {
+    await this.update((queue) => queue.filter((claim) => claim.clientId !== clientId));
+  }
+
   /**
    * Sends every queued claim of the signed-in employee once (claims of earlier builds, which
    * name nobody, go with any session); claims of other employees wait for their session.

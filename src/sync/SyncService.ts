@@ -10,7 +10,9 @@ import { ForgotClaims } from '../punches/forgotClaims';
 import type { PunchService } from '../punches/PunchService';
 import type { PunchStore } from '../punches/PunchStore';
 import { ValueNotifier } from '../ValueNotifier';
+import { pendingGaps } from '../offline/offlineGaps';
 import { syncOfflineGaps } from '../offline/syncOfflineGaps';
+import { pendingVisitActions } from '../visits/sendVisitActions';
 import { syncVisits } from '../visits/syncVisits';
 import type { PassContext } from './passContext';
 import { isRefusal, isRetryable } from './refusals';
@@ -168,6 +170,30 @@ export class SyncService {
     } finally {
       await this.refreshCount().catch((error: unknown) => void ErrorReporter.record(error));
     }
+  }
+
+  /**
+   * Whether anything the phone owes the server for this employee still waits: punches of any
+   * source, answers to receipts, undos, claims, photos, kiosk events, crew marks, offline gaps
+   * or visit actions. The error log is diagnostics and does not count.
+   */
+  async holdsWork(employeeId: string): Promise<boolean> {
+    const { store } = this.deps;
+    const mine = (claim: { employeeId: string | null }) =>
+      claim.employeeId === null || claim.employeeId.toLowerCase() === employeeId.toLowerCase();
+    const photos = await store.db.first<{ n: number }>('SELECT count(*) AS n FROM punch_photos');
+    const waiting = [
+      (await store.pendingCount()) > 0,
+      (photos?.n ?? 0) > 0,
+      (await this.queue.pendingConfirmations(employeeId, 1)).length > 0,
+      (await this.queue.pendingUndos(employeeId, 1)).length > 0,
+      (await this.claims.pending()).some(mine),
+      (await this.queue.pendingCheckpointEvents(1)).length > 0,
+      (await this.queue.pendingCrewMarks(1)).length > 0,
+      (await pendingGaps(store, employeeId)).length > 0,
+      (await pendingVisitActions(store, employeeId)).length > 0,
+    ];
+    return waiting.includes(true);
   }
 
   private async steps(employeeId: string, foreground: boolean): Promise<void> {

@@ -1,4 +1,5 @@
 import { JsonReader, kind, type JsonObject } from '../json';
+import { phoneDayKey } from '../../l10n/workTime';
 import { recordOf } from './record';
 
 interface MyPlaceFields {
@@ -28,12 +29,6 @@ function placePathOf(value: unknown): string[] {
 /** The meta key of the day's cached place of an employee. */
 export function myPlaceMetaKey(employeeId: string): string {
   return `my_place_${employeeId}`;
-}
-
-/** The phone's local date without leading zeros, such as "2025-3-7". */
-function dayKey(ms: number): string {
-  const date = new Date(ms);
-  return `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
 }
 
 function isObject(value: unknown): value is Readonly<Record<string, unknown>> {
@@ -73,7 +68,7 @@ export class MyPlace extends recordOf<MyPlaceFields>() {
 
   /** The day cache value: the place of the phone's local day of `now`. */
   encode(now: number): string {
-    return JSON.stringify({ day: dayKey(now), place: this.toJson() });
+    return JSON.stringify({ day: phoneDayKey(now), place: this.toJson() });
   }
 
   /** The cached place when it was stored on the phone's local day of `now`; otherwise null. */
@@ -81,7 +76,7 @@ export class MyPlace extends recordOf<MyPlaceFields>() {
     if (text === null) return null;
     try {
       const cached: unknown = JSON.parse(text);
-      if (!isObject(cached) || cached.day !== dayKey(now) || !isObject(cached.place)) return null;
+      if (!isObject(cached) || cached.day !== phoneDayKey(now) || !isObject(cached.place)) return null;
       return MyPlace.fromJson(cached.place);
     } catch {
       return null;

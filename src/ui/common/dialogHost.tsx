@@ -14,6 +14,8 @@ export type QuestionContent<T> = (answer: Answer<T>) => ReactNode;
 interface Question {
   readonly id: number;
   readonly form: 'dialog' | 'sheet';
+  /** A tap outside closes it; the back action always does. */
+  readonly dismissable: boolean;
   readonly content: ReactNode;
   readonly answer: Answer<unknown>;
 }
@@ -52,7 +54,11 @@ const openQuestions = new ValueNotifier<readonly Question[]>([]);
 const snackNote = new ValueNotifier<SnackNote | null>(null);
 let nextId = 0;
 
-function ask<T>(form: Question['form'], content: QuestionContent<T>): Promise<T | null> {
+function ask<T>(
+  form: Question['form'],
+  content: QuestionContent<T>,
+  dismissable = true,
+): Promise<T | null> {
   return new Promise((resolve) => {
     const id = ++nextId;
     let settled = false;
@@ -65,6 +71,7 @@ function ask<T>(form: Question['form'], content: QuestionContent<T>): Promise<T 
     const question: Question = {
       id,
       form,
+      dismissable,
       content: content(answer),
       answer: answer as Answer<unknown>,
     };
@@ -72,9 +79,15 @@ function ask<T>(form: Question['form'], content: QuestionContent<T>): Promise<T 
   });
 }
 
-/** Shows a dialog over every screen; answers what its content answers, or null when closed. */
-export function showDialog<T>(content: QuestionContent<T>): Promise<T | null> {
-  return ask('dialog', content);
+/**
+ * Shows a dialog over every screen; answers what its content answers, or null when closed.
+ * A dialog that is not dismissable ignores taps outside it.
+ */
+export function showDialog<T>(
+  content: QuestionContent<T>,
+  options: { readonly dismissable?: boolean } = {},
+): Promise<T | null> {
+  return ask('dialog', content, options.dismissable);
 }
 
 /** Shows a sheet from the bottom edge; answers what its content answers, or null when closed. */
@@ -134,7 +147,13 @@ export function DialogHost() {
     <Portal>
       {questions.map((question) =>
         question.form === 'dialog' ? (
-          <Dialog key={question.id} visible onDismiss={() => question.answer(null)}>
+          <Dialog
+            key={question.id}
+            visible
+            dismissable={question.dismissable}
+            dismissableBackButton
+            onDismiss={() => question.answer(null)}
+          >
             {question.content}
           </Dialog>
         ) : (

@@ -35,6 +35,8 @@ beforeEach(async () => {
       closed: new Promise<SnackBarClosed>((resolve) => (noteClosed = resolve)),
       close: () => undefined,
     })),
+    receipt: jest.fn(async () => null),
+    issueLabel: () => 'Otra cosa',
   };
 });
 afterEach(() => quiet(services));

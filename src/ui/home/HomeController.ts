@@ -10,23 +10,38 @@ import { appTexts } from '../../l10n/language';
 import { choose } from '../../l10n/choose';
 import type { LifecycleState } from '../../platform/lifecycle';
 import { realTimers, withinTime, type Timers } from '../../platform/timing';
+import type { MyEntity } from '../../api/records/profileParts';
+import { workTime } from '../../l10n/workTime';
+import { PunchException } from '../../punches/PunchException';
 import { PunchKind } from '../../punches/PunchKind';
+import type { PunchStep } from '../../punches/PunchStep';
+import { tripStageFrom, type TripStage } from '../../punches/trips';
 import { homeListRows, type RecentRow } from '../../punches/recentRows';
 import { BackgroundSync } from '../../sync/BackgroundSync';
 import { ValueNotifier } from '../../ValueNotifier';
 import type { TwoWayQuestion } from '../common/askTwoWay';
 import type { SnackBar, SnackBarOptions } from '../common/dialogHost';
 import { signOut } from '../shell/signOut';
+import { ensureLocationPermission } from '../punchDialogs/locationPermission';
 import { punchesFromPhone } from './cards/cardConditions';
+import { entityFor, type EntityState } from './entities';
+import { entityTexts } from './entityTexts';
 import { HomeLinks } from './homeLinks';
 import type { HomeRoutes } from './homeRoutes';
+import { AfterPunchFlow, type ShowReceipt } from './afterPunch';
 import { homeTexts } from './homeTexts';
+import { PunchRoad, type RoadOptions } from './punchRoad';
+import { roadTexts } from './roadTexts';
 import type { HomeTab } from './tabs';
 
 /** How long a live change waits for the server's recent punches. */
 const liveRefreshMs = 3000;
 /** The adaptation note closes by itself after this time. */
 const adaptationNoteMs = 6000;
+/** After this long, finding the position is slow. */
+const slowLocationMs = 8000;
+/** How long an entity switch waits for its punches to reach the server. */
+const entitySwitchSyncMs = 6000;
 
 /** Page content, given the action that closes its page. */
 export type PageContent = (close: () => void) => ReactNode;
@@ -42,6 +57,12 @@ export interface HomeHost {
   readonly openPage: (content: PageContent) => Promise<void>;
   readonly ask: (question: TwoWayQuestion) => Promise<boolean>;
   readonly note: (text: string, options?: SnackBarOptions) => SnackBar;
+  /** Shows the receipt of a recorded punch, taken with today's workplace in view. */
+  readonly receipt: (
+    ...args: [...Parameters<ShowReceipt>, MyPlace | null]
+  ) => ReturnType<ShowReceipt>;
+  /** The label of a receipt's issue code. */
+  readonly issueLabel: (t: AppLocalizations, issue: string | null) => string;
 }
 
 /**
@@ -55,6 +76,7 @@ export class HomeController {
   /** Raised after a punch or an undo, so the week card loads afresh. */
   readonly weekCounter = new ValueNotifier(0);
   readonly readyOffline = new ValueNotifier(true);
+  readonly preparingOffline = new ValueNotifier(false);
   /** Today's workplace; null while unknown. */
   readonly place = new ValueNotifier<MyPlace | null>(null);
   readonly pendingDays = new ValueNotifier<readonly PendingDay[]>([]);
@@ -64,6 +86,17 @@ export class HomeController {
   readonly surveyDue = new ValueNotifier(false);
   /** The kind the dock offers first. */
   readonly suggested = new ValueNotifier<PunchKind>(PunchKind.entrada);
+  /** Set while a punch or an entity switch is being recorded. */
+  readonly busy = new ValueNotifier(false);
+  /** The engine's step while a punch is recorded, and whether finding the position is slow. */
+  readonly step = new ValueNotifier<{ readonly step: PunchStep; readonly slow: boolean } | null>(
+    null,
+  );
+  readonly lastKindToday = new ValueNotifier<PunchKind | null>(null);
+  readonly tripStage = new ValueNotifier<TripStage | null>(null);
+  /** The entity of the workday under way; the one picked for the next clock-in. */
+  readonly currentEntity = new ValueNotifier<string | null>(null);
+  readonly chosenEntity = new ValueNotifier<string | null>(null);
   readonly tab = new ValueNotifier<HomeTab>('punch');
   readonly visited = new ValueNotifier<ReadonlySet<HomeTab>>(new Set(['punch']));
   readonly links: HomeLinks;
@@ -72,6 +105,9 @@ export class HomeController {
   private shown = false;
   private conditionsRunning = false;
   private cancelAdaptationTimer = () => {};
+  private cancelSlowTimer = () => {};
+  private readonly road: PunchRoad;
+  readonly after: AfterPunchFlow;
   private readonly stops: (() => void)[] = [];
 
   constructor(
@@ -87,6 +123,113 @@ export class HomeController {
       isShown: () => this.shown,
       texts: () => this.texts,
     });
+    this.after = new AfterPunchFlow(
+      services,
+      routes,
+      {
+        isShown: () => this.shown,
+        texts: () => this.texts,
+        note: (text, options) => host.note(text, options),
+        receipt: (punch, message) => host.receipt(punch, message, this.place.value),
+        weekChanged: () => (this.weekCounter.value += 1),
+        reload: () => this.reload(),
+        loadPending: async () => (await this.loadPending(), this.pendingDays.value),
+        openPending: () => this.openPending(),
+        issueLabel: (t, issue) => host.issueLabel(t, issue),
+        openPage: (content) => host.openPage(content),
+      },
+      timers,
+    );
+    this.road = new PunchRoad(
+      services,
+      routes.questions ?? {},
+      {
+        isShown: () => this.shown,
+        texts: () => this.texts,
+        note: (text, options) => host.note(text, options),
+        setBusy: (busy) => (this.busy.value = busy),
+        entityFor: (kind) => this.entityFor(kind),
+        place: () => this.place.value,
+        reload: () => this.reload(),
+      },
+      this.after,
+      timers,
+    );
+  }
+
+  /** The road of one punch; nothing starts while another punch is being recorded. */
+  punch(kind: PunchKind, options: RoadOptions = {}): void {
+    if (this.busy.value) return;
+    void this.road.run(kind, options).catch((error) => ErrorReporter.record(error));
+  }
+
+  /** Registers this phone so that it can punch without the network, and says how it went. */
+  async prepareOffline(): Promise<void> {
+    this.preparingOffline.value = true;
+    const text = await this.after.prepareOffline();
+    if (!this.shown) return;
+    this.preparingOffline.value = false;
+    this.host.note(text);
+    await this.reload();
+  }
+
+  /** The label the main button shows while the engine works, or null. */
+  stepLabel(): string | null {
+    const shown = this.step.value;
+    if (shown === null) return null;
+    const t = this.texts;
+    if (shown.step === 'identity') return choose(roadTexts.confirmIdentity, t);
+    if (shown.step === 'location') {
+      return choose(shown.slow ? roadTexts.stillLooking : roadTexts.findingLocation, t);
+    }
+    return choose(roadTexts.saving, t);
+  }
+
+  chooseEntity(entityId: string): void {
+    this.chosenEntity.value = entityId;
+  }
+
+  /** The entity a punch of this kind counts for. */
+  entityFor(kind: PunchKind): string | null {
+    const me = this.services.tokens.me;
+    return me === null ? null : entityFor(me, kind, this.entityState());
+  }
+
+  entityState(): EntityState {
+    const me = this.services.tokens.me;
+    const now = this.services.platform.clock.now();
+    return {
+      day: workTime(now, me).date,
+      chosen: this.chosenEntity.value,
+      current: this.currentEntity.value,
+    };
+  }
+
+  /** A clock-out for one entity and a clock-in for the other, with one identity check. */
+  async switchEntity(from: MyEntity, to: MyEntity): Promise<void> {
+    const t = this.texts;
+    const { sync, punches, platform } = this.services;
+    const go = await this.host.ask({
+      title: choose(entityTexts.switchTo, t)(to.name),
+      text: choose(entityTexts.switchText, t)(from.name, to.name),
+      no: choose(entityTexts.cancel, t),
+      yes: choose(entityTexts.switchTo, t)(to.name),
+    });
+    if (!go || !this.shown || !(await ensureLocationPermission(platform.location))) return;
+    this.busy.value = true;
+    try {
+      await punches.switchEntity(from.id, to.id);
+      this.chosenEntity.value = to.id;
+      await withinTime(sync.syncNow(), entitySwitchSyncMs, this.timers).catch(() => false);
+      this.weekCounter.value += 1;
+      if (this.shown) this.host.note(choose(entityTexts.switched, t)(to.name));
+    } catch (error) {
+      if (!(error instanceof PunchException)) throw error;
+      if (this.shown) this.road.showPunchError(error);
+    } finally {
+      if (this.shown) this.busy.value = false;
+      await this.reload();
+    }
   }
 
   /**
@@ -110,6 +253,7 @@ export class HomeController {
       live.liveChanges.addListener(() => void this.onLiveChange()),
       live.noticesRead.addListener(() => void unread.refresh()),
       live.lastNotice.addListener(() => this.links.onLiveNotice()),
+      this.services.punches.step.addListener(() => this.onPunchStep()),
     );
     live.start();
     // The waiting count shows at once, before a pass reaches the server.
@@ -132,6 +276,7 @@ export class HomeController {
   dispose(): void {
     this.shown = false;
     this.cancelAdaptationTimer();
+    this.cancelSlowTimer();
     for (const stop of this.stops.splice(0)) stop();
     const { live, punches, offline, push } = this.services;
     live.stop();
@@ -175,8 +320,14 @@ export class HomeController {
           if (changed && this.shown) await this.reload();
         })
         .catch(() => undefined);
+      const last = await punches.lastPunch();
+      const current = me.entities?.choose ? await punches.currentEntity() : null;
       const ready = await punches.readyOffline();
+      const trip = await this.services.store.getMeta(`trip_${me.id}`);
       if (!this.shown) return;
+      this.lastKindToday.value = last === null || last.dayOver ? null : last.kind;
+      this.currentEntity.value = current;
+      this.tripStage.value = tripStageFrom(trip, this.services.platform.clock.now());
       this.suggested.value = suggested;
       this.recent.value = rows;
       this.readyOffline.value = ready;
@@ -363,6 +514,18 @@ export class HomeController {
     } catch (error) {
       void ErrorReporter.record(error);
     }
+  }
+
+  /** A location step that lasts 8 s turns the label into its still-looking form. */
+  private onPunchStep(): void {
+    this.cancelSlowTimer();
+    const step = this.services.punches.step.value;
+    if (step === 'location') {
+      this.cancelSlowTimer = this.timers.after(slowLocationMs, () => {
+        if (this.shown && this.step.value !== null) this.step.value = { step, slow: true };
+      });
+    }
+    this.step.value = step === null ? null : { step, slow: false };
   }
 
   private onLifecycle(state: LifecycleState): void {

@@ -134,6 +134,13 @@ async function renderList(props: Partial<HomeListProps> & { readonly me: Me }, t
       weekCounter={0}
       suggested={PunchKind.entrada}
       readyOffline
+      preparingOffline={false}
+      onPrepareOffline={jest.fn()}
+      onSendNow={jest.fn()}
+      busy={false}
+      entity={null}
+      onChooseEntity={jest.fn()}
+      onSwitchEntity={jest.fn()}
       adaptationOpen
       pendingDays={[]}
       surveyDue={false}
@@ -268,9 +275,16 @@ describe('HomeList', () => {
     view.unmount();
   });
 
-  it('tells that the phone is not ready offline, and nothing once the session moved', async () => {
-    const { view } = await renderList({ me: me(), readyOffline: false });
-    expect(screen.getByTestId('offline-not-ready')).toBeOnTheScreen();
+  it('offers "Preparar" while not ready offline, and nothing once the session moved', async () => {
+    const onPrepareOffline = jest.fn();
+    const { view } = await renderList({
+      me: me(),
+      readyOffline: false,
+      preparingOffline: true,
+      onPrepareOffline,
+    });
+    fireEvent.press(screen.getByText('Preparar'));
+    expect(onPrepareOffline).not.toHaveBeenCalled();
     await act(async () => void (services.api.sessionReplaced.value = 'Otro teléfono'));
     expect(screen.queryByTestId('offline-not-ready')).toBeNull();
     view.unmount();

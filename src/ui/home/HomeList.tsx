@@ -5,6 +5,7 @@ import { useTheme } from 'react-native-paper';
 import type { AppServices } from '../../AppServices';
 import type { PendingDay } from '../../api/records/history';
 import type { Me } from '../../api/records/Me';
+import type { MyEntity } from '../../api/records/profileParts';
 import { TeamAccess } from '../../api/records/TeamAccess';
 import { choose } from '../../l10n/choose';
 import { PunchKind } from '../../punches/PunchKind';
@@ -37,6 +38,8 @@ import {
   SupportUserCard,
 } from './cards/warningCards';
 import { ClockHeader } from './ClockHeader';
+import type { EntityCardModel } from './entities';
+import { EntityCard } from './EntityCard';
 import type { HomeRoutes } from './homeRoutes';
 import { homeTexts } from './homeTexts';
 import { LatestPunches } from './LatestPunches';
@@ -54,6 +57,14 @@ export interface HomeListProps {
   /** The punch the home suggests next. */
   readonly suggested: PunchKind;
   readonly readyOffline: boolean;
+  readonly preparingOffline: boolean;
+  readonly onPrepareOffline: () => void;
+  readonly onSendNow: () => void;
+  /** A punch or an entity switch is being recorded. */
+  readonly busy: boolean;
+  readonly entity: EntityCardModel | null;
+  readonly onChooseEntity: (entityId: string) => void;
+  readonly onSwitchEntity: (from: MyEntity, to: MyEntity) => void;
   readonly adaptationOpen: boolean;
   readonly onToggleAdaptation: () => void;
   readonly pendingDays: readonly PendingDay[];
@@ -76,6 +87,13 @@ export function HomeList({
   weekCounter,
   suggested,
   readyOffline,
+  preparingOffline,
+  onPrepareOffline,
+  onSendNow,
+  busy,
+  entity,
+  onChooseEntity,
+  onSwitchEntity,
   adaptationOpen,
   onToggleAdaptation,
   pendingDays,
@@ -115,6 +133,8 @@ export function HomeList({
           me={me}
           readyOffline={readyOffline}
           sessionGone={expired !== null || api.sessionReplacedNow}
+          preparing={preparingOffline}
+          onPrepare={onPrepareOffline}
         />
         {me.supportUser && <SupportUserCard />}
         {me.inAdaptation && <AdaptationCard open={adaptationOpen} onToggle={onToggleAdaptation} />}
@@ -131,7 +151,7 @@ export function HomeList({
             locale={t.localeName}
             clock={services.platform.clock}
           >
-            <HomeSyncChip sync={sync} texts={t} onSend={() => void sync.syncNow()} />
+            <HomeSyncChip sync={sync} texts={t} onSend={onSendNow} />
           </ClockHeader>
         </FadeSlideIn>
         {showsNoPunchBlock(me) && (
@@ -144,6 +164,14 @@ export function HomeList({
           </>
         )}
         {showsToday(me) && <TodayCard today={me.today} />}
+        {!me.noPunch && entity !== null && (
+          <EntityCard
+            model={entity}
+            busy={busy}
+            onChoose={onChooseEntity}
+            onSwitch={onSwitchEntity}
+          />
+        )}
         {DayNotice && showsDayNotice(me) && (
           <DayNotice key={`aviso-${me.id}`} {...card} nextIsIn={suggested === PunchKind.entrada} />
         )}

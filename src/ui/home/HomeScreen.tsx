@@ -6,7 +6,10 @@ import { usePages } from '../auth/pages';
 import { askTwoWay } from '../common/askTwoWay';
 import { closeAllQuestions, showSnackBar } from '../common/dialogHost';
 import { useTexts } from '../common/texts';
+import { showPunchConfirmation } from '../receipt/PunchConfirmDialog';
+import { punchIssueLabel, ReceiptState } from '../receipt/receiptState';
 import { useValue } from '../common/useValue';
+import { entityCard } from './entities';
 import { HomeBar } from './HomeBar';
 import { HomeController, type HomeHost } from './HomeController';
 import { HomeList } from './HomeList';
@@ -44,6 +47,21 @@ export function HomeScreen({
       openPage: async (content) => void (await open<true>((close) => content(() => close(true)))),
       ask: askTwoWay,
       note: showSnackBar,
+      receipt: (punch, message, place) =>
+        showPunchConfirmation({
+          punch,
+          sync: services.sync,
+          loadState: async () => {
+            const row = await services.store.punchById(punch.clientId);
+            return row === null ? null : ReceiptState.fromRow(row);
+          },
+          message,
+          place,
+          simpleMode: services.tokens.me?.accessibility.simpleMode ?? false,
+          loadPlace: () => services.api.punchPlace(punch.clientId),
+          loadTile: (z, x, y) => services.api.mapTile(z, x, y),
+        }),
+      issueLabel: (t, issue) => punchIssueLabel(t, issue ?? 'Other'),
     };
     return new HomeController(services, host, routes);
   });
@@ -127,9 +145,13 @@ function PunchTab({ controller, services, routes, onChangePassword }: PunchTabPr
   const weekCounter = useValue(controller.weekCounter);
   const suggested = useValue(controller.suggested);
   const readyOffline = useValue(controller.readyOffline);
+  const preparingOffline = useValue(controller.preparingOffline);
   const adaptationOpen = useValue(controller.adaptationOpen);
   const pendingDays = useValue(controller.pendingDays);
   const surveyDue = useValue(controller.surveyDue);
+  const busy = useValue(controller.busy);
+  useValue(controller.currentEntity);
+  useValue(controller.chosenEntity);
   const me = services.tokens.me;
 
   if (me === null) return null;
@@ -145,6 +167,13 @@ function PunchTab({ controller, services, routes, onChangePassword }: PunchTabPr
         weekCounter={weekCounter}
         suggested={suggested}
         readyOffline={readyOffline}
+        preparingOffline={preparingOffline}
+        onPrepareOffline={() => void controller.prepareOffline()}
+        onSendNow={() => void controller.after.sendNow()}
+        busy={busy}
+        entity={entityCard(me, controller.entityState())}
+        onChooseEntity={(id) => controller.chooseEntity(id)}
+        onSwitchEntity={(from, to) => void controller.switchEntity(from, to)}
         adaptationOpen={adaptationOpen}
         onToggleAdaptation={() => controller.toggleAdaptation()}
         pendingDays={pendingDays}

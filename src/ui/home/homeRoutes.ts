@@ -7,6 +7,10 @@ import type { PendingDay } from '../../api/records/history';
 import type { Me } from '../../api/records/Me';
 import type { MyCheckpoint, MyCrew } from '../../api/records/profileParts';
 import type { AppUpdate } from '../../update/AppUpdate';
+import type { WallTime } from '../../l10n/workTime';
+import type { PunchKind } from '../../punches/PunchKind';
+import type { LastPunch } from '../../punches/RecentPunches';
+import type { PunchQuestions } from '../punchDialogs/punchQuestions';
 
 /** Opens a screen as a page, marking the given notice links read; done when it closes. */
 export type OpenScreen = (screen: ReactNode, links: readonly string[]) => Promise<void>;
@@ -66,8 +70,32 @@ export interface HomeRoutes {
   readonly conditions?: ComponentType<PageScreenProps>;
   readonly cards?: HomeCards;
   readonly practicePunch?: ComponentType<PageScreenProps>;
+  /** The clarification form, prefilled from a receipt. */
+  readonly newIncident?: ComponentType<PageScreenProps & { readonly prefill: IncidentPrefill }>;
   readonly noticeLinks?: NoticeLinkRoutes;
+  /** The questions of the punch dialogs that the punch road asks. */
+  readonly questions?: PunchQuestions;
   readonly dialogs?: HomeDialogs;
+}
+
+/** The clarification form's prefill from a recorded punch. */
+export interface IncidentPrefill {
+  readonly action: 'Correct' | 'Discard';
+  readonly kind: PunchKind;
+  /** The recorded time on the workplace's clock. */
+  readonly at: WallTime;
+  readonly targetClientId: string;
+  readonly fullDay: boolean;
+  readonly note: string;
+}
+
+/** The punch a day-schedule offer is about, on the workplace's clock. */
+export interface DaySchedulePunch {
+  readonly at: WallTime;
+  /** Today's shift start, for a clock-out. */
+  readonly start: WallTime | null;
+  readonly kind: PunchKind;
+  readonly note: string;
 }
 
 /** Links of notices, other than the home's own "checar" and "actualizar". */
@@ -88,6 +116,14 @@ export interface HomeDialogs {
   welcome?(services: AppServices): Promise<boolean>;
   /** A manual update search that tells the user its result. */
   searchForUpdate?(update: AppUpdate): Promise<void>;
+  /** Offers to explain a forgotten clock-out; true when the user wants to. */
+  forgotOut?(last: LastPunch): Promise<boolean>;
+  /** Files the clarification of a forgotten clock-out; true once sent. */
+  clarifyForgotOut?(services: AppServices, last: LastPunch): Promise<boolean>;
+  /** Offers the days to explain; true when the user wants to see them. */
+  pendingDaysSheet?(count: number): Promise<boolean>;
+  /** Offers to ask for today's hours when they differ from the schedule. */
+  daySchedule?(services: AppServices, day: DaySchedulePunch): Promise<void>;
   /** The decision sheet for a pending approval; answers a text to show, if any. */
   approvalDecision?(approval: PendingApproval): Promise<string | null>;
 }

@@ -1,6 +1,14 @@
 import { MyWeek } from '../../api/records/shifts';
 import { appTexts } from '../../l10n/language';
-import { durationText, nextShiftLabel, todayLine, weekFacts, weekHeadline } from './myWeek';
+import { PunchKind } from '../../punches/PunchKind';
+import {
+  durationText,
+  nextShiftLabel,
+  punchMessage,
+  todayLine,
+  weekFacts,
+  weekHeadline,
+} from './myWeek';
 
 const es = appTexts('es');
 const en = appTexts('en');
@@ -72,5 +80,22 @@ describe('week texts', () => {
     [at(9, 7), 'Vie 07:00'],
   ])('names the next shift at %d as %s', (next, label) => {
     expect(nextShiftLabel(es, next, at(5, 13))).toBe(label);
+  });
+});
+
+describe('the receipt message', () => {
+  const start = at(5, 9);
+  it.each([
+    [PunchKind.entrada, at(5, 8, 55), 'Llegaste 5 min antes'],
+    [PunchKind.entrada, at(5, 6), '¡Que tengas buena jornada!'],
+    [PunchKind.entrada, at(5, 9, 10), '¡Que tengas buena jornada!'],
+    [PunchKind.inicioComida, at(5, 14), 'Buen provecho'],
+    [PunchKind.salida, at(5, 18), 'Listo, a descansar'],
+  ])('for %s at %d says %p', (kind, when, message) => {
+    expect(punchMessage(es, kind, when, start)).toBe(message);
+  });
+
+  it('wishes a good shift without a shift start', () => {
+    expect(punchMessage(en, PunchKind.entrada, at(5, 8), null)).toBe('Have a good shift!');
   });
 });

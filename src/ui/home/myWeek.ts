@@ -4,6 +4,7 @@ import { choose } from '../../l10n/choose';
 import { hm, weekdayShort } from '../../l10n/formats';
 import { WallTime } from '../../l10n/workTime';
 import type { ApiClient } from '../../api/ApiClient';
+import { PunchKind } from '../../punches/PunchKind';
 import type { PunchStore } from '../../punches/PunchStore';
 import { ValueNotifier } from '../../ValueNotifier';
 import { weekTexts } from './homeTexts';
@@ -123,4 +124,20 @@ export function nextShiftLabel(t: AppLocalizations, next: number, now: number): 
         ? choose(weekTexts.tomorrow, t)
         : weekdayShort(t, nextDay.weekday);
   return `${word} ${hm(next)}`;
+}
+
+/** The receipt's message for a punch, given today's shift start (UTC epoch milliseconds). */
+export function punchMessage(
+  t: AppLocalizations,
+  kind: PunchKind,
+  at: number,
+  shiftStart: number | null,
+): string {
+  if (kind === PunchKind.inicioComida) return choose(weekTexts.enjoyMeal, t);
+  if (kind === PunchKind.finComida) return choose(weekTexts.welcomeBack, t);
+  if (kind === PunchKind.salida) return choose(weekTexts.timeToRest, t);
+  const early = shiftStart === null ? 0 : Math.floor((shiftStart - at) / 60_000);
+  return early >= 1 && early <= 120
+    ? choose(weekTexts.arrivedEarly, t)(early)
+    : choose(weekTexts.goodShift, t);
 }

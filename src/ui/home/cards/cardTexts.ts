@@ -18,6 +18,7 @@ export const cardTexts = {
     es: 'Este teléfono todavía no puede checar sin internet',
     en: "This phone can't punch without internet yet",
   },
+  prepare: { es: 'Preparar', en: 'Prepare' },
   offlineText: {
     es: 'Con wifi o datos prendidos, toca Preparar. Solo se hace una vez.',
     esFormal: 'Con wifi o datos prendidos, toque Preparar. Solo se hace una vez.',

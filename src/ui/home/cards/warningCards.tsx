@@ -1,3 +1,6 @@
+import { StyleSheet } from 'react-native';
+import { Button } from 'react-native-paper';
+
 import type { Me } from '../../../api/records/Me';
 import { choose } from '../../../l10n/choose';
 import { skewText } from '../../../l10n/formats';
@@ -38,10 +41,18 @@ export interface OfflineReadyCardProps {
   readonly readyOffline: boolean;
   /** The session ended or moved to another phone. */
   readonly sessionGone: boolean;
+  readonly preparing: boolean;
+  readonly onPrepare: () => void;
 }
 
-/** The phone cannot punch offline yet. */
-export function OfflineReadyCard({ me, readyOffline, sessionGone }: OfflineReadyCardProps) {
+/** The phone cannot punch offline yet; "Preparar" gets it ready. */
+export function OfflineReadyCard({
+  me,
+  readyOffline,
+  sessionGone,
+  preparing,
+  onPrepare,
+}: OfflineReadyCardProps) {
   const t = useTexts();
   if (!showsOfflineNotice(me, readyOffline, sessionGone)) return null;
   return (
@@ -52,7 +63,11 @@ export function OfflineReadyCard({ me, readyOffline, sessionGone }: OfflineReady
       title={choose(cardTexts.offlineTitle, t)}
       text={choose(cardTexts.offlineText, t)}
       style={cardSpacing.above}
-    />
+    >
+      <Button style={styles.action} disabled={preparing} onPress={onPrepare}>
+        {choose(cardTexts.prepare, t)}
+      </Button>
+    </NoticeCard>
   );
 }
 
@@ -68,3 +83,5 @@ export function SupportUserCard() {
     />
   );
 }
+
+const styles = StyleSheet.create({ action: { alignSelf: 'flex-end', marginTop: 8 } });

@@ -1,0 +1,77 @@
+import { StyleSheet, View } from 'react-native';
+import { Button, Card, Chip, Text } from 'react-native-paper';
+
+import type { MyEntity } from '../../api/records/profileParts';
+import { choose } from '../../l10n/choose';
+import { useTexts } from '../common/texts';
+import type { EntityCardModel } from './entities';
+import { entityTexts } from './entityTexts';
+
+export interface EntityCardProps {
+  readonly model: EntityCardModel;
+  readonly busy: boolean;
+  readonly onChoose: (entityId: string) => void;
+  readonly onSwitch: (from: MyEntity, to: MyEntity) => void;
+}
+
+/** For whom today's work counts; in choose mode, the pick or the switch of entity. */
+export function EntityCard({ model, busy, onChoose, onSwitch }: EntityCardProps) {
+  const t = useTexts();
+  return (
+    <Card testID="entity-card" style={styles.card}>
+      <Card.Content>
+        {model.kind === 'several' && (
+          <Text>
+            {choose(
+              model.shared ? entityTexts.sharedFull : entityTexts.split,
+              t,
+            )(model.names.join(', '))}
+          </Text>
+        )}
+        {model.kind === 'counts' && <Text>{choose(entityTexts.countsFor, t)(model.name)}</Text>}
+        {model.kind === 'choose' && (
+          <>
+            <Text variant="titleSmall">{choose(entityTexts.chooseTitle, t)}</Text>
+            <View style={styles.chips}>
+              {model.entities.map((entity) => (
+                <Chip
+                  key={entity.id}
+                  testID={`entity-${entity.id}`}
+                  selected={entity.id === model.selected}
+                  disabled={busy}
+                  onPress={() => onChoose(entity.id)}
+                >
+                  {entity.id === model.suggested
+                    ? choose(entityTexts.today, t)(entity.name)
+                    : entity.name}
+                </Chip>
+              ))}
+            </View>
+          </>
+        )}
+        {model.kind === 'switch' && (
+          <>
+            <Text>{choose(entityTexts.punchingFor, t)(model.current.name)}</Text>
+            {model.others.map((other) => (
+              <Button
+                key={other.id}
+                mode="outlined"
+                style={styles.switch}
+                disabled={busy}
+                onPress={() => onSwitch(model.current, other)}
+              >
+                {choose(entityTexts.switchTo, t)(other.name)}
+              </Button>
+            ))}
+          </>
+        )}
+      </Card.Content>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginTop: 12 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
+  switch: { marginTop: 8 },
+});

@@ -1,0 +1,170 @@
+import '../../nodeTestEnvironment';
+import { containersPerTest, signInAna } from '../../appServicesTestKit';
+
+import type { AppServices } from '../../AppServices';
+import { appTexts } from '../../l10n/language';
+import { WallTime } from '../../l10n/workTime';
+import { ManualTimers } from '../../platform/timing';
+import { ForgotClaims } from '../../punches/forgotClaims';
+import { PunchKind } from '../../punches/PunchKind';
+import { positionAt } from '../../punches/punchTestKit';
+import { TripMark, TripTransport } from '../../punches/trips';
+import type { PunchConfirmation } from '../receipt/ReceiptController';
+import { AfterPunchFlow, type AfterPunchHost } from './afterPunch';
+import type { HomeRoutes } from './homeRoutes';
+import type { RoadPunch } from './punchRoad';
+
+const setup = containersPerTest();
+let services: AppServices;
+let noted: string[];
+let opened: unknown[];
+
+beforeEach(async () => {
+  setup.server().control.reset();
+  services = await setup.kit().create();
+  await signInAna(services);
+  await services.punches.ensureDevice({ afterSignIn: true });
+  const { location, clock } = setup.kit().platform;
+  location.fixes = [positionAt(clock.now())];
+  noted = [];
+  opened = [];
+});
+afterEach(async () => {
+  await services.sync.syncNow();
+  services.sync.dispose();
+  await services.offline.settled();
+});
+
+const answer = (fields: Partial<PunchConfirmation> = {}): PunchConfirmation => ({
+  undoSeconds: null,
+  confirmed: true,
+  placeAlias: null,
+  issue: null,
+  note: null,
+  openClarification: false,
+  ...fields,
+});
+
+function flow(receipt: PunchConfirmation | null, routes: HomeRoutes = {}) {
+  const host: AfterPunchHost = {
+    isShown: () => true,
+    texts: () => appTexts('es'),
+    note: (text) => {
+      noted.push(text);
+      return { closed: new Promise(() => undefined), close: () => undefined };
+    },
+    receipt: async () => receipt,
+    weekChanged: () => undefined,
+    reload: async () => undefined,
+    loadPending: async () => [],
+    openPending: async () => undefined,
+    issueLabel: () => 'Yo no hice esta checada',
+    openPage: async (content) => void opened.push(content(() => undefined)),
+  };
+  return new AfterPunchFlow(services, routes, host, new ManualTimers());
+}
+
+async function recordedRoad(kind: PunchKind, fields: Partial<RoadPunch> = {}): Promise<RoadPunch> {
+  return {
+    punch: await services.punches.punch(kind),
+    kind,
+    trip: null,
+    tripTransport: null,
+    missing: [],
+    note: null,
+    warning: null,
+    forgottenClockOut: null,
+    ...fields,
+  };
+}
+
+const claims = () => new ForgotClaims(services.store).pending();
+const tripOf = () => services.store.getMeta(`trip_${services.tokens.me!.id}`);
+const at = (hour: number, minute: number) => WallTime.of(2026, 1, 5, hour, minute);
+
+describe('after the punch', () => {
+  it('undone from the receipt: no trip, no claims, not even the real-time one', async () => {
+    const road = await recordedRoad(PunchKind.entrada, {
+      trip: TripMark.near,
+      missing: [{ at: at(8, 0), kind: PunchKind.entrada }],
+      warning: { note: null, realTime: at(8, 50), hoursDiffer: false },
+    });
+    expect(await flow(answer({ undoSeconds: 4 })).first(road)).toBe(false);
+    expect(await tripOf()).toBeNull();
+    expect(await claims()).toEqual([]);
+    // The text follows the server's answer to the undo.
+    expect(noted).toEqual([expect.stringMatching(/se deshizo/i)]);
+  });
+
+  it('stores a trip with its transport, and an arrival ends it', async () => {
+    const leave = await recordedRoad(PunchKind.salida, {
+      trip: TripMark.near,
+      tripTransport: TripTransport.car,
+    });
+    expect(await flow(answer()).first(leave)).toBe(true);
+    expect(await tripOf()).toBe('2026-1-5|Near|Out');
+    expect(await services.store.getMeta(`trip_transport_${services.tokens.me!.id}`)).toBe('Car');
+    expect(noted).toEqual(['Traslado registrado. Tu jefe ya recibió el aviso.']);
+    const arrive = await recordedRoad(PunchKind.entrada, { trip: TripMark.arrive });
+    await flow(answer()).first(arrive);
+    expect(await tripOf()).toBe('2026-1-5|Arrive|In');
+  });
+
+  it('files each declared missing punch as a claim and says how many', async () => {
+    const road = await recordedRoad(PunchKind.salida, {
+      missing: [
+        { at: at(8, 0), kind: PunchKind.entrada },
+        { at: at(14, 5), kind: PunchKind.inicioComida },
+      ],
+    });
+    await flow(answer()).first(road);
+    expect((await claims()).map((claim) => [claim.add, claim.reason])).toEqual([
+      [true, 'No chequé entrada: fue a las 08:00 (lo dije al registrar salida).'],
+      [true, 'No chequé inicio de comida: fue a las 14:05 (lo dije al registrar salida).'],
+    ]);
+    expect(noted).toEqual(['Mandamos las 2 checadas que faltaban como aclaración.']);
+  });
+
+  it('opens the clarification of a punch that was not mine, to discard it', async () => {
+    const NewIncident = () => null;
+    const road = await recordedRoad(PunchKind.entrada);
+    const receipt = answer({ confirmed: false, issue: 'NotMe', openClarification: true });
+    await flow(receipt, { newIncident: NewIncident }).first(road);
+    expect(opened).toEqual([
+      expect.objectContaining({
+        props: expect.objectContaining({
+          prefill: expect.objectContaining({
+            action: 'Discard',
+            kind: PunchKind.entrada,
+            targetClientId: road.punch.clientId,
+            note: 'La checada registrada no es correcta: Yo no hice esta checada',
+          }),
+        }),
+      }),
+    ]);
+  });
+});
+
+describe('sending now', () => {
+  it('says everything was sent only when nothing waits at all', async () => {
+    await services.punches.punch(PunchKind.entrada);
+    await flow(null).sendNow();
+    expect(noted).toEqual(['Enviando tus checadas…', 'Listo: todo enviado.']);
+
+    // A claim the server keeps refusing for now still waits, though no punch does.
+    noted.length = 0;
+    const road = await recordedRoad(PunchKind.salida, {
+      missing: [{ at: at(8, 0), kind: PunchKind.entrada }],
+    });
+    await services.sync.syncNow();
+    setup.server().control.failNext({ status: 503, path: 'api/v1/incidents', times: 5 });
+    await flow(answer()).first(road);
+    noted.length = 0;
+    await flow(null).sendNow();
+    expect(await services.store.pendingCount()).toBe(0);
+    expect(noted).toEqual([
+      'Enviando tus checadas…',
+      'Aún no se pudo enviar. Revisa tu internet; se vuelve a intentar sola.',
+    ]);
+  });
+});

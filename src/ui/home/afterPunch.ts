@@ -1,0 +1,234 @@
+import { createElement, type ReactNode } from 'react';
+
+import type { AppServices } from '../../AppServices';
+import { ApiException } from '../../api/ApiException';
+import type { PendingDay } from '../../api/records/history';
+import type { AppLocalizations } from '../../l10n/AppLocalizations';
+import { choose } from '../../l10n/choose';
+import { hm } from '../../l10n/formats';
+import { workTime } from '../../l10n/workTime';
+import { realTimers, withinTime, type Timers } from '../../platform/timing';
+import { ForgotClaim, ForgotClaims } from '../../punches/forgotClaims';
+import { PunchKind } from '../../punches/PunchKind';
+import type { RecordedPunch } from '../../punches/PunchRecorder';
+import { TripMark, tripStageValue } from '../../punches/trips';
+import type { SnackBar, SnackBarOptions } from '../common/dialogHost';
+import type { PunchConfirmation } from '../receipt/ReceiptController';
+import { afterPunchTexts } from './afterPunchTexts';
+import type { HomeRoutes } from './homeRoutes';
+import { cachedWeek, punchMessage } from './myWeek';
+import type { AfterPunch, RoadPunch } from './punchRoad';
+
+const sendAfterPunchMs = 1500;
+const sendBeforeUndoMs = 3000;
+const prepareMs = 10_000;
+
+/** Shows the receipt of a recorded punch with its message; null when closed without answer. */
+export type ShowReceipt = (
+  punch: RecordedPunch,
+  message: string,
+) => Promise<PunchConfirmation | null>;
+
+export interface AfterPunchHost {
+  readonly isShown: () => boolean;
+  readonly texts: () => AppLocalizations;
+  readonly note: (text: string, options?: SnackBarOptions) => SnackBar;
+  readonly receipt: ShowReceipt;
+  /** The week card loads afresh. */
+  readonly weekChanged: () => void;
+  readonly reload: () => Promise<void>;
+  readonly loadPending: () => Promise<readonly PendingDay[]>;
+  readonly openPending: () => Promise<void>;
+  /** The label of a receipt issue code. */
+  readonly issueLabel: (t: AppLocalizations, issue: string | null) => string;
+  readonly openPage: (content: (close: () => void) => ReactNode) => Promise<void>;
+}
+
+/** Only one offer of the days to explain per run of the application. */
+let pendingDaysOffered = false;
+
+/**
+ * What follows a recorded punch: the claims, a short send, the receipt with its undo, the trip,
+ * and, once the dock is free, the offers about a forgotten clock-out, the days to explain and
+ * today's hours.
+ */
+export class AfterPunchFlow implements AfterPunch {
+  constructor(
+    private readonly services: AppServices,
+    private readonly routes: HomeRoutes,
+    private readonly host: AfterPunchHost,
+    private readonly timers: Timers = realTimers,
+  ) {}
+
+  async first(road: RoadPunch): Promise<boolean> {
+    const { punches, sync, tokens, store, platform } = this.services;
+    const t = this.host.texts();
+    const me = tokens.me;
+    const { punch, kind } = road;
+    const realTime = road.warning?.realTime ?? null;
+    if (realTime !== null) {
+      const now = (await punches.forgotContext(kind)).now;
+      const reason = ForgotClaims.reasonFor(road.note, hm(realTime), hm(now), (real, at) =>
+        t.forgotReason(real, at),
+      );
+      await punches.saveForgotClaim(new ForgotClaim(false, punch.clientId, kind, realTime, reason));
+    }
+    await withinTime(sync.syncNow(), sendAfterPunchMs, this.timers).catch(() => false);
+    if (!this.host.isShown()) return true;
+    const week = me === null ? null : await cachedWeek(store, me.id);
+    if (!this.host.isShown()) return true;
+    this.host.weekChanged();
+    const message = punchMessage(t, kind, punch.at, week?.todayStart ?? null);
+    const undone = await this.confirm(punch, message);
+    if (undone) {
+      // A correction of a punch that no longer counts would only confuse the supervisor.
+      await new ForgotClaims(store).dropFor(punch.clientId);
+      return false;
+    }
+    if (road.trip !== null && me !== null) {
+      await store.setMeta(`trip_${me.id}`, tripStageValue(road.trip, kind, platform.clock.now()));
+      if (road.tripTransport !== null) {
+        await store.setMeta(`trip_transport_${me.id}`, road.tripTransport.api);
+      }
+      if (road.trip !== TripMark.arrive && this.host.isShown()) {
+        this.host.note(choose(afterPunchTexts.tripRecorded, t));
+      }
+    }
+    if (road.missing.length > 0) {
+      const named = (of: PunchKind) => of.label(t).toLowerCase();
+      for (const missed of road.missing) {
+        const reason = choose(afterPunchTexts.missingReason, t)(
+          named(missed.kind),
+          hm(missed.at),
+          named(kind),
+        );
+        await punches.saveForgotClaim(
+          new ForgotClaim(true, punch.clientId, missed.kind, missed.at, reason),
+        );
+      }
+      void sync.syncNow();
+      if (this.host.isShown()) {
+        this.host.note(choose(afterPunchTexts.missingSent, t)(road.missing.length));
+      }
+    }
+    if (realTime !== null && this.host.isShown()) {
+      this.host.note(choose(afterPunchTexts.realTimeSent, t)(hm(realTime)));
+    }
+    return true;
+  }
+
+  async second(road: RoadPunch): Promise<void> {
+    if (!this.host.isShown()) return;
+    const dialogs = this.routes.dialogs;
+    const forgotten = road.forgottenClockOut;
+    if (forgotten !== null) {
+      if (dialogs?.forgotOut !== undefined && (await dialogs.forgotOut(forgotten))) {
+        const sent = (await dialogs.clarifyForgotOut?.(this.services, forgotten)) ?? false;
+        if (sent && this.host.isShown()) {
+          this.host.note(choose(afterPunchTexts.correctionSent, this.host.texts()));
+        }
+      }
+      pendingDaysOffered = true;
+      await this.host.loadPending();
+    } else {
+      const days = await this.host.loadPending();
+      const offer = dialogs?.pendingDaysSheet;
+      if (days.length > 0 && !pendingDaysOffered && offer !== undefined) {
+        pendingDaysOffered = true;
+        if ((await offer(days.length)) && this.host.isShown()) await this.host.openPending();
+      }
+    }
+    const me = this.services.tokens.me;
+    if (road.warning?.hoursDiffer && dialogs?.daySchedule !== undefined && me !== null) {
+      const week = await cachedWeek(this.services.store, me.id);
+      const shiftStart = road.kind === PunchKind.salida ? (week?.todayStart ?? null) : null;
+      const start = shiftStart === null ? null : workTime(shiftStart, me);
+      await dialogs.daySchedule(this.services, {
+        at: workTime(road.punch.at, me),
+        start,
+        kind: road.kind,
+        note: road.note ?? '',
+      });
+      await this.host.reload();
+    }
+  }
+
+  /** Sends everything now and tells whether anything still waits. */
+  async sendNow(): Promise<void> {
+    const { sync, tokens } = this.services;
+    const t = this.host.texts();
+    const shown = this.host.note(choose(afterPunchTexts.sending, t), { durationMs: null });
+    await sync.syncNow();
+    if (!this.host.isShown()) return;
+    shown.close();
+    const me = tokens.me;
+    const waiting = me !== null && (await sync.holdsWork(me.id));
+    this.host.note(choose(waiting ? afterPunchTexts.notSentYet : afterPunchTexts.allSent, t));
+  }
+
+  /** Registers this phone so it can punch offline; answers the text to show. */
+  async prepareOffline(): Promise<string> {
+    const t = this.host.texts();
+    try {
+      await withinTime(this.services.punches.ensureDevice(), prepareMs, this.timers);
+      return choose(afterPunchTexts.readyOffline, t);
+    } catch (error) {
+      if (error instanceof ApiException) return error.message;
+      return choose(afterPunchTexts.notReadyOffline, t);
+    }
+  }
+
+  /** The receipt; answers whether the punch was undone. */
+  private async confirm(punch: RecordedPunch, message: string): Promise<boolean> {
+    const { punches, sync } = this.services;
+    const answer = await this.host.receipt(punch, message);
+    if (answer === null) return false;
+    if (answer.undoSeconds !== null) {
+      await this.undo(punch, answer.undoSeconds);
+      return true;
+    }
+    await punches.confirm(punch, {
+      ok: answer.confirmed,
+      issue: answer.issue,
+      note: answer.note,
+      placeAlias: answer.placeAlias,
+    });
+    void sync.syncNow();
+    const NewIncident = this.routes.newIncident;
+    if (answer.openClarification && NewIncident !== undefined && this.host.isShown()) {
+      const t = this.host.texts();
+      const label = this.host.issueLabel(t, answer.issue ?? 'Other');
+      const text = choose(afterPunchTexts.notCorrect, t)(label);
+      const note = answer.note ? `${text}: ${answer.note}` : text;
+      const prefill = {
+        action: answer.issue === 'NotMe' ? 'Discard' : 'Correct',
+        kind: punch.kind,
+        at: workTime(punch.at, punch),
+        targetClientId: punch.clientId,
+        fullDay: false,
+        note,
+      } as const;
+      await this.host.openPage((close) =>
+        createElement(NewIncident, { services: this.services, prefill, onClose: close }),
+      );
+    }
+    return false;
+  }
+
+  private async undo(punch: RecordedPunch, seconds: number): Promise<void> {
+    const { punches, sync } = this.services;
+    await withinTime(sync.syncNow(), sendBeforeUndoMs, this.timers).catch(() => false);
+    const status = await punches.undo(punch, seconds);
+    this.host.weekChanged();
+    await this.host.reload();
+    if (!this.host.isShown()) return;
+    const t = this.host.texts();
+    const text =
+      status === 'Approved'
+        ? afterPunchTexts.undoneApproved
+        : status === 'Pending'
+          ? afterPunchTexts.undonePending
+          : afterPunchTexts.undoneLater;
+    this.host.note(choose(text, t));
+  }
+}

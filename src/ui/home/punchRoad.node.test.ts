@@ -1,0 +1,229 @@
+import '../../nodeTestEnvironment';
+import { containersPerTest, signInAna } from '../../appServicesTestKit';
+
+import { Me } from '../../api/records/Me';
+import type { AppServices } from '../../AppServices';
+import { appTexts } from '../../l10n/language';
+import { ManualTimers } from '../../platform/timing';
+import { PunchKind } from '../../punches/PunchKind';
+import { PauseReason } from '../../punches/punchReasons';
+import { positionAt } from '../../punches/punchTestKit';
+import { insertPunch } from '../../punches/storeTestKit';
+import { TripMark } from '../../punches/trips';
+import type { SnackBarClosed } from '../common/dialogHost';
+import type { PunchQuestions } from '../punchDialogs/punchQuestions';
+import { HomeController, type HomeHost } from './HomeController';
+import { PunchRoad, punchNote, type RoadHost } from './punchRoad';
+
+const setup = containersPerTest();
+let services: AppServices;
+let asked: string[];
+let noted: { text: string; options?: unknown }[];
+let noteClosed: (how: SnackBarClosed) => void;
+
+beforeEach(async () => {
+  setup.server().control.reset();
+  services = await setup.kit().create();
+  await signInAna(services);
+  await services.punches.ensureDevice({ afterSignIn: true });
+  const { location, clock } = setup.kit().platform;
+  location.fixes = [positionAt(clock.now())];
+  asked = [];
+  noted = [];
+});
+afterEach(async () => {
+  await services.sync.syncNow();
+  services.sync.dispose();
+  await services.offline.settled();
+});
+
+function roadHost(overrides: Partial<RoadHost> = {}): RoadHost {
+  return {
+    isShown: () => true,
+    texts: () => appTexts('es'),
+    note: (text, options) => {
+      noted.push({ text, options });
+      return {
+        closed: new Promise<SnackBarClosed>((resolve) => (noteClosed = resolve)),
+        close: () => undefined,
+      };
+    },
+    setBusy: () => undefined,
+    entityFor: () => null,
+    place: () => null,
+    reload: async () => undefined,
+    ...overrides,
+  };
+}
+
+/** Questions that note each call and answer as told; unlisted ones keep the road going. */
+function questions(answers: Partial<Record<keyof PunchQuestions, unknown>>): PunchQuestions {
+  const all: (keyof PunchQuestions)[] = [
+    'askRepeatedEntry',
+    'askEntryOrExit',
+    'askReturnReason',
+    'askWhoAsked',
+    'askEarlyExit',
+    'askMissingPunches',
+    'askPauseReason',
+    'askHomeOffice',
+    'showPunchWarning',
+    'takeOfflinePhoto',
+  ];
+  return Object.fromEntries(
+    all.map((name) => [
+      name,
+      async () => {
+        asked.push(name);
+        return name in answers ? answers[name] : null;
+      },
+    ]),
+  );
+}
+
+const road = (q: PunchQuestions, host = roadHost()) =>
+  new PunchRoad(services, q, host, null, new ManualTimers());
+
+async function recorded() {
+  return services.store.db.all<{ kind: string; note: string | null }>(
+    'SELECT kind, note FROM punches ORDER BY occurred_at_ms',
+  );
+}
+
+async function openClockIn() {
+  await insertPunch(services.store.db, {
+    employee_id: services.tokens.me!.id,
+    client_id: 'open-in',
+    kind: 'In',
+    occurred_at_ms: services.platform.clock.now() - 3_600_000,
+  });
+}
+
+describe('the punch road', () => {
+  it('turns a repeated clock-in into a clock-out and asks the early exit, in order', async () => {
+    const shift = { name: 'Matutino', startTime: '08:00:00', endTime: '17:00:00', workDays: 31 };
+    const me = services.tokens.me!;
+    await services.tokens.saveMe(
+      Me.fromJson({ ...me.toJson(), shift, utcOffsetMinutes: -360 }),
+      'ejemplo',
+    );
+    await openClockIn();
+    await road(questions({ askRepeatedEntry: 'salida', askEarlyExit: 'errand' })).run(
+      PunchKind.entrada,
+    );
+    expect(asked.slice(0, 2)).toEqual(['askRepeatedEntry', 'askEarlyExit']);
+    expect((await recorded()).at(-1)).toEqual({
+      kind: 'Out',
+      note: 'Salida antes de hora: comisión o permiso',
+    });
+  });
+
+  it('records nothing and says nothing when a question is closed without an answer', async () => {
+    await openClockIn();
+    const before = await recorded();
+    await road(questions({})).run(PunchKind.entrada);
+    expect(asked).toEqual(['askRepeatedEntry']);
+    expect(await recorded()).toEqual(before);
+    expect(noted).toEqual([]);
+  });
+
+  it('asks only the pause reason and the selfie of a trip mark', async () => {
+    await openClockIn();
+    const pause = { note: 'Banco', reason: PauseReason.personal };
+    await road(questions({ askPauseReason: pause })).run(PunchKind.inicioComida, {
+      trip: TripMark.near,
+    });
+    expect(asked.filter((name) => name !== 'takeOfflinePhoto')).toEqual(['askPauseReason']);
+    expect((await recorded()).at(-1)).toEqual({ kind: 'MealStart', note: 'Banco' });
+  });
+
+  it('stops with its text without the location permission', async () => {
+    const { location } = setup.kit().platform;
+    location.granted = 'denied';
+    location.afterRequest = 'denied';
+    await road(questions({})).run(PunchKind.entrada);
+    expect(noted.map((note) => note.text)).toEqual([
+      'Sin permiso de ubicación no se puede checar.',
+    ]);
+    expect(await recorded()).toEqual([]);
+    expect(location.requests).toBe(1);
+  });
+
+  it('shows a punch error with the way to its fix, and opens it from the note', async () => {
+    setup.kit().platform.location.enabled = false;
+    const busy: boolean[] = [];
+    await road(questions({}), roadHost({ setBusy: (value) => busy.push(value) })).run(
+      PunchKind.entrada,
+    );
+    expect(noted).toHaveLength(1);
+    expect(noted[0].options).toEqual({ action: 'Abrir ajustes', durationMs: null });
+    noteClosed('action');
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(setup.kit().platform.location.opened).toEqual(['location']);
+    expect(busy).toEqual([true, false]);
+  });
+
+  it('joins the notes that apply with a middle dot', () => {
+    expect(punchNote(['Salida antes de hora: emergencia', null, '', 'Tráfico'])).toBe(
+      'Salida antes de hora: emergencia · Tráfico',
+    );
+    expect(punchNote([null, ''])).toBeNull();
+  });
+});
+
+describe('the home around the road', () => {
+  const host: HomeHost = {
+    onSignedOut: () => undefined,
+    onProfileChanged: () => undefined,
+    closePages: () => undefined,
+    openPage: async () => undefined,
+    ask: async () => true,
+    note: (text) => {
+      noted.push({ text });
+      return { closed: new Promise(() => undefined), close: () => undefined };
+    },
+    receipt: async () => null,
+    issueLabel: () => 'Otra cosa',
+  };
+
+  it('turns a slow location step into the still-looking label, and a new step resets it', () => {
+    const timers = new ManualTimers();
+    const home = new HomeController(services, host, {}, timers);
+    home.start();
+    services.punches.step.value = 'location';
+    expect(home.stepLabel()).toBe('Buscando tu ubicación…');
+    timers.advance(8000);
+    expect(home.stepLabel()).toBe('Sigue buscando… Si estás adentro, acércate a una ventana');
+    services.punches.step.value = 'saving';
+    expect(home.stepLabel()).toBe('Guardando…');
+    services.punches.step.value = null;
+    home.dispose();
+    expect(home.stepLabel()).toBeNull();
+  });
+
+  it('switches entity with a clock-out for one and a clock-in for the other', async () => {
+    const me = services.tokens.me!;
+    const entity = (id: string, name: string) => ({ id, name, startDate: '2025-01-01' });
+    await services.tokens.saveMe(
+      Me.fromJson({
+        ...me.toJson(),
+        entities: { mode: 'Choose', items: [entity('ent-a', 'Alfa'), entity('ent-b', 'Beta')] },
+      }),
+      'ejemplo',
+    );
+    const home = new HomeController(services, host, {}, new ManualTimers());
+    home.start();
+    const [alfa, beta] = services.tokens.me!.entities!.items;
+    await home.switchEntity(alfa, beta);
+    home.dispose();
+    const rows = await services.store.db.all<{ kind: string; entity: string }>(
+      'SELECT kind, legal_entity_id AS entity FROM punches ORDER BY seq',
+    );
+    expect(rows).toEqual([
+      { kind: 'Out', entity: 'ent-a' },
+      { kind: 'In', entity: 'ent-b' },
+    ]);
+    expect(home.chosenEntity.value).toBe('ent-b');
+    expect(noted.map((note) => note.text)).toEqual(['Listo: ahora checas para Beta.']);
+  });
+});

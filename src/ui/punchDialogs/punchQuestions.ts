@@ -1,0 +1,86 @@
+import type { AppServices } from '../../AppServices';
+import type { ReturnAsker } from '../../api/operations/checkpoints';
+import type { Me } from '../../api/records/Me';
+import type { MyPlace } from '../../api/records/MyPlace';
+import type { WallTime } from '../../l10n/workTime';
+import type { PunchKind } from '../../punches/PunchKind';
+import type { PunchPhoto } from '../../punches/PunchRecorder';
+import type { PauseReason, ReturnReason } from '../../punches/punchReasons';
+import type { LastPunch } from '../../punches/RecentPunches';
+
+/** The answers to a clock-in while one is still open. */
+export type RepeatedEntry = 'notMine' | 'nothing' | 'salida';
+/** The answers to a clock-out well before the shift ends. */
+export type EarlyExit = 'meal' | 'errand' | 'emergency';
+
+export interface ReturnAnswer {
+  /** The punch was made by error: nothing is recorded. */
+  readonly mistake: boolean;
+  readonly reason: ReturnReason | null;
+}
+
+export interface PauseAnswer {
+  readonly note: string | null;
+  readonly reason: PauseReason;
+}
+
+/** A punch the employee says was missed, with when it happened. */
+export interface MissingPunch {
+  readonly at: WallTime;
+  readonly kind: PunchKind;
+}
+
+export interface PunchWarningResult {
+  readonly note: string | null;
+  /** The punch really happened at this earlier time. */
+  readonly realTime: WallTime | null;
+  /** Today's hours are different from the schedule. */
+  readonly hoursDiffer: boolean;
+}
+
+export interface PunchWarningQuestion {
+  readonly kind: PunchKind;
+  readonly warnings: readonly string[];
+  readonly canClarify: boolean;
+  readonly gettingUsed: boolean;
+  readonly late: boolean;
+  readonly now: WallTime;
+  readonly needsReason: boolean;
+  readonly usual: WallTime | null;
+}
+
+/**
+ * The questions of the punch dialogs that the punch road asks. Every answer of null means the
+ * dialog was closed without one. A question not given here does not apply yet.
+ */
+export interface PunchQuestions {
+  askRepeatedEntry?(last: LastPunch, canClarify: boolean): Promise<RepeatedEntry | null>;
+  /** Tells the supervisor a clock-in was not the employee's; true once it was sent. */
+  reportNotMine?(services: AppServices, last: LastPunch): Promise<boolean>;
+  askEntryOrExit?(shiftEnd: WallTime): Promise<PunchKind | null>;
+  askReturnReason?(last: LastPunch, homeAllowed: boolean): Promise<ReturnAnswer | null>;
+  askWhoAsked?(
+    askers: readonly ReturnAsker[],
+    required: boolean,
+  ): Promise<{ readonly id: string | null } | null>;
+  askEarlyExit?(shiftEnd: WallTime, offerMeal: boolean): Promise<EarlyExit | null>;
+  askMissingPunches?(question: {
+    readonly stillOnMeal: boolean;
+    readonly kind: PunchKind;
+    readonly missing: readonly PunchKind[];
+    readonly now: WallTime;
+    readonly suggested: ReadonlyMap<PunchKind, WallTime>;
+  }): Promise<readonly MissingPunch[] | null>;
+  askPauseReason?(): Promise<PauseAnswer | null>;
+  /** The distance text of a position outside the workplace, or null: then nothing is asked. */
+  homeOfficeAskDistance?(
+    place: MyPlace | null,
+    accuracy: number | null,
+    latitude: number | null,
+    longitude: number | null,
+  ): string | null;
+  askHomeOffice?(distance: string): Promise<boolean | null>;
+  showPunchWarning?(question: PunchWarningQuestion): Promise<PunchWarningResult | null>;
+  /** Asks first; null when declined or without a photo, which is a valid answer. */
+  takeOfflinePhoto?(facePhotoRequired: boolean, me: Me): Promise<PunchPhoto | null>;
+}
