@@ -52,6 +52,11 @@ export class DevControl {
     this.faults.push({ ...fault, left: fault.times ?? 1 });
   }
 
+  /** Ends every planned fault; the state and the log stay. */
+  clearFaults(): void {
+    this.faults = [];
+  }
+
   /** Forgets faults and the log and brings the state back to the fixtures. */
   reset(): void {
     this.faults = [];

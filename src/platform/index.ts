@@ -3,13 +3,13 @@ import { systemClock, type Clock } from './clock';
 import type { Connectivity } from './connectivity';
 import { NetInfoConnectivity } from './connectivityDevice';
 import type { DeviceAuthentication } from './deviceAuth';
-import { ExpoDeviceAuthentication } from './deviceAuthDevice';
 import { ExpoDeviceInfo, type DeviceInfo } from './deviceInfo';
 import { DeviceLifecycle, type AppLifecycle } from './lifecycle';
 import { PlatformLocale, type DeviceLocale } from './locale';
 import type { LocationServices } from './location';
 import { ExpoLocation } from './locationDevice';
 import { createBackgroundTasks } from './platformBackgroundTasks';
+import { createDeviceAuth } from './platformDeviceAuth';
 import { createSecureStorage } from './platformSecureStorage';
 import { createTempFiles } from './platformTempFiles';
 import type { SecureRandom } from './random';
@@ -56,7 +56,7 @@ export function createPlatform(): Platform {
     tempFiles: createTempFiles(),
     deviceInfo: new ExpoDeviceInfo(),
     random: new DeviceSecureRandom(),
-    deviceAuth: new ExpoDeviceAuthentication(),
+    deviceAuth: createDeviceAuth(),
     location: new ExpoLocation(),
     connectivity: new NetInfoConnectivity(),
     companion: new NativeCompanion(new NativeCompanionChannel()),

@@ -15,7 +15,7 @@ import { workTime } from '../../l10n/workTime';
 import { PunchException } from '../../punches/PunchException';
 import { PunchKind } from '../../punches/PunchKind';
 import type { PunchStep } from '../../punches/PunchStep';
-import { tripStageFrom, type TripStage } from '../../punches/trips';
+import { tripStageFrom, TripTransport, type TripStage } from '../../punches/trips';
 import { homeListRows, type RecentRow } from '../../punches/recentRows';
 import { BackgroundSync } from '../../sync/BackgroundSync';
 import { ValueNotifier } from '../../ValueNotifier';
@@ -27,8 +27,10 @@ import { punchesFromPhone } from './cards/cardConditions';
 import { entityFor, type EntityState } from './entities';
 import { entityTexts } from './entityTexts';
 import { HomeLinks } from './homeLinks';
-import type { HomeRoutes } from './homeRoutes';
+import type { HomeRoutes, ScannedCheckpoint } from './homeRoutes';
 import { AfterPunchFlow, type ShowReceipt } from './afterPunch';
+import { cancelTrip } from './dock/cancelTrip';
+import type { DockAction } from './dock/dockPlan';
 import { homeTexts } from './homeTexts';
 import { PunchRoad, type RoadOptions } from './punchRoad';
 import { roadTexts } from './roadTexts';
@@ -161,6 +163,72 @@ export class HomeController {
   punch(kind: PunchKind, options: RoadOptions = {}): void {
     if (this.busy.value) return;
     void this.road.run(kind, options).catch((error) => ErrorReporter.record(error));
+  }
+
+  /** What a control of the punch dock asked for. */
+  async dockAction(action: DockAction): Promise<void> {
+    switch (action.type) {
+      case 'punch':
+        this.punch(action.kind, { trip: action.trip, tripTransport: action.tripTransport });
+        return;
+      case 'startTrip':
+        return this.startTrip(action.leaving);
+      case 'cancelTrip': {
+        const text = await cancelTrip(this.services, this.texts, this.host.ask);
+        if (text === null || !this.shown) return;
+        this.host.note(text);
+        await this.reload();
+        return;
+      }
+      case 'scanCheckpoint':
+        return this.scanCheckpoint();
+      case 'showPass':
+        return this.showPass();
+    }
+  }
+
+  /** Asks how the trip goes, then punches the leave or the start of it. */
+  private async startTrip(leaving: boolean): Promise<void> {
+    const ask = this.routes.questions?.askTrip;
+    const me = this.services.tokens.me;
+    if (ask === undefined || me === null) return;
+    const stored = await this.services.store.getMeta(`trip_transport_${me.id}`);
+    const answer = await ask(TripTransport.fromApi(stored), leaving);
+    if (answer === null || !this.shown) return;
+    this.punch(leaving ? PunchKind.salida : PunchKind.entrada, {
+      trip: answer.mark,
+      tripTransport: answer.transport,
+    });
+  }
+
+  /** The scanner page; a code read there is punched with the kind chosen on it. */
+  private async scanCheckpoint(): Promise<void> {
+    const Scan = this.routes.scanCheckpoint;
+    if (Scan === undefined) return;
+    const read: { scan: ScannedCheckpoint | null } = { scan: null };
+    const suggested = this.suggested.value;
+    await this.host.openPage((close) =>
+      createElement(Scan, {
+        services: this.services,
+        suggested,
+        onScanned: (scan: ScannedCheckpoint) => ((read.scan = scan), close()),
+        onClose: close,
+      }),
+    );
+    if (read.scan !== null && this.shown) {
+      this.punch(read.scan.kind, { checkpointCode: read.scan.code });
+    }
+  }
+
+  /** The personal pass for a checkpoint; the home reloads once it closes. */
+  private async showPass(): Promise<void> {
+    const Pass = this.routes.pass;
+    if (Pass === undefined) return;
+    const suggested = this.suggested.value;
+    await this.host.openPage((close) =>
+      createElement(Pass, { services: this.services, suggested, onClose: close }),
+    );
+    await this.reload();
   }
 
   /** Registers this phone so that it can punch without the network, and says how it went. */

@@ -1,15 +1,21 @@
 import { useCallback, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
+import type { Me } from '../../api/records/Me';
 import { ChangePasswordScreen } from '../auth/ChangePasswordScreen';
 import { usePages } from '../auth/pages';
 import { askTwoWay } from '../common/askTwoWay';
 import { closeAllQuestions, showSnackBar } from '../common/dialogHost';
+import { Adaptive } from '../common/layout';
 import { useTexts } from '../common/texts';
 import { showPunchConfirmation } from '../receipt/PunchConfirmDialog';
 import { punchIssueLabel, ReceiptState } from '../receipt/receiptState';
 import { useValue } from '../common/useValue';
 import { entityCard } from './entities';
+import { punchesFromPhone, scans } from './cards/cardConditions';
+import { HomeDock } from './dock/HomeDock';
 import { HomeBar } from './HomeBar';
 import { HomeController, type HomeHost } from './HomeController';
 import { HomeList } from './HomeList';
@@ -150,40 +156,104 @@ function PunchTab({ controller, services, routes, onChangePassword }: PunchTabPr
   const pendingDays = useValue(controller.pendingDays);
   const surveyDue = useValue(controller.surveyDue);
   const busy = useValue(controller.busy);
+  const lastKindToday = useValue(controller.lastKindToday);
+  const tripStage = useValue(controller.tripStage);
+  useValue(controller.step);
+  useValue(services.update.status);
+  const window = useWindowDimensions();
+  const { colors } = useTheme();
   useValue(controller.currentEntity);
   useValue(controller.chosenEntity);
   const me = services.tokens.me;
 
   if (me === null) return null;
+  const list = (
+    <HomeList
+      services={services}
+      me={me}
+      routes={routes}
+      now={services.platform.clock.now()}
+      recent={recent}
+      weekCounter={weekCounter}
+      suggested={suggested}
+      readyOffline={readyOffline}
+      preparingOffline={preparingOffline}
+      onPrepareOffline={() => void controller.prepareOffline()}
+      onSendNow={() => void controller.after.sendNow()}
+      busy={busy}
+      entity={entityCard(me, controller.entityState())}
+      onChooseEntity={(id) => controller.chooseEntity(id)}
+      onSwitchEntity={(from, to) => void controller.switchEntity(from, to)}
+      adaptationOpen={adaptationOpen}
+      onToggleAdaptation={() => controller.toggleAdaptation()}
+      pendingDays={pendingDays}
+      onOpenPending={() => void controller.openPending()}
+      surveyDue={surveyDue}
+      onSurveyDone={() => controller.surveyDone()}
+      onChangePassword={onChangePassword}
+      onOpenTab={(next) => controller.goTab(next)}
+      onOpenPage={(content) => void controller.openPage(content)}
+    />
+  );
+  const dock = (elevated: boolean) => (
+    <HomeDock
+      me={me}
+      lastKindToday={lastKindToday}
+      tripStage={tripStage}
+      busy={busy}
+      stepLabel={controller.stepLabel()}
+      blocked={services.update.blocksApp}
+      elevated={elevated}
+      onAction={(action) => void controller.dockAction(action)}
+    />
+  );
+  const withDock = dockShown(me, routes);
+  const sideBySide = withDock && Adaptive.sideBySide(window);
   return (
     <>
       <HomeBar branding={me.branding} services={services} />
-      <HomeList
-        services={services}
-        me={me}
-        routes={routes}
-        now={services.platform.clock.now()}
-        recent={recent}
-        weekCounter={weekCounter}
-        suggested={suggested}
-        readyOffline={readyOffline}
-        preparingOffline={preparingOffline}
-        onPrepareOffline={() => void controller.prepareOffline()}
-        onSendNow={() => void controller.after.sendNow()}
-        busy={busy}
-        entity={entityCard(me, controller.entityState())}
-        onChooseEntity={(id) => controller.chooseEntity(id)}
-        onSwitchEntity={(from, to) => void controller.switchEntity(from, to)}
-        adaptationOpen={adaptationOpen}
-        onToggleAdaptation={() => controller.toggleAdaptation()}
-        pendingDays={pendingDays}
-        onOpenPending={() => void controller.openPending()}
-        surveyDue={surveyDue}
-        onSurveyDone={() => controller.surveyDone()}
-        onChangePassword={onChangePassword}
-        onOpenTab={(next) => controller.goTab(next)}
-        onOpenPage={(content) => void controller.openPage(content)}
-      />
+      {sideBySide ? (
+        <View style={styles.columns}>
+          <View style={styles.grow}>{list}</View>
+          <View style={[styles.divider, { backgroundColor: colors.outlineVariant }]} />
+          <ScrollView
+            style={[
+              styles.side,
+              { width: sidePanelWidth(window.width), backgroundColor: colors.surface },
+            ]}
+            contentContainerStyle={styles.sideContent}
+          >
+            {dock(false)}
+          </ScrollView>
+        </View>
+      ) : (
+        <>
+          <View style={styles.grow}>{list}</View>
+          {withDock && dock(true)}
+        </>
+      )}
     </>
   );
 }
+
+/** The side panel of the two-column home: 40 % of the width, between 300 and 440. */
+function sidePanelWidth(width: number): number {
+  return Math.min(440, Math.max(300, width * 0.4));
+}
+
+/**
+ * The dock punches with the phone; without that it opens the scanner or the pass, so it waits
+ * until those screens exist.
+ */
+function dockShown(me: Me, routes: HomeRoutes): boolean {
+  if (punchesFromPhone(me)) return true;
+  return scans(me) ? routes.scanCheckpoint !== undefined : routes.pass !== undefined;
+}
+
+const styles = StyleSheet.create({
+  grow: { flex: 1 },
+  columns: { flex: 1, flexDirection: 'row' },
+  divider: { width: 1 },
+  side: { flexGrow: 0 },
+  sideContent: { flexGrow: 1, justifyContent: 'center' },
+});

@@ -68,6 +68,15 @@ export interface HomeRoutes {
   readonly checkpoint?: ComponentType<PageScreenProps & { readonly checkpoint: MyCheckpoint }>;
   readonly crew?: ComponentType<PageScreenProps & { readonly crew: MyCrew }>;
   readonly conditions?: ComponentType<PageScreenProps>;
+  /** The checkpoint scanner; it hands over only a code that reads and is fresh. */
+  readonly scanCheckpoint?: ComponentType<
+    PageScreenProps & {
+      readonly suggested: PunchKind;
+      readonly onScanned: (scan: ScannedCheckpoint) => void;
+    }
+  >;
+  /** The employee's personal pass for a checkpoint. */
+  readonly pass?: ComponentType<PageScreenProps & { readonly suggested: PunchKind }>;
   readonly cards?: HomeCards;
   readonly practicePunch?: ComponentType<PageScreenProps>;
   /** The clarification form, prefilled from a receipt. */
@@ -76,6 +85,12 @@ export interface HomeRoutes {
   /** The questions of the punch dialogs that the punch road asks. */
   readonly questions?: PunchQuestions;
   readonly dialogs?: HomeDialogs;
+}
+
+/** A checkpoint code read by the scanner, with the kind chosen there. */
+export interface ScannedCheckpoint {
+  readonly kind: PunchKind;
+  readonly code: string;
 }
 
 /** The clarification form's prefill from a recorded punch. */

@@ -7,6 +7,7 @@ import type { PunchKind } from '../../punches/PunchKind';
 import type { PunchPhoto } from '../../punches/PunchRecorder';
 import type { PauseReason, ReturnReason } from '../../punches/punchReasons';
 import type { LastPunch } from '../../punches/RecentPunches';
+import type { TripMark, TripTransport } from '../../punches/trips';
 
 /** The answers to a clock-in while one is still open. */
 export type RepeatedEntry = 'notMine' | 'nothing' | 'salida';
@@ -54,6 +55,11 @@ export interface PunchWarningQuestion {
  * dialog was closed without one. A question not given here does not apply yet.
  */
 export interface PunchQuestions {
+  /** How a trip goes; the last transport is preselected. */
+  askTrip?(
+    lastTransport: TripTransport | null,
+    leaving: boolean,
+  ): Promise<{ readonly mark: TripMark; readonly transport: TripTransport | null } | null>;
   askRepeatedEntry?(last: LastPunch, canClarify: boolean): Promise<RepeatedEntry | null>;
   /** Tells the supervisor a clock-in was not the employee's; true once it was sent. */
   reportNotMine?(services: AppServices, last: LastPunch): Promise<boolean>;

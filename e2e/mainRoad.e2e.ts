@@ -1,0 +1,94 @@
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import { startDevServer, type DevServer } from '../devserver/server';
+import { computePunchHash } from '../src/punches/punchHash';
+import { eventually } from '../src/pollingTestKit';
+import { launchBrowser, samplePerson } from './browser';
+
+const ROOT = join(__dirname, '..');
+const ana = samplePerson('1001');
+const centro = { latitude: 19.4326, longitude: -99.1332 };
+
+describe('the main road in the browser', () => {
+  let browser: Browser;
+  let server: DevServer;
+  before(async () => {
+    browser = await launchBrowser();
+    server = await startDevServer({ webRoot: join(ROOT, 'dist-web') });
+  });
+  after(async () => {
+    await browser.close();
+    await server.close();
+  });
+
+  it('punches in without the server, shows the receipt, and the punch arrives chained', async () => {
+    const context = await browser.newContext({
+      locale: 'es-MX',
+      geolocation: { ...centro, accuracy: 10 },
+      permissions: ['geolocation'],
+    });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(String(error)));
+    try {
+      await page.goto(server.url);
+      await page.getByTestId('login-screen').waitFor({ timeout: 30_000 });
+      await page.getByTestId('login-company').fill(ana.company);
+      await page.getByTestId('login-user').fill(ana.user);
+      await page.getByTestId('login-password').fill(ana.password);
+      await page.getByText('Entrar', { exact: true }).click();
+      await page.getByTestId('clock-header').waitFor({ timeout: 30_000 });
+      await eventually(() =>
+        assert.ok(server.state.devices.some((device) => device.employeeId === 'emp-ana')),
+      );
+      // A phone-lock sign-in offer may follow the sign-in; it is not part of this road.
+      const later = page.getByText('Ahora no', { exact: true });
+      if (await later.isVisible().catch(() => false)) await later.click();
+
+      server.control.failNext({ drop: true, times: 1_000_000 });
+      await page.getByTestId('punch-main').click();
+      await page.getByText('Sí, es correcto').waitFor({ timeout: 30_000 });
+      await page.getByText('Sí, es correcto').click();
+      await page.getByTestId('pending-1').waitFor({ timeout: 15_000 });
+      assert.equal(server.state.punches.length, 0, 'nothing reached the unreachable server');
+
+      server.control.clearFaults();
+      await page.getByTestId('pending-1').click();
+      await eventually(() => assert.equal(server.state.punches.length, 1), 30_000);
+      const [received] = server.state.punches;
+      const body = received.body as {
+        kind: string;
+        occurredAt: string;
+        latitude: number;
+        longitude: number;
+        seq: number;
+        prevHash: string | null;
+        hash: string;
+      };
+      assert.equal(body.kind, 'In');
+      assert.equal(body.seq, 1);
+      assert.equal(body.prevHash, null);
+      assert.equal(
+        body.hash,
+        computePunchHash({
+          clientId: received.clientId,
+          deviceId: received.deviceId,
+          employeeId: received.employeeId,
+          kind: body.kind,
+          time: Date.parse(body.occurredAt),
+          prevHash: body.prevHash,
+          latitude: body.latitude,
+          longitude: body.longitude,
+          seq: body.seq,
+        }),
+      );
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+});

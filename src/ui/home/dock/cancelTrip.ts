@@ -1,0 +1,47 @@
+import type { AppServices } from '../../../AppServices';
+import { ApiException } from '../../../api/ApiException';
+import { isoDate } from '../../../api/json';
+import { CalendarDate } from '../../../api/records/CalendarDate';
+import type { AppLocalizations } from '../../../l10n/AppLocalizations';
+import { choose } from '../../../l10n/choose';
+import type { TwoWayQuestion } from '../../common/askTwoWay';
+import { cancelTripTexts as texts, dockTexts } from './dockTexts';
+
+/**
+ * Cancels today's trip at the server after asking, and forgets the stored trip. Answers the text
+ * to show, or null when the user kept the trip.
+ */
+export async function cancelTrip(
+  services: AppServices,
+  t: AppLocalizations,
+  ask: (question: TwoWayQuestion) => Promise<boolean>,
+): Promise<string | null> {
+  const confirmed = await ask({
+    title: choose(texts.title, t),
+    text: choose(texts.text, t),
+    no: choose(texts.keep, t),
+    yes: choose(dockTexts.cancelTravel, t),
+  });
+  if (!confirmed) return null;
+  try {
+    return (await cancelToday(services, t)) ? choose(texts.cancelled, t) : choose(texts.failed, t);
+  } catch (error) {
+    return error instanceof ApiException ? error.message : choose(texts.failed, t);
+  }
+}
+
+/** Whether the server held today's trip as still cancellable and cancelled it. */
+async function cancelToday({ api, store, tokens, platform }: AppServices, t: AppLocalizations) {
+  const today = CalendarDate.ofInstant(platform.clock.now());
+  const trip = (await api.getMyArrangements()).find(
+    (arrangement) =>
+      arrangement.kind === 'BusinessTrip' &&
+      arrangement.dateFrom === isoDate(today) &&
+      arrangement.canCancel(today),
+  );
+  if (trip === undefined) return false;
+  await api.cancelArrangement(trip.id, choose(texts.reason, t));
+  const me = tokens.me;
+  if (me !== null) await store.setMeta(`trip_${me.id}`, null);
+  return true;
+}
