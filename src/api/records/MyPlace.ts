@@ -76,7 +76,8 @@ export class MyPlace extends recordOf<MyPlaceFields>() {
     if (text === null) return null;
     try {
       const cached: unknown = JSON.parse(text);
-      if (!isObject(cached) || cached.day !== phoneDayKey(now) || !isObject(cached.place)) return null;
+      if (!isObject(cached) || cached.day !== phoneDayKey(now) || !isObject(cached.place))
+        return null;
       return MyPlace.fromJson(cached.place);
     } catch {
       return null;
