@@ -1,7 +1,11 @@
 import { accessSync, constants, readFileSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
-import { chromium, type Browser } from 'playwright-core';
+import { after, before } from 'node:test';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { startDevServer, type DevServer } from '../devserver/server';
 
 const NAMES = ['chromium', 'chromium-browser', 'google-chrome'];
 
@@ -53,4 +57,39 @@ export function samplePerson(employeeNumber: string): SamplePerson {
   const person = people.employees.find((e) => e.employeeNumber === employeeNumber);
   if (person === undefined) throw new Error(`No sample person ${employeeNumber}`);
   return { company: person.companyCode, user: person.employeeNumber, password: person.password };
+}
+
+/**
+ * Registers the hooks of a suite that drives the web build in Chromium against one stand-in
+ * server, both started for the suite.
+ */
+export function browserSuite(): { browser(): Browser; server(): DevServer } {
+  let browser: Browser;
+  let server: DevServer;
+  before(async () => {
+    browser = await launchBrowser();
+    server = await startDevServer({ webRoot: join(__dirname, '../dist-web') });
+  });
+  after(async () => {
+    await browser.close();
+    await server.close();
+  });
+  return { browser: () => browser, server: () => server };
+}
+
+/** Collects the page's uncaught errors. */
+export function pageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  return errors;
+}
+
+/** Opens the app and signs the person in with the sign-in form, in Spanish. */
+export async function signInWithForm(page: Page, url: string, person: SamplePerson) {
+  await page.goto(url);
+  await page.getByTestId('login-screen').waitFor({ timeout: 30_000 });
+  await page.getByTestId('login-company').fill(person.company);
+  await page.getByTestId('login-user').fill(person.user);
+  await page.getByTestId('login-password').fill(person.password);
+  await page.getByText('Entrar', { exact: true }).click();
 }

@@ -1,46 +1,27 @@
 import assert from 'node:assert/strict';
-import { join } from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser } from 'playwright-core';
-
-import { startDevServer, type DevServer } from '../devserver/server';
 import { computePunchHash } from '../src/punches/punchHash';
 import { eventually } from '../src/pollingTestKit';
-import { launchBrowser, samplePerson } from './browser';
+import { browserSuite, pageErrors, samplePerson, signInWithForm } from './browser';
 
-const ROOT = join(__dirname, '..');
 const ana = samplePerson('1001');
 const centro = { latitude: 19.4326, longitude: -99.1332 };
 
 describe('the main road in the browser', () => {
-  let browser: Browser;
-  let server: DevServer;
-  before(async () => {
-    browser = await launchBrowser();
-    server = await startDevServer({ webRoot: join(ROOT, 'dist-web') });
-  });
-  after(async () => {
-    await browser.close();
-    await server.close();
-  });
+  const suite = browserSuite();
 
   it('punches in without the server, shows the receipt, and the punch arrives chained', async () => {
-    const context = await browser.newContext({
+    const server = suite.server();
+    const context = await suite.browser().newContext({
       locale: 'es-MX',
       geolocation: { ...centro, accuracy: 10 },
       permissions: ['geolocation'],
     });
     const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(String(error)));
+    const errors = pageErrors(page);
     try {
-      await page.goto(server.url);
-      await page.getByTestId('login-screen').waitFor({ timeout: 30_000 });
-      await page.getByTestId('login-company').fill(ana.company);
-      await page.getByTestId('login-user').fill(ana.user);
-      await page.getByTestId('login-password').fill(ana.password);
-      await page.getByText('Entrar', { exact: true }).click();
+      await signInWithForm(page, server.url, ana);
       await page.getByTestId('clock-header').waitFor({ timeout: 30_000 });
       await eventually(() =>
         assert.ok(server.state.devices.some((device) => device.employeeId === 'emp-ana')),

@@ -1,32 +1,18 @@
 import assert from 'node:assert/strict';
-import { join } from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser } from 'playwright-core';
-
-import { startDevServer, type DevServer } from '../devserver/server';
 import { eventually } from '../src/pollingTestKit';
-import { launchBrowser, samplePerson } from './browser';
+import { browserSuite, pageErrors, samplePerson } from './browser';
 
-const ROOT = join(__dirname, '..');
 const ana = samplePerson('1001');
 
 describe('sign-in in the browser', () => {
-  let browser: Browser;
-  let server: DevServer;
-  before(async () => {
-    browser = await launchBrowser();
-    server = await startDevServer({ webRoot: join(ROOT, 'dist-web') });
-  });
-  after(async () => {
-    await browser.close();
-    await server.close();
-  });
+  const suite = browserSuite();
 
   it('picks the sign-in language, signs in as the sample employee and registers the phone', async () => {
-    const page = await browser.newPage({ locale: 'es-MX' });
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(String(error)));
+    const server = suite.server();
+    const page = await suite.browser().newPage({ locale: 'es-MX' });
+    const errors = pageErrors(page);
     try {
       await page.goto(server.url);
       await page.getByTestId('login-screen').waitFor({ timeout: 30_000 });

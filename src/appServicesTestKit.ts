@@ -11,6 +11,7 @@ import { AppServices } from './AppServices';
 import { memoryPlatform, type MemoryPlatform } from './platform/memoryPlatform';
 import { NodeDatabaseDriver } from './platform/databaseNode';
 import { HttpFailure, type HttpClient } from './platform/http';
+import { positionAt } from './punches/punchTestKit';
 
 /** Containers without a server answer every request as a refused connection, at once. */
 const offline: HttpClient = {
@@ -76,4 +77,32 @@ export function containersPerTest(): { server(): DevServer; kit(): TestContainer
     await kit.remove();
   });
   return { server: () => server, kit: () => kit };
+}
+
+/** Lets the running pass end, then stops the loops a home screen leaves running. */
+export async function quiet(services: AppServices): Promise<void> {
+  await services.sync.syncNow();
+  services.sync.dispose();
+  await services.offline.settled();
+}
+
+/**
+ * Per test: a fresh container with the sample employee signed in on a registered phone and a
+ * fix in the company's zone, against fresh stand-in state; its loops are stopped after.
+ */
+export function punchingContainerPerTest(): ReturnType<typeof containersPerTest> & {
+  services(): AppServices;
+} {
+  const setup = containersPerTest();
+  let services: AppServices;
+  beforeEach(async () => {
+    setup.server().control.reset();
+    services = await setup.kit().create();
+    await signInAna(services);
+    await services.punches.ensureDevice({ afterSignIn: true });
+    const { location, clock } = setup.kit().platform;
+    location.fixes = [positionAt(clock.now())];
+  });
+  afterEach(() => quiet(services));
+  return { ...setup, services: () => services };
 }

@@ -1,5 +1,5 @@
 import '../../nodeTestEnvironment';
-import { containersPerTest, signInAna } from '../../appServicesTestKit';
+import { containersPerTest, quiet, signInAna } from '../../appServicesTestKit';
 
 import { carlos } from '../../api/operations/familyTestSetup';
 import { MyPlace } from '../../api/records/MyPlace';
@@ -40,13 +40,6 @@ beforeEach(async () => {
   };
 });
 afterEach(() => quiet(services));
-
-/** Lets the running pass end, then stops the loop the home screen leaves running. */
-async function quiet(container: AppServices) {
-  await container.sync.syncNow();
-  container.sync.dispose();
-  await container.offline.settled();
-}
 
 /** Records every call of the named service members, in order, and lets them run. */
 function watchCalls(): string[] {

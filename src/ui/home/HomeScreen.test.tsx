@@ -1,4 +1,4 @@
-import { testContainers } from '../../appServicesTestKit';
+import { quiet, testContainers } from '../../appServicesTestKit';
 import { act, screen } from '@testing-library/react-native';
 
 import minimalMe from '../../api/records/fixtures/me-minimal.json';
@@ -7,13 +7,6 @@ import type { AppServices } from '../../AppServices';
 import { insertPunch } from '../../punches/storeTestKit';
 import { renderInApp } from '../common/testing';
 import { HomeScreen } from './HomeScreen';
-
-/** Lets the running pass end, then stops the loop the home screen leaves running. */
-async function quiet(services: AppServices) {
-  await services.sync.syncNow();
-  services.sync.dispose();
-  await services.offline.settled();
-}
 
 async function renderHome(services: AppServices) {
   const view = renderInApp(

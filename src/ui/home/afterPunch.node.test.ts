@@ -1,5 +1,5 @@
 import '../../nodeTestEnvironment';
-import { containersPerTest, signInAna } from '../../appServicesTestKit';
+import { punchingContainerPerTest } from '../../appServicesTestKit';
 
 import type { AppServices } from '../../AppServices';
 import { appTexts } from '../../l10n/language';
@@ -7,32 +7,21 @@ import { WallTime } from '../../l10n/workTime';
 import { ManualTimers } from '../../platform/timing';
 import { ForgotClaims } from '../../punches/forgotClaims';
 import { PunchKind } from '../../punches/PunchKind';
-import { positionAt } from '../../punches/punchTestKit';
 import { TripMark, TripTransport } from '../../punches/trips';
 import type { PunchConfirmation } from '../receipt/ReceiptController';
 import { AfterPunchFlow, type AfterPunchHost } from './afterPunch';
 import type { HomeRoutes } from './homeRoutes';
 import type { RoadPunch } from './punchRoad';
 
-const setup = containersPerTest();
+const setup = punchingContainerPerTest();
 let services: AppServices;
 let noted: string[];
 let opened: unknown[];
 
-beforeEach(async () => {
-  setup.server().control.reset();
-  services = await setup.kit().create();
-  await signInAna(services);
-  await services.punches.ensureDevice({ afterSignIn: true });
-  const { location, clock } = setup.kit().platform;
-  location.fixes = [positionAt(clock.now())];
+beforeEach(() => {
+  services = setup.services();
   noted = [];
   opened = [];
-});
-afterEach(async () => {
-  await services.sync.syncNow();
-  services.sync.dispose();
-  await services.offline.settled();
 });
 
 const answer = (fields: Partial<PunchConfirmation> = {}): PunchConfirmation => ({

@@ -1,5 +1,5 @@
 import '../../nodeTestEnvironment';
-import { containersPerTest, signInAna } from '../../appServicesTestKit';
+import { punchingContainerPerTest } from '../../appServicesTestKit';
 
 import { Me } from '../../api/records/Me';
 import type { AppServices } from '../../AppServices';
@@ -7,7 +7,6 @@ import { appTexts } from '../../l10n/language';
 import { ManualTimers } from '../../platform/timing';
 import { PunchKind } from '../../punches/PunchKind';
 import { PauseReason } from '../../punches/punchReasons';
-import { positionAt } from '../../punches/punchTestKit';
 import { insertPunch } from '../../punches/storeTestKit';
 import { TripMark } from '../../punches/trips';
 import type { SnackBarClosed } from '../common/dialogHost';
@@ -15,26 +14,16 @@ import type { PunchQuestions } from '../punchDialogs/punchQuestions';
 import { HomeController, type HomeHost } from './HomeController';
 import { PunchRoad, punchNote, type RoadHost } from './punchRoad';
 
-const setup = containersPerTest();
+const setup = punchingContainerPerTest();
 let services: AppServices;
 let asked: string[];
 let noted: { text: string; options?: unknown }[];
 let noteClosed: (how: SnackBarClosed) => void;
 
-beforeEach(async () => {
-  setup.server().control.reset();
-  services = await setup.kit().create();
-  await signInAna(services);
-  await services.punches.ensureDevice({ afterSignIn: true });
-  const { location, clock } = setup.kit().platform;
-  location.fixes = [positionAt(clock.now())];
+beforeEach(() => {
+  services = setup.services();
   asked = [];
   noted = [];
-});
-afterEach(async () => {
-  await services.sync.syncNow();
-  services.sync.dispose();
-  await services.offline.settled();
 });
 
 function roadHost(overrides: Partial<RoadHost> = {}): RoadHost {
