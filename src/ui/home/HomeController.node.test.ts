@@ -6,6 +6,7 @@ import { MyPlace } from '../../api/records/MyPlace';
 import type { AppServices } from '../../AppServices';
 import { LiveEvent } from '../../live/LiveEvent';
 import { ManualTimers } from '../../platform/timing';
+import { PunchKind } from '../../punches/PunchKind';
 import { eventually } from '../../pollingTestKit';
 import { insertPunch } from '../../punches/storeTestKit';
 import { BackgroundSync } from '../../sync/BackgroundSync';
@@ -309,6 +310,19 @@ describe('links, push and live notices', () => {
     await settle();
     home.dispose();
     expect(opened).toHaveLength(1);
+  });
+
+  it('answers a reminder to punch with the punch tab and the road of the suggested kind', async () => {
+    const punch = jest.spyOn(services.punches, 'punch');
+    const home = new HomeController(services, host, routes);
+    home.start();
+    home.goTab('history');
+    services.push.openedLink.value = 'checar';
+    await eventually(() =>
+      expect(punch).toHaveBeenCalledWith(PunchKind.entrada, expect.anything()),
+    );
+    home.dispose();
+    expect(home.tab.value).toBe('punch');
   });
 
   it('tells of a live notice until it is answered, and opens its link from the note', async () => {

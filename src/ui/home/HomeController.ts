@@ -124,6 +124,7 @@ export class HomeController {
       currentTab: () => this.tab.value,
       isShown: () => this.shown,
       texts: () => this.texts,
+      punchFromReminder: () => this.punchFromReminder(),
     });
     this.after = new AfterPunchFlow(
       services,
@@ -239,6 +240,19 @@ export class HomeController {
     this.preparingOffline.value = false;
     this.host.note(text);
     await this.reload();
+  }
+
+  /**
+   * A push reminder to punch starts the road with the suggested kind; the road still asks for
+   * the identity check and every question. Nothing starts while a punch runs, for someone who
+   * does not punch with this phone, or while an update blocks the app.
+   */
+  private async punchFromReminder(): Promise<void> {
+    const me = this.services.tokens.me;
+    const mayStart = () => this.shown && !this.busy.value && !this.services.update.blocksApp;
+    if (me === null || !punchesFromPhone(me) || !mayStart()) return;
+    const kind = await this.services.punches.suggestNext();
+    if (mayStart()) this.punch(kind);
   }
 
   /** The label the main button shows while the engine works, or null. */

@@ -15,6 +15,8 @@ export interface LinkHost extends HomeHost {
   readonly currentTab: () => HomeTab;
   readonly isShown: () => boolean;
   readonly texts: () => AppLocalizations;
+  /** A reminder to punch: the punch road with the suggested kind, when it may start. */
+  readonly punchFromReminder: () => Promise<void>;
 }
 
 /** Approvals of these kinds are decided by person and day, not from one request. */
@@ -82,6 +84,7 @@ export class HomeLinks {
     push.subjectId = null;
     void this.openLink(link === '' ? null : link);
     if (subject !== null) void this.decideFromPush(subject);
+    if (link === 'checar') void this.host.punchFromReminder();
   }
 
   /** A live notice: a persistent note whose action opens what it points at. */

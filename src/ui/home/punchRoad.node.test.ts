@@ -8,7 +8,7 @@ import { ManualTimers } from '../../platform/timing';
 import { PunchKind } from '../../punches/PunchKind';
 import { PauseReason } from '../../punches/punchReasons';
 import { insertPunch } from '../../punches/storeTestKit';
-import { TripMark } from '../../punches/trips';
+import { TripMark, tripStageValue } from '../../punches/trips';
 import type { SnackBarClosed } from '../common/dialogHost';
 import type { PunchQuestions } from '../punchDialogs/punchQuestions';
 import { HomeController, type HomeHost } from './HomeController';
@@ -124,6 +124,18 @@ describe('the punch road', () => {
     });
     expect(asked.filter((name) => name !== 'takeOfflinePhoto')).toEqual(['askPauseReason']);
     expect((await recorded()).at(-1)).toEqual({ kind: 'MealStart', note: 'Banco' });
+  });
+
+  it('asks nothing of a clock-out while an all-day trip is under way', async () => {
+    await openClockIn();
+    const now = services.platform.clock.now();
+    await services.store.setMeta(
+      `trip_${services.tokens.me!.id}`,
+      tripStageValue(TripMark.allDay, PunchKind.entrada, now),
+    );
+    await road(questions({})).run(PunchKind.salida);
+    expect(asked.filter((name) => name !== 'takeOfflinePhoto')).toEqual([]);
+    expect((await recorded()).at(-1)).toEqual({ kind: 'Out', note: null });
   });
 
   it('stops with its text without the location permission', async () => {
