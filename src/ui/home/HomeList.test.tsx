@@ -137,6 +137,8 @@ async function renderList(props: Partial<HomeListProps> & { readonly me: Me }, t
       preparingOffline={false}
       onPrepareOffline={jest.fn()}
       onSendNow={jest.fn()}
+      onScanCheckpoint={jest.fn()}
+      onShowPass={jest.fn()}
       busy={false}
       entity={null}
       onChooseEntity={jest.fn()}

@@ -75,6 +75,8 @@ export interface HomeListProps {
   readonly onChangePassword: (message: string | null) => void;
   readonly onOpenTab: (tab: 'history' | 'team') => void;
   readonly onOpenPage: (content: (close: () => void) => ReactNode) => void;
+  readonly onScanCheckpoint: () => void;
+  readonly onShowPass: () => void;
 }
 
 /** The home tab's scrolling list: where things stand now, each card under its own condition. */
@@ -103,6 +105,8 @@ export function HomeList({
   onChangePassword,
   onOpenTab,
   onOpenPage,
+  onScanCheckpoint,
+  onShowPass,
 }: HomeListProps) {
   const t = useTexts();
   const theme = useTheme();
@@ -196,7 +200,15 @@ export function HomeList({
         {me.formerAccess !== null
           ? FormerAccess && <FormerAccess {...card} unsent={unsent} />
           : showsPunchExtras(me, update.blocksApp) && (
-              <PunchExtras services={services} me={me} routes={routes} onOpenPage={onOpenPage} />
+              <PunchExtras
+                services={services}
+                me={me}
+                routes={routes}
+                busy={busy}
+                onScanCheckpoint={onScanCheckpoint}
+                onShowPass={onShowPass}
+                onOpenPage={onOpenPage}
+              />
             )}
         {showsLatest(me) && <LatestPunches me={me} rows={recent} now={now} />}
       </ReadableWidth>

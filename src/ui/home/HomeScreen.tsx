@@ -193,6 +193,8 @@ function PunchTab({ controller, services, routes, onChangePassword }: PunchTabPr
       onChangePassword={onChangePassword}
       onOpenTab={(next) => controller.goTab(next)}
       onOpenPage={(content) => void controller.openPage(content)}
+      onScanCheckpoint={() => void controller.dockAction({ type: 'scanCheckpoint' })}
+      onShowPass={() => void controller.dockAction({ type: 'showPass' })}
     />
   );
   const dock = (elevated: boolean) => (

@@ -9,12 +9,16 @@ import { useTexts } from '../../common/texts';
 import type { HomeRoutes } from '../homeRoutes';
 import { punchExtras, type PunchExtra } from './cardConditions';
 import { cardTexts } from './cardTexts';
+import { dockTexts } from '../dock/dockTexts';
 import { NoticeCard } from './NoticeCard';
 
 export interface PunchExtrasProps {
   readonly services: AppServices;
   readonly me: Me;
-  readonly routes: Pick<HomeRoutes, 'checkpoint' | 'crew'>;
+  readonly routes: Pick<HomeRoutes, 'scanCheckpoint' | 'pass' | 'checkpoint' | 'crew'>;
+  readonly busy: boolean;
+  readonly onScanCheckpoint: () => void;
+  readonly onShowPass: () => void;
   readonly onOpenPage: (content: (close: () => void) => ReactNode) => void;
 }
 
@@ -40,10 +44,20 @@ function extraKey(extra: PunchExtra): string {
 }
 
 /** How the user punches when not from the list, and the checkpoints and crews they run. */
-export function PunchExtras({ services, me, routes, onOpenPage }: PunchExtrasProps) {
+export function PunchExtras({
+  services,
+  me,
+  routes,
+  busy,
+  onScanCheckpoint,
+  onShowPass,
+  onOpenPage,
+}: PunchExtrasProps) {
   const t = useTexts();
   const { checkpoint: CheckpointPage, crew: CrewPage } = routes;
   const extras = punchExtras(me, {
+    scan: routes.scanCheckpoint !== undefined,
+    pass: routes.pass !== undefined,
     checkpoint: CheckpointPage !== undefined,
     crew: CrewPage !== undefined,
   });
@@ -68,6 +82,18 @@ export function PunchExtras({ services, me, routes, onOpenPage }: PunchExtrasPro
           />
         );
       }
+      case 'scan':
+      case 'pass':
+        return (
+          <Button
+            mode="outlined"
+            contentStyle={styles.outlined}
+            disabled={busy}
+            onPress={extra.kind === 'scan' ? onScanCheckpoint : onShowPass}
+          >
+            {choose(extra.kind === 'scan' ? dockTexts.scanCheckpoint : dockTexts.showPass, t)}
+          </Button>
+        );
       case 'checkpoint':
         return (
           CheckpointPage &&
@@ -96,4 +122,5 @@ export function PunchExtras({ services, me, routes, onOpenPage }: PunchExtrasPro
 const styles = StyleSheet.create({
   column: { gap: 12, marginVertical: 12 },
   tonal: { height: 48 },
+  outlined: { height: 52 },
 });

@@ -110,8 +110,8 @@ describe('the extra punch actions', () => {
     ],
     crews: [{ id: 'CR-1', name: 'Norte' }],
   };
-  const both = { checkpoint: true, crew: true };
-  const none = { checkpoint: false, crew: false };
+  const both = { scan: true, pass: true, checkpoint: true, crew: true };
+  const none = { scan: false, pass: false, checkpoint: false, crew: false };
   const named = (extra: PunchExtra) =>
     extra.kind === 'checkpoint'
       ? `checkpoint ${extra.checkpoint.name}`
@@ -122,7 +122,9 @@ describe('the extra punch actions', () => {
   it.each([
     ['the phone', {}, both, []],
     ['the phone without "checar"', { appFeatures: [] }, both, ['blocked']],
-    ['"Both"', { punchMethod: 'Both' }, both, []],
+    ['"Both"', { punchMethod: 'Both' }, both, ['pass']],
+    ['"Both" without the pass screen', { punchMethod: 'Both' }, { ...both, pass: false }, []],
+    ['the phone and scanning', { punchMethod: 'Personal,Scan' }, both, ['scan']],
     ['"Both" without "checar"', { punchMethod: 'Both', appFeatures: [] }, both, ['atCheckpoint']],
     ['scanning', { punchMethod: 'Scan' }, both, []],
     ['scanning without "checar"', { punchMethod: 'Scan', appFeatures: [] }, both, ['blocked']],

@@ -77,11 +77,15 @@ export function showsLatest(me: Me): boolean {
 export type PunchExtra =
   | { readonly kind: 'blocked' }
   | { readonly kind: 'atCheckpoint' }
+  | { readonly kind: 'scan' }
+  | { readonly kind: 'pass' }
   | { readonly kind: 'checkpoint'; readonly checkpoint: MyCheckpoint }
   | { readonly kind: 'crew'; readonly crew: MyCrew };
 
 /** Which of the screens the extra actions open exist. */
 export interface ExtraScreens {
+  readonly scan: boolean;
+  readonly pass: boolean;
   readonly checkpoint: boolean;
   readonly crew: boolean;
 }
@@ -91,6 +95,11 @@ export function punchExtras(me: Me, screens: ExtraScreens): readonly PunchExtra[
   const extras: PunchExtra[] = [];
   if (!punchesFromPhone(me) && !scans(me)) {
     extras.push({ kind: me.usesCheckpoint ? 'atCheckpoint' : 'blocked' });
+  }
+  // Someone who only scans has the scanner in the dock itself.
+  if (screens.scan && punchesFromPhone(me) && scans(me)) extras.push({ kind: 'scan' });
+  if (screens.pass && me.usesCheckpoint && (punchesFromPhone(me) || scans(me))) {
+    extras.push({ kind: 'pass' });
   }
   if (screens.checkpoint && me.has('puntocontrol')) {
     for (const checkpoint of me.checkpoints) extras.push({ kind: 'checkpoint', checkpoint });
