@@ -132,6 +132,8 @@ describe('day clarifications, leave, day schedules and day notices over HTTP', (
       'dateFrom',
     ]);
 
+    // A profile that cannot be read afterwards does not turn the cancel into a failure.
+    t.server.control.failNext({ status: 503, path: 'api/v1/me' });
     await api.cancelArrangement(mine.id, 'Ya no hace falta');
     expect(lastPaths(2)).toEqual([`POST api/v1/arrangements/${mine.id}/cancel`, 'GET api/v1/me']);
     const after = await api.getMyArrangements();

@@ -121,7 +121,8 @@ export function dayRequestOperations(frame: ApiFrame) {
     /** Cancels the arrangement, then reloads `Me`. */
     async cancelArrangement(arrangementId: string, reason: string): Promise<void> {
       await frame.postJson(path`api/v1/arrangements/${arrangementId}/cancel`, { reason });
-      await frame.refreshMe();
+      // The cancel stands once the server took it; the profile catches up at the next refresh.
+      await frame.refreshMe().catch(() => undefined);
     },
 
     getLeaveTypes: (): Promise<LeaveType[]> =>
