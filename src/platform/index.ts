@@ -20,6 +20,8 @@ import { DeviceSpeech } from './speechDevice';
 import type { StreamingHttpClient } from './http';
 import { deviceStreamingHttp } from './streamingHttpDevice';
 import type { BackgroundTasks } from './backgroundTasks';
+import type { QuickLaunch } from './quickLaunch';
+import { DeviceQuickLaunch } from './quickLaunchDevice';
 import type { TempFiles } from './tempFiles';
 import { NativeCompanion } from './tolvekRadios';
 import { NativeCompanionChannel } from './tolvekRadiosDevice';
@@ -44,6 +46,8 @@ export interface Platform {
   readonly streamingHttp: () => StreamingHttpClient;
   /** The background work scheduler. */
   readonly backgroundTasks: BackgroundTasks;
+  /** Launcher shortcuts, the home-screen widget and the links that open the app. */
+  readonly quickLaunch: QuickLaunch;
 }
 
 export function createPlatform(): Platform {
@@ -63,5 +67,6 @@ export function createPlatform(): Platform {
     speech: new DeviceSpeech(),
     streamingHttp: deviceStreamingHttp,
     backgroundTasks: createBackgroundTasks(),
+    quickLaunch: new DeviceQuickLaunch(),
   };
 }

@@ -12,6 +12,7 @@ import { MemorySecureStorage } from './secureStorage';
 import { MemorySpeech } from './speech';
 import { FetchStreamingHttpClient } from './http';
 import { MemoryBackgroundTasks } from './backgroundTasks';
+import { MemoryQuickLaunch } from './quickLaunch';
 import { MemoryTempFiles } from './tempFiles';
 import { memoryCompanion, type MemoryCompanion } from './tolvekRadios';
 
@@ -30,6 +31,7 @@ export interface MemoryPlatform extends Platform {
   readonly companion: MemoryCompanion;
   readonly speech: MemorySpeech;
   readonly backgroundTasks: MemoryBackgroundTasks;
+  readonly quickLaunch: MemoryQuickLaunch;
 }
 
 /** A platform made entirely of in-memory parts, for tests. */
@@ -51,6 +53,7 @@ export function memoryPlatform(overrides: Partial<MemoryPlatform> = {}): MemoryP
     // The runtime's own fetch: Node and browsers stream bodies.
     streamingHttp: () => new FetchStreamingHttpClient(),
     backgroundTasks: new MemoryBackgroundTasks(),
+    quickLaunch: new MemoryQuickLaunch(),
     ...overrides,
   };
 }

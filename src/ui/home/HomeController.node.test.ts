@@ -325,6 +325,20 @@ describe('links, push and live notices', () => {
     expect(home.tab.value).toBe('punch');
   });
 
+  it('starts the road from a widget tap only once the app is unlocked', async () => {
+    const punch = jest.spyOn(services.punches, 'punch');
+    const home = new HomeController(services, host, routes);
+    home.start();
+    await settle();
+    services.quick.locked = true;
+    setup.kit().platform.quickLaunch.open('tolvek://checar');
+    await settle();
+    expect(punch).not.toHaveBeenCalled();
+    services.quick.locked = false;
+    await eventually(() => expect(punch).toHaveBeenCalledTimes(1));
+    home.dispose();
+  });
+
   it('tells of a live notice until it is answered, and opens its link from the note', async () => {
     const home = new HomeController(services, host, routes);
     home.start();

@@ -12,6 +12,7 @@ import type { LifecycleState } from '../../platform/lifecycle';
 import { realTimers, withinTime, type Timers } from '../../platform/timing';
 import type { MyEntity } from '../../api/records/profileParts';
 import { workTime } from '../../l10n/workTime';
+import { findByApi } from '../../punches/ApiEnum';
 import { PunchException } from '../../punches/PunchException';
 import { PunchKind } from '../../punches/PunchKind';
 import type { PunchStep } from '../../punches/PunchStep';
@@ -243,6 +244,22 @@ export class HomeController {
   }
 
   /**
+   * A punch asked for by the shortcut, the widget or a link: the punch tab, then the road of the
+   * suggested kind, unless the company has no quick access, a punch runs or an update blocks.
+   */
+  private async onQuickPunch(): Promise<void> {
+    const { quick, tokens, update, punches } = this.services;
+    if (!this.shown || !quick.takePunchRequest()) return;
+    this.host.closePages();
+    if (this.tab.value !== 'punch') this.goTab('punch');
+    const me = tokens.me;
+    const mayStart = () => this.shown && !this.busy.value && !update.blocksApp;
+    if (me === null || !me.has('accesorapido') || !mayStart()) return;
+    const kind = await punches.suggestNext();
+    if (mayStart()) this.punch(kind);
+  }
+
+  /**
    * A push reminder to punch starts the road with the suggested kind; the road still asks for
    * the identity check and every question. Nothing starts while a punch runs, for someone who
    * does not punch with this phone, or while an update blocks the app.
@@ -336,8 +353,11 @@ export class HomeController {
       live.noticesRead.addListener(() => void unread.refresh()),
       live.lastNotice.addListener(() => this.links.onLiveNotice()),
       this.services.punches.step.addListener(() => this.onPunchStep()),
+      this.services.quick.changes.addListener(() => void this.onQuickPunch()),
     );
     live.start();
+    // A launch from the widget or the shortcut may have come before this screen existed.
+    void this.services.quick.start().then(() => this.onQuickPunch());
     // The waiting count shows at once, before a pass reaches the server.
     void sync.refreshCount();
     void sync.start();
@@ -413,6 +433,14 @@ export class HomeController {
       this.suggested.value = suggested;
       this.recent.value = rows;
       this.readyOffline.value = ready;
+      const newest = rows[0];
+      const kind = newest === undefined ? null : findByApi(PunchKind.values, newest.kind);
+      await this.services.quick.update(
+        this.texts,
+        me.has('accesorapido'),
+        kind === null ? null : { kind, at: newest.occurred_at_ms },
+        suggested,
+      );
     } catch (error) {
       void ErrorReporter.record(error);
     }

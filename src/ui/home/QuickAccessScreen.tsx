@@ -1,0 +1,89 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Button, Card, Icon, Text } from 'react-native-paper';
+
+import type { AppServices } from '../../AppServices';
+import { choose } from '../../l10n/choose';
+import { widgetProvider } from '../../quick/QuickAccess';
+import { quickTexts } from '../../quick/quickTexts';
+import { showSnackBar } from '../common/dialogHost';
+import { ReadableWidth } from '../common/layout';
+import { useTexts } from '../common/texts';
+
+/** Asks the launcher to pin the widget; where it cannot, tells how to add it by hand. */
+export async function addWidget(services: AppServices, byHand: string): Promise<void> {
+  const { quickLaunch } = services.platform;
+  try {
+    if (await quickLaunch.canPinWidget()) {
+      await quickLaunch.pinWidget(widgetProvider);
+      return;
+    }
+  } catch {
+    // The instructions below serve as well.
+  }
+  showSnackBar(byHand);
+}
+
+function Way({ icon, title, children }: { icon: string; title: string; children: ReactNode }) {
+  return (
+    <Card style={styles.card}>
+      <Card.Content style={styles.content}>
+        <View style={styles.row}>
+          <Icon source={icon} size={24} />
+          <Text variant="titleMedium">{title}</Text>
+        </View>
+        {children}
+      </Card.Content>
+    </Card>
+  );
+}
+
+/** The three ways to open the app ready to punch. */
+export function QuickAccessScreen({
+  services,
+  onClose,
+}: {
+  services: AppServices;
+  onClose: () => void;
+}) {
+  const t = useTexts();
+  return (
+    <>
+      <Appbar.Header>
+        <Appbar.BackAction onPress={onClose} />
+        <Appbar.Content title={choose(quickTexts.screenTitle, t)} />
+      </Appbar.Header>
+      <ScrollView contentContainerStyle={styles.page}>
+        <ReadableWidth>
+          <Text>{choose(quickTexts.intro, t)}</Text>
+          <Way icon="gesture-tap" title={choose(quickTexts.fromIconTitle, t)}>
+            <Text>{choose(quickTexts.fromIcon, t)}</Text>
+          </Way>
+          <Way icon="widgets" title={choose(quickTexts.widgetTitle, t)}>
+            <Text>{choose(quickTexts.widget, t)}</Text>
+            <Button
+              mode="outlined"
+              icon="plus"
+              onPress={() => void addWidget(services, choose(quickTexts.addWidgetByHand, t))}
+            >
+              {choose(quickTexts.addWidget, t)}
+            </Button>
+          </Way>
+          <Way icon="cog" title={choose(quickTexts.quickSettingsTitle, t)}>
+            <Text>{choose(quickTexts.quickSettings, t)}</Text>
+          </Way>
+          <Text variant="bodySmall" style={styles.card}>
+            {choose(quickTexts.alwaysAsks, t)}
+          </Text>
+        </ReadableWidth>
+      </ScrollView>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: 16 },
+  card: { marginTop: 12 },
+  content: { gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+});
