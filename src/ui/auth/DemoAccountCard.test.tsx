@@ -1,0 +1,44 @@
+import { testContainers, type TestContainers } from '../../appServicesTestKit';
+import { act, screen } from '@testing-library/react-native';
+
+import minimalMe from '../../api/records/fixtures/me-minimal.json';
+import { Me } from '../../api/records/Me';
+import { renderInApp } from '../common/testing';
+import { DemoAccountCard } from './DemoAccountCard';
+
+let kit: TestContainers;
+beforeEach(async () => (kit = await testContainers()));
+afterEach(() => kit.remove());
+
+async function cardFor(role: string, demoCompany: string | null) {
+  const real = await kit.create(false);
+  await real.tokens.saveMe(Me.fromJson({ ...minimalMe, role }), 'ejemplo');
+  if (demoCompany !== null) {
+    const demo = await kit.create(true);
+    const branding = { ...minimalMe.branding, name: demoCompany };
+    await demo.tokens.saveMe(Me.fromJson({ ...minimalMe, branding }), 'prueba');
+  }
+  const view = renderInApp(<DemoAccountCard services={real} />);
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
+  });
+  return view;
+}
+
+describe('DemoAccountCard', () => {
+  it.each([
+    ['an employee without a saved demo', 'Employee', null, null],
+    ['a supervisor without one', 'Supervisor', null, 'Agregar cuenta de demostración'],
+    [
+      'an employee who once added one',
+      'Employee',
+      'Prueba SA',
+      'Cambiar a la demostración (Prueba SA)',
+    ],
+  ])('shows %s %p', async (_case, role, company, tile) => {
+    const view = await cardFor(role, company);
+    if (tile === null) expect(screen.queryByTestId('demo-account')).toBeNull();
+    else expect(screen.getByText(tile)).toBeOnTheScreen();
+    view.unmount();
+  });
+});
