@@ -24,15 +24,22 @@ function bearerOf(request: DevRequest): string | null {
   return value?.startsWith('Bearer ') ? value.slice('Bearer '.length) : null;
 }
 
-/** The caller of a request with a bearer token, or the refusal to answer. */
-export function callerOf(request: DevRequest, context: DevContext): Caller | DevResponse {
+/**
+ * The caller of a request with a bearer token, or the refusal to answer. A session opened on
+ * another phone is refused, except where `replacedMay` lets it still deliver what it owes.
+ */
+export function callerOf(
+  request: DevRequest,
+  context: DevContext,
+  replacedMay = false,
+): Caller | DevResponse {
   const token = bearerOf(request);
   const { state } = context;
   const session = state.sessions.find((s) => s.accessToken === token && !s.ended);
   if (!token || !session || session.accessExpiresAt <= context.now()) {
     return problem(401, 'invalid_token', 'Inicia sesión.');
   }
-  if (session.replaced) {
+  if (session.replaced && !replacedMay) {
     return problem(403, 'session_replaced', 'Tu sesión se abrió en otro teléfono.');
   }
   const employee = state.employees.find((e) => e.id === session.employeeId);
@@ -42,9 +49,9 @@ export function callerOf(request: DevRequest, context: DevContext): Caller | Dev
 }
 
 /** A handler that needs a signed-in caller. */
-export function authed(handler: AuthedHandler): Handler {
+export function authed(handler: AuthedHandler, options: { replacedMay?: boolean } = {}): Handler {
   return (request, context) => {
-    const caller = callerOf(request, context);
+    const caller = callerOf(request, context, options.replacedMay);
     return 'status' in caller ? caller : handler(request, context, caller);
   };
 }

@@ -70,7 +70,10 @@ export const punchRoutes: readonly Route[] = [
   {
     method: 'POST',
     path: 'api/v1/punches/batch',
-    handler: authed(({ body }, { state }, caller) => uploadOwnPunches(state, body, caller)),
+    // A phone whose session moved to another phone still sends the punches it holds.
+    handler: authed(({ body }, { state }, caller) => uploadOwnPunches(state, body, caller), {
+      replacedMay: true,
+    }),
   },
   {
     method: 'POST',

@@ -111,7 +111,8 @@ export function dayRequestOperations(frame: ApiFrame) {
         timeTo: options.timeTo ?? null,
       });
       const arrangement = Arrangement.fromJson(answer);
-      await frame.refreshMe();
+      // The arrangement stands once the server took it; the profile catches up at the next refresh.
+      await frame.refreshMe().catch(() => undefined);
       return arrangement;
     },
 
@@ -121,7 +122,7 @@ export function dayRequestOperations(frame: ApiFrame) {
     /** Cancels the arrangement, then reloads `Me`. */
     async cancelArrangement(arrangementId: string, reason: string): Promise<void> {
       await frame.postJson(path`api/v1/arrangements/${arrangementId}/cancel`, { reason });
-      // The cancel stands once the server took it; the profile catches up at the next refresh.
+      // The cancel stands once the server took it, as above.
       await frame.refreshMe().catch(() => undefined);
     },
 

@@ -32,6 +32,7 @@ import type { HomeRoutes, ScannedCheckpoint } from './homeRoutes';
 import { AfterPunchFlow, type ShowReceipt } from './afterPunch';
 import { cancelTrip } from './dock/cancelTrip';
 import type { DockAction } from './dock/dockPlan';
+import { takeRemoteDay } from './homeOffice';
 import { homeTexts } from './homeTexts';
 import { PunchRoad, type RoadOptions } from './punchRoad';
 import { roadTexts } from './roadTexts';
@@ -165,6 +166,17 @@ export class HomeController {
   punch(kind: PunchKind, options: RoadOptions = {}): void {
     if (this.busy.value) return;
     void this.road.run(kind, options).catch((error) => ErrorReporter.record(error));
+  }
+
+  /** The today card's "Tomar home office". */
+  takeRemoteToday(): Promise<void> {
+    return takeRemoteDay(this.services, {
+      isShown: () => this.shown,
+      texts: () => this.texts,
+      setBusy: (busy) => (this.busy.value = busy),
+      onProfileChanged: () => this.host.onProfileChanged(),
+      note: (text) => void this.host.note(text),
+    });
   }
 
   /** What a control of the punch dock asked for. */

@@ -134,6 +134,8 @@ async function renderList(props: Partial<HomeListProps> & { readonly me: Me }, t
       weekCounter={0}
       suggested={PunchKind.entrada}
       readyOffline
+      place={null}
+      onTakeRemoteDay={jest.fn()}
       preparingOffline={false}
       onPrepareOffline={jest.fn()}
       onSendNow={jest.fn()}

@@ -5,6 +5,7 @@ import { useTheme } from 'react-native-paper';
 import type { AppServices } from '../../AppServices';
 import type { PendingDay } from '../../api/records/history';
 import type { Me } from '../../api/records/Me';
+import type { MyPlace } from '../../api/records/MyPlace';
 import type { MyEntity } from '../../api/records/profileParts';
 import { TeamAccess } from '../../api/records/TeamAccess';
 import { choose } from '../../l10n/choose';
@@ -38,6 +39,9 @@ import {
   SupportUserCard,
 } from './cards/warningCards';
 import { ClockHeader } from './ClockHeader';
+import { ReadHomeButton, TakeRemoteDayButton } from './HomeActions';
+import { offersRemoteDay } from './homeOffice';
+import { homeSummary } from './homeSummary';
 import type { EntityCardModel } from './entities';
 import { EntityCard } from './EntityCard';
 import type { HomeRoutes } from './homeRoutes';
@@ -57,6 +61,9 @@ export interface HomeListProps {
   /** The punch the home suggests next. */
   readonly suggested: PunchKind;
   readonly readyOffline: boolean;
+  /** Today's workplace; null while unknown. */
+  readonly place: MyPlace | null;
+  readonly onTakeRemoteDay: () => void;
   readonly preparingOffline: boolean;
   readonly onPrepareOffline: () => void;
   readonly onSendNow: () => void;
@@ -89,6 +96,8 @@ export function HomeList({
   weekCounter,
   suggested,
   readyOffline,
+  place,
+  onTakeRemoteDay,
   preparingOffline,
   onPrepareOffline,
   onSendNow,
@@ -158,6 +167,19 @@ export function HomeList({
             <HomeSyncChip sync={sync} texts={t} onSend={onSendNow} />
           </ClockHeader>
         </FadeSlideIn>
+        {me.accessibility.simpleMode && (
+          <ReadHomeButton
+            text={() =>
+              homeSummary(t, me, {
+                now: services.platform.clock.now(),
+                suggested,
+                place,
+                position: services.punches.warmPosition.value,
+                recent,
+              })
+            }
+          />
+        )}
         {showsNoPunchBlock(me) && (
           <>
             {TeamSummary && TeamAccess.sendsNotices(me) && (
@@ -167,7 +189,13 @@ export function HomeList({
             {AppAdmin && <AppAdmin {...card} />}
           </>
         )}
-        {showsToday(me) && <TodayCard today={me.today} />}
+        {showsToday(me) && (
+          <TodayCard today={me.today}>
+            {offersRemoteDay(me) && (
+              <TakeRemoteDayButton disabled={busy} onPress={onTakeRemoteDay} />
+            )}
+          </TodayCard>
+        )}
         {!me.noPunch && entity !== null && (
           <EntityCard
             model={entity}

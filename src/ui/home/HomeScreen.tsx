@@ -152,6 +152,7 @@ function PunchTab({ controller, services, routes, onChangePassword }: PunchTabPr
   const suggested = useValue(controller.suggested);
   const readyOffline = useValue(controller.readyOffline);
   const preparingOffline = useValue(controller.preparingOffline);
+  const place = useValue(controller.place);
   const adaptationOpen = useValue(controller.adaptationOpen);
   const pendingDays = useValue(controller.pendingDays);
   const surveyDue = useValue(controller.surveyDue);
@@ -177,6 +178,8 @@ function PunchTab({ controller, services, routes, onChangePassword }: PunchTabPr
       weekCounter={weekCounter}
       suggested={suggested}
       readyOffline={readyOffline}
+      place={place}
+      onTakeRemoteDay={() => void controller.takeRemoteToday()}
       preparingOffline={preparingOffline}
       onPrepareOffline={() => void controller.prepareOffline()}
       onSendNow={() => void controller.after.sendNow()}

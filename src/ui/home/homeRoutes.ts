@@ -11,6 +11,7 @@ import type { WallTime } from '../../l10n/workTime';
 import type { PunchKind } from '../../punches/PunchKind';
 import type { LastPunch } from '../../punches/RecentPunches';
 import type { PunchQuestions } from '../punchDialogs/punchQuestions';
+import { DayNoticeCard } from './dayNotice/DayNoticeCard';
 
 /** Opens a screen as a page, marking the given notice links read; done when it closes. */
 export type OpenScreen = (screen: ReactNode, links: readonly string[]) => Promise<void>;
@@ -144,4 +145,4 @@ export interface HomeDialogs {
 }
 
 /** The screens built so far. */
-export const homeRoutes: HomeRoutes = {};
+export const homeRoutes: HomeRoutes = { cards: { dayNotice: DayNoticeCard } };

@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 import type { TodayMode } from '../../../api/records/profileParts';
 import { choose } from '../../../l10n/choose';
 import { useTexts } from '../../common/texts';
@@ -11,7 +13,14 @@ function todayIcon(today: TodayMode): string {
 }
 
 /** Today's work mode and the home-office days left in the period. */
-export function TodayCard({ today }: { readonly today: TodayMode }) {
+export function TodayCard({
+  today,
+  children,
+}: {
+  readonly today: TodayMode;
+  /** An action for the day, such as taking it as a home-office day. */
+  readonly children?: ReactNode;
+}) {
   const t = useTexts();
   return (
     <NoticeCard
@@ -20,6 +29,8 @@ export function TodayCard({ today }: { readonly today: TodayMode }) {
       title={choose(cardTexts.today, t)(today.text)}
       text={today.quotaLeft === null ? undefined : choose(cardTexts.quotaLeft, t)(today.quotaLeft)}
       style={cardSpacing.below}
-    />
+    >
+      {children}
+    </NoticeCard>
   );
 }

@@ -1,0 +1,81 @@
+import { useEffect, useState } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+import { Card, Text } from 'react-native-paper';
+
+import type { MyDevice } from '../../api/records/profile';
+import type { AppServices } from '../../AppServices';
+import { choose } from '../../l10n/choose';
+import { EmptyState } from '../common/listStates';
+import { useTexts } from '../common/texts';
+import { useValue } from '../common/useValue';
+import { PageBar, useStillShown } from './authParts';
+import { DeviceTile } from './DeviceTile';
+import { PastDevicesController, pastDevices } from './pastDevices';
+import { pastDevicesTexts as texts } from './pastDevicesTexts';
+import { retireMyDevice } from './retireMyDevice';
+import { ScreenColumn } from './ScreenColumn';
+
+export interface PastDevicesScreenProps {
+  readonly services: Pick<AppServices, 'api' | 'punches'>;
+  /** The phones the caller knows of. */
+  readonly devices: readonly MyDevice[];
+  /** Null while this phone is not registered. */
+  readonly thisDeviceId: string | null;
+  /** True when a phone was removed while the screen was open. */
+  readonly onClose: (changed: boolean) => void;
+}
+
+/** The phones no longer in use, with the removal of those replaced but still registered. */
+export function PastDevicesScreen({
+  services,
+  devices,
+  thisDeviceId,
+  onClose,
+}: PastDevicesScreenProps) {
+  const t = useTexts();
+  const stillShown = useStillShown();
+  const [controller] = useState(() => new PastDevicesController(services.api, devices));
+  const listed = pastDevices(useValue(controller.devices));
+  const thisId = thisDeviceId?.toLowerCase() ?? null;
+
+  useEffect(() => {
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      onClose(controller.changed);
+      return true;
+    });
+    return () => {
+      back.remove();
+      controller.close();
+    };
+  }, [controller, onClose]);
+
+  const remove = (device: MyDevice) =>
+    controller.remove(device, (chosen) => retireMyDevice(services, chosen, t, stillShown));
+
+  return (
+    <View style={styles.screen} testID="past-devices-screen">
+      <PageBar title={choose(texts.title, t)} onBack={() => onClose(controller.changed)} />
+      <ScreenColumn onRefresh={() => controller.load()}>
+        <Text variant="bodyMedium">{choose(texts.intro, t)}</Text>
+        {listed.length === 0 ? (
+          <EmptyState icon="cellphone" message={choose(texts.none, t)} />
+        ) : (
+          <Card>
+            {listed.map((device) => (
+              <DeviceTile
+                key={device.id}
+                device={device}
+                thisPhone={device.id === thisId}
+                onRemove={thisId === null ? null : () => void remove(device)}
+              />
+            ))}
+          </Card>
+        )}
+      </ScreenColumn>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});

@@ -1,0 +1,96 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Card, Text } from 'react-native-paper';
+
+import type { OpenSession } from '../../api/records/account';
+import type { AppServices } from '../../AppServices';
+import type { AppLocalizations } from '../../l10n/AppLocalizations';
+import { choose } from '../../l10n/choose';
+import { shortDateTime } from '../../l10n/formats';
+import { showSnackBar } from '../common/dialogHost';
+import { ErrorNotice, LoadingCards } from '../common/listStates';
+import { ActionTile } from '../common/TextFitting';
+import { useTexts } from '../common/texts';
+import { useValue } from '../common/useValue';
+import { PageBar } from './authParts';
+import { ScreenColumn } from './ScreenColumn';
+import { SessionsController } from './SessionsController';
+import { sessionsTexts as texts } from './sessionsTexts';
+
+export interface SessionsScreenProps {
+  readonly services: Pick<AppServices, 'api'>;
+  /** The back action. */
+  readonly onClose: () => void;
+}
+
+function kindOf(session: OpenSession, t: AppLocalizations): string {
+  if (session.client === 'Panel') return 'Panel';
+  if (session.client === 'Portal') return choose(texts.portal, t);
+  return 'App';
+}
+
+function lastUse(session: OpenSession, t: AppLocalizations): string {
+  if (session.current) return choose(texts.thisPhone, t);
+  const when = shortDateTime(t, session.lastSeenAt);
+  return `${choose(texts.lastUsed, t)}${when} · IP ${session.lastIp ?? '?'}`;
+}
+
+/** The employee's open sessions anywhere; any but this phone's can be ended. */
+export function SessionsScreen({ services, onClose }: SessionsScreenProps) {
+  const t = useTexts();
+  const [controller] = useState(
+    () => new SessionsController(services.api, t, (text) => void showSnackBar(text)),
+  );
+  useEffect(() => controller.setTexts(t), [controller, t]);
+  useEffect(() => {
+    void controller.load();
+    return () => controller.close();
+  }, [controller]);
+  const { sessions, error, busy } = useValue(controller.view);
+
+  const row = (session: OpenSession): ReactNode => {
+    const close = choose(texts.close, t);
+    return (
+      <ActionTile
+        key={session.id}
+        icon={session.client === 'App' ? 'cellphone' : 'monitor'}
+        title={`${kindOf(session, t)} · ${session.device ?? choose(texts.unknownDevice, t)}`}
+        subtitle={lastUse(session, t)}
+        actionLabel={session.current ? '' : close}
+        action={
+          session.current ? null : (
+            <Button disabled={busy} onPress={() => void controller.endOne(session)}>
+              {close}
+            </Button>
+          )
+        }
+      />
+    );
+  };
+
+  return (
+    <View style={styles.screen} testID="sessions-screen">
+      <PageBar title={choose(texts.title, t)} onBack={onClose} />
+      <ScreenColumn onRefresh={() => controller.load()}>
+        <Text variant="bodyMedium">{choose(texts.intro, t)}</Text>
+        {error !== null && <ErrorNotice message={error} onRetry={() => controller.load()} />}
+        {sessions === null && error === null && <LoadingCards count={3} />}
+        {sessions !== null && sessions.length > 0 && <Card>{sessions.map(row)}</Card>}
+        {sessions?.some((session) => !session.current) && (
+          <Button
+            mode="outlined"
+            icon="logout"
+            disabled={busy}
+            onPress={() => void controller.endOthers()}
+          >
+            {choose(texts.closeOthers, t)}
+          </Button>
+        )}
+      </ScreenColumn>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});

@@ -1,0 +1,91 @@
+import type { ApiClient } from '../../api/ApiClient';
+import type { MyDevice } from '../../api/records/profile';
+import type { AppLocalizations } from '../../l10n/AppLocalizations';
+import { choose } from '../../l10n/choose';
+import type { PunchService } from '../../punches/PunchService';
+import { ValueNotifier } from '../../ValueNotifier';
+import type { TwoWayQuestion } from '../common/askTwoWay';
+import { pastDevicesTexts } from './pastDevicesTexts';
+import { serverMessageOr } from './serverMessage';
+
+/** The name a phone is shown by. */
+export function deviceName(device: MyDevice): string {
+  return device.displayName ?? device.model ?? device.platform;
+}
+
+/** The phones no longer in use: the ones not removed first, each group newest first. */
+export function pastDevices(devices: readonly MyDevice[]): MyDevice[] {
+  const removed = (device: MyDevice) => (device.revokedAt === null ? 0 : 1);
+  return devices
+    .filter((device) => !device.inUse)
+    .sort((a, b) => removed(a) - removed(b) || b.registeredAt - a.registeredAt);
+}
+
+/** What a removal asks of the screen that runs it. */
+export interface RetireSide {
+  /** Answers true for the "yes" action. */
+  ask(question: TwoWayQuestion): Promise<boolean>;
+  /** Shows a snack bar. */
+  note(text: string): void;
+  stillShown(): boolean;
+}
+
+/** Asks, then removes the phone from the account; true when it was removed. */
+export async function confirmAndRetire(
+  punches: Pick<PunchService, 'retireDevice'>,
+  device: MyDevice,
+  t: AppLocalizations,
+  side: RetireSide,
+): Promise<boolean> {
+  const yes = await side.ask({
+    title: choose(pastDevicesTexts.askTitle, t),
+    text: choose(pastDevicesTexts.askText, t)(deviceName(device)),
+    no: choose(pastDevicesTexts.cancel, t),
+    yes: choose(pastDevicesTexts.notUsed, t),
+  });
+  if (!yes || !side.stillShown()) return false;
+  try {
+    await punches.retireDevice(device.id);
+  } catch (error) {
+    side.note(serverMessageOr(error, choose(pastDevicesTexts.notRemoved, t)));
+    return false;
+  }
+  side.note(choose(pastDevicesTexts.removed, t));
+  return true;
+}
+
+/** The previous phones' list, reloaded after each removal. */
+export class PastDevicesController {
+  readonly devices: ValueNotifier<readonly MyDevice[]>;
+  /** A phone was removed while the screen was open. */
+  changed = false;
+  private shown = true;
+
+  constructor(
+    private readonly api: Pick<ApiClient, 'getMyProfile'>,
+    given: readonly MyDevice[],
+  ) {
+    this.devices = new ValueNotifier(given);
+  }
+
+  close(): void {
+    this.shown = false;
+  }
+
+  /** A failed reload keeps the list as it was. */
+  async load(): Promise<void> {
+    try {
+      const { devices } = await this.api.getMyProfile();
+      if (this.shown) this.devices.value = devices;
+    } catch {
+      // The list stays as it was.
+    }
+  }
+
+  /** `retire` asks and removes, and answers true when the phone was removed. */
+  async remove(device: MyDevice, retire: (device: MyDevice) => Promise<boolean>): Promise<void> {
+    if (!(await retire(device))) return;
+    this.changed = true;
+    await this.load();
+  }
+}

@@ -1,0 +1,23 @@
+import type { MyDevice } from '../../api/records/profile';
+import type { AppServices } from '../../AppServices';
+import type { AppLocalizations } from '../../l10n/AppLocalizations';
+import { askTwoWay } from '../common/askTwoWay';
+import { showSnackBar } from '../common/dialogHost';
+import { confirmAndRetire } from './pastDevices';
+
+/**
+ * Asks whether the phone is no longer used and removes it from the account; true when removed.
+ * `stillShown` tells whether the asking screen is still there once the dialog closed.
+ */
+export function retireMyDevice(
+  services: Pick<AppServices, 'punches'>,
+  device: MyDevice,
+  t: AppLocalizations,
+  stillShown: () => boolean = () => true,
+): Promise<boolean> {
+  return confirmAndRetire(services.punches, device, t, {
+    ask: askTwoWay,
+    note: (text) => void showSnackBar(text),
+    stillShown,
+  });
+}

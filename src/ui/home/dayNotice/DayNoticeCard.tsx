@@ -1,0 +1,82 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import type { AppServices } from '../../../AppServices';
+import type { DayNotice } from '../../../api/records/announcements';
+import type { Me } from '../../../api/records/Me';
+import { choose } from '../../../l10n/choose';
+import { showAppSheet } from '../../common/appSheet';
+import { showSnackBar } from '../../common/dialogHost';
+import { useTexts } from '../../common/texts';
+import { useLiveReload } from '../../common/useLiveReload';
+import { useValue } from '../../common/useValue';
+import { cardSpacing, NoticeCard } from '../cards/NoticeCard';
+import { DayNoticeCardController } from './DayNoticeCardController';
+import { noticeLine, todayText, type DayNoticeKind } from './dayNotices';
+import { DayNoticeSheet } from './DayNoticeSheet';
+import { dayNoticeTexts } from './dayNoticeTexts';
+
+export interface DayNoticeCardProps {
+  readonly services: AppServices;
+  readonly me: Me;
+  /** The suggested next punch is a clock-in. */
+  readonly nextIsIn: boolean;
+}
+
+/** The notice given for today or tomorrow with a way to withdraw it, or the offer to give one. */
+export function DayNoticeCard({ services, nextIsIn }: DayNoticeCardProps) {
+  const t = useTexts();
+  const [card] = useState(
+    () => new DayNoticeCardController(services.api, (text) => void showSnackBar(text)),
+  );
+  useEffect(() => card.start(), [card]);
+  useLiveReload(services.live.liveChanges, () => card.load());
+  const { notices, loaded, busy } = useValue(card.state);
+
+  const open = async (kind: DayNoticeKind) => {
+    const created = await showAppSheet<DayNotice>((answer) => (
+      <DayNoticeSheet services={services} kind={kind} onSent={answer} />
+    ));
+    if (created !== null) await card.sent(t);
+  };
+
+  const first = notices.at(0);
+  if (!loaded || (first === undefined && !nextIsIn)) return null;
+  if (first === undefined) {
+    return (
+      <NoticeCard
+        testID="day-notice"
+        text={choose(dayNoticeTexts.offer, t)}
+        style={cardSpacing.below}
+      >
+        <View style={styles.buttons}>
+          <Button mode="outlined" icon="run" onPress={() => void open('Late')}>
+            {choose(dayNoticeTexts.late, t)}
+          </Button>
+          <Button mode="outlined" icon="calendar" onPress={() => void open('Absent')}>
+            {choose(dayNoticeTexts.absent, t)}
+          </Button>
+        </View>
+      </NoticeCard>
+    );
+  }
+  const line = noticeLine(t, first, todayText(services.platform.clock.now()));
+  return (
+    <NoticeCard testID="day-notice" icon={line.icon} text={line.text} style={cardSpacing.below}>
+      <Text variant="bodySmall" style={styles.reminder}>
+        {choose(dayNoticeTexts.onlyInforms, t)}
+      </Text>
+      <View style={styles.buttons}>
+        <Button mode="text" disabled={busy} onPress={() => void card.withdraw(t, first)}>
+          {choose(dayNoticeTexts.withdraw, t)}
+        </Button>
+      </View>
+    </NoticeCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12 },
+  reminder: { marginTop: 8 },
+});
