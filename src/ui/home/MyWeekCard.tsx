@@ -54,7 +54,7 @@ export function MyWeekCard({ services, userId, onPress }: MyWeekCardProps) {
           <Text variant="titleMedium" style={styles.title}>
             {choose(weekTexts.title, t)}
           </Text>
-          <Icon source="chevron-right" size={24} />
+          {onPress !== undefined && <Icon source="chevron-right" size={24} />}
         </View>
         <Gap height={8} />
         <Text variant="headlineSmall" style={styles.headline}>
