@@ -168,17 +168,16 @@ export class PunchRoad {
     const skip = trip !== null || stage === TripStage.allDay;
     const open = last !== null && !last.dayOver ? last : null;
 
-    if (!skip && kind === PunchKind.entrada && open !== null && open.kind !== PunchKind.salida) {
+    const repeated = open !== null && open.kind !== PunchKind.salida ? open : null;
+    if (!skip && kind === PunchKind.entrada && repeated !== null && q.askRepeatedEntry) {
       const context = await punches.forgotContext(kind);
-      if (q.askRepeatedEntry !== undefined) {
-        const answer = await answered(q.askRepeatedEntry(open, context.canClarify));
-        if (answer === 'notMine') {
-          const sent = (await q.reportNotMine?.(this.services, open)) ?? false;
-          stop(sent ? choose(roadTexts.notMineSent, t) : undefined);
-        }
-        if (answer === 'nothing') stop(choose(roadTexts.nothingRecorded, t));
-        kind = PunchKind.salida;
+      const answer = await answered(q.askRepeatedEntry(repeated, context.canClarify));
+      if (answer === 'notMine') {
+        const sent = (await q.reportNotMine?.(this.services, repeated)) ?? false;
+        stop(sent ? choose(roadTexts.notMineSent, t) : undefined);
       }
+      if (answer === 'nothing') stop(choose(roadTexts.nothingRecorded, t));
+      kind = PunchKind.salida;
     }
 
     if (!skip && kind === PunchKind.entrada && !(await punches.isReturn(last))) {
