@@ -18,6 +18,14 @@ export type LocationPermission = 'granted' | 'denied' | 'deniedForever';
 /** Answers the function that ends the stream. */
 export type StopPositions = () => void;
 
+/** The permission, asking the system once when it was denied but may still be granted. */
+export async function permissionAfterAsking(
+  location: LocationServices,
+): Promise<LocationPermission> {
+  const permission = await location.permission();
+  return permission === 'denied' ? location.requestPermission() : permission;
+}
+
 /**
  * The platform's location services, all with high accuracy and no distance filter, and the two
  * settings pages that punch failures offer.

@@ -1,7 +1,12 @@
 import type { AppLocalizations } from '../l10n/AppLocalizations';
 import { choose } from '../l10n/choose';
 import type { Clock } from '../platform/clock';
-import type { LocationServices, Position, StopPositions } from '../platform/location';
+import {
+  permissionAfterAsking,
+  type LocationServices,
+  type Position,
+  type StopPositions,
+} from '../platform/location';
 import { TimeLimitExceeded, withinTime, type Timers } from '../platform/timing';
 import { ValueNotifier } from '../ValueNotifier';
 import { PunchException, type PunchFix } from './PunchException';
@@ -38,9 +43,8 @@ export class PositionService {
   async currentPosition({ allowWarm = true }: { allowWarm?: boolean } = {}): Promise<Position> {
     const { location } = this;
     if (!(await location.servicesEnabled())) throw this.refusal('locationOff', 'locationSettings');
-    let permission = await location.permission();
-    if (permission === 'denied') permission = await location.requestPermission();
-    if (permission !== 'granted') throw this.refusal('locationPermission', 'appSettings');
+    if ((await permissionAfterAsking(location)) !== 'granted')
+      throw this.refusal('locationPermission', 'appSettings');
     const position = (allowWarm ? this.freshWarmPosition() : null) ?? (await this.freshFix());
     if (position.mocked) throw this.refusal('simulatedLocation');
     return position;

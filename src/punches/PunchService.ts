@@ -241,8 +241,8 @@ export class PunchService {
     return this.recentPunches.lastPunch();
   }
 
-  suggestNext(): Promise<PunchKind> {
-    return this.recentPunches.suggestNext();
+  suggestNext(last?: LastPunch | null): Promise<PunchKind> {
+    return this.recentPunches.suggestNext(last);
   }
 
   /** The legal entity of the open working day, or null. */

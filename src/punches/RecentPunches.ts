@@ -169,10 +169,11 @@ export class RecentPunches {
   }
 
   /** The kind to offer next: what follows the last punch of an open day, else a clock-in. */
-  async suggestNext(): Promise<PunchKind> {
+  /** The kind the dock offers first; `last` spares reading the last punch again. */
+  async suggestNext(last?: LastPunch | null): Promise<PunchKind> {
     const me = this.deps.tokens.me;
     if (me === null) return PunchKind.entrada;
-    const open = openDay(await this.lastPunch());
+    const open = openDay(last === undefined ? await this.lastPunch() : last);
     return PunchRules.dock(open?.kind ?? null, me.punchesMeal).main;
   }
 

@@ -45,6 +45,16 @@ export class TripTransport extends ApiEnum {
   }
 }
 
+/** The meta key of an employee's stored trip value. */
+export function tripMetaKey(employeeId: string): string {
+  return `trip_${employeeId}`;
+}
+
+/** The meta key of the transport of an employee's last trip. */
+export function tripTransportMetaKey(employeeId: string): string {
+  return `trip_transport_${employeeId}`;
+}
+
 /** Where today's trip stands, as the stored trip value says. */
 export class TripStage {
   /** The whole day is a trip. */

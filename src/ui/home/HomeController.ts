@@ -2,7 +2,7 @@ import { createElement, type ReactNode } from 'react';
 
 import type { AppServices } from '../../AppServices';
 import type { PendingDay } from '../../api/records/history';
-import { MyPlace } from '../../api/records/MyPlace';
+import { MyPlace, myPlaceMetaKey } from '../../api/records/MyPlace';
 import { MyCheckpoint } from '../../api/records/profileParts';
 import { ErrorReporter } from '../../errors/ErrorReporter';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
@@ -16,7 +16,14 @@ import { findByApi } from '../../punches/ApiEnum';
 import { PunchException } from '../../punches/PunchException';
 import { PunchKind } from '../../punches/PunchKind';
 import type { PunchStep } from '../../punches/PunchStep';
-import { tripStageFrom, TripTransport, type TripStage } from '../../punches/trips';
+import {
+  tripMetaKey,
+  tripStageFrom,
+  TripTransport,
+  tripTransportMetaKey,
+  type TripStage,
+} from '../../punches/trips';
+import { openDay } from '../../punches/RecentPunches';
 import { homeListRows, type RecentRow } from '../../punches/recentRows';
 import { BackgroundSync } from '../../sync/BackgroundSync';
 import { ValueNotifier } from '../../ValueNotifier';
@@ -127,6 +134,7 @@ export class HomeController {
       isShown: () => this.shown,
       texts: () => this.texts,
       punchFromReminder: () => this.punchFromReminder(),
+      signOut: () => this.signOut(),
     });
     this.after = new AfterPunchFlow(
       services,
@@ -206,7 +214,7 @@ export class HomeController {
     const ask = this.routes.questions?.askTrip;
     const me = this.services.tokens.me;
     if (ask === undefined || me === null) return;
-    const stored = await this.services.store.getMeta(`trip_transport_${me.id}`);
+    const stored = await this.services.store.getMeta(tripTransportMetaKey(me.id));
     const answer = await ask(TripTransport.fromApi(stored), leaving);
     if (answer === null || !this.shown) return;
     this.punch(leaving ? PunchKind.salida : PunchKind.entrada, {
@@ -424,9 +432,10 @@ export class HomeController {
   async reload(): Promise<void> {
     const { tokens, punches } = this.services;
     try {
-      const suggested = await punches.suggestNext();
       const me = tokens.me;
       if (me === null) return;
+      const last = await punches.lastPunch();
+      const suggested = await punches.suggestNext(last);
       const rows = await punches.recent(me.id, homeListRows);
       void punches
         .refreshFromServer()
@@ -434,12 +443,11 @@ export class HomeController {
           if (changed && this.shown) await this.reload();
         })
         .catch(() => undefined);
-      const last = await punches.lastPunch();
       const current = me.entities?.choose ? await punches.currentEntity() : null;
       const ready = await punches.readyOffline();
-      const trip = await this.services.store.getMeta(`trip_${me.id}`);
+      const trip = await this.services.store.getMeta(tripMetaKey(me.id));
       if (!this.shown) return;
-      this.lastKindToday.value = last === null || last.dayOver ? null : last.kind;
+      this.lastKindToday.value = openDay(last)?.kind ?? null;
       this.currentEntity.value = current;
       this.tripStage.value = tripStageFrom(trip, this.services.platform.clock.now());
       this.suggested.value = suggested;
@@ -531,7 +539,7 @@ export class HomeController {
     const { tokens, api, store, platform, punches } = this.services;
     const me = tokens.me;
     if (me === null || me.formerAccess !== null) return;
-    const key = `my_place_${me.id}`;
+    const key = myPlaceMetaKey(me.id);
     const now = platform.clock.now();
     let place: MyPlace | null;
     try {

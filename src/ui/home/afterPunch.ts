@@ -11,7 +11,7 @@ import { realTimers, withinTime, type Timers } from '../../platform/timing';
 import { ForgotClaim, ForgotClaims } from '../../punches/forgotClaims';
 import { PunchKind } from '../../punches/PunchKind';
 import type { RecordedPunch } from '../../punches/PunchRecorder';
-import { TripMark, tripStageValue } from '../../punches/trips';
+import { TripMark, tripMetaKey, tripStageValue, tripTransportMetaKey } from '../../punches/trips';
 import type { SnackBar, SnackBarOptions } from '../common/dialogHost';
 import type { PunchConfirmation } from '../receipt/ReceiptController';
 import { afterPunchTexts } from './afterPunchTexts';
@@ -86,9 +86,12 @@ export class AfterPunchFlow implements AfterPunch {
       return false;
     }
     if (road.trip !== null && me !== null) {
-      await store.setMeta(`trip_${me.id}`, tripStageValue(road.trip, kind, platform.clock.now()));
+      await store.setMeta(
+        tripMetaKey(me.id),
+        tripStageValue(road.trip, kind, platform.clock.now()),
+      );
       if (road.tripTransport !== null) {
-        await store.setMeta(`trip_transport_${me.id}`, road.tripTransport.api);
+        await store.setMeta(tripTransportMetaKey(me.id), road.tripTransport.api);
       }
       if (road.trip !== TripMark.arrive && this.host.isShown()) {
         this.host.note(choose(afterPunchTexts.tripRecorded, t));

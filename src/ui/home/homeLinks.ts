@@ -17,6 +17,8 @@ export interface LinkHost extends HomeHost {
   readonly texts: () => AppLocalizations;
   /** A reminder to punch: the punch road with the suggested kind, when it may start. */
   readonly punchFromReminder: () => Promise<void>;
+  /** The home's sign-out, for the screens it opens. */
+  readonly signOut: () => Promise<void>;
 }
 
 /** Approvals of these kinds are decided by person and day, not from one request. */
@@ -69,7 +71,7 @@ export class HomeLinks {
         services: this.services,
         openScreen: (screen, links) => this.openScreen(screen, links),
         onProfileChanged: this.host.onProfileChanged,
-        onSignOut: () => undefined,
+        onSignOut: () => void this.host.signOut(),
       }),
     );
   }

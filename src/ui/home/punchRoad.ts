@@ -10,7 +10,13 @@ import { PauseReason, ReturnReason } from '../../punches/punchReasons';
 import { PunchRules } from '../../punches/PunchRules';
 import type { PunchPhoto, RecordedPunch } from '../../punches/PunchRecorder';
 import type { LastPunch } from '../../punches/RecentPunches';
-import { TripMark, TripStage, tripStageFrom, type TripTransport } from '../../punches/trips';
+import {
+  tripMetaKey,
+  TripMark,
+  TripStage,
+  tripStageFrom,
+  type TripTransport,
+} from '../../punches/trips';
 import type { SnackBar, SnackBarOptions } from '../common/dialogHost';
 import { ensureLocationPermission } from '../punchDialogs/locationPermission';
 import type {
@@ -156,7 +162,7 @@ export class PunchRoad {
     );
     shown();
     const last = await punches.lastPunch();
-    const tripValue = me === null ? null : await store.getMeta(`trip_${me.id}`);
+    const tripValue = me === null ? null : await store.getMeta(tripMetaKey(me.id));
     const stage = tripStageFrom(tripValue, platform.clock.now());
     shown();
 

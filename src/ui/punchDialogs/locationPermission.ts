@@ -1,7 +1,6 @@
-import type { LocationServices } from '../../platform/location';
+import { permissionAfterAsking, type LocationServices } from '../../platform/location';
 
-/** True when the phone lets the app read its position, asking the system once if needed. */
+/** True when the phone lets the app read its position, asking the system once if it may. */
 export async function ensureLocationPermission(location: LocationServices): Promise<boolean> {
-  if ((await location.permission()) === 'granted') return true;
-  return (await location.requestPermission()) === 'granted';
+  return (await permissionAfterAsking(location)) === 'granted';
 }

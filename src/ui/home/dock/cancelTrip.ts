@@ -4,6 +4,7 @@ import { isoDate } from '../../../api/json';
 import { CalendarDate } from '../../../api/records/CalendarDate';
 import type { AppLocalizations } from '../../../l10n/AppLocalizations';
 import { choose } from '../../../l10n/choose';
+import { tripMetaKey } from '../../../punches/trips';
 import type { TwoWayQuestion } from '../../common/askTwoWay';
 import { cancelTripTexts as texts, dockTexts } from './dockTexts';
 
@@ -42,6 +43,6 @@ async function cancelToday({ api, store, tokens, platform }: AppServices, t: App
   if (trip === undefined) return false;
   await api.cancelArrangement(trip.id, choose(texts.reason, t));
   const me = tokens.me;
-  if (me !== null) await store.setMeta(`trip_${me.id}`, null);
+  if (me !== null) await store.setMeta(tripMetaKey(me.id), null);
   return true;
 }
