@@ -84,6 +84,15 @@ export function pageErrors(page: Page): string[] {
   return errors;
 }
 
+/**
+ * Declines the offer to sign in with the phone's lock next time. The web preview's stand-in lock
+ * is always available, so a typed sign-in always ends with this offer, and the sign-in finishes
+ * once it is answered.
+ */
+export async function declinePhoneLockOffer(page: Page, notNow = 'Ahora no'): Promise<void> {
+  await page.getByText(notNow, { exact: true }).click({ timeout: 30_000 });
+}
+
 /** Opens the app and signs the person in with the sign-in form, in Spanish. */
 export async function signInWithForm(page: Page, url: string, person: SamplePerson) {
   await page.goto(url);
@@ -92,4 +101,5 @@ export async function signInWithForm(page: Page, url: string, person: SamplePers
   await page.getByTestId('login-user').fill(person.user);
   await page.getByTestId('login-password').fill(person.password);
   await page.getByText('Entrar', { exact: true }).click();
+  await declinePhoneLockOffer(page);
 }

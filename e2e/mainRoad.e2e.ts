@@ -26,10 +26,6 @@ describe('the main road in the browser', () => {
       await eventually(() =>
         assert.ok(server.state.devices.some((device) => device.employeeId === 'emp-ana')),
       );
-      // A phone-lock sign-in offer may follow the sign-in; it is not part of this road.
-      const later = page.getByText('Ahora no', { exact: true });
-      if (await later.isVisible().catch(() => false)) await later.click();
-
       server.control.failNext({ drop: true, times: 1_000_000 });
       await page.getByTestId('punch-main').click();
       await page.getByText('Sí, es correcto').waitFor({ timeout: 30_000 });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { eventually } from '../src/pollingTestKit';
-import { browserSuite, pageErrors, samplePerson } from './browser';
+import { browserSuite, declinePhoneLockOffer, pageErrors, samplePerson } from './browser';
 
 const ana = samplePerson('1001');
 
@@ -25,6 +25,7 @@ describe('sign-in in the browser', () => {
       await page.getByTestId('login-user').fill(ana.user);
       await page.getByTestId('login-password').fill(ana.password);
       await page.getByText('Sign in', { exact: true }).click();
+      await declinePhoneLockOffer(page, 'Not now');
       await page.getByTestId('login-screen').waitFor({ state: 'detached', timeout: 30_000 });
 
       const asked = () =>
