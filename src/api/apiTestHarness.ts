@@ -31,9 +31,14 @@ export interface TestClient {
 /** A real client over real HTTP with in-memory storage; the clock starts at the real time. */
 export function testClient(
   bases: readonly string[],
-  options: Partial<ApiClientOptions> & { readonly demo?: boolean; language?: 'es' | 'en' } = {},
+  options: Partial<ApiClientOptions> & {
+    readonly demo?: boolean;
+    language?: 'es' | 'en';
+    /** What the secure store holds at the start, e.g. a session signed in elsewhere. */
+    readonly secureEntries?: Record<string, string>;
+  } = {},
 ): TestClient {
-  const storage = new MemorySecureStorage();
+  const storage = new MemorySecureStorage(options.secureEntries);
   const clock = new ManualClock(Date.now());
   const tokens = new TokenStore({
     storage,

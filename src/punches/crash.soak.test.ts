@@ -1,8 +1,14 @@
 import '../nodeTestEnvironment';
 
 import { startDevServer, type DevServer } from '../../devserver/server';
-import { crashFolder, crashReport, crashRun, noLossProblems, runToEnd } from './crashRun';
-import type { StoreFolder } from './storeTestKit';
+import {
+  crashPhone,
+  crashReport,
+  crashRun,
+  noLossProblems,
+  runToEnd,
+  type CrashPhone,
+} from './crashRun';
 
 const seed = 2026;
 
@@ -21,26 +27,23 @@ describe('the punch engine under SIGKILL', () => {
 
 describe('two runtimes on one file', () => {
   let server: DevServer;
-  let folder: StoreFolder;
+  let phone: CrashPhone;
   beforeAll(async () => {
     server = await startDevServer();
-    folder = await crashFolder();
+    phone = await crashPhone(server);
   });
   afterAll(async () => {
     await server.close();
-    await folder.remove();
+    await phone.folder.remove();
   });
 
   it('never gives one sequence number twice when both record at once', async () => {
     const reported = new Set<string>();
-    await runToEnd(folder, server, 1, reported);
-    await Promise.all([
-      runToEnd(folder, server, 25, reported),
-      runToEnd(folder, server, 25, reported),
-    ]);
-    expect(await runToEnd(folder, server, 0, reported)).toBe(true);
+    await runToEnd(phone, 1, reported);
+    await Promise.all([runToEnd(phone, 25, reported), runToEnd(phone, 25, reported)]);
+    expect(await runToEnd(phone, 0, reported)).toBe(true);
 
-    const store = await folder.open();
+    const store = await phone.folder.open();
     try {
       expect(reported.size).toBe(51);
       expect(await noLossProblems(store, server, reported)).toEqual([]);

@@ -1,5 +1,6 @@
 // A runtime that records punches and runs sync passes until it is killed, for the crash test and
-// bench/crash.ts: `tsx src/punches/crashChild.ts` with CRASH_DIR, CRASH_KEY and CRASH_SERVER set.
+// bench/crash.ts: `tsx src/punches/crashChild.ts` with CRASH_DIR, CRASH_KEY, CRASH_SERVER and CRASH_SECURE
+// (the signed-in secure store) set.
 // With CRASH_PUNCHES it records that many punches, runs one pass, writes "synced true" when nothing
 // is left to send, and ends.
 // It writes one line per event to stdout: "ready", "recorded <client id>", "synced", and the
@@ -7,7 +8,7 @@
 // and "uploaded" (the server answered a batch, its results not yet marked).
 import '../../bench/jestFreeHarness';
 
-import { ana, testClient } from '../api/apiTestHarness';
+import { testClient } from '../api/apiTestHarness';
 import { ManualStopwatches, ManualTimers } from '../platform/timing';
 import { NotedTimers } from '../sync/syncTestKit';
 import { SyncService } from '../sync/SyncService';
@@ -43,9 +44,11 @@ async function main(): Promise<void> {
   folder.clock.set(Date.now());
   const store = await folder.open();
   store.insertPunch = holdAfter(store.insertPunch.bind(store), 'in-tx');
-  const client = testClient([env.CRASH_SERVER ?? '']);
+  const client = testClient([env.CRASH_SERVER ?? ''], {
+    secureEntries: JSON.parse(env.CRASH_SECURE ?? '{}') as Record<string, string>,
+  });
+  await client.tokens.load();
   client.api.uploadPunches = holdAfter(client.api.uploadPunches.bind(client.api), 'uploaded');
-  await client.api.signIn(ana.company, ana.user, ana.password);
   const punches = new PunchService({
     store,
     api: client.api,

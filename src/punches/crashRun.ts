@@ -6,6 +6,8 @@ import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 
 import { startDevServer, type DevServer } from '../../devserver/server';
+import { ana, testClient } from '../api/apiTestHarness';
+import { defaultTimeouts } from '../api/timeouts';
 import { computePunchHash } from './punchHash';
 import type { PunchRow } from './punchRows';
 import type { PunchStore } from './PunchStore';
@@ -38,12 +40,27 @@ export function seeded(seed: number): () => number {
   };
 }
 
-/** A folder with an encrypted store created once, and the key a child needs to open it. */
-export async function crashFolder(): Promise<StoreFolder> {
+/**
+ * One phone: its encrypted store, created once, and its secure store after one sign-in. Every
+ * runtime on it shares both, as the app and its background tasks do.
+ */
+export interface CrashPhone {
+  readonly folder: StoreFolder;
+  readonly server: DevServer;
+  /** The secure store's entries, as JSON. */
+  readonly secureEntries: string;
+}
+
+export async function crashPhone(server: DevServer): Promise<CrashPhone> {
   const folder = await StoreFolder.create(10_000);
   const store = await folder.open();
   await store.db.close();
-  return folder;
+  // The lanes share this process and its event loop with their servers: the ordinary timeouts.
+  const client = testClient([server.url], { timeouts: defaultTimeouts });
+  await client.api.signIn(ana.company, ana.user, ana.password);
+  const entries: Record<string, string> = {};
+  for (const key of client.storage.keys()) entries[key] = (await client.storage.read(key)) ?? '';
+  return { folder, server, secureEntries: JSON.stringify(entries) };
 }
 
 export interface ChildRun {
@@ -52,19 +69,19 @@ export interface ChildRun {
   readonly ended: Promise<number | null>;
 }
 
-/** Starts a child runtime on the folder; `onLine` sees every line it writes. */
+/** Starts a child runtime on the phone; `onLine` sees every line it writes. */
 export function startChild(
-  folder: StoreFolder,
-  server: DevServer,
+  phone: CrashPhone,
   onLine: (line: string) => void,
   punches?: number,
 ): ChildRun {
   const child = spawn(process.execPath, ['--import', 'tsx', join(__dirname, 'crashChild.ts')], {
     env: {
       ...process.env,
-      CRASH_DIR: folder.directory,
-      CRASH_KEY: folder.keyStore.value ?? '',
-      CRASH_SERVER: server.url,
+      CRASH_DIR: phone.folder.directory,
+      CRASH_KEY: phone.folder.keyStore.value ?? '',
+      CRASH_SERVER: phone.server.url,
+      CRASH_SECURE: phone.secureEntries,
       ...(punches === undefined ? {} : { CRASH_PUNCHES: String(punches) }),
     },
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -87,10 +104,9 @@ function noteRecorded(reported: Set<string>, line: string): void {
   if (line.startsWith('recorded ')) reported.add(line.slice('recorded '.length));
 }
 
-/** Runs children on the folder and kills each once at its aim, `kills` times. */
+/** Runs children on the phone and kills each once at its aim, `kills` times. */
 export async function killRepeatedly(
-  folder: StoreFolder,
-  server: DevServer,
+  phone: CrashPhone,
   kills: number,
   random: () => number,
 ): Promise<CrashFigures> {
@@ -104,7 +120,7 @@ export async function killRepeatedly(
       clearTimeout(timer);
       run.child.kill('SIGKILL');
     };
-    const run = startChild(folder, server, (line) => {
+    const run = startChild(phone, (line) => {
       noteRecorded(reported, line);
       if (line === aim) kill();
       if (line === 'ready') timer = setTimeout(kill, aim === 'anywhere' ? delay : aimLimitMs);
@@ -118,15 +134,13 @@ export async function killRepeatedly(
 
 /** Runs a child that records `punches` (none: only the final pass) and syncs until done. */
 export async function runToEnd(
-  folder: StoreFolder,
-  server: DevServer,
+  phone: CrashPhone,
   punches = 0,
   reported = new Set<string>(),
 ): Promise<boolean> {
   let done = false;
   const run = startChild(
-    folder,
-    server,
+    phone,
     (line) => {
       noteRecorded(reported, line);
       if (line.startsWith('synced ')) done = line === 'synced true';
@@ -201,12 +215,12 @@ export interface CrashOutcome {
 /** One lane: its own server and file, `kills` kills, the final pass and the checks. */
 async function lane(kills: number, random: () => number) {
   const server = await startDevServer();
-  const folder = await crashFolder();
+  const phone = await crashPhone(server);
   try {
-    const figures = await killRepeatedly(folder, server, kills, random);
+    const figures = await killRepeatedly(phone, kills, random);
     const reported = new Set(figures.reported);
-    const drained = await runToEnd(folder, server, 0, reported);
-    const store = await folder.open();
+    const drained = await runToEnd(phone, 0, reported);
+    const store = await phone.folder.open();
     try {
       const problems = await noLossProblems(store, server, reported);
       if (!drained) problems.push('the last pass left punches to send');
@@ -219,7 +233,7 @@ async function lane(kills: number, random: () => number) {
     }
   } finally {
     await server.close();
-    await folder.remove();
+    await phone.folder.remove();
   }
 }
 
