@@ -2,6 +2,7 @@ import '../nodeTestEnvironment';
 
 import { CalendarDate } from '../api/records/CalendarDate';
 import { WallTime } from '../l10n/workTime';
+import { eventually } from '../pollingTestKit';
 import { syncRig, type SyncRig } from '../sync/syncTestKit';
 import { ForgotClaim, ForgotClaims, forgotClaimsKey } from './forgotClaims';
 import { PunchKind } from './PunchKind';
@@ -84,9 +85,9 @@ describe('ForgotClaims', () => {
 
   it('keeps a claim added while a send runs', async () => {
     await claims.add(missing('primera'));
-    kit.server.control.failNext({ delayMs: 100, path: 'api/v1/incidents' });
+    kit.server.control.failNext({ delayMs: 250, path: 'api/v1/incidents' });
     const sending = claims.send(kit.rig.client.api, t.employeeId);
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await eventually(() => incidents().length === 1);
     await claims.add(missing('segunda'));
     await sending;
     expect((await claims.pending()).map((c) => c.reason)).toEqual(['segunda']);
