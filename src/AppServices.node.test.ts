@@ -120,7 +120,7 @@ describe('one container per profile', () => {
     );
   }
 
-  it('reuses the normal container after the demo, and its errors stay in its own store', async () => {
+  it('reuses the normal container after the demo; its errors stay in its own store, quick access is shared', async () => {
     const create = jest.fn((demo: boolean) => setup.kit().create(demo));
     const controller = new StartupController(setup.kit().platform, create);
     controller.openActiveProfile();
@@ -134,6 +134,7 @@ describe('one container per profile', () => {
     expect(back).toBe(normal);
     expect(AppServices.current).toBe(normal);
     expect(create).toHaveBeenCalledTimes(2);
+    expect(demo.quick).toBe(normal.quick);
 
     await ErrorReporter.record(new Error('después de la prueba'));
     expect((await errorRows(normal)).map((row) => row.message)).toEqual([

@@ -85,7 +85,7 @@ export class AppServices {
   private screenMemory: ScreenMemory | null = null;
 
   constructor(parts: AppServicesParts) {
-    this.quick = new QuickAccess(parts.platform.quickLaunch);
+    this.quick = QuickAccess.of(parts.platform.quickLaunch);
     ({
       platform: this.platform,
       tokens: this.tokens,

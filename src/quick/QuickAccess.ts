@@ -37,6 +37,21 @@ export function isPunchLink(link: string | null): boolean {
  * anything: each leaves a request that the home screen turns into the ordinary punch road.
  */
 export class QuickAccess {
+  private static readonly perLauncher = new WeakMap<QuickLaunch, QuickAccess>();
+
+  /**
+   * The one quick access of a launcher. The profiles' containers share it, so a request is
+   * served once, by the home on screen, and never waits in a profile that is not.
+   */
+  static of(platform: QuickLaunch): QuickAccess {
+    let quick = QuickAccess.perLauncher.get(platform);
+    if (!quick) {
+      quick = new QuickAccess(platform);
+      QuickAccess.perLauncher.set(platform, quick);
+    }
+    return quick;
+  }
+
   /** Raised whenever the home screen should look for a request. */
   readonly changes = new ValueNotifier(0);
 
