@@ -48,7 +48,11 @@ export async function testContainers(
       return services;
     },
     async remove() {
-      for (const services of created) await services.store.db.close().catch(() => undefined);
+      for (const services of created) {
+        await services.sync.dispose();
+        await services.offline.settled();
+        await services.store.db.close().catch(() => undefined);
+      }
       await rm(directory, { recursive: true, force: true, maxRetries: 3 });
     },
   };
@@ -82,7 +86,7 @@ export function containersPerTest(): { server(): DevServer; kit(): TestContainer
 /** Lets the running pass end, then stops the loops a home screen leaves running. */
 export async function quiet(services: AppServices): Promise<void> {
   await services.sync.syncNow();
-  services.sync.dispose();
+  await services.sync.dispose();
   await services.offline.settled();
 }
 

@@ -153,6 +153,19 @@ describe('SyncService pass', () => {
     expect(paths()).toEqual(['api/v1/time']);
   });
 
+  it('lets the running pass end on dispose, cancels its retry and starts no pass after', async () => {
+    const ids = await t.queuePunches(2);
+    kit.server.control.failNext({ status: 503, path: 'api/v1/time', delayMs: 50 });
+    const running = t.sync.syncNow();
+    await t.sync.dispose();
+    expect(await running).toBe(false);
+    expect(t.timers.waiting).toBe(0);
+
+    expect(await t.sync.syncNow()).toBe(false);
+    expect(paths()).toEqual(['api/v1/time']);
+    expect(await statuses()).toEqual(ids.map(() => 'pending'));
+  });
+
   it('makes no request while nobody is signed in', async () => {
     await kit.rig.client.tokens.clear();
     expect(await t.sync.syncOnce()).toBe(true);

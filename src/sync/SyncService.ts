@@ -85,6 +85,7 @@ export class SyncService {
   private readonly random: UniformRandom;
   private failures = 0;
   private running: Promise<boolean> | null = null;
+  private disposed = false;
   private stopConnectivity: (() => void) | null = null;
   private cancelLoop: (() => void) | null = null;
   private cancelRetry: (() => void) | null = null;
@@ -134,11 +135,17 @@ export class SyncService {
     this.pendingCount.value = count;
   }
 
-  dispose(): void {
+  /**
+   * Stops the loop, the retries and the connectivity listener, and starts no pass after;
+   * resolves once a running pass ends.
+   */
+  async dispose(): Promise<void> {
+    this.disposed = true;
     this.stopConnectivity?.();
     this.cancelLoop?.();
     this.cancelRetry?.();
     this.stopConnectivity = this.cancelLoop = this.cancelRetry = null;
+    await this.running;
   }
 
   private armLoop(): void {
@@ -149,6 +156,7 @@ export class SyncService {
   }
 
   private pass(foreground: boolean): Promise<boolean> {
+    if (this.disposed) return Promise.resolve(false);
     this.running ??= this.runPass(foreground).finally(() => {
       this.running = null;
     });
@@ -275,6 +283,7 @@ export class SyncService {
   }
 
   private scheduleRetry(atLeast: number | null): void {
+    if (this.disposed) return;
     this.failures += 1;
     this.cancelRetry?.();
     this.cancelRetry = this.timers.after(

@@ -13,10 +13,7 @@ beforeAll(async () => {
   kit = await testContainers();
   services = await kit.create();
 });
-afterAll(async () => {
-  services.sync.dispose();
-  await kit.remove();
-});
+afterAll(() => kit.remove());
 
 describe('HomeBar', () => {
   it.each([

@@ -110,10 +110,7 @@ afterEach(() => {
   services.update.status.value = 'ok';
 });
 
-afterAll(async () => {
-  services.sync.dispose();
-  await kit.remove();
-});
+afterAll(() => kit.remove());
 
 async function renderList(props: Partial<HomeListProps> & { readonly me: Me }, texts = 'es') {
   await services.store.setMeta(weekCacheKey(props.me.id), JSON.stringify(week));

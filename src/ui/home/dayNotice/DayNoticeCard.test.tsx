@@ -29,10 +29,7 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
-afterAll(async () => {
-  services.sync.dispose();
-  await kit.remove();
-});
+afterAll(() => kit.remove());
 
 const me = Me.fromJson(minimalMe);
 
