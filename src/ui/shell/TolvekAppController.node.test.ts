@@ -48,6 +48,16 @@ describe('the first screen', () => {
     });
   });
 
+  it('stays on the sign-in screen through rebuilds until the sign-in reports it finished', async () => {
+    const services = await setup.kit().create();
+    const { controller, screen } = rootOf(services);
+    await signInAna(services);
+    controller.rebuild();
+    expect(screen()).toMatchObject({ kind: 'signIn', key: 'entrar' });
+    controller.onSignedIn();
+    expect(screen()).toEqual({ kind: 'home' });
+  });
+
   it.each([
     ['the session-replaced screen', (me: object) => me, 'sessionReplaced', true],
     [

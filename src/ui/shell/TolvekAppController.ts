@@ -61,6 +61,11 @@ export class TolvekAppController {
   private locked: boolean;
   private backgroundSince: number | null = null;
   private signedOutNow = false;
+  /**
+   * The sign-in screen on show. A sign-in stores `Me` before its last step (the phone-lock
+   * offer), so the screen stays through rebuilds until it reports the sign-in finished.
+   */
+  private signInOnShow: FirstScreen | null = null;
   private mounted = false;
   private readonly stops: (() => void)[] = [];
 
@@ -121,6 +126,7 @@ export class TolvekAppController {
   };
 
   readonly onSignedIn = (): void => {
+    this.signInOnShow = null;
     void this.services.tokens.saveLeftAt(null);
     this.accessEndedMessage = null;
     this.locked = false;
@@ -168,15 +174,18 @@ export class TolvekAppController {
   private firstScreen(): FirstScreen {
     const { tokens, api } = this.services;
     const { me } = tokens;
+    if (this.signInOnShow !== null && me !== null) return this.signInOnShow;
+    this.signInOnShow = null;
     const expired = api.sessionExpired.value;
     if (me === null || expired !== null) {
-      return {
+      this.signInOnShow = {
         kind: 'signIn',
         key: me === null ? 'entrar' : 'sesion-vencida',
         expired: me !== null,
         message: me !== null ? expired : this.accessEndedMessage,
         offerPhoneUnlock: !this.signedOutNow,
       };
+      return this.signInOnShow;
     }
     if (tokens.replacedMessage !== null) return { kind: 'sessionReplaced' };
     if (me.privacy !== null && !me.privacy.accepted) return { kind: 'privacy' };
