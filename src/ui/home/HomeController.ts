@@ -2,6 +2,7 @@ import { createElement, type ReactNode } from 'react';
 
 import type { AppServices } from '../../AppServices';
 import type { PendingDay } from '../../api/records/history';
+import type { Me } from '../../api/records/Me';
 import { MyPlace, myPlaceMetaKey } from '../../api/records/MyPlace';
 import { MyCheckpoint } from '../../api/records/profileParts';
 import { ErrorReporter } from '../../errors/ErrorReporter';
@@ -265,29 +266,28 @@ export class HomeController {
 
   /**
    * A punch asked for by the shortcut, the widget or a link: the punch tab, then the road of the
-   * suggested kind, unless the company has no quick access, a punch runs or an update blocks.
+   * suggested kind, unless the company has no quick access.
    */
   private async onQuickPunch(): Promise<void> {
-    const { quick, tokens, update, punches } = this.services;
-    if (!this.shown || !quick.takePunchRequest()) return;
+    if (!this.shown || !this.services.quick.takePunchRequest()) return;
     this.host.closePages();
     if (this.tab.value !== 'punch') this.goTab('punch');
-    const me = tokens.me;
-    const mayStart = () => this.shown && !this.busy.value && !update.blocksApp;
-    if (me === null || !me.has('accesorapido') || !mayStart()) return;
-    const kind = await punches.suggestNext();
-    if (mayStart()) this.punch(kind);
+    await this.punchSuggested((me) => me.has('accesorapido'));
+  }
+
+  /** A push reminder to punch, for someone who punches with this phone. */
+  private punchFromReminder(): Promise<void> {
+    return this.punchSuggested(punchesFromPhone);
   }
 
   /**
-   * A push reminder to punch starts the road with the suggested kind; the road still asks for
-   * the identity check and every question. Nothing starts while a punch runs, for someone who
-   * does not punch with this phone, or while an update blocks the app.
+   * The road of the suggested kind, when `allowed` lets the user; it still asks for the identity
+   * check and every question. Nothing starts while a punch runs or an update blocks the app.
    */
-  private async punchFromReminder(): Promise<void> {
+  private async punchSuggested(allowed: (me: Me) => boolean): Promise<void> {
     const me = this.services.tokens.me;
     const mayStart = () => this.shown && !this.busy.value && !this.services.update.blocksApp;
-    if (me === null || !punchesFromPhone(me) || !mayStart()) return;
+    if (me === null || !allowed(me) || !mayStart()) return;
     const kind = await this.services.punches.suggestNext();
     if (mayStart()) this.punch(kind);
   }
