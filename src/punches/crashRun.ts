@@ -51,6 +51,7 @@ export interface CrashPhone {
   readonly secureEntries: string;
 }
 
+/** Creates the phone's store and signs the sample employee in on it once. */
 export async function crashPhone(server: DevServer): Promise<CrashPhone> {
   const folder = await StoreFolder.create(10_000);
   const store = await folder.open();
