@@ -4,7 +4,6 @@ import type { AppServices } from '../../AppServices';
 import type { PendingDay } from '../../api/records/history';
 import type { Me } from '../../api/records/Me';
 import { MyPlace, myPlaceMetaKey } from '../../api/records/MyPlace';
-import { MyCheckpoint } from '../../api/records/profileParts';
 import { ErrorReporter } from '../../errors/ErrorReporter';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { appTexts } from '../../l10n/language';
@@ -41,6 +40,7 @@ import { AfterPunchFlow, type ShowReceipt } from './afterPunch';
 import { cancelTrip } from './dock/cancelTrip';
 import type { DockAction } from './dock/dockPlan';
 import { takeRemoteDay } from './homeOffice';
+import { HomeOffers } from './homeOffers';
 import { homeTexts } from './homeTexts';
 import { PunchRoad, type RoadOptions } from './punchRoad';
 import { roadTexts } from './roadTexts';
@@ -115,10 +115,10 @@ export class HomeController {
 
   private texts: AppLocalizations = appTexts('es');
   private shown = false;
-  private conditionsRunning = false;
   private cancelAdaptationTimer = () => {};
   private cancelSlowTimer = () => {};
   private readonly road: PunchRoad;
+  private readonly offers: HomeOffers;
   readonly after: AfterPunchFlow;
   private readonly stops: (() => void)[] = [];
 
@@ -154,6 +154,11 @@ export class HomeController {
       },
       timers,
     );
+    this.offers = new HomeOffers(services, routes, {
+      ...host,
+      isShown: () => this.shown,
+      texts: () => this.texts,
+    });
     this.road = new PunchRoad(
       services,
       routes.questions ?? {},
@@ -388,10 +393,10 @@ export class HomeController {
     void this.refreshProfile()
       .then(() => this.loadPending())
       .then(() => this.loadSurvey());
-    void this.showReleaseNotes();
+    void this.offers.releaseNotes();
     this.warmUpLocation();
     void this.loadPlace();
-    void this.resumeFixedCheckpoint();
+    void this.offers.fixedCheckpoint();
   }
 
   /** Live updates, the offline watch and push stop; the sync loop and the background tasks stay. */
@@ -531,7 +536,7 @@ export class HomeController {
     } catch {
       // The stored profile stays until the next refresh.
     }
-    await this.checkConditions();
+    await this.offers.conditionChanges();
   }
 
   /** Today's workplace from the server, else as cached today; yesterday's is never used. */
@@ -564,88 +569,6 @@ export class HomeController {
     this.services.punches.warmUpLocation();
   }
 
-  /** Pending changes of the working conditions, shown once at a time until acknowledged. */
-  private async checkConditions(): Promise<void> {
-    const ask = this.routes.dialogs?.conditionChanges;
-    if (!this.shown || this.conditionsRunning || ask === undefined) return;
-    this.conditionsRunning = true;
-    const { api, unread } = this.services;
-    try {
-      const changes = await api.getPendingConditionChanges();
-      if (changes.length === 0 || !this.shown) return;
-      let seeAll = false;
-      const seen = await ask(changes, () => (seeAll = true));
-      if (!seen) return;
-      await api.acknowledgeConditionChanges(changes.map((change) => change.id));
-      await api.refreshMe();
-      if (!this.shown) return;
-      this.host.onProfileChanged();
-      void unread.refresh();
-      const Conditions = this.routes.conditions;
-      if (seeAll && Conditions !== undefined) {
-        await this.host.openPage((close) =>
-          createElement(Conditions, { services: this.services, onClose: close }),
-        );
-        void unread.refresh();
-      }
-    } catch {
-      // The same changes are shown at the next check.
-    } finally {
-      this.conditionsRunning = false;
-    }
-  }
-
-  /** The notes of a new version, then the welcome guide and, right after it, a practice punch. */
-  private async showReleaseNotes(): Promise<void> {
-    const { dialogs, practicePunch: Practice } = this.routes;
-    try {
-      if (dialogs?.releaseNotes !== undefined) await dialogs.releaseNotes(this.services);
-      const me = this.services.tokens.me;
-      if (!this.shown || me === null || me.noPunch || dialogs?.welcome === undefined) return;
-      if (!(await dialogs.welcome(this.services)) || !this.shown || Practice === undefined) return;
-      const t = this.texts;
-      const practise = await this.host.ask({
-        title: choose(homeTexts.practiceTitle, t),
-        text: choose(homeTexts.practiceText, t),
-        no: choose(homeTexts.later, t),
-        yes: choose(homeTexts.testNow, t),
-      });
-      if (!practise || !this.shown) return;
-      await this.host.openPage((close) =>
-        createElement(Practice, { services: this.services, onClose: close }),
-      );
-    } catch (error) {
-      void ErrorReporter.record(error);
-    }
-  }
-
-  /** Brings back the kiosk when this phone was left as a fixed checkpoint of this user. */
-  private async resumeFixedCheckpoint(): Promise<void> {
-    const Checkpoint = this.routes.checkpoint;
-    if (Checkpoint === undefined) return;
-    const { checkpoints } = this.services;
-    try {
-      const active = await checkpoints.active();
-      if (active === null || !(await checkpoints.fixedScreenOn(active)) || !this.shown) return;
-      const checkpoint =
-        (await checkpoints.config(active)) ??
-        new MyCheckpoint({
-          id: active.id,
-          name: active.name,
-          allowPin: false,
-          requirePhoto: true,
-          fixedScreen: false,
-          exitPin: null,
-        });
-      if (!this.shown) return;
-      await this.host.openPage((close) =>
-        createElement(Checkpoint, { services: this.services, checkpoint, onClose: close }),
-      );
-    } catch (error) {
-      void ErrorReporter.record(error);
-    }
-  }
-
   /** A location step that lasts 8 s turns the label into its still-looking form. */
   private onPunchStep(): void {
     this.cancelSlowTimer();
@@ -667,7 +590,7 @@ export class HomeController {
     }
     this.warmUpLocation();
     void this.loadPlace();
-    void this.checkConditions();
+    void this.offers.conditionChanges();
     void offline.resumed();
     void unread.refresh();
     push.start();
@@ -687,7 +610,7 @@ export class HomeController {
       // The stored profile stays.
     }
     await unread.refresh();
-    await this.checkConditions();
+    await this.offers.conditionChanges();
     await withinTime(punches.refreshFromServer({ force: true }), liveRefreshMs, this.timers).catch(
       () => false,
     );
