@@ -16,13 +16,7 @@ import { findByApi } from '../../punches/ApiEnum';
 import { PunchException } from '../../punches/PunchException';
 import { PunchKind } from '../../punches/PunchKind';
 import type { PunchStep } from '../../punches/PunchStep';
-import {
-  tripMetaKey,
-  tripStageFrom,
-  TripTransport,
-  tripTransportMetaKey,
-  type TripStage,
-} from '../../punches/trips';
+import { tripMetaKey, tripStageFrom, type TripStage } from '../../punches/trips';
 import { openDay } from '../../punches/RecentPunches';
 import { homeListRows, type RecentRow } from '../../punches/recentRows';
 import { BackgroundSync } from '../../sync/BackgroundSync';
@@ -35,9 +29,9 @@ import { punchesFromPhone } from './cards/cardConditions';
 import { entityFor, type EntityState } from './entities';
 import { entityTexts } from './entityTexts';
 import { HomeLinks } from './homeLinks';
-import type { HomeRoutes, ScannedCheckpoint } from './homeRoutes';
+import type { HomeRoutes } from './homeRoutes';
 import { AfterPunchFlow, type ShowReceipt } from './afterPunch';
-import { cancelTrip } from './dock/cancelTrip';
+import { DockActions } from './dock/dockActions';
 import type { DockAction } from './dock/dockPlan';
 import { takeRemoteDay } from './homeOffice';
 import { HomeOffers } from './homeOffers';
@@ -119,6 +113,7 @@ export class HomeController {
   private cancelSlowTimer = () => {};
   private readonly road: PunchRoad;
   private readonly offers: HomeOffers;
+  private readonly dock: DockActions;
   readonly after: AfterPunchFlow;
   private readonly stops: (() => void)[] = [];
 
@@ -154,6 +149,14 @@ export class HomeController {
       },
       timers,
     );
+    this.dock = new DockActions(services, routes, {
+      ...host,
+      isShown: () => this.shown,
+      texts: () => this.texts,
+      suggested: () => this.suggested.value,
+      punch: (kind, options) => this.punch(kind, options),
+      reload: () => this.reload(),
+    });
     this.offers = new HomeOffers(services, routes, {
       ...host,
       isShown: () => this.shown,
@@ -194,69 +197,8 @@ export class HomeController {
   }
 
   /** What a control of the punch dock asked for. */
-  async dockAction(action: DockAction): Promise<void> {
-    switch (action.type) {
-      case 'punch':
-        this.punch(action.kind, { trip: action.trip, tripTransport: action.tripTransport });
-        return;
-      case 'startTrip':
-        return this.startTrip(action.leaving);
-      case 'cancelTrip': {
-        const text = await cancelTrip(this.services, this.texts, this.host.ask);
-        if (text === null || !this.shown) return;
-        this.host.note(text);
-        await this.reload();
-        return;
-      }
-      case 'scanCheckpoint':
-        return this.scanCheckpoint();
-      case 'showPass':
-        return this.showPass();
-    }
-  }
-
-  /** Asks how the trip goes, then punches the leave or the start of it. */
-  private async startTrip(leaving: boolean): Promise<void> {
-    const ask = this.routes.questions?.askTrip;
-    const me = this.services.tokens.me;
-    if (ask === undefined || me === null) return;
-    const stored = await this.services.store.getMeta(tripTransportMetaKey(me.id));
-    const answer = await ask(TripTransport.fromApi(stored), leaving);
-    if (answer === null || !this.shown) return;
-    this.punch(leaving ? PunchKind.salida : PunchKind.entrada, {
-      trip: answer.mark,
-      tripTransport: answer.transport,
-    });
-  }
-
-  /** The scanner page; a code read there is punched with the kind chosen on it. */
-  private async scanCheckpoint(): Promise<void> {
-    const Scan = this.routes.scanCheckpoint;
-    if (Scan === undefined) return;
-    const read: { scan: ScannedCheckpoint | null } = { scan: null };
-    const suggested = this.suggested.value;
-    await this.host.openPage((close) =>
-      createElement(Scan, {
-        services: this.services,
-        suggested,
-        onScanned: (scan: ScannedCheckpoint) => ((read.scan = scan), close()),
-        onClose: close,
-      }),
-    );
-    if (read.scan !== null && this.shown) {
-      this.punch(read.scan.kind, { checkpointCode: read.scan.code });
-    }
-  }
-
-  /** The personal pass for a checkpoint; the home reloads once it closes. */
-  private async showPass(): Promise<void> {
-    const Pass = this.routes.pass;
-    if (Pass === undefined) return;
-    const suggested = this.suggested.value;
-    await this.host.openPage((close) =>
-      createElement(Pass, { services: this.services, suggested, onClose: close }),
-    );
-    await this.reload();
+  dockAction(action: DockAction): Promise<void> {
+    return this.dock.run(action);
   }
 
   /** Registers this phone so that it can punch without the network, and says how it went. */
