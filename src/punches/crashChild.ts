@@ -1,6 +1,6 @@
 // A runtime that records punches and runs sync passes until it is killed, for the crash test and
-// bench/crash.ts: `tsx src/punches/crashChild.ts` with CRASH_DIR, CRASH_KEY, CRASH_SERVER and CRASH_SECURE
-// (the signed-in secure store) set.
+// bench/crash.ts: `tsx src/punches/crashChild.ts` with CRASH_DIR, CRASH_KEY, CRASH_SERVER and
+// CRASH_SECURE (the phone's secure store, signed in) set.
 // With CRASH_PUNCHES it records that many punches, runs one pass, writes "synced true" when nothing
 // is left to send, and ends.
 // It writes one line per event to stdout: "ready", "recorded <client id>", "synced", and the
