@@ -71,6 +71,8 @@ describe('QuickAccess', () => {
     });
     expect([...platform.widget.keys()]).toEqual(['disponible', 'titulo', 'detalle']);
     expect(platform.redraws).toEqual(['ChecarWidget']);
+    await quick.update(es, true, null, PunchKind.salida);
+    expect(platform.redraws).toEqual(['ChecarWidget']);
     await quick.update(es, false, null, PunchKind.salida);
     expect(platform.shortcut).toBeNull();
     await quick.clear();

@@ -58,6 +58,8 @@ export class QuickAccess {
   private pending = false;
   private isLocked = false;
   private started = false;
+  /** What the shortcut and the widget were last written with, while it is known. */
+  private written: string | null = null;
   private readonly stops: (() => void)[] = [];
 
   constructor(
@@ -108,21 +110,27 @@ export class QuickAccess {
     if (!locked && this.pending) this.afterFrame(() => (this.changes.value += 1));
   }
 
-  /** Publishes the shortcut for the suggested kind and writes the widget; failures are ignored. */
+  /**
+   * Publishes the shortcut for the suggested kind and writes the widget, unless they already
+   * show that; failures are ignored.
+   */
   async update(
     t: AppLocalizations,
     available: boolean,
     last: WidgetPunch | null,
     suggested: PunchKind,
   ): Promise<void> {
+    const shortcut = available ? recordTitle(t, suggested) : null;
+    const { title, detail } = QuickAccess.widgetTexts(t, available, last, suggested);
+    const wanted = JSON.stringify([shortcut, available, title, detail]);
+    if (wanted === this.written) return;
+    this.written = null;
     try {
       await this.platform.setShortcut(
-        available
-          ? { type: shortcutType, title: recordTitle(t, suggested), icon: 'ic_tile_checar' }
-          : null,
+        shortcut === null ? null : { type: shortcutType, title: shortcut, icon: 'ic_tile_checar' },
       );
-      const { title, detail } = QuickAccess.widgetTexts(t, available, last, suggested);
       await this.writeWidget(available, title, detail);
+      this.written = wanted;
     } catch {
       // The previous shortcut and widget stay.
     }
@@ -143,6 +151,7 @@ export class QuickAccess {
   /** Forgets the request and resets the shortcut and the widget, as at sign-out. */
   async clear(): Promise<void> {
     this.pending = false;
+    this.written = null;
     try {
       await this.platform.setShortcut(null);
       await this.writeWidget(false, 'Tolvek', null);
