@@ -49,7 +49,7 @@ describe('readEventStream', () => {
     const atLimit = 'data: 0123456789'; // 16 characters
     const read = async (...parts: string[]) => {
       const seen: string[] = [];
-      const done = readEventStream(chunks(...parts), (name, data) => seen.push(data), 16);
+      const done = readEventStream(chunks(...parts), (_name, data) => seen.push(data), 16);
       return {
         seen,
         outcome: await done.then(
