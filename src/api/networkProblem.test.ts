@@ -56,7 +56,9 @@ describe('classifyNetworkError', () => {
     ],
     [
       'an unknown name on the phone',
-      new HttpFailure('fetch failed: Unable to resolve host "x.example": No address', { cause: null }),
+      new HttpFailure('fetch failed: Unable to resolve host "x.example": No address', {
+        cause: null,
+      }),
       NetworkProblem.lookup,
     ],
     [
