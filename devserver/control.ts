@@ -1,7 +1,15 @@
+import { createHmac, randomBytes } from 'node:crypto';
 import type { IncomingHttpHeaders } from 'node:http';
 
 import { json, type DevResponse, type Route } from './http';
 import { LiveStreams } from './liveStreams';
+
+/** The log keeps this many requests, the latest. */
+const LOG_LIMIT = 1_000;
+
+/** Headers and body fields whose values the log holds only as marks. */
+const SECRET_HEADERS = new Set(['authorization', 'cookie', 'proxy-authorization']);
+const SECRET_FIELD = /password|token|secret/i;
 
 /** How the next answers fail. Without status, drop or stall the request is answered normally. */
 export interface Fault {
@@ -38,11 +46,13 @@ interface PlannedFault extends Fault {
 
 /**
  * The stand-in server's test control: faults for the next answers and the log of what arrived.
- * Reached over HTTP under "__control/", which is never logged and never fails.
+ * Reached over HTTP under "__control/", which is never logged and never fails. The log holds
+ * no secret: passwords, tokens and credentials headers are kept as `mark(value)`.
  */
 export class DevControl {
   private faults: PlannedFault[] = [];
   readonly received: ReceivedRequest[] = [];
+  private readonly markKey = randomBytes(32);
   /** The open live event streams: `POST __control/live/emit` with `{ text }`, `live/end`, `live/drop`. */
   readonly live = new LiveStreams();
 
@@ -64,14 +74,45 @@ export class DevControl {
     this.resetState();
   }
 
+  /** What the log holds in place of a secret: the same for the same text, and not reversible. */
+  mark(secret: string): string {
+    return `secret:${createHmac('sha256', this.markKey).update(secret).digest('hex').slice(0, 16)}`;
+  }
+
   /** Logs a request and answers the fault it meets, if any. */
   arrived(request: ReceivedRequest): Fault | null {
-    this.received.push(request);
+    this.received.push({
+      ...request,
+      headers: this.markedHeaders(request.headers),
+      body: this.markedBody(request.body),
+    });
+    if (this.received.length > LOG_LIMIT) this.received.splice(0, this.received.length - LOG_LIMIT);
     const fault = this.faults.find((f) => f.path === undefined || f.path === request.path);
     if (!fault) return null;
     fault.left -= 1;
     if (fault.left <= 0) this.faults.splice(this.faults.indexOf(fault), 1);
     return fault;
+  }
+
+  private markedHeaders(headers: IncomingHttpHeaders): IncomingHttpHeaders {
+    return Object.fromEntries(
+      Object.entries(headers).map(([name, value]) => [
+        name,
+        SECRET_HEADERS.has(name) && typeof value === 'string' ? this.mark(value) : value,
+      ]),
+    );
+  }
+
+  private markedBody(body: unknown, secret = false): unknown {
+    if (typeof body === 'string') return secret ? this.mark(body) : body;
+    if (Array.isArray(body)) return body.map((item) => this.markedBody(item, secret));
+    if (typeof body !== 'object' || body === null) return body;
+    return Object.fromEntries(
+      Object.entries(body).map(([key, value]) => [
+        key,
+        this.markedBody(value, secret || SECRET_FIELD.test(key)),
+      ]),
+    );
   }
 
   readonly routes: readonly Route[] = [

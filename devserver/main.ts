@@ -10,7 +10,13 @@ const { values } = parseArgs({
   },
 });
 
-startDevServer({ port: Number(values.port), host: values.host, webRoot: values.web }).then(
+// The preview has no test control: its log and faults are for tests only.
+startDevServer({
+  port: Number(values.port),
+  host: values.host,
+  webRoot: values.web,
+  testControls: false,
+}).then(
   (server) => {
     console.log(
       `Stand-in server with the sample company "${server.state.company.code}" at ${server.url}`,

@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { DevControl, type Fault } from './control';
 import { routes } from './handlers';
 import { problem, type DevResponse } from './http';
+import { ownHosts, refusal } from './requestGuard';
 import { Router } from './router';
 import { loadState, type DevState } from './state';
 import { ISOLATION_HEADERS, serveStatic } from './static';
@@ -16,6 +17,11 @@ export interface DevServerOptions {
   readonly webRoot?: string;
   readonly state?: DevState;
   readonly now?: () => number;
+  /**
+   * The test control over HTTP under "__control/" and the log of what arrived; true unless
+   * false. The preview (`main.ts`) starts without them.
+   */
+  readonly testControls?: boolean;
 }
 
 export interface DevServer {
@@ -23,33 +29,51 @@ export interface DevServer {
   readonly url: string;
   readonly port: number;
   readonly state: DevState;
-  /** The test control, also reached over HTTP under "__control/". */
+  /** The test control, also reached over HTTP under "__control/" when the server has it. */
   readonly control: DevControl;
   close(): Promise<void>;
 }
 
 const MAX_BODY_BYTES = 10 * 1024 * 1024;
 
-class BadRequest extends Error {}
+/** A request refused before any handler: its status and message. */
+class Refused extends Error {
+  constructor(
+    readonly status: number,
+    readonly error: string,
+    message: string,
+  ) {
+    super(message);
+  }
+}
 
+/** The media type of a content type, without its parameters, lower-cased. */
+function mediaType(request: IncomingMessage): string {
+  return (request.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+}
+
+/** A body as a form or as JSON, each only under its own content type; null when empty. */
 async function readBody(request: IncomingMessage): Promise<unknown> {
   const chunks: Buffer[] = [];
   let size = 0;
   for await (const chunk of request) {
     size += (chunk as Buffer).length;
-    if (size > MAX_BODY_BYTES) throw new BadRequest('body too large');
+    if (size > MAX_BODY_BYTES) throw new Refused(400, 'bad_request', 'body too large');
     chunks.push(chunk as Buffer);
   }
   if (size === 0) return null;
   const text = Buffer.concat(chunks).toString('utf8');
-  const type = request.headers['content-type'] ?? '';
-  if (type.startsWith('application/x-www-form-urlencoded')) {
+  const type = mediaType(request);
+  if (type === 'application/x-www-form-urlencoded') {
     return Object.fromEntries(new URLSearchParams(text));
+  }
+  if (type !== 'application/json') {
+    throw new Refused(415, 'unsupported_media_type', 'body is neither JSON nor a form');
   }
   try {
     return JSON.parse(text);
   } catch {
-    throw new BadRequest('body is not JSON');
+    throw new Refused(400, 'bad_request', 'body is not JSON');
   }
 }
 
@@ -108,6 +132,9 @@ function send(response: ServerResponse, answer: DevResponse): void {
 export function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const state = options.state ?? loadState();
   const now = options.now ?? Date.now;
+  const testControls = options.testControls ?? true;
+  // Set once the server listens, before any request can arrive.
+  let own: ReadonlySet<string> = new Set();
   const control = new DevControl(() => Object.assign(state, loadState()));
   const router = new Router(routes);
   const controlRouter = new Router(control.routes);
@@ -118,9 +145,18 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
     const method = request.method ?? 'GET';
     const isControl = path.startsWith('__control/');
     const isApi = path.startsWith('api/') || path.startsWith('connect/');
+    const refused = refusal(request.headers, own, isApi || isControl);
+    if (refused) {
+      send(response, refused);
+      return;
+    }
+    if (isControl && !testControls) {
+      send(response, problem(404, 'not_found', 'No encontrado.'));
+      return;
+    }
     const body = isControl || isApi ? await readBody(request) : null;
     // Faults apply to any API path, so that a test can script operations the server lacks.
-    if (isApi) {
+    if (isApi && testControls) {
       const fault = control.arrived({ method, path, headers: request.headers, body });
       if (fault && (await applyFault(fault, request, response))) return;
     }
@@ -164,8 +200,8 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
         response.destroy();
         return;
       }
-      if (error instanceof BadRequest) {
-        send(response, problem(400, 'bad_request', error.message));
+      if (error instanceof Refused) {
+        send(response, problem(error.status, error.error, error.message));
         return;
       }
       console.error(error);
@@ -177,6 +213,7 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
     server.once('error', reject);
     server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => {
       const { port, address } = server.address() as AddressInfo;
+      own = ownHosts(address, port);
       resolvePromise({
         url: `http://${address}:${port}/`,
         port,

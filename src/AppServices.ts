@@ -169,7 +169,7 @@ export class AppServices {
       clock,
       locale,
       deviceLabel: async () => (await deviceLabel(platform.deviceInfo)).model,
-      http: setup.http,
+      http: setup.http ?? platform.http,
     });
     api.onMe = async (me) => void (await store.applyDataSet(me.dataSetId));
 

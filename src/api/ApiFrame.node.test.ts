@@ -2,6 +2,7 @@ import { startDevServer, type DevServer } from '../../devserver/server';
 import { failNext, receivedRequests } from '../../devserver/controlClient';
 import { TokenStore } from '../auth/TokenStore';
 import { WebCryptoRandom } from '../platform/random';
+import { FetchHttpClient } from '../platform/http';
 import { ApiException, NetworkException } from './ApiException';
 import { ana, testClient, type TestClient } from './apiTestHarness';
 
@@ -25,6 +26,8 @@ describe('request frame over HTTP', () => {
   };
   const received = async (path: string) =>
     (await receivedRequests(server.url)).filter((r) => r.path === path);
+  /** The log's mark of the Authorization header of a token. */
+  const bearer = (token: string | null) => server.control.mark(`Bearer ${token ?? ''}`);
 
   it('sends the language, a new request id and the token; JSON only on bodies', async () => {
     await signedIn();
@@ -32,7 +35,7 @@ describe('request frame over HTTP', () => {
     await client.api.endOtherSessions();
     const [get, post] = await receivedRequests(server.url);
     expect(get.headers['accept-language']).toBe('es');
-    expect(get.headers.authorization).toBe(`Bearer ${client.tokens.accessToken}`);
+    expect(get.headers.authorization).toBe(bearer(client.tokens.accessToken));
     expect(get.headers['content-type']).toBeUndefined();
     expect(post.headers['content-type']).toBe('application/json');
     expect(post.body).toEqual({});
@@ -118,7 +121,7 @@ describe('request frame over HTTP', () => {
     expect(paths).toEqual(['connect/token', 'api/v1/me/sessions']);
     expect(client.tokens.accessToken).not.toBe(old);
     expect((await received('api/v1/me/sessions'))[0].headers.authorization).toBe(
-      `Bearer ${client.tokens.accessToken}`,
+      bearer(client.tokens.accessToken),
     );
   });
 
@@ -160,24 +163,63 @@ describe('request frame over HTTP', () => {
     await client.api.getMySessions().catch(() => undefined);
     expect(await received('connect/token')).toHaveLength(0);
     expect(client.tokens.refreshToken).toBe('new');
-    expect((await received('api/v1/me/sessions'))[1].headers.authorization).toBe('Bearer rotated');
+    expect((await received('api/v1/me/sessions'))[1].headers.authorization).toBe(bearer('rotated'));
   });
 
-  it('follows a redirect to another origin without the token', async () => {
-    await signedIn();
-    const other = await startDevServer({ state: server.state });
-    try {
-      await failNext(server.url, {
-        status: 307,
-        headers: { Location: `${other.url}api/v1/me/place` },
-        path: 'api/v1/me/place',
+  describe('refuses every redirect, sending nothing to the address it names', () => {
+    const SECURE = /^No se pudo abrir una conexión segura con el servidor/;
+    let other: DevServer;
+
+    beforeEach(async () => (other = await startDevServer({ state: server.state })));
+    afterEach(() => other.close());
+
+    const redirect = (status: number, path: string) =>
+      failNext(server.url, { status, headers: { Location: `${other.url}${path}` }, path });
+
+    it.each([301, 302, 303, 307, 308])('%s to the token request', async (status) => {
+      await redirect(status, 'connect/token');
+      const error = await client.api
+        .signIn(ana.company, ana.user, ana.password)
+        .catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(NetworkException);
+      expect(error).toMatchObject({ status: 0, message: expect.stringMatching(SECURE) });
+      expect(other.control.received).toEqual([]);
+      expect(client.tokens.accessToken).toBeNull();
+    });
+
+    it('of a request with the token, once tried on one base only', async () => {
+      await signedIn();
+      await redirect(307, 'api/v1/me/place');
+      await expect(client.api.getMyPlace()).rejects.toMatchObject({ message: SECURE });
+      expect(other.control.received).toEqual([]);
+      expect(await received('api/v1/me/place')).toHaveLength(1);
+    });
+  });
+
+  describe('reads at most the answer limit', () => {
+    const LIMIT = 4_096;
+    const TIME = '{"utcNow":"2026-12-21T15:30:00Z"}';
+    const bounded = () =>
+      testClient([server.url], { http: new FetchHttpClient({ maxBodyBytes: LIMIT }) });
+    // JSON with trailing blanks, so that any length still reads as the same time.
+    const answerOf = (bytes: number) =>
+      failNext(server.url, { status: 200, path: 'api/v1/time', body: TIME.padEnd(bytes) });
+
+    it('reads an answer of exactly the limit', async () => {
+      await answerOf(LIMIT);
+      await expect(bounded().api.getServerTime()).resolves.toBe(Date.UTC(2026, 11, 21, 15, 30));
+    });
+
+    it('fails cleanly on a longer answer, and reads the next one', async () => {
+      const small = bounded();
+      await answerOf(LIMIT + 1);
+      const error = await small.api.getServerTime().catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(NetworkException);
+      expect(error).toMatchObject({
+        status: 0,
+        message: expect.stringMatching(/^La respuesta del servidor es demasiado grande/),
       });
-      await client.api.getMyPlace().catch(() => undefined);
-      const [redirected] = other.control.received;
-      expect(redirected.path).toBe('api/v1/me/place');
-      expect(redirected.headers.authorization).toBeUndefined();
-    } finally {
-      await other.close();
-    }
+      await expect(small.api.getServerTime()).resolves.toEqual(expect.any(Number));
+    });
   });
 });

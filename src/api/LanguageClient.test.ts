@@ -20,7 +20,6 @@ function scripted(outcomes: Record<string, Error | number>) {
       if (outcome instanceof Error) throw outcome;
       return {
         status: outcome ?? 200,
-        url: request.url,
         headers: new Headers(),
         body: new Uint8Array(),
       };
@@ -89,23 +88,5 @@ describe('failover', () => {
     expect(error).toBeInstanceOf(NetworkException);
     expect((error as Error).message).toMatch(/^The server took too long to answer/);
     expect(sent).toHaveLength(1);
-  });
-
-  it('refuses an answer that a redirect brought from a refused address', async () => {
-    const http: HttpClient = {
-      send: async () => ({
-        status: 200,
-        url: 'http://203.0.113.5/x',
-        headers: new Headers(),
-        body: new Uint8Array(),
-      }),
-    };
-    const client = languageClient(http, new ServerChoice([A]));
-    await expect(
-      client.send({ method: 'GET', url: `${A}x`, headers: {}, body: null }),
-    ).rejects.toMatchObject({
-      status: 0,
-      message: expect.stringMatching(/^A secure connection to the server could not be opened/),
-    });
   });
 });

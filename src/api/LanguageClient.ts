@@ -1,9 +1,8 @@
-import { isAllowedServer } from '../AppConfig';
 import { appTexts, type LanguageCode } from '../l10n/language';
 import type { HttpClient, HttpLimits, HttpRequest, HttpResponse } from '../platform/http';
 import { NetworkException } from './ApiException';
 import { NetworkFailure, sendWithFailover } from './failover';
-import { NetworkProblem, networkMessage } from './networkProblem';
+import { type NetworkProblem, networkMessage } from './networkProblem';
 import type { ServerChoice } from './ServerChoice';
 import type { ApiTimeouts } from './timeouts';
 
@@ -44,8 +43,8 @@ export class LanguageClient {
       bodyIdleMs: timeouts.bodyIdleMs,
     };
     try {
-      return await sendWithFailover(servers, prepared.url, async (url) =>
-        refuseRedirectOut(await http.send({ ...prepared, url }, limits)),
+      return await sendWithFailover(servers, prepared.url, (url) =>
+        http.send({ ...prepared, url }, limits),
       );
     } catch (error) {
       if (error instanceof NetworkFailure) throw this.network(error.problem, language);
@@ -58,12 +57,4 @@ export class LanguageClient {
     const t = appTexts(language, { formal: this.options.formal() });
     return new NetworkException(networkMessage(t, problem));
   }
-}
-
-/** An answer that a redirect brought from an address the app may not talk to is not used. */
-function refuseRedirectOut(response: HttpResponse): HttpResponse {
-  if (isAllowedServer(response.url)) return response;
-  throw new NetworkFailure(NetworkProblem.secure, {
-    cause: new Error(`Redirected to a refused address: ${response.url}`),
-  });
 }

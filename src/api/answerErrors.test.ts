@@ -11,7 +11,7 @@ function answer(status: number, body: unknown, headers: Record<string, string> =
     body instanceof Uint8Array
       ? body
       : new TextEncoder().encode(typeof body === 'string' ? body : JSON.stringify(body));
-  return { status, url: 'https://api.example.com/x', headers: new Headers(headers), body: bytes };
+  return { status, headers: new Headers(headers), body: bytes };
 }
 
 function failure(response: HttpResponse, t = appTexts('es')): ApiException {

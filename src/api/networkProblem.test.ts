@@ -1,4 +1,4 @@
-import { HttpFailure, HttpTimeout } from '../platform/http';
+import { HttpFailure, HttpRedirect, HttpTimeout, HttpTooLarge } from '../platform/http';
 import { classifyNetworkError, NetworkProblem } from './networkProblem';
 
 /** A failure of fetch with the operating system's error as its cause, as Node reports it. */
@@ -9,6 +9,9 @@ describe('classifyNetworkError', () => {
   it.each([
     ['a time-out', new HttpTimeout('headers'), NetworkProblem.timeout],
     ['a stalled body', new HttpTimeout('body'), NetworkProblem.timeout],
+    ['a redirect', new HttpRedirect(307), NetworkProblem.secure],
+    ['an opaque redirect of a browser', new HttpRedirect(0), NetworkProblem.secure],
+    ['an over-long answer', new HttpTooLarge(10), NetworkProblem.tooLarge],
     ['a certificate error', socket({ code: 'CERT_HAS_EXPIRED' }), NetworkProblem.secure],
     [
       'a name not found',
@@ -50,6 +53,25 @@ describe('classifyNetworkError', () => {
       'a client failure naming a refusal',
       new HttpFailure('Connection refused', { cause: null }),
       NetworkProblem.unreachable,
+    ],
+    [
+      'an unknown name on the phone',
+      new HttpFailure('fetch failed: Unable to resolve host "x.example": No address', {
+        cause: null,
+      }),
+      NetworkProblem.lookup,
+    ],
+    [
+      'a refused connection on the phone',
+      new HttpFailure('fetch failed: Failed to connect to /10.0.2.2:8080', { cause: null }),
+      NetworkProblem.unreachable,
+    ],
+    [
+      'an untrusted certificate on the phone',
+      new HttpFailure('fetch failed: Trust anchor for certification path not found.', {
+        cause: null,
+      }),
+      NetworkProblem.secure,
     ],
     [
       'another client failure',

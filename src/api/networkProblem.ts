@@ -1,6 +1,6 @@
 import type { AppLocalizations } from '../l10n/AppLocalizations';
 import { choose, type ThreeWay } from '../l10n/choose';
-import { HttpFailure, HttpTimeout } from '../platform/http';
+import { HttpFailure, HttpRedirect, HttpTimeout, HttpTooLarge } from '../platform/http';
 import { timeoutText } from './messages';
 
 /** Why a request did not reach the server or got no whole answer. */
@@ -11,6 +11,8 @@ export enum NetworkProblem {
   timeout = 'timeout',
   secure = 'secure',
   interrupted = 'interrupted',
+  /** The answer was longer than the client reads. */
+  tooLarge = 'tooLarge',
 }
 
 const texts: Record<NetworkProblem, ThreeWay<string>> = {
@@ -44,6 +46,12 @@ const texts: Record<NetworkProblem, ThreeWay<string>> = {
     esFormal:
       'Se cortó la conexión con el servidor antes de terminar. Revise su señal e intente de nuevo; si estaba guardando algo, revise si quedó antes de repetirlo.',
     en: 'The connection to the server was cut before finishing. Check your signal and try again; if you were saving something, check whether it was saved before repeating it.',
+  },
+  [NetworkProblem.tooLarge]: {
+    es: 'La respuesta del servidor es demasiado grande para el teléfono y no se leyó. Intenta de nuevo más tarde; si sigue pasando, avísale a tu administrador.',
+    esFormal:
+      'La respuesta del servidor es demasiado grande para el teléfono y no se leyó. Intente de nuevo más tarde; si sigue pasando, avísele a su administrador.',
+    en: "The server's answer is too large for the phone and was not read. Try again later; if it keeps happening, tell your administrator.",
   },
 };
 
@@ -121,17 +129,25 @@ function socketProblem(socket: SocketError): NetworkProblem {
   return NetworkProblem.interrupted;
 }
 
+/** Failures named only in the message, as the phone's fetch reports them. */
 function clientProblem(message: string): NetworkProblem {
   const text = message.toLowerCase();
-  if (text.includes('failed host lookup')) return NetworkProblem.lookup;
-  if (text.includes('handshake') || text.includes('certificate')) return NetworkProblem.secure;
-  if (text.includes('connection refused')) return NetworkProblem.unreachable;
+  if (text.includes('failed host lookup') || text.includes('unable to resolve host')) {
+    return NetworkProblem.lookup;
+  }
+  if (text.includes('handshake') || text.includes('certificat')) return NetworkProblem.secure;
+  if (text.includes('connection refused') || text.includes('failed to connect')) {
+    return NetworkProblem.unreachable;
+  }
   return NetworkProblem.interrupted;
 }
 
 /** The network problem of a failure of the HTTP client, or null when it is none. */
 export function classifyNetworkError(error: unknown): NetworkProblem | null {
   if (error instanceof HttpTimeout) return NetworkProblem.timeout;
+  // A redirect is refused as an address the app may not talk to: a captive portal sends one.
+  if (error instanceof HttpRedirect) return NetworkProblem.secure;
+  if (error instanceof HttpTooLarge) return NetworkProblem.tooLarge;
   if (!(error instanceof HttpFailure)) return null;
   const socket = socketErrorOf(error.cause);
   return socket ? socketProblem(socket) : clientProblem(error.message);

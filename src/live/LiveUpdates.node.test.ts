@@ -40,7 +40,7 @@ describe('LiveUpdates against the stand-in server', () => {
     await connected();
     expect(server.control.received.find((r) => r.path === livePath)?.headers).toMatchObject({
       accept: 'text/event-stream',
-      authorization: `Bearer ${client.tokens.accessToken}`,
+      authorization: server.control.mark(`Bearer ${client.tokens.accessToken}`),
     });
 
     const notice = 'event: notice\ndata: {"scope":"company","title":"Junta"}\n\n';

@@ -1,12 +1,29 @@
 /** Receives each event of the stream: its name and its data, both trimmed, "" when absent. */
 export type RawEventHandler = (name: string, data: string) => void;
 
-/** Splits decoded text into lines at "\n", "\r" or "\r\n", also when a chunk ends between them. */
+/** The longest line of the stream read, in characters; a longer one fails the read. */
+export const MAX_EVENT_LINE = 65_536;
+
+/** A line of the stream is longer than the reader takes. */
+export class EventLineTooLong extends Error {
+  constructor(readonly limit: number) {
+    super(`Event stream line over ${limit} characters`);
+    this.name = 'EventLineTooLong';
+  }
+}
+
+/**
+ * Splits decoded text into lines at "\n", "\r" or "\r\n", also when a chunk ends between them.
+ * Fails with `EventLineTooLong` as soon as a line, ended or not, passes the limit.
+ */
 class LineSplitter {
   private partial = '';
   private afterCarriageReturn = false;
 
-  constructor(private readonly onLine: (line: string) => void) {}
+  constructor(
+    private readonly onLine: (line: string) => void,
+    private readonly maxLine: number,
+  ) {}
 
   push(text: string): void {
     let start = 0;
@@ -20,24 +37,30 @@ class LineSplitter {
         }
       }
       if (c !== '\n' && c !== '\r') continue;
-      const line = this.partial + text.slice(start, i);
+      const line = this.bounded(this.partial + text.slice(start, i));
       this.partial = '';
       start = i + 1;
       this.afterCarriageReturn = c === '\r';
       this.onLine(line);
     }
-    this.partial += text.slice(start);
+    this.partial = this.bounded(this.partial + text.slice(start));
+  }
+
+  private bounded(line: string): string {
+    if (line.length > this.maxLine) throw new EventLineTooLong(this.maxLine);
+    return line;
   }
 }
 
 /**
  * Reads a server-sent event stream to its end. A later "data:" line of an event replaces an
  * earlier one; comments and the other fields are ignored; an event the stream ends inside is
- * dropped. Bytes that are not UTF-8 fail the read.
+ * dropped. Bytes that are not UTF-8 fail the read, and so does a line longer than `maxLine`.
  */
 export async function readEventStream(
   body: AsyncIterable<Uint8Array>,
   onEvent: RawEventHandler,
+  maxLine = MAX_EVENT_LINE,
 ): Promise<void> {
   let name = '';
   let data = '';
@@ -51,7 +74,7 @@ export async function readEventStream(
     } else if (line.startsWith('data:')) {
       data = line.slice('data:'.length).trim();
     }
-  });
+  }, maxLine);
   const decoder = new TextDecoder('utf-8', { fatal: true });
   for await (const chunk of body) lines.push(decoder.decode(chunk, { stream: true }));
   lines.push(decoder.decode());

@@ -1,4 +1,4 @@
-import { readEventStream } from './eventStream';
+import { EventLineTooLong, readEventStream } from './eventStream';
 import { LiveEvent } from './LiveEvent';
 
 const utf8 = new TextEncoder();
@@ -43,6 +43,38 @@ describe('readEventStream', () => {
 
   it('fails on bytes that are not UTF-8', async () => {
     await expect(eventsOf(Uint8Array.from([0x64, 0xff, 0x0a]))).rejects.toThrow();
+  });
+
+  describe('with a line limit of 16 characters', () => {
+    const atLimit = 'data: 0123456789'; // 16 characters
+    const read = async (...parts: string[]) => {
+      const seen: string[] = [];
+      const done = readEventStream(chunks(...parts), (_name, data) => seen.push(data), 16);
+      return {
+        seen,
+        outcome: await done.then(
+          () => 'read',
+          (error: unknown) => error,
+        ),
+      };
+    };
+
+    it('reads a line of exactly the limit', async () => {
+      await expect(read(`${atLimit}\n\n`)).resolves.toEqual({
+        seen: ['0123456789'],
+        outcome: 'read',
+      });
+    });
+
+    it.each([
+      ['an ended line in one chunk', ['event: changed\n\n', `${atLimit}x\n\n`]],
+      ['a line split over chunks', ['event: changed\n\n', 'data: 01234', '56789x', '\n\n']],
+      ['a line that never ends', ['event: changed\n\n', 'data: 0123456789', 'x'.repeat(64)]],
+    ])('fails on %s, after the events before it', async (_case, parts) => {
+      const { seen, outcome } = await read(...parts);
+      expect(seen).toEqual(['']);
+      expect(outcome).toBeInstanceOf(EventLineTooLong);
+    });
   });
 });
 

@@ -14,8 +14,6 @@ export interface HttpHeaders {
 /** A whole answer: the body is read to its end. */
 export interface HttpResponse {
   readonly status: number;
-  /** The address that answered, after any redirects. */
-  readonly url: string;
   readonly headers: HttpHeaders;
   readonly body: Uint8Array;
 }
@@ -48,6 +46,40 @@ export class HttpFailure extends Error {
   }
 }
 
+/** The server answered with a redirect, which is never followed: it would carry the request on. */
+export class HttpRedirect extends Error {
+  constructor(readonly status: number) {
+    super(`HTTP redirect ${status} refused`);
+    this.name = 'HttpRedirect';
+  }
+}
+
+/** The answer's body is longer than the client reads. */
+export class HttpTooLarge extends Error {
+  constructor(readonly limit: number) {
+    super(`HTTP body over ${limit} bytes`);
+    this.name = 'HttpTooLarge';
+  }
+}
+
+/** The most an answer's body may hold unless the client is told otherwise: JSON and files alike. */
+export const MAX_BODY_BYTES = 32 * 1024 * 1024;
+
+/** The fetch a client uses: the platform's, or one that honours `redirect` on the phone. */
+export type Fetch = (url: string, init: RequestInit) => Promise<Response>;
+
+const platformFetch: Fetch = (url, init) => fetch(url, init);
+
+/** Errors of this module pass through unchanged; any other is the platform's network failure. */
+function asHttpError(error: unknown): Error {
+  return error instanceof HttpFailure ||
+    error instanceof HttpTimeout ||
+    error instanceof HttpRedirect ||
+    error instanceof HttpTooLarge
+    ? error
+    : new HttpFailure(String((error as Error)?.message ?? error), { cause: error });
+}
+
 /** Runs a step, aborting it and failing with `HttpTimeout` when it takes longer than `ms`. */
 async function within<T>(
   ms: number,
@@ -64,31 +96,73 @@ async function within<T>(
     return await step();
   } catch (error) {
     if (timedOut) throw new HttpTimeout(phase);
-    throw error instanceof HttpFailure || error instanceof HttpTimeout
-      ? error
-      : new HttpFailure(String((error as Error)?.message ?? error), { cause: error });
+    throw asHttpError(error);
   } finally {
     clearTimeout(timer);
+  }
+}
+
+/**
+ * Sends without following redirects: a browser answers one as an opaque redirect (status 0), Node
+ * and the phone's fetch with its own 3xx status. Either fails with `HttpRedirect`, and nothing
+ * goes to the address it names.
+ */
+async function fetchOnce(
+  fetchOf: Fetch,
+  request: HttpRequest,
+  headersMs: number,
+  abort: AbortController,
+): Promise<Response> {
+  const response = await within(headersMs, 'headers', abort, () =>
+    fetchOf(request.url, {
+      method: request.method,
+      headers: request.headers,
+      body: request.body as BodyInit | null,
+      redirect: 'manual',
+      signal: abort.signal,
+    }),
+  );
+  if (response.type === 'opaqueredirect' || (response.status >= 300 && response.status <= 399)) {
+    abort.abort();
+    throw new HttpRedirect(response.status);
+  }
+  return response;
+}
+
+/** Fails at once when the answer announces a body longer than `maxBytes`. */
+function refuseAnnouncedLength(response: Response, maxBytes: number, abort: AbortController): void {
+  const announced = Number(response.headers.get('content-length') ?? '');
+  if (announced > maxBytes) {
+    abort.abort();
+    throw new HttpTooLarge(maxBytes);
   }
 }
 
 async function readBody(
   response: Response,
   idleMs: number,
+  maxBytes: number,
   abort: AbortController,
 ): Promise<Uint8Array> {
+  refuseAnnouncedLength(response, maxBytes, abort);
   const reader = response.body?.getReader();
   // Platforms without streamed bodies hand over the whole body at once.
   if (!reader) {
-    return new Uint8Array(await within(idleMs, 'body', abort, () => response.arrayBuffer()));
+    const whole = new Uint8Array(await within(idleMs, 'body', abort, () => response.arrayBuffer()));
+    if (whole.length > maxBytes) throw new HttpTooLarge(maxBytes);
+    return whole;
   }
   const chunks: Uint8Array[] = [];
   let size = 0;
   for (;;) {
     const { done, value } = await within(idleMs, 'body', abort, () => reader.read());
     if (done) break;
-    chunks.push(value);
     size += value.length;
+    if (size > maxBytes) {
+      abort.abort();
+      throw new HttpTooLarge(maxBytes);
+    }
+    chunks.push(value);
   }
   const body = new Uint8Array(size);
   let offset = 0;
@@ -99,26 +173,28 @@ async function readBody(
   return body;
 }
 
-/** The platform's fetch: redirects are followed, dropping "Authorization" on another origin. */
+export interface FetchHttpOptions {
+  /** The runtime's fetch unless given. */
+  readonly fetch?: Fetch;
+  /** `MAX_BODY_BYTES` unless given. */
+  readonly maxBodyBytes?: number;
+}
+
+/** Sends over a fetch; a redirect fails and so does a body longer than the limit. */
 export class FetchHttpClient implements HttpClient {
+  private readonly fetchOf: Fetch;
+  private readonly maxBodyBytes: number;
+
+  constructor(options: FetchHttpOptions = {}) {
+    this.fetchOf = options.fetch ?? platformFetch;
+    this.maxBodyBytes = options.maxBodyBytes ?? MAX_BODY_BYTES;
+  }
+
   async send(request: HttpRequest, limits: HttpLimits): Promise<HttpResponse> {
     const abort = new AbortController();
-    const response = await within(limits.headersMs, 'headers', abort, () =>
-      fetch(request.url, {
-        method: request.method,
-        headers: request.headers,
-        body: request.body as BodyInit | null,
-        redirect: 'follow',
-        signal: abort.signal,
-      }),
-    );
-    const body = await readBody(response, limits.bodyIdleMs, abort);
-    return {
-      status: response.status,
-      url: response.url || request.url,
-      headers: response.headers,
-      body,
-    };
+    const response = await fetchOnce(this.fetchOf, request, limits.headersMs, abort);
+    const body = await readBody(response, limits.bodyIdleMs, this.maxBodyBytes, abort);
+    return { status: response.status, headers: response.headers, body };
   }
 }
 
@@ -137,9 +213,6 @@ export interface StreamingHttpClient {
   close(): void;
 }
 
-/** The fetch a streaming client uses: the platform's, or one with streamed bodies on the phone. */
-export type StreamingFetch = (url: string, init: RequestInit) => Promise<Response>;
-
 async function* streamedBody(response: Response): AsyncIterable<Uint8Array> {
   try {
     const reader = response.body?.getReader();
@@ -153,26 +226,18 @@ async function* streamedBody(response: Response): AsyncIterable<Uint8Array> {
       yield value;
     }
   } catch (error) {
-    throw new HttpFailure(String((error as Error)?.message ?? error), { cause: error });
+    throw asHttpError(error);
   }
 }
 
-/** Streams one answer over a fetch; redirects are followed as by `FetchHttpClient`. */
+/** Streams one answer over a fetch; a redirect fails as in `FetchHttpClient`. */
 export class FetchStreamingHttpClient implements StreamingHttpClient {
   private readonly abort = new AbortController();
 
-  constructor(private readonly fetchOf: StreamingFetch = (url, init) => fetch(url, init)) {}
+  constructor(private readonly fetchOf: Fetch = platformFetch) {}
 
   async open(request: HttpRequest, headersMs: number): Promise<HttpStream> {
-    const response = await within(headersMs, 'headers', this.abort, () =>
-      this.fetchOf(request.url, {
-        method: request.method,
-        headers: request.headers,
-        body: request.body as BodyInit | null,
-        redirect: 'follow',
-        signal: this.abort.signal,
-      }),
-    );
+    const response = await fetchOnce(this.fetchOf, request, headersMs, this.abort);
     return { status: response.status, headers: response.headers, body: streamedBody(response) };
   }
 

@@ -17,8 +17,8 @@ import { DeviceSecureRandom } from './randomDevice';
 import type { SecureStorage } from './secureStorage';
 import type { TextToSpeech } from './speech';
 import { DeviceSpeech } from './speechDevice';
-import type { StreamingHttpClient } from './http';
-import { deviceStreamingHttp } from './streamingHttpDevice';
+import type { HttpClient, StreamingHttpClient } from './http';
+import { deviceHttp, deviceStreamingHttp } from './httpDevice';
 import type { BackgroundTasks } from './backgroundTasks';
 import type { QuickLaunch } from './quickLaunch';
 import { DeviceQuickLaunch } from './quickLaunchDevice';
@@ -42,6 +42,8 @@ export interface Platform {
   /** The native companion "tolvek_radios". */
   readonly companion: NativeCompanion;
   readonly speech: TextToSpeech;
+  /** The client of the server's requests. */
+  readonly http: HttpClient;
   /** Makes a client for one streamed answer (the live event stream). */
   readonly streamingHttp: () => StreamingHttpClient;
   /** The background work scheduler. */
@@ -65,6 +67,7 @@ export function createPlatform(): Platform {
     connectivity: new NetInfoConnectivity(),
     companion: new NativeCompanion(new NativeCompanionChannel()),
     speech: new DeviceSpeech(),
+    http: deviceHttp(),
     streamingHttp: deviceStreamingHttp,
     backgroundTasks: createBackgroundTasks(),
     quickLaunch: new DeviceQuickLaunch(),

@@ -10,7 +10,7 @@ import { MemoryLocation } from './location';
 import { MemorySecureRandom } from './random';
 import { MemorySecureStorage } from './secureStorage';
 import { MemorySpeech } from './speech';
-import { FetchStreamingHttpClient } from './http';
+import { FetchHttpClient, FetchStreamingHttpClient } from './http';
 import { MemoryBackgroundTasks } from './backgroundTasks';
 import { MemoryQuickLaunch } from './quickLaunch';
 import { MemoryTempFiles } from './tempFiles';
@@ -50,7 +50,8 @@ export function memoryPlatform(overrides: Partial<MemoryPlatform> = {}): MemoryP
     connectivity: new MemoryConnectivity(),
     companion: memoryCompanion(),
     speech: new MemorySpeech(),
-    // The runtime's own fetch: Node and browsers stream bodies.
+    // The runtime's own fetch: Node and browsers stream bodies and honour `redirect`.
+    http: new FetchHttpClient(),
     streamingHttp: () => new FetchStreamingHttpClient(),
     backgroundTasks: new MemoryBackgroundTasks(),
     quickLaunch: new MemoryQuickLaunch(),

@@ -111,7 +111,7 @@ export const BackgroundSync = {
           languageFor(tokens.me, platform.locale, { signedOut: tokens.loginLanguage }),
         clock: platform.clock,
         locale: platform.locale,
-        http: runtime.http,
+        http: runtime.http ?? platform.http,
       });
       const punches = new PunchService({ store, api, tokens, platform });
       const sync = new SyncService({ store, api, punches, tokens, clock: platform.clock });

@@ -167,7 +167,7 @@ describe('server operations over HTTP', () => {
     it('registers the push token without an absent app version', async () => {
       await client.api.setPushToken('tok', 'install-1');
       expect((await last()).body).toEqual({
-        token: 'tok',
+        token: server.control.mark('tok'),
         platform: 'android',
         installId: 'install-1',
       });

@@ -49,7 +49,7 @@ describe('sign-in, token refresh and session signals', () => {
       client_id: 'tolvek-movil',
       empresa: 'ejemplo',
       username: '1001',
-      password: ana.password,
+      password: server.control.mark(ana.password),
       scope: 'offline_access api',
     });
   });
@@ -103,7 +103,7 @@ describe('sign-in, token refresh and session signals', () => {
 
     await client.api.signIn(ana.company, ana.user, ana.password, { newPassword: 'Nueva#2026' });
     expect(await client.tokens.checkPassword('Nueva#2026')).toBe(true);
-    expect((await tokenForms())[1].new_password).toBe('Nueva#2026');
+    expect((await tokenForms())[1].new_password).toBe(server.control.mark('Nueva#2026'));
   });
 
   it('raises a password change whatever the status of the answer', async () => {
