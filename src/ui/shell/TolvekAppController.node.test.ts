@@ -153,6 +153,20 @@ describe('the application lock', () => {
     expect(controller.view.value.locked).toBe(true);
   });
 
+  it('on resume, measures the time away on the stopwatch when the clock was set back', async () => {
+    const services = await signedIn();
+    const { controller } = rootOf(services);
+    controller.onUnlocked();
+    const { lifecycle, clock, stopwatches } = setup.kit().platform;
+    const departure = clock.now();
+
+    lifecycle.emit('paused');
+    stopwatches.advance(30 * MINUTE);
+    clock.set(departure + MINUTE);
+    lifecycle.emit('resumed');
+    expect(controller.view.value.locked).toBe(true);
+  });
+
   it('keeps the first departure when the app goes to the background twice', async () => {
     const services = await signedIn();
     const { controller } = rootOf(services);
