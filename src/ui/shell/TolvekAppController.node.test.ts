@@ -195,6 +195,25 @@ describe('sign-out', () => {
     expect(services.tokens.me).not.toBeNull();
   });
 
+  it.each([
+    ['a plain sign-out keeps it', (c: TolvekAppController) => c.signOut(), 'Sample#Ana2026'],
+    [
+      '"Not me" on the expired form deletes it',
+      (c: TolvekAppController) => c.otherAccountAfterExpired(),
+      null,
+    ],
+  ])('phone-lock password: %s', async (_, leave, kept) => {
+    const services = await signedIn();
+    await services.tokens.enableFingerprintLogin('Sample#Ana2026');
+    const { controller } = rootOf(services);
+    services.api.sessionExpired.value = 'Inicia sesión.';
+    await expect(leave(controller)).resolves.toBe(true);
+    expect(services.tokens.me).toBeNull();
+    expect(services.tokens.fingerprintOn).toBe(kept !== null);
+    const reopened = await setup.kit().create();
+    expect(await reopened.tokens.fingerprintPassword()).toBe(kept);
+  });
+
   it('ends the session and forgets what was seen, without the automatic phone-lock offer', async () => {
     const services = await signedIn();
     const clearQuick = jest.spyOn(services.quick, 'clear');

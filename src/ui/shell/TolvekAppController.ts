@@ -117,9 +117,13 @@ export class TolvekAppController {
     return true;
   };
 
-  /** From the expired sign-in: signs in as someone else; refused while any punch is unsent. */
+  /**
+   * "Not me" on the expired sign-in: signs in as someone else, and the kept phone-lock password
+   * of the account goes with the session. Refused while any punch is unsent.
+   */
   readonly otherAccountAfterExpired = async (): Promise<boolean> => {
     if (!(await maySignOut(this.services))) return false;
+    await this.services.tokens.disableFingerprintLogin({ asked: false });
     await forgetSession(this.services);
     this.services.api.sessionExpired.value = null;
     if (this.mounted) {
