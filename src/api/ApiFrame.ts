@@ -1,5 +1,5 @@
 import { isAllowedServer } from '../AppConfig';
-import type { TokenStore } from '../auth/TokenStore';
+import type { SessionTicket, TokenStore } from '../auth/TokenStore';
 import type { AppLocalizations } from '../l10n/AppLocalizations';
 import { choose } from '../l10n/choose';
 import { appTexts, type LanguageCode } from '../l10n/language';
@@ -51,7 +51,9 @@ export class ApiFrame {
   /** Runs with every `Me` that `refreshMe` fetches. */
   onMe: ((me: Me) => Promise<void>) | null = null;
   readonly language: () => LanguageCode;
-  private refreshing: Promise<boolean> | null = null;
+  /** The refresh under way and the session it was started under. */
+  private refreshing: { readonly session: SessionTicket; readonly done: Promise<boolean> } | null =
+    null;
 
   constructor(options: ApiFrameOptions) {
     this.tokens = options.tokens;
@@ -89,24 +91,25 @@ export class ApiFrame {
 
   /** Sends with the bearer token, refreshing it ahead of its expiry and once after a 401. */
   async send(build: RequestBuilder): Promise<HttpResponse> {
-    if (this.tokens.accessToken === null) {
-      throw new ApiException(401, statusMessage(this.texts(), 401));
-    }
+    const session = this.tokens.session;
+    if (this.tokens.accessToken === null) throw this.signInNeeded();
     const expiresAt = this.tokens.expiresAt;
     if (expiresAt !== null && this.clock.now() > expiresAt - REFRESH_AHEAD_MS) {
       await this.refresh();
+      if (!this.tokens.isCurrent(session)) throw this.signInNeeded();
     }
     const usedToken = this.tokens.accessToken;
     let response = await this.sendWithToken(build());
     // A token renewed while this request was out needs no refresh of its own.
     if (
       response.status === 401 &&
+      this.tokens.isCurrent(session) &&
       (this.tokens.accessToken !== usedToken || (await this.refresh()))
     ) {
       response = await this.sendWithToken(build());
     }
     if (response.status === 403 && errorCode(response) === 'session_replaced') {
-      await this.replaced(response);
+      await this.replaced(response, session);
     }
     this.ensureOk(response);
     return response;
@@ -138,10 +141,19 @@ export class ApiFrame {
     return objectOrEmpty(await this.send(() => jsonRequest('PUT', this.url(path), body)));
   }
 
-  /** Shares one refresh among all callers; true when fresh tokens are held afterwards. */
+  /**
+   * Shares one refresh among the callers of one session; true when fresh tokens are held
+   * afterwards.
+   */
   refresh(): Promise<boolean> {
-    this.refreshing ??= this.refreshOnce().finally(() => (this.refreshing = null));
-    return this.refreshing;
+    const session = this.tokens.session;
+    if (this.refreshing?.session !== session) {
+      const done: Promise<boolean> = this.refreshOnce(session).finally(() => {
+        if (this.refreshing?.done === done) this.refreshing = null;
+      });
+      this.refreshing = { session, done };
+    }
+    return this.refreshing.done;
   }
 
   /** Sends a grant of the token endpoint. */
@@ -149,18 +161,29 @@ export class ApiFrame {
     return this.transport.send(formRequest(this.url(TOKEN_PATH), fields));
   }
 
-  /** Reloads the signed-in employee, hands it to `onMe` and keeps it. */
+  /**
+   * Reloads the signed-in employee, hands it to `onMe` and keeps it; an answer that comes
+   * after the session ended is dropped.
+   */
   async refreshMe(): Promise<void> {
+    const { tokens } = this;
+    const session = tokens.session;
     const me = Me.fromJson(await this.getJson('api/v1/me'));
+    if (!tokens.isCurrent(session)) return;
     if (this.onMe) await this.onMe(me);
-    await this.tokens.saveMe(me, this.tokens.company ?? me.branding.slug);
+    await tokens.saveMe(me, tokens.company ?? me.branding.slug, session);
   }
 
   /** The session was opened on another phone: kept across restarts and signalled. */
-  async replaced(response: HttpResponse): Promise<void> {
+  async replaced(response: HttpResponse, session: SessionTicket): Promise<void> {
+    if (!this.tokens.isCurrent(session)) return;
     const text = errorDescription(response) ?? choose(sessionTexts.sessionReplaced, this.texts());
-    await this.tokens.saveReplaced(text);
+    await this.tokens.saveReplaced(text, session);
     this.signals.sessionReplaced.value = text;
+  }
+
+  private signInNeeded(): ApiException {
+    return new ApiException(401, statusMessage(this.texts(), 401));
   }
 
   private formal(): boolean {
@@ -174,7 +197,7 @@ export class ApiFrame {
     });
   }
 
-  private async refreshOnce(): Promise<boolean> {
+  private async refreshOnce(session: SessionTicket): Promise<boolean> {
     const { tokens } = this;
     if (await tokens.reloadTokens()) {
       const expiresAt = tokens.expiresAt;
@@ -182,18 +205,17 @@ export class ApiFrame {
     }
     if (tokens.refreshToken === null) return false;
     const response = await this.sendGrant(refreshGrant(tokens.refreshToken));
+    // An answer for a session that ended meanwhile is neither kept nor signalled.
+    if (!tokens.isCurrent(session)) return false;
     const { status } = response;
-    if (status === 200) {
-      await tokens.saveTokens(answerJson(response));
-      return true;
-    }
+    if (status === 200) return tokens.saveTokens(answerJson(response), session);
     const t = this.texts();
     if (status >= 500 || status === 429) {
       throw new ApiException(status, errorDescription(response) ?? statusMessage(t, status));
     }
     const code = status >= 400 && status <= 499 ? errorCode(response) : null;
     if (code === null) throw new NetworkException(statusMessage(t, status));
-    await this.signalRefusal(code, response, t);
+    await this.signalRefusal(code, response, t, session);
     return false;
   }
 
@@ -202,6 +224,7 @@ export class ApiFrame {
     code: string,
     response: HttpResponse,
     t: AppLocalizations,
+    session: SessionTicket,
   ): Promise<void> {
     const text = errorDescription(response);
     const { signals } = this;
@@ -213,7 +236,7 @@ export class ApiFrame {
         signals.accessEnded.value = text ?? choose(sessionTexts.accessEnded, t);
         return;
       case 'session_replaced':
-        await this.replaced(response);
+        await this.replaced(response, session);
         return;
       default:
         signals.sessionExpired.value = text ?? choose(sessionTexts.signIn, t);

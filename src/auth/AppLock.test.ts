@@ -14,3 +14,15 @@ describe('AppLock.shouldLock', () => {
     expect(AppLock.shouldLock(leftAt, minutes, NOW)).toBe(locks);
   });
 });
+
+describe('AppLock.shouldLockOnResume', () => {
+  it.each([
+    ['29 minutes on both clocks', 29, 29, false],
+    ['the clock set back to a minute after leaving, 30 minutes away', 1, 30, true],
+    ['the phone asleep: 30 minutes on the wall clock, 1 counted', 30, 1, true],
+    ['the clock went back past the departure', -1, 1, true],
+  ])('%s', (_case, wallMinutes, monotonicMinutes, locks) => {
+    const leftAt = NOW - wallMinutes * MINUTE;
+    expect(AppLock.shouldLockOnResume(leftAt, monotonicMinutes * MINUTE, 30, NOW)).toBe(locks);
+  });
+});

@@ -11,4 +11,18 @@ export class AppLock {
     const away = now - leftAt;
     return away < 0 || away >= minutes * MINUTE_MS;
   }
+
+  /**
+   * On resume in the same process: the wall-clock rule, or the time away on the monotonic
+   * counter reaching the lock minutes, so that setting the clock back does not skip the lock.
+   * The counter stops while the phone sleeps, which the wall clock still covers.
+   */
+  static shouldLockOnResume(
+    leftAt: number,
+    monotonicAwayMs: number,
+    minutes: number,
+    now: number,
+  ): boolean {
+    return AppLock.shouldLock(leftAt, minutes, now) || monotonicAwayMs >= minutes * MINUTE_MS;
+  }
 }

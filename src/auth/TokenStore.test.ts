@@ -183,6 +183,43 @@ describe('TokenStore', () => {
     expect(await tokens.checkPassword('Secreta#1')).toBeNull();
   });
 
+  it('stops the offline check after five wrong passwords in a row, across a restart', async () => {
+    const storage = new MemorySecureStorage();
+    const tokens = store(storage);
+    await tokens.rememberPassword('Secreta#1');
+    const wrong = async (times: number, on = tokens) => {
+      for (let i = 0; i < times; i++) expect(await on.checkPassword('otra')).toBe(false);
+    };
+    await wrong(4);
+    expect(await tokens.checkPassword('Secreta#1')).toBe(true);
+    await wrong(4);
+    const restarted = store(storage);
+    await restarted.load();
+    await wrong(1, restarted);
+    expect(restarted.offlineCheckStopped).toBe(true);
+    expect(await restarted.checkPassword('Secreta#1')).toBeNull();
+
+    const again = store(storage);
+    await again.load();
+    expect(await again.checkPassword('Secreta#1')).toBeNull();
+    // A check online stores a new verifier, and with it the offline check comes back.
+    await again.rememberPassword('Secreta#1');
+    expect(await again.checkPassword('Secreta#1')).toBe(true);
+    await again.load();
+    expect(again.offlineCheckStopped).toBe(false);
+  });
+
+  it('counts a wrong-password count that cannot be read as used up', async () => {
+    const storage = new MemorySecureStorage();
+    await store(storage).rememberPassword('Secreta#1');
+    await storage.write('contrasenas_incorrectas', 'muchas');
+    const tokens = store(storage);
+    await tokens.load();
+    expect(await tokens.checkPassword('Secreta#1')).toBeNull();
+    await tokens.rememberPassword('Secreta#1');
+    expect(await storage.read('contrasenas_incorrectas')).toBeNull();
+  });
+
   it('keeps the held refresh token when an answer brings none', async () => {
     const tokens = store(new MemorySecureStorage());
     await tokens.saveTokens({ access_token: 'a1', refresh_token: 'r1', expires_in: 60 });

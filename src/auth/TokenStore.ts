@@ -22,6 +22,8 @@ const KEY = {
   fingerprintOn: 'huella_activa',
   fingerprintAsked: 'huella_preguntada',
   verifier: 'verificador_contrasena',
+  /** Wrong passwords in a row in the offline check. */
+  wrongPasswords: 'contrasenas_incorrectas',
   replaced: 'sesion_reemplazada',
   streakHidden: 'racha_oculta',
   leftAt: 'salio_de_la_app',
@@ -36,12 +38,19 @@ const SESSION_KEYS = [
   KEY.expiresAt,
   KEY.me,
   KEY.verifier,
+  KEY.wrongPasswords,
   KEY.replaced,
   KEY.leftAt,
 ] as const;
 
 const DEMO_PREFIX = 'demo.';
 const PRESENT = '1';
+
+/** After this many wrong passwords in a row the offline check stops until a check online. */
+export const OFFLINE_GUESSES = 5;
+
+/** Names the session a write was started under; a write whose session has ended is dropped. */
+export type SessionTicket = number;
 
 export type ThemeMode = 'auto' | 'dark' | 'light';
 
@@ -85,6 +94,10 @@ export class TokenStore {
   languageChosen = false;
 
   private readonly storage: SecureStorage;
+  private wrongPasswords = 0;
+  private sessionNumber = 0;
+  /** Session writes and sign-outs, one after another. */
+  private queue: Promise<unknown> = Promise.resolve();
   private readonly clock: Clock;
   private readonly random: SecureRandom;
   private readonly report: (error: unknown) => void;
@@ -125,61 +138,86 @@ export class TokenStore {
     this.replacedMessage = readable(await this.readEntry(KEY.replaced, (text) => text));
     this.streakHidden = await this.isPresent(KEY.streakHidden);
     this.leftAt = readable(await this.readEntry(KEY.leftAt, parseMoment));
+    const wrong = await this.readEntry(KEY.wrongPasswords, parseCount);
+    // A count that cannot be read counts as used up.
+    this.wrongPasswords = wrong === UNREADABLE ? OFFLINE_GUESSES : (wrong ?? 0);
     this.loginLanguage = readable(await this.readEntry(KEY.loginLanguage, normalizeLanguage));
     this.themeMode = TokenStore.normalizeTheme(
       readable(await this.readEntry(KEY.themeMode, (text) => text)),
     );
   }
 
-  /** Local sign-out: the session goes; company, last user and preferences stay. */
-  async clear(): Promise<void> {
-    this.accessToken = null;
-    this.refreshToken = null;
-    this.expiresAt = null;
-    this.me = null;
-    this.replacedMessage = null;
-    this.leftAt = null;
-    for (const key of SESSION_KEYS) await this.storage.delete(this.key(key));
+  /** The session now open, or the signed-out state; `clear` ends it. */
+  get session(): SessionTicket {
+    return this.sessionNumber;
   }
 
-  /** Keeps a token answer: "access_token", optional "refresh_token", "expires_in" seconds. */
-  async saveTokens(answer: unknown): Promise<void> {
+  isCurrent(session: SessionTicket): boolean {
+    return session === this.sessionNumber;
+  }
+
+  /**
+   * Local sign-out: the session goes; company, last user and preferences stay. It ends the
+   * session at once, waits for the session writes under way and drops those still to come.
+   */
+  async clear(): Promise<void> {
+    this.sessionNumber += 1;
+    this.dropSession();
+    await this.serially(async () => {
+      this.dropSession();
+      for (const key of SESSION_KEYS) await this.storage.delete(this.key(key));
+    });
+  }
+
+  /**
+   * Keeps a token answer: "access_token", optional "refresh_token", "expires_in" seconds.
+   * False when the session it was asked for has ended and nothing was kept.
+   */
+  async saveTokens(answer: unknown, session = this.session): Promise<boolean> {
     const r = JsonReader.of(answer);
     const access = r.req('access_token', kind.text);
-    const refresh = r.opt('refresh_token', kind.text) ?? this.refreshToken;
+    const answeredRefresh = r.opt('refresh_token', kind.text);
     const expiresAt = this.clock.now() + r.req('expires_in', kind.number) * 1000;
-    this.accessToken = access;
-    this.refreshToken = refresh;
-    this.expiresAt = expiresAt;
-    await this.write(KEY.accessToken, access);
-    await this.writeOrDelete(KEY.refreshToken, refresh);
-    await this.write(KEY.expiresAt, writeMoment(expiresAt) as string);
+    return this.inSession(session, async () => {
+      const refresh = answeredRefresh ?? this.refreshToken;
+      this.accessToken = access;
+      this.refreshToken = refresh;
+      this.expiresAt = expiresAt;
+      await this.write(KEY.accessToken, access);
+      await this.writeOrDelete(KEY.refreshToken, refresh);
+      await this.write(KEY.expiresAt, writeMoment(expiresAt) as string);
+    });
   }
 
   /** Adopts tokens that the other runtime stored meanwhile; true when it did. */
-  async reloadTokens(): Promise<boolean> {
-    try {
-      const refresh = await this.read(KEY.refreshToken);
-      if (refresh === null || refresh === this.refreshToken) return false;
-      const access = await this.read(KEY.accessToken);
-      const expires = await this.read(KEY.expiresAt);
-      this.accessToken = access;
-      this.refreshToken = refresh;
-      this.expiresAt = expires === null ? null : parseMoment(expires);
-      return true;
-    } catch {
-      return false;
-    }
+  reloadTokens(): Promise<boolean> {
+    return this.serially(async () => {
+      try {
+        const refresh = await this.read(KEY.refreshToken);
+        if (refresh === null || refresh === this.refreshToken) return false;
+        const access = await this.read(KEY.accessToken);
+        const expires = await this.read(KEY.expiresAt);
+        this.accessToken = access;
+        this.refreshToken = refresh;
+        this.expiresAt = expires === null ? null : parseMoment(expires);
+        return true;
+      } catch {
+        return false;
+      }
+    });
   }
 
-  async saveMe(me: Me, company: string | null): Promise<void> {
-    this.me = me;
-    this.company = company;
-    await this.write(KEY.me, JSON.stringify(me.toJson()));
-    await this.writeOrDelete(KEY.company, company);
-    if (!this.languageChosen && normalizeLanguage(me.preferredLanguage) !== this.loginLanguage) {
-      await this.saveLoginLanguage(me.preferredLanguage);
-    }
+  /** False when the session it was asked for has ended and nothing was kept. */
+  saveMe(me: Me, company: string | null, session = this.session): Promise<boolean> {
+    return this.inSession(session, async () => {
+      this.me = me;
+      this.company = company;
+      await this.write(KEY.me, JSON.stringify(me.toJson()));
+      await this.writeOrDelete(KEY.company, company);
+      if (!this.languageChosen && normalizeLanguage(me.preferredLanguage) !== this.loginLanguage) {
+        await this.saveLoginLanguage(me.preferredLanguage);
+      }
+    });
   }
 
   async saveLoginLanguage(
@@ -191,14 +229,18 @@ export class TokenStore {
     await this.writeOrDelete(KEY.loginLanguage, this.loginLanguage);
   }
 
-  async saveReplaced(message: string | null): Promise<void> {
-    this.replacedMessage = message;
-    await this.writeOrDelete(KEY.replaced, message);
+  async saveReplaced(message: string | null, session = this.session): Promise<void> {
+    await this.inSession(session, async () => {
+      this.replacedMessage = message;
+      await this.writeOrDelete(KEY.replaced, message);
+    });
   }
 
   async saveLeftAt(time: number | null): Promise<void> {
-    this.leftAt = time;
-    await this.writeOrDelete(KEY.leftAt, writeMoment(time));
+    await this.serially(async () => {
+      this.leftAt = time;
+      await this.writeOrDelete(KEY.leftAt, writeMoment(time));
+    });
   }
 
   async saveThemeMode(mode: string): Promise<void> {
@@ -233,6 +275,7 @@ export class TokenStore {
     }
     const verifier = await makeVerifier(password, this.random.bytes(SALT_BYTES));
     await this.write(KEY.verifier, verifier);
+    await this.saveWrongPasswords(0);
   }
 
   /** Keeps the password for phone-lock sign-in; reading it back needs the phone's lock. */
@@ -259,10 +302,54 @@ export class TokenStore {
     return this.read(KEY.fingerprintPassword, fingerprintEntry(prompt));
   }
 
-  /** The offline check; null when no verifier is stored (the caller then checks online). */
+  /** Whether wrong passwords used up the offline check; a new verifier starts it again. */
+  get offlineCheckStopped(): boolean {
+    return this.wrongPasswords >= OFFLINE_GUESSES;
+  }
+
+  /**
+   * The offline check; null when no verifier is stored or the offline check stopped (the
+   * caller then checks online). Wrong passwords in a row are counted across restarts.
+   */
   async checkPassword(password: string): Promise<boolean | null> {
+    if (this.offlineCheckStopped) return null;
     const verifier = await this.read(KEY.verifier);
-    return verifier === null ? null : verifyPassword(verifier, password);
+    if (verifier === null) return null;
+    const right = await verifyPassword(verifier, password);
+    await this.saveWrongPasswords(right ? 0 : this.wrongPasswords + 1);
+    return right;
+  }
+
+  private async saveWrongPasswords(count: number): Promise<void> {
+    if (count === this.wrongPasswords) return;
+    this.wrongPasswords = count;
+    await this.writeOrDelete(KEY.wrongPasswords, count === 0 ? null : String(count));
+  }
+
+  /** Runs the task after the session writes and sign-outs asked for before it. */
+  private serially<T>(task: () => Promise<T>): Promise<T> {
+    const run = this.queue.then(task);
+    this.queue = run.catch(() => undefined);
+    return run;
+  }
+
+  /** A session write, dropped (false) when its session has ended by the time it runs. */
+  private inSession(session: SessionTicket, write: () => Promise<void>): Promise<boolean> {
+    return this.serially(async () => {
+      if (!this.isCurrent(session)) return false;
+      await write();
+      return true;
+    });
+  }
+
+  private dropSession(): void {
+    this.accessToken = null;
+    this.refreshToken = null;
+    this.expiresAt = null;
+    this.me = null;
+    this.replacedMessage = null;
+    this.leftAt = null;
+    this.wrongPasswords = 0;
   }
 
   private key(name: string): string {
@@ -306,10 +393,7 @@ export class TokenStore {
 
   /** The stored session cannot be trusted: it is forgotten and its entries removed. */
   private async forgetSession(): Promise<void> {
-    this.accessToken = null;
-    this.refreshToken = null;
-    this.expiresAt = null;
-    this.me = null;
+    this.dropSession();
     for (const key of SESSION_KEYS) {
       await this.storage.delete(this.key(key)).catch(() => undefined);
     }
@@ -318,6 +402,11 @@ export class TokenStore {
 
 function readable<T>(value: T | null | typeof UNREADABLE): T | null {
   return value === UNREADABLE ? null : value;
+}
+
+function parseCount(text: string): number {
+  if (!/^[0-9]{1,3}$/.test(text)) throw new Error(`Not a count: ${text}`);
+  return Number(text);
 }
 
 function fingerprintEntry(prompt?: string): SecureEntryOptions {

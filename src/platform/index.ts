@@ -25,12 +25,15 @@ import { DeviceQuickLaunch } from './quickLaunchDevice';
 import type { TempFiles } from './tempFiles';
 import { NativeCompanion } from './tolvekRadios';
 import { NativeCompanionChannel } from './tolvekRadiosDevice';
+import { processStopwatch, type StopwatchFactory } from './timing';
 
 /** The platform services handed to the application's services. */
 export interface Platform {
   readonly secureStorage: SecureStorage;
   readonly lifecycle: AppLifecycle;
   readonly clock: Clock;
+  /** Monotonic time of the running process, unmoved by changes of the phone's clock. */
+  readonly stopwatch: StopwatchFactory;
   readonly appInfo: AppInfo;
   readonly locale: DeviceLocale;
   readonly tempFiles: TempFiles;
@@ -57,6 +60,7 @@ export function createPlatform(): Platform {
     secureStorage: createSecureStorage(),
     lifecycle: new DeviceLifecycle(),
     clock: systemClock,
+    stopwatch: processStopwatch,
     appInfo: new DeviceAppInfo(),
     locale: new PlatformLocale(),
     tempFiles: createTempFiles(),

@@ -15,11 +15,14 @@ import { MemoryBackgroundTasks } from './backgroundTasks';
 import { MemoryQuickLaunch } from './quickLaunch';
 import { MemoryTempFiles } from './tempFiles';
 import { memoryCompanion, type MemoryCompanion } from './tolvekRadios';
+import { ManualStopwatches } from './timing';
 
 export interface MemoryPlatform extends Platform {
   readonly secureStorage: MemorySecureStorage;
   readonly lifecycle: MemoryLifecycle;
   readonly clock: ManualClock;
+  /** Move the platform's stopwatches. */
+  readonly stopwatches: ManualStopwatches;
   readonly appInfo: MemoryAppInfo;
   readonly locale: MemoryLocale;
   readonly tempFiles: MemoryTempFiles;
@@ -36,10 +39,13 @@ export interface MemoryPlatform extends Platform {
 
 /** A platform made entirely of in-memory parts, for tests. */
 export function memoryPlatform(overrides: Partial<MemoryPlatform> = {}): MemoryPlatform {
+  const stopwatches = overrides.stopwatches ?? new ManualStopwatches();
   return {
     secureStorage: new MemorySecureStorage(),
     lifecycle: new MemoryLifecycle(),
     clock: new ManualClock(Date.UTC(2026, 0, 5, 15, 0)),
+    stopwatches,
+    stopwatch: stopwatches.start,
     appInfo: new MemoryAppInfo({ version: '1.0.0', buildNumber: '1' }),
     locale: new MemoryLocale(),
     tempFiles: new MemoryTempFiles(),

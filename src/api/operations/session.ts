@@ -50,23 +50,27 @@ export function sessionOperations(frame: ApiFrame, deps: SessionDeps) {
   }
 
   async function refreshWith(extra: GrantFields): Promise<void> {
+    const session = tokens.session;
     if (tokens.refreshToken === null) {
       throw new ApiException(401, choose(sessionTexts.signIn, frame.texts()));
     }
     const response = await frame.sendGrant(refreshGrant(tokens.refreshToken, extra));
     frame.ensureOk(response);
-    await tokens.saveTokens(answerJson(response));
-    await frame.refreshMe();
+    if (await tokens.saveTokens(answerJson(response), session)) await frame.refreshMe();
   }
 
   return {
-    /** Signs in with the password grant; stores tokens, `Me` and the password verifier. */
+    /**
+     * Signs in with the password grant; stores tokens, `Me` and the password verifier, unless
+     * a sign-out comes first.
+     */
     async signIn(
       company: string,
       user: string,
       password: string,
       { newPassword = null }: { readonly newPassword?: string | null } = {},
     ): Promise<void> {
+      const session = tokens.session;
       const response = await frame.sendGrant(
         passwordGrant({
           company,
@@ -81,11 +85,12 @@ export function sessionOperations(frame: ApiFrame, deps: SessionDeps) {
       const t = frame.texts();
       if (status === 429) throw new ApiException(429, statusMessage(t, 429));
       if (status === 200) {
+        if (!tokens.isCurrent(session)) return;
         frame.signals.clear();
-        await tokens.saveReplaced(null);
-        await tokens.saveTokens(answerJson(response));
+        await tokens.saveReplaced(null, session);
+        if (!(await tokens.saveTokens(answerJson(response), session))) return;
         const me = await keepLoginLanguage(Me.fromJson(await frame.getJson('api/v1/me')));
-        await tokens.saveMe(me, company);
+        if (!(await tokens.saveMe(me, company, session))) return;
         await tokens.rememberLogin(user, newPassword || password);
         return;
       }

@@ -7,6 +7,9 @@ import type { AppServices } from '../../AppServices';
 import { renderInApp } from '../common/testing';
 import { UnlockScreen } from './UnlockScreen';
 
+const TOO_MANY_TRIES =
+  'Demasiados intentos fallidos. Ahora se necesita internet para revisar tu contraseña, o vuelve a iniciar sesión.';
+
 let kit: TestContainers;
 beforeEach(async () => (kit = await testContainers()));
 afterEach(() => kit.remove());
@@ -46,6 +49,29 @@ describe('UnlockScreen', () => {
 
     await typePassword('Sample#Ana2026');
     await waitFor(() => expect(onUnlocked).toHaveBeenCalledTimes(1));
+    expect(signIn).not.toHaveBeenCalled();
+  });
+
+  it('stops checking offline after five wrong passwords, also after a restart', async () => {
+    kit.platform.deviceAuth.secure = false;
+    kit.platform.deviceAuth.biometrics = false;
+    const services = await signedIn();
+    const signIn = jest.spyOn(services.api, 'signIn');
+    await show(services);
+    for (const shown of [...Array(4).fill('La contraseña no es correcta.'), TOO_MANY_TRIES]) {
+      await typePassword('otra');
+      await waitFor(() => expect(screen.getByText(shown)).toBeTruthy());
+    }
+    screen.unmount();
+
+    // The container offline: only the server could check the right password now.
+    const restarted = await kit.create();
+    const online = jest.spyOn(restarted.api, 'signIn');
+    const { onUnlocked } = await show(restarted);
+    await typePassword('Sample#Ana2026');
+    await waitFor(() => expect(screen.getByText(TOO_MANY_TRIES)).toBeTruthy());
+    expect(online).toHaveBeenCalledWith('ejemplo', '1001', 'Sample#Ana2026');
+    expect(onUnlocked).not.toHaveBeenCalled();
     expect(signIn).not.toHaveBeenCalled();
   });
 

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Icon, Text, useTheme } from 'react-native-paper';
 
-import { ApiException } from '../../api/ApiException';
+import { ApiException, NetworkException } from '../../api/ApiException';
 import type { AppServices } from '../../AppServices';
 import { Biometrics } from '../../auth/Biometrics';
 import { choose } from '../../l10n/choose';
@@ -38,6 +38,12 @@ export const unlockTexts = {
     en: "Couldn't confirm. Try again or use your password.",
   },
   wrongPassword: { es: 'La contraseña no es correcta.', en: 'The password is not correct.' },
+  tooManyTries: {
+    es: 'Demasiados intentos fallidos. Ahora se necesita internet para revisar tu contraseña, o vuelve a iniciar sesión.',
+    esFormal:
+      'Demasiados intentos fallidos. Ahora se necesita internet para revisar su contraseña, o vuelva a iniciar sesión.',
+    en: 'Too many wrong tries. Checking your password now needs internet, or sign in again.',
+  },
   needsInternet: {
     es: 'Esta vez se necesita internet para revisar tu contraseña. Después ya funciona sin conexión.',
     esFormal:
@@ -55,8 +61,12 @@ export const unlockTexts = {
 const checkFailure: FailureText = (t, error) =>
   error instanceof ApiException ? error.message : choose(unlockTexts.needsInternet, t);
 
-/** Thrown inside the check for a wrong password, so the frame shows its text. */
-class WrongPassword extends ApiException {}
+/** Thrown inside the check with the text the frame shows. */
+class CheckRefused extends ApiException {
+  constructor(message: string) {
+    super(0, message);
+  }
+}
 
 export interface UnlockScreenProps {
   readonly services: AppServices;
@@ -99,15 +109,31 @@ export function UnlockScreen({ services, onUnlocked, signOut }: UnlockScreenProp
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [supported, drawn]);
 
+  const checkOnline = async () => {
+    const stopped = tokens.offlineCheckStopped;
+    const user = tokens.lastUser ?? tokens.me?.employeeNumber ?? '';
+    try {
+      await services.api.signIn(tokens.company ?? '', user, password);
+    } catch (error) {
+      // Without the server, say why the phone no longer checks the password itself.
+      if (stopped && error instanceof NetworkException) {
+        throw new CheckRefused(choose(unlockTexts.tooManyTries, t));
+      }
+      throw error;
+    }
+  };
+
   const checkPassword = () => {
     if (password === '') return;
     void run(async () => {
       const offline = await tokens.checkPassword(password);
-      if (offline === false) throw new WrongPassword(0, choose(unlockTexts.wrongPassword, t));
-      if (offline === null) {
-        const user = tokens.lastUser ?? tokens.me?.employeeNumber ?? '';
-        await services.api.signIn(tokens.company ?? '', user, password);
+      if (offline === false) {
+        const text = tokens.offlineCheckStopped
+          ? unlockTexts.tooManyTries
+          : unlockTexts.wrongPassword;
+        throw new CheckRefused(choose(text, t));
       }
+      if (offline === null) await checkOnline();
       onUnlocked();
     });
   };

@@ -153,6 +153,20 @@ describe('the application lock', () => {
     expect(controller.view.value.locked).toBe(true);
   });
 
+  it('on resume, measures the time away on the stopwatch when the clock was set back', async () => {
+    const services = await signedIn();
+    const { controller } = rootOf(services);
+    controller.onUnlocked();
+    const { lifecycle, clock, stopwatches } = setup.kit().platform;
+    const departure = clock.now();
+
+    lifecycle.emit('paused');
+    stopwatches.advance(30 * MINUTE);
+    clock.set(departure + MINUTE);
+    lifecycle.emit('resumed');
+    expect(controller.view.value.locked).toBe(true);
+  });
+
   it('keeps the first departure when the app goes to the background twice', async () => {
     const services = await signedIn();
     const { controller } = rootOf(services);
@@ -179,6 +193,25 @@ describe('sign-out', () => {
     await expect(controller.signOut()).resolves.toBe(false);
     await expect(controller.otherAccountAfterExpired()).resolves.toBe(false);
     expect(services.tokens.me).not.toBeNull();
+  });
+
+  it.each([
+    ['a plain sign-out keeps it', (c: TolvekAppController) => c.signOut(), 'Sample#Ana2026'],
+    [
+      '"Not me" on the expired form deletes it',
+      (c: TolvekAppController) => c.otherAccountAfterExpired(),
+      null,
+    ],
+  ])('phone-lock password: %s', async (_, leave, kept) => {
+    const services = await signedIn();
+    await services.tokens.enableFingerprintLogin('Sample#Ana2026');
+    const { controller } = rootOf(services);
+    services.api.sessionExpired.value = 'Inicia sesión.';
+    await expect(leave(controller)).resolves.toBe(true);
+    expect(services.tokens.me).toBeNull();
+    expect(services.tokens.fingerprintOn).toBe(kept !== null);
+    const reopened = await setup.kit().create();
+    expect(await reopened.tokens.fingerprintPassword()).toBe(kept);
   });
 
   it('ends the session and forgets what was seen, without the automatic phone-lock offer', async () => {

@@ -6,6 +6,7 @@ import type { ThemeMode } from '../../auth/TokenStore';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { appTexts } from '../../l10n/language';
 import type { LifecycleState } from '../../platform/lifecycle';
+import type { Stopwatch } from '../../platform/timing';
 import { BackgroundSync } from '../../sync/BackgroundSync';
 import { ValueNotifier } from '../../ValueNotifier';
 import { forgetSession, maySignOut, signOut } from './signOut';
@@ -59,7 +60,8 @@ export class TolvekAppController {
   private accessEndedMessage: string | null = null;
   private agreementLater = false;
   private locked: boolean;
-  private backgroundSince: number | null = null;
+  /** When the app went to the background: the wall time and a monotonic stopwatch. */
+  private away: { readonly since: number; readonly watch: Stopwatch } | null = null;
   private signedOutNow = false;
   /**
    * The sign-in screen on show. A sign-in stores `Me` before its last step (the phone-lock
@@ -100,10 +102,12 @@ export class TolvekAppController {
     this.view.value = this.decide();
   };
 
-  /** Whether the application must lock after the user left at that time (null: unknown). */
+  /**
+   * Whether the application must lock at a cold start, after the user left at that time
+   * (null: unknown).
+   */
   shouldLock(leftAt: number | null): boolean {
-    const minutes = this.services.tokens.me?.appLockMinutes ?? DEFAULT_APP_LOCK_MINUTES;
-    return AppLock.shouldLock(leftAt, minutes, this.services.platform.clock.now());
+    return AppLock.shouldLock(leftAt, this.lockMinutes(), this.services.platform.clock.now());
   }
 
   /** Refused (false) while any punch is unsent. */
@@ -113,9 +117,13 @@ export class TolvekAppController {
     return true;
   };
 
-  /** From the expired sign-in: signs in as someone else; refused while any punch is unsent. */
+  /**
+   * "Not me" on the expired sign-in: signs in as someone else, and the kept phone-lock password
+   * of the account goes with the session. Refused while any punch is unsent.
+   */
   readonly otherAccountAfterExpired = async (): Promise<boolean> => {
     if (!(await maySignOut(this.services))) return false;
+    await this.services.tokens.disableFingerprintLogin({ asked: false });
     await forgetSession(this.services);
     this.services.api.sessionExpired.value = null;
     if (this.mounted) {
@@ -152,6 +160,10 @@ export class TolvekAppController {
     this.signedOutNow = true;
     this.rebuild();
   };
+
+  private lockMinutes(): number {
+    return this.services.tokens.me?.appLockMinutes ?? DEFAULT_APP_LOCK_MINUTES;
+  }
 
   private decide(): RootView {
     const { tokens, quick } = this.services;
@@ -213,9 +225,9 @@ export class TolvekAppController {
   private onLifecycle(state: LifecycleState): void {
     const { tokens, update, maintenance, store, platform } = this.services;
     if (state === 'paused') {
-      if (this.backgroundSince === null) {
-        this.backgroundSince = platform.clock.now();
-        if (!this.locked) void tokens.saveLeftAt(this.backgroundSince);
+      if (this.away === null) {
+        this.away = { since: platform.clock.now(), watch: platform.stopwatch() };
+        if (!this.locked) void tokens.saveLeftAt(this.away.since);
       }
       void BackgroundSync.onAppPaused(store);
       return;
@@ -223,10 +235,11 @@ export class TolvekAppController {
     void tokens.reloadTokens();
     void update.check();
     void maintenance.check();
-    const since = this.backgroundSince;
-    this.backgroundSince = null;
-    if (since === null || tokens.me === null || this.locked) return;
-    if (this.shouldLock(since)) {
+    const { away } = this;
+    this.away = null;
+    if (away === null || tokens.me === null || this.locked) return;
+    const now = platform.clock.now();
+    if (AppLock.shouldLockOnResume(away.since, away.watch.elapsedMs(), this.lockMinutes(), now)) {
       this.locked = true;
       this.rebuild();
     } else {
