@@ -14,6 +14,8 @@ import { FetchStreamingHttpClient } from './http';
 import { MemoryBackgroundTasks } from './backgroundTasks';
 import { MemoryQuickLaunch } from './quickLaunch';
 import { MemoryTempFiles } from './tempFiles';
+import { MemoryHaptics } from './haptics';
+import { MemoryUrlLauncher } from './urlLauncher';
 import { memoryCompanion, type MemoryCompanion } from './tolvekRadios';
 
 export interface MemoryPlatform extends Platform {
@@ -32,6 +34,8 @@ export interface MemoryPlatform extends Platform {
   readonly speech: MemorySpeech;
   readonly backgroundTasks: MemoryBackgroundTasks;
   readonly quickLaunch: MemoryQuickLaunch;
+  readonly urlLauncher: MemoryUrlLauncher;
+  readonly haptics: MemoryHaptics;
 }
 
 /** A platform made entirely of in-memory parts, for tests. */
@@ -54,6 +58,8 @@ export function memoryPlatform(overrides: Partial<MemoryPlatform> = {}): MemoryP
     streamingHttp: () => new FetchStreamingHttpClient(),
     backgroundTasks: new MemoryBackgroundTasks(),
     quickLaunch: new MemoryQuickLaunch(),
+    urlLauncher: new MemoryUrlLauncher(),
+    haptics: new MemoryHaptics(),
     ...overrides,
   };
 }
