@@ -37,7 +37,6 @@ describe('reference resolution', () => {
       'http://127.0.0.1:8080/api/v1/time',
     );
   });
-
 });
 
 describe('addresses read by the standard URL parser', () => {
