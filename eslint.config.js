@@ -2,8 +2,67 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const platformOnly = 'Only src/platform reaches the device: use or add a platform module there.';
+
+// Expo and native modules, outside src/platform. React Native's views and styles, Paper,
+// navigation and the safe-area context are screen parts and stay open to every file.
+const platformBoundary = {
+  files: ['**/*.{js,jsx,ts,tsx}'],
+  ignores: ['src/platform/**', '*.config.js'],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        paths: [
+          {
+            name: 'react-native',
+            importNames: [
+              'Alert',
+              'AppState',
+              'Clipboard',
+              'DeviceEventEmitter',
+              'Linking',
+              'NativeEventEmitter',
+              'NativeModules',
+              'PermissionsAndroid',
+              'Platform',
+              'Settings',
+              'Share',
+              'ToastAndroid',
+              'TurboModuleRegistry',
+              'Vibration',
+              'requireNativeComponent',
+            ],
+            message: platformOnly,
+          },
+        ],
+        patterns: [
+          {
+            group: [
+              'expo',
+              'expo/*',
+              'expo-*',
+              '@expo/*',
+              '@expo-google-fonts/*',
+              'react-native/*',
+              'react-native-*',
+              '!react-native-paper',
+              '!react-native-paper/*',
+              '!react-native-safe-area-context',
+              '@react-native/*',
+              '@react-native-*/*',
+            ],
+            message: platformOnly,
+          },
+        ],
+      },
+    ],
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
+  platformBoundary,
   { ignores: ['dist*/', 'node_modules/', 'android/', 'ios/', '.expo/'] },
 ]);

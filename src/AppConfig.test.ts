@@ -1,7 +1,17 @@
+import { URL as PhoneUrl } from 'whatwg-url-minimum';
+
 import { isAllowedServer, serverAllowed } from './AppConfig';
 import { ServerChoice } from './api/ServerChoice';
 
-describe('isAllowedServer', () => {
+// The rule runs on the runtime's URL parser, and on the phone on the one Expo installs.
+describe.each([
+  ['this runtime', URL],
+  ['the phone', PhoneUrl as unknown as typeof URL],
+])('isAllowedServer with the URL parser of %s', (_, parser) => {
+  const runtimeUrl = globalThis.URL;
+  beforeAll(() => void (globalThis.URL = parser));
+  afterAll(() => void (globalThis.URL = runtimeUrl));
+
   it.each([
     ['https://api.example.com/', true],
     ['HTTPS://API.EXAMPLE.COM', true],
@@ -11,7 +21,7 @@ describe('isAllowedServer', () => {
     ['https:api.example.com', false],
     ['http://localhost:8080/', true],
     ['HTTP://LocalHost', true],
-    ['http://user:secret@localhost/', true],
+    ['http://user:secret@localhost/', false],
     ['http://kiosko.local/', true],
     ['http://10.0.0.5/', true],
     ['http://127.0.0.1:3000', true],
@@ -38,6 +48,26 @@ describe('isAllowedServer', () => {
     ['ws://localhost/', false],
     ['localhost:8080', false],
     ['', false],
+    // Read otherwise than written, or holding what parsers drop or rewrite.
+    ['http://evil.example\\@10.0.0.5/', false],
+    ['https://evil.example\\@10.0.0.5/', false],
+    ['http:\\\\10.0.0.5\\', false],
+    ['http://@10.0.0.5/', false],
+    ['http://:@10.0.0.5/', false],
+    [' http://10.0.0.5/', false],
+    ['http://10.0.0.5/ ', false],
+    ['http://10.0.0.5 /', false],
+    ['http://10.0.\t0.5/', false],
+    ['http://10.0.0.5/\n', false],
+    ['http://local\u0000host/', false],
+    ['http://10.0.0.5\u007f/', false],
+    ['http://%31%30.0.0.5/', false],
+    ['http://127.1/', false],
+    ['http://2130706433/', false],
+    ['http://ｌocalhost/', false],
+    ['http:10.0.0.5', false],
+    ['http:/10.0.0.5/', false],
+    ['https:/api.example.com/', false],
   ])('%s → %s', (address, allowed) => {
     expect(isAllowedServer(address)).toBe(allowed);
   });

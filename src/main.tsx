@@ -1,4 +1,3 @@
-import { registerRootComponent } from 'expo';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -6,6 +5,7 @@ import { AppServices } from './AppServices';
 import { ErrorReporter } from './errors/ErrorReporter';
 import { createPlatform, type Platform } from './platform';
 import { createDatabaseDriver } from './platform/databaseDriver';
+import { registerRootComponent } from './platform/rootComponent';
 import { Startup } from './ui/shell/Startup';
 
 const platform = createPlatform();

@@ -23,6 +23,7 @@ describe('ApiClient', () => {
     ['http://10.0.0.5/', '//cdn.example.com/a.png', null],
     ['http://10.0.0.5/', 'javascript:alert(1)', null],
     ['http://10.0.0.5/', 'img/a.png', 'http://10.0.0.5/img/a.png'],
+    ['http://10.0.0.5/', 'http://evil.example\\@10.0.0.5/a.png', null],
     ['https://api.example.com/', 'https://', null],
     ['https://api.example.com/', '', null],
     ['https://api.example.com/', null, null],

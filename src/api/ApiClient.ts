@@ -31,7 +31,7 @@ import { versionOperations, type VersionOperations } from './operations/version'
 import type { Me } from './records/Me';
 import type { ServerChoice } from './ServerChoice';
 import { defaultTimeouts, type ApiTimeouts } from './timeouts';
-import { hostOf, originOf, resolveUri, schemeOf } from './uri';
+import { mayOpenFrom, resolveUri } from './uri';
 
 export interface ApiClientOptions {
   readonly tokens: TokenStore;
@@ -150,8 +150,7 @@ export class ApiClient {
     if (!imagePath) return null;
     const base = this.frame.servers.base;
     const resolved = resolveUri(base, imagePath);
-    if (originOf(resolved) === originOf(base)) return resolved;
-    return schemeOf(resolved) === 'https' && hostOf(resolved) !== '' ? resolved : null;
+    return mayOpenFrom(base, resolved) ? resolved : null;
   }
 
   /** A GET whose answer is a JSON array of objects. */

@@ -72,6 +72,7 @@ describe('kinds', () => {
     ['clock time HH:MM', '07:30', kind.clockTime, 450],
     ['clock time with seconds', '07:30:15', kind.clockTime, 450],
     ['clock time without padding', '7:5', kind.clockTime, 425],
+    ['clock time past the day', '99:59', kind.clockTime, 5999],
     ['moment-or-none from a text that is no date', 'pronto', kind.momentOrNone, null],
     ['moment-if-text from a number', 5, kind.momentIfText, null],
     ['record-if-object from a text', 'x', kind.recordIfObject(JsonReader.of), null],
@@ -90,6 +91,11 @@ describe('kinds', () => {
     ['clock time without a colon', '0730', kind.clockTime],
     ['clock time with a sign', '+7:30', kind.clockTime],
     ['clock time with letters', 'ab:cd', kind.clockTime],
+    ['clock time with a three-digit hour', '100:00', kind.clockTime],
+    ['clock time with a hour of a thousand digits', `${'9'.repeat(1000)}:00`, kind.clockTime],
+    ['clock time with three-digit minutes', '07:030', kind.clockTime],
+    ['clock time with 60 minutes', '07:60', kind.clockTime],
+    ['day with a six-digit year', '+010000-01-01', kind.day],
     ['moment that is no date', 'mañana', kind.moment],
     ['moment-or-none from a number', 5, kind.momentOrNone],
     ['moment-if-text from a text that is no date', 'mañana', kind.momentIfText],
@@ -107,6 +113,8 @@ describe('moments', () => {
     ['2024-03-05T08:00:00-06:00', Date.UTC(2024, 2, 5, 14)],
     ['2024-03-05T08:00+0530', Date.UTC(2024, 2, 5, 2, 30)],
     ['2024-03-05T24:00:00Z', Date.UTC(2024, 2, 6)],
+    ['+010000-01-01T05:59:59.999Z', Date.UTC(9999, 11, 31, 23, 59, 59, 999) + 6 * 3_600_000],
+    ['-000001-12-31T23:00:00.000Z', Date.parse('0000-01-01T00:00:00Z') - 3_600_000],
   ])('reads the zoned text %s as that instant', (text, expected) => {
     expect(parseMoment(text)).toBe(expected);
   });
@@ -131,6 +139,9 @@ describe('moments', () => {
     '2024-02-30T08:00',
     '2024-03-05T25:00',
     '2024-03-05T24:01',
+    '-000000-01-01T00:00:00Z',
+    '+275760-09-13T00:00:00.001Z',
+    '-271821-04-19T23:59:59.999Z',
   ])('reads %j as no date', (text) => {
     expect(parseMoment(text)).toBeNull();
   });

@@ -1,3 +1,4 @@
+import { standardBase64 } from './base64';
 import { CalendarDate } from './records/CalendarDate';
 
 /** A JSON value as the records write it. */
@@ -104,9 +105,10 @@ export class JsonReader {
 }
 
 // Moments: ISO-8601 date or date-time, "T" or a space before the time, minutes, seconds,
-// fraction and zone optional, hyphens and colons optional as in the basic format.
+// fraction and zone optional, hyphens and colons optional as in the basic format. The year has
+// four digits, or a sign and six as the instants beyond years 0000 to 9999 are written.
 const MOMENT =
-  /^(\d{4})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
+  /^(\d{4}|[+-]\d{6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
 
 interface MomentParts {
   readonly date: CalendarDate;
@@ -119,6 +121,7 @@ function momentParts(text: string): MomentParts | null {
   const match = MOMENT.exec(text);
   if (!match) return null;
   const [, year, month, day, hh, mm, ss, fraction, zone, sign, offH, offM] = match;
+  if (year === '-000000') return null;
   const date = CalendarDate.tryOf(Number(year), Number(month), Number(day));
   const [hours, minutes, seconds] = [hh, mm, ss].map((part) => Number(part ?? 0));
   // Digits after the milliseconds are dropped: an instant holds whole milliseconds.
@@ -135,29 +138,36 @@ function momentParts(text: string): MomentParts | null {
 }
 
 /**
- * The instant of an ISO-8601 text as UTC epoch milliseconds, or null when it reads as no date.
- * A text with a zone is that instant; one without is the phone's local wall-clock time.
+ * The instant of an ISO-8601 text as UTC epoch milliseconds, or null when it reads as no date
+ * or as an instant beyond those a date can hold (which could not be written back). A text with
+ * a zone is that instant; one without is the phone's local wall-clock time.
  */
 export function parseMoment(text: string): number | null {
   const parts = momentParts(text);
   if (!parts) return null;
   const { date, millisOfDay, offsetMinutes } = parts;
-  if (offsetMinutes === null) return date.atLocalTime(0, 0, 0, millisOfDay);
-  return date.epochDay * 86_400_000 + millisOfDay - offsetMinutes * 60_000;
+  const ms =
+    offsetMinutes === null
+      ? date.atLocalTime(0, 0, 0, millisOfDay)
+      : date.epochDay * 86_400_000 + millisOfDay - offsetMinutes * 60_000;
+  return Number.isNaN(new Date(ms).getTime()) ? null : ms;
 }
 
-/** The calendar date written at the start of a date or date-time text, or null. */
+/**
+ * The calendar date written at the start of a date or date-time text, or null. Its year has
+ * four digits, as days are written.
+ */
 export function parseDay(text: string): CalendarDate | null {
-  return momentParts(text)?.date ?? null;
+  return /^\d{4}/.test(text) ? (momentParts(text)?.date ?? null) : null;
 }
 
 /**
  * Minutes after midnight of a clock time HH:MM or HH:MM:SS: the first two pieces at ":" must be
- * whole numbers in plain digits; seconds are ignored.
+ * whole numbers of one or two plain digits, the minutes below 60; seconds are ignored.
  */
 export function clockMinutes(text: string): number {
   const [hours, minutes] = text.split(':');
-  if (minutes === undefined || !/^\d+$/.test(hours) || !/^\d+$/.test(minutes)) {
+  if (minutes === undefined || !/^\d\d?$/.test(hours) || !/^[0-5]?\d$/.test(minutes)) {
     throw new JsonFormatError('expected a clock time HH:MM');
   }
   return Number(hours) * 60 + Number(minutes);
@@ -248,6 +258,12 @@ export const kind = {
     return date;
   },
   clockTime: (value: unknown): number => clockMinutes(textOf(value)),
+  /** Base64 text, held in its standard padded form. */
+  base64: (value: unknown): string => {
+    const standard = standardBase64(textOf(value));
+    if (standard === null) throw new JsonFormatError('expected Base64 text');
+    return standard;
+  },
   /** True only for the JSON value true; anything else gives false and never fails. */
   flag: (value: unknown): boolean => value === true,
   texts: (value: unknown): string[] => listOf(value, textOf),

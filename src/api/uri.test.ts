@@ -1,4 +1,4 @@
-import { hostOf, originOf, resolveUri } from './uri';
+import { hostOf, mayOpenFrom, originOf, resolveUri } from './uri';
 
 describe('reference resolution', () => {
   // The normal examples of RFC 3986, section 5.4.1, and some abnormal ones of 5.4.2.
@@ -37,10 +37,42 @@ describe('reference resolution', () => {
       'http://127.0.0.1:8080/api/v1/time',
     );
   });
+});
 
-  it('reads the origin and the host', () => {
-    expect(originOf('HTTPS://User@API.mx:8443/x')).toBe('https://api.mx:8443');
-    expect(hostOf('http://user@203.0.113.5:8080/x')).toBe('203.0.113.5');
-    expect(hostOf('http://[::1]:80/')).toBe('[::1]');
+describe('addresses read by the standard URL parser', () => {
+  it.each([
+    ['HTTPS://API.mx:8443/x', 'https://api.mx:8443', 'api.mx'],
+    ['http://203.0.113.5:8080/x', 'http://203.0.113.5:8080', '203.0.113.5'],
+    ['http://[::1]:80/', 'http://[::1]', '[::1]'],
+    ['https://api.mx', 'https://api.mx', 'api.mx'],
+    // Read otherwise than written: no origin and no host.
+    ['http://evil.example\\@192.168.1.10:8080/export.pdf', null, ''],
+    ['http://user@203.0.113.5:8080/x', null, ''],
+    ['http://@203.0.113.5/x', null, ''],
+    ['http://203.0.113.5 /x', null, ''],
+    ['http://203.0.\t113.5/x', null, ''],
+    ['http://0x0a.0.0.1/', null, ''],
+    ['http://%31%30.0.0.1/', null, ''],
+    ['http:203.0.113.5/x', null, ''],
+    ['http:/203.0.113.5/x', null, ''],
+    ['files/logo.png', null, ''],
+  ])('%j has the origin %j and the host %j', (address, origin, host) => {
+    expect(originOf(address)).toBe(origin);
+    expect(hostOf(address)).toBe(host);
+  });
+
+  const base = 'http://192.168.1.10:8080/';
+  it.each([
+    ['http://192.168.1.10:8080/export.pdf', true],
+    ['HTTP://192.168.1.10:8080/export.pdf', true],
+    ['https://files.example.com/export.pdf', true],
+    ['http://192.168.1.10:8081/export.pdf', false],
+    ['http://files.example.com/export.pdf', false],
+    ['http://evil.example\\@192.168.1.10:8080/export.pdf', false],
+    ['https://evil.example\\@192.168.1.10:8080/export.pdf', false],
+    ['http://evil.example@192.168.1.10:8080/export.pdf', false],
+    ['javascript:alert(1)', false],
+  ])('from the server at %s, %j may be opened: %s', (address, allowed) => {
+    expect(mayOpenFrom(base, address)).toBe(allowed);
   });
 });

@@ -1,6 +1,6 @@
 /**
- * Reference resolution of RFC 3986 on plain text. React Native's own `URL` only joins texts,
- * so the client never relies on it for addresses.
+ * Addresses: reference resolution of RFC 3986 on plain text, and the reading of an address
+ * by the standard URL parser (on the phone, the WHATWG `URL` that Expo installs).
  */
 
 interface UriParts {
@@ -72,20 +72,47 @@ export function resolveUri(base: string, reference: string): string {
   return compose(resolveParts(parse(base), parse(reference)));
 }
 
-/** The scheme and authority, lower-cased, of an absolute address: what makes it one origin. */
-export function originOf(address: string): string {
-  const { scheme, authority = '' } = parse(address);
-  return `${scheme ?? ''}://${authority.slice(authority.lastIndexOf('@') + 1).toLowerCase()}`;
+// Never in an address the app uses: a backslash (URL parsers read it as "/"), whitespace and
+// control characters (which parsers drop or trim).
+const UNSAFE = /[\\\s\u0000-\u001f\u007f]/;
+
+/**
+ * An absolute address as the standard URL parser reads it, the parser of the requests and of
+ * the phone's browser. Null when that reading differs from the text: a backslash, whitespace,
+ * control characters, user information, or a scheme or host the parser rewrites (such as
+ * "10.0.0" or "0x0a.0.0.1", read as other IPv4 addresses).
+ */
+export function readAddress(address: string): URL | null {
+  if (UNSAFE.test(address)) return null;
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return null;
+  }
+  if (url.username !== '' || url.password !== '') return null;
+  const written = `${url.protocol}//${url.hostname}`;
+  if (address.slice(0, written.length).toLowerCase() !== written) return null;
+  return /^(?::\d*)?(?:[/?#]|$)/.test(address.slice(written.length)) ? url : null;
 }
 
-/** The host of an address, without user information and port. */
+/** The scheme, host and port of an address, lower-cased: what makes it one origin. */
+export function originOf(address: string): string | null {
+  const url = readAddress(address);
+  return url === null ? null : `${url.protocol}//${url.host}`;
+}
+
+/** The host of an address, without port; empty when the address does not read as written. */
 export function hostOf(address: string): string {
-  const authority = parse(address).authority ?? '';
-  const host = authority.slice(authority.lastIndexOf('@') + 1);
-  return host.startsWith('[') ? host.slice(0, host.indexOf(']') + 1) : host.split(':')[0];
+  return readAddress(address)?.hostname ?? '';
 }
 
-/** The scheme of an address in lower case, or null for a relative reference. */
-export function schemeOf(address: string): string | null {
-  return parse(address).scheme ?? null;
+/**
+ * Whether the phone may open an address the server named while talking to `base`: one on the
+ * server's own origin, or HTTPS elsewhere.
+ */
+export function mayOpenFrom(base: string, address: string): boolean {
+  const url = readAddress(address);
+  if (url === null) return false;
+  return originOf(address) === originOf(base) || (url.protocol === 'https:' && url.hostname !== '');
 }

@@ -23,6 +23,10 @@ import type { BackgroundTasks } from './backgroundTasks';
 import type { QuickLaunch } from './quickLaunch';
 import { DeviceQuickLaunch } from './quickLaunchDevice';
 import type { TempFiles } from './tempFiles';
+import type { Haptics } from './haptics';
+import { DeviceHaptics } from './hapticsDevice';
+import type { UrlLauncher } from './urlLauncher';
+import { DeviceUrlLauncher } from './urlLauncherDevice';
 import { NativeCompanion } from './tolvekRadios';
 import { NativeCompanionChannel } from './tolvekRadiosDevice';
 import { processStopwatch, type StopwatchFactory } from './timing';
@@ -53,6 +57,8 @@ export interface Platform {
   readonly backgroundTasks: BackgroundTasks;
   /** Launcher shortcuts, the home-screen widget and the links that open the app. */
   readonly quickLaunch: QuickLaunch;
+  readonly urlLauncher: UrlLauncher;
+  readonly haptics: Haptics;
 }
 
 export function createPlatform(): Platform {
@@ -75,5 +81,7 @@ export function createPlatform(): Platform {
     streamingHttp: deviceStreamingHttp,
     backgroundTasks: createBackgroundTasks(),
     quickLaunch: new DeviceQuickLaunch(),
+    urlLauncher: new DeviceUrlLauncher(),
+    haptics: new DeviceHaptics(),
   };
 }

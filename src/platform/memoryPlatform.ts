@@ -14,6 +14,8 @@ import { FetchHttpClient, FetchStreamingHttpClient } from './http';
 import { MemoryBackgroundTasks } from './backgroundTasks';
 import { MemoryQuickLaunch } from './quickLaunch';
 import { MemoryTempFiles } from './tempFiles';
+import { MemoryHaptics } from './haptics';
+import { MemoryUrlLauncher } from './urlLauncher';
 import { memoryCompanion, type MemoryCompanion } from './tolvekRadios';
 import { ManualStopwatches } from './timing';
 
@@ -35,6 +37,8 @@ export interface MemoryPlatform extends Platform {
   readonly speech: MemorySpeech;
   readonly backgroundTasks: MemoryBackgroundTasks;
   readonly quickLaunch: MemoryQuickLaunch;
+  readonly urlLauncher: MemoryUrlLauncher;
+  readonly haptics: MemoryHaptics;
 }
 
 /** A platform made entirely of in-memory parts, for tests. */
@@ -61,6 +65,8 @@ export function memoryPlatform(overrides: Partial<MemoryPlatform> = {}): MemoryP
     streamingHttp: () => new FetchStreamingHttpClient(),
     backgroundTasks: new MemoryBackgroundTasks(),
     quickLaunch: new MemoryQuickLaunch(),
+    urlLauncher: new MemoryUrlLauncher(),
+    haptics: new MemoryHaptics(),
     ...overrides,
   };
 }

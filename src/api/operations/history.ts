@@ -6,7 +6,7 @@ import { MyCalendarFeed } from '../records/account';
 import type { CalendarDate } from '../records/CalendarDate';
 import { MyHistory, PendingDay } from '../records/history';
 import { MyWorkWeek } from '../records/workWeek';
-import { originOf, resolveUri, schemeOf } from '../uri';
+import { mayOpenFrom, resolveUri } from '../uri';
 import { callsOf, given, query } from './calls';
 
 /** The days the server still wants explained, and the end of the period it looked at. */
@@ -29,7 +29,7 @@ export interface PendingDayAnswer {
 function exportAddress(frame: ApiFrame, url: string): string {
   const base = frame.servers.base;
   const resolved = resolveUri(base, url);
-  if (originOf(resolved) === originOf(base) || schemeOf(resolved) === 'https') return resolved;
+  if (mayOpenFrom(base, resolved)) return resolved;
   throw new NetworkException(networkMessage(frame.texts(), NetworkProblem.secure));
 }
 

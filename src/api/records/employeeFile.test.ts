@@ -1,3 +1,4 @@
+import { JsonFormatError } from '../json';
 import { CalendarDate } from './CalendarDate';
 import {
   EmployeeFileContent,
@@ -93,10 +94,27 @@ describe('employee file records', () => {
     expect([custom.same('otro', 'ct-1'), custom.same('otro', null)]).toEqual([true, false]);
   });
 
-  it('decodes the content and refuses text that is not Base64', () => {
-    expect([...EmployeeFileContent.fromJson({ base64: 'AQID' }).bytes]).toEqual([1, 2, 3]);
-    expect(() => EmployeeFileContent.fromJson({ base64: 'no es base64' }).bytes).toThrow();
+  // Bytes whose Base64 holds both letters that differ in the URL-safe alphabet.
+  const bytes = [0xfb, 0xef, 0xff, 0x01, 0x02];
+  it.each([
+    ['standard', '++//AQI='],
+    ['with line breaks', '++//\r\nAQI=\n'],
+    ['with spaces', ' ++// AQI= '],
+    ['without padding', '++//AQI'],
+    ['in the URL-safe letters', '--__AQI='],
+    ['URL-safe without padding', '--__AQI'],
+  ])('decodes content in %s Base64', (_, base64) => {
+    const content = EmployeeFileContent.fromJson({ base64 });
+    expect(content.base64).toBe('++//AQI=');
+    expect([...content.bytes]).toEqual(bytes);
   });
+
+  it.each([['AQID!'], ['ñAQI'], ['A'], ['AQI=='], ['AQ=I'], ['AQ==AQ=='], ['data:;base64,AQID']])(
+    'refuses the content %j when it is read',
+    (base64) => {
+      expect(() => EmployeeFileContent.fromJson({ base64 })).toThrow(JsonFormatError);
+    },
+  );
 
   const request = (expiry: string) =>
     new EmployeeFileUploadRequest({

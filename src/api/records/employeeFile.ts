@@ -236,11 +236,11 @@ export class EmployeeFileContent extends recordOf<EmployeeFileContentFields>() {
     return new EmployeeFileContent({
       fileName: r.opt('fileName', kind.text, RECEIVED_FILE_FALLBACK),
       contentType: r.opt('contentType', kind.text, 'application/octet-stream'),
-      base64: r.opt('base64', kind.text, ''),
+      base64: r.opt('base64', kind.base64, ''),
     });
   }
 
-  /** The file's bytes; text that is not Base64 throws. */
+  /** The file's bytes. */
   get bytes(): Uint8Array {
     return fromBase64(this.base64);
   }

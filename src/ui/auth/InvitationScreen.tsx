@@ -1,13 +1,13 @@
-import { useRef, useState, type ComponentType } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, HelperText, Text, TextInput } from 'react-native-paper';
 
 import { ApiException } from '../../api/ApiException';
 import { InvitationLink } from '../../auth/InvitationLink';
 import { choose } from '../../l10n/choose';
+import type { QrScanner } from '../../platform/qrScanner';
 import { useTexts } from '../common/texts';
 import { ErrorText, FormColumn, PageBar, SecretField } from './authParts';
-import type { QrScannerProps } from './CameraQrScanner';
 import { newPasswordTexts } from './PasswordRulesList';
 import { SAMPLE_CODE } from './ForgotPasswordScreen';
 import { loginFieldTexts } from './loginFieldTexts';
@@ -73,7 +73,7 @@ export interface InvitationScreenProps {
   /** Closes this screen; called without a result. */
   readonly onClose: () => void;
   readonly onSignedIn: () => void;
-  readonly scanner?: ComponentType<QrScannerProps>;
+  readonly scanner?: QrScanner;
 }
 
 /** Activates the app with the company and invitation code of an invitation sheet. */

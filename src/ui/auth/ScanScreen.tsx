@@ -1,11 +1,12 @@
-import { useRef, type ComponentType } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { choose } from '../../l10n/choose';
+import type { QrScanner } from '../../platform/qrScanner';
+import { DeviceQrScanner } from '../../platform/qrScannerDevice';
 import { useTexts } from '../common/texts';
 import { PageBar } from './authParts';
-import { CameraQrScanner, type QrScannerProps } from './CameraQrScanner';
 
 export const scanTexts = {
   title: {
@@ -18,16 +19,22 @@ export const scanTexts = {
     esFormal: 'Apunte la cámara al código QR de su hoja de invitación.',
     en: 'Point the camera at the QR code on your invitation sheet.',
   },
+  noCamera: {
+    es: 'No se puede usar la cámara. Permite el acceso a la cámara en los ajustes del teléfono o escribe la empresa y el código.',
+    esFormal:
+      'No se puede usar la cámara. Permita el acceso a la cámara en los ajustes del teléfono o escriba la empresa y el código.',
+    en: "The camera can't be used. Allow camera access in the phone's settings or type the company and code.",
+  },
 };
 
 export interface ScanScreenProps {
   /** The text of the first QR code read; null for the back action. */
   readonly onClose: (text: string | null) => void;
-  readonly scanner?: ComponentType<QrScannerProps>;
+  readonly scanner?: QrScanner;
 }
 
-/** Reads one QR code with the camera. */
-export function ScanScreen({ onClose, scanner: Scanner = CameraQrScanner }: ScanScreenProps) {
+/** Reads one QR code with the camera; without a camera, says how to go on. */
+export function ScanScreen({ onClose, scanner: Scanner = DeviceQrScanner }: ScanScreenProps) {
   const t = useTexts();
   const done = useRef(false);
 
@@ -43,7 +50,14 @@ export function ScanScreen({ onClose, scanner: Scanner = CameraQrScanner }: Scan
     <View style={styles.page} testID="scan-screen">
       <PageBar title={choose(scanTexts.title, t)} onBack={() => onClose(null)} />
       <View style={styles.page}>
-        <Scanner onCodes={onCodes} />
+        <Scanner
+          onCodes={onCodes}
+          unavailable={
+            <View style={[styles.page, styles.centred]}>
+              <Text style={styles.notice}>{choose(scanTexts.noCamera, t)}</Text>
+            </View>
+          }
+        />
         <Text style={styles.aim}>{choose(scanTexts.aim, t)}</Text>
       </View>
     </View>
@@ -52,6 +66,8 @@ export function ScanScreen({ onClose, scanner: Scanner = CameraQrScanner }: Scan
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  centred: { justifyContent: 'center', padding: 24 },
+  notice: { textAlign: 'center' },
   aim: {
     position: 'absolute',
     bottom: 24,

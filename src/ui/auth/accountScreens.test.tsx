@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useEffect } from 'react';
 
 import { ApiException, NetworkException } from '../../api/ApiException';
 import { PasswordStatus } from '../../api/records/account';
+import { memoryQrScanner, type QrScript } from '../../platform/qrScanner';
 import { closeAllQuestions } from '../common/dialogHost';
 import { renderInApp } from '../common/testing';
-import type { QrScannerProps } from './CameraQrScanner';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { InvitationScreen } from './InvitationScreen';
@@ -45,12 +44,8 @@ function fill(testIdOrText: Record<string, string>) {
 }
 
 describe('InvitationScreen', () => {
-  let scanned: string[] = [];
-  /** A scanner that reports the scripted codes once it is shown. */
-  function FakeScanner({ onCodes }: QrScannerProps) {
-    useEffect(() => onCodes(scanned), [onCodes]);
-    return null;
-  }
+  const camera: QrScript = { codes: [] };
+  const scanner = memoryQrScanner(camera);
 
   function Host({ services, onSignedIn }: { services: Fake; onSignedIn: () => void }) {
     const { open, pages } = usePages();
@@ -61,7 +56,7 @@ describe('InvitationScreen', () => {
           openPage={open}
           onClose={jest.fn()}
           onSignedIn={onSignedIn}
-          scanner={FakeScanner}
+          scanner={scanner}
         />
         {pages}
       </>
@@ -75,7 +70,7 @@ describe('InvitationScreen', () => {
   }
 
   it('fills company and code from a scanned invitation, once for two detections', async () => {
-    scanned = ['', 'tolvek://vincular?empresa=%20Ejemplo%20&codigo=ab12-cd34'];
+    camera.codes = ['', 'tolvek://vincular?empresa=%20Ejemplo%20&codigo=ab12-cd34'];
     await show();
     await press('Escanear código QR');
     expect(screen.getByDisplayValue('ejemplo')).toBeTruthy();
@@ -84,10 +79,25 @@ describe('InvitationScreen', () => {
   });
 
   it('refuses a QR code that is no invitation', async () => {
-    scanned = ['https://example.com'];
+    camera.codes = ['https://example.com'];
     await show();
     await press('Escanear código QR');
     expect(screen.getByText('Ese código QR no es una invitación de Tolvek.')).toBeTruthy();
+  });
+
+  it('says how to go on when the camera cannot be used, and goes back to the form', async () => {
+    camera.codes = null;
+    await show();
+    await press('Escanear código QR');
+    expect(
+      screen.getByText(
+        'No se puede usar la cámara. Permite el acceso a la cámara en los ajustes del teléfono o escribe la empresa y el código.',
+      ),
+    ).toBeTruthy();
+    // The scanner's page lies over the form.
+    await act(async () => fireEvent.press(screen.getAllByLabelText('Atrás').at(-1)!));
+    expect(screen.queryByTestId('scan-screen')).toBeNull();
+    expect(screen.getByTestId('invitation-company')).toBeTruthy();
   });
 
   it.each([

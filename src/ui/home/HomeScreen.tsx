@@ -54,19 +54,22 @@ export function HomeScreen({
       ask: askTwoWay,
       note: showSnackBar,
       receipt: (punch, message, place) =>
-        showPunchConfirmation({
-          punch,
-          sync: services.sync,
-          loadState: async () => {
-            const row = await services.store.punchById(punch.clientId);
-            return row === null ? null : ReceiptState.fromRow(row);
+        showPunchConfirmation(
+          {
+            punch,
+            sync: services.sync,
+            loadState: async () => {
+              const row = await services.store.punchById(punch.clientId);
+              return row === null ? null : ReceiptState.fromRow(row);
+            },
+            message,
+            place,
+            simpleMode: services.tokens.me?.accessibility.simpleMode ?? false,
+            loadPlace: () => services.api.punchPlace(punch.clientId),
+            loadTile: (z, x, y) => services.api.mapTile(z, x, y),
           },
-          message,
-          place,
-          simpleMode: services.tokens.me?.accessibility.simpleMode ?? false,
-          loadPlace: () => services.api.punchPlace(punch.clientId),
-          loadTile: (z, x, y) => services.api.mapTile(z, x, y),
-        }),
+          services.platform,
+        ),
       issueLabel: (t, issue) => punchIssueLabel(t, issue ?? 'Other'),
     };
     return new HomeController(services, host, routes);

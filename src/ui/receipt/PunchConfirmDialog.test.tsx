@@ -3,7 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { MyPunchPlace } from '../../api/records/history';
 import { MyPlace } from '../../api/records/MyPlace';
 import { appTexts } from '../../l10n/language';
+import { MemoryHaptics } from '../../platform/haptics';
 import { MemorySpeech } from '../../platform/speech';
+import { MemoryUrlLauncher } from '../../platform/urlLauncher';
 import { PunchKind } from '../../punches/PunchKind';
 import type { RecordedPunch } from '../../punches/PunchRecorder';
 import { ValueNotifier } from '../../ValueNotifier';
@@ -62,25 +64,25 @@ function receipt(fields: Partial<ReceiptArgs> = {}) {
 
 async function open(args: ReceiptArgs, t = appTexts('es'), speech = new MemorySpeech()) {
   renderInApp(<></>, { texts: t });
-  const openUrl = jest.fn(async () => true);
-  const pulse = jest.fn();
+  const urlLauncher = new MemoryUrlLauncher();
+  const haptics = new MemoryHaptics();
   let answer: PunchConfirmation | null | undefined;
   await act(async () => {
     void showPunchConfirmation(args, {
-      openUrl,
-      pulse,
+      urlLauncher,
+      haptics,
       reader: new ReadAloud(() => speech),
     }).then((value) => (answer = value));
   });
-  return { result: () => answer, openUrl, pulse, speech };
+  return { result: () => answer, urlLauncher, haptics, speech };
 }
 
 const press = (text: string | RegExp) => act(async () => fireEvent.press(screen.getByText(text)));
 
 describe('the punch receipt', () => {
   it('shows what was recorded, when and how, after a pulse', async () => {
-    const { pulse } = await open(receipt().args);
-    expect(pulse).toHaveBeenCalledTimes(1);
+    const { haptics } = await open(receipt().args);
+    expect(haptics.pulses).toEqual(['medium']);
     expect(screen.getByText('Entrada registrada')).toBeTruthy();
     expect(screen.getByText('08:05')).toBeTruthy();
     expect(screen.getByText('¡Buen día!')).toBeTruthy();
@@ -199,10 +201,10 @@ describe('the punch receipt', () => {
   });
 
   it('shows the map and opens the web map on the punch', async () => {
-    const { openUrl } = await open(receipt().args, appTexts('en'));
+    const { urlLauncher } = await open(receipt().args, appTexts('en'));
     expect(screen.getByLabelText('Map of where you punched')).toBeTruthy();
     await press('View map');
-    expect(openUrl).toHaveBeenCalledWith(expect.stringMatching(/\?q=19\.4326%2C-99\.1332$/));
+    expect(urlLauncher.opened).toEqual([expect.stringMatching(/\?q=19\.4326%2C-99\.1332$/)]);
   });
 
   it('shows a home-office punch without a map, and a punch without a position as such', async () => {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Linking, ScrollView, StyleSheet, Vibration, View } from 'react-native';
+import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Icon, RadioButton, Text, TextInput, useTheme } from 'react-native-paper';
 
 import { choose } from '../../l10n/choose';
@@ -123,7 +123,6 @@ function PunchConfirmDialog({ args, facilities, answer }: DialogProps) {
   const recorded = choose(receiptTexts.recorded, t)(punch.kind.label(t));
   const date = shortDate(t, clock);
   const alias = placeAliasOf(naming, placeName);
-  const openUrl = facilities.openUrl ?? ((url: string) => Linking.openURL(url));
 
   const identity = (
     <IconLine
@@ -142,7 +141,7 @@ function PunchConfirmDialog({ args, facilities, answer }: DialogProps) {
         place={place}
         verdict={verdict}
         loadTile={punch.wasOffline ? null : args.loadTile}
-        onOpenMap={punch.wasOffline ? null : () => controller.openMap(openUrl)}
+        onOpenMap={punch.wasOffline ? null : () => controller.openMap()}
         naming={naming}
         name={placeName}
         onNameChange={setPlaceName}
@@ -259,9 +258,9 @@ function PunchConfirmDialog({ args, facilities, answer }: DialogProps) {
  */
 export function showPunchConfirmation(
   args: ReceiptArgs,
-  facilities: ReceiptFacilities = {},
+  facilities: ReceiptFacilities,
 ): Promise<PunchConfirmation | null> {
-  (facilities.pulse ?? (() => Vibration.vibrate(40)))();
+  facilities.haptics.pulse('medium');
   return showDialog<PunchConfirmation>(
     (answer) => <PunchConfirmDialog args={args} facilities={facilities} answer={answer} />,
     { dismissable: false },

@@ -6,6 +6,8 @@ import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { hm } from '../../l10n/formats';
 import { workTime, type WallTime } from '../../l10n/workTime';
+import type { Haptics } from '../../platform/haptics';
+import type { UrlLauncher } from '../../platform/urlLauncher';
 import type { RecordedPunch } from '../../punches/PunchRecorder';
 import type { SyncService } from '../../sync/SyncService';
 import { ValueNotifier } from '../../ValueNotifier';
@@ -52,12 +54,12 @@ export interface PunchConfirmation {
 
 /** The platform parts the receipt uses; tests give their own. */
 export interface ReceiptFacilities {
+  /** Opens the web map in the phone's browser or map app. */
+  readonly urlLauncher: UrlLauncher;
+  /** Gives the medium pulse of the opening. */
+  readonly haptics: Haptics;
   readonly ticker?: Ticker;
   readonly reader?: ReadAloud;
-  /** Opens an address in the phone's browser or map app. */
-  readonly openUrl?: (url: string) => Promise<unknown>;
-  /** The medium haptic pulse of the opening. */
-  readonly pulse?: () => void;
 }
 
 /** The search page of the web map service, a build setting. */
@@ -133,7 +135,7 @@ export class ReceiptController {
   constructor(
     private readonly args: ReceiptArgs,
     private readonly t: AppLocalizations,
-    facilities: ReceiptFacilities = {},
+    private readonly facilities: ReceiptFacilities,
   ) {
     this.reader = facilities.reader ?? ReadAloud.instance;
     this.countdown = new UndoCountdown(() => {
@@ -208,9 +210,9 @@ export class ReceiptController {
     return [this.sayPunch(), info.text, ...info.details].map(withStop).join(' ');
   }
 
-  openMap(open: (url: string) => Promise<unknown>): void {
+  openMap(): void {
     const { latitude, longitude } = this.args.punch;
-    open(mapSearchAddress(latitude, longitude)).catch(() => undefined);
+    void this.facilities.urlLauncher.open(mapSearchAddress(latitude, longitude));
   }
 
   private sayIfSettled(): void {

@@ -1,0 +1,53 @@
+import { ESLint } from 'eslint';
+
+import config from './eslint.config';
+
+// The lint's own configuration, handed over as the module it is (Jest cannot run ESLint's
+// dynamic import of it), on small files placed where the rule must or must not hold.
+const eslint = new ESLint({ cwd: __dirname, overrideConfigFile: true, overrideConfig: config });
+
+async function refusals(filePath: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(`${code}\n`, { filePath });
+  return result.messages
+    .filter((message) => message.ruleId === 'no-restricted-imports')
+    .map((message) => message.message);
+}
+
+describe('the platform boundary', () => {
+  it.each([
+    ["import { CameraView } from 'expo-camera';"],
+    ["import * as Haptics from 'expo-haptics';"],
+    ["import { registerRootComponent } from 'expo';"],
+    ["import Constants from 'expo/build/Constants';"],
+    ["import { Ionicons } from '@expo/vector-icons';"],
+    ["import NetInfo from '@react-native-community/netinfo';"],
+    ["import QuickCrypto from 'react-native-quick-crypto';"],
+    ["import { SvgXml } from 'react-native-svg';"],
+    ["import { Linking, View } from 'react-native';"],
+    ["import { Vibration } from 'react-native';"],
+    ["import { NativeModules } from 'react-native';"],
+    ["import Settings from 'react-native/Libraries/Settings/Settings';"],
+    ["import type { CameraViewProps } from 'expo-camera';"],
+    ["export { impactAsync } from 'expo-haptics';"],
+  ])('refuses %s outside src/platform', async (code) => {
+    for (const file of ['src/ui/receipt/Fixture.tsx', 'src/auth/fixture.ts', 'index.ts']) {
+      expect(await refusals(file, code)).toEqual([
+        expect.stringContaining('Only src/platform reaches the device'),
+      ]);
+    }
+  });
+
+  const screen = 'src/ui/receipt/Fixture.tsx';
+  it.each([
+    ["import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';", screen],
+    ["import { BackHandler, Keyboard, useWindowDimensions } from 'react-native';", screen],
+    ["import { Button, Dialog } from 'react-native-paper';", screen],
+    ["import { SafeAreaProvider } from 'react-native-safe-area-context';", screen],
+    ["import { NavigationContainer } from '@react-navigation/native';", screen],
+    ["import { render } from '@testing-library/react-native';", 'src/ui/x.test.tsx'],
+    ["import { CameraView } from 'expo-camera';", 'src/platform/qrScannerDevice.tsx'],
+    ["import { Linking } from 'react-native';", 'src/platform/urlLauncherDevice.ts'],
+  ])('allows %s in %s', async (code, file) => {
+    expect(await refusals(file, code)).toEqual([]);
+  });
+});
