@@ -4,9 +4,10 @@ import { Me } from '../api/records/Me';
 import { ErrorReporter } from '../errors/ErrorReporter';
 import { normalizeLanguage, type LanguageCode } from '../l10n/language';
 import type { Clock } from '../platform/clock';
+import type { Pbkdf2Sha256 } from '../platform/pbkdf2';
 import type { SecureRandom } from '../platform/random';
 import type { SecureEntryOptions, SecureStorage } from '../platform/secureStorage';
-import { makeVerifier, SALT_BYTES, verifyPassword } from './passwordVerifier';
+import { PasswordVerifier, SALT_BYTES } from './passwordVerifier';
 
 /** The secure-storage keys of one profile, before the profile's prefix. */
 const KEY = {
@@ -51,6 +52,8 @@ export interface TokenStoreOptions {
   readonly demo?: boolean;
   readonly clock: Clock;
   readonly random: SecureRandom;
+  /** The platform's key derivation, for the password verifier. */
+  readonly pbkdf2: Pbkdf2Sha256;
   /** Where failures to read the stored session go. */
   readonly report?: (error: unknown) => void;
 }
@@ -87,6 +90,7 @@ export class TokenStore {
   private readonly storage: SecureStorage;
   private readonly clock: Clock;
   private readonly random: SecureRandom;
+  private readonly passwordVerifier: PasswordVerifier;
   private readonly report: (error: unknown) => void;
 
   constructor(options: TokenStoreOptions) {
@@ -94,6 +98,7 @@ export class TokenStore {
     this.prefix = options.demo ? DEMO_PREFIX : '';
     this.clock = options.clock;
     this.random = options.random;
+    this.passwordVerifier = new PasswordVerifier(options.pbkdf2);
     this.report = options.report ?? ((error) => void ErrorReporter.record(error));
   }
 
@@ -231,7 +236,7 @@ export class TokenStore {
     if (this.fingerprintOn) {
       await this.write(KEY.fingerprintPassword, password, fingerprintEntry());
     }
-    const verifier = await makeVerifier(password, this.random.bytes(SALT_BYTES));
+    const verifier = await this.passwordVerifier.make(password, this.random.bytes(SALT_BYTES));
     await this.write(KEY.verifier, verifier);
   }
 
@@ -262,7 +267,7 @@ export class TokenStore {
   /** The offline check; null when no verifier is stored (the caller then checks online). */
   async checkPassword(password: string): Promise<boolean | null> {
     const verifier = await this.read(KEY.verifier);
-    return verifier === null ? null : verifyPassword(verifier, password);
+    return verifier === null ? null : this.passwordVerifier.verify(verifier, password);
   }
 
   private key(name: string): string {
