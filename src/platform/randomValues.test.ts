@@ -3,7 +3,7 @@ import { randomFillSync } from 'node:crypto';
 import { validate, version } from 'uuid';
 
 // expo-crypto's native side, played by Node's own source.
-const mockExpoRandom = jest.fn(<T extends ArrayBufferView>(array: T) => randomFillSync(array));
+const mockExpoRandom = jest.fn((array: Uint8Array) => randomFillSync(array));
 jest.mock('expo-crypto', () => ({
   getRandomValues: (array: Uint8Array) => mockExpoRandom(array),
 }));
