@@ -29,7 +29,7 @@ describe('the entry on a runtime without Web Crypto', () => {
       const uuid = jest.requireActual<typeof import('uuid')>('uuid');
       // The application's modules may make an id as they load.
       jest.doMock('../main', () => (ids.push(uuid.v4()), { main }));
-      if (loadEntry) require('../../index');
+      if (loadEntry) jest.requireActual('../../index');
       ids.push(uuid.v4(), uuid.v7(), uuid.v7());
     });
     return { ids, main };

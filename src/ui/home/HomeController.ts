@@ -365,12 +365,15 @@ export class HomeController {
     void unread.refresh();
   }
 
-  /** Reads the latest punches and the offline readiness again; a failure keeps those shown. */
+  /**
+   * Reads the latest punches and the offline readiness again; a failure keeps those shown. A
+   * closed home reads nothing.
+   */
   async reload(): Promise<void> {
     const { tokens, punches } = this.services;
     try {
       const me = tokens.me;
-      if (me === null) return;
+      if (me === null || !this.shown) return;
       const last = await punches.lastPunch();
       const suggested = await punches.suggestNext(last);
       const rows = await punches.recent(me.id, homeListRows);
