@@ -1,3 +1,6 @@
+// First of all: ids are made from the random source this installs.
+import './src/platform/randomValues';
+
 import { main } from './src/main';
 
 main();

@@ -9,6 +9,7 @@ import type { SqlExecutor } from '../src/platform/database';
 import { MemoryDeviceAuthentication } from '../src/platform/deviceAuth';
 import type { DeviceInfo } from '../src/platform/deviceInfo';
 import { MemoryLocation } from '../src/platform/location';
+import { webCryptoPbkdf2 } from '../src/platform/pbkdf2';
 import { WebCryptoRandom } from '../src/platform/random';
 import { MemorySecureStorage } from '../src/platform/secureStorage';
 import { memoryCompanion } from '../src/platform/tolvekRadios';
@@ -31,6 +32,7 @@ async function serviceOn(store: PunchStore, me: Me, folder: StoreFolder): Promis
     storage: new MemorySecureStorage(),
     clock: folder.clock,
     random: new WebCryptoRandom(),
+    pbkdf2: webCryptoPbkdf2,
     report: () => undefined,
   });
   tokens.me = me;

@@ -1,42 +1,28 @@
 import { v7 as uuidv7 } from 'uuid';
 
-import { ApiClient } from './api/ApiClient';
-import { ServerChoice } from './api/ServerChoice';
-import { TokenStore } from './auth/TokenStore';
+import type { ApiClient } from './api/ApiClient';
+import type { TokenStore } from './auth/TokenStore';
 import { CheckpointService } from './checkpoint/CheckpointService';
 import { CrewService } from './crew/CrewService';
-import { deviceLabel } from './deviceLabel';
 import { ErrorReporter } from './errors/ErrorReporter';
 import { LiveUpdates } from './live/LiveUpdates';
-import { languageFor, type LanguageCode } from './l10n/language';
+import type { LanguageCode } from './l10n/language';
 import { OfflineWatch } from './offline/OfflineWatch';
 import type { Platform } from './platform';
-import type { DatabaseDriver } from './platform/database';
-import type { HttpClient } from './platform/http';
 import type { DeviceLocale } from './platform/locale';
-import { LocalDbCrypto } from './punches/LocalDbCrypto';
-import { SecureLocalDbKeyStore } from './punches/LocalDbKeyStore';
-import { PunchService } from './punches/PunchService';
-import { PunchStore } from './punches/PunchStore';
+import { ProfileSession, sessionLanguage, type ContainerSetup } from './ProfileSession';
+import type { PunchService } from './punches/PunchService';
+import type { PunchStore } from './punches/PunchStore';
 import { PushService } from './push/PushService';
 import { UnreadNotices } from './push/UnreadNotices';
 import { QuickAccess } from './quick/QuickAccess';
 import { ScreenMemory } from './ScreenMemory';
-import type { BackgroundRuntime } from './sync/BackgroundSync';
-import { SyncService } from './sync/SyncService';
+import { SessionRuntime } from './SessionRuntime';
+import type { SyncService } from './sync/SyncService';
 import { AppUpdate } from './update/AppUpdate';
 import { MaintenanceNotices } from './update/MaintenanceNotices';
 
 export type SwitchProfile = (demo: boolean) => Promise<void>;
-
-/** What a container is built on besides the platform. */
-export interface ContainerSetup {
-  /** Opens the profile's local database file. */
-  readonly databases: DatabaseDriver;
-  /** The server base addresses; the build's list unless given. */
-  readonly servers?: ServerChoice;
-  readonly http?: HttpClient;
-}
 
 /** The parts `AppServices::create` opens before the container builds the rest. */
 export interface AppServicesParts {
@@ -50,11 +36,7 @@ export interface AppServicesParts {
   readonly checkpoints: CheckpointService;
   /** The build number as the platform reports it, or null. */
   readonly buildNumber: string | null;
-  /** What the background tasks build their services from; null for the demo profile. */
-  readonly background?: BackgroundRuntime | null;
 }
-
-const DEMO_DATABASE = 'tolvek_demo.db';
 
 /** The services of one profile, normal or demo; every screen receives it. */
 export class AppServices {
@@ -77,8 +59,8 @@ export class AppServices {
   readonly live: LiveUpdates;
   readonly quick: QuickAccess;
   readonly buildNumber: string | null;
-  /** What the background tasks build their services from; null for the demo profile. */
-  readonly background: BackgroundRuntime | null;
+  /** The long-lived services the home starts and stops. */
+  readonly runtime: SessionRuntime;
   /** Set by the start screen right after creation. */
   switchProfile: SwitchProfile | null = null;
 
@@ -97,7 +79,6 @@ export class AppServices {
       checkpoints: this.checkpoints,
       buildNumber: this.buildNumber,
     } = parts);
-    this.background = parts.background ?? null;
     const { api, store, tokens, punches, update } = parts;
     this.push = new PushService(
       api,
@@ -110,6 +91,13 @@ export class AppServices {
     this.live = new LiveUpdates({ api, newHttp: parts.platform.streamingHttp });
     this.crews = new CrewService(store, api, tokens, punches, uuidv7);
     this.maintenance = new MaintenanceNotices(api, store);
+    this.runtime = new SessionRuntime({
+      live: this.live,
+      sync: this.sync,
+      offline: this.offline,
+      push: this.push,
+      backgroundTasks: this.isDemo ? null : parts.platform.backgroundTasks,
+    });
     AppServices.current = this;
   }
 
@@ -130,7 +118,7 @@ export class AppServices {
 
   /** The signed-in user's language, or the sign-in screen's when nobody is signed in. */
   static currentLanguage(tokens: TokenStore, locale: DeviceLocale): LanguageCode {
-    return languageFor(tokens.me, locale, { signedOut: tokens.loginLanguage });
+    return sessionLanguage(tokens, locale);
   }
 
   /** This container is the one on screen: `current`, and unexpected errors go to its store. */
@@ -139,50 +127,21 @@ export class AppServices {
     ErrorReporter.attach(this.store, this.update.version);
   }
 
-  /** Opens one profile's container in a fixed order; fails when the database or storage does. */
+  /**
+   * Opens one profile's container in a fixed order: its session, then the update check and the
+   * services of the screens; fails when the database or storage does.
+   */
   static async create(
     demo: boolean,
     platform: Platform,
     setup: ContainerSetup,
   ): Promise<AppServices> {
-    const { clock, locale, secureStorage } = platform;
-    const store = await PunchStore.open({
-      driver: setup.databases,
-      crypto: new LocalDbCrypto(new SecureLocalDbKeyStore(secureStorage), platform.random),
-      clock,
-      fileName: demo ? DEMO_DATABASE : undefined,
-    });
-    const info = await platform.appInfo.packageInfo().catch(() => null);
-    const version = info?.version ?? null;
-    ErrorReporter.attach(store, version);
-    for (const note of [store.encryptionFailure, store.setAsideFailure]) {
-      if (note !== null) void ErrorReporter.record(note);
-    }
-
-    const tokens = new TokenStore({ storage: secureStorage, demo, clock, random: platform.random });
-    await tokens.load();
-    const servers = setup.servers ?? ServerChoice.parse();
-    const api = new ApiClient({
-      tokens,
-      servers,
-      language: () => AppServices.currentLanguage(tokens, locale),
-      clock,
-      locale,
-      deviceLabel: async () => (await deviceLabel(platform.deviceInfo)).model,
-      http: setup.http ?? platform.http,
-    });
-    api.onMe = async (me) => void (await store.applyDataSet(me.dataSetId));
-
-    const punches = new PunchService({ store, api, tokens, platform });
-    const sync = new SyncService({
-      store,
-      api,
-      punches,
-      tokens,
-      clock,
-      connectivity: platform.connectivity,
-    });
-    const update = new AppUpdate(api, store, version);
+    const { store, tokens, api, punches, sync, packageInfo } = await ProfileSession.open(
+      demo,
+      platform,
+      setup,
+    );
+    const update = new AppUpdate(api, store, packageInfo?.version ?? null);
     punches.updateRequired = () => update.updateRequired;
     await update.loadCached();
     void update.check();
@@ -197,8 +156,7 @@ export class AppServices {
       sync,
       update,
       checkpoints,
-      buildNumber: info?.buildNumber ?? null,
-      background: demo ? null : { ...setup, platform },
+      buildNumber: packageInfo?.buildNumber ?? null,
     });
     await services.maintenance.loadCached();
     void services.maintenance.check();

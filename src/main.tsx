@@ -6,6 +6,7 @@ import { ErrorReporter } from './errors/ErrorReporter';
 import { createPlatform, type Platform } from './platform';
 import { createDatabaseDriver } from './platform/databaseDriver';
 import { registerRootComponent } from './platform/rootComponent';
+import { BackgroundSync } from './sync/BackgroundSync';
 import { Startup } from './ui/shell/Startup';
 
 const platform = createPlatform();
@@ -23,8 +24,12 @@ function Root() {
   );
 }
 
-/** The application's entry: error hooks first, then the start screen. */
+/**
+ * The application's entry: error hooks first, then the background tasks' handler (Android may
+ * start the application for a task with no screen), then the start screen.
+ */
 export function main(): void {
   ErrorReporter.install();
+  BackgroundSync.install({ platform, databases });
   registerRootComponent(Root);
 }

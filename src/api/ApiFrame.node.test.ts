@@ -1,6 +1,7 @@
 import { startDevServer, type DevServer } from '../../devserver/server';
 import { failNext, receivedRequests } from '../../devserver/controlClient';
 import { TokenStore } from '../auth/TokenStore';
+import { webCryptoPbkdf2 } from '../platform/pbkdf2';
 import { WebCryptoRandom } from '../platform/random';
 import { FetchHttpClient } from '../platform/http';
 import { ApiException, NetworkException } from './ApiException';
@@ -156,6 +157,7 @@ describe('request frame over HTTP', () => {
       storage: client.storage,
       clock: client.clock,
       random: new WebCryptoRandom(),
+      pbkdf2: webCryptoPbkdf2,
     });
     await background.load();
     await background.saveTokens({ access_token: 'rotated', refresh_token: 'new', expires_in: 300 });

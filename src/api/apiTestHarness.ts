@@ -1,5 +1,6 @@
 import { TokenStore } from '../auth/TokenStore';
 import { ManualClock } from '../platform/clock';
+import { webCryptoPbkdf2 } from '../platform/pbkdf2';
 import { WebCryptoRandom } from '../platform/random';
 import { MemorySecureStorage } from '../platform/secureStorage';
 import { ApiClient, type ApiClientOptions } from './ApiClient';
@@ -45,6 +46,7 @@ export function testClient(
     demo: options.demo,
     clock,
     random: new WebCryptoRandom(),
+    pbkdf2: webCryptoPbkdf2,
     report: () => undefined,
   });
   const servers = new ServerChoice(bases);

@@ -2,6 +2,7 @@ import type { Fault } from '../../devserver/control';
 import { startDevServer, type DevServer } from '../../devserver/server';
 import { TokenStore } from '../auth/TokenStore';
 import { WebCryptoRandom } from '../platform/random';
+import { webCryptoPbkdf2 } from '../platform/pbkdf2';
 import {
   FetchHttpClient,
   type HttpClient,
@@ -89,7 +90,12 @@ describe('a sign-out while answers are on their way', () => {
     for (const key of SESSION_KEYS) expect(await storage.read(key)).toBeNull();
     expect(api.sessionReplaced.value).toBeNull();
     expect(api.sessionExpired.value).toBeNull();
-    const restarted = new TokenStore({ storage, clock, random: new WebCryptoRandom() });
+    const restarted = new TokenStore({
+      storage,
+      clock,
+      random: new WebCryptoRandom(),
+      pbkdf2: webCryptoPbkdf2,
+    });
     await restarted.load();
     expect(restarted).toMatchObject({ accessToken: null, refreshToken: null, me: null });
     expect(restarted.lastUser).toBe(ana.user);

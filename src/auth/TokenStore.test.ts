@@ -2,6 +2,7 @@ import { Branding } from '../api/records/account';
 import minimalMe from '../api/records/fixtures/me-minimal.json';
 import { Me } from '../api/records/Me';
 import { ManualClock } from '../platform/clock';
+import { webCryptoPbkdf2 } from '../platform/pbkdf2';
 import { MemorySecureRandom } from '../platform/random';
 import { MemorySecureStorage } from '../platform/secureStorage';
 import { TokenStore } from './TokenStore';
@@ -18,6 +19,7 @@ function store(storage: MemorySecureStorage, demo = false, report = jest.fn()) {
     demo,
     clock: new ManualClock(NOW),
     random: new MemorySecureRandom(),
+    pbkdf2: webCryptoPbkdf2,
     report,
   });
 }

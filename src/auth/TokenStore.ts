@@ -4,9 +4,10 @@ import { Me } from '../api/records/Me';
 import { ErrorReporter } from '../errors/ErrorReporter';
 import { normalizeLanguage, type LanguageCode } from '../l10n/language';
 import type { Clock } from '../platform/clock';
+import type { Pbkdf2Sha256 } from '../platform/pbkdf2';
 import type { SecureRandom } from '../platform/random';
 import type { SecureEntryOptions, SecureStorage } from '../platform/secureStorage';
-import { makeVerifier, SALT_BYTES, verifyPassword } from './passwordVerifier';
+import { PasswordVerifier, SALT_BYTES } from './passwordVerifier';
 
 /** The secure-storage keys of one profile, before the profile's prefix. */
 const KEY = {
@@ -60,6 +61,8 @@ export interface TokenStoreOptions {
   readonly demo?: boolean;
   readonly clock: Clock;
   readonly random: SecureRandom;
+  /** The platform's key derivation, for the password verifier. */
+  readonly pbkdf2: Pbkdf2Sha256;
   /** Where failures to read the stored session go. */
   readonly report?: (error: unknown) => void;
 }
@@ -100,6 +103,7 @@ export class TokenStore {
   private queue: Promise<unknown> = Promise.resolve();
   private readonly clock: Clock;
   private readonly random: SecureRandom;
+  private readonly passwordVerifier: PasswordVerifier;
   private readonly report: (error: unknown) => void;
 
   constructor(options: TokenStoreOptions) {
@@ -107,6 +111,7 @@ export class TokenStore {
     this.prefix = options.demo ? DEMO_PREFIX : '';
     this.clock = options.clock;
     this.random = options.random;
+    this.passwordVerifier = new PasswordVerifier(options.pbkdf2);
     this.report = options.report ?? ((error) => void ErrorReporter.record(error));
   }
 
@@ -273,7 +278,7 @@ export class TokenStore {
     if (this.fingerprintOn) {
       await this.write(KEY.fingerprintPassword, password, fingerprintEntry());
     }
-    const verifier = await makeVerifier(password, this.random.bytes(SALT_BYTES));
+    const verifier = await this.passwordVerifier.make(password, this.random.bytes(SALT_BYTES));
     await this.write(KEY.verifier, verifier);
     await this.saveWrongPasswords(0);
   }
@@ -315,7 +320,7 @@ export class TokenStore {
     if (this.offlineCheckStopped) return null;
     const verifier = await this.read(KEY.verifier);
     if (verifier === null) return null;
-    const right = await verifyPassword(verifier, password);
+    const right = await this.passwordVerifier.verify(verifier, password);
     await this.saveWrongPasswords(right ? 0 : this.wrongPasswords + 1);
     return right;
   }

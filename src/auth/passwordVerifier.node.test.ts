@@ -1,31 +1,65 @@
 import { pbkdf2Sync } from 'node:crypto';
 
 import { fromBase64, toBase64 } from '../api/base64';
-import { makeVerifier, pbkdf2Sha256, verifyPassword } from './passwordVerifier';
+import { scriptPbkdf2, webCryptoPbkdf2, type Pbkdf2Sha256 } from '../platform/pbkdf2';
+import { nativePbkdf2 } from '../platform/pbkdf2Device';
+import { PasswordVerifier } from './passwordVerifier';
+
+// The phone's module mirrors Node's crypto API; Node's own OpenSSL stands in for its native side.
+jest.mock('react-native-quick-crypto', () => ({
+  pbkdf2: jest.requireActual('node:crypto').pbkdf2,
+}));
 
 const salt = Uint8Array.from({ length: 16 }, (_, i) => i * 7);
+const hex = (bytes: Uint8Array) => Buffer.from(bytes).toString('hex');
+/** "Secreta#1" with the salt above, as OpenSSL derives it. */
+const storedVerifier = 'AAcOFRwjKjE4P0ZNVFtiaQ==.QVsaAHbR/z9V9nZJh6cJxsZLIU/szGErd/HgRad9M0s=';
 
-describe('password verifier', () => {
-  it('derives PBKDF2-HMAC-SHA256 with 60,000 iterations and 32 bytes', async () => {
-    const expected = pbkdf2Sync('contraseña', salt, 60_000, 32, 'sha256');
-    expect(Buffer.from(await pbkdf2Sha256('contraseña', salt))).toEqual(expected);
+const implementations: [string, Pbkdf2Sha256][] = [
+  ['Web Crypto', webCryptoPbkdf2],
+  ['plain script', scriptPbkdf2],
+  ['the phone module', nativePbkdf2],
+];
+
+describe.each(implementations)('PBKDF2-HMAC-SHA256 through %s', (_name, pbkdf2) => {
+  it.each([
+    // RFC 7914, section 11: two blocks.
+    [
+      'passwd',
+      1,
+      64,
+      new TextEncoder().encode('salt'),
+      '55ac046e56e3089fec1691c22544b605f94185216dde0465e68b9d57c20dacbc49ca9cccf179b645991664b39d77ef317c71b845b1e30bd509112041d3a19783',
+    ],
+    ['contraseña', 10_000, 32, salt, hex(pbkdf2Sync('contraseña', salt, 10_000, 32, 'sha256'))],
+    ['', 2, 40, salt, hex(pbkdf2Sync('', salt, 2, 40, 'sha256'))],
+  ])('derives %j with %i rounds into %i bytes', async (password, rounds, length, s, expected) => {
+    expect(hex(await pbkdf2(password, s, rounds, length))).toBe(expected);
   });
 
-  it('stores Base64 salt and hash joined by a dot and checks against it', async () => {
-    const verifier = await makeVerifier('Secreta#1', salt);
-    const [storedSalt, hash] = verifier.split('.');
+  it('makes and checks the stored verifier: Base64 salt, a dot, Base64 of 60,000 rounds', async () => {
+    const verifier = new PasswordVerifier(pbkdf2);
+    expect(await verifier.make('Secreta#1', salt)).toBe(storedVerifier);
+    expect(await verifier.verify(storedVerifier, 'Secreta#1')).toBe(true);
+    expect(await verifier.verify(storedVerifier, 'secreta#1')).toBe(false);
+  });
+});
+
+describe('password verifier', () => {
+  const verifier = new PasswordVerifier(webCryptoPbkdf2);
+
+  it('stores the salt it was given', async () => {
+    const [storedSalt, hash] = (await verifier.make('Secreta#1', salt)).split('.');
     expect(fromBase64(storedSalt)).toEqual(salt);
     expect(fromBase64(hash)).toHaveLength(32);
-    expect(await verifyPassword(verifier, 'Secreta#1')).toBe(true);
-    expect(await verifyPassword(verifier, 'secreta#1')).toBe(false);
   });
 
   it.each([
-    ['a hash of another length', `${toBase64(salt)}.${toBase64(salt)}`, false],
-    ['a part that is not Base64', `${toBase64(salt)}.no*base64`, false],
-    ['three parts', 'a.b.c', null],
-    ['no separator', 'abc', null],
-  ])('answers %s with %j', async (_case, verifier, result) => {
-    expect(await verifyPassword(verifier, 'Secreta#1')).toBe(result);
+    ['a hash of another length', false, `${toBase64(salt)}.${toBase64(salt)}`],
+    ['a part that is not Base64', false, `${toBase64(salt)}.no*base64`],
+    ['three parts', null, 'a.b.c'],
+    ['no separator', null, 'abc'],
+  ])('answers %s with %j', async (_case, result, stored) => {
+    expect(await verifier.verify(stored, 'Secreta#1')).toBe(result);
   });
 });

@@ -1,24 +1,9 @@
-import { pbkdf2Async } from '@noble/hashes/pbkdf2.js';
-import { sha256 } from '@noble/hashes/sha2.js';
-
 import { fromBase64, toBase64 } from '../api/base64';
+import type { Pbkdf2Sha256 } from '../platform/pbkdf2';
 
 const ITERATIONS = 60_000;
 const HASH_BYTES = 32;
 export const SALT_BYTES = 16;
-
-/**
- * PBKDF2 with HMAC-SHA256, 60,000 iterations, one 32-byte block. It runs in short slices that
- * hand the thread back between them, so the interface stays responsive.
- */
-export function pbkdf2Sha256(password: string, salt: Uint8Array): Promise<Uint8Array> {
-  return pbkdf2Async(sha256, password, salt, { c: ITERATIONS, dkLen: HASH_BYTES, asyncTick: 10 });
-}
-
-/** The stored verifier of a password: Base64 of the salt, ".", Base64 of the derived key. */
-export async function makeVerifier(password: string, salt: Uint8Array): Promise<string> {
-  return `${toBase64(salt)}.${toBase64(await pbkdf2Sha256(password, salt))}`;
-}
 
 /** Compares every byte without stopping at the first difference. */
 function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
@@ -29,19 +14,35 @@ function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
 }
 
 /**
- * Whether the password matches a stored verifier; null when the text is not of two parts
- * (then the caller checks online). A part that is not Base64 answers false.
+ * The stored verifier of a password: Base64 of the salt, ".", Base64 of PBKDF2-HMAC-SHA256 with
+ * 60,000 iterations and one 32-byte block, derived by the platform's implementation.
  */
-export async function verifyPassword(verifier: string, password: string): Promise<boolean | null> {
-  const parts = verifier.split('.');
-  if (parts.length !== 2) return null;
-  let salt: Uint8Array;
-  let expected: Uint8Array;
-  try {
-    salt = fromBase64(parts[0]);
-    expected = fromBase64(parts[1]);
-  } catch {
-    return false;
+export class PasswordVerifier {
+  constructor(private readonly pbkdf2: Pbkdf2Sha256) {}
+
+  derive(password: string, salt: Uint8Array): Promise<Uint8Array> {
+    return this.pbkdf2(password, salt, ITERATIONS, HASH_BYTES);
   }
-  return sameBytes(await pbkdf2Sha256(password, salt), expected);
+
+  async make(password: string, salt: Uint8Array): Promise<string> {
+    return `${toBase64(salt)}.${toBase64(await this.derive(password, salt))}`;
+  }
+
+  /**
+   * Whether the password matches a stored verifier; null when the text is not of two parts
+   * (then the caller checks online). A part that is not Base64 answers false.
+   */
+  async verify(verifier: string, password: string): Promise<boolean | null> {
+    const parts = verifier.split('.');
+    if (parts.length !== 2) return null;
+    let salt: Uint8Array;
+    let expected: Uint8Array;
+    try {
+      salt = fromBase64(parts[0]);
+      expected = fromBase64(parts[1]);
+    } catch {
+      return false;
+    }
+    return sameBytes(await this.derive(password, salt), expected);
+  }
 }

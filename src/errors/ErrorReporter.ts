@@ -41,7 +41,13 @@ function textOf(error: unknown): string {
   }
 }
 
-let target: { readonly log: ErrorLog; readonly version: string | null } | null = null;
+/** Where errors go: a local error log and the version they are stamped with. */
+export interface ErrorTarget {
+  readonly log: ErrorLog;
+  readonly version: string | null;
+}
+
+let target: ErrorTarget | null = null;
 
 /** Catches the errors nobody else handles and keeps them in the local error log for upload. */
 export class ErrorReporter {
@@ -56,6 +62,16 @@ export class ErrorReporter {
    */
   static attach(log: ErrorLog | null, version: string | null): void {
     target = log === null ? null : { log, version };
+  }
+
+  /** Where errors go now; null while only printed. */
+  static get attached(): ErrorTarget | null {
+    return target;
+  }
+
+  /** A short-lived store closes: errors that still go to its log go back to `previous`. */
+  static detach(log: ErrorLog, previous: ErrorTarget | null): void {
+    if (target?.log === log) target = previous;
   }
 
   /** Never fails. Until a local store is attached, errors are only printed. */

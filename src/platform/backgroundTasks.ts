@@ -15,8 +15,11 @@ export type BackgroundTaskHandler = (name: string) => Promise<boolean>;
 
 /** The platform's background work scheduler. */
 export interface BackgroundTasks {
-  /** Installs the handler of every task, also for runs while the application is closed. */
-  initialize(handler: BackgroundTaskHandler): Promise<void>;
+  /**
+   * Installs the handler of every task, also for runs that start the application with no screen;
+   * the entry calls it before the root component is registered.
+   */
+  setHandler(handler: BackgroundTaskHandler): void;
   /** Schedules the job, replacing a waiting job of the same name. */
   schedule(job: BackgroundJob): Promise<void>;
 }
@@ -29,13 +32,14 @@ export class MemoryBackgroundTasks implements BackgroundTasks {
   handler: BackgroundTaskHandler | null = null;
   failNext: Error | null = null;
 
-  async initialize(handler: BackgroundTaskHandler): Promise<void> {
-    this.throwIfTold();
+  setHandler(handler: BackgroundTaskHandler): void {
     this.handler = handler;
   }
 
   async schedule(job: BackgroundJob): Promise<void> {
-    this.throwIfTold();
+    const error = this.failNext;
+    this.failNext = null;
+    if (error) throw error;
     this.jobs.set(job.name, job);
     this.scheduled.push(job);
   }
@@ -46,11 +50,5 @@ export class MemoryBackgroundTasks implements BackgroundTasks {
     if (!job || !this.handler) throw new Error(`No task ${name}`);
     if (!job.periodic) this.jobs.delete(name);
     return this.handler(name);
-  }
-
-  private throwIfTold(): void {
-    const error = this.failNext;
-    this.failNext = null;
-    if (error) throw error;
   }
 }

@@ -10,8 +10,10 @@ import type { LocationServices } from './location';
 import { ExpoLocation } from './locationDevice';
 import { createBackgroundTasks } from './platformBackgroundTasks';
 import { createDeviceAuth } from './platformDeviceAuth';
+import { createPbkdf2 } from './platformPbkdf2';
 import { createSecureStorage } from './platformSecureStorage';
 import { createTempFiles } from './platformTempFiles';
+import type { Pbkdf2Sha256 } from './pbkdf2';
 import type { SecureRandom } from './random';
 import { DeviceSecureRandom } from './randomDevice';
 import type { SecureStorage } from './secureStorage';
@@ -43,6 +45,8 @@ export interface Platform {
   readonly tempFiles: TempFiles;
   readonly deviceInfo: DeviceInfo;
   readonly random: SecureRandom;
+  /** Key derivation for the password verifier and the checkpoint PINs. */
+  readonly pbkdf2: Pbkdf2Sha256;
   readonly deviceAuth: DeviceAuthentication;
   readonly location: LocationServices;
   readonly connectivity: Connectivity;
@@ -72,6 +76,7 @@ export function createPlatform(): Platform {
     tempFiles: createTempFiles(),
     deviceInfo: new ExpoDeviceInfo(),
     random: new DeviceSecureRandom(),
+    pbkdf2: createPbkdf2(),
     deviceAuth: createDeviceAuth(),
     location: new ExpoLocation(),
     connectivity: new NetInfoConnectivity(),

@@ -7,6 +7,7 @@ import { MemoryDeviceInfo } from './deviceInfo';
 import { MemoryLifecycle } from './lifecycle';
 import { MemoryLocale } from './locale';
 import { MemoryLocation } from './location';
+import { webCryptoPbkdf2 } from './pbkdf2';
 import { MemorySecureRandom } from './random';
 import { MemorySecureStorage } from './secureStorage';
 import { MemorySpeech } from './speech';
@@ -55,6 +56,8 @@ export function memoryPlatform(overrides: Partial<MemoryPlatform> = {}): MemoryP
     tempFiles: new MemoryTempFiles(),
     deviceInfo: new MemoryDeviceInfo(),
     random: new MemorySecureRandom(),
+    // Node's own Web Crypto.
+    pbkdf2: webCryptoPbkdf2,
     deviceAuth: new MemoryDeviceAuthentication(),
     location: new MemoryLocation(),
     connectivity: new MemoryConnectivity(),

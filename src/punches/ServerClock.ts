@@ -111,7 +111,11 @@ export class ServerClock {
     return age < 0 || age > satelliteMaxAgeMs ? null : fixTimeMs + age;
   }
 
-  /** Steps 2 to 5: the offset, the stopwatch, the anchor's phone time and the boot-relative clock. */
+  /**
+   * The phone's time moved by the stored offset, then held against the stopwatch since the last
+   * measurement, the phone time stored with it and the time since boot: the stopwatch or the boot
+   * clock replace a time that disagrees, and any disagreement (or a restart) says so in the status.
+   */
   private async anchoredTime(
     phone: number,
     native: DeviceClock | null,

@@ -4,8 +4,12 @@ import { testContainers, signInAna, type TestContainers } from '../appServicesTe
 import { ServerChoice } from '../api/ServerChoice';
 import { startDevServer, type DevServer } from '../../devserver/server';
 import type { AppServices } from '../AppServices';
+import { ErrorReporter } from '../errors/ErrorReporter';
+import { noLossProblems } from '../punches/crashRun';
+import { PunchKind } from '../punches/PunchKind';
+import { positionAt } from '../punches/punchTestKit';
 import { insertPunch } from '../punches/storeTestKit';
-import { BackgroundSync, backgroundTaskName, type BackgroundRuntime } from './BackgroundSync';
+import { BackgroundSync, backgroundTaskName } from './BackgroundSync';
 
 jest.mock('expo-device', () => ({}));
 
@@ -13,7 +17,6 @@ describe('BackgroundSync', () => {
   let server: DevServer;
   let kit: TestContainers;
   let app: AppServices;
-  let runtime: BackgroundRuntime;
   beforeAll(async () => void (server = await startDevServer()));
   afterAll(() => server.close());
   beforeEach(async () => {
@@ -23,11 +26,12 @@ describe('BackgroundSync', () => {
     kit = await testContainers(server.url);
     app = await kit.create();
     await signInAna(app);
-    runtime = {
+    // As the entry does, before any screen.
+    BackgroundSync.install({
       platform: kit.platform,
       databases: kit.driver,
       servers: new ServerChoice([server.url]),
-    };
+    });
   });
   afterEach(async () => {
     jest.restoreAllMocks();
@@ -39,9 +43,40 @@ describe('BackgroundSync', () => {
     insertPunch(app.store.db, { employee_id: app.tokens.me?.id ?? '', device_id: 'dev-1' });
   const apiRequests = () => server.control.received.filter((r) => r.path.startsWith('api/'));
 
+  /** A real punch recorded by the app's container on a registered phone, an hour after the last. */
+  const recordPunch = async (kind: PunchKind) => {
+    const { clock, location } = kit.platform;
+    await app.punches.ensureDevice({ afterSignIn: true });
+    clock.advance(3_600_000);
+    location.fixes = [positionAt(clock.now())];
+    return (await app.punches.punch(kind)).clientId;
+  };
+
+  it('sends queued punches with no screen and no container open, from the file and the stored session', async () => {
+    const punch = await recordPunch(PunchKind.entrada);
+    await BackgroundSync.register(tasks());
+    await app.sync.dispose();
+    await app.store.db.close();
+    expect(await tasks().fire(backgroundTaskName.send)).toBe(true);
+    expect(server.state.punches.map((sent) => sent.clientId)).toEqual([punch]);
+  });
+
+  it('leaves the chain whole when a second runtime on the same file sends between two punches', async () => {
+    const first = await recordPunch(PunchKind.entrada);
+    await BackgroundSync.register(tasks());
+    ErrorReporter.attach(app.store, null);
+    expect(await tasks().fire(backgroundTaskName.send)).toBe(true);
+    expect(server.state.punches).toHaveLength(1);
+    // Errors of the screen's container go back to its own store.
+    expect(ErrorReporter.attached?.log).toBe(app.store);
+    const second = await recordPunch(PunchKind.salida);
+    expect(await app.sync.syncNow()).toBe(true);
+    expect(await noLossProblems(app.store, server, new Set([first, second]))).toEqual([]);
+  });
+
   it('registers both periodic tasks once per process', async () => {
-    await BackgroundSync.register(runtime);
-    await BackgroundSync.register(runtime);
+    await BackgroundSync.register(tasks());
+    await BackgroundSync.register(tasks());
     expect(tasks().scheduled.map((job) => [job.name, job.periodic, job.network])).toEqual([
       [backgroundTaskName.send, true, 'connected'],
       [backgroundTaskName.checkConnection, true, 'none'],
@@ -52,7 +87,7 @@ describe('BackgroundSync', () => {
     await queuePunch();
     await BackgroundSync.onAppPaused(app.store);
     expect(tasks().jobs.has(backgroundTaskName.sendNow)).toBe(false);
-    await BackgroundSync.register(runtime);
+    await BackgroundSync.register(tasks());
     await BackgroundSync.onAppPaused(app.store);
     await BackgroundSync.onAppPaused(app.store);
     expect(tasks().jobs.get(backgroundTaskName.sendNow)).toMatchObject({
@@ -65,7 +100,7 @@ describe('BackgroundSync', () => {
 
   it('stays idle under a fresh foreground mark and sends after the pause', async () => {
     await queuePunch();
-    await BackgroundSync.register(runtime);
+    await BackgroundSync.register(tasks());
     await app.store.markForeground(kit.platform.clock.now() - 4 * 60_000);
     server.control.received.length = 0;
     expect(await tasks().fire(backgroundTaskName.send)).toBe(true);
@@ -80,7 +115,7 @@ describe('BackgroundSync', () => {
     [400, true],
   ])('gives %p → %p when the pass meets that refusal', async (status, result) => {
     await queuePunch();
-    await BackgroundSync.register(runtime);
+    await BackgroundSync.register(tasks());
     server.control.failNext({ status, path: 'api/v1/time' });
     expect(await tasks().fire(backgroundTaskName.send)).toBe(result);
   });
@@ -89,7 +124,7 @@ describe('BackgroundSync', () => {
     kit.platform.connectivity.set(['none']);
     kit.platform.companion.channel.answer('state', { platform: 'android', airplaneMode: true });
     const gaps = () => app.store.db.all('SELECT detected_by FROM offline_gaps');
-    await BackgroundSync.register(runtime);
+    await BackgroundSync.register(tasks());
     await app.store.markForeground(kit.platform.clock.now());
     expect(await tasks().fire(backgroundTaskName.checkConnection)).toBe(true);
     expect(await gaps()).toEqual([]);
@@ -100,7 +135,7 @@ describe('BackgroundSync', () => {
 
   it('checks the connection without sending, and sends nothing while signed out', async () => {
     await queuePunch();
-    await BackgroundSync.register(runtime);
+    await BackgroundSync.register(tasks());
     server.control.received.length = 0;
     expect(await tasks().fire(backgroundTaskName.checkConnection)).toBe(true);
     await app.tokens.clear();

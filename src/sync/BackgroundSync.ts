@@ -1,17 +1,9 @@
-import { ApiClient } from '../api/ApiClient';
-import { ServerChoice } from '../api/ServerChoice';
-import { TokenStore } from '../auth/TokenStore';
-import type { ContainerSetup } from '../AppServices';
 import { ErrorReporter } from '../errors/ErrorReporter';
-import { languageFor } from '../l10n/language';
 import { OfflineWatch } from '../offline/OfflineWatch';
 import type { Platform } from '../platform';
-import type { BackgroundJob } from '../platform/backgroundTasks';
-import { LocalDbCrypto } from '../punches/LocalDbCrypto';
-import { SecureLocalDbKeyStore } from '../punches/LocalDbKeyStore';
-import { PunchService } from '../punches/PunchService';
-import { PunchStore } from '../punches/PunchStore';
-import { SyncService } from './SyncService';
+import type { BackgroundJob, BackgroundTasks } from '../platform/backgroundTasks';
+import { ProfileSession, type ContainerSetup } from '../ProfileSession';
+import type { PunchStore } from '../punches/PunchStore';
 
 /** The names of the three background tasks, each also its unique job name. */
 export const backgroundTaskName = {
@@ -39,27 +31,46 @@ const sendNowJob: BackgroundJob = {
   network: 'connected',
 };
 
-/** What a background run builds its own services from. */
+/** What the background tasks open the normal profile's session on. */
 export interface BackgroundRuntime extends ContainerSetup {
   readonly platform: Platform;
 }
 
+/**
+ * Nothing while the foreground mark is fresh; otherwise the phone's connection is journalled
+ * and, for the send tasks with work queued and a session stored, one pass without retries.
+ */
+async function taskWork(name: string, session: ProfileSession): Promise<boolean> {
+  const { store, tokens, sync, platform } = session;
+  if (await store.openedWithin()) return true;
+  await OfflineWatch.checkInBackground(store, tokens.me?.id ?? null, platform);
+  if (name !== backgroundTaskName.send && name !== backgroundTaskName.sendNow) return true;
+  if (!(await store.hasPendingWork()) || tokens.accessToken === null) return true;
+  return sync.syncOnce();
+}
+
 /** Set once both periodic tasks were registered in this process. */
-let registered: Platform['backgroundTasks'] | null = null;
+let registered: BackgroundTasks | null = null;
 
 /**
  * The background tasks that send what the phone holds while the application is closed, and the
  * hand-over with the application in use: its foreground mark keeps the tasks idle.
  */
 export const BackgroundSync = {
-  /** Registers the periodic tasks once per process; a failure is recorded and tried again later. */
-  async register(runtime: BackgroundRuntime): Promise<void> {
+  /**
+   * Installs the tasks' handler. The entry calls it before the root component, because Android
+   * starts the application with no screen to run a task.
+   */
+  install(runtime: BackgroundRuntime): void {
+    runtime.platform.backgroundTasks.setHandler((name) => BackgroundSync.run(name, runtime));
+  },
+
+  /** Schedules the periodic tasks once per process; a failure is recorded and tried again later. */
+  async register(tasks: BackgroundTasks): Promise<void> {
     if (registered !== null) return;
-    const { backgroundTasks } = runtime.platform;
     try {
-      await backgroundTasks.initialize((name) => BackgroundSync.run(name, runtime));
-      for (const job of periodicJobs) await backgroundTasks.schedule(job);
-      registered = backgroundTasks;
+      for (const job of periodicJobs) await tasks.schedule(job);
+      registered = tasks;
     } catch (error) {
       void ErrorReporter.record(error);
     }
@@ -80,47 +91,25 @@ export const BackgroundSync = {
     }
   },
 
-  /** The work of one task: true when done, false when it failed. */
+  /**
+   * One task's run: opens the normal profile's session from its file and secure storage, does
+   * the task's work and closes it; true when done, false when it failed. Errors of the run go to
+   * its own store, then back where they went before.
+   */
   async run(name: string, runtime: BackgroundRuntime): Promise<boolean> {
-    const { platform } = runtime;
-    let store: PunchStore | null = null;
+    const reporting = ErrorReporter.attached;
+    let session: ProfileSession | null = null;
     try {
-      store = await PunchStore.open({
-        driver: runtime.databases,
-        crypto: new LocalDbCrypto(
-          new SecureLocalDbKeyStore(platform.secureStorage),
-          platform.random,
-        ),
-        clock: platform.clock,
-      });
-      if (await store.openedWithin()) return true;
-      const tokens = new TokenStore({
-        storage: platform.secureStorage,
-        clock: platform.clock,
-        random: platform.random,
-      });
-      await tokens.load();
-      await OfflineWatch.checkInBackground(store, tokens.me?.id ?? null, platform);
-      if (name !== backgroundTaskName.send && name !== backgroundTaskName.sendNow) return true;
-      if (!(await store.hasPendingWork()) || tokens.accessToken === null) return true;
-      ErrorReporter.attach(store, null);
-      const api = new ApiClient({
-        tokens,
-        servers: runtime.servers ?? ServerChoice.parse(),
-        language: () =>
-          languageFor(tokens.me, platform.locale, { signedOut: tokens.loginLanguage }),
-        clock: platform.clock,
-        locale: platform.locale,
-        http: runtime.http ?? platform.http,
-      });
-      const punches = new PunchService({ store, api, tokens, platform });
-      const sync = new SyncService({ store, api, punches, tokens, clock: platform.clock });
-      return await sync.syncOnce();
+      session = await ProfileSession.open(false, runtime.platform, runtime);
+      return await taskWork(name, session);
     } catch (error) {
       void ErrorReporter.record(error);
       return false;
     } finally {
-      await store?.db.close().catch(() => undefined);
+      if (session !== null) {
+        await session.close();
+        ErrorReporter.detach(session.store, reporting);
+      }
     }
   },
 

@@ -36,7 +36,7 @@ export interface SyncServiceDeps {
   readonly punches: PunchService;
   readonly tokens: TokenStore;
   readonly clock: Clock;
-  /** Absent in the background runtime, which runs single passes only. */
+  /** Only the foreground loop listens to it; absent where single passes alone run. */
   readonly connectivity?: Connectivity;
   readonly timers?: Timers;
   readonly random?: UniformRandom;

@@ -42,14 +42,23 @@ beforeEach(async () => {
 });
 afterEach(() => quiet(services));
 
+/** What the watched calls started and had not finished when they answered. */
+let started: Promise<unknown>[] = [];
+
+/** Waits for the work the watched calls started. */
+const watchedWorkDone = () => Promise.allSettled(started);
+
 /** Records every call of the named service members, in order, and lets them run. */
 function watchCalls(): string[] {
   const calls: string[] = [];
+  started = [];
   const watch = <T extends object>(name: string, target: T, member: keyof T & string) => {
     const original = (target[member] as (...args: unknown[]) => unknown).bind(target);
     jest.spyOn(target, member as never).mockImplementation(((...args: unknown[]) => {
       calls.push(`${name}.${member}`);
-      return original(...args);
+      const result = original(...args);
+      if (result instanceof Promise) started.push(result);
+      return result;
     }) as never);
   };
   const { live, sync, offline, punches, push } = services;
@@ -69,10 +78,6 @@ function watchCalls(): string[] {
   return calls;
 }
 
-async function settle() {
-  for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
-}
-
 describe('HomeController', () => {
   it('starts the services in order and, on close, stops only what belongs to the screen', async () => {
     const calls = watchCalls();
@@ -86,12 +91,12 @@ describe('HomeController', () => {
       'push.start',
       'punches.warmUpLocation',
     ]);
-    await settle();
+    await watchedWorkDone();
     calls.length = 0;
     home.dispose();
     expect(calls).toEqual([
-      'live.stop',
       'punches.coolDownLocation',
+      'live.stop',
       'offline.dispose',
       'push.stop',
     ]);
@@ -109,10 +114,11 @@ describe('HomeController', () => {
   });
 
   it('stops live updates on pause and, on resume, restarts them and signals a live change', async () => {
+    const calls = watchCalls();
     const home = new HomeController(services, host, {});
     home.start();
-    await settle();
-    const calls = watchCalls();
+    await watchedWorkDone();
+    calls.length = 0;
     setup.kit().platform.lifecycle.emit('paused');
     expect(calls).toEqual(['live.stop', 'punches.coolDownLocation']);
     calls.length = 0;
@@ -194,12 +200,11 @@ describe("today's workplace", () => {
       await services.store.setMeta(placeKey(), place.encode(storedAt));
       control.failNext({ status: 503, path: 'api/v1/me/place' });
       const calls = watchCalls();
-      const read = jest.spyOn(services.store, 'getMeta');
       const home = new HomeController(services, host, {});
+      // Set once the place is read, also when it stays unknown.
+      const placeSet = jest.spyOn(home.place, 'value', 'set');
       home.start();
-      await eventually(() => expect(read).toHaveBeenCalledWith(placeKey()));
-      await Promise.all(read.mock.results.map((result) => result.value));
-      await settle();
+      await eventually(() => expect(placeSet).toHaveBeenCalled());
       home.dispose();
       expect(home.place.value?.name).toBe(expected);
       // A place that needs no position ends the warm-up the start began.
@@ -240,11 +245,13 @@ describe('the conditions check', () => {
     const home = new HomeController(services, host, routes);
     home.start();
     await eventually(() => expect(conditionChanges).toHaveBeenCalledTimes(1));
-    // A resume and the live change it causes both ask while the dialog is open.
+    // A resume and the live change it causes both ask while the dialog is open; the live change
+    // reloads the punches once past its ask.
+    const refresh = jest.spyOn(services.punches, 'refreshFromServer');
     setup.kit().platform.lifecycle.emit('resumed');
-    await settle();
+    await eventually(() => expect(refresh).toHaveBeenCalledWith({ force: true }));
     release(false);
-    await settle();
+    await conditionChanges.mock.results[0].value;
     expect(conditionChanges).toHaveBeenCalledTimes(1);
     setup.kit().platform.lifecycle.emit('resumed');
     await eventually(() => expect(conditionChanges).toHaveBeenCalledTimes(2));
@@ -305,9 +312,9 @@ describe('links, push and live notices', () => {
   it('handles an opened push message once', async () => {
     const home = new HomeController(services, host, routes);
     home.start();
+    // Handled at once, up to the page it opens.
     services.push.openedLink.value = 'vacaciones';
     services.push.openedLink.value = null;
-    await settle();
     home.dispose();
     expect(opened).toHaveLength(1);
   });
@@ -327,12 +334,13 @@ describe('links, push and live notices', () => {
 
   it('starts the road from a widget tap only once the app is unlocked', async () => {
     const punch = jest.spyOn(services.punches, 'punch');
+    const take = jest.spyOn(services.quick, 'takePunchRequest');
     const home = new HomeController(services, host, routes);
     home.start();
-    await settle();
     services.quick.locked = true;
     setup.kit().platform.quickLaunch.open('tolvek://checar');
-    await settle();
+    // The home asked at once and was refused.
+    expect(take).toHaveLastReturnedWith(false);
     expect(punch).not.toHaveBeenCalled();
     services.quick.locked = false;
     await eventually(() => expect(punch).toHaveBeenCalledTimes(1));

@@ -19,7 +19,6 @@ import type { PunchStep } from '../../punches/PunchStep';
 import { tripMetaKey, tripStageFrom, type TripStage } from '../../punches/trips';
 import { openDay } from '../../punches/RecentPunches';
 import { homeListRows, type RecentRow } from '../../punches/recentRows';
-import { BackgroundSync } from '../../sync/BackgroundSync';
 import { ValueNotifier } from '../../ValueNotifier';
 import type { TwoWayQuestion } from '../common/askTwoWay';
 import type { SnackBar, SnackBarOptions } from '../common/dialogHost';
@@ -299,11 +298,11 @@ export class HomeController {
   }
 
   /**
-   * Listeners, live updates, the sync loop, the offline watch, the background tasks, push, then
-   * the screen's own loads. Nothing is waited for.
+   * Listeners, the session's running services and quick access, then the screen's own loads.
+   * Nothing is waited for.
    */
   start(): void {
-    const { platform, sync, live, offline, unread, background, push } = this.services;
+    const { platform, sync, live, unread, push, runtime } = this.services;
     this.shown = true;
     this.cancelAdaptationTimer = this.timers.after(adaptationNoteMs, () => {
       if (this.shown) this.adaptationOpen.value = false;
@@ -322,15 +321,9 @@ export class HomeController {
       this.services.punches.step.addListener(() => this.onPunchStep()),
       this.services.quick.changes.addListener(() => void this.onQuickPunch()),
     );
-    live.start();
+    runtime.start();
     // A launch from the widget or the shortcut may have come before this screen existed.
     void this.services.quick.start().then(() => this.onQuickPunch());
-    // The waiting count shows at once, before a pass reaches the server.
-    void sync.refreshCount();
-    void sync.start();
-    void offline.start();
-    if (background !== null) void BackgroundSync.register(background);
-    push.start();
     void this.reload();
     void this.refreshProfile()
       .then(() => this.loadPending())
@@ -341,17 +334,14 @@ export class HomeController {
     void this.offers.fixedCheckpoint();
   }
 
-  /** Live updates, the offline watch and push stop; the sync loop and the background tasks stay. */
+  /** The location warm-up ends and the session's running services stop as far as they serve the screen. */
   dispose(): void {
     this.shown = false;
     this.cancelAdaptationTimer();
     this.cancelSlowTimer();
     for (const stop of this.stops.splice(0)) stop();
-    const { live, punches, offline, push } = this.services;
-    live.stop();
-    punches.coolDownLocation();
-    offline.dispose();
-    push.stop();
+    this.services.punches.coolDownLocation();
+    this.services.runtime.stop();
   }
 
   /** The texts the home's own notes and questions use. */
@@ -375,12 +365,15 @@ export class HomeController {
     void unread.refresh();
   }
 
-  /** Reads the latest punches and the offline readiness again; a failure keeps those shown. */
+  /**
+   * Reads the latest punches and the offline readiness again; a failure keeps those shown. A
+   * closed home reads nothing.
+   */
   async reload(): Promise<void> {
     const { tokens, punches } = this.services;
     try {
       const me = tokens.me;
-      if (me === null) return;
+      if (me === null || !this.shown) return;
       const last = await punches.lastPunch();
       const suggested = await punches.suggestNext(last);
       const rows = await punches.recent(me.id, homeListRows);
@@ -524,21 +517,17 @@ export class HomeController {
   }
 
   private onLifecycle(state: LifecycleState): void {
-    const { live, punches, offline, unread, push } = this.services;
+    const { punches, unread, runtime } = this.services;
     if (state === 'paused') {
-      live.stop();
+      runtime.paused();
       punches.coolDownLocation();
       return;
     }
     this.warmUpLocation();
     void this.loadPlace();
     void this.offers.conditionChanges();
-    void offline.resumed();
     void unread.refresh();
-    push.start();
-    live.start();
-    live.retryNow();
-    live.liveChanges.value += 1;
+    runtime.resumed();
   }
 
   private async onLiveChange(): Promise<void> {

@@ -133,7 +133,10 @@ export class PunchRoad {
     });
   }
 
-  /** Steps one to fifteen: every question the situation needs, in the road's order. */
+  /**
+   * Every question the situation needs before the punch is recorded, always in the same order;
+   * a declined question or a closed home ends the road.
+   */
   private async ask(chosen: PunchKind, options: RoadOptions): Promise<Answers> {
     const { punches, tokens, store, platform } = this.services;
     const q = this.questions;
