@@ -1,5 +1,10 @@
 import type { Clock } from '../platform/clock';
-import type { DatabaseConnection, DatabaseDriver, SqlExecutor } from '../platform/database';
+import {
+  checkpoint,
+  type DatabaseConnection,
+  type DatabaseDriver,
+  type SqlExecutor,
+} from '../platform/database';
 import type { LocalDbCrypto } from './LocalDbCrypto';
 import { openConnection, type OpenedConnection } from './openStore';
 import type {
@@ -195,6 +200,7 @@ export class PunchStore {
   /**
    * Answers true when it wiped the local data. The first identifier is only stored; a different
    * one empties every table, unsent punches included: the new data set no longer knows them.
+   * The wipe is then checkpointed, so that the old data set's pages leave the -wal file.
    */
   async applyDataSet(dataSetId: string | null): Promise<boolean> {
     if (dataSetId === null) return false;
@@ -211,6 +217,7 @@ export class PunchStore {
       for (const { name } of tables) await tx.run(`DELETE FROM ${quoteIdentifier(name)}`);
       await this.setMeta(storeMetaKey.dataSet, dataSetId, tx);
     });
+    await checkpoint(this.db);
     return true;
   }
 
