@@ -123,15 +123,36 @@ export class PunchStore {
   // The meta table.
 
   async getMeta(key: string, executor: SqlExecutor = this.db): Promise<string | null> {
-    const row = await executor.first<{ value: string | null }>(
-      'SELECT value FROM meta WHERE key = ?',
-      [key],
+    return (await this.getMetas([key], executor))[key];
+  }
+
+  /** The values of several keys in one read; a key without a row answers null. */
+  async getMetas<K extends string>(
+    keys: readonly K[],
+    executor: SqlExecutor = this.db,
+  ): Promise<Record<K, string | null>> {
+    const rows = await executor.all<{ key: K; value: string | null }>(
+      `SELECT key, value FROM meta WHERE key IN (${keys.map(() => '?').join(', ')})`,
+      keys,
     );
-    return row?.value ?? null;
+    const values = Object.fromEntries(keys.map((key) => [key, null])) as Record<K, string | null>;
+    for (const { key, value } of rows) values[key] = value;
+    return values;
   }
 
   async setMeta(key: string, value: string | null, executor: SqlExecutor = this.db): Promise<void> {
-    await executor.run('INSERT OR REPLACE INTO meta (key, value) VALUES (?, ?)', [key, value]);
+    await this.setMetas([[key, value]], executor);
+  }
+
+  /** Stores several values in one statement, so that they are one commit outside a transaction. */
+  async setMetas(
+    entries: readonly (readonly [key: string, value: string | null])[],
+    executor: SqlExecutor = this.db,
+  ): Promise<void> {
+    await executor.run(
+      `INSERT OR REPLACE INTO meta (key, value) VALUES ${entries.map(() => '(?, ?)').join(', ')}`,
+      entries.flat(),
+    );
   }
 
   /** Stores the value unless the key holds one already; answers the value the key holds. */
@@ -148,14 +169,20 @@ export class PunchStore {
 
   /** The last sequence number (0 before the first punch) and hash of a device's chain. */
   async chainOf(deviceId: string, executor: SqlExecutor = this.db): Promise<ChainHead> {
-    const seq = await this.getMeta(chainMetaKey.seq(deviceId), executor);
-    const hash = await this.getMeta(chainMetaKey.hash(deviceId), executor);
+    const seqKey = chainMetaKey.seq(deviceId);
+    const hashKey = chainMetaKey.hash(deviceId);
+    const { [seqKey]: seq, [hashKey]: hash } = await this.getMetas([seqKey, hashKey], executor);
     return { seq: seq === null || seq === '' ? 0 : Number(seq), hash };
   }
 
   async setChain(deviceId: string, head: ChainHead, executor: SqlExecutor): Promise<void> {
-    await this.setMeta(chainMetaKey.seq(deviceId), String(head.seq), executor);
-    await this.setMeta(chainMetaKey.hash(deviceId), head.hash, executor);
+    await this.setMetas(
+      [
+        [chainMetaKey.seq(deviceId), String(head.seq)],
+        [chainMetaKey.hash(deviceId), head.hash],
+      ],
+      executor,
+    );
   }
 
   /** Inserts a punch row; the columns left out keep their defaults. */

@@ -168,6 +168,7 @@ export const migrations: readonly SchemaStep[] = [
  * are added to a file of any version without a version step.
  */
 const queryIndexes: readonly (readonly [name: string, on: string])[] = [
+  ['ix_punches_device_chain', 'punches(device_id, seq, client_id)'],
   ['ix_punches_employee_time', 'punches(lower(employee_id), occurred_at_ms)'],
   ['ix_punches_checkpoint_time', 'punches(checkpoint_id, occurred_at_ms)'],
   ['ix_punches_crew_time', 'punches(crew_id, occurred_at_ms)'],
