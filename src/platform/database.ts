@@ -81,7 +81,10 @@ export function isNotADatabase(error: unknown): boolean {
  * answered survives a crash and a power cut. A driver whose files have no shared memory (the
  * web preview) answers its own journal mode to the first statement and keeps it.
  */
-export const durabilitySettings = ['PRAGMA journal_mode = WAL', 'PRAGMA synchronous = FULL'] as const;
+export const durabilitySettings = [
+  'PRAGMA journal_mode = WAL',
+  'PRAGMA synchronous = FULL',
+] as const;
 
 export async function applyDurability(execute: (sql: string) => Promise<unknown>): Promise<void> {
   for (const sql of durabilitySettings) await execute(sql);
