@@ -17,6 +17,9 @@ import { compare, median, timed } from './measure';
 
 const punchCount = 10_000;
 const emptyRuns = 21;
+const sendRounds = 5;
+
+const middle = (times: number[]) => [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
 
 /** A loopback endpoint that answers every request with the same body. */
 async function fixedAnswer(body: string): Promise<{ server: Server; url: string }> {
@@ -84,16 +87,6 @@ async function main(): Promise<void> {
   try {
     const t = await syncRig(rig);
     await t.queuePunches(punchCount);
-    server.control.received.length = 0;
-    const passMs = await timed(() => t.sync.syncNow());
-    const bodies = server.control.received
-      .filter((request) => request.path === 'api/v1/punches/batch')
-      .map((request) => JSON.stringify(request.body));
-    console.log(
-      `${bodies.length} batches of the ${server.control.received.length} requests in that pass`,
-    );
-
-    await rig.store.db.run("UPDATE punches SET status = 'pending'");
     const answer = await fixedAnswer(
       JSON.stringify({
         results: Array.from({ length: 100 }, (_, n) => ({
@@ -102,9 +95,26 @@ async function main(): Promise<void> {
         })),
       }),
     );
-    const bareMs = await timed(() => bareSend(answer.url, bodies, bare));
+    // Rounds of the pass and the bare figure in turn, so that both meet the same load.
+    const passTimes: number[] = [];
+    const bareTimes: number[] = [];
+    let bodies: string[] = [];
+    for (let round = 0; round < sendRounds; round++) {
+      await rig.store.db.run("UPDATE punches SET status = 'pending'");
+      server.state.punches.length = 0;
+      server.control.received.length = 0;
+      passTimes.push(await timed(() => t.sync.syncNow()));
+      bodies = server.control.received
+        .filter((request) => request.path === 'api/v1/punches/batch')
+        .map((request) => JSON.stringify(request.body));
+      await rig.store.db.run("UPDATE punches SET status = 'pending'");
+      bareTimes.push(await timed(() => bareSend(answer.url, bodies, bare)));
+    }
     answer.server.close();
-    compare(`send ${punchCount} queued punches`, passMs, bareMs, 2);
+    console.log(
+      `${bodies.length} batches of ${punchCount / bodies.length} punches, ${sendRounds} rounds`,
+    );
+    compare(`send ${punchCount} queued punches`, middle(passTimes), middle(bareTimes), 2);
 
     server.control.received.length = 0;
     await t.sync.syncNow();
