@@ -174,6 +174,7 @@ const queryIndexes: readonly (readonly [name: string, on: string])[] = [
   ['ix_punches_crew_time', 'punches(crew_id, occurred_at_ms)'],
   ['ix_punches_pass_nonce', 'punches(pass_nonce)'],
   ['ix_punches_confirm_status', 'punches(confirm_status)'],
+  ['ix_punches_undo_status', 'punches(undo_status)'],
   ['ix_crew_marks_crew_time', 'crew_marks(crew_id, occurred_at_ms)'],
   ['ix_crew_marks_status', 'crew_marks(status)'],
   ['ix_checkpoint_events_status', 'checkpoint_events(status)'],
