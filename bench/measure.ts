@@ -1,5 +1,5 @@
-// What the benchmarks share: timing a piece of work, printing the figure and the baseline.
-import type { StoreFolder } from '../src/punches/storeTestKit';
+// What the benchmarks share: timing a piece of work and printing the project's figure beside the
+// bare figure of the same run and their ratio.
 
 export async function timed(work: () => Promise<unknown>): Promise<number> {
   const start = performance.now();
@@ -19,13 +19,17 @@ export function print(label: string, ms: number): void {
   console.log(`${label.padEnd(52)} ${ms.toFixed(3).padStart(10)} ms`);
 }
 
-/** The median time of a bare one-row SQLCipher transaction: the floor of every recording. */
-export async function bareTransaction(folder: StoreFolder): Promise<number> {
-  const bare = await folder.driver.open(folder.driver.pathOf('bare.db'), { key: 'k'.repeat(64) });
-  try {
-    await bare.run('CREATE TABLE t (v INTEGER)');
-    return await median(101, () => bare.transaction((tx) => tx.run('INSERT INTO t VALUES (1)')));
-  } finally {
-    await bare.close();
-  }
+const ms = (value: number) => `${value.toFixed(3).padStart(10)} ms`;
+
+/**
+ * One line: the project's figure, the bare figure and their ratio, with the target ratio when
+ * there is one ("over" when the ratio passes it).
+ */
+export function compare(label: string, project: number, bare: number, target?: number): void {
+  const ratio = project / bare;
+  const verdict =
+    target === undefined ? '' : `  (target ${target}x${ratio > target ? ', over' : ''})`;
+  console.log(
+    `${label.padEnd(44)} ${ms(project)}  bare ${ms(bare)}  ${ratio.toFixed(2).padStart(6)}x${verdict}`,
+  );
 }

@@ -1,5 +1,6 @@
 // Figures for recording one punch on real SQLCipher files, with every platform part answering at
-// once, and for checking a device's hash chain: `npx tsx bench/recordPunch.ts`.
+// once, beside one bare durable commit of the same row; and for reading and verifying a device's
+// hash chain in pages, beside one query of every row: `npx tsx bench/recordPunch.ts`.
 import type { ApiClient } from '../src/api/ApiClient';
 import { Me } from '../src/api/records/Me';
 import meFull from '../src/api/records/fixtures/me-full.json';
@@ -14,16 +15,19 @@ import { WebCryptoRandom } from '../src/platform/random';
 import { MemorySecureStorage } from '../src/platform/secureStorage';
 import { memoryCompanion } from '../src/platform/tolvekRadios';
 import { deviceMetaKey } from '../src/punches/DeviceRegistration';
-import { computePunchHash } from '../src/punches/punchHash';
+import { brokenLinks, chainPageRows, expectedHash } from '../src/punches/punchChain';
 import { PunchKind } from '../src/punches/PunchKind';
 import type { PunchRow } from '../src/punches/punchRows';
 import { PunchService } from '../src/punches/PunchService';
 import type { PunchStore } from '../src/punches/PunchStore';
 import { insertPunch, StoreFolder, testNow } from '../src/punches/storeTestKit';
 
-import { bareTransaction, median, print, timed } from './measure';
+import { bareCommit, bareTableOf, openBare } from './bareDriver';
+import { compare, median, timed } from './measure';
 
 const chainLength = 100_000;
+const runs = 101;
+const bareKey = 'b'.repeat(64);
 const deviceId = 'dev-bench';
 
 /** A punch service on the store whose platform answers at once; the device is registered. */
@@ -84,86 +88,74 @@ async function fillChain(
       prev_hash: hash,
       status: 'sent',
     };
-    const next = computePunchHash({
-      clientId: row.client_id,
-      deviceId,
-      employeeId,
-      kind: row.kind,
-      time: row.occurred_at_ms,
-      prevHash: hash,
-      latitude: row.latitude,
-      longitude: row.longitude,
-      seq,
-    });
+    const next = expectedHash(row as unknown as PunchRow, hash);
     await insertPunch(db, { ...row, hash: next });
     hash = next;
   }
   return { seq, hash };
 }
 
-/** Recomputes every hash of the device's chain in order; answers the rows that break it. */
-async function brokenLinks(store: PunchStore): Promise<number> {
-  const rows = await store.db.all<PunchRow>(
-    'SELECT * FROM punches WHERE device_id = ? ORDER BY seq',
-    [deviceId],
-  );
-  let broken = 0;
-  let previous: PunchRow | null = null;
-  for (const row of rows) {
-    const expected = computePunchHash({
-      clientId: row.client_id,
-      deviceId: row.device_id,
-      employeeId: row.employee_id,
-      kind: row.kind,
-      time: row.occurred_at_ms,
-      prevHash: row.prev_hash,
-      latitude: row.latitude,
-      longitude: row.longitude,
-      seq: row.seq,
-    });
-    const linked =
-      previous === null
-        ? row.prev_hash === null
-        : row.seq === previous.seq + 1 && row.prev_hash === previous.hash;
-    if (expected !== row.hash || !linked) broken += 1;
-    previous = row;
+/** The bare floor beside the store: the same row, committed alone on a table of `rows` copies. */
+async function bareCommitBeside(folder: StoreFolder, row: PunchRow, rows: number) {
+  const bare = await openBare(folder.driver.pathOf(`bare-${rows}.db`), bareKey);
+  try {
+    await bareTableOf(bare, row, rows);
+    return await bareCommit(bare, row, runs);
+  } finally {
+    await bare.close();
   }
-  return broken;
+}
+
+/** Reads the whole chain in one query and verifies it: the figure the paged read is held to. */
+async function bareVerify(folder: StoreFolder, key: string): Promise<number> {
+  const bare = await openBare(folder.path, key);
+  try {
+    return await timed(async () => {
+      const rows = await bare.all<PunchRow>(
+        'SELECT * FROM punches WHERE device_id = ? ORDER BY seq',
+        [deviceId],
+      );
+      let prevHash: string | null = null;
+      for (const row of rows) {
+        if (row.hash !== expectedHash(row, prevHash)) throw new Error(`${row.client_id} breaks`);
+        prevHash = row.hash;
+      }
+    });
+  } finally {
+    await bare.close();
+  }
 }
 
 async function main(): Promise<void> {
   const folder = await StoreFolder.create();
   try {
     const me = Me.fromJson(meFull);
-    print('baseline: bare one-row SQLCipher transaction', await bareTransaction(folder));
-
     const store = await folder.open();
     const service = await serviceOn(store, me, folder);
-    print(
-      'record one punch, empty store',
-      await median(101, () => service.punch(PunchKind.entrada)),
-    );
+    const punchMs = await median(runs, () => service.punch(PunchKind.entrada));
+    const [row] = await store.db.all<PunchRow>('SELECT * FROM punches LIMIT 1');
+    compare('record one punch, empty store', punchMs, await bareCommitBeside(folder, row, 0), 3);
 
     const head = await store.chainOf(deviceId);
     const filled = await store.db.transaction((tx) => fillChain(tx, me.id, head, chainLength));
     await store.db.transaction((tx) => store.setChain(deviceId, filled, tx));
-    print(
+    const fullMs = await median(runs, () => service.punch(PunchKind.salida));
+    compare(
       `record one punch, ${chainLength} punches`,
-      await median(101, () => service.punch(PunchKind.salida)),
+      fullMs,
+      await bareCommitBeside(folder, row, chainLength),
+      3,
     );
 
-    print(
-      `read the chain, ${filled.seq + 101} rows`,
-      await timed(() =>
-        store.db.all('SELECT * FROM punches WHERE device_id = ? ORDER BY seq', [deviceId]),
-      ),
+    let broken: string[] = [];
+    const verifyMs = await timed(async () => (broken = await brokenLinks(store.db, deviceId)));
+    const rows = filled.seq + runs;
+    compare(
+      `read and verify ${rows} rows, pages of ${chainPageRows}`,
+      verifyMs,
+      await bareVerify(folder, (await folder.keyStore.read()) ?? ''),
     );
-    let broken = -1;
-    print(
-      `read and verify the chain, ${filled.seq + 101} rows`,
-      await timed(async () => (broken = await brokenLinks(store))),
-    );
-    console.log(`broken links: ${broken}`);
+    console.log(`broken links: ${broken.length}`);
     await store.db.close();
   } finally {
     await folder.remove();

@@ -49,12 +49,13 @@ function acceptedEach(name: string, key: string): Handler {
 function uploadOwnPunches(state: DevState, body: unknown, caller: Caller): DevResponse {
   const deviceId = (body as Body | null)?.deviceId;
   const refused = deviceRefusal(state, deviceId, caller);
+  // Read once per batch: tests may add received punches to the state directly.
+  const held = new Set(state.punches.map((p) => p.clientId));
   const results = itemsOf(body, 'punches').map((item) => {
     const clientId = clientIdOf(item);
     if (refused) return { clientId, result: 'rejected', reason: refused };
-    if (state.punches.some((p) => p.clientId === clientId)) {
-      return { clientId, result: 'duplicate' };
-    }
+    if (held.has(clientId)) return { clientId, result: 'duplicate' };
+    held.add(clientId);
     state.punches.push({
       clientId,
       deviceId: String(deviceId),

@@ -75,6 +75,33 @@ export function isNotADatabase(error: unknown): boolean {
   );
 }
 
+/**
+ * What every writable connection sets after its key: the write-ahead log, so that the other
+ * runtime reads while one writes and a commit is one append; full sync, so that a commit that
+ * answered survives a crash and a power cut. A driver whose files have no shared memory (the
+ * web preview) answers its own journal mode to the first statement and keeps it.
+ */
+export const durabilitySettings = [
+  'PRAGMA journal_mode = WAL',
+  'PRAGMA synchronous = FULL',
+] as const;
+
+export async function applyDurability(execute: (sql: string) => Promise<unknown>): Promise<void> {
+  for (const sql of durabilitySettings) await execute(sql);
+}
+
+/**
+ * Copies every commit of the -wal file into the database file and empties the -wal file.
+ * True when the database file alone is whole (also when the file has no -wal); false when a
+ * reader of the other runtime kept part of the log.
+ */
+export async function checkpoint(db: SqlExecutor): Promise<boolean> {
+  const row = await db.first<{ busy: number; log: number; checkpointed: number }>(
+    'PRAGMA wal_checkpoint(TRUNCATE)',
+  );
+  return row !== null && row.busy === 0 && row.log === row.checkpointed;
+}
+
 /** Doubles every single quote, for text placed inside a quoted SQL literal. */
 export function quoteSql(text: string): string {
   return text.replace(/'/g, "''");

@@ -1,6 +1,7 @@
 import { openDatabaseAsync, type SQLiteBindValue, type SQLiteDatabase } from 'expo-sqlite';
 
 import {
+  applyDurability,
   applyKey,
   type DatabaseConnection,
   type DatabaseDriver,
@@ -62,6 +63,7 @@ export class ExpoDatabaseDriver implements DatabaseDriver {
       // The key statement goes first: SQLCipher reads nothing before it.
       if (key !== null) await applyKey((sql) => db.execAsync(sql), key);
       await db.execAsync(`PRAGMA busy_timeout = ${busyTimeoutMs}`);
+      await applyDurability((sql) => db.execAsync(sql));
     } catch (error) {
       await db.closeAsync().catch(() => undefined);
       throw error;

@@ -5,6 +5,7 @@ import { access, open as openFile, rename, rm } from 'node:fs/promises';
 import { join } from 'node:path';
 
 import {
+  applyDurability,
   applyKey,
   type DatabaseConnection,
   type DatabaseDriver,
@@ -102,6 +103,7 @@ export class NodeDatabaseDriver implements DatabaseDriver {
     try {
       await statements.run('PRAGMA cipher_log_level = NONE', []);
       if (key !== null) await applyKey((sql) => statements.run(sql, []), key);
+      if (!readOnly) await applyDurability((sql) => statements.run(sql, []));
     } catch (error) {
       await statements.close().catch(() => undefined);
       throw error;

@@ -176,10 +176,15 @@ export class DeviceRegistration {
     this.nameSent = true;
     const { deviceId } = registration;
     await store.db.transaction(async (tx) => {
-      await store.setMeta(deviceMetaKey.deviceId, deviceId, tx);
-      await store.setMeta(deviceMetaKey.employee, employeeId, tx);
-      await store.setMeta(deviceMetaKey.name, name ?? '', tx);
-      await store.setMeta(deviceMetaKey.replaced, null, tx);
+      await store.setMetas(
+        [
+          [deviceMetaKey.deviceId, deviceId],
+          [deviceMetaKey.employee, employeeId],
+          [deviceMetaKey.name, name ?? ''],
+          [deviceMetaKey.replaced, null],
+        ],
+        tx,
+      );
       // Punches recorded here but not yet received keep the local chain ahead of the server's.
       const local = await store.chainOf(deviceId, tx);
       if (local.seq <= registration.lastSeq) {

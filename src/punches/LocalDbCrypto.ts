@@ -1,4 +1,5 @@
 import {
+  checkpoint,
   isNotADatabase,
   type CipherDatabaseDriver,
   type DatabaseFiles,
@@ -49,6 +50,8 @@ export async function checkKey(
 /**
  * Writes an encrypted copy of a plain database, with its schema version (which
  * `sqlcipher_export` does not copy). The key is bound as a parameter, so no SQL text holds it.
+ * The plain file's -wal is first checkpointed into it, so that the plain file is whole when the
+ * swap moves it without its -wal; a log the other runtime keeps open fails the export.
  */
 export async function exportEncrypted(
   driver: CipherDatabaseDriver,
@@ -58,6 +61,7 @@ export async function exportEncrypted(
 ): Promise<void> {
   const db = await driver.open(plainPath, { key: null });
   try {
+    if (!(await checkpoint(db))) throw new Error('El registro de la base sin cifrar sigue en uso.');
     const row = await db.first<{ user_version: number }>('PRAGMA user_version');
     const version = Math.trunc(Number(row?.user_version ?? 0));
     await db.run('ATTACH DATABASE ? AS cifrada KEY ?', [encryptedPath, key]);

@@ -402,8 +402,8 @@ export class PunchService {
 
   private clock(): ServerClock {
     this.serverClock ??= new ServerClock({
-      getMeta: (key) => this.deps.store.getMeta(key),
-      setMeta: (key, value) => this.deps.store.setMeta(key, value),
+      getMetas: (keys) => this.deps.store.getMetas(keys),
+      setMetas: (entries) => this.deps.store.setMetas(entries),
       clock: this.deps.platform.clock,
       stopwatch: this.deps.stopwatch ?? processStopwatch,
       nativeClock: () => this.deps.platform.companion.radios.clock(),

@@ -1,5 +1,10 @@
 import type { Clock } from '../platform/clock';
-import type { DatabaseConnection, DatabaseDriver, SqlExecutor } from '../platform/database';
+import {
+  checkpoint,
+  type DatabaseConnection,
+  type DatabaseDriver,
+  type SqlExecutor,
+} from '../platform/database';
 import type { LocalDbCrypto } from './LocalDbCrypto';
 import { openConnection, type OpenedConnection } from './openStore';
 import type {
@@ -118,15 +123,36 @@ export class PunchStore {
   // The meta table.
 
   async getMeta(key: string, executor: SqlExecutor = this.db): Promise<string | null> {
-    const row = await executor.first<{ value: string | null }>(
-      'SELECT value FROM meta WHERE key = ?',
-      [key],
+    return (await this.getMetas([key], executor))[key];
+  }
+
+  /** The values of several keys in one read; a key without a row answers null. */
+  async getMetas<K extends string>(
+    keys: readonly K[],
+    executor: SqlExecutor = this.db,
+  ): Promise<Record<K, string | null>> {
+    const rows = await executor.all<{ key: K; value: string | null }>(
+      `SELECT key, value FROM meta WHERE key IN (${keys.map(() => '?').join(', ')})`,
+      keys,
     );
-    return row?.value ?? null;
+    const values = Object.fromEntries(keys.map((key) => [key, null])) as Record<K, string | null>;
+    for (const { key, value } of rows) values[key] = value;
+    return values;
   }
 
   async setMeta(key: string, value: string | null, executor: SqlExecutor = this.db): Promise<void> {
-    await executor.run('INSERT OR REPLACE INTO meta (key, value) VALUES (?, ?)', [key, value]);
+    await this.setMetas([[key, value]], executor);
+  }
+
+  /** Stores several values in one statement, so that they are one commit outside a transaction. */
+  async setMetas(
+    entries: readonly (readonly [key: string, value: string | null])[],
+    executor: SqlExecutor = this.db,
+  ): Promise<void> {
+    await executor.run(
+      `INSERT OR REPLACE INTO meta (key, value) VALUES ${entries.map(() => '(?, ?)').join(', ')}`,
+      entries.flat(),
+    );
   }
 
   /** Stores the value unless the key holds one already; answers the value the key holds. */
@@ -143,14 +169,20 @@ export class PunchStore {
 
   /** The last sequence number (0 before the first punch) and hash of a device's chain. */
   async chainOf(deviceId: string, executor: SqlExecutor = this.db): Promise<ChainHead> {
-    const seq = await this.getMeta(chainMetaKey.seq(deviceId), executor);
-    const hash = await this.getMeta(chainMetaKey.hash(deviceId), executor);
+    const seqKey = chainMetaKey.seq(deviceId);
+    const hashKey = chainMetaKey.hash(deviceId);
+    const { [seqKey]: seq, [hashKey]: hash } = await this.getMetas([seqKey, hashKey], executor);
     return { seq: seq === null || seq === '' ? 0 : Number(seq), hash };
   }
 
   async setChain(deviceId: string, head: ChainHead, executor: SqlExecutor): Promise<void> {
-    await this.setMeta(chainMetaKey.seq(deviceId), String(head.seq), executor);
-    await this.setMeta(chainMetaKey.hash(deviceId), head.hash, executor);
+    await this.setMetas(
+      [
+        [chainMetaKey.seq(deviceId), String(head.seq)],
+        [chainMetaKey.hash(deviceId), head.hash],
+      ],
+      executor,
+    );
   }
 
   /** Inserts a punch row; the columns left out keep their defaults. */
@@ -195,6 +227,7 @@ export class PunchStore {
   /**
    * Answers true when it wiped the local data. The first identifier is only stored; a different
    * one empties every table, unsent punches included: the new data set no longer knows them.
+   * The wipe is then checkpointed, so that the old data set's pages leave the -wal file.
    */
   async applyDataSet(dataSetId: string | null): Promise<boolean> {
     if (dataSetId === null) return false;
@@ -211,6 +244,7 @@ export class PunchStore {
       for (const { name } of tables) await tx.run(`DELETE FROM ${quoteIdentifier(name)}`);
       await this.setMeta(storeMetaKey.dataSet, dataSetId, tx);
     });
+    await checkpoint(this.db);
     return true;
   }
 

@@ -12,8 +12,12 @@ function rig(native: DeviceClock | null = null) {
   const stopwatches = new ManualStopwatches();
   const state = { native };
   const clock = new ServerClock({
-    getMeta: async (key) => meta.get(key) ?? null,
-    setMeta: async (key, value) => void meta.set(key, value),
+    getMetas: async <K extends string>(keys: readonly K[]) =>
+      Object.fromEntries(keys.map((key) => [key, meta.get(key) ?? null])) as Record<
+        K,
+        string | null
+      >,
+    setMetas: async (entries) => entries.forEach(([key, value]) => meta.set(key, value)),
     clock: phone,
     stopwatch: stopwatches.start,
     nativeClock: async () => state.native,

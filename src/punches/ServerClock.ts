@@ -33,8 +33,10 @@ const satelliteToleranceMs = 600_000;
 const satelliteMaxAgeMs = 6 * 60 * 60 * 1000;
 
 export interface ServerClockDeps {
-  readonly getMeta: (key: string) => Promise<string | null>;
-  readonly setMeta: (key: string, value: string) => Promise<void>;
+  /** Reads several meta keys in one read; a missing key answers null. */
+  readonly getMetas: <K extends string>(keys: readonly K[]) => Promise<Record<K, string | null>>;
+  /** Stores several meta values in one commit. */
+  readonly setMetas: (entries: readonly (readonly [string, string])[]) => Promise<void>;
   readonly clock: Clock;
   readonly stopwatch: StopwatchFactory;
   readonly nativeClock: () => Promise<DeviceClock | null>;
@@ -65,22 +67,24 @@ export class ServerClock {
 
   /** Records a measurement: the server's time, and the phone's times after and before the request. */
   async anchor(serverTime: number, receivedAt: number, sentAt: number): Promise<void> {
-    const { setMeta } = this.deps;
     const duration = Math.max(0, receivedAt - sentAt);
     const server = serverTime + duration / 2;
-    await setMeta(clockMetaKey.offset, String(Math.trunc(server - receivedAt)));
-    await setMeta(clockMetaKey.deviceAt, String(Math.floor(receivedAt)));
     const native = await this.deps.nativeClock();
-    await setMeta(clockMetaKey.serverAt, String(Math.floor(server)));
-    await setMeta(clockMetaKey.uptime, native === null ? '' : String(native.elapsedMs));
-    await setMeta(clockMetaKey.boot, native?.bootCount == null ? '' : String(native.bootCount));
+    await this.deps.setMetas([
+      [clockMetaKey.offset, String(Math.trunc(server - receivedAt))],
+      [clockMetaKey.deviceAt, String(Math.floor(receivedAt))],
+      [clockMetaKey.serverAt, String(Math.floor(server))],
+      [clockMetaKey.uptime, native === null ? '' : String(native.elapsedMs)],
+      [clockMetaKey.boot, native?.bootCount == null ? '' : String(native.bootCount)],
+    ]);
     this.anchorServerMs = Math.floor(server);
     this.anchorStopwatch = this.deps.stopwatch();
   }
 
   /** The stored difference in milliseconds, or null. */
   async offset(): Promise<number | null> {
-    return storedInteger(await this.deps.getMeta(clockMetaKey.offset));
+    const { [clockMetaKey.offset]: offset } = await this.deps.getMetas([clockMetaKey.offset]);
+    return storedInteger(offset);
   }
 
   async now({ gpsTime = null, satelliteTime = null }: NowOptions = {}): Promise<ClockReading> {
@@ -120,7 +124,8 @@ export class ServerClock {
     phone: number,
     native: DeviceClock | null,
   ): Promise<{ time: number; status: ClockStatus }> {
-    const offset = await this.offset();
+    const stored = await this.deps.getMetas(Object.values(clockMetaKey));
+    const offset = storedInteger(stored[clockMetaKey.offset]);
     if (offset === null) return { time: phone, status: 'unsynced' };
     const offsetTime = phone + offset;
     let time = offsetTime;
@@ -133,13 +138,12 @@ export class ServerClock {
         status = 'changed';
       }
     }
-    const { getMeta } = this.deps;
-    const deviceAt = storedInteger(await getMeta(clockMetaKey.deviceAt));
+    const deviceAt = storedInteger(stored[clockMetaKey.deviceAt]);
     if (deviceAt !== null && deviceAt - Math.floor(phone) > clockToleranceMs) status = 'changed';
-    const serverAt = storedInteger(await getMeta(clockMetaKey.serverAt));
-    const uptime = storedInteger(await getMeta(clockMetaKey.uptime));
+    const serverAt = storedInteger(stored[clockMetaKey.serverAt]);
+    const uptime = storedInteger(stored[clockMetaKey.uptime]);
     if (native !== null && serverAt !== null && uptime !== null) {
-      const boot = storedInteger(await getMeta(clockMetaKey.boot));
+      const boot = storedInteger(stored[clockMetaKey.boot]);
       const rebooted =
         native.elapsedMs < uptime ||
         (native.bootCount !== null && boot !== null && native.bootCount !== boot);

@@ -8,7 +8,7 @@ import { createInterface } from 'node:readline';
 import { startDevServer, type DevServer } from '../../devserver/server';
 import { ana, testClient } from '../api/apiTestHarness';
 import { defaultTimeouts } from '../api/timeouts';
-import { computePunchHash } from './punchHash';
+import { expectedHash } from './punchChain';
 import type { PunchRow } from './punchRows';
 import type { PunchStore } from './PunchStore';
 import { StoreFolder } from './storeTestKit';
@@ -172,18 +172,7 @@ export async function noLossProblems(
   let prevHash: string | null = null;
   rows.forEach((row, index) => {
     if (row.seq !== index + 1) problems.push(`${row.client_id}: seq ${row.seq} at ${index + 1}`);
-    const hash = computePunchHash({
-      clientId: row.client_id,
-      deviceId: row.device_id,
-      employeeId: row.employee_id,
-      kind: row.kind,
-      time: row.occurred_at_ms,
-      prevHash,
-      latitude: row.latitude,
-      longitude: row.longitude,
-      seq: row.seq,
-    });
-    if (row.prev_hash !== prevHash || row.hash !== hash) {
+    if (row.prev_hash !== prevHash || row.hash !== expectedHash(row, prevHash)) {
       problems.push(`${row.client_id}: hash does not verify`);
     }
     prevHash = row.hash;

@@ -1,4 +1,4 @@
-import { readFile, writeFile } from 'node:fs/promises';
+import { copyFile, readFile, stat, writeFile } from 'node:fs/promises';
 
 import { isNotADatabase, type DatabaseConnection, type DatabaseDriver } from '../platform/database';
 import { checkKey, exportEncrypted, LocalDbCrypto } from './LocalDbCrypto';
@@ -27,16 +27,55 @@ async function track(store: PunchStore): Promise<PunchStore> {
   return store;
 }
 
-/** A plain file at the given version, with two punches, as an earlier build left it. */
-async function plainFileAt(version: number, path = folder.path): Promise<void> {
-  const db = await folder.driver.open(path, { key: null });
+/** The files of a database that a connection holds open in write-ahead-log mode. */
+const whileOpen = (name: string) => [name, `${name}-shm`, `${name}-wal`];
+
+/** A file at the given version with two punches, as an earlier build left it (rollback journal). */
+async function fileAt(version: number, path: string, key: string | null): Promise<void> {
+  const db = await folder.driver.open(path, { key });
   await createV1(db);
   for (const step of migrations.slice(0, version - 1)) await step(db);
   await insertPunch(db, { client_id: 'a', seq: 1 });
   await insertPunch(db, { client_id: 'b', seq: 2 });
   await db.run(`PRAGMA user_version = ${version}`);
+  await db.run('PRAGMA journal_mode = DELETE');
   await db.close();
 }
+
+const plainFileAt = (version: number, path = folder.path) => fileAt(version, path, null);
+
+/**
+ * Leaves at `path` a file with three punches whose last commit is only in its -wal file, as a
+ * runtime killed before a checkpoint leaves it: the pair is copied while the writer is open.
+ */
+async function lastCommitInLog(path: string, key: string | null): Promise<void> {
+  const scratch = await StoreFolder.create();
+  try {
+    await fileAt(5, scratch.path, key);
+    const writer = await scratch.driver.open(scratch.path, { key });
+    await insertPunch(writer, { client_id: 'c', seq: 3 });
+    await copyFile(scratch.path, path);
+    await copyFile(`${scratch.path}-wal`, `${path}-wal`);
+    await writer.close();
+  } finally {
+    await scratch.remove();
+  }
+  expect((await stat(`${path}-wal`)).size).toBeGreaterThan(0);
+}
+
+async function punchIds(db: DatabaseConnection): Promise<string[]> {
+  const rows = await db.all<{ client_id: string }>('SELECT client_id FROM punches ORDER BY seq');
+  return rows.map((row) => row.client_id);
+}
+
+async function journalSettings(db: DatabaseConnection) {
+  const journal = await db.first<{ journal_mode: string }>('PRAGMA journal_mode');
+  const sync = await db.first<{ synchronous: number }>('PRAGMA synchronous');
+  return { journal: journal?.journal_mode, synchronous: sync?.synchronous };
+}
+
+/** Write-ahead log with full sync (synchronous = 2). */
+const durable = { journal: 'wal', synchronous: 2 };
 
 async function storedKey(): Promise<string> {
   const key = folder.keyStore.value;
@@ -110,7 +149,75 @@ describe('a new database', () => {
 
   it('keeps the demo profile in a file of its own', async () => {
     await track(await folder.open('tolvek_demo.db'));
-    expect(await folder.names()).toEqual(['tolvek_demo.db']);
+    expect(await folder.names()).toEqual(whileOpen('tolvek_demo.db'));
+  });
+});
+
+describe('the journal', () => {
+  it.each([
+    { file: 'a new file', setUp: async () => undefined },
+    { file: 'a plain file of an earlier build', setUp: () => plainFileAt(5) },
+    {
+      file: 'an encrypted file of an earlier version',
+      setUp: async () => fileAt(12, folder.path, await folder.crypto().key()),
+    },
+  ])('is the write-ahead log with full sync in $file', async ({ setUp }) => {
+    await setUp();
+    const store = await track(await folder.open());
+    expect(await journalSettings(store.db)).toEqual(durable);
+    expect(await userVersion(store)).toBe(26);
+    // The mode is the file's own: another connection finds it too.
+    const other = await folder.driver.open(folder.path, { key: await storedKey() });
+    opened.push(other);
+    expect(await journalSettings(other)).toEqual(durable);
+  });
+
+  it('lets the other runtime read while one writes', async () => {
+    const store = await track(await folder.open());
+    await insertPunch(store.db, { client_id: 'kept' });
+    const other = await folder.driver.open(folder.path, { key: await storedKey() });
+    opened.push(other);
+    await other.run('BEGIN IMMEDIATE');
+    await insertPunch(other, { client_id: 'uncommitted', seq: 2 });
+    expect(await punchIds(store.db)).toEqual(['kept']);
+    await other.run('COMMIT');
+    expect(await punchIds(store.db)).toEqual(['kept', 'uncommitted']);
+  });
+});
+
+describe('a -wal file holding the last commit', () => {
+  it('is kept by the conversion of a plain file', async () => {
+    await lastCommitInLog(folder.path, null);
+    const store = await track(await folder.open());
+    expect(store.encryptionFailure).toBeNull();
+    expect(await punchIds(store.db)).toEqual(['a', 'b', 'c']);
+  });
+
+  it('is kept by the export', async () => {
+    const key = await folder.crypto().key();
+    await lastCommitInLog(`${folder.path}.sin-cifrar`, null);
+    await exportEncrypted(folder.driver, `${folder.path}.sin-cifrar`, folder.path, key);
+    const copy = await folder.driver.open(folder.path, { key });
+    opened.push(copy);
+    expect(await punchIds(copy)).toEqual(['a', 'b', 'c']);
+  });
+
+  it('moves with a file set aside, which opens whole with its old key', async () => {
+    const oldKey = await folder.crypto().key();
+    await lastCommitInLog(folder.path, oldKey);
+    const asidePath = await LocalDbCrypto.setAside(folder.driver.files, folder.path, testNow);
+    const aside = await folder.driver.open(asidePath, { key: oldKey });
+    opened.push(aside);
+    expect(await punchIds(aside)).toEqual(['a', 'b', 'c']);
+  });
+
+  it('is emptied by the data-set reset', async () => {
+    const store = await track(await folder.open());
+    await store.applyDataSet('first');
+    await insertPunch(store.db, { client_id: 'old data set' });
+    expect(await store.applyDataSet('second')).toBe(true);
+    expect((await stat(`${folder.path}-wal`)).size).toBe(0);
+    expect(await punchIds(store.db)).toEqual([]);
   });
 });
 
@@ -141,7 +248,7 @@ describe('a plain database of an earlier version', () => {
     ]);
     expect(await userVersion(store)).toBe(26);
     expect(await columnsOf(store, 'punches')).toHaveLength(50);
-    expect(await folder.names()).toEqual(['tolvek.db']);
+    expect(await folder.names()).toEqual(whileOpen('tolvek.db'));
     expect(await checkKey(folder.driver, folder.path, await storedKey())).toBe('opens');
   });
 
@@ -205,7 +312,7 @@ describe('a plain database of an earlier version', () => {
       { client_id: 'b' },
     ]);
     expect(await userVersion(store)).toBe(26);
-    expect(await folder.names()).toEqual(['tolvek.db']);
+    expect(await folder.names()).toEqual(whileOpen('tolvek.db'));
     expect(store.encryptionFailure).toBeNull();
   });
 
@@ -233,7 +340,7 @@ describe('a plain database of an earlier version', () => {
     expect(await store.pendingCount()).toBe(3);
     expect(await userVersion(store)).toBe(26);
     expect((await readFile(folder.path)).subarray(0, 16).equals(sqliteHeader)).toBe(true);
-    expect(await folder.names()).toEqual(['tolvek.db']);
+    expect(await folder.names()).toEqual(whileOpen('tolvek.db'));
   });
 
   it('never makes a new plain database when the conversion fails without a plain file', async () => {
@@ -277,7 +384,7 @@ describe('a file the stored key does not open', () => {
     expect(store.setAsideFailure?.message).toBe(
       `Base local apartada (no abrió con la llave guardada): ${folder.driver.pathOf(aside)}`,
     );
-    expect(await folder.names()).toEqual(['tolvek.db', aside]);
+    expect(await folder.names()).toEqual([...whileOpen('tolvek.db'), aside]);
     expect(await store.pendingCount()).toBe(0);
     expect(await userVersion(store)).toBe(26);
     // "file is not a database" is retried at once.
@@ -288,6 +395,8 @@ describe('a file the stored key does not open', () => {
     folder = await StoreFolder.create(50);
     const first = await folder.open();
     await insertPunch(first.db, { client_id: 'kept' });
+    // A missing index makes the next open write, which waits for the other runtime's lock.
+    await first.db.run('DROP INDEX ix_punches_pass_nonce');
     const other = await folder.driver.open(folder.path, { key: await storedKey() });
     await other.run('BEGIN EXCLUSIVE');
     await other.run("UPDATE punches SET note = 'busy'");
@@ -303,7 +412,7 @@ describe('a file the stored key does not open', () => {
 
     const store = await track(await folder.open());
     expect(await store.pendingCount()).toBe(1);
-    expect(await folder.names()).toEqual(['tolvek.db']);
+    expect(await folder.names()).toEqual(whileOpen('tolvek.db'));
   });
 });
 

@@ -168,11 +168,13 @@ export const migrations: readonly SchemaStep[] = [
  * are added to a file of any version without a version step.
  */
 const queryIndexes: readonly (readonly [name: string, on: string])[] = [
+  ['ix_punches_device_chain', 'punches(device_id, seq, client_id)'],
   ['ix_punches_employee_time', 'punches(lower(employee_id), occurred_at_ms)'],
   ['ix_punches_checkpoint_time', 'punches(checkpoint_id, occurred_at_ms)'],
   ['ix_punches_crew_time', 'punches(crew_id, occurred_at_ms)'],
   ['ix_punches_pass_nonce', 'punches(pass_nonce)'],
   ['ix_punches_confirm_status', 'punches(confirm_status)'],
+  ['ix_punches_undo_status', 'punches(undo_status)'],
   ['ix_crew_marks_crew_time', 'crew_marks(crew_id, occurred_at_ms)'],
   ['ix_crew_marks_status', 'crew_marks(status)'],
   ['ix_checkpoint_events_status', 'checkpoint_events(status)'],

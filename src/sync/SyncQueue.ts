@@ -58,11 +58,17 @@ export class SyncQueue {
     return rows.map((row) => row.device_id);
   }
 
-  pendingOwn(employeeId: string, deviceId: string, limit: number): Promise<PunchRow[]> {
+  /** The employee's pending own punches of the device after sequence number `afterSeq`. */
+  pendingOwn(
+    employeeId: string,
+    deviceId: string,
+    afterSeq: number,
+    limit: number,
+  ): Promise<PunchRow[]> {
     return this.db.all<PunchRow>(
       `SELECT * FROM punches WHERE status = 'pending' AND source = 'device' AND ${ofEmployee}
-       AND device_id = ? ORDER BY seq LIMIT ?`,
-      [employeeId, deviceId, limit],
+       AND device_id = ? AND seq > ? ORDER BY seq LIMIT ?`,
+      [employeeId, deviceId, afterSeq, limit],
     );
   }
 
@@ -74,15 +80,25 @@ export class SyncQueue {
     );
   }
 
-  /** Stores the verdicts of one batch in one transaction, each with the time it was stored. */
+  /**
+   * Stores the verdicts of one batch in one transaction, each with the time it was stored: one
+   * UPDATE for each status and reason, as most batches hold one verdict for every punch.
+   */
   async markResults(verdicts: readonly PunchVerdict[]): Promise<void> {
     if (verdicts.length === 0) return;
     const now = this.clock.now();
+    const groups = new Map<string, { verdict: PunchVerdict; ids: string[] }>();
+    for (const verdict of verdicts) {
+      const group = JSON.stringify([verdict.status, verdict.reason]);
+      const ids = groups.get(group)?.ids ?? [];
+      if (ids.length === 0) groups.set(group, { verdict, ids });
+      ids.push(verdict.clientId.toLowerCase());
+    }
     await this.db.transaction(async (tx) => {
-      for (const { clientId, status, reason } of verdicts) {
+      for (const { verdict, ids } of groups.values()) {
         await tx.run(
-          'UPDATE punches SET status = ?, reason = ?, sent_at_ms = ? WHERE client_id = ?',
-          [status, reason, now, clientId.toLowerCase()],
+          `UPDATE punches SET status = ?, reason = ?, sent_at_ms = ? WHERE client_id IN (${marks(ids)})`,
+          [verdict.status, verdict.reason, now, ...ids],
         );
       }
     });

@@ -45,9 +45,42 @@ function listsReplacement(reason: string | null): boolean {
   return (reason ?? '').split(',').some((code) => code.trim() === replacedPhone);
 }
 
+/**
+ * One device's pending own punches in batches of 100. The next batch is read while the server
+ * answers this one: it starts after this batch's last sequence number, so it needs no marks.
+ */
+async function sendDevice(context: PassContext, device: string, isCurrent: boolean) {
+  const { api, queue, store, employeeId } = context;
+  const after = (rows: readonly PunchRow[]) =>
+    rows.length < punchBatch
+      ? null
+      : queue.pendingOwn(employeeId, device, rows[rows.length - 1].seq, punchBatch);
+  let rows = await queue.pendingOwn(employeeId, device, 0, punchBatch);
+  while (rows.length > 0) {
+    const next = after(rows);
+    // Awaited below, or dropped when this batch ends the device.
+    next?.catch(() => undefined);
+    let results: PunchResult[];
+    try {
+      results = await api.uploadPunches(device, rows.map(toUpload));
+    } catch (error) {
+      if (isCurrent || !isRefusedWith(error, [403])) throw error;
+      await queue.markResults(
+        rows.map((row) => ({ clientId: row.client_id, status: 'rejected', reason: unknownPhone })),
+      );
+      return;
+    }
+    if (isCurrent && results.some((result) => listsReplacement(result.reason))) {
+      await store.setMeta(deviceReplacedKey, '1');
+    }
+    await settle(context, rows, results);
+    rows = next === null ? [] : await next;
+  }
+}
+
 /** The employee's own punches of every device: the pass's device first, in batches of 100. */
 export async function sendOwn(context: PassContext): Promise<void> {
-  const { api, queue, store, employeeId, deviceId: current } = context;
+  const { api, queue, employeeId, deviceId: current } = context;
   const devices = await queue.pendingDevicesOf(employeeId);
   const ordered =
     current !== null && devices.includes(current)
@@ -56,29 +89,7 @@ export async function sendOwn(context: PassContext): Promise<void> {
   for (const device of ordered) {
     const isCurrent = device === current;
     if (!isCurrent && api.sessionReplacedNow) continue;
-    for (;;) {
-      const rows = await queue.pendingOwn(employeeId, device, punchBatch);
-      if (rows.length === 0) break;
-      let results: PunchResult[];
-      try {
-        results = await api.uploadPunches(device, rows.map(toUpload));
-      } catch (error) {
-        if (isCurrent || !isRefusedWith(error, [403])) throw error;
-        await queue.markResults(
-          rows.map((row) => ({
-            clientId: row.client_id,
-            status: 'rejected',
-            reason: unknownPhone,
-          })),
-        );
-        break;
-      }
-      if (isCurrent && results.some((result) => listsReplacement(result.reason))) {
-        await store.setMeta(deviceReplacedKey, '1');
-      }
-      await settle(context, rows, results);
-      if (rows.length < punchBatch) break;
-    }
+    await sendDevice(context, device, isCurrent);
   }
 }
 
