@@ -196,6 +196,7 @@ export function DialogHost() {
             dismissableBackButton
             onDismiss={() => question.answer(null)}
             style={frames.dialog}
+            testID="dialog"
           >
             {question.content}
           </Dialog>
@@ -204,6 +205,7 @@ export function DialogHost() {
             key={question.id}
             visible
             onDismiss={() => question.answer(null)}
+            testID="sheet"
             style={styles.sheetFrame}
             contentContainerStyle={[
               styles.sheet,
@@ -272,7 +274,11 @@ export function DialogBody({
   readonly style?: StyleProp<ViewStyle>;
 }) {
   return (
-    <ScrollView style={styles.body} contentContainerStyle={[styles.bodyContent, style]}>
+    <ScrollView
+      testID="dialog-body"
+      style={styles.body}
+      contentContainerStyle={[styles.bodyContent, style]}
+    >
       {children}
     </ScrollView>
   );
