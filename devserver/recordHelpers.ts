@@ -68,6 +68,11 @@ export function rangeOf(request: DevRequest): string[] | DevResponse {
   return days ?? invalid('El rango de días no es válido.');
 }
 
+/** The company the employee belongs to: the sample company or the demo profile's. */
+export function companyOf(state: DevState, employee: Employee) {
+  return employee.companyCode === state.demoCompany.code ? state.demoCompany : state.company;
+}
+
 /** Whether the employee's shift works on that weekday (bits from Monday, the lowest). */
 export function worksOn(state: DevState, employee: Employee, day: string): boolean {
   const shift = state.shifts.find((s) => s.id === employee.shiftId);

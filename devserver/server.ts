@@ -186,7 +186,8 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
     if (
       !isApi &&
       options.webRoot &&
-      method === 'GET' &&
+      // HEAD too: the browser's connectivity check asks the page's own origin.
+      (method === 'GET' || method === 'HEAD') &&
       (await serveStatic(options.webRoot, url.pathname, response))
     ) {
       return;

@@ -99,6 +99,15 @@ export interface Shift {
   readonly mealMinutes: number;
 }
 
+/** What an employee did this week before today; the rest comes from the shift and the punches. */
+export interface WeekFigures {
+  readonly workedMinutes: number;
+  readonly extraMinutes: number;
+  readonly lateDays: number;
+  readonly daysWorked: number;
+  readonly vacationDays: number;
+}
+
 export interface Place {
   readonly id: string;
   readonly name: string;
@@ -137,8 +146,8 @@ export interface DevState {
   conditions: ConditionsState;
   /** Each employee's interface state, by employee id and key. */
   uiState: Record<string, Record<string, unknown>>;
-  /** The week summary "api/v1/me/week" answers. */
-  week: Record<string, unknown>;
+  /** Each employee's figures of the week before today, by employee id. */
+  weeks: Record<string, WeekFigures>;
   /** The consent text and each employee's reference face. */
   faces: FacesState;
   /** The supervisor side: the day of the people led, approvals and delegations. */

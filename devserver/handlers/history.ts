@@ -1,6 +1,7 @@
 import { authed } from '../auth';
 import { json, type Route } from '../http';
 import { bodyOf, daysBetween, invalid, isoNow, newId, weekdayOf, worksOn } from '../recordHelpers';
+import { dayOf, historyPunch, offsetOf, standingPunches } from '../receivedPunches';
 import type { DevState, Employee } from '../state';
 
 /** The employee's plan of the week that starts on `from`: the shift on its workdays. */
@@ -30,6 +31,37 @@ function weekOf(monday: string): string[] | null {
   return daysBetween(monday, sunday.toISOString().slice(0, 10));
 }
 
+/** A day the fixtures do not hold: just the punches that arrived on it. */
+function receivedDay(date: string): HistoryDay {
+  return {
+    date,
+    status: 'Working',
+    workedMinutes: 0,
+    lateMinutes: 0,
+    extraMinutes: 0,
+    clarified: false,
+    overtimeAuthorizedMinutes: 0,
+    punches: [],
+  };
+}
+
+type HistoryDay = Readonly<Record<string, unknown>> & { date: string; punches: unknown[] };
+
+/** The employee's days of the fixtures with the punches received since, by date. */
+function historyDays(state: DevState, employee: Employee) {
+  const offset = offsetOf(state, employee);
+  const byDate = new Map<string, HistoryDay>();
+  for (const day of state.myDays.days[employee.id] ?? []) {
+    byDate.set(day.date, { ...day, punches: Array.isArray(day.punches) ? [...day.punches] : [] });
+  }
+  for (const punch of standingPunches(state, employee)) {
+    const date = dayOf(punch, offset);
+    if (!byDate.has(date)) byDate.set(date, receivedDay(date));
+    byDate.get(date)?.punches.push(historyPunch(punch, offset));
+  }
+  return [...byDate.values()].sort((a, b) => a.date.localeCompare(b.date));
+}
+
 function feedOf(state: DevState, employeeId: string) {
   const feeds = state.myDays.calendarFeeds;
   feeds[employeeId] ??= { allowed: true, active: false, hiddenParts: [], companyHidden: [] };
@@ -44,9 +76,7 @@ export const historyRoutes: readonly Route[] = [
       const from = query.get('from');
       if (!from) return invalid('Falta el primer día.');
       const to = query.get('to') ?? from;
-      const days = (state.myDays.days[employee.id] ?? []).filter(
-        (d) => d.date >= from && d.date <= to,
-      );
+      const days = historyDays(state, employee).filter((d) => d.date >= from && d.date <= to);
       return json({ days, weeks: [] });
     }),
   },

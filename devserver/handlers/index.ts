@@ -26,6 +26,7 @@ import { timeRoutes } from './time';
 import { tokenRoutes } from './token';
 import { vacationRoutes } from './vacations';
 import { versionRoutes } from './version';
+import { weekRoutes } from './week';
 
 /** Every family of operations the stand-in server answers. */
 export const routes: readonly Route[] = [
@@ -50,6 +51,7 @@ export const routes: readonly Route[] = [
   ...profileRoutes,
   ...employeeFileRoutes,
   ...memoryRoutes,
+  ...weekRoutes,
   ...noticeRoutes,
   ...dayRequestRoutes,
   ...swapRoutes,

@@ -1,10 +1,7 @@
 import { authed } from '../auth';
 import { json, problem, type Route } from '../http';
+import { companyOf } from '../recordHelpers';
 import type { DevState, Employee } from '../state';
-
-function companyOf(state: DevState, employee: Employee) {
-  return employee.companyCode === state.demoCompany.code ? state.demoCompany : state.company;
-}
 
 /** The signed-in employee with the company's configuration, as "api/v1/me" answers it. */
 export function meJson(state: DevState, employee: Employee): Record<string, unknown> {

@@ -41,9 +41,4 @@ export const memoryRoutes: readonly Route[] = [
       return { status: 204 };
     }),
   },
-  {
-    method: 'GET',
-    path: 'api/v1/me/week',
-    handler: authed((_request, { state }) => json(state.week)),
-  },
 ];

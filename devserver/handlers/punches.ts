@@ -1,5 +1,6 @@
 import { authed, type Caller } from '../auth';
 import { json, problem, type DevResponse, type Handler, type Route } from '../http';
+import { UNDO_WINDOW_SECONDS } from '../receivedPunches';
 import type { DevState } from '../state';
 
 type Body = Readonly<Record<string, unknown>>;
@@ -98,7 +99,10 @@ export const punchRoutes: readonly Route[] = [
         return problem(409, 'punch_not_received', 'Esa checada todavía no llega al servidor.');
       }
       keep(state, 'undos', body);
-      return json({ status: 'Pending' });
+      // Within the undo window the undo stands at once; later, the supervisor reviews it.
+      const secondsAfter = Number((body as Body).secondsAfter);
+      const inWindow = Number.isFinite(secondsAfter) && secondsAfter <= UNDO_WINDOW_SECONDS;
+      return json({ status: inWindow ? 'Approved' : 'Pending' });
     }),
   },
   { method: 'POST', path: 'api/v1/punches/photos', handler: stored('punchPhotos') },

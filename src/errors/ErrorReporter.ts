@@ -88,10 +88,17 @@ export class ErrorReporter {
 
   /** The text to show when a sign-in, a password reset or a password change fails. */
   static signInFailure(t: AppLocalizations, error: unknown, stack: string | null = null): string {
+    if (!(error instanceof ApiException) && classifyNetworkError(error) === null) {
+      void ErrorReporter.record(error, stack ?? stackOf(error));
+    }
+    return ErrorReporter.signInFailureText(t, error);
+  }
+
+  /** The text of a failed sign-in, without recording it. */
+  static signInFailureText(t: AppLocalizations, error: unknown): string {
     if (error instanceof ApiException) return error.message;
     const problem = classifyNetworkError(error);
     if (problem !== null) return networkMessage(t, problem);
-    void ErrorReporter.record(error, stack ?? stackOf(error));
     return choose(errorReporterTexts.signInAppProblem, t) + ErrorReporter.shortDetail(error);
   }
 

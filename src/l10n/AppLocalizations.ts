@@ -10,6 +10,11 @@ export type AppLocaleName = 'es' | 'es_ZZ' | 'en';
 export abstract class AppLocalizations {
   protected constructor(readonly localeName: AppLocaleName) {}
 
+  /** The language of the catalogue, whatever its register. */
+  get language(): 'es' | 'en' {
+    return this.localeName === 'en' ? 'en' : 'es';
+  }
+
   /** The action that asks only for the new days of a vacation request; dates come formatted. */
   abstract vacOnlyNewDaysCount(count: number, from: string, to: string): string;
 

@@ -285,8 +285,8 @@ describe('PunchService recording', () => {
       employeeId: 'emp-ana',
       body: {},
     });
-    expect(await service.undo(recorded, 3)).toBe('Pending');
-    expect((await rows(kit.rig))[0].undo_status).toBe('Pending');
+    expect(await service.undo(recorded, 3)).toBe('Approved');
+    expect((await rows(kit.rig))[0].undo_status).toBe('Approved');
   });
 });
 

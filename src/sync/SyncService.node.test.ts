@@ -75,7 +75,7 @@ describe('SyncService pass', () => {
       'api/v1/app/phone-sync',
     ]);
     expect((await row(own))?.status).toBe('sent');
-    expect(await row(settled)).toMatchObject({ confirm_status: 'sent', undo_status: 'Pending' });
+    expect(await row(settled)).toMatchObject({ confirm_status: 'sent', undo_status: 'Approved' });
     expect(t.sync.pendingCount.value).toBe(0);
     expect(t.sync.clockSkew.value).not.toBeNull();
   });

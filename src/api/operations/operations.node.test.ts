@@ -90,7 +90,8 @@ describe('server operations over HTTP', () => {
 
       const confirmations = await client.api.uploadConfirmations([{ clientId: punch.clientId }]);
       expect(confirmations.get(punch.clientId.toLowerCase())).toBe('ok');
-      await expect(client.api.undoPunch(punch.clientId, 5)).resolves.toBe('Pending');
+      await expect(client.api.undoPunch(punch.clientId, 5)).resolves.toBe('Approved');
+      await expect(client.api.undoPunch(punch.clientId, 60)).resolves.toBe('Pending');
       await expect(client.api.undoPunch('never-sent', 5)).rejects.toMatchObject({
         status: 409,
         code: 'punch_not_received',

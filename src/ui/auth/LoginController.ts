@@ -13,6 +13,9 @@ import { signInAndRegister } from './signInAndRegister';
 
 const BRANDING_PAUSE_MS = 700;
 
+/** An error's text in a language. */
+type ErrorText = (t: AppLocalizations) => string;
+
 export interface LoginView {
   readonly company: string;
   readonly user: string;
@@ -47,6 +50,7 @@ export class LoginController {
   readonly view: ValueNotifier<LoginView>;
   private disposed = false;
   private cancelBranding: (() => void) | null = null;
+  private errorText: ErrorText | null = null;
 
   constructor(
     private readonly services: Pick<AppServices, 'api' | 'punches' | 'tokens' | 'store'>,
@@ -83,6 +87,13 @@ export class LoginController {
   /** The catalogue the steps' texts come from, when the language changes. */
   setTexts(texts: AppLocalizations): void {
     this.texts = texts;
+    if (this.errorText !== null) this.update({ error: this.errorText(texts) });
+  }
+
+  /** Shows an error in the language on screen, now and after a change of language. */
+  private showError(text: ErrorText | null, change: Partial<LoginView> = {}): void {
+    this.errorText = text;
+    this.update({ ...change, error: text?.(this.texts) ?? null });
   }
 
   dispose(): void {
@@ -120,7 +131,7 @@ export class LoginController {
   async signIn(replayed?: string): Promise<void> {
     if (this.view.value.busy) return;
     const password = replayed ?? this.view.value.password;
-    this.update({ busy: true, error: null });
+    this.showError(null, { busy: true });
     try {
       await this.signInSteps(password, replayed === undefined);
     } catch (error) {
@@ -150,17 +161,17 @@ export class LoginController {
     const { otherAccount } = this.settings;
     if (this.settings.expired && otherAccount !== null) {
       if (await otherAccount()) return;
-      if (!this.disposed) this.update({ error: this.unsentText() });
+      if (!this.disposed) this.showError((t) => this.unsentText(t));
       return;
     }
     await this.services.tokens.disableFingerprintLogin({ asked: false });
-    if (!this.disposed) this.update({ phoneLock: false, user: '', password: '', error: null });
+    if (!this.disposed) this.showError(null, { phoneLock: false, user: '', password: '' });
   }
 
   private async signInSteps(password: string, typed: boolean): Promise<void> {
     const parts = this.parts();
     if (parts.company === '') {
-      this.update({ error: choose(loginTexts.noCompany, this.texts) });
+      this.showError((t) => choose(loginTexts.noCompany, t));
       return;
     }
     await signInAndRegister(this.services, parts.company, parts.user, password);
@@ -180,10 +191,11 @@ export class LoginController {
     if (replayed && error instanceof ApiException && isRefusal(error.status)) {
       await this.services.tokens.disableFingerprintLogin({ asked: false });
       if (!this.disposed)
-        this.update({ phoneLock: false, error: choose(loginTexts.passwordChanged, t) });
+        this.showError((later) => choose(loginTexts.passwordChanged, later), { phoneLock: false });
       return;
     }
-    this.update({ error: ErrorReporter.signInFailure(t, error) });
+    ErrorReporter.signInFailure(t, error);
+    this.showError((later) => ErrorReporter.signInFailureText(later, error));
   }
 
   /** Shows the phone-lock block when it can be used, and starts the replay when allowed. */
@@ -231,8 +243,8 @@ export class LoginController {
     return this.view.value.company.trim().toLowerCase();
   }
 
-  private unsentText(): string {
-    return choose(loginTexts.signInFirst, this.texts)(this.view.value.pending);
+  private unsentText(t: AppLocalizations): string {
+    return choose(loginTexts.signInFirst, t)(this.view.value.pending);
   }
 
   private update(change: Partial<LoginView>): void {

@@ -12,7 +12,6 @@ import {
 
 import type { AppServices } from '../../AppServices';
 import { Biometrics } from '../../auth/Biometrics';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import {
   deviceLanguage,
@@ -26,7 +25,7 @@ import { askTwoWay } from '../common/askTwoWay';
 import { useTexts } from '../common/texts';
 import { useValue } from '../common/useValue';
 import { BrandImage, logoBoxColor } from '../theme/BrandImage';
-import { ErrorBox, FormColumn, SecretField } from './authParts';
+import { ErrorBox, FormColumn, LinkButton, SecretField } from './authParts';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { InvitationScreen } from './InvitationScreen';
@@ -128,22 +127,24 @@ export function LoginScreen(props: LoginScreenProps) {
         >
           {choose(view.busy ? loginTexts.signingIn : loginTexts.signIn, t)}
         </Button>
-        <Button mode="text" disabled={view.busy} onPress={() => void forgot()}>
-          {choose(loginTexts.forgot, t)}
-        </Button>
+        <LinkButton
+          disabled={view.busy}
+          onPress={() => void forgot()}
+          label={choose(loginTexts.forgot, t)}
+        />
         {expired && !view.phoneLock && (
-          <Button mode="text" disabled={view.busy} onPress={() => void controller.otherAccount()}>
-            {choose(loginTexts.notMe, t)}
-          </Button>
+          <LinkButton
+            disabled={view.busy}
+            onPress={() => void controller.otherAccount()}
+            label={choose(loginTexts.notMe, t)}
+          />
         )}
         {!expired && (
-          <Button
-            mode="text"
+          <LinkButton
             disabled={view.busy}
             onPress={() => void openInvitation(open, services, onSignedIn)}
-          >
-            {choose(loginTexts.invitation, t)}
-          </Button>
+            label={choose(loginTexts.invitation, t)}
+          />
         )}
       </FormColumn>
       {pages}
@@ -162,14 +163,15 @@ function openInvitation(open: OpenPage, services: AppServices, onSignedIn: () =>
   ));
 }
 
-function askPhoneUnlock(t: AppLocalizations): Promise<boolean> {
-  return askTwoWay({
+/** The offer follows the language on screen, which may change once the account is known. */
+function askPhoneUnlock(): Promise<boolean> {
+  return askTwoWay((t) => ({
     icon: 'fingerprint',
     title: choose(loginTexts.offerTitle, t),
     text: choose(loginTexts.offerBody, t),
     no: choose(loginTexts.notNow, t),
     yes: choose(loginTexts.yesUseIt, t),
-  });
+  }));
 }
 
 function Header({ controller, services }: { controller: LoginController; services: AppServices }) {
@@ -237,9 +239,11 @@ function PhoneLockBlock({
       >
         {choose(loginTexts.phoneLockAs, t)(user ?? '')}
       </Button>
-      <Button mode="text" disabled={view.busy} onPress={() => void controller.otherAccount()}>
-        {choose(loginTexts.notMe, t)}
-      </Button>
+      <LinkButton
+        disabled={view.busy}
+        onPress={() => void controller.otherAccount()}
+        label={choose(loginTexts.notMe, t)}
+      />
       <Text variant="bodySmall" style={styles.centred}>
         {choose(loginTexts.orType, t)}
       </Text>
@@ -306,7 +310,8 @@ function LanguageButton({
   const t = useTexts();
   const [current, setCurrent] = useState<LanguageChoice>(services.tokens.loginLanguage ?? 'auto');
   const phone = resolveLanguage(deviceLanguage(services.platform.locale));
-  const shown = current === 'auto' ? phone : current;
+  // The language on screen, which the rule of the container chooses, not only this choice.
+  const shown = t.language;
   const title = choose(loginTexts.language, t);
   const rows: readonly [LanguageChoice, string][] = [
     ['auto', choose(loginTexts.automatic, t)(languageName(phone))],

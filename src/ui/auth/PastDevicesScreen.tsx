@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import type { MyDevice } from '../../api/records/profile';
 import type { AppServices } from '../../AppServices';
 import { choose } from '../../l10n/choose';
+import { onBackAction } from '../../platform/backAction';
 import { EmptyState } from '../common/listStates';
 import { useTexts } from '../common/texts';
 import { useValue } from '../common/useValue';
@@ -39,12 +40,12 @@ export function PastDevicesScreen({
   const thisId = thisDeviceId?.toLowerCase() ?? null;
 
   useEffect(() => {
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+    const stopListening = onBackAction(() => {
       onClose(controller.changed);
       return true;
     });
     return () => {
-      back.remove();
+      stopListening();
       controller.close();
     };
   }, [controller, onClose]);

@@ -1,6 +1,15 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, HelperText, Icon, Surface, Text, TextInput, useTheme } from 'react-native-paper';
+import {
+  Appbar,
+  HelperText,
+  Icon,
+  Surface,
+  Text,
+  TextInput,
+  TouchableRipple,
+  useTheme,
+} from 'react-native-paper';
 
 import { choose } from '../../l10n/choose';
 import { ReadableWidth } from '../common/layout';
@@ -132,4 +141,48 @@ const styles = StyleSheet.create({
   error: { fontSize: 14 },
   box: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12, borderRadius: 12 },
   boxText: { flex: 1 },
+});
+
+/**
+ * A link of a form: a text button whose label wraps at whole words on a narrow screen instead
+ * of being cut.
+ */
+export function LinkButton({
+  label,
+  onPress,
+  disabled = false,
+}: {
+  readonly label: string;
+  readonly onPress: () => void;
+  readonly disabled?: boolean;
+}) {
+  const { colors } = useTheme();
+  return (
+    <TouchableRipple
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      borderless
+      style={linkStyles.link}
+    >
+      <Text
+        variant="labelLarge"
+        style={[linkStyles.label, { color: disabled ? colors.onSurfaceDisabled : colors.primary }]}
+      >
+        {label}
+      </Text>
+    </TouchableRipple>
+  );
+}
+
+const linkStyles = StyleSheet.create({
+  link: {
+    minHeight: 40,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 20,
+  },
+  label: { textAlign: 'center' },
 });

@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
+
+import { onBackAction } from '../../platform/backAction';
 
 /** Closes a page with its result; null is the back action. */
 export type ClosePage<T> = (result: T | null) => void;
@@ -52,13 +54,13 @@ export function usePages(): {
   }, []);
 
   useEffect(() => {
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+    const stopListening = onBackAction(() => {
       const top = stackRef.current.at(-1);
       top?.close(null);
       return top !== undefined;
     });
     return () => {
-      back.remove();
+      stopListening();
       closeAll();
     };
   }, [closeAll]);

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Chip, Dialog, IconButton, Text, useTheme } from 'react-native-paper';
+import { Button, Chip, IconButton, Text, useTheme } from 'react-native-paper';
 
 import { CalendarDate } from '../../api/records/CalendarDate';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
@@ -17,7 +17,7 @@ import {
   weekdayInitials,
   type DayRange,
 } from './dateRange';
-import { showDialog, type Answer } from './dialogHost';
+import { DialogBody, showDialog, type Answer } from './dialogHost';
 import { useTexts } from './texts';
 
 export const dateRangeTexts = {
@@ -228,7 +228,7 @@ function MonthPicker({
           onPress={() => setYear(year + 1)}
         />
       </View>
-      <Dialog.Content>
+      <DialogBody>
         <View style={styles.months}>
           {Array.from({ length: 12 }, (_, i) => {
             const month = CalendarDate.of(year, i + 1, 1);
@@ -246,7 +246,7 @@ function MonthPicker({
             );
           })}
         </View>
-      </Dialog.Content>
+      </DialogBody>
     </>
   );
 }

@@ -1,5 +1,5 @@
-import { useState, type ReactNode } from 'react';
-import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
+import { useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, PanResponder, ScrollView, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -53,10 +53,17 @@ export interface PullDownToCloseProps {
   /** Closes the sheet; the one given first is kept for the life of the view. */
   readonly onClose: () => void;
   readonly closeDistance?: number;
+  /** Whether a pull may start now: the content is scrolled to its top. */
+  readonly canPull?: () => boolean;
 }
 
 /** Content that closes its sheet when pulled down far enough; a shorter pull springs back. */
-export function PullDownToClose({ children, onClose, closeDistance = 96 }: PullDownToCloseProps) {
+export function PullDownToClose({
+  children,
+  onClose,
+  closeDistance = 96,
+  canPull = () => true,
+}: PullDownToCloseProps) {
   const [tracker] = useState(() => new PullTracker(closeDistance));
   const [offset] = useState(() => new Animated.Value(0));
   const [responder] = useState(() => {
@@ -73,7 +80,8 @@ export function PullDownToClose({ children, onClose, closeDistance = 96 }: PullD
       }
     };
     return PanResponder.create({
-      onMoveShouldSetPanResponder: (_, { dx, dy }) => dy > 4 && Math.abs(dy) > Math.abs(dx),
+      onMoveShouldSetPanResponder: (_, { dx, dy }) =>
+        dy > 4 && Math.abs(dy) > Math.abs(dx) && canPull(),
       onPanResponderMove: (_, { dy }) => {
         tracker.drag(dy);
         offset.setValue(tracker.offset);
@@ -84,7 +92,10 @@ export function PullDownToClose({ children, onClose, closeDistance = 96 }: PullD
   });
 
   return (
-    <Animated.View {...responder.panHandlers} style={{ transform: [{ translateY: offset }] }}>
+    <Animated.View
+      {...responder.panHandlers}
+      style={[styles.shrink, { transform: [{ translateY: offset }] }]}
+    >
       {children}
     </Animated.View>
   );
@@ -93,13 +104,21 @@ export function PullDownToClose({ children, onClose, closeDistance = 96 }: PullD
 function SheetFrame({ children, onClose }: { children: ReactNode; onClose: () => void }) {
   const { colors } = useTheme();
   const { bottom } = useSafeAreaInsets();
+  const scrolled = useRef(0);
   return (
-    <PullDownToClose onClose={onClose}>
+    <PullDownToClose onClose={onClose} canPull={() => scrolled.current <= 0}>
       <View
         testID="sheet-handle"
         style={[styles.handle, { backgroundColor: colors.onSurfaceVariant }]}
       />
-      <View style={{ paddingBottom: bottom }}>{children}</View>
+      <ScrollView
+        style={styles.shrink}
+        contentContainerStyle={{ paddingBottom: bottom }}
+        scrollEventThrottle={16}
+        onScroll={(event) => (scrolled.current = event.nativeEvent.contentOffset.y)}
+      >
+        {children}
+      </ScrollView>
     </PullDownToClose>
   );
 }
@@ -115,6 +134,7 @@ export function showAppSheet<T>(content: QuestionContent<T>): Promise<T | null> 
 }
 
 const styles = StyleSheet.create({
+  shrink: { flexGrow: 0, flexShrink: 1 },
   handle: {
     alignSelf: 'center',
     width: 32,

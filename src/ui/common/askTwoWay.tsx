@@ -1,6 +1,9 @@
+import { StyleSheet } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
-import { showDialog } from './dialogHost';
+import type { AppLocalizations } from '../../l10n/AppLocalizations';
+import { DialogBody, showDialog, type Answer } from './dialogHost';
+import { useTexts } from './texts';
 
 export interface TwoWayQuestion {
   readonly icon?: string;
@@ -12,15 +15,19 @@ export interface TwoWayQuestion {
   readonly yes: string;
 }
 
-/** A dialog with two answers; closing it otherwise answers false. */
-export async function askTwoWay({ icon, title, text, no, yes }: TwoWayQuestion): Promise<boolean> {
-  const answer = await showDialog<boolean>((reply) => (
+/** The question in the language on screen, asked again when the language changes. */
+type TwoWayTexts = TwoWayQuestion | ((t: AppLocalizations) => TwoWayQuestion);
+
+function TwoWayDialog({ texts, reply }: { texts: TwoWayTexts; reply: Answer<boolean> }) {
+  const t = useTexts();
+  const { icon, title, text, no, yes } = typeof texts === 'function' ? texts(t) : texts;
+  return (
     <>
       {icon !== undefined && <Dialog.Icon icon={icon} size={40} />}
-      <Dialog.Title>{title}</Dialog.Title>
-      <Dialog.Content>
+      <Dialog.Title style={icon === undefined && styles.first}>{title}</Dialog.Title>
+      <DialogBody>
         <Text>{text}</Text>
-      </Dialog.Content>
+      </DialogBody>
       <Dialog.Actions>
         <Button onPress={() => reply(false)}>{no}</Button>
         <Button mode="contained" onPress={() => reply(true)}>
@@ -28,6 +35,13 @@ export async function askTwoWay({ icon, title, text, no, yes }: TwoWayQuestion):
         </Button>
       </Dialog.Actions>
     </>
-  ));
+  );
+}
+
+/** A dialog with two answers; closing it otherwise answers false. */
+export async function askTwoWay(texts: TwoWayTexts): Promise<boolean> {
+  const answer = await showDialog<boolean>((reply) => <TwoWayDialog texts={texts} reply={reply} />);
   return answer === true;
 }
+
+const styles = StyleSheet.create({ first: { marginTop: 24 } });

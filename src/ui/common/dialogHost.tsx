@@ -1,8 +1,17 @@
 import { useEffect, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { Dialog, Modal, Portal, Snackbar, useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { onBackAction } from '../../platform/backAction';
 import { ValueNotifier } from '../../ValueNotifier';
+import { readableWidth } from './layout';
 import { useValue } from './useValue';
 
 /** Answers the question and closes it; null is the answer of a question closed without one. */
@@ -42,6 +51,8 @@ export interface SnackBar {
 
 interface SnackNote {
   readonly id: number;
+  /** The screen that showed it; the note goes when that screen goes. */
+  readonly screen: string | null;
   readonly text: string;
   readonly action: string | null;
   readonly durationMs: number;
@@ -53,6 +64,7 @@ const SNACK_BAR_MS = 4_000;
 const openQuestions = new ValueNotifier<readonly Question[]>([]);
 const snackNote = new ValueNotifier<SnackNote | null>(null);
 let nextId = 0;
+let screenShown: string | null = null;
 
 function ask<T>(
   form: Question['form'],
@@ -111,8 +123,25 @@ export function showSnackBar(text: string, options: SnackBarOptions = {}): Snack
     };
   });
   const { action = null, durationMs = SNACK_BAR_MS } = options;
-  snackNote.value = { id, text, action, durationMs: durationMs ?? Infinity, close };
+  snackNote.value = {
+    id,
+    screen: screenShown,
+    text,
+    action,
+    durationMs: durationMs ?? Infinity,
+    close,
+  };
   return { closed, close: () => close('hidden') };
+}
+
+/**
+ * Tells which screen is shown now; a snack bar that another screen showed goes with that
+ * screen. Snack bars shown from now on belong to this one.
+ */
+export function showingScreen(screen: string): void {
+  screenShown = screen;
+  const note = snackNote.value;
+  if (note !== null && note.screen !== null && note.screen !== screen) note.close('hidden');
 }
 
 /** Hides the snack bar shown, if any. */
@@ -134,6 +163,7 @@ export function DialogHost() {
   const questions = useValue(openQuestions);
   const note = useValue(snackNote);
   const { colors } = useTheme();
+  const frames = useQuestionFrames();
 
   useEffect(
     () => () => {
@@ -141,6 +171,18 @@ export function DialogHost() {
       hideSnackBar();
     },
     [],
+  );
+  // The back action (a browser's Back and Escape too) closes the question on top first.
+  const top = questions.at(-1);
+  useEffect(
+    () =>
+      top === undefined
+        ? undefined
+        : onBackAction(() => {
+            top.answer(null);
+            return true;
+          }),
+    [top],
   );
 
   return (
@@ -153,6 +195,8 @@ export function DialogHost() {
             dismissable={question.dismissable}
             dismissableBackButton
             onDismiss={() => question.answer(null)}
+            style={frames.dialog}
+            testID="dialog"
           >
             {question.content}
           </Dialog>
@@ -161,8 +205,13 @@ export function DialogHost() {
             key={question.id}
             visible
             onDismiss={() => question.answer(null)}
+            testID="sheet"
             style={styles.sheetFrame}
-            contentContainerStyle={[styles.sheet, { backgroundColor: colors.surface }]}
+            contentContainerStyle={[
+              styles.sheet,
+              frames.sheet,
+              { backgroundColor: colors.surface },
+            ]}
           >
             {question.content}
           </Modal>
@@ -170,6 +219,7 @@ export function DialogHost() {
       )}
       <Snackbar
         key={note?.id}
+        wrapperStyle={questions.length > 0 ? styles.snackAbove : undefined}
         visible={note !== null}
         duration={note?.durationMs}
         action={
@@ -183,7 +233,62 @@ export function DialogHost() {
   );
 }
 
+/** Room a dialog keeps from the screen's edges. */
+const DIALOG_MARGIN = { horizontal: 26, vertical: 24 };
+/** Room a sheet leaves above it, so that the page behind still shows. */
+const SHEET_TOP_ROOM = 48;
+
+/**
+ * The sizes of dialogs and sheets on this screen: never wider than the readable width nor
+ * taller than the screen, so their bodies scroll and their titles and actions stay on it.
+ */
+function useQuestionFrames(): { dialog: ViewStyle; sheet: ViewStyle } {
+  const { width, height } = useWindowDimensions();
+  const { top, bottom, left, right } = useSafeAreaInsets();
+  const sideRoom = Math.max(left, right, DIALOG_MARGIN.horizontal) * 2;
+  const dialogWidth = Math.min(readableWidth(width), width - sideRoom);
+  return {
+    dialog: {
+      alignSelf: 'center',
+      width: dialogWidth,
+      marginHorizontal: 0,
+      maxHeight: height - top - bottom - DIALOG_MARGIN.vertical * 2,
+    },
+    sheet: {
+      alignSelf: 'center',
+      width: readableWidth(width),
+      maxHeight: height - top - bottom - SHEET_TOP_ROOM,
+    },
+  };
+}
+
+/**
+ * The body of a dialog between its title and its actions: it scrolls when the dialog would
+ * not fit the screen, so the title and the actions stay in view.
+ */
+export function DialogBody({
+  children,
+  style,
+}: {
+  readonly children: ReactNode;
+  readonly style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <ScrollView
+      testID="dialog-body"
+      style={styles.body}
+      contentContainerStyle={[styles.bodyContent, style]}
+    >
+      {children}
+    </ScrollView>
+  );
+}
+
 const styles = StyleSheet.create({
   sheetFrame: { justifyContent: 'flex-end' },
   sheet: { borderTopLeftRadius: 28, borderTopRightRadius: 28, paddingVertical: 16 },
+  body: { flexGrow: 0, flexShrink: 1 },
+  bodyContent: { paddingHorizontal: 24, paddingBottom: 8 },
+  // While a dialog or sheet is open its actions are at the bottom: the note goes to the top.
+  snackAbove: { top: 0, bottom: undefined },
 });

@@ -16,7 +16,7 @@ import {
   type LanguageCode,
 } from '../../l10n/language';
 import type { DeviceLocale } from '../../platform/locale';
-import { showDialog, showSnackBar } from './dialogHost';
+import { DialogBody, showDialog, showSnackBar } from './dialogHost';
 
 export const languageDialogTexts = {
   title: { es: 'Idioma', en: 'Language' },
@@ -76,18 +76,20 @@ export async function showLanguageDialog(
   const choice = await showDialog<LanguageChoice>((answer) => (
     <>
       <Dialog.Title>{choose(languageDialogTexts.title, t)}</Dialog.Title>
-      {rows.map(([value, label]) => (
-        <RadioButton.Item
-          key={value}
-          label={label}
-          value={value}
-          status={value === current ? 'checked' : 'unchecked'}
-          onPress={() => answer(value)}
-        />
-      ))}
-      <Text variant="bodySmall" style={styles.note}>
-        {choose(languageDialogTexts.note, t)}
-      </Text>
+      <DialogBody style={styles.body}>
+        {rows.map(([value, label]) => (
+          <RadioButton.Item
+            key={value}
+            label={label}
+            value={value}
+            status={value === current ? 'checked' : 'unchecked'}
+            onPress={() => answer(value)}
+          />
+        ))}
+        <Text variant="bodySmall" style={styles.note}>
+          {choose(languageDialogTexts.note, t)}
+        </Text>
+      </DialogBody>
     </>
   ));
   if (choice === null || choice === current) return false;
@@ -101,5 +103,6 @@ export async function showLanguageDialog(
 }
 
 const styles = StyleSheet.create({
+  body: { paddingHorizontal: 0 },
   note: { paddingHorizontal: 24, paddingTop: 8, paddingBottom: 16 },
 });

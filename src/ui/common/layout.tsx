@@ -50,6 +50,11 @@ const READABLE = 640;
 /** Wider than this, the content is held at the readable width. */
 const READABLE_FROM = READABLE + 40;
 
+/** How wide content may be on a screen of the width: the readable width on wide screens. */
+export function readableWidth(width: number): number {
+  return width - 2 * readableInset(width);
+}
+
 /** The side insets that hold content of the width at the readable width, centred. */
 export function readableInset(width: number): number {
   return Number.isFinite(width) && width > READABLE_FROM ? Math.max(0, (width - READABLE) / 2) : 0;

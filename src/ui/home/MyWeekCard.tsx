@@ -20,7 +20,7 @@ import {
 } from './myWeek';
 
 export interface MyWeekCardProps {
-  readonly services: Pick<AppServices, 'store' | 'api' | 'live' | 'platform'>;
+  readonly services: Pick<AppServices, 'store' | 'api' | 'live' | 'platform' | 'sync'>;
   readonly userId: string;
   /** Opens the history; without it the card does not react to a tap. */
   readonly onPress?: () => void;
@@ -34,7 +34,14 @@ function useWeek(services: MyWeekCardProps['services'], userId: string): WeekSho
     return () => loader.dispose();
   }, [loader]);
   useLiveReload(services.live.liveChanges, () => loader.load());
-  return useValue(loader.shown);
+  const shown = useValue(loader.shown);
+  // Everything sent: the server is reached again, so an offline week is read anew.
+  const unsent = useValue(services.sync.pendingCount);
+  const offline = shown?.offline === true;
+  useEffect(() => {
+    if (offline && unsent === 0) void loader.load();
+  }, [loader, offline, unsent]);
+  return shown;
 }
 
 /** "Mi semana": worked against expected hours, today, the week's facts and the next shift. */

@@ -9,6 +9,9 @@ import type { ReactNode } from 'react';
 
 import type { RootStackParamList } from './routes';
 
+/** The browser tab's title: the app's name on every screen. */
+const APP_NAME = 'Tolvek';
+
 export type RootNavigationRef = NavigationContainerRefWithCurrent<RootStackParamList>;
 
 /** The root stack; its screens are declared where the root chooses them. */
@@ -32,7 +35,7 @@ export interface RootNavigationProps {
 /** The navigation container with the root stack, without headers: screens draw their own bars. */
 export function RootNavigation({ navigationRef, children }: RootNavigationProps) {
   return (
-    <NavigationContainer ref={navigationRef}>
+    <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => APP_NAME }}>
       <RootStack.Navigator screenOptions={{ headerShown: false }}>{children}</RootStack.Navigator>
     </NavigationContainer>
   );

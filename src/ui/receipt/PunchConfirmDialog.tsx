@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Icon, RadioButton, Text, TextInput, useTheme } from 'react-native-paper';
 
 import { choose } from '../../l10n/choose';
 import { hm, shortDate } from '../../l10n/formats';
 import { phoneInOtherZone } from '../../l10n/workTime';
 import { systemClock } from '../../platform/clock';
-import { showDialog, type Answer } from '../common/dialogHost';
+import { DialogBody, showDialog, type Answer } from '../common/dialogHost';
 import { ReadAloudButton } from '../common/smallParts';
 import { useTexts } from '../common/texts';
 import { useValue } from '../common/useValue';
@@ -154,36 +154,34 @@ function PunchConfirmDialog({ args, facilities, answer }: DialogProps) {
     return (
       <>
         <Dialog.Title>{choose(receiptTexts.issueTitle, t)}</Dialog.Title>
-        <Dialog.ScrollArea style={styles.scrollArea}>
-          <ScrollView contentContainerStyle={styles.content}>
-            <View style={styles.row}>
-              <Icon source="clock-outline" size={20} color={colors.onSurfaceVariant} />
-              <View>
-                <Text variant="titleMedium">{`${time}:${pad(clock.second)}`}</Text>
-                <Text variant="bodySmall">{date}</Text>
-              </View>
+        <DialogBody style={styles.content}>
+          <View style={styles.row}>
+            <Icon source="clock-outline" size={20} color={colors.onSurfaceVariant} />
+            <View>
+              <Text variant="titleMedium">{`${time}:${pad(clock.second)}`}</Text>
+              <Text variant="bodySmall">{date}</Text>
             </View>
-            {identity}
-            {where}
-            {receiptLine}
-            <RadioButton.Group value={issue} onValueChange={(code) => setIssue(code as PunchIssue)}>
-              {punchIssues.map((code) => (
-                <RadioButton.Item key={code} value={code} label={punchIssueLabel(t, code)} />
-              ))}
-            </RadioButton.Group>
-            <TextInput
-              testID="receipt-note"
-              mode="outlined"
-              label={choose(receiptTexts.noteLabel, t)}
-              value={note}
-              onChangeText={setNote}
-              multiline
-              numberOfLines={2}
-              maxLength={NOTE_MAX}
-            />
-            <Text variant="bodySmall">{choose(receiptTexts.issueFoot, t)}</Text>
-          </ScrollView>
-        </Dialog.ScrollArea>
+          </View>
+          {identity}
+          {where}
+          {receiptLine}
+          <RadioButton.Group value={issue} onValueChange={(code) => setIssue(code as PunchIssue)}>
+            {punchIssues.map((code) => (
+              <RadioButton.Item key={code} value={code} label={punchIssueLabel(t, code)} />
+            ))}
+          </RadioButton.Group>
+          <TextInput
+            testID="receipt-note"
+            mode="outlined"
+            label={choose(receiptTexts.noteLabel, t)}
+            value={note}
+            onChangeText={setNote}
+            multiline
+            numberOfLines={2}
+            maxLength={NOTE_MAX}
+          />
+          <Text variant="bodySmall">{choose(receiptTexts.issueFoot, t)}</Text>
+        </DialogBody>
         <Dialog.Actions>
           <Button onPress={() => answer(issueAnswer(issue, note, alias, false))}>
             {choose(receiptTexts.justReport, t)}
@@ -198,8 +196,8 @@ function PunchConfirmDialog({ args, facilities, answer }: DialogProps) {
 
   const otherZone = phoneInOtherZone(punch, systemClock);
   return (
-    <Dialog.ScrollArea style={styles.scrollArea}>
-      <ScrollView contentContainerStyle={styles.content}>
+    <>
+      <DialogBody style={styles.content}>
         <View
           accessible
           accessibilityLabel={`${recorded} ${time}`}
@@ -225,29 +223,29 @@ function PunchConfirmDialog({ args, facilities, answer }: DialogProps) {
         {where}
         {receiptLine}
         <Text variant="titleSmall">{choose(receiptTexts.question, t)}</Text>
-        <View style={styles.actions}>
+      </DialogBody>
+      <View style={styles.actions}>
+        <Button
+          mode="contained"
+          contentStyle={styles.yes}
+          onPress={() => answer(confirmedAnswer(alias))}
+        >
+          {choose(receiptTexts.yes, t)}
+        </Button>
+        {undoLeft > 0 ? (
           <Button
-            mode="contained"
-            contentStyle={styles.yes}
-            onPress={() => answer(confirmedAnswer(alias))}
+            mode="outlined"
+            icon="undo-variant"
+            contentStyle={styles.undo}
+            accessibilityLabel={choose(receiptTexts.undoSpoken, t)}
+            onPress={() => answer(controller.undo())}
           >
-            {choose(receiptTexts.yes, t)}
+            {choose(receiptTexts.undo, t)(undoLeft)}
           </Button>
-          {undoLeft > 0 ? (
-            <Button
-              mode="outlined"
-              icon="undo-variant"
-              contentStyle={styles.undo}
-              accessibilityLabel={choose(receiptTexts.undoSpoken, t)}
-              onPress={() => answer(controller.undo())}
-            >
-              {choose(receiptTexts.undo, t)(undoLeft)}
-            </Button>
-          ) : null}
-          <Button onPress={() => setIssueMode(true)}>{choose(receiptTexts.notCorrect, t)}</Button>
-        </View>
-      </ScrollView>
-    </Dialog.ScrollArea>
+        ) : null}
+        <Button onPress={() => setIssueMode(true)}>{choose(receiptTexts.notCorrect, t)}</Button>
+      </View>
+    </>
   );
 }
 
@@ -268,15 +266,14 @@ export function showPunchConfirmation(
 }
 
 const styles = StyleSheet.create({
-  scrollArea: { paddingHorizontal: 0 },
-  content: { padding: 24, gap: 12 },
+  content: { paddingTop: 24, gap: 12 },
   headline: { alignItems: 'center', gap: 4 },
   centredBlock: { alignItems: 'center' },
   centred: { textAlign: 'center' },
   bold: { fontWeight: '700' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   grow: { flex: 1 },
-  actions: { gap: 8 },
+  actions: { gap: 8, paddingHorizontal: 24, paddingTop: 8, paddingBottom: 16 },
   yes: { minHeight: 52 },
   undo: { minHeight: 48 },
 });

@@ -1,15 +1,16 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, useColorScheme, View } from 'react-native';
 import { PaperProvider, Portal } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
 import { PartErrorBoundary } from '../../errors/PartErrorBoundary';
+import { showPageLanguage } from '../../platform/pageLanguage';
 import { AgreementScreen } from '../agreement/AgreementScreen';
 import { DemoBanner } from '../auth/DemoBanner';
 import { LoginScreen } from '../auth/LoginScreen';
 import { SessionReplacedScreen } from '../auth/SessionReplacedScreen';
 import { UnlockScreen } from '../auth/UnlockScreen';
-import { closeAllQuestions, DialogHost } from '../common/dialogHost';
+import { closeAllQuestions, DialogHost, showingScreen } from '../common/dialogHost';
 import { TextsProvider } from '../common/texts';
 import { useValue } from '../common/useValue';
 import { HomeScreen } from '../home/HomeScreen';
@@ -65,6 +66,8 @@ function Frame({ frame, children }: { readonly frame: RootFrame; readonly childr
     () => frameTheme(frame, { dark, highContrast: phone.highContrast }),
     [frame, dark, phone.highContrast],
   );
+  const language = frame.texts.language;
+  useEffect(() => showPageLanguage(language), [language]);
   return (
     <PaperProvider theme={theme}>
       <TextsProvider value={frame.texts}>
@@ -98,6 +101,9 @@ export function TolvekApp({ services }: TolvekAppProps) {
     controller.start();
     return () => controller.dispose();
   }, [controller]);
+  const screenName = screenNameOf(view.screen);
+  // Before the screens' own effects, so that what they show belongs to them.
+  useLayoutEffect(() => showingScreen(screenName), [screenName]);
 
   const app = (
     <Portal.Host>
@@ -133,6 +139,11 @@ export function TolvekApp({ services }: TolvekAppProps) {
       </Frame>
     </PartErrorBoundary>
   );
+}
+
+/** Names a first screen: another name is another screen. */
+function screenNameOf(screen: FirstScreen): string {
+  return screen.kind === 'signIn' ? `${screen.kind}:${screen.key}` : screen.kind;
 }
 
 /** The one first screen of the stack; a change of kind replaces it. */

@@ -225,6 +225,7 @@ async function showOthers(options: readonly PunchDockOption[]): Promise<void> {
         title={option.label}
         left={(props) => <List.Icon {...props} icon={option.icon} />}
         onPress={() => answer(option)}
+        accessibilityRole="button"
         style={styles.sheetRow}
       />
     )),

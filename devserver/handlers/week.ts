@@ -1,0 +1,89 @@
+import { authed } from '../auth';
+import { json, type Route } from '../http';
+import { daysBetween, weekdayOf, worksOn } from '../recordHelpers';
+import { dayOf, occurredAt, offsetOf, standingPunches, wallTime } from '../receivedPunches';
+import type { DevState, Employee } from '../state';
+
+const MINUTE = 60_000;
+const DAY = 24 * 60 * MINUTE;
+
+/** The instant of a wall-clock day and time at the company, as an ISO text. */
+function companyInstant(day: string, time: string, offsetMinutes: number): string {
+  return new Date(Date.parse(`${day}T${time}:00Z`) - offsetMinutes * MINUTE).toISOString();
+}
+
+function minutesOf(time: string): number {
+  const [hours, minutes] = time.split(':').map(Number);
+  return hours * 60 + minutes;
+}
+
+/** Minutes worked today by the punches that arrived: from each start until its stop, or now. */
+function workedToday(state: DevState, employee: Employee, today: string, now: number): number {
+  const offset = offsetOf(state, employee);
+  let since: number | null = null;
+  let worked = 0;
+  for (const punch of standingPunches(state, employee)) {
+    if (dayOf(punch, offset) !== today) continue;
+    const at = occurredAt(punch);
+    const kind = punch.body.kind;
+    if ((kind === 'In' || kind === 'MealEnd') && since === null) since = at;
+    if ((kind === 'MealStart' || kind === 'Out') && since !== null) {
+      worked += at - since;
+      since = null;
+    }
+  }
+  if (since !== null) worked += Math.max(0, now - since);
+  return Math.floor(worked / MINUTE);
+}
+
+/** The summary of the employee's present week at the company, as "api/v1/me/week" answers it. */
+function weekSummary(state: DevState, employee: Employee, now: number) {
+  const offset = offsetOf(state, employee);
+  const today = wallTime(now, offset).slice(0, 10);
+  const monday = new Date(Date.parse(today) - (weekdayOf(today) - 1) * DAY)
+    .toISOString()
+    .slice(0, 10);
+  const sunday = new Date(Date.parse(monday) + 6 * DAY).toISOString().slice(0, 10);
+  const shift = state.shifts.find((s) => s.id === employee.shiftId);
+  const workdays = (daysBetween(monday, sunday) ?? []).filter((day) =>
+    worksOn(state, employee, day),
+  );
+  const shiftMinutes = shift
+    ? minutesOf(shift.end) - minutesOf(shift.start) - shift.mealMinutes
+    : 0;
+  const worksToday = shift !== undefined && workdays.includes(today);
+  const figures = state.weeks[employee.id] ?? {
+    workedMinutes: 0,
+    extraMinutes: 0,
+    lateDays: 0,
+    daysWorked: 0,
+    vacationDays: 0,
+  };
+  const todayWorkedMinutes = workedToday(state, employee, today, now);
+  return {
+    weekStart: companyInstant(monday, '00:00', offset),
+    workedMinutes: figures.workedMinutes + todayWorkedMinutes,
+    extraMinutes: figures.extraMinutes,
+    lateDays: figures.lateDays,
+    daysWorked: figures.daysWorked,
+    daysScheduled: workdays.length,
+    todayStart: worksToday ? companyInstant(today, shift.start, offset) : null,
+    todayEnd: worksToday ? companyInstant(today, shift.end, offset) : null,
+    nextStart: null,
+    vacationDays: figures.vacationDays,
+    expectedMinutes: workdays.length * shiftMinutes,
+    todayWorkedMinutes,
+    todayExpectedMinutes: worksToday ? shiftMinutes : 0,
+    nextShiftName: shift?.name ?? null,
+  };
+}
+
+export const weekRoutes: readonly Route[] = [
+  {
+    method: 'GET',
+    path: 'api/v1/me/week',
+    handler: authed((_request, { state, now }, { employee }) =>
+      json(weekSummary(state, employee, now())),
+    ),
+  },
+];
