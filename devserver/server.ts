@@ -159,7 +159,7 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
   }
 
   const server = createServer((request, response) => {
-    handle(request, response).catch((error: unknown) => {
+    const handling = handle(request, response).catch((error: unknown) => {
       if (response.headersSent) {
         response.destroy();
         return;
@@ -171,6 +171,7 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
       console.error(error);
       send(response, problem(500, 'server_error', 'Error del servidor.'));
     });
+    control.track(handling);
   });
 
   return new Promise((resolvePromise, reject) => {
