@@ -56,7 +56,25 @@ export class DevControl {
   /** The open live event streams: `POST __control/live/emit` with `{ text }`, `live/end`, `live/drop`. */
   readonly live = new LiveStreams();
 
+  private handling = 0;
+  private idleWaiters: (() => void)[] = [];
+
   constructor(private readonly resetState: () => void) {}
+
+  /** Counts a request from its arrival until its handling, which never fails, has ended. */
+  track(handling: Promise<void>): void {
+    this.handling += 1;
+    void handling.then(() => {
+      this.handling -= 1;
+      if (this.handling === 0) for (const resolve of this.idleWaiters.splice(0)) resolve();
+    });
+  }
+
+  /** Resolves once no request is being handled, such as one whose answer a fault delays. */
+  idle(): Promise<void> {
+    if (this.handling === 0) return Promise.resolve();
+    return new Promise((resolve) => this.idleWaiters.push(resolve));
+  }
 
   failNext(fault: Fault): void {
     this.faults.push({ ...fault, left: fault.times ?? 1 });

@@ -8,17 +8,20 @@ import { startDevServer, type DevServer } from './server';
 const NOW = Date.UTC(2026, 11, 21, 15, 30, 0, 250);
 
 describe('stand-in server', () => {
+  // The web build sits beside a file it must never serve, both in a folder of the test's own.
+  let folder: string;
   let web: string;
   let server: DevServer;
 
   beforeAll(() => {
-    web = mkdtempSync(join(tmpdir(), 'web-'));
+    folder = mkdtempSync(join(tmpdir(), 'stand-in-'));
+    web = join(folder, 'web');
+    mkdirSync(join(web, '_expo'), { recursive: true });
     writeFileSync(join(web, 'index.html'), '<html>app</html>');
-    mkdirSync(join(web, '_expo'));
     writeFileSync(join(web, '_expo', 'app.js'), 'console.log(1)');
-    writeFileSync(join(tmpdir(), 'outside-web.txt'), 'secret');
+    writeFileSync(join(folder, 'outside-web.txt'), 'secret');
   });
-  afterAll(() => rmSync(web, { recursive: true, force: true }));
+  afterAll(() => rmSync(folder, { recursive: true, force: true }));
 
   beforeEach(async () => {
     server = await startDevServer({ webRoot: web, now: () => NOW });
@@ -58,15 +61,15 @@ describe('stand-in server', () => {
     expect(await (await get('login')).text()).toBe('<html>app</html>');
   });
 
-  it('never serves a file outside the web build', async () => {
-    for (const path of [
-      '/..%2Foutside-web.txt',
-      '/%2e%2e/outside-web.txt',
-      '/_expo/..%2f..%2Foutside-web.txt',
-    ]) {
-      const answer = await fetch(server.url.replace(/\/$/, '') + path);
-      expect(await answer.text()).not.toBe('secret');
-    }
+  // A dot segment written as %2e is resolved inside the build like "..", so the app's page answers.
+  it.each([
+    ['/..%2Foutside-web.txt', 404],
+    ['/%2e%2e/outside-web.txt', 200],
+    ['/_expo/..%2f..%2Foutside-web.txt', 404],
+  ])('never serves a file outside the web build: %s', async (path, status) => {
+    const answer = await fetch(server.url.replace(/\/$/, '') + path);
+    expect(answer.status).toBe(status);
+    expect(await answer.text()).not.toContain('secret');
   });
 
   it('starts each server with fresh state on its own port', async () => {

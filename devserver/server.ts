@@ -196,7 +196,7 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
   }
 
   const server = createServer((request, response) => {
-    handle(request, response).catch((error: unknown) => {
+    const handling = handle(request, response).catch((error: unknown) => {
       if (response.headersSent) {
         response.destroy();
         return;
@@ -208,6 +208,7 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
       console.error(error);
       send(response, problem(500, 'server_error', 'Error del servidor.'));
     });
+    control.track(handling);
   });
 
   return new Promise((resolvePromise, reject) => {

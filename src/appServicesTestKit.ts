@@ -4,14 +4,49 @@ import { ana } from './api/apiTestHarness';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { setImmediate as nextTurn } from 'node:timers/promises';
 
 import { startDevServer, type DevServer } from '../devserver/server';
 import { ServerChoice } from './api/ServerChoice';
 import { AppServices } from './AppServices';
 import { memoryPlatform, type MemoryPlatform } from './platform/memoryPlatform';
+import type { DatabaseConnection, OpenOptions } from './platform/database';
 import { NodeDatabaseDriver } from './platform/databaseNode';
 import { HttpFailure, type HttpClient } from './platform/http';
 import { positionAt } from './punches/punchTestKit';
+
+/** The real driver, noting the statements still running on the connections it opened. */
+class WatchedDriver extends NodeDatabaseDriver {
+  private readonly running = new Set<Promise<unknown>>();
+
+  override async open(path: string, options: OpenOptions): Promise<DatabaseConnection> {
+    const connection = await super.open(path, options);
+    const note = <T>(work: Promise<T>): Promise<T> => {
+      this.running.add(work);
+      const done = () => void this.running.delete(work);
+      work.then(done, done);
+      return work;
+    };
+    return {
+      run: (sql, params) => note(connection.run(sql, params)),
+      all: (sql, params) => note(connection.all(sql, params)),
+      first: (sql, params) => note(connection.first(sql, params)),
+      transaction: (work, mode) => note(connection.transaction(work, mode)),
+      close: () => connection.close(),
+    };
+  }
+
+  /**
+   * Resolves once no statement runs and none followed within a turn of the event loop: the
+   * end of the reads and writes a screen or a service started and did not wait for.
+   */
+  async idle(): Promise<void> {
+    do {
+      await Promise.allSettled(this.running);
+      await nextTurn();
+    } while (this.running.size > 0);
+  }
+}
 
 /** Containers without a server answer every request as a refused connection, at once. */
 const offline: HttpClient = {
@@ -22,7 +57,9 @@ export interface TestContainers {
   readonly platform: MemoryPlatform;
   readonly driver: NodeDatabaseDriver;
   create(demo?: boolean): Promise<AppServices>;
-  /** Closes the databases of the containers made and deletes the folder. */
+  /** Resolves once no statement runs on the containers' databases, nor follows at once. */
+  settled(): Promise<void>;
+  /** Closes the databases of the containers made, once their work has ended, and deletes the folder. */
   remove(): Promise<void>;
 }
 
@@ -33,7 +70,7 @@ export async function testContainers(
   platform: MemoryPlatform = memoryPlatform(),
 ): Promise<TestContainers> {
   const directory = await mkdtemp(join(tmpdir(), 'tolvek-app-'));
-  const driver = new NodeDatabaseDriver(directory);
+  const driver = new WatchedDriver(directory);
   const created: AppServices[] = [];
   return {
     platform,
@@ -47,12 +84,14 @@ export async function testContainers(
       created.push(services);
       return services;
     },
+    settled: () => driver.idle(),
     async remove() {
       for (const services of created) {
         await services.sync.dispose();
         await services.offline.settled();
-        await services.store.db.close().catch(() => undefined);
       }
+      await driver.idle();
+      for (const services of created) await services.store.db.close().catch(() => undefined);
       await rm(directory, { recursive: true, force: true, maxRetries: 3 });
     },
   };

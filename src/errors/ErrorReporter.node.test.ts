@@ -63,16 +63,17 @@ describe('ErrorReporter', () => {
   describe('signInFailure', () => {
     const t = appTexts('es', { formal: true });
 
-    it('answers a server refusal unchanged and a network problem with its text, recording neither', async () => {
-      ErrorReporter.attach(store, '1.0.0');
+    it('answers a server refusal unchanged and a network problem with its text, recording neither', () => {
+      // A record reaches the log before signInFailure returns.
+      const log = { logError: jest.fn(() => Promise.resolve()) };
+      ErrorReporter.attach(log, '1.0.0');
       expect(ErrorReporter.signInFailure(t, new ApiException(403, 'Cuenta suspendida.'))).toBe(
         'Cuenta suspendida.',
       );
       expect(
         ErrorReporter.signInFailure(t, new HttpFailure('Failed host lookup', { cause: null })),
       ).toMatch(/^No se encontró el servidor de Tolvek/);
-      await new Promise((resolve) => setTimeout(resolve, 50));
-      expect(await rows()).toEqual([]);
+      expect(log.logError).not.toHaveBeenCalled();
     });
 
     it('records an unexpected error and answers the app-problem text with the detail', async () => {

@@ -1,5 +1,5 @@
-import { startDevServer, type DevServer } from '../../devserver/server';
-import { ana, testClient, type TestClient } from '../api/apiTestHarness';
+import { ana, testClient } from '../api/apiTestHarness';
+import { familyTest } from '../api/operations/familyTestSetup';
 import { FetchStreamingHttpClient } from '../platform/http';
 import { ManualTimers } from '../platform/timing';
 import { eventually } from '../pollingTestKit';
@@ -7,49 +7,66 @@ import { LiveUpdates } from './LiveUpdates';
 
 const livePath = 'api/v1/live';
 
+/** Makes the client of each connection, counting those opened and those closed. */
+class Connections {
+  opened = 0;
+  closed = 0;
+
+  readonly newHttp = () => {
+    this.opened += 1;
+    const http = new FetchStreamingHttpClient();
+    const close = http.close.bind(http);
+    http.close = () => {
+      this.closed += 1;
+      close();
+    };
+    return http;
+  };
+}
+
 describe('LiveUpdates against the stand-in server', () => {
-  let server: DevServer;
-  let client: TestClient;
+  const family = familyTest(ana);
   let timers: ManualTimers;
+  let connections: Connections;
   let live: LiveUpdates;
 
-  const liveRequests = () => server.control.received.filter((r) => r.path === livePath).length;
-  const connected = () => eventually(() => server.control.live.count === 1);
+  const liveRequests = () =>
+    family.server.control.received.filter((r) => r.path === livePath).length;
+  const connected = () => eventually(() => family.server.control.live.count === 1);
 
-  beforeAll(async () => {
-    server = await startDevServer();
-  });
-  afterAll(() => server.close());
-
-  beforeEach(async () => {
-    server.control.reset();
-    client = testClient([server.url]);
-    await client.api.signIn(ana.company, ana.user, ana.password);
+  beforeEach(() => {
     timers = new ManualTimers();
+    connections = new Connections();
     live = new LiveUpdates({
-      api: client.api,
-      newHttp: () => new FetchStreamingHttpClient(),
+      api: family.client.api,
+      newHttp: connections.newHttp,
       random: () => 0.5,
       timers,
     });
   });
-  afterEach(() => live.stop());
+  // The next test counts its own stream only once the server has seen this one close.
+  afterEach(async () => {
+    live.stop();
+    await eventually(() => family.server.control.live.count === 0);
+  });
 
   it('opens the stream with the token and turns events into the three signals', async () => {
     live.start();
     await connected();
-    expect(server.control.received.find((r) => r.path === livePath)?.headers).toMatchObject({
+    expect(family.server.control.received.find((r) => r.path === livePath)?.headers).toMatchObject({
       accept: 'text/event-stream',
-      authorization: server.control.mark(`Bearer ${client.tokens.accessToken}`),
+      authorization: family.server.control.mark(`Bearer ${family.client.tokens.accessToken}`),
     });
 
     const notice = 'event: notice\ndata: {"scope":"company","title":"Junta"}\n\n';
-    server.control.live.emit(': ping\nevent: changed\ndata: [1]\n\nevent: other\n\n' + notice);
+    family.server.control.live.emit(
+      ': ping\nevent: changed\ndata: [1]\n\nevent: other\n\n' + notice,
+    );
     await eventually(() => live.liveChanges.value === 1);
     expect(live.lastNotice.value).toMatchObject({ type: 'notice', title: 'Junta' });
 
-    server.control.live.emit('event: changed\ndata: {"what":"NotificationsRead"}\n\n');
-    server.control.live.emit('event: changed\n\n');
+    family.server.control.live.emit('event: changed\ndata: {"what":"NotificationsRead"}\n\n');
+    family.server.control.live.emit('event: changed\n\n');
     await eventually(() => live.liveChanges.value === 2);
     expect(live.noticesRead.value).toBe(1);
   });
@@ -58,7 +75,7 @@ describe('LiveUpdates against the stand-in server', () => {
     live.start();
     await connected();
     const change = 'event: changed\ndata: {"scope":"company"}\n\n';
-    server.control.live.emit(change + change + change + 'event: changed\n\n');
+    family.server.control.live.emit(change + change + change + 'event: changed\n\n');
     await eventually(() => live.liveChanges.value === 1);
     expect(timers.waiting).toBe(1);
     // 500 ms plus half of the 9,500 ms spread.
@@ -69,7 +86,7 @@ describe('LiveUpdates against the stand-in server', () => {
   });
 
   it('waits 2, 4, 8, 16, 32 and then 60 s between refused connections', async () => {
-    await server.control.failNext({ path: livePath, status: 503, times: 7 });
+    await family.server.control.failNext({ path: livePath, status: 503, times: 7 });
     live.start();
     for (const [attempt, wait] of [2_000, 4_000, 8_000, 16_000, 32_000, 60_000, 60_000].entries()) {
       await eventually(() => timers.waiting === 1);
@@ -84,15 +101,15 @@ describe('LiveUpdates against the stand-in server', () => {
   it('reconnects after a drop or a stall, at once on retryNow, and never after stop', async () => {
     live.start();
     await connected();
-    server.control.live.drop();
+    family.server.control.live.drop();
     await eventually(() => timers.waiting === 1);
     live.retryNow();
     expect(timers.waiting).toBe(0);
     await connected();
 
     // Headers that never come: the 400 ms limit of the test client passes.
-    server.control.failNext({ path: livePath, delayMs: 1_000 });
-    server.control.live.end();
+    family.server.control.failNext({ path: livePath, delayMs: 1_000 });
+    family.server.control.live.end();
     await eventually(() => timers.waiting === 1);
     timers.advance(2_000);
     await eventually(() => timers.waiting === 1);
@@ -100,24 +117,24 @@ describe('LiveUpdates against the stand-in server', () => {
 
     live.stop();
     expect(timers.waiting).toBe(0);
+    // A connection opens its client at once, so none opened means no request will follow.
     live.retryNow();
-    await eventually(() => expect(liveRequests()).toBe(3));
+    expect(connections.opened).toBe(3);
+    expect(timers.waiting).toBe(0);
   });
 
   it('stops when nobody is signed in, and retryNow does nothing until the next start', async () => {
-    const later = testClient([server.url]);
-    const signedOut = new LiveUpdates({
-      api: later.api,
-      newHttp: () => new FetchStreamingHttpClient(),
-      timers,
-    });
+    const later = testClient([family.server.url]);
+    const signedOut = new LiveUpdates({ api: later.api, newHttp: connections.newHttp, timers });
     signedOut.start();
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    await later.api.signIn(ana.company, ana.user, ana.password);
-    signedOut.retryNow();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await eventually(() => connections.closed === 1);
     expect(timers.waiting).toBe(0);
     expect(liveRequests()).toBe(0);
+
+    await later.api.signIn(ana.company, ana.user, ana.password);
+    signedOut.retryNow();
+    expect(connections.opened).toBe(1);
+    expect(timers.waiting).toBe(0);
 
     signedOut.start();
     await connected();

@@ -180,10 +180,6 @@ export class ForgotClaims {
       );
       return true;
     } catch (error) {
-      if (error instanceof ApiException) {
-        const subject = claim.add ? `falta ${claim.kind.api}` : `olvido ${claim.clientId}`;
-        console.debug(`${subject}: ${error.status} ${error.message}`);
-      }
       return !staysAfter(error, claim);
     }
   }

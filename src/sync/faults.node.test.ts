@@ -11,8 +11,6 @@ beforeEach(() => void jest.spyOn(console, 'warn').mockImplementation(() => undef
 afterEach(() => jest.restoreAllMocks());
 
 const batchPath = 'api/v1/punches/batch';
-let faultsInjected = 0;
-afterAll(() => console.log(`sync faults injected: ${faultsInjected}`));
 
 describe('the sync pass under server faults', () => {
   const kit = punchRigPerTest();
@@ -22,7 +20,6 @@ describe('the sync pass under server faults', () => {
   });
 
   const inject = (fault: Fault) => {
-    faultsInjected += fault.times ?? 1;
     kit.server.control.failNext({ path: batchPath, ...fault });
   };
   const statusOf = async (ids: readonly string[]) => {
@@ -63,7 +60,8 @@ describe('the sync pass under server faults', () => {
     for (let pass = 0; pass < 3; pass++) expect(await t.sync.syncNow()).toBe(false);
     expect(await statusOf(ids)).toEqual(allAre(ids, 'pending'));
 
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    // A late answer's batch is stored only once the delay ends.
+    await kit.server.control.idle();
     expect(await t.sync.syncNow()).toBe(true);
     expect(await statusOf(ids)).toEqual(allAre(ids, 'sent'));
     expect(held(ids)).toEqual([1, 1, 1, 1, 1]);
@@ -112,7 +110,7 @@ describe('the sync pass under server faults', () => {
       passes += 1;
       expect(passes).toBeLessThan(20);
     }
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await kit.server.control.idle();
     expect(await statusOf(ids)).toEqual(allAre(ids, 'sent'));
     expect(new Set(held(ids))).toEqual(new Set([1]));
   });
@@ -129,7 +127,6 @@ describe('a bad answer to Me', () => {
     const t = await syncRig(kit.rig);
     const ids = await t.queuePunches(2);
     const me = kit.rig.client.tokens.me;
-    faultsInjected += 1;
     kit.server.control.failNext({ path: 'api/v1/me', status: 200, body });
 
     await expect(kit.rig.client.api.refreshMe()).rejects.toThrow();

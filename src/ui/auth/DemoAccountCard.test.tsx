@@ -5,10 +5,14 @@ import minimalMe from '../../api/records/fixtures/me-minimal.json';
 import { Me } from '../../api/records/Me';
 import { renderInApp } from '../common/testing';
 import { DemoAccountCard } from './DemoAccountCard';
+import * as demoProfile from './demoProfile';
 
 let kit: TestContainers;
 beforeEach(async () => (kit = await testContainers()));
-afterEach(() => kit.remove());
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await kit.remove();
+});
 
 async function cardFor(role: string, demoCompany: string | null) {
   const real = await kit.create(false);
@@ -18,10 +22,10 @@ async function cardFor(role: string, demoCompany: string | null) {
     const branding = { ...minimalMe.branding, name: demoCompany };
     await demo.tokens.saveMe(Me.fromJson({ ...minimalMe, branding }), 'prueba');
   }
+  const lookup = jest.spyOn(demoProfile, 'savedDemoCompany');
   const view = renderInApp(<DemoAccountCard services={real} />);
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
-  });
+  // The card shows once it knows the saved demo, absent or not.
+  await act(() => lookup.mock.results[0].value);
   return view;
 }
 

@@ -153,11 +153,8 @@ async function renderList(props: Partial<HomeListProps> & { readonly me: Me }, t
   const view = renderInApp(list(), {
     texts: appTexts(texts === 'en' ? 'en' : 'es', { formal: texts === 'formal' }),
   });
-  // The week card's cache read is queued before this one on the same database.
-  await act(async () => {
-    await services.store.getMeta(weekCacheKey(props.me.id));
-    for (let i = 0; i < 10; i++) await new Promise((resolve) => setImmediate(resolve));
-  });
+  // The cards' own reads, such as the week card's cache, end before the test looks.
+  await act(() => kit.settled());
   /** Draws the list again with some props changed. */
   const redraw = (changes: Partial<HomeListProps>) => view.rerender(list(changes));
   return { view, redraw, ...handlers };

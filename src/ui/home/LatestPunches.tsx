@@ -114,18 +114,21 @@ export function LatestPunches({ me, rows, now }: LatestPunchesProps) {
       {days.length === 0 ? (
         <EmptyState icon="fingerprint" message={choose(latestTexts.empty, t)} />
       ) : (
+        // One view inside: the card hands layout props to each direct child, which a fragment refuses.
         <Card style={styles.card}>
-          {days.map((day, group) => (
-            <Fragment key={day.day}>
-              {group > 0 && <Divider />}
-              <List.Item title={dayTitle(t, day.day)} description={dayLines(t, day)} />
-              {day.punches.map((row, position) => (
-                <FadeSlideIn key={row.client_id} delay={(3 * group + position) * rowDelayMs}>
-                  <PunchRowItem me={me} row={row} />
-                </FadeSlideIn>
-              ))}
-            </Fragment>
-          ))}
+          <View>
+            {days.map((day, group) => (
+              <Fragment key={day.day}>
+                {group > 0 && <Divider />}
+                <List.Item title={dayTitle(t, day.day)} description={dayLines(t, day)} />
+                {day.punches.map((row, position) => (
+                  <FadeSlideIn key={row.client_id} delay={(3 * group + position) * rowDelayMs}>
+                    <PunchRowItem me={me} row={row} />
+                  </FadeSlideIn>
+                ))}
+              </Fragment>
+            ))}
+          </View>
         </Card>
       )}
     </View>

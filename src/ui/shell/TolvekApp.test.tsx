@@ -1,5 +1,5 @@
 import { testContainers, type TestContainers } from '../../appServicesTestKit';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, cleanup, render, screen } from '@testing-library/react-native';
 import { useColorScheme } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
@@ -16,7 +16,11 @@ import { TolvekApp } from './TolvekApp';
 let kit: TestContainers;
 
 beforeEach(async () => (kit = await testContainers()));
-afterEach(() => kit.remove());
+// The screens and their animations stop before the containers' work is waited for.
+afterEach(async () => {
+  cleanup();
+  await kit.remove();
+});
 
 async function renderRoot(services: AppServices) {
   render(<TolvekApp services={services} />);

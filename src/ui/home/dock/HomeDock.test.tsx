@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import minimalMe from '../../../api/records/fixtures/me-minimal.json';
@@ -43,6 +43,7 @@ async function choose(option: string) {
 }
 
 beforeEach(() => onAction.mockClear());
+afterEach(() => jest.useRealTimers());
 
 describe('HomeDock forms', () => {
   it.each([
@@ -98,13 +99,14 @@ describe('HomeDock forms', () => {
 });
 
 describe('HomeDock while busy', () => {
-  it('shows the step on the main button and does nothing', async () => {
+  it('shows the step on the main button and does nothing', () => {
+    jest.useFakeTimers();
     show({ lastKindToday: inicioComida, busy: true, stepLabel: 'Guardando…' });
     expect(screen.queryByText('Fin de comida')).toBeNull();
     fireEvent.press(screen.getByText('Guardando…'));
     fireEvent.press(screen.getByText('Salida'));
     fireEvent.press(screen.getByText('Otra checada'));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    act(() => jest.runOnlyPendingTimers());
     expect(screen.queryByTestId('sheet-handle')).toBeNull();
     expect(onAction).not.toHaveBeenCalled();
     expect(screen.getByTestId('punch-main')).toBeDisabled();

@@ -41,6 +41,7 @@ const fontSizeOf = (text: string) =>
   StyleSheet.flatten(screen.getByText(text).props.style).fontSize;
 
 beforeEach(() => jest.clearAllMocks());
+afterEach(() => jest.useRealTimers());
 
 describe('PunchDock buttons', () => {
   // Monospace: a character of 19-point bold text is 19/14 × 8 wide, of 17-point 17/14 × 8.
@@ -182,12 +183,13 @@ describe('PunchDock options', () => {
     expect(screen.queryByText('Entrada')).toBeNull();
   });
 
-  it('does nothing with the options while busy', async () => {
+  it('does nothing with the options while busy', () => {
+    jest.useFakeTimers();
     show({ companion: null, options, optionsBehindMenu: false, busy: true });
     fireEvent.press(screen.getByText('Entrada'));
     screen.rerender(<PunchDock {...props({ companion: null, options, busy: true })} />);
     fireEvent.press(screen.getByText('Otra checada'));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    act(() => jest.runOnlyPendingTimers());
     expect(screen.queryByTestId('sheet-handle')).toBeNull();
     expect(chosen).not.toHaveBeenCalled();
   });
