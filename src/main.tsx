@@ -4,8 +4,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppServices } from './AppServices';
 import { ErrorReporter } from './errors/ErrorReporter';
+import { LicenceRegistry } from './licences';
 import { createPlatform, type Platform } from './platform';
 import { createDatabaseDriver } from './platform/databaseDriver';
+import { readFontLicence } from './platform/fontLicence';
+import { loadAppFonts } from './platform/fonts';
+import { FontGate } from './ui/shell/FontGate';
 import { Startup } from './ui/shell/Startup';
 
 const platform = createPlatform();
@@ -17,14 +21,17 @@ function Root() {
   return (
     <SafeAreaProvider>
       <PaperProvider>
-        <Startup platform={platform} createServices={createServices} />
+        <FontGate load={loadAppFonts}>
+          <Startup platform={platform} createServices={createServices} />
+        </FontGate>
       </PaperProvider>
     </SafeAreaProvider>
   );
 }
 
-/** The application's entry: error hooks first, then the start screen. */
+/** The application's entry: error hooks first, then the font licence, then the start screen. */
 export function main(): void {
   ErrorReporter.install();
+  LicenceRegistry.add({ packages: ['Inter'], text: readFontLicence });
   registerRootComponent(Root);
 }

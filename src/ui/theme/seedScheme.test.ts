@@ -14,7 +14,7 @@ function themeOf(primaryColor: string, dark: boolean) {
     slug: 'acme',
     name: 'Acme',
     primaryColor,
-    secondaryColor: null,
+    secondaryColor: '#94D402',
     logoUrl: null,
     bannerUrl: null,
     logoBackground: null,
