@@ -34,6 +34,7 @@ import { LoginController, type LoginView } from './LoginController';
 import { loginFieldTexts } from './loginFieldTexts';
 import { loginTexts } from './loginTexts';
 import { usePages, type OpenPage } from './pages';
+import { FilledButton } from '../common/buttons';
 
 export interface LoginScreenProps {
   readonly services: AppServices;
@@ -120,14 +121,13 @@ export function LoginScreen(props: LoginScreenProps) {
         )}
         <LoginFields controller={controller} view={view} readOnly={expired} />
         <ErrorBox text={view.error} />
-        <Button
-          mode="contained"
+        <FilledButton
           disabled={view.busy}
           loading={view.busy}
           onPress={() => void controller.signIn()}
         >
           {choose(view.busy ? loginTexts.signingIn : loginTexts.signIn, t)}
-        </Button>
+        </FilledButton>
         <Button mode="text" disabled={view.busy} onPress={() => void forgot()}>
           {choose(loginTexts.forgot, t)}
         </Button>
@@ -229,14 +229,13 @@ function PhoneLockBlock({
   const t = useTexts();
   return (
     <View style={styles.block}>
-      <Button
-        mode="contained"
+      <FilledButton
         icon="fingerprint"
         disabled={view.busy}
         onPress={() => void controller.signInWithPhoneLock()}
       >
         {choose(loginTexts.phoneLockAs, t)(user ?? '')}
-      </Button>
+      </FilledButton>
       <Button mode="text" disabled={view.busy} onPress={() => void controller.otherAccount()}>
         {choose(loginTexts.notMe, t)}
       </Button>

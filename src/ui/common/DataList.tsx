@@ -17,6 +17,7 @@ import { chipLabel, IconChip, type ListChip } from './ListChip';
 import { ListSearchField } from './ListSearchField';
 import { EmptyState, ErrorNotice, LoadingCards } from './listStates';
 import { useTexts } from './texts';
+import { OutlinedButton } from './buttons';
 
 export const dataListTexts = {
   nothingMatchesQuery: {
@@ -237,14 +238,13 @@ export function DataList<T>(props: DataListProps<T>) {
             : choose(dataListTexts.shownAll, t)(rows.length)}
         </Text>
         <View style={{ height: 4 }} />
-        <Button
-          mode="outlined"
+        <OutlinedButton
           disabled={busy}
           icon={busy ? () => <ActivityIndicator size={16} /> : 'chevron-down'}
           onPress={busy ? undefined : () => void more(filtered.length)}
         >
           {choose(dataListTexts.more, t)}
-        </Button>
+        </OutlinedButton>
       </View>
     );
   } else if (serverFilter && total !== null && pageSize < total) {

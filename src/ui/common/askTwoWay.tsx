@@ -1,6 +1,7 @@
 import { Button, Dialog, Text } from 'react-native-paper';
 
 import { showDialog } from './dialogHost';
+import { FilledButton } from './buttons';
 
 export interface TwoWayQuestion {
   readonly icon?: string;
@@ -23,9 +24,7 @@ export async function askTwoWay({ icon, title, text, no, yes }: TwoWayQuestion):
       </Dialog.Content>
       <Dialog.Actions>
         <Button onPress={() => reply(false)}>{no}</Button>
-        <Button mode="contained" onPress={() => reply(true)}>
-          {yes}
-        </Button>
+        <FilledButton onPress={() => reply(true)}>{yes}</FilledButton>
       </Dialog.Actions>
     </>
   ));
