@@ -4,6 +4,7 @@ import { Button, useTheme } from 'react-native-paper';
 
 import { GradientView } from '../../platform/gradient';
 import type { AppTheme } from '../theme/buildTheme';
+import { weighted } from '../theme/typography';
 import {
   OUTLINED_SHADOW,
   premiumElevation,
@@ -21,6 +22,7 @@ interface SizeRule {
   readonly radius: number;
   readonly minWidth: number;
   readonly minHeight: number;
+  readonly labelSize?: number;
 }
 
 /** A raised button's drawn look in one state. */
@@ -34,6 +36,12 @@ interface RaisedLook {
 
 function shapeOf(rule: SizeRule) {
   return { borderRadius: rule.radius, minWidth: rule.minWidth };
+}
+
+/** The label in semibold Inter, at the rule's size when it has one. */
+function labelOf(rule: SizeRule, props: ButtonProps) {
+  const size = rule.labelSize === undefined ? null : { fontSize: rule.labelSize };
+  return [size, weighted('600'), props.labelStyle];
 }
 
 /**
@@ -94,6 +102,7 @@ function Raised({
         }}
         style={[shape, styles.borderless]}
         contentStyle={[{ minHeight: rule.minHeight }, props.contentStyle]}
+        labelStyle={labelOf(rule, props)}
       />
     </Animated.View>
   );
@@ -117,6 +126,7 @@ function Plain({
       mode={mode}
       style={[shapeOf(rule), border, props.style]}
       contentStyle={[{ minHeight: rule.minHeight }, props.contentStyle]}
+      labelStyle={labelOf(rule, props)}
     />
   );
 }
