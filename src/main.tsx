@@ -3,10 +3,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppServices } from './AppServices';
 import { ErrorReporter } from './errors/ErrorReporter';
+import { LicenceRegistry } from './licences';
 import { createPlatform, type Platform } from './platform';
 import { createDatabaseDriver } from './platform/databaseDriver';
 import { registerRootComponent } from './platform/rootComponent';
 import { BackgroundSync } from './sync/BackgroundSync';
+import { readFontLicence } from './platform/fontLicence';
+import { loadAppFonts } from './platform/fonts';
+import { FontGate } from './ui/shell/FontGate';
 import { Startup } from './ui/shell/Startup';
 
 const platform = createPlatform();
@@ -18,7 +22,9 @@ function Root() {
   return (
     <SafeAreaProvider>
       <PaperProvider>
-        <Startup platform={platform} createServices={createServices} />
+        <FontGate load={loadAppFonts}>
+          <Startup platform={platform} createServices={createServices} />
+        </FontGate>
       </PaperProvider>
     </SafeAreaProvider>
   );
@@ -26,10 +32,11 @@ function Root() {
 
 /**
  * The application's entry: error hooks first, then the background tasks' handler (Android may
- * start the application for a task with no screen), then the start screen.
+ * start the application for a task with no screen), then the font licence, then the start screen.
  */
 export function main(): void {
   ErrorReporter.install();
   BackgroundSync.install({ platform, databases });
+  LicenceRegistry.add({ packages: ['Inter'], text: readFontLicence });
   registerRootComponent(Root);
 }

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { PasswordPolicy, type PasswordStatus } from '../../api/records/account';
 import type { AppServices } from '../../AppServices';
@@ -13,6 +13,7 @@ import { ErrorText, FormColumn, NoteCard, PageBar, SecretField } from './authPar
 import { NewPasswordFields } from './PasswordRulesList';
 import { signInAndRegister } from './signInAndRegister';
 import { useAuthAction } from './useAuthAction';
+import { FilledButton } from '../common/buttons';
 
 export const changePasswordTexts = {
   title: { es: 'Contraseña', en: 'Password' },
@@ -134,9 +135,9 @@ export function ChangePasswordScreen({
         />
         <Text variant="bodySmall">{choose(changePasswordTexts.tip, t)}</Text>
         <ErrorText text={error} />
-        <Button mode="contained" disabled={!ready} loading={busy} onPress={save}>
+        <FilledButton disabled={!ready} loading={busy} onPress={save}>
           {choose(forced ? changePasswordTexts.saveAndSignIn : changePasswordTexts.change, t)}
-        </Button>
+        </FilledButton>
         {!forced && (
           <Text variant="bodySmall" style={styles.centred}>
             {choose(changePasswordTexts.othersClosed, t)}

@@ -11,6 +11,7 @@ import { loginFieldTexts } from './loginFieldTexts';
 import { NewPasswordFields } from './PasswordRulesList';
 import { signInAndRegister, type SignInServices } from './signInAndRegister';
 import { useAuthAction } from './useAuthAction';
+import { FilledButton } from '../common/buttons';
 
 export const forgotPasswordTexts = {
   title: { es: 'Restablecer contraseña', en: 'Reset password' },
@@ -137,18 +138,18 @@ export function ForgotPasswordScreen({
         <ErrorText text={error} />
         {resetting ? (
           <>
-            <Button mode="contained" disabled={!ready} loading={busy} onPress={reset}>
+            <FilledButton disabled={!ready} loading={busy} onPress={reset}>
               {choose(forgotPasswordTexts.saveAndSignIn, t)}
-            </Button>
+            </FilledButton>
             <Button mode="text" disabled={busy} onPress={send}>
               {choose(forgotPasswordTexts.sendAnother, t)}
             </Button>
           </>
         ) : (
           <>
-            <Button mode="contained" disabled={busy} loading={busy} onPress={send}>
+            <FilledButton disabled={busy} loading={busy} onPress={send}>
               {choose(forgotPasswordTexts.sendCode, t)}
-            </Button>
+            </FilledButton>
             <Button mode="text" onPress={() => setResetting(true)}>
               {choose(forgotPasswordTexts.haveCode, t)}
             </Button>

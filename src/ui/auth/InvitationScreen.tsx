@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, HelperText, Text, TextInput } from 'react-native-paper';
+import { HelperText, Text, TextInput } from 'react-native-paper';
 
 import { ApiException } from '../../api/ApiException';
 import { InvitationLink } from '../../auth/InvitationLink';
@@ -15,6 +15,7 @@ import type { OpenPage } from './pages';
 import { ScanScreen } from './ScanScreen';
 import { signInAndRegister, type SignInServices } from './signInAndRegister';
 import { useAuthAction, type FailureText } from './useAuthAction';
+import { FilledButton, OutlinedButton } from '../common/buttons';
 
 export const invitationTexts = {
   title: { es: 'Activar mi app', en: 'Activate my app' },
@@ -145,9 +146,9 @@ export function InvitationScreen({
       <PageBar title={choose(invitationTexts.title, t)} onBack={onClose} />
       <FormColumn>
         <Text style={styles.centred}>{choose(invitationTexts.intro, t)}</Text>
-        <Button mode="outlined" icon="qrcode-scan" disabled={busy} onPress={() => void scan()}>
+        <OutlinedButton icon="qrcode-scan" disabled={busy} onPress={() => void scan()}>
           {choose(invitationTexts.scan, t)}
-        </Button>
+        </OutlinedButton>
         <Text style={styles.centred}>{choose(invitationTexts.orType, t)}</Text>
         <TextInput
           mode="outlined"
@@ -185,9 +186,9 @@ export function InvitationScreen({
           testID="invitation-repeat"
         />
         <ErrorText text={error} />
-        <Button mode="contained" disabled={busy} onPress={activate}>
+        <FilledButton disabled={busy} onPress={activate}>
           {choose(busy ? invitationTexts.activating : invitationTexts.activate, t)}
-        </Button>
+        </FilledButton>
       </FormColumn>
     </View>
   );

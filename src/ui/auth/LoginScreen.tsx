@@ -1,14 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import {
-  Button,
-  Card,
-  IconButton,
-  RadioButton,
-  Text,
-  TextInput,
-  useTheme,
-} from 'react-native-paper';
+import { Card, IconButton, RadioButton, Text, TextInput, useTheme } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
 import { Biometrics } from '../../auth/Biometrics';
@@ -33,6 +25,7 @@ import { LoginController, type LoginView } from './LoginController';
 import { loginFieldTexts } from './loginFieldTexts';
 import { loginTexts } from './loginTexts';
 import { usePages, type OpenPage } from './pages';
+import { FilledButton } from '../common/buttons';
 
 export interface LoginScreenProps {
   readonly services: AppServices;
@@ -119,14 +112,13 @@ export function LoginScreen(props: LoginScreenProps) {
         )}
         <LoginFields controller={controller} view={view} readOnly={expired} />
         <ErrorBox text={view.error} />
-        <Button
-          mode="contained"
+        <FilledButton
           disabled={view.busy}
           loading={view.busy}
           onPress={() => void controller.signIn()}
         >
           {choose(view.busy ? loginTexts.signingIn : loginTexts.signIn, t)}
-        </Button>
+        </FilledButton>
         <LinkButton
           disabled={view.busy}
           onPress={() => void forgot()}
@@ -231,14 +223,13 @@ function PhoneLockBlock({
   const t = useTexts();
   return (
     <View style={styles.block}>
-      <Button
-        mode="contained"
+      <FilledButton
         icon="fingerprint"
         disabled={view.busy}
         onPress={() => void controller.signInWithPhoneLock()}
       >
         {choose(loginTexts.phoneLockAs, t)(user ?? '')}
-      </Button>
+      </FilledButton>
       <LinkButton
         disabled={view.busy}
         onPress={() => void controller.otherAccount()}

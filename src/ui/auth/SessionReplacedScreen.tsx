@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, Button, Card, Icon, Text, useTheme } from 'react-native-paper';
+import { Appbar, Card, Icon, Text, useTheme } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
 import { choose } from '../../l10n/choose';
@@ -13,6 +13,7 @@ import { okColors } from '../theme/premium';
 import { ScreenColumn } from './ScreenColumn';
 import { SessionReplacedController } from './SessionReplacedController';
 import { sessionReplacedTexts as texts } from './sessionReplacedTexts';
+import { FilledButton, OutlinedButton } from '../common/buttons';
 
 export interface SessionReplacedScreenProps {
   readonly services: Pick<AppServices, 'sync' | 'tokens'>;
@@ -62,24 +63,15 @@ export function SessionReplacedScreen({ services, signOut }: SessionReplacedScre
             </View>
             {lastError ? <Text style={{ color: colors.error }}>{lastError}</Text> : null}
             {sending && (
-              <Button
-                mode="outlined"
-                icon="sync"
-                disabled={busy}
-                onPress={() => void controller.sendNow()}
-              >
+              <OutlinedButton icon="sync" disabled={busy} onPress={() => void controller.sendNow()}>
                 {choose(texts.sendNow, t)}
-              </Button>
+              </OutlinedButton>
             )}
           </Card.Content>
         </Card>
-        <Button
-          mode="contained"
-          disabled={busy || sending}
-          onPress={() => void controller.signInAgain()}
-        >
+        <FilledButton disabled={busy || sending} onPress={() => void controller.signInAgain()}>
           {choose(texts.signInAgain, t)}
-        </Button>
+        </FilledButton>
         {sending && <MissingHint text={choose(texts.sendFirst, t)} />}
         <Text variant="bodySmall" style={styles.centredText}>
           {choose(texts.otherCloses, t)}

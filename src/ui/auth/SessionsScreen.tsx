@@ -16,6 +16,7 @@ import { PageBar } from './authParts';
 import { ScreenColumn } from './ScreenColumn';
 import { SessionsController } from './SessionsController';
 import { sessionsTexts as texts } from './sessionsTexts';
+import { OutlinedButton } from '../common/buttons';
 
 export interface SessionsScreenProps {
   readonly services: Pick<AppServices, 'api'>;
@@ -77,14 +78,9 @@ export function SessionsScreen({ services, onClose }: SessionsScreenProps) {
         {sessions === null && error === null && <LoadingCards count={3} />}
         {sessions !== null && sessions.length > 0 && <Card>{sessions.map(row)}</Card>}
         {sessions?.some((session) => !session.current) && (
-          <Button
-            mode="outlined"
-            icon="logout"
-            disabled={busy}
-            onPress={() => void controller.endOthers()}
-          >
+          <OutlinedButton icon="logout" disabled={busy} onPress={() => void controller.endOthers()}>
             {choose(texts.closeOthers, t)}
-          </Button>
+          </OutlinedButton>
         )}
       </ScreenColumn>
     </View>

@@ -10,6 +10,7 @@ import { useTexts } from '../common/texts';
 import { ErrorText, FormColumn, SecretField } from './authParts';
 import { loginTexts } from './loginTexts';
 import { useAuthAction, type FailureText } from './useAuthAction';
+import { FilledButton } from '../common/buttons';
 
 export const unlockTexts = {
   hello: { es: (name: string) => `Hola, ${name}`, en: (name: string) => `Hi, ${name}` },
@@ -172,9 +173,9 @@ export function UnlockScreen({ services, onUnlocked, signOut }: UnlockScreenProp
               autoFocus
               testID="unlock-password"
             />
-            <Button mode="contained" disabled={busy} loading={busy} onPress={checkPassword}>
+            <FilledButton disabled={busy} loading={busy} onPress={checkPassword}>
               {choose(unlockTexts.enter, t)}
-            </Button>
+            </FilledButton>
             {supported && (
               <Button
                 mode="text"
@@ -190,9 +191,9 @@ export function UnlockScreen({ services, onUnlocked, signOut }: UnlockScreenProp
           </>
         ) : (
           <>
-            <Button mode="contained" icon="fingerprint" onPress={() => void phoneLock()}>
+            <FilledButton icon="fingerprint" onPress={() => void phoneLock()}>
               {choose(unlockTexts.phoneLock, t)}
-            </Button>
+            </FilledButton>
             <Button
               mode="text"
               onPress={() => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 
 import { DataList, type DataListProps } from './DataList';
 import type { ListChip } from './ListChip';
@@ -14,8 +14,9 @@ interface Person {
 const people = (count: number, name = (i: number) => `Persona ${i}`): Person[] =>
   Array.from({ length: count }, (_, i) => ({ name: name(i), team: i % 3 === 0 ? 'sur' : 'norte' }));
 
-const base: Pick<DataListProps<Person>, 'itemBuilder' | 'searchText'> = {
+const base: Pick<DataListProps<Person>, 'itemBuilder' | 'searchText' | 'keyOf'> = {
   itemBuilder: (person) => <Text>{person.name}</Text>,
+  keyOf: (person) => person.name,
   searchText: (person) => person.name,
 };
 
@@ -25,6 +26,9 @@ const chips: ListChip[] = [
 ];
 
 const rowCount = () => screen.queryAllByText(/^Persona \d+$/).length;
+/** The names of the rows the virtualised list holds, drawn near the screen or not. */
+const listed = () =>
+  (screen.UNSAFE_getByType(FlatList).props.data as readonly Person[]).map((p) => p.name);
 
 function type(text: string) {
   fireEvent.changeText(screen.getByPlaceholderText('Buscar por nombre'), text);
@@ -72,11 +76,11 @@ describe('DataList body', () => {
 describe('DataList paging', () => {
   it('pages 60 items by 25 and ends with a centred count line', () => {
     renderInApp(<DataList {...base} items={people(60)} pageSize={25} />);
-    expect(rowCount()).toBe(25);
+    expect(listed()).toEqual(people(25).map((p) => p.name));
     expect(screen.getByText('Mostrando 25 de 60')).toBeTruthy();
     fireEvent.press(screen.getByText('Ver más'));
     fireEvent.press(screen.getByText('Ver más'));
-    expect(rowCount()).toBe(60);
+    expect(listed()).toHaveLength(60);
     expect(screen.queryByTestId('list-footer')).toBeNull();
     expect(screen.getByTestId('list-count')).toHaveTextContent('Mostrando 60 de 60');
   });
@@ -91,9 +95,9 @@ describe('DataList paging', () => {
   it('goes back to the first page when the query changes', () => {
     renderInApp(<DataList {...base} items={people(60)} pageSize={25} />);
     fireEvent.press(screen.getByText('Ver más'));
-    expect(rowCount()).toBe(50);
+    expect(listed()).toHaveLength(50);
     type('persona');
-    expect(rowCount()).toBe(25);
+    expect(listed()).toHaveLength(25);
   });
 
   it('loads a server page after the local rows run out, then shows one more page', async () => {
@@ -114,7 +118,37 @@ describe('DataList paging', () => {
     renderInApp(<Host />);
     expect(screen.getByText('Mostrando 25 de 50')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('Ver más')));
-    expect(rowCount()).toBe(50);
+    expect(listed()).toHaveLength(50);
+  });
+});
+
+describe('DataList rows', () => {
+  it('draws the rows near the screen only, and holds all of them', () => {
+    renderInApp(<DataList {...base} items={people(5000)} />);
+    expect(screen.getByText('Persona 0')).toBeTruthy();
+    expect(screen.queryByText('Persona 4999')).toBeNull();
+    expect(listed()).toHaveLength(5000);
+  });
+
+  it('keys a row by its item, so it keeps its state when the rows before it go', () => {
+    function Toggle({ name }: { readonly name: string }) {
+      const [ticked, setTicked] = useState(false);
+      return <Text onPress={() => setTicked(true)}>{ticked ? `${name} ✓` : name}</Text>;
+    }
+    const names = ['María López', 'José Pérez', 'Ana Ruiz', 'Luis Mora'];
+    renderInApp(
+      <DataList
+        {...base}
+        items={names.map((name) => ({ name, team: 'sur' }) as Person)}
+        itemBuilder={(person) => <Toggle name={person.name} />}
+      />,
+    );
+    fireEvent.press(screen.getByText('Luis Mora'));
+    type('luis');
+    expect(screen.getByText('Luis Mora ✓')).toBeTruthy();
+    type('');
+    expect(screen.getByText('María López')).toBeTruthy();
+    expect(screen.getByText('Luis Mora ✓')).toBeTruthy();
   });
 });
 
@@ -231,7 +265,7 @@ describe('DataList search and chips', () => {
       fireEvent.press(screen.getByText('Buscar también en las que faltan por cargar')),
     );
     expect(loads).toBe(40);
-    expect(screen.getByText('Extra 40')).toBeTruthy();
+    expect(listed()).toEqual(Array.from({ length: 40 }, (_, i) => `Extra ${i + 1}`));
   });
 
   it('groups rows under headings and hides the rows of a folded group', () => {

@@ -1,5 +1,12 @@
-import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  FlatList,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ListRenderItemInfo,
+  type ViewStyle,
+} from 'react-native';
 import { ActivityIndicator, Button, Chip, Text } from 'react-native-paper';
 
 import { ErrorReporter } from '../../errors/ErrorReporter';
@@ -10,6 +17,7 @@ import { chipLabel, IconChip, type ListChip } from './ListChip';
 import { ListSearchField } from './ListSearchField';
 import { EmptyState, ErrorNotice, LoadingCards } from './listStates';
 import { useTexts } from './texts';
+import { OutlinedButton } from './buttons';
 
 export const dataListTexts = {
   nothingMatchesQuery: {
@@ -40,6 +48,8 @@ export interface DataListProps<T> {
   readonly items?: readonly T[] | null;
   /** The row of one item; the position counts the shown items from 0. */
   readonly itemBuilder: (item: T, position: number) => ReactNode;
+  /** The item's identity, which keys its row, so a row keeps its state when others come or go. */
+  readonly keyOf: (item: T) => string;
   /** The searchable text of an item; without it there is no search. */
   readonly searchText?: (item: T) => string | null | undefined;
   readonly searchHint?: string;
@@ -88,8 +98,9 @@ export interface DataListProps<T> {
 
 /**
  * The body of a list screen: error card, placeholders, empty state, search, filter chips,
- * group headings, rows, paging footer and search over every server page. It does not scroll;
- * the host places it in its own scrolling view.
+ * group headings, rows, paging footer and search over every server page. The rows scroll in a
+ * virtualised list, with the search, chips and `header` above them, so the host places it as its
+ * scrolling view rather than inside one.
  */
 export function DataList<T>(props: DataListProps<T>) {
   const {
@@ -227,14 +238,13 @@ export function DataList<T>(props: DataListProps<T>) {
             : choose(dataListTexts.shownAll, t)(rows.length)}
         </Text>
         <View style={{ height: 4 }} />
-        <Button
-          mode="outlined"
+        <OutlinedButton
           disabled={busy}
           icon={busy ? () => <ActivityIndicator size={16} /> : 'chevron-down'}
           onPress={busy ? undefined : () => void more(filtered.length)}
         >
           {choose(dataListTexts.more, t)}
-        </Button>
+        </OutlinedButton>
       </View>
     );
   } else if (serverFilter && total !== null && pageSize < total) {
@@ -243,8 +253,8 @@ export function DataList<T>(props: DataListProps<T>) {
     footer = <CountLine text={choose(dataListTexts.showing, t)(rows.length, filtered.length)} />;
   }
 
-  return (
-    <View style={props.insets}>
+  const heading = (
+    <>
       {showSearch && (
         <ListSearchField
           onChanged={search}
@@ -289,18 +299,20 @@ export function DataList<T>(props: DataListProps<T>) {
           </View>
         ))}
       {props.header}
-      {filtered.length === 0 ? (
-        <EmptyState
-          icon="magnify-remove-outline"
-          message={
-            queryHasWords
-              ? choose(dataListTexts.nothingMatchesQuery, t)(query.trim())
-              : choose(dataListTexts.nothingMatchesFilters, t)
-          }
-        />
-      ) : (
-        <Rows rows={rows} props={props} />
-      )}
+    </>
+  );
+  const nothingMatches = (
+    <EmptyState
+      icon="magnify-remove-outline"
+      message={
+        queryHasWords
+          ? choose(dataListTexts.nothingMatchesQuery, t)(query.trim())
+          : choose(dataListTexts.nothingMatchesFilters, t)
+      }
+    />
+  );
+  const ending = (
+    <>
       {footer}
       {queryHasWords && serverMore && !serverFilter && (
         <Button
@@ -313,33 +325,48 @@ export function DataList<T>(props: DataListProps<T>) {
           {choose(dataListTexts.searchAll, t)}
         </Button>
       )}
-    </View>
+    </>
+  );
+
+  return (
+    <FlatList
+      testID="data-list"
+      data={rows}
+      keyExtractor={props.keyOf}
+      renderItem={({ item, index }: ListRenderItemInfo<T>) => (
+        <Row item={item} index={index} rows={rows} props={props} />
+      )}
+      ListHeaderComponent={heading}
+      ListEmptyComponent={nothingMatches}
+      ListFooterComponent={ending}
+      contentContainerStyle={props.insets}
+      keyboardShouldPersistTaps="handled"
+    />
   );
 }
 
-function Rows<T>({
+/** One shown item: its group heading when it opens a group, the separator, the row. */
+function Row<T>({
+  item,
+  index,
   rows,
   props,
 }: {
+  readonly item: T;
+  readonly index: number;
   readonly rows: readonly T[];
   readonly props: DataListProps<T>;
 }) {
   const { groupOf, groupHeader, groupHidden, separator, itemBuilder } = props;
   const grouped = groupOf !== undefined && groupHeader !== undefined;
+  const group = grouped ? groupOf(item) : undefined;
+  const opensGroup = grouped && (index === 0 || groupOf(rows[index - 1]) !== group);
+  const hidden = grouped && groupHidden?.(group) === true;
   return (
     <>
-      {rows.map((item, i) => {
-        const group = grouped ? groupOf(item) : undefined;
-        const heading = grouped && (i === 0 || groupOf(rows[i - 1]) !== group);
-        const hidden = grouped && groupHidden?.(group) === true;
-        return (
-          <Fragment key={i}>
-            {heading && groupHeader(item)}
-            {!hidden && i > 0 && separator}
-            {!hidden && itemBuilder(item, i)}
-          </Fragment>
-        );
-      })}
+      {opensGroup && groupHeader(item)}
+      {!hidden && index > 0 && separator}
+      {!hidden && itemBuilder(item, index)}
     </>
   );
 }

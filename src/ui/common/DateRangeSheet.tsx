@@ -19,6 +19,7 @@ import {
 } from './dateRange';
 import { DialogBody, showDialog, type Answer } from './dialogHost';
 import { useTexts } from './texts';
+import { FilledButton, OutlinedButton } from './buttons';
 
 export const dateRangeTexts = {
   title: { es: 'Elegir fechas', en: 'Choose dates' },
@@ -121,18 +122,17 @@ function DateRangeSheet({
         />
       </View>
       <MonthGrid choice={choice} t={t} onTap={(day) => setChoice(choice.tap(day))} />
-      <Button
+      <FilledButton
         testID="range-ok"
-        mode="contained"
         disabled={result === null}
         onPress={() => answer({ clear: false, range: result })}
         style={styles.confirm}
       >
         {label === null ? choose(dateRangeTexts.pickDay, t) : choose(dateRangeTexts.show, t)(label)}
-      </Button>
-      <Button mode="outlined" onPress={() => answer({ clear: true, range: null })}>
+      </FilledButton>
+      <OutlinedButton onPress={() => answer({ clear: true, range: null })}>
         {choose(dateRangeTexts.clear, t)}
-      </Button>
+      </OutlinedButton>
     </ScrollView>
   );
 }
@@ -233,16 +233,15 @@ function MonthPicker({
           {Array.from({ length: 12 }, (_, i) => {
             const month = CalendarDate.of(year, i + 1, 1);
             return (
-              <Button
+              <OutlinedButton
                 key={i}
-                mode="outlined"
                 compact
                 style={styles.monthButton}
                 disabled={!choice.monthOpen(year, i + 1)}
                 onPress={() => answer(month)}
               >
                 {shortMonthName(t, month)}
-              </Button>
+              </OutlinedButton>
             );
           })}
         </View>

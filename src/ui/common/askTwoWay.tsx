@@ -4,6 +4,7 @@ import { Button, Dialog, Text } from 'react-native-paper';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { DialogBody, showDialog, type Answer } from './dialogHost';
 import { useTexts } from './texts';
+import { FilledButton } from './buttons';
 
 export interface TwoWayQuestion {
   readonly icon?: string;
@@ -30,9 +31,7 @@ function TwoWayDialog({ texts, reply }: { texts: TwoWayTexts; reply: Answer<bool
       </DialogBody>
       <Dialog.Actions>
         <Button onPress={() => reply(false)}>{no}</Button>
-        <Button mode="contained" onPress={() => reply(true)}>
-          {yes}
-        </Button>
+        <FilledButton onPress={() => reply(true)}>{yes}</FilledButton>
       </Dialog.Actions>
     </>
   );

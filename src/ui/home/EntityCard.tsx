@@ -1,11 +1,12 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Card, Chip, Text } from 'react-native-paper';
+import { Card, Chip, Text } from 'react-native-paper';
 
 import type { MyEntity } from '../../api/records/profileParts';
 import { choose } from '../../l10n/choose';
 import { useTexts } from '../common/texts';
 import type { EntityCardModel } from './entities';
 import { entityTexts } from './entityTexts';
+import { OutlinedButton } from '../common/buttons';
 
 export interface EntityCardProps {
   readonly model: EntityCardModel;
@@ -53,15 +54,14 @@ export function EntityCard({ model, busy, onChoose, onSwitch }: EntityCardProps)
           <>
             <Text>{choose(entityTexts.punchingFor, t)(model.current.name)}</Text>
             {model.others.map((other) => (
-              <Button
+              <OutlinedButton
                 key={other.id}
-                mode="outlined"
                 style={styles.switch}
                 disabled={busy}
                 onPress={() => onSwitch(model.current, other)}
               >
                 {choose(entityTexts.switchTo, t)(other.name)}
-              </Button>
+              </OutlinedButton>
             ))}
           </>
         )}

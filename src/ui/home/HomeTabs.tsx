@@ -20,6 +20,7 @@ import { useFitContext } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
 import type { AppTheme } from '../theme/buildTheme';
 import { useDisplay } from '../theme/display';
+import { weighted } from '../theme/typography';
 import { shownTab, slideDirection, swipeTarget, tabIcon, tabLabel, type HomeTab } from './tabs';
 
 export interface HomeTabsProps {
@@ -51,8 +52,8 @@ export function navLabelStyle(theme: MD3Theme): MeasuredStyle {
   const base = theme.fonts.labelMedium as MeasuredStyle;
   const bar = (theme as Partial<AppTheme>).components?.navigationBar;
   return bar
-    ? { fontFamily: base.fontFamily, fontSize: bar.labelSize, letterSpacing: 0, fontWeight: '700' }
-    : { ...base, fontWeight: '700' };
+    ? { fontSize: bar.labelSize, letterSpacing: 0, ...weighted('700') }
+    : { ...base, ...weighted('700') };
 }
 
 /** The label style at a text scale; the platform applies its own scaling on top. */
@@ -113,7 +114,7 @@ function Destinations(props: DestinationsProps) {
               styles.label,
               selected
                 ? { color: colors.onSurface }
-                : { color: colors.onSurfaceVariant, fontWeight: '500' },
+                : { color: colors.onSurfaceVariant, ...weighted('500') },
             ]}
           >
             {labels[index]}

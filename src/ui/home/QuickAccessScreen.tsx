@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Card, Icon, Text } from 'react-native-paper';
+import { Appbar, Card, Icon, Text } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
 import { choose } from '../../l10n/choose';
@@ -9,6 +9,7 @@ import { quickTexts } from '../../quick/quickTexts';
 import { showSnackBar } from '../common/dialogHost';
 import { ReadableWidth } from '../common/layout';
 import { useTexts } from '../common/texts';
+import { OutlinedButton } from '../common/buttons';
 
 /** Asks the launcher to pin the widget; where it cannot, tells how to add it by hand. */
 export async function addWidget(services: AppServices, byHand: string): Promise<void> {
@@ -61,13 +62,12 @@ export function QuickAccessScreen({
           </Way>
           <Way icon="widgets" title={choose(quickTexts.widgetTitle, t)}>
             <Text>{choose(quickTexts.widget, t)}</Text>
-            <Button
-              mode="outlined"
+            <OutlinedButton
               icon="plus"
               onPress={() => void addWidget(services, choose(quickTexts.addWidgetByHand, t))}
             >
               {choose(quickTexts.addWidget, t)}
-            </Button>
+            </OutlinedButton>
           </Way>
           <Way icon="cog" title={choose(quickTexts.quickSettingsTitle, t)}>
             <Text>{choose(quickTexts.quickSettings, t)}</Text>

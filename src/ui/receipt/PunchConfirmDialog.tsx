@@ -30,6 +30,7 @@ import {
   type PunchIssue,
   type ReceiptInfo,
 } from './receiptState';
+import { FilledButton, OutlinedButton } from '../common/buttons';
 
 const CHECK_SIZE = 72;
 const CHECK_GROW_MS = 250;
@@ -186,9 +187,9 @@ function PunchConfirmDialog({ args, facilities, answer }: DialogProps) {
           <Button onPress={() => answer(issueAnswer(issue, note, alias, false))}>
             {choose(receiptTexts.justReport, t)}
           </Button>
-          <Button mode="contained" onPress={() => answer(issueAnswer(issue, note, alias, true))}>
+          <FilledButton onPress={() => answer(issueAnswer(issue, note, alias, true))}>
             {choose(receiptTexts.clarify, t)}
-          </Button>
+          </FilledButton>
         </Dialog.Actions>
       </>
     );
@@ -225,23 +226,18 @@ function PunchConfirmDialog({ args, facilities, answer }: DialogProps) {
         <Text variant="titleSmall">{choose(receiptTexts.question, t)}</Text>
       </DialogBody>
       <View style={styles.actions}>
-        <Button
-          mode="contained"
-          contentStyle={styles.yes}
-          onPress={() => answer(confirmedAnswer(alias))}
-        >
+        <FilledButton contentStyle={styles.yes} onPress={() => answer(confirmedAnswer(alias))}>
           {choose(receiptTexts.yes, t)}
-        </Button>
+        </FilledButton>
         {undoLeft > 0 ? (
-          <Button
-            mode="outlined"
+          <OutlinedButton
             icon="undo-variant"
             contentStyle={styles.undo}
             accessibilityLabel={choose(receiptTexts.undoSpoken, t)}
             onPress={() => answer(controller.undo())}
           >
             {choose(receiptTexts.undo, t)(undoLeft)}
-          </Button>
+          </OutlinedButton>
         ) : null}
         <Button onPress={() => setIssueMode(true)}>{choose(receiptTexts.notCorrect, t)}</Button>
       </View>

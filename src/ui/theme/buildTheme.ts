@@ -1,4 +1,4 @@
-import { configureFonts, MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 import type { Branding } from '../../api/records/account';
 import {
@@ -16,10 +16,10 @@ import {
 } from './colors';
 import { premiumLight } from './premium';
 import { seedScheme, type SchemeColors } from './seedScheme';
+import { appFonts } from './typography';
 
 export const DEFAULT_PRIMARY: Hex = '#1A5DAB';
 export const DEFAULT_ACCENT: Hex = '#94D402';
-export const FONT_FAMILY = 'Inter';
 
 /** The high-contrast secondary text and outlines: [light, dark]. */
 const HIGH_CONTRAST = {
@@ -94,23 +94,6 @@ export interface AppTheme extends MD3Theme {
   readonly components: ComponentRules;
 }
 
-function fonts(): MD3Theme['fonts'] {
-  const base = configureFonts({ config: { fontFamily: FONT_FAMILY } });
-  const airy = (key: 'bodyLarge' | 'bodyMedium') => ({
-    ...base[key],
-    lineHeight: Math.round(base[key].fontSize * 1.4),
-  });
-  return {
-    ...base,
-    headlineLarge: { ...base.headlineLarge, fontWeight: '700', letterSpacing: -0.5 },
-    headlineMedium: { ...base.headlineMedium, fontWeight: '700', letterSpacing: -0.4 },
-    titleLarge: { ...base.titleLarge, fontWeight: '700', letterSpacing: -0.3 },
-    titleMedium: { ...base.titleMedium, fontWeight: '600' },
-    bodyLarge: airy('bodyLarge'),
-    bodyMedium: airy('bodyMedium'),
-  };
-}
-
 /**
  * The theme of every screen, from the company's colours (defaults when absent or unreadable),
  * the compact-density flag, high contrast and the light or dark mode.
@@ -171,7 +154,7 @@ export function buildTheme(
   return {
     ...toolkit,
     dark,
-    fonts: fonts(),
+    fonts: appFonts(),
     colors: { ...colors, background: page },
     compact,
     highContrast,

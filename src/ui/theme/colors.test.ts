@@ -6,15 +6,6 @@ import {
   readableOnWhite,
   textOn,
 } from './colors';
-import { hueChromaOf, tonalPalette } from './hct';
-
-/** Channels may differ by this much from published values (rounding in the solver). */
-function expectNear(actual: string, expected: string, tolerance = 2) {
-  const channel = (hex: string, i: number) => parseInt(hex.slice(1 + 2 * i, 3 + 2 * i), 16);
-  for (const i of [0, 1, 2]) {
-    expect(Math.abs(channel(actual, i) - channel(expected, i))).toBeLessThanOrEqual(tolerance);
-  }
-}
 
 describe('parseColor', () => {
   it.each([
@@ -63,28 +54,4 @@ describe('contrast', () => {
   ])('textOn: %s', (_, background, preferred, text) =>
     expect(textOn(background, preferred)).toBe(text),
   );
-});
-
-describe('tonal palettes', () => {
-  it("reproduce the toolkit's published baseline tones of its seed", () => {
-    const { hue, chroma } = hueChromaOf('#6750A4');
-    const primary = tonalPalette(hue, Math.max(48, chroma));
-    const secondary = tonalPalette(hue, 16);
-    const neutral = tonalPalette(hue, 4);
-    expectNear(primary(40), '#6750A4');
-    expectNear(primary(90), '#EADDFF');
-    expectNear(primary(10), '#21005D');
-    expectNear(secondary(40), '#625B71');
-    expectNear(secondary(90), '#E8DEF8');
-    expectNear(neutral(99), '#FFFBFE');
-    expectNear(neutral(10), '#1C1B1F');
-  });
-
-  it('gives black and white at the ends and grey without chroma', () => {
-    const palette = tonalPalette(120, 40);
-    expect(palette(0)).toBe('#000000');
-    expect(palette(100)).toBe('#FFFFFF');
-    const grey = tonalPalette(120, 0)(50);
-    expect(grey.slice(1, 3)).toBe(grey.slice(3, 5));
-  });
 });

@@ -3,6 +3,7 @@ import { AccessibilityInfo, useWindowDimensions } from 'react-native';
 import { ThemeProvider, useTheme, type MD3Theme } from 'react-native-paper';
 
 import type { AccessibilityPrefs } from '../../api/records/account';
+import { weighted } from './typography';
 
 /** What the phone itself asks of the display. */
 export interface PhoneDisplay {
@@ -114,7 +115,7 @@ export function scaleFonts(fonts: Fonts, factor: number, bold = false): Fonts {
         fontSize: font.fontSize * factor,
         lineHeight: font.lineHeight * factor,
       }),
-      ...(bold && { fontWeight: '700' }),
+      ...(bold && weighted('700')),
     };
   }
   return adjusted as Fonts;

@@ -1,11 +1,11 @@
 import { StyleSheet } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { choose } from '../../../l10n/choose';
 import { MissingHint } from '../../common/smallParts';
 import { useTexts } from '../../common/texts';
 import { cardTexts } from './cardTexts';
 import { cardSpacing, NoticeCard } from './NoticeCard';
+import { FilledButton } from '../../common/buttons';
 
 export interface NoPunchCardProps {
   /** Opens the team tab; without it the button is disabled and says why. */
@@ -22,8 +22,7 @@ export function NoPunchCard({ onOpenTeam }: NoPunchCardProps) {
       text={choose(cardTexts.noPunchText, t)}
       style={cardSpacing.below}
     >
-      <Button
-        mode="contained"
+      <FilledButton
         icon="account-group"
         style={styles.button}
         contentStyle={styles.buttonContent}
@@ -31,7 +30,7 @@ export function NoPunchCard({ onOpenTeam }: NoPunchCardProps) {
         onPress={onOpenTeam}
       >
         {choose(cardTexts.seeTeam, t)}
-      </Button>
+      </FilledButton>
       {onOpenTeam === undefined && <MissingHint text={choose(cardTexts.noTeam, t)} />}
     </NoticeCard>
   );

@@ -11,6 +11,7 @@ import { punchExtras, type PunchExtra } from './cardConditions';
 import { cardTexts } from './cardTexts';
 import { dockTexts } from '../dock/dockTexts';
 import { NoticeCard } from './NoticeCard';
+import { OutlinedButton } from '../../common/buttons';
 
 export interface PunchExtrasProps {
   readonly services: AppServices;
@@ -85,14 +86,13 @@ export function PunchExtras({
       case 'scan':
       case 'pass':
         return (
-          <Button
-            mode="outlined"
+          <OutlinedButton
             contentStyle={styles.outlined}
             disabled={busy}
             onPress={extra.kind === 'scan' ? onScanCheckpoint : onShowPass}
           >
             {choose(extra.kind === 'scan' ? dockTexts.scanCheckpoint : dockTexts.showPass, t)}
-          </Button>
+          </OutlinedButton>
         );
       case 'checkpoint':
         return (

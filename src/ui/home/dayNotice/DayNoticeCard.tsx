@@ -16,6 +16,7 @@ import { DayNoticeCardController } from './DayNoticeCardController';
 import { noticeLine, todayText, type DayNoticeKind } from './dayNotices';
 import { DayNoticeSheet } from './DayNoticeSheet';
 import { dayNoticeTexts } from './dayNoticeTexts';
+import { OutlinedButton } from '../../common/buttons';
 
 export interface DayNoticeCardProps {
   readonly services: AppServices;
@@ -51,12 +52,12 @@ export function DayNoticeCard({ services, nextIsIn }: DayNoticeCardProps) {
         style={cardSpacing.below}
       >
         <View style={styles.buttons}>
-          <Button mode="outlined" icon="run" onPress={() => void open('Late')}>
+          <OutlinedButton icon="run" onPress={() => void open('Late')}>
             {choose(dayNoticeTexts.late, t)}
-          </Button>
-          <Button mode="outlined" icon="calendar" onPress={() => void open('Absent')}>
+          </OutlinedButton>
+          <OutlinedButton icon="calendar" onPress={() => void open('Absent')}>
             {choose(dayNoticeTexts.absent, t)}
-          </Button>
+          </OutlinedButton>
         </View>
       </NoticeCard>
     );

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Chip, HelperText, Switch, Text, TextInput, useTheme } from 'react-native-paper';
+import { Chip, HelperText, Switch, Text, TextInput, useTheme } from 'react-native-paper';
 
 import type { AppServices } from '../../../AppServices';
 import type { DayNotice } from '../../../api/records/announcements';
@@ -17,6 +17,7 @@ import {
   type DayNoticeKind,
 } from './dayNotices';
 import { dayNoticeTexts } from './dayNoticeTexts';
+import { FilledButton } from '../../common/buttons';
 
 /** The longest note the rules take. */
 const noteLimit = 200;
@@ -126,16 +127,15 @@ export function DayNoticeSheet({ services, kind, onSent }: DayNoticeSheetProps) 
       {state.error !== null && (
         <Text style={[styles.error, { color: colors.error }]}>{state.error}</Text>
       )}
-      <Button
+      <FilledButton
         testID="send-day-notice"
-        mode="contained"
         style={styles.send}
         contentStyle={styles.sendContent}
         disabled={state.sending || missing !== null}
         onPress={() => void send()}
       >
         {choose(dayNoticeTexts.send, t)}
-      </Button>
+      </FilledButton>
       <MissingHint text={missingText(t, missing)} />
     </ScrollView>
   );

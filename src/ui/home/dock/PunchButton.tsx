@@ -7,7 +7,8 @@ import type { AppTheme } from '../../theme/buildTheme';
 import { withAlpha } from '../../theme/colors';
 import { motion, useDisplay, type DisplaySettings } from '../../theme/display';
 import { FadeSlideIn } from '../../theme/FadeSlideIn';
-import { premiumElevation } from '../../theme/premium';
+import { GradientView } from '../../../platform/gradient';
+import { premiumElevation, premiumFill } from '../../theme/premium';
 import {
   companionLabelMetrics,
   mainLabelMetrics,
@@ -80,6 +81,7 @@ export function PunchButton({ label, busy, simpleMode, onPress }: PunchButtonPro
   const ring = useRing(display, busy, label);
   const { primary, onPrimary } = theme.colors;
   const raised = theme.components.filledButton.premium;
+  const fill = raised ? premiumFill(primary, { pressed }) : null;
 
   const press = (down: boolean) => {
     setPressed(down);
@@ -136,6 +138,15 @@ export function PunchButton({ label, busy, simpleMode, onPress }: PunchButtonPro
             },
           ]}
         >
+          {fill && (
+            <GradientView
+              testID="punch-main-fill"
+              colors={fill.colors}
+              stops={fill.stops}
+              pointerEvents="none"
+              style={[StyleSheet.absoluteFill, styles.fill]}
+            />
+          )}
           <FadeSlideIn key={`${busy}|${label}`}>
             {punchLabel({ icon, text: label, metrics: mainLabelMetrics, color: onPrimary })}
           </FadeSlideIn>
@@ -190,6 +201,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
     shadowRadius: 8,
   },
+  fill: { borderRadius: 20 },
   outlined: {
     flexGrow: 1,
     justifyContent: 'center',

@@ -200,3 +200,32 @@ describe('PunchDock options', () => {
     expect(screen.queryByTestId('punch-options')).toBeNull();
   });
 });
+
+describe('PunchButton fill', () => {
+  const hex = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
+  const fill = () => {
+    const { colors, locations } = screen.getByTestId('punch-main-fill').props;
+    return { colors: (colors as number[]).map(hex), stops: locations };
+  };
+
+  it('draws the brand gradient from top to bottom, deeper while pressed', () => {
+    show({ companion: null });
+    expect(fill()).toEqual({ colors: ['#487DBC', '#1A5DAB', '#165093'], stops: [0, 0.52, 1] });
+    fireEvent(screen.getByTestId('punch-main'), 'pressIn');
+    expect(fill()).toEqual({ colors: ['#2867B0', '#1A5DAB', '#154A89'], stops: [0, 0.52, 1] });
+    fireEvent(screen.getByTestId('punch-main'), 'pressOut');
+    expect(fill().colors[0]).toBe('#487DBC');
+  });
+
+  it('is a plain primary without gradient in high contrast', () => {
+    renderInApp(
+      <ThemeProvider theme={buildTheme(null, false, true)}>
+        <PunchDock {...props({ companion: null })} />
+      </ThemeProvider>,
+    );
+    expect(screen.queryByTestId('punch-main-fill')).toBeNull();
+    expect(styleOf('punch-main').backgroundColor).toBe(
+      buildTheme(null, false, true).colors.primary,
+    );
+  });
+});

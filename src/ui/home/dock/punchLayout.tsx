@@ -5,6 +5,7 @@ import { useTheme } from 'react-native-paper';
 import { wholeWordsScaler, wordsFit, type FitContext } from '../../common/textFitting';
 import { useFitContext } from '../../common/TextFitting';
 import { useDisplay } from '../../theme/display';
+import { weighted } from '../../theme/typography';
 
 /** What a punch button gives its label: the text size and the room around the text. */
 export interface LabelMetrics {
@@ -36,7 +37,7 @@ export function useSizedText(size: number, bold: boolean): FitContext {
   return useFitContext({
     fontFamily: fonts.bodyMedium.fontFamily,
     fontSize: (size * textScale) / phoneScale,
-    ...(bold && { fontWeight: '700' }),
+    ...(bold && weighted('700')),
   });
 }
 

@@ -1,0 +1,82 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { ThemeProvider } from 'react-native-paper';
+
+import { buildTheme } from '../theme/buildTheme';
+import { FilledButton, OutlinedButton } from './buttons';
+import { renderInApp } from './testing';
+
+const hex = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
+
+function fill(testID: string) {
+  const { colors, locations, style } = screen.getByTestId(`${testID}-fill`).props;
+  return {
+    colors: (colors as number[]).map(hex),
+    stops: locations,
+    border: StyleSheet.flatten(style).borderColor ?? null,
+  };
+}
+
+function show(element: React.ReactElement, theme = buildTheme(null, false, false)) {
+  renderInApp(<ThemeProvider theme={theme}>{element}</ThemeProvider>);
+}
+
+describe('FilledButton', () => {
+  it('draws the primary gradient from top to bottom, deeper while pressed', () => {
+    show(<FilledButton testID="send">Enviar</FilledButton>);
+    expect(fill('send')).toEqual({
+      colors: ['#487DBC', '#1A5DAB', '#165093'],
+      stops: [0, 0.52, 1],
+      border: null,
+    });
+    fireEvent(screen.getByText('Enviar'), 'pressIn');
+    expect(fill('send').colors).toEqual(['#2867B0', '#1A5DAB', '#154A89']);
+    fireEvent(screen.getByText('Enviar'), 'pressOut');
+    expect(fill('send').colors[0]).toBe('#487DBC');
+  });
+
+  it.each([
+    ['disabled', buildTheme(null, false, false), true],
+    ['in high contrast', buildTheme(null, false, true), false],
+  ])('draws no gradient when %s', (_, theme, disabled) => {
+    show(
+      <FilledButton testID="send" disabled={disabled}>
+        Enviar
+      </FilledButton>,
+      theme,
+    );
+    expect(screen.queryByTestId('send-fill')).toBeNull();
+    expect(screen.getByText('Enviar')).toBeTruthy();
+  });
+});
+
+describe('OutlinedButton', () => {
+  it.each([
+    ['light', false, ['#FFFFFF', '#F2F5F8'], ['#EFF2F6', '#F8F9FB'], '#C9D0DA'],
+    ['dark', true, ['#242C37', '#1B222B'], ['#161C24', '#1B222B'], '#3A4452'],
+  ])('draws the %s two-colour gradient in its border', (_, dark, resting, pressed, border) => {
+    show(
+      <OutlinedButton testID="more">Ver más</OutlinedButton>,
+      buildTheme(null, false, false, { dark }),
+    );
+    expect(fill('more')).toEqual({ colors: resting, stops: [0, 1], border });
+    fireEvent(screen.getByText('Ver más'), 'pressIn');
+    expect(fill('more').colors).toEqual(pressed);
+  });
+
+  it('changes only the border when disabled, and is a plain outline in high contrast', () => {
+    show(
+      <OutlinedButton testID="more" disabled>
+        Ver más
+      </OutlinedButton>,
+    );
+    expect(fill('more')).toEqual({
+      colors: ['#FFFFFF', '#F2F5F8'],
+      stops: [0, 1],
+      border: 'rgba(0, 0, 0, 0.12)',
+    });
+    screen.unmount();
+    show(<OutlinedButton testID="more">Ver más</OutlinedButton>, buildTheme(null, false, true));
+    expect(screen.queryByTestId('more-fill')).toBeNull();
+  });
+});
