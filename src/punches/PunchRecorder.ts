@@ -88,7 +88,7 @@ export interface PunchRecorderDeps {
 const flag = (value: boolean | null): number | null => (value === null ? null : value ? 1 : 0);
 
 /** The phone's time-zone offset from UTC in whole minutes at that moment, such as -360. */
-function phoneUtcOffsetMinutes(ms: number): number {
+export function phoneUtcOffsetMinutes(ms: number): number {
   return -new Date(ms).getTimezoneOffset() || 0;
 }
 
