@@ -7,11 +7,7 @@ import type { Position } from '../platform/location';
 import { findByApi } from '../punches/ApiEnum';
 import { roundCoordinate } from '../punches/punchHash';
 import { PunchKind } from '../punches/PunchKind';
-import {
-  appendToChain,
-  phoneUtcOffsetMinutes,
-  type PunchPhoto,
-} from '../punches/PunchRecorder';
+import { appendToChain, phoneUtcOffsetMinutes, type PunchPhoto } from '../punches/PunchRecorder';
 import type { UnchainedPunchRow } from '../punches/punchRows';
 import type { PunchService } from '../punches/PunchService';
 import type { PunchStore } from '../punches/PunchStore';
@@ -113,7 +109,8 @@ export class KioskPunches {
     if (pass === null) return failure(choose(checkpointTexts.notAPass, t));
     const now = await this.deps.punches.serverNow();
     if (this.recordedWithin(pass.employeeId, now)) return null;
-    if (!CheckpointPass.isFreshAt(pass, now)) return failure(choose(checkpointTexts.passExpired, t));
+    if (!CheckpointPass.isFreshAt(pass, now))
+      return failure(choose(checkpointTexts.passExpired, t));
     if (await this.deps.store.passUsed(pass.nonce)) {
       return failure(choose(checkpointTexts.passUsed, t));
     }
@@ -160,7 +157,10 @@ export class KioskPunches {
     if (until !== null) return new PinLocked(until);
 
     const person = await this.deps.findByNumber(checkpoint, typedNumber);
-    if (person?.pin != null && (await CheckpointPin.verify(typedPin, person.pin, this.deps.pbkdf2))) {
+    if (
+      person?.pin != null &&
+      (await CheckpointPin.verify(typedPin, person.pin, this.deps.pbkdf2))
+    ) {
       await store.setMeta(numberKey, null);
       return new PinOk(person, await this.suggestedKind(checkpoint, person.id, now));
     }

@@ -18,7 +18,8 @@ const textOrNull = (value: unknown): string | null => (typeof value === 'string'
 
 /** The required keys the entry lacks as texts; an entry that is no object lacks them all. */
 export function missingTexts(entry: unknown): string[] {
-  if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) return [...requiredTexts];
+  if (typeof entry !== 'object' || entry === null || Array.isArray(entry))
+    return [...requiredTexts];
   const fields = entry as Record<string, unknown>;
   return requiredTexts.filter((key) => typeof fields[key] !== 'string');
 }

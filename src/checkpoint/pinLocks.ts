@@ -31,8 +31,10 @@ export function readLock(text: string | null): PinLock {
   } catch {
     // Unreadable counts as nothing stored.
   }
-  const fields = typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
-  const fails = typeof fields.fails === 'number' && Number.isFinite(fields.fails) ? fields.fails : 0;
+  const fields =
+    typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
+  const fails =
+    typeof fields.fails === 'number' && Number.isFinite(fields.fails) ? fields.fails : 0;
   return { fails: Math.trunc(fails), since: timeOf(fields.since), until: timeOf(fields.until) };
 }
 

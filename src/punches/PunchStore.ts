@@ -189,7 +189,11 @@ export class PunchStore {
    * Starts the chain from the server's head, unless the local head is further on: punches
    * recorded here but not yet received must keep their numbers.
    */
-  async adoptServerChain(deviceId: string, server: ChainHead, executor: SqlExecutor): Promise<void> {
+  async adoptServerChain(
+    deviceId: string,
+    server: ChainHead,
+    executor: SqlExecutor,
+  ): Promise<void> {
     const local = await this.chainOf(deviceId, executor);
     if (local.seq <= server.seq) await this.setChain(deviceId, server, executor);
   }

@@ -29,7 +29,14 @@ export async function* chainPages(
 /** The columns a punch's hash covers besides the previous hash. */
 export type HashedColumns = Pick<
   PunchRow,
-  'client_id' | 'device_id' | 'employee_id' | 'kind' | 'occurred_at_ms' | 'latitude' | 'longitude' | 'seq'
+  | 'client_id'
+  | 'device_id'
+  | 'employee_id'
+  | 'kind'
+  | 'occurred_at_ms'
+  | 'latitude'
+  | 'longitude'
+  | 'seq'
 >;
 
 /** The hash the row must carry after the previous hash of its chain. */
