@@ -11,6 +11,7 @@ import type {
 } from './employeeState';
 import type { FacesState } from './faceState';
 import type { ApprovalState } from './handlers/approvals';
+import type { CheckpointsState } from './handlers/checkpoints';
 import type { EmployeeFileState } from './handlers/employeeFiles';
 import type { Invitation, PasswordReset } from './handlers/passwordReset';
 import type { ProfileState } from './handlers/profile';
@@ -158,6 +159,8 @@ export interface DevState {
   employeeFiles: EmployeeFileState;
   /** Each employee's field visits. */
   visits: VisitsState;
+  /** Checkpoints with their kiosks, rosters, the keys issued and the passes spent. */
+  checkpoints: CheckpointsState;
   /** Invitation sheets, the code every reset e-mail carries and the resets asked for. */
   invitations: Invitation[];
   resetCode: string;

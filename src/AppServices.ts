@@ -145,7 +145,7 @@ export class AppServices {
     punches.updateRequired = () => update.updateRequired;
     await update.loadCached();
     void update.check();
-    const checkpoints = new CheckpointService(store, api, tokens, punches);
+    const checkpoints = new CheckpointService({ store, api, tokens, punches, platform });
 
     const services = new AppServices({
       platform,

@@ -99,7 +99,10 @@ export const deviceRoutes: readonly Route[] = [
     handler: authed(({ params }, { state }, caller) => {
       const device = ownDevice(state, params.id, caller);
       if ('status' in device) return device;
-      return json({ key: randomBytes(32).toString('base64') });
+      // Issued once: the stand-in checks every pass of this phone against it.
+      const { passKeys } = state.checkpoints;
+      passKeys[device.id] ??= randomBytes(32).toString('base64');
+      return json({ key: passKeys[device.id] });
     }),
   },
 ];

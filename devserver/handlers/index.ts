@@ -4,6 +4,7 @@ import { employeeFileRoutes } from './employeeFiles';
 import { profileRoutes } from './profile';
 import { teamRoutes } from './team';
 import { brandingRoutes } from './branding';
+import { checkpointRoutes } from './checkpoints';
 import { conditionRoutes } from './conditions';
 import { dayRequestRoutes } from './dayRequests';
 import { deviceRoutes } from './devices';
@@ -43,6 +44,7 @@ export const routes: readonly Route[] = [
   // Before the punch routes, whose visit route only keeps what arrives.
   ...visitRoutes,
   ...liveRoutes,
+  ...checkpointRoutes,
   ...punchRoutes,
   ...placeRoutes,
   ...versionRoutes,

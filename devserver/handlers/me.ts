@@ -1,4 +1,5 @@
 import { authed } from '../auth';
+import { operatedBy } from './checkpoints';
 import { json, problem, type Route } from '../http';
 import { companyOf } from '../recordHelpers';
 import type { DevState, Employee } from '../state';
@@ -21,6 +22,7 @@ export function meJson(state: DevState, employee: Employee): Record<string, unkn
     leadsTeam: employee.role === 'Supervisor',
     isApprover: employee.role === 'Supervisor',
     testCompany: company === state.demoCompany,
+    checkpoints: operatedBy(state, employee.id),
   };
 }
 

@@ -1,4 +1,5 @@
 import { authed, type Caller } from '../auth';
+import { codeRefusal } from '../checkpointSignatures';
 import { json, problem, type DevResponse, type Handler, type Route } from '../http';
 import { UNDO_WINDOW_SECONDS } from '../receivedPunches';
 import type { DevState } from '../state';
@@ -56,6 +57,9 @@ function uploadOwnPunches(state: DevState, body: unknown, caller: Caller): DevRe
     const clientId = clientIdOf(item);
     if (refused) return { clientId, result: 'rejected', reason: refused };
     if (held.has(clientId)) return { clientId, result: 'duplicate' };
+    const code = typeof item.checkpointCode === 'string' ? item.checkpointCode : null;
+    const codeRefused = code === null ? null : codeRefusal(state, code, item.occurredAt);
+    if (codeRefused) return { clientId, result: 'rejected', reason: codeRefused };
     held.add(clientId);
     state.punches.push({
       clientId,
@@ -106,11 +110,6 @@ export const punchRoutes: readonly Route[] = [
     }),
   },
   { method: 'POST', path: 'api/v1/punches/photos', handler: stored('punchPhotos') },
-  {
-    method: 'POST',
-    path: 'api/v1/checkpoints/:id/punches',
-    handler: acceptedEach('checkpointPunches', 'punches'),
-  },
   { method: 'POST', path: 'api/v1/checkpoints/:id/photos', handler: stored('checkpointPhotos') },
   { method: 'POST', path: 'api/v1/checkpoints/:id/events', handler: stored('checkpointEvents') },
   {

@@ -48,13 +48,14 @@ export interface DeviceRegistrationDeps {
   readonly newInstallId?: () => string;
 }
 
-interface Registration {
+/** A device id the server assigned and where the server holds its chain. */
+export interface Registration {
   readonly deviceId: string;
   readonly lastSeq: number;
   readonly lastHash: string | null;
 }
 
-function registrationOf(answer: unknown): Registration {
+export function registrationOf(answer: unknown): Registration {
   const r = JsonReader.of(answer);
   return {
     deviceId: r.req('deviceId', kind.lowerText),
@@ -185,15 +186,11 @@ export class DeviceRegistration {
         ],
         tx,
       );
-      // Punches recorded here but not yet received keep the local chain ahead of the server's.
-      const local = await store.chainOf(deviceId, tx);
-      if (local.seq <= registration.lastSeq) {
-        await store.setChain(
-          deviceId,
-          { seq: registration.lastSeq, hash: registration.lastHash },
-          tx,
-        );
-      }
+      await store.adoptServerChain(
+        deviceId,
+        { seq: registration.lastSeq, hash: registration.lastHash },
+        tx,
+      );
     });
     return deviceId;
   }

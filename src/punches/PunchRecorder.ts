@@ -5,10 +5,11 @@ import type { Clock } from '../platform/clock';
 import type { Position } from '../platform/location';
 import type { TolvekRadios } from '../platform/tolvekRadios';
 import type { ClockReading } from './ServerClock';
-import { computePunchHash, roundCoordinate } from './punchHash';
+import { expectedHash } from './punchChain';
+import { roundCoordinate } from './punchHash';
 import { PunchKind } from './PunchKind';
 import type { PauseReason, ReturnReason } from './punchReasons';
-import type { NewPunchRow } from './punchRows';
+import type { NewPunchRow, UnchainedPunchRow } from './punchRows';
 import type { PunchStore } from './PunchStore';
 import { TripMark, type TripTransport } from './trips';
 
@@ -87,7 +88,7 @@ export interface PunchRecorderDeps {
 const flag = (value: boolean | null): number | null => (value === null ? null : value ? 1 : 0);
 
 /** The phone's time-zone offset from UTC in whole minutes at that moment, such as -360. */
-function phoneUtcOffsetMinutes(ms: number): number {
+export function phoneUtcOffsetMinutes(ms: number): number {
   return -new Date(ms).getTimezoneOffset() || 0;
 }
 
@@ -143,6 +144,46 @@ function itemColumns(item: PunchItem, options: RecordOptions) {
   };
 }
 
+/** A punch to chain: its row and the photo kept with it. */
+export interface ChainedPunch {
+  readonly row: UnchainedPunchRow;
+  readonly photo?: PunchPhoto | null;
+}
+
+/**
+ * The chain step of every recorder: in one transaction, each row takes the device's next sequence
+ * number and the hash over the previous one, then the device's chain head moves. A failure
+ * leaves no row, no photo and the chain unchanged.
+ */
+export async function appendToChain(
+  store: PunchStore,
+  deviceId: string,
+  punches: readonly ChainedPunch[],
+): Promise<void> {
+  await store.db.transaction(async (tx) => {
+    let { seq, hash: prevHash } = await store.chainOf(deviceId, tx);
+    for (const { row, photo } of punches) {
+      seq += 1;
+      const chained = { ...row, device_id: deviceId, seq, prev_hash: prevHash };
+      const hash = expectedHash(chained, prevHash);
+      await store.insertPunch({ ...chained, hash }, tx);
+      if (photo) {
+        await store.insertPunchPhoto(
+          {
+            client_id: row.client_id,
+            content_type: photo.contentType,
+            image: photo.bytes,
+            liveness: photo.liveness ?? null,
+          },
+          tx,
+        );
+      }
+      prevHash = hash;
+    }
+    await store.setChain(deviceId, { seq, hash: prevHash }, tx);
+  });
+}
+
 /** Writes punches in one transaction, each with the next sequence number and chained hash. */
 export class PunchRecorder {
   constructor(private readonly deps: PunchRecorderDeps) {}
@@ -155,65 +196,32 @@ export class PunchRecorder {
   ): Promise<RecordedPunch[]> {
     const { store } = this.deps;
     const { me, deviceId } = context;
+    const newClientId = this.deps.newClientId ?? uuidv7;
     const shared = await this.sharedColumns(context, options);
     const photo = options.photoAsked === true ? (options.photo ?? null) : null;
-    const newClientId = this.deps.newClientId ?? uuidv7;
 
-    return store.db.transaction(async (tx) => {
-      let { seq, hash: prevHash } = await store.chainOf(deviceId, tx);
-      const recorded: RecordedPunch[] = [];
-      for (const item of items) {
-        const clientId = newClientId().toLowerCase();
-        seq += 1;
-        const hash = computePunchHash({
-          clientId,
-          deviceId,
-          employeeId: me.id,
-          kind: item.kind.api,
-          time: item.at,
-          prevHash,
-          latitude: shared.latitude,
-          longitude: shared.longitude,
-          seq,
-        });
-        await store.insertPunch(
-          {
-            ...shared,
-            ...itemColumns(item, options),
-            client_id: clientId,
-            seq,
-            prev_hash: prevHash,
-            hash,
-          },
-          tx,
-        );
-        if (photo) {
-          await store.insertPunchPhoto(
-            {
-              client_id: clientId,
-              content_type: photo.contentType,
-              image: photo.bytes,
-              liveness: photo.liveness ?? null,
-            },
-            tx,
-          );
-        }
-        prevHash = hash;
-        recorded.push({
-          clientId,
-          kind: item.kind,
-          at: item.at,
-          latitude: shared.latitude,
-          longitude: shared.longitude,
-          accuracy: shared.accuracy,
-          wasOffline: context.offline,
-          biometric: context.biometric,
-          utcOffsetMinutes: me.utcOffsetMinutes,
-        });
-      }
-      await store.setChain(deviceId, { seq, hash: prevHash }, tx);
-      return recorded;
-    });
+    const punches: ChainedPunch[] = [];
+    const recorded: RecordedPunch[] = [];
+    for (const item of items) {
+      const clientId = newClientId().toLowerCase();
+      punches.push({
+        row: { ...shared, ...itemColumns(item, options), client_id: clientId },
+        photo,
+      });
+      recorded.push({
+        clientId,
+        kind: item.kind,
+        at: item.at,
+        latitude: shared.latitude,
+        longitude: shared.longitude,
+        accuracy: shared.accuracy,
+        wasOffline: context.offline,
+        biometric: context.biometric,
+        utcOffsetMinutes: me.utcOffsetMinutes,
+      });
+    }
+    await appendToChain(store, deviceId, punches);
+    return recorded;
   }
 
   /** Read before the transaction: the phone's time, the radios and the Wi-Fi networks. */

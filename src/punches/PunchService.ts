@@ -341,6 +341,11 @@ export class PunchService {
     return (await this.clock().now()).time;
   }
 
+  /** A reading of the server-anchored clock now, with how far it can be trusted. */
+  serverReading(): Promise<ClockReading> {
+    return this.clock().now();
+  }
+
   // Identity and position.
 
   verifyIdentity(punchKind: PunchKind): Promise<boolean> {

@@ -185,6 +185,19 @@ export class PunchStore {
     );
   }
 
+  /**
+   * Starts the chain from the server's head, unless the local head is further on: punches
+   * recorded here but not yet received must keep their numbers.
+   */
+  async adoptServerChain(
+    deviceId: string,
+    server: ChainHead,
+    executor: SqlExecutor,
+  ): Promise<void> {
+    const local = await this.chainOf(deviceId, executor);
+    if (local.seq <= server.seq) await this.setChain(deviceId, server, executor);
+  }
+
   /** Inserts a punch row; the columns left out keep their defaults. */
   async insertPunch(row: NewPunchRow, executor: SqlExecutor): Promise<void> {
     const columns = Object.keys(row);
@@ -438,6 +451,22 @@ export class PunchStore {
       [passNonce],
     );
     return row !== null;
+  }
+
+  /** The kind of the employee's newest punch at the checkpoint since then, among the kinds given. */
+  async lastKindAtCheckpoint(
+    checkpointId: string,
+    employeeId: string,
+    sinceMs: number,
+    kinds: readonly string[],
+  ): Promise<string | null> {
+    const row = await this.db.first<{ kind: string }>(
+      `SELECT kind FROM punches WHERE source = 'checkpoint' AND checkpoint_id = ? AND ${ofEmployee}
+       AND occurred_at_ms >= ? AND kind IN (${kinds.map(() => '?').join(', ')})
+       ORDER BY occurred_at_ms DESC LIMIT 1`,
+      [checkpointId, employeeId, sinceMs, ...kinds],
+    );
+    return row?.kind ?? null;
   }
 
   async pendingAtCheckpointCount(checkpointId: string): Promise<number> {

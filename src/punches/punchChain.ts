@@ -26,8 +26,21 @@ export async function* chainPages(
   }
 }
 
+/** The columns a punch's hash covers besides the previous hash. */
+export type HashedColumns = Pick<
+  PunchRow,
+  | 'client_id'
+  | 'device_id'
+  | 'employee_id'
+  | 'kind'
+  | 'occurred_at_ms'
+  | 'latitude'
+  | 'longitude'
+  | 'seq'
+>;
+
 /** The hash the row must carry after the previous hash of its chain. */
-export function expectedHash(row: PunchRow, prevHash: string | null): string {
+export function expectedHash(row: HashedColumns, prevHash: string | null): string {
   return computePunchHash({
     clientId: row.client_id,
     deviceId: row.device_id,

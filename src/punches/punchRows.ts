@@ -55,42 +55,55 @@ export type PunchRow = {
   readonly trip_transport: string | null;
 };
 
-/** The columns a recording writes; every other column keeps its default. */
+/** The columns every recording writes, its place in the chain included. */
+type RequiredPunchColumns =
+  | 'client_id'
+  | 'employee_id'
+  | 'device_id'
+  | 'kind'
+  | 'occurred_at_ms'
+  | 'device_time_ms'
+  | 'latitude'
+  | 'longitude'
+  | 'accuracy'
+  | 'biometric'
+  | 'was_offline'
+  | 'seq'
+  | 'prev_hash'
+  | 'hash';
+
+/** The columns a recording may write besides; every column left out keeps its default. */
+type OptionalPunchColumns =
+  | 'note'
+  | 'source'
+  | 'checkpoint_id'
+  | 'pass'
+  | 'pass_nonce'
+  | 'checkpoint_code'
+  | 'device_utc_offset_min'
+  | 'clock_status'
+  | 'legal_entity_id'
+  | 'auto_time'
+  | 'airplane_mode'
+  | 'nearby_wifi'
+  | 'offline_photo'
+  | 'return_reason'
+  | 'asked_by'
+  | 'pause_reason'
+  | 'pin_version'
+  | 'verify_method'
+  | 'update_pending'
+  | 'said_home'
+  | 'trip'
+  | 'trip_transport';
+
+/** The columns a recording writes. */
 export type NewPunchRow = Readonly<
-  Pick<
-    PunchRow,
-    | 'client_id'
-    | 'employee_id'
-    | 'device_id'
-    | 'kind'
-    | 'occurred_at_ms'
-    | 'device_time_ms'
-    | 'latitude'
-    | 'longitude'
-    | 'accuracy'
-    | 'biometric'
-    | 'was_offline'
-    | 'seq'
-    | 'prev_hash'
-    | 'hash'
-    | 'note'
-    | 'checkpoint_code'
-    | 'device_utc_offset_min'
-    | 'clock_status'
-    | 'legal_entity_id'
-    | 'auto_time'
-    | 'airplane_mode'
-    | 'nearby_wifi'
-    | 'offline_photo'
-    | 'return_reason'
-    | 'asked_by'
-    | 'pause_reason'
-    | 'update_pending'
-    | 'said_home'
-    | 'trip'
-    | 'trip_transport'
-  >
+  Pick<PunchRow, RequiredPunchColumns> & Partial<Pick<PunchRow, OptionalPunchColumns>>
 >;
+
+/** A punch row before it takes its place in a device's chain. */
+export type UnchainedPunchRow = Omit<NewPunchRow, 'seq' | 'prev_hash' | 'hash'>;
 
 /** A row of `punch_photos`. */
 export type PunchPhotoRow = {

@@ -39,6 +39,22 @@ describe('SyncService pass', () => {
       undo_seconds: 4,
     });
     await t.queuePunches(1, { source: 'checkpoint', checkpoint_id: 'k1', pass: 'x' });
+    kit.server.state.checkpoints.list.push({
+      id: 'k1',
+      name: 'Punto',
+      allowPin: false,
+      requirePhoto: false,
+      fixedScreen: false,
+      exitPin: null,
+      operatorIds: [t.employeeId],
+      roster: [],
+    });
+    kit.server.state.checkpoints.kiosks.push({
+      deviceId: t.deviceId,
+      checkpointId: 'k1',
+      operatorId: t.employeeId,
+      displayKey: '',
+    });
     await t.queuePunches(1, { source: 'crew', crew_id: 'w1' });
     await db.run(
       "INSERT INTO punch_photos (client_id, content_type, image) VALUES (?, 'image/jpeg', x'ff')",

@@ -1,0 +1,208 @@
+import { pbkdf2Sync, randomBytes, randomUUID } from 'node:crypto';
+
+import { authed, type Caller } from '../auth';
+import { passRefusal, type Kiosk } from '../checkpointSignatures';
+import { json, problem, type DevResponse, type Route } from '../http';
+import type { DevState } from '../state';
+
+type Body = Readonly<Record<string, unknown>>;
+
+/** One person on a checkpoint's roster, with the PIN the stand-in hashes itself. */
+export interface RosterEntry {
+  readonly employeeId: string;
+  readonly number: string | null;
+  readonly pin: string | null;
+  readonly allowsCheckpoint?: boolean;
+}
+
+export interface Checkpoint {
+  readonly id: string;
+  readonly name: string;
+  allowPin: boolean;
+  requirePhoto: boolean;
+  fixedScreen: boolean;
+  /** A PIN hash text, or null. */
+  exitPin: string | null;
+  readonly operatorIds: string[];
+  readonly roster: RosterEntry[];
+}
+
+/** A kiosk punch the stand-in accepted. */
+export interface KioskPunch {
+  readonly clientId: string;
+  readonly deviceId: string;
+  readonly checkpointId: string;
+  readonly body: Body;
+}
+
+export interface CheckpointsState {
+  list: Checkpoint[];
+  kiosks: Kiosk[];
+  received: KioskPunch[];
+  /** Base64 pass keys by phone device id, issued once. */
+  passKeys: Record<string, string>;
+  /** PIN hash texts by "<checkpoint>:<employee>", derived on first use. */
+  pinHashes: Record<string, string>;
+  /** Pass nonces already spent. */
+  usedNonces: string[];
+}
+
+const pinIterations = 10_000;
+
+/** "p1$<iterations>$<salt>$<key>": PBKDF2-HMAC-SHA256 with a 16-byte salt and a 32-byte key. */
+export function pinHash(pin: string, salt: Buffer = randomBytes(16)): string {
+  const key = pbkdf2Sync(pin, salt, pinIterations, 32, 'sha256');
+  return ['p1', pinIterations, salt.toString('base64'), key.toString('base64')].join('$');
+}
+
+/** The checkpoint's settings as `Me` and the heartbeat give them. */
+export function checkpointJson(checkpoint: Checkpoint): Body {
+  const { id, name, allowPin, requirePhoto, fixedScreen, exitPin } = checkpoint;
+  return { id, name, allowPin, requirePhoto, fixedScreen, exitPin };
+}
+
+/** The checkpoints the employee runs as a kiosk. */
+export function operatedBy(state: DevState, employeeId: string): Body[] {
+  return state.checkpoints.list
+    .filter((c) => c.operatorIds.includes(employeeId))
+    .map(checkpointJson);
+}
+
+/** The checkpoint of the path when the caller operates it, or the refusal. */
+function operated(state: DevState, id: string, { employee }: Caller): Checkpoint | DevResponse {
+  const checkpoint = state.checkpoints.list.find((c) => c.id === id.toLowerCase());
+  if (checkpoint === undefined) return problem(404, 'checkpoint_not_found', 'No existe ese punto.');
+  return checkpoint.operatorIds.includes(employee.id)
+    ? checkpoint
+    : problem(403, 'not_operator', 'No tienes permiso para usar este punto.');
+}
+
+/** The checkpoint's kiosk of that device id, or the refusal. */
+function kioskOf(state: DevState, checkpoint: Checkpoint, deviceId: unknown): Kiosk | DevResponse {
+  const id = typeof deviceId === 'string' ? deviceId.toLowerCase() : '';
+  const kiosk = state.checkpoints.kiosks.find(
+    (k) => k.deviceId === id && k.checkpointId === checkpoint.id,
+  );
+  return kiosk ?? problem(404, 'kiosk_not_found', 'Ese teléfono no está activado en este punto.');
+}
+
+/** The highest sequence received from the kiosk device and its hash. */
+function chainOf(state: DevState, deviceId: string) {
+  let last = { lastSeq: 0, lastHash: null as string | null };
+  for (const punch of state.checkpoints.received) {
+    const { seq, hash } = punch.body;
+    if (punch.deviceId === deviceId && typeof seq === 'number' && seq > last.lastSeq) {
+      last = { lastSeq: seq, lastHash: typeof hash === 'string' ? hash : null };
+    }
+  }
+  return last;
+}
+
+function rosterOf(state: DevState, checkpoint: Checkpoint): Body[] {
+  const { pinHashes } = state.checkpoints;
+  return checkpoint.roster.flatMap((entry) => {
+    const employee = state.employees.find((e) => e.id === entry.employeeId);
+    if (employee === undefined) return [];
+    const hashKey = `${checkpoint.id}:${employee.id}`;
+    if (entry.pin !== null) pinHashes[hashKey] ??= pinHash(entry.pin);
+    return [
+      {
+        id: employee.id,
+        fullName: employee.fullName,
+        employeeNumber: employee.employeeNumber,
+        number: entry.number,
+        pin: entry.pin === null ? null : pinHashes[hashKey],
+        allowsCheckpoint: entry.allowsCheckpoint ?? true,
+      },
+    ];
+  });
+}
+
+/** Each punch by its client id: a pass must verify; one already received is a duplicate. */
+function uploadKioskPunches(state: DevState, checkpoint: Checkpoint, kiosk: Kiosk, body: Body) {
+  const items = Array.isArray(body.punches) ? (body.punches as Body[]) : [];
+  const results = items.map((item) => {
+    const clientId = String(item.clientId ?? '').toLowerCase();
+    if (state.checkpoints.received.some((p) => p.clientId === clientId)) {
+      return { clientId, result: 'duplicate' };
+    }
+    const refused =
+      typeof item.pass === 'string' ? passRefusal(state, item.pass, item.occurredAt) : null;
+    if (refused !== null) return { clientId, result: 'rejected', reason: refused };
+    state.checkpoints.received.push({
+      clientId,
+      deviceId: kiosk.deviceId,
+      checkpointId: checkpoint.id,
+      body: item,
+    });
+    return { clientId, result: 'accepted' };
+  });
+  return json({ results });
+}
+
+export const checkpointRoutes: readonly Route[] = [
+  {
+    method: 'POST',
+    path: 'api/v1/checkpoints/:id/activate',
+    handler: authed(({ params }, { state }, caller) => {
+      const checkpoint = operated(state, params.id, caller);
+      if ('status' in checkpoint) return checkpoint;
+      // One kiosk device per checkpoint and operator, so a phone activated again continues it.
+      const { kiosks } = state.checkpoints;
+      let kiosk = kiosks.find(
+        (k) => k.checkpointId === checkpoint.id && k.operatorId === caller.employee.id,
+      );
+      if (kiosk === undefined) {
+        kiosk = {
+          deviceId: randomUUID(),
+          checkpointId: checkpoint.id,
+          operatorId: caller.employee.id,
+          displayKey: randomBytes(32).toString('base64'),
+        };
+        kiosks.push(kiosk);
+      }
+      return json({ deviceId: kiosk.deviceId, ...chainOf(state, kiosk.deviceId) });
+    }),
+  },
+  {
+    method: 'GET',
+    path: 'api/v1/checkpoints/:id/roster',
+    handler: authed(({ params }, { state }, caller) => {
+      const checkpoint = operated(state, params.id, caller);
+      return 'status' in checkpoint ? checkpoint : json(rosterOf(state, checkpoint));
+    }),
+  },
+  {
+    method: 'POST',
+    path: 'api/v1/checkpoints/:id/display-key',
+    handler: authed(({ params, body }, { state }, caller) => {
+      const checkpoint = operated(state, params.id, caller);
+      if ('status' in checkpoint) return checkpoint;
+      const kiosk = kioskOf(state, checkpoint, (body as Body | null)?.deviceId);
+      return 'status' in kiosk ? kiosk : json({ key: kiosk.displayKey });
+    }),
+  },
+  {
+    method: 'POST',
+    path: 'api/v1/checkpoints/:id/heartbeat',
+    handler: authed(({ params, body }, { state }, caller) => {
+      const checkpoint = operated(state, params.id, caller);
+      if ('status' in checkpoint) return checkpoint;
+      const kiosk = kioskOf(state, checkpoint, (body as Body | null)?.deviceId);
+      if ('status' in kiosk) return kiosk;
+      (state.uploads.checkpointHeartbeats ??= []).push({ ...params, body });
+      return json({ checkpoint: checkpointJson(checkpoint) });
+    }),
+  },
+  {
+    method: 'POST',
+    path: 'api/v1/checkpoints/:id/punches',
+    handler: authed(({ params, body }, { state }, caller) => {
+      const checkpoint = operated(state, params.id, caller);
+      if ('status' in checkpoint) return checkpoint;
+      const fields = (body ?? {}) as Body;
+      const kiosk = kioskOf(state, checkpoint, fields.deviceId);
+      return 'status' in kiosk ? kiosk : uploadKioskPunches(state, checkpoint, kiosk, fields);
+    }),
+  },
+];

@@ -1,0 +1,282 @@
+import type { JsonObject } from '../api/json';
+import type { AppLocalizations } from '../l10n/AppLocalizations';
+import { choose } from '../l10n/choose';
+import type { Pbkdf2Sha256 } from '../platform/pbkdf2';
+import { isOffline } from '../platform/connectivity';
+import type { Position } from '../platform/location';
+import { findByApi } from '../punches/ApiEnum';
+import { roundCoordinate } from '../punches/punchHash';
+import { PunchKind } from '../punches/PunchKind';
+import { appendToChain, phoneUtcOffsetMinutes, type PunchPhoto } from '../punches/PunchRecorder';
+import type { UnchainedPunchRow } from '../punches/punchRows';
+import type { PunchService } from '../punches/PunchService';
+import type { PunchStore } from '../punches/PunchStore';
+import { CheckpointPass } from './CheckpointPass';
+import { CheckpointPin } from './CheckpointPin';
+import type {
+  ActiveCheckpoint,
+  CheckpointPlatform,
+  CheckpointRef,
+  EventFields,
+} from './CheckpointService';
+import { checkpointTexts } from './checkpointTexts';
+import { countWrong, lockedUntil, pinLockKey, readLock, writeLock } from './pinLocks';
+import type { RosterPerson } from './RosterPerson';
+
+/** What the kiosk shows after reading a pass. */
+export interface ScanResult {
+  /** A punch was recorded. */
+  readonly ok: boolean;
+  readonly name: string | null;
+  readonly kind: PunchKind | null;
+  /** Why the recorded punch will be reviewed, or null. */
+  readonly note: string | null;
+  /** Why nothing was recorded. */
+  readonly error: string | null;
+}
+
+/** Number and PIN match; `kind` is the suggested one. */
+export class PinOk {
+  constructor(
+    readonly person: RosterPerson,
+    readonly kind: PunchKind,
+  ) {}
+}
+
+/** A wrong entry, with the wrong entries left before the number locks. */
+export class PinWrong {
+  constructor(readonly attemptsLeft: number) {}
+}
+
+/** The number or the whole checkpoint is locked until then (UTC epoch milliseconds). */
+export class PinLocked {
+  constructor(readonly until: number) {}
+}
+
+export type PinCheck = PinOk | PinWrong | PinLocked;
+
+export interface KioskPunchesDeps {
+  readonly store: PunchStore;
+  readonly punches: PunchService;
+  readonly platform: Pick<CheckpointPlatform, 'clock' | 'connectivity'>;
+  readonly pbkdf2: Pbkdf2Sha256;
+  readonly newId: () => string;
+  readonly texts: () => AppLocalizations;
+  readonly roster: (checkpoint: CheckpointRef) => Promise<Map<string, RosterPerson>>;
+  readonly findByNumber: (checkpoint: CheckpointRef, typed: string) => Promise<RosterPerson | null>;
+  readonly addEvent: (
+    checkpoint: ActiveCheckpoint,
+    eventKind: string,
+    fields: EventFields,
+  ) => Promise<void>;
+}
+
+/** Within this of a person's last kiosk punch, another is a repeat. */
+const repeatMs = 60_000;
+/** One position fix serves the kiosk's punches this long. */
+const heldFixMs = 300_000;
+/** Only punches this recent suggest the next kind. */
+const suggestionWindowMs = 57_600_000;
+
+const nextKind = new Map<PunchKind, PunchKind>([
+  [PunchKind.entrada, PunchKind.salida],
+  [PunchKind.inicioComida, PunchKind.finComida],
+  [PunchKind.finComida, PunchKind.salida],
+  [PunchKind.salida, PunchKind.entrada],
+]);
+
+const apiNames = PunchKind.values.map((value) => value.api);
+
+function failure(error: string): ScanResult {
+  return { ok: false, name: null, kind: null, note: null, error };
+}
+
+/**
+ * The punches a kiosk records for other people, in its own device chain: from a personal pass,
+ * or from number and PIN with lockouts. Every time here is the server-anchored one, so a moved
+ * phone clock neither lifts a lock nor defeats the repeat test.
+ */
+export class KioskPunches {
+  /** Lower-case employee id to the server-anchored time of their last punch at this kiosk. */
+  private readonly lastRecorded = new Map<string, number>();
+  private held: { readonly position: Position; readonly at: number } | null = null;
+
+  constructor(private readonly deps: KioskPunchesDeps) {}
+
+  async record(checkpoint: ActiveCheckpoint, scanned: string): Promise<ScanResult | null> {
+    const t = this.deps.texts();
+    const pass = CheckpointPass.parse(scanned);
+    if (pass === null) return failure(choose(checkpointTexts.notAPass, t));
+    const now = await this.deps.punches.serverNow();
+    if (this.recordedWithin(pass.employeeId, now)) return null;
+    if (!CheckpointPass.isFreshAt(pass, now))
+      return failure(choose(checkpointTexts.passExpired, t));
+    if (await this.deps.store.passUsed(pass.nonce)) {
+      return failure(choose(checkpointTexts.passUsed, t));
+    }
+    // Read before anything is written, so nothing can fail after the row.
+    const person = (await this.deps.roster(checkpoint)).get(pass.employeeId) ?? null;
+    const row = await this.baseRow(checkpoint, pass.employeeId, pass.kind, now);
+    await appendToChain(this.deps.store, checkpoint.deviceId, [
+      {
+        row: {
+          ...row,
+          biometric: pass.biometric ? 1 : 0,
+          pass: scanned.trim(),
+          pass_nonce: pass.nonce,
+        },
+      },
+    ]);
+    this.lastRecorded.set(pass.employeeId, now);
+    let note: string | null = null;
+    if (person === null) note = choose(checkpointTexts.notOnListNote, t);
+    else if (!person.allowsCheckpoint) note = choose(checkpointTexts.notAllowedNote, t);
+    return {
+      ok: true,
+      name: person?.fullName ?? choose(checkpointTexts.notOnList, t),
+      kind: PunchKind.fromApi(pass.kind),
+      note,
+      error: null,
+    };
+  }
+
+  async checkPin(
+    checkpoint: ActiveCheckpoint,
+    typedNumber: string,
+    typedPin: string,
+  ): Promise<PinCheck> {
+    const { store } = this.deps;
+    const now = await this.deps.punches.serverNow();
+    const number = CheckpointPin.normalizeNumber(typedNumber);
+    const numberKey = pinLockKey.number(checkpoint.id, number);
+    const checkpointKey = pinLockKey.checkpoint(checkpoint.id);
+    const stored = await store.getMetas([numberKey, checkpointKey]);
+    const numberLock = readLock(stored[numberKey]);
+    const checkpointLock = readLock(stored[checkpointKey]);
+    const until = lockedUntil(numberLock, now) ?? lockedUntil(checkpointLock, now);
+    if (until !== null) return new PinLocked(until);
+
+    const person = await this.deps.findByNumber(checkpoint, typedNumber);
+    if (
+      person?.pin != null &&
+      (await CheckpointPin.verify(typedPin, person.pin, this.deps.pbkdf2))
+    ) {
+      await store.setMeta(numberKey, null);
+      return new PinOk(person, await this.suggestedKind(checkpoint, person.id, now));
+    }
+
+    const wrong = countWrong(numberLock, checkpointLock, now);
+    await store.setMetas([
+      [checkpointKey, writeLock(wrong.checkpoint)],
+      ...(wrong.number === null ? [] : [[numberKey, writeLock(wrong.number)] as const]),
+    ]);
+    if (wrong.locked === 'checkpoint') {
+      await this.deps.addEvent(checkpoint, 'PinLocked', { at: now, detail: 'checkpoint' });
+      return new PinLocked(wrong.checkpoint.until as number);
+    }
+    if (wrong.locked === 'number') {
+      await this.deps.addEvent(checkpoint, 'PinLocked', {
+        at: now,
+        employeeId: person?.id ?? null,
+        number,
+      });
+      return new PinLocked((wrong.number as { until: number }).until);
+    }
+    return new PinWrong(wrong.attemptsLeft);
+  }
+
+  async justRecorded(employeeId: string): Promise<boolean> {
+    return this.recordedWithin(employeeId, await this.deps.punches.serverNow());
+  }
+
+  async recordPin(
+    checkpoint: ActiveCheckpoint,
+    person: RosterPerson,
+    punchKind: PunchKind,
+    photo: PunchPhoto | null,
+    requirePhoto: boolean,
+  ): Promise<void> {
+    const position = await this.currentPosition();
+    const reading = await this.deps.punches.serverReading();
+    const row = await this.baseRow(checkpoint, person.id, punchKind.api, reading.time, position);
+    await appendToChain(this.deps.store, checkpoint.deviceId, [
+      {
+        row: {
+          ...row,
+          biometric: 0,
+          verify_method: 'Pin',
+          pin_version: CheckpointPin.version(person.pin),
+          offline_photo: photo !== null ? 'taken' : requirePhoto ? 'skipped' : null,
+          device_utc_offset_min: phoneUtcOffsetMinutes(row.device_time_ms),
+          clock_status: reading.status,
+        },
+        photo,
+      },
+    ]);
+    this.lastRecorded.set(person.id.toLowerCase(), reading.time);
+  }
+
+  /** The kind after the person's last punch at this checkpoint in the 16 hours before `time`. */
+  async suggestedKind(
+    checkpoint: CheckpointRef,
+    employeeId: string,
+    time: number,
+  ): Promise<PunchKind> {
+    const last = await this.deps.store.lastKindAtCheckpoint(
+      checkpoint.id,
+      employeeId,
+      time - suggestionWindowMs,
+      apiNames,
+    );
+    const lastKind = findByApi(PunchKind.values, last);
+    return lastKind === null ? PunchKind.entrada : (nextKind.get(lastKind) as PunchKind);
+  }
+
+  /** The fix held for the heartbeat, as its body's fields; nothing before the first punch. */
+  heldPosition(): JsonObject {
+    if (this.held === null) return {};
+    const { latitude, longitude, accuracy } = this.held.position;
+    return { latitude, longitude, accuracyMeters: accuracy ?? null };
+  }
+
+  private recordedWithin(employeeId: string, now: number): boolean {
+    const last = this.lastRecorded.get(employeeId.toLowerCase());
+    return last !== undefined && Math.abs(now - last) < repeatMs;
+  }
+
+  /** The held fix while under 300 s old by the phone's clock, else a new one. */
+  private async currentPosition(): Promise<Position> {
+    const phoneNow = this.deps.platform.clock.now();
+    if (this.held !== null && phoneNow - this.held.at < heldFixMs) return this.held.position;
+    const position = await this.deps.punches.currentPosition();
+    this.held = { position, at: this.deps.platform.clock.now() };
+    return position;
+  }
+
+  /** The columns both kinds of kiosk punch share; the position is taken when not given. */
+  private async baseRow(
+    checkpoint: ActiveCheckpoint,
+    employeeId: string,
+    kindApi: string,
+    at: number,
+    given?: Position,
+  ): Promise<UnchainedPunchRow> {
+    const position = given ?? (await this.currentPosition());
+    const offline = isOffline(await this.deps.platform.connectivity.current());
+    return {
+      client_id: this.deps.newId(),
+      employee_id: employeeId,
+      device_id: checkpoint.deviceId,
+      kind: kindApi,
+      occurred_at_ms: at,
+      device_time_ms: this.deps.platform.clock.now(),
+      latitude: roundCoordinate(position.latitude),
+      longitude: roundCoordinate(position.longitude),
+      accuracy: position.accuracy ?? null,
+      biometric: 0,
+      was_offline: offline ? 1 : 0,
+      source: 'checkpoint',
+      checkpoint_id: checkpoint.id,
+    };
+  }
+}

@@ -1,0 +1,93 @@
+// The checkpoint feature's Node tests: a kiosk signed in as the sample supervisor and an
+// employee's phone, each on its own real encrypted store, against the stand-in server.
+import { randomUUID } from 'node:crypto';
+
+import type { DevServer } from '../../devserver/server';
+import type { Employee } from '../../devserver/state';
+import { webCryptoPbkdf2 } from '../platform/pbkdf2';
+import { WebCryptoRandom } from '../platform/random';
+import { MemorySecureStorage } from '../platform/secureStorage';
+import type { PunchService } from '../punches/PunchService';
+import { punchRig, type PunchRig } from '../punches/punchTestKit';
+import { CheckpointService } from './CheckpointService';
+
+export const carlos = { company: 'ejemplo', user: '2001', password: 'Sample#Carlos2026' } as const;
+/** The sample supervisor's checkpoint, with number and PIN. */
+export const reception = 'cp-recepcion';
+/** Ana's number and PIN on its roster. */
+export const ana = { id: 'emp-ana', number: '1001', pin: '2580' } as const;
+
+export interface CheckpointRig {
+  readonly rig: PunchRig;
+  readonly punches: PunchService;
+  readonly checkpoints: CheckpointService;
+  readonly secure: MemorySecureStorage;
+  /** What `refreshRoster` reported. */
+  readonly reports: Error[];
+  /** A new service over the same store and storage, as after a restart of the app. */
+  restart(): CheckpointService;
+}
+
+/** A rig signed in with the credentials, with a checkpoint service over its store. */
+export async function checkpointRig(
+  server: DevServer,
+  who: { company: string; user: string; password: string } = carlos,
+): Promise<CheckpointRig> {
+  const rig = await punchRig(server, { signIn: false });
+  await rig.client.api.signIn(who.company, who.user, who.password);
+  const punches = rig.service();
+  const secure = new MemorySecureStorage();
+  const reports: Error[] = [];
+  let ids = 0;
+  const make = () =>
+    new CheckpointService({
+      store: rig.store,
+      api: rig.client.api,
+      tokens: rig.client.tokens,
+      punches,
+      platform: {
+        ...rig.platform,
+        secureStorage: secure,
+        random: new WebCryptoRandom(),
+        pbkdf2: webCryptoPbkdf2,
+      },
+      newId: () => `0190aaaa-0000-7000-8000-${String(++ids).padStart(12, '0')}`,
+      report: (error) => reports.push(error),
+    });
+  return { rig, punches, checkpoints: make(), secure, reports, restart: make };
+}
+
+/**
+ * Adds an employee with a UUID id, as the real server's are, to the stand-in and to the
+ * checkpoint's roster; answers the credentials.
+ */
+export function addUuidEmployee(
+  server: DevServer,
+  rosterFields: { number?: string; allowsCheckpoint?: boolean } = {},
+) {
+  const employee: Employee = {
+    id: randomUUID(),
+    employeeNumber: `3${server.state.employees.length}`,
+    fullName: 'Pedro Núñez Sala',
+    password: 'Sample#Pedro2026',
+    role: 'Employee',
+    supervisorId: null,
+    shiftId: 'shift-morning',
+    placeId: 'place-centro',
+    companyCode: 'ejemplo',
+    preferredLanguage: null,
+  };
+  server.state.employees.push(employee);
+  server.state.checkpoints.list
+    .find((c) => c.id === reception)
+    ?.roster.push({
+      employeeId: employee.id,
+      number: rosterFields.number ?? null,
+      pin: null,
+      ...rosterFields,
+    });
+  return {
+    id: employee.id,
+    credentials: { company: 'ejemplo', user: employee.employeeNumber, password: employee.password },
+  };
+}

@@ -1,0 +1,41 @@
+import type { ThreeWay, TwoWay } from '../l10n/choose';
+
+/** The checkpoint service's messages and kiosk results, in three registers. */
+export const checkpointTexts = {
+  displayKeyOffline: {
+    es: 'La primera vez se necesita internet para preparar el código de este punto.',
+    en: "The first time, internet is needed to set up this checkpoint's code.",
+  },
+  passKeyOffline: {
+    es: 'La primera vez necesitas internet para preparar tu código. Después funciona sin señal.',
+    esFormal:
+      'La primera vez necesita internet para preparar su código. Después funciona sin señal.',
+    en: 'The first time you need internet to set up your code. After that it works without signal.',
+  },
+  notAPass: {
+    es: 'Ese no es un código de Tolvek.',
+    en: "That's not a Tolvek code.",
+  },
+  passExpired: {
+    es: 'El código venció. Pide que lo muestren otra vez.',
+    esFormal: 'El código venció. Pida que lo muestren otra vez.',
+    en: 'The code expired. Ask them to show it again.',
+  },
+  passUsed: {
+    es: 'Ese código ya se usó. Pide que muestren el nuevo.',
+    esFormal: 'Ese código ya se usó. Pida que muestren el nuevo.',
+    en: 'That code was already used. Ask them to show the new one.',
+  },
+  notOnList: {
+    es: 'Persona fuera de la lista',
+    en: 'Person not on the list',
+  },
+  notOnListNote: {
+    es: 'No está en la lista de este punto: se registró y quedará en revisión.',
+    en: "Not on this checkpoint's list: it was recorded and will be reviewed.",
+  },
+  notAllowedNote: {
+    es: 'A esta persona no le toca checar en punto de control: se registró y quedará en revisión.',
+    en: "This person isn't set to punch at a checkpoint: it was recorded and will be reviewed.",
+  },
+} satisfies Record<string, TwoWay<string> | ThreeWay<string>>;
