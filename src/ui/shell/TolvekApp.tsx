@@ -94,7 +94,7 @@ export function TolvekApp({ services }: TolvekAppProps) {
       }),
   );
   const view = useValue(controller.view);
-  useValue(services.update.status);
+  useValue(services.update.state);
   const blocked = services.update.blocksApp;
 
   useEffect(() => {
