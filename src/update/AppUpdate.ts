@@ -88,7 +88,8 @@ export class AppUpdate {
 
   /** Lifts the block until the next check starts. */
   allowPunchAnyway(): void {
-    if (!this.state.value.punchAnyway) this.state.value = { ...this.state.value, punchAnyway: true };
+    if (!this.state.value.punchAnyway)
+      this.state.value = { ...this.state.value, punchAnyway: true };
   }
 
   /** Applies the cached answer when it was given for the installed version; never fails. */
@@ -111,7 +112,8 @@ export class AppUpdate {
   async check(): Promise<boolean> {
     if (this.version === null) return false;
     // Listeners hear the choice go, so a block comes back even when the check then fails.
-    if (this.state.value.punchAnyway) this.state.value = { ...this.state.value, punchAnyway: false };
+    if (this.state.value.punchAnyway)
+      this.state.value = { ...this.state.value, punchAnyway: false };
     try {
       const answer = await this.api.getAppVersion(this.version);
       this.state.value = answerState(answer);

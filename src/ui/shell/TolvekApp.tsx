@@ -132,7 +132,7 @@ export function TolvekApp({ services }: TolvekAppProps) {
           )}
           {blocked && (
             <Layer hidden={false}>
-              <UpdateRequiredScreen update={services.update} />
+              <UpdateRequiredScreen update={services.update} launcher={services.platform.urlLauncher} />
             </Layer>
           )}
         </View>
