@@ -43,18 +43,20 @@ export function UpdateNotice({ update, launcher }: UpdateNoticeProps) {
             : choose(updateTexts.newVersionOfApp, t)(latestVersion)}
         </Text>
       </View>
-      <View style={styles.actions}>
-        {!required && (
-          <Button textColor={color} onPress={() => setDismissed(true)}>
-            {choose(updateTexts.later, t)}
-          </Button>
-        )}
-        {storeUrl !== null && (
-          <Button mode="contained" onPress={() => void openUpdateLink(side, storeUrl)}>
-            {choose(updateTexts.update, t)}
-          </Button>
-        )}
-      </View>
+      {(!required || storeUrl !== null) && (
+        <View style={styles.actions}>
+          {!required && (
+            <Button textColor={color} onPress={() => setDismissed(true)}>
+              {choose(updateTexts.later, t)}
+            </Button>
+          )}
+          {storeUrl !== null && (
+            <Button mode="contained" onPress={() => void openUpdateLink(side, storeUrl)}>
+              {choose(updateTexts.update, t)}
+            </Button>
+          )}
+        </View>
+      )}
     </Card>
   );
 }
