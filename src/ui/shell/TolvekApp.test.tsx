@@ -64,7 +64,10 @@ describe('TolvekApp', () => {
     expect(screen.queryByTestId('home-screen')).toBeNull();
     expect(screen.getByTestId('home-screen', { includeHiddenElements: true })).toBeTruthy();
 
-    await act(async () => void (services.update.state.value = { ...initialUpdateState, status: 'update-required' }));
+    await act(
+      async () =>
+        void (services.update.state.value = { ...initialUpdateState, status: 'update-required' }),
+    );
     expect(screen.getByTestId('update-required-screen')).toBeTruthy();
     expect(screen.queryByTestId('unlock-screen')).toBeNull();
   });

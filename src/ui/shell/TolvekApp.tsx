@@ -132,7 +132,10 @@ export function TolvekApp({ services }: TolvekAppProps) {
           )}
           {blocked && (
             <Layer hidden={false}>
-              <UpdateRequiredScreen update={services.update} launcher={services.platform.urlLauncher} />
+              <UpdateRequiredScreen
+                update={services.update}
+                launcher={services.platform.urlLauncher}
+              />
             </Layer>
           )}
         </View>
