@@ -3,7 +3,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 // expo-sqlite's web build loads SQLite as WebAssembly.
 config.resolver.assetExts.push('wasm');
-// The font licence ships as a text asset.
-config.resolver.assetExts.push('txt');
+// The release notes and the font licence are bundled as text assets.
+config.resolver.assetExts.push('md', 'txt');
 
 module.exports = config;

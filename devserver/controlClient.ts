@@ -24,3 +24,26 @@ export function resetServer(baseUrl: string): Promise<void> {
 export async function receivedRequests(baseUrl: string): Promise<ReceivedRequest[]> {
   return (await fetch(new URL('__control/requests', baseUrl))).json() as Promise<ReceivedRequest[]>;
 }
+
+/** Makes the version check answer exactly this; null answers from the server's versions again. */
+export function setVersionAnswer(baseUrl: string, answer: unknown): Promise<void> {
+  return post(baseUrl, '__control/app-version', answer);
+}
+
+/** A maintenance window with its start and end in minutes from the server's clock. */
+export interface PlannedMaintenance {
+  readonly id: string;
+  readonly startsInMinutes: number;
+  readonly endsInMinutes: number;
+  readonly title?: string;
+  readonly message?: string;
+  readonly services?: readonly string[];
+}
+
+/** Replaces the announced maintenance windows. */
+export function setMaintenance(
+  baseUrl: string,
+  windows: readonly PlannedMaintenance[],
+): Promise<void> {
+  return post(baseUrl, '__control/maintenance', { windows });
+}

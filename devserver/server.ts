@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 
 import { DevControl, type Fault } from './control';
-import { routes } from './handlers';
+import { controlRoutes, routes } from './handlers';
 import { problem, type DevResponse } from './http';
 import { ownHosts, refusal } from './requestGuard';
 import { Router } from './router';
@@ -137,7 +137,7 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
   let own: ReadonlySet<string> = new Set();
   const control = new DevControl(() => Object.assign(state, loadState()));
   const router = new Router(routes);
-  const controlRouter = new Router(control.routes);
+  const controlRouter = new Router([...control.routes, ...controlRoutes]);
 
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const url = new URL(request.url ?? '/', 'http://stand-in');

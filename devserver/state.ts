@@ -135,6 +135,8 @@ export interface DevState {
   /** Everything else the phone uploads, by operation. */
   uploads: Record<string, unknown[]>;
   appVersion: { latestVersion: string; minimumVersion: string; storeUrl: string };
+  /** A fixed answer of the version check, set by a test; null answers from `appVersion`. */
+  appVersionAnswer: Record<string, unknown> | null;
   maintenance: Record<string, unknown>;
   pushTokens: Record<string, unknown>[];
   unreadByLink: { total: number; byLink: Record<string, number> };

@@ -96,6 +96,11 @@ export async function declinePhoneLockOffer(page: Page, notNow = 'Ahora no'): Pr
 /** Opens the app and signs the person in with the sign-in form, in Spanish. */
 export async function signInWithForm(page: Page, url: string, person: SamplePerson) {
   await page.goto(url);
+  await fillSignIn(page, person);
+}
+
+/** Signs the person in with the sign-in form on screen, in Spanish. */
+export async function fillSignIn(page: Page, person: SamplePerson) {
   await page.getByTestId('login-screen').waitFor({ timeout: 30_000 });
   await page.getByTestId('login-company').fill(person.company);
   await page.getByTestId('login-user').fill(person.user);

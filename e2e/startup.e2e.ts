@@ -29,10 +29,10 @@ describe('start-up in the browser', () => {
       await build.page.getByTestId('login-screen').waitFor({ timeout: 30_000 });
       assert.equal(await build.page.evaluate(() => crossOriginIsolated), true);
       assert.deepEqual(build.errors, []);
-      // The container opened its local database and started the maintenance check on the
-      // page's origin; a browser reports no app version, so no version check is asked.
+      // The container opened its local database and started the version check, with the
+      // build's configured version, and the maintenance check on the page's origin.
       const asked = build.server.control.received.map((request) => request.path);
-      assert.deepEqual(asked, ['api/v1/status/maintenance']);
+      assert.deepEqual(asked, ['api/v1/app/version', 'api/v1/status/maintenance']);
     } finally {
       await build.close();
     }

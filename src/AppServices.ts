@@ -90,7 +90,7 @@ export class AppServices {
     this.offline = new OfflineWatch(store, () => tokens.me?.id ?? null, parts.platform);
     this.live = new LiveUpdates({ api, newHttp: parts.platform.streamingHttp });
     this.crews = new CrewService(store, api, tokens, punches, uuidv7);
-    this.maintenance = new MaintenanceNotices(api, store);
+    this.maintenance = new MaintenanceNotices(api, store, parts.platform.clock);
     this.runtime = new SessionRuntime({
       live: this.live,
       sync: this.sync,

@@ -8,7 +8,6 @@ import { createPlatform, type Platform } from './platform';
 import { createDatabaseDriver } from './platform/databaseDriver';
 import { registerRootComponent } from './platform/rootComponent';
 import { BackgroundSync } from './sync/BackgroundSync';
-import { readFontLicence } from './platform/fontLicence';
 import { loadAppFonts } from './platform/fonts';
 import { FontGate } from './ui/shell/FontGate';
 import { Startup } from './ui/shell/Startup';
@@ -37,6 +36,9 @@ function Root() {
 export function main(): void {
   ErrorReporter.install();
   BackgroundSync.install({ platform, databases });
-  LicenceRegistry.add({ packages: ['Inter'], text: readFontLicence });
+  LicenceRegistry.add({
+    packages: ['Inter'],
+    text: () => platform.assets.readText('assets/fonts/OFL.txt'),
+  });
   registerRootComponent(Root);
 }

@@ -26,7 +26,7 @@ import { swapRoutes } from './swaps';
 import { timeRoutes } from './time';
 import { tokenRoutes } from './token';
 import { vacationRoutes } from './vacations';
-import { versionRoutes } from './version';
+import { versionControlRoutes, versionRoutes } from './version';
 import { weekRoutes } from './week';
 
 /** Every family of operations the stand-in server answers. */
@@ -63,3 +63,6 @@ export const routes: readonly Route[] = [
   ...returnAskerRoutes,
   ...mapTileRoutes,
 ];
+
+/** Test controls of the families' state, beside the server's own under "__control/". */
+export const controlRoutes: readonly Route[] = [...versionControlRoutes];

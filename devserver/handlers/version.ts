@@ -20,6 +20,7 @@ export const versionRoutes: readonly Route[] = [
       if (query.get('platform') !== 'android' || !version) {
         return problem(400, 'invalid_query', 'Faltan la plataforma o la versión.');
       }
+      if (state.appVersionAnswer !== null) return json(state.appVersionAnswer);
       const { latestVersion, minimumVersion, storeUrl } = state.appVersion;
       const status =
         compareVersions(version, minimumVersion) < 0
@@ -47,5 +48,40 @@ export const versionRoutes: readonly Route[] = [
     method: 'GET',
     path: 'api/v1/notifications/unread-by-link',
     handler: authed((_request, { state }) => json(state.unreadByLink)),
+  },
+];
+
+/** A maintenance window as a test gives it: minutes from the server's clock. */
+interface PlannedWindow {
+  readonly id: string;
+  readonly startsInMinutes: number;
+  readonly endsInMinutes: number;
+  readonly [key: string]: unknown;
+}
+
+/** Test controls: a fixed version answer (null computes it again) and the maintenance windows. */
+export const versionControlRoutes: readonly Route[] = [
+  {
+    method: 'POST',
+    path: '__control/app-version',
+    handler: ({ body }, { state }) => {
+      state.appVersionAnswer = (body as Record<string, unknown> | null) ?? null;
+      return { status: 204 };
+    },
+  },
+  {
+    method: 'POST',
+    path: '__control/maintenance',
+    handler: ({ body }, { state, now }) => {
+      const planned = ((body as { windows?: PlannedWindow[] } | null)?.windows ?? []).map(
+        ({ startsInMinutes, endsInMinutes, ...window }) => ({
+          ...window,
+          startsAt: new Date(now() + startsInMinutes * 60_000).toISOString(),
+          endsAt: new Date(now() + endsInMinutes * 60_000).toISOString(),
+        }),
+      );
+      state.maintenance = { windows: planned };
+      return { status: 204 };
+    },
   },
 ];

@@ -1,4 +1,5 @@
-import { DeviceAppInfo, type AppInfo } from './appInfo';
+import type { AppInfo } from './appInfo';
+import type { AppAssets } from './assets';
 import { systemClock, type Clock } from './clock';
 import type { Connectivity } from './connectivity';
 import { NetInfoConnectivity } from './connectivityDevice';
@@ -8,6 +9,8 @@ import { DeviceLifecycle, type AppLifecycle } from './lifecycle';
 import { PlatformLocale, type DeviceLocale } from './locale';
 import type { LocationServices } from './location';
 import { ExpoLocation } from './locationDevice';
+import { createAppInfo } from './platformAppInfo';
+import { createAssets } from './platformAssets';
 import { createBackgroundTasks } from './platformBackgroundTasks';
 import { createDeviceAuth } from './platformDeviceAuth';
 import { createPbkdf2 } from './platformPbkdf2';
@@ -63,6 +66,8 @@ export interface Platform {
   readonly quickLaunch: QuickLaunch;
   readonly urlLauncher: UrlLauncher;
   readonly haptics: Haptics;
+  /** The text files bundled with the app. */
+  readonly assets: AppAssets;
 }
 
 export function createPlatform(): Platform {
@@ -71,7 +76,7 @@ export function createPlatform(): Platform {
     lifecycle: new DeviceLifecycle(),
     clock: systemClock,
     stopwatch: processStopwatch,
-    appInfo: new DeviceAppInfo(),
+    appInfo: createAppInfo(),
     locale: new PlatformLocale(),
     tempFiles: createTempFiles(),
     deviceInfo: new ExpoDeviceInfo(),
@@ -88,5 +93,6 @@ export function createPlatform(): Platform {
     quickLaunch: new DeviceQuickLaunch(),
     urlLauncher: new DeviceUrlLauncher(),
     haptics: new DeviceHaptics(),
+    assets: createAssets(),
   };
 }

@@ -1,5 +1,6 @@
 import type { Platform } from '.';
 import { MemoryAppInfo } from './appInfo';
+import { MemoryAssets } from './assets';
 import { ManualClock } from './clock';
 import { MemoryConnectivity } from './connectivity';
 import { MemoryDeviceAuthentication } from './deviceAuth';
@@ -40,6 +41,7 @@ export interface MemoryPlatform extends Platform {
   readonly quickLaunch: MemoryQuickLaunch;
   readonly urlLauncher: MemoryUrlLauncher;
   readonly haptics: MemoryHaptics;
+  readonly assets: MemoryAssets;
 }
 
 /** A platform made entirely of in-memory parts, for tests. */
@@ -70,6 +72,7 @@ export function memoryPlatform(overrides: Partial<MemoryPlatform> = {}): MemoryP
     quickLaunch: new MemoryQuickLaunch(),
     urlLauncher: new MemoryUrlLauncher(),
     haptics: new MemoryHaptics(),
+    assets: new MemoryAssets(),
     ...overrides,
   };
 }

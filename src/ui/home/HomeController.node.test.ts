@@ -305,7 +305,7 @@ describe('links, push and live notices', () => {
     await home.links.openLink('actualizar');
     home.dispose();
     expect(host.closePages).toHaveBeenCalledTimes(2);
-    expect(searchForUpdate).toHaveBeenCalledWith(services.update);
+    expect(searchForUpdate).toHaveBeenCalledWith(expect.anything(), services.update);
     expect(opened).toEqual([]);
   });
 

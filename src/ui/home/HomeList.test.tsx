@@ -9,6 +9,7 @@ import type { AppServices } from '../../AppServices';
 import { testContainers, type TestContainers } from '../../appServicesTestKit';
 import { appTexts } from '../../l10n/language';
 import { PunchKind } from '../../punches/PunchKind';
+import { initialUpdateState } from '../../update/AppUpdate';
 import { renderInApp } from '../common/testing';
 import { HomeList, type HomeListProps } from './HomeList';
 import type { HomeCardProps, HomeCards, HomeRoutes } from './homeRoutes';
@@ -107,7 +108,7 @@ beforeAll(async () => {
 afterEach(() => {
   services.sync.clockSkew.value = null;
   services.api.sessionReplaced.value = null;
-  services.update.status.value = 'ok';
+  services.update.state.value = initialUpdateState;
 });
 
 afterAll(() => kit.remove());
@@ -335,7 +336,7 @@ describe('HomeList', () => {
     expect(screen.getByTestId('checkpoint-page')).toHaveTextContent('Almacén');
     view.unmount();
 
-    services.update.status.value = 'update-required';
+    services.update.state.value = { ...initialUpdateState, status: 'update-required' };
     const blocked = await renderList({ me: me({ crews: [{ id: 'CR-1', name: 'Norte' }] }) });
     expect(screen.queryByTestId('punch-extras')).toBeNull();
     blocked.view.unmount();

@@ -124,7 +124,7 @@ export function HomeList({
   const expired = useValue(api.sessionExpired);
   useValue(api.sessionReplaced);
   const unsent = useValue(sync.pendingCount);
-  useValue(update.status);
+  useValue(update.state);
 
   const cards = routes.cards ?? {};
   const card = { services, me };

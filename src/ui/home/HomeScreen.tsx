@@ -163,7 +163,7 @@ function PunchTab({ controller, services, routes, onChangePassword }: PunchTabPr
   const lastKindToday = useValue(controller.lastKindToday);
   const tripStage = useValue(controller.tripStage);
   useValue(controller.step);
-  useValue(services.update.status);
+  useValue(services.update.state);
   const window = useWindowDimensions();
   const { colors } = useTheme();
   useValue(controller.currentEntity);

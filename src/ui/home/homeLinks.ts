@@ -40,7 +40,12 @@ export class HomeLinks {
     if (!this.host.isShown()) return;
     if (link === 'actualizar') {
       this.host.closePages();
-      await this.routes.dialogs?.searchForUpdate?.(this.services.update);
+      const side = {
+        texts: this.host.texts(),
+        launcher: this.services.platform.urlLauncher,
+        isShown: this.host.isShown,
+      };
+      await this.routes.dialogs?.searchForUpdate?.(side, this.services.update);
       return;
     }
     if (link === 'checar') {

@@ -11,6 +11,8 @@ import type { WallTime } from '../../l10n/workTime';
 import type { PunchKind } from '../../punches/PunchKind';
 import type { LastPunch } from '../../punches/RecentPunches';
 import type { PunchQuestions } from '../punchDialogs/punchQuestions';
+import { updateCards, updateDialogs } from '../update/homeSlots';
+import type { UpdateSide } from '../update/updateActions';
 import { DayNoticeCard } from './dayNotice/DayNoticeCard';
 
 /** Opens a screen as a page, marking the given notice links read; done when it closes. */
@@ -131,7 +133,7 @@ export interface HomeDialogs {
   /** The welcome guide, once per user; answers whether it was shown. */
   welcome?(services: AppServices): Promise<boolean>;
   /** A manual update search that tells the user its result. */
-  searchForUpdate?(update: AppUpdate): Promise<void>;
+  searchForUpdate?(side: UpdateSide, update: AppUpdate): Promise<void>;
   /** Offers to explain a forgotten clock-out; true when the user wants to. */
   forgotOut?(last: LastPunch): Promise<boolean>;
   /** Files the clarification of a forgotten clock-out; true once sent. */
@@ -145,4 +147,7 @@ export interface HomeDialogs {
 }
 
 /** The screens built so far. */
-export const homeRoutes: HomeRoutes = { cards: { dayNotice: DayNoticeCard } };
+export const homeRoutes: HomeRoutes = {
+  cards: { dayNotice: DayNoticeCard, ...updateCards },
+  dialogs: { ...updateDialogs },
+};

@@ -11,6 +11,7 @@ import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { showDialog } from '../common/dialogHost';
 import { useTexts } from '../common/texts';
 import { buildTheme, type AppTheme } from '../theme/buildTheme';
+import { initialUpdateState } from '../../update/AppUpdate';
 import { TolvekApp } from './TolvekApp';
 
 let kit: TestContainers;
@@ -67,7 +68,10 @@ describe('TolvekApp', () => {
     expect(screen.queryByTestId('home-screen')).toBeNull();
     expect(screen.getByTestId('home-screen', { includeHiddenElements: true })).toBeTruthy();
 
-    await act(async () => void (services.update.status.value = 'update-required'));
+    await act(
+      async () =>
+        void (services.update.state.value = { ...initialUpdateState, status: 'update-required' }),
+    );
     expect(screen.getByTestId('update-required-screen')).toBeTruthy();
     expect(screen.queryByTestId('unlock-screen')).toBeNull();
   });

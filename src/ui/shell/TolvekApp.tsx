@@ -94,7 +94,7 @@ export function TolvekApp({ services }: TolvekAppProps) {
       }),
   );
   const view = useValue(controller.view);
-  useValue(services.update.status);
+  useValue(services.update.state);
   const blocked = services.update.blocksApp;
 
   useEffect(() => {
@@ -132,7 +132,10 @@ export function TolvekApp({ services }: TolvekAppProps) {
           )}
           {blocked && (
             <Layer hidden={false}>
-              <UpdateRequiredScreen update={services.update} />
+              <UpdateRequiredScreen
+                update={services.update}
+                launcher={services.platform.urlLauncher}
+              />
             </Layer>
           )}
         </View>

@@ -1,0 +1,118 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { Appbar, Card, List, Text } from 'react-native-paper';
+
+import { choose } from '../../l10n/choose';
+import type { AppAssets } from '../../platform/assets';
+import { ReleaseNotes, shownReleases, versionLabel, type Release } from '../../update/ReleaseNotes';
+import { BarTitle } from '../common/TextFitting';
+import { ReadableWidth } from '../common/layout';
+import { EmptyState, LoadingCards, stagger } from '../common/listStates';
+import { useTexts } from '../common/texts';
+import { FadeSlideIn } from '../theme/FadeSlideIn';
+import { ReleaseBody } from './ReleaseBody';
+import { releaseNotesTexts } from './releaseNotesTexts';
+
+export interface ReleaseNotesScreenProps {
+  readonly assets: AppAssets;
+  /** The installed version and build number, when the platform tells them. */
+  readonly version: string | null;
+  readonly buildNumber: string | null;
+  readonly onClose: () => void;
+}
+
+/** "Novedades": the releases up to the installed one, the earlier ones folded below. */
+export function ReleaseNotesScreen({
+  assets,
+  version,
+  buildNumber,
+  onClose,
+}: ReleaseNotesScreenProps) {
+  const t = useTexts();
+  const [releases, setReleases] = useState<readonly Release[] | null>(null);
+  useEffect(() => {
+    let shown = true;
+    void ReleaseNotes.load(assets).then((loaded) => shown && setReleases(loaded));
+    return () => void (shown = false);
+  }, [assets]);
+
+  return (
+    <>
+      <Appbar.Header>
+        <Appbar.BackAction onPress={onClose} />
+        <BarTitle title={choose(releaseNotesTexts.title, t)} />
+      </Appbar.Header>
+      <ScrollView testID="release-notes-screen" contentContainerStyle={styles.page}>
+        <ReadableWidth>
+          {releases === null ? (
+            <LoadingCards count={4} />
+          ) : (
+            <Releases releases={releases} version={version} buildNumber={buildNumber} />
+          )}
+        </ReadableWidth>
+      </ScrollView>
+    </>
+  );
+}
+
+function Releases({
+  releases,
+  version,
+  buildNumber,
+}: {
+  readonly releases: readonly Release[];
+  readonly version: string | null;
+  readonly buildNumber: string | null;
+}) {
+  const t = useTexts();
+  const open = shownReleases(
+    releases.map((release) => release.version),
+    version,
+  );
+  const earlier = releases.slice(open);
+  return (
+    <>
+      {version !== null && (
+        <Text style={styles.installed}>
+          {choose(releaseNotesTexts.installed, t)(versionLabel(version, buildNumber))}
+        </Text>
+      )}
+      {releases.length === 0 && (
+        <EmptyState
+          icon="newspaper-variant-outline"
+          message={choose(releaseNotesTexts.nothing, t)}
+        />
+      )}
+      {releases.slice(0, open).map((release, i) => (
+        <FadeSlideIn key={release.version} delay={stagger(i)}>
+          <Card style={styles.card}>
+            <Card.Content>
+              <ReleaseBody release={release} mine={release.version === version} withVersion />
+            </Card.Content>
+          </Card>
+        </FadeSlideIn>
+      ))}
+      {earlier.length > 0 && (
+        <Card style={styles.card}>
+          <List.Accordion
+            title={choose(releaseNotesTexts.earlier, t)(earlier.length)}
+            left={(props) => <List.Icon {...props} icon="history" />}
+          >
+            {earlier.map((release) => (
+              <Card.Content key={release.version} style={styles.earlier}>
+                <ReleaseBody release={release} mine={false} withVersion />
+              </Card.Content>
+            ))}
+          </List.Accordion>
+        </Card>
+      )}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: 16 },
+  installed: { marginBottom: 12 },
+  card: { marginBottom: 12 },
+  earlier: { paddingVertical: 8 },
+});

@@ -1,0 +1,13 @@
+import { useMemo } from 'react';
+
+import type { UrlLauncher } from '../../platform/urlLauncher';
+import { useIsShown } from '../common/useIsShown';
+import { useTexts } from '../common/texts';
+import type { UpdateSide } from './updateActions';
+
+/** The update actions' view of the component that runs them. */
+export function useUpdateSide(launcher: UrlLauncher): UpdateSide {
+  const texts = useTexts();
+  const isShown = useIsShown();
+  return useMemo(() => ({ texts, launcher, isShown }), [texts, launcher, isShown]);
+}
