@@ -149,10 +149,12 @@ describe('HelpSearch.rank', () => {
     },
     { query: 'zzzz', scores: {} },
     { query: ' ¿? ', scores: {} },
-  ])('ranks $query by the formula', ({ query, scores }) => {
+  ])('ranks $query by the formula', ({ query, scores }: { query: string; scores: object }) => {
     const hits = search.rank(entries, query, { limit: 10 });
-    expect(hits.map((hit) => hit.item)).toEqual(Object.keys(scores));
-    hits.forEach((hit) => expect(hit.score).toBeCloseTo(scores[hit.item as keyof typeof scores]));
+    const expected = Object.entries(scores) as [string, number][];
+    expect(hits.map((hit) => [hit.item, hit.score])).toEqual(
+      expected.map(([item, score]) => [item, expect.closeTo(score)]),
+    );
   });
 
   it('keeps the input order for equal scores and cuts at the limit', () => {
