@@ -81,7 +81,11 @@ function faqFromJson(json: unknown): HelpFaq {
 
 function pageFromJson(json: unknown): HelpWelcomePage {
   const r = JsonReader.of(json);
-  return { id: r.req('id', kind.text), title: r.req('title', kind.text), text: r.req('text', kind.text) };
+  return {
+    id: r.req('id', kind.text),
+    title: r.req('title', kind.text),
+    text: r.req('text', kind.text),
+  };
 }
 
 function situationFromJson(_key: string, json: unknown): HelpSituation {
