@@ -120,6 +120,13 @@ interface RelatedOptions<T> {
 
 type Phrase = readonly string[];
 
+/**
+ * The stems of texts seen lately: every call still builds its documents, but the help's own texts
+ * are not split and stemmed again on each keystroke. Stemming is pure, so results stay the same.
+ */
+const stemsOfText = new Map<string, readonly string[]>();
+const STEMS_MEMO_MAX = 4_000;
+
 function fold(text: string): string {
   return text.toLowerCase().replace(/[áéíóúüñ]/g, (letter) => folded[letter]);
 }
@@ -235,7 +242,13 @@ export class HelpSearch {
 
   /** The stems of the text's words, in order, repeats kept. */
   static stems(text: string): string[] {
-    return wordList(text).map((word) => HelpSearch.stem(word));
+    let stems = stemsOfText.get(text);
+    if (stems === undefined) {
+      stems = wordList(text).map((word) => HelpSearch.stem(word));
+      if (stemsOfText.size >= STEMS_MEMO_MAX) stemsOfText.clear();
+      stemsOfText.set(text, stems);
+    }
+    return [...stems];
   }
 
   /** Levenshtein distance over UTF-16 code units, with two rows. */
