@@ -130,9 +130,13 @@ describe('HelpLive.ensure', () => {
     clock.advance(1);
     await live.ensure(content, 'es');
     expect(tops()).toBe(2);
-    // Another language refreshes at once.
+    // Another language refreshes at once, and so does another user.
     await live.ensure(content, 'en');
     expect(tops()).toBe(3);
+    const carlos = await setup.kit().create();
+    await carlos.api.signIn('ejemplo', '2001', 'Sample#Carlos2026');
+    await live.ensure(content, 'en');
+    expect(tops()).toBe(4);
     expect(helpRequests()).toContain('api/v1/help/faqs');
   });
 
