@@ -107,8 +107,9 @@ describe('profile, feedback and help operations over HTTP', () => {
 
   it('reads the top help items and the questions of a language, encoded', async () => {
     await expect(api().helpTop()).resolves.toEqual([
-      '¿Cómo checo sin internet?',
-      '¿Cómo pido vacaciones?',
+      'faq:noInternet',
+      'custom:b7e2a9c4',
+      'topic:vacations',
     ]);
     expect(t.last().target).toBe('api/v1/help/top?audience=App');
     await failNext(t.server.url, { status: 200, body: {}, path: 'api/v1/help/top' });
@@ -122,7 +123,7 @@ describe('profile, feedback and help operations over HTTP', () => {
 
     const [faq] = await api().helpFaqs('en');
     expect(t.last().target).toBe('api/v1/help/faqs?audience=App&lang=en');
-    expect(faq).toMatchObject({ question: 'How do I punch offline?' });
+    expect(faq).toMatchObject({ id: 'b7e2-a9c4', question: 'Can I punch from the car park?' });
     await expect(api().helpFaqs('es&audience=Admin')).resolves.toEqual([]);
     expect(t.last().target).toBe('api/v1/help/faqs?audience=App&lang=es%26audience%3DAdmin');
   });
