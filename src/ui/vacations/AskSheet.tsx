@@ -77,6 +77,7 @@ export function AskSheet({ services, topic, year, request, hireDate, answer }: A
       answer(true);
     } catch (failure) {
       setError(failure instanceof ApiException ? failure.message : choose(askTexts.sendFailed, t));
+    } finally {
       setSending(false);
     }
   };
