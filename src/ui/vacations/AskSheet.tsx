@@ -113,7 +113,6 @@ export function AskSheet({ services, topic, year, request, hireDate, answer }: A
         multiline
         numberOfLines={2}
         maxLength={MAX_REASON}
-        style={styles.field}
       />
       {error !== null && (
         <HelperText type="error" visible>
@@ -140,6 +139,5 @@ export function AskSheet({ services, topic, year, request, hireDate, answer }: A
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: 16, paddingBottom: 16 },
   start: { alignSelf: 'flex-start' },
-  field: { maxHeight: 140 },
   sendContent: { height: 52 },
 });

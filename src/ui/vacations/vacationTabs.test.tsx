@@ -11,9 +11,10 @@ const formal = appTexts('es', { formal: true });
 const en = appTexts('en');
 const now = new Date(2026, 0, 5, 12).getTime();
 
-function renderSummary(vacations = vacationsOf(), texts = es) {
+async function renderSummary(vacations = vacationsOf(), texts = es) {
   const onAsk = jest.fn();
   renderInApp(<SummaryTab vacations={vacations} now={now} onAsk={onAsk} />, { texts });
+  await act(async () => undefined);
   return onAsk;
 }
 
@@ -85,8 +86,8 @@ describe('the summary tab', () => {
       absent: [],
       segments: 2,
     },
-  ])('shows $case', ({ years, balance, lines, absent, segments }) => {
-    renderSummary(vacationsOf(balance, { years }));
+  ])('shows $case', async ({ years, balance, lines, absent, segments }) => {
+    await renderSummary(vacationsOf(balance, { years }));
     for (const line of lines) expect(screen.getByText(line)).toBeTruthy();
     for (const line of absent) expect(shown(line)).toBe(false);
     expect(screen.queryAllByTestId('bar-segment')).toHaveLength(segments);
@@ -102,13 +103,13 @@ describe('the summary tab', () => {
     [0, en, '0 days left'],
     [1, en, '1 day left'],
     [7, en, '7 days left'],
-  ])('reads the headline for %i days', (available, texts, headline) => {
-    renderSummary(vacationsOf({ available }, { years: [year(1)] }), texts);
+  ])('reads the headline for %i days', async (available, texts, headline) => {
+    await renderSummary(vacationsOf({ available }, { years: [year(1)] }), texts);
     expect(screen.getByTestId('vacation-headline')).toHaveTextContent(headline);
   });
 
-  it('asks about the balance unless a general question is in review', () => {
-    const onAsk = renderSummary(vacationsOf({}, { years: [year(1)] }));
+  it('asks about the balance unless a general question is in review', async () => {
+    const onAsk = await renderSummary(vacationsOf({}, { years: [year(1)] }));
     fireEvent.press(screen.getByTestId('ask-balance'));
     expect(onAsk).toHaveBeenCalledWith('Balance');
     screen.unmount();
@@ -120,22 +121,22 @@ describe('the summary tab', () => {
       serviceYear,
       createdAt: '2026-01-02T10:00:00Z',
     });
-    renderSummary(vacationsOf({}, { years: [year(1)], clarifications: [question(1)] }));
+    await renderSummary(vacationsOf({}, { years: [year(1)], clarifications: [question(1)] }));
     expect(screen.getByTestId('ask-balance')).toBeTruthy();
     screen.unmount();
-    renderSummary(vacationsOf({}, { years: [year(1)], clarifications: [question(null)] }));
+    await renderSummary(vacationsOf({}, { years: [year(1)], clarifications: [question(null)] }));
     expect(screen.queryByTestId('ask-balance')).toBeNull();
     expect(screen.getByText('Aclaración en revisión')).toBeTruthy();
   });
 
-  it('tells that the balance waits for the hire date', () => {
-    renderSummary(vacationsOf({ hireDate: null }, { years: [year(1)] }), formal);
+  it('tells that the balance waits for the hire date', async () => {
+    await renderSummary(vacationsOf({ hireDate: null }, { years: [year(1)] }), formal);
     expect(screen.getByText('Aún no se puede calcular su saldo')).toBeTruthy();
     expect(screen.queryByTestId('vacation-balance')).toBeNull();
   });
 });
 
-function renderYear(fields: object, props: Partial<YearSheetProps> = {}) {
+async function renderYear(fields: object, props: Partial<YearSheetProps> = {}) {
   const answer = jest.fn();
   const vacations = vacationsOf({}, { years: [year(5, fields)] });
   renderInApp(
@@ -149,6 +150,7 @@ function renderYear(fields: object, props: Partial<YearSheetProps> = {}) {
       {...props}
     />,
   );
+  await act(async () => undefined);
   return answer;
 }
 
@@ -199,8 +201,8 @@ describe('the year sheet', () => {
       present: [/Este año es de antes de que usaras Tolvek/, 'ask-year'],
       absent: ['certificate', 'Quedaron sin tomar (ya no se pueden reclamar)'],
     },
-  ])('shows the parts of a year $state', ({ fields, present, absent }) => {
-    renderYear(fields);
+  ])('shows the parts of a year $state', async ({ fields, present, absent }) => {
+    await renderYear(fields);
     const here = (part: string | RegExp) =>
       shown(part) || (typeof part === 'string' && screen.queryByTestId(part) !== null);
     for (const part of present) expect([part, here(part)]).toEqual([part, true]);
@@ -208,7 +210,7 @@ describe('the year sheet', () => {
   });
 
   it('closes with the action to run, and offers no download where nothing opens it', async () => {
-    const answer = renderYear({}, { canView: false });
+    const answer = await renderYear({}, { canView: false });
     expect(screen.queryByTestId('view-certificate')).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('certificate-received')));
     fireEvent.press(screen.getByTestId('ask-year'));
