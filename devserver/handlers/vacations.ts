@@ -93,7 +93,7 @@ export const vacationRoutes: readonly Route[] = [
       return json({
         days: total,
         short: 0,
-        byYear: total === 0 ? [] : [{ serviceYear: 2, days: total, expiresOn: '2027-06-15' }],
+        byYear: total === 0 ? [] : [{ serviceYear: 5, days: total, expiresOn: '2027-06-15' }],
         dates: days,
       });
     }),

@@ -16,6 +16,10 @@ import { createDeviceAuth } from './platformDeviceAuth';
 import { createPbkdf2 } from './platformPbkdf2';
 import { createSecureStorage } from './platformSecureStorage';
 import { createTempFiles } from './platformTempFiles';
+import { createShareSheet } from './platformShareSheet';
+import { createDatePicker } from './platformDatePicker';
+import type { ShareSheet } from './shareSheet';
+import type { DatePicker } from './datePicker';
 import type { Pbkdf2Sha256 } from './pbkdf2';
 import type { SecureRandom } from './random';
 import { DeviceSecureRandom } from './randomDevice';
@@ -46,6 +50,9 @@ export interface Platform {
   readonly appInfo: AppInfo;
   readonly locale: DeviceLocale;
   readonly tempFiles: TempFiles;
+  /** Hands a file of `tempFiles` to another app. */
+  readonly shareSheet: ShareSheet;
+  readonly datePicker: DatePicker;
   readonly deviceInfo: DeviceInfo;
   readonly random: SecureRandom;
   /** Key derivation for the password verifier and the checkpoint PINs. */
@@ -79,6 +86,8 @@ export function createPlatform(): Platform {
     appInfo: createAppInfo(),
     locale: new PlatformLocale(),
     tempFiles: createTempFiles(),
+    shareSheet: createShareSheet(),
+    datePicker: createDatePicker(),
     deviceInfo: new ExpoDeviceInfo(),
     random: new DeviceSecureRandom(),
     pbkdf2: createPbkdf2(),

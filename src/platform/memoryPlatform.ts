@@ -16,6 +16,8 @@ import { FetchHttpClient, FetchStreamingHttpClient } from './http';
 import { MemoryBackgroundTasks } from './backgroundTasks';
 import { MemoryQuickLaunch } from './quickLaunch';
 import { MemoryTempFiles } from './tempFiles';
+import { MemoryShareSheet } from './shareSheet';
+import { ScriptedDatePicker } from './datePicker';
 import { MemoryHaptics } from './haptics';
 import { MemoryUrlLauncher } from './urlLauncher';
 import { memoryCompanion, type MemoryCompanion } from './tolvekRadios';
@@ -30,6 +32,8 @@ export interface MemoryPlatform extends Platform {
   readonly appInfo: MemoryAppInfo;
   readonly locale: MemoryLocale;
   readonly tempFiles: MemoryTempFiles;
+  readonly shareSheet: MemoryShareSheet;
+  readonly datePicker: ScriptedDatePicker;
   readonly deviceInfo: MemoryDeviceInfo;
   readonly random: MemorySecureRandom;
   readonly deviceAuth: MemoryDeviceAuthentication;
@@ -56,6 +60,8 @@ export function memoryPlatform(overrides: Partial<MemoryPlatform> = {}): MemoryP
     appInfo: new MemoryAppInfo({ version: '1.0.0', buildNumber: '1' }),
     locale: new MemoryLocale(),
     tempFiles: new MemoryTempFiles(),
+    shareSheet: new MemoryShareSheet(),
+    datePicker: new ScriptedDatePicker(),
     deviceInfo: new MemoryDeviceInfo(),
     random: new MemorySecureRandom(),
     // Node's own Web Crypto.

@@ -1,6 +1,7 @@
-import { MemoryTempFiles, type TempFiles } from './tempFiles';
+import type { TempFiles } from './tempFiles';
+import { BlobTempFiles } from './tempFilesWeb';
 
-/** Browsers have no file system for the app: the web preview keeps its files in memory. */
+/** Browsers have no file system for the app: the web preview keeps its files as blobs. */
 export function createTempFiles(): TempFiles {
-  return new MemoryTempFiles();
+  return new BlobTempFiles();
 }

@@ -13,6 +13,8 @@ export interface TempFile {
 export interface TempFiles {
   /** Writes the bytes, flushed, under the safe form of `name`, or of `fallback` when none is left. */
   write(name: string, bytes: Uint8Array, fallback: string): Promise<TempFile>;
+  /** Deletes a file written here; a file already gone is no failure. */
+  remove(file: TempFile): Promise<void>;
 }
 
 /** Longest name kept, in characters; a longer name loses the end of its stem, not its extension. */
@@ -66,6 +68,10 @@ export class MemoryTempFiles implements TempFiles {
     const safe = safeFileName(name, fallback);
     this.files.set(safe, bytes.slice());
     return { uri: `memory://tmp/${encodeURIComponent(safe)}`, name: safe };
+  }
+
+  async remove(file: TempFile): Promise<void> {
+    this.files.delete(file.name);
   }
 
   /** The bytes last written under this safe name, or null. */

@@ -12,4 +12,9 @@ export class DeviceTempFiles implements TempFiles {
     file.write(bytes);
     return { uri: file.uri, name: safe };
   }
+
+  async remove(file: TempFile): Promise<void> {
+    const kept = new File(file.uri);
+    if (kept.exists) kept.delete();
+  }
 }

@@ -22,8 +22,8 @@ describe('vacations over HTTP', () => {
       carriedInGrace: false,
       beforeFirstYear: false,
     });
-    expect(mine.usesOf('arr-1')).toEqual([{ days: 5, year: 2 }]);
-    expect(mine.years[1].certificateAckedAt).toBeNull();
+    expect(mine.usesOf('arr-1')).toEqual([{ days: 5, year: 5 }]);
+    expect(mine.years[4].certificateAckedAt).toBeNull();
 
     const current = currentVacations(mine.requests, Date.UTC(2026, 0, 5, 18));
     const overlap = vacationOverlap(

@@ -1,11 +1,11 @@
-import { createElement, type ReactNode } from 'react';
+import { createElement } from 'react';
 
 import type { AppServices } from '../../AppServices';
 import { TeamAccess } from '../../api/records/TeamAccess';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import type { HomeHost } from './HomeController';
-import type { HomeRoutes } from './homeRoutes';
+import type { HomeRoutes, ScreenPage } from './homeRoutes';
 import { homeTexts } from './homeTexts';
 import type { HomeTab } from './tabs';
 
@@ -61,10 +61,10 @@ export class HomeLinks {
   }
 
   /** Marks the links read, opens the screen as a page and counts again once it closes. */
-  async openScreen(screen: ReactNode, links: readonly string[]): Promise<void> {
+  async openScreen(screen: ScreenPage, links: readonly string[]): Promise<void> {
     const { unread } = this.services;
     void unread.markRead(links);
-    await this.host.openPage(() => screen);
+    await this.host.openPage((close) => (typeof screen === 'function' ? screen(close) : screen));
     void unread.refresh();
   }
 

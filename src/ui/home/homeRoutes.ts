@@ -11,12 +11,17 @@ import type { WallTime } from '../../l10n/workTime';
 import type { PunchKind } from '../../punches/PunchKind';
 import type { LastPunch } from '../../punches/RecentPunches';
 import type { PunchQuestions } from '../punchDialogs/punchQuestions';
+import { ProfileScreen } from '../profile/ProfileScreen';
+import { RequestsScreen } from '../requests/RequestsScreen';
 import { updateCards, updateDialogs } from '../update/homeSlots';
 import type { UpdateSide } from '../update/updateActions';
 import { DayNoticeCard } from './dayNotice/DayNoticeCard';
 
+/** A screen opened as a page, or one built with the way to close its page. */
+export type ScreenPage = ReactNode | ((close: () => void) => ReactNode);
+
 /** Opens a screen as a page, marking the given notice links read; done when it closes. */
-export type OpenScreen = (screen: ReactNode, links: readonly string[]) => Promise<void>;
+export type OpenScreen = (screen: ScreenPage, links: readonly string[]) => Promise<void>;
 
 /** What every tab's screen is given. */
 export interface TabScreenProps {
@@ -148,6 +153,8 @@ export interface HomeDialogs {
 
 /** The screens built so far. */
 export const homeRoutes: HomeRoutes = {
+  requests: RequestsScreen,
+  profile: ProfileScreen,
   cards: { dayNotice: DayNoticeCard, ...updateCards },
   dialogs: { ...updateDialogs },
 };

@@ -1,0 +1,66 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { eventually } from '../src/pollingTestKit';
+import { browserSuite, pageErrors, samplePerson, signInWithForm } from './browser';
+
+const ana = samplePerson('1001');
+const shots = process.env.VACATION_SHOTS;
+
+describe('the vacations screen in the browser', () => {
+  const suite = browserSuite();
+
+  for (const [width, height] of [
+    [412, 915],
+    [1280, 800],
+  ]) {
+    it(`takes a confirmed certificate and a clarification to the server at ${width}x${height}`, async () => {
+      const server = suite.server();
+      server.control.reset();
+      const page = await suite.browser().newPage({ locale: 'es-MX', viewport: { width, height } });
+      const errors = pageErrors(page);
+      const shot = async (name: string) => {
+        if (shots) await page.screenshot({ path: `${shots}/${name}-${width}.png` });
+      };
+      try {
+        await signInWithForm(page, server.url, ana);
+        await page.getByTestId('clock-header').waitFor({ timeout: 30_000 });
+        await page.getByText('Pedir', { exact: true }).first().click();
+        await page.getByTestId('requests-vacations').click();
+        const headline = page.getByTestId('vacation-headline');
+        await headline.waitFor({ timeout: 15_000 });
+        assert.match(await headline.innerText(), /9\s+días te quedan/);
+        await shot('summary');
+
+        await page.getByTestId('vacations-tab-byYear').click();
+        await page.getByTestId('year-5').click();
+        await page.getByTestId('year-sheet').waitFor();
+        await shot('year');
+        await page.getByTestId('certificate-received').click();
+        await page.getByText('Listo, quedó registrado que recibiste tu constancia.').waitFor();
+        assert.deepEqual(
+          server.state.vacations.certificateAcks.map((ack) => [ack.employeeId, ack.serviceYear]),
+          [['emp-ana', 5]],
+        );
+
+        await page.getByTestId('vacations-tab-summary').click();
+        await page.getByTestId('ask-balance').click();
+        await page.getByTestId('vacation-ask-text').fill('  Me faltan días del año pasado.  ');
+        await page.getByText('Explica qué está mal').waitFor();
+        await page.getByTestId('send-vacation-ask').click();
+        await eventually(() =>
+          assert.deepEqual(
+            server.state.vacations.clarifications
+              .filter((c) => c.status === 'Pending' && c.serviceYear === null)
+              .map((c) => [c.topic, c.reason]),
+            [['Balance', 'Me faltan días del año pasado.']],
+          ),
+        );
+        await page.getByText('Aclaración en revisión').first().waitFor();
+        assert.deepEqual(errors, []);
+      } finally {
+        await page.close();
+      }
+    });
+  }
+});

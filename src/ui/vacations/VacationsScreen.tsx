@@ -1,0 +1,210 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Surface, Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { AppServices } from '../../AppServices';
+import { kind } from '../../api/json';
+import type { Arrangement } from '../../api/records/requests';
+import type { VacationYear } from '../../api/records/vacations';
+import { choose } from '../../l10n/choose';
+import { authPartTexts } from '../auth/authParts';
+import { showAppSheet } from '../common/appSheet';
+import { showSnackBar } from '../common/dialogHost';
+import { Adaptive, ReadableWidth } from '../common/layout';
+import { ErrorNotice, LoadingCards } from '../common/listStates';
+import { BarTitle } from '../common/TextFitting';
+import { useTexts } from '../common/texts';
+import { useLiveReload } from '../common/useLiveReload';
+import { useValue } from '../common/useValue';
+import type { AskTopic } from './askForm';
+import { AskSheet } from './AskSheet';
+import { askTexts } from './askTexts';
+import { ackCertificate, openCertificate } from './certificate';
+import { SummaryTab } from './SummaryTab';
+import { VacationsController } from './VacationsController';
+import { YearSheet, YearsTab, type YearSheetAction } from './YearsTab';
+
+export const vacationsTexts = {
+  title: { es: 'Mis vacaciones', en: 'My vacation' },
+  summary: { es: 'Resumen', en: 'Summary' },
+  byYear: { es: 'Por año', en: 'By year' },
+  loadFailed: {
+    es: 'Necesitas internet para ver tus vacaciones.',
+    esFormal: 'Necesita internet para ver sus vacaciones.',
+    en: 'You need internet to see your vacation.',
+  },
+};
+
+export interface VacationsScreenProps {
+  readonly services: AppServices;
+  /** Closes the page; without it the system's back action does. */
+  readonly onClose?: () => void;
+}
+
+type Tab = 'summary' | 'byYear';
+const TABS: readonly Tab[] = ['summary', 'byYear'];
+
+/** The employee's vacation balance and service years, reloaded on every change. */
+export function VacationsScreen({ services, onClose }: VacationsScreenProps) {
+  const t = useTexts();
+  const { bottom } = useSafeAreaInsets();
+  const [controller] = useState(() => new VacationsController(() => services.api.getMyVacations()));
+  const [tab, setTab] = useState<Tab>('summary');
+  const [refreshing, setRefreshing] = useState(false);
+  const { vacations, failed, showOldYears } = useValue(controller.view);
+
+  useEffect(() => {
+    void controller.load();
+    const stopPush = services.push.messages.addListener(() => void controller.load());
+    const stopLifecycle = services.platform.lifecycle.addListener((state) => {
+      if (state === 'resumed') void controller.load();
+    });
+    return () => {
+      stopPush();
+      stopLifecycle();
+      controller.close();
+    };
+  }, [controller, services]);
+  useLiveReload(services.live.liveChanges, () => controller.load());
+
+  const ask = async (topic: AskTopic, year?: number, request?: Arrangement) => {
+    const hireDate = controller.view.value.vacations?.hireDate ?? null;
+    const sent = await showAppSheet<boolean>((answer) => (
+      <AskSheet
+        services={services}
+        topic={topic}
+        year={year ?? null}
+        request={request ?? null}
+        hireDate={hireDate === null ? null : kind.day(hireDate)}
+        answer={answer}
+      />
+    ));
+    if (sent !== true || !controller.open) return;
+    showSnackBar(choose(askTexts.sent, t));
+    await controller.load();
+  };
+
+  const showYear = async (year: VacationYear) => {
+    if (vacations === null) return;
+    const action = await showAppSheet<YearSheetAction>((answer) => (
+      <YearSheet
+        vacations={vacations}
+        year={year}
+        now={services.platform.clock.now()}
+        canView={services.platform.shareSheet.available}
+        onView={() => void openCertificate(services, t, year.serviceYear)}
+        answer={answer}
+      />
+    ));
+    if (action === 'received') {
+      await ackCertificate(services, t, year.serviceYear, () => controller.load());
+    } else if (action === 'ask') {
+      await ask('Balance', year.serviceYear);
+    }
+  };
+
+  const refresh = async () => {
+    setRefreshing(true);
+    await controller.load();
+    if (controller.open) setRefreshing(false);
+  };
+
+  const now = services.platform.clock.now();
+  let rows: ReactNode = null;
+  if (vacations !== null && tab === 'summary') {
+    rows = <SummaryTab vacations={vacations} now={now} onAsk={(topic) => void ask(topic)} />;
+  } else if (vacations !== null) {
+    rows = (
+      <YearsTab
+        vacations={vacations}
+        now={now}
+        showOldYears={showOldYears}
+        onToggleOld={() => controller.toggleOldYears()}
+        onOpenYear={(year) => void showYear(year)}
+      />
+    );
+  }
+
+  return (
+    <View testID="vacations-screen" style={styles.screen}>
+      <Appbar.Header>
+        {onClose && (
+          <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
+        )}
+        <Appbar.Content title={<BarTitle title={choose(vacationsTexts.title, t)} />} />
+      </Appbar.Header>
+      <ScrollView
+        testID={`vacations-${tab}`}
+        contentContainerStyle={Adaptive.fabListPadding(0)}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+        style={styles.screen}
+      >
+        <ReadableWidth>
+          {failed && (
+            <ErrorNotice
+              message={choose(vacationsTexts.loadFailed, t)}
+              onRetry={() => controller.load()}
+            />
+          )}
+          {vacations === null && !failed && <LoadingCards count={3} />}
+          {rows}
+        </ReadableWidth>
+      </ScrollView>
+      <TabBar tab={tab} onChoose={setTab} bottomInset={bottom} />
+    </View>
+  );
+}
+
+function TabBar({
+  tab,
+  onChoose,
+  bottomInset,
+}: {
+  readonly tab: Tab;
+  readonly onChoose: (tab: Tab) => void;
+  readonly bottomInset: number;
+}) {
+  const t = useTexts();
+  const { colors } = useTheme();
+  return (
+    <Surface
+      elevation={4}
+      accessibilityRole="tablist"
+      style={[styles.tabBar, { backgroundColor: colors.surface, paddingBottom: bottomInset }]}
+    >
+      {TABS.map((each) => {
+        const selected = each === tab;
+        return (
+          <TouchableRipple
+            key={each}
+            testID={`vacations-tab-${each}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            onPress={() => onChoose(each)}
+            style={[styles.tab, selected && { borderTopColor: colors.primary, borderTopWidth: 3 }]}
+          >
+            <Text
+              variant="labelLarge"
+              style={{ color: selected ? colors.primary : colors.onSurfaceVariant }}
+            >
+              {choose(vacationsTexts[each], t)}
+            </Text>
+          </TouchableRipple>
+        );
+      })}
+    </Surface>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  tabBar: { flexDirection: 'row', shadowColor: '#000', shadowOpacity: 0.26 },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 48,
+    paddingVertical: 12,
+  },
+});
