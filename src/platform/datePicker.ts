@@ -15,12 +15,6 @@ export interface DatePicker {
   pickDate(ask: DateAsk): Promise<CalendarDate | null>;
 }
 
-/** A build without a date picker. */
-export const missingDatePicker: DatePicker = {
-  available: false,
-  pickDate: () => Promise.reject(new Error('This build has no date picker')),
-};
-
 /** Answers the scripted days in order (null: cancelled) and records every question. */
 export class ScriptedDatePicker implements DatePicker {
   readonly asks: DateAsk[] = [];

@@ -1,6 +1,6 @@
-import { missingDatePicker, type DatePicker } from './datePicker';
+import type { DatePicker } from './datePicker';
+import { deviceDatePicker } from './datePickerDevice';
 
-/** The phone's date dialogs need the picker module, which this build does not carry yet. */
 export function createDatePicker(): DatePicker {
-  return missingDatePicker;
+  return deviceDatePicker;
 }

@@ -1,6 +1,6 @@
-import { missingShareSheet, type ShareSheet } from './shareSheet';
+import type { ShareSheet } from './shareSheet';
+import { deviceShareSheet } from './shareSheetDevice';
 
-/** The phone's share sheet needs the sharing module, which this build does not carry yet. */
 export function createShareSheet(): ShareSheet {
-  return missingShareSheet;
+  return deviceShareSheet;
 }

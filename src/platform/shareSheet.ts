@@ -8,12 +8,6 @@ export interface ShareSheet {
   share(file: TempFile, mimeType: string): Promise<void>;
 }
 
-/** A build without a share sheet. */
-export const missingShareSheet: ShareSheet = {
-  available: false,
-  share: () => Promise.reject(new Error('This build has no share sheet')),
-};
-
 export interface RecordedShare {
   readonly file: TempFile;
   readonly mimeType: string;
