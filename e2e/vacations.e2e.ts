@@ -46,7 +46,7 @@ describe('the vacations screen in the browser', () => {
         await page.getByTestId('vacations-tab-summary').click();
         await page.getByTestId('ask-balance').click();
         await page.getByTestId('vacation-ask-text').fill('  Me faltan días del año pasado.  ');
-        await page.getByText('Explica qué está mal').waitFor();
+        await page.getByTestId('vacation-ask-text-label-active').waitFor();
         await page.getByTestId('send-vacation-ask').click();
         await eventually(() =>
           assert.deepEqual(
