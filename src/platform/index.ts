@@ -32,6 +32,8 @@ import { DeviceUrlLauncher } from './urlLauncherDevice';
 import { NativeCompanion } from './tolvekRadios';
 import { NativeCompanionChannel } from './tolvekRadiosDevice';
 import { processStopwatch, type StopwatchFactory } from './timing';
+import type { TimePicker } from './timePicker';
+import { DialogTimePicker } from './timePickerDevice';
 
 /** The platform services handed to the application's services. */
 export interface Platform {
@@ -63,6 +65,8 @@ export interface Platform {
   readonly quickLaunch: QuickLaunch;
   readonly urlLauncher: UrlLauncher;
   readonly haptics: Haptics;
+  /** The dialog for choosing a time of day. */
+  readonly timePicker: TimePicker;
 }
 
 export function createPlatform(): Platform {
@@ -88,5 +92,6 @@ export function createPlatform(): Platform {
     quickLaunch: new DeviceQuickLaunch(),
     urlLauncher: new DeviceUrlLauncher(),
     haptics: new DeviceHaptics(),
+    timePicker: new DialogTimePicker(),
   };
 }

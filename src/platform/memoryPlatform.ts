@@ -19,6 +19,7 @@ import { MemoryHaptics } from './haptics';
 import { MemoryUrlLauncher } from './urlLauncher';
 import { memoryCompanion, type MemoryCompanion } from './tolvekRadios';
 import { ManualStopwatches } from './timing';
+import { MemoryTimePicker } from './timePicker';
 
 export interface MemoryPlatform extends Platform {
   readonly secureStorage: MemorySecureStorage;
@@ -40,6 +41,7 @@ export interface MemoryPlatform extends Platform {
   readonly quickLaunch: MemoryQuickLaunch;
   readonly urlLauncher: MemoryUrlLauncher;
   readonly haptics: MemoryHaptics;
+  readonly timePicker: MemoryTimePicker;
 }
 
 /** A platform made entirely of in-memory parts, for tests. */
@@ -70,6 +72,7 @@ export function memoryPlatform(overrides: Partial<MemoryPlatform> = {}): MemoryP
     quickLaunch: new MemoryQuickLaunch(),
     urlLauncher: new MemoryUrlLauncher(),
     haptics: new MemoryHaptics(),
+    timePicker: new MemoryTimePicker(),
     ...overrides,
   };
 }

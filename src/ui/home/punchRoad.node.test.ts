@@ -40,6 +40,7 @@ function roadHost(overrides: Partial<RoadHost> = {}): RoadHost {
     setBusy: () => undefined,
     entityFor: () => null,
     place: () => null,
+    openIncident: null,
     reload: async () => undefined,
     ...overrides,
   };
