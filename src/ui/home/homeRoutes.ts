@@ -10,6 +10,8 @@ import type { AppUpdate } from '../../update/AppUpdate';
 import type { WallTime } from '../../l10n/workTime';
 import type { PunchKind } from '../../punches/PunchKind';
 import type { LastPunch } from '../../punches/RecentPunches';
+import { punchDialogs } from '../punchDialogs/punchDialogs';
+import { PunchHints, type PunchHintsProps } from '../punchDialogs/PunchHints';
 import type { PunchQuestions } from '../punchDialogs/punchQuestions';
 import { DayNoticeCard } from './dayNotice/DayNoticeCard';
 
@@ -85,6 +87,8 @@ export interface HomeRoutes {
   readonly noticeLinks?: NoticeLinkRoutes;
   /** The questions of the punch dialogs that the punch road asks. */
   readonly questions?: PunchQuestions;
+  /** The line under the punch button about the schedule and the day's place. */
+  readonly punchHints?: ComponentType<PunchHintsProps>;
   readonly dialogs?: HomeDialogs;
 }
 
@@ -157,4 +161,8 @@ export interface HomeDialogs {
 }
 
 /** The screens built so far. */
-export const homeRoutes: HomeRoutes = { cards: { dayNotice: DayNoticeCard } };
+export const homeRoutes: HomeRoutes = {
+  cards: { dayNotice: DayNoticeCard },
+  questions: punchDialogs,
+  punchHints: PunchHints,
+};

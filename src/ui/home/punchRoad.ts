@@ -188,12 +188,9 @@ export class PunchRoad {
       const context = await punches.forgotContext(kind);
       const { openIncident } = this.host;
       const report = q.reportNotMine !== undefined && openIncident !== null;
-      const answer = await answered(
-        q.askRepeatedEntry(repeated, context.canClarify && report),
-      );
+      const answer = await answered(q.askRepeatedEntry(repeated, context.canClarify && report));
       if (answer === 'notMine') {
-        const sent =
-          report && (await q.reportNotMine!(this.services, repeated, openIncident));
+        const sent = report && (await q.reportNotMine!(this.services, repeated, openIncident));
         stop(sent ? choose(roadTexts.notMineSent, t) : undefined);
       }
       if (answer === 'nothing') stop(choose(roadTexts.nothingRecorded, t));
@@ -273,13 +270,16 @@ export class PunchRoad {
           [PunchKind.finComida, context.now],
         ]);
         missing = await answered(
-          q.askMissingPunches({
-            stillOnMeal,
-            kind,
-            missing: missingKinds,
-            now: context.now,
-            suggested,
-          }, platform.timePicker),
+          q.askMissingPunches(
+            {
+              stillOnMeal,
+              kind,
+              missing: missingKinds,
+              now: context.now,
+              suggested,
+            },
+            platform.timePicker,
+          ),
         );
         missingAnswered = true;
       }
@@ -309,16 +309,19 @@ export class PunchRoad {
     if (!skip && warnings.list.length > 0 && q.showPunchWarning !== undefined) {
       const context = await punches.forgotContext(kind);
       warning = await answered(
-        q.showPunchWarning({
-          kind,
-          warnings: warnings.list,
-          canClarify: context.canClarify,
-          gettingUsed: context.gettingUsed,
-          late: warnings.late,
-          now: context.now,
-          needsReason: warnings.needsReason,
-          usual: context.usual,
-        }, platform.timePicker),
+        q.showPunchWarning(
+          {
+            kind,
+            warnings: warnings.list,
+            canClarify: context.canClarify,
+            gettingUsed: context.gettingUsed,
+            late: warnings.late,
+            now: context.now,
+            needsReason: warnings.needsReason,
+            usual: context.usual,
+          },
+          platform.timePicker,
+        ),
       );
     }
 

@@ -14,7 +14,11 @@ import type { EarlyExit, OpenIncident, RepeatedEntry } from './punchQuestions';
 import { notMinePrefill, punchWhere, punchZone, singleBlanks } from './punchWhere';
 
 const texts = {
-  repeatedTitle: { es: 'Ya tienes una entrada', esFormal: 'Ya tiene una entrada', en: 'You already clocked in' },
+  repeatedTitle: {
+    es: 'Ya tienes una entrada',
+    esFormal: 'Ya tiene una entrada',
+    en: 'You already clocked in',
+  },
   repeatedText: {
     es: (kind: string, time: string, where: string) =>
       `Tu última checada fue ${kind} a las ${time} ${where} y no hay salida.`,
@@ -137,8 +141,16 @@ function EntryOrExitDialog({ shiftEnd, reply }: { shiftEnd: WallTime; reply: Ans
       </DialogBody>
       <StackedActions
         actions={[
-          { label: choose(texts.myIn, t), mode: 'contained', onPress: () => reply(PunchKind.entrada) },
-          { label: choose(texts.myOut, t), mode: 'outlined', onPress: () => reply(PunchKind.salida) },
+          {
+            label: choose(texts.myIn, t),
+            mode: 'contained',
+            onPress: () => reply(PunchKind.entrada),
+          },
+          {
+            label: choose(texts.myOut, t),
+            mode: 'outlined',
+            onPress: () => reply(PunchKind.salida),
+          },
           { label: choose(texts.cancel, t), mode: 'text', onPress: () => reply(null) },
         ]}
       />
@@ -168,7 +180,10 @@ function EarlyExitDialog({
   });
   return (
     <>
-      <QuestionHeader icon="help-circle-outline" title={choose(texts.earlyTitle, t)(hm(shiftEnd))} />
+      <QuestionHeader
+        icon="help-circle-outline"
+        title={choose(texts.earlyTitle, t)(hm(shiftEnd))}
+      />
       <DialogBody>
         <Text>{choose(texts.earlyText, t)}</Text>
       </DialogBody>

@@ -8,7 +8,11 @@ import { zoneDistance } from '../receipt/zone';
 import { QuestionHeader } from './dialogParts';
 
 const texts = {
-  title: { es: '¿Estás en home office?', esFormal: '¿Está en home office?', en: 'Are you working from home?' },
+  title: {
+    es: '¿Estás en home office?',
+    esFormal: '¿Está en home office?',
+    en: 'Are you working from home?',
+  },
   text: {
     es: (distance: string) =>
       `Estás a ${distance} de tu lugar de trabajo. Si estás en casa, dilo aquí: tu empresa no verá tu ubicación exacta, solo una zona de 250 m. Si hoy no tenías home office autorizado, tu jefe lo revisa.`,

@@ -16,7 +16,11 @@ import type { MissingPunch, PunchQuestions } from './punchQuestions';
 type MissingQuestion = Parameters<NonNullable<PunchQuestions['askMissingPunches']>>[0];
 
 const texts = {
-  onMeal: { es: 'Sigues en tu comida', esFormal: 'Sigue en su comida', en: 'You are still on your meal' },
+  onMeal: {
+    es: 'Sigues en tu comida',
+    esFormal: 'Sigue en su comida',
+    en: 'You are still on your meal',
+  },
   noMealStart: {
     es: 'No registraste el inicio de tu comida',
     esFormal: 'No registró el inicio de su comida',
@@ -27,7 +31,11 @@ const texts = {
     esFormal: 'Hoy no tiene entrada ni inicio de comida',
     en: 'You have no clock in or meal start today',
   },
-  noIn: { es: 'Hoy no tienes entrada', esFormal: 'Hoy no tiene entrada', en: 'You have no clock in today' },
+  noIn: {
+    es: 'Hoy no tienes entrada',
+    esFormal: 'Hoy no tiene entrada',
+    en: 'You have no clock in today',
+  },
   onMealText: {
     es: 'Antes de registrar tu salida, cuéntanos qué pasó.',
     esFormal: 'Antes de registrar su salida, díganos qué pasó.',
@@ -53,10 +61,21 @@ const texts = {
 };
 
 const rowQuestions = new Map([
-  [PunchKind.entrada, { es: '¿A qué hora entraste?', esFormal: '¿A qué hora entró?', en: 'What time did you clock in?' }],
+  [
+    PunchKind.entrada,
+    {
+      es: '¿A qué hora entraste?',
+      esFormal: '¿A qué hora entró?',
+      en: 'What time did you clock in?',
+    },
+  ],
   [
     PunchKind.inicioComida,
-    { es: '¿A qué hora empezó tu comida?', esFormal: '¿A qué hora empezó su comida?', en: 'What time did your meal start?' },
+    {
+      es: '¿A qué hora empezó tu comida?',
+      esFormal: '¿A qué hora empezó su comida?',
+      en: 'What time did your meal start?',
+    },
   ],
   [
     PunchKind.finComida,
@@ -66,7 +85,10 @@ const rowQuestions = new Map([
       en: 'What time did you come back from your meal?',
     },
   ],
-  [PunchKind.salida, { es: '¿A qué hora saliste?', esFormal: '¿A qué hora salió?', en: 'What time did you leave?' }],
+  [
+    PunchKind.salida,
+    { es: '¿A qué hora saliste?', esFormal: '¿A qué hora salió?', en: 'What time did you leave?' },
+  ],
 ]);
 
 /** The dialog's title for what is missing. */
@@ -108,8 +130,7 @@ function MissingDialog({
     const at = WallTime.at(current.date, picked.hour, picked.minute);
     setTimes((shown) => new Map(shown).set(kind, at));
   };
-  const confirm = () =>
-    reply(rowsOn ? kinds.map((kind) => ({ kind, at: timeOf(kind) })) : []);
+  const confirm = () => reply(rowsOn ? kinds.map((kind) => ({ kind, at: timeOf(kind) })) : []);
   const kindWord = question.kind.label(t).toLowerCase();
 
   return (

@@ -38,7 +38,10 @@ const rows = [
   {
     reason: PauseReason.medical,
     icon: 'medical-bag',
-    subtitle: { es: 'Consulta, malestar o medicina', en: 'Appointment, feeling unwell or medicine' },
+    subtitle: {
+      es: 'Consulta, malestar o medicina',
+      en: 'Appointment, feeling unwell or medicine',
+    },
   },
   {
     reason: PauseReason.other,

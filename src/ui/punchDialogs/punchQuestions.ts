@@ -76,13 +76,16 @@ export interface PunchQuestions {
     required: boolean,
   ): Promise<{ readonly id: string | null } | null>;
   askEarlyExit?(shiftEnd: WallTime, offerMeal: boolean): Promise<EarlyExit | null>;
-  askMissingPunches?(question: {
-    readonly stillOnMeal: boolean;
-    readonly kind: PunchKind;
-    readonly missing: readonly PunchKind[];
-    readonly now: WallTime;
-    readonly suggested: ReadonlyMap<PunchKind, WallTime>;
-  }, picker: TimePicker): Promise<readonly MissingPunch[] | null>;
+  askMissingPunches?(
+    question: {
+      readonly stillOnMeal: boolean;
+      readonly kind: PunchKind;
+      readonly missing: readonly PunchKind[];
+      readonly now: WallTime;
+      readonly suggested: ReadonlyMap<PunchKind, WallTime>;
+    },
+    picker: TimePicker,
+  ): Promise<readonly MissingPunch[] | null>;
   askPauseReason?(): Promise<PauseAnswer | null>;
   /** The distance text of a position outside the workplace, or null: then nothing is asked. */
   homeOfficeAskDistance?(

@@ -125,7 +125,11 @@ function WhoAskedDialog({
           />
         ))}
         {!required && (
-          <OptionRow icon="cancel" title={choose(texts.nobody, t)} onPress={() => reply({ id: null })} />
+          <OptionRow
+            icon="cancel"
+            title={choose(texts.nobody, t)}
+            onPress={() => reply({ id: null })}
+          />
         )}
       </DialogBody>
       <Dialog.Actions>

@@ -10,7 +10,11 @@ import { OptionRow, QuestionHeader } from './dialogParts';
 
 const texts = {
   leavingTitle: { es: '¿Regresas hoy?', esFormal: '¿Regresa hoy?', en: 'Coming back today?' },
-  title: { es: '¿Cómo es tu traslado?', esFormal: '¿Cómo es su traslado?', en: 'What kind of travel?' },
+  title: {
+    es: '¿Cómo es tu traslado?',
+    esFormal: '¿Cómo es su traslado?',
+    en: 'What kind of travel?',
+  },
   transport: { es: 'Transporte (opcional)', en: 'Transport (optional)' },
   notBack: { es: 'Ya no regreso hoy', en: 'Not coming back today' },
   allDay: { es: 'Todo el día', en: 'All day' },

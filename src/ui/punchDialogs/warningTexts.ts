@@ -42,8 +42,18 @@ const outsideShift = {
 };
 
 const otherWarnings = {
-  es: ['Tiempo extra', 'Cubro otro turno', 'Olvidé checar a tiempo', 'Cambio de horario autorizado'],
-  en: ['Overtime', 'Covering another shift', 'Forgot to punch on time', 'Authorized schedule change'],
+  es: [
+    'Tiempo extra',
+    'Cubro otro turno',
+    'Olvidé checar a tiempo',
+    'Cambio de horario autorizado',
+  ],
+  en: [
+    'Overtime',
+    'Covering another shift',
+    'Forgot to punch on time',
+    'Authorized schedule change',
+  ],
 };
 
 /** The reason that asks for the real time of a forgotten punch. */
