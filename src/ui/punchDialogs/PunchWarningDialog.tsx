@@ -88,8 +88,6 @@ function WarningDialog({
               selected={choice.reason === reason}
               showSelectedCheck={false}
               mode={choice.reason === reason ? 'flat' : 'outlined'}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: choice.reason === reason }}
               onPress={() =>
                 setChoice((current) =>
                   chooseReason(question, current, current.reason === reason ? null : reason),

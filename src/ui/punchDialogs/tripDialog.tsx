@@ -74,8 +74,6 @@ function TripDialog({
               selected={transport === option.transport}
               showSelectedCheck={false}
               mode={transport === option.transport ? 'flat' : 'outlined'}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: transport === option.transport }}
               onPress={() =>
                 setTransport((current) => (current === option.transport ? null : option.transport))
               }
