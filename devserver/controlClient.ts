@@ -1,4 +1,5 @@
 import type { Fault, ReceivedRequest } from './control';
+import type { ShiftAroundNow } from './shiftControl';
 
 /** Tests drive the stand-in server's control interface with these, over HTTP. */
 async function post(baseUrl: string, path: string, body: unknown): Promise<void> {
@@ -23,4 +24,9 @@ export function resetServer(baseUrl: string): Promise<void> {
 /** The requests the server received since it started or was reset, oldest first. */
 export async function receivedRequests(baseUrl: string): Promise<ReceivedRequest[]> {
   return (await fetch(new URL('__control/requests', baseUrl))).json() as Promise<ReceivedRequest[]>;
+}
+
+/** Gives the employee a shift of every day around now, on the company's clock. */
+export function shiftAroundNow(baseUrl: string, shift: ShiftAroundNow): Promise<void> {
+  return post(baseUrl, '__control/shift', shift);
 }

@@ -21,6 +21,7 @@ export function meJson(state: DevState, employee: Employee): Record<string, unkn
     leadsTeam: employee.role === 'Supervisor',
     isApprover: employee.role === 'Supervisor',
     testCompany: company === state.demoCompany,
+    ...(employee.testShift ? { shift: employee.testShift } : {}),
   };
 }
 

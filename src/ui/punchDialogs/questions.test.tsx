@@ -38,19 +38,22 @@ describe('every punch question', () => {
     ['trip', () => askTrip(null, false)],
     ['entry or exit', () => askEntryOrExit(at(17, 0))],
     ['early exit', () => askEarlyExit(at(17, 0), true)],
-  ])('answers null to Cancel and to Back: %s', async (_, ask) => {
-    const cancelled = await openQuestion(ask);
-    fireEvent.press(screen.getByText('Cancelar'));
-    await expect(cancelled.answer).resolves.toBeNull();
-    const closed = await openQuestion(ask);
-    await closeQuestions();
-    await expect(closed.answer).resolves.toBeNull();
-  });
+  ] as [string, () => Promise<unknown>][])(
+    'answers null to Cancel and to Back: %s',
+    async (_, ask) => {
+      const cancelled = await openQuestion(ask);
+      fireEvent.press(screen.getByText('Cancelar'));
+      await expect(cancelled.answer).resolves.toBeNull();
+      const closed = await openQuestion(ask);
+      await closeQuestions();
+      await expect(closed.answer).resolves.toBeNull();
+    },
+  );
 
   it.each([
     ['repeated entry', () => askRepeatedEntry(lastPunch(), true)],
     ['home office', () => askHomeOffice('350 m')],
-  ])('answers null to Back: %s', async (_, ask) => {
+  ] as [string, () => Promise<unknown>][])('answers null to Back: %s', async (_, ask) => {
     const { answer } = await openQuestion(ask);
     await closeQuestions();
     await expect(answer).resolves.toBeNull();
