@@ -3,6 +3,7 @@ import type { IncomingHttpHeaders } from 'node:http';
 
 import { json, type DevResponse, type Route } from './http';
 import { LiveStreams } from './liveStreams';
+import { setShiftAroundNow } from './shiftControl';
 
 /** The log keeps this many requests, the latest. */
 const LOG_LIMIT = 1_000;
@@ -154,6 +155,11 @@ export class DevControl {
       method: 'GET',
       path: '__control/requests',
       handler: () => json(this.received),
+    },
+    {
+      method: 'POST',
+      path: '__control/shift',
+      handler: ({ body }, { state, now }) => setShiftAroundNow(state, now(), body),
     },
     {
       method: 'POST',

@@ -1,4 +1,5 @@
 import type { Fault, ReceivedRequest } from './control';
+import type { ShiftAroundNow } from './shiftControl';
 
 /** Tests drive the stand-in server's control interface with these, over HTTP. */
 async function post(baseUrl: string, path: string, body: unknown): Promise<void> {
@@ -46,4 +47,9 @@ export function setMaintenance(
   windows: readonly PlannedMaintenance[],
 ): Promise<void> {
   return post(baseUrl, '__control/maintenance', { windows });
+}
+
+/** Gives the employee a shift of every day around now, on the company's clock. */
+export function shiftAroundNow(baseUrl: string, shift: ShiftAroundNow): Promise<void> {
+  return post(baseUrl, '__control/shift', shift);
 }

@@ -2,7 +2,8 @@ import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { failNext, receivedRequests, resetServer } from './controlClient';
+import { failNext, receivedRequests, resetServer, shiftAroundNow } from './controlClient';
+import { meJson } from './handlers/me';
 import { startDevServer, type DevServer } from './server';
 
 const NOW = Date.UTC(2026, 11, 21, 15, 30, 0, 250);
@@ -107,6 +108,37 @@ describe('stand-in server', () => {
       expect(await receivedRequests(server.url)).toEqual([]);
       expect(server.state.company.code).toBe('ejemplo');
       expect((await get('api/v1/time')).status).toBe(200);
+    });
+
+    it('puts the employee on a shift around now on the company clock, and "me" answers it', async () => {
+      const ana = () => server.state.employees.find((e) => e.id === 'emp-ana')!;
+      expect(meJson(server.state, ana())).not.toHaveProperty('shift');
+      // 15:30 UTC is 09:30 at the company (UTC-6).
+      for (const [startedMinutesAgo, endsInMinutes, startTime, endTime] of [
+        [30, 480, '09:00:00', '17:30:00'],
+        [600, 900, '23:30:00', '00:30:00'],
+      ] as const) {
+        await shiftAroundNow(server.url, {
+          employeeId: 'emp-ana',
+          startedMinutesAgo,
+          endsInMinutes,
+        });
+        expect(meJson(server.state, ana()).shift).toEqual({
+          name: 'Turno de prueba',
+          startTime,
+          endTime,
+          workDays: 127,
+        });
+      }
+      await expect(
+        shiftAroundNow(server.url, {
+          employeeId: 'nobody',
+          startedMinutesAgo: 0,
+          endsInMinutes: 1,
+        }),
+      ).rejects.toThrow('answered 400');
+      await resetServer(server.url);
+      expect(meJson(server.state, ana())).not.toHaveProperty('shift');
     });
   });
 });

@@ -55,6 +55,13 @@ export interface Employee {
   mustChangePassword?: boolean;
   /** A former employee whose access ended, with the text the server gives. */
   accessEndedMessage?: string;
+  /** The shift a test set around now, as "api/v1/me" answers it. */
+  testShift?: {
+    readonly name: string;
+    readonly startTime: string;
+    readonly endTime: string;
+    readonly workDays: number;
+  };
 }
 
 /** One signed-in phone or browser of an employee. */

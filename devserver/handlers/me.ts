@@ -23,6 +23,7 @@ export function meJson(state: DevState, employee: Employee): Record<string, unkn
     isApprover: employee.role === 'Supervisor',
     testCompany: company === state.demoCompany,
     checkpoints: operatedBy(state, employee.id),
+    ...(employee.testShift ? { shift: employee.testShift } : {}),
   };
 }
 

@@ -23,12 +23,12 @@ import { ValueNotifier } from '../../ValueNotifier';
 import type { TwoWayQuestion } from '../common/askTwoWay';
 import type { SnackBar, SnackBarOptions } from '../common/dialogHost';
 import { signOut } from '../shell/signOut';
-import { ensureLocationPermission } from '../punchDialogs/locationPermission';
+import { systemPermission } from '../punchDialogs/locationPermission';
+import type { HomeRoutes, IncidentPrefill } from './homeRoutes';
 import { punchesFromPhone } from './cards/cardConditions';
 import { entityFor, type EntityState } from './entities';
 import { entityTexts } from './entityTexts';
 import { HomeLinks } from './homeLinks';
-import type { HomeRoutes } from './homeRoutes';
 import { AfterPunchFlow, type ShowReceipt } from './afterPunch';
 import { DockActions } from './dock/dockActions';
 import type { DockAction } from './dock/dockPlan';
@@ -171,6 +171,8 @@ export class HomeController {
         setBusy: (busy) => (this.busy.value = busy),
         entityFor: (kind) => this.entityFor(kind),
         place: () => this.place.value,
+        openIncident:
+          routes.newIncident === undefined ? null : (prefill) => this.openIncident(prefill),
         reload: () => this.reload(),
       },
       this.after,
@@ -280,7 +282,10 @@ export class HomeController {
       no: choose(entityTexts.cancel, t),
       yes: choose(entityTexts.switchTo, t)(to.name),
     });
-    if (!go || !this.shown || !(await ensureLocationPermission(platform.location))) return;
+    const ensurePermission = this.routes.questions?.ensureLocationPermission ?? systemPermission;
+    if (!go || !this.shown || !(await ensurePermission(platform.location, () => this.shown))) {
+      return;
+    }
     this.busy.value = true;
     try {
       await punches.switchEntity(from.id, to.id);
@@ -450,6 +455,24 @@ export class HomeController {
   /** Opens a page above the home; done when it closes. */
   openPage(content: PageContent): Promise<void> {
     return this.host.openPage(content);
+  }
+
+  /** The clarification form as a page; true when it sent a clarification. */
+  private async openIncident(prefill: IncidentPrefill): Promise<boolean> {
+    const NewIncident = this.routes.newIncident;
+    if (NewIncident === undefined) return false;
+    let sent = false;
+    await this.host.openPage((close) =>
+      createElement(NewIncident, {
+        services: this.services,
+        prefill,
+        onClose: (done) => {
+          sent = done === true;
+          close();
+        },
+      }),
+    );
+    return sent;
   }
 
   async openPending(): Promise<void> {

@@ -203,6 +203,7 @@ function PunchTab({ controller, services, routes, onChangePassword }: PunchTabPr
       onShowPass={() => void controller.dockAction({ type: 'showPass' })}
     />
   );
+  const PunchHints = routes.punchHints;
   const dock = (elevated: boolean) => (
     <HomeDock
       me={me}
@@ -212,6 +213,17 @@ function PunchTab({ controller, services, routes, onChangePassword }: PunchTabPr
       stepLabel={controller.stepLabel()}
       blocked={services.update.blocksApp}
       elevated={elevated}
+      hints={
+        PunchHints && (
+          <PunchHints
+            me={me}
+            place={place}
+            position={services.punches.warmPosition}
+            showZone={tripStage === null}
+            clock={services.platform.clock}
+          />
+        )
+      }
       onAction={(action) => void controller.dockAction(action)}
     />
   );

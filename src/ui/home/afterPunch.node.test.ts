@@ -76,7 +76,7 @@ describe('after the punch', () => {
     const road = await recordedRoad(PunchKind.entrada, {
       trip: TripMark.near,
       missing: [{ at: at(8, 0), kind: PunchKind.entrada }],
-      warning: { note: null, realTime: at(8, 50), hoursDiffer: false },
+      warning: { note: null, realTime: at(8, 50), scheduleChange: false },
     });
     expect(await flow(answer({ undoSeconds: 4 })).first(road)).toBe(false);
     expect(await tripOf()).toBeNull();

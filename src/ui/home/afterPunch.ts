@@ -142,7 +142,7 @@ export class AfterPunchFlow implements AfterPunch {
       }
     }
     const me = this.services.tokens.me;
-    if (road.warning?.hoursDiffer && dialogs?.daySchedule !== undefined && me !== null) {
+    if (road.warning?.scheduleChange && dialogs?.daySchedule !== undefined && me !== null) {
       const week = await cachedWeek(this.services.store, me.id);
       const shiftStart = road.kind === PunchKind.salida ? (week?.todayStart ?? null) : null;
       const start = shiftStart === null ? null : workTime(shiftStart, me);

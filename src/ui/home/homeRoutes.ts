@@ -10,6 +10,8 @@ import type { AppUpdate } from '../../update/AppUpdate';
 import type { WallTime } from '../../l10n/workTime';
 import type { PunchKind } from '../../punches/PunchKind';
 import type { LastPunch } from '../../punches/RecentPunches';
+import { punchDialogs } from '../punchDialogs/punchDialogs';
+import { PunchHints, type PunchHintsProps } from '../punchDialogs/PunchHints';
 import type { PunchQuestions } from '../punchDialogs/punchQuestions';
 import { ProfileScreen } from '../profile/ProfileScreen';
 import { RequestsScreen } from '../requests/RequestsScreen';
@@ -87,11 +89,13 @@ export interface HomeRoutes {
   readonly pass?: ComponentType<PageScreenProps & { readonly suggested: PunchKind }>;
   readonly cards?: HomeCards;
   readonly practicePunch?: ComponentType<PageScreenProps>;
-  /** The clarification form, prefilled from a receipt. */
-  readonly newIncident?: ComponentType<PageScreenProps & { readonly prefill: IncidentPrefill }>;
+  /** The clarification form with a prefill; it closes with true once a clarification was sent. */
+  readonly newIncident?: ComponentType<IncidentScreenProps>;
   readonly noticeLinks?: NoticeLinkRoutes;
   /** The questions of the punch dialogs that the punch road asks. */
   readonly questions?: PunchQuestions;
+  /** The line under the punch button about the schedule and the day's place. */
+  readonly punchHints?: ComponentType<PunchHintsProps>;
   readonly dialogs?: HomeDialogs;
 }
 
@@ -101,15 +105,27 @@ export interface ScannedCheckpoint {
   readonly code: string;
 }
 
-/** The clarification form's prefill from a recorded punch. */
+/** What the clarification form opens with. */
 export interface IncidentPrefill {
   readonly action: 'Correct' | 'Discard';
   readonly kind: PunchKind;
-  /** The recorded time on the workplace's clock. */
+  /** The punch's time on the workplace's clock. */
   readonly at: WallTime;
-  readonly targetClientId: string;
+  /** The phone's own punch the clarification is about. */
+  readonly targetClientId?: string | null;
+  /** The server's punch the clarification is about. */
+  readonly targetPunchId?: string | null;
   readonly fullDay: boolean;
   readonly note: string;
+  /** Without a target: the day the clarification is about, shown at the top. */
+  readonly context?: string | null;
+}
+
+export interface IncidentScreenProps {
+  readonly services: AppServices;
+  readonly prefill: IncidentPrefill;
+  /** Leaving without sending closes without `sent`. */
+  readonly onClose: (sent?: boolean) => void;
 }
 
 /** The punch a day-schedule offer is about, on the workplace's clock. */
@@ -157,4 +173,6 @@ export const homeRoutes: HomeRoutes = {
   profile: ProfileScreen,
   cards: { dayNotice: DayNoticeCard, ...updateCards },
   dialogs: { ...updateDialogs },
+  questions: punchDialogs,
+  punchHints: PunchHints,
 };

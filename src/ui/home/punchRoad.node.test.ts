@@ -11,6 +11,7 @@ import { insertPunch } from '../../punches/storeTestKit';
 import { TripMark, tripStageValue } from '../../punches/trips';
 import type { SnackBarClosed } from '../common/dialogHost';
 import type { PunchQuestions } from '../punchDialogs/punchQuestions';
+import { notMinePrefill } from '../punchDialogs/punchWhere';
 import { HomeController, type HomeHost } from './HomeController';
 import { PunchRoad, punchNote, type RoadHost } from './punchRoad';
 
@@ -40,6 +41,7 @@ function roadHost(overrides: Partial<RoadHost> = {}): RoadHost {
     setBusy: () => undefined,
     entityFor: () => null,
     place: () => null,
+    openIncident: null,
     reload: async () => undefined,
     ...overrides,
   };
@@ -106,6 +108,54 @@ describe('the punch road', () => {
       note: 'Salida antes de hora: comisión o permiso',
     });
   });
+
+  it.each([
+    ['a final exit as a plain clock-out', 'finalExit', { kind: 'Out', note: null }],
+    [
+      'an emergency with its note',
+      'emergency',
+      { kind: 'Out', note: 'Salida antes de hora: emergencia' },
+    ],
+    ['lunch as a meal start without the pause question', 'meal', { kind: 'MealStart', note: null }],
+  ])('records %s', async (_, answer, row) => {
+    const shift = { name: 'Matutino', startTime: '08:00:00', endTime: '17:00:00', workDays: 127 };
+    const me = services.tokens.me!;
+    await services.tokens.saveMe(
+      Me.fromJson({ ...me.toJson(), shift, utcOffsetMinutes: -360 }),
+      'ejemplo',
+    );
+    await openClockIn();
+    await road(questions({ askEarlyExit: answer })).run(PunchKind.salida);
+    expect(asked).not.toContain('askPauseReason');
+    expect((await recorded()).at(-1)).toEqual(row);
+  });
+
+  it.each([
+    ['without the clarification form', null, false, []],
+    [
+      'with it, once sent',
+      async () => true,
+      true,
+      ['Listo: tu supervisor revisará esa entrada. No se borra; si la quita, deja de contar.'],
+    ],
+  ])(
+    'offers the report of a clock-in not mine only %s',
+    async (_, openIncident, offered, notes) => {
+      await openClockIn();
+      const before = await recorded();
+      let canClarify: boolean | null = null;
+      const q: PunchQuestions = {
+        ...questions({}),
+        askRepeatedEntry: async (_last, clarify) => ((canClarify = clarify), 'notMine'),
+        reportNotMine: async (_services, _last, open) =>
+          open(notMinePrefill(appTexts('es'), _last)),
+      };
+      await road(q, roadHost({ openIncident })).run(PunchKind.entrada);
+      expect(canClarify).toBe(offered);
+      expect(noted.map((note) => note.text)).toEqual(notes);
+      expect(await recorded()).toEqual(before);
+    },
+  );
 
   it('records nothing and says nothing when a question is closed without an answer', async () => {
     await openClockIn();

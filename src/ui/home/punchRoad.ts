@@ -18,9 +18,10 @@ import {
   type TripTransport,
 } from '../../punches/trips';
 import type { SnackBar, SnackBarOptions } from '../common/dialogHost';
-import { ensureLocationPermission } from '../punchDialogs/locationPermission';
+import { systemPermission } from '../punchDialogs/locationPermission';
 import type {
   MissingPunch,
+  OpenIncident,
   PunchQuestions,
   PunchWarningResult,
 } from '../punchDialogs/punchQuestions';
@@ -64,6 +65,8 @@ export interface RoadHost {
   readonly setBusy: (busy: boolean) => void;
   readonly entityFor: (kind: PunchKind) => string | null;
   readonly place: () => MyPlace | null;
+  /** Opens the clarification form; null while the app has none. */
+  readonly openIncident: OpenIncident | null;
   /** Reads the home's values again after the road. */
   readonly reload: () => Promise<void>;
 }
@@ -156,7 +159,10 @@ export class PunchRoad {
     };
 
     if (!(await punches.withoutLocation())) {
-      const granted = await ensureLocationPermission(platform.location);
+      const granted = await (q.ensureLocationPermission ?? systemPermission)(
+        platform.location,
+        this.host.isShown,
+      );
       shown();
       if (!granted) stop(choose(roadTexts.noLocationPermission, t));
     }
@@ -180,9 +186,11 @@ export class PunchRoad {
     const repeated = open !== null && open.kind !== PunchKind.salida ? open : null;
     if (!skip && kind === PunchKind.entrada && repeated !== null && q.askRepeatedEntry) {
       const context = await punches.forgotContext(kind);
-      const answer = await answered(q.askRepeatedEntry(repeated, context.canClarify));
+      const { openIncident } = this.host;
+      const report = q.reportNotMine !== undefined && openIncident !== null;
+      const answer = await answered(q.askRepeatedEntry(repeated, context.canClarify && report));
       if (answer === 'notMine') {
-        const sent = (await q.reportNotMine?.(this.services, repeated)) ?? false;
+        const sent = report && (await q.reportNotMine!(this.services, repeated, openIncident));
         stop(sent ? choose(roadTexts.notMineSent, t) : undefined);
       }
       if (answer === 'nothing') stop(choose(roadTexts.nothingRecorded, t));
@@ -233,15 +241,14 @@ export class PunchRoad {
       if (end !== null && q.askEarlyExit !== undefined) {
         const offerMeal = (me?.punchesMeal ?? true) && last?.kind === PunchKind.entrada;
         const answer = await answered(q.askEarlyExit(end, offerMeal));
+        earlyExitAnswered = answer !== 'meal';
         if (answer === 'meal') {
           kind = PunchKind.inicioComida;
           mealByEarlyExit = true;
-        } else {
-          earlyExitNote = choose(
-            answer === 'errand' ? roadTexts.earlyExitErrand : roadTexts.earlyExitEmergency,
-            t,
-          );
-          earlyExitAnswered = true;
+        } else if (answer === 'errand') {
+          earlyExitNote = choose(roadTexts.earlyExitErrand, t);
+        } else if (answer === 'emergency') {
+          earlyExitNote = choose(roadTexts.earlyExitEmergency, t);
         }
       }
     }
@@ -263,13 +270,16 @@ export class PunchRoad {
           [PunchKind.finComida, context.now],
         ]);
         missing = await answered(
-          q.askMissingPunches({
-            stillOnMeal,
-            kind,
-            missing: missingKinds,
-            now: context.now,
-            suggested,
-          }),
+          q.askMissingPunches(
+            {
+              stillOnMeal,
+              kind,
+              missing: missingKinds,
+              now: context.now,
+              suggested,
+            },
+            platform.timePicker,
+          ),
         );
         missingAnswered = true;
       }
@@ -299,16 +309,19 @@ export class PunchRoad {
     if (!skip && warnings.list.length > 0 && q.showPunchWarning !== undefined) {
       const context = await punches.forgotContext(kind);
       warning = await answered(
-        q.showPunchWarning({
-          kind,
-          warnings: warnings.list,
-          canClarify: context.canClarify,
-          gettingUsed: context.gettingUsed,
-          late: warnings.late,
-          now: context.now,
-          needsReason: warnings.needsReason,
-          usual: context.usual,
-        }),
+        q.showPunchWarning(
+          {
+            kind,
+            warnings: warnings.list,
+            canClarify: context.canClarify,
+            gettingUsed: context.gettingUsed,
+            late: warnings.late,
+            now: context.now,
+            needsReason: warnings.needsReason,
+            usual: context.usual,
+          },
+          platform.timePicker,
+        ),
       );
     }
 

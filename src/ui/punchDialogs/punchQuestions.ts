@@ -3,16 +3,22 @@ import type { ReturnAsker } from '../../api/operations/checkpoints';
 import type { Me } from '../../api/records/Me';
 import type { MyPlace } from '../../api/records/MyPlace';
 import type { WallTime } from '../../l10n/workTime';
+import type { LocationServices } from '../../platform/location';
+import type { TimePicker } from '../../platform/timePicker';
 import type { PunchKind } from '../../punches/PunchKind';
 import type { PunchPhoto } from '../../punches/PunchRecorder';
 import type { PauseReason, ReturnReason } from '../../punches/punchReasons';
 import type { LastPunch } from '../../punches/RecentPunches';
 import type { TripMark, TripTransport } from '../../punches/trips';
+import type { IncidentPrefill } from '../home/homeRoutes';
+
+/** Opens the clarification form with a prefill; true when a clarification was sent. */
+export type OpenIncident = (prefill: IncidentPrefill) => Promise<boolean>;
 
 /** The answers to a clock-in while one is still open. */
-export type RepeatedEntry = 'notMine' | 'nothing' | 'salida';
+export type RepeatedEntry = 'nothing' | 'salida' | 'notMine';
 /** The answers to a clock-out well before the shift ends. */
-export type EarlyExit = 'meal' | 'errand' | 'emergency';
+export type EarlyExit = 'finalExit' | 'meal' | 'errand' | 'emergency';
 
 export interface ReturnAnswer {
   /** The punch was made by error: nothing is recorded. */
@@ -35,8 +41,8 @@ export interface PunchWarningResult {
   readonly note: string | null;
   /** The punch really happened at this earlier time. */
   readonly realTime: WallTime | null;
-  /** Today's hours are different from the schedule. */
-  readonly hoursDiffer: boolean;
+  /** A reason was needed and the one chosen says today's hours changed. */
+  readonly scheduleChange: boolean;
 }
 
 export interface PunchWarningQuestion {
@@ -62,7 +68,7 @@ export interface PunchQuestions {
   ): Promise<{ readonly mark: TripMark; readonly transport: TripTransport | null } | null>;
   askRepeatedEntry?(last: LastPunch, canClarify: boolean): Promise<RepeatedEntry | null>;
   /** Tells the supervisor a clock-in was not the employee's; true once it was sent. */
-  reportNotMine?(services: AppServices, last: LastPunch): Promise<boolean>;
+  reportNotMine?(services: AppServices, last: LastPunch, open: OpenIncident): Promise<boolean>;
   askEntryOrExit?(shiftEnd: WallTime): Promise<PunchKind | null>;
   askReturnReason?(last: LastPunch, homeAllowed: boolean): Promise<ReturnAnswer | null>;
   askWhoAsked?(
@@ -70,13 +76,16 @@ export interface PunchQuestions {
     required: boolean,
   ): Promise<{ readonly id: string | null } | null>;
   askEarlyExit?(shiftEnd: WallTime, offerMeal: boolean): Promise<EarlyExit | null>;
-  askMissingPunches?(question: {
-    readonly stillOnMeal: boolean;
-    readonly kind: PunchKind;
-    readonly missing: readonly PunchKind[];
-    readonly now: WallTime;
-    readonly suggested: ReadonlyMap<PunchKind, WallTime>;
-  }): Promise<readonly MissingPunch[] | null>;
+  askMissingPunches?(
+    question: {
+      readonly stillOnMeal: boolean;
+      readonly kind: PunchKind;
+      readonly missing: readonly PunchKind[];
+      readonly now: WallTime;
+      readonly suggested: ReadonlyMap<PunchKind, WallTime>;
+    },
+    picker: TimePicker,
+  ): Promise<readonly MissingPunch[] | null>;
   askPauseReason?(): Promise<PauseAnswer | null>;
   /** The distance text of a position outside the workplace, or null: then nothing is asked. */
   homeOfficeAskDistance?(
@@ -86,7 +95,12 @@ export interface PunchQuestions {
     longitude: number | null,
   ): string | null;
   askHomeOffice?(distance: string): Promise<boolean | null>;
-  showPunchWarning?(question: PunchWarningQuestion): Promise<PunchWarningResult | null>;
+  showPunchWarning?(
+    question: PunchWarningQuestion,
+    picker: TimePicker,
+  ): Promise<PunchWarningResult | null>;
+  /** True once the app may read the position, after the disclosure when it must ask. */
+  ensureLocationPermission?(location: LocationServices, isShown: () => boolean): Promise<boolean>;
   /** Asks first; null when declined or without a photo, which is a valid answer. */
   takeOfflinePhoto?(facePhotoRequired: boolean, me: Me): Promise<PunchPhoto | null>;
 }
