@@ -18,6 +18,7 @@ import { createSecureStorage } from './platformSecureStorage';
 import { createTempFiles } from './platformTempFiles';
 import { createShareSheet } from './platformShareSheet';
 import { createDatePicker } from './platformDatePicker';
+import { createTimePicker } from './platformTimePicker';
 import type { ShareSheet } from './shareSheet';
 import type { DatePicker } from './datePicker';
 import type { Pbkdf2Sha256 } from './pbkdf2';
@@ -40,7 +41,6 @@ import { NativeCompanion } from './tolvekRadios';
 import { NativeCompanionChannel } from './tolvekRadiosDevice';
 import { processStopwatch, type StopwatchFactory } from './timing';
 import type { TimePicker } from './timePicker';
-import { DialogTimePicker } from './timePickerDevice';
 
 /** The platform services handed to the application's services. */
 export interface Platform {
@@ -107,6 +107,6 @@ export function createPlatform(): Platform {
     urlLauncher: new DeviceUrlLauncher(),
     haptics: new DeviceHaptics(),
     assets: createAssets(),
-    timePicker: new DialogTimePicker(),
+    timePicker: createTimePicker(),
   };
 }

@@ -1,35 +1,28 @@
 import { isoDate } from '../api/json';
 import { CalendarDate } from '../api/records/CalendarDate';
+import { pickInBrowser } from './browserPicker';
 import type { DateAsk, DatePicker } from './datePicker';
 
-function dayOf(text: string): CalendarDate | null {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+function dayOf(text: string | null): CalendarDate | null {
+  const match = text === null ? null : /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
   return match ? CalendarDate.tryOf(Number(match[1]), Number(match[2]), Number(match[3])) : null;
 }
 
-/** The browser's own date input, opened as a picker; the bounds are the input's own. */
+/** The browser's own date input, opened as a picker; a day outside the bounds answers null. */
 export function createDatePicker(): DatePicker {
   return {
     available: true,
-    pickDate: (ask: DateAsk) =>
-      new Promise((resolve) => {
-        const input = document.createElement('input');
-        input.type = 'date';
-        input.min = isoDate(ask.first);
-        input.max = isoDate(ask.last);
-        input.value = isoDate(ask.initial);
-        input.style.position = 'fixed';
-        input.style.opacity = '0';
-        input.style.pointerEvents = 'none';
-        const finish = (day: CalendarDate | null) => {
-          input.remove();
-          const inside = day !== null && day.compare(ask.first) >= 0 && day.compare(ask.last) <= 0;
-          resolve(inside ? day : null);
-        };
-        input.addEventListener('change', () => finish(dayOf(input.value)));
-        input.addEventListener('cancel', () => finish(null));
-        document.body.appendChild(input);
-        input.showPicker();
-      }),
+    async pickDate(ask: DateAsk) {
+      const day = dayOf(
+        await pickInBrowser({
+          type: 'date',
+          value: isoDate(ask.initial),
+          min: isoDate(ask.first),
+          max: isoDate(ask.last),
+        }),
+      );
+      const inside = day !== null && day.compare(ask.first) >= 0 && day.compare(ask.last) <= 0;
+      return inside ? day : null;
+    },
   };
 }

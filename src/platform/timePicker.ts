@@ -35,3 +35,9 @@ export function timeOfDayText(time: ClockTime, uses24Hour: boolean): string {
   const hour = time.hour % 12 === 0 ? 12 : time.hour % 12;
   return `${hour}:${minute} ${time.hour < 12 ? 'AM' : 'PM'}`;
 }
+
+/** The runtime's own reading of whether the phone's locale writes hours 0 to 23. */
+export function localeUses24Hour(): boolean {
+  const cycle = new Intl.DateTimeFormat(undefined, { hour: 'numeric' }).resolvedOptions().hourCycle;
+  return cycle === undefined || cycle === 'h23' || cycle === 'h24';
+}

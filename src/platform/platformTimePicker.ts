@@ -1,0 +1,6 @@
+import type { TimePicker } from './timePicker';
+import { DeviceTimePicker } from './timePickerDevice';
+
+export function createTimePicker(): TimePicker {
+  return new DeviceTimePicker();
+}
