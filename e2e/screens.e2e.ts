@@ -40,6 +40,47 @@ const OPEN_QUESTION = `(() => {
   return { frame: boxOf(frame, 'frame'), parts };
 })()`;
 
+/** The lines the main punch button's label takes, and the heights of the button and the dock. */
+const DOCK_FIT = `(() => {
+  const button = document.querySelector('[data-testid="punch-main"]');
+  const dock = document.querySelector('[data-testid="punch-dock"]');
+  const label = [...button.querySelectorAll('div')].find(
+    (element) => element.childElementCount === 0 && element.textContent.trim() !== '',
+  );
+  const range = document.createRange();
+  range.selectNodeContents(label);
+  const tops = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+  return {
+    label: label.textContent,
+    lines: tops.size,
+    button: button.getBoundingClientRect().height,
+    dock: dock.getBoundingClientRect().height,
+  };
+})()`;
+
+interface DockFit {
+  readonly label: string;
+  readonly lines: number;
+  readonly button: number;
+  readonly dock: number;
+}
+
+/**
+ * The main button's label in at most two lines; on a low screen (`share` given) the button
+ * keeps its least height of 64 and the dock takes at most that share of the screen's height.
+ */
+async function assertDockFits(page: Page, share: number | null): Promise<void> {
+  const viewport = page.viewportSize();
+  assert.ok(viewport);
+  await eventually(async () => {
+    const fit = await page.evaluate<DockFit>(DOCK_FIT);
+    assert.ok(fit.lines <= 2, `"${fit.label}" takes ${fit.lines} lines`);
+    if (share === null) return;
+    assert.ok(fit.button <= 64.5, `the main button is ${fit.button} high`);
+    assert.ok(fit.dock <= viewport.height * share, `the dock is ${fit.dock} high`);
+  });
+}
+
 /**
  * The open dialog's or sheet's frame, its title and the buttons outside its scrolling body
  * (its actions; in a sheet without a body of its own, its rows).
@@ -67,9 +108,10 @@ async function assertQuestionFits(page: Page, what: string): Promise<void> {
   });
 }
 
-for (const [width, height] of [
-  [360, 640],
-  [1280, 800],
+// A low phone's dock: panel padding 12 and 10, a button of 64, a gap of 8 and the menu's 48.
+for (const [width, height, dockShare] of [
+  [360, 640, 142 / 640],
+  [1280, 800, null],
 ] as const) {
   describe(`the main road's screens at ${width}×${height}`, () => {
     const suite = browserSuite();
@@ -98,6 +140,8 @@ for (const [width, height] of [
         await assertQuestionFits(page, 'the "not correct" dialog');
         await page.getByText('Solo avisar', { exact: true }).click();
         await page.getByTestId('dialog-surface').waitFor({ state: 'detached' });
+        await page.getByTestId('punch-main').getByText('Inicio de comida').waitFor();
+        await assertDockFits(page, dockShare);
 
         await page.getByText('Otra checada', { exact: true }).click();
         await page.getByTestId('sheet-surface').waitFor();

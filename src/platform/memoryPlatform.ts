@@ -12,7 +12,7 @@ import { webCryptoPbkdf2 } from './pbkdf2';
 import { MemorySecureRandom } from './random';
 import { MemorySecureStorage } from './secureStorage';
 import { MemorySpeech } from './speech';
-import { FetchHttpClient, FetchStreamingHttpClient } from './http';
+import { FetchHttpClient, FetchStreamingHttpClient, type Fetch } from './http';
 import { MemoryBackgroundTasks } from './backgroundTasks';
 import { MemoryQuickLaunch } from './quickLaunch';
 import { MemoryTempFiles } from './tempFiles';
@@ -50,6 +50,13 @@ export interface MemoryPlatform extends Platform {
   readonly timePicker: MemoryTimePicker;
 }
 
+/**
+ * Node's own fetch. Under the React Native test preset the global `fetch` is the phone's stub,
+ * and the tests' environment keeps Node's as `nodeFetch`.
+ */
+const nodeFetch: Fetch = (url, init) =>
+  ((globalThis as { nodeFetch?: Fetch }).nodeFetch ?? fetch)(url, init);
+
 /** A platform made entirely of in-memory parts, for tests. */
 export function memoryPlatform(overrides: Partial<MemoryPlatform> = {}): MemoryPlatform {
   const stopwatches = overrides.stopwatches ?? new ManualStopwatches();
@@ -73,9 +80,9 @@ export function memoryPlatform(overrides: Partial<MemoryPlatform> = {}): MemoryP
     connectivity: new MemoryConnectivity(),
     companion: memoryCompanion(),
     speech: new MemorySpeech(),
-    // The runtime's own fetch: Node and browsers stream bodies and honour `redirect`.
-    http: new FetchHttpClient(),
-    streamingHttp: () => new FetchStreamingHttpClient(),
+    // Node's fetch streams bodies and honours `redirect`.
+    http: new FetchHttpClient({ fetch: nodeFetch }),
+    streamingHttp: () => new FetchStreamingHttpClient(nodeFetch),
     backgroundTasks: new MemoryBackgroundTasks(),
     quickLaunch: new MemoryQuickLaunch(),
     urlLauncher: new MemoryUrlLauncher(),

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ApiException, PasswordChangeRequiredException } from '../../api/ApiException';
+import { startDevServer, type DevServer } from '../../../devserver/server';
+import { ana } from '../../api/apiTestHarness';
 import minimalMe from '../../api/records/fixtures/me-minimal.json';
 import { Me } from '../../api/records/Me';
 import { testContainers, type TestContainers } from '../../appServicesTestKit';
@@ -10,35 +11,29 @@ import { closeAllQuestions } from '../common/dialogHost';
 import { renderInApp } from '../common/testing';
 import { LoginScreen, type LoginScreenProps } from './LoginScreen';
 
+let server: DevServer;
 let kit: TestContainers;
-beforeEach(async () => (kit = await testContainers()));
+beforeAll(async () => void (server = await startDevServer()));
+afterAll(() => server.close());
+beforeEach(async () => {
+  server.control.reset();
+  kit = await testContainers(server.url);
+});
 afterEach(async () => {
   await act(async () => closeAllQuestions());
   await kit.remove();
 });
 
-const ANA = { company: 'ejemplo', user: '1001', password: 'Sample#Ana2026' };
+/** The passwords the stand-in was sent to sign in with, as its log marks them. */
+const signInPasswords = () =>
+  server.control.received
+    .filter((r) => r.path === 'connect/token')
+    .map((r) => (r.body as { password?: string }).password);
 
-/** A container whose sign-in answers as the company's server does, without the network. */
-async function services(): Promise<AppServices> {
-  const s = await kit.create();
-  jest.spyOn(s.api, 'signIn').mockImplementation(async (company, user, password, options) => {
-    if (company !== ANA.company || user !== ANA.user || password !== ANA.password) {
-      throw new ApiException(400, 'Empresa, usuario o contraseña incorrectos.');
-    }
-    if (mustChange && !options?.newPassword) {
-      throw new PasswordChangeRequiredException('Tu contraseña venció: elige una nueva.');
-    }
-    await s.tokens.saveMe(Me.fromJson(minimalMe), company);
-    await s.tokens.rememberLogin(user, options?.newPassword || password);
-  });
-  jest.spyOn(s.punches, 'ensureDevice').mockResolvedValue('device-1');
-  jest.spyOn(s.api, 'getBranding').mockResolvedValue(null);
-  return s;
-}
-
-let mustChange = false;
-afterEach(() => void (mustChange = false));
+const anaOnServer = () =>
+  server.state.employees.find(
+    (e) => e.companyCode === ana.company && e.employeeNumber === ana.user,
+  )!;
 
 function props(services: AppServices, extra: Partial<LoginScreenProps> = {}): LoginScreenProps {
   return {
@@ -72,16 +67,18 @@ async function press(text: string) {
 
 describe('LoginScreen', () => {
   it('signs in as company/user, registers the phone and offers the phone lock once', async () => {
-    const s = await services();
+    const s = await kit.create();
     const p = props(s);
     await show(p);
-    await type('', ' EJEMPLO / 1001', 'Sample#Ana2026');
+    await type('', ' EJEMPLO / 1001', ana.password);
     await press('Entrar');
     await waitFor(() => expect(screen.getByText('Sí, usarlo')).toBeTruthy());
     await press('Sí, usarlo');
     await waitFor(() => expect(p.onSignedIn).toHaveBeenCalledTimes(1));
-    expect(s.api.signIn).toHaveBeenCalledWith('ejemplo', '1001', 'Sample#Ana2026', {});
-    expect(s.punches.ensureDevice).toHaveBeenCalledWith({ afterSignIn: true });
+    expect(s.tokens.me?.employeeNumber).toBe(ana.user);
+    expect(signInPasswords()).toEqual([server.control.mark(ana.password)]);
+    const deviceId = await s.punches.currentDeviceId();
+    expect(server.state.devices.map((d) => d.id)).toContain(deviceId);
     expect(s.tokens.fingerprintOn).toBe(true);
     expect(kit.platform.secureStorage.needsPhoneLock('contrasena_para_huella')).toBe(true);
   });
@@ -96,7 +93,7 @@ describe('LoginScreen', () => {
     ],
     ['a wrong password', 'ejemplo', '1001', 'nope', 'Empresa, usuario o contraseña incorrectos.'],
   ])('shows the error for %s and stays', async (_, company, user, password, text) => {
-    const p = props(await services());
+    const p = props(await kit.create());
     await show(p);
     await type(company, user, password);
     await press('Entrar');
@@ -105,10 +102,10 @@ describe('LoginScreen', () => {
   });
 
   it('opens the password change when the server requires one, then signs in', async () => {
-    mustChange = true;
-    const p = props(await services());
+    anaOnServer().mustChangePassword = true;
+    const p = props(await kit.create());
     await show(p);
-    await type('ejemplo', '1001', 'Sample#Ana2026');
+    await type(ana.company, ana.user, ana.password);
     await press('Entrar');
     await waitFor(() => expect(screen.getByTestId('change-password-screen')).toBeTruthy());
     fireEvent.changeText(screen.getByTestId('new-password'), 'Nueva#Ana2027');
@@ -116,12 +113,13 @@ describe('LoginScreen', () => {
     await press('Guardar y entrar');
     await waitFor(() => expect(p.onSignedIn).toHaveBeenCalledTimes(1));
     expect(screen.queryByTestId('change-password-screen')).toBeNull();
+    expect(anaOnServer()).toMatchObject({ password: 'Nueva#Ana2027', mustChangePassword: false });
   });
 
   it('replays the kept password behind the phone lock, and drops it once refused', async () => {
-    const s = await services();
-    await s.tokens.rememberLogin('1001', 'Old#Password1');
-    await s.tokens.saveMe(Me.fromJson(minimalMe), 'ejemplo');
+    const s = await kit.create();
+    await s.tokens.rememberLogin(ana.user, 'Old#Password1');
+    await s.tokens.saveMe(Me.fromJson(minimalMe), ana.company);
     await s.tokens.clear();
     await s.tokens.enableFingerprintLogin('Old#Password1');
     const p = props(s);
@@ -133,13 +131,13 @@ describe('LoginScreen', () => {
         ),
       ).toBeTruthy(),
     );
-    expect(s.api.signIn).toHaveBeenCalledWith('ejemplo', '1001', 'Old#Password1', {});
+    expect(signInPasswords()).toEqual([server.control.mark('Old#Password1')]);
     expect(s.tokens.fingerprintOn).toBe(false);
     expect(screen.queryByText('Entrar como 1001 con huella, cara o patrón')).toBeNull();
   });
 
   it('stores the sign-in language chosen in its sheet', async () => {
-    const s = await services();
+    const s = await kit.create();
     const p = props(s);
     await show(p);
     await act(async () => fireEvent.press(screen.getByTestId('login-language')));
@@ -150,7 +148,7 @@ describe('LoginScreen', () => {
   });
 
   it('in the expired form, refuses another account while punches are unsent', async () => {
-    const s = await services();
+    const s = await kit.create();
     jest.spyOn(s.store, 'pendingCount').mockResolvedValue(2);
     const p = props(s, {
       expired: true,

@@ -25,6 +25,11 @@ const chips: ListChip[] = [
   { id: 'sur', label: 'Sur', count: 0 },
 ];
 
+// The list's and the search field's own timers (later batches of rows, the placeholder shown
+// after the label's move) would fire after a test that outlasts them, outside `act`.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 const rowCount = () => screen.queryAllByText(/^Persona \d+$/).length;
 /** The names of the rows the virtualised list holds, drawn near the screen or not. */
 const listed = () =>

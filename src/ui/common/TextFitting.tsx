@@ -4,7 +4,7 @@ import { List, Text, ThemeProvider, useTheme } from 'react-native-paper';
 
 import { scaleFonts, useDisplay } from '../theme/display';
 import {
-  barTitleScaler,
+  twoLinesScaler,
   estimatedMeasure,
   fittingScale,
   lineWidth,
@@ -69,7 +69,7 @@ export function BarTitle({
   const titleStyle = style ?? (fonts.titleLarge as MeasuredStyle);
   const context = useFitContext(titleStyle);
   const [box, onLayout] = useBox();
-  const factor = box ? barTitleScaler(context, title, box.width, box.height || Infinity) : 1;
+  const factor = box ? twoLinesScaler(context, title, box.width, box.height || Infinity) : 1;
   return (
     <View onLayout={onLayout} style={styles.fill}>
       <Text numberOfLines={box ? 2 : undefined} style={scaled(titleStyle, factor)}>

@@ -3,7 +3,7 @@ import { Button } from 'react-native-paper';
 
 import { renderInApp, monospaceMeasure } from './testing';
 import {
-  barTitleScaler,
+  twoLinesScaler,
   fittingScale,
   longestWordWidth,
   wholeWordsScaler,
@@ -45,7 +45,7 @@ describe('word measures', () => {
   });
 });
 
-describe('barTitleScaler', () => {
+describe('twoLinesScaler', () => {
   it.each([
     ['a title that fits keeps the phone scale', 'Mis días', 200, 56, 1],
     // 3 lines at 1.0 (words 64 wide, 2 per 130 line); at 0.75 three words share a line of 144.
@@ -59,7 +59,7 @@ describe('barTitleScaler', () => {
     ['a word wider than the bar even at 0.55 gets 0.5', 'Incomprensiblemente', 60, 56, 0.5],
     ['a low bar shrinks two lines into its height', 'abcdefgh abcdefgh', 100, 30, 0.75],
   ])('%s', (_, title, width, height, factor) => {
-    expect(barTitleScaler(context(), title, width, height)).toBeCloseTo(factor, 10);
+    expect(twoLinesScaler(context(), title, width, height)).toBeCloseTo(factor, 10);
   });
 });
 

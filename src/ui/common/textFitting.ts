@@ -134,8 +134,8 @@ function lineHeightOf(style: MeasuredStyle): number {
   return style.lineHeight ?? style.fontSize * 1.2;
 }
 
-/** Tries 1.0, 0.95 … 0.55: the first at which the title takes two lines in the box unbroken. */
-export function barTitleScaler(
+/** Tries 1.0, 0.95 … 0.55: the first at which the text takes two lines in the box unbroken. */
+export function twoLinesScaler(
   context: FitContext,
   title: string,
   width: number,

@@ -34,14 +34,21 @@ async function signedIn(services: AppServices, changes: object = {}) {
   await services.tokens.saveLeftAt(services.platform.clock.now());
 }
 
-/** What a dialog opened over the root sees of the frame. */
-async function frameSeen(): Promise<{ theme: AppTheme; texts: AppLocalizations }> {
+/**
+ * What a dialog opened over the root sees of the frame. The root is taken down before the test
+ * ends, so that the home's animations stop within `act` rather than tick on after it.
+ */
+async function frameSeen(
+  services: AppServices,
+): Promise<{ theme: AppTheme; texts: AppLocalizations }> {
   let seen: { theme: AppTheme; texts: AppLocalizations } | null = null;
   function Probe() {
     seen = { theme: useTheme<AppTheme>(), texts: useTexts() };
     return null;
   }
+  await renderRoot(services);
   await act(async () => void showDialog(() => <Probe />));
+  cleanup();
   if (seen === null) throw new Error('The dialog was not drawn');
   return seen;
 }
@@ -87,8 +94,7 @@ describe('TolvekApp', () => {
       const services = await kit.create();
       await services.tokens.saveCompanyBranding(storedBranding);
       if (withMe) await signedIn(services);
-      await renderRoot(services);
-      const { theme } = await frameSeen();
+      const { theme } = await frameSeen(services);
       expect(theme.colors.primary).toBe(buildTheme(branding, false, false).colors.primary);
     });
 
@@ -101,8 +107,7 @@ describe('TolvekApp', () => {
       jest.mocked(useColorScheme).mockReturnValue(phone);
       const services = await kit.create();
       await services.tokens.saveThemeMode(mode);
-      await renderRoot(services);
-      const { theme } = await frameSeen();
+      const { theme } = await frameSeen(services);
       expect(theme.dark).toBe(dark);
       expect(theme.colors.surface).toBe(buildTheme(null, false, false, { dark }).colors.surface);
     });
@@ -110,8 +115,7 @@ describe('TolvekApp', () => {
     it("speaks in the user's register", async () => {
       const services = await kit.create();
       await signedIn(services, { formal: true });
-      await renderRoot(services);
-      expect((await frameSeen()).texts.localeName).toBe('es_ZZ');
+      expect((await frameSeen(services)).texts.localeName).toBe('es_ZZ');
     });
 
     it("applies the user's text size, compact density and high contrast", async () => {
@@ -119,8 +123,7 @@ describe('TolvekApp', () => {
       await signedIn(services, {
         accessibility: { textSize: 2, compact: true, highContrast: true },
       });
-      await renderRoot(services);
-      const { theme } = await frameSeen();
+      const { theme } = await frameSeen(services);
       const plain = buildTheme(Me.fromJson(minimalMe).branding, false, false);
       expect(theme.fonts.bodyMedium.fontSize).toBeCloseTo(plain.fonts.bodyMedium.fontSize * 1.4);
       expect(theme.compact).toBe(true);

@@ -1,63 +1,72 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import minimalMe from '../../../api/records/fixtures/me-minimal.json';
-import { DayNotice } from '../../../api/records/announcements';
-import { Me } from '../../../api/records/Me';
+import { startDevServer, type DevServer } from '../../../../devserver/server';
 import type { AppServices } from '../../../AppServices';
-import { testContainers, type TestContainers } from '../../../appServicesTestKit';
+import { signInAna, testContainers, type TestContainers } from '../../../appServicesTestKit';
 import { appTexts } from '../../../l10n/language';
 import { closeAllQuestions, hideSnackBar } from '../../common/dialogHost';
 import { renderInApp } from '../../common/testing';
 import { DayNoticeCard } from './DayNoticeCard';
 import { todayText } from './dayNotices';
 
+const NOTICES = 'api/v1/day-notices/mine';
+
+let server: DevServer;
 let kit: TestContainers;
 let services: AppServices;
 let today: string;
 let tomorrow: string;
 
 beforeAll(async () => {
-  kit = await testContainers();
+  server = await startDevServer();
+  kit = await testContainers(server.url);
   services = await kit.create();
   const now = services.platform.clock.now();
   today = todayText(now);
   tomorrow = todayText(now + 86_400_000);
 });
 
-afterEach(async () => {
-  await act(async () => (closeAllQuestions(), hideSnackBar()));
-  jest.restoreAllMocks();
+beforeEach(async () => {
+  server.control.reset();
+  await signInAna(services);
 });
 
-afterAll(() => kit.remove());
+afterEach(async () => {
+  await act(async () => (closeAllQuestions(), hideSnackBar()));
+  await kit.settled();
+});
 
-const me = Me.fromJson(minimalMe);
+afterAll(async () => {
+  await kit.remove();
+  await server.close();
+});
 
-function notice(fields: object): DayNotice {
-  return DayNotice.fromJson({
+/** Keeps a notice of the signed-in employee on the server. */
+function serverHolds(fields: object) {
+  server.state.dayRequests.dayNotices.push({
+    employeeId: services.tokens.me!.id,
     id: 'dn-1',
     date: today,
     kind: 'Absent',
     reason: 'salud',
+    status: 'Active',
     ...fields,
   });
 }
 
-/** The server's notices, one answer after another; the last one repeats. */
-function serverHolds(...answers: DayNotice[][]) {
-  const load = jest.spyOn(services.api, 'getMyDayNotices');
-  for (const answer of answers) load.mockResolvedValueOnce(answer);
-  load.mockResolvedValue(answers.at(-1) ?? []);
-  return load;
-}
+const received = (method: string, path: string) =>
+  server.control.received.filter((r) => r.method === method && r.path === path);
+const loads = () => received('GET', NOTICES).length;
 
 async function renderCard(nextIsIn = true, texts = appTexts('es')) {
-  renderInApp(<DayNoticeCard services={services} me={me} nextIsIn={nextIsIn} />, { texts });
-  await act(async () => undefined);
+  renderInApp(<DayNoticeCard services={services} me={services.tokens.me!} nextIsIn={nextIsIn} />, {
+    texts,
+  });
+  await waitFor(() => expect(loads()).toBeGreaterThan(0));
+  await act(() => kit.settled());
 }
 
 async function openLateSheet() {
-  serverHolds([]);
   await renderCard();
   fireEvent.press(screen.getByText('Voy tarde'));
   await act(async () => undefined);
@@ -67,21 +76,21 @@ const sendButton = () => screen.getByTestId('send-day-notice');
 
 describe('DayNoticeCard', () => {
   it('shows nothing before a load succeeds, nor without a notice when the next punch is not a clock-in', async () => {
-    jest.spyOn(services.api, 'getMyDayNotices').mockRejectedValue(new Error('offline'));
+    server.control.failNext({ path: NOTICES, status: 503 });
     await renderCard();
     expect(screen.queryByTestId('day-notice')).toBeNull();
     screen.unmount();
-    serverHolds([]);
     await renderCard(false);
     expect(screen.queryByTestId('day-notice')).toBeNull();
   });
 
   it('offers both notices before a clock-in', async () => {
-    serverHolds([]);
     await renderCard();
-    expect(
-      screen.getByText('¿Se te hizo tarde o no puedes venir? Avísale a tu jefe.'),
-    ).toBeTruthy();
+    await waitFor(() =>
+      expect(
+        screen.getByText('¿Se te hizo tarde o no puedes venir? Avísale a tu jefe.'),
+      ).toBeTruthy(),
+    );
     expect(screen.getByText('Voy tarde')).toBeTruthy();
     expect(screen.getByText('Hoy no voy')).toBeTruthy();
   });
@@ -113,38 +122,39 @@ describe('DayNoticeCard', () => {
       "You said you're not coming tomorrow (errand or appointment)",
     ],
   ])('describes %s', async (_, fields, locale, line) => {
-    const date = 'date' in fields ? tomorrow : today;
-    serverHolds([notice({ ...fields, date })]);
+    serverHolds({ ...fields, date: 'date' in fields ? tomorrow : today });
     // A notice is shown even when the next punch is not a clock-in.
     await renderCard(
       false,
       locale === 'es_ZZ' ? appTexts('es', { formal: true }) : appTexts(locale as 'es'),
     );
-    expect(screen.getByText(line)).toBeTruthy();
+    await waitFor(() => expect(screen.getByText(line)).toBeTruthy());
   });
 
   it('withdraws the notice with "Ya no aplica" and loads the notices again', async () => {
-    const load = serverHolds([notice({})], []);
-    const cancel = jest.spyOn(services.api, 'cancelDayNotice').mockResolvedValue({});
+    serverHolds({});
     await renderCard();
-    expect(
-      screen.getByText(
-        'Esto solo le avisa a tu jefe: no justifica el día. Si hace falta, pide tu permiso o aclaración.',
-      ),
-    ).toBeTruthy();
+    await waitFor(() =>
+      expect(
+        screen.getByText(
+          'Esto solo le avisa a tu jefe: no justifica el día. Si hace falta, pide tu permiso o aclaración.',
+        ),
+      ).toBeTruthy(),
+    );
     fireEvent.press(screen.getByText('Ya no aplica'));
-    await act(async () => undefined);
-    expect(cancel).toHaveBeenCalledWith('dn-1');
-    expect(load).toHaveBeenCalledTimes(2);
-    expect(screen.getByText('Voy tarde')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('Voy tarde')).toBeTruthy());
+    expect(received('POST', 'api/v1/day-notices/dn-1/cancel')).toHaveLength(1);
+    expect(loads()).toBe(2);
   });
 
   it('reloads on every live change', async () => {
-    const load = serverHolds([], [notice({})]);
     await renderCard();
+    serverHolds({});
     await act(async () => void (services.live.liveChanges.value += 1));
-    expect(load).toHaveBeenCalledTimes(2);
-    expect(screen.getByText('Avisaste que hoy no vienes (salud)')).toBeTruthy();
+    await waitFor(() =>
+      expect(screen.getByText('Avisaste que hoy no vienes (salud)')).toBeTruthy(),
+    );
+    expect(loads()).toBe(2);
   });
 });
 
@@ -169,37 +179,29 @@ describe('DayNoticeSheet', () => {
 
   it('closes with the created notice, says the boss knows and loads the notices again', async () => {
     await openLateSheet();
-    const created = notice({ kind: 'Late', minutes: 15 });
-    const send = jest.spyOn(services.api, 'sendDayNotice').mockResolvedValue(created);
-    const load = serverHolds([created]);
     fireEvent.press(screen.getByText('15 min'));
     fireEvent.press(screen.getByTestId('reason-salud'));
     fireEvent.press(sendButton());
-    await act(async () => undefined);
-    expect(send).toHaveBeenCalledWith({
-      kind: 'Late',
-      reason: 'salud',
-      note: '',
-      minutes: 15,
-      day: null,
-    });
+    await waitFor(() => expect(screen.getByText('Listo: tu jefe ya sabe.')).toBeTruthy());
+    expect(received('POST', 'api/v1/day-notices').map((r) => r.body)).toEqual([
+      { kind: 'Late', reason: 'salud', minutes: 15 },
+    ]);
     expect(screen.queryByTestId('send-day-notice')).toBeNull();
-    expect(screen.getByText('Listo: tu jefe ya sabe.')).toBeTruthy();
-    expect(load).toHaveBeenCalled();
-    expect(screen.getByText('Avisaste que llegas unos 15 min tarde (salud)')).toBeTruthy();
+    await waitFor(() =>
+      expect(screen.getByText('Avisaste que llegas unos 15 min tarde (salud)')).toBeTruthy(),
+    );
+    expect(loads()).toBe(2);
   });
 
   it('sends nothing and says nothing when closed without sending', async () => {
     await openLateSheet();
-    const send = jest.spyOn(services.api, 'sendDayNotice');
     await act(async () => closeAllQuestions());
     expect(screen.queryByTestId('send-day-notice')).toBeNull();
-    expect(send).not.toHaveBeenCalled();
+    expect(received('POST', 'api/v1/day-notices')).toEqual([]);
     expect(screen.queryByText('Listo: tu jefe ya sabe.')).toBeNull();
   });
 
   it('offers "Es para mañana" for an absence', async () => {
-    serverHolds([]);
     await renderCard();
     fireEvent.press(screen.getByText('Hoy no voy'));
     await act(async () => undefined);

@@ -31,6 +31,11 @@ const pressMs = 150;
 const ringPassMs = 2400;
 const ringRounds = 3;
 
+/** The padding above and below a button's content. */
+const mainPadding = 12;
+const companionPadding = 12;
+const companionBorder = 2;
+
 /** The button's height: larger in simple mode, smaller in compact density or on a low screen. */
 function useMinHeight(simpleMode: boolean, stacked: boolean): number {
   const theme = useTheme<AppTheme>();
@@ -148,7 +153,13 @@ export function PunchButton({ label, busy, simpleMode, onPress }: PunchButtonPro
             />
           )}
           <FadeSlideIn key={`${busy}|${label}`}>
-            {punchLabel({ icon, text: label, metrics: mainLabelMetrics, color: onPrimary })}
+            {punchLabel({
+              icon,
+              text: label,
+              metrics: mainLabelMetrics,
+              color: onPrimary,
+              height: minHeight - 2 * mainPadding,
+            })}
           </FadeSlideIn>
         </Pressable>
       </Animated.View>
@@ -176,6 +187,7 @@ export function PunchCompanionButton({ label, busy, simpleMode, onPress }: Punch
         text: label,
         metrics: companionLabelMetrics,
         color: colors.primary,
+        height: minHeight - 2 * (companionPadding + companionBorder),
       })}
     </Pressable>
   );
@@ -197,7 +209,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 20,
     paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingVertical: mainPadding,
     shadowOffset: { width: 0, height: 4 },
     shadowRadius: 8,
   },
@@ -206,7 +218,7 @@ const styles = StyleSheet.create({
     flexGrow: 1,
     justifyContent: 'center',
     borderRadius: 20,
-    borderWidth: 2,
-    padding: 12,
+    borderWidth: companionBorder,
+    padding: companionPadding,
   },
 });

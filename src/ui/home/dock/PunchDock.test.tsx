@@ -72,6 +72,26 @@ describe('PunchDock buttons', () => {
     expect(fontSizeOf('Fin de comida')).toBe(19);
   });
 
+  // Side by side at 328: 81 beside the icon. The content of a 76 button is 52 high, of a 64 one 40.
+  it.each([
+    ['two lines that fit the button stay at full size', 'Fin de comida', 915, 19],
+    // Three lines at 19 points; "Inicio de" takes 78.2 of 81 at 0.8.
+    ['three lines shrink to two', 'Inicio de comida', 915, 19 * 0.8],
+    // Two lines of 22.8 exceed 40 on a low screen; at 0.85 they take 38.8.
+    ['two lines shrink into a low button', 'Fin de comida', 640, 19 * 0.85],
+  ])('a label beside the icon: %s', (_, label, height, size) => {
+    const window = Dimensions.get('window');
+    Dimensions.set({ window: { ...window, height } });
+    try {
+      show({ main: { label, action: mainPress } });
+      expect(screen.getByTestId('punch-pair')).toBeTruthy();
+      expect(fontSizeOf(label)).toBeCloseTo(size, 6);
+    } finally {
+      screen.unmount();
+      Dimensions.set({ window });
+    }
+  });
+
   it.each([
     ['normal', {}, false, 76, 76],
     ['stacked', {}, false, 76, 56, 200],

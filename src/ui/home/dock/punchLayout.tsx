@@ -2,7 +2,12 @@ import { createContext, useContext, useMemo, type ReactElement, type ReactNode }
 import { StyleSheet, Text, View, useWindowDimensions, type TextStyle } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { wholeWordsScaler, wordsFit, type FitContext } from '../../common/textFitting';
+import {
+  twoLinesScaler,
+  wholeWordsScaler,
+  wordsFit,
+  type FitContext,
+} from '../../common/textFitting';
 import { useFitContext } from '../../common/TextFitting';
 import { useDisplay } from '../../theme/display';
 import { weighted } from '../../theme/typography';
@@ -84,22 +89,43 @@ export interface PunchLabelProps {
   readonly text: string;
   readonly metrics: LabelMetrics;
   readonly color: string;
+  /** The height the button's least height leaves its content, at the normal text size. */
+  readonly height: number;
+}
+
+/** Points per line of the label, as the fitting measures them. */
+const LINE_HEIGHT = 1.2;
+
+/** The label's text style at the scaler. */
+function sized(context: FitContext, color: string, scaler: number): TextStyle {
+  const fontSize = context.style.fontSize * scaler;
+  return {
+    ...context.style,
+    fontSize,
+    lineHeight: fontSize * LINE_HEIGHT,
+    color,
+    textAlign: 'center',
+  } as TextStyle;
 }
 
 /**
  * The icon and text of a punch button: side by side while the longest word fits beside the
- * icon, else the text under the icon, smaller when a word would not fit the button's width.
+ * icon, in at most two lines that keep the button at its height (smaller in steps when needed);
+ * else the text under the icon, smaller when a word would not fit the button's width.
  */
-function PunchLabel({ icon, text, metrics, color }: PunchLabelProps) {
+function PunchLabel({ icon, text, metrics, color, height }: PunchLabelProps) {
   const context = useSizedText(metrics.size, true);
   const fit = usePunchFit();
-  const style = { ...context.style, color, textAlign: 'center' } as TextStyle;
   if (fit === null || fitsInline(context, metrics, text, fit.width)) {
+    const room = fit && fit.width - 2 * metrics.padding - metrics.iconWidth - metrics.gap;
+    // Larger text of the user's own may make the button taller, so the height grows with it.
+    const scaler =
+      room === null ? 1 : twoLinesScaler(context, text, room, height * context.currentScale);
     return (
       <View style={styles.row}>
         {icon}
         <View style={{ width: metrics.gap }} />
-        <Text style={[style, styles.shrink]}>{text}</Text>
+        <Text style={[sized(context, color, scaler), styles.shrink]}>{text}</Text>
       </View>
     );
   }
@@ -108,7 +134,7 @@ function PunchLabel({ icon, text, metrics, color }: PunchLabelProps) {
     <View style={styles.column}>
       {icon}
       <View style={styles.under} />
-      <Text style={{ ...style, fontSize: context.style.fontSize * scaler }}>{text}</Text>
+      <Text style={sized(context, color, scaler)}>{text}</Text>
     </View>
   );
 }

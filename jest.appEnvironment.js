@@ -1,0 +1,10 @@
+// The preset's environment, keeping Node's own fetch as `nodeFetch`: the preset replaces the
+// global `fetch` with the phone's stub, and tests that talk to the stand-in server need the real one.
+const PresetEnvironment = require(require('jest-expo/jest-preset').testEnvironment);
+
+module.exports = class AppTestEnvironment extends PresetEnvironment {
+  constructor(config, context) {
+    super(config, context);
+    this.global.nodeFetch = this.global.fetch;
+  }
+};
