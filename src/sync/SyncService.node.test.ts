@@ -188,6 +188,22 @@ describe('SyncService pass', () => {
     expect(paths()).toEqual([]);
   });
 
+  it('ends quietly, with nothing logged or sent, when the session ends during the pass', async () => {
+    const ids = await t.queuePunches(1);
+    ErrorReporter.attach(kit.rig.store, '2.0.0');
+    kit.server.control.failNext({ path: 'api/v1/time', delayMs: 50 });
+    try {
+      const running = t.sync.syncNow();
+      await kit.rig.client.tokens.clear();
+      expect(await running).toBe(true);
+      expect(paths()).toEqual(['api/v1/time']);
+      expect(await kit.rig.store.db.all('SELECT * FROM app_errors')).toEqual([]);
+      expect(await statuses()).toEqual(ids.map(() => 'pending'));
+    } finally {
+      ErrorReporter.attach(null, null);
+    }
+  });
+
   it('keeps every record queued when the network fails in the middle of the pass', async () => {
     const ids = await t.queuePunches(3, { confirm_status: 'pending', confirmed_at_ms: 1 });
     kit.server.control.failNext({ drop: true, path: 'api/v1/punches/batch' });

@@ -6,6 +6,7 @@ import type { Clock } from '../platform/clock';
 import { isOffline, type Connectivity } from '../platform/connectivity';
 import { HttpFailure, HttpTimeout } from '../platform/http';
 import { realTimers, TimeLimitExceeded, type Timers } from '../platform/timing';
+import { NoSessionError } from '../punches/DeviceRegistration';
 import { ForgotClaims } from '../punches/forgotClaims';
 import type { PunchService } from '../punches/PunchService';
 import type { PunchStore } from '../punches/PunchStore';
@@ -49,8 +50,12 @@ const loopMs = 120_000;
 const staleMs = 86_400_000;
 const tooManyRequestsWaitMs = 60_000;
 
-/** Statuses of a registration refusal that end the pass instead of going on unregistered. */
+/**
+ * Registration failures that end the pass instead of going on unregistered: the network, the
+ * session ended while the pass ran, and refusals of these statuses.
+ */
 function registrationEndsPass(error: unknown): boolean {
+  if (error instanceof NoSessionError) return true;
   if (!isRefusal(error)) return isNetworkLevel(error);
   return error.status === 401 || isRetryable(error.status);
 }
@@ -257,6 +262,8 @@ export class SyncService {
   }
 
   private failed(error: unknown, foreground: boolean): boolean {
+    // Signed out while the pass ran: it ends as a pass with nobody signed in does.
+    if (error instanceof NoSessionError) return true;
     if (error instanceof NetworkException) {
       this.lastError.value = null;
       if (foreground) this.scheduleRetry(null);
