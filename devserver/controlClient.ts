@@ -47,3 +47,8 @@ export function setMaintenance(
 ): Promise<void> {
   return post(baseUrl, '__control/maintenance', { windows });
 }
+
+/** Publishes a new privacy notice, with the given body or the current one. */
+export function publishPrivacyNotice(baseUrl: string, body?: string): Promise<void> {
+  return post(baseUrl, '__control/privacy-notice', body === undefined ? {} : { body });
+}
