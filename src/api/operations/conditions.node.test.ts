@@ -83,7 +83,12 @@ describe('conditions, legal documents, privacy, health and telework over HTTP', 
 
     await api.revokePrivacy('  ya no ');
     expect(t.sent().at(-2)?.body).toEqual({ reason: '  ya no ' });
-    expect(status()).toEqual({ noticeId: notice.id, version: 3, accepted: false, acceptedAt: null });
+    expect(status()).toEqual({
+      noticeId: notice.id,
+      version: 3,
+      accepted: false,
+      acceptedAt: null,
+    });
 
     await api.acceptPrivacy(notice.id);
     expect(status()).toMatchObject({ accepted: true, acceptedAt: expect.any(String) });
