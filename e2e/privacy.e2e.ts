@@ -41,7 +41,8 @@ describe('the privacy gate in the browser', () => {
         assert.equal(await box.getAttribute('aria-disabled'), 'true');
         await shot('privacy-unread');
 
-        await text.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+        await text.hover();
+        await page.mouse.wheel(0, 100_000);
         await page.getByText('Para continuar, marca la casilla de arriba.').waitFor();
         await box.click();
         await shot('privacy-ticked');
