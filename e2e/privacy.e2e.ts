@@ -20,7 +20,7 @@ describe('the privacy gate in the browser', () => {
     [412, 915],
     [1280, 800],
   ]) {
-    it(`is read to its end, ticked and accepted before the home at ${width}x${height}`, async () => {
+    it(`is read to its end and accepted before the home, and comes back on withdrawal at ${width}x${height}`, async () => {
       const server = suite.server();
       server.control.reset();
       await publishPrivacyNotice(server.url, LONG_NOTICE);
@@ -52,6 +52,24 @@ describe('the privacy gate in the browser', () => {
         const consent = server.state.privacy.consents['emp-elena'];
         assert.equal(consent.noticeId, noticeId);
         assert.notEqual(consent.acceptedAt, null);
+
+        // Withdrawn from the profile, the gate comes back at once.
+        await page.getByText('Mi perfil', { exact: true }).last().click();
+        await page.getByTestId('profile-privacy').click();
+        await page.getByText('Datos de salud (incapacidades)', { exact: true }).last().click();
+        await page.getByText('Para continuar, marca la casilla de arriba.').waitFor();
+        await shot('health-consent');
+        await page.getByLabel('Atrás').last().click();
+        await page.getByText('Retirar mi consentimiento', { exact: true }).click();
+        await page.getByTestId('withdraw-reason').fill('   ');
+        await shot('privacy-withdraw');
+        await page.getByText('Retirar', { exact: true }).click();
+        await page.getByTestId('consent-box').waitFor({ timeout: 15_000 });
+        assert.deepEqual(server.state.privacy.consents['emp-elena'], {
+          noticeId,
+          acceptedAt: null,
+          reason: null,
+        });
         assert.deepEqual(errors, []);
       } finally {
         await page.close();
