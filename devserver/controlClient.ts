@@ -53,3 +53,8 @@ export function setMaintenance(
 export function shiftAroundNow(baseUrl: string, shift: ShiftAroundNow): Promise<void> {
   return post(baseUrl, '__control/shift', shift);
 }
+
+/** Publishes a new privacy notice, with the given body or the current one. */
+export function publishPrivacyNotice(baseUrl: string, body?: string): Promise<void> {
+  return post(baseUrl, '__control/privacy-notice', body === undefined ? {} : { body });
+}

@@ -10,6 +10,7 @@ import type {
   VacationsState,
 } from './employeeState';
 import type { FacesState } from './faceState';
+import type { PrivacyState } from './handlers/privacy';
 import type { ApprovalState } from './handlers/approvals';
 import type { CheckpointsState } from './handlers/checkpoints';
 import type { EmployeeFileState } from './handlers/employeeFiles';
@@ -154,6 +155,8 @@ export interface DevState {
   myDays: MyDaysState;
   vacations: VacationsState;
   conditions: ConditionsState;
+  /** Each employee's answer to the privacy notice. */
+  privacy: PrivacyState;
   /** Each employee's interface state, by employee id and key. */
   uiState: Record<string, Record<string, unknown>>;
   /** Each employee's figures of the week before today, by employee id. */

@@ -153,25 +153,6 @@ export const conditionRoutes: readonly Route[] = [
   },
   {
     method: 'GET',
-    path: 'api/v1/privacy/current',
-    handler: authed((_request, { state }) => json(state.conditions.privacyNotice)),
-  },
-  ...(['consent', 'revoke'] as const).map((answer): Route => ({
-    method: 'POST',
-    path: `api/v1/privacy/${answer}`,
-    handler: authed((request, { state, now }, { employee }) => {
-      const body = bodyOf(request);
-      state.conditions.answers.push({
-        ...body,
-        answer,
-        employeeId: employee.id,
-        at: isoNow(now()),
-      });
-      return { status: 204 };
-    }),
-  })),
-  {
-    method: 'GET',
     path: 'api/v1/privacy/health',
     handler: authed((_request, { state }, { employee }) => json(consentOf(state, employee.id))),
   },

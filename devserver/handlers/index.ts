@@ -6,6 +6,7 @@ import { teamRoutes } from './team';
 import { brandingRoutes } from './branding';
 import { checkpointRoutes } from './checkpoints';
 import { conditionRoutes } from './conditions';
+import { privacyControlRoutes, privacyRoutes } from './privacy';
 import { dayRequestRoutes } from './dayRequests';
 import { deviceRoutes } from './devices';
 import { faceRoutes } from './faces';
@@ -60,9 +61,10 @@ export const routes: readonly Route[] = [
   ...historyRoutes,
   ...vacationRoutes,
   ...conditionRoutes,
+  ...privacyRoutes,
   ...returnAskerRoutes,
   ...mapTileRoutes,
 ];
 
 /** Test controls of the families' state, beside the server's own under "__control/". */
-export const controlRoutes: readonly Route[] = [...versionControlRoutes];
+export const controlRoutes: readonly Route[] = [...versionControlRoutes, ...privacyControlRoutes];

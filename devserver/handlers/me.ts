@@ -2,6 +2,7 @@ import { authed } from '../auth';
 import { operatedBy } from './checkpoints';
 import { json, problem, type Route } from '../http';
 import { companyOf } from '../recordHelpers';
+import { privacyOfMe } from './privacy';
 import type { DevState, Employee } from '../state';
 
 /** The signed-in employee with the company's configuration, as "api/v1/me" answers it. */
@@ -24,6 +25,7 @@ export function meJson(state: DevState, employee: Employee): Record<string, unkn
     testCompany: company === state.demoCompany,
     checkpoints: operatedBy(state, employee.id),
     ...(employee.testShift ? { shift: employee.testShift } : {}),
+    ...privacyOfMe(state, employee),
   };
 }
 

@@ -1,4 +1,4 @@
-import { failNext } from '../../../devserver/controlClient';
+import { failNext, publishPrivacyNotice } from '../../../devserver/controlClient';
 import { CalendarDate } from '../records/CalendarDate';
 import { ana, familyTest, splitTarget } from './familyTestSetup';
 
@@ -72,6 +72,34 @@ describe('conditions, legal documents, privacy, health and telework over HTTP', 
 
     await failNext(t.server.url, { status: 500, path: 'api/v1/me' });
     await expect(api.acceptPrivacy(notice.id)).rejects.toMatchObject({ status: 500 });
+  });
+
+  it('keeps the privacy status of the employee in step with the notice in force', async () => {
+    const { api, tokens } = t.client;
+    const status = () => tokens.me?.privacy?.toJson();
+    const notice = await api.getPrivacyNotice();
+    await api.refreshMe();
+    expect(status()).toMatchObject({ noticeId: notice.id, accepted: true });
+
+    await api.revokePrivacy('  ya no ');
+    expect(t.sent().at(-2)?.body).toEqual({ reason: '  ya no ' });
+    expect(status()).toEqual({
+      noticeId: notice.id,
+      version: 3,
+      accepted: false,
+      acceptedAt: null,
+    });
+
+    await api.acceptPrivacy(notice.id);
+    expect(status()).toMatchObject({ accepted: true, acceptedAt: expect.any(String) });
+
+    // A new notice, even with the same text, is accepted only by its own id.
+    await publishPrivacyNotice(t.server.url);
+    await api.refreshMe();
+    expect(status()).toMatchObject({ noticeId: 'aviso-4', version: 4, accepted: false });
+    await expect(api.acceptPrivacy(notice.id)).rejects.toMatchObject({ status: 409 });
+    await api.acceptPrivacy((await api.getPrivacyNotice()).id);
+    expect(status()).toMatchObject({ noticeId: 'aviso-4', accepted: true });
   });
 
   it('accepts and revokes the health consent of the version read', async () => {

@@ -60,8 +60,17 @@ export function readableInset(width: number): number {
   return Number.isFinite(width) && width > READABLE_FROM ? Math.max(0, (width - READABLE) / 2) : 0;
 }
 
-/** Keeps its content 640 wide and centred on wide screens, clear of the bottom system area. */
-export function ReadableWidth({ children }: { readonly children: ReactNode }) {
+/**
+ * Keeps its content 640 wide and centred on wide screens, clear of the bottom system area;
+ * `fill` takes the free height.
+ */
+export function ReadableWidth({
+  children,
+  fill = false,
+}: {
+  readonly children: ReactNode;
+  readonly fill?: boolean;
+}) {
   const [inset, setInset] = useState(0);
   const { bottom, left, right } = useSafeAreaInsets();
   const onLayout = (event: LayoutChangeEvent) =>
@@ -70,7 +79,12 @@ export function ReadableWidth({ children }: { readonly children: ReactNode }) {
     <View
       testID="readable-width"
       onLayout={onLayout}
-      style={{ paddingBottom: bottom, paddingLeft: left + inset, paddingRight: right + inset }}
+      style={{
+        flex: fill ? 1 : undefined,
+        paddingBottom: bottom,
+        paddingLeft: left + inset,
+        paddingRight: right + inset,
+      }}
     >
       {children}
     </View>

@@ -122,13 +122,16 @@ describe('ReadToEndText', () => {
     expect(onEnd).toHaveBeenCalledTimes(1);
   });
 
-  it('reports a text that fits without scrolling right after it is shown', () => {
+  it.each([
+    ['a text that fits', 200, 1],
+    ['a long text, laid out before its size is known', 3000, 0],
+  ])('right after layout reports %s only when it fits', (_, content, reports) => {
     const onEnd = jest.fn();
-    renderInApp(<ReadToEndText text="Corto." onEnd={onEnd} />);
+    renderInApp(<ReadToEndText text="Aviso." onEnd={onEnd} />);
     const view = screen.getByTestId('read-to-end');
     fireEvent(view, 'layout', { nativeEvent: { layout: { height: 600, width: 360, x: 0, y: 0 } } });
-    fireEvent(view, 'contentSizeChange', 360, 200);
-    expect(onEnd).toHaveBeenCalledTimes(1);
+    fireEvent(view, 'contentSizeChange', 360, content);
+    expect(onEnd).toHaveBeenCalledTimes(reports);
   });
 
   it('starts over with a new text', () => {

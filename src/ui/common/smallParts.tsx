@@ -70,7 +70,7 @@ export function ReadToEndText({
   const check = (offset: number) => {
     if (reported.current) return;
     const { content, visible } = view.current;
-    if (visible === 0) return;
+    if (visible === 0 || content === 0) return;
     if (offset >= Math.max(0, content - visible) - END_SLACK) {
       reported.current = true;
       onEnd();

@@ -6,6 +6,7 @@ import { ReadableWidth } from '../common/layout';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
 import type { TabScreenProps } from '../home/homeRoutes';
+import { openPrivacyView } from '../privacy/openPrivacyView';
 import { openVacations } from '../vacations/openVacations';
 
 export const profileTexts = {
@@ -16,10 +17,17 @@ export const profileTexts = {
     es: 'Días disponibles, solicitudes y calendario',
     en: 'Available days, requests and calendar',
   },
+  data: { es: 'Mis datos', en: 'My data' },
+  privacy: { es: 'Aviso de privacidad', en: 'Privacy notice' },
+  privacyAbout: {
+    es: 'Tu consentimiento y los datos de salud',
+    esFormal: 'Su consentimiento y los datos de salud',
+    en: 'Your consent and health data',
+  },
 };
 
 /** The profile tab: the entries to the employee's work screens. */
-export function ProfileScreen({ services, openScreen }: TabScreenProps) {
+export function ProfileScreen({ services, openScreen, onProfileChanged }: TabScreenProps) {
   const t = useTexts();
   const vacations = services.tokens.me?.has('vacaciones') ?? false;
   return (
@@ -46,6 +54,19 @@ export function ProfileScreen({ services, openScreen }: TabScreenProps) {
               </Card>
             </>
           )}
+          <Text variant="titleMedium" style={[styles.heading, vacations && styles.later]}>
+            {choose(profileTexts.data, t)}
+          </Text>
+          <Card>
+            <List.Item
+              testID="profile-privacy"
+              left={(props) => <List.Icon {...props} icon="shield-account" />}
+              right={(props) => <List.Icon {...props} icon="chevron-right" />}
+              title={choose(profileTexts.privacy, t)}
+              description={choose(profileTexts.privacyAbout, t)}
+              onPress={() => void openPrivacyView(services, openScreen, onProfileChanged)}
+            />
+          </Card>
         </ReadableWidth>
       </ScrollView>
     </>
@@ -55,4 +76,5 @@ export function ProfileScreen({ services, openScreen }: TabScreenProps) {
 const styles = StyleSheet.create({
   list: { padding: 16 },
   heading: { marginBottom: 8 },
+  later: { marginTop: 16 },
 });

@@ -1,0 +1,89 @@
+import { authed } from '../auth';
+import { json, problem, type Route } from '../http';
+import { bodyOf, invalid, isoNow } from '../recordHelpers';
+import type { DevState, Employee } from '../state';
+
+/** An employee's answer to the privacy notice: which notice, and when it was accepted. */
+export interface PrivacyConsent {
+  noticeId: string | null;
+  acceptedAt: string | null;
+  reason?: string | null;
+}
+
+export interface PrivacyState {
+  /** By employee id; an employee without an entry has no privacy status in "api/v1/me". */
+  consents: Record<string, PrivacyConsent>;
+}
+
+/** The employee's acceptance state of the notice in force, as "api/v1/me" carries it. */
+export function privacyOfMe(state: DevState, employee: Employee): Record<string, unknown> {
+  const consent = state.privacy.consents[employee.id];
+  if (consent === undefined) return {};
+  const notice = state.conditions.privacyNotice;
+  const accepted = consent.noticeId === notice.id && consent.acceptedAt !== null;
+  return {
+    privacy: {
+      noticeId: notice.id,
+      version: notice.version,
+      accepted,
+      acceptedAt: accepted ? consent.acceptedAt : null,
+    },
+  };
+}
+
+export const privacyRoutes: readonly Route[] = [
+  {
+    method: 'GET',
+    path: 'api/v1/privacy/current',
+    handler: authed((_request, { state }) => json(state.conditions.privacyNotice)),
+  },
+  {
+    method: 'POST',
+    path: 'api/v1/privacy/consent',
+    handler: authed((request, { state, now }, { employee }) => {
+      const { noticeId } = bodyOf(request);
+      if (noticeId !== state.conditions.privacyNotice.id) {
+        return problem(409, 'notice_changed', 'El aviso de privacidad cambió; léelo de nuevo.');
+      }
+      state.privacy.consents[employee.id] = {
+        noticeId: state.conditions.privacyNotice.id,
+        acceptedAt: isoNow(now()),
+      };
+      return { status: 204 };
+    }),
+  },
+  {
+    method: 'POST',
+    path: 'api/v1/privacy/revoke',
+    handler: authed((request, { state }, { employee }) => {
+      const { reason } = bodyOf(request);
+      if (reason !== null && typeof reason !== 'string') return invalid('Motivo no válido.');
+      state.privacy.consents[employee.id] = {
+        noticeId: state.conditions.privacyNotice.id,
+        acceptedAt: null,
+        reason,
+      };
+      return { status: 204 };
+    }),
+  },
+];
+
+/** Test control: publishes a new notice with the given body (the same one when absent). */
+export const privacyControlRoutes: readonly Route[] = [
+  {
+    method: 'POST',
+    path: '__control/privacy-notice',
+    handler: ({ body }, { state }) => {
+      const current = state.conditions.privacyNotice;
+      const version = Number(current.version) + 1;
+      const given = (body as { body?: unknown } | null)?.body;
+      state.conditions.privacyNotice = {
+        ...current,
+        id: `aviso-${version}`,
+        version,
+        body: typeof given === 'string' ? given : current.body,
+      };
+      return json(state.conditions.privacyNotice);
+    },
+  },
+];

@@ -1,0 +1,326 @@
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Button,
+  Checkbox,
+  Dialog,
+  Text,
+  TextInput,
+  useTheme,
+} from 'react-native-paper';
+
+import { ApiException } from '../../api/ApiException';
+import type { AppLocalizations } from '../../l10n/AppLocalizations';
+import { choose } from '../../l10n/choose';
+import { hm, shortDate } from '../../l10n/formats';
+import { FilledButton } from '../common/buttons';
+import { DialogBody, showDialog, type Answer } from '../common/dialogHost';
+import { MissingHint, ReadToEndText } from '../common/smallParts';
+import { useTexts } from '../common/texts';
+import { useDisplay } from '../theme/display';
+import { useIsShown } from '../common/useIsShown';
+import { useLiveReload } from '../common/useLiveReload';
+import type { ValueNotifier } from '../../ValueNotifier';
+
+export const consentTexts = {
+  scrollToEnd: {
+    es: 'Desliza hasta el final del texto para poder aceptar.',
+    esFormal: 'Deslice hasta el final del texto para poder aceptar.',
+    en: 'Scroll to the end of the text to be able to accept.',
+  },
+  tickBox: {
+    es: 'Para continuar, marca la casilla de arriba.',
+    esFormal: 'Para continuar, marque la casilla de arriba.',
+    en: 'To continue, tick the box above.',
+  },
+  saving: { es: 'Guardando...', en: 'Saving...' },
+  saveFailed: {
+    es: 'No se pudo guardar. Revisa tu internet e intenta de nuevo.',
+    esFormal: 'No se pudo guardar. Revise su internet e intente de nuevo.',
+    en: 'Could not save. Check your internet and try again.',
+  },
+  retry: { es: 'Intentar de nuevo', en: 'Try again' },
+  withdraw: { es: 'Retirar mi consentimiento', en: 'Withdraw my consent' },
+  reason: { es: 'Motivo (opcional)', en: 'Reason (optional)' },
+  cancel: { es: 'Cancelar', en: 'Cancel' },
+  confirmWithdraw: { es: 'Retirar', en: 'Withdraw' },
+  accepted: {
+    es: (date: string, time: string, version: number) =>
+      `Lo aceptaste el ${date} a las ${time} (versión ${version}).`,
+    esFormal: (date: string, time: string, version: number) =>
+      `Lo aceptó el ${date} a las ${time} (versión ${version}).`,
+    en: (date: string, time: string, version: number) =>
+      `You accepted it on ${date} at ${time} (version ${version}).`,
+  },
+};
+
+const REASON_LIMIT = 500;
+
+/** "Accepted on <date> at <HH:MM> (version <n>)", on the phone's clock. */
+export function acceptedLine(t: AppLocalizations, at: number, version: number): string {
+  return choose(consentTexts.accepted, t)(shortDate(t, at), hm(at), version);
+}
+
+/** The text of a failed save: an API refusal's own message, else the fixed text. */
+export function saveFailureText(t: AppLocalizations, error: unknown): string {
+  return error instanceof ApiException ? error.message : choose(consentTexts.saveFailed, t);
+}
+
+/** A text that changed meanwhile: the server answers 409. */
+export function isConflict(error: unknown): boolean {
+  return error instanceof ApiException && error.status === 409;
+}
+
+export interface ConsentLoad<T> {
+  readonly loaded: T | null;
+  readonly error: string | null;
+  readonly setLoaded: (value: T) => void;
+  readonly setError: (text: string | null) => void;
+  readonly load: () => Promise<void>;
+  /** Still on screen after a wait. */
+  readonly isShown: () => boolean;
+}
+
+/**
+ * Loads a consent text at start and on every live change. What is on screen stays through a
+ * failed reload; the failure shows the given fixed text.
+ */
+export function useConsentLoad<T>(
+  liveChanges: ValueNotifier<number>,
+  fetch: () => Promise<T>,
+  failureText: string,
+): ConsentLoad<T> {
+  const [loaded, setLoaded] = useState<T | null>(null);
+  const [error, setError] = useState<string | null>(null);
+  const isShown = useIsShown();
+  const load = useCallback(async () => {
+    setError(null);
+    try {
+      const answer = await fetch();
+      if (isShown()) setLoaded(answer);
+    } catch {
+      if (isShown()) setError(failureText);
+    }
+  }, [fetch, failureText, isShown]);
+  useLiveReload(liveChanges, load);
+  // Once at start, as the first step after mounting; live changes run it again.
+  const [first] = useState(() => ({ load }));
+  useEffect(() => void Promise.resolve().then(first.load), [first]);
+  return { loaded, error, setLoaded, setError, load, isShown };
+}
+
+/** The reader's progress through one consent text. */
+export interface ConsentReading {
+  readonly read: boolean;
+  readonly ticked: boolean;
+  /** The identity of the text part: a new one starts the text over from its top. */
+  readonly textKey: string;
+  readonly reachedEnd: () => void;
+  readonly tick: (ticked: boolean) => void;
+  /** Back to unread and unticked, with the text part started over even for the same text. */
+  readonly restart: () => void;
+}
+
+interface ReadingMark {
+  /** The text the mark belongs to; null right after a restart. */
+  readonly identity: string | null;
+  readonly round: number;
+  readonly read: boolean;
+  readonly ticked: boolean;
+}
+
+/**
+ * The reading mark and the tick of a consent text. Both belong to one text: another identity
+ * (a new notice, version or body, even from a live reload) starts unread and unticked.
+ */
+export function useConsentReading(identity: string): ConsentReading {
+  const [mark, setMark] = useState<ReadingMark>({ identity, round: 0, read: false, ticked: false });
+  const ownMark = (m: ReadingMark): ReadingMark =>
+    m.identity === identity ? m : { identity, round: m.round, read: false, ticked: false };
+  const current = ownMark(mark);
+  return {
+    read: current.read,
+    ticked: current.ticked,
+    textKey: `${identity}#${current.round}`,
+    reachedEnd: () => setMark((m) => ({ ...ownMark(m), read: true })),
+    tick: (ticked) => setMark((m) => ({ ...ownMark(m), ticked })),
+    restart: () =>
+      setMark((m) => ({ identity: null, round: m.round + 1, read: false, ticked: false })),
+  };
+}
+
+/** The consent text to read to its end, started over whenever its identity changes. */
+export function ConsentText({ text, reading }: { text: string; reading: ConsentReading }) {
+  return <ReadToEndText key={reading.textKey} text={text} onEnd={reading.reachedEnd} />;
+}
+
+/** A text already agreed to: selectable, scrolling. */
+export function PlainConsentText({ text }: { readonly text: string }) {
+  return (
+    <ScrollView persistentScrollbar contentContainerStyle={styles.text}>
+      <Text selectable>{text}</Text>
+    </ScrollView>
+  );
+}
+
+/** Spinner while loading; the failure centred with a retry while nothing is on screen. */
+export function ConsentBody({
+  loaded,
+  error,
+  onRetry,
+  children,
+}: {
+  readonly loaded: boolean;
+  readonly error: string | null;
+  readonly onRetry: () => void;
+  readonly children: ReactNode;
+}) {
+  const t = useTexts();
+  if (loaded) return <View style={styles.fill}>{children}</View>;
+  return (
+    <View style={[styles.fill, styles.centred]}>
+      {error === null ? (
+        <ActivityIndicator testID="consent-loading" />
+      ) : (
+        <>
+          <Text style={styles.centredText}>{error}</Text>
+          <Button onPress={onRetry}>{choose(consentTexts.retry, t)}</Button>
+        </>
+      )}
+    </View>
+  );
+}
+
+export function ErrorLine({ text }: { readonly text: string | null }) {
+  const { colors } = useTheme();
+  if (text === null) return null;
+  return <Text style={{ color: colors.error }}>{text}</Text>;
+}
+
+/** The box to tick once the text was read, the accept button and what is still missing. */
+export function ConsentAcceptPanel({
+  reading,
+  saving,
+  error,
+  boxLabel,
+  acceptLabel,
+  onAccept,
+}: {
+  readonly reading: ConsentReading;
+  readonly saving: boolean;
+  readonly error: string | null;
+  readonly boxLabel: string;
+  readonly acceptLabel: string;
+  readonly onAccept: () => void;
+}) {
+  const t = useTexts();
+  const { disableAnimations } = useDisplay();
+  const { read, ticked } = reading;
+  const boxFree = read && !saving;
+  const missing = !read
+    ? choose(consentTexts.scrollToEnd, t)
+    : !ticked
+      ? choose(consentTexts.tickBox, t)
+      : null;
+  return (
+    <View style={styles.panel}>
+      {!read && (
+        <Text variant="bodySmall" style={styles.note}>
+          {choose(consentTexts.scrollToEnd, t)}
+        </Text>
+      )}
+      <View style={styles.boxRow}>
+        <Checkbox.Android
+          testID="consent-box"
+          status={ticked ? 'checked' : 'unchecked'}
+          disabled={!boxFree}
+          theme={{ animation: { scale: disableAnimations ? 0 : 1 } }}
+          onPress={() => reading.tick(!ticked)}
+        />
+        <Text style={styles.boxLabel} onPress={boxFree ? () => reading.tick(!ticked) : undefined}>
+          {boxLabel}
+        </Text>
+      </View>
+      <ErrorLine text={error} />
+      <FilledButton
+        testID="consent-accept"
+        disabled={!(ticked && read && !saving)}
+        onPress={onAccept}
+      >
+        {saving ? choose(consentTexts.saving, t) : acceptLabel}
+      </FilledButton>
+      <MissingHint text={missing} />
+    </View>
+  );
+}
+
+/** The bottom panel around its rows. */
+export function ConsentPanel({ children }: { readonly children: ReactNode }) {
+  return <View style={styles.panel}>{children}</View>;
+}
+
+function WithdrawDialog({
+  title,
+  text,
+  reply,
+}: {
+  readonly title: string;
+  readonly text: string;
+  readonly reply: Answer<{ reason: string }>;
+}) {
+  const t = useTexts();
+  const [reason, setReason] = useState('');
+  return (
+    <>
+      <Dialog.Title>{title}</Dialog.Title>
+      <DialogBody>
+        <Text>{text}</Text>
+        <TextInput
+          mode="outlined"
+          testID="withdraw-reason"
+          style={styles.reason}
+          label={choose(consentTexts.reason, t)}
+          value={reason}
+          maxLength={REASON_LIMIT}
+          onChangeText={setReason}
+        />
+      </DialogBody>
+      <Dialog.Actions>
+        <Button onPress={() => reply(null)}>{choose(consentTexts.cancel, t)}</Button>
+        <FilledButton onPress={() => reply({ reason })}>
+          {choose(consentTexts.confirmWithdraw, t)}
+        </FilledButton>
+      </Dialog.Actions>
+    </>
+  );
+}
+
+/**
+ * Asks to confirm a withdrawal with an optional reason. Answers the trimmed reason (null when
+ * blank), or undefined when the dialog was cancelled or dismissed.
+ */
+export async function askWithdrawal(
+  title: string,
+  text: string,
+): Promise<string | null | undefined> {
+  const answer = await showDialog<{ reason: string }>(
+    (reply) => <WithdrawDialog title={title} text={text} reply={reply} />,
+    { dismissable: true },
+  );
+  if (answer === null) return undefined;
+  const reason = answer.reason.trim();
+  return reason === '' ? null : reason;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centred: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  centredText: { textAlign: 'center', marginBottom: 8 },
+  text: { padding: 20 },
+  panel: { paddingHorizontal: 16, paddingVertical: 12, gap: 8 },
+  note: { opacity: 0.8 },
+  boxRow: { flexDirection: 'row', alignItems: 'center' },
+  boxLabel: { flex: 1, marginLeft: 4 },
+  reason: { marginTop: 12 },
+});
