@@ -39,6 +39,8 @@ import { DeviceUrlLauncher } from './urlLauncherDevice';
 import { NativeCompanion } from './tolvekRadios';
 import { NativeCompanionChannel } from './tolvekRadiosDevice';
 import { processStopwatch, type StopwatchFactory } from './timing';
+import type { TimePicker } from './timePicker';
+import { DialogTimePicker } from './timePickerDevice';
 
 /** The platform services handed to the application's services. */
 export interface Platform {
@@ -75,6 +77,8 @@ export interface Platform {
   readonly haptics: Haptics;
   /** The text files bundled with the app. */
   readonly assets: AppAssets;
+  /** The dialog for choosing a time of day. */
+  readonly timePicker: TimePicker;
 }
 
 export function createPlatform(): Platform {
@@ -103,5 +107,6 @@ export function createPlatform(): Platform {
     urlLauncher: new DeviceUrlLauncher(),
     haptics: new DeviceHaptics(),
     assets: createAssets(),
+    timePicker: new DialogTimePicker(),
   };
 }
