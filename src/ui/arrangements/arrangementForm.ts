@@ -7,8 +7,8 @@ import type { Arrangement } from '../../api/records/requests';
 import type { ArrangementOptions } from '../../api/operations/dayRequests';
 import type { DateAsk } from '../../platform/datePicker';
 import type { ClockTime } from '../../platform/timePicker';
+import { ValueNotifier } from '../../ValueNotifier';
 import { ARRANGEMENT_KINDS } from './arrangementLabels';
-import { formTexts } from './arrangementTexts';
 
 /** How far back a sick leave may start, and the most any other kind may. */
 const MOST_DAYS_BACK = 60;
@@ -105,8 +105,11 @@ export const byHours = (draft: ArrangementDraft) => isPermit(draft.kind) && draf
 export const certificateShown = (draft: Pick<ArrangementDraft, 'kind' | 'leaveType'>) =>
   draft.kind === 'SickLeave' && draft.leaveType?.imss === true;
 
+export type Refusal =
+  'noLeaveType' | 'typesFailed' | 'reasonMissing' | 'equalTimes' | 'endBeforeStart';
+
 /** Why the draft cannot be sent, checked in order; null when it can. */
-export function refusalOf(draft: ArrangementDraft): keyof typeof formTexts | null {
+export function refusalOf(draft: ArrangementDraft): Refusal | null {
   if (draft.kind === 'SickLeave') {
     if (draft.leaveType === null) return draft.leaveTypesFailed ? 'typesFailed' : 'noLeaveType';
   } else if (draft.reason.trim().length < MIN_REASON) {
@@ -157,4 +160,35 @@ export async function submitArrangement(
   }
   const { reason, options } = requestOf(draft);
   return api.createArrangement(draft.from, draft.kind, reason, draft.to, options);
+}
+
+export interface LeaveTypesView {
+  readonly list: readonly LeaveType[] | null;
+  readonly failed: boolean;
+}
+
+/** The server's leave types: loaded at most once successfully; a failure may be retried. */
+export class LeaveTypes {
+  readonly view = new ValueNotifier<LeaveTypesView>({ list: null, failed: false });
+  private loading = false;
+  private closed = false;
+
+  constructor(private readonly fetch: () => Promise<LeaveType[]>) {}
+
+  async load(): Promise<void> {
+    if (this.view.value.list !== null || this.loading) return;
+    this.loading = true;
+    try {
+      const list = await this.fetch();
+      if (!this.closed) this.view.value = { list, failed: false };
+    } catch {
+      if (!this.closed) this.view.value = { list: null, failed: true };
+    } finally {
+      this.loading = false;
+    }
+  }
+
+  close(): void {
+    this.closed = true;
+  }
 }

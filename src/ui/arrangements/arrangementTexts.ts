@@ -129,6 +129,11 @@ export const listTexts = {
     esFormal: 'Se va a cancelar su solicitud.',
     en: 'Your request will be cancelled.',
   },
+  cancelDone: {
+    es: 'Listo, se canceló tu solicitud.',
+    esFormal: 'Listo, se canceló su solicitud.',
+    en: 'Done, your request was cancelled.',
+  },
   cancelFailed: {
     es: 'No se pudo cancelar. Revisa tu internet.',
     esFormal: 'No se pudo cancelar. Revise su internet.',
