@@ -1,6 +1,16 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, Button, Card, Dialog, FAB, List, Text, TextInput } from 'react-native-paper';
+import {
+  Appbar,
+  Button,
+  Card,
+  Dialog,
+  FAB,
+  Icon,
+  Text,
+  TextInput,
+  useTheme,
+} from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppServices } from '../../AppServices';
@@ -152,6 +162,7 @@ function ArrangementCard({
   readonly onCancel: () => void;
 }) {
   const t = useTexts();
+  const { colors } = useTheme();
   const hours = a.hours;
   const title = [kindNameOf(t, a), range(t, a.dateFrom, a.dateTo), ...(hours ? [hours] : [])];
   const lines = [
@@ -161,30 +172,33 @@ function ArrangementCard({
   ];
   return (
     <Card testID={`arrangement-${a.id}`} style={styles.card}>
-      <List.Item
-        title={title.join(' · ')}
-        titleNumberOfLines={2}
-        description={lines.join('\n')}
-        descriptionNumberOfLines={lines.length}
-        left={(props) => (
-          <List.Icon
-            {...props}
-            icon={STATUS_ICONS[a.status] ?? 'timer-sand'}
-            color={incidentColor(a.status)}
-          />
-        )}
-        right={() =>
-          cancellable ? (
-            <Button testID={`cancel-${a.id}`} onPress={onCancel} style={styles.trailing}>
-              {choose(listTexts.cancel, t)}
-            </Button>
-          ) : (
-            <Text variant="labelMedium" style={styles.trailing}>
-              {statusText(t, a)}
+      <View style={styles.row}>
+        <Icon
+          source={STATUS_ICONS[a.status] ?? 'timer-sand'}
+          size={24}
+          color={incidentColor(a.status)}
+        />
+        <View style={styles.texts}>
+          <Text variant="bodyLarge">{title.join(' · ')}</Text>
+          {lines.map((line, index) => (
+            <Text
+              key={index}
+              variant="bodyMedium"
+              numberOfLines={1}
+              style={{ color: colors.onSurfaceVariant }}
+            >
+              {line}
             </Text>
-          )
-        }
-      />
+          ))}
+        </View>
+        {cancellable ? (
+          <Button testID={`cancel-${a.id}`} onPress={onCancel}>
+            {choose(listTexts.cancel, t)}
+          </Button>
+        ) : (
+          <Text variant="labelMedium">{statusText(t, a)}</Text>
+        )}
+      </View>
     </Card>
   );
 }
@@ -223,6 +237,14 @@ function CancelDialog({
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   card: { marginBottom: 8 },
-  trailing: { alignSelf: 'center' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    paddingVertical: 12,
+    paddingLeft: 16,
+    paddingRight: 8,
+  },
+  texts: { flex: 1 },
   fab: { position: 'absolute', right: 16 },
 });
