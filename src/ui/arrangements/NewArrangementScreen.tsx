@@ -200,7 +200,7 @@ export function NewArrangementScreen(props: NewArrangementScreenProps) {
                   testID="arrangement-from"
                   icon="calendar"
                   style={styles.half}
-                  labelStyle={styles.halfLabel}
+                  compact
                   onPress={() => void pick(true)}
                 >
                   {choose(formTexts.fromDay, t)(shortDate(t, days.from))}
@@ -209,7 +209,7 @@ export function NewArrangementScreen(props: NewArrangementScreenProps) {
                   testID="arrangement-to"
                   icon="calendar-check"
                   style={styles.half}
-                  labelStyle={styles.halfLabel}
+                  compact
                   onPress={() => void pick(false)}
                 >
                   {choose(formTexts.toDay, t)(shortDate(t, days.to))}
@@ -234,7 +234,7 @@ export function NewArrangementScreen(props: NewArrangementScreenProps) {
                         testID="arrangement-hour-from"
                         icon="clock-outline"
                         style={styles.half}
-                        labelStyle={styles.halfLabel}
+                        compact
                         onPress={() => void pickHour(true)}
                       >
                         {choose(formTexts.fromHour, t)(clockText(hourFrom))}
@@ -243,7 +243,7 @@ export function NewArrangementScreen(props: NewArrangementScreenProps) {
                         testID="arrangement-hour-to"
                         icon="clock-outline"
                         style={styles.half}
-                        labelStyle={styles.halfLabel}
+                        compact
                         onPress={() => void pickHour(false)}
                       >
                         {choose(formTexts.toHour, t)(clockText(hourTo))}
@@ -377,7 +377,6 @@ const styles = StyleSheet.create({
   body: { paddingVertical: 20 },
   row: { flexDirection: 'row', gap: 12, marginTop: 12 },
   half: { flex: 1 },
-  halfLabel: { marginHorizontal: 8 },
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 12 },
   switchText: { flex: 1 },
   payer: { marginTop: 4 },
