@@ -11,15 +11,17 @@ function ownOf<T extends Kept>(list: readonly T[], id: string, employeeId: strin
   return list.find((record) => record.id === id && record.employeeId === employeeId);
 }
 
-/** A cancel route over one list of the family: the record's status becomes "Cancelled". */
+/** A cancel route over one list of the family: the record's status becomes "Cancelled", with the reason given. */
 function cancelRoute(path: string, list: (state: DevState) => Kept[], answer: boolean): Route {
   return {
     method: 'POST',
     path,
-    handler: authed(({ params }, { state }, { employee }) => {
-      const record = ownOf(list(state), params.id, employee.id);
+    handler: authed((request, { state }, { employee }) => {
+      const record = ownOf(list(state), request.params.id, employee.id);
       if (!record) return notFound();
       record.status = 'Cancelled';
+      const { reason } = bodyOf(request);
+      if (typeof reason === 'string') Object.assign(record, { cancelReason: reason });
       return answer ? json(shown(record)) : { status: 204 };
     }),
   };

@@ -7,6 +7,8 @@ import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
 import type { TabScreenProps } from '../home/homeRoutes';
 import { openVacations } from '../vacations/openVacations';
+import { openArrangements } from '../arrangements/openArrangements';
+import { AppFeature } from '../../api/records/Me';
 
 export const requestsTexts = {
   title: { es: 'Pedir o aclarar', en: 'Requests' },
@@ -17,6 +19,12 @@ export const requestsTexts = {
     esFormal: 'Pida sus días y vea cuántos le quedan',
     en: 'Request days off and see how many are left',
   },
+  arrangements: { es: 'Home office y permisos', en: 'Remote work and leave' },
+  arrangementsAbout: {
+    es: 'Pide home office o un permiso, o avisa de una incapacidad',
+    esFormal: 'Pida home office o un permiso, o avise de una incapacidad',
+    en: 'Request remote work or leave, or report sick leave',
+  },
 };
 
 /** The requests tab: the entries to what the employee can ask for. */
@@ -24,6 +32,7 @@ export function RequestsScreen({ services, openScreen }: TabScreenProps) {
   const t = useTexts();
   const me = services.tokens.me;
   const vacations = me?.has('vacaciones') ?? false;
+  const arrangements = AppFeature.canRequestDays(me);
   return (
     <>
       <Appbar.Header>
@@ -31,11 +40,13 @@ export function RequestsScreen({ services, openScreen }: TabScreenProps) {
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.list}>
         <ReadableWidth>
+          {(vacations || arrangements) && (
+            <Text variant="titleMedium" style={styles.heading}>
+              {choose(requestsTexts.askGroup, t)}
+            </Text>
+          )}
           {vacations && (
             <>
-              <Text variant="titleMedium" style={styles.heading}>
-                {choose(requestsTexts.askGroup, t)}
-              </Text>
               <Card>
                 <List.Item
                   testID="requests-vacations"
@@ -49,6 +60,19 @@ export function RequestsScreen({ services, openScreen }: TabScreenProps) {
               </Card>
             </>
           )}
+          {arrangements && (
+            <Card style={vacations ? styles.next : undefined}>
+              <List.Item
+                testID="requests-arrangements"
+                left={(props) => <List.Icon {...props} icon="home-account" />}
+                right={(props) => <List.Icon {...props} icon="chevron-right" />}
+                title={choose(requestsTexts.arrangements, t)}
+                titleStyle={styles.title}
+                description={choose(requestsTexts.arrangementsAbout, t)}
+                onPress={() => void openArrangements(services, openScreen)}
+              />
+            </Card>
+          )}
         </ReadableWidth>
       </ScrollView>
     </>
@@ -59,4 +83,5 @@ const styles = StyleSheet.create({
   list: { padding: 16 },
   heading: { marginBottom: 8 },
   title: { fontWeight: '600' },
+  next: { marginTop: 8 },
 });

@@ -1,0 +1,89 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { eventually } from '../src/pollingTestKit';
+import { browserSuite, pageErrors, samplePerson, signInWithForm } from './browser';
+
+const ana = samplePerson('1001');
+const shots = process.env.ARRANGEMENT_SHOTS;
+
+describe('leave requests in the browser', () => {
+  const suite = browserSuite();
+
+  for (const [width, height] of [
+    [412, 915],
+    [1280, 800],
+  ]) {
+    it(`sends a paid leave and cancels it after the undo time at ${width}x${height}`, async () => {
+      const server = suite.server();
+      server.control.reset();
+      const page = await suite.browser().newPage({ locale: 'es-MX', viewport: { width, height } });
+      const errors = pageErrors(page);
+      const shot = async (name: string) => {
+        if (shots) await page.screenshot({ path: `${shots}/${name}-${width}.png` });
+      };
+      try {
+        await signInWithForm(page, server.url, ana);
+        await page.getByTestId('clock-header').waitFor({ timeout: 30_000 });
+        await page.getByText('Pedir', { exact: true }).first().click();
+        await page.getByTestId('requests-arrangements').click();
+        await page.getByTestId('arrangement-arr-4').waitFor({ timeout: 15_000 });
+        await page.getByText('“Esa semana hay inventario.”').waitFor();
+        await shot('list');
+
+        await page.getByTestId('arrangements-new').click();
+        await page.getByTestId('arrangement-kind').click();
+        await shot('kinds');
+        await page.getByTestId('arrangement-kind-PermitPaid').click();
+        await page.getByTestId('arrangement-hours-only').waitFor();
+        await page.getByTestId('arrangement-reason').fill('  Trámite en el banco  ');
+        await shot('form');
+        await page.getByTestId('arrangement-send').click();
+
+        const sent = () =>
+          server.state.dayRequests.arrangements.filter((a) => a.reason === 'Trámite en el banco');
+        await eventually(() => assert.equal(sent().length, 1));
+        const [created] = sent();
+        const { employeeId, id, kindName, status, ...body } = created;
+        assert.deepEqual(
+          [employeeId, status, kindName !== undefined, typeof id],
+          ['emp-ana', 'Pending', true, 'string'],
+        );
+        assert.deepEqual(Object.keys(body).sort(), [
+          'certificateType',
+          'dateFrom',
+          'dateTo',
+          'documentRef',
+          'kind',
+          'leaveType',
+          'reason',
+          'timeFrom',
+          'timeTo',
+        ]);
+        assert.equal(body.kind, 'PermitPaid');
+        assert.equal(body.dateFrom, body.dateTo);
+        assert.deepEqual(
+          [body.leaveType, body.certificateType, body.documentRef, body.timeFrom, body.timeTo],
+          [null, null, null, null, null],
+        );
+        await page.getByText('Permiso con goce: enviado. Tu supervisor lo autorizará.').waitFor();
+        const card = page.getByTestId(`arrangement-${String(id)}`);
+        await card.waitFor();
+        await shot('sent');
+
+        await page.getByTestId(`cancel-${String(id)}`).click();
+        await page.getByText('Cancelar permiso con goce').waitFor();
+        await page.getByTestId('cancel-reason').fill('Ya no hace falta');
+        await page.getByTestId('cancel-confirm').click();
+        await page.getByText('Se va a cancelar tu solicitud.').waitFor();
+        assert.equal(created.status, 'Pending');
+        await eventually(() => assert.equal(created.status, 'Cancelled'), 20_000);
+        assert.equal(created.cancelReason, 'Ya no hace falta');
+        await card.getByText('Cancelado: Ya no hace falta').waitFor();
+        assert.deepEqual(errors, []);
+      } finally {
+        await page.close();
+      }
+    });
+  }
+});

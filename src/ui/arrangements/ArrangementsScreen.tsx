@@ -1,0 +1,250 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import {
+  Appbar,
+  Button,
+  Card,
+  Dialog,
+  FAB,
+  Icon,
+  Text,
+  TextInput,
+  useTheme,
+} from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { AppServices } from '../../AppServices';
+import { CalendarDate } from '../../api/records/CalendarDate';
+import { AppFeature } from '../../api/records/Me';
+import type { Arrangement } from '../../api/records/requests';
+import { choose } from '../../l10n/choose';
+import { authPartTexts } from '../auth/authParts';
+import { DataList } from '../common/DataList';
+import { DialogBody, showDialog, showSnackBar, type Answer } from '../common/dialogHost';
+import { Adaptive, Gap, ReadableWidth } from '../common/layout';
+import { stagger } from '../common/listStates';
+import { BarTitle } from '../common/TextFitting';
+import { useTexts } from '../common/texts';
+import { useLiveReload } from '../common/useLiveReload';
+import { useValue } from '../common/useValue';
+import type { OpenScreen } from '../home/homeRoutes';
+import { incidentColor } from '../requests/incidentColor';
+import { FadeSlideIn } from '../theme/FadeSlideIn';
+import { range, statusText } from './arrangementLabels';
+import {
+  ArrangementsLoader,
+  cancelAfterUndo,
+  chipKeeps,
+  kindNameOf,
+  PAGE_SIZE,
+  SEARCH_FROM,
+  searchTextOf,
+  statusChips,
+} from './arrangementList';
+import { listTexts } from './arrangementTexts';
+import { openNewArrangement } from './openNewArrangement';
+
+export interface ArrangementsScreenProps {
+  readonly services: AppServices;
+  readonly openScreen: OpenScreen;
+  /** Runs after a request was created or cancelled here. */
+  readonly onChanged?: () => void;
+  readonly onClose?: () => void;
+}
+
+const STATUS_ICONS: Readonly<Record<string, string>> = {
+  Approved: 'check-circle',
+  Rejected: 'close-circle',
+  Cancelled: 'cancel',
+};
+
+/** The employee's own leave and remote-work requests, with filters, cancel and a new request. */
+export function ArrangementsScreen({
+  services,
+  openScreen,
+  onChanged,
+  onClose,
+}: ArrangementsScreenProps) {
+  const t = useTexts();
+  const { bottom } = useSafeAreaInsets();
+  const [loader] = useState(() => new ArrangementsLoader(() => services.api.getMyArrangements()));
+  const { items, failed } = useValue(loader.view);
+
+  useEffect(() => {
+    void loader.load();
+    return () => loader.close();
+  }, [loader]);
+  useLiveReload(services.live.liveChanges, () => loader.load());
+
+  const cancel = async (arrangement: Arrangement) => {
+    const reason = await showDialog<string>((answer) => (
+      <CancelDialog title={kindNameOf(t, arrangement).toLowerCase()} answer={answer} />
+    ));
+    if (reason === null) return;
+    await cancelAfterUndo(arrangement, reason, {
+      api: services.api,
+      texts: t,
+      onChanged,
+      reload: () => loader.load(),
+    });
+  };
+
+  const request = async () => {
+    const created = await openNewArrangement(services, openScreen);
+    if (created === null) return;
+    onChanged?.();
+    await loader.load();
+    const name = kindNameOf(t, created);
+    const said = created.status === 'Approved' ? listTexts.createdReady : listTexts.createdSent;
+    showSnackBar(choose(said, t)(name));
+  };
+
+  const today = CalendarDate.ofInstant(services.platform.clock.now());
+  return (
+    <View testID="arrangements-screen" style={styles.screen}>
+      <Appbar.Header>
+        {onClose && (
+          <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
+        )}
+        <Appbar.Content title={<BarTitle title={choose(listTexts.title, t)} />} />
+      </Appbar.Header>
+      <DataList
+        items={items}
+        keyOf={(a) => a.id}
+        insets={Adaptive.fabListPadding(bottom)}
+        header={
+          <ReadableWidth>
+            <Text variant="bodyMedium">{choose(listTexts.intro, t)}</Text>
+            <Gap height={16} />
+          </ReadableWidth>
+        }
+        error={failed && items === null ? choose(listTexts.loadFailed, t) : null}
+        onRetry={() => loader.load()}
+        emptyIcon="calendar-check"
+        emptyText={choose(listTexts.empty, t)}
+        chips={statusChips(t)}
+        chipFilter={chipKeeps}
+        searchText={(a) => searchTextOf(t, a)}
+        searchFrom={SEARCH_FROM}
+        pageSize={PAGE_SIZE}
+        itemBuilder={(a, position) => (
+          <ReadableWidth>
+            <FadeSlideIn delay={stagger(position)}>
+              <ArrangementCard
+                arrangement={a}
+                cancellable={a.canCancel(today)}
+                onCancel={() => void cancel(a)}
+              />
+            </FadeSlideIn>
+          </ReadableWidth>
+        )}
+      />
+      {AppFeature.canRequestDays(services.tokens.me) && (
+        <FAB
+          testID="arrangements-new"
+          icon="plus"
+          label={choose(listTexts.request, t)}
+          style={[styles.fab, { bottom: 16 + bottom }]}
+          onPress={() => void request()}
+        />
+      )}
+    </View>
+  );
+}
+
+function ArrangementCard({
+  arrangement: a,
+  cancellable,
+  onCancel,
+}: {
+  readonly arrangement: Arrangement;
+  readonly cancellable: boolean;
+  readonly onCancel: () => void;
+}) {
+  const t = useTexts();
+  const { colors } = useTheme();
+  const hours = a.hours;
+  const title = [kindNameOf(t, a), range(t, a.dateFrom, a.dateTo), ...(hours ? [hours] : [])];
+  const lines = [
+    a.reason,
+    ...(a.reviewComment ? [`“${a.reviewComment}”`] : []),
+    ...(a.cancelReason ? [choose(listTexts.cancelled, t)(a.cancelReason)] : []),
+  ];
+  return (
+    <Card testID={`arrangement-${a.id}`} style={styles.card}>
+      <View style={styles.row}>
+        <Icon
+          source={STATUS_ICONS[a.status] ?? 'timer-sand'}
+          size={24}
+          color={incidentColor(a.status)}
+        />
+        <View style={styles.texts}>
+          <Text variant="bodyLarge">{title.join(' · ')}</Text>
+          {lines.map((line, index) => (
+            <Text
+              key={index}
+              variant="bodyMedium"
+              numberOfLines={1}
+              style={{ color: colors.onSurfaceVariant }}
+            >
+              {line}
+            </Text>
+          ))}
+        </View>
+        {cancellable ? (
+          <Button testID={`cancel-${a.id}`} onPress={onCancel}>
+            {choose(listTexts.cancel, t)}
+          </Button>
+        ) : (
+          <Text variant="labelMedium">{statusText(t, a)}</Text>
+        )}
+      </View>
+    </Card>
+  );
+}
+
+function CancelDialog({
+  title,
+  answer,
+}: {
+  readonly title: string;
+  readonly answer: Answer<string>;
+}) {
+  const t = useTexts();
+  const [reason, setReason] = useState('');
+  return (
+    <>
+      <Dialog.Title>{choose(listTexts.cancelTitle, t)(title)}</Dialog.Title>
+      <DialogBody>
+        <TextInput
+          testID="cancel-reason"
+          mode="outlined"
+          label={choose(listTexts.reason, t)}
+          value={reason}
+          onChangeText={setReason}
+        />
+      </DialogBody>
+      <Dialog.Actions>
+        <Button onPress={() => answer(null)}>{choose(listTexts.no, t)}</Button>
+        <Button testID="cancel-confirm" mode="contained" onPress={() => answer(reason.trim())}>
+          {choose(listTexts.cancel, t)}
+        </Button>
+      </Dialog.Actions>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  card: { marginBottom: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    paddingVertical: 12,
+    paddingLeft: 16,
+    paddingRight: 8,
+  },
+  texts: { flex: 1 },
+  fab: { position: 'absolute', right: 16 },
+});

@@ -1,0 +1,72 @@
+import { StyleSheet, View } from 'react-native';
+import { Dialog, List, Text, TouchableRipple, useTheme } from 'react-native-paper';
+
+import { DialogBody, showDialog } from '../common/dialogHost';
+
+export interface Choice {
+  readonly value: string;
+  readonly label: string;
+}
+
+export interface ChoiceFieldProps {
+  readonly testID: string;
+  readonly label: string;
+  readonly choices: readonly Choice[];
+  /** The value shown; one outside the choices shows no label. */
+  readonly value: string | null;
+  readonly onChoose: (value: string) => void;
+}
+
+/** A labelled box showing the chosen item; a tap opens the list of items in a dialog. */
+export function ChoiceField({ testID, label, choices, value, onChoose }: ChoiceFieldProps) {
+  const { colors } = useTheme();
+  const shown = choices.find((choice) => choice.value === value)?.label ?? '';
+  const open = async () => {
+    const picked = await showDialog<string>((answer) => (
+      <>
+        <Dialog.Title>{label}</Dialog.Title>
+        <DialogBody>
+          {choices.map((choice) => (
+            <List.Item
+              key={choice.value}
+              testID={`${testID}-${choice.value}`}
+              title={choice.label}
+              titleNumberOfLines={2}
+              left={(props) => (
+                <List.Icon
+                  {...props}
+                  icon={choice.value === value ? 'radiobox-marked' : 'radiobox-blank'}
+                />
+              )}
+              onPress={() => answer(choice.value)}
+            />
+          ))}
+        </DialogBody>
+      </>
+    ));
+    if (picked !== null) onChoose(picked);
+  };
+  return (
+    <TouchableRipple
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={`${label}: ${shown}`}
+      disabled={choices.length === 0}
+      onPress={() => void open()}
+      style={[styles.box, { borderColor: colors.outline }]}
+    >
+      <View>
+        <Text variant="bodySmall" style={{ color: colors.onSurfaceVariant }}>
+          {label}
+        </Text>
+        <Text variant="bodyLarge" numberOfLines={1} ellipsizeMode="tail">
+          {shown}
+        </Text>
+      </View>
+    </TouchableRipple>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderWidth: 1, borderRadius: 4, paddingHorizontal: 16, paddingVertical: 8 },
+});
