@@ -146,7 +146,7 @@ describe('the change card', () => {
 
 describe('the change-notice dialog', () => {
   async function open(onSeeAll?: () => void) {
-    const handlers: (() => boolean | null | undefined)[] = [];
+    const handlers: ((event: never) => boolean | null | undefined)[] = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
       handlers.push(handler);
       return { remove: () => undefined };
@@ -157,7 +157,7 @@ describe('the change-notice dialog', () => {
       async () =>
         void (answer = showConditionChanges([change('c', [diff('horario')])], { onSeeAll })),
     );
-    return { answer, back: () => handlers.at(-1)?.() };
+    return { answer, back: () => handlers.at(-1)?.({} as never) };
   }
 
   it('stays open on a back action and answers true on «Enterado» alone', async () => {

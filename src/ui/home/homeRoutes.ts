@@ -11,6 +11,7 @@ import type { WallTime } from '../../l10n/workTime';
 import type { PunchKind } from '../../punches/PunchKind';
 import type { LastPunch } from '../../punches/RecentPunches';
 import type { PunchQuestions } from '../punchDialogs/punchQuestions';
+import { conditionDialogs, conditionRoutes } from '../conditions/conditionRoutes';
 import { ProfileScreen } from '../profile/ProfileScreen';
 import { RequestsScreen } from '../requests/RequestsScreen';
 import { updateCards, updateDialogs } from '../update/homeSlots';
@@ -155,6 +156,7 @@ export interface HomeDialogs {
 export const homeRoutes: HomeRoutes = {
   requests: RequestsScreen,
   profile: ProfileScreen,
+  ...conditionRoutes,
   cards: { dayNotice: DayNoticeCard, ...updateCards },
-  dialogs: { ...updateDialogs },
+  dialogs: { ...updateDialogs, ...conditionDialogs },
 };

@@ -6,12 +6,18 @@ import { ReadableWidth } from '../common/layout';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
 import type { TabScreenProps } from '../home/homeRoutes';
+import { openConditions } from '../conditions/openConditions';
 import { openVacations } from '../vacations/openVacations';
 
 export const profileTexts = {
   title: { es: 'Mi perfil', en: 'My profile' },
   work: { es: 'Mi trabajo', en: 'My work' },
   vacations: { es: 'Mis vacaciones', en: 'My vacation' },
+  conditions: { es: 'Mis condiciones', en: 'My conditions' },
+  conditionsAbout: {
+    es: 'Puesto, horario, reglas e historial de cambios',
+    en: 'Job, schedule, rules and history of changes',
+  },
   vacationsAbout: {
     es: 'Días disponibles, solicitudes y calendario',
     en: 'Available days, requests and calendar',
@@ -29,23 +35,29 @@ export function ProfileScreen({ services, openScreen }: TabScreenProps) {
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.list}>
         <ReadableWidth>
-          {vacations && (
-            <>
-              <Text variant="titleMedium" style={styles.heading}>
-                {choose(profileTexts.work, t)}
-              </Text>
-              <Card>
-                <List.Item
-                  testID="profile-vacations"
-                  left={(props) => <List.Icon {...props} icon="beach" />}
-                  right={(props) => <List.Icon {...props} icon="chevron-right" />}
-                  title={choose(profileTexts.vacations, t)}
-                  description={choose(profileTexts.vacationsAbout, t)}
-                  onPress={() => void openVacations(services, openScreen)}
-                />
-              </Card>
-            </>
-          )}
+          <Text variant="titleMedium" style={styles.heading}>
+            {choose(profileTexts.work, t)}
+          </Text>
+          <Card>
+            <List.Item
+              testID="profile-conditions"
+              left={(props) => <List.Icon {...props} icon="file-document-outline" />}
+              right={(props) => <List.Icon {...props} icon="chevron-right" />}
+              title={choose(profileTexts.conditions, t)}
+              description={choose(profileTexts.conditionsAbout, t)}
+              onPress={() => void openConditions(services, openScreen)}
+            />
+            {vacations && (
+              <List.Item
+                testID="profile-vacations"
+                left={(props) => <List.Icon {...props} icon="beach" />}
+                right={(props) => <List.Icon {...props} icon="chevron-right" />}
+                title={choose(profileTexts.vacations, t)}
+                description={choose(profileTexts.vacationsAbout, t)}
+                onPress={() => void openVacations(services, openScreen)}
+              />
+            )}
+          </Card>
         </ReadableWidth>
       </ScrollView>
     </>
