@@ -36,6 +36,7 @@ import { useIsShown } from '../common/useIsShown';
 import { useLiveReload } from '../common/useLiveReload';
 import { useValue } from '../common/useValue';
 import { withAlpha } from '../theme/colors';
+import { motion, useDisplay } from '../theme/display';
 import { weighted } from '../theme/typography';
 import { VacationsScreen } from '../vacations/VacationsScreen';
 import { AskConditionSheet, askConditionTexts } from './AskConditionSheet';
@@ -61,6 +62,7 @@ export interface ConditionsScreenProps {
 /** Delay before a jump scrolls, so that the tab is shown first. */
 const JUMP_SCROLL_MS = 450;
 const HIGHLIGHT_MS = 3_000;
+const HIGHLIGHT_FADE_MS = 250;
 /** Where a jumped-to row stands, as a share of the page's height from its top. */
 const JUMP_ALIGNMENT = 0.3;
 
@@ -398,14 +400,13 @@ function ItemTile({
 }) {
   const t = useTexts();
   const { colors, dark } = useTheme();
+  const duration = motion(useDisplay(), HIGHLIGHT_FADE_MS);
   const [fade] = useState(() => new Animated.Value(highlighted ? 1 : 0));
   useEffect(() => {
-    Animated.timing(fade, {
-      toValue: highlighted ? 1 : 0,
-      duration: 250,
-      useNativeDriver: false,
-    }).start();
-  }, [fade, highlighted]);
+    const toValue = highlighted ? 1 : 0;
+    if (duration === 0) fade.setValue(toValue);
+    else Animated.timing(fade, { toValue, duration, useNativeDriver: false }).start();
+  }, [fade, highlighted, duration]);
   const lines = [
     item.value,
     item.source !== null ? choose(conditionsTexts.source, t)(item.source) : null,
