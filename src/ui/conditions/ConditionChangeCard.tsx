@@ -181,6 +181,6 @@ const styles = StyleSheet.create({
   strong: weighted('600'),
   link: { textDecorationLine: 'underline' },
   diff: { alignSelf: 'stretch' },
-  run: { paddingVertical: 0, paddingHorizontal: 0 },
+  run: { paddingVertical: 0, paddingHorizontal: 0, backgroundColor: 'transparent' },
   runRows: { alignItems: 'flex-start' },
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Card, List, Menu, Text, TextInput } from 'react-native-paper';
 
 import { CalendarDate } from '../../api/records/CalendarDate';
@@ -9,7 +9,7 @@ import { shortDate, shortDateTime } from '../../l10n/formats';
 import { OutlinedButton } from '../common/buttons';
 import { DataList } from '../common/DataList';
 import { showDateRangeSheet } from '../common/DateRangeSheet';
-import { Gap } from '../common/layout';
+import { Gap, readableInset } from '../common/layout';
 import { EmptyState } from '../common/listStates';
 import { useTexts } from '../common/texts';
 import { weighted } from '../theme/typography';
@@ -62,6 +62,7 @@ export function HistoryTab({ view, controller, today, onOpen }: HistoryTabProps)
   const t = useTexts();
   const [menuOpen, setMenuOpen] = useState(false);
   const { filters } = view;
+  const side = { marginHorizontal: readableInset(useWindowDimensions().width) };
   const active = filtersActive(filters);
 
   const pickSection = (section: TabKey | null) => {
@@ -85,7 +86,7 @@ export function HistoryTab({ view, controller, today, onOpen }: HistoryTabProps)
   const emptyText = choose(active ? historyTexts.noneFiltered : historyTexts.none, t);
 
   return (
-    <View style={styles.fill} testID="conditions-historial">
+    <View style={[styles.fill, side]} testID="conditions-historial">
       <View style={styles.filters}>
         <View style={styles.controls}>
           <Menu
