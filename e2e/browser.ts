@@ -77,6 +77,30 @@ export function browserSuite(): { browser(): Browser; server(): DevServer } {
   return { browser: () => browser, server: () => server };
 }
 
+/** The phone and desktop sizes every screen is checked at. */
+export const SCREEN_SIZES = [
+  [412, 915],
+  [1280, 800],
+] as const;
+
+/** A Spanish page of the size against fresh stand-in state, with its errors and screenshots. */
+export async function freshPage(
+  suite: ReturnType<typeof browserSuite>,
+  width: number,
+  height: number,
+  shots: string | undefined,
+) {
+  const server = suite.server();
+  server.control.reset();
+  const page = await suite.browser().newPage({ locale: 'es-MX', viewport: { width, height } });
+  const errors = pageErrors(page);
+  /** Saves a screenshot when `shots` names a folder. */
+  const shot = async (name: string) => {
+    if (shots) await page.screenshot({ path: `${shots}/${name}-${width}.png` });
+  };
+  return { server, page, errors, shot };
+}
+
 /** Collects the page's uncaught errors. */
 export function pageErrors(page: Page): string[] {
   const errors: string[] = [];

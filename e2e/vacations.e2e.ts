@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { eventually } from '../src/pollingTestKit';
-import { browserSuite, pageErrors, samplePerson, signInWithForm } from './browser';
+import { browserSuite, freshPage, samplePerson, SCREEN_SIZES, signInWithForm } from './browser';
 
 const ana = samplePerson('1001');
 const shots = process.env.VACATION_SHOTS;
@@ -10,18 +10,9 @@ const shots = process.env.VACATION_SHOTS;
 describe('the vacations screen in the browser', () => {
   const suite = browserSuite();
 
-  for (const [width, height] of [
-    [412, 915],
-    [1280, 800],
-  ]) {
+  for (const [width, height] of SCREEN_SIZES) {
     it(`takes a confirmed certificate and a clarification to the server at ${width}x${height}`, async () => {
-      const server = suite.server();
-      server.control.reset();
-      const page = await suite.browser().newPage({ locale: 'es-MX', viewport: { width, height } });
-      const errors = pageErrors(page);
-      const shot = async (name: string) => {
-        if (shots) await page.screenshot({ path: `${shots}/${name}-${width}.png` });
-      };
+      const { server, page, errors, shot } = await freshPage(suite, width, height, shots);
       try {
         await signInWithForm(page, server.url, ana);
         await page.getByTestId('clock-header').waitFor({ timeout: 30_000 });

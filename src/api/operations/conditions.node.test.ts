@@ -1,6 +1,25 @@
 import { failNext, publishPrivacyNotice } from '../../../devserver/controlClient';
 import { CalendarDate } from '../records/CalendarDate';
-import { ana, familyTest, splitTarget } from './familyTestSetup';
+import { ana, elena, familyTest, splitTarget } from './familyTestSetup';
+
+describe('condition changes still to acknowledge, over HTTP', () => {
+  const t = familyTest(elena);
+  const last = () => splitTarget(t.last());
+
+  it('reads the conditions and acknowledges the pending changes', async () => {
+    const { api } = t.client;
+    expect((await api.getMyConditions()).items.map((i) => i.key)).toContain('turno');
+    const pending = await api.getPendingConditionChanges();
+    expect(last().query).toBe('channel=App');
+    expect(pending.map((c) => c.id)).toEqual(['chg-e-days', 'chg-e-shift']);
+    expect(pending.map((c) => c.changedBy)).toEqual([['Carlos Ramírez Soto'], []]);
+
+    await api.acknowledgeConditionChanges(pending.map((c) => c.id));
+    expect(last().body).toEqual({ ids: ['chg-e-days', 'chg-e-shift'], channel: 'App' });
+    await expect(api.getPendingConditionChanges()).resolves.toEqual([]);
+    expect((await api.getConditionChanges()).every((c) => c.acknowledgedAt !== null)).toBe(true);
+  });
+});
 
 describe('conditions, legal documents, privacy, health and telework over HTTP', () => {
   const t = familyTest(ana);
@@ -11,19 +30,6 @@ describe('conditions, legal documents, privacy, health and telework over HTTP', 
       .sent()
       .slice(-count)
       .map((r) => `${r.method} ${splitTarget(r).path}`);
-
-  it('reads the conditions and acknowledges the pending changes', async () => {
-    const { api } = t.client;
-    expect((await api.getMyConditions()).items.map((i) => i.key)).toContain('turno');
-    expect((await api.getConditionChanges()).map((c) => c.id)).toEqual(['chg-2', 'chg-1']);
-    const pending = await api.getPendingConditionChanges();
-    expect(last().query).toBe('channel=App');
-    expect(pending.map((c) => c.changedBy)).toEqual([['Carlos Ramírez Soto']]);
-
-    await api.acknowledgeConditionChanges(pending.map((c) => c.id));
-    expect(last().body).toEqual({ ids: ['chg-2'], channel: 'App' });
-    await expect(api.getPendingConditionChanges()).resolves.toEqual([]);
-  });
 
   it.each([
     ['no filters', { page: 1, search: '' }, 'page=1&size=20', 2],

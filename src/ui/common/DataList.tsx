@@ -81,6 +81,8 @@ export interface DataListProps<T> {
   readonly error?: string | null;
   readonly onRetry?: () => Promise<void>;
   readonly header?: ReactNode;
+  /** Shown after the rows and the paging footer. */
+  readonly footer?: ReactNode;
   /** Shown first in the chip row. */
   readonly chipsLead?: ReactNode;
   readonly separator?: ReactNode;
@@ -325,6 +327,7 @@ export function DataList<T>(props: DataListProps<T>) {
           {choose(dataListTexts.searchAll, t)}
         </Button>
       )}
+      {props.footer}
     </>
   );
 

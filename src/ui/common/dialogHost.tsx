@@ -23,8 +23,10 @@ export type QuestionContent<T> = (answer: Answer<T>) => ReactNode;
 interface Question {
   readonly id: number;
   readonly form: 'dialog' | 'sheet';
-  /** A tap outside closes it; the back action always does. */
+  /** A tap outside closes it. */
   readonly dismissable: boolean;
+  /** The back action closes it. */
+  readonly closesOnBack: boolean;
   readonly content: ReactNode;
   readonly answer: Answer<unknown>;
 }
@@ -70,6 +72,7 @@ function ask<T>(
   form: Question['form'],
   content: QuestionContent<T>,
   dismissable = true,
+  closesOnBack = true,
 ): Promise<T | null> {
   return new Promise((resolve) => {
     const id = ++nextId;
@@ -84,6 +87,7 @@ function ask<T>(
       id,
       form,
       dismissable,
+      closesOnBack,
       content: content(answer),
       answer: answer as Answer<unknown>,
     };
@@ -93,13 +97,14 @@ function ask<T>(
 
 /**
  * Shows a dialog over every screen; answers what its content answers, or null when closed.
- * A dialog that is not dismissable ignores taps outside it.
+ * A dialog that is not dismissable ignores taps outside it; one that does not close on back
+ * ignores the back action too, so only its own buttons close it.
  */
 export function showDialog<T>(
   content: QuestionContent<T>,
-  options: { readonly dismissable?: boolean } = {},
+  options: { readonly dismissable?: boolean; readonly closesOnBack?: boolean } = {},
 ): Promise<T | null> {
-  return ask('dialog', content, options.dismissable);
+  return ask('dialog', content, options.dismissable, options.closesOnBack);
 }
 
 /** Shows a sheet from the bottom edge; answers what its content answers, or null when closed. */
@@ -179,7 +184,7 @@ export function DialogHost() {
       top === undefined
         ? undefined
         : onBackAction(() => {
-            top.answer(null);
+            if (top.closesOnBack) top.answer(null);
             return true;
           }),
     [top],
@@ -193,7 +198,7 @@ export function DialogHost() {
             key={question.id}
             visible
             dismissable={question.dismissable}
-            dismissableBackButton
+            dismissableBackButton={question.closesOnBack}
             onDismiss={() => question.answer(null)}
             style={frames.dialog}
             testID="dialog"

@@ -1,5 +1,6 @@
 import '../../nodeTestEnvironment';
 import { containersPerTest, quiet, signInAna } from '../../appServicesTestKit';
+import { elena } from '../../api/apiTestHarness';
 
 import { carlos } from '../../api/operations/familyTestSetup';
 import { MyPlace } from '../../api/records/MyPlace';
@@ -216,6 +217,10 @@ describe("today's workplace", () => {
 });
 
 describe('the conditions check', () => {
+  beforeEach(() => services.api.signIn(elena.company, elena.user, elena.password));
+
+  const pendingIds = ['chg-e-days', 'chg-e-shift'];
+
   function conditionRoutes(answer: (seeAll: () => void) => Promise<boolean>) {
     const conditionChanges = jest.fn((_changes: unknown, seeAll: () => void) => answer(seeAll));
     const routes: HomeRoutes = { conditions: () => null, dialogs: { conditionChanges } };
@@ -229,11 +234,11 @@ describe('the conditions check', () => {
     await eventually(() => expect(opened).toHaveLength(1));
     home.dispose();
     const [changes] = conditionChanges.mock.calls[0];
-    expect((changes as { id: string }[]).map((change) => change.id)).toEqual(['chg-2']);
+    expect((changes as { id: string }[]).map((change) => change.id)).toEqual(pendingIds);
     const acknowledge = setup
       .server()
       .control.received.find((r) => r.path === 'api/v1/me/conditions/acknowledge');
-    expect(acknowledge?.body).toEqual({ ids: ['chg-2'], channel: 'App' });
+    expect(acknowledge?.body).toEqual({ ids: pendingIds, channel: 'App' });
     expect(host.onProfileChanged).toHaveBeenCalled();
   });
 

@@ -13,6 +13,7 @@ import type { LastPunch } from '../../punches/RecentPunches';
 import { punchDialogs } from '../punchDialogs/punchDialogs';
 import { PunchHints, type PunchHintsProps } from '../punchDialogs/PunchHints';
 import type { PunchQuestions } from '../punchDialogs/punchQuestions';
+import { conditionDialogs, conditionRoutes } from '../conditions/conditionRoutes';
 import { ProfileScreen } from '../profile/ProfileScreen';
 import { RequestsScreen } from '../requests/RequestsScreen';
 import { updateCards, updateDialogs } from '../update/homeSlots';
@@ -171,8 +172,9 @@ export interface HomeDialogs {
 export const homeRoutes: HomeRoutes = {
   requests: RequestsScreen,
   profile: ProfileScreen,
+  ...conditionRoutes,
   cards: { dayNotice: DayNoticeCard, ...updateCards },
-  dialogs: { ...updateDialogs },
+  dialogs: { ...updateDialogs, ...conditionDialogs },
   questions: punchDialogs,
   punchHints: PunchHints,
 };

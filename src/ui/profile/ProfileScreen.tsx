@@ -6,6 +6,7 @@ import { ReadableWidth } from '../common/layout';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
 import type { TabScreenProps } from '../home/homeRoutes';
+import { openConditions } from '../conditions/openConditions';
 import { openPrivacyView } from '../privacy/openPrivacyView';
 import { openVacations } from '../vacations/openVacations';
 
@@ -13,6 +14,11 @@ export const profileTexts = {
   title: { es: 'Mi perfil', en: 'My profile' },
   work: { es: 'Mi trabajo', en: 'My work' },
   vacations: { es: 'Mis vacaciones', en: 'My vacation' },
+  conditions: { es: 'Mis condiciones', en: 'My conditions' },
+  conditionsAbout: {
+    es: 'Puesto, horario, reglas e historial de cambios',
+    en: 'Job, schedule, rules and history of changes',
+  },
   vacationsAbout: {
     es: 'Días disponibles, solicitudes y calendario',
     en: 'Available days, requests and calendar',
@@ -37,24 +43,30 @@ export function ProfileScreen({ services, openScreen, onProfileChanged }: TabScr
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.list}>
         <ReadableWidth>
-          {vacations && (
-            <>
-              <Text variant="titleMedium" style={styles.heading}>
-                {choose(profileTexts.work, t)}
-              </Text>
-              <Card>
-                <List.Item
-                  testID="profile-vacations"
-                  left={(props) => <List.Icon {...props} icon="beach" />}
-                  right={(props) => <List.Icon {...props} icon="chevron-right" />}
-                  title={choose(profileTexts.vacations, t)}
-                  description={choose(profileTexts.vacationsAbout, t)}
-                  onPress={() => void openVacations(services, openScreen)}
-                />
-              </Card>
-            </>
-          )}
-          <Text variant="titleMedium" style={[styles.heading, vacations && styles.later]}>
+          <Text variant="titleMedium" style={styles.heading}>
+            {choose(profileTexts.work, t)}
+          </Text>
+          <Card>
+            <List.Item
+              testID="profile-conditions"
+              left={(props) => <List.Icon {...props} icon="file-document-outline" />}
+              right={(props) => <List.Icon {...props} icon="chevron-right" />}
+              title={choose(profileTexts.conditions, t)}
+              description={choose(profileTexts.conditionsAbout, t)}
+              onPress={() => void openConditions(services, openScreen)}
+            />
+            {vacations && (
+              <List.Item
+                testID="profile-vacations"
+                left={(props) => <List.Icon {...props} icon="beach" />}
+                right={(props) => <List.Icon {...props} icon="chevron-right" />}
+                title={choose(profileTexts.vacations, t)}
+                description={choose(profileTexts.vacationsAbout, t)}
+                onPress={() => void openVacations(services, openScreen)}
+              />
+            )}
+          </Card>
+          <Text variant="titleMedium" style={[styles.heading, styles.later]}>
             {choose(profileTexts.data, t)}
           </Text>
           <Card>

@@ -1,0 +1,186 @@
+import { Fragment } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Card, List, Text, useTheme } from 'react-native-paper';
+
+import type { ConditionChange, ConditionDiff } from '../../api/records/conditions';
+import { choose } from '../../l10n/choose';
+import { shortDateTime } from '../../l10n/formats';
+import { Gap } from '../common/layout';
+import { useTexts } from '../common/texts';
+import { weighted } from '../theme/typography';
+import { dayText } from './dayText';
+
+export const changeCardTexts = {
+  daysChanged: { es: (n: number) => `${n} días cambiados`, en: (n: number) => `${n} days changed` },
+  holidaysChanged: {
+    es: (n: number) => `${n} festivos cambiados`,
+    en: (n: number) => `${n} holidays changed`,
+  },
+  see: { es: 'Ver', en: 'See' },
+  effective: { es: (d: string) => `Desde el ${d}`, en: (d: string) => `Effective ${d}` },
+  before: { es: 'Antes', en: 'Before' },
+  didNotApply: { es: 'no aplicaba', en: 'did not apply' },
+  now: { es: 'Ahora', en: 'Now' },
+  noLongerApplies: { es: 'ya no aplica', en: 'no longer applies' },
+  bySystem: { es: 'Cambio por fecha o del sistema', en: 'Change by date or by the system' },
+  changedBy: {
+    es: (names: string) => `Cambió: ${names}`,
+    en: (names: string) => `Changed by: ${names}`,
+  },
+  bySelf: { es: 'Lo hiciste tú', esFormal: 'Lo hizo usted', en: 'You made this change' },
+  seen: { es: (at: string) => `Visto el ${at}`, en: (at: string) => `Seen on ${at}` },
+};
+
+/** Sections whose consecutive diffs are shown together. */
+const RUN_SECTIONS = new Set(['dias', 'festivos']);
+/** Diffs from which a run collapses into one row. */
+const COLLAPSE_FROM = 4;
+
+/** Runs of consecutive "dias" or "festivos" diffs as one group each; every other diff alone. */
+function groups(diffs: readonly ConditionDiff[]): ConditionDiff[][] {
+  const result: ConditionDiff[][] = [];
+  for (const each of diffs) {
+    const last = result.at(-1);
+    if (RUN_SECTIONS.has(each.section) && last !== undefined && last[0].section === each.section) {
+      last.push(each);
+    } else {
+      result.push([each]);
+    }
+  }
+  return result;
+}
+
+export interface ConditionChangeCardProps {
+  readonly change: ConditionChange;
+  /** Opens the item of a diff; without it no label is a link. */
+  readonly onOpen?: (diff: ConditionDiff) => void;
+}
+
+/** One recorded change: its diffs, who made it and when, and whether it was seen. */
+export function ConditionChangeCard({ change, onOpen }: ConditionChangeCardProps) {
+  const t = useTexts();
+  const muted = useMutedStyle();
+  const names = change.changedBy;
+  const author =
+    names.length === 0
+      ? choose(changeCardTexts.bySystem, t)
+      : choose(changeCardTexts.changedBy, t)(names.join(', '));
+  let seen: string | null = null;
+  if (change.bySelf) seen = choose(changeCardTexts.bySelf, t);
+  else if (change.acknowledgedAt !== null) {
+    seen = choose(changeCardTexts.seen, t)(shortDateTime(t, change.acknowledgedAt));
+  }
+  return (
+    <Card style={styles.card} testID={`change-${change.id}`}>
+      <View style={styles.inside}>
+        {groups(change.changes).map((group, index) =>
+          group.length < COLLAPSE_FROM ? (
+            <Fragment key={index}>
+              {group.map((each, at) => (
+                <DiffRows key={at} diff={each} onOpen={onOpen} />
+              ))}
+            </Fragment>
+          ) : (
+            <CollapsedRun key={index} group={group} onOpen={onOpen} />
+          ),
+        )}
+        <Text style={muted}>{`${author} · ${shortDateTime(t, change.detectedAt)}`}</Text>
+        {seen !== null && (
+          <>
+            <Gap height={4} />
+            <Text style={muted}>{seen}</Text>
+          </>
+        )}
+      </View>
+    </Card>
+  );
+}
+
+ConditionChangeCard.groups = groups;
+
+function CollapsedRun({
+  group,
+  onOpen,
+}: {
+  readonly group: readonly ConditionDiff[];
+  readonly onOpen?: (diff: ConditionDiff) => void;
+}) {
+  const t = useTexts();
+  const { colors } = useTheme();
+  const muted = useMutedStyle();
+  const [first] = group;
+  const title =
+    first.section === 'festivos' ? changeCardTexts.holidaysChanged : changeCardTexts.daysChanged;
+  return (
+    <List.Accordion
+      testID="change-run"
+      title={choose(title, t)(group.length)}
+      titleStyle={styles.strong}
+      description={choose(changeCardTexts.effective, t)(dayText(t, first.effectiveFrom))}
+      descriptionStyle={muted}
+      right={() => <Text style={{ color: colors.primary }}>{choose(changeCardTexts.see, t)}</Text>}
+      style={styles.run}
+    >
+      <View style={styles.runRows}>
+        {group.map((each, at) => (
+          <DiffRows key={at} diff={each} onOpen={onOpen} />
+        ))}
+      </View>
+    </List.Accordion>
+  );
+}
+
+function DiffRows({
+  diff,
+  onOpen,
+}: {
+  readonly diff: ConditionDiff;
+  readonly onOpen?: (diff: ConditionDiff) => void;
+}) {
+  const t = useTexts();
+  const { colors } = useTheme();
+  const muted = useMutedStyle();
+  const linked = onOpen !== undefined && diff.key !== '';
+  return (
+    <View style={styles.diff}>
+      {linked ? (
+        <Text
+          accessibilityRole="link"
+          onPress={() => onOpen(diff)}
+          style={[styles.strong, styles.link, { color: colors.primary }]}
+        >
+          {diff.label}
+        </Text>
+      ) : (
+        <Text style={styles.strong}>{diff.label}</Text>
+      )}
+      <Gap height={2} />
+      <Text style={muted}>
+        {`${choose(changeCardTexts.before, t)}: ${diff.before ?? choose(changeCardTexts.didNotApply, t)}`}
+      </Text>
+      <Text variant="bodyMedium">
+        {`${choose(changeCardTexts.now, t)}: ${diff.after ?? choose(changeCardTexts.noLongerApplies, t)}`}
+      </Text>
+      <Text style={muted}>
+        {choose(changeCardTexts.effective, t)(dayText(t, diff.effectiveFrom))}
+      </Text>
+      <Gap height={8} />
+    </View>
+  );
+}
+
+/** The small body style in the on-surface-variant colour. */
+function useMutedStyle() {
+  const { fonts, colors } = useTheme();
+  return [fonts.bodySmall, { color: colors.onSurfaceVariant ?? colors.onSurface }];
+}
+
+const styles = StyleSheet.create({
+  card: { marginBottom: 10 },
+  inside: { padding: 12, alignItems: 'flex-start' },
+  strong: weighted('600'),
+  link: { textDecorationLine: 'underline' },
+  diff: { alignSelf: 'stretch' },
+  run: { paddingVertical: 0, paddingHorizontal: 0, backgroundColor: 'transparent' },
+  runRows: { alignItems: 'flex-start' },
+});

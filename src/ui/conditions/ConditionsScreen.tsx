@@ -1,0 +1,536 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+import {
+  Appbar,
+  Button,
+  Card,
+  Icon,
+  List,
+  Surface,
+  Text,
+  TouchableRipple,
+  useTheme,
+} from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { AppServices } from '../../AppServices';
+import type { ConditionInquiry, ConditionItem, WorkConditions } from '../../api/records/conditions';
+import type { MyVacations } from '../../api/records/vacations';
+import { choose } from '../../l10n/choose';
+import { onBackAction } from '../../platform/backAction';
+import { authPartTexts } from '../auth/authParts';
+import { showAppSheet } from '../common/appSheet';
+import { showSnackBar } from '../common/dialogHost';
+import { Gap, ReadableWidth } from '../common/layout';
+import { ErrorNotice, LoadingCards } from '../common/listStates';
+import { ActionTile, BarTitle } from '../common/TextFitting';
+import { useTexts } from '../common/texts';
+import { useIsShown } from '../common/useIsShown';
+import { useLiveReload } from '../common/useLiveReload';
+import { useValue } from '../common/useValue';
+import { withAlpha } from '../theme/colors';
+import { motion, useDisplay } from '../theme/display';
+import { weighted } from '../theme/typography';
+import { VacationsScreen } from '../vacations/VacationsScreen';
+import { AskConditionSheet, askConditionTexts } from './AskConditionSheet';
+import { showConditionChanges } from './conditionChangesDialog';
+import { ConditionsController } from './ConditionsController';
+import {
+  askableItems,
+  ConditionTabs,
+  latestQuestions,
+  type ScreenTab,
+  type TabKey,
+} from './conditionTabs';
+import { conditionsTexts, sectionLook, tabTitles } from './conditionsTexts';
+import { dayText } from './dayText';
+import { questionLine } from './questionLine';
+import { HistoryTab } from './HistoryTab';
+
+export interface ConditionsScreenProps {
+  readonly services: AppServices;
+  readonly onClose?: () => void;
+}
+
+/** Delay before a jump scrolls, so that the tab is shown first. */
+const JUMP_SCROLL_MS = 450;
+const HIGHLIGHT_MS = 3_000;
+const HIGHLIGHT_FADE_MS = 250;
+/** Where a jumped-to row stands, as a share of the page's height from its top. */
+const JUMP_ALIGNMENT = 0.3;
+
+/** The employee's working conditions by section, their history and the questions about them. */
+export function ConditionsScreen({ services, onClose }: ConditionsScreenProps) {
+  const t = useTexts();
+  const { bottom } = useSafeAreaInsets();
+  const isShown = useIsShown();
+  const [controller] = useState(
+    () =>
+      new ConditionsController(services.api, () => services.tokens.me?.has('vacaciones') ?? false),
+  );
+  const view = useValue(controller.view);
+  const [tab, setTab] = useState<ScreenTab>('trabajo');
+  const [highlight, setHighlight] = useState<string | null>(null);
+  const [vacationsOpen, setVacationsOpen] = useState(false);
+  const rowTops = useRef(new Map<string, number>());
+  const page = useRef<ScrollView>(null);
+  const pageHeight = useRef(0);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    void controller.load();
+    const running = timers.current;
+    return () => {
+      controller.close();
+      for (const timer of running) clearTimeout(timer);
+    };
+  }, [controller]);
+  useLiveReload(services.live.liveChanges, () => controller.load());
+  useEffect(
+    () => (vacationsOpen ? onBackAction(() => (setVacationsOpen(false), true)) : undefined),
+    [vacationsOpen],
+  );
+
+  const later = (ms: number, run: () => void) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      run();
+    }, ms);
+    timers.current.add(timer);
+  };
+
+  const showTab = (next: ScreenTab) => {
+    setTab(next);
+    if (next === 'historial' && controller.view.value.historyPage === 0) {
+      void controller.reloadHistory();
+    }
+  };
+
+  const goTo = (section: string, itemKey: string) => {
+    showTab(ConditionTabs.forSection(section));
+    setHighlight(itemKey);
+    later(JUMP_SCROLL_MS, () => {
+      const top = rowTops.current.get(itemKey);
+      if (top === undefined) return;
+      const y = Math.max(0, top - pageHeight.current * JUMP_ALIGNMENT);
+      page.current?.scrollTo({ y, animated: true });
+    });
+    later(HIGHLIGHT_MS, () => setHighlight((now) => (now === itemKey ? null : now)));
+  };
+
+  const sectionChanges = (section: string) => {
+    setTab('historial');
+    void controller.filter({ section: ConditionTabs.forSection(section) });
+  };
+
+  const acknowledgePending = async () => {
+    const { pending } = controller.view.value;
+    if (pending.length === 0 || !(await showConditionChanges(pending))) return;
+    try {
+      await controller.acknowledgePending();
+    } catch {
+      if (isShown()) showSnackBar(choose(conditionsTexts.loadFailed, t));
+    }
+  };
+
+  const ask = async (section: string) => {
+    const items = askableItems(view.conditions?.items ?? [], view.inquiries, section);
+    if (items.length === 0) return;
+    const sent = await showAppSheet<boolean>((answer) => (
+      <AskConditionSheet api={services.api} items={items} answer={answer} isShown={isShown} />
+    ));
+    if (sent !== true || !isShown()) return;
+    showSnackBar(choose(askConditionTexts.sent, t));
+    await controller.load();
+  };
+
+  const { conditions } = view;
+  let body: ReactNode = null;
+  if (conditions !== null) {
+    body =
+      tab === 'historial' ? (
+        <HistoryTab
+          view={view}
+          controller={controller}
+          today={services.platform.clock.now()}
+          onOpen={goTo}
+        />
+      ) : (
+        <SectionsPage
+          tab={tab}
+          conditions={conditions}
+          inquiries={view.inquiries}
+          vacations={tab === 'trabajo' ? view.vacations : null}
+          highlight={highlight}
+          onRefresh={() => controller.load()}
+          onAsk={(section) => void ask(section)}
+          onSectionChanges={sectionChanges}
+          onVacations={() => setVacationsOpen(true)}
+          onRowTop={(key, top) => rowTops.current.set(key, top)}
+          pageRef={page}
+          onPageHeight={(height) => (pageHeight.current = height)}
+        />
+      );
+  }
+
+  return (
+    <View testID="conditions-screen" style={styles.fill}>
+      <View style={[styles.fill, vacationsOpen && styles.hidden]}>
+        <Appbar.Header>
+          {onClose && (
+            <Appbar.BackAction
+              onPress={onClose}
+              accessibilityLabel={choose(authPartTexts.back, t)}
+            />
+          )}
+          <Appbar.Content title={<BarTitle title={choose(conditionsTexts.title, t)} />} />
+        </Appbar.Header>
+        <View style={styles.fill}>
+          <ReadableWidth>
+            {view.failed && (
+              <ErrorNotice
+                message={choose(conditionsTexts.loadFailed, t)}
+                onRetry={() => controller.load()}
+              />
+            )}
+            {conditions === null && !view.failed && <LoadingCards count={3} />}
+            {conditions !== null && (
+              <Header
+                conditions={conditions}
+                pending={view.pending.length > 0}
+                onSee={() => void acknowledgePending()}
+              />
+            )}
+          </ReadableWidth>
+          {body}
+        </View>
+        <TabBar tab={tab} onChoose={showTab} bottomInset={bottom} />
+      </View>
+      {vacationsOpen && (
+        <View style={StyleSheet.absoluteFill}>
+          <VacationsScreen services={services} onClose={() => setVacationsOpen(false)} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+function Header({
+  conditions,
+  pending,
+  onSee,
+}: {
+  readonly conditions: WorkConditions;
+  readonly pending: boolean;
+  readonly onSee: () => void;
+}) {
+  const t = useTexts();
+  const { colors } = useTheme();
+  const warningColor = colors.onErrorContainer ?? colors.onError;
+  return (
+    <>
+      {conditions.punchWarning !== null && (
+        <Card
+          testID="punch-warning"
+          style={[styles.headerCard, { backgroundColor: colors.errorContainer ?? colors.error }]}
+        >
+          <View style={styles.warning}>
+            <Icon source="alert-outline" size={20} color={warningColor} />
+            <Text style={[styles.grow, { color: warningColor }]}>{conditions.punchWarning}</Text>
+          </View>
+        </Card>
+      )}
+      {pending && (
+        <Card
+          testID="pending-changes"
+          style={[
+            styles.headerCard,
+            { backgroundColor: colors.secondaryContainer ?? colors.secondary },
+          ]}
+        >
+          <ActionTile
+            dense
+            icon="bullhorn-outline"
+            title={choose(conditionsTexts.pending, t)}
+            actionLabel={choose(conditionsTexts.see, t)}
+            action={
+              <Button mode="contained-tonal" testID="pending-see" onPress={onSee}>
+                {choose(conditionsTexts.see, t)}
+              </Button>
+            }
+          />
+        </Card>
+      )}
+    </>
+  );
+}
+
+interface SectionsPageProps {
+  readonly tab: TabKey;
+  readonly conditions: WorkConditions;
+  readonly inquiries: readonly ConditionInquiry[];
+  /** Shown on the job tab only. */
+  readonly vacations: MyVacations | null;
+  readonly highlight: string | null;
+  readonly onRefresh: () => Promise<void>;
+  readonly onAsk: (section: string) => void;
+  readonly onSectionChanges: (section: string) => void;
+  readonly onVacations: () => void;
+  readonly onRowTop: (itemKey: string, top: number) => void;
+  readonly pageRef: React.RefObject<ScrollView | null>;
+  readonly onPageHeight: (height: number) => void;
+}
+
+function SectionsPage({
+  tab,
+  conditions,
+  inquiries,
+  vacations,
+  highlight,
+  onRefresh,
+  onAsk,
+  onSectionChanges,
+  onVacations,
+  onRowTop,
+  pageRef,
+  onPageHeight,
+}: SectionsPageProps) {
+  const t = useTexts();
+  const { colors } = useTheme();
+  const [refreshing, setRefreshing] = useState(false);
+  const isShown = useIsShown();
+  const latest = latestQuestions(inquiries);
+  const sectionTops = useRef(new Map<string, number>());
+
+  const refresh = async () => {
+    setRefreshing(true);
+    await onRefresh();
+    if (isShown()) setRefreshing(false);
+  };
+
+  return (
+    <ScrollView
+      ref={pageRef}
+      testID={`conditions-${tab}`}
+      style={styles.fill}
+      onLayout={(event) => onPageHeight(event.nativeEvent.layout.height)}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+    >
+      <ReadableWidth>
+        {(ConditionTabs.sections.get(tab) ?? []).map((section) => {
+          const items = conditions.items.filter((each) => each.section === section);
+          if (items.length === 0) return null;
+          const look = sectionLook(section);
+          const askable = askableItems(conditions.items, inquiries, section).length > 0;
+          return (
+            <Card
+              key={section}
+              testID={`section-${section}`}
+              style={styles.section}
+              onLayout={(event: LayoutChangeEvent) =>
+                sectionTops.current.set(section, event.nativeEvent.layout.y)
+              }
+            >
+              <List.Item
+                style={styles.dense}
+                left={(left) => <List.Icon {...left} icon={look.icon} color={colors.primary} />}
+                title={<Text variant="titleMedium">{choose(look.title, t)}</Text>}
+              />
+              {items.map((each) => (
+                <ItemTile
+                  key={each.key}
+                  item={each}
+                  question={latest.get(each.key) ?? null}
+                  highlighted={highlight === each.key}
+                  onTop={(top) => onRowTop(each.key, (sectionTops.current.get(section) ?? 0) + top)}
+                />
+              ))}
+              <View style={styles.sectionActions}>
+                {askable && (
+                  <Button
+                    icon="help-circle-outline"
+                    testID={`ask-${section}`}
+                    onPress={() => onAsk(section)}
+                  >
+                    {choose(conditionsTexts.ask, t)}
+                  </Button>
+                )}
+                <Button
+                  icon="history"
+                  testID={`changes-${section}`}
+                  onPress={() => onSectionChanges(section)}
+                >
+                  {choose(conditionsTexts.sectionHistory, t)}
+                </Button>
+              </View>
+            </Card>
+          );
+        })}
+        {vacations !== null && <VacationCard vacations={vacations} onOpen={onVacations} />}
+        {tab === 'trabajo' && !conditions.orgChartEnabled && (
+          <>
+            <Gap height={4} />
+            <Text variant="bodySmall" style={styles.note}>
+              {choose(conditionsTexts.noOrgChart, t)}
+            </Text>
+          </>
+        )}
+      </ReadableWidth>
+    </ScrollView>
+  );
+}
+
+function ItemTile({
+  item,
+  question,
+  highlighted,
+  onTop,
+}: {
+  readonly item: ConditionItem;
+  readonly question: ConditionInquiry | null;
+  readonly highlighted: boolean;
+  readonly onTop: (top: number) => void;
+}) {
+  const t = useTexts();
+  const { colors, dark } = useTheme();
+  const duration = motion(useDisplay(), HIGHLIGHT_FADE_MS);
+  const [fade] = useState(() => new Animated.Value(highlighted ? 1 : 0));
+  useEffect(() => {
+    const toValue = highlighted ? 1 : 0;
+    if (duration === 0) fade.setValue(toValue);
+    else Animated.timing(fade, { toValue, duration, useNativeDriver: false }).start();
+  }, [fade, highlighted, duration]);
+  const lines = [
+    item.value,
+    item.source !== null ? choose(conditionsTexts.source, t)(item.source) : null,
+    item.since !== null ? choose(conditionsTexts.since, t)(dayText(t, item.since)) : null,
+    item.help,
+  ].filter((line) => line !== null);
+  const background = fade.interpolate({
+    inputRange: [0, 1],
+    outputRange: ['transparent', withAlpha(colors.primaryContainer ?? colors.primary, 0.6)],
+  });
+  return (
+    <Animated.View
+      testID={`item-${item.key}`}
+      accessibilityState={{ selected: highlighted }}
+      style={[styles.item, { backgroundColor: background }]}
+      onLayout={(event) => onTop(event.nativeEvent.layout.y)}
+    >
+      <Text style={styles.strong}>{item.label}</Text>
+      <Text variant="bodyMedium">{lines.join('\n')}</Text>
+      {question !== null && (
+        <Text
+          variant="bodySmall"
+          style={[styles.question, { color: dark ? '#FFC266' : '#8A5A00' }]}
+        >
+          {questionLine(t, question)}
+        </Text>
+      )}
+    </Animated.View>
+  );
+}
+
+function VacationCard({
+  vacations,
+  onOpen,
+}: {
+  readonly vacations: MyVacations;
+  readonly onOpen: () => void;
+}) {
+  const t = useTexts();
+  const { colors } = useTheme();
+  const { available, pendingDays, expiringSoon, expiringOn } = vacations;
+  const lines = [
+    pendingDays > 0 ? choose(conditionsTexts.pendingDays, t)(pendingDays) : null,
+    expiringSoon > 0 && expiringOn !== null
+      ? choose(conditionsTexts.expiring, t)(expiringSoon, dayText(t, expiringOn))
+      : null,
+  ].filter((line) => line !== null);
+  return (
+    <Card testID="conditions-vacations" style={styles.section}>
+      <List.Item
+        style={styles.dense}
+        left={(left) => <List.Icon {...left} icon="beach" color={colors.primary} />}
+        title={<Text variant="titleMedium">{choose(conditionsTexts.vacations, t)}</Text>}
+      />
+      <List.Item
+        style={styles.dense}
+        title={choose(conditionsTexts.balance, t)(available)}
+        titleStyle={styles.strong}
+        description={lines.join('\n')}
+        descriptionNumberOfLines={2}
+      />
+      <View style={styles.sectionActions}>
+        <Button icon="arrow-right" testID="conditions-see-vacations" onPress={onOpen}>
+          {choose(conditionsTexts.seeVacations, t)}
+        </Button>
+      </View>
+    </Card>
+  );
+}
+
+function TabBar({
+  tab,
+  onChoose,
+  bottomInset,
+}: {
+  readonly tab: ScreenTab;
+  readonly onChoose: (tab: ScreenTab) => void;
+  readonly bottomInset: number;
+}) {
+  const t = useTexts();
+  const { colors } = useTheme();
+  return (
+    <Surface
+      elevation={4}
+      accessibilityRole="tablist"
+      style={[styles.tabBar, { backgroundColor: colors.surface, paddingBottom: bottomInset }]}
+    >
+      {ConditionTabs.tabKeys.map((each) => {
+        const selected = each === tab;
+        return (
+          <TouchableRipple
+            key={each}
+            testID={`conditions-tab-${each}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            onPress={() => onChoose(each)}
+            style={[styles.tab, selected && { borderTopColor: colors.primary, borderTopWidth: 3 }]}
+          >
+            <Text
+              variant="labelLarge"
+              style={{ color: selected ? colors.primary : colors.onSurfaceVariant }}
+            >
+              {choose(tabTitles[each], t)}
+            </Text>
+          </TouchableRipple>
+        );
+      })}
+    </Surface>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+  grow: { flex: 1 },
+  headerCard: { marginHorizontal: 12, marginTop: 8 },
+  warning: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 },
+  section: { marginHorizontal: 12, marginTop: 12 },
+  dense: { paddingVertical: 2 },
+  sectionActions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
+  item: { paddingHorizontal: 16, paddingVertical: 6 },
+  strong: weighted('600'),
+  question: { marginTop: 4 },
+  note: { marginHorizontal: 16, marginBottom: 16 },
+  tabBar: { flexDirection: 'row', shadowColor: '#000', shadowOpacity: 0.26 },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 56 },
+});
