@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import { eventually } from '../src/pollingTestKit';
 import { browserSuite, freshPage, samplePerson, SCREEN_SIZES, signInWithForm } from './browser';
 
-const elena = samplePerson('1010');
+const rosa = samplePerson('1010');
 const shots = process.env.CONDITION_SHOTS;
 
 describe('the working conditions in the browser', () => {
@@ -15,7 +15,7 @@ describe('the working conditions in the browser', () => {
       const { server, page, errors, shot } = await freshPage(suite, width, height, shots);
       const requested = (path: string) => server.control.received.filter((r) => r.path === path);
       try {
-        await signInWithForm(page, server.url, elena);
+        await signInWithForm(page, server.url, rosa);
         await page.getByText('Hay cambios en tus datos o condiciones').waitFor({ timeout: 30_000 });
         await page.getByText('5 días cambiados').waitFor();
         await shot('changes');
@@ -27,7 +27,7 @@ describe('the working conditions in the browser', () => {
           }),
         );
         assert.ok(
-          server.state.conditions.changes['emp-elena'].every((c) => c.acknowledgedAt),
+          server.state.conditions.changes['emp-rosa'].every((c) => c.acknowledgedAt),
           'every change is seen',
         );
 
@@ -41,7 +41,7 @@ describe('the working conditions in the browser', () => {
         await page.getByTestId('condition-ask-text').fill('  Soy asesora sénior.  ');
         await page.getByTestId('condition-ask-send').click();
         await page.getByText('Listo, se envió. Te avisamos cuando contesten.').waitFor();
-        const asked = server.state.conditions.inquiries['emp-elena'].at(-1);
+        const asked = server.state.conditions.inquiries['emp-rosa'].at(-1);
         assert.deepEqual([asked?.itemKey, asked?.message], ['nombre', 'Soy asesora sénior.']);
 
         await page.getByTestId('conditions-tab-historial').click();

@@ -21,7 +21,7 @@ export const testTimeouts: ApiTimeouts = {
 
 export const ana = { company: 'ejemplo', user: '1001', password: 'Sample#Ana2026' } as const;
 /** The sample employee with condition changes still to acknowledge. */
-export const elena = { company: 'ejemplo', user: '1010', password: 'Sample#Elena2026' } as const;
+export const rosa = { company: 'ejemplo', user: '1010', password: 'Sample#Rosa2026' } as const;
 
 export interface TestClient {
   readonly api: ApiClient;

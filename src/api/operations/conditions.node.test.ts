@@ -1,9 +1,9 @@
 import { failNext, publishPrivacyNotice } from '../../../devserver/controlClient';
 import { CalendarDate } from '../records/CalendarDate';
-import { ana, elena, familyTest, splitTarget } from './familyTestSetup';
+import { ana, rosa, familyTest, splitTarget } from './familyTestSetup';
 
 describe('condition changes still to acknowledge, over HTTP', () => {
-  const t = familyTest(elena);
+  const t = familyTest(rosa);
   const last = () => splitTarget(t.last());
 
   it('reads the conditions and acknowledges the pending changes', async () => {

@@ -7,7 +7,7 @@ import {
 } from '../../platform/http';
 import { testClient, type TestClient } from '../apiTestHarness';
 
-export { ana, elena } from '../apiTestHarness';
+export { ana, rosa } from '../apiTestHarness';
 
 /** The real fetch client, noting every request it sends. */
 class RecordingHttp implements HttpClient {

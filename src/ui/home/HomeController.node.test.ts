@@ -1,6 +1,6 @@
 import '../../nodeTestEnvironment';
 import { containersPerTest, quiet, signInAna } from '../../appServicesTestKit';
-import { elena } from '../../api/apiTestHarness';
+import { rosa } from '../../api/apiTestHarness';
 
 import { carlos } from '../../api/operations/familyTestSetup';
 import { MyPlace } from '../../api/records/MyPlace';
@@ -217,7 +217,7 @@ describe("today's workplace", () => {
 });
 
 describe('the conditions check', () => {
-  beforeEach(() => services.api.signIn(elena.company, elena.user, elena.password));
+  beforeEach(() => services.api.signIn(rosa.company, rosa.user, rosa.password));
 
   const pendingIds = ['chg-e-days', 'chg-e-shift'];
 
