@@ -1,6 +1,7 @@
 import { DayNotice } from '../../api/records/announcements';
-import { TeamTodayMember, type TeamTodayMemberFields } from '../../api/records/teamToday';
+import type { TeamTodayMemberFields } from '../../api/records/teamToday';
 import { appTexts } from '../../l10n/language';
+import { teamMember } from '../team/teamTestData';
 import { TeamFilters, teamMemberLine, teamStateColor, teamStateName, teamTime } from './teamState';
 
 const es = appTexts('es');
@@ -10,26 +11,7 @@ const en = appTexts('en');
 /** An instant by its reading on the phone's clock, whatever zone the tests run in. */
 const local = (hour: number, minute: number) => new Date(2026, 2, 10, hour, minute).getTime();
 
-function member(fields: Partial<TeamTodayMemberFields>): TeamTodayMember {
-  return new TeamTodayMember({
-    id: 'p1',
-    employeeNumber: '1001',
-    fullName: 'Ana López',
-    orgUnitName: 'Ventas',
-    level: 1,
-    state: 'In',
-    workMode: null,
-    scheduledStart: null,
-    firstIn: null,
-    lastPunchKind: null,
-    lastPunchAt: null,
-    lateMinutes: 0,
-    pendingRequests: 0,
-    notice: null,
-    pauseReason: null,
-    ...fields,
-  });
-}
+const member = teamMember;
 
 const notice = (kind: string, minutes: number | null, reason: string) =>
   new DayNotice({ id: 'n1', date: '2026-03-10', kind, minutes, reason });
