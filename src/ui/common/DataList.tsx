@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import {
   FlatList,
   ScrollView,
+  type RefreshControlProps,
   StyleSheet,
   View,
   type ListRenderItemInfo,
@@ -81,6 +82,10 @@ export interface DataListProps<T> {
   readonly error?: string | null;
   readonly onRetry?: () => Promise<void>;
   readonly header?: ReactNode;
+  /** Above the search and the rows, also while loading, failed or empty. */
+  readonly lead?: ReactNode;
+  /** Pull-to-refresh of the whole list, in every state. */
+  readonly refreshControl?: ReactElement<RefreshControlProps>;
   /** Shown first in the chip row. */
   readonly chipsLead?: ReactNode;
   readonly separator?: ReactNode;
@@ -181,21 +186,31 @@ export function DataList<T>(props: DataListProps<T>) {
     if (shown.current) setSearchingAll(false);
   };
 
+  // The states without rows scroll on their own, under the lead.
+  const alone = (node: ReactNode) =>
+    props.lead === undefined && props.refreshControl === undefined ? (
+      node
+    ) : (
+      <ScrollView refreshControl={props.refreshControl} contentContainerStyle={props.insets}>
+        {props.lead}
+        {node}
+      </ScrollView>
+    );
   if (props.error && (!items || items.length === 0)) {
-    return <ErrorNotice message={props.error} onRetry={props.onRetry} />;
+    return alone(<ErrorNotice message={props.error} onRetry={props.onRetry} />);
   }
-  if (!items) return <LoadingCards count={3} />;
+  if (!items) return alone(<LoadingCards count={3} />);
 
   const chosen = chip !== firstChip ? chip : null;
   const otherChip = chosen !== null;
   const serverFiltering = serverFilter && (query !== '' || otherChip);
   if (items.length === 0 && !hasMore && !serverFiltering) {
-    if (props.empty) return <>{props.empty}</>;
-    if (!props.emptyText) return null;
-    return (
-      <View style={props.insets}>
+    if (props.empty) return alone(props.empty);
+    if (!props.emptyText) return alone(null);
+    return alone(
+      <View style={props.lead === undefined ? props.insets : undefined}>
         <EmptyState icon={props.emptyIcon ?? 'inbox-outline'} message={props.emptyText} />
-      </View>
+      </View>,
     );
   }
 
@@ -255,6 +270,7 @@ export function DataList<T>(props: DataListProps<T>) {
 
   const heading = (
     <>
+      {props.lead}
       {showSearch && (
         <ListSearchField
           onChanged={search}
@@ -341,6 +357,7 @@ export function DataList<T>(props: DataListProps<T>) {
       ListFooterComponent={ending}
       contentContainerStyle={props.insets}
       keyboardShouldPersistTaps="handled"
+      refreshControl={props.refreshControl}
     />
   );
 }

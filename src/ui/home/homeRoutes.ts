@@ -13,6 +13,7 @@ import type { LastPunch } from '../../punches/RecentPunches';
 import type { PunchQuestions } from '../punchDialogs/punchQuestions';
 import { ProfileScreen } from '../profile/ProfileScreen';
 import { RequestsScreen } from '../requests/RequestsScreen';
+import { TeamScreen } from '../team/TeamScreen';
 import { updateCards, updateDialogs } from '../update/homeSlots';
 import type { UpdateSide } from '../update/updateActions';
 import { DayNoticeCard } from './dayNotice/DayNoticeCard';
@@ -154,6 +155,7 @@ export interface HomeDialogs {
 /** The screens built so far. */
 export const homeRoutes: HomeRoutes = {
   requests: RequestsScreen,
+  team: TeamScreen,
   profile: ProfileScreen,
   cards: { dayNotice: DayNoticeCard, ...updateCards },
   dialogs: { ...updateDialogs },

@@ -4,7 +4,12 @@ import { PendingCounts } from '../../api/records/approvals';
 import minimalMe from '../../api/records/fixtures/me-minimal.json';
 import { Me } from '../../api/records/Me';
 import { TeamToday } from '../../api/records/teamToday';
-import { TEAM_RELOAD_MS, TEAM_SEARCH_DEBOUNCE_MS, TeamController, keepSize } from './TeamController';
+import {
+  TEAM_RELOAD_MS,
+  TEAM_SEARCH_DEBOUNCE_MS,
+  TeamController,
+  keepSize,
+} from './TeamController';
 import { teamMember } from './teamTestData';
 
 const supervisor = Me.fromJson({ ...minimalMe, leadsTeam: true, noPunch: true, isApprover: true });
@@ -57,7 +62,11 @@ function fakeServer(me: Me = leader) {
       return answer.promise;
     }),
   };
-  const controller = new TeamController(source, () => me, () => 'Sin conexión.');
+  const controller = new TeamController(
+    source,
+    () => me,
+    () => 'Sin conexión.',
+  );
   return { controller, source, pages, counts };
 }
 

@@ -61,7 +61,14 @@ export interface TeamNumberTileProps {
 }
 
 /** One number of the day with its caption; one button for screen readers. */
-export function TeamNumberTile({ count, label, color, onTap, selected, testID }: TeamNumberTileProps) {
+export function TeamNumberTile({
+  count,
+  label,
+  color,
+  onTap,
+  selected,
+  testID,
+}: TeamNumberTileProps) {
   const { colors, fonts } = useTheme<AppTheme>();
   return (
     <TouchableRipple
