@@ -84,6 +84,8 @@ export interface DataListProps<T> {
   readonly header?: ReactNode;
   /** Above the search and the rows, also while loading, failed or empty. */
   readonly lead?: ReactNode;
+  /** The list lies inside a scrolling view of the same direction and does not scroll itself. */
+  readonly nested?: boolean;
   /** Pull-to-refresh of the whole list, in every state. */
   readonly refreshControl?: ReactElement<RefreshControlProps>;
   /** Shown first in the chip row. */
@@ -358,6 +360,7 @@ export function DataList<T>(props: DataListProps<T>) {
       contentContainerStyle={props.insets}
       keyboardShouldPersistTaps="handled"
       refreshControl={props.refreshControl}
+      scrollEnabled={props.nested !== true}
     />
   );
 }
