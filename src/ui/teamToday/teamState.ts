@@ -88,7 +88,8 @@ export function teamMemberLine(t: AppLocalizations, member: TeamTodayMember): st
       : choose(teamLineTexts.saidAbsent, t);
     parts.push(`${said} (${dayNoticeReasonName(t, notice.reason).toLowerCase()})`);
   }
-  if (member.firstIn !== null) parts.push(choose(teamLineTexts.firstIn, t)(teamTime(member.firstIn)));
+  if (member.firstIn !== null)
+    parts.push(choose(teamLineTexts.firstIn, t)(teamTime(member.firstIn)));
   const { lastPunchAt, lastPunchKind } = member;
   if (lastPunchAt !== null && lastPunchKind !== null && lastPunchAt !== member.firstIn) {
     parts.push(`${teamPunchKind(t, lastPunchKind)} ${teamTime(lastPunchAt)}`);
