@@ -1,9 +1,8 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Avatar, Card, Icon, List, Text, useTheme } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
-import { ApiException } from '../../api/ApiException';
 import type { MyOrg, MyOrgContact, MyOrgPerson } from '../../api/records/myOrg';
 import { choose } from '../../l10n/choose';
 import { authPartTexts } from '../auth/authParts';
@@ -12,6 +11,7 @@ import { ReadableWidth } from '../common/layout';
 import { ErrorNotice, LoadingCards } from '../common/listStates';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
+import { useValue } from '../common/useValue';
 import type { AppTheme } from '../theme/buildTheme';
 import { withAlpha } from '../theme/colors';
 import { useDisplay } from '../theme/display';
@@ -24,6 +24,7 @@ import {
   topicName,
   type ChainStep,
 } from './orgChart';
+import { OrgChartLoader } from './OrgChartLoader';
 
 /** Text drawn larger than this factor drops the avatars and narrows the margins. */
 const LARGE_TEXT = 1.3;
@@ -38,33 +39,25 @@ export interface MyOrgScreenProps {
 export function MyOrgScreen({ services, onClose }: MyOrgScreenProps) {
   const t = useTexts();
   const large = useLargeText();
-  const [org, setOrg] = useState<MyOrg | null>(null);
-  const [error, setError] = useState<string | null>(null);
+  const [loader] = useState(
+    () =>
+      new OrgChartLoader(
+        () => services.api.getMyOrg(),
+        () => choose(orgTexts.loadFailed, t),
+      ),
+  );
+  const { org, error } = useValue(loader.view);
   const [refreshing, setRefreshing] = useState(false);
-  const shown = useRef(true);
-
-  const load = useCallback(async () => {
-    try {
-      const answer = await services.api.getMyOrg();
-      if (!shown.current) return;
-      setOrg(answer);
-      setError(null);
-    } catch (failure) {
-      if (!shown.current) return;
-      setError(failure instanceof ApiException ? failure.message : choose(orgTexts.loadFailed, t));
-    }
-  }, [services, t]);
 
   useEffect(() => {
-    shown.current = true;
-    void load();
-    return () => void (shown.current = false);
-  }, [load]);
+    void loader.load();
+    return () => loader.close();
+  }, [loader]);
 
   const refresh = async () => {
     setRefreshing(true);
-    await load();
-    if (shown.current) setRefreshing(false);
+    await loader.load();
+    setRefreshing(false);
   };
 
   return (
@@ -81,7 +74,7 @@ export function MyOrgScreen({ services, onClose }: MyOrgScreenProps) {
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
       >
         <ReadableWidth>
-          {error !== null && <ErrorNotice message={error} onRetry={load} />}
+          {error !== null && <ErrorNotice message={error} onRetry={() => loader.load()} />}
           {org === null && error === null && <LoadingCards count={3} />}
           {org !== null && <OrgSections org={org} />}
         </ReadableWidth>
