@@ -37,6 +37,8 @@ export interface Fault {
 export interface ReceivedRequest {
   readonly method: string;
   readonly path: string;
+  /** The query's values, by key. */
+  readonly query?: Readonly<Record<string, string>>;
   readonly headers: IncomingHttpHeaders;
   readonly body: unknown;
 }

@@ -157,7 +157,8 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
     const body = isControl || isApi ? await readBody(request) : null;
     // Faults apply to any API path, so that a test can script operations the server lacks.
     if (isApi && testControls) {
-      const fault = control.arrived({ method, path, headers: request.headers, body });
+      const query = Object.fromEntries(url.searchParams);
+      const fault = control.arrived({ method, path, query, headers: request.headers, body });
       if (fault && (await applyFault(fault, request, response))) return;
     }
     const found = (isControl ? controlRouter : router).match(method, path);

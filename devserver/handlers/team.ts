@@ -54,6 +54,12 @@ export interface TeamState {
   anomalies: JsonMap[];
   notices: TeamNoticeEntry[];
   contacts: JsonMap[];
+  /** The chart beyond the employees: bosses above the branch, peers not listed, dotted lines. */
+  org: {
+    above: JsonMap[];
+    unlistedPeers: number;
+    functionalBosses: Record<string, JsonMap[]>;
+  };
 }
 
 const ARRIVED = new Set(['In', 'Late', 'Left']);
@@ -359,12 +365,14 @@ export const teamRoutes: readonly Route[] = [
       });
       const boss = state.employees.find((e) => e.id === employee.supervisorId) ?? null;
       const peers = boss ? ledBy(state, boss, false).filter((e) => e.id !== employee.id) : [];
+      const { above, unlistedPeers, functionalBosses } = state.team.org;
       return json({
         me: person(employee),
         top: boss === null,
-        chain: boss ? [person(boss)] : [],
+        chain: boss ? [person(boss), ...above] : [],
         peers: peers.map(person),
-        peersTotal: peers.length,
+        peersTotal: peers.length + (boss ? unlistedPeers : 0),
+        functionalBosses: functionalBosses[employee.id] ?? [],
         reports: ledBy(state, employee, false).map(person),
         headOf: boss === null ? ['Sucursal Centro'] : [],
         contacts: state.team.contacts,

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import {
   FlatList,
   ScrollView,
+  type RefreshControlProps,
   StyleSheet,
   View,
   type ListRenderItemInfo,
@@ -83,6 +84,12 @@ export interface DataListProps<T> {
   readonly header?: ReactNode;
   /** Shown after the rows and the paging footer. */
   readonly footer?: ReactNode;
+  /** Above the search and the rows, also while loading, failed or empty. */
+  readonly lead?: ReactNode;
+  /** The list lies inside a scrolling view of the same direction and does not scroll itself. */
+  readonly nested?: boolean;
+  /** Pull-to-refresh of the whole list, in every state. */
+  readonly refreshControl?: ReactElement<RefreshControlProps>;
   /** Shown first in the chip row. */
   readonly chipsLead?: ReactNode;
   readonly separator?: ReactNode;
@@ -183,21 +190,31 @@ export function DataList<T>(props: DataListProps<T>) {
     if (shown.current) setSearchingAll(false);
   };
 
+  // The states without rows scroll on their own, under the lead.
+  const alone = (node: ReactNode) =>
+    props.lead === undefined && props.refreshControl === undefined ? (
+      node
+    ) : (
+      <ScrollView refreshControl={props.refreshControl} contentContainerStyle={props.insets}>
+        {props.lead}
+        {node}
+      </ScrollView>
+    );
   if (props.error && (!items || items.length === 0)) {
-    return <ErrorNotice message={props.error} onRetry={props.onRetry} />;
+    return alone(<ErrorNotice message={props.error} onRetry={props.onRetry} />);
   }
-  if (!items) return <LoadingCards count={3} />;
+  if (!items) return alone(<LoadingCards count={3} />);
 
   const chosen = chip !== firstChip ? chip : null;
   const otherChip = chosen !== null;
   const serverFiltering = serverFilter && (query !== '' || otherChip);
   if (items.length === 0 && !hasMore && !serverFiltering) {
-    if (props.empty) return <>{props.empty}</>;
-    if (!props.emptyText) return null;
-    return (
-      <View style={props.insets}>
+    if (props.empty) return alone(props.empty);
+    if (!props.emptyText) return alone(null);
+    return alone(
+      <View style={props.lead === undefined ? props.insets : undefined}>
         <EmptyState icon={props.emptyIcon ?? 'inbox-outline'} message={props.emptyText} />
-      </View>
+      </View>,
     );
   }
 
@@ -257,6 +274,7 @@ export function DataList<T>(props: DataListProps<T>) {
 
   const heading = (
     <>
+      {props.lead}
       {showSearch && (
         <ListSearchField
           onChanged={search}
@@ -344,6 +362,8 @@ export function DataList<T>(props: DataListProps<T>) {
       ListFooterComponent={ending}
       contentContainerStyle={props.insets}
       keyboardShouldPersistTaps="handled"
+      refreshControl={props.refreshControl}
+      scrollEnabled={props.nested !== true}
     />
   );
 }

@@ -16,6 +16,7 @@ import type { PunchQuestions } from '../punchDialogs/punchQuestions';
 import { conditionDialogs, conditionRoutes } from '../conditions/conditionRoutes';
 import { ProfileScreen } from '../profile/ProfileScreen';
 import { RequestsScreen } from '../requests/RequestsScreen';
+import { TeamScreen } from '../team/TeamScreen';
 import { updateCards, updateDialogs } from '../update/homeSlots';
 import type { UpdateSide } from '../update/updateActions';
 import { DayNoticeCard } from './dayNotice/DayNoticeCard';
@@ -171,6 +172,7 @@ export interface HomeDialogs {
 /** The screens built so far. */
 export const homeRoutes: HomeRoutes = {
   requests: RequestsScreen,
+  team: TeamScreen,
   profile: ProfileScreen,
   ...conditionRoutes,
   cards: { dayNotice: DayNoticeCard, ...updateCards },

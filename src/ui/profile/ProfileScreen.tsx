@@ -7,6 +7,7 @@ import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
 import type { TabScreenProps } from '../home/homeRoutes';
 import { openConditions } from '../conditions/openConditions';
+import { MyOrgScreen } from '../org/MyOrgScreen';
 import { openPrivacyView } from '../privacy/openPrivacyView';
 import { openVacations } from '../vacations/openVacations';
 
@@ -30,12 +31,19 @@ export const profileTexts = {
     esFormal: 'Su consentimiento y los datos de salud',
     en: 'Your consent and health data',
   },
+  myOrg: { es: 'Mi organigrama', en: 'My org chart' },
+  myOrgAbout: {
+    es: 'Tu jefe, a quién preguntar y tu gente',
+    esFormal: 'Su jefe, a quién preguntar y su gente',
+    en: 'Your boss, whom to ask and your team',
+  },
 };
 
 /** The profile tab: the entries to the employee's work screens. */
 export function ProfileScreen({ services, openScreen, onProfileChanged }: TabScreenProps) {
   const t = useTexts();
   const vacations = services.tokens.me?.has('vacaciones') ?? false;
+  const myOrg = services.tokens.me?.has('organigrama') ?? false;
   return (
     <>
       <Appbar.Header>
@@ -63,6 +71,21 @@ export function ProfileScreen({ services, openScreen, onProfileChanged }: TabScr
                 title={choose(profileTexts.vacations, t)}
                 description={choose(profileTexts.vacationsAbout, t)}
                 onPress={() => void openVacations(services, openScreen)}
+              />
+            )}
+            {myOrg && (
+              <List.Item
+                testID="profile-my-org"
+                left={(props) => <List.Icon {...props} icon="sitemap-outline" />}
+                right={(props) => <List.Icon {...props} icon="chevron-right" />}
+                title={choose(profileTexts.myOrg, t)}
+                description={choose(profileTexts.myOrgAbout, t)}
+                onPress={() =>
+                  void openScreen(
+                    (close) => <MyOrgScreen services={services} onClose={close} />,
+                    [],
+                  )
+                }
               />
             )}
           </Card>

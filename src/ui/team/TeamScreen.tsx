@@ -1,0 +1,219 @@
+import { useEffect, useMemo, useState } from 'react';
+import { RefreshControl, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Appbar, Text } from 'react-native-paper';
+
+import { TeamAccess } from '../../api/records/TeamAccess';
+import type { TeamTodayMember } from '../../api/records/teamToday';
+import { choose } from '../../l10n/choose';
+import { DataList } from '../common/DataList';
+import type { ListChip } from '../common/ListChip';
+import { readableInset } from '../common/layout';
+import { BarTitle } from '../common/TextFitting';
+import { useTexts } from '../common/texts';
+import { useLiveReload } from '../common/useLiveReload';
+import { useValue } from '../common/useValue';
+import type { ScreenPage, TabScreenProps } from '../home/homeRoutes';
+import { TeamFilters } from '../teamToday/teamState';
+import { TeamController, TEAM_PAGE } from './TeamController';
+import { TeamNumbersRow } from './TeamNumbersRow';
+import { MemberRow, PendingCard, ToolGrid } from './TeamParts';
+import { teamRoutes, type TeamRoutes } from './teamRoutes';
+import { pendingCardTexts, pendingSummary, teamTools } from './teamTools';
+
+export const teamTexts = {
+  title: { es: 'Mi equipo', en: 'My team' },
+  people: { es: 'Tu gente hoy', esFormal: 'Su gente hoy', en: 'Your people today' },
+  all: { es: 'Todos', en: 'All' },
+  withPending: { es: 'Con pendientes', en: 'With pending items' },
+  nobody: {
+    es: 'No tienes gente a cargo.',
+    esFormal: 'No tiene gente a cargo.',
+    en: 'Nobody reports to you.',
+  },
+  offline: {
+    es: 'Sin conexión. Desliza hacia abajo para intentar de nuevo.',
+    esFormal: 'Sin conexión. Deslice hacia abajo para intentar de nuevo.',
+    en: 'No connection. Pull down to try again.',
+  },
+};
+
+/** The notice groups read when the approvals screen opens. */
+const APPROVAL_GROUPS = [
+  'por-autorizar',
+  'modalidades',
+  'incidencias',
+  'tiempo-extra',
+  'ticket-horas',
+  'horario-del-dia',
+];
+
+const memberSearchText = (m: TeamTodayMember) =>
+  `${m.fullName} ${m.employeeNumber} ${m.orgUnitName}`;
+
+/** The supervisor's tab over the screens built so far. */
+export function TeamScreen(props: TabScreenProps) {
+  return <TeamHub {...props} routes={teamRoutes} />;
+}
+
+/** The supervisor's tab: today's numbers, requests to approve, tools and the people led. */
+export function TeamHub({
+  services,
+  openScreen,
+  routes,
+}: TabScreenProps & { readonly routes: TeamRoutes }) {
+  const t = useTexts();
+  const [controller] = useState(
+    () =>
+      new TeamController(
+        services.api,
+        () => services.tokens.me,
+        () => choose(teamTexts.offline, t),
+      ),
+  );
+  const view = useValue(controller.view);
+  useValue(services.unread.counts);
+  const [refreshing, setRefreshing] = useState(false);
+  const { width } = useWindowDimensions();
+
+  useEffect(() => {
+    controller.start();
+    return () => controller.close();
+  }, [controller]);
+  useLiveReload(services.live.liveChanges, () => controller.load());
+
+  const { today, members, stateFilter } = view;
+  const paged = today?.paged ?? false;
+  // Whole-list mode filters and counts on the phone: once per answer and filter.
+  const shownMembers = useMemo(
+    () =>
+      members === null || paged
+        ? members
+        : members.filter((m) => TeamFilters.matches(stateFilter, m.state)),
+    [members, paged, stateFilter],
+  );
+  const withPending = useMemo(
+    () =>
+      paged
+        ? (today?.withPending ?? 0)
+        : (members ?? []).filter((m) => m.pendingRequests >= 1).length,
+    [members, paged, today],
+  );
+
+  const me = services.tokens.me;
+  if (me === null) return null;
+
+  const go = async (screen: ScreenPage, groups: readonly string[] = []) => {
+    await openScreen(screen, groups);
+    await controller.load();
+  };
+  const refresh = async () => {
+    setRefreshing(true);
+    await controller.load();
+    setRefreshing(false);
+  };
+
+  const seesToday = TeamAccess.seesTeamToday(me);
+  const canApprove = TeamAccess.canApprove(me);
+  const tools = teamTools(t, me, services, routes);
+  const pending = pendingSummary(t, view.counts, members);
+  const Approvals = routes.approvals;
+  const Member = routes.member;
+  const chips: ListChip[] =
+    canApprove && withPending > 0
+      ? [
+          { id: 'todos', label: choose(teamTexts.all, t) },
+          { id: 'pendientes', label: choose(teamTexts.withPending, t), count: withPending },
+        ]
+      : [];
+
+  const lead = (
+    <View style={styles.blocks}>
+      {seesToday && today !== null && ((members?.length ?? 0) > 0 || today.counts.size > 0) && (
+        <TeamNumbersRow
+          members={members ?? []}
+          selected={stateFilter}
+          onTap={(key) => controller.toggleFilter(key)}
+          counts={paged ? today.counts : null}
+        />
+      )}
+      {canApprove && (
+        <PendingCard
+          title={choose(pendingCardTexts.title, t)}
+          total={pending.total}
+          subtitle={pending.subtitle}
+          onPress={
+            Approvals
+              ? () =>
+                  void go(
+                    (close) => <Approvals services={services} onClose={close} />,
+                    APPROVAL_GROUPS,
+                  )
+              : null
+          }
+        />
+      )}
+      {tools.length > 0 && <ToolGrid items={tools} onTap={(tool) => void go(tool.open())} />}
+      {seesToday && (
+        <Text variant="titleMedium" style={styles.heading}>
+          {choose(teamTexts.people, t)}
+        </Text>
+      )}
+    </View>
+  );
+
+  return (
+    <View testID="team-screen" style={styles.screen}>
+      <Appbar.Header>
+        <Appbar.Content title={<BarTitle title={choose(teamTexts.title, t)} />} />
+      </Appbar.Header>
+      <DataList<TeamTodayMember>
+        items={seesToday ? shownMembers : []}
+        keyOf={(m) => m.id}
+        lead={lead}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+        itemBuilder={(m) => (
+          <MemberRow
+            member={m}
+            onPress={
+              Member
+                ? () =>
+                    void go((close) => (
+                      <Member
+                        services={services}
+                        onClose={close}
+                        employeeId={m.id}
+                        fullName={m.fullName}
+                      />
+                    ))
+                : null
+            }
+          />
+        )}
+        searchText={memberSearchText}
+        searchFrom={6}
+        onSearch={(text) => controller.searchChanged(text)}
+        chips={chips}
+        chipFilter={(m, chip) => chip !== 'pendientes' || m.pendingRequests >= 1}
+        onChip={(chip) => controller.chipChanged(chip)}
+        pageSize={paged ? 0 : TEAM_PAGE}
+        serverFilter={paged}
+        hasMore={paged && (members?.length ?? 0) < (today?.total ?? 0)}
+        loadMore={paged ? () => controller.more() : undefined}
+        loadingMore={view.loadingMore}
+        total={paged ? today?.total : null}
+        similar={today?.similar ?? false}
+        emptyIcon="account-group"
+        emptyText={seesToday ? choose(teamTexts.nobody, t) : null}
+        error={view.error}
+        onRetry={() => controller.load()}
+        insets={{ padding: 16, paddingHorizontal: 16 + readableInset(width) }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  blocks: { gap: 12, paddingBottom: 8 },
+  heading: { marginTop: 8 },
+});
