@@ -39,6 +39,8 @@ import { DeviceUrlLauncher } from './urlLauncherDevice';
 import { NativeCompanion } from './tolvekRadios';
 import { NativeCompanionChannel } from './tolvekRadiosDevice';
 import { processStopwatch, type StopwatchFactory } from './timing';
+import type { ViewCapture } from './viewCapture';
+import { deviceViewCapture } from './viewCaptureDevice';
 
 /** The platform services handed to the application's services. */
 export interface Platform {
@@ -75,6 +77,8 @@ export interface Platform {
   readonly haptics: Haptics;
   /** The text files bundled with the app. */
   readonly assets: AppAssets;
+  /** Renders a part of the screen into a PNG image. */
+  readonly viewCapture: ViewCapture;
 }
 
 export function createPlatform(): Platform {
@@ -103,5 +107,6 @@ export function createPlatform(): Platform {
     urlLauncher: new DeviceUrlLauncher(),
     haptics: new DeviceHaptics(),
     assets: createAssets(),
+    viewCapture: deviceViewCapture,
   };
 }

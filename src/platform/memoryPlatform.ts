@@ -22,6 +22,7 @@ import { MemoryHaptics } from './haptics';
 import { MemoryUrlLauncher } from './urlLauncher';
 import { memoryCompanion, type MemoryCompanion } from './tolvekRadios';
 import { ManualStopwatches } from './timing';
+import { MemoryViewCapture } from './viewCapture';
 
 export interface MemoryPlatform extends Platform {
   readonly secureStorage: MemorySecureStorage;
@@ -46,6 +47,7 @@ export interface MemoryPlatform extends Platform {
   readonly urlLauncher: MemoryUrlLauncher;
   readonly haptics: MemoryHaptics;
   readonly assets: MemoryAssets;
+  readonly viewCapture: MemoryViewCapture;
 }
 
 /** A platform made entirely of in-memory parts, for tests. */
@@ -79,6 +81,7 @@ export function memoryPlatform(overrides: Partial<MemoryPlatform> = {}): MemoryP
     urlLauncher: new MemoryUrlLauncher(),
     haptics: new MemoryHaptics(),
     assets: new MemoryAssets(),
+    viewCapture: new MemoryViewCapture(),
     ...overrides,
   };
 }
