@@ -41,6 +41,8 @@ export interface PageScreenProps {
 export interface HomeCardProps {
   readonly services: AppServices;
   readonly me: Me;
+  /** Opens a screen as a page above the home; done when it closes. */
+  readonly openPage: (content: (close: () => void) => ReactNode) => Promise<void>;
 }
 
 /** The home list's cards of other areas; each decides for itself what it shows. */
