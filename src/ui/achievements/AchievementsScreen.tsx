@@ -85,7 +85,9 @@ export function AchievementsScreen({ services, onClose }: AchievementsScreenProp
               />
               <Text variant="bodyMedium">
                 {choose(
-                  data.countTolerance ? achievementsTexts.ruleTolerance : achievementsTexts.ruleOnTime,
+                  data.countTolerance
+                    ? achievementsTexts.ruleTolerance
+                    : achievementsTexts.ruleOnTime,
                   t,
                 )}
               </Text>

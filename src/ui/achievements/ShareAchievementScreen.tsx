@@ -67,7 +67,10 @@ export function ShareAchievementScreen({
   const offersLogo = companyLogo && logoUrl !== null;
   const size = frameSize(story);
   const room = Math.min(window.width, 640) - SIDE_PADDING;
-  const scale = Math.min(room / size.width, (window.height * PREVIEW_SHARE_OF_HEIGHT) / size.height);
+  const scale = Math.min(
+    room / size.width,
+    (window.height * PREVIEW_SHARE_OF_HEIGHT) / size.height,
+  );
 
   const share = async () => {
     if (card.current === null) return;
@@ -98,10 +101,7 @@ export function ShareAchievementScreen({
             />
           )}
           <View
-            style={[
-              styles.preview,
-              { width: size.width * scale, height: size.height * scale },
-            ]}
+            style={[styles.preview, { width: size.width * scale, height: size.height * scale }]}
           >
             <View
               style={{

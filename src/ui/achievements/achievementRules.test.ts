@@ -112,7 +112,13 @@ describe('share card data', () => {
   });
 
   it.each([
-    ['FirstDay', 1, 'Mi primer día', 'Hoy empieza algo nuevo. ¡Aquí estoy!', '#MiPrimerDia #Tolvek'],
+    [
+      'FirstDay',
+      1,
+      'Mi primer día',
+      'Hoy empieza algo nuevo. ¡Aquí estoy!',
+      '#MiPrimerDia #Tolvek',
+    ],
     [
       'PerfectWeek',
       1,
@@ -134,12 +140,15 @@ describe('share card data', () => {
       'Gracias a mi equipo por este tiempo juntos.',
       '#MiAniversario #Tolvek',
     ],
-  ])('a %s medal keeps the server tier and reads its own texts', (kind, value, title, line, tag) => {
-    const card = ShareCardData.of(es, earned({ kind, value, tier: 'oro' }));
-    expect(card).toMatchObject({ kind, value, tier: 'oro', title, line, hashtag: tag });
-    expect(card.isStreak).toBe(false);
-    expect(achievementHashtag(kind, value)).toBe(tag);
-  });
+  ])(
+    'a %s medal keeps the server tier and reads its own texts',
+    (kind, value, title, line, tag) => {
+      const card = ShareCardData.of(es, earned({ kind, value, tier: 'oro' }));
+      expect(card).toMatchObject({ kind, value, tier: 'oro', title, line, hashtag: tag });
+      expect(card.isStreak).toBe(false);
+      expect(achievementHashtag(kind, value)).toBe(tag);
+    },
+  );
 
   it.each([
     ['FirstDay', 1, 'tolvek-logro-firstday-1.png'],
