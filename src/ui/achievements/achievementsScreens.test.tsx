@@ -107,7 +107,7 @@ describe('the medals', () => {
     const goals = screen.getByTestId('goals-to-earn');
     const numbers = screen
       .getAllByLabelText(/^\d+$/)
-      .filter((medal) => goals.findAll((node) => node === medal).length > 0)
+      .filter((medal) => goals.findAll((node: unknown) => node === medal).length > 0)
       .map((medal) => medal.props.accessibilityLabel);
     expect(numbers).toEqual(['20', '30', '50', '75', '100', '150', '200', '365']);
   });
