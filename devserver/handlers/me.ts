@@ -23,6 +23,8 @@ export function meJson(state: DevState, employee: Employee): Record<string, unkn
     isApprover: employee.role === 'Supervisor',
     testCompany: company === state.demoCompany,
     checkpoints: operatedBy(state, employee.id),
+    achievements: employee.id in state.profiles.achievements,
+    accessibility: state.profiles.accessibility[employee.id] ?? {},
   };
 }
 

@@ -11,6 +11,9 @@ import type { WallTime } from '../../l10n/workTime';
 import type { PunchKind } from '../../punches/PunchKind';
 import type { LastPunch } from '../../punches/RecentPunches';
 import type { PunchQuestions } from '../punchDialogs/punchQuestions';
+import { StreakHomeCard } from '../achievements/StreakHomeCard';
+import { AppSurvey } from '../feedback/AppSurvey';
+import { SurveyCard } from '../feedback/SurveyCard';
 import { ProfileScreen } from '../profile/ProfileScreen';
 import { RequestsScreen } from '../requests/RequestsScreen';
 import { updateCards, updateDialogs } from '../update/homeSlots';
@@ -157,6 +160,12 @@ export interface HomeDialogs {
 export const homeRoutes: HomeRoutes = {
   requests: RequestsScreen,
   profile: ProfileScreen,
-  cards: { dayNotice: DayNoticeCard, ...updateCards },
+  cards: {
+    dayNotice: DayNoticeCard,
+    streak: StreakHomeCard,
+    survey: SurveyCard,
+    surveyDue: AppSurvey.shouldAsk,
+    ...updateCards,
+  },
   dialogs: { ...updateDialogs },
 };

@@ -1,10 +1,14 @@
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Appbar, Card, List, Text } from 'react-native-paper';
+import { Appbar, Card, Divider, List, Text } from 'react-native-paper';
 
 import { choose } from '../../l10n/choose';
+import { openAchievements } from '../achievements/openAchievements';
+import { openAccessibility } from '../appearance/openAccessibility';
 import { ReadableWidth } from '../common/layout';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
+import { openFeedback } from '../feedback/openFeedback';
 import type { TabScreenProps } from '../home/homeRoutes';
 import { openVacations } from '../vacations/openVacations';
 
@@ -16,12 +20,33 @@ export const profileTexts = {
     es: 'Días disponibles, solicitudes y calendario',
     en: 'Available days, requests and calendar',
   },
+  achievements: { es: 'Mis logros', en: 'My achievements' },
+  achievementsAbout: {
+    es: 'Medallas y tu racha de puntualidad',
+    esFormal: 'Medallas y su racha de puntualidad',
+    en: 'Medals and your punctuality streak',
+  },
+  app: { es: 'La app', en: 'The app' },
+  appearance: { es: 'Apariencia', en: 'Appearance' },
+  appearanceAbout: {
+    es: 'Tema claro u oscuro, tamaño de letra y vista compacta',
+    en: 'Light or dark theme, text size and compact view',
+  },
+  accessibility: { es: 'Accesibilidad', en: 'Accessibility' },
+  accessibilityAbout: {
+    es: 'Alto contraste, menos movimiento, texto más grueso y modo sencillo',
+    en: 'High contrast, reduced motion, bolder text and simple mode',
+  },
+  feedback: { es: 'Enviar comentario', en: 'Send feedback' },
+  feedbackAbout: { es: 'Dinos qué mejorar de la app', en: 'Tell us what to improve in the app' },
 };
 
-/** The profile tab: the entries to the employee's work screens. */
-export function ProfileScreen({ services, openScreen }: TabScreenProps) {
+/** The profile tab: the entries to the employee's work screens and the app's settings. */
+export function ProfileScreen({ services, openScreen, onProfileChanged }: TabScreenProps) {
   const t = useTexts();
-  const vacations = services.tokens.me?.has('vacaciones') ?? false;
+  const me = services.tokens.me;
+  const vacations = me?.has('vacaciones') ?? false;
+  const achievements = me?.achievements ?? false;
   return (
     <>
       <Appbar.Header>
@@ -29,30 +54,98 @@ export function ProfileScreen({ services, openScreen }: TabScreenProps) {
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.list}>
         <ReadableWidth>
-          {vacations && (
-            <>
-              <Text variant="titleMedium" style={styles.heading}>
-                {choose(profileTexts.work, t)}
-              </Text>
-              <Card>
-                <List.Item
+          {(vacations || achievements) && (
+            <Group title={choose(profileTexts.work, t)}>
+              {vacations && (
+                <Entry
                   testID="profile-vacations"
-                  left={(props) => <List.Icon {...props} icon="beach" />}
-                  right={(props) => <List.Icon {...props} icon="chevron-right" />}
+                  icon="beach"
                   title={choose(profileTexts.vacations, t)}
-                  description={choose(profileTexts.vacationsAbout, t)}
+                  about={choose(profileTexts.vacationsAbout, t)}
                   onPress={() => void openVacations(services, openScreen)}
                 />
-              </Card>
-            </>
+              )}
+              {vacations && achievements && <Divider />}
+              {achievements && (
+                <Entry
+                  testID="profile-achievements"
+                  icon="trophy"
+                  title={choose(profileTexts.achievements, t)}
+                  about={choose(profileTexts.achievementsAbout, t)}
+                  onPress={() => void openAchievements(services, openScreen)}
+                />
+              )}
+            </Group>
           )}
+          <Group title={choose(profileTexts.app, t)}>
+            <Entry
+              testID="profile-appearance"
+              icon="palette"
+              title={choose(profileTexts.appearance, t)}
+              about={choose(profileTexts.appearanceAbout, t)}
+              onPress={() => void openAccessibility(services, openScreen, true, onProfileChanged)}
+            />
+            <Divider />
+            <Entry
+              testID="profile-accessibility"
+              icon="human"
+              title={choose(profileTexts.accessibility, t)}
+              about={choose(profileTexts.accessibilityAbout, t)}
+              onPress={() => void openAccessibility(services, openScreen, false, onProfileChanged)}
+            />
+            <Divider />
+            <Entry
+              testID="profile-feedback"
+              icon="message-draw"
+              title={choose(profileTexts.feedback, t)}
+              about={choose(profileTexts.feedbackAbout, t)}
+              onPress={() => void openFeedback(services, openScreen)}
+            />
+          </Group>
         </ReadableWidth>
       </ScrollView>
     </>
   );
 }
 
+function Group({ title, children }: { readonly title: string; readonly children: ReactNode }) {
+  return (
+    <>
+      <Text variant="titleMedium" accessibilityRole="header" style={styles.heading}>
+        {title}
+      </Text>
+      <Card style={styles.group}>{children}</Card>
+    </>
+  );
+}
+
+function Entry({
+  testID,
+  icon,
+  title,
+  about,
+  onPress,
+}: {
+  readonly testID: string;
+  readonly icon: string;
+  readonly title: string;
+  readonly about: string;
+  readonly onPress: () => void;
+}) {
+  return (
+    <List.Item
+      testID={testID}
+      left={(props) => <List.Icon {...props} icon={icon} />}
+      right={(props) => <List.Icon {...props} icon="chevron-right" />}
+      title={title}
+      description={about}
+      onPress={onPress}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   list: { padding: 16 },
   heading: { marginBottom: 8 },
+  group: { marginBottom: 16 },
 });
