@@ -1,8 +1,8 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
-import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import appLogo from '../../../assets/branding/tolvek-logotipo-blanco.png';
+import { RadialGradientView } from '../../platform/radialGradient';
 import { BrandImage } from '../theme/BrandImage';
 import { weighted } from '../theme/typography';
 import { Medal } from './Medal';
@@ -96,23 +96,17 @@ export function AchievementFrame({
   const format = story ? STORY : SQUARE;
   const { height } = format;
   return (
-    <View testID="achievement-frame" style={[styles.card, { width: WIDTH, height }]}>
-      <Svg width={WIDTH} height={height} style={StyleSheet.absoluteFill}>
-        <Defs>
-          <RadialGradient
-            id="frame"
-            gradientUnits="userSpaceOnUse"
-            cx={WIDTH * 0.8}
-            cy={height * 0.1}
-            r={Math.min(WIDTH, height) * 1.4}
-          >
-            <Stop offset="0" stopColor="#2F7FD8" />
-            <Stop offset="0.45" stopColor="#1A5DAB" />
-            <Stop offset="1" stopColor={NAVY} />
-          </RadialGradient>
-        </Defs>
-        <Rect x={0} y={0} width={WIDTH} height={height} fill="url(#frame)" />
-      </Svg>
+    <RadialGradientView
+      testID="achievement-frame"
+      width={WIDTH}
+      height={height}
+      colors={['#2F7FD8', '#1A5DAB', NAVY]}
+      stops={[0, 0.45, 1]}
+      // Towards the top right: (0.6, -0.8) from the centre, in halves of the card.
+      center={{ x: 0.8, y: 0.1 }}
+      radius={1.4}
+      style={styles.card}
+    >
       <View style={[styles.ring, { top: format.ringTop }]} />
       <View style={styles.topRow}>
         <Image source={appLogo} resizeMode="contain" style={styles.appLogo} />
@@ -179,7 +173,7 @@ export function AchievementFrame({
         </View>
       </View>
       <Text style={styles.footer}>{footer}</Text>
-    </View>
+    </RadialGradientView>
   );
 }
 

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Icon, ProgressBar, Text } from 'react-native-paper';
+import { Button, Icon, Text } from 'react-native-paper';
 
 import type { MyAchievements } from '../../api/records/achievements';
 import { choose } from '../../l10n/choose';
@@ -7,6 +7,7 @@ import { GradientView } from '../../platform/gradient';
 import { useTexts } from '../common/texts';
 import { weighted } from '../theme/typography';
 import { achievementsTexts } from './achievementsTexts';
+import { GoalBar } from './GoalBar';
 import { nextGoal } from './medals';
 
 const LIME = '#94D402';
@@ -53,11 +54,12 @@ export function StreakHero({ achievements, onShare }: StreakHeroProps) {
         <Text style={styles.white}>{choose(achievementsTexts.allGoals, t)}</Text>
       ) : (
         <>
-          <ProgressBar
+          <GoalBar
             testID="streak-hero-progress"
             progress={goal.progress}
             color={LIME}
-            style={styles.bar}
+            trackColor="rgba(255, 255, 255, 0.25)"
+            height={8}
           />
           <Text style={styles.white}>
             {choose(achievementsTexts.nextGoal, t)(goal.goal, goal.left)}
@@ -97,6 +99,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
-  bar: { height: 8, borderRadius: 4, backgroundColor: 'rgba(255, 255, 255, 0.25)' },
   share: { alignSelf: 'flex-start', marginTop: 8 },
 });

@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Card, Icon, ProgressBar, Text, useTheme } from 'react-native-paper';
+import { Card, Icon, Text, useTheme } from 'react-native-paper';
 
 import { choose } from '../../l10n/choose';
 import { useTexts } from '../common/texts';
 import type { HomeCardProps } from '../home/homeRoutes';
 import { AchievementsScreen } from './AchievementsScreen';
 import { achievementsTexts } from './achievementsTexts';
+import { GoalBar } from './GoalBar';
 import { Medal } from './Medal';
 import { nextGoal, streakTier } from './medals';
 import { useAchievements } from './useAchievements';
@@ -51,12 +52,14 @@ export function StreakHomeCard({ services, openPage }: HomeCardProps) {
           </Text>
           <Text variant="bodyMedium">{subtitle}</Text>
           {goal !== null && (
-            <ProgressBar
-              testID="streak-home-progress"
-              progress={goal.progress}
-              color={colors.secondary}
-              style={styles.bar}
-            />
+            <View style={styles.bar}>
+              <GoalBar
+                testID="streak-home-progress"
+                progress={goal.progress}
+                color={colors.secondary}
+                height={6}
+              />
+            </View>
           )}
         </View>
         <Icon source="chevron-right" size={24} />
@@ -69,5 +72,5 @@ const styles = StyleSheet.create({
   card: { marginBottom: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
   text: { flex: 1, gap: 4 },
-  bar: { height: 6, borderRadius: 3, marginTop: 4 },
+  bar: { marginTop: 4 },
 });

@@ -166,11 +166,13 @@ export function AccessibilityScreen({
           </Text>
           {saving && (
             // Without animations the bar stands full while the save runs.
-            <ProgressBar
-              testID="accessibility-saving"
-              indeterminate={!disableAnimations}
-              progress={1}
-            />
+            <View style={styles.saving}>
+              <ProgressBar
+                testID="accessibility-saving"
+                indeterminate={!disableAnimations}
+                progress={1}
+              />
+            </View>
           )}
           {appearance ? (
             <>
@@ -288,6 +290,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   list: { padding: 16 },
   intro: { marginBottom: 12 },
+  saving: { height: 4 },
   heading: { marginTop: 16, marginBottom: 4 },
   note: { marginVertical: 12 },
   sample: { marginVertical: 12 },

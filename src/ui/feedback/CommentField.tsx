@@ -35,8 +35,9 @@ export function CommentField({
         value={value}
         onChangeText={onChange}
         multiline
+        numberOfLines={minLines}
         maxLength={MAX_COMMENT_LENGTH}
-        style={{ minHeight: minLines * LINE_HEIGHT + 24, maxHeight: maxLines * LINE_HEIGHT + 24 }}
+        contentStyle={{ maxHeight: maxLines * LINE_HEIGHT }}
       />
       <Text variant="bodySmall" style={styles.counter}>
         {`${value.length}/${MAX_COMMENT_LENGTH}`}
