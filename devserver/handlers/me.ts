@@ -26,6 +26,8 @@ export function meJson(state: DevState, employee: Employee): Record<string, unkn
     checkpoints: operatedBy(state, employee.id),
     ...(employee.testShift ? { shift: employee.testShift } : {}),
     ...privacyOfMe(state, employee),
+    achievements: employee.id in state.profiles.achievements,
+    accessibility: state.profiles.accessibility[employee.id] ?? {},
   };
 }
 

@@ -8,3 +8,9 @@ declare module '*.txt' {
   const asset: number;
   export default asset;
 }
+
+/** Images bundled with the app: importing one gives its asset's module id, an image source. */
+declare module '*.png' {
+  const asset: number;
+  export default asset;
+}

@@ -41,6 +41,8 @@ import { NativeCompanion } from './tolvekRadios';
 import { NativeCompanionChannel } from './tolvekRadiosDevice';
 import { processStopwatch, type StopwatchFactory } from './timing';
 import type { TimePicker } from './timePicker';
+import type { ViewCapture } from './viewCapture';
+import { deviceViewCapture } from './viewCaptureDevice';
 
 /** The platform services handed to the application's services. */
 export interface Platform {
@@ -79,6 +81,8 @@ export interface Platform {
   readonly assets: AppAssets;
   /** The dialog for choosing a time of day. */
   readonly timePicker: TimePicker;
+  /** Renders a part of the screen into a PNG image. */
+  readonly viewCapture: ViewCapture;
 }
 
 export function createPlatform(): Platform {
@@ -108,5 +112,6 @@ export function createPlatform(): Platform {
     haptics: new DeviceHaptics(),
     assets: createAssets(),
     timePicker: createTimePicker(),
+    viewCapture: deviceViewCapture,
   };
 }

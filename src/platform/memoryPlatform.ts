@@ -23,6 +23,7 @@ import { MemoryUrlLauncher } from './urlLauncher';
 import { memoryCompanion, type MemoryCompanion } from './tolvekRadios';
 import { ManualStopwatches } from './timing';
 import { MemoryTimePicker } from './timePicker';
+import { MemoryViewCapture } from './viewCapture';
 
 export interface MemoryPlatform extends Platform {
   readonly secureStorage: MemorySecureStorage;
@@ -48,6 +49,7 @@ export interface MemoryPlatform extends Platform {
   readonly haptics: MemoryHaptics;
   readonly assets: MemoryAssets;
   readonly timePicker: MemoryTimePicker;
+  readonly viewCapture: MemoryViewCapture;
 }
 
 /**
@@ -89,6 +91,7 @@ export function memoryPlatform(overrides: Partial<MemoryPlatform> = {}): MemoryP
     haptics: new MemoryHaptics(),
     assets: new MemoryAssets(),
     timePicker: new MemoryTimePicker(),
+    viewCapture: new MemoryViewCapture(),
     ...overrides,
   };
 }

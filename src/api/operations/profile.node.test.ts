@@ -60,6 +60,10 @@ describe('profile, feedback and help operations over HTTP', () => {
       },
     });
     expect(reload).toMatchObject({ method: 'GET', target: 'api/v1/me' });
+    expect(t.client.tokens.me).toMatchObject({
+      achievements: true,
+      accessibility: expect.objectContaining({ textSize: 2, boldText: true, compact: false }),
+    });
   });
 
   it('reads the achievements and their milestones', async () => {

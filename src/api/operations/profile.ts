@@ -59,10 +59,10 @@ export function profileOperations(frame: ApiFrame) {
       return MyAchievements.fromJson(await frame.getJson('api/v1/me/achievements'));
     },
 
-    /** `kind` is "Comment" or "Survey". */
+    /** `kind` is "Comment" or "Survey"; the version is null when the platform gave none. */
     sendFeedback(
       feedbackKind: string,
-      appVersion: string,
+      appVersion: string | null,
       comment: string | null,
       score: number | null,
     ): Promise<void> {

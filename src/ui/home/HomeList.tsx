@@ -81,7 +81,7 @@ export interface HomeListProps {
   /** The required change with the server's message, or the voluntary one with null. */
   readonly onChangePassword: (message: string | null) => void;
   readonly onOpenTab: (tab: 'history' | 'team') => void;
-  readonly onOpenPage: (content: (close: () => void) => ReactNode) => void;
+  readonly onOpenPage: (content: (close: () => void) => ReactNode) => Promise<void>;
   readonly onScanCheckpoint: () => void;
   readonly onShowPass: () => void;
 }
@@ -127,7 +127,7 @@ export function HomeList({
   useValue(update.state);
 
   const cards = routes.cards ?? {};
-  const card = { services, me };
+  const card = { services, me, openPage: onOpenPage };
   const notice = passwordNotice(required, me, now);
   const serviceNotice = me.serviceNotice;
   const openTeam =

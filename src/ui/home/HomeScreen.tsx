@@ -198,7 +198,7 @@ function PunchTab({ controller, services, routes, onChangePassword }: PunchTabPr
       onSurveyDone={() => controller.surveyDone()}
       onChangePassword={onChangePassword}
       onOpenTab={(next) => controller.goTab(next)}
-      onOpenPage={(content) => void controller.openPage(content)}
+      onOpenPage={(content) => controller.openPage(content)}
       onScanCheckpoint={() => void controller.dockAction({ type: 'scanCheckpoint' })}
       onShowPass={() => void controller.dockAction({ type: 'showPass' })}
     />

@@ -14,6 +14,9 @@ import { punchDialogs } from '../punchDialogs/punchDialogs';
 import { PunchHints, type PunchHintsProps } from '../punchDialogs/PunchHints';
 import type { PunchQuestions } from '../punchDialogs/punchQuestions';
 import { conditionDialogs, conditionRoutes } from '../conditions/conditionRoutes';
+import { StreakHomeCard } from '../achievements/StreakHomeCard';
+import { AppSurvey } from '../feedback/AppSurvey';
+import { SurveyCard } from '../feedback/SurveyCard';
 import { ProfileScreen } from '../profile/ProfileScreen';
 import { RequestsScreen } from '../requests/RequestsScreen';
 import { TeamScreen } from '../team/TeamScreen';
@@ -45,6 +48,8 @@ export interface PageScreenProps {
 export interface HomeCardProps {
   readonly services: AppServices;
   readonly me: Me;
+  /** Opens a screen as a page above the home; done when it closes. */
+  readonly openPage: (content: (close: () => void) => ReactNode) => Promise<void>;
 }
 
 /** The home list's cards of other areas; each decides for itself what it shows. */
@@ -175,7 +180,13 @@ export const homeRoutes: HomeRoutes = {
   team: TeamScreen,
   profile: ProfileScreen,
   ...conditionRoutes,
-  cards: { dayNotice: DayNoticeCard, ...updateCards },
+  cards: {
+    dayNotice: DayNoticeCard,
+    streak: StreakHomeCard,
+    survey: SurveyCard,
+    surveyDue: AppSurvey.shouldAsk,
+    ...updateCards,
+  },
   dialogs: { ...updateDialogs, ...conditionDialogs },
   questions: punchDialogs,
   punchHints: PunchHints,

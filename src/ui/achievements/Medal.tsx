@@ -1,0 +1,75 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { Icon } from 'react-native-paper';
+
+import { GradientView } from '../../platform/gradient';
+import { withAlpha } from '../theme/colors';
+import { weighted } from '../theme/typography';
+import { medalColors } from './medals';
+
+export interface MedalProps {
+  readonly tier: string;
+  /** Shown inside; without it, the icon. */
+  readonly number?: number;
+  /** A trophy when none is given. */
+  readonly icon?: string;
+  readonly size: number;
+  readonly locked?: boolean;
+  readonly testID?: string;
+}
+
+const LOCKED_CONTENT = '#757575';
+
+/** A round badge in the colours of its tier, grey while locked. */
+export function Medal({ tier, number, icon, size, locked = false, testID }: MedalProps) {
+  const { dark, light } = medalColors(tier, locked);
+  const content = locked ? LOCKED_CONTENT : '#FFFFFF';
+  const round = { width: size, height: size, borderRadius: size / 2 };
+  const shadow = locked
+    ? null
+    : {
+        boxShadow: [
+          {
+            offsetX: 0,
+            offsetY: size / 20,
+            blurRadius: size / 8,
+            color: withAlpha(dark, 0.35),
+          },
+        ],
+      };
+  return (
+    <View testID={testID} style={[round, shadow]} accessibilityLabel={number?.toString()}>
+      <GradientView
+        colors={[light, dark]}
+        stops={[0, 1]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={[
+          round,
+          styles.face,
+          { borderWidth: size / 18, borderColor: 'rgba(255, 255, 255, 0.7)' },
+        ]}
+      >
+        {number !== undefined ? (
+          <Text
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            style={[
+              styles.number,
+              { color: content, fontSize: size / 2.6, lineHeight: size / 2.6 },
+              { maxWidth: size - (size / 6) * 2 },
+            ]}
+          >
+            {number}
+          </Text>
+        ) : (
+          <Icon source={icon ?? 'trophy'} size={size / 2} color={content} />
+        )}
+      </GradientView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  face: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  number: { ...weighted('700'), textAlign: 'center' },
+});

@@ -1,0 +1,8 @@
+import type { AppServices } from '../../AppServices';
+import type { OpenScreen } from '../home/homeRoutes';
+import { AchievementsScreen } from './AchievementsScreen';
+
+/** Opens the achievements screen as a page. */
+export function openAchievements(services: AppServices, openScreen: OpenScreen): Promise<void> {
+  return openScreen((close) => <AchievementsScreen services={services} onClose={close} />, []);
+}

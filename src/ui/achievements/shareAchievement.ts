@@ -1,0 +1,31 @@
+import type { RefObject } from 'react';
+import type { View } from 'react-native';
+
+import type { AppServices } from '../../AppServices';
+import { frameSize } from './AchievementFrame';
+import type { ShareCardData } from './shareCard';
+
+const PIXEL_RATIO = 3;
+const FALLBACK_NAME = 'tolvek-logro.png';
+
+/**
+ * Renders the card at three times its size into a PNG, hands it to the share sheet and deletes
+ * it once the sheet closed. Answers false when the card was not on screen or gave no image.
+ */
+export async function shareAchievementCard(
+  services: AppServices,
+  card: RefObject<View | null>,
+  data: ShareCardData,
+  story: boolean,
+): Promise<boolean> {
+  const { viewCapture, tempFiles, shareSheet } = services.platform;
+  const png = await viewCapture.capturePng(card, frameSize(story), PIXEL_RATIO);
+  if (png === null || png.length === 0) return false;
+  const file = await tempFiles.write(data.fileName, png, FALLBACK_NAME);
+  try {
+    await shareSheet.share(file, 'image/png');
+  } finally {
+    await tempFiles.remove(file);
+  }
+  return true;
+}

@@ -1,0 +1,26 @@
+import type { AppServices } from '../../AppServices';
+import type { OpenScreen } from '../home/homeRoutes';
+import { AccessibilityScreen } from './AccessibilityScreen';
+
+/**
+ * Opens the appearance settings (`appearance` true) or the accessibility settings as a page;
+ * `onChanged` rebuilds the root after each change.
+ */
+export function openAccessibility(
+  services: AppServices,
+  openScreen: OpenScreen,
+  appearance: boolean,
+  onChanged: () => void,
+): Promise<void> {
+  return openScreen(
+    (close) => (
+      <AccessibilityScreen
+        services={services}
+        appearance={appearance}
+        onChanged={onChanged}
+        onClose={close}
+      />
+    ),
+    [],
+  );
+}

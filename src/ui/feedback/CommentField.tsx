@@ -1,0 +1,51 @@
+import { StyleSheet, View } from 'react-native';
+import { Text, TextInput } from 'react-native-paper';
+
+import { MAX_COMMENT_LENGTH } from './feedbackTexts';
+
+const LINE_HEIGHT = 24;
+
+export interface CommentFieldProps {
+  readonly testID: string;
+  readonly label: string;
+  readonly placeholder?: string;
+  readonly value: string;
+  readonly onChange: (text: string) => void;
+  readonly minLines: number;
+  readonly maxLines: number;
+}
+
+/** A multiline comment of at most 1000 characters, with its counter under it. */
+export function CommentField({
+  testID,
+  label,
+  placeholder,
+  value,
+  onChange,
+  minLines,
+  maxLines,
+}: CommentFieldProps) {
+  return (
+    <View>
+      <TextInput
+        testID={testID}
+        mode="outlined"
+        label={label}
+        placeholder={placeholder}
+        value={value}
+        onChangeText={onChange}
+        multiline
+        numberOfLines={minLines}
+        maxLength={MAX_COMMENT_LENGTH}
+        contentStyle={{ maxHeight: maxLines * LINE_HEIGHT }}
+      />
+      <Text variant="bodySmall" style={styles.counter}>
+        {`${value.length}/${MAX_COMMENT_LENGTH}`}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  counter: { alignSelf: 'flex-end', marginTop: 4 },
+});

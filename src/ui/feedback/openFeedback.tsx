@@ -1,0 +1,8 @@
+import type { AppServices } from '../../AppServices';
+import type { OpenScreen } from '../home/homeRoutes';
+import { FeedbackScreen } from './FeedbackScreen';
+
+/** Opens the feedback screen as a page; it closes itself once the comment arrived. */
+export function openFeedback(services: AppServices, openScreen: OpenScreen): Promise<void> {
+  return openScreen((close) => <FeedbackScreen services={services} onClose={close} />, []);
+}
