@@ -7,17 +7,7 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
-import {
-  Appbar,
-  Button,
-  Card,
-  Icon,
-  List,
-  Surface,
-  Text,
-  TouchableRipple,
-  useTheme,
-} from 'react-native-paper';
+import { Appbar, Button, Card, Icon, List, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppServices } from '../../AppServices';
@@ -31,6 +21,7 @@ import { showSnackBar } from '../common/dialogHost';
 import { Gap, ReadableWidth } from '../common/layout';
 import { ErrorNotice, LoadingCards } from '../common/listStates';
 import { ActionTile, BarTitle } from '../common/TextFitting';
+import { ScreenTabBar } from '../common/ScreenTabBar';
 import { useTexts } from '../common/texts';
 import { useIsShown } from '../common/useIsShown';
 import { useLiveReload } from '../common/useLiveReload';
@@ -211,7 +202,14 @@ export function ConditionsScreen({ services, onClose }: ConditionsScreenProps) {
           </ReadableWidth>
           {body}
         </View>
-        <TabBar tab={tab} onChoose={showTab} bottomInset={bottom} />
+        <ScreenTabBar
+          tabs={ConditionTabs.tabKeys}
+          tab={tab}
+          title={(each) => choose(tabTitles[each], t)}
+          onChoose={showTab}
+          bottomInset={bottom}
+          testIDPrefix="conditions-tab-"
+        />
       </View>
       {vacationsOpen && (
         <View style={StyleSheet.absoluteFill}>
@@ -477,47 +475,6 @@ function VacationCard({
   );
 }
 
-function TabBar({
-  tab,
-  onChoose,
-  bottomInset,
-}: {
-  readonly tab: ScreenTab;
-  readonly onChoose: (tab: ScreenTab) => void;
-  readonly bottomInset: number;
-}) {
-  const t = useTexts();
-  const { colors } = useTheme();
-  return (
-    <Surface
-      elevation={4}
-      accessibilityRole="tablist"
-      style={[styles.tabBar, { backgroundColor: colors.surface, paddingBottom: bottomInset }]}
-    >
-      {ConditionTabs.tabKeys.map((each) => {
-        const selected = each === tab;
-        return (
-          <TouchableRipple
-            key={each}
-            testID={`conditions-tab-${each}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
-            onPress={() => onChoose(each)}
-            style={[styles.tab, selected && { borderTopColor: colors.primary, borderTopWidth: 3 }]}
-          >
-            <Text
-              variant="labelLarge"
-              style={{ color: selected ? colors.primary : colors.onSurfaceVariant }}
-            >
-              {choose(tabTitles[each], t)}
-            </Text>
-          </TouchableRipple>
-        );
-      })}
-    </Surface>
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   hidden: { display: 'none' },
@@ -531,6 +488,4 @@ const styles = StyleSheet.create({
   strong: weighted('600'),
   question: { marginTop: 4 },
   note: { marginHorizontal: 16, marginBottom: 16 },
-  tabBar: { flexDirection: 'row', shadowColor: '#000', shadowOpacity: 0.26 },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 56 },
 });

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Surface, Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppServices } from '../../AppServices';
@@ -14,6 +14,7 @@ import { showSnackBar } from '../common/dialogHost';
 import { Adaptive, ReadableWidth } from '../common/layout';
 import { ErrorNotice, LoadingCards } from '../common/listStates';
 import { BarTitle } from '../common/TextFitting';
+import { ScreenTabBar } from '../common/ScreenTabBar';
 import { useTexts } from '../common/texts';
 import { useLiveReload } from '../common/useLiveReload';
 import { useValue } from '../common/useValue';
@@ -151,60 +152,18 @@ export function VacationsScreen({ services, onClose }: VacationsScreenProps) {
           {rows}
         </ReadableWidth>
       </ScrollView>
-      <TabBar tab={tab} onChoose={setTab} bottomInset={bottom} />
+      <ScreenTabBar
+        tabs={TABS}
+        tab={tab}
+        title={(each) => choose(vacationsTexts[each], t)}
+        onChoose={setTab}
+        bottomInset={bottom}
+        testIDPrefix="vacations-tab-"
+      />
     </View>
-  );
-}
-
-function TabBar({
-  tab,
-  onChoose,
-  bottomInset,
-}: {
-  readonly tab: Tab;
-  readonly onChoose: (tab: Tab) => void;
-  readonly bottomInset: number;
-}) {
-  const t = useTexts();
-  const { colors } = useTheme();
-  return (
-    <Surface
-      elevation={4}
-      accessibilityRole="tablist"
-      style={[styles.tabBar, { backgroundColor: colors.surface, paddingBottom: bottomInset }]}
-    >
-      {TABS.map((each) => {
-        const selected = each === tab;
-        return (
-          <TouchableRipple
-            key={each}
-            testID={`vacations-tab-${each}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
-            onPress={() => onChoose(each)}
-            style={[styles.tab, selected && { borderTopColor: colors.primary, borderTopWidth: 3 }]}
-          >
-            <Text
-              variant="labelLarge"
-              style={{ color: selected ? colors.primary : colors.onSurfaceVariant }}
-            >
-              {choose(vacationsTexts[each], t)}
-            </Text>
-          </TouchableRipple>
-        );
-      })}
-    </Surface>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  tabBar: { flexDirection: 'row', shadowColor: '#000', shadowOpacity: 0.26 },
-  tab: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    minHeight: 48,
-    paddingVertical: 12,
-  },
 });
