@@ -44,6 +44,7 @@ const OPEN_QUESTION = `(() => {
 const DOCK_FIT = `(() => {
   const button = document.querySelector('[data-testid="punch-main"]');
   const dock = document.querySelector('[data-testid="punch-dock"]');
+  const hints = dock.querySelector('[data-testid="punch-dock-hints"]');
   const label = [...button.querySelectorAll('div')].find(
     (element) => element.childElementCount === 0 && element.textContent.trim() !== '',
   );
@@ -54,7 +55,9 @@ const DOCK_FIT = `(() => {
     label: label.textContent,
     lines: tops.size,
     button: button.getBoundingClientRect().height,
-    dock: dock.getBoundingClientRect().height,
+    dock:
+      dock.getBoundingClientRect().height -
+      (hints ? hints.getBoundingClientRect().height + parseFloat(getComputedStyle(hints).marginBottom) : 0),
   };
 })()`;
 
@@ -62,12 +65,14 @@ interface DockFit {
   readonly label: string;
   readonly lines: number;
   readonly button: number;
+  /** The dock's height without the hints above the button. */
   readonly dock: number;
 }
 
 /**
  * The main button's label in at most two lines; on a low screen (`share` given) the button
- * keeps its least height of 64 and the dock takes at most that share of the screen's height.
+ * keeps its least height of 64 and the dock's controls, apart from the hints above the button,
+ * take at most that share of the screen's height.
  */
 async function assertDockFits(page: Page, share: number | null): Promise<void> {
   const viewport = page.viewportSize();

@@ -143,7 +143,11 @@ export function PunchDock(props: PunchDockProps) {
       ]}
     >
       <View style={styles.content} onLayout={onLayout} testID="punch-dock-content">
-        {hints && <View style={styles.hints}>{hints}</View>}
+        {hints && (
+          <View testID="punch-dock-hints" style={styles.hints}>
+            {hints}
+          </View>
+        )}
         {sideBySide ? (
           <View style={styles.pair} testID="punch-pair">
             <View style={styles.half}>{fitted(half, mainButton)}</View>
