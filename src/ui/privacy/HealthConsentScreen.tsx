@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
@@ -14,18 +13,16 @@ import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
 import {
   acceptedLine,
-  askWithdrawal,
   ConsentAcceptPanel,
   ConsentBody,
   ConsentPanel,
   ConsentText,
   consentTexts,
   ErrorLine,
-  isConflict,
   PlainConsentText,
-  saveFailureText,
   useConsentLoad,
   useConsentReading,
+  useConsentSaving,
 } from './consentParts';
 
 export const healthConsentTexts = {
@@ -89,52 +86,41 @@ export interface HealthConsentScreenProps {
 export function HealthConsentScreen({ services, onClose }: HealthConsentScreenProps) {
   const t = useTexts();
   const { api } = services;
-  const { loaded, error, setLoaded, setError, load, isShown } = useConsentLoad(
+  const consent = useConsentLoad(
     services.live.liveChanges,
     () => api.getHealthConsent(),
     choose(healthConsentTexts.loadFailed, t),
   );
+  const { loaded, error, setLoaded, load, isShown } = consent;
   const reading = useConsentReading(
     loaded === null ? '' : `${loaded.version}-${loaded.status}\n${loaded.text}`,
   );
-  const [saving, setSaving] = useState(false);
+  const { saving, accept, withdraw } = useConsentSaving(consent, reading);
 
-  const accept = async () => {
+  const acceptShown = () => {
     if (loaded === null) return;
-    setSaving(true);
-    try {
-      await api.acceptHealthConsent(loaded.version);
-      if (isShown()) onClose(true);
-    } catch (failure) {
-      if (isConflict(failure)) {
-        await load();
-        reading.restart();
-      }
-      if (isShown()) setError(saveFailureText(t, failure));
-    } finally {
-      if (isShown()) setSaving(false);
-    }
+    void accept(
+      async () => void (await api.acceptHealthConsent(loaded.version)),
+      () => {
+        if (isShown()) onClose(true);
+      },
+    );
   };
 
-  const revoke = async () => {
-    const reason = await askWithdrawal(
-      choose(healthConsentTexts.withdrawTitle, t),
-      choose(healthConsentTexts.withdrawText, t),
+  const revoke = () =>
+    withdraw(
+      {
+        title: choose(healthConsentTexts.withdrawTitle, t),
+        text: choose(healthConsentTexts.withdrawText, t),
+      },
+      async (reason) => {
+        const answered = await api.revokeHealthConsent(reason);
+        if (isShown()) {
+          setLoaded(answered);
+          reading.restart();
+        }
+      },
     );
-    if (reason === undefined) return;
-    setSaving(true);
-    try {
-      const answered = await api.revokeHealthConsent(reason);
-      if (isShown()) {
-        setLoaded(answered);
-        reading.restart();
-      }
-    } catch {
-      if (isShown()) setError(choose(consentTexts.saveFailed, t));
-    } finally {
-      if (isShown()) setSaving(false);
-    }
-  };
 
   const given = loaded?.accepted ?? false;
   const givenLine = loaded !== null && given ? consentGivenLine(t, loaded) : null;
@@ -182,7 +168,7 @@ export function HealthConsentScreen({ services, onClose }: HealthConsentScreenPr
               error={error}
               boxLabel={choose(healthConsentTexts.box, t)}
               acceptLabel={choose(healthConsentTexts.accept, t)}
-              onAccept={() => void accept()}
+              onAccept={acceptShown}
             />
           ))}
       </ReadableWidth>

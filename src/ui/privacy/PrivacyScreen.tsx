@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Button, Text } from 'react-native-paper';
 
@@ -14,18 +13,16 @@ import { useTexts } from '../common/texts';
 import type { OpenScreen } from '../home/homeRoutes';
 import {
   acceptedLine,
-  askWithdrawal,
   ConsentAcceptPanel,
   ConsentBody,
   ConsentPanel,
   ConsentText,
   consentTexts,
   ErrorLine,
-  isConflict,
   PlainConsentText,
-  saveFailureText,
   useConsentLoad,
   useConsentReading,
+  useConsentSaving,
 } from './consentParts';
 import { openHealthConsent } from './openHealthConsent';
 
@@ -101,50 +98,34 @@ export function PrivacyScreen({
 }: PrivacyScreenProps) {
   const t = useTexts();
   const { api, tokens } = services;
-  const { loaded, error, setError, load, isShown } = useConsentLoad(
+  const consent = useConsentLoad(
     services.live.liveChanges,
     () => api.getPrivacyNotice(),
     choose(privacyTexts.loadFailed, t),
   );
+  const { loaded, error, load, isShown } = consent;
   const reading = useConsentReading(loaded === null ? '' : `${loaded.id}\n${loaded.body}`);
-  const [saving, setSaving] = useState(false);
+  const { saving, accept, withdraw } = useConsentSaving(consent, reading);
   const status = tokens.me?.privacy;
 
-  const accept = async () => {
+  const acceptShown = () => {
     if (loaded === null) return;
-    setSaving(true);
-    try {
-      await api.acceptPrivacy(loaded.id);
-      onDone?.();
-    } catch (failure) {
-      if (isConflict(failure)) {
-        await load();
-        reading.restart();
-      }
-      if (isShown()) setError(saveFailureText(t, failure));
-    } finally {
-      if (isShown()) setSaving(false);
-    }
+    void accept(
+      () => api.acceptPrivacy(loaded.id),
+      () => onDone?.(),
+    );
   };
 
-  const revoke = async () => {
-    const reason = await askWithdrawal(
-      choose(privacyTexts.withdrawTitle, t),
-      choose(privacyTexts.withdrawText, t),
+  const revoke = () =>
+    withdraw(
+      { title: choose(privacyTexts.withdrawTitle, t), text: choose(privacyTexts.withdrawText, t) },
+      async (reason) => {
+        await api.revokePrivacy(reason);
+        onDone?.();
+        // The root's first screen is now the gate; the view and the pages above it go.
+        if (isShown()) onClose?.();
+      },
     );
-    if (reason === undefined) return;
-    setSaving(true);
-    try {
-      await api.revokePrivacy(reason);
-      onDone?.();
-      // The root's first screen is now the gate; the view and the pages above it go.
-      if (isShown()) onClose?.();
-    } catch {
-      if (isShown()) setError(choose(consentTexts.saveFailed, t));
-    } finally {
-      if (isShown()) setSaving(false);
-    }
-  };
 
   const signOut = async () => {
     const signedOut = (await onSignOut?.()) === true;
@@ -189,7 +170,7 @@ export function PrivacyScreen({
               error={error}
               boxLabel={choose(privacyTexts.box, t)}
               acceptLabel={choose(privacyTexts.accept, t)}
-              onAccept={() => void accept()}
+              onAccept={acceptShown}
             />
           ) : (
             <ConsentPanel>

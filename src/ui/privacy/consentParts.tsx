@@ -110,6 +110,67 @@ export function useConsentLoad<T>(
   return { loaded, error, setLoaded, setError, load, isShown };
 }
 
+/** Accepting and withdrawing one consent, with the saving state both share. */
+export interface ConsentSaving {
+  readonly saving: boolean;
+  /**
+   * Sends the acceptance, then runs `after`. A conflict (the text changed on the
+   * server) reloads it and starts the reading over; every failure shows its text.
+   */
+  readonly accept: (send: () => Promise<void>, after: () => void) => Promise<void>;
+  /** Confirms the withdrawal, then sends it with its optional reason; a failure shows its text. */
+  readonly withdraw: (
+    question: { readonly title: string; readonly text: string },
+    send: (reason: string | null) => Promise<void>,
+  ) => Promise<void>;
+}
+
+export function useConsentSaving(
+  consent: Pick<ConsentLoad<unknown>, 'load' | 'setError' | 'isShown'>,
+  reading: ConsentReading,
+): ConsentSaving {
+  const t = useTexts();
+  const [saving, setSaving] = useState(false);
+  const { load, setError, isShown } = consent;
+  const saved = async (run: () => Promise<void>, failed: (error: unknown) => Promise<void>) => {
+    setSaving(true);
+    try {
+      await run();
+    } catch (failure) {
+      await failed(failure);
+    } finally {
+      if (isShown()) setSaving(false);
+    }
+  };
+  return {
+    saving,
+    accept: (send, after) =>
+      saved(
+        async () => {
+          await send();
+          after();
+        },
+        async (failure) => {
+          if (isConflict(failure)) {
+            await load();
+            reading.restart();
+          }
+          if (isShown()) setError(saveFailureText(t, failure));
+        },
+      ),
+    withdraw: async ({ title, text }, send) => {
+      const reason = await askWithdrawal(title, text);
+      if (reason === undefined) return;
+      await saved(
+        () => send(reason),
+        async () => {
+          if (isShown()) setError(choose(consentTexts.saveFailed, t));
+        },
+      );
+    },
+  };
+}
+
 /** The reader's progress through one consent text. */
 export interface ConsentReading {
   readonly read: boolean;
