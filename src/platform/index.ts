@@ -17,9 +17,11 @@ import { createPbkdf2 } from './platformPbkdf2';
 import { createSecureStorage } from './platformSecureStorage';
 import { createTempFiles } from './platformTempFiles';
 import { createShareSheet } from './platformShareSheet';
+import { createImagePicker } from './platformImagePicker';
 import { createDatePicker } from './platformDatePicker';
 import { createTimePicker } from './platformTimePicker';
 import type { ShareSheet } from './shareSheet';
+import type { ImagePicker } from './imagePicker';
 import type { DatePicker } from './datePicker';
 import type { Pbkdf2Sha256 } from './pbkdf2';
 import type { SecureRandom } from './random';
@@ -56,6 +58,8 @@ export interface Platform {
   readonly tempFiles: TempFiles;
   /** Hands a file of `tempFiles` to another app. */
   readonly shareSheet: ShareSheet;
+  /** One photo from the system camera or the gallery, scaled and re-encoded. */
+  readonly imagePicker: ImagePicker;
   readonly datePicker: DatePicker;
   readonly deviceInfo: DeviceInfo;
   readonly random: SecureRandom;
@@ -95,6 +99,7 @@ export function createPlatform(): Platform {
     locale: new PlatformLocale(),
     tempFiles: createTempFiles(),
     shareSheet: createShareSheet(),
+    imagePicker: createImagePicker(),
     datePicker: createDatePicker(),
     deviceInfo: new ExpoDeviceInfo(),
     random: new DeviceSecureRandom(),

@@ -17,6 +17,7 @@ import { MemoryBackgroundTasks } from './backgroundTasks';
 import { MemoryQuickLaunch } from './quickLaunch';
 import { MemoryTempFiles } from './tempFiles';
 import { MemoryShareSheet } from './shareSheet';
+import { MemoryImagePicker } from './imagePicker';
 import { ScriptedDatePicker } from './datePicker';
 import { MemoryHaptics } from './haptics';
 import { MemoryUrlLauncher } from './urlLauncher';
@@ -35,6 +36,7 @@ export interface MemoryPlatform extends Platform {
   readonly locale: MemoryLocale;
   readonly tempFiles: MemoryTempFiles;
   readonly shareSheet: MemoryShareSheet;
+  readonly imagePicker: MemoryImagePicker;
   readonly datePicker: ScriptedDatePicker;
   readonly deviceInfo: MemoryDeviceInfo;
   readonly random: MemorySecureRandom;
@@ -72,6 +74,7 @@ export function memoryPlatform(overrides: Partial<MemoryPlatform> = {}): MemoryP
     locale: new MemoryLocale(),
     tempFiles: new MemoryTempFiles(),
     shareSheet: new MemoryShareSheet(),
+    imagePicker: new MemoryImagePicker(),
     datePicker: new ScriptedDatePicker(),
     deviceInfo: new MemoryDeviceInfo(),
     random: new MemorySecureRandom(),

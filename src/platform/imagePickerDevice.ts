@@ -1,0 +1,50 @@
+import * as Picker from 'expo-image-picker';
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+
+import type { ImagePicker, ImageRequest, PickedImage } from './imagePicker';
+
+/**
+ * The system camera or gallery over expo-image-picker; the photo is then scaled down to the
+ * request's bounds and re-encoded as JPEG with expo-image-manipulator. `readBytes` reads the
+ * result's file (the phone's file system, or a blob URL in the browser).
+ */
+export class ExpoImagePicker implements ImagePicker {
+  constructor(private readonly readBytes: (uri: string) => Promise<Uint8Array>) {}
+
+  async pick(request: ImageRequest): Promise<PickedImage | null> {
+    const permission =
+      request.source === 'camera'
+        ? await Picker.requestCameraPermissionsAsync()
+        : await Picker.requestMediaLibraryPermissionsAsync();
+    if (!permission.granted) return null;
+    const options: Picker.ImagePickerOptions = {
+      mediaTypes: ['images'],
+      quality: 1,
+      cameraType: request.lens === 'front' ? Picker.CameraType.front : Picker.CameraType.back,
+    };
+    const result =
+      request.source === 'camera'
+        ? await Picker.launchCameraAsync(options)
+        : await Picker.launchImageLibraryAsync(options);
+    const asset = result.canceled ? undefined : result.assets[0];
+    if (asset === undefined) return null;
+    const context = ImageManipulator.manipulate(asset.uri);
+    const scale = Math.min(
+      1,
+      request.maxWidth / asset.width,
+      request.maxHeight === undefined ? 1 : request.maxHeight / asset.height,
+    );
+    if (scale < 1) {
+      context.resize({
+        width: Math.round(asset.width * scale),
+        height: Math.round(asset.height * scale),
+      });
+    }
+    const rendered = await context.renderAsync();
+    const saved = await rendered.saveAsync({
+      compress: request.quality / 100,
+      format: SaveFormat.JPEG,
+    });
+    return { path: saved.uri, bytes: await this.readBytes(saved.uri) };
+  }
+}
