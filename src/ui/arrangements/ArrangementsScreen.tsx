@@ -21,6 +21,7 @@ import { choose } from '../../l10n/choose';
 import { authPartTexts } from '../auth/authParts';
 import { DataList } from '../common/DataList';
 import { DialogBody, showDialog, showSnackBar, type Answer } from '../common/dialogHost';
+import { LatestLoader } from '../common/LatestLoader';
 import { Adaptive, Gap, ReadableWidth } from '../common/layout';
 import { stagger } from '../common/listStates';
 import { BarTitle } from '../common/TextFitting';
@@ -32,7 +33,6 @@ import { incidentColor } from '../requests/incidentColor';
 import { FadeSlideIn } from '../theme/FadeSlideIn';
 import { range, statusText } from './arrangementLabels';
 import {
-  ArrangementsLoader,
   cancelAfterUndo,
   chipKeeps,
   kindNameOf,
@@ -67,7 +67,7 @@ export function ArrangementsScreen({
 }: ArrangementsScreenProps) {
   const t = useTexts();
   const { bottom } = useSafeAreaInsets();
-  const [loader] = useState(() => new ArrangementsLoader(() => services.api.getMyArrangements()));
+  const [loader] = useState(() => new LatestLoader(() => services.api.getMyArrangements()));
   const { items, failed } = useValue(loader.view);
 
   useEffect(() => {

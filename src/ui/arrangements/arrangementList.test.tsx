@@ -10,7 +10,7 @@ import { closeAllQuestions, hideSnackBar } from '../common/dialogHost';
 import { renderInApp } from '../common/testing';
 import { UNDO_SECONDS } from '../common/UndoCountdown';
 import type { OpenScreen } from '../home/homeRoutes';
-import { ArrangementsLoader, cancelAfterUndo, searchTextOf } from './arrangementList';
+import { cancelAfterUndo, searchTextOf } from './arrangementList';
 import { ArrangementsScreen } from './ArrangementsScreen';
 
 const es = appTexts('es');
@@ -30,44 +30,7 @@ function arrangement(fields: Record<string, unknown> = {}): Arrangement {
   });
 }
 
-/** A promise with its resolver, to answer loads out of order. */
-function later<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
-
-describe('loading the list', () => {
-  it('applies the latest load, not the last answer to arrive', async () => {
-    const answers = [later<Arrangement[]>(), later<Arrangement[]>()];
-    let call = 0;
-    const loader = new ArrangementsLoader(() => answers[call++].promise);
-    const older = loader.load();
-    const newer = loader.load();
-    const fresh = [arrangement()];
-    answers[1].resolve(fresh);
-    await newer;
-    answers[0].resolve([arrangement(), arrangement()]);
-    await older;
-    expect(loader.view.value).toEqual({ items: fresh, failed: false });
-  });
-
-  it('keeps the requests shown when a reload fails, and drops answers after closing', async () => {
-    const shown = [arrangement()];
-    const fetch = jest
-      .fn<Promise<Arrangement[]>, []>()
-      .mockResolvedValueOnce(shown)
-      .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValueOnce([]);
-    const loader = new ArrangementsLoader(fetch);
-    await loader.load();
-    await loader.load();
-    expect(loader.view.value).toEqual({ items: shown, failed: true });
-    loader.close();
-    await loader.load();
-    expect(loader.view.value.items).toBe(shown);
-  });
-
+describe('the list', () => {
   it('searches by kind, days, reason, review comment and status', () => {
     const rejected = arrangement({
       kind: 'Guard',

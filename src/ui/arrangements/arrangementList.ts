@@ -4,7 +4,6 @@ import type { Arrangement } from '../../api/records/requests';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import type { Timers } from '../../platform/timing';
-import { ValueNotifier } from '../../ValueNotifier';
 import { showSnackBar } from '../common/dialogHost';
 import type { ListChip } from '../common/ListChip';
 import { waitForUndo } from '../common/UndoCountdown';
@@ -14,41 +13,6 @@ import { listTexts } from './arrangementTexts';
 export const PAGE_SIZE = 25;
 /** How many requests make the chips and the search field appear. */
 export const SEARCH_FROM = 6;
-
-export interface ArrangementsView {
-  /** The requests in server order; null until a load succeeded. */
-  readonly items: readonly Arrangement[] | null;
-  /** The last load failed; the requests already shown stay. */
-  readonly failed: boolean;
-}
-
-/** The employee's requests: of overlapping loads, only the latest one's answer is applied. */
-export class ArrangementsLoader {
-  readonly view = new ValueNotifier<ArrangementsView>({ items: null, failed: false });
-  private generation = 0;
-  private closed = false;
-
-  constructor(private readonly fetch: () => Promise<Arrangement[]>) {}
-
-  async load(): Promise<void> {
-    const mine = ++this.generation;
-    try {
-      const items = await this.fetch();
-      if (this.current(mine)) this.view.value = { items, failed: false };
-    } catch {
-      if (this.current(mine)) this.view.value = { ...this.view.value, failed: true };
-    }
-  }
-
-  /** Answers that arrive later are dropped. */
-  close(): void {
-    this.closed = true;
-  }
-
-  private current(generation: number): boolean {
-    return !this.closed && generation === this.generation;
-  }
-}
 
 /** The kind's name, with the server's name for kinds outside the table. */
 export const kindNameOf = (t: AppLocalizations, a: Arrangement) =>

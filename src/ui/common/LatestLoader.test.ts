@@ -1,0 +1,50 @@
+import { LatestLoader } from './LatestLoader';
+
+/** A promise with its resolver, to answer loads out of order. */
+function later<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+describe('LatestLoader', () => {
+  it('applies the latest load, not the last answer to arrive', async () => {
+    const answers = [later<string[]>(), later<string[]>()];
+    let call = 0;
+    const loader = new LatestLoader(() => answers[call++].promise);
+    const older = loader.load();
+    const newer = loader.load();
+    const fresh = ['b'];
+    answers[1].resolve(fresh);
+    await newer;
+    answers[0].resolve(['a', 'a']);
+    await older;
+    expect(loader.view.value).toEqual({ items: fresh, failed: false });
+  });
+
+  it('keeps the answer shown when a reload fails, and drops answers after closing', async () => {
+    const shown = ['a'];
+    const fetch = jest
+      .fn<Promise<string[]>, []>()
+      .mockResolvedValueOnce(shown)
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce([]);
+    const loader = new LatestLoader(fetch);
+    await loader.load();
+    await loader.load();
+    expect(loader.view.value).toEqual({ items: shown, failed: true });
+    loader.close();
+    await loader.load();
+    expect(loader.view.value.items).toBe(shown);
+  });
+
+  it('lets an answer given elsewhere win over a load still running', async () => {
+    const answer = later<string[]>();
+    const loader = new LatestLoader(() => answer.promise);
+    const running = loader.load();
+    loader.show(['after change']);
+    answer.resolve(['stale']);
+    await running;
+    expect(loader.view.value).toEqual({ items: ['after change'], failed: false });
+  });
+});
