@@ -2,6 +2,7 @@ import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
 import type { AppServices } from '../../AppServices';
+import { shareFile } from '../common/shareFile';
 import { frameSize } from './AchievementFrame';
 import type { ShareCardData } from './shareCard';
 
@@ -18,14 +19,12 @@ export async function shareAchievementCard(
   data: ShareCardData,
   story: boolean,
 ): Promise<boolean> {
-  const { viewCapture, tempFiles, shareSheet } = services.platform;
-  const png = await viewCapture.capturePng(card, frameSize(story), PIXEL_RATIO);
+  const png = await services.platform.viewCapture.capturePng(card, frameSize(story), PIXEL_RATIO);
   if (png === null || png.length === 0) return false;
-  const file = await tempFiles.write(data.fileName, png, FALLBACK_NAME);
-  try {
-    await shareSheet.share(file, 'image/png');
-  } finally {
-    await tempFiles.remove(file);
-  }
+  await shareFile(
+    services.platform,
+    { name: data.fileName, bytes: png, mimeType: 'image/png' },
+    FALLBACK_NAME,
+  );
   return true;
 }

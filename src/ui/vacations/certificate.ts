@@ -1,9 +1,9 @@
 import type { AppServices } from '../../AppServices';
 import { ApiException } from '../../api/ApiException';
-import { ErrorReporter } from '../../errors/ErrorReporter';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { showSnackBar } from '../common/dialogHost';
+import { shareFile } from '../common/shareFile';
 
 export const certificateTexts = {
   openFailed: {
@@ -35,16 +35,10 @@ export async function openCertificate(
   t: AppLocalizations,
   serviceYear: number,
 ): Promise<void> {
-  const { tempFiles, shareSheet } = services.platform;
   try {
     const bytes = await services.api.getMyVacationCertificate(serviceYear);
     const name = certificateFileName(serviceYear);
-    const file = await tempFiles.write(name, bytes, name);
-    try {
-      await shareSheet.share(file, 'application/pdf');
-    } finally {
-      await tempFiles.remove(file).catch((error: unknown) => ErrorReporter.record(error));
-    }
+    await shareFile(services.platform, { name, bytes, mimeType: 'application/pdf' }, name);
   } catch {
     showSnackBar(choose(certificateTexts.openFailed, t));
   }

@@ -1,0 +1,21 @@
+import { RECEIVED_FILE_FALLBACK } from '../../api/receivedFiles';
+import { ErrorReporter } from '../../errors/ErrorReporter';
+import type { Platform } from '../../platform';
+
+/**
+ * Writes the bytes into the temporary folder under the safe form of `name` (or `fallback`),
+ * hands the file to the share sheet and removes it once the sheet has closed.
+ */
+export async function shareFile(
+  platform: Pick<Platform, 'tempFiles' | 'shareSheet'>,
+  file: { readonly name: string; readonly bytes: Uint8Array; readonly mimeType: string },
+  fallback = RECEIVED_FILE_FALLBACK,
+): Promise<void> {
+  const { tempFiles, shareSheet } = platform;
+  const kept = await tempFiles.write(file.name, file.bytes, fallback);
+  try {
+    await shareSheet.share(kept, file.mimeType);
+  } finally {
+    await tempFiles.remove(kept).catch((error: unknown) => ErrorReporter.record(error));
+  }
+}
