@@ -32,7 +32,11 @@ export const personalDataTexts = {
   },
   deletionTitle: { es: 'Borrar la cuenta', en: 'Delete the account' },
   sentOn: { es: 'Enviada el ', en: 'Sent on ' },
-  dueBy: { es: 'Te contestan a más tardar el ', esFormal: 'Le contestan a más tardar el ', en: 'You get an answer by ' },
+  dueBy: {
+    es: 'Te contestan a más tardar el ',
+    esFormal: 'Le contestan a más tardar el ',
+    en: 'You get an answer by ',
+  },
   overdue: { es: 'El plazo venció el ', en: 'The deadline passed on ' },
   extended: { es: 'Ampliaron el plazo: ', en: 'The deadline was extended: ' },
   withdrawnLabel: { es: 'La retiraste.', esFormal: 'La retiró.', en: 'You withdrew it.' },
@@ -74,7 +78,8 @@ export const personalDataTexts = {
       `La solicitud ${folio} ya no se atenderá. Puedes mandar otra cuando quieras.`,
     esFormal: (folio: string) =>
       `La solicitud ${folio} ya no se atenderá. Puede mandar otra cuando quiera.`,
-    en: (folio: string) => `Request ${folio} will no longer be handled. You can send another any time.`,
+    en: (folio: string) =>
+      `Request ${folio} will no longer be handled. You can send another any time.`,
   },
   deletionAsk: {
     es: '¿Pedir que se borre tu cuenta?',
@@ -85,7 +90,7 @@ export const personalDataTexts = {
     es: 'Tu empresa recibe la solicitud y tiene hasta 20 días hábiles para contestarte. Si procede, ya no podrás entrar a la app y se bloquean tus datos personales opcionales.\n\nTu registro de jornada (checadas con fecha, hora y ubicación), incidencias y permisos no se borran: la ley laboral obliga a tu empresa a conservarlos bloqueados el tiempo que fija. Antes de enviarla, respalda tu historial si lo quieres.',
     esFormal:
       'Su empresa recibe la solicitud y tiene hasta 20 días hábiles para contestarle. Si procede, ya no podrá entrar a la app y se bloquean sus datos personales opcionales.\n\nSu registro de jornada (checadas con fecha, hora y ubicación), incidencias y permisos no se borran: la ley laboral obliga a su empresa a conservarlos bloqueados el tiempo que fija. Antes de enviarla, respalde su historial si lo quiere.',
-    en: "Your company receives the request and has up to 20 business days to answer you. If it is granted, you can no longer sign in to the app and your optional personal data are blocked.\n\nYour working-time record (punches with date, time and location), incidents and leave are not deleted: labour law obliges your company to keep them blocked for the time it sets. Before you send it, back up your history if you want it.",
+    en: 'Your company receives the request and has up to 20 business days to answer you. If it is granted, you can no longer sign in to the app and your optional personal data are blocked.\n\nYour working-time record (punches with date, time and location), incidents and leave are not deleted: labour law obliges your company to keep them blocked for the time it sets. Before you send it, back up your history if you want it.',
   },
   unsent: {
     es: (count: number) =>
@@ -105,7 +110,11 @@ export type ArcoRight = (typeof RIGHTS)[number];
 
 export const rightTexts: Record<
   ArcoRight,
-  { readonly icon: string; readonly name: ThreeWay<string> | TwoWay<string>; readonly help: ThreeWay<string> }
+  {
+    readonly icon: string;
+    readonly name: ThreeWay<string> | TwoWay<string>;
+    readonly help: ThreeWay<string>;
+  }
 > = {
   Access: {
     icon: 'eye-outline',
@@ -122,7 +131,8 @@ export const rightTexts: Record<
     name: { es: 'Rectificación: corregir un dato', en: 'Rectification: correct a detail' },
     help: {
       es: 'Di qué dato está mal y cuál es el correcto (por ejemplo, tu nombre o tu correo).',
-      esFormal: 'Diga qué dato está mal y cuál es el correcto (por ejemplo, su nombre o su correo).',
+      esFormal:
+        'Diga qué dato está mal y cuál es el correcto (por ejemplo, su nombre o su correo).',
       en: 'Say which detail is wrong and what the right one is (for example, your name or your email).',
     },
   },

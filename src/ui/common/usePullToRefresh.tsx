@@ -1,0 +1,19 @@
+import { useState, type ReactElement } from 'react';
+import { RefreshControl, type RefreshControlProps } from 'react-native';
+
+import { useStillShown } from '../auth/authParts';
+
+/** Pull-to-refresh that runs `reload` and spins until it is done. */
+export function usePullToRefresh(reload: () => Promise<void>): ReactElement<RefreshControlProps> {
+  const [refreshing, setRefreshing] = useState(false);
+  const shown = useStillShown();
+  const refresh = async () => {
+    setRefreshing(true);
+    try {
+      await reload();
+    } finally {
+      if (shown()) setRefreshing(false);
+    }
+  };
+  return <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />;
+}
