@@ -40,7 +40,7 @@ import {
 } from './arrangementForm';
 import { arrangementKindName } from './arrangementLabels';
 import { formTexts } from './arrangementTexts';
-import { ChoiceField } from './ChoiceField';
+import { ChoiceField } from '../common/ChoiceField';
 
 export interface NewArrangementScreenProps {
   readonly services: AppServices;

@@ -9,9 +9,11 @@ import { ReadableWidth } from '../common/layout';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
 import { openConditions } from '../conditions/openConditions';
+import { openMyFiles } from '../employeeFile/openMyFiles';
 import { openFeedback } from '../feedback/openFeedback';
 import type { TabScreenProps } from '../home/homeRoutes';
 import { MyOrgScreen } from '../org/MyOrgScreen';
+import { openPersonalData } from '../personalData/openPersonalData';
 import { openPrivacyView } from '../privacy/openPrivacyView';
 import { openVacations } from '../vacations/openVacations';
 
@@ -47,6 +49,18 @@ export const profileTexts = {
     esFormal: 'Su consentimiento y los datos de salud',
     en: 'Your consent and health data',
   },
+  personalData: { es: 'Mis datos personales', en: 'My personal data' },
+  personalDataAbout: {
+    es: 'Pedir una copia, corregir, cancelar u oponerte, o borrar tu cuenta',
+    esFormal: 'Pedir una copia, corregir, cancelar u oponerse, o borrar su cuenta',
+    en: 'Ask for a copy, correct, cancel or object, or delete your account',
+  },
+  myFiles: { es: 'Mi expediente', en: 'My employee file' },
+  myFilesAbout: {
+    es: 'Tus documentos, quién los abrió y lo que te falta',
+    esFormal: 'Sus documentos, quién los abrió y lo que le falta',
+    en: 'Your documents, who opened them and what is missing',
+  },
   app: { es: 'La app', en: 'The app' },
   appearance: { es: 'Apariencia', en: 'Appearance' },
   appearanceAbout: {
@@ -69,6 +83,7 @@ export function ProfileScreen({ services, openScreen, onProfileChanged }: TabScr
   const vacations = me?.has('vacaciones') ?? false;
   const myOrg = me?.has('organigrama') ?? false;
   const achievements = me?.achievements ?? false;
+  const myFiles = me?.has('expediente') ?? false;
   return (
     <>
       <Appbar.Header>
@@ -125,6 +140,22 @@ export function ProfileScreen({ services, openScreen, onProfileChanged }: TabScr
               about={choose(profileTexts.privacyAbout, t)}
               onPress={() => void openPrivacyView(services, openScreen, onProfileChanged)}
             />
+            <Entry
+              testID="profile-personal-data"
+              icon="account-lock-outline"
+              title={choose(profileTexts.personalData, t)}
+              about={choose(profileTexts.personalDataAbout, t)}
+              onPress={() => void openPersonalData(services, openScreen)}
+            />
+            {myFiles && (
+              <Entry
+                testID="profile-my-files"
+                icon="folder-account-outline"
+                title={choose(profileTexts.myFiles, t)}
+                about={choose(profileTexts.myFilesAbout, t)}
+                onPress={() => void openMyFiles(services, openScreen).then(onProfileChanged)}
+              />
+            )}
           </Group>
           <Group title={choose(profileTexts.app, t)}>
             <Entry

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Dialog, List, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
-import { DialogBody, showDialog } from '../common/dialogHost';
+import { DialogBody, showDialog } from './dialogHost';
 
 export interface Choice {
   readonly value: string;
@@ -15,10 +15,18 @@ export interface ChoiceFieldProps {
   /** The value shown; one outside the choices shows no label. */
   readonly value: string | null;
   readonly onChoose: (value: string) => void;
+  readonly disabled?: boolean;
 }
 
 /** A labelled box showing the chosen item; a tap opens the list of items in a dialog. */
-export function ChoiceField({ testID, label, choices, value, onChoose }: ChoiceFieldProps) {
+export function ChoiceField({
+  testID,
+  label,
+  choices,
+  value,
+  onChoose,
+  disabled = false,
+}: ChoiceFieldProps) {
   const { colors } = useTheme();
   const shown = choices.find((choice) => choice.value === value)?.label ?? '';
   const open = async () => {
@@ -51,7 +59,7 @@ export function ChoiceField({ testID, label, choices, value, onChoose }: ChoiceF
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={`${label}: ${shown}`}
-      disabled={choices.length === 0}
+      disabled={disabled || choices.length === 0}
       onPress={() => void open()}
       style={[styles.box, { borderColor: colors.outline }]}
     >

@@ -1,0 +1,11 @@
+import type { AppServices } from '../../AppServices';
+import type { OpenScreen } from '../home/homeRoutes';
+import { MyFilesScreen } from './MyFilesScreen';
+
+/** Opens the employee file; done when the screen closes. */
+export function openMyFiles(services: AppServices, openScreen: OpenScreen): Promise<void> {
+  return openScreen(
+    (close) => <MyFilesScreen services={services} openScreen={openScreen} onClose={close} />,
+    [],
+  );
+}

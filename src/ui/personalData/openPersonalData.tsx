@@ -1,0 +1,8 @@
+import type { AppServices } from '../../AppServices';
+import type { OpenScreen } from '../home/homeRoutes';
+import { PersonalDataScreen } from './PersonalDataScreen';
+
+/** Opens the personal-data requests; done when the screen closes. */
+export function openPersonalData(services: AppServices, openScreen: OpenScreen): Promise<void> {
+  return openScreen((close) => <PersonalDataScreen services={services} onClose={close} />, []);
+}
