@@ -133,10 +133,13 @@ export const employeeFileRoutes: readonly Route[] = [
       if (typeof fields.typeKey !== 'string' || typeof file.base64 !== 'string') {
         return problem(422, 'invalid_submission', 'Falta el documento.');
       }
-      files(state).submissions.push({
+      const types = (files(state).folders[employee.id]?.types ?? []) as JsonMap[];
+      const type = types.find((t) => t.key === fields.typeKey);
+      // Newest first, as the list is shown.
+      files(state).submissions.unshift({
         id: randomUUID(),
         employeeId: employee.id,
-        typeName: fields.typeKey,
+        typeName: type?.name ?? fields.typeKey,
         title: fields.title === '' ? null : fields.title,
         expiresOn: fields.expiresOn,
         fileName: file.fileName,

@@ -52,7 +52,7 @@ describe('employee file, support and personal-data operations over HTTP', () => 
   it('submits a document, opens the submission and cancels it', async () => {
     const folder = await api().getMyEmployeeFolder();
     const request = new EmployeeFileUploadRequest({
-      type: folder.types[1],
+      type: folder.types.find((type) => type.key === 'constancia')!,
       fileId: null,
       title: 'Licenciatura',
       issuedOn: CalendarDate.of(2025, 3, 7),
@@ -77,7 +77,7 @@ describe('employee file, support and personal-data operations over HTTP', () => 
     expect(submission).toMatchObject({
       status: 'pendiente',
       hasContent: true,
-      label: 'constancia · Licenciatura',
+      label: 'Constancia de estudios · Licenciatura',
     });
 
     const content = await api().openMySubmission(submission.id);
