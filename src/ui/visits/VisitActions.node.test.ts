@@ -214,7 +214,7 @@ describe('VisitActions against the stand-in server', () => {
     await actions.finish(farmacia, form(), positions.fix as Position);
     const reloaded = await actions.sendAndReload('visit-farmacia');
     expect(reloaded.refused).toBe(1);
-    expect(finishMessage(es, reloaded)).toBe(visitTexts.refused.es);
+    expect(finishMessage(es, reloaded)).toBeNull();
     await expect(waiting()).resolves.toEqual([]);
   });
 });

@@ -77,9 +77,12 @@ export interface Reloaded {
   readonly visit: MyVisit | null;
 }
 
-/** The note after a finish: done only when the server took it in this very send. */
-export function finishMessage(t: AppLocalizations, { refused, visit }: Reloaded): string {
-  if (refused > 0) return choose(visitTexts.refused, t);
+/**
+ * The note after a finish: done only when the server took it in this very send; none after a
+ * refusal, whose own message says it all.
+ */
+export function finishMessage(t: AppLocalizations, { refused, visit }: Reloaded): string | null {
+  if (refused > 0) return null;
   if (visit !== null && visit.finishedAt !== null && !visit.waitingToSend) {
     return choose(visitTexts.finished, t);
   }
