@@ -1,4 +1,4 @@
-import { encode } from 'fast-png';
+import { encodePng } from '../../platform/pngEncoding';
 
 /** A point on the pad, in logical pixels from its top-left corner. */
 export interface PadPoint {
@@ -85,5 +85,5 @@ export function renderPng(strokes: readonly Stroke[], pad: PadSize): Uint8Array 
     data[i * 3 + 1] = level;
     data[i * 3 + 2] = level;
   }
-  return encode({ width, height, data, channels: 3, depth: 8 });
+  return encodePng({ width, height, data, channels: 3 });
 }
