@@ -14,7 +14,7 @@ export interface InkStrokesProps {
  */
 export function InkStrokes({ strokes, inkWidth }: InkStrokesProps) {
   return (
-    <Svg style={StyleSheet.absoluteFill} pointerEvents="none">
+    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" pointerEvents="none">
       {strokes.map((stroke, index) =>
         stroke.length === 1 ? (
           <Circle key={index} cx={stroke[0].x} cy={stroke[0].y} r={inkWidth / 2} fill="black" />
