@@ -176,6 +176,14 @@ describe('the visit page', () => {
     ).toBe(!offered);
   });
 
+  it("opens the web map's place search at the visit", async () => {
+    await openVisit('visit-papeleria');
+    await press('Ver en el mapa');
+    expect(kit.platform.urlLauncher.opened).toEqual([
+      'https://maps.google.com/maps/search/?api=1&query=19.4352,-99.1412',
+    ]);
+  });
+
   it('asks before a far arrival and marks it only when told to', async () => {
     const far = positionAt(NOW, { latitude: 19.4326 + 0.004, longitude: -99.1332, accuracy: 250 });
     kit.platform.location.fixes = [far];
