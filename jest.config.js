@@ -1,6 +1,12 @@
 // Two projects: React Native code under the jest-expo preset, and Node-only code
 // (the stand-in server, the encrypted store on real SQLCipher) in plain Node.
-const esmPackages = ['@noble/hashes', 'uuid', '@material/material-color-utilities'];
+const esmPackages = [
+  '@noble/hashes',
+  'uuid',
+  '@material/material-color-utilities',
+  'fast-png',
+  'iobuffer',
+];
 
 const nodeTest = '\\.node\\.test\\.tsx?$';
 const soakTest = '\\.soak\\.test\\.ts$';

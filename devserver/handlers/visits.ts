@@ -4,18 +4,57 @@ import { json, problem, type DevResponse, type Route } from '../http';
 import { bodyOf, newId, shown } from '../recordHelpers';
 import type { DevState } from '../state';
 
-/** A field visit of one employee, as the phone reads it plus its owner. */
-export type DevVisit = Owned & { id: string; status: string; photoIds: string[] };
+/**
+ * A field visit of one employee, as the phone reads it plus its owner; its day is given in days
+ * from today, so the samples always hold visits of today, tomorrow and yesterday.
+ */
+export type DevVisit = Owned & {
+  id: string;
+  dayOffset: number;
+  status: string;
+  photoIds: string[];
+  latitude: number;
+  longitude: number;
+  radiusMeters: number;
+};
 
 export type VisitsState = DevVisit[];
 
 type Step = (visit: DevVisit, body: JsonMap) => void;
 
+/** The local calendar day `offset` days from the instant, as YYYY-MM-DD. */
+function dayFrom(now: number, offset: number): string {
+  const day = new Date(now);
+  day.setDate(day.getDate() + offset);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
+}
+
+function visitShown({ dayOffset, ...visit }: DevVisit, now: number): JsonMap {
+  return { ...shown(visit), date: dayFrom(now, dayOffset) };
+}
+
+/** Metres between two points in degrees (haversine on the location services' sphere). */
+function metresBetween(lat1: number, lon1: number, lat2: number, lon2: number): number {
+  const rad = Math.PI / 180;
+  const h =
+    Math.sin(((lat2 - lat1) * rad) / 2) ** 2 +
+    Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lon2 - lon1) * rad) / 2) ** 2;
+  return 2 * 6_378_137 * Math.asin(Math.min(Math.sqrt(h), 1));
+}
+
+/** The arrival lies within the site's radius; unknown without a position. */
+function arrivedInside(visit: DevVisit, body: JsonMap): boolean | null {
+  const { latitude, longitude } = body;
+  if (typeof latitude !== 'number' || typeof longitude !== 'number') return null;
+  return metresBetween(visit.latitude, visit.longitude, latitude, longitude) <= visit.radiusMeters;
+}
+
 const steps: Readonly<Record<string, Step>> = {
   arrive(visit, body) {
     visit.status = 'OnSite';
     visit.arrivedAt ??= body.occurredAt ?? null;
-    visit.arrivedInside = body.inside ?? null;
+    visit.arrivedInside = arrivedInside(visit, body);
   },
   photos(visit) {
     visit.photoIds.push(newId('photo'));
@@ -29,7 +68,14 @@ const steps: Readonly<Record<string, Step>> = {
   },
 };
 
-function act(state: DevState, caller: Caller, id: string, step: Step, body: JsonMap): DevResponse {
+function act(
+  state: DevState,
+  caller: Caller,
+  id: string,
+  step: Step,
+  body: JsonMap,
+  now: number,
+): DevResponse {
   const visit = state.visits.find((v) => v.id === id && v.employeeId === caller.employee.id);
   if (!visit) {
     // Visits outside the fixtures are only kept, for tests of the request itself.
@@ -40,22 +86,26 @@ function act(state: DevState, caller: Caller, id: string, step: Step, body: Json
     return problem(409, 'visita_cerrada', 'Esa visita ya está cerrada.');
   }
   step(visit, body);
-  return json(shown(visit));
+  return json(visitShown(visit, now));
 }
 
 export const visitRoutes: readonly Route[] = [
   {
     method: 'GET',
     path: 'api/v1/me/visits',
-    handler: authed((_request, { state }, { employee }) =>
-      json(state.visits.filter((v) => v.employeeId === employee.id).map(shown)),
+    handler: authed((_request, { state, now }, { employee }) =>
+      json(
+        state.visits
+          .filter((v) => v.employeeId === employee.id)
+          .map((visit) => visitShown(visit, now())),
+      ),
     ),
   },
   ...Object.entries(steps).map(([name, step]): Route => ({
     method: 'POST',
     path: `api/v1/me/visits/:id/${name}`,
-    handler: authed((request, { state }, caller) =>
-      act(state, caller, request.params.id, step, bodyOf(request)),
+    handler: authed((request, { state, now }, caller) =>
+      act(state, caller, request.params.id, step, bodyOf(request), now()),
     ),
   })),
 ];

@@ -17,13 +17,14 @@ const planned = 'visit-farmacia';
 const cancelled = 'visit-abarrotes';
 const arrivedAt = '2026-01-05T15:10:00.000Z';
 
-const fixtureVisit = MyVisit.fromJson(
-  (
+const fixtureVisit = MyVisit.fromJson({
+  ...(
     JSON.parse(readFileSync(join(__dirname, '../../devserver/fixtures/visits.json'), 'utf8')) as {
-      visits: unknown[];
+      visits: object[];
     }
   ).visits[0],
-);
+  date: '2026-01-05',
+});
 
 describe('VisitOutbox against the stand-in server', () => {
   let server: DevServer;
@@ -100,6 +101,18 @@ describe('VisitOutbox against the stand-in server', () => {
     ]);
     await expect(waiting()).resolves.toMatchObject([{ kind: 'finish' }, { kind: 'photo' }]);
   });
+
+  it.each([408, 425, 429, 500])(
+    'keeps an action the server answered %i for, to try it again later',
+    async (status) => {
+      await outbox.add(employee, planned, 'arrive', { occurredAt: arrivedAt });
+      server.control.failNext({ path: `api/v1/me/visits/${planned}/arrive`, status });
+      await expect(outbox.send(api, employee)).rejects.toMatchObject({ status });
+      await expect(waiting()).resolves.toMatchObject([{ kind: 'arrive' }]);
+      await expect(outbox.send(api, employee)).resolves.toBe(0);
+      await expect(waiting()).resolves.toEqual([]);
+    },
+  );
 
   it("posts each row once when two sends overlap, and leaves other employees' rows", async () => {
     await outbox.add(employee, planned, 'arrive', { occurredAt: arrivedAt });

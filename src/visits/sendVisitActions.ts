@@ -28,11 +28,13 @@ export function pendingVisitActions(
   );
 }
 
+/** Answers that only say "not now": the action is tried again later. */
+const notNow: ReadonlySet<number> = new Set([0, 401, 403, 408, 425, 429]);
+
 /** Whether the server turned the action down for good, rather than failing to take it now. */
 function refused(error: unknown): boolean {
   if (!(error instanceof ApiException)) return false;
-  const { status } = error;
-  return status !== 0 && status !== 401 && status !== 403 && status !== 429 && status < 500;
+  return !notNow.has(error.status) && error.status < 500;
 }
 
 /** One send at a time per store: a screen's send and the sync pass's never post a row twice. */

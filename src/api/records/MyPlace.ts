@@ -107,13 +107,22 @@ function radians(degrees: number): number {
   return (degrees * Math.PI) / 180;
 }
 
-/** The great-circle distance in metres between two points given in degrees (haversine). */
-export function distanceMeters(lat1: number, lon1: number, lat2: number, lon2: number): number {
+/**
+ * The great-circle distance in metres between two points given in degrees (haversine), on a
+ * sphere of the given radius.
+ */
+export function distanceMeters(
+  lat1: number,
+  lon1: number,
+  lat2: number,
+  lon2: number,
+  radiusMeters = earthDiameterMeters / 2,
+): number {
   const halfDLat = Math.sin((radians(lat2) - radians(lat1)) / 2);
   const halfDLon = Math.sin((radians(lon2) - radians(lon1)) / 2);
   const h =
     halfDLat * halfDLat + Math.cos(radians(lat1)) * Math.cos(radians(lat2)) * halfDLon * halfDLon;
-  return earthDiameterMeters * Math.asin(Math.min(Math.sqrt(h), 1));
+  return 2 * radiusMeters * Math.asin(Math.min(Math.sqrt(h), 1));
 }
 
 export type ZoneState = 'inside' | 'outside' | 'unsure';

@@ -22,6 +22,7 @@ import { RequestsScreen } from '../requests/RequestsScreen';
 import { TeamScreen } from '../team/TeamScreen';
 import { updateCards, updateDialogs } from '../update/homeSlots';
 import type { UpdateSide } from '../update/updateActions';
+import { VisitsHomeCard } from '../visits/VisitsHomeCard';
 import { DayNoticeCard } from './dayNotice/DayNoticeCard';
 
 /** A screen opened as a page, or one built with the way to close its page. */
@@ -185,6 +186,7 @@ export const homeRoutes: HomeRoutes = {
     streak: StreakHomeCard,
     survey: SurveyCard,
     surveyDue: AppSurvey.shouldAsk,
+    visits: VisitsHomeCard,
     ...updateCards,
   },
   dialogs: { ...updateDialogs, ...conditionDialogs },

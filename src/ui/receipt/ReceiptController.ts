@@ -1,6 +1,5 @@
 import type { MyPunchPlace } from '../../api/records/history';
 import type { MyPlace } from '../../api/records/MyPlace';
-import { withQuery } from '../../api/requests';
 import { ErrorReporter } from '../../errors/ErrorReporter';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
@@ -11,6 +10,7 @@ import type { UrlLauncher } from '../../platform/urlLauncher';
 import type { RecordedPunch } from '../../punches/PunchRecorder';
 import type { SyncService } from '../../sync/SyncService';
 import { ValueNotifier } from '../../ValueNotifier';
+import { mapSearchAddress } from '../common/mapSearch';
 import { ReadAloud } from '../common/ReadAloud';
 import { realTicker, UNDO_SECONDS, UndoCountdown, type Ticker } from '../common/UndoCountdown';
 import { receiptTexts } from './receiptTexts';
@@ -60,14 +60,6 @@ export interface ReceiptFacilities {
   readonly haptics: Haptics;
   readonly ticker?: Ticker;
   readonly reader?: ReadAloud;
-}
-
-/** The search page of the web map service, a build setting. */
-const mapSearchBase = process.env.EXPO_PUBLIC_TOLVEK_MAP_SEARCH ?? 'https://maps.google.com/';
-
-/** The web map's search page for a point. */
-function mapSearchAddress(latitude: number, longitude: number): string {
-  return withQuery(mapSearchBase, { q: `${latitude},${longitude}` });
 }
 
 /** A place name of at least 2 characters once trimmed, while naming is on; else null. */

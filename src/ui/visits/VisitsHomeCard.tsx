@@ -1,0 +1,54 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { Card, Icon, List } from 'react-native-paper';
+
+import { choose } from '../../l10n/choose';
+import { useTexts } from '../common/texts';
+import { useLiveReload } from '../common/useLiveReload';
+import { useValue } from '../common/useValue';
+import type { HomeCardProps } from '../home/homeRoutes';
+import { todaysProgress, todaysVisits } from './visitOrder';
+import { visitOutboxOf } from './visitServices';
+import { VisitsLoader } from './VisitsLoader';
+import { VisitsScreen } from './VisitsScreen';
+import { visitsTexts } from './visitTexts';
+
+/** Today's visits on the home: how many are finished and who is next; hidden without any. */
+export function VisitsHomeCard({ services, me, openPage }: HomeCardProps) {
+  const t = useTexts();
+  const [loader] = useState(
+    () => new VisitsLoader(visitOutboxOf(services), services.api, () => me.id),
+  );
+  const visits = useValue(loader.visits);
+  const load = () => loader.loadKeptFirst();
+
+  useEffect(() => {
+    void loader.loadKeptFirst();
+    return () => loader.close();
+  }, [loader]);
+  useLiveReload(services.live.liveChanges, load);
+
+  const today = todaysVisits(visits ?? [], services.platform.clock.now());
+  if (today.length === 0) return null;
+
+  const open = async () => {
+    await openPage((close) => <VisitsScreen services={services} onClose={close} />);
+    await load();
+  };
+
+  const { done, total, next } = todaysProgress(today);
+  return (
+    <Card testID="visits-home-card" style={styles.card} onPress={() => void open()}>
+      <List.Item
+        title={choose(visitsTexts.homeTitle, t)(done, total)}
+        description={
+          next !== null ? choose(visitsTexts.next, t)(next) : choose(visitsTexts.allDone, t)
+        }
+        left={() => <Icon source="map-marker-outline" size={24} />}
+        right={() => <Icon source="chevron-right" size={24} />}
+      />
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({ card: { marginTop: 12 } });

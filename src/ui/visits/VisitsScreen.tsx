@@ -1,0 +1,159 @@
+import { useEffect, useState } from 'react';
+import { RefreshControl, StyleSheet, View } from 'react-native';
+import { Appbar, Avatar, Icon, List, Text, useTheme } from 'react-native-paper';
+
+import type { AppServices } from '../../AppServices';
+import { isoDate } from '../../api/json';
+import { CalendarDate } from '../../api/records/CalendarDate';
+import type { MyVisit } from '../../api/records/visits';
+import { choose } from '../../l10n/choose';
+import { shortDate } from '../../l10n/formats';
+import { authPartTexts } from '../auth/authParts';
+import { usePages } from '../auth/pages';
+import { DataList } from '../common/DataList';
+import { ReadableWidth } from '../common/layout';
+import { BarTitle } from '../common/TextFitting';
+import { useTexts } from '../common/texts';
+import { useIsShown } from '../common/useIsShown';
+import { useLiveReload } from '../common/useLiveReload';
+import { useValue } from '../common/useValue';
+import type { AppTheme } from '../theme/buildTheme';
+import { visitsInListOrder } from './visitOrder';
+import { signedInEmployee, visitsLoaderOf } from './visitServices';
+import { VisitScreen } from './VisitScreen';
+import { visitStatusText, visitsTexts } from './visitTexts';
+
+export interface VisitsScreenProps {
+  readonly services: AppServices;
+  readonly onClose?: () => void;
+}
+
+/** The employee's visits by day: today and the days to come first, then the past ones. */
+export function VisitsScreen({ services, onClose }: VisitsScreenProps) {
+  const t = useTexts();
+  const shown = useIsShown();
+  const { open, pages } = usePages();
+  const [loader] = useState(() => visitsLoaderOf(services));
+  const visits = useValue(loader.visits);
+  const [refreshing, setRefreshing] = useState(false);
+  const load = () => loader.load();
+
+  useEffect(() => {
+    void loader.load();
+    return () => loader.close();
+  }, [loader]);
+  useLiveReload(services.live.liveChanges, load);
+
+  const refresh = async () => {
+    setRefreshing(true);
+    await load();
+    if (shown()) setRefreshing(false);
+  };
+
+  const openVisit = async (visit: MyVisit) => {
+    const employeeId = signedInEmployee(services);
+    if (employeeId === null) return;
+    await open((close) => (
+      <VisitScreen
+        services={services}
+        employeeId={employeeId}
+        visit={visit}
+        onClose={() => close(null)}
+      />
+    ));
+    await load();
+  };
+
+  const now = services.platform.clock.now();
+  const today = CalendarDate.ofInstant(now);
+  const ordered = visits === null ? null : visitsInListOrder(visits, now);
+
+  return (
+    <View testID="visits-screen" style={styles.screen}>
+      <Appbar.Header>
+        {onClose && (
+          <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
+        )}
+        <Appbar.Content title={<BarTitle title={choose(visitsTexts.title, t)} />} />
+      </Appbar.Header>
+      <ReadableWidth fill>
+        <DataList
+          items={ordered}
+          keyOf={(visit) => visit.id}
+          itemBuilder={(visit) => <VisitTile visit={visit} onPress={() => void openVisit(visit)} />}
+          searchText={(visit) => `${visit.clientName} ${shortDate(t, visit.date)}`}
+          searchFrom={6}
+          pageSize={25}
+          emptyIcon="storefront-outline"
+          emptyText={choose(visitsTexts.empty, t)}
+          groupOf={(visit) => isoDate(visit.date)}
+          groupHeader={(visit) => (
+            <Text variant="labelLarge" style={styles.header}>
+              {visit.date.equals(today) ? choose(visitsTexts.today, t) : shortDate(t, visit.date)}
+            </Text>
+          )}
+          refreshControl={
+            <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />
+          }
+        />
+      </ReadableWidth>
+      {pages}
+    </View>
+  );
+}
+
+/** The avatar's colours for a visit's status. */
+function statusColours(theme: AppTheme, status: string): { back: string; fore: string } {
+  const { colors } = theme;
+  const on = colors.onPrimary;
+  if (status === 'Done') return { back: colors.primary, fore: on };
+  if (status === 'Missed' || status === 'Cancelled') return { back: colors.error, fore: on };
+  if (status === 'OnSite') return { back: colors.tertiary ?? colors.secondary, fore: on };
+  return { back: colors.surfaceContainerHighest ?? colors.surface, fore: colors.onSurface };
+}
+
+function VisitTile({ visit, onPress }: { readonly visit: MyVisit; readonly onPress: () => void }) {
+  const t = useTexts();
+  const theme = useTheme<AppTheme>();
+  const { back, fore } = statusColours(theme, visit.status);
+  const status = visit.waitingToSend
+    ? `${visitStatusText(t, visit)} · ${choose(visitsTexts.notSent, t)}`
+    : visitStatusText(t, visit);
+  const lines = visit.address !== null ? [visit.address, status] : [status];
+  const finished = visit.finishedAt !== null;
+  return (
+    <List.Item
+      testID={`visit-${visit.id}`}
+      title={visit.clientName}
+      titleStyle={visit.cancelledAt !== null && styles.struck}
+      description={lines.join('\n')}
+      descriptionNumberOfLines={lines.length}
+      onPress={onPress}
+      left={() =>
+        finished ? (
+          <Avatar.Icon
+            testID="visit-done"
+            size={40}
+            icon="check"
+            color={fore}
+            style={{ backgroundColor: back }}
+          />
+        ) : (
+          <Avatar.Text
+            size={40}
+            label={String(visit.position)}
+            color={fore}
+            style={{ backgroundColor: back }}
+          />
+        )
+      }
+      right={() => <Icon source="chevron-right" size={24} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  header: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 4 },
+  struck: { textDecorationLine: 'line-through' },
+});
