@@ -4,6 +4,7 @@ import { Button, Card, List, Text, useTheme } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
 import { PushPause, PushPauseOption } from '../../api/records/notices';
+import { realTimers, type Timers } from '../../platform/timing';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { showAppSheet } from '../common/appSheet';
@@ -18,13 +19,14 @@ import { pauseEndDelay, pauseWhen } from './pauseWhen';
 export interface PushPauseCardProps {
   readonly services: AppServices;
   readonly margin?: number;
+  readonly timers?: Timers;
 }
 
 /**
  * Silences the company's push notices for a while, or ends the pause. Empty without push in this
  * build, before the pause is loaded and when the server offers no pause to this user.
  */
-export function PushPauseCard({ services, margin = 0 }: PushPauseCardProps) {
+export function PushPauseCard({ services, margin = 0, timers = realTimers }: PushPauseCardProps) {
   const t = useTexts();
   const isShown = useIsShown();
   const { clock } = services.platform;
@@ -46,11 +48,9 @@ export function PushPauseCard({ services, margin = 0 }: PushPauseCardProps) {
   useEffect(() => {
     if (!paused || pause?.until == null) return;
     // A clamped wait that ends before the pause renders again, which waits again.
-    const timer = setTimeout(
-      () => setEndsPassed((count) => count + 1),
-      pauseEndDelay(pause.until, clock.now()),
+    return timers.after(pauseEndDelay(pause.until, clock.now()), () =>
+      setEndsPassed((count) => count + 1),
     );
-    return () => clearTimeout(timer);
   });
 
   if (!hasPush || pause === null || !pause.enabled) return null;
