@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { startDevServer, type DevServer } from '../../../devserver/server';
 import type { AppServices } from '../../AppServices';
 import { signInAna, testContainers, type TestContainers } from '../../appServicesTestKit';
-import { PushPause, PushPauseOption } from '../../api/records/notices';
+import { MyReminders, PushPause, PushPauseOption } from '../../api/records/notices';
 import { appTexts } from '../../l10n/language';
 import { ManualTimers } from '../../platform/timing';
 import { PushConfig } from '../../push/PushConfig';
@@ -15,7 +15,6 @@ import { PushPauseCard } from './PushPauseCard';
 import { PushScheduleSettings } from './PushScheduleSettings';
 import { offAfter, reminderHelp, reminderTitle } from './reminderTitles';
 import { RemindersScreen } from './RemindersScreen';
-import { MyReminders } from '../../api/records/notices';
 
 const es = appTexts('es');
 const en = appTexts('en');
