@@ -2,6 +2,7 @@ import { setImmediate as nextTurn } from 'node:timers/promises';
 
 import { failNext } from '../../devserver/controlClient';
 import { ana, familyTest } from '../api/operations/familyTestSetup';
+import { ErrorReporter } from '../errors/ErrorReporter';
 import { MemoryPushClient, type PushData } from '../platform/push';
 import { memoryCompanion } from '../platform/tolvekRadios';
 import { PushConfig } from './PushConfig';
@@ -109,8 +110,11 @@ describe('push messages on the in-memory client, with the real client against th
   });
 
   it('records a client failure and ends normally, keeping what was done', async () => {
+    const recorded = jest.spyOn(ErrorReporter, 'record').mockResolvedValue();
     client.failing.add('requestPermission');
     await expect(service().start()).resolves.toBeUndefined();
+    expect(recorded).toHaveBeenCalledWith(new Error('requestPermission failed'));
+    recorded.mockRestore();
     expect(client.calls).toEqual(['initialize', 'setBackgroundHandler', 'requestPermission']);
     expect(tokens()).toEqual([]);
   });
