@@ -2,5 +2,7 @@
 import './src/platform/randomValues';
 
 import { main } from './src/main';
+import { registerPushBackground } from './src/push/pushBackground';
 
+void registerPushBackground();
 main();

@@ -1,11 +1,13 @@
 // Two projects: React Native code under the jest-expo preset, and Node-only code
 // (the stand-in server, the encrypted store on real SQLCipher) in plain Node.
+// expo/virtual: the module through which the preset reads the build's EXPO_PUBLIC_ variables.
 const esmPackages = [
   '@noble/hashes',
   'uuid',
   '@material/material-color-utilities',
   'fast-png',
   'iobuffer',
+  'expo/virtual',
 ];
 
 const nodeTest = '\\.node\\.test\\.tsx?$';

@@ -85,6 +85,7 @@ export class AppServices {
       () => punches.installId(),
       update.version,
       () => update.check(),
+      { client: parts.platform.push, tray: parts.platform.companion.tray },
     );
     this.unread = new UnreadNotices(api);
     this.offline = new OfflineWatch(store, () => tokens.me?.id ?? null, parts.platform);

@@ -31,7 +31,7 @@ export class SessionRuntime {
     void sync.start();
     void offline.start();
     if (backgroundTasks !== null) void BackgroundSync.register(backgroundTasks);
-    push.start();
+    void push.start();
   }
 
   /** Live updates, the offline watch and push stop. */
@@ -39,7 +39,7 @@ export class SessionRuntime {
     const { live, offline, push } = this.parts;
     live.stop();
     offline.dispose();
-    push.stop();
+    void push.stop();
   }
 
   /** The application went to the background: the live stream closes. */
@@ -54,7 +54,7 @@ export class SessionRuntime {
   resumed(): void {
     const { live, offline, push } = this.parts;
     void offline.resumed();
-    push.start();
+    void push.start();
     live.start();
     live.retryNow();
     live.liveChanges.value += 1;

@@ -150,7 +150,11 @@ export const noticeRoutes: readonly Route[] = [
     method: 'PUT',
     path: 'api/v1/me/push-preferences',
     handler: authed((request, { state }, { employee }) => {
-      state.notices.pushPreferences[employee.id] = bodyOf(request);
+      // The user's roles are the server's: a save changes only the switches.
+      state.notices.pushPreferences[employee.id] = {
+        ...state.notices.pushPreferences[employee.id],
+        ...bodyOf(request),
+      };
       return json(preferencesOf(state, employee.id));
     }),
   },

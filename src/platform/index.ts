@@ -20,6 +20,8 @@ import { createShareSheet } from './platformShareSheet';
 import { createImagePicker } from './platformImagePicker';
 import { createDatePicker } from './platformDatePicker';
 import { createTimePicker } from './platformTimePicker';
+import { createPushClient } from './platformPush';
+import type { PushClient } from './push';
 import type { ShareSheet } from './shareSheet';
 import type { ImagePicker } from './imagePicker';
 import type { DatePicker } from './datePicker';
@@ -87,6 +89,8 @@ export interface Platform {
   readonly timePicker: TimePicker;
   /** Renders a part of the screen into a PNG image. */
   readonly viewCapture: ViewCapture;
+  /** The push-messaging client; null where the build has none (the web). */
+  readonly push: PushClient | null;
 }
 
 export function createPlatform(): Platform {
@@ -118,5 +122,6 @@ export function createPlatform(): Platform {
     assets: createAssets(),
     timePicker: createTimePicker(),
     viewCapture: deviceViewCapture,
+    push: createPushClient(),
   };
 }

@@ -25,6 +25,7 @@ import { memoryCompanion, type MemoryCompanion } from './tolvekRadios';
 import { ManualStopwatches } from './timing';
 import { MemoryTimePicker } from './timePicker';
 import { MemoryViewCapture } from './viewCapture';
+import { MemoryPushClient } from './push';
 
 export interface MemoryPlatform extends Platform {
   readonly secureStorage: MemorySecureStorage;
@@ -52,6 +53,7 @@ export interface MemoryPlatform extends Platform {
   readonly assets: MemoryAssets;
   readonly timePicker: MemoryTimePicker;
   readonly viewCapture: MemoryViewCapture;
+  readonly push: MemoryPushClient;
 }
 
 /**
@@ -95,6 +97,7 @@ export function memoryPlatform(overrides: Partial<MemoryPlatform> = {}): MemoryP
     assets: new MemoryAssets(),
     timePicker: new MemoryTimePicker(),
     viewCapture: new MemoryViewCapture(),
+    push: new MemoryPushClient(),
     ...overrides,
   };
 }

@@ -1,7 +1,7 @@
 import type { Me } from './Me';
 
 /** Notice links whose unread counts belong to the approvals side. */
-const APPROVAL_LINKS = [
+export const APPROVAL_LINKS = [
   'por-autorizar',
   'modalidades',
   'incidencias',

@@ -1,3 +1,4 @@
+import { LatestLoad } from '../../LatestLoad';
 import { ValueNotifier } from '../../ValueNotifier';
 
 export interface LoadedView<T> {
@@ -10,34 +11,30 @@ export interface LoadedView<T> {
 /** Loads on demand: of overlapping loads only the latest one's answer is applied. */
 export class LatestLoader<T> {
   readonly view = new ValueNotifier<LoadedView<T>>({ items: null, failed: false });
-  private generation = 0;
+  private readonly latest = new LatestLoad();
   private closed = false;
 
   constructor(private readonly fetch: () => Promise<T>) {}
 
   async load(): Promise<void> {
-    const mine = ++this.generation;
+    const current = this.latest.begin();
     try {
       const items = await this.fetch();
-      if (this.current(mine)) this.view.value = { items, failed: false };
+      if (current() && !this.closed) this.view.value = { items, failed: false };
     } catch {
-      if (this.current(mine)) this.view.value = { ...this.view.value, failed: true };
+      if (current() && !this.closed) this.view.value = { ...this.view.value, failed: true };
     }
   }
 
   /** Replaces the answer with one the server gave elsewhere (after a change). */
   show(items: T): void {
     if (this.closed) return;
-    this.generation += 1;
+    this.latest.supersede();
     this.view.value = { items, failed: false };
   }
 
   /** Answers that arrive later are dropped. */
   close(): void {
     this.closed = true;
-  }
-
-  private current(generation: number): boolean {
-    return !this.closed && generation === this.generation;
   }
 }

@@ -55,7 +55,9 @@ export class HomeLinks {
     }
     const links = this.routes.noticeLinks;
     const screen =
-      link === null || links === undefined ? null : links.screenFor(link, this.services);
+      link === null || links === undefined
+        ? null
+        : links.screenFor(link, this.services, (page, read) => this.openScreen(page, read));
     if (screen === null || link === null) await this.openNotifications();
     else await this.openScreen(screen, links!.groupOf(link));
   }

@@ -24,6 +24,7 @@ import { updateCards, updateDialogs } from '../update/homeSlots';
 import type { UpdateSide } from '../update/updateActions';
 import { VisitsHomeCard } from '../visits/VisitsHomeCard';
 import { DayNoticeCard } from './dayNotice/DayNoticeCard';
+import { noticeLinkRoutes } from '../noticeLinks/noticeLinkScreens';
 
 /** A screen opened as a page, or one built with the way to close its page. */
 export type ScreenPage = ReactNode | ((close: () => void) => ReactNode);
@@ -148,7 +149,7 @@ export interface DaySchedulePunch {
 /** Links of notices, other than the home's own "checar" and "actualizar". */
 export interface NoticeLinkRoutes {
   /** The screen a link opens, or null for an unknown link or a feature that is off. */
-  screenFor(link: string, services: AppServices): ReactNode | null;
+  screenFor(link: string, services: AppServices, openScreen: OpenScreen): ScreenPage | null;
   /** The links read together with this one. */
   groupOf(link: string): readonly string[];
 }
@@ -192,4 +193,5 @@ export const homeRoutes: HomeRoutes = {
   dialogs: { ...updateDialogs, ...conditionDialogs },
   questions: punchDialogs,
   punchHints: PunchHints,
+  noticeLinks: noticeLinkRoutes,
 };

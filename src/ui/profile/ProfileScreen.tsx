@@ -14,6 +14,8 @@ import { openFeedback } from '../feedback/openFeedback';
 import type { TabScreenProps } from '../home/homeRoutes';
 import { MyOrgScreen } from '../org/MyOrgScreen';
 import { openPersonalData } from '../personalData/openPersonalData';
+import { hasNotificationSettings } from './notificationSettings';
+import { notificationSectionTexts, ProfileNotificationsScreen } from './ProfileNotificationsScreen';
 import { openPrivacyView } from '../privacy/openPrivacyView';
 import { openVacations } from '../vacations/openVacations';
 
@@ -172,6 +174,26 @@ export function ProfileScreen({ services, openScreen, onProfileChanged }: TabScr
               about={choose(profileTexts.accessibilityAbout, t)}
               onPress={() => void openAccessibility(services, openScreen, false, onProfileChanged)}
             />
+            {me !== null && hasNotificationSettings(services, me) && (
+              <Entry
+                testID="profile-notifications"
+                icon="bell-cog-outline"
+                title={choose(notificationSectionTexts.title, t)}
+                about={choose(notificationSectionTexts.about, t)}
+                onPress={() =>
+                  void openScreen(
+                    (close) => (
+                      <ProfileNotificationsScreen
+                        services={services}
+                        openScreen={openScreen}
+                        onClose={close}
+                      />
+                    ),
+                    [],
+                  )
+                }
+              />
+            )}
             <Entry
               testID="profile-feedback"
               icon="message-draw"

@@ -217,12 +217,14 @@ describe('sign-out', () => {
   it('ends the session and forgets what was seen, without the automatic phone-lock offer', async () => {
     const services = await signedIn();
     const clearQuick = jest.spyOn(services.quick, 'clear');
+    const forgetPushToken = jest.spyOn(services.push, 'forgetToken');
     LastSeen.put(services.tokens, 'mis-tramites', ['t-1']);
     const { controller, screen } = rootOf(services);
 
     await expect(controller.signOut()).resolves.toBe(true);
     expect(services.tokens.me).toBeNull();
     expect(clearQuick).toHaveBeenCalledTimes(1);
+    expect(forgetPushToken).toHaveBeenCalledTimes(1);
     expect(LastSeen.get(services.tokens, 'mis-tramites', Array.isArray)).toBeNull();
     expect(screen()).toMatchObject({ kind: 'signIn', offerPhoneUnlock: false });
     const ended = setup.server().control.received.filter((r) => r.path.endsWith('/end'));

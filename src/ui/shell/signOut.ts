@@ -1,8 +1,12 @@
 import type { AppServices } from '../../AppServices';
 import { LastSeen } from '../../LastSeen';
 
-/** Forgets the session on this phone: tokens and `Me`, quick access and the last-seen lists. */
+/**
+ * Forgets the session on this phone: push and its token, tokens and `Me`, quick access and the
+ * last-seen lists.
+ */
 export async function forgetSession(services: AppServices): Promise<void> {
+  await services.push.forgetToken();
   await services.tokens.clear();
   await services.quick.clear();
   LastSeen.clear();

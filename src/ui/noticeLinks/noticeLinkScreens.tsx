@@ -1,0 +1,28 @@
+import { ArrangementsScreen } from '../arrangements/ArrangementsScreen';
+import { ConditionsScreen } from '../conditions/ConditionsScreen';
+import type { NoticeLinkRoutes } from '../home/homeRoutes';
+import { VacationsScreen } from '../vacations/VacationsScreen';
+import { NoticeLinks, type LinkScreens } from './NoticeLinks';
+
+/**
+ * The screens of the link table that exist; each area that builds a target's screen adds its
+ * builder here. A target without one answers null, so its notices open the inbox.
+ */
+export const noticeLinkScreens: LinkScreens = {
+  vacations:
+    ({ services }) =>
+    (close) => <VacationsScreen services={services} onClose={close} />,
+  arrangements:
+    ({ services, openScreen }) =>
+    (close) => <ArrangementsScreen services={services} openScreen={openScreen} onClose={close} />,
+  conditions:
+    ({ services }) =>
+    (close) => <ConditionsScreen services={services} onClose={close} />,
+};
+
+/** The link table as the home opens it. */
+export const noticeLinkRoutes: NoticeLinkRoutes = {
+  screenFor: (link, services, openScreen) =>
+    NoticeLinks.screenFor(link, services, openScreen, noticeLinkScreens),
+  groupOf: NoticeLinks.groupOf,
+};

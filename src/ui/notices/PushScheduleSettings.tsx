@@ -1,0 +1,85 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import type { AppServices } from '../../AppServices';
+import type { PushPreferences } from '../../api/records/notices';
+import { choose } from '../../l10n/choose';
+import { showSnackBar } from '../common/dialogHost';
+import { LoadingCards } from '../common/listStates';
+import { useTexts } from '../common/texts';
+import { useIsShown } from '../common/useIsShown';
+import { saveFailed, scheduleTexts } from './noticeSettingsTexts';
+import { SwitchRow } from './SwitchRow';
+
+type Switch = 'restDaysOff' | 'adminOff' | 'personalOff';
+
+/**
+ * Which push notices reach the phone: none on rest days and, for someone with both roles, none
+ * of one side. A switch moves at once and moves back when the save fails.
+ */
+export function PushScheduleSettings({ services }: { readonly services: AppServices }) {
+  const t = useTexts();
+  const isShown = useIsShown();
+  const [preferences, setPreferences] = useState<PushPreferences | null>(null);
+  const [busy, setBusy] = useState(false);
+  const [loadFailed, setLoadFailed] = useState(false);
+
+  useEffect(() => {
+    services.api.getPushPreferences().then(
+      (loaded) => isShown() && setPreferences(loaded),
+      () => isShown() && setLoadFailed(true),
+    );
+  }, [services, isShown]);
+
+  if (preferences === null) {
+    return loadFailed ? (
+      <Text style={styles.padded}>{choose(scheduleTexts.loadFailed, t)}</Text>
+    ) : (
+      <LoadingCards count={2} />
+    );
+  }
+
+  const save = async (change: Switch, value: boolean) => {
+    const shown = preferences;
+    setPreferences(shown.copyWith({ [change]: value }));
+    setBusy(true);
+    try {
+      const saved = await services.api.savePushPreferences(shown.copyWith({ [change]: value }));
+      if (isShown()) setPreferences(saved);
+    } catch {
+      if (!isShown()) return;
+      setPreferences(shown);
+      showSnackBar(choose(saveFailed, t));
+    } finally {
+      if (isShown()) setBusy(false);
+    }
+  };
+
+  const row = (change: Switch, title: { es: string; en: string }, about: typeof saveFailed) => (
+    <SwitchRow
+      testID={`push-${change}`}
+      title={choose(title, t)}
+      about={choose(about, t)}
+      value={preferences[change]}
+      disabled={busy}
+      onChange={(value) => void save(change, value)}
+    />
+  );
+
+  return (
+    <View>
+      {row('restDaysOff', scheduleTexts.restDays, scheduleTexts.restDaysAbout)}
+      {preferences.bothRoles && row('adminOff', scheduleTexts.admin, scheduleTexts.adminAbout)}
+      {preferences.bothRoles &&
+        row('personalOff', scheduleTexts.personal, scheduleTexts.personalAbout)}
+      <Text variant="bodySmall" style={styles.padded}>
+        {choose(scheduleTexts.closing, t)}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  padded: { paddingHorizontal: 16, paddingVertical: 8 },
+});

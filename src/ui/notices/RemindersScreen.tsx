@@ -1,0 +1,103 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Appbar, Card, Text } from 'react-native-paper';
+
+import type { AppServices } from '../../AppServices';
+import type { MyReminders } from '../../api/records/notices';
+import { choose } from '../../l10n/choose';
+import { authPartTexts } from '../auth/authParts';
+import { showSnackBar } from '../common/dialogHost';
+import { ReadableWidth } from '../common/layout';
+import { EmptyState, stagger } from '../common/listStates';
+import { BarTitle } from '../common/TextFitting';
+import { useTexts } from '../common/texts';
+import { useIsShown } from '../common/useIsShown';
+import { FadeSlideIn } from '../theme/FadeSlideIn';
+import { failureText } from './failureText';
+import { reminderTexts } from './noticeSettingsTexts';
+import { offAfter, reminderHelp, reminderTitle } from './reminderTitles';
+import { SwitchRow } from './SwitchRow';
+
+export interface RemindersScreenProps {
+  readonly services: AppServices;
+  readonly onClose: () => void;
+}
+
+/** The reminders the company offers, each switched on or off by the employee. */
+export function RemindersScreen({ services, onClose }: RemindersScreenProps) {
+  const t = useTexts();
+  const isShown = useIsShown();
+  const [reminders, setReminders] = useState<MyReminders | null>(null);
+  const [error, setError] = useState<string | null>(null);
+  const [busy, setBusy] = useState(false);
+  const loadFailed = choose(reminderTexts.loadFailed, t);
+
+  useEffect(() => {
+    services.api.getMyReminders().then(
+      (loaded) => {
+        if (!isShown()) return;
+        setReminders(loaded);
+        setError(null);
+      },
+      (failure: unknown) => isShown() && setError(failureText(failure, loadFailed)),
+    );
+  }, [services, isShown, loadFailed]);
+
+  const toggle = async (shown: MyReminders, key: string, on: boolean) => {
+    setBusy(true);
+    try {
+      const saved = await services.api.saveMyReminders(offAfter(shown.off, key, on));
+      if (isShown()) setReminders(saved);
+    } catch (failure) {
+      if (isShown()) showSnackBar(failureText(failure, loadFailed));
+    } finally {
+      if (isShown()) setBusy(false);
+    }
+  };
+
+  return (
+    <>
+      <Appbar.Header>
+        <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
+        <Appbar.Content title={<BarTitle title={choose(reminderTexts.title, t)} />} />
+      </Appbar.Header>
+      {reminders === null ? (
+        <View style={styles.centred}>
+          {error === null ? <ActivityIndicator /> : <Text>{error}</Text>}
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.list}>
+          <ReadableWidth>
+            <Text variant="bodyMedium" style={styles.intro}>
+              {choose(reminderTexts.intro, t)}
+            </Text>
+            {reminders.available.length === 0 && (
+              <EmptyState icon="bell-off-outline" message={choose(reminderTexts.none, t)} />
+            )}
+            {reminders.available.map((key, position) => (
+              <FadeSlideIn key={key} delay={stagger(position)}>
+                <Card style={styles.card}>
+                  <SwitchRow
+                    testID={`reminder-${key}`}
+                    title={reminderTitle(t, key)}
+                    about={reminderHelp(t, key, reminders)}
+                    value={!reminders.off.includes(key)}
+                    disabled={busy}
+                    onChange={(on) => void toggle(reminders, key, on)}
+                  />
+                </Card>
+              </FadeSlideIn>
+            ))}
+          </ReadableWidth>
+        </ScrollView>
+      )}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  list: { padding: 16 },
+  intro: { marginBottom: 12 },
+  card: { marginBottom: 8 },
+});
