@@ -1,7 +1,10 @@
 import { ArrangementsScreen } from '../arrangements/ArrangementsScreen';
 import { ConditionsScreen } from '../conditions/ConditionsScreen';
+import { MyFilesScreen } from '../employeeFile/MyFilesScreen';
 import type { NoticeLinkRoutes } from '../home/homeRoutes';
+import { PersonalDataScreen } from '../personalData/PersonalDataScreen';
 import { VacationsScreen } from '../vacations/VacationsScreen';
+import { VisitsScreen } from '../visits/VisitsScreen';
 import { NoticeLinks, type LinkScreens } from './NoticeLinks';
 
 /**
@@ -18,6 +21,15 @@ export const noticeLinkScreens: LinkScreens = {
   conditions:
     ({ services }) =>
     (close) => <ConditionsScreen services={services} onClose={close} />,
+  personalData:
+    ({ services }) =>
+    (close) => <PersonalDataScreen services={services} onClose={close} />,
+  myFiles:
+    ({ services, openScreen }) =>
+    (close) => <MyFilesScreen services={services} openScreen={openScreen} onClose={close} />,
+  visits:
+    ({ services }) =>
+    (close) => <VisitsScreen services={services} onClose={close} />,
 };
 
 /** The link table as the home opens it. */
