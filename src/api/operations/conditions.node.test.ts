@@ -67,6 +67,9 @@ describe('conditions, legal documents, privacy, health and telework over HTTP', 
     expect(lastPaths(2)).toEqual(['POST api/v1/legal/answer', 'GET api/v1/me']);
 
     await expect(api.answerLegal('doc-old', true, false)).rejects.toMatchObject({ status: 409 });
+    await failNext(t.server.url, { status: 503, path: 'api/v1/me' });
+    await expect(api.answerLegal(agreement.id, false, true)).resolves.toBeUndefined();
+    expect(lastPaths(2)).toEqual(['POST api/v1/legal/answer', 'GET api/v1/me']);
 
     const notice = await api.getPrivacyNotice();
     await api.acceptPrivacy(notice.id);

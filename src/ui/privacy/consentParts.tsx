@@ -21,7 +21,7 @@ import { useTexts } from '../common/texts';
 import { useDisplay } from '../theme/display';
 import { useIsShown } from '../common/useIsShown';
 import { useLiveReload } from '../common/useLiveReload';
-import type { ValueNotifier } from '../../ValueNotifier';
+import { ValueNotifier } from '../../ValueNotifier';
 
 export const consentTexts = {
   scrollToEnd: {
@@ -57,6 +57,9 @@ export const consentTexts = {
 
 const REASON_LIMIT = 500;
 
+/** A counter that never steps, for a text that is not reloaded on live changes. */
+const NEVER_CHANGES = new ValueNotifier(0);
+
 /** "Accepted on <date> at <HH:MM> (version <n>)", on the phone's clock. */
 export function acceptedLine(t: AppLocalizations, at: number, version: number): string {
   return choose(consentTexts.accepted, t)(shortDate(t, at), hm(at), version);
@@ -83,11 +86,11 @@ export interface ConsentLoad<T> {
 }
 
 /**
- * Loads a consent text at start and on every live change. What is on screen stays through a
- * failed reload; the failure shows the given fixed text.
+ * Loads a consent text at start, and on every live change when given `liveChanges`. What is on
+ * screen stays through a failed reload; the failure shows the given fixed text.
  */
 export function useConsentLoad<T>(
-  liveChanges: ValueNotifier<number>,
+  liveChanges: ValueNotifier<number> | null,
   fetch: () => Promise<T>,
   failureText: string,
 ): ConsentLoad<T> {
@@ -103,7 +106,7 @@ export function useConsentLoad<T>(
       if (isShown()) setError(failureText);
     }
   }, [fetch, failureText, isShown]);
-  useLiveReload(liveChanges, load);
+  useLiveReload(liveChanges ?? NEVER_CHANGES, load);
   // Once at start, as the first step after mounting; live changes run it again.
   const [first] = useState(() => ({ load }));
   useEffect(() => void Promise.resolve().then(first.load), [first]);
