@@ -133,7 +133,7 @@ describe('conditions, legal documents, privacy, health and telework over HTTP', 
       text: 'La laptop no enciende',
       channel: 'App',
     });
-    expect(noticed.notices.map((n) => n.kind)).toEqual(['Equipment']);
+    expect(noticed.notices.at(-1)?.text).toBe('La laptop no enciende');
 
     const received = await api.acknowledgeTeleworkEquipment('eq-1');
     expect(last().body).toEqual({ channel: 'App', biometric: false });
