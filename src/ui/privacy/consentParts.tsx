@@ -262,6 +262,36 @@ export function ErrorLine({ text }: { readonly text: string | null }) {
   return <Text style={{ color: colors.error }}>{text}</Text>;
 }
 
+/** The box that says the text was read and agreed to; its label ticks it too. */
+export function ConsentBox({
+  ticked,
+  free,
+  label,
+  onChange,
+}: {
+  readonly ticked: boolean;
+  /** The box can be changed. */
+  readonly free: boolean;
+  readonly label: string;
+  readonly onChange: (ticked: boolean) => void;
+}) {
+  const { disableAnimations } = useDisplay();
+  return (
+    <View style={styles.boxRow}>
+      <Checkbox.Android
+        testID="consent-box"
+        status={ticked ? 'checked' : 'unchecked'}
+        disabled={!free}
+        theme={{ animation: { scale: disableAnimations ? 0 : 1 } }}
+        onPress={() => onChange(!ticked)}
+      />
+      <Text style={styles.boxLabel} onPress={free ? () => onChange(!ticked) : undefined}>
+        {label}
+      </Text>
+    </View>
+  );
+}
+
 /** The box to tick once the text was read, the accept button and what is still missing. */
 export function ConsentAcceptPanel({
   reading,
@@ -279,7 +309,6 @@ export function ConsentAcceptPanel({
   readonly onAccept: () => void;
 }) {
   const t = useTexts();
-  const { disableAnimations } = useDisplay();
   const { read, ticked } = reading;
   const boxFree = read && !saving;
   const missing = !read
@@ -294,18 +323,7 @@ export function ConsentAcceptPanel({
           {choose(consentTexts.scrollToEnd, t)}
         </Text>
       )}
-      <View style={styles.boxRow}>
-        <Checkbox.Android
-          testID="consent-box"
-          status={ticked ? 'checked' : 'unchecked'}
-          disabled={!boxFree}
-          theme={{ animation: { scale: disableAnimations ? 0 : 1 } }}
-          onPress={() => reading.tick(!ticked)}
-        />
-        <Text style={styles.boxLabel} onPress={boxFree ? () => reading.tick(!ticked) : undefined}>
-          {boxLabel}
-        </Text>
-      </View>
+      <ConsentBox ticked={ticked} free={boxFree} label={boxLabel} onChange={reading.tick} />
       <ErrorLine text={error} />
       <FilledButton
         testID="consent-accept"

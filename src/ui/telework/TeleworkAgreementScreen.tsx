@@ -1,15 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import {
-  Appbar,
-  Button,
-  Checkbox,
-  Dialog,
-  Icon,
-  Text,
-  TextInput,
-  useTheme,
-} from 'react-native-paper';
+import { Appbar, Button, Dialog, Icon, Text, TextInput, useTheme } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
 import { consentWithDeviceLock } from '../../auth/DeviceConsent';
@@ -23,6 +14,7 @@ import { ReadableWidth } from '../common/layout';
 import { MissingHint, ReadToEndText } from '../common/smallParts';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
+import { ConsentBox } from '../privacy/consentParts';
 import { twStatus } from './teleworkLabels';
 import { agreementAnswerTexts as texts, teleworkTexts } from './teleworkTexts';
 
@@ -105,15 +97,12 @@ export function TeleworkAgreementScreen({
           {a.status === 'Sent' ? (
             <>
               {!read && <Text variant="bodySmall">{choose(texts.scrollHint, t)}</Text>}
-              <View style={styles.boxRow}>
-                <Checkbox.Android
-                  testID="telework-agree-box"
-                  status={agreed ? 'checked' : 'unchecked'}
-                  disabled={!read}
-                  onPress={() => setAgreed(!agreed)}
-                />
-                <Text style={styles.flex}>{choose(texts.agreeBox, t)}</Text>
-              </View>
+              <ConsentBox
+                ticked={agreed}
+                free={read}
+                label={choose(texts.agreeBox, t)}
+                onChange={setAgreed}
+              />
               <FilledButton
                 testID="telework-sign"
                 icon="fingerprint"
