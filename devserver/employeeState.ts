@@ -53,6 +53,8 @@ export interface ConditionsState {
   changes: Record<string, (JsonMap & { id: string; acknowledgedAt?: string | null })[]>;
   inquiries: Record<string, JsonMap[]>;
   recordAgreement: JsonMap & { id: string };
+  /** The employees asked to answer the record agreement. */
+  agreementAskedOf: string[];
   privacyNotice: JsonMap & { id: string };
   /** The employees' answers to the agreement and the privacy notice. */
   answers: JsonMap[];

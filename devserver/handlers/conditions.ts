@@ -2,7 +2,7 @@ import { authed } from '../auth';
 import type { JsonMap } from '../employeeState';
 import { json, problem, type Route } from '../http';
 import { bodyOf, invalid, isoNow, newId, notFound } from '../recordHelpers';
-import type { DevState } from '../state';
+import type { DevState, Employee } from '../state';
 
 const PAGE_SIZE_LIMIT = 100;
 
@@ -19,6 +19,45 @@ function teleworkList(state: DevState, employeeId: string, key: string): JsonMap
   const telework = teleworkOf(state, employeeId);
   if (!Array.isArray(telework[key])) telework[key] = [];
   return telework[key] as JsonMap[];
+}
+
+/** The record agreement's status of an employee asked to answer it: the latest answer counts. */
+function agreementStatus(state: DevState, employeeId: string): JsonMap {
+  const document = state.conditions.recordAgreement;
+  const answer = state.conditions.answers.filter((a) => a.employeeId === employeeId).at(-1);
+  const status =
+    answer === undefined
+      ? 'Pending'
+      : answer.documentId !== document.id
+        ? 'Outdated'
+        : answer.accept === true
+          ? 'Accepted'
+          : 'Declined';
+  return {
+    documentId: document.id,
+    kind: document.kind,
+    version: document.version,
+    title: document.title,
+    status,
+    ...(status === 'Accepted' ? { at: answer?.at } : {}),
+  };
+}
+
+/** What "api/v1/me" says of the record agreement and of telework. */
+export function legalOfMe(state: DevState, employee: Employee): JsonMap {
+  const telework = state.conditions.telework[employee.id] as JsonMap | undefined;
+  const list = (key: string) =>
+    Array.isArray(telework?.[key]) ? (telework[key] as JsonMap[]) : [];
+  const pending =
+    list('agreements').filter((a) => a.status === 'Sent').length +
+    list('equipment').filter((e) => !e.receivedAt && !e.returnedOn).length;
+  return {
+    ...(state.conditions.agreementAskedOf.includes(employee.id)
+      ? { recordAgreement: agreementStatus(state, employee.id) }
+      : {}),
+    telework: telework !== undefined,
+    teleworkPending: pending,
+  };
 }
 
 /** The condition history's filters, as the query gives them. */

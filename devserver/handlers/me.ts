@@ -2,6 +2,7 @@ import { authed } from '../auth';
 import { operatedBy } from './checkpoints';
 import { json, problem, type Route } from '../http';
 import { companyOf } from '../recordHelpers';
+import { legalOfMe } from './conditions';
 import { privacyOfMe } from './privacy';
 import type { DevState, Employee } from '../state';
 
@@ -26,6 +27,7 @@ export function meJson(state: DevState, employee: Employee): Record<string, unkn
     checkpoints: operatedBy(state, employee.id),
     ...(employee.testShift ? { shift: employee.testShift } : {}),
     ...privacyOfMe(state, employee),
+    ...legalOfMe(state, employee),
     achievements: employee.id in state.profiles.achievements,
     accessibility: state.profiles.accessibility[employee.id] ?? {},
   };

@@ -67,6 +67,9 @@ describe('conditions, legal documents, privacy, health and telework over HTTP', 
     expect(lastPaths(2)).toEqual(['POST api/v1/legal/answer', 'GET api/v1/me']);
 
     await expect(api.answerLegal('doc-old', true, false)).rejects.toMatchObject({ status: 409 });
+    await failNext(t.server.url, { status: 503, path: 'api/v1/me' });
+    await expect(api.answerLegal(agreement.id, false, true)).resolves.toBeUndefined();
+    expect(lastPaths(2)).toEqual(['POST api/v1/legal/answer', 'GET api/v1/me']);
 
     const notice = await api.getPrivacyNotice();
     await api.acceptPrivacy(notice.id);
@@ -130,7 +133,7 @@ describe('conditions, legal documents, privacy, health and telework over HTTP', 
       text: 'La laptop no enciende',
       channel: 'App',
     });
-    expect(noticed.notices.map((n) => n.kind)).toEqual(['Equipment']);
+    expect(noticed.notices.at(-1)?.text).toBe('La laptop no enciende');
 
     const received = await api.acknowledgeTeleworkEquipment('eq-1');
     expect(last().body).toEqual({ channel: 'App', biometric: false });

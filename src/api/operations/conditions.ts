@@ -92,8 +92,14 @@ export function conditionOperations(frame: ApiFrame) {
       return LegalDocument.fromJson(await frame.getJson('api/v1/legal/documents/RecordAgreement'));
     },
 
-    answerLegal: (documentId: string, accept: boolean, readToEnd: boolean): Promise<void> =>
-      postThenRefreshMe('api/v1/legal/answer', { documentId, accept, readToEnd }),
+    /**
+     * Done once the server stored the answer. The refresh of `Me` after it is best effort: a
+     * failed one leaves the stored answer standing, and the next refresh brings it.
+     */
+    async answerLegal(documentId: string, accept: boolean, readToEnd: boolean): Promise<void> {
+      await frame.postJson('api/v1/legal/answer', { documentId, accept, readToEnd });
+      await frame.refreshMe().catch(() => undefined);
+    },
 
     /** The privacy notice in force. */
     async getPrivacyNotice(): Promise<PrivacyNotice> {

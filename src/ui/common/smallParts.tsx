@@ -113,8 +113,18 @@ export function ReadToEndText({
   );
 }
 
+/** A section's heading in a scrolling page, with space above it. */
+export function SectionHeading({ text }: { readonly text: string }) {
+  return (
+    <Text variant="titleMedium" accessibilityRole="header" style={styles.section}>
+      {text}
+    </Text>
+  );
+}
+
 const styles = StyleSheet.create({
   hint: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 6, marginBottom: 2 },
   hintText: { flex: 1, marginLeft: 6 },
   readPadding: { padding: 20 },
+  section: { marginTop: 8 },
 });

@@ -18,8 +18,9 @@ import { FilledButton } from '../common/buttons';
 import { DataList } from '../common/DataList';
 import { showSnackBar } from '../common/dialogHost';
 import { LatestLoader } from '../common/LatestLoader';
-import { Gap, ReadableWidth } from '../common/layout';
+import { ReadableWidth } from '../common/layout';
 import { ErrorNotice, LoadingCards } from '../common/listStates';
+import { SectionHeading } from '../common/smallParts';
 import { shareFile } from '../common/shareFile';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
@@ -220,7 +221,7 @@ export function MyFilesScreen({ services, openScreen, onClose }: MyFilesScreenPr
             {choose(texts.upload, t)}
           </FilledButton>
         )}
-        <Heading text={choose(texts.documents, t)} />
+        <SectionHeading text={choose(texts.documents, t)} />
         <DataList
           nested
           items={folder.documents}
@@ -251,7 +252,7 @@ export function MyFilesScreen({ services, openScreen, onClose }: MyFilesScreenPr
             />
           )}
         />
-        <Heading text={choose(texts.uploaded, t)} />
+        <SectionHeading text={choose(texts.uploaded, t)} />
         <DataList
           nested
           items={folder.submissions}
@@ -311,17 +312,6 @@ function Note({ text }: { readonly text: string }) {
         {text}
       </Text>
     </View>
-  );
-}
-
-function Heading({ text }: { readonly text: string }) {
-  return (
-    <>
-      <Gap height={8} />
-      <Text variant="titleMedium" accessibilityRole="header">
-        {text}
-      </Text>
-    </>
   );
 }
 

@@ -21,7 +21,7 @@ import { useTexts } from '../common/texts';
 import { useDisplay } from '../theme/display';
 import { useIsShown } from '../common/useIsShown';
 import { useLiveReload } from '../common/useLiveReload';
-import type { ValueNotifier } from '../../ValueNotifier';
+import { ValueNotifier } from '../../ValueNotifier';
 
 export const consentTexts = {
   scrollToEnd: {
@@ -57,6 +57,9 @@ export const consentTexts = {
 
 const REASON_LIMIT = 500;
 
+/** A counter that never steps, for a text that is not reloaded on live changes. */
+const NEVER_CHANGES = new ValueNotifier(0);
+
 /** "Accepted on <date> at <HH:MM> (version <n>)", on the phone's clock. */
 export function acceptedLine(t: AppLocalizations, at: number, version: number): string {
   return choose(consentTexts.accepted, t)(shortDate(t, at), hm(at), version);
@@ -83,11 +86,11 @@ export interface ConsentLoad<T> {
 }
 
 /**
- * Loads a consent text at start and on every live change. What is on screen stays through a
- * failed reload; the failure shows the given fixed text.
+ * Loads a consent text at start, and on every live change when given `liveChanges`. What is on
+ * screen stays through a failed reload; the failure shows the given fixed text.
  */
 export function useConsentLoad<T>(
-  liveChanges: ValueNotifier<number>,
+  liveChanges: ValueNotifier<number> | null,
   fetch: () => Promise<T>,
   failureText: string,
 ): ConsentLoad<T> {
@@ -103,7 +106,7 @@ export function useConsentLoad<T>(
       if (isShown()) setError(failureText);
     }
   }, [fetch, failureText, isShown]);
-  useLiveReload(liveChanges, load);
+  useLiveReload(liveChanges ?? NEVER_CHANGES, load);
   // Once at start, as the first step after mounting; live changes run it again.
   const [first] = useState(() => ({ load }));
   useEffect(() => void Promise.resolve().then(first.load), [first]);
@@ -259,6 +262,36 @@ export function ErrorLine({ text }: { readonly text: string | null }) {
   return <Text style={{ color: colors.error }}>{text}</Text>;
 }
 
+/** The box that says the text was read and agreed to; its label ticks it too. */
+export function ConsentBox({
+  ticked,
+  free,
+  label,
+  onChange,
+}: {
+  readonly ticked: boolean;
+  /** The box can be changed. */
+  readonly free: boolean;
+  readonly label: string;
+  readonly onChange: (ticked: boolean) => void;
+}) {
+  const { disableAnimations } = useDisplay();
+  return (
+    <View style={styles.boxRow}>
+      <Checkbox.Android
+        testID="consent-box"
+        status={ticked ? 'checked' : 'unchecked'}
+        disabled={!free}
+        theme={{ animation: { scale: disableAnimations ? 0 : 1 } }}
+        onPress={() => onChange(!ticked)}
+      />
+      <Text style={styles.boxLabel} onPress={free ? () => onChange(!ticked) : undefined}>
+        {label}
+      </Text>
+    </View>
+  );
+}
+
 /** The box to tick once the text was read, the accept button and what is still missing. */
 export function ConsentAcceptPanel({
   reading,
@@ -276,7 +309,6 @@ export function ConsentAcceptPanel({
   readonly onAccept: () => void;
 }) {
   const t = useTexts();
-  const { disableAnimations } = useDisplay();
   const { read, ticked } = reading;
   const boxFree = read && !saving;
   const missing = !read
@@ -291,18 +323,7 @@ export function ConsentAcceptPanel({
           {choose(consentTexts.scrollToEnd, t)}
         </Text>
       )}
-      <View style={styles.boxRow}>
-        <Checkbox.Android
-          testID="consent-box"
-          status={ticked ? 'checked' : 'unchecked'}
-          disabled={!boxFree}
-          theme={{ animation: { scale: disableAnimations ? 0 : 1 } }}
-          onPress={() => reading.tick(!ticked)}
-        />
-        <Text style={styles.boxLabel} onPress={boxFree ? () => reading.tick(!ticked) : undefined}>
-          {boxLabel}
-        </Text>
-      </View>
+      <ConsentBox ticked={ticked} free={boxFree} label={boxLabel} onChange={reading.tick} />
       <ErrorLine text={error} />
       <FilledButton
         testID="consent-accept"

@@ -3,7 +3,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Card, Divider, List, Text } from 'react-native-paper';
 
 import { choose } from '../../l10n/choose';
+import { shortDate } from '../../l10n/formats';
 import { openAchievements } from '../achievements/openAchievements';
+import { openAgreement } from '../agreement/openAgreement';
 import { openAccessibility } from '../appearance/openAccessibility';
 import { ReadableWidth } from '../common/layout';
 import { BarTitle } from '../common/TextFitting';
@@ -17,6 +19,7 @@ import { openPersonalData } from '../personalData/openPersonalData';
 import { hasNotificationSettings } from './notificationSettings';
 import { notificationSectionTexts, ProfileNotificationsScreen } from './ProfileNotificationsScreen';
 import { openPrivacyView } from '../privacy/openPrivacyView';
+import { openTelework } from '../telework/openTelework';
 import { openVacations } from '../vacations/openVacations';
 
 export const profileTexts = {
@@ -63,6 +66,22 @@ export const profileTexts = {
     esFormal: 'Sus documentos, quién los abrió y lo que le falta',
     en: 'Your documents, who opened them and what is missing',
   },
+  agreement: { es: 'Convenio del registro de jornada', en: 'Time-record agreement' },
+  agreementAccepted: {
+    es: (date: string) => `Aceptado el ${date}`,
+    en: (date: string) => `Accepted on ${date}`,
+  },
+  agreementNotYet: {
+    es: 'No lo has aceptado',
+    esFormal: 'No lo ha aceptado',
+    en: "You haven't accepted it",
+  },
+  telework: { es: 'Mi teletrabajo', en: 'My telework' },
+  teleworkAbout: {
+    es: 'Convenio, equipo y revisión de tu lugar en casa',
+    esFormal: 'Convenio, equipo y revisión de su lugar en casa',
+    en: 'Agreement, equipment and your home workplace review',
+  },
   app: { es: 'La app', en: 'The app' },
   appearance: { es: 'Apariencia', en: 'Appearance' },
   appearanceAbout: {
@@ -86,6 +105,7 @@ export function ProfileScreen({ services, openScreen, onProfileChanged }: TabScr
   const myOrg = me?.has('organigrama') ?? false;
   const achievements = me?.achievements ?? false;
   const myFiles = me?.has('expediente') ?? false;
+  const agreement = me?.recordAgreement ?? null;
   return (
     <>
       <Appbar.Header>
@@ -149,6 +169,28 @@ export function ProfileScreen({ services, openScreen, onProfileChanged }: TabScr
               about={choose(profileTexts.personalDataAbout, t)}
               onPress={() => void openPersonalData(services, openScreen)}
             />
+            {agreement !== null && (
+              <Entry
+                testID="profile-agreement"
+                icon="file-sign"
+                title={choose(profileTexts.agreement, t)}
+                about={
+                  agreement.status === 'Accepted' && agreement.at !== null
+                    ? choose(profileTexts.agreementAccepted, t)(shortDate(t, agreement.at))
+                    : choose(profileTexts.agreementNotYet, t)
+                }
+                onPress={() => void openAgreement(services, openScreen, onProfileChanged)}
+              />
+            )}
+            {me?.telework === true && (
+              <Entry
+                testID="profile-telework"
+                icon="home-account"
+                title={choose(profileTexts.telework, t)}
+                about={choose(profileTexts.teleworkAbout, t)}
+                onPress={() => void openTelework(services, openScreen).then(onProfileChanged)}
+              />
+            )}
             {myFiles && (
               <Entry
                 testID="profile-my-files"

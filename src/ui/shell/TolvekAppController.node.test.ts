@@ -83,7 +83,7 @@ describe('the first screen', () => {
     expect(rootOf(services).screen().kind).toBe(kind);
   });
 
-  it('lets the user through an agreement left for later', async () => {
+  it('lets through the user who left the agreement for later, and only that user', async () => {
     const services = await signedIn((me) => ({
       ...me,
       recordAgreement: pendingAgreement,
@@ -91,6 +91,10 @@ describe('the first screen', () => {
     const { controller, screen } = rootOf(services);
     controller.onAgreementAnswered();
     expect(screen().kind).toBe('home');
+    const other = Me.fromJson({ ...services.tokens.me!.toJson(), id: 'otra-persona' });
+    await services.tokens.saveMe(other, 'ejemplo');
+    controller.rebuild();
+    expect(screen().kind).toBe('agreement');
   });
 
   it('turns to the expired sign-in with the user kept, closing the screens above', async () => {

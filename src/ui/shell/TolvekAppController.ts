@@ -58,7 +58,8 @@ export class TolvekAppController {
   readonly view: ValueNotifier<RootView>;
 
   private accessEndedMessage: string | null = null;
-  private agreementLater = false;
+  /** The user who left the agreement for later in this run; another user meets the gate. */
+  private agreementLaterFor: string | null = null;
   private locked: boolean;
   /** When the app went to the background: the wall time and a monotonic stopwatch. */
   private away: { readonly since: number; readonly watch: Stopwatch } | null = null;
@@ -150,7 +151,8 @@ export class TolvekAppController {
 
   /** The agreement was answered (the refreshed `Me` clears the gate) or left for later. */
   readonly onAgreementAnswered = (): void => {
-    this.agreementLater = this.services.tokens.me?.mustAnswerAgreement ?? false;
+    const { me } = this.services.tokens;
+    this.agreementLaterFor = me?.mustAnswerAgreement ? me.id : null;
     this.rebuild();
   };
 
@@ -201,7 +203,7 @@ export class TolvekAppController {
     }
     if (tokens.replacedMessage !== null) return { kind: 'sessionReplaced' };
     if (me.privacy !== null && !me.privacy.accepted) return { kind: 'privacy' };
-    if (me.mustAnswerAgreement && !this.agreementLater) return { kind: 'agreement' };
+    if (me.mustAnswerAgreement && this.agreementLaterFor !== me.id) return { kind: 'agreement' };
     return { kind: 'home' };
   }
 

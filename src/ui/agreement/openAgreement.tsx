@@ -1,0 +1,17 @@
+import type { AppServices } from '../../AppServices';
+import type { OpenScreen } from '../home/homeRoutes';
+import { AgreementScreen } from './AgreementScreen';
+
+/** Opens the agreement outside the gate; `onAnswered` has the root read `Me` again. */
+export function openAgreement(
+  services: AppServices,
+  openScreen: OpenScreen,
+  onAnswered: () => void,
+): Promise<void> {
+  return openScreen(
+    (close) => (
+      <AgreementScreen services={services} gate={false} onAnswered={onAnswered} onClose={close} />
+    ),
+    [],
+  );
+}

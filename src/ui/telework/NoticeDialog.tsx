@@ -1,0 +1,76 @@
+import { useState } from 'react';
+import { Button, Dialog, RadioButton, TextInput } from 'react-native-paper';
+
+import { choose } from '../../l10n/choose';
+import { FilledButton } from '../common/buttons';
+import { DialogBody, showDialog, type Answer } from '../common/dialogHost';
+import { MissingHint } from '../common/smallParts';
+import { useTexts } from '../common/texts';
+import { NOTICE_KINDS, twKind } from './teleworkLabels';
+import { NOTICE_LIMIT, noticeMissing } from './teleworkForms';
+import { teleworkTexts as texts } from './teleworkTexts';
+
+export interface NoticeDraft {
+  readonly kind: string | null;
+  readonly text: string;
+}
+
+function NoticeDialog({
+  draft,
+  answer,
+}: {
+  readonly draft: NoticeDraft;
+  readonly answer: Answer<NoticeDraft>;
+}) {
+  const t = useTexts();
+  const [kind, setKind] = useState(draft.kind);
+  const [text, setText] = useState(draft.text);
+  const missing = noticeMissing(t, kind, text);
+  return (
+    <>
+      <Dialog.Title>{choose(texts.sendNotice, t)}</Dialog.Title>
+      <DialogBody>
+        <RadioButton.Group value={kind ?? ''} onValueChange={setKind}>
+          {NOTICE_KINDS.map((value) => (
+            <RadioButton.Item
+              key={value}
+              testID={`notice-kind-${value}`}
+              value={value}
+              label={twKind(t, value)}
+              position="leading"
+              mode="android"
+            />
+          ))}
+        </RadioButton.Group>
+        <TextInput
+          testID="notice-text"
+          mode="outlined"
+          label={choose(texts.tellWhat, t)}
+          multiline
+          numberOfLines={3}
+          maxLength={NOTICE_LIMIT}
+          value={text}
+          onChangeText={setText}
+        />
+        <MissingHint text={missing} />
+      </DialogBody>
+      <Dialog.Actions>
+        <Button onPress={() => answer(null)}>{choose(texts.cancel, t)}</Button>
+        <FilledButton
+          testID="notice-send"
+          disabled={missing !== null}
+          onPress={() => answer({ kind, text: text.trim() })}
+        >
+          {choose(texts.sendNotice, t)}
+        </FilledButton>
+      </Dialog.Actions>
+    </>
+  );
+}
+
+/** Asks for a notice's kind and account, starting from a draft; null when closed without sending. */
+export function askNotice(
+  draft: NoticeDraft = { kind: null, text: '' },
+): Promise<NoticeDraft | null> {
+  return showDialog<NoticeDraft>((answer) => <NoticeDialog draft={draft} answer={answer} />);
+}

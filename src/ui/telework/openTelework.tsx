@@ -1,0 +1,11 @@
+import type { AppServices } from '../../AppServices';
+import type { OpenScreen } from '../home/homeRoutes';
+import { TeleworkScreen } from './TeleworkScreen';
+
+/** Opens the telework page; done when it closes. */
+export function openTelework(services: AppServices, openScreen: OpenScreen): Promise<void> {
+  return openScreen(
+    (close) => <TeleworkScreen services={services} openScreen={openScreen} onClose={close} />,
+    [],
+  );
+}
