@@ -3,6 +3,7 @@ import { ConditionsScreen } from '../conditions/ConditionsScreen';
 import { MyFilesScreen } from '../employeeFile/MyFilesScreen';
 import type { NoticeLinkRoutes } from '../home/homeRoutes';
 import { PersonalDataScreen } from '../personalData/PersonalDataScreen';
+import { TeleworkScreen } from '../telework/TeleworkScreen';
 import { VacationsScreen } from '../vacations/VacationsScreen';
 import { VisitsScreen } from '../visits/VisitsScreen';
 import { NoticeLinks, type LinkScreens } from './NoticeLinks';
@@ -27,6 +28,9 @@ export const noticeLinkScreens: LinkScreens = {
   myFiles:
     ({ services, openScreen }) =>
     (close) => <MyFilesScreen services={services} openScreen={openScreen} onClose={close} />,
+  telework:
+    ({ services, openScreen }) =>
+    (close) => <TeleworkScreen services={services} openScreen={openScreen} onClose={close} />,
   visits:
     ({ services }) =>
     (close) => <VisitsScreen services={services} onClose={close} />,
