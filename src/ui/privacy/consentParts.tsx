@@ -324,10 +324,12 @@ export function ConsentPanel({ children }: { readonly children: ReactNode }) {
 function WithdrawDialog({
   title,
   text,
+  limit,
   reply,
 }: {
   readonly title: string;
   readonly text: string;
+  readonly limit: number;
   readonly reply: Answer<{ reason: string }>;
 }) {
   const t = useTexts();
@@ -343,7 +345,7 @@ function WithdrawDialog({
           style={styles.reason}
           label={choose(consentTexts.reason, t)}
           value={reason}
-          maxLength={REASON_LIMIT}
+          maxLength={limit}
           onChangeText={setReason}
         />
       </DialogBody>
@@ -364,9 +366,10 @@ function WithdrawDialog({
 export async function askWithdrawal(
   title: string,
   text: string,
+  limit = REASON_LIMIT,
 ): Promise<string | null | undefined> {
   const answer = await showDialog<{ reason: string }>(
-    (reply) => <WithdrawDialog title={title} text={text} reply={reply} />,
+    (reply) => <WithdrawDialog title={title} text={text} limit={limit} reply={reply} />,
     { dismissable: true },
   );
   if (answer === null) return undefined;
