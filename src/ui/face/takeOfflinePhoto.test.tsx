@@ -64,6 +64,14 @@ describe('the offline photo', () => {
     expect(platform.imagePicker.requests).toEqual([]);
   });
 
+  it('the back action on the selfie counts as cancelled', async () => {
+    const { answer } = await ask(false);
+    await press('Tomar foto');
+    await act(async () => closeAllQuestions());
+    await expect(answer).resolves.toBeNull();
+    expect(platform.imagePicker.requests).toEqual([]);
+  });
+
   it.each([
     [true, 'sin_prueba'],
     [false, null],
