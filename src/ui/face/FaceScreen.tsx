@@ -215,6 +215,7 @@ export function FaceScreen({ services, onClose, onChanged }: FaceScreenProps) {
                 error={error}
                 boxLabel={choose(faceTexts.box, t)}
                 acceptLabel={choose(faceTexts.accept, t)}
+                tickHint={choose(faceTexts.tickBox, t)}
                 onAccept={() => void accept()}
               />
               <Button disabled={busy} onPress={onClose} style={styles.notNow}>

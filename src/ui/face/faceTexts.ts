@@ -21,6 +21,11 @@ export const faceTexts = {
     en: 'I agree to have my face compared when I punch',
   },
   accept: { es: 'Aceptar', en: 'Accept' },
+  tickBox: {
+    es: 'Para continuar, marca la casilla de arriba.',
+    esFormal: 'Para continuar, marque la casilla de arriba.',
+    en: 'To continue, check the box above.',
+  },
   notNow: { es: 'Ahora no (checo como siempre)', en: "Not now (I'll punch as usual)" },
   expiresSoon: {
     es: (date: string) =>

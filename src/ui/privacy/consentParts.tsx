@@ -266,6 +266,7 @@ export function ConsentAcceptPanel({
   error,
   boxLabel,
   acceptLabel,
+  tickHint,
   onAccept,
 }: {
   readonly reading: ConsentReading;
@@ -273,6 +274,8 @@ export function ConsentAcceptPanel({
   readonly error: string | null;
   readonly boxLabel: string;
   readonly acceptLabel: string;
+  /** The hint while the box is still to tick; the shared one when absent. */
+  readonly tickHint?: string;
   readonly onAccept: () => void;
 }) {
   const t = useTexts();
@@ -282,7 +285,7 @@ export function ConsentAcceptPanel({
   const missing = !read
     ? choose(consentTexts.scrollToEnd, t)
     : !ticked
-      ? choose(consentTexts.tickBox, t)
+      ? (tickHint ?? choose(consentTexts.tickBox, t))
       : null;
   return (
     <View style={styles.panel}>
