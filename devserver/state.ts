@@ -56,6 +56,8 @@ export interface Employee {
   mustChangePassword?: boolean;
   /** A former employee whose access ended, with the text the server gives. */
   accessEndedMessage?: string;
+  /** The company asks this employee for a photo with a punch made offline. */
+  readonly offlinePhoto?: boolean;
   /** The shift a test set around now, as "api/v1/me" answers it. */
   testShift?: {
     readonly name: string;

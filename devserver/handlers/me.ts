@@ -26,6 +26,7 @@ export function meJson(state: DevState, employee: Employee): Record<string, unkn
     testCompany: company === state.demoCompany,
     checkpoints: operatedBy(state, employee.id),
     ...(employee.testShift ? { shift: employee.testShift } : {}),
+    ...(employee.offlinePhoto ? { offlinePhoto: true } : {}),
     ...privacyOfMe(state, employee),
     ...legalOfMe(state, employee),
     achievements: employee.id in state.profiles.achievements,

@@ -2,8 +2,9 @@ import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
 import type { ConnectionType, Connectivity, ConnectivityListener } from './connectivity';
 
+/** A state known to be disconnected counts as none, whatever type it still names. */
 function typesOf(state: NetInfoState): readonly ConnectionType[] {
-  return [state.type];
+  return state.isConnected === false ? ['none'] : [state.type];
 }
 
 /** @react-native-community/netinfo; it reports one connection type at a time. */

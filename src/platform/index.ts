@@ -18,6 +18,8 @@ import { createSecureStorage } from './platformSecureStorage';
 import { createTempFiles } from './platformTempFiles';
 import { createShareSheet } from './platformShareSheet';
 import { createImagePicker } from './platformImagePicker';
+import { createFaceCamera } from './platformFaceCamera';
+import type { FaceCamera } from './faceCamera';
 import { createDatePicker } from './platformDatePicker';
 import { createTimePicker } from './platformTimePicker';
 import { createPushClient } from './platformPush';
@@ -62,6 +64,8 @@ export interface Platform {
   readonly shareSheet: ShareSheet;
   /** One photo from the system camera or the gallery, scaled and re-encoded. */
   readonly imagePicker: ImagePicker;
+  /** The front camera with face detection, for the live selfie. */
+  readonly faceCamera: FaceCamera;
   readonly datePicker: DatePicker;
   readonly deviceInfo: DeviceInfo;
   readonly random: SecureRandom;
@@ -104,6 +108,7 @@ export function createPlatform(): Platform {
     tempFiles: createTempFiles(),
     shareSheet: createShareSheet(),
     imagePicker: createImagePicker(),
+    faceCamera: createFaceCamera(),
     datePicker: createDatePicker(),
     deviceInfo: new ExpoDeviceInfo(),
     random: new DeviceSecureRandom(),

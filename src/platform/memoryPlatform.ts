@@ -18,6 +18,7 @@ import { MemoryQuickLaunch } from './quickLaunch';
 import { MemoryTempFiles } from './tempFiles';
 import { MemoryShareSheet } from './shareSheet';
 import { MemoryImagePicker } from './imagePicker';
+import { MemoryFaceCamera } from './faceCamera';
 import { ScriptedDatePicker } from './datePicker';
 import { MemoryHaptics } from './haptics';
 import { MemoryUrlLauncher } from './urlLauncher';
@@ -38,6 +39,7 @@ export interface MemoryPlatform extends Platform {
   readonly tempFiles: MemoryTempFiles;
   readonly shareSheet: MemoryShareSheet;
   readonly imagePicker: MemoryImagePicker;
+  readonly faceCamera: MemoryFaceCamera;
   readonly datePicker: ScriptedDatePicker;
   readonly deviceInfo: MemoryDeviceInfo;
   readonly random: MemorySecureRandom;
@@ -77,6 +79,7 @@ export function memoryPlatform(overrides: Partial<MemoryPlatform> = {}): MemoryP
     tempFiles: new MemoryTempFiles(),
     shareSheet: new MemoryShareSheet(),
     imagePicker: new MemoryImagePicker(),
+    faceCamera: new MemoryFaceCamera(),
     datePicker: new ScriptedDatePicker(),
     deviceInfo: new MemoryDeviceInfo(),
     random: new MemorySecureRandom(),

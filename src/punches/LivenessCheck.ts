@@ -43,6 +43,11 @@ export class LivenessCheck {
     return this.current;
   }
 
+  /** The moves finished so far, of `steps.length`. */
+  get finishedSteps(): number {
+    return this.index;
+  }
+
   /** Feeds one frame and answers the new hint. */
   add(frame: LivenessFrame): LivenessHint {
     if (this.current !== 'done') this.current = this.next(frame);

@@ -20,6 +20,7 @@ import { SurveyCard } from '../feedback/SurveyCard';
 import { ProfileScreen } from '../profile/ProfileScreen';
 import { RequestsScreen } from '../requests/RequestsScreen';
 import { TeamScreen } from '../team/TeamScreen';
+import { PracticePunchScreen } from '../face/PracticePunchScreen';
 import { updateCards, updateDialogs } from '../update/homeSlots';
 import type { UpdateSide } from '../update/updateActions';
 import { VisitsHomeCard } from '../visits/VisitsHomeCard';
@@ -182,6 +183,7 @@ export const homeRoutes: HomeRoutes = {
   team: TeamScreen,
   profile: ProfileScreen,
   ...conditionRoutes,
+  practicePunch: PracticePunchScreen,
   cards: {
     dayNotice: DayNoticeCard,
     streak: StreakHomeCard,

@@ -328,7 +328,7 @@ export class PunchRoad {
     const photoAsked = await punches.needsOfflinePhoto();
     let photo: PunchPhoto | null = null;
     if (photoAsked && me !== null && q.takeOfflinePhoto !== undefined) {
-      photo = await q.takeOfflinePhoto(me.facePhoto, me);
+      photo = await q.takeOfflinePhoto(platform, me.facePhoto, this.host.isShown);
     }
     shown();
 

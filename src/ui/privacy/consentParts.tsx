@@ -299,6 +299,7 @@ export function ConsentAcceptPanel({
   error,
   boxLabel,
   acceptLabel,
+  tickHint,
   onAccept,
 }: {
   readonly reading: ConsentReading;
@@ -306,6 +307,8 @@ export function ConsentAcceptPanel({
   readonly error: string | null;
   readonly boxLabel: string;
   readonly acceptLabel: string;
+  /** The hint while the box is still to tick; the shared one when absent. */
+  readonly tickHint?: string;
   readonly onAccept: () => void;
 }) {
   const t = useTexts();
@@ -314,7 +317,7 @@ export function ConsentAcceptPanel({
   const missing = !read
     ? choose(consentTexts.scrollToEnd, t)
     : !ticked
-      ? choose(consentTexts.tickBox, t)
+      ? (tickHint ?? choose(consentTexts.tickBox, t))
       : null;
   return (
     <View style={styles.panel}>
@@ -345,10 +348,12 @@ export function ConsentPanel({ children }: { readonly children: ReactNode }) {
 function WithdrawDialog({
   title,
   text,
+  limit,
   reply,
 }: {
   readonly title: string;
   readonly text: string;
+  readonly limit: number;
   readonly reply: Answer<{ reason: string }>;
 }) {
   const t = useTexts();
@@ -364,7 +369,7 @@ function WithdrawDialog({
           style={styles.reason}
           label={choose(consentTexts.reason, t)}
           value={reason}
-          maxLength={REASON_LIMIT}
+          maxLength={limit}
           onChangeText={setReason}
         />
       </DialogBody>
@@ -385,9 +390,10 @@ function WithdrawDialog({
 export async function askWithdrawal(
   title: string,
   text: string,
+  limit = REASON_LIMIT,
 ): Promise<string | null | undefined> {
   const answer = await showDialog<{ reason: string }>(
-    (reply) => <WithdrawDialog title={title} text={text} reply={reply} />,
+    (reply) => <WithdrawDialog title={title} text={text} limit={limit} reply={reply} />,
     { dismissable: true },
   );
   if (answer === null) return undefined;

@@ -7,6 +7,7 @@ import { showPunchWarning } from './PunchWarningDialog';
 import { askReturnReason, askWhoAsked } from './returnDialogs';
 import { askEarlyExit, askEntryOrExit, askRepeatedEntry, reportNotMine } from './dayQuestions';
 import { askTrip } from './tripDialog';
+import { takeOfflinePhoto } from '../face/takeOfflinePhoto';
 
 /** The punch road's questions as dialogs. */
 export const punchDialogs: PunchQuestions = {
@@ -23,4 +24,5 @@ export const punchDialogs: PunchQuestions = {
   askHomeOffice,
   showPunchWarning,
   ensureLocationPermission,
+  takeOfflinePhoto,
 };

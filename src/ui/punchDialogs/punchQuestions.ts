@@ -1,6 +1,6 @@
 import type { AppServices } from '../../AppServices';
 import type { ReturnAsker } from '../../api/operations/checkpoints';
-import type { Me } from '../../api/records/Me';
+import type { Platform } from '../../platform';
 import type { MyPlace } from '../../api/records/MyPlace';
 import type { WallTime } from '../../l10n/workTime';
 import type { LocationServices } from '../../platform/location';
@@ -102,5 +102,9 @@ export interface PunchQuestions {
   /** True once the app may read the position, after the disclosure when it must ask. */
   ensureLocationPermission?(location: LocationServices, isShown: () => boolean): Promise<boolean>;
   /** Asks first; null when declined or without a photo, which is a valid answer. */
-  takeOfflinePhoto?(facePhotoRequired: boolean, me: Me): Promise<PunchPhoto | null>;
+  takeOfflinePhoto?(
+    platform: Platform,
+    facePhotoRequired: boolean,
+    isShown: () => boolean,
+  ): Promise<PunchPhoto | null>;
 }
