@@ -7,6 +7,7 @@ import { ApiException } from '../../api/ApiException';
 import { appTexts } from '../../l10n/language';
 import { closeAllQuestions, hideSnackBar } from '../common/dialogHost';
 import { renderInApp } from '../common/testing';
+import { watchCalls } from './memberTestData';
 import { TeamMemberScreen } from './TeamMemberScreen';
 
 const ANA = 'emp-ana';
@@ -23,42 +24,17 @@ beforeAll(async () => {
   services = await kit.create();
 });
 
-/** The screen's calls still running; the screen applies each answer when it comes. */
-const loading = new Set<Promise<unknown>>();
-
-/** Resolves once no call of the screen runs, nor followed within a turn, inside act. */
-const idle = () =>
-  act(async () => {
-    do {
-      await Promise.allSettled(loading);
-      await new Promise<void>((resolve) => setImmediate(resolve));
-    } while (loading.size > 0);
-  });
-
-function watchLoads() {
-  for (const name of [
-    'getTeamMember',
-    'getPendingApprovals',
-    'getTeamRemote',
-    'decideApproval',
-  ] as const) {
-    const real = (services.api[name] as (...args: unknown[]) => Promise<unknown>).bind(
-      services.api,
-    );
-    jest.spyOn(services.api, name).mockImplementation(((...args: unknown[]) => {
-      const load = real(...args);
-      loading.add(load);
-      const done = () => void loading.delete(load);
-      load.then(done, done);
-      return load;
-    }) as never);
-  }
-}
+let idle: () => Promise<void>;
 
 beforeEach(async () => {
   server.control.reset();
   await services.api.signIn('ejemplo', '2001', 'Sample#Carlos2026');
-  watchLoads();
+  idle = watchCalls(services.api, [
+    'getTeamMember',
+    'getPendingApprovals',
+    'getTeamRemote',
+    'decideApproval',
+  ]);
 });
 
 afterEach(async () => {
