@@ -11,7 +11,7 @@ import { authPartTexts } from '../auth/authParts';
 import { DataList } from '../common/DataList';
 import type { ListChip } from '../common/ListChip';
 import { readableInset } from '../common/layout';
-import { BarTitle } from '../common/TextFitting';
+import { BarTitle, FitLabels } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
 import { useValue } from '../common/useValue';
 import { weighted } from '../theme/typography';
@@ -79,16 +79,18 @@ export function TeamReportScreen({ services, onClose, chain }: TeamReportScreenP
 
   const lead = (
     <View style={styles.lead}>
-      <SegmentedButtons
-        value={view.range}
-        onValueChange={(range) => void controller.pick(range)}
-        buttons={REPORT_RANGES.map((range) => ({
-          value: range,
-          label: rangeName(t, range),
-          showSelectedCheck: false,
-          testID: `rango-${range}`,
-        }))}
-      />
+      <FitLabels labels={REPORT_RANGES.map((range) => rangeName(t, range))} inset={72} wholeLabels>
+        <SegmentedButtons
+          value={view.range}
+          onValueChange={(range) => void controller.pick(range)}
+          buttons={REPORT_RANGES.map((range) => ({
+            value: range,
+            label: rangeName(t, range),
+            showSelectedCheck: false,
+            testID: `rango-${range}`,
+          }))}
+        />
+      </FitLabels>
       {report !== null && report.source === 'OrgChart' && (
         <SegmentedButtons
           value={String(view.chain)}
