@@ -33,6 +33,13 @@ export interface TeamPunch {
   place?: { where: string; said?: JsonMap };
 }
 
+/** A report range other than this week: its days and what differs per person. */
+export interface TeamReportRange {
+  readonly from: string;
+  readonly to: string;
+  readonly people: Record<string, JsonMap>;
+}
+
 export interface TeamNoticeEntry {
   readonly id: string;
   readonly senderId: string;
@@ -53,6 +60,8 @@ export interface TeamState {
   punches: TeamPunch[];
   anomalies: JsonMap[];
   notices: TeamNoticeEntry[];
+  /** Last week and the pay period; this week comes from the day of each person. */
+  report: Record<string, TeamReportRange>;
   contacts: JsonMap[];
   /** The chart beyond the employees: bosses above the branch, peers not listed, dotted lines. */
   org: {
@@ -284,6 +293,8 @@ export const teamRoutes: readonly Route[] = [
     path: 'api/v1/team/report',
     handler: supervised(({ query }, { state }, { employee }) => {
       const people = ledBy(state, employee, query.get('chain') === 'true');
+      const range = query.get('range') ?? 'ThisWeek';
+      const other = state.team.report[range] as TeamReportRange | undefined;
       const rows = people.map((p) => {
         const day = dayOf(state, p);
         return {
@@ -295,25 +306,36 @@ export const teamRoutes: readonly Route[] = [
           attendedDays: day.state === 'Away' ? 3 : 5,
           lateDays: day.lateMinutes > 0 ? 1 : 0,
           lateMinutes: day.lateMinutes,
+          absences: 0,
+          missingPunches: 0,
+          workedMinutes: 2400,
           light: day.lateMinutes > 0 ? 'Yellow' : 'Green',
-          reasons: day.lateMinutes > 0 ? ['Retardos'] : [],
+          reasons: day.lateMinutes > 0 ? ['Late'] : [],
+          ...other?.people[p.id],
         };
       });
-      const sum = (key: 'scheduledDays' | 'attendedDays' | 'lateDays') =>
-        rows.reduce((total, row) => total + row[key], 0);
+      const sum = (key: 'scheduledDays' | 'attendedDays' | 'lateDays' | 'workedMinutes') =>
+        rows.reduce((total, row) => total + Number(row[key]), 0);
+      const lights = (light: string) => rows.filter((r) => r.light === light).length;
+      const count = (key: 'absences' | 'missingPunches') =>
+        rows.reduce((total, row) => total + Number(row[key]), 0);
       return json({
-        from: '2026-03-09',
-        to: '2026-03-15',
-        range: query.get('range') ?? 'ThisWeek',
+        from: other?.from ?? '2026-03-09',
+        to: other?.to ?? '2026-03-15',
+        range,
         source: 'OrgChart',
         totals: {
           scheduledDays: sum('scheduledDays'),
           attendedDays: sum('attendedDays'),
           onTimeDays: sum('attendedDays') - sum('lateDays'),
           lateDays: sum('lateDays'),
-          green: rows.filter((r) => r.light === 'Green').length,
-          yellow: rows.filter((r) => r.light === 'Yellow').length,
-          red: 0,
+          absences: count('absences'),
+          missingPunches: count('missingPunches'),
+          workedMinutes: sum('workedMinutes'),
+          extraMinutes: 90,
+          green: lights('Green'),
+          yellow: lights('Yellow'),
+          red: lights('Red'),
         },
         people: rows,
       });
@@ -428,6 +450,11 @@ export const teamRoutes: readonly Route[] = [
       }
       const said = { id: randomUUID(), punchId: punch.id, kind: 'Home', status: 'Accepted' };
       punch.place = { where: 'Home', said: { ...said, markedBy: employee.fullName } };
+      state.approvals.decisions.push({
+        route: 'api/v1/punches/:id/mark-home',
+        punchId: punch.id,
+        body,
+      });
       return json({ ok: true });
     }),
   },
@@ -445,6 +472,11 @@ export const teamRoutes: readonly Route[] = [
       const { accept } = bodyOf(body);
       if (typeof accept !== 'boolean') return problem(422, 'accept_required', 'Falta la decisión.');
       said.status = accept ? 'Accepted' : 'Rejected';
+      state.approvals.decisions.push({
+        route: 'api/v1/punch-places/:id/review',
+        statementId: said.id,
+        body,
+      });
       return { status: 200, body: undefined };
     }),
   },

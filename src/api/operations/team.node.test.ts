@@ -91,7 +91,7 @@ describe('supervisor operations over HTTP', () => {
     expect(report.people[0]).toMatchObject({
       id: 'emp-ana',
       light: 'Yellow',
-      reasons: ['Retardos'],
+      reasons: ['Late'],
     });
     await api().getTeamReport(true, 'LastWeek');
     expect(t.last().target).toBe('api/v1/team/report?range=LastWeek&chain=true');

@@ -20,17 +20,19 @@ const detail = (punches: unknown[]) =>
   TeamMemberDetail.fromJson({ id: 'e1', fullName: 'Ana', from: 'a', to: 'b', punches });
 
 describe('team member records', () => {
-  it('picks the punches of one local day and sorts them earliest first', () => {
+  it('groups punches by their work date, else by their local date, earliest first', () => {
     const member = detail([
       punch('late', at(2025, 2, 7, 23, 30)),
       punch('next-day', at(2025, 2, 8, 0, 10)),
+      { ...punch('night-exit', at(2025, 2, 8, 6, 0)), workDate: '2025-03-07' },
       punch('early', at(2025, 2, 7, 8, 0)),
       punch('day-before', at(2025, 2, 6, 23, 59)),
+      { ...punch('odd-date', at(2025, 2, 7, 9, 0)), workDate: 'soon' },
     ]);
-    expect(member.punchesOn(CalendarDate.of(2025, 3, 7)).map((p) => p.id)).toEqual([
-      'early',
-      'late',
-    ]);
+    const ids = (day: CalendarDate | string) => member.punchesOn(day).map((p) => p.id);
+    expect(ids(CalendarDate.of(2025, 3, 7))).toEqual(['early', 'odd-date', 'late', 'night-exit']);
+    expect(ids('2025-03-08')).toEqual(['next-day']);
+    expect(ids('not a day')).toEqual([]);
   });
 
   it.each<ReadCase>([

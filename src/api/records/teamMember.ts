@@ -1,4 +1,4 @@
-import { JsonReader, kind, parseMoment, type Kind } from '../json';
+import { isoDate, JsonReader, kind, parseDay, parseMoment, type Kind } from '../json';
 import { CalendarDate } from './CalendarDate';
 import { recordOf } from './record';
 
@@ -201,12 +201,37 @@ export class TeamMemberDetail extends recordOf<TeamMemberDetailFields>() {
     });
   }
 
-  /** The punches made on that local calendar date, earliest first. */
-  punchesOn(date: CalendarDate): TeamMemberPunch[] {
-    return this.punches
-      .filter((punch) => CalendarDate.ofInstant(punch.occurredAt).equals(date))
-      .sort((a, b) => a.occurredAt - b.occurredAt);
+  /**
+   * The punches of a work day, earliest first: those the server counts for it by their work
+   * date, and those without one made on that local calendar date (a night shift's exit stays on
+   * the day it closes).
+   */
+  punchesOn(date: CalendarDate | string): readonly TeamMemberPunch[] {
+    const day = typeof date === 'string' ? parseDay(date) : date;
+    return day === null ? [] : (punchesByDay(this).get(isoDate(day)) ?? []);
   }
+}
+
+const dayGroups = new WeakMap<TeamMemberDetail, Map<string, TeamMemberPunch[]>>();
+
+/** The work day a punch counts for: its work date when it reads as one, else its local date. */
+function workDayOf(punch: TeamMemberPunch): string {
+  const workDate = punch.workDate === null ? null : parseDay(punch.workDate);
+  return isoDate(workDate ?? CalendarDate.ofInstant(punch.occurredAt));
+}
+
+/** The detail's punches grouped by work day once, each day earliest first. */
+function punchesByDay(detail: TeamMemberDetail): Map<string, TeamMemberPunch[]> {
+  let groups = dayGroups.get(detail);
+  if (groups) return groups;
+  groups = new Map();
+  const sorted = [...detail.punches].sort((a, b) => a.occurredAt - b.occurredAt);
+  for (const punch of sorted) {
+    const day = workDayOf(punch);
+    groups.set(day, [...(groups.get(day) ?? []), punch]);
+  }
+  dayGroups.set(detail, groups);
+  return groups;
 }
 
 export interface PersonGlanceFields {

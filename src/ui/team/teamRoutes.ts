@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 
 import type { MyCrew } from '../../api/records/profileParts';
 import type { PageScreenProps } from '../home/homeRoutes';
+import { TeamMemberScreen } from '../teamMember/TeamMemberScreen';
+import { TeamReportScreen } from '../teamMember/TeamReportScreen';
 
 /** A supervisor view over the whole chain of command, or the direct reports only. */
 type ChainScreen = ComponentType<PageScreenProps & { readonly chain: boolean }>;
@@ -28,4 +30,7 @@ export interface TeamRoutes {
 }
 
 /** The screens built so far. */
-export const teamRoutes: TeamRoutes = {};
+export const teamRoutes: TeamRoutes = {
+  teamReport: TeamReportScreen,
+  member: TeamMemberScreen,
+};

@@ -1,0 +1,398 @@
+import { useEffect, useMemo, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Appbar,
+  Badge,
+  Card,
+  Icon,
+  List,
+  SegmentedButtons,
+  Text,
+  useTheme,
+} from 'react-native-paper';
+
+import type { AppServices } from '../../AppServices';
+import { parseDay } from '../../api/json';
+import type { PendingApproval } from '../../api/records/approvals';
+import { TeamAccess } from '../../api/records/TeamAccess';
+import type {
+  TeamMemberDay,
+  TeamMemberDetail,
+  TeamMemberPunch,
+} from '../../api/records/teamMember';
+import type { AppLocalizations } from '../../l10n/AppLocalizations';
+import { choose } from '../../l10n/choose';
+import { shortDate, weekdayShort } from '../../l10n/formats';
+import { approvalTypeName } from '../approvals/approvalTypeName';
+import { arrangementKindName } from '../arrangements/arrangementLabels';
+import { authPartTexts } from '../auth/authParts';
+import { FilledButton, OutlinedButton } from '../common/buttons';
+import { showSnackBar } from '../common/dialogHost';
+import { BottomControls, ReadableWidth } from '../common/layout';
+import { EmptyState, ErrorNotice, LoadingCards } from '../common/listStates';
+import { BarTitle } from '../common/TextFitting';
+import { useTexts } from '../common/texts';
+import { useIsShown } from '../common/useIsShown';
+import { useValue } from '../common/useValue';
+import { weighted } from '../theme/typography';
+import { teamLineTexts, teamPunchKind, teamTime } from '../teamToday/teamState';
+import {
+  MemberController,
+  oneTapAllowed,
+  pendingKey,
+  seesMember,
+  type MemberView,
+} from './MemberController';
+import { hoursText, memberTexts, personLine, punchNotes, totalsChips } from './memberFormat';
+import { PlaceButtons, TeamPlaceActions } from './TeamPlaceActions';
+
+export interface TeamMemberScreenProps {
+  readonly services: AppServices;
+  readonly onClose?: () => void;
+  /** Lower-cased, as the callers pass it. */
+  readonly employeeId: string;
+  /** The name as the caller knows it; may be empty, then the loaded one shows. */
+  readonly fullName: string;
+  /** A year-month-day text: the screen opens on that day alone. */
+  readonly day?: string | null;
+}
+
+const FLAGGED_ORANGE = '#EF6C00';
+
+/** A day's title: its weekday and date. */
+function dayTitle(t: AppLocalizations, text: string): string {
+  const date = parseDay(text);
+  return date === null ? text : `${weekdayShort(t, date.weekday)} ${shortDate(t, date)}`;
+}
+
+/** One person's days as the supervisor sees them, with the decisions the supervisor may take. */
+export function TeamMemberScreen({
+  services,
+  onClose,
+  employeeId,
+  fullName,
+  day = null,
+}: TeamMemberScreenProps) {
+  const t = useTexts();
+  const isShown = useIsShown();
+  const me = services.tokens.me;
+  const allowed = seesMember(me);
+  const [controller] = useState(
+    () =>
+      new MemberController(services.api, () => services.tokens.me, employeeId, day, {
+        offline: () => choose(memberTexts.offline, t),
+        stepApproved: (name) => choose(memberTexts.stepApproved, t)(name),
+        lastApproved: (name) => choose(memberTexts.lastApproved, t)(name),
+      }),
+  );
+  const view = useValue(controller.view);
+  const [refreshing, setRefreshing] = useState(false);
+
+  useEffect(() => {
+    if (allowed) void controller.load();
+    return () => controller.close();
+  }, [controller, allowed]);
+
+  const load = () => controller.load();
+  const actions = useMemo(
+    () => view.detail && new TeamPlaceActions(services.api, view.detail, () => t, load, isShown),
+    // One set of place actions per loaded detail.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [view.detail],
+  );
+
+  const refresh = async () => {
+    setRefreshing(true);
+    await load();
+    setRefreshing(false);
+  };
+  const approve = async (approval: PendingApproval) => {
+    const message = await controller.approveAtOnce(approval);
+    if (message === null || !isShown()) return;
+    showSnackBar(message);
+    await load();
+  };
+
+  const title = fullName !== '' ? fullName : (view.detail?.fullName ?? '');
+  return (
+    <View testID="team-member-screen" style={styles.screen}>
+      <Appbar.Header>
+        {onClose && (
+          <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
+        )}
+        <Appbar.Content title={<BarTitle title={title} />} />
+      </Appbar.Header>
+      {allowed && (
+        <>
+          <ScrollView
+            style={styles.screen}
+            contentContainerStyle={styles.content}
+            refreshControl={
+              <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />
+            }
+          >
+            <ReadableWidth>
+              {view.error !== null && <ErrorNotice message={view.error} onRetry={load} />}
+              {view.detail === null && view.error === null && <LoadingCards count={3} />}
+              {view.detail !== null && actions !== null && (
+                <PersonBlock
+                  view={view}
+                  detail={view.detail}
+                  actions={actions}
+                  canApprove={me !== null && TeamAccess.canApprove(me)}
+                  onApprove={(a) => void approve(a)}
+                />
+              )}
+            </ReadableWidth>
+          </ScrollView>
+          <BottomControls>
+            {view.day === null ? (
+              <SegmentedButtons
+                value={String(view.rangeDays)}
+                onValueChange={(value) => void controller.range(Number(value))}
+                buttons={[
+                  { value: '7', label: choose(memberTexts.range7, t), showSelectedCheck: false },
+                  { value: '30', label: choose(memberTexts.range30, t), showSelectedCheck: false },
+                ]}
+              />
+            ) : (
+              <OutlinedButton icon="calendar-range" onPress={() => void controller.range(7)}>
+                {choose(memberTexts.lastSeven, t)}
+              </OutlinedButton>
+            )}
+          </BottomControls>
+        </>
+      )}
+    </View>
+  );
+}
+
+function PersonBlock({
+  view,
+  detail,
+  actions,
+  canApprove,
+  onApprove,
+}: {
+  readonly view: MemberView;
+  readonly detail: TeamMemberDetail;
+  readonly actions: TeamPlaceActions;
+  readonly canApprove: boolean;
+  readonly onApprove: (approval: PendingApproval) => void;
+}) {
+  const t = useTexts();
+  const { pending, remote } = view;
+  return (
+    <View style={styles.block}>
+      <Text testID="member-line" variant="bodyMedium">
+        {personLine(t, detail)}
+      </Text>
+      <View style={styles.chips}>
+        {totalsChips(t, detail).map((chip) => (
+          <View key={chip.icon} style={styles.chip}>
+            <Icon source={chip.icon} size={18} />
+            <Text variant="bodyMedium">{chip.text}</Text>
+          </View>
+        ))}
+      </View>
+      {remote !== null && (
+        <Card mode="outlined">
+          <Card.Title
+            title={choose(memberTexts.homeOffice, t)(remote.member.effectiveRemoteText)}
+            titleNumberOfLines={3}
+          />
+        </Card>
+      )}
+      {pending !== null && pending.length > 0 && (
+        <>
+          <Text variant="titleMedium">{choose(memberTexts.pending, t)(pending.length)}</Text>
+          {pending.map((approval) => (
+            <PendingCard
+              key={pendingKey(approval)}
+              approval={approval}
+              deciding={view.deciding}
+              onApprove={() => onApprove(approval)}
+            />
+          ))}
+        </>
+      )}
+      {pending === null && detail.pendingRequests > 0 && canApprove && (
+        <Card testID="member-pending-summary" mode="outlined">
+          <Card.Title
+            title={choose(memberTexts.pending, t)(detail.pendingRequests)}
+            subtitle={choose(memberTexts.pendingElsewhere, t)}
+            left={() => (
+              <View>
+                <Icon source="check-decagram-outline" size={28} />
+                <Badge style={styles.badge}>{detail.pendingRequests}</Badge>
+              </View>
+            )}
+          />
+        </Card>
+      )}
+      <Text variant="titleMedium" style={styles.heading}>
+        {view.day === null ? choose(memberTexts.days, t) : dayTitle(t, view.day)}
+      </Text>
+      {detail.days.length === 0 && (
+        <EmptyState icon="calendar-remove" message={choose(memberTexts.noDays, t)} />
+      )}
+      {detail.days.map((memberDay) => (
+        <DayCard
+          key={memberDay.date}
+          memberDay={memberDay}
+          punches={detail.punchesOn(memberDay.date)}
+          actions={actions}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** What a waiting request asks, until the approvals area describes it. */
+function approvalLine(t: AppLocalizations, a: PendingApproval): string {
+  const from = parseDay(a.dateFrom);
+  const to = parseDay(a.dateTo);
+  const first = from ? shortDate(t, from) : a.dateFrom;
+  const last = to ? shortDate(t, to) : a.dateTo;
+  const days = first === last ? first : `${first} – ${last}`;
+  return `${approvalTypeName(t, a.type)} · ${days}`;
+}
+
+function PendingCard({
+  approval,
+  deciding,
+  onApprove,
+}: {
+  readonly approval: PendingApproval;
+  readonly deciding: string | null;
+  readonly onApprove: () => void;
+}) {
+  const t = useTexts();
+  const { colors } = useTheme();
+  const reason = approval.reason?.trim() ?? '';
+  const key = pendingKey(approval);
+  return (
+    <Card testID={`pendiente-${key}`} mode="outlined">
+      <Card.Content style={styles.pending}>
+        <Text style={weighted('700')}>{approvalLine(t, approval)}</Text>
+        {reason !== '' && <Text style={{ color: colors.onSurfaceVariant }}>«{reason}»</Text>}
+        {oneTapAllowed(approval) && (
+          <View style={styles.pendingButtons}>
+            <FilledButton
+              testID={`autorizar-${key}`}
+              disabled={deciding !== null}
+              onPress={onApprove}
+            >
+              {deciding === key ? (
+                <ActivityIndicator size={18} color={colors.onPrimary} />
+              ) : (
+                choose(memberTexts.approve, t)
+              )}
+            </FilledButton>
+          </View>
+        )}
+      </Card.Content>
+    </Card>
+  );
+}
+
+function daySubtitle(
+  t: AppLocalizations,
+  memberDay: TeamMemberDay,
+  punches: readonly TeamMemberPunch[],
+): string {
+  const parts: string[] = [];
+  if (memberDay.workMode) parts.push(arrangementKindName(t, memberDay.workMode));
+  if (memberDay.firstIn !== null) {
+    parts.push(choose(teamLineTexts.firstIn, t)(teamTime(memberDay.firstIn)));
+  }
+  if (memberDay.lastOut !== null) {
+    parts.push(choose(memberTexts.lastOut, t)(teamTime(memberDay.lastOut)));
+  }
+  if (memberDay.workedMinutes > 0) parts.push(hoursText(memberDay.workedMinutes));
+  if (memberDay.lateMinutes > 0) {
+    parts.push(choose(teamLineTexts.minutesLate, t)(memberDay.lateMinutes));
+  }
+  const flagged = punches.filter((p) => p.flagged).length;
+  if (flagged > 0) parts.push(choose(memberTexts.toReview, t)(flagged));
+  return parts.join(' · ');
+}
+
+function DayCard({
+  memberDay,
+  punches,
+  actions,
+}: {
+  readonly memberDay: TeamMemberDay;
+  readonly punches: readonly TeamMemberPunch[];
+  readonly actions: TeamPlaceActions;
+}) {
+  const t = useTexts();
+  const [expanded, setExpanded] = useState(() => punches.some((p) => actions.canDecide(p)));
+  const subtitle = daySubtitle(t, memberDay, punches);
+  return (
+    <Card testID={`dia-${memberDay.date}`} mode="outlined">
+      <List.Accordion
+        title={dayTitle(t, memberDay.date)}
+        titleStyle={weighted('700')}
+        description={subtitle === '' ? undefined : subtitle}
+        descriptionNumberOfLines={3}
+        left={(props) => <List.Icon {...props} icon="calendar" />}
+        expanded={expanded}
+        onPress={() => setExpanded(!expanded)}
+      >
+        <View style={styles.punches}>
+          {punches.length === 0 && <Text>{choose(memberTexts.noPunches, t)}</Text>}
+          {punches.map((punch) => (
+            <PunchRow key={punch.id} punch={punch} actions={actions} />
+          ))}
+        </View>
+      </List.Accordion>
+    </Card>
+  );
+}
+
+function PunchRow({
+  punch,
+  actions,
+}: {
+  readonly punch: TeamMemberPunch;
+  readonly actions: TeamPlaceActions;
+}) {
+  const t = useTexts();
+  const notes = punchNotes(t, punch);
+  const struck = punch.correction === 'Corrected' || punch.correction === 'Discarded';
+  return (
+    <View testID={`checada-${punch.id}`} style={styles.punch}>
+      {punch.flagged ? (
+        <Icon source="alert-octagon-outline" size={20} color={FLAGGED_ORANGE} />
+      ) : (
+        <Icon source="fingerprint" size={20} />
+      )}
+      <View style={styles.punchText}>
+        <Text style={[weighted('600'), struck && styles.struck]}>
+          {`${teamPunchKind(t, punch.kind)} · ${teamTime(punch.occurredAt)}`}
+        </Text>
+        {notes.length > 0 && <Text variant="bodySmall">{notes.join(' · ')}</Text>}
+        <PlaceButtons actions={actions} punch={punch} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { padding: 16 },
+  block: { gap: 12 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  heading: { marginTop: 8 },
+  badge: { position: 'absolute', top: -6, right: -10 },
+  pending: { gap: 6 },
+  pendingButtons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+  punches: { paddingHorizontal: 16, paddingBottom: 12, gap: 12 },
+  punch: { flexDirection: 'row', gap: 12 },
+  punchText: { flex: 1, gap: 2 },
+  struck: { textDecorationLine: 'line-through' },
+});

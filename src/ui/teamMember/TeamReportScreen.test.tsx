@@ -1,0 +1,136 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { startDevServer, type DevServer } from '../../../devserver/server';
+import type { AppServices } from '../../AppServices';
+import { signInAna, testContainers, type TestContainers } from '../../appServicesTestKit';
+import { TeamReport } from '../../api/records/teamReport';
+import { appTexts } from '../../l10n/language';
+import { renderInApp } from '../common/testing';
+import { watchCalls } from './memberTestData';
+import { TeamReportScreen } from './TeamReportScreen';
+
+const REPORT = 'api/v1/team/report';
+
+let server: DevServer;
+let kit: TestContainers;
+let services: AppServices;
+let idle: () => Promise<void>;
+
+beforeAll(async () => {
+  server = await startDevServer();
+  kit = await testContainers(server.url);
+  services = await kit.create();
+});
+
+beforeEach(async () => {
+  server.control.reset();
+  await services.api.signIn('ejemplo', '2001', 'Sample#Carlos2026');
+  idle = watchCalls(services.api, [
+    'getTeamReport',
+    'getTeamMember',
+    'getPendingApprovals',
+    'getTeamRemote',
+  ]);
+});
+
+afterEach(async () => {
+  await idle();
+  jest.restoreAllMocks();
+  await kit.settled();
+});
+
+afterAll(async () => {
+  await kit.remove();
+  await server.close();
+});
+
+const es = appTexts('es');
+const asked = () => server.control.received.filter((r) => r.path === REPORT).map((r) => r.query);
+
+const openReport = async (chain = false) => {
+  renderInApp(<TeamReportScreen services={services} chain={chain} />, { texts: es });
+  await screen.findByTestId('report-dates');
+};
+
+describe('the team report', () => {
+  it('shows this week, then clears and asks for last week with its lights and reasons', async () => {
+    await openReport();
+    expect(asked()).toEqual([{ range: 'ThisWeek' }]);
+    expect(screen.getByText('Del 09/03/2026 al 15/03/2026')).toBeTruthy();
+    expect(screen.getByText('90 %')).toBeTruthy();
+    expect(screen.getByText('18 de 20 días')).toBeTruthy();
+    expect(screen.getByText('1 retardo')).toBeTruthy();
+    expect(screen.getByText('Sin checadas faltantes')).toBeTruthy();
+    expect(screen.getByText('Extra: 1:30 h')).toBeTruthy();
+    const ana = within(screen.getByTestId('reporte-emp-ana'));
+    expect(ana.getByLabelText('Amarillo')).toBeTruthy();
+    expect(ana.getByText('1 retardo (12 min)')).toBeTruthy();
+    expect(ana.getByText('Llegó 5 de 5 días · 40:00 h')).toBeTruthy();
+    expect(within(screen.getByTestId('reporte-emp-luis')).getByText('Todo en orden')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Semana pasada'));
+    expect(screen.queryByTestId('report-dates')).toBeNull();
+    await screen.findByText('Del 02/03/2026 al 08/03/2026');
+    expect(asked().at(-1)).toEqual({ range: 'LastWeek' });
+    expect(screen.getByText('2 faltas · Le falta 1 checada')).toBeTruthy();
+    expect(
+      screen.getByText('2 días en revisión · 1 día sin su media hora de descanso'),
+    ).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Toda mi cadena'));
+    await idle();
+    expect(asked().at(-1)).toEqual({ range: 'LastWeek', chain: 'true' });
+  });
+
+  it('filters by light with the counts of the totals', async () => {
+    const people = Array.from({ length: 9 }, (_, i) => ({
+      employeeId: `e${i}`,
+      fullName: `Persona ${i}`,
+      light: ['Red', 'Yellow', undefined][i % 3],
+    }));
+    jest.spyOn(services.api, 'getTeamReport').mockResolvedValue(
+      TeamReport.fromJson({
+        from: '2026-03-09',
+        to: '2026-03-15',
+        totals: { red: 3, yellow: 3, green: 3 },
+        people,
+      }),
+    );
+    await openReport();
+    expect(screen.getByText('Todos')).toBeTruthy();
+    fireEvent.press(screen.getByText('Rojo (3)'));
+    await waitFor(() => expect(screen.queryByText('Persona 1')).toBeNull());
+    expect(
+      ['Persona 0', 'Persona 3', 'Persona 6'].map((n) => screen.queryByText(n) !== null),
+    ).toEqual([true, true, true]);
+    fireEvent.press(screen.getByText('Verde (3)'));
+    await screen.findByText('Persona 2');
+    expect(screen.queryByText('Persona 0')).toBeNull();
+  });
+
+  it('shows the days but no totals when nobody is led in the range', async () => {
+    jest
+      .spyOn(services.api, 'getTeamReport')
+      .mockResolvedValue(TeamReport.fromJson({ from: '', to: '2026-03', people: [] }));
+    await openReport(true);
+    expect(screen.getByText('Del  al 2026-03')).toBeTruthy();
+    expect(screen.getByText('No tienes gente a cargo.')).toBeTruthy();
+    expect(screen.queryByText('Asistencia')).toBeNull();
+  });
+
+  it('opens a person from a row', async () => {
+    await openReport();
+    fireEvent.press(screen.getByTestId('reporte-emp-luis'));
+    await screen.findByTestId('member-line');
+    await idle();
+    expect(screen.getAllByText('Luis Martínez Ortega').length).toBeGreaterThan(0);
+  });
+
+  it('asks nothing for someone who does not see a team', async () => {
+    await signInAna(services);
+    renderInApp(<TeamReportScreen services={services} chain={false} />, { texts: es });
+    expect(screen.getByText('Reporte de mi equipo')).toBeTruthy();
+    await kit.settled();
+    expect(asked()).toEqual([]);
+  });
+});
