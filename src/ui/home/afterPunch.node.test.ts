@@ -47,6 +47,7 @@ function flow(receipt: PunchConfirmation | null, routes: HomeRoutes = {}) {
     reload: async () => undefined,
     loadPending: async () => [],
     openPending: async () => undefined,
+    openIncident: null,
     issueLabel: () => 'Yo no hice esta checada',
     openPage: async (content) => void opened.push(content(() => undefined)),
   };
