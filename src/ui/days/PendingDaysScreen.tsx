@@ -117,7 +117,7 @@ export function PendingDaysScreen({
       <DataList
         items={failed ? null : days}
         keyOf={(day) => day.key}
-        insets={{ paddingBottom: 16 + bottom }}
+        insets={{ paddingLeft: 16, paddingTop: 16, paddingRight: 16, paddingBottom: 16 + bottom }}
         error={failed ? choose(pendingDaysScreenTexts.loadFailed, t) : null}
         onRetry={load}
         emptyIcon="calendar-check"

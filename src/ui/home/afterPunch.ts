@@ -127,11 +127,15 @@ export class AfterPunchFlow implements AfterPunch {
     if (!this.host.isShown()) return;
     const dialogs = this.routes.dialogs;
     const forgotten = road.forgottenClockOut;
-    if (forgotten !== null) {
-      const open = this.host.openIncident;
-      const clarify = dialogs?.clarifyForgotOut;
-      const offered = open !== null && clarify !== undefined && dialogs?.forgotOut !== undefined;
-      if (offered && (await dialogs.forgotOut!(forgotten))) {
+    const open = this.host.openIncident;
+    const clarify = dialogs?.clarifyForgotOut;
+    const asksForgotten =
+      forgotten !== null &&
+      open !== null &&
+      clarify !== undefined &&
+      dialogs?.forgotOut !== undefined;
+    if (asksForgotten) {
+      if (await dialogs.forgotOut!(forgotten)) {
         const sent = await clarify(this.services, forgotten, open);
         if (sent && this.host.isShown()) {
           this.host.note(choose(afterPunchTexts.correctionSent, this.host.texts()));
