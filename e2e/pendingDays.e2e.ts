@@ -23,13 +23,14 @@ describe('the days to explain after a punch in the browser', () => {
           assert.ok(server.state.devices.some((device) => device.employeeId === 'emp-ana')),
         );
         const card = (status: string) =>
-          page.locator('[data-testid^="pending-day-"]').filter({ hasText: status });
+          page.locator('[data-testid^="pending-day-"]').filter({ hasText: status }).last();
         await page.getByTestId('punch-main').click();
         await page.getByText('Sí, es correcto').click({ timeout: 30_000 });
 
-        await page.getByText('4 días por aclarar').waitFor({ timeout: 30_000 });
+        const sheet = page.getByTestId('pending-days-sheet');
+        await sheet.getByText('4 días por aclarar').waitFor({ timeout: 30_000 });
         await shot('pending-days-sheet');
-        await page.getByTestId('pending-days-explain').click();
+        await sheet.getByTestId('pending-days-explain').click();
         await page.getByTestId('pending-days-screen').waitFor();
         await page.getByText('4 días necesitan tu respuesta').waitFor();
         await card('Llegaste 12 min tarde').waitFor();
