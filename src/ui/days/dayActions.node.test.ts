@@ -130,6 +130,14 @@ describe('the actions of a day to explain', () => {
       [['One was something else (meal, exit)', "They're fine as they are", 'Give my reason'], []],
     ],
     [
+      'repeats of a kind this app does not know',
+      day('Flagged', {
+        reasons: ['Repeated'],
+        punches: repeatedIns.map((p) => ({ ...p, kind: 'Break' })),
+      }),
+      [['One was something else (meal, exit)', "They're fine as they are", 'Give my reason'], []],
+    ],
+    [
       'outside the zone',
       day('Flagged', { reasons: ['OutsideZone'] }),
       [['Say where I was', 'The time is wrong', 'It is fine'], ['I have no justification']],

@@ -162,7 +162,7 @@ export class DayActionRunner {
             ? fixable
             : fixable.filter((punch) => group.punches.includes(punch) && punch !== group.keep);
         list = [
-          group === null
+          group === null || kindOf(group.keep) === null
             ? null
             : {
                 label: choose(texts.keepOnly, t)(clockOf(group.keep.occurredAt)),

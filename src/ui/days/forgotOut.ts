@@ -1,6 +1,6 @@
 import type { AppServices } from '../../AppServices';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
+import { choose, type ThreeWay, type TwoWay } from '../../l10n/choose';
 import { shortDate } from '../../l10n/formats';
 import { textsFor } from '../../l10n/language';
 import { PunchKind } from '../../punches/PunchKind';
@@ -23,7 +23,7 @@ export const forgotOutTexts = {
   },
   later: { es: 'Después', en: 'Later' },
   explainNow: { es: 'Aclarar ahora', en: 'Explain now' },
-};
+} satisfies Record<string, TwoWay<unknown> | ThreeWay<unknown>>;
 
 const titleOf = (t: AppLocalizations, last: LastPunch): string =>
   choose(forgotOutTexts.title, t)(shortDate(t, last.localAt));
