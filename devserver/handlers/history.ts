@@ -2,6 +2,7 @@ import { authed } from '../auth';
 import { json, type Route } from '../http';
 import { bodyOf, daysBetween, invalid, isoNow, newId, weekdayOf, worksOn } from '../recordHelpers';
 import { dayOf, historyPunch, offsetOf, standingPunches } from '../receivedPunches';
+import type { JsonMap } from '../employeeState';
 import type { DevState, Employee } from '../state';
 
 /** The employee's plan of the week that starts on `from`: the shift on its workdays. */
@@ -62,6 +63,48 @@ function historyDays(state: DevState, employee: Employee) {
   return [...byDate.values()].sort((a, b) => a.date.localeCompare(b.date));
 }
 
+/** A text "T..." of a sample day's time becomes that time on the given date. */
+function onDate(value: unknown, date: string): unknown {
+  if (typeof value === 'string') return /^T\d/.test(value) ? `${date}${value}` : value;
+  if (Array.isArray(value)) return value.map((item) => onDate(item, date));
+  if (typeof value === 'object' && value !== null) {
+    return Object.fromEntries(
+      Object.entries(value).map(([key, item]) => [key, onDate(item, date)]),
+    );
+  }
+  return value;
+}
+
+/** The workplace's date that many days from now. */
+function dateFrom(now: number, offsetMinutes: number, days: number): string {
+  return new Date(now + offsetMinutes * 60_000 + days * 86_400_000).toISOString().slice(0, 10);
+}
+
+/**
+ * A pending day as the phone receives it: a sample day with "daysAgo" lies that many days
+ * before today, its times ("T09:00:00") on that date.
+ */
+function pendingDayShown(day: JsonMap, now: number, offsetMinutes: number): JsonMap {
+  if (typeof day.daysAgo !== 'number') return day;
+  const { daysAgo, ...rest } = day;
+  const date = dateFrom(now, offsetMinutes, -daysAgo);
+  return { ...(onDate(rest, date) as JsonMap), date };
+}
+
+function pendingDaysOf(state: DevState, employee: Employee, now: number) {
+  const pending = state.myDays.pendingDays[employee.id] ?? { days: [] };
+  const offset = offsetOf(state, employee);
+  const days = Array.isArray(pending.days) ? (pending.days as JsonMap[]) : [];
+  const { periodToInDays, ...rest } = pending;
+  return {
+    ...rest,
+    ...(typeof periodToInDays === 'number'
+      ? { periodTo: dateFrom(now, offset, periodToInDays) }
+      : {}),
+    days: days.map((day) => pendingDayShown(day, now, offset)),
+  };
+}
+
 function feedOf(state: DevState, employeeId: string) {
   const feeds = state.myDays.calendarFeeds;
   feeds[employeeId] ??= { allowed: true, active: false, hiddenParts: [], companyHidden: [] };
@@ -93,19 +136,20 @@ export const historyRoutes: readonly Route[] = [
   {
     method: 'GET',
     path: 'api/v1/me/pending-days',
-    handler: authed((_request, { state }, { employee }) =>
-      json(state.myDays.pendingDays[employee.id] ?? { days: [] }),
+    handler: authed((_request, { state, now }, { employee }) =>
+      json(pendingDaysOf(state, employee, now())),
     ),
   },
   {
     method: 'POST',
     path: 'api/v1/me/pending-days/ok',
-    handler: authed((request, { state }, { employee }) => {
+    handler: authed((request, { state, now }, { employee }) => {
       const { date } = bodyOf(request);
       const pending = state.myDays.pendingDays[employee.id];
       if (pending && Array.isArray(pending.days)) {
-        pending.days = pending.days.filter(
-          (day: { date?: unknown }) => String(day.date).slice(0, 10) !== date,
+        const offset = offsetOf(state, employee);
+        pending.days = (pending.days as JsonMap[]).filter(
+          (day) => String(pendingDayShown(day, now(), offset).date).slice(0, 10) !== date,
         );
       }
       return json({ ok: true });

@@ -49,9 +49,16 @@ describe('history, pending days, the work week and the calendar feed over HTTP',
   it('reads the pending days and answers one with its date only', async () => {
     const { api } = t.client;
     const result = await api.getPendingDaysResult();
-    expect(result).toMatchObject({ periodTo: '2026-01-15', days: [{ status: 'Late' }] });
-    await api.pendingDayOk(result.days[0].date, 'Late');
-    expect(last().body).toEqual({ date: '2026-01-02', status: 'Late' });
+    expect(result.periodTo).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    expect(result.days.map((day) => day.status)).toEqual([
+      'MissingOut',
+      'Flagged',
+      'Absent',
+      'Late',
+    ]);
+    const late = result.days[3];
+    await api.pendingDayOk(`${late.date}T00:00:00`, 'Late');
+    expect(last().body).toEqual({ date: late.date, status: 'Late' });
     await api.pendingDayOk('2026-01-03', 'Absent', { answer: 'Reason', reason: 'Enfermedad' });
     expect(last().body).toEqual({
       date: '2026-01-03',
@@ -59,7 +66,11 @@ describe('history, pending days, the work week and the calendar feed over HTTP',
       answer: 'Reason',
       reason: 'Enfermedad',
     });
-    await expect(api.getPendingDays()).resolves.toEqual([]);
+    expect((await api.getPendingDays()).map((day) => day.status)).toEqual([
+      'MissingOut',
+      'Flagged',
+      'Absent',
+    ]);
 
     await failNext(t.server.url, { status: 200, body: {}, path: 'api/v1/me/pending-days' });
     await expect(api.getPendingDaysResult()).resolves.toEqual({ days: [], periodTo: null });

@@ -113,10 +113,10 @@ describe('history records', () => {
       { reasons: [], punches: [], lateMinutes: 0, key: '2025-03-07|Absent' },
     ],
     [
-      'a pending day without a suggestion',
+      'a pending day without the unused suggestion',
       PendingDay.fromJson,
       without(pending, 'suggest'),
-      'fails',
+      { key: '2025-03-07|Absent' },
     ],
     [
       'a schedule request with clock texts',

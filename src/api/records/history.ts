@@ -330,7 +330,6 @@ export interface PendingDayFields {
 export class PendingDay extends recordOf<PendingDayFields>() {
   static fromJson(json: unknown): PendingDay {
     const r = JsonReader.of(json);
-    r.check('suggest', kind.text);
     r.checkIfPresent('shiftName', kind.text);
     return new PendingDay({
       date: r.req('date', kind.text),

@@ -4,6 +4,7 @@ import type { AppServices } from '../../AppServices';
 import type { PendingDay } from '../../api/records/history';
 import type { Me } from '../../api/records/Me';
 import { MyPlace, myPlaceMetaKey } from '../../api/records/MyPlace';
+import { PendingDays } from '../../days/PendingDays';
 import { ErrorReporter } from '../../errors/ErrorReporter';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { appTexts } from '../../l10n/language';
@@ -24,6 +25,7 @@ import type { TwoWayQuestion } from '../common/askTwoWay';
 import type { SnackBar, SnackBarOptions } from '../common/dialogHost';
 import { signOut } from '../shell/signOut';
 import { systemPermission } from '../punchDialogs/locationPermission';
+import type { OpenIncident } from '../punchDialogs/punchQuestions';
 import type { HomeRoutes, IncidentPrefill } from './homeRoutes';
 import { punchesFromPhone } from './cards/cardConditions';
 import { entityFor, type EntityState } from './entities';
@@ -143,6 +145,7 @@ export class HomeController {
         reload: () => this.reload(),
         loadPending: async () => (await this.loadPending(), this.pendingDays.value),
         openPending: () => this.openPending(),
+        openIncident: this.incidentOpener(),
         issueLabel: (t, issue) => host.issueLabel(t, issue),
         openPage: (content) => host.openPage(content),
       },
@@ -171,8 +174,7 @@ export class HomeController {
         setBusy: (busy) => (this.busy.value = busy),
         entityFor: (kind) => this.entityFor(kind),
         place: () => this.place.value,
-        openIncident:
-          routes.newIncident === undefined ? null : (prefill) => this.openIncident(prefill),
+        openIncident: this.incidentOpener(),
         reload: () => this.reload(),
       },
       this.after,
@@ -430,14 +432,14 @@ export class HomeController {
     this.host.onProfileChanged();
   }
 
-  /** The days to explain, when there is a screen to explain them; none on any failure. */
+  /**
+   * The days to explain, when there is a screen to explain them, less those answered or set
+   * aside on this phone; a failed load keeps the last list.
+   */
   async loadPending(): Promise<void> {
-    const me = this.services.tokens.me;
-    if (this.routes.pendingDays === undefined || me === null) return;
-    const days = me.asksClarifications
-      ? await this.services.api.getPendingDays().catch(() => [])
-      : [];
-    if (this.shown) this.pendingDays.value = days;
+    if (this.routes.pendingDays === undefined || this.services.tokens.me === null) return;
+    const { days, failed } = await PendingDays.of(this.services).load();
+    if (this.shown && !failed) this.pendingDays.value = days;
   }
 
   /** The survey card reported that it is done. */
@@ -455,6 +457,11 @@ export class HomeController {
   /** Opens a page above the home; done when it closes. */
   openPage(content: PageContent): Promise<void> {
     return this.host.openPage(content);
+  }
+
+  /** The clarification form's opener; null while the app has none. */
+  private incidentOpener(): OpenIncident | null {
+    return this.routes.newIncident === undefined ? null : (prefill) => this.openIncident(prefill);
   }
 
   /** The clarification form as a page; true when it sent a clarification. */
@@ -476,11 +483,16 @@ export class HomeController {
   }
 
   async openPending(): Promise<void> {
-    const PendingDays = this.routes.pendingDays;
-    if (PendingDays === undefined) return;
+    const Screen = this.routes.pendingDays;
+    if (Screen === undefined) return;
     const days = this.pendingDays.value;
     await this.host.openPage((close) =>
-      createElement(PendingDays, { services: this.services, days, onClose: close }),
+      createElement(Screen, {
+        services: this.services,
+        days,
+        openIncident: this.incidentOpener(),
+        onClose: close,
+      }),
     );
     await this.loadPending();
   }

@@ -34,7 +34,11 @@ const answer = (fields: Partial<PunchConfirmation> = {}): PunchConfirmation => (
   ...fields,
 });
 
-function flow(receipt: PunchConfirmation | null, routes: HomeRoutes = {}) {
+function flow(
+  receipt: PunchConfirmation | null,
+  routes: HomeRoutes = {},
+  hostFields: Partial<AfterPunchHost> = {},
+) {
   const host: AfterPunchHost = {
     isShown: () => true,
     texts: () => appTexts('es'),
@@ -47,8 +51,10 @@ function flow(receipt: PunchConfirmation | null, routes: HomeRoutes = {}) {
     reload: async () => undefined,
     loadPending: async () => [],
     openPending: async () => undefined,
+    openIncident: null,
     issueLabel: () => 'Yo no hice esta checada',
     openPage: async (content) => void opened.push(content(() => undefined)),
+    ...hostFields,
   };
   return new AfterPunchFlow(services, routes, host, new ManualTimers());
 }
@@ -155,5 +161,42 @@ describe('sending now', () => {
       'Enviando tus checadas…',
       'Aún no se pudo enviar. Revisa tu internet; se vuelve a intentar sola.',
     ]);
+  });
+
+  it('asks about a forgotten clock-out only while the clarification form can be opened', async () => {
+    const asked: string[] = [];
+    const forgottenClockOut = {
+      kind: PunchKind.entrada,
+      at: 0,
+      localAt: at(9, 0),
+      dayOver: true,
+      shiftEnd: at(18, 0),
+      channel: 'ThisPhone',
+      place: null,
+      insideZone: null,
+      punchId: null,
+      trip: null,
+    };
+    const road = await recordedRoad(PunchKind.entrada, { forgottenClockOut });
+    const open = async () => true;
+    const routes: HomeRoutes = {
+      dialogs: {
+        forgotOut: async () => (asked.push('forgotOut'), true),
+        clarifyForgotOut: async (_, last, opener) => (
+          asked.push(`clarify ${last.localAt === forgottenClockOut.localAt} ${opener === open}`),
+          opener({} as never)
+        ),
+      },
+    };
+    const loads = { count: 0 };
+    const loadPending = async () => (loads.count++, []);
+    await flow(answer(), routes, { openIncident: null, loadPending }).second(road);
+    expect(asked).toEqual([]);
+    expect(loads.count).toBe(1);
+
+    await flow(answer(), routes, { openIncident: open, loadPending }).second(road);
+    expect(asked).toEqual(['forgotOut', 'clarify true true']);
+    expect(noted).toEqual(['Aclaración enviada. Tu supervisor la revisará.']);
+    expect(loads.count).toBe(2);
   });
 });

@@ -17,6 +17,7 @@ import type { PunchConfirmation } from '../receipt/ReceiptController';
 import { afterPunchTexts } from './afterPunchTexts';
 import type { HomeRoutes } from './homeRoutes';
 import { cachedWeek, punchMessage } from './myWeek';
+import type { OpenIncident } from '../punchDialogs/punchQuestions';
 import type { AfterPunch, RoadPunch } from './punchRoad';
 
 const sendAfterPunchMs = 1500;
@@ -39,6 +40,8 @@ export interface AfterPunchHost {
   readonly reload: () => Promise<void>;
   readonly loadPending: () => Promise<readonly PendingDay[]>;
   readonly openPending: () => Promise<void>;
+  /** The clarification form; null while the app has none. */
+  readonly openIncident: OpenIncident | null;
   /** The label of a receipt issue code. */
   readonly issueLabel: (t: AppLocalizations, issue: string | null) => string;
   readonly openPage: (content: (close: () => void) => ReactNode) => Promise<void>;
@@ -124,9 +127,16 @@ export class AfterPunchFlow implements AfterPunch {
     if (!this.host.isShown()) return;
     const dialogs = this.routes.dialogs;
     const forgotten = road.forgottenClockOut;
-    if (forgotten !== null) {
-      if (dialogs?.forgotOut !== undefined && (await dialogs.forgotOut(forgotten))) {
-        const sent = (await dialogs.clarifyForgotOut?.(this.services, forgotten)) ?? false;
+    const open = this.host.openIncident;
+    const clarify = dialogs?.clarifyForgotOut;
+    const asksForgotten =
+      forgotten !== null &&
+      open !== null &&
+      clarify !== undefined &&
+      dialogs?.forgotOut !== undefined;
+    if (asksForgotten) {
+      if (await dialogs.forgotOut!(forgotten)) {
+        const sent = await clarify(this.services, forgotten, open);
         if (sent && this.host.isShown()) {
           this.host.note(choose(afterPunchTexts.correctionSent, this.host.texts()));
         }

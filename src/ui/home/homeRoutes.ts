@@ -12,7 +12,7 @@ import type { PunchKind } from '../../punches/PunchKind';
 import type { LastPunch } from '../../punches/RecentPunches';
 import { punchDialogs } from '../punchDialogs/punchDialogs';
 import { PunchHints, type PunchHintsProps } from '../punchDialogs/PunchHints';
-import type { PunchQuestions } from '../punchDialogs/punchQuestions';
+import type { OpenIncident, PunchQuestions } from '../punchDialogs/punchQuestions';
 import { conditionDialogs, conditionRoutes } from '../conditions/conditionRoutes';
 import { StreakHomeCard } from '../achievements/StreakHomeCard';
 import { AppSurvey } from '../feedback/AppSurvey';
@@ -24,6 +24,7 @@ import { PracticePunchScreen } from '../face/PracticePunchScreen';
 import { updateCards, updateDialogs } from '../update/homeSlots';
 import type { UpdateSide } from '../update/updateActions';
 import { VisitsHomeCard } from '../visits/VisitsHomeCard';
+import { daysDialogs, daysRoutes } from '../days/daysRoutes';
 import { DayNoticeCard } from './dayNotice/DayNoticeCard';
 import { noticeLinkRoutes } from '../noticeLinks/noticeLinkScreens';
 
@@ -84,7 +85,13 @@ export interface HomeRoutes {
   readonly team?: ComponentType<TabScreenProps>;
   readonly notices?: ComponentType<TabScreenProps>;
   readonly profile?: ComponentType<TabScreenProps>;
-  readonly pendingDays?: ComponentType<PageScreenProps & { readonly days: readonly PendingDay[] }>;
+  readonly pendingDays?: ComponentType<
+    PageScreenProps & {
+      readonly days: readonly PendingDay[];
+      /** The clarification form; null while the app has none. */
+      readonly openIncident: OpenIncident | null;
+    }
+  >;
   readonly checkpoint?: ComponentType<PageScreenProps & { readonly checkpoint: MyCheckpoint }>;
   readonly crew?: ComponentType<PageScreenProps & { readonly crew: MyCrew }>;
   readonly conditions?: ComponentType<PageScreenProps>;
@@ -167,8 +174,8 @@ export interface HomeDialogs {
   searchForUpdate?(side: UpdateSide, update: AppUpdate): Promise<void>;
   /** Offers to explain a forgotten clock-out; true when the user wants to. */
   forgotOut?(last: LastPunch): Promise<boolean>;
-  /** Files the clarification of a forgotten clock-out; true once sent. */
-  clarifyForgotOut?(services: AppServices, last: LastPunch): Promise<boolean>;
+  /** Files the clarification of a forgotten clock-out through the form; true once sent. */
+  clarifyForgotOut?(services: AppServices, last: LastPunch, open: OpenIncident): Promise<boolean>;
   /** Offers the days to explain; true when the user wants to see them. */
   pendingDaysSheet?(count: number): Promise<boolean>;
   /** Offers to ask for today's hours when they differ from the schedule. */
@@ -184,6 +191,7 @@ export const homeRoutes: HomeRoutes = {
   profile: ProfileScreen,
   ...conditionRoutes,
   practicePunch: PracticePunchScreen,
+  ...daysRoutes,
   cards: {
     dayNotice: DayNoticeCard,
     streak: StreakHomeCard,
@@ -192,7 +200,7 @@ export const homeRoutes: HomeRoutes = {
     visits: VisitsHomeCard,
     ...updateCards,
   },
-  dialogs: { ...updateDialogs, ...conditionDialogs },
+  dialogs: { ...updateDialogs, ...conditionDialogs, ...daysDialogs },
   questions: punchDialogs,
   punchHints: PunchHints,
   noticeLinks: noticeLinkRoutes,

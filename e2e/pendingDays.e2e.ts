@@ -1,0 +1,67 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { eventually } from '../src/pollingTestKit';
+import { browserSuite, freshPage, samplePerson, SCREEN_SIZES, signInWithForm } from './browser';
+
+const ana = samplePerson('1001');
+const centro = { latitude: 19.4326, longitude: -99.1332 };
+const shots = process.env.SHOTS;
+
+describe('the days to explain after a punch in the browser', () => {
+  const suite = browserSuite();
+
+  for (const [width, height] of SCREEN_SIZES) {
+    it(`answers one day as fine and another with a reason, at ${width} wide`, async () => {
+      const { server, page, errors, shot } = await freshPage(suite, width, height, shots);
+      await page.context().grantPermissions(['geolocation']);
+      await page.context().setGeolocation({ ...centro, accuracy: 10 });
+      try {
+        await signInWithForm(page, server.url, ana);
+        await page.getByTestId('clock-header').waitFor({ timeout: 30_000 });
+        await eventually(() =>
+          assert.ok(server.state.devices.some((device) => device.employeeId === 'emp-ana')),
+        );
+        const card = (status: string) =>
+          page.locator('[data-testid^="pending-day-"]').filter({ hasText: status }).last();
+        await page.getByTestId('punch-main').click();
+        await page.getByText('Sí, es correcto').click({ timeout: 30_000 });
+
+        const sheet = page.getByTestId('pending-days-sheet');
+        await sheet.getByText('4 días por aclarar').waitFor({ timeout: 30_000 });
+        await shot('pending-days-sheet');
+        await sheet.getByTestId('pending-days-explain').click();
+        await page.getByTestId('pending-days-screen').waitFor();
+        await page.getByText('4 días necesitan tu respuesta').waitFor();
+        await card('Llegaste 12 min tarde').waitFor();
+        await shot('pending-days-screen');
+
+        await card('Llegaste 12 min tarde').getByText('Está bien así').click();
+        await card('Te tocaba trabajar y no hay checadas.').getByText('Dar mi motivo').click();
+        await page.getByText('Tráfico', { exact: true }).click();
+        await page.getByTestId('day-reason-detail').fill('Periférico cerrado');
+        await shot('day-reason');
+        await page.getByTestId('day-reason-send').click();
+        await page.getByText('Listo: tu supervisor verá tu motivo.').waitFor();
+        await page.getByText('2 días necesitan tu respuesta').waitFor();
+        await shot('pending-days-answered');
+
+        const oks = () =>
+          server.control.received
+            .filter((request) => request.path === 'api/v1/me/pending-days/ok')
+            .map((request) => request.body as Record<string, unknown>);
+        await eventually(() => assert.equal(oks().length, 2));
+        const [fine, reason] = oks();
+        assert.deepEqual(Object.keys(fine).sort(), ['date', 'status']);
+        assert.equal(fine.status, 'Late');
+        assert.deepEqual(
+          { status: reason.status, answer: reason.answer, reason: reason.reason },
+          { status: 'Absent', answer: 'Reason', reason: 'Tráfico: Periférico cerrado' },
+        );
+        assert.deepEqual(errors, []);
+      } finally {
+        await page.context().close();
+      }
+    });
+  }
+});

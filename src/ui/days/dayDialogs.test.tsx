@@ -1,0 +1,178 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { AppServices } from '../../AppServices';
+import { ApiException, NetworkException } from '../../api/ApiException';
+import { PendingDay } from '../../api/records/history';
+import { Me } from '../../api/records/Me';
+import minimalMe from '../../api/records/fixtures/me-minimal.json';
+import { PendingDays } from '../../days/PendingDays';
+import { appTexts } from '../../l10n/language';
+import { ManualClock } from '../../platform/clock';
+import { MemoryTimePicker } from '../../platform/timePicker';
+import { closeAllQuestions } from '../common/dialogHost';
+import { renderInApp } from '../common/testing';
+import { DayActionRunner } from './dayActions';
+import { dayActionUi, showDayReasonDialog, showPendingDaysSheet } from './dayDialogs';
+import { askDaySchedule } from './DayScheduleSheet';
+
+afterEach(() => act(async () => closeAllQuestions()));
+
+/** Opens the question; its answer comes wrapped, so that awaiting the opening does not wait for it. */
+async function ask<T>(question: () => Promise<T>): Promise<{ answer: Promise<T> }> {
+  let answer!: Promise<T>;
+  await act(async () => void (answer = question()));
+  return { answer };
+}
+
+describe('the sheet after a punch', () => {
+  it.each([
+    ['es', 1, '1 día por aclarar'],
+    ['es', 3, '3 días por aclarar'],
+    ['en', 1, 'You have 1 day to explain'],
+    ['en', 0, 'You have 0 days to explain'],
+  ] as const)('titles %s %s', async (language, count, title) => {
+    renderInApp(<></>, { texts: appTexts(language) });
+    const { answer } = await ask(() => showPendingDaysSheet(count));
+    expect(screen.getByText(title)).toBeTruthy();
+    fireEvent.press(screen.getByText(language === 'es' ? 'Aclarar ahora' : 'Explain now'));
+    await expect(answer).resolves.toBe(true);
+  });
+
+  it('answers false for later and for a dismissal', async () => {
+    renderInApp(<></>);
+    const { answer: later } = await ask(() => showPendingDaysSheet(2));
+    fireEvent.press(screen.getByText('Después'));
+    await expect(later).resolves.toBe(false);
+    const { answer: dismissed } = await ask(() => showPendingDaysSheet(2));
+    await act(async () => closeAllQuestions());
+    await expect(dismissed).resolves.toBe(false);
+  });
+});
+
+describe('the reason dialog', () => {
+  it('sends only a reason of three characters or more, with the preset first', async () => {
+    renderInApp(<></>);
+    const { answer } = await ask(() => showDayReasonDialog());
+    fireEvent.changeText(screen.getByTestId('day-reason-detail'), 'ab');
+    expect(screen.getByText('Elige o escribe el motivo.')).toBeTruthy();
+    expect(screen.getByTestId('day-reason-send')).toBeDisabled();
+    fireEvent.press(screen.getByText('Tráfico'));
+    fireEvent.press(screen.getByText('Una emergencia'));
+    fireEvent.press(screen.getByText('Una emergencia'));
+    expect(screen.getByTestId('day-reason-send')).toBeDisabled();
+    fireEvent.press(screen.getByText('Una emergencia'));
+    fireEvent.press(screen.getByTestId('day-reason-send'));
+    await expect(answer).resolves.toBe('Una emergencia: ab');
+  });
+});
+
+describe('an absence', () => {
+  const absent = PendingDay.fromJson({ date: '2026-03-02', status: 'Absent' });
+
+  it.each([
+    ['with its button', () => fireEvent.press(screen.getByText('Entendido'))],
+    ['from outside', () => closeAllQuestions()],
+  ])('is set aside once its notice closes %s', async (_, close) => {
+    const meta = new Map<string, string>();
+    const oks: unknown[] = [];
+    const pendingDays = new PendingDays({
+      api: {
+        getPendingDaysResult: async () => ({ days: [], periodTo: null }),
+        pendingDayOk: async (...args) => void oks.push(args),
+      },
+      store: {
+        getMeta: async (key) => meta.get(key) ?? null,
+        setMeta: async (k, v) => void meta.set(k, v),
+      },
+      tokens: { me: Me.fromJson(minimalMe) },
+      clock: new ManualClock(Date.UTC(2026, 2, 10)),
+    });
+    const removed: string[] = [];
+    const runner = new DayActionRunner({
+      pendingDays,
+      api: { createIncident: jest.fn(), getMyIncidents: jest.fn() },
+      ui: dayActionUi(
+        () => true,
+        () => appTexts('es'),
+        null,
+      ),
+      list: { remove: (day) => void removed.push(day.key), reload: jest.fn() },
+    });
+    renderInApp(<></>);
+    const { answer: done } = await ask(() => runner.absent(absent));
+    expect(screen.getByText('No viniste ese día')).toBeTruthy();
+    await act(async () => close());
+    await act(() => done);
+    expect(oks).toEqual([['2026-03-02', 'Absent', { answer: null, reason: null }]]);
+    expect(removed).toEqual([absent.key]);
+  });
+});
+
+describe('the day-schedule sheet', () => {
+  it('keeps its times and reason without internet, and sends once connected', async () => {
+    const sent: unknown[][] = [];
+    let failure: Error | null = new NetworkException('offline');
+    const picker = new MemoryTimePicker([{ hour: 7, minute: 30 }]);
+    const services = {
+      api: {
+        askDaySchedule: async (...args: unknown[]) => {
+          sent.push(args);
+          if (failure !== null) throw failure;
+        },
+      },
+      platform: { timePicker: picker },
+    } as unknown as AppServices;
+    const changed = jest.fn();
+    renderInApp(<></>);
+    const { answer: result } = await ask(() =>
+      askDaySchedule(services, '2025-03-07', { hour: 15, minute: 10 }, null, {
+        origin: 'Punch',
+        reason: 'Junta',
+        onChanged: changed,
+      }),
+    );
+    expect(screen.getByText('Horario del viernes 07/03')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('day-schedule-start')));
+    expect(picker.opened).toEqual([{ hour: 9, minute: 0 }]);
+    await act(async () => fireEvent.press(screen.getByTestId('day-schedule-send')));
+    expect(
+      screen.getByText('Sin internet: no se pudo pedir. Inténtalo cuando tengas señal.'),
+    ).toBeTruthy();
+    expect(screen.getByText('Entrada 07:30')).toBeTruthy();
+    expect(screen.getByTestId('day-schedule-reason').props.value).toBe('Junta');
+
+    failure = new ApiException(409, 'Ya pediste ese día.');
+    await act(async () => fireEvent.press(screen.getByTestId('day-schedule-send')));
+    expect(screen.getByText('Ya pediste ese día.')).toBeTruthy();
+
+    failure = null;
+    await act(async () => fireEvent.press(screen.getByTestId('day-schedule-send')));
+    await expect(result).resolves.toBe(true);
+    expect(sent.at(-1)).toEqual(['2025-03-07', '07:30', '15:10', 'Junta', 'Punch']);
+    expect(changed).toHaveBeenCalledTimes(1);
+    expect(
+      screen.getByText('Listo: pediste tu horario. Te avisamos cuando lo revisen.'),
+    ).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'the same start and end',
+      { hour: 9, minute: 0 },
+      'Motivo largo',
+      'La entrada y la salida no pueden ser a la misma hora.',
+    ],
+    ['a short reason', { hour: 18, minute: 0 }, ' ab ', 'Escribe el motivo (3 letras o más).'],
+  ])('holds back %s', async (_, end, reason, hint) => {
+    const services = {
+      api: {},
+      platform: { timePicker: new MemoryTimePicker() },
+    } as unknown as AppServices;
+    renderInApp(<></>);
+    await ask(() =>
+      askDaySchedule(services, '2025-03-07', end, { hour: 9, minute: 0 }, { reason }),
+    );
+    expect(screen.getByText(hint)).toBeTruthy();
+    expect(screen.getByTestId('day-schedule-send')).toBeDisabled();
+  });
+});

@@ -1,0 +1,91 @@
+import { CalendarDate } from '../../api/records/CalendarDate';
+import {
+  AppLocalizationsEn,
+  AppLocalizationsEs,
+  AppLocalizationsEsZz,
+} from '../../l10n/AppLocalizations';
+import { WallTime } from '../../l10n/workTime';
+import {
+  dayStatusColor,
+  dayStatusText,
+  historyDayTitle,
+  isoDate,
+  mondayOf,
+  punchSourceText,
+  verifyText,
+} from './dayVocabulary';
+
+const es = new AppLocalizationsEs();
+const formal = new AppLocalizationsEsZz();
+const en = new AppLocalizationsEn();
+
+describe('day vocabulary', () => {
+  it('writes the calendar fields of a day or a reading', () => {
+    expect(isoDate(CalendarDate.of(2025, 3, 5))).toBe('2025-03-05');
+    expect(isoDate(WallTime.of(2025, 3, 5, 23, 59))).toBe('2025-03-05');
+  });
+
+  it.each([
+    ['2025-01-01', '2024-12-30'],
+    ['2025-03-09', '2025-03-03'],
+    ['2025-03-03', '2025-03-03'],
+    ['2024-03-01', '2024-02-26'],
+    ['2025-03-05T07:45:00', '2025-03-03'],
+    ['no date', 'no date'],
+    ['', ''],
+  ])('the Monday of %s is %s', (day, monday) => {
+    expect(mondayOf(day)).toBe(monday);
+  });
+
+  it('titles a day in each language and leaves a non-date alone', () => {
+    expect([es, formal, en].map((t) => historyDayTitle(t, '2025-03-04'))).toEqual([
+      'martes 04/03',
+      'martes 04/03',
+      'Tuesday 03/04',
+    ]);
+    expect(historyDayTitle(en, '2025-03-09')).toBe('Sunday 03/09');
+    expect(historyDayTitle(es, 'ayer')).toBe('ayer');
+  });
+
+  it.each([
+    ['OnTime', 'A tiempo', 'A tiempo', 'On time', '#388E3C'],
+    ['Late', 'Retardo', 'Retardo', 'Late', '#EF6C00'],
+    ['Absent', 'Falta', 'Falta', 'Absent', '#D32F2F'],
+    ['WorkedOnRest', 'Día de descanso', 'Día de descanso', 'Worked on rest day', '#1976D2'],
+    ['MadeUp', 'Repusiste tiempo', 'Repuso tiempo', 'Time made up', '#388E3C'],
+    ['MakeUp', 'Reponer tiempo', 'Reponer tiempo', 'Make up time', '#1976D2'],
+    ['Overtime', 'Overtime', 'Overtime', 'Overtime', '#757575'],
+    ['late', 'late', 'late', 'late', '#757575'],
+    ['constructor', 'constructor', 'constructor', 'constructor', '#757575'],
+  ])('status %s', (code, informal, formalText, english, color) => {
+    expect([es, formal, en].map((t) => dayStatusText(t, code))).toEqual([
+      informal,
+      formalText,
+      english,
+    ]);
+    expect(dayStatusColor(code)).toBe(color);
+  });
+
+  it.each([
+    ['TimeClock', 'Reloj checador', 'Time clock'],
+    ['Authorized', 'Aclaración aprobada', 'Approved clarification'],
+    ['App', 'App', 'App'],
+    ['', 'App', 'App'],
+    [null, 'App', 'App'],
+  ])('source %p', (source, spanish, english) => {
+    expect([punchSourceText(es, source), punchSourceText(en, source)]).toEqual([spanish, english]);
+  });
+
+  it.each([
+    [
+      'Pin',
+      'Con tu número y tu PIN en un punto de control',
+      'Con su número y su PIN en un punto de control',
+    ],
+    ['Card', 'Con tarjeta en el reloj', 'Con tarjeta en el reloj'],
+    ['Selfie', null, null],
+    [null, null, null],
+  ])('verification %p', (method, informal, formalText) => {
+    expect([verifyText(es, method), verifyText(formal, method)]).toEqual([informal, formalText]);
+  });
+});

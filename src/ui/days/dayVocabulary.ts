@@ -1,0 +1,125 @@
+import { isoDate as isoCalendarDate, parseDay } from '../../api/json';
+import type { CalendarDate } from '../../api/records/CalendarDate';
+import type { AppLocalizations } from '../../l10n/AppLocalizations';
+import { choose, type ThreeWay, type TwoWay } from '../../l10n/choose';
+
+/** The words, colours and date labels of the server's day and punch codes. */
+
+type Text = TwoWay<string> | ThreeWay<string>;
+
+const green700 = '#388E3C';
+const orange800 = '#EF6C00';
+const red700 = '#D32F2F';
+const blue700 = '#1976D2';
+const grey600 = '#757575';
+
+const dayStatuses: Readonly<Record<string, { readonly text: Text; readonly color: string }>> = {
+  OnTime: { text: { es: 'A tiempo', en: 'On time' }, color: green700 },
+  Late: { text: { es: 'Retardo', en: 'Late' }, color: orange800 },
+  Absent: { text: { es: 'Falta', en: 'Absent' }, color: red700 },
+  MissingOut: { text: { es: 'Sin salida', en: 'No clock-out' }, color: orange800 },
+  MissingIn: { text: { es: 'Sin entrada', en: 'No clock-in' }, color: orange800 },
+  Working: { text: { es: 'En turno', en: 'On shift' }, color: blue700 },
+  Rest: { text: { es: 'Descanso', en: 'Rest day' }, color: grey600 },
+  WorkedOnRest: { text: { es: 'Día de descanso', en: 'Worked on rest day' }, color: blue700 },
+  Pending: { text: { es: 'Pendiente', en: 'Pending' }, color: grey600 },
+  NotArrived: { text: { es: 'Sin entrada registrada', en: 'No check-in yet' }, color: orange800 },
+  Justified: { text: { es: 'Justificado', en: 'Excused' }, color: grey600 },
+  Holiday: { text: { es: 'Festivo', en: 'Holiday' }, color: grey600 },
+  MadeUp: {
+    text: { es: 'Repusiste tiempo', esFormal: 'Repuso tiempo', en: 'Time made up' },
+    color: green700,
+  },
+  MakeUp: { text: { es: 'Reponer tiempo', en: 'Make up time' }, color: blue700 },
+};
+
+const punchSources: Readonly<Record<string, TwoWay<string>>> = {
+  TimeClock: { es: 'Reloj checador', en: 'Time clock' },
+  Checkpoint: { es: 'Punto de control', en: 'Checkpoint' },
+  Crew: { es: 'Capataz de cuadrilla', en: 'Crew foreman' },
+  Authorized: { es: 'Aclaración aprobada', en: 'Approved clarification' },
+};
+
+const verifyMethods: Readonly<Record<string, Text>> = {
+  Biometric: {
+    es: 'Con huella o rostro del teléfono',
+    en: "With the phone's fingerprint or face",
+  },
+  DeviceLock: {
+    es: 'Con patrón, PIN o contraseña del teléfono',
+    en: "With the phone's pattern, PIN or password",
+  },
+  Crew: {
+    es: 'La registró tu capataz, con foto',
+    esFormal: 'La registró su capataz, con foto',
+    en: 'Recorded by your crew leader, with a photo',
+  },
+  Pin: {
+    es: 'Con tu número y tu PIN en un punto de control',
+    esFormal: 'Con su número y su PIN en un punto de control',
+    en: 'With your number and PIN at a checkpoint',
+  },
+  Fingerprint: { es: 'Con huella en el reloj', en: 'With fingerprint at the time clock' },
+  Face: { es: 'Con rostro en el reloj', en: 'With face at the time clock' },
+  Palm: { es: 'Con palma en el reloj', en: 'With palm at the time clock' },
+  Card: { es: 'Con tarjeta en el reloj', en: 'With a card at the time clock' },
+  Password: { es: 'Con clave en el reloj', en: 'With a code at the time clock' },
+  Other: { es: 'Con otro método del reloj', en: 'With another time clock method' },
+};
+
+const weekdays: TwoWay<readonly string[]> = {
+  es: ['lunes', 'martes', 'miércoles', 'jueves', 'viernes', 'sábado', 'domingo'],
+  en: ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'],
+};
+
+/** Only exact table members: codes such as "constructor" are not entries. */
+function entryOf<T>(table: Readonly<Record<string, T>>, code: string | null): T | null {
+  return code !== null && Object.hasOwn(table, code) ? table[code] : null;
+}
+
+/** The calendar fields of a day or of a reading with a date, as yyyy-MM-dd; no zone conversion. */
+export function isoDate(value: CalendarDate | { readonly date: CalendarDate }): string {
+  return isoCalendarDate('date' in value ? value.date : value);
+}
+
+/**
+ * The Monday of the week holding a yyyy-MM-dd day, as yyyy-MM-dd; a text that is no date comes
+ * back unchanged. The work week has its own rule on date values.
+ */
+export function mondayOf(day: string): string {
+  const date = parseDay(day);
+  return date === null ? day : isoDate(date.addDays(1 - date.weekday));
+}
+
+/** "martes 04/03" / "Tuesday 03/04": weekday, day and month; a text that is no date unchanged. */
+export function historyDayTitle(t: AppLocalizations, day: string): string {
+  const date = parseDay(day);
+  if (date === null) return day;
+  const dd = String(date.day).padStart(2, '0');
+  const mm = String(date.month).padStart(2, '0');
+  const name = choose(weekdays, t)[date.weekday - 1];
+  return `${name} ${t.localeName === 'en' ? `${mm}/${dd}` : `${dd}/${mm}`}`;
+}
+
+/** The name of a day status; an unlisted code is shown as it came. */
+export function dayStatusText(t: AppLocalizations, status: string): string {
+  const entry = entryOf(dayStatuses, status);
+  return entry === null ? status : choose(entry.text, t);
+}
+
+/** The base colour of a day status, to be painted through the theme's `tone`. */
+export function dayStatusColor(status: string): string {
+  return entryOf(dayStatuses, status)?.color ?? grey600;
+}
+
+/** Where a punch was made; anything unlisted is the app. */
+export function punchSourceText(t: AppLocalizations, source: string | null): string {
+  const entry = entryOf(punchSources, source);
+  return entry === null ? 'App' : choose(entry, t);
+}
+
+/** How a punch was confirmed; null for an absent or unlisted method. */
+export function verifyText(t: AppLocalizations, method: string | null): string | null {
+  const entry = entryOf(verifyMethods, method);
+  return entry === null ? null : choose(entry, t);
+}
