@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, List, Text, useTheme } from 'react-native-paper';
+import { Appbar, Icon, List, Text, useTheme } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
 import type {
@@ -225,25 +225,27 @@ function Sections({
         <List.Item title={choose(texts.noEquipment, t)} />
       ) : (
         telework.equipment.map((e) => (
-          <List.Item
-            key={e.id}
-            testID={`telework-equipment-${e.id}`}
-            left={(props) => <List.Icon {...props} icon="devices" />}
-            title={e.serial === null ? e.item : `${e.item} (${e.serial})`}
-            description={equipmentLines(t, e).join('\n')}
-            descriptionNumberOfLines={3}
-            right={() =>
-              e.receivedAt === null && e.returnedOn === null ? (
-                <FilledButton
-                  testID={`telework-received-${e.id}`}
-                  disabled={busy}
-                  onPress={() => onReceived(e)}
-                >
-                  {choose(texts.gotIt, t)}
-                </FilledButton>
-              ) : null
-            }
-          />
+          // A plain row: a button inside a list item's own touchable could not be pressed.
+          <View key={e.id} testID={`telework-equipment-${e.id}`} style={styles.equipment}>
+            <Icon source="devices" size={24} color={colors.onSurfaceVariant} />
+            <View style={styles.flex}>
+              <Text variant="bodyLarge">
+                {e.serial === null ? e.item : `${e.item} (${e.serial})`}
+              </Text>
+              <Text variant="bodyMedium" style={{ color: colors.onSurfaceVariant }}>
+                {equipmentLines(t, e).join('\n')}
+              </Text>
+            </View>
+            {e.receivedAt === null && e.returnedOn === null && (
+              <FilledButton
+                testID={`telework-received-${e.id}`}
+                disabled={busy}
+                onPress={() => onReceived(e)}
+              >
+                {choose(texts.gotIt, t)}
+              </FilledButton>
+            )}
+          </View>
         ))
       )}
       <SectionHeading text={choose(texts.place, t)} />
@@ -341,4 +343,12 @@ const styles = StyleSheet.create({
   scroll: { paddingVertical: 16 },
   column: { paddingHorizontal: 16, gap: 8 },
   bold: { fontWeight: '700' },
+  flex: { flex: 1 },
+  equipment: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    paddingVertical: 8,
+    paddingLeft: 16,
+  },
 });
