@@ -14,6 +14,7 @@ import { punchDialogs } from '../punchDialogs/punchDialogs';
 import { PunchHints, type PunchHintsProps } from '../punchDialogs/PunchHints';
 import type { PunchQuestions } from '../punchDialogs/punchQuestions';
 import { conditionDialogs, conditionRoutes } from '../conditions/conditionRoutes';
+import { CrewScreen } from '../crew/CrewScreen';
 import { StreakHomeCard } from '../achievements/StreakHomeCard';
 import { AppSurvey } from '../feedback/AppSurvey';
 import { SurveyCard } from '../feedback/SurveyCard';
@@ -179,6 +180,7 @@ export const homeRoutes: HomeRoutes = {
   requests: RequestsScreen,
   team: TeamScreen,
   profile: ProfileScreen,
+  crew: CrewScreen,
   ...conditionRoutes,
   cards: {
     dayNotice: DayNoticeCard,
