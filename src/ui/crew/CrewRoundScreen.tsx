@@ -111,6 +111,7 @@ export function CrewRoundScreen({ services, crew, kind, people, onClose }: CrewR
             {error !== null && (
               <Text
                 style={[styles.centred, { color: colors.error }]}
+                testID="crew-round-error"
                 accessibilityLiveRegion="polite"
               >
                 {error}

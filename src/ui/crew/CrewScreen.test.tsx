@@ -59,7 +59,8 @@ const idOf: Record<string, string> = { [ana]: 'emp-ana', [luis]: 'emp-luis' };
 const sheetEntries = () =>
   within(screen.getByTestId('crew-person-sheet'))
     .queryAllByTestId(/^crew-action-/)
-    .map((entry) => entry.props.testID as string);
+    .map((entry) => entry.props.testID as string)
+    .filter((id) => !id.endsWith('-content'));
 
 async function openPerson(name: string) {
   fireEvent.press(rowOf(name));
@@ -207,9 +208,7 @@ describe('the person sheet', () => {
     else await press('Tomar foto');
     await settle();
     const rows = await crewRows();
-    expect(rows.map((r) => (r.offline_photo === 'skipped' ? null : r.offline_photo))).toEqual(
-      kept,
-    );
+    expect(rows.map((r) => (r.offline_photo === 'skipped' ? null : r.offline_photo))).toEqual(kept);
     if (answer === 'photo' || answer === 'cancel') {
       expect(picker.requests.at(-1)).toMatchObject({
         source: 'camera',
@@ -260,7 +259,7 @@ describe('the whole-crew round', () => {
     await press('Entrada');
     await press('Checar sin foto (quedará para revisar)');
     await press('Checar sin foto (quedará para revisar)');
-    fireEvent.press(screen.getByLabelText('Atrás'));
+    fireEvent.press(within(screen.getByTestId('crew-round')).getByLabelText('Atrás'));
     await settle();
     expect(screen.getByText('Listo: 2 checadas guardadas.')).toBeTruthy();
     await act(async () => hideSnackBar());
@@ -278,14 +277,17 @@ describe('the whole-crew round', () => {
     expect(screen.getByText('No vino')).toBeTruthy();
     await press('Checar sin foto (quedará para revisar)');
     await press('Checar sin foto (quedará para revisar)');
-    fireEvent.press(screen.getByLabelText('Atrás'));
+    fireEvent.press(within(screen.getByTestId('crew-round')).getByLabelText('Atrás'));
     await settle();
     await press('Salida');
     expect(screen.queryByText('No vino')).toBeNull();
     expect(setup.kit().platform.deviceAuth.prompts.length).toBe(2);
+    // The held fix has expired and no new one can be read.
     setup.kit().platform.location.enabled = false;
+    setup.kit().platform.clock.advance(121_000);
     await press('Checar sin foto (quedará para revisar)');
-    expect(within(screen.getByTestId('crew-round')).getByText(/ubicación/)).toBeTruthy();
+    expect(screen.getByTestId('crew-round-error')).toBeTruthy();
     expect(screen.getByText('Persona 1 de 2')).toBeTruthy();
+    expect((await crewRows()).length).toBe(2);
   });
 });

@@ -15,7 +15,6 @@ import { ApiException, NetworkException } from '../../api/ApiException';
 import type { MyCrew } from '../../api/records/profileParts';
 import { leftEarly, type ActiveCrew, type CrewPersonToday } from '../../crew/CrewService';
 import { choose } from '../../l10n/choose';
-import { onBackAction } from '../../platform/backAction';
 import { PunchException } from '../../punches/PunchException';
 import { PunchKind } from '../../punches/PunchKind';
 import { authPartTexts } from '../auth/authParts';
@@ -85,7 +84,6 @@ export function CrewScreen({ services, onClose, crew }: CrewScreenProps) {
     })();
   }, [crews, crew, reload, isShown]);
   useEffect(() => sync.pendingCount.addListener(() => void reload()), [sync, reload]);
-  useEffect(() => (round === null ? undefined : onBackAction(() => true)), [round]);
 
   const needInternet = () => choose(crewTexts.needInternet, t);
 
