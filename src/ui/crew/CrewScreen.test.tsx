@@ -40,7 +40,7 @@ async function openScreen(crew = norte) {
 }
 
 async function press(text: string | RegExp) {
-  fireEvent.press(screen.getByText(text));
+  await act(async () => fireEvent.press(screen.getByText(text)));
   await settle();
 }
 
@@ -63,7 +63,7 @@ const sheetEntries = () =>
     .filter((id) => !id.endsWith('-content'));
 
 async function openPerson(name: string) {
-  fireEvent.press(rowOf(name));
+  await act(async () => fireEvent.press(rowOf(name)));
   await settle();
 }
 
