@@ -121,6 +121,20 @@ describe('the list', () => {
     }
   });
 
+  it('refreshes the roster, keeping the stored one when offline', async () => {
+    await activated();
+    await press('Actualizar lista de personas');
+    expect(await screen.findByText('Lista actualizada: 4 personas.')).toBeTruthy();
+    jest.spyOn(services.api, 'getCrewRoster').mockRejectedValue(new NetworkException('offline'));
+    await press('Actualizar lista de personas');
+    expect(
+      await screen.findByText(
+        'Necesitas internet para esto. Inténtalo otra vez cuando haya señal.',
+      ),
+    ).toBeTruthy();
+    expect(screen.getByText('4 personas en la cuadrilla · con foto')).toBeTruthy();
+  });
+
   it.each([
     [8, false],
     [9, true],

@@ -291,7 +291,7 @@ export function CrewScreen({ services, onClose, crew }: CrewScreenProps) {
           <Appbar.Content title={<BarTitle title={crew.name} />} />
         </Appbar.Header>
         <View style={styles.fill}>
-          <ReadableWidth>{body}</ReadableWidth>
+          <ReadableWidth fill>{body}</ReadableWidth>
         </View>
         {!loading && active !== null && (
           <BottomControls>
