@@ -99,7 +99,9 @@ export function CrewRoundScreen({ services, crew, kind, people, onClose }: CrewR
             <Text variant="labelLarge">
               {choose(crewTexts.personOf, t)(index + 1, people.length)}
             </Text>
-            <ProgressBar progress={(index + 1) / people.length} style={styles.progress} />
+            <View style={styles.progress}>
+              <ProgressBar progress={(index + 1) / people.length} />
+            </View>
             <Avatar.Icon icon="account" size={96} style={styles.centre} />
             <Text variant="headlineSmall" style={styles.centred} testID="crew-round-name">
               {current.fullName}
@@ -150,7 +152,8 @@ export function CrewRoundScreen({ services, crew, kind, people, onClose }: CrewR
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   page: { padding: 16, gap: 12 },
-  progress: { marginBottom: 8 },
+  // The web bar takes its container's whole height.
+  progress: { height: 4, marginBottom: 8 },
   centre: { alignSelf: 'center' },
   centred: { textAlign: 'center' },
   tall: { minHeight: 56 },
