@@ -63,7 +63,7 @@ describe('crew punching in the browser', () => {
         }
         await page.getByText('Listo: 4 checadas guardadas.').waitFor({ timeout: 15_000 });
         if (shots) await page.screenshot({ path: `${shots}/crew-done-${width}.png` });
-        await crew.getByRole('button', { name: 'Enviar ahora' }).click({ force: true });
+        await crew.getByRole('button', { name: 'Enviar ahora' }).click();
 
         await eventually(() => {
           const sent = (server.state.uploads.crewPunches ?? []).flatMap(

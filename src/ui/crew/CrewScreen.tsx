@@ -5,6 +5,7 @@ import {
   Avatar,
   Button,
   Divider,
+  Icon,
   IconButton,
   List,
   Text,
@@ -244,26 +245,27 @@ export function CrewScreen({ services, onClose, crew }: CrewScreenProps) {
         emptyText={choose(crewTexts.empty, t)}
         lead={
           <>
-            <List.Item
-              testID="crew-sync"
-              left={(props) => (
-                <List.Icon
-                  {...props}
-                  icon={pending > 0 ? 'cloud-upload-outline' : 'cloud-check-outline'}
-                />
-              )}
-              title={
-                pending > 0 ? choose(crewTexts.pending, t)(pending) : choose(crewTexts.allSent, t)
-              }
-              description={choose(crewTexts.people, t)(people.length, active.requirePhoto)}
-              right={() => (
-                <IconButton
-                  icon="sync"
-                  accessibilityLabel={choose(crewTexts.sendNow, t)}
-                  onPress={() => void sync.syncNow()}
-                />
-              )}
-            />
+            <View testID="crew-sync" style={styles.syncTile}>
+              <Icon
+                source={pending > 0 ? 'cloud-upload-outline' : 'cloud-check-outline'}
+                size={24}
+              />
+              <View style={styles.grow}>
+                <Text variant="bodyLarge">
+                  {pending > 0
+                    ? choose(crewTexts.pending, t)(pending)
+                    : choose(crewTexts.allSent, t)}
+                </Text>
+                <Text variant="bodyMedium" style={{ color: colors.onSurfaceVariant }}>
+                  {choose(crewTexts.people, t)(people.length, active.requirePhoto)}
+                </Text>
+              </View>
+              <IconButton
+                icon="sync"
+                accessibilityLabel={choose(crewTexts.sendNow, t)}
+                onPress={() => void sync.syncNow()}
+              />
+            </View>
             <Divider />
           </>
         }
@@ -398,6 +400,14 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   page: { padding: 16, gap: 16 },
   avatar: { marginLeft: 16 },
+  syncTile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    paddingLeft: 16,
+    paddingVertical: 8,
+  },
+  grow: { flex: 1 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   cell: { flexBasis: '48%', flexGrow: 1 },
   row: { flexDirection: 'row', justifyContent: 'space-between', flexWrap: 'wrap' },
