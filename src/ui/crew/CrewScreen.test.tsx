@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { AppServices } from '../../AppServices';
 import { containersPerTest, quiet } from '../../appServicesTestKit';
@@ -27,6 +27,8 @@ beforeEach(async () => {
 
 afterEach(async () => {
   await act(async () => (closeAllQuestions(), hideSnackBar()));
+  // Unmounted before the sync stops, so no list update lands outside act.
+  cleanup();
   await quiet(services);
 });
 
@@ -52,8 +54,11 @@ async function activated() {
   return onClose;
 }
 
+// Read inside act: the list may re-render meanwhile.
 const crewRows = () =>
-  services.store.db.all<PunchRow>("SELECT * FROM punches WHERE source = 'crew' ORDER BY seq");
+  act(() =>
+    services.store.db.all<PunchRow>("SELECT * FROM punches WHERE source = 'crew' ORDER BY seq"),
+  );
 const rowOf = (name: string) => screen.getByTestId(`crew-person-${idOf[name]}`);
 const idOf: Record<string, string> = { [ana]: 'emp-ana', [luis]: 'emp-luis' };
 const sheetEntries = () =>
@@ -104,7 +109,7 @@ describe('activation', () => {
     await press('Dejar de usar este teléfono');
     await press('Sí, dejar de usarlo');
     expect(onClose).toHaveBeenCalled();
-    expect(await services.crews.active(norte)).toBeNull();
+    expect(await act(() => services.crews.active(norte))).toBeNull();
   });
 });
 
