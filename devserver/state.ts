@@ -13,6 +13,7 @@ import type { FacesState } from './faceState';
 import type { PrivacyState } from './handlers/privacy';
 import type { ApprovalState } from './handlers/approvals';
 import type { CheckpointsState } from './handlers/checkpoints';
+import type { CrewsState } from './handlers/crews';
 import type { EmployeeFileState } from './handlers/employeeFiles';
 import type { Invitation, PasswordReset } from './handlers/passwordReset';
 import type { ProfileState } from './handlers/profile';
@@ -175,6 +176,8 @@ export interface DevState {
   visits: VisitsState;
   /** Checkpoints with their kiosks, rosters, the keys issued and the passes spent. */
   checkpoints: CheckpointsState;
+  /** Crews with their foremen, members and activated phones. */
+  crews: CrewsState;
   /** Invitation sheets, the code every reset e-mail carries and the resets asked for. */
   invitations: Invitation[];
   resetCode: string;

@@ -1,5 +1,3 @@
-import { v7 as uuidv7 } from 'uuid';
-
 import type { ApiClient } from './api/ApiClient';
 import type { TokenStore } from './auth/TokenStore';
 import { CheckpointService } from './checkpoint/CheckpointService';
@@ -90,7 +88,7 @@ export class AppServices {
     this.unread = new UnreadNotices(api);
     this.offline = new OfflineWatch(store, () => tokens.me?.id ?? null, parts.platform);
     this.live = new LiveUpdates({ api, newHttp: parts.platform.streamingHttp });
-    this.crews = new CrewService(store, api, tokens, punches, uuidv7);
+    this.crews = new CrewService({ store, api, tokens, punches, platform: parts.platform });
     this.maintenance = new MaintenanceNotices(api, store, parts.platform.clock);
     this.runtime = new SessionRuntime({
       live: this.live,

@@ -5,6 +5,7 @@ import { profileRoutes } from './profile';
 import { teamRoutes } from './team';
 import { brandingRoutes } from './branding';
 import { checkpointRoutes } from './checkpoints';
+import { crewRoutes } from './crews';
 import { conditionRoutes } from './conditions';
 import { privacyControlRoutes, privacyRoutes } from './privacy';
 import { dayRequestRoutes } from './dayRequests';
@@ -46,6 +47,7 @@ export const routes: readonly Route[] = [
   ...visitRoutes,
   ...liveRoutes,
   ...checkpointRoutes,
+  ...crewRoutes,
   ...punchRoutes,
   ...placeRoutes,
   ...versionRoutes,

@@ -1,5 +1,6 @@
 import { authed } from '../auth';
 import { operatedBy } from './checkpoints';
+import { ledBy } from './crews';
 import { json, problem, type Route } from '../http';
 import { companyOf } from '../recordHelpers';
 import { legalOfMe } from './conditions';
@@ -25,6 +26,7 @@ export function meJson(state: DevState, employee: Employee): Record<string, unkn
     isApprover: employee.role === 'Supervisor',
     testCompany: company === state.demoCompany,
     checkpoints: operatedBy(state, employee.id),
+    crews: ledBy(state, employee.id),
     ...(employee.testShift ? { shift: employee.testShift } : {}),
     ...(employee.offlinePhoto ? { offlinePhoto: true } : {}),
     ...privacyOfMe(state, employee),

@@ -23,7 +23,7 @@ import { CheckpointPass } from './CheckpointPass';
 import { CheckpointPin } from './CheckpointPin';
 import { checkpointTexts } from './checkpointTexts';
 import { KioskPunches, type PinCheck, type ScanResult } from './KioskPunches';
-import { missingTexts, rosterPersonOf, type RosterPerson } from './RosterPerson';
+import { completeEntries, rosterPersonOf, type RosterPerson } from './RosterPerson';
 
 export type { PinCheck, ScanResult } from './KioskPunches';
 export { PinLocked, PinOk, PinWrong } from './KioskPunches';
@@ -199,17 +199,7 @@ export class CheckpointService {
    */
   async refreshRoster(checkpoint: ActiveCheckpoint): Promise<number> {
     const entries = await this.deps.api.getCheckpointRoster(checkpoint.id);
-    const kept = entries.filter((entry, index) => {
-      const missing = missingTexts(entry);
-      if (missing.length > 0) {
-        this.report(
-          new Error(
-            `Roster entry ${index} of checkpoint ${checkpoint.id} left out: no text for ${missing.join(', ')}`,
-          ),
-        );
-      }
-      return missing.length === 0;
-    });
+    const kept = completeEntries(entries, `checkpoint ${checkpoint.id}`, (e) => this.report(e));
     await this.deps.store.setMeta(checkpointMetaKey.roster(checkpoint.id), JSON.stringify(kept));
     return kept.length;
   }

@@ -5,6 +5,7 @@ import type { Pbkdf2Sha256 } from '../platform/pbkdf2';
 import { isOffline } from '../platform/connectivity';
 import type { Position } from '../platform/location';
 import { findByApi } from '../punches/ApiEnum';
+import { HeldPosition } from '../punches/HeldPosition';
 import { roundCoordinate } from '../punches/punchHash';
 import { PunchKind } from '../punches/PunchKind';
 import { appendToChain, phoneUtcOffsetMinutes, type PunchPhoto } from '../punches/PunchRecorder';
@@ -99,9 +100,13 @@ function failure(error: string): ScanResult {
 export class KioskPunches {
   /** Lower-case employee id to the server-anchored time of their last punch at this kiosk. */
   private readonly lastRecorded = new Map<string, number>();
-  private held: { readonly position: Position; readonly at: number } | null = null;
+  private readonly held: HeldPosition;
 
-  constructor(private readonly deps: KioskPunchesDeps) {}
+  constructor(private readonly deps: KioskPunchesDeps) {
+    this.held = new HeldPosition(heldFixMs, deps.platform.clock, () =>
+      deps.punches.currentPosition(),
+    );
+  }
 
   async record(checkpoint: ActiveCheckpoint, scanned: string): Promise<ScanResult | null> {
     const t = this.deps.texts();
@@ -196,7 +201,7 @@ export class KioskPunches {
     photo: PunchPhoto | null,
     requirePhoto: boolean,
   ): Promise<void> {
-    const position = await this.currentPosition();
+    const position = await this.held.current();
     const reading = await this.deps.punches.serverReading();
     const row = await this.baseRow(checkpoint, person.id, punchKind.api, reading.time, position);
     await appendToChain(this.deps.store, checkpoint.deviceId, [
@@ -234,23 +239,15 @@ export class KioskPunches {
 
   /** The fix held for the heartbeat, as its body's fields; nothing before the first punch. */
   heldPosition(): JsonObject {
-    if (this.held === null) return {};
-    const { latitude, longitude, accuracy } = this.held.position;
+    const held = this.held.last;
+    if (held === null) return {};
+    const { latitude, longitude, accuracy } = held;
     return { latitude, longitude, accuracyMeters: accuracy ?? null };
   }
 
   private recordedWithin(employeeId: string, now: number): boolean {
     const last = this.lastRecorded.get(employeeId.toLowerCase());
     return last !== undefined && Math.abs(now - last) < repeatMs;
-  }
-
-  /** The held fix while under 300 s old by the phone's clock, else a new one. */
-  private async currentPosition(): Promise<Position> {
-    const phoneNow = this.deps.platform.clock.now();
-    if (this.held !== null && phoneNow - this.held.at < heldFixMs) return this.held.position;
-    const position = await this.deps.punches.currentPosition();
-    this.held = { position, at: this.deps.platform.clock.now() };
-    return position;
   }
 
   /** The columns both kinds of kiosk punch share; the position is taken when not given. */
@@ -261,7 +258,7 @@ export class KioskPunches {
     at: number,
     given?: Position,
   ): Promise<UnchainedPunchRow> {
-    const position = given ?? (await this.currentPosition());
+    const position = given ?? (await this.held.current());
     const offline = isOffline(await this.deps.platform.connectivity.current());
     return {
       client_id: this.deps.newId(),

@@ -36,3 +36,23 @@ export function rosterPersonOf(entry: unknown): RosterPerson | null {
     pin: textOrNull(fields.pin),
   };
 }
+
+/**
+ * The entries that carry every required text; each one left out is told by position and key
+ * names, never by its values.
+ */
+export function completeEntries<T>(
+  entries: readonly T[],
+  owner: string,
+  report: (error: Error) => void,
+): T[] {
+  return entries.filter((entry, index) => {
+    const missing = missingTexts(entry);
+    if (missing.length > 0) {
+      report(
+        new Error(`Roster entry ${index} of ${owner} left out: no text for ${missing.join(', ')}`),
+      );
+    }
+    return missing.length === 0;
+  });
+}

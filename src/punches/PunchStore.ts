@@ -400,6 +400,14 @@ export class PunchStore {
     );
   }
 
+  async addCrewMark(mark: Omit<CrewMarkRow, 'status'>): Promise<void> {
+    await this.db.run(
+      `INSERT INTO crew_marks (client_id, crew_id, employee_id, kind, occurred_at_ms, note)
+       VALUES (?, ?, ?, ?, ?, ?)`,
+      [mark.client_id, mark.crew_id, mark.employee_id, mark.kind, mark.occurred_at_ms, mark.note],
+    );
+  }
+
   crewMarksSince(crewId: string, sinceMs: number): Promise<CrewMarkRow[]> {
     return this.db.all<CrewMarkRow>(
       'SELECT * FROM crew_marks WHERE crew_id = ? AND occurred_at_ms >= ? ORDER BY occurred_at_ms DESC',

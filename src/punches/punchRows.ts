@@ -95,7 +95,9 @@ type OptionalPunchColumns =
   | 'update_pending'
   | 'said_home'
   | 'trip'
-  | 'trip_transport';
+  | 'trip_transport'
+  | 'crew_id'
+  | 'crew_reason';
 
 /** The columns a recording writes. */
 export type NewPunchRow = Readonly<

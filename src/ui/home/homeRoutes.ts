@@ -14,6 +14,7 @@ import { punchDialogs } from '../punchDialogs/punchDialogs';
 import { PunchHints, type PunchHintsProps } from '../punchDialogs/PunchHints';
 import type { OpenIncident, PunchQuestions } from '../punchDialogs/punchQuestions';
 import { conditionDialogs, conditionRoutes } from '../conditions/conditionRoutes';
+import { CrewScreen } from '../crew/CrewScreen';
 import { StreakHomeCard } from '../achievements/StreakHomeCard';
 import { AppSurvey } from '../feedback/AppSurvey';
 import { SurveyCard } from '../feedback/SurveyCard';
@@ -189,6 +190,7 @@ export const homeRoutes: HomeRoutes = {
   requests: RequestsScreen,
   team: TeamScreen,
   profile: ProfileScreen,
+  crew: CrewScreen,
   ...conditionRoutes,
   practicePunch: PracticePunchScreen,
   ...daysRoutes,
