@@ -43,6 +43,8 @@ import { NativeCompanion } from './tolvekRadios';
 import { NativeCompanionChannel } from './tolvekRadiosDevice';
 import { processStopwatch, type StopwatchFactory } from './timing';
 import type { TimePicker } from './timePicker';
+import type { ZoomImage } from './zoomImage';
+import { createZoomImage } from './platformZoomImage';
 import type { ViewCapture } from './viewCapture';
 import { deviceViewCapture } from './viewCaptureDevice';
 
@@ -87,6 +89,8 @@ export interface Platform {
   readonly timePicker: TimePicker;
   /** Renders a part of the screen into a PNG image. */
   readonly viewCapture: ViewCapture;
+  /** A picture with pinch-to-zoom where the phone has it. */
+  readonly zoomImage: ZoomImage;
 }
 
 export function createPlatform(): Platform {
@@ -118,5 +122,6 @@ export function createPlatform(): Platform {
     assets: createAssets(),
     timePicker: createTimePicker(),
     viewCapture: deviceViewCapture,
+    zoomImage: createZoomImage(),
   };
 }
