@@ -1,11 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { startDevServer, type DevServer } from '../../../devserver/server';
 import type { AppServices } from '../../AppServices';
 import type { PendingApproval } from '../../api/records/approvals';
 import { quiet, testContainers, type TestContainers } from '../../appServicesTestKit';
 import { appTexts } from '../../l10n/language';
-import { MemoryTimePicker } from '../../platform/timePicker';
 import { closeAllQuestions, hideSnackBar } from '../common/dialogHost';
 import { renderInApp } from '../common/testing';
 import { approval } from './approvalTestData';
@@ -106,6 +105,7 @@ describe('the decision sheet', () => {
   let services: AppServices;
   let ticker: HandTicker;
   let late: jest.Mock;
+  let lateEnd: Promise<void>;
 
   beforeAll(async () => {
     server = await startDevServer();
@@ -117,7 +117,9 @@ describe('the decision sheet', () => {
     await signInCarlos(services);
     await quiet(services);
     ticker = new HandTicker();
-    late = jest.fn();
+    let ended!: () => void;
+    lateEnd = new Promise((resolve) => (ended = resolve));
+    late = jest.fn(() => ended());
   });
   afterEach(async () => {
     await act(async () => (closeAllQuestions(), hideSnackBar()));
@@ -160,7 +162,7 @@ describe('the decision sheet', () => {
     expect(decisionsOf(server)).toEqual([]);
     press('Rechazar');
     await act(async () => void press('Mandar ya'));
-    await expect(result).resolves.toBe('Rechazaste lo de María Torres Vega.');
+    expect(await act(() => result)).toBe('Rechazaste lo de María Torres Vega.');
     expect(decisionsOf(server)).toEqual([
       { route: 'api/v1/arrangements/:id', body: { comment: 'no va' } },
     ]);
@@ -172,7 +174,7 @@ describe('the decision sheet', () => {
     press('Autorizar');
     type('Comentario', 'cambiado después');
     await ticker.tick(10);
-    await expect(result).resolves.toBe('Autorizaste lo de María Torres Vega.');
+    expect(await act(() => result)).toBe('Autorizaste lo de María Torres Vega.');
     expect(decisionsOf(server)).toEqual([
       { route: 'api/v1/shift-swaps/:id/review', body: { approve: true, note: 'de acuerdo' } },
     ]);
@@ -188,14 +190,12 @@ describe('the decision sheet', () => {
     expect(screen.getByText('= 75 minutos')).toBeTruthy();
     press('Autorizar');
     expect(screen.queryByTestId('undo-countdown')).toBeNull();
-    await expect(result).resolves.toBe('Autorizaste lo de Luis Martínez Ortega.');
+    expect(await act(() => result)).toBe('Autorizaste lo de Luis Martínez Ortega.');
     expect(decisionsOf(server)[0].body).toMatchObject({ decision: 'Authorized', minutes: 75 });
   });
 
   it('keeps a day schedule as asked, or sends the times picked', async () => {
-    (services.platform as { timePicker: MemoryTimePicker }).timePicker = new MemoryTimePicker([
-      { hour: 9, minute: 30 },
-    ]);
+    kit.platform.timePicker.answers.push({ hour: 9, minute: 30 });
     const { result } = await open(await pendingOf(services, 'horariodia'));
     expect(screen.getByText('Entrada 10:00')).toBeTruthy();
     await act(async () => void press('Salida 18:00'));
@@ -204,16 +204,14 @@ describe('the decision sheet', () => {
     expect(screen.getByText('Entrada 10:00')).toBeTruthy();
     press('Autorizar');
     await act(async () => void press('Mandar ya'));
-    await result;
+    await act(() => result);
     expect(decisionsOf(server)[0].body).toMatchObject({ startTime: '10:00', endTime: '09:30' });
   });
 
   it('approves a clarification at another time, closing with the second-signature message', async () => {
-    const picker = new MemoryTimePicker([
-      { hour: 9, minute: 5 },
-      { hour: 9, minute: 15 },
-    ]);
-    (services.platform as { timePicker: MemoryTimePicker }).timePicker = picker;
+    const picker = kit.platform.timePicker;
+    picker.opened.length = 0;
+    picker.answers.push({ hour: 9, minute: 5 }, { hour: 9, minute: 15 });
     const asked = await pendingOf(services, 'aclaraciones');
     const requested = new Date(asked.occurredAt!);
     const at = `${String(requested.getHours()).padStart(2, '0')}:${String(requested.getMinutes()).padStart(2, '0')}`;
@@ -236,7 +234,7 @@ describe('the decision sheet', () => {
     type('Comentario', 'Llegó antes');
     press('Autorizar a las 09:15');
     await act(async () => void press('Mandar ya'));
-    await expect(result).resolves.toBe('Falta la firma de Recursos Humanos.');
+    expect(await act(() => result)).toBe('Falta la firma de Recursos Humanos.');
     expect(decisionsOf(server)[0].body).toEqual({ comment: 'Llegó antes', time: '09:15:00' });
   });
 
@@ -257,8 +255,9 @@ describe('the decision sheet', () => {
       const { result } = await open(await pendingOf(services, kind));
       press('Autorizar');
       await act(async () => closeAllQuestions());
-      await expect(result).resolves.toBeNull();
-      await waitFor(() => expect(late).toHaveBeenCalledTimes(1));
+      expect(await act(() => result)).toBeNull();
+      await act(() => lateEnd);
+      expect(late).toHaveBeenCalledTimes(1);
       expect(decisionsOf(server)).toHaveLength(recorded);
       if (failure) expect(screen.getByText(failure)).toBeTruthy();
     },

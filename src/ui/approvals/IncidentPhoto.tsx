@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Icon, Text } from 'react-native-paper';
 
@@ -49,10 +49,14 @@ export function IncidentPhoto({
   readonly incidentId: string;
 }) {
   const t = useTexts();
-  const [state, setState] = useState<PhotoState>(() => {
-    void photoRequest(services, incidentId).then((uri) => setState({ uri }));
-    return 'loading';
-  });
+  // One request serves every later build of the sheet.
+  const [request] = useState(() => photoRequest(services, incidentId));
+  const [state, setState] = useState<PhotoState>('loading');
+  useEffect(() => {
+    let shown = true;
+    void request.then((uri) => shown && setState({ uri }));
+    return () => void (shown = false);
+  }, [request]);
   const [full, setFull] = useState(false);
   const Zoom = services.platform.zoomImage;
 
