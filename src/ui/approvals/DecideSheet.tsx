@@ -146,9 +146,7 @@ export function DecideSheet({
   const [pendingApprove, setPendingApprove] = useState(true);
   const [, rebuild] = useState(0);
   const mounted = useRef(true);
-  const [undo] = useState(
-    () => new UndoCountdown(() => mounted.current && rebuild((n) => n + 1), ticker),
-  );
+  const [undo] = useState(() => new UndoCountdown(() => rebuild((n) => n + 1), ticker));
 
   useEffect(() => {
     mounted.current = true;
