@@ -17,6 +17,7 @@ import { conditionDialogs, conditionRoutes } from '../conditions/conditionRoutes
 import { StreakHomeCard } from '../achievements/StreakHomeCard';
 import { AppSurvey } from '../feedback/AppSurvey';
 import { SurveyCard } from '../feedback/SurveyCard';
+import { approvalDialogs } from '../approvals/approvalRoutes';
 import { ProfileScreen } from '../profile/ProfileScreen';
 import { RequestsScreen } from '../requests/RequestsScreen';
 import { TeamScreen } from '../team/TeamScreen';
@@ -171,7 +172,7 @@ export interface HomeDialogs {
   /** Offers to ask for today's hours when they differ from the schedule. */
   daySchedule?(services: AppServices, day: DaySchedulePunch): Promise<void>;
   /** The decision sheet for a pending approval; answers a text to show, if any. */
-  approvalDecision?(approval: PendingApproval): Promise<string | null>;
+  approvalDecision?(services: AppServices, approval: PendingApproval): Promise<string | null>;
 }
 
 /** The screens built so far. */
@@ -187,7 +188,7 @@ export const homeRoutes: HomeRoutes = {
     surveyDue: AppSurvey.shouldAsk,
     ...updateCards,
   },
-  dialogs: { ...updateDialogs, ...conditionDialogs },
+  dialogs: { ...updateDialogs, ...conditionDialogs, ...approvalDialogs },
   questions: punchDialogs,
   punchHints: PunchHints,
 };

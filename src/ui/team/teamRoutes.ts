@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { MyCrew } from '../../api/records/profileParts';
+import { ApprovalsScreen } from '../approvals/ApprovalsScreen';
 import type { PageScreenProps } from '../home/homeRoutes';
 
 /** A supervisor view over the whole chain of command, or the direct reports only. */
@@ -28,4 +29,4 @@ export interface TeamRoutes {
 }
 
 /** The screens built so far. */
-export const teamRoutes: TeamRoutes = {};
+export const teamRoutes: TeamRoutes = { approvals: ApprovalsScreen };
