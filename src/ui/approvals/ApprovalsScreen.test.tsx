@@ -31,12 +31,15 @@ afterAll(async () => {
   await server.close();
 });
 
+const SEARCH_HINT = 'Buscar persona, día o motivo';
 const ANA = 'emp-ana';
 const LUIS = 'emp-luis';
 
 async function show(props: { employeeId?: string; employeeName?: string } = {}) {
   renderInApp(<ApprovalsScreen services={services} {...props} />);
   await screen.findByText('Por persona');
+  // The toolkit's text field shows its hint 50 ms after it appears; let that pass inside act.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
 }
 const press = (text: string) => fireEvent.press(screen.getByText(text));
 /** The approval rows shown (the card's inner views carry its id with a suffix). */
@@ -65,7 +68,7 @@ describe('the approvals list', () => {
     expect(rows()).toHaveLength(3);
     expect(screen.getByText('Tiempo extra · 06/03/2026 · 1:30 h')).toBeTruthy();
 
-    fireEvent.changeText(screen.getByPlaceholderText('Buscar persona, día o motivo'), 'Torres');
+    fireEvent.changeText(screen.getByPlaceholderText(SEARCH_HINT), 'Torres');
     expect(rows()).toHaveLength(3);
     expect(screen.queryByText('Expandir todo')).toBeNull();
     expect(screen.queryByLabelText(/Ver los pendientes/)).toBeNull();
@@ -116,6 +119,7 @@ describe('the approvals list', () => {
         'Se autorizaron 2. 1 espera la firma de otra persona en el panel. No se pudieron: Sofía Guzmán Ríos: La comisión se cruza con otra ya autorizada.',
       ),
     ).toBeTruthy();
+    expect(await screen.findByText('Todas (7)')).toBeTruthy();
   });
 
   it('sends every decision when the screen closes during the run, showing nothing', async () => {

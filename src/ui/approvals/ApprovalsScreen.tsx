@@ -6,9 +6,9 @@ import {
   Avatar,
   Button,
   Card,
-  Checkbox,
   Chip,
   Icon,
+  IconButton,
   SegmentedButtons,
   Text,
 } from 'react-native-paper';
@@ -264,10 +264,10 @@ export function ApprovalsScreen({
             <Text variant="bodySmall">{choose(listTexts.reasonForAll, t)(facts.commonReason)}</Text>
           )}
         </View>
-        <Checkbox.Android
+        <CheckBox
           testID={`approval-group-${key}`}
-          accessibilityLabel={choose(listTexts.selectAll, t)(title)}
-          status={picked === 0 ? 'unchecked' : picked === keys.length ? 'checked' : 'indeterminate'}
+          label={choose(listTexts.selectAll, t)(title)}
+          state={picked === 0 ? false : picked === keys.length ? true : 'mixed'}
           disabled={busy}
           onPress={pickAll}
         />
@@ -300,11 +300,7 @@ export function ApprovalsScreen({
         onPress={() => void decideOne(a)}
       >
         <View style={styles.rowInside}>
-          <Checkbox.Android
-            status={selection.has(key) ? 'checked' : 'unchecked'}
-            disabled={busy}
-            onPress={() => toggle(key)}
-          />
+          <CheckBox state={selection.has(key)} disabled={busy} onPress={() => toggle(key)} />
           <View style={styles.grow}>
             <Text variant="titleSmall">{byDay ? a.fullName : approvalWhat(t, a)}</Text>
             {lines.length > 0 && <Text variant="bodySmall">{lines.join('\n')}</Text>}
@@ -430,6 +426,35 @@ export function ApprovalsScreen({
         </BottomControls>
       )}
     </View>
+  );
+}
+
+/** A check box that may also be half ticked. */
+function CheckBox({
+  state,
+  label,
+  disabled,
+  onPress,
+  testID,
+}: {
+  readonly state: boolean | 'mixed';
+  readonly label?: string;
+  readonly disabled: boolean;
+  readonly onPress: () => void;
+  readonly testID?: string;
+}) {
+  const icon =
+    state === 'mixed' ? 'minus-box' : state ? 'checkbox-marked' : 'checkbox-blank-outline';
+  return (
+    <IconButton
+      testID={testID}
+      icon={icon}
+      accessibilityRole="checkbox"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: state, disabled }}
+      disabled={disabled}
+      onPress={onPress}
+    />
   );
 }
 
