@@ -38,9 +38,14 @@ const LUIS = 'emp-luis';
 async function show(props: { employeeId?: string; employeeName?: string } = {}) {
   renderInApp(<ApprovalsScreen services={services} {...props} />);
   await screen.findByText('Por persona');
-  // The toolkit's text field shows its hint 50 ms after it appears; let that pass inside act.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+  await letBatchesPass();
 }
+
+/**
+ * The toolkit's text field shows its hint, and the list renders further rows, in batches 50 ms
+ * apart; lets them pass inside act.
+ */
+const letBatchesPass = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
 const press = (text: string) => fireEvent.press(screen.getByText(text));
 /** The approval rows shown (the card's inner views carry its id with a suffix). */
 const rows = () => screen.queryAllByTestId(/^approval-[a-z]+\|.*\d$/);
@@ -61,6 +66,7 @@ describe('the approvals list', () => {
     expect(screen.getByText('Ana López Hernández')).toBeTruthy();
     expect(screen.getByLabelText('Ver los pendientes de Luis Martínez Ortega')).toBeTruthy();
     press('Expandir todo');
+    await letBatchesPass();
     expect(rows()).toHaveLength(9);
     expect(screen.getByText('Colapsar todo')).toBeTruthy();
     press('Colapsar todo');
@@ -69,6 +75,7 @@ describe('the approvals list', () => {
     expect(screen.getByText('Tiempo extra · 06/03/2026 · 1:30 h')).toBeTruthy();
 
     fireEvent.changeText(screen.getByPlaceholderText(SEARCH_HINT), 'Torres');
+    await letBatchesPass();
     expect(rows()).toHaveLength(3);
     expect(screen.queryByText('Expandir todo')).toBeNull();
     expect(screen.queryByLabelText(/Ver los pendientes/)).toBeNull();
@@ -83,6 +90,7 @@ describe('the approvals list', () => {
     expect(rows()).toHaveLength(0);
     expect(screen.getByText('lunes 09/03/2026')).toBeTruthy();
     press('Expandir todo');
+    await letBatchesPass();
     expect(screen.getAllByText('Ana López Hernández').length).toBeGreaterThan(0);
   });
 
@@ -110,6 +118,7 @@ describe('the approvals list', () => {
   it('sums up a run with a refusal in the middle', async () => {
     await show();
     press('Expandir todo');
+    await letBatchesPass();
     fireEvent.press(groupBox('emp-sofia'));
     fireEvent.press(groupBox(ANA));
     await act(async () => void fireEvent.press(screen.getByTestId('approvals-approve-n')));
