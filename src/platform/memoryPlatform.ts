@@ -24,7 +24,7 @@ import { MemoryUrlLauncher } from './urlLauncher';
 import { memoryCompanion, type MemoryCompanion } from './tolvekRadios';
 import { ManualStopwatches } from './timing';
 import { MemoryTimePicker } from './timePicker';
-import { FittedImage } from './zoomImage';
+import { MemoryZoomImage } from './zoomImage';
 import { MemoryViewCapture } from './viewCapture';
 
 export interface MemoryPlatform extends Platform {
@@ -96,7 +96,7 @@ export function memoryPlatform(overrides: Partial<MemoryPlatform> = {}): MemoryP
     assets: new MemoryAssets(),
     timePicker: new MemoryTimePicker(),
     viewCapture: new MemoryViewCapture(),
-    zoomImage: FittedImage,
+    zoomImage: MemoryZoomImage,
     ...overrides,
   };
 }

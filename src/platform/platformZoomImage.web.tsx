@@ -1,4 +1,5 @@
-import { FittedImage, type ZoomImage } from './zoomImage';
+import type { ZoomImage } from './zoomImage';
+import { FittedImage } from './zoomImageFitted';
 
 /** The browser shows the fitted picture. */
 export function createZoomImage(): ZoomImage {
