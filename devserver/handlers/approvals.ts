@@ -23,11 +23,14 @@ export interface ApprovalState {
 
 const ARRANGEMENT_TYPES = new Set(['vacaciones', 'permisos', 'homeoffice', 'comisiones']);
 
-/** Pending approvals of the people the caller leads; the "secondSignature" mark stays inside. */
+/**
+ * Pending approvals of the people the caller leads; the "secondSignature" and "refuseApproval"
+ * marks stay inside.
+ */
 function pendingOf(state: DevState, team: readonly Employee[]): JsonMap[] {
   return state.approvals.pending
     .filter((a) => personOf(team, String(a.employeeId)) !== null)
-    .map(({ secondSignature: _, ...approval }) => approval);
+    .map(({ secondSignature: _, refuseApproval: __, ...approval }) => approval);
 }
 
 /** Takes the approval decided out of the pending list and notes the decision. */
@@ -63,6 +66,10 @@ function requestDecision(
       const fields = bodyOf(body);
       const approving = approve ?? fields.approve === true;
       const decision = { route, requestId: params.id, approve: approving, body: fields };
+      const refusal = state.approvals.pending.find(byRequest(types, params.id))?.refuseApproval;
+      if (approving && typeof refusal === 'string') {
+        return problem(409, 'approval_refused', refusal);
+      }
       const approval = settle(state, team, byRequest(types, params.id), decision);
       return approval ? answer(approval, approving) : notPending();
     });

@@ -3,6 +3,7 @@ import type { Owned } from '../employeeState';
 import { json, type Route } from '../http';
 import { added, bodyOf, fileAnswer, invalid, newId, notFound, shown } from '../recordHelpers';
 import type { DevState } from '../state';
+import { ledBy } from './teamShared';
 
 type Kept = Owned & { id: string; status: string };
 
@@ -71,7 +72,10 @@ export const dayRequestRoutes: readonly Route[] = [
     method: 'GET',
     path: 'api/v1/incidents/:id/photo',
     handler: authed(({ params }, { state }, { employee }) => {
-      const photo = ownOf(state.dayRequests.incidents, params.id, employee.id)?.photoBase64;
+      const led = new Set(ledBy(state, employee).map((e) => e.id));
+      const photo = state.dayRequests.incidents.find(
+        (i) => i.id === params.id && (i.employeeId === employee.id || led.has(i.employeeId)),
+      )?.photoBase64;
       return fileAnswer(photo, 'image/jpeg');
     }),
   },

@@ -47,6 +47,8 @@ import { NativeCompanion } from './tolvekRadios';
 import { NativeCompanionChannel } from './tolvekRadiosDevice';
 import { processStopwatch, type StopwatchFactory } from './timing';
 import type { TimePicker } from './timePicker';
+import type { ZoomImage } from './zoomImage';
+import { createZoomImage } from './platformZoomImage';
 import type { ViewCapture } from './viewCapture';
 import { deviceViewCapture } from './viewCaptureDevice';
 
@@ -95,6 +97,8 @@ export interface Platform {
   readonly viewCapture: ViewCapture;
   /** The push-messaging client; null where the build has none (the web). */
   readonly push: PushClient | null;
+  /** A picture with pinch-to-zoom where the phone has it. */
+  readonly zoomImage: ZoomImage;
 }
 
 export function createPlatform(): Platform {
@@ -128,5 +132,6 @@ export function createPlatform(): Platform {
     timePicker: createTimePicker(),
     viewCapture: deviceViewCapture,
     push: createPushClient(),
+    zoomImage: createZoomImage(),
   };
 }

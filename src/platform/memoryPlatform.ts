@@ -25,6 +25,7 @@ import { MemoryUrlLauncher } from './urlLauncher';
 import { memoryCompanion, type MemoryCompanion } from './tolvekRadios';
 import { ManualStopwatches } from './timing';
 import { MemoryTimePicker } from './timePicker';
+import { MemoryZoomImage } from './zoomImage';
 import { MemoryViewCapture } from './viewCapture';
 import { MemoryPushClient } from './push';
 
@@ -101,6 +102,7 @@ export function memoryPlatform(overrides: Partial<MemoryPlatform> = {}): MemoryP
     timePicker: new MemoryTimePicker(),
     viewCapture: new MemoryViewCapture(),
     push: new MemoryPushClient(),
+    zoomImage: MemoryZoomImage,
     ...overrides,
   };
 }

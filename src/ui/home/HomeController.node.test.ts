@@ -390,7 +390,10 @@ describe('links, push and live notices', () => {
     await eventually(() => expect(host.note).toHaveBeenCalledWith('Aprobada.'));
     home.dispose();
     expect(approvalDecision).toHaveBeenCalledTimes(1);
-    expect(approvalDecision).toHaveBeenCalledWith(expect.objectContaining({ requestId: 'inc-1' }));
+    expect(approvalDecision).toHaveBeenCalledWith(
+      services,
+      expect.objectContaining({ requestId: 'inc-1' }),
+    );
   });
 });
 

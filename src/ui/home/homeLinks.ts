@@ -126,7 +126,7 @@ export class HomeLinks {
         (item) => item.requestId === subject && !notDecidedFromPush.has(item.type),
       );
       if (approval === undefined || !this.host.isShown()) return;
-      const text = await decide(approval);
+      const text = await decide(this.services, approval);
       if (text !== null) this.host.note(text);
     } catch {
       // Nothing to decide from this message.

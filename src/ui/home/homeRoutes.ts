@@ -18,6 +18,7 @@ import { CrewScreen } from '../crew/CrewScreen';
 import { StreakHomeCard } from '../achievements/StreakHomeCard';
 import { AppSurvey } from '../feedback/AppSurvey';
 import { SurveyCard } from '../feedback/SurveyCard';
+import { approvalDialogs } from '../approvals/approvalRoutes';
 import { ProfileScreen } from '../profile/ProfileScreen';
 import { RequestsScreen } from '../requests/RequestsScreen';
 import { TeamScreen } from '../team/TeamScreen';
@@ -182,7 +183,7 @@ export interface HomeDialogs {
   /** Offers to ask for today's hours when they differ from the schedule. */
   daySchedule?(services: AppServices, day: DaySchedulePunch): Promise<void>;
   /** The decision sheet for a pending approval; answers a text to show, if any. */
-  approvalDecision?(approval: PendingApproval): Promise<string | null>;
+  approvalDecision?(services: AppServices, approval: PendingApproval): Promise<string | null>;
 }
 
 /** The screens built so far. */
@@ -202,7 +203,7 @@ export const homeRoutes: HomeRoutes = {
     visits: VisitsHomeCard,
     ...updateCards,
   },
-  dialogs: { ...updateDialogs, ...conditionDialogs, ...daysDialogs },
+  dialogs: { ...updateDialogs, ...conditionDialogs, ...daysDialogs, ...approvalDialogs },
   questions: punchDialogs,
   punchHints: PunchHints,
   noticeLinks: noticeLinkRoutes,

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { MyCrew } from '../../api/records/profileParts';
+import { ApprovalsScreen } from '../approvals/ApprovalsScreen';
 import type { PageScreenProps } from '../home/homeRoutes';
 import { TeamMemberScreen } from '../teamMember/TeamMemberScreen';
 import { TeamReportScreen } from '../teamMember/TeamReportScreen';
@@ -31,6 +32,7 @@ export interface TeamRoutes {
 
 /** The screens built so far. */
 export const teamRoutes: TeamRoutes = {
+  approvals: ApprovalsScreen,
   teamReport: TeamReportScreen,
   member: TeamMemberScreen,
 };

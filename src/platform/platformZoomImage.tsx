@@ -1,0 +1,6 @@
+import type { ZoomImage } from './zoomImage';
+import { DeviceZoomImage } from './zoomImageDevice';
+
+export function createZoomImage(): ZoomImage {
+  return DeviceZoomImage;
+}

@@ -1,0 +1,155 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { startDevServer, type DevServer } from '../../../devserver/server';
+import type { AppServices } from '../../AppServices';
+import { quiet, testContainers, type TestContainers } from '../../appServicesTestKit';
+import { closeAllQuestions, hideSnackBar } from '../common/dialogHost';
+import { renderInApp } from '../common/testing';
+import { decisionsOf, signInCarlos } from './approvalsTestKit';
+import { ApprovalsScreen } from './ApprovalsScreen';
+
+let server: DevServer;
+let kit: TestContainers;
+let services: AppServices;
+
+beforeAll(async () => {
+  server = await startDevServer();
+  kit = await testContainers(server.url);
+  services = await kit.create();
+});
+beforeEach(async () => {
+  server.control.reset();
+  await signInCarlos(services);
+  await quiet(services);
+});
+afterEach(async () => {
+  await act(async () => (closeAllQuestions(), hideSnackBar()));
+  await kit.settled();
+});
+afterAll(async () => {
+  await kit.remove();
+  await server.close();
+});
+
+const SEARCH_HINT = 'Buscar persona, día o motivo';
+const ANA = 'emp-ana';
+const LUIS = 'emp-luis';
+
+async function show(props: { employeeId?: string; employeeName?: string } = {}) {
+  renderInApp(<ApprovalsScreen services={services} {...props} />);
+  await screen.findByText('Por persona');
+  await letBatchesPass();
+}
+
+/**
+ * The toolkit's text field shows its hint, and the list renders further rows, in batches 50 ms
+ * apart; lets them pass inside act.
+ */
+const letBatchesPass = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+const press = (text: string) => fireEvent.press(screen.getByText(text));
+/** The approval rows shown (the card's inner views carry its id with a suffix). */
+const rows = () => screen.queryAllByTestId(/^approval-[a-z]+\|.*\d$/);
+const groupBox = (key: string) => screen.getByTestId(`approval-group-${key}`);
+
+describe('the approvals list', () => {
+  it('counts types in chips, starts with every person closed, and opens groups on search', async () => {
+    await show();
+    for (const chip of [
+      'Todas (9)',
+      'Aclaraciones (1)',
+      'Tiempo extra (1)',
+      'Cambios de turno (1)',
+    ]) {
+      expect(screen.getByText(chip)).toBeTruthy();
+    }
+    expect(rows()).toHaveLength(0);
+    expect(screen.getByText('Ana López Hernández')).toBeTruthy();
+    expect(screen.getByLabelText('Ver los pendientes de Luis Martínez Ortega')).toBeTruthy();
+    press('Expandir todo');
+    await letBatchesPass();
+    expect(rows()).toHaveLength(9);
+    expect(screen.getByText('Colapsar todo')).toBeTruthy();
+    press('Colapsar todo');
+    fireEvent.press(screen.getByTestId(`approval-group-toggle-${LUIS}`));
+    expect(rows()).toHaveLength(3);
+    expect(screen.getByText('Tiempo extra · 06/03/2026 · 1:30 h')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByPlaceholderText(SEARCH_HINT), 'Torres');
+    await letBatchesPass();
+    expect(rows()).toHaveLength(3);
+    expect(screen.queryByText('Expandir todo')).toBeNull();
+    expect(screen.queryByLabelText(/Ver los pendientes/)).toBeNull();
+    expect(screen.getByText('3 pendientes')).toBeTruthy();
+    expect(screen.getByText('Todas (9)')).toBeTruthy();
+  });
+
+  it('groups by day closed again, with the people of each day', async () => {
+    await show();
+    fireEvent.press(screen.getByTestId(`approval-group-toggle-${LUIS}`));
+    press('Por día');
+    expect(rows()).toHaveLength(0);
+    expect(screen.getByText('lunes 09/03/2026')).toBeTruthy();
+    press('Expandir todo');
+    await letBatchesPass();
+    expect(screen.getAllByText('Ana López Hernández').length).toBeGreaterThan(0);
+  });
+
+  it('decides selected rows hidden by a chip, with one comment, and keeps the selection across reloads', async () => {
+    await show();
+    fireEvent.press(groupBox(ANA));
+    expect(screen.getByText('2 elegidas')).toBeTruthy();
+    await act(async () => void (services.live.liveChanges.value += 1));
+    await act(() => kit.settled());
+    press('Tiempo extra (1)');
+    expect(rows()).toHaveLength(1);
+    expect(screen.getByText('2 elegidas')).toBeTruthy();
+    await act(async () => void fireEvent.press(screen.getByTestId('approvals-reject-n')));
+    fireEvent.changeText(screen.getByTestId('bulk-common'), 'No procede');
+    await act(async () => void fireEvent.press(screen.getByTestId('bulk-confirm')));
+    expect(await screen.findByText('Se rechazaron 2.')).toBeTruthy();
+    expect(decisionsOf(server).map((d) => d.body)).toEqual([
+      { comment: 'No procede' },
+      { comment: 'No procede' },
+    ]);
+    await waitFor(() => expect(screen.queryByText('Aclaraciones (1)')).toBeNull());
+    expect(screen.queryByText(/elegidas?$/)).toBeNull();
+  });
+
+  it('sums up a run with a refusal in the middle', async () => {
+    await show();
+    press('Expandir todo');
+    await letBatchesPass();
+    fireEvent.press(groupBox('emp-sofia'));
+    fireEvent.press(groupBox(ANA));
+    await act(async () => void fireEvent.press(screen.getByTestId('approvals-approve-n')));
+    await act(async () => void fireEvent.press(screen.getByTestId('bulk-confirm')));
+    expect(
+      await screen.findByText(
+        'Se autorizaron 2. 1 espera la firma de otra persona en el panel. No se pudieron: Sofía Guzmán Ríos: La comisión se cruza con otra ya autorizada.',
+      ),
+    ).toBeTruthy();
+    expect(await screen.findByText('Todas (7)')).toBeTruthy();
+  });
+
+  it('sends every decision when the screen closes during the run, showing nothing', async () => {
+    await show();
+    fireEvent.press(groupBox(LUIS));
+    await act(async () => void fireEvent.press(screen.getByTestId('approvals-reject-n')));
+    fireEvent.changeText(screen.getByTestId('bulk-common'), 'Fuera de plazo');
+    await act(async () => void fireEvent.press(screen.getByTestId('bulk-confirm')));
+    screen.unmount();
+    await waitFor(() => expect(decisionsOf(server)).toHaveLength(3));
+    renderInApp(<></>);
+    expect(screen.queryByText(/Se rechaz/)).toBeNull();
+  });
+
+  it('shows one person by an id in any case until "Ver las de todos"', async () => {
+    await show({ employeeId: 'EMP-LUIS', employeeName: 'Luis Martínez Ortega' });
+    expect(rows()).toHaveLength(3);
+    expect(screen.queryByText(/^Todas/)).toBeNull();
+    expect(screen.queryByLabelText(/Ver los pendientes/)).toBeNull();
+    press('Ver las de todos');
+    expect(screen.getByText('Todas (9)')).toBeTruthy();
+    expect(screen.queryByText('Ver las de todos')).toBeNull();
+  });
+});

@@ -1,0 +1,134 @@
+import { useEffect, useState } from 'react';
+import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Appbar, Icon, Text } from 'react-native-paper';
+
+import type { AppServices } from '../../AppServices';
+import { toBase64 } from '../../api/base64';
+import { choose } from '../../l10n/choose';
+import { useTexts } from '../common/texts';
+
+const photoTexts = {
+  loading: { es: 'Cargando la foto…', en: 'Loading the photo…' },
+  tapToOpen: {
+    es: 'Toca para verla completa',
+    esFormal: 'Toque para verla completa',
+    en: 'Tap to see it full size',
+  },
+  photo: { es: 'Foto de la aclaración', en: 'Correction photo' },
+  seeFull: { es: 'Ver la foto completa', en: 'See the full photo' },
+  pinch: {
+    es: 'Pellizca para acercar',
+    esFormal: 'Pellizque para acercar',
+    en: 'Pinch to zoom in',
+  },
+  failed: {
+    es: 'No se pudo cargar la foto. Revisa tu conexión y vuelve a abrir el detalle.',
+    esFormal: 'No se pudo cargar la foto. Revise su conexión y vuelva a abrir el detalle.',
+    en: "The photo couldn't load. Check your connection and open the detail again.",
+  },
+};
+
+const MAX_ZOOM = 5;
+
+/** The fetch of the photo, started once per sheet: a data URI, null for none or a failure. */
+function photoRequest(services: AppServices, incidentId: string): Promise<string | null> {
+  return services.api.getIncidentPhoto(incidentId).then(
+    (bytes) => (bytes === null ? null : `data:image/jpeg;base64,${toBase64(bytes)}`),
+    () => null,
+  );
+}
+
+type PhotoState = { readonly uri: string | null } | 'loading';
+
+/** A clarification's photo, fitted; a tap opens it full screen with pinch-to-zoom. */
+export function IncidentPhoto({
+  services,
+  incidentId,
+}: {
+  readonly services: AppServices;
+  readonly incidentId: string;
+}) {
+  const t = useTexts();
+  // One request serves every later build of the sheet.
+  const [request] = useState(() => photoRequest(services, incidentId));
+  const [state, setState] = useState<PhotoState>('loading');
+  useEffect(() => {
+    let shown = true;
+    void request.then((uri) => shown && setState({ uri }));
+    return () => void (shown = false);
+  }, [request]);
+  const [full, setFull] = useState(false);
+  const Zoom = services.platform.zoomImage;
+
+  if (state === 'loading') {
+    return (
+      <View style={styles.loading}>
+        <ActivityIndicator size={16} />
+        <Text>{choose(photoTexts.loading, t)}</Text>
+      </View>
+    );
+  }
+  if (state.uri === null) return <Text style={styles.failed}>{choose(photoTexts.failed, t)}</Text>;
+  const title = choose(photoTexts.photo, t);
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={choose(photoTexts.seeFull, t)}
+        onPress={() => setFull(true)}
+        style={styles.frame}
+      >
+        <Image
+          source={{ uri: state.uri }}
+          accessibilityLabel={title}
+          resizeMode="contain"
+          style={styles.picture}
+        />
+        <View style={styles.badge}>
+          <Icon source="arrow-expand" size={16} color="#FFFFFF" />
+        </View>
+        <Text variant="labelSmall" style={styles.label}>
+          {choose(photoTexts.tapToOpen, t)}
+        </Text>
+      </Pressable>
+      <Modal visible={full} onRequestClose={() => setFull(false)} animationType="fade">
+        <View style={styles.page} testID="photo-page">
+          <Appbar.Header style={styles.black}>
+            <Appbar.BackAction color="#FFFFFF" onPress={() => setFull(false)} />
+            <Appbar.Content title={title} color="#FFFFFF" />
+          </Appbar.Header>
+          <Zoom uri={state.uri} maxScale={MAX_ZOOM} accessibilityLabel={title} />
+          <Text style={styles.pinch}>{choose(photoTexts.pinch, t)}</Text>
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flexDirection: 'row', alignItems: 'center', gap: 8, marginVertical: 8 },
+  failed: { marginVertical: 8 },
+  frame: { marginVertical: 8, borderRadius: 12, overflow: 'hidden', maxHeight: 240 },
+  picture: { width: '100%', height: 240, borderRadius: 12 },
+  badge: {
+    position: 'absolute',
+    top: 8,
+    end: 8,
+    borderRadius: 14,
+    padding: 6,
+    backgroundColor: 'rgba(0,0,0,0.55)',
+  },
+  label: {
+    position: 'absolute',
+    bottom: 8,
+    start: 8,
+    color: '#FFFFFF',
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
+  page: { flex: 1, backgroundColor: '#000000' },
+  black: { backgroundColor: '#000000' },
+  pinch: { color: '#FFFFFF', textAlign: 'center', padding: 16 },
+});

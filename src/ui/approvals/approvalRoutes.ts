@@ -1,0 +1,7 @@
+import type { HomeDialogs } from '../home/homeRoutes';
+import { showApprovalDecision } from './DecideSheet';
+
+/** The decision sheet the home opens for an approval push message; the home reloads nothing. */
+export const approvalDialogs: Pick<HomeDialogs, 'approvalDecision'> = {
+  approvalDecision: (services, approval) => showApprovalDecision(services, approval),
+};
