@@ -1,8 +1,11 @@
+import { ApprovalsScreen } from '../approvals/ApprovalsScreen';
 import { ArrangementsScreen } from '../arrangements/ArrangementsScreen';
 import { ConditionsScreen } from '../conditions/ConditionsScreen';
 import { MyFilesScreen } from '../employeeFile/MyFilesScreen';
+import { FaceScreen } from '../face/FaceScreen';
 import type { NoticeLinkRoutes } from '../home/homeRoutes';
 import { PersonalDataScreen } from '../personalData/PersonalDataScreen';
+import { TeamMemberScreen } from '../teamMember/TeamMemberScreen';
 import { TeleworkScreen } from '../telework/TeleworkScreen';
 import { VacationsScreen } from '../vacations/VacationsScreen';
 import { VisitsScreen } from '../visits/VisitsScreen';
@@ -31,6 +34,23 @@ export const noticeLinkScreens: LinkScreens = {
   telework:
     ({ services, openScreen }) =>
     (close) => <TeleworkScreen services={services} openScreen={openScreen} onClose={close} />,
+  face:
+    ({ services }) =>
+    (close) => <FaceScreen services={services} onClose={close} />,
+  approvals:
+    ({ services }) =>
+    (close) => <ApprovalsScreen services={services} onClose={close} />,
+  teamMember:
+    ({ services, personId, day }) =>
+    (close) => (
+      <TeamMemberScreen
+        services={services}
+        employeeId={personId ?? ''}
+        fullName=""
+        day={day ?? null}
+        onClose={close}
+      />
+    ),
   visits:
     ({ services }) =>
     (close) => <VisitsScreen services={services} onClose={close} />,

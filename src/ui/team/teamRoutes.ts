@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { MyCrew } from '../../api/records/profileParts';
+import { CrewScreen } from '../crew/CrewScreen';
 import { ApprovalsScreen } from '../approvals/ApprovalsScreen';
 import type { PageScreenProps } from '../home/homeRoutes';
 import { TeamMemberScreen } from '../teamMember/TeamMemberScreen';
@@ -33,6 +34,7 @@ export interface TeamRoutes {
 /** The screens built so far. */
 export const teamRoutes: TeamRoutes = {
   approvals: ApprovalsScreen,
+  crew: CrewScreen,
   teamReport: TeamReportScreen,
   member: TeamMemberScreen,
 };
