@@ -26,10 +26,17 @@ describe('the main road in the browser', () => {
       await eventually(() =>
         assert.ok(server.state.devices.some((device) => device.employeeId === 'emp-ana')),
       );
+      // The days still to explain, loaded at start, are offered after the punch.
+      await eventually(() =>
+        assert.ok(server.control.received.some((r) => r.path === 'api/v1/me/pending-days')),
+      );
       server.control.failNext({ drop: true, times: 1_000_000 });
       await page.getByTestId('punch-main').click();
       await page.getByText('Sí, es correcto').waitFor({ timeout: 30_000 });
       await page.getByText('Sí, es correcto').click();
+      const daysSheet = page.getByTestId('pending-days-sheet');
+      await daysSheet.waitFor({ timeout: 15_000 });
+      await daysSheet.getByText('Después', { exact: true }).click();
       await page.getByTestId('pending-1').waitFor({ timeout: 15_000 });
       assert.equal(server.state.punches.length, 0, 'nothing reached the unreachable server');
 
