@@ -2,6 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
+  View,
   useWindowDimensions,
   type StyleProp,
   type ViewStyle,
@@ -22,7 +23,7 @@ export type QuestionContent<T> = (answer: Answer<T>) => ReactNode;
 
 interface Question {
   readonly id: number;
-  readonly form: 'dialog' | 'sheet';
+  readonly form: 'dialog' | 'sheet' | 'page';
   /** A tap outside closes it. */
   readonly dismissable: boolean;
   /** The back action closes it. */
@@ -113,6 +114,14 @@ export function showSheet<T>(content: QuestionContent<T>): Promise<T | null> {
 }
 
 /**
+ * Shows a full-screen page over every screen, from any screen (also before sign-in); answers
+ * what its content answers, or null on the back action.
+ */
+export function showPage<T>(content: QuestionContent<T>): Promise<T | null> {
+  return ask('page', content);
+}
+
+/**
  * Shows a note at the bottom, hiding one still shown; `closed` answers why it went away. Without
  * options it is a short note without an action.
  */
@@ -193,7 +202,15 @@ export function DialogHost() {
   return (
     <Portal>
       {questions.map((question) =>
-        question.form === 'dialog' ? (
+        question.form === 'page' ? (
+          <View
+            key={question.id}
+            testID="page"
+            style={[StyleSheet.absoluteFill, { backgroundColor: colors.background }]}
+          >
+            {question.content}
+          </View>
+        ) : question.form === 'dialog' ? (
           <Dialog
             key={question.id}
             visible
