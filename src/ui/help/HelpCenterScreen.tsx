@@ -187,7 +187,7 @@ export function HelpCenterScreen({ me, screenKey = null, onClose }: HelpCenterSc
         value={typed}
         onChangeText={setTyped}
         maxLength={MAX_QUESTION}
-        placeholder={choose(helpCentreTexts.inputHint, t)}
+        label={choose(helpCentreTexts.inputHint, t)}
         returnKeyType="search"
         onSubmitEditing={(event) => ask(event.nativeEvent.text)}
         left={<TextInput.Icon icon="magnify" />}

@@ -120,7 +120,7 @@ export function MyReportsScreen({ services, onClose }: MyReportsScreenProps) {
           searchNow.current = text;
           setSearch(text);
         }}
-        placeholder={choose(supportTexts.searchHint, t)}
+        label={choose(supportTexts.searchHint, t)}
         returnKeyType="search"
         onSubmitEditing={() => void load()}
         left={<TextInput.Icon icon="magnify" />}
