@@ -21,6 +21,7 @@ import { ProfileScreen } from '../profile/ProfileScreen';
 import { RequestsScreen } from '../requests/RequestsScreen';
 import { TeamScreen } from '../team/TeamScreen';
 import { updateCards, updateDialogs } from '../update/homeSlots';
+import { showWelcomeIfFirstTime } from '../help/welcomeGuide';
 import type { UpdateSide } from '../update/updateActions';
 import { DayNoticeCard } from './dayNotice/DayNoticeCard';
 
@@ -187,7 +188,11 @@ export const homeRoutes: HomeRoutes = {
     surveyDue: AppSurvey.shouldAsk,
     ...updateCards,
   },
-  dialogs: { ...updateDialogs, ...conditionDialogs },
+  dialogs: {
+    ...updateDialogs,
+    ...conditionDialogs,
+    welcome: (services) => showWelcomeIfFirstTime(services),
+  },
   questions: punchDialogs,
   punchHints: PunchHints,
 };
