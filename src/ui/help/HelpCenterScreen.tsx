@@ -1,6 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Card, Chip, Icon, IconButton, Text, TextInput } from 'react-native-paper';
+import {
+  Appbar,
+  Button,
+  Card,
+  Chip,
+  Icon,
+  IconButton,
+  Text,
+  TextInput,
+  useTheme,
+} from 'react-native-paper';
 
 import { AppServices } from '../../AppServices';
 import type { Me } from '../../api/records/Me';
@@ -448,13 +458,12 @@ function TurnView({ turn, content, me, context, onOpen, onVote }: TurnViewProps)
 }
 
 function Bubble({ text }: { readonly text: string }) {
+  const { colors } = useTheme();
   return (
-    <View style={styles.trailing}>
-      <Card mode="contained" style={styles.bubble}>
-        <Card.Content>
-          <Text variant="bodyMedium">{text}</Text>
-        </Card.Content>
-      </Card>
+    <View style={[styles.bubble, { backgroundColor: colors.primary }]}>
+      <Text variant="bodyMedium" style={{ color: colors.onPrimary }}>
+        {text}
+      </Text>
     </View>
   );
 }
@@ -556,7 +565,12 @@ const styles = StyleSheet.create({
   italic: { fontStyle: 'italic' },
   bold: { fontWeight: '700' },
   semiBold: { fontWeight: '600' },
-  trailing: { alignItems: 'flex-end' },
-  bubble: { maxWidth: '85%' },
+  bubble: {
+    alignSelf: 'flex-end',
+    maxWidth: '85%',
+    borderRadius: 16,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+  },
   start: { alignSelf: 'flex-start' },
 });

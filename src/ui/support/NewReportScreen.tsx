@@ -132,6 +132,7 @@ export function NewReportScreen({ services, query, onClose }: NewReportScreenPro
                   label={`${choose(kind.title, t)}\n${choose(kind.subtitle, t)}`}
                   position="leading"
                   labelVariant="bodyMedium"
+                  labelStyle={styles.start}
                 />
               ))}
             </RadioButton.Group>
@@ -218,4 +219,5 @@ const styles = StyleSheet.create({
   counter: { alignSelf: 'flex-end' },
   semiBold: { fontWeight: '600' },
   end: { alignSelf: 'flex-end' },
+  start: { textAlign: 'left' },
 });
