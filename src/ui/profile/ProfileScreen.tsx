@@ -14,6 +14,7 @@ import type { TabScreenProps } from '../home/homeRoutes';
 import { MyOrgScreen } from '../org/MyOrgScreen';
 import { openPrivacyView } from '../privacy/openPrivacyView';
 import { openVacations } from '../vacations/openVacations';
+import { HelpButton } from '../help/helpSheet';
 
 export const profileTexts = {
   title: { es: 'Mi perfil', en: 'My profile' },
@@ -73,6 +74,7 @@ export function ProfileScreen({ services, openScreen, onProfileChanged }: TabScr
     <>
       <Appbar.Header>
         <Appbar.Content title={<BarTitle title={choose(profileTexts.title, t)} />} />
+        <HelpButton helpKey="profile" me={services.tokens.me} />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.list}>
         <ReadableWidth>
