@@ -93,14 +93,14 @@ function WelcomeDialog({
       </Dialog.Content>
       <Dialog.Actions>
         {!last && (
-          <>
-            <Button testID="welcome-skip" onPress={onClose}>
-              {choose(helpTexts.skip, t)}
-            </Button>
-            <Button testID="welcome-next" onPress={() => setIndex(index + 1)}>
-              {choose(helpTexts.next, t)}
-            </Button>
-          </>
+          <Button testID="welcome-skip" onPress={onClose}>
+            {choose(helpTexts.skip, t)}
+          </Button>
+        )}
+        {!last && (
+          <Button testID="welcome-next" onPress={() => setIndex(index + 1)}>
+            {choose(helpTexts.next, t)}
+          </Button>
         )}
         {last && (
           <FilledButton testID="welcome-done" onPress={onClose}>
