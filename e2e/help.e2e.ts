@@ -18,7 +18,6 @@ describe('the help in the browser', () => {
       const { server, page, errors, shot } = await freshPage(suite, width, height, shots);
       try {
         await signInWithForm(page, server.url, ana);
-        await page.getByText('Saltar', { exact: true }).click({ timeout: 30_000 });
         await page.getByTestId('help-home').click();
         await page.getByTestId('help-sheet').waitFor({ timeout: 15_000 });
         await shot('help-sheet');
