@@ -22,7 +22,7 @@ describe('the help in the browser', () => {
         await page.getByTestId('help-sheet').waitFor({ timeout: 15_000 });
         await shot('help-sheet');
         await page.getByText('Ver todo el centro de ayuda').click();
-        await page.getByTestId('help-centre-screen').waitFor();
+        await page.getByText(/^Cómo se usa cada pantalla de la app/).waitFor();
         await shot('help-centre');
 
         await page.getByTestId('help-question').fill(question);
