@@ -14,6 +14,7 @@ import {
 
 import { AppServices } from '../../AppServices';
 import type { Me } from '../../api/records/Me';
+import { ErrorReporter } from '../../errors/ErrorReporter';
 import { HelpContent } from '../../help/HelpContent';
 import { HelpLive } from '../../help/HelpLive';
 import type { HelpAnswer, HelpContext, HelpTopic } from '../../help/helpItems';
@@ -78,11 +79,12 @@ export function HelpCenterScreen({ me, screenKey = null, onClose }: HelpCenterSc
   const list = useRef<ScrollView>(null);
 
   useEffect(() => {
+    // The help ships with the app; should it not load, the placeholders stay.
     void (async () => {
       const loaded = await HelpContent.load(t.localeName);
       await HelpLive.ensure(loaded, language);
       if (shown()) setContent(loaded);
-    })();
+    })().catch((error: unknown) => ErrorReporter.record(error));
     // Loaded once, in the language the centre opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { IconButton } from 'react-native-paper';
 
 import type { Me } from '../../api/records/Me';
+import { ErrorReporter } from '../../errors/ErrorReporter';
 import { HelpContent } from '../../help/HelpContent';
 import type { HelpFaq, HelpTopic } from '../../help/helpItems';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
@@ -88,7 +89,9 @@ export function HelpButton({ helpKey, me = null }: HelpButtonProps) {
       testID={`help-${helpKey}`}
       icon="help-circle-outline"
       accessibilityLabel={choose(helpTexts.help, t)}
-      onPress={() => void showHelpSheet(t, helpKey, me)}
+      onPress={() =>
+        showHelpSheet(t, helpKey, me).catch((error: unknown) => ErrorReporter.record(error))
+      }
     />
   );
 }
