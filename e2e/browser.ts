@@ -132,7 +132,8 @@ const guideSkipped = new WeakSet<Page>();
 export async function skipWelcomeGuide(page: Page): Promise<void> {
   if (guideSkipped.has(page)) return;
   guideSkipped.add(page);
-  await page.addLocatorHandler(page.getByTestId('welcome-skip'), (skip) => skip.click());
+  // By key: a dialog opened above the guide would take a pointer's click.
+  await page.addLocatorHandler(page.getByTestId('welcome-skip'), (skip) => skip.press('Enter'));
 }
 
 /** Signs the person in with the sign-in form on screen, in Spanish. */
