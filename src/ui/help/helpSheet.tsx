@@ -90,7 +90,7 @@ export function HelpButton({ helpKey, me = null }: HelpButtonProps) {
       icon="help-circle-outline"
       accessibilityLabel={choose(helpTexts.help, t)}
       onPress={() =>
-        showHelpSheet(t, helpKey, me).catch((error: unknown) => ErrorReporter.record(error))
+        void showHelpSheet(t, helpKey, me).catch((error: unknown) => ErrorReporter.record(error))
       }
     />
   );
