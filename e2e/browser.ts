@@ -123,8 +123,22 @@ export async function signInWithForm(page: Page, url: string, person: SamplePers
   await fillSignIn(page, person);
 }
 
+const guideSkipped = new WeakSet<Page>();
+
+/**
+ * Closes the welcome guide whenever it stands in the way of a step: it shows once per user on the
+ * first home of a fresh page. A suite that checks the guide itself adds no such handler.
+ */
+export async function skipWelcomeGuide(page: Page): Promise<void> {
+  if (guideSkipped.has(page)) return;
+  guideSkipped.add(page);
+  // By key: a dialog opened above the guide would take a pointer's click.
+  await page.addLocatorHandler(page.getByTestId('welcome-skip'), (skip) => skip.press('Enter'));
+}
+
 /** Signs the person in with the sign-in form on screen, in Spanish. */
 export async function fillSignIn(page: Page, person: SamplePerson) {
+  await skipWelcomeGuide(page);
   await page.getByTestId('login-screen').waitFor({ timeout: 30_000 });
   await page.getByTestId('login-company').fill(person.company);
   await page.getByTestId('login-user').fill(person.user);

@@ -46,18 +46,29 @@ function ownCase(state: DevState, employee: Employee, id: string): JsonMap | nul
 }
 
 function caseSummary(entry: JsonMap): JsonMap {
-  const { employeeId: _, messages: __, ...summary } = entry;
+  const { employeeId: _, messages: __, reopenUntil: ___, ...summary } = entry;
   return summary;
 }
 
+const isOpen = (entry: JsonMap) => entry.status !== 'Resolved' && entry.status !== 'Closed';
+
+/** A resolved case may still be answered; a closed one only while it carries `reopenUntil`. */
+const canReopen = (entry: JsonMap) =>
+  entry.status === 'Resolved' || (entry.status === 'Closed' && entry.reopenUntil !== undefined);
+
 function caseDetail(entry: JsonMap): JsonMap {
-  const open = entry.status !== 'Resolved' && entry.status !== 'Closed';
   return {
     summary: caseSummary(entry),
-    canReopen: !open,
-    canRate: !open,
+    canReopen: canReopen(entry),
+    canRate: !isOpen(entry),
     messages: entry.messages,
   };
+}
+
+/** Adds a one-line event of the system to the case's conversation. */
+function addEvent(entry: JsonMap, now: number, kind: string, toValue: string): void {
+  const at = new Date(now).toISOString();
+  (entry.messages as JsonMap[]).push({ kind, side: 'System', createdAt: at, toValue, files: [] });
 }
 
 /** Files sent as {fileName, contentType, base64}, kept with fresh ids. */
@@ -239,21 +250,39 @@ export const employeeFileRoutes: readonly Route[] = [
     handler: authed(({ params, body }, { state, now }, { employee }) => {
       const entry = ownCase(state, employee, params.id);
       if (!entry) return notFound();
-      return addMessage(state, entry, now(), bodyOf(body)) ?? json(caseDetail(entry));
+      const reopening = !isOpen(entry);
+      if (reopening && !canReopen(entry)) {
+        return problem(409, 'case_closed', 'Este caso ya no se puede reabrir.');
+      }
+      const refused = addMessage(state, entry, now(), bodyOf(body));
+      if (refused) return refused;
+      if (reopening) {
+        entry.status = 'InReview';
+        delete entry.reopenUntil;
+        addEvent(entry, now(), 'Status', 'InReview');
+      }
+      return json(caseDetail(entry));
     }),
   },
   ...(['rate', 'confirm'] as const).map((action): Route => ({
     method: 'POST',
     path: `api/v1/me/tickets/:id/${action}`,
-    handler: authed(({ params, body }, { state }, { employee }) => {
+    handler: authed(({ params, body }, { state, now }, { employee }) => {
       const entry = ownCase(state, employee, params.id);
       if (!entry) return notFound();
       const { rating } = bodyOf(body);
       if (action === 'rate' && typeof rating !== 'number') {
         return problem(422, 'rating_required', 'Elige una calificación.');
       }
-      if (typeof rating === 'number') entry.rating = rating;
-      if (action === 'confirm') entry.status = 'Resolved';
+      if (typeof rating === 'number') {
+        entry.rating = rating;
+        addEvent(entry, now(), 'Rating', String(rating));
+      }
+      // The employee's confirmation closes the case.
+      if (action === 'confirm') {
+        entry.status = 'Closed';
+        addEvent(entry, now(), 'Status', 'Closed');
+      }
       return json(caseDetail(entry));
     }),
   })),

@@ -15,6 +15,8 @@ export interface TempFiles {
   write(name: string, bytes: Uint8Array, fallback: string): Promise<TempFile>;
   /** Deletes a file written here; a file already gone is no failure. */
   remove(file: TempFile): Promise<void>;
+  /** Deletes every file left here, such as those of a run that ended while a sheet was open. */
+  sweep(): Promise<void>;
 }
 
 /** Longest name kept, in characters; a longer name loses the end of its stem, not its extension. */
@@ -72,6 +74,10 @@ export class MemoryTempFiles implements TempFiles {
 
   async remove(file: TempFile): Promise<void> {
     this.files.delete(file.name);
+  }
+
+  async sweep(): Promise<void> {
+    this.files.clear();
   }
 
   /** The bytes last written under this safe name, or null. */

@@ -1,13 +1,19 @@
-import { File, Paths } from 'expo-file-system';
+import { Directory, File, Paths } from 'expo-file-system';
 
 import { safeFileName, type TempFile, type TempFiles } from './tempFiles';
 
-/** The phone's cache directory, which the system may empty when storage runs low. */
+/**
+ * A folder of its own inside the phone's cache directory (which the system may empty when storage
+ * runs low), so that sweeping it touches nothing else of the cache.
+ */
 export class DeviceTempFiles implements TempFiles {
+  private readonly folder = new Directory(Paths.cache, 'shared');
+
   async write(name: string, bytes: Uint8Array, fallback: string): Promise<TempFile> {
     const safe = safeFileName(name, fallback);
-    // The safe name has no separator, so the file lies directly inside the cache directory.
-    const file = new File(Paths.cache, safe);
+    this.folder.create({ idempotent: true, intermediates: true });
+    // The safe name has no separator, so the file lies directly inside the folder.
+    const file = new File(this.folder, safe);
     file.create({ overwrite: true });
     file.write(bytes);
     return { uri: file.uri, name: safe };
@@ -16,5 +22,9 @@ export class DeviceTempFiles implements TempFiles {
   async remove(file: TempFile): Promise<void> {
     const kept = new File(file.uri);
     if (kept.exists) kept.delete();
+  }
+
+  async sweep(): Promise<void> {
+    if (this.folder.exists) this.folder.delete();
   }
 }

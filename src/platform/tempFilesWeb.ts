@@ -19,6 +19,10 @@ export class BlobTempFiles implements TempFiles {
     if (this.addresses.get(file.name) === file.uri) this.release(file.name);
   }
 
+  async sweep(): Promise<void> {
+    for (const name of [...this.addresses.keys()]) this.release(name);
+  }
+
   /** The blob address of a name, or null. */
   addressOf(name: string): string | null {
     return this.addresses.get(name) ?? null;

@@ -138,7 +138,7 @@ describe('employee file, support and personal-data operations over HTTP', () => 
     });
     const confirmed = await api().confirmMyReport(id);
     expect(t.last().body).toEqual({ rating: null, comment: null });
-    expect(confirmed.summary).toMatchObject({ status: 'Resolved', isOpen: false, rating: 5 });
+    expect(confirmed.summary).toMatchObject({ status: 'Closed', isOpen: false, rating: 5 });
   });
 
   it('notes a question the help answered, with the topic only when given', async () => {

@@ -16,7 +16,8 @@ export interface ReportDraft {
   readonly category: string;
   readonly subject: string;
   readonly body: string;
-  readonly appVersion: string;
+  /** Null when the platform gave no version. */
+  readonly appVersion: string | null;
   readonly files: readonly ReportUpload[];
 }
 

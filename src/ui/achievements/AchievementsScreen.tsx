@@ -20,6 +20,7 @@ import { ShareAchievementScreen } from './ShareAchievementScreen';
 import { ShareCardData } from './shareCard';
 import { StreakHero } from './StreakHero';
 import { useAchievements } from './useAchievements';
+import { HelpButton } from '../help/helpSheet';
 
 const CARD_DELAY_MS = 35;
 const LAST_DELAYED_CARD = 8;
@@ -69,6 +70,7 @@ export function AchievementsScreen({ services, onClose }: AchievementsScreenProp
           <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
         )}
         <Appbar.Content title={<BarTitle title={choose(achievementsTexts.title, t)} />} />
+        <HelpButton helpKey="achievements" me={services.tokens.me} />
       </Appbar.Header>
       <ScrollView
         contentContainerStyle={styles.list}

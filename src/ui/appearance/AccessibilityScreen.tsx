@@ -25,6 +25,7 @@ import { useTexts } from '../common/texts';
 import { useIsShown } from '../common/useIsShown';
 import { useDisplay } from '../theme/display';
 import { appearanceTexts } from './appearanceTexts';
+import { HelpButton } from '../help/helpSheet';
 
 export interface AccessibilityScreenProps {
   readonly services: AppServices;
@@ -155,6 +156,7 @@ export function AccessibilityScreen({
             />
           }
         />
+        <HelpButton helpKey={appearance ? 'appearance' : 'accessibility'} me={services.tokens.me} />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.list}>
         <ReadableWidth>

@@ -43,6 +43,7 @@ import {
 } from './arrangementList';
 import { listTexts } from './arrangementTexts';
 import { openNewArrangement } from './openNewArrangement';
+import { HelpButton } from '../help/helpSheet';
 
 export interface ArrangementsScreenProps {
   readonly services: AppServices;
@@ -107,6 +108,7 @@ export function ArrangementsScreen({
           <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
         )}
         <Appbar.Content title={<BarTitle title={choose(listTexts.title, t)} />} />
+        <HelpButton helpKey="arrangements" me={services.tokens.me} />
       </Appbar.Header>
       <DataList
         items={items}

@@ -14,6 +14,7 @@ import { NewPasswordFields } from './PasswordRulesList';
 import { signInAndRegister } from './signInAndRegister';
 import { useAuthAction } from './useAuthAction';
 import { FilledButton } from '../common/buttons';
+import { HelpButton } from '../help/helpSheet';
 
 export const changePasswordTexts = {
   title: { es: 'Contraseña', en: 'Password' },
@@ -105,7 +106,11 @@ export function ChangePasswordScreen({
   const ready = !busy && current !== '' && passwordLocallyValid(policy, newPassword, repeat);
   return (
     <View style={styles.page} testID="change-password-screen">
-      <PageBar title={choose(changePasswordTexts.title, t)} onBack={() => onClose(null)} />
+      <PageBar
+        title={choose(changePasswordTexts.title, t)}
+        onBack={() => onClose(null)}
+        actions={<HelpButton helpKey="password" me={services.tokens.me} />}
+      />
       <FormColumn>
         {forced && <NoteCard text={message} />}
         {status !== null && (

@@ -12,6 +12,7 @@ import { NewPasswordFields } from './PasswordRulesList';
 import { signInAndRegister, type SignInServices } from './signInAndRegister';
 import { useAuthAction } from './useAuthAction';
 import { FilledButton } from '../common/buttons';
+import { HelpButton } from '../help/helpSheet';
 
 export const forgotPasswordTexts = {
   title: { es: 'Restablecer contraseña', en: 'Reset password' },
@@ -92,7 +93,11 @@ export function ForgotPasswordScreen({
   const ready = !busy && code.trim() !== '' && passwordLocallyValid(policy, newPassword, repeat);
   return (
     <View style={styles.page} testID="forgot-password-screen">
-      <PageBar title={choose(forgotPasswordTexts.title, t)} onBack={() => onClose(null)} />
+      <PageBar
+        title={choose(forgotPasswordTexts.title, t)}
+        onBack={() => onClose(null)}
+        actions={<HelpButton helpKey="password" />}
+      />
       <FormColumn>
         <Text>
           {choose(resetting ? forgotPasswordTexts.resetStep : forgotPasswordTexts.askStep, t)}

@@ -16,6 +16,7 @@ import { ScanScreen } from './ScanScreen';
 import { signInAndRegister, type SignInServices } from './signInAndRegister';
 import { useAuthAction, type FailureText } from './useAuthAction';
 import { FilledButton, OutlinedButton } from '../common/buttons';
+import { HelpButton } from '../help/helpSheet';
 
 export const invitationTexts = {
   title: { es: 'Activar mi app', en: 'Activate my app' },
@@ -143,7 +144,11 @@ export function InvitationScreen({
 
   return (
     <View style={styles.page} testID="invitation-screen">
-      <PageBar title={choose(invitationTexts.title, t)} onBack={onClose} />
+      <PageBar
+        title={choose(invitationTexts.title, t)}
+        onBack={onClose}
+        actions={<HelpButton helpKey="login" />}
+      />
       <FormColumn>
         <Text style={styles.centred}>{choose(invitationTexts.intro, t)}</Text>
         <OutlinedButton icon="qrcode-scan" disabled={busy} onPress={() => void scan()}>

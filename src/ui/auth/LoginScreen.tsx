@@ -26,6 +26,7 @@ import { loginFieldTexts } from './loginFieldTexts';
 import { loginTexts } from './loginTexts';
 import { usePages, type OpenPage } from './pages';
 import { FilledButton } from '../common/buttons';
+import { HelpButton } from '../help/helpSheet';
 
 export interface LoginScreenProps {
   readonly services: AppServices;
@@ -175,6 +176,9 @@ function Header({ controller, services }: { controller: LoginController; service
     logoBoxColor(branding?.logoBackground ?? null, colors.primary) ?? colors.primary;
   return (
     <View style={styles.header}>
+      <View style={styles.helpCorner}>
+        <HelpButton helpKey="login" />
+      </View>
       {logo ? (
         <View style={[styles.logoBox, { backgroundColor: background }]}>
           <BrandImage uri={logo} height={72} />
@@ -203,7 +207,11 @@ function ExpiredCard({ message, pending }: { message: string | null; pending: nu
   ];
   return (
     <Card testID="expired-card">
-      <Card.Title title={choose(loginTexts.expiredTitle, t)} titleNumberOfLines={3} />
+      <Card.Title
+        title={choose(loginTexts.expiredTitle, t)}
+        titleNumberOfLines={3}
+        right={() => <HelpButton helpKey="sessionExpired" />}
+      />
       <Card.Content>
         <Text>{parts.filter((part) => part !== null).join(' ')}</Text>
       </Card.Content>
@@ -353,6 +361,7 @@ const styles = StyleSheet.create({
   corner: { flexDirection: 'row' },
   language: { flexDirection: 'row', alignItems: 'center' },
   header: { alignItems: 'center', gap: 8 },
+  helpCorner: { alignSelf: 'stretch', alignItems: 'flex-end' },
   logoBox: { borderRadius: 24, padding: 14 },
   demo: { backgroundColor: '#FFF4D6' },
   demoText: { color: '#1A1A1A' },

@@ -15,9 +15,10 @@ import { PastDevicesController, pastDevices } from './pastDevices';
 import { pastDevicesTexts as texts } from './pastDevicesTexts';
 import { retireMyDevice } from './retireMyDevice';
 import { ScreenColumn } from './ScreenColumn';
+import { HelpButton } from '../help/helpSheet';
 
 export interface PastDevicesScreenProps {
-  readonly services: Pick<AppServices, 'api' | 'punches'>;
+  readonly services: Pick<AppServices, 'api' | 'punches' | 'tokens'>;
   /** The phones the caller knows of. */
   readonly devices: readonly MyDevice[];
   /** Null while this phone is not registered. */
@@ -55,7 +56,11 @@ export function PastDevicesScreen({
 
   return (
     <View style={styles.screen} testID="past-devices-screen">
-      <PageBar title={choose(texts.title, t)} onBack={() => onClose(controller.changed)} />
+      <PageBar
+        title={choose(texts.title, t)}
+        onBack={() => onClose(controller.changed)}
+        actions={<HelpButton helpKey="pastDevices" me={services.tokens.me} />}
+      />
       <ScreenColumn onRefresh={() => controller.load()}>
         <Text variant="bodyMedium">{choose(texts.intro, t)}</Text>
         {listed.length === 0 ? (

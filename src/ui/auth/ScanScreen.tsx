@@ -7,6 +7,7 @@ import type { QrScanner } from '../../platform/qrScanner';
 import { DeviceQrScanner } from '../../platform/qrScannerDevice';
 import { useTexts } from '../common/texts';
 import { PageBar } from './authParts';
+import { HelpButton } from '../help/helpSheet';
 
 export const scanTexts = {
   title: {
@@ -48,7 +49,11 @@ export function ScanScreen({ onClose, scanner: Scanner = DeviceQrScanner }: Scan
 
   return (
     <View style={styles.page} testID="scan-screen">
-      <PageBar title={choose(scanTexts.title, t)} onBack={() => onClose(null)} />
+      <PageBar
+        title={choose(scanTexts.title, t)}
+        onBack={() => onClose(null)}
+        actions={<HelpButton helpKey="scanInvite" />}
+      />
       <View style={styles.page}>
         <Scanner
           onCodes={onCodes}

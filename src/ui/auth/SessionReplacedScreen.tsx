@@ -14,6 +14,7 @@ import { ScreenColumn } from './ScreenColumn';
 import { SessionReplacedController } from './SessionReplacedController';
 import { sessionReplacedTexts as texts } from './sessionReplacedTexts';
 import { FilledButton, OutlinedButton } from '../common/buttons';
+import { HelpButton } from '../help/helpSheet';
 
 export interface SessionReplacedScreenProps {
   readonly services: Pick<AppServices, 'sync' | 'tokens'>;
@@ -41,6 +42,7 @@ export function SessionReplacedScreen({ services, signOut }: SessionReplacedScre
     <View style={styles.screen} testID="session-replaced-screen">
       <Appbar.Header>
         <Appbar.Content title={<BarTitle title={title} />} />
+        <HelpButton helpKey="sessionReplaced" me={services.tokens.me} />
       </Appbar.Header>
       <ScreenColumn>
         <View style={styles.centred}>

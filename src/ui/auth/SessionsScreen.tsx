@@ -17,9 +17,10 @@ import { ScreenColumn } from './ScreenColumn';
 import { SessionsController } from './SessionsController';
 import { sessionsTexts as texts } from './sessionsTexts';
 import { OutlinedButton } from '../common/buttons';
+import { HelpButton } from '../help/helpSheet';
 
 export interface SessionsScreenProps {
-  readonly services: Pick<AppServices, 'api'>;
+  readonly services: Pick<AppServices, 'api' | 'tokens'>;
   /** The back action. */
   readonly onClose: () => void;
 }
@@ -71,7 +72,11 @@ export function SessionsScreen({ services, onClose }: SessionsScreenProps) {
 
   return (
     <View style={styles.screen} testID="sessions-screen">
-      <PageBar title={choose(texts.title, t)} onBack={onClose} />
+      <PageBar
+        title={choose(texts.title, t)}
+        onBack={onClose}
+        actions={<HelpButton helpKey="sessions" me={services.tokens.me} />}
+      />
       <ScreenColumn onRefresh={() => controller.load()}>
         <Text variant="bodyMedium">{choose(texts.intro, t)}</Text>
         {error !== null && <ErrorNotice message={error} onRetry={() => controller.load()} />}

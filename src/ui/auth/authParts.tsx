@@ -42,19 +42,22 @@ export function FormColumn({ children }: { readonly children: ReactNode }) {
   );
 }
 
-/** The bar of a page: back and title. */
+/** The bar of a page: back, title and its actions, such as the help button. */
 export function PageBar({
   title,
   onBack,
+  actions,
 }: {
   readonly title: string;
   readonly onBack: () => void;
+  readonly actions?: ReactNode;
 }) {
   const t = useTexts();
   return (
     <Appbar.Header>
       <Appbar.BackAction onPress={onBack} accessibilityLabel={choose(authPartTexts.back, t)} />
       <Appbar.Content title={title} />
+      {actions}
     </Appbar.Header>
   );
 }

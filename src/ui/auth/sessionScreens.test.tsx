@@ -153,7 +153,9 @@ describe('SessionsScreen', () => {
   }
 
   async function show(api: ReturnType<typeof fakeApi>) {
-    renderInApp(<SessionsScreen services={real({ api })} onClose={jest.fn()} />);
+    renderInApp(
+      <SessionsScreen services={real({ api, tokens: { me: null } })} onClose={jest.fn()} />,
+    );
     await act(async () => undefined);
   }
 
@@ -251,6 +253,7 @@ describe('PastDevicesScreen', () => {
     const services = {
       api: { getMyProfile: jest.fn(async () => ({ devices: profile })) },
       punches: { retireDevice: jest.fn(async (_: string) => undefined) },
+      tokens: { me: null },
     };
     const onClose = jest.fn();
     renderInApp(

@@ -2,8 +2,8 @@ import { useEffect, type ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
-  useWindowDimensions,
   View,
+  useWindowDimensions,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -114,8 +114,8 @@ export function showSheet<T>(content: QuestionContent<T>): Promise<T | null> {
 }
 
 /**
- * Shows a full-screen page over every screen; answers what its content answers, or null when
- * closed by the back action.
+ * Shows a full-screen page over every screen, from any screen (also before sign-in); answers
+ * what its content answers, or null on the back action.
  */
 export function showPage<T>(content: QuestionContent<T>): Promise<T | null> {
   return ask('page', content, false);

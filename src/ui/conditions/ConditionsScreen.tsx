@@ -44,6 +44,7 @@ import { conditionsTexts, sectionLook, tabTitles } from './conditionsTexts';
 import { dayText } from './dayText';
 import { questionLine } from './questionLine';
 import { HistoryTab } from './HistoryTab';
+import { HelpButton } from '../help/helpSheet';
 
 export interface ConditionsScreenProps {
   readonly services: AppServices;
@@ -182,6 +183,7 @@ export function ConditionsScreen({ services, onClose }: ConditionsScreenProps) {
             />
           )}
           <Appbar.Content title={<BarTitle title={choose(conditionsTexts.title, t)} />} />
+          <HelpButton helpKey="conditions" me={services.tokens.me} />
         </Appbar.Header>
         <View style={styles.fill}>
           <ReadableWidth>

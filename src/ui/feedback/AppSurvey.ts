@@ -6,7 +6,7 @@ const SNOOZE_MINUTES = 30 * 24 * 60;
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** A wall-clock reading as ISO-8601 text without a zone: "2026-02-04T09:30:00.000". */
-function isoText(time: WallTime): string {
+export function isoText(time: WallTime): string {
   const { year, month, day } = time.date;
   const clock = `${two(time.hour)}:${two(time.minute)}:${two(time.second)}`;
   return `${year}-${two(month)}-${two(day)}T${clock}.${String(time.millisecond).padStart(3, '0')}`;

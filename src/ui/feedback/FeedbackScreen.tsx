@@ -15,6 +15,7 @@ import { CommentField } from './CommentField';
 import { feedbackTexts } from './feedbackTexts';
 import { ScorePicker } from './ScorePicker';
 import { sendFeedback } from './sendFeedback';
+import { HelpButton } from '../help/helpSheet';
 
 const MIN_COMMENT_LENGTH = 3;
 
@@ -50,6 +51,7 @@ export function FeedbackScreen({ services, onClose }: FeedbackScreenProps) {
       <Appbar.Header>
         <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
         <Appbar.Content title={<BarTitle title={choose(feedbackTexts.title, t)} />} />
+        <HelpButton helpKey="feedback" me={services.tokens.me} />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
         <ReadableWidth>

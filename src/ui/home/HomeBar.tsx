@@ -4,12 +4,14 @@ import { Appbar, Text, useTheme } from 'react-native-paper';
 import type { AppServices } from '../../AppServices';
 import type { Branding } from '../../api/records/account';
 import { BrandImage, logoBoxColor } from '../theme/BrandImage';
+import { HelpButton } from '../help/helpSheet';
 
 const logoMaxWidth = 96;
 
 /** The home tab's bar: the company's logo, on its box when the company asks for one, and name. */
 export function HomeBar({ branding, services }: { branding: Branding; services: AppServices }) {
   const { colors } = useTheme();
+  const me = services.tokens.me;
   const logo = services.api.imageUri(branding.logoUrl);
   const box = logoBoxColor(branding.logoBackground, colors.primary);
   return (
@@ -31,6 +33,7 @@ export function HomeBar({ branding, services }: { branding: Branding; services: 
           {branding.name}
         </Text>
       </View>
+      <HelpButton helpKey={me?.noPunch ? 'executiveHome' : 'home'} me={me} />
     </Appbar.Header>
   );
 }

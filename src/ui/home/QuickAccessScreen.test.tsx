@@ -8,7 +8,7 @@ import { QuickAccessScreen } from './QuickAccessScreen';
 function withLauncher(pinSupported: boolean) {
   const quickLaunch = new MemoryQuickLaunch();
   quickLaunch.pinSupported = pinSupported;
-  const services = { platform: { quickLaunch } } as unknown as AppServices;
+  const services = { platform: { quickLaunch }, tokens: { me: null } } as unknown as AppServices;
   const view = renderInApp(<QuickAccessScreen services={services} onClose={jest.fn()} />);
   return { quickLaunch, view };
 }

@@ -10,6 +10,7 @@ import { showSnackBar } from '../common/dialogHost';
 import { ReadableWidth } from '../common/layout';
 import { useTexts } from '../common/texts';
 import { OutlinedButton } from '../common/buttons';
+import { HelpButton } from '../help/helpSheet';
 
 /** Asks the launcher to pin the widget; where it cannot, tells how to add it by hand. */
 export async function addWidget(services: AppServices, byHand: string): Promise<void> {
@@ -53,6 +54,7 @@ export function QuickAccessScreen({
       <Appbar.Header>
         <Appbar.BackAction onPress={onClose} />
         <Appbar.Content title={choose(quickTexts.screenTitle, t)} />
+        <HelpButton helpKey="quickAccess" me={services.tokens.me} />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.page}>
         <ReadableWidth>

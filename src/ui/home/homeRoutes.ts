@@ -24,6 +24,7 @@ import { RequestsScreen } from '../requests/RequestsScreen';
 import { TeamScreen } from '../team/TeamScreen';
 import { PracticePunchScreen } from '../face/PracticePunchScreen';
 import { updateCards, updateDialogs } from '../update/homeSlots';
+import { showWelcomeIfFirstTime } from '../help/welcomeGuide';
 import type { UpdateSide } from '../update/updateActions';
 import { VisitsHomeCard } from '../visits/VisitsHomeCard';
 import { daysDialogs, daysRoutes } from '../days/daysRoutes';
@@ -203,7 +204,13 @@ export const homeRoutes: HomeRoutes = {
     visits: VisitsHomeCard,
     ...updateCards,
   },
-  dialogs: { ...updateDialogs, ...conditionDialogs, ...daysDialogs, ...approvalDialogs },
+  dialogs: {
+    ...updateDialogs,
+    ...conditionDialogs,
+    ...daysDialogs,
+    ...approvalDialogs,
+    welcome: (services) => showWelcomeIfFirstTime(services),
+  },
   questions: punchDialogs,
   punchHints: PunchHints,
   noticeLinks: noticeLinkRoutes,

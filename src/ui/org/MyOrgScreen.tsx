@@ -25,6 +25,7 @@ import {
   type ChainStep,
 } from './orgChart';
 import { OrgChartLoader } from './OrgChartLoader';
+import { HelpButton } from '../help/helpSheet';
 
 /** Text drawn larger than this factor drops the avatars and narrows the margins. */
 const LARGE_TEXT = 1.3;
@@ -67,6 +68,7 @@ export function MyOrgScreen({ services, onClose }: MyOrgScreenProps) {
           <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
         )}
         <Appbar.Content title={<BarTitle title={choose(orgTexts.title, t)} />} />
+        <HelpButton helpKey="myOrg" me={services.tokens.me} />
       </Appbar.Header>
       <ScrollView
         style={styles.screen}

@@ -92,7 +92,10 @@ describe('the closing line', () => {
 });
 
 function renderOrg(getMyOrg: () => Promise<MyOrg>, texts = es, textScale = 1) {
-  const services = { api: { getMyOrg: jest.fn(getMyOrg) } } as unknown as AppServices;
+  const services = {
+    api: { getMyOrg: jest.fn(getMyOrg) },
+    tokens: { me: null },
+  } as unknown as AppServices;
   renderInApp(<MyOrgScreen services={services} />, { texts, phone: { fontScale: textScale } });
   return services;
 }

@@ -24,6 +24,7 @@ import {
   useConsentReading,
   useConsentSaving,
 } from './consentParts';
+import { HelpButton } from '../help/helpSheet';
 
 export const healthConsentTexts = {
   title: { es: 'Datos de salud (incapacidades)', en: 'Health data (sick leave)' },
@@ -132,6 +133,7 @@ export function HealthConsentScreen({ services, onClose }: HealthConsentScreenPr
           accessibilityLabel={choose(authPartTexts.back, t)}
         />
         <Appbar.Content title={<BarTitle title={choose(healthConsentTexts.title, t)} />} />
+        <HelpButton helpKey="healthConsent" me={services.tokens.me} />
       </Appbar.Header>
       <ReadableWidth fill>
         {loaded !== null && !given && (

@@ -25,6 +25,7 @@ import {
   useConsentSaving,
 } from './consentParts';
 import { openHealthConsent } from './openHealthConsent';
+import { HelpButton } from '../help/helpSheet';
 
 export const privacyTexts = {
   title: { es: 'Aviso de privacidad', en: 'Privacy notice' },
@@ -139,6 +140,7 @@ export function PrivacyScreen({
           <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
         )}
         <Appbar.Content title={<BarTitle title={choose(privacyTexts.title, t)} />} />
+        <HelpButton helpKey="privacy" me={services.tokens.me} />
         {mandatory && onSignOut !== undefined && (
           <Appbar.Action
             icon="logout"

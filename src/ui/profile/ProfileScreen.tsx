@@ -21,6 +21,7 @@ import { notificationSectionTexts, ProfileNotificationsScreen } from './ProfileN
 import { openPrivacyView } from '../privacy/openPrivacyView';
 import { openTelework } from '../telework/openTelework';
 import { openVacations } from '../vacations/openVacations';
+import { HelpButton } from '../help/helpSheet';
 
 export const profileTexts = {
   title: { es: 'Mi perfil', en: 'My profile' },
@@ -110,6 +111,7 @@ export function ProfileScreen({ services, openScreen, onProfileChanged }: TabScr
     <>
       <Appbar.Header>
         <Appbar.Content title={<BarTitle title={choose(profileTexts.title, t)} />} />
+        <HelpButton helpKey="profile" me={services.tokens.me} />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.list}>
         <ReadableWidth>

@@ -9,6 +9,7 @@ import type { TabScreenProps } from '../home/homeRoutes';
 import { openVacations } from '../vacations/openVacations';
 import { openArrangements } from '../arrangements/openArrangements';
 import { AppFeature } from '../../api/records/Me';
+import { HelpButton } from '../help/helpSheet';
 
 export const requestsTexts = {
   title: { es: 'Pedir o aclarar', en: 'Requests' },
@@ -37,6 +38,7 @@ export function RequestsScreen({ services, openScreen }: TabScreenProps) {
     <>
       <Appbar.Header>
         <Appbar.Content title={<BarTitle title={choose(requestsTexts.title, t)} />} />
+        <HelpButton helpKey="requests" me={services.tokens.me} />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.list}>
         <ReadableWidth>

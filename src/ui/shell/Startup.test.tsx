@@ -74,9 +74,10 @@ describe('Startup', () => {
     expect(create).not.toHaveBeenCalled();
   });
 
-  it('shows the spinner, then the root of the active profile', async () => {
+  it('shows the spinner, then the root of the active profile, with no file of a past run left', async () => {
     const { platform } = kit;
     await platform.secureStorage.write('perfil_activo', 'demo');
+    await platform.tempFiles.write('recibo.pdf', new Uint8Array(3), 'documento');
     const creation = scriptedCreation(kit);
     renderStartup(platform, creation.create);
     expect(screen.getByRole('progressbar')).toBeTruthy();
@@ -84,6 +85,7 @@ describe('Startup', () => {
     expect(creation.calls.map((call) => call.demo)).toEqual([true]);
     await creation.succeed(0);
     expect(screen.getByTestId('login-screen')).toBeTruthy();
+    expect(platform.tempFiles.names()).toEqual([]);
   });
 
   it('offers Retry after a failed creation and creates the container anew', async () => {

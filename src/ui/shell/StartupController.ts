@@ -1,5 +1,6 @@
 import type { AppServices } from '../../AppServices';
 import { AppProfile } from '../../auth/AppProfile';
+import { ErrorReporter } from '../../errors/ErrorReporter';
 import type { Platform } from '../../platform';
 import { ProfileContainers } from '../../ProfileContainers';
 import { ValueNotifier } from '../../ValueNotifier';
@@ -20,6 +21,8 @@ export class StartupController {
   private mounted = false;
 
   constructor(platform: Platform, createServices: CreateServices) {
+    // Files shared in an earlier run that ended before they were removed.
+    platform.tempFiles.sweep().catch((error: unknown) => ErrorReporter.record(error));
     this.profile = new AppProfile(platform.secureStorage);
     this.containers = new ProfileContainers(
       (demo) => createServices(demo, platform),

@@ -19,6 +19,7 @@ import { TeamNumbersRow } from './TeamNumbersRow';
 import { MemberRow, PendingCard, ToolGrid } from './TeamParts';
 import { teamRoutes, type TeamRoutes } from './teamRoutes';
 import { pendingCardTexts, pendingSummary, teamTools } from './teamTools';
+import { HelpButton } from '../help/helpSheet';
 
 export const teamTexts = {
   title: { es: 'Mi equipo', en: 'My team' },
@@ -165,6 +166,7 @@ export function TeamHub({
     <View testID="team-screen" style={styles.screen}>
       <Appbar.Header>
         <Appbar.Content title={<BarTitle title={choose(teamTexts.title, t)} />} />
+        <HelpButton helpKey="myTeam" me={services.tokens.me} />
       </Appbar.Header>
       <DataList<TeamTodayMember>
         items={seesToday ? shownMembers : []}

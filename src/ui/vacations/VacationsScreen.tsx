@@ -25,6 +25,7 @@ import { ackCertificate, openCertificate } from './certificate';
 import { SummaryTab } from './SummaryTab';
 import { VacationsController } from './VacationsController';
 import { YearSheet, YearsTab, type YearSheetAction } from './YearsTab';
+import { HelpButton } from '../help/helpSheet';
 
 export const vacationsTexts = {
   title: { es: 'Mis vacaciones', en: 'My vacation' },
@@ -134,6 +135,7 @@ export function VacationsScreen({ services, onClose }: VacationsScreenProps) {
           <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
         )}
         <Appbar.Content title={<BarTitle title={choose(vacationsTexts.title, t)} />} />
+        <HelpButton helpKey="vacations" me={services.tokens.me} />
       </Appbar.Header>
       <ScrollView
         testID={`vacations-${tab}`}

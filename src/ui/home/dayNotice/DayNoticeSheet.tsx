@@ -18,6 +18,7 @@ import {
 } from './dayNotices';
 import { dayNoticeTexts } from './dayNoticeTexts';
 import { FilledButton } from '../../common/buttons';
+import { HelpButton } from '../../help/helpSheet';
 
 /** The longest note the rules take. */
 const noteLimit = 200;
@@ -76,9 +77,12 @@ export function DayNoticeSheet({ services, kind, onSent }: DayNoticeSheetProps) 
 
   return (
     <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
-      <Text variant="titleLarge">
-        {choose(form.late ? dayNoticeTexts.late : dayNoticeTexts.absent, t)}
-      </Text>
+      <View style={styles.titleRow}>
+        <Text variant="titleLarge" style={styles.grow}>
+          {choose(form.late ? dayNoticeTexts.late : dayNoticeTexts.absent, t)}
+        </Text>
+        <HelpButton helpKey="dayNotices" me={services.tokens.me} />
+      </View>
       {form.late ? (
         <>
           <Text style={styles.question}>{choose(dayNoticeTexts.howLate, t)}</Text>
@@ -143,6 +147,8 @@ export function DayNoticeSheet({ services, kind, onSent }: DayNoticeSheetProps) 
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 24, paddingBottom: 16 },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
   question: { marginTop: 16 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
   switchRow: { flexDirection: 'row', alignItems: 'center' },

@@ -1,0 +1,212 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { RefreshControl, StyleSheet, View } from 'react-native';
+import { Appbar, Card, FAB, Icon, Text, TextInput } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { AppServices } from '../../AppServices';
+import { ReportStatus, type MyReport, type MyReportDetail } from '../../api/records/support';
+import { choose } from '../../l10n/choose';
+import { shortDate } from '../../l10n/formats';
+import { authPartTexts } from '../auth/authParts';
+import { DataList } from '../common/DataList';
+import { showPage } from '../common/dialogHost';
+import { Adaptive, ReadableWidth } from '../common/layout';
+import { stagger } from '../common/listStates';
+import { BarTitle } from '../common/TextFitting';
+import { useTexts } from '../common/texts';
+import { useIsShown } from '../common/useIsShown';
+import { useLiveReload } from '../common/useLiveReload';
+import { HelpButton } from '../help/helpSheet';
+import { FadeSlideIn } from '../theme/FadeSlideIn';
+import { caseFailure } from './caseActions';
+import { MyReportScreen } from './MyReportScreen';
+import { NewReportScreen } from './NewReportScreen';
+import { ReportStatusChip } from './reportStatus';
+import { supportTexts } from './supportTexts';
+
+const PAGE = 50;
+
+export interface MyReportsScreenProps {
+  readonly services: AppServices;
+  readonly onClose: () => void;
+}
+
+/** Opens one case as a page; done when it closes. */
+export async function openMyReport(services: AppServices, id: string): Promise<void> {
+  await showPage<true>((close) => (
+    <MyReportScreen services={services} id={id} onClose={() => close(true)} />
+  ));
+}
+
+/** The employee's support cases, searched and paged by the server. */
+export function MyReportsScreen({ services, onClose }: MyReportsScreenProps) {
+  const t = useTexts();
+  const shown = useIsShown();
+  const { bottom } = useSafeAreaInsets();
+  const [search, setSearch] = useState('');
+  const [items, setItems] = useState<readonly MyReport[] | null>(null);
+  const [error, setError] = useState<string | null>(null);
+  const [hasMore, setHasMore] = useState(false);
+  const [loadingMore, setLoadingMore] = useState(false);
+  // The next page continues the search of the last load, not what the field holds now.
+  const loadedSearch = useRef('');
+  const searchNow = useRef('');
+
+  const load = useCallback(async () => {
+    const query = searchNow.current.trim();
+    try {
+      const page = await services.api.getMyReports(query, 0);
+      if (!shown()) return;
+      loadedSearch.current = query;
+      setItems(page);
+      setHasMore(page.length === PAGE);
+      setError(null);
+    } catch (failure) {
+      if (shown()) setError(caseFailure(failure, t));
+    }
+  }, [services, shown, t]);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+  useLiveReload(services.live.liveChanges, load);
+
+  const more = async () => {
+    if (items === null || loadingMore) return;
+    setLoadingMore(true);
+    const held = items;
+    try {
+      const page = await services.api.getMyReports(loadedSearch.current, held.length);
+      if (!shown()) return;
+      const ids = new Set(held.map((item) => item.id));
+      setItems([...held, ...page.filter((item) => !ids.has(item.id))]);
+      setHasMore(page.length === PAGE);
+    } catch (failure) {
+      if (shown()) setError(caseFailure(failure, t));
+    } finally {
+      if (shown()) setLoadingMore(false);
+    }
+  };
+
+  const open = async (id: string) => {
+    await openMyReport(services, id);
+    if (shown()) await load();
+  };
+
+  const startNew = async () => {
+    const created = await showPage<MyReportDetail>((close) => (
+      <NewReportScreen services={services} onClose={(detail) => close(detail ?? null)} />
+    ));
+    if (created === null || !shown()) return;
+    await load();
+    if (shown()) await open(created.summary.id);
+  };
+
+  const clear = () => {
+    searchNow.current = '';
+    setSearch('');
+    void load();
+  };
+
+  const lead = (
+    <View style={styles.lead}>
+      <Text variant="bodySmall">{choose(supportTexts.intro, t)}</Text>
+      <TextInput
+        testID="reports-search"
+        mode="outlined"
+        dense
+        value={search}
+        onChangeText={(text) => {
+          searchNow.current = text;
+          setSearch(text);
+        }}
+        label={choose(supportTexts.searchHint, t)}
+        returnKeyType="search"
+        onSubmitEditing={() => void load()}
+        left={<TextInput.Icon icon="magnify" />}
+        right={
+          search === '' ? undefined : (
+            <TextInput.Icon
+              testID="reports-clear"
+              icon="close"
+              accessibilityLabel={choose(supportTexts.clearSearch, t)}
+              onPress={clear}
+            />
+          )
+        }
+      />
+    </View>
+  );
+
+  return (
+    <View testID="my-reports-screen" style={styles.screen}>
+      <Appbar.Header>
+        <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
+        <Appbar.Content title={<BarTitle title={choose(supportTexts.title, t)} />} />
+        <HelpButton helpKey="myReports" me={services.tokens.me} />
+      </Appbar.Header>
+      <ReadableWidth fill>
+        <DataList<MyReport>
+          items={items}
+          keyOf={(item) => item.id}
+          lead={lead}
+          searchFrom={6}
+          chips={[
+            { id: 'all', label: choose(supportTexts.all, t) },
+            { id: 'open', label: choose(supportTexts.open, t) },
+            { id: 'closed', label: choose(supportTexts.closed, t) },
+          ]}
+          chipFilter={(item, chip) =>
+            chip === 'all' || (chip === 'open') === ReportStatus.isOpen(item.status)
+          }
+          hasMore={hasMore}
+          loadMore={more}
+          loadingMore={loadingMore}
+          emptyIcon="face-agent"
+          emptyText={choose(search.trim() === '' ? supportTexts.noCases : supportTexts.noMatch, t)}
+          error={error}
+          onRetry={load}
+          insets={Adaptive.fabListPadding(bottom)}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={() => void load()} />}
+          itemBuilder={(item, position) => (
+            <FadeSlideIn delay={stagger(position)}>
+              <Card mode="outlined" testID={`case-${item.id}`} onPress={() => void open(item.id)}>
+                <Card.Content style={styles.row}>
+                  <Icon source={item.isOpen ? 'face-agent' : 'check-circle-outline'} size={24} />
+                  <View style={styles.grow}>
+                    <Text variant="titleSmall" numberOfLines={2} ellipsizeMode="tail">
+                      {item.subject}
+                    </Text>
+                    <Text variant="bodySmall">
+                      {[
+                        item.folio,
+                        shortDate(t, item.createdAt),
+                        ...(item.escalatedAt !== null ? [choose(supportTexts.byMaker, t)] : []),
+                      ].join(' · ')}
+                    </Text>
+                  </View>
+                  <ReportStatusChip status={item.status} />
+                </Card.Content>
+              </Card>
+            </FadeSlideIn>
+          )}
+        />
+      </ReadableWidth>
+      <FAB
+        testID="reports-new"
+        icon="comment-plus-outline"
+        label={choose(supportTexts.askForHelp, t)}
+        style={[styles.fab, { bottom: bottom + 16 }]}
+        onPress={() => void startNew()}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  lead: { gap: 8, paddingBottom: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  grow: { flex: 1 },
+  fab: { position: 'absolute', right: 16 },
+});

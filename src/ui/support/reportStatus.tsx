@@ -1,0 +1,45 @@
+import { StyleSheet, View } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
+
+import type { AppLocalizations } from '../../l10n/AppLocalizations';
+import { choose } from '../../l10n/choose';
+import { withAlpha } from '../theme/colors';
+import { tone } from '../theme/premium';
+import { useTexts } from '../common/texts';
+import { statusTexts } from './supportTexts';
+
+const BLUE_700 = '#1976D2';
+const BLUE_GREY = '#607D8B';
+const ORANGE_800 = '#EF6C00';
+const GREEN_700 = '#388E3C';
+
+/** The text of a support case's status; a status the app does not know shows as it stands. */
+export function statusLabel(t: AppLocalizations, status: string): string {
+  const texts = statusTexts[status];
+  return texts === undefined ? status : choose(texts, t);
+}
+
+/** The colour that marks a status: the employee's turn in orange, done in green. */
+export function statusColor(status: string): string {
+  if (status === 'New') return BLUE_700;
+  if (status === 'WaitingClient') return ORANGE_800;
+  if (status === 'Resolved' || status === 'Closed') return GREEN_700;
+  return BLUE_GREY;
+}
+
+/** A small rounded label with the status in its colour. */
+export function ReportStatusChip({ status }: { readonly status: string }) {
+  const t = useTexts();
+  const theme = useTheme();
+  const color = tone(theme, statusColor(status));
+  return (
+    <View testID="report-status" style={[styles.chip, { backgroundColor: withAlpha(color, 0.12) }]}>
+      <Text style={[styles.label, { color }]}>{statusLabel(t, status)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 3, alignSelf: 'flex-start' },
+  label: { fontSize: 12, fontWeight: '600' },
+});
