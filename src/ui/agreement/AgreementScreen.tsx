@@ -24,6 +24,7 @@ import {
 } from '../privacy/consentParts';
 import { agreementHeading, answerMode } from './agreementHeading';
 import { agreementTexts as texts } from './agreementTexts';
+import { HelpButton } from '../help/helpSheet';
 
 export interface AgreementScreenProps {
   readonly services: AppServices;
@@ -75,6 +76,7 @@ export function AgreementScreen({ services, gate, onAnswered, onClose }: Agreeme
           <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
         )}
         <Appbar.Content title={<BarTitle title={choose(texts.title, t)} />} />
+        <HelpButton helpKey="agreement" me={services.tokens.me} />
       </Appbar.Header>
       <ReadableWidth fill>
         <Text testID="agreement-heading" variant="titleMedium" style={styles.heading}>

@@ -42,6 +42,7 @@ import { bulkSummary, decideCountLabel, runBulk } from './bulk';
 import { showBulkSheet } from './BulkSheet';
 import { failureText } from './decisionRules';
 import { showApprovalDecision, type OpenPerson } from './DecideSheet';
+import { HelpButton } from '../help/helpSheet';
 
 const listTexts = {
   title: { es: 'Por autorizar', en: 'To approve' },
@@ -365,6 +366,7 @@ export function ApprovalsScreen({
       <Appbar.Header>
         {onClose && <Appbar.BackAction onPress={onClose} />}
         <Appbar.Content title={<BarTitle title={choose(listTexts.title, t)} />} />
+        <HelpButton helpKey="approvals" me={services.tokens.me} />
       </Appbar.Header>
       <ReadableWidth fill>
         <DataList<PendingApproval>

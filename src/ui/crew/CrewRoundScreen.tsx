@@ -15,6 +15,7 @@ import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
 import { crewTexts } from './crewTexts';
 import { takeCrewPhoto } from './takeCrewPhoto';
+import { HelpButton } from '../help/helpSheet';
 
 export interface CrewRoundScreenProps {
   readonly services: AppServices;
@@ -92,6 +93,7 @@ export function CrewRoundScreen({ services, crew, kind, people, onClose }: CrewR
       <Appbar.Header>
         <Appbar.BackAction onPress={close} accessibilityLabel={choose(authPartTexts.back, t)} />
         <Appbar.Content title={<BarTitle title={kind.label(t)} />} />
+        <HelpButton helpKey="crew" me={services.tokens.me} />
       </Appbar.Header>
       <ScrollView style={styles.fill}>
         <ReadableWidth>

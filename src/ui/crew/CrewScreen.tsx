@@ -42,6 +42,7 @@ import {
   type PersonAction,
 } from './crewStatus';
 import { crewTexts, kindIcons } from './crewTexts';
+import { HelpButton } from '../help/helpSheet';
 
 export type CrewScreenProps = PageScreenProps & { readonly crew: MyCrew };
 
@@ -291,6 +292,7 @@ export function CrewScreen({ services, onClose, crew }: CrewScreenProps) {
         <Appbar.Header>
           <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
           <Appbar.Content title={<BarTitle title={crew.name} />} />
+          <HelpButton helpKey="crew" me={services.tokens.me} />
         </Appbar.Header>
         <View style={styles.fill}>
           <ReadableWidth fill>{body}</ReadableWidth>

@@ -19,6 +19,7 @@ import type { OpenIncident } from '../punchDialogs/punchQuestions';
 import { FadeSlideIn } from '../theme/FadeSlideIn';
 import { DayActionRunner, type DayAction, type DayActions } from './dayActions';
 import { dayActionUi } from './dayDialogs';
+import { HelpButton } from '../help/helpSheet';
 
 export const pendingDaysScreenTexts = {
   title: { es: 'Días por aclarar', en: 'Days to explain' },
@@ -113,6 +114,7 @@ export function PendingDaysScreen({
       <Appbar.Header>
         <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
         <Appbar.Content title={<BarTitle title={choose(pendingDaysScreenTexts.title, t)} />} />
+        <HelpButton helpKey="pendingDays" me={services.tokens.me} />
       </Appbar.Header>
       <DataList
         items={failed ? null : days}

@@ -40,6 +40,7 @@ import {
 } from './myFiles';
 import { myFilesTexts as texts } from './myFilesTexts';
 import { MyFileUploadScreen } from './MyFileUploadScreen';
+import { HelpButton } from '../help/helpSheet';
 
 export interface MyFilesScreenProps {
   readonly services: AppServices;
@@ -294,6 +295,7 @@ export function MyFilesScreen({ services, openScreen, onClose }: MyFilesScreenPr
           <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
         )}
         <Appbar.Content title={<BarTitle title={choose(texts.title, t)} />} />
+        <HelpButton helpKey="myFiles" me={services.tokens.me} />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.scroll} refreshControl={refreshControl}>
         <ReadableWidth>

@@ -38,6 +38,7 @@ import { faceTexts, referenceTexts } from './faceTexts';
 import { LivenessPhoto, LivenessUnavailable } from './LivenessOutcome';
 import { photoRecordOf } from './photoRecord';
 import { takeLiveSelfie } from './takeLiveSelfie';
+import { HelpButton } from '../help/helpSheet';
 
 /** The system camera's settings for the reference photo. */
 export const REFERENCE_PHOTO = { quality: 75, maxWidth: 900 } as const;
@@ -197,6 +198,7 @@ export function FaceScreen({ services, onClose, onChanged }: FaceScreenProps) {
       <Appbar.Header>
         <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
         <Appbar.Content title={<BarTitle title={choose(faceTexts.title, t)} />} />
+        <HelpButton helpKey="face" me={services.tokens.me} />
       </Appbar.Header>
       <ReadableWidth fill>
         <ConsentBody loaded={face !== null} error={error} onRetry={() => void load()}>

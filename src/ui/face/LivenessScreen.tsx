@@ -13,6 +13,7 @@ import { useValue } from '../common/useValue';
 import type { LivenessOutcome } from './LivenessOutcome';
 import { LiveSelfieSession } from './LiveSelfieSession';
 import { hintTexts, selfieTexts } from './selfieTexts';
+import { HelpButton } from '../help/helpSheet';
 
 export interface LivenessScreenProps {
   readonly platform: Pick<Platform, 'faceCamera' | 'haptics' | 'lifecycle' | 'random'>;
@@ -54,6 +55,7 @@ export function LivenessScreen({ platform, check, reference, onDone }: LivenessS
     <View testID="liveness-screen" style={styles.screen}>
       <Appbar.Header>
         <Appbar.Content title={<BarTitle title={choose(title, t)} />} />
+        <HelpButton helpKey="face" />
       </Appbar.Header>
       <ReadableWidth fill>
         <View style={styles.body}>

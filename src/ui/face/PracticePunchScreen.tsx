@@ -17,6 +17,7 @@ import { useIsShown } from '../common/useIsShown';
 import { ensureLocationPermission } from '../punchDialogs/LocationPermissionDialogs';
 import { FadeSlideIn } from '../theme/FadeSlideIn';
 import { practiceTexts } from './practiceTexts';
+import { HelpButton } from '../help/helpSheet';
 
 /** The three things a punch needs from the phone, in the order they are tried. */
 export const PRACTICE_STEPS = ['location', 'identity', 'server'] as const;
@@ -134,6 +135,7 @@ export function PracticePunchScreen({ services, onClose }: PracticePunchScreenPr
       <Appbar.Header>
         <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
         <Appbar.Content title={<BarTitle title={choose(practiceTexts.title, t)} />} />
+        <HelpButton helpKey="practice" me={services.tokens.me} />
       </Appbar.Header>
       <ReadableWidth fill>
         <ScrollView contentContainerStyle={styles.list}>

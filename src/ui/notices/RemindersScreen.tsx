@@ -17,6 +17,7 @@ import { failureText } from './failureText';
 import { reminderTexts } from './noticeSettingsTexts';
 import { offAfter, reminderHelp, reminderTitle } from './reminderTitles';
 import { SwitchRow } from './SwitchRow';
+import { HelpButton } from '../help/helpSheet';
 
 export interface RemindersScreenProps {
   readonly services: AppServices;
@@ -60,6 +61,7 @@ export function RemindersScreen({ services, onClose }: RemindersScreenProps) {
       <Appbar.Header>
         <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
         <Appbar.Content title={<BarTitle title={choose(reminderTexts.title, t)} />} />
+        <HelpButton helpKey="reminders" me={services.tokens.me} />
       </Appbar.Header>
       {reminders === null ? (
         <View style={styles.centred}>

@@ -46,6 +46,7 @@ import {
 } from './MemberController';
 import { hoursText, memberTexts, personLine, punchNotes, totalsChips } from './memberFormat';
 import { PlaceButtons, TeamPlaceActions } from './TeamPlaceActions';
+import { HelpButton } from '../help/helpSheet';
 
 export interface TeamMemberScreenProps {
   readonly services: AppServices;
@@ -122,6 +123,7 @@ export function TeamMemberScreen({
           <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
         )}
         <Appbar.Content title={<BarTitle title={title} />} />
+        <HelpButton helpKey="teamMember" me={services.tokens.me} />
       </Appbar.Header>
       {allowed && (
         <>

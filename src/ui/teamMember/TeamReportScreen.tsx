@@ -29,6 +29,7 @@ import {
   reportPct,
   reportTexts,
 } from './reportFormat';
+import { HelpButton } from '../help/helpSheet';
 
 export interface TeamReportScreenProps {
   readonly services: AppServices;
@@ -116,6 +117,7 @@ export function TeamReportScreen({ services, onClose, chain }: TeamReportScreenP
             />
           )}
           <Appbar.Content title={<BarTitle title={choose(reportTexts.title, t)} />} />
+          <HelpButton helpKey="teamReport" me={services.tokens.me} />
         </Appbar.Header>
         {allowed && (
           <DataList<TeamReportPerson>

@@ -17,6 +17,7 @@ import { useTexts } from '../common/texts';
 import { ConsentBox } from '../privacy/consentParts';
 import { twStatus } from './teleworkLabels';
 import { agreementAnswerTexts as texts, teleworkTexts } from './teleworkTexts';
+import { HelpButton } from '../help/helpSheet';
 
 export interface TeleworkAgreementScreenProps {
   readonly services: AppServices;
@@ -82,6 +83,7 @@ export function TeleworkAgreementScreen({
       <Appbar.Header>
         <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
         <Appbar.Content title={<BarTitle title={choose(texts.title, t)} />} />
+        <HelpButton helpKey="telework" me={services.tokens.me} />
       </Appbar.Header>
       <ReadableWidth fill>
         <View style={styles.head}>

@@ -15,6 +15,7 @@ import { useTexts } from '../common/texts';
 import { checklistAnswers, checklistMissing, NOTE_LIMIT } from './teleworkForms';
 import { twQuestion } from './teleworkLabels';
 import { checklistTexts as texts, teleworkTexts } from './teleworkTexts';
+import { HelpButton } from '../help/helpSheet';
 
 export interface TeleworkChecklistScreenProps {
   readonly services: AppServices;
@@ -68,6 +69,7 @@ export function TeleworkChecklistScreen({
       <Appbar.Header>
         <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
         <Appbar.Content title={<BarTitle title={choose(texts.title, t)} />} />
+        <HelpButton helpKey="telework" me={services.tokens.me} />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <ReadableWidth>

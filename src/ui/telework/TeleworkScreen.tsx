@@ -31,6 +31,7 @@ import { allowanceAmount, twKind, twResult, twStatus } from './teleworkLabels';
 import { TeleworkAgreementScreen } from './TeleworkAgreementScreen';
 import { TeleworkChecklistScreen } from './TeleworkChecklistScreen';
 import { teleworkTexts as texts } from './teleworkTexts';
+import { HelpButton } from '../help/helpSheet';
 
 export interface TeleworkScreenProps {
   readonly services: AppServices;
@@ -139,6 +140,7 @@ export function TeleworkScreen({ services, openScreen, onClose }: TeleworkScreen
           <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
         )}
         <Appbar.Content title={<BarTitle title={choose(texts.title, t)} />} />
+        <HelpButton helpKey="telework" me={services.tokens.me} />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.scroll} refreshControl={refreshControl}>
         <ReadableWidth>

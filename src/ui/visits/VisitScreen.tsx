@@ -38,6 +38,7 @@ import {
   visitTexts,
   type VisitOutcome,
 } from './visitTexts';
+import { HelpButton } from '../help/helpSheet';
 
 export interface VisitScreenProps {
   readonly services: AppServices;
@@ -250,6 +251,7 @@ export function VisitScreen({ services, employeeId, visit, onClose }: VisitScree
       <Appbar.Header>
         <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
         <Appbar.Content title={<BarTitle title={v.clientName} />} />
+        <HelpButton helpKey="visits" me={services.tokens.me} />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <ReadableWidth>

@@ -22,6 +22,7 @@ import { visitsInListOrder } from './visitOrder';
 import { signedInEmployee, visitsLoaderOf } from './visitServices';
 import { VisitScreen } from './VisitScreen';
 import { visitStatusText, visitsTexts } from './visitTexts';
+import { HelpButton } from '../help/helpSheet';
 
 export interface VisitsScreenProps {
   readonly services: AppServices;
@@ -75,6 +76,7 @@ export function VisitsScreen({ services, onClose }: VisitsScreenProps) {
           <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
         )}
         <Appbar.Content title={<BarTitle title={choose(visitsTexts.title, t)} />} />
+        <HelpButton helpKey="visits" me={services.tokens.me} />
       </Appbar.Header>
       <ReadableWidth fill>
         <DataList
