@@ -17,6 +17,7 @@ import { conditionDialogs, conditionRoutes } from '../conditions/conditionRoutes
 import { StreakHomeCard } from '../achievements/StreakHomeCard';
 import { AppSurvey } from '../feedback/AppSurvey';
 import { SurveyCard } from '../feedback/SurveyCard';
+import { AppAdminHomeCard } from '../profile/AppAdminCard';
 import { ProfileScreen } from '../profile/ProfileScreen';
 import { RequestsScreen } from '../requests/RequestsScreen';
 import { TeamScreen } from '../team/TeamScreen';
@@ -198,6 +199,7 @@ export const homeRoutes: HomeRoutes = {
     survey: SurveyCard,
     surveyDue: AppSurvey.shouldAsk,
     visits: VisitsHomeCard,
+    appAdmin: AppAdminHomeCard,
     ...updateCards,
   },
   dialogs: { ...updateDialogs, ...conditionDialogs, ...daysDialogs },
