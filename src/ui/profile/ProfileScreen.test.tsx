@@ -1,0 +1,183 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import type { AppServices } from '../../AppServices';
+import { testContainers, type TestContainers } from '../../appServicesTestKit';
+import { ApiException } from '../../api/ApiException';
+import minimalMe from '../../api/records/fixtures/me-minimal.json';
+import { Me } from '../../api/records/Me';
+import { MyProfile } from '../../api/records/profile';
+import { closeAllQuestions } from '../common/dialogHost';
+import { renderInApp } from '../common/testing';
+import { ProfileScreen } from './ProfileScreen';
+
+let kit: TestContainers;
+let services: AppServices;
+
+beforeAll(async () => {
+  kit = await testContainers();
+  services = await kit.create();
+  // A session whose calls reach no server: every load fails as offline.
+  await services.tokens.saveTokens({ access_token: 'a', refresh_token: 'r', expires_in: 3600 });
+});
+afterAll(() => kit.remove());
+afterEach(async () => {
+  await act(async () => closeAllQuestions());
+  await kit.settled();
+  jest.restoreAllMocks();
+});
+
+const DAY = 86_400_000;
+const profile = MyProfile.fromJson({
+  fullName: 'Ana López Hernández',
+  employeeNumber: '1001',
+  companyName: 'Comercializadora Ejemplo',
+  location: 'Sucursal Centro',
+  memberSince: '2021-08-16',
+  shift: { name: 'Turno Matutino', startTime: '07:00:00', endTime: '15:00:00', workDays: 63 },
+  devices: [],
+});
+
+const agreement = (status: string, at: string | null = null) => ({
+  documentId: 'doc-1',
+  kind: 'RecordAgreement',
+  version: 2,
+  title: 'Convenio',
+  status,
+  at,
+});
+
+let openScreen: jest.Mock;
+let onSignOut: jest.Mock;
+
+async function show(me: Record<string, unknown> = {}, loaded: MyProfile | null = null) {
+  await services.tokens.saveMe(Me.fromJson({ ...minimalMe, ...me }), 'ejemplo');
+  if (loaded !== null) jest.spyOn(services.api, 'getMyProfile').mockResolvedValue(loaded);
+  openScreen = jest.fn().mockResolvedValue(undefined);
+  onSignOut = jest.fn();
+  renderInApp(
+    <ProfileScreen
+      services={services}
+      openScreen={openScreen}
+      onProfileChanged={jest.fn()}
+      onSignOut={onSignOut}
+    />,
+  );
+  if (loaded === null) {
+    await screen.findByText('Sin internet solo se muestran los datos guardados en el teléfono.');
+  } else {
+    await screen.findByText('Comercializadora Ejemplo · Sucursal Centro');
+  }
+  await act(() => kit.settled());
+}
+
+const shown = (id: string) => screen.queryByTestId(id) !== null;
+
+describe('the profile tab', () => {
+  it('opens offline from the stored profile', async () => {
+    await show({
+      shift: { name: 'Turno fijo', startTime: '09:00', endTime: '17:00', workDays: 31 },
+    });
+    expect(screen.getByText('Ana López Hernández')).toBeTruthy();
+    expect(screen.getByText('Número de empleado 1001')).toBeTruthy();
+    expect(screen.getByTestId('profile-place').props.children).toBe('Comercializadora Ejemplo');
+    expect(shown('loading-cards')).toBe(false);
+    expect(within(screen.getByTestId('profile-shift')).getByText('Turno fijo')).toBeTruthy();
+    expect(screen.getByText('AL')).toBeTruthy();
+  });
+
+  it('shows the loaded place and the shift hours with the shift’s extra name', async () => {
+    await show({}, profile);
+    const shift = within(screen.getByTestId('profile-shift'));
+    expect(shift.getByText('07:00 a 15:00 · Lunes a sábado')).toBeTruthy();
+    expect(shift.getByText('Matutino')).toBeTruthy();
+    expect(
+      screen.queryByText('Sin internet solo se muestran los datos guardados en el teléfono.'),
+    ).toBeNull();
+  });
+
+  it('shows a server refusal as it came and keeps the tab working', async () => {
+    jest
+      .spyOn(services.api, 'getMyProfile')
+      .mockRejectedValue(new ApiException(403, 'Tu empresa pausó el acceso.'));
+    await services.tokens.saveMe(Me.fromJson(minimalMe), 'ejemplo');
+    renderInApp(
+      <ProfileScreen
+        services={services}
+        openScreen={jest.fn()}
+        onProfileChanged={jest.fn()}
+        onSignOut={jest.fn()}
+      />,
+    );
+    await screen.findByText('Tu empresa pausó el acceso.');
+    expect(
+      within(screen.getByTestId('profile-shift')).getByText('Sin turno asignado'),
+    ).toBeTruthy();
+    await act(() => kit.settled());
+  });
+
+  it.each<[string, Record<string, unknown>, string[], string[]]>([
+    [
+      'a plain employee of a company with no extra modules',
+      { modules: [] },
+      [
+        'profile-shift',
+        'profile-conditions',
+        'profile-security',
+        'profile-data',
+        'profile-settings',
+        'profile-help',
+        'profile-update',
+      ],
+      [
+        'profile-vacations',
+        'profile-my-org',
+        'profile-achievements',
+        'profile-notifications',
+        'profile-admins',
+      ],
+    ],
+    [
+      'every module, achievements and reminders',
+      { modules: ['vacaciones', 'organigrama', 'recordatorios'], achievements: true },
+      ['profile-vacations', 'profile-my-org', 'profile-achievements', 'profile-notifications'],
+      [],
+    ],
+    [
+      'a supervisor who does not punch and has no shift',
+      { modules: [], role: 'Supervisor', noPunch: true },
+      ['profile-conditions', 'profile-admins'],
+      ['profile-shift'],
+    ],
+  ])('entries for %s', async (_case, me, present, absent) => {
+    await show(me);
+    expect(present.filter((id) => !shown(id))).toEqual([]);
+    expect(absent.filter(shown)).toEqual([]);
+  });
+
+  it('flags an expired password and an agreement to answer', async () => {
+    await show({
+      passwordExpiresAt: new Date(services.platform.clock.now() - DAY).toISOString(),
+      recordAgreement: agreement('Outdated'),
+    });
+    expect(screen.getByTestId('profile-password-card')).toBeTruthy();
+    expect(screen.getByText(/^Tu contraseña vence el /)).toBeTruthy();
+    expect(within(screen.getByTestId('profile-security')).getByText('Vence pronto')).toBeTruthy();
+    expect(within(screen.getByTestId('profile-data')).getByText('Pendiente')).toBeTruthy();
+  });
+
+  it('has no expiry card for a password that lasts longer than two weeks', async () => {
+    await show({
+      passwordExpiresAt: new Date(services.platform.clock.now() + 15 * DAY).toISOString(),
+    });
+    expect(shown('profile-password-card')).toBe(false);
+    expect(within(screen.getByTestId('profile-security')).queryByText('Vence pronto')).toBeNull();
+  });
+
+  it('opens a section as a page and signs out from its button', async () => {
+    await show();
+    await act(async () => fireEvent.press(screen.getByTestId('profile-settings')));
+    expect(openScreen).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByText('Cerrar sesión'));
+    expect(onSignOut).toHaveBeenCalledTimes(1);
+  });
+});
