@@ -8,6 +8,7 @@ import { Me } from '../../api/records/Me';
 import { MyProfile } from '../../api/records/profile';
 import { closeAllQuestions } from '../common/dialogHost';
 import { renderInApp } from '../common/testing';
+import { ProfileDataScreen } from './ProfileDataScreen';
 import { ProfileScreen } from './ProfileScreen';
 
 let kit: TestContainers;
@@ -179,5 +180,90 @@ describe('the profile tab', () => {
     expect(openScreen).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByText('Cerrar sesión'));
     expect(onSignOut).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the data and documents section', () => {
+  async function showData(me: Record<string, unknown>, loaded: MyProfile | null = null) {
+    await services.tokens.saveMe(Me.fromJson({ ...minimalMe, ...me }), 'ejemplo');
+    if (loaded !== null) jest.spyOn(services.api, 'getMyProfile').mockResolvedValue(loaded);
+    renderInApp(
+      <ProfileDataScreen
+        services={services}
+        openScreen={jest.fn().mockResolvedValue(undefined)}
+        onClose={jest.fn()}
+        onChanged={jest.fn()}
+      />,
+    );
+    await screen.findByText(
+      loaded === null
+        ? 'Sin internet solo se muestran los datos guardados en el teléfono.'
+        : 'Sucursal Centro',
+    );
+    await act(() => kit.settled());
+  }
+  const entry = (id: string) => within(screen.getByTestId(id));
+
+  it('opens offline with the branding’s name and the notice to see', async () => {
+    await showData({});
+    expect(entry('data-company').getByText('Comercializadora Ejemplo')).toBeTruthy();
+    expect(shown('data-email')).toBe(false);
+    expect(shown('data-member-since')).toBe(false);
+    expect(entry('data-privacy').getByText('Ver el aviso')).toBeTruthy();
+    expect(shown('data-agreement')).toBe(false);
+  });
+
+  it('shows the loaded e-mail, start date and privacy acceptance', async () => {
+    await showData(
+      {},
+      MyProfile.fromJson({
+        fullName: 'Ana',
+        employeeNumber: '1001',
+        companyName: 'Comercializadora Ejemplo',
+        location: 'Sucursal Centro',
+        memberSince: '2021-08-16',
+        email: 'ana@ejemplo.mx',
+        devices: [],
+        privacy: { accepted: true, acceptedAt: '2026-01-05T15:00:00.000Z' },
+      }),
+    );
+    expect(entry('data-email').getByText('ana@ejemplo.mx')).toBeTruthy();
+    expect(shown('data-member-since')).toBe(true);
+    expect(entry('data-privacy').getByText(/^Aceptado el /)).toBeTruthy();
+  });
+
+  it.each<[string, string, string | null, RegExp, boolean]>([
+    ['accepted with a date', 'Accepted', '2026-01-02T10:00:00Z', /^Aceptado el /, false],
+    ['accepted without a date', 'Accepted', null, /^No lo has aceptado$/, false],
+    ['outdated', 'Outdated', null, /^No lo has aceptado$/, true],
+    ['pending', 'Pending', null, /^No lo has aceptado$/, true],
+  ])('an agreement %s', async (_case, status, at, subtitle, badge) => {
+    await showData({ recordAgreement: agreement(status, at) });
+    expect(entry('data-agreement').getByText(subtitle)).toBeTruthy();
+    expect(entry('data-agreement').queryByText('Pendiente') !== null).toBe(badge);
+  });
+
+  it.each<[string, Record<string, unknown>, boolean, boolean | null]>([
+    ['neither', { modules: [] }, false, null],
+    [
+      'the file module and telework with nothing pending',
+      { modules: ['expediente'], telework: true, teleworkPending: 0 },
+      true,
+      false,
+    ],
+    [
+      'telework with two things pending',
+      { modules: [], telework: true, teleworkPending: 2 },
+      false,
+      true,
+    ],
+  ])('entries with %s', async (_case, me, files, teleworkBadge) => {
+    await showData(me);
+    expect(shown('data-my-files')).toBe(files);
+    if (teleworkBadge === null) {
+      expect(shown('data-telework')).toBe(false);
+    } else {
+      expect(entry('data-telework').queryByText('Pendiente') !== null).toBe(teleworkBadge);
+    }
   });
 });
