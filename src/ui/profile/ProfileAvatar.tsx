@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Icon, List, Text, useTheme } from 'react-native-paper';
 
-import { ApiException } from '../../api/ApiException';
+import { ApiException, NetworkException } from '../../api/ApiException';
 import { toBase64 } from '../../api/base64';
 import type { AppServices } from '../../AppServices';
 import { choose } from '../../l10n/choose';
@@ -92,7 +92,8 @@ export function ProfileAvatar({ services, radius, onChanged }: ProfileAvatarProp
       await change(choice);
     } catch (error) {
       if (shown()) {
-        showSnackBar(error instanceof ApiException ? error.message : choose(photoTexts.failed, t));
+        const refused = error instanceof ApiException && !(error instanceof NetworkException);
+        showSnackBar(refused ? error.message : choose(photoTexts.failed, t));
       }
     } finally {
       if (shown()) setBusy(false);
