@@ -20,6 +20,7 @@ import { openConditions } from '../conditions/openConditions';
 import type { ScreenPage, TabScreenProps } from '../home/homeRoutes';
 import { MyOrgScreen } from '../org/MyOrgScreen';
 import { BrandImage } from '../theme/BrandImage';
+import type { AppTheme } from '../theme/buildTheme';
 import { searchForUpdate } from '../update/updateActions';
 import { useUpdateSide } from '../update/useUpdateSide';
 import { openVacations } from '../vacations/openVacations';
@@ -66,7 +67,8 @@ export function ProfileScreen({
   onSignOut,
 }: TabScreenProps) {
   const t = useTexts();
-  const { colors } = useTheme();
+  const theme = useTheme<AppTheme>();
+  const { colors } = theme;
   const shown = useStillShown();
   const { profile, error, loadProfile } = useMyProfileLoad(services);
   const refreshControl = usePullToRefresh(loadProfile);
@@ -107,7 +109,11 @@ export function ProfileScreen({
       <Appbar.Header>
         <Appbar.Content title={<BarTitle title={choose(texts.title, t)} />} />
       </Appbar.Header>
-      <ScrollView contentContainerStyle={styles.list} refreshControl={refreshControl}>
+      <ScrollView
+        style={{ backgroundColor: theme.components?.page ?? colors.background }}
+        contentContainerStyle={styles.list}
+        refreshControl={refreshControl}
+      >
         <ReadableWidth>
           {banner !== null && (
             <View style={styles.banner}>
