@@ -10,6 +10,7 @@ import { closeAllQuestions } from '../common/dialogHost';
 import { renderInApp } from '../common/testing';
 import { ProfileDataScreen } from './ProfileDataScreen';
 import { ProfileScreen } from './ProfileScreen';
+import { ProfileHelpScreen, ProfileSettingsScreen } from './ProfileSections';
 
 let kit: TestContainers;
 let services: AppServices;
@@ -265,5 +266,28 @@ describe('the data and documents section', () => {
     } else {
       expect(entry('data-telework').queryByText('Pendiente') !== null).toBe(teleworkBadge);
     }
+  });
+});
+
+describe('the small sections', () => {
+  const sectionProps = () => ({
+    services,
+    openScreen: jest.fn().mockResolvedValue(undefined),
+    onClose: jest.fn(),
+    onChanged: jest.fn(),
+  });
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['a punching employee with quick access', { modules: ['accesorapido'] }, true],
+    ['a user who does not punch', { modules: ['accesorapido'], noPunch: true }, false],
+    ['a company without quick access', { modules: [] }, false],
+  ])('settings and help for %s', async (_case, me, punches) => {
+    await services.tokens.saveMe(Me.fromJson({ ...minimalMe, ...me }), 'ejemplo');
+    const settings = renderInApp(<ProfileSettingsScreen {...sectionProps()} />);
+    expect(shown('settings-quick-access')).toBe(punches);
+    expect(shown('settings-appearance')).toBe(true);
+    settings.unmount();
+    renderInApp(<ProfileHelpScreen {...sectionProps()} />);
+    expect(shown('help-practice')).toBe(me.noPunch !== true);
   });
 });
