@@ -9,6 +9,7 @@ import { MyProfile } from '../../api/records/profile';
 import { closeAllQuestions } from '../common/dialogHost';
 import { renderInApp } from '../common/testing';
 import { ProfileDataScreen } from './ProfileDataScreen';
+import { ProfileNotificationsScreen } from './ProfileNotificationsScreen';
 import { ProfileScreen } from './ProfileScreen';
 import { ProfileHelpScreen, ProfileSettingsScreen } from './ProfileSections';
 
@@ -289,5 +290,24 @@ describe('the small sections', () => {
     settings.unmount();
     renderInApp(<ProfileHelpScreen {...sectionProps()} />);
     expect(shown('help-practice')).toBe(me.noPunch !== true);
+  });
+});
+
+describe('the notifications section', () => {
+  it.each<[string, string[], boolean]>([
+    ['the reminders module', ['recordatorios'], true],
+    ['no reminders module', [], false],
+  ])('with %s', async (_case, modules, reminders) => {
+    await services.tokens.saveMe(Me.fromJson({ ...minimalMe, modules }), 'ejemplo');
+    renderInApp(
+      <ProfileNotificationsScreen
+        services={services}
+        openScreen={jest.fn().mockResolvedValue(undefined)}
+        onClose={jest.fn()}
+      />,
+    );
+    await act(() => kit.settled());
+    expect(screen.getByText('Qué me llega al teléfono')).toBeTruthy();
+    expect(shown('profile-reminders')).toBe(reminders);
   });
 });
