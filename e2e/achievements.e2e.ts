@@ -63,18 +63,21 @@ describe('the survey card and the achievements in the browser', () => {
         await page.getByLabel('Atrás').last().click();
         await page.getByLabel('Atrás').last().click();
         await page.getByText('Mi perfil', { exact: true }).first().click();
-        await page.getByTestId('profile-appearance').click();
+        await page.getByTestId('profile-settings').click();
+        await page.getByTestId('settings-appearance').click();
         await page.getByTestId('theme-dark').click();
         await shot('appearance');
         await page.getByLabel('Atrás').last().click();
-        await page.getByTestId('profile-accessibility').click();
+        await page.getByTestId('settings-accessibility').click();
         await page.getByTestId('setting-boldText').click();
         await eventually(() =>
           assert.equal(server.state.profiles.accessibility['emp-ana']?.boldText, true),
         );
         await shot('accessibility');
         await page.getByLabel('Atrás').last().click();
-        await page.getByTestId('profile-feedback').click();
+        await page.getByLabel('Atrás').last().click();
+        await page.getByTestId('profile-help').click();
+        await page.getByTestId('help-feedback').click();
         await page.getByTestId('feedback-comment').fill('No encuentro mis vacaciones');
         await page.getByTestId('star-2').click();
         await shot('feedback');

@@ -16,7 +16,8 @@ describe('personal data and the employee file in the browser', () => {
       try {
         await signInWithForm(page, server.url, ana);
         await page.getByText('Mi perfil', { exact: true }).first().click();
-        await page.getByTestId('profile-personal-data').click();
+        await page.getByTestId('profile-data').click();
+        await page.getByTestId('data-personal-data').click();
         await page.getByText('ARCO-0004 · Rectificación: corregir un dato').waitFor({
           timeout: 15_000,
         });
@@ -33,7 +34,7 @@ describe('personal data and the employee file in the browser', () => {
         );
 
         await page.getByLabel('Atrás').last().click();
-        await page.getByTestId('profile-my-files').click();
+        await page.getByTestId('data-my-files').click();
         await page.getByText('Venció hace 5 días').waitFor({ timeout: 15_000 });
         await page.getByText('Vence en 12 días · Vence el 07/01/2027').waitFor();
         await shot('my-files');

@@ -55,7 +55,8 @@ describe('the privacy gate in the browser', () => {
 
         // Withdrawn from the profile, the gate comes back at once.
         await page.getByText('Mi perfil', { exact: true }).last().click();
-        await page.getByTestId('profile-privacy').click();
+        await page.getByTestId('profile-data').click();
+        await page.getByTestId('data-privacy').click();
         await page.getByText('Datos de salud (incapacidades)', { exact: true }).last().click();
         await page.getByText('Para continuar, marca la casilla de arriba.').waitFor();
         await shot('health-consent');

@@ -5,6 +5,7 @@ import { json, problem, type Route } from '../http';
 import { companyOf } from '../recordHelpers';
 import { legalOfMe } from './conditions';
 import { privacyOfMe } from './privacy';
+import { profileOfMe } from './profile';
 import type { DevState, Employee } from '../state';
 
 /** The signed-in employee with the company's configuration, as "api/v1/me" answers it. */
@@ -31,6 +32,7 @@ export function meJson(state: DevState, employee: Employee): Record<string, unkn
     ...(employee.offlinePhoto ? { offlinePhoto: true } : {}),
     ...privacyOfMe(state, employee),
     ...legalOfMe(state, employee),
+    ...profileOfMe(state, employee),
     achievements: employee.id in state.profiles.achievements,
     accessibility: state.profiles.accessibility[employee.id] ?? {},
   };

@@ -14,6 +14,15 @@ interface ProfilePage {
 export interface ProfileState {
   pages: Record<string, ProfilePage>;
   photos: Record<string, { contentType: string; imageBase64: string }>;
+  /** When each employee's photo last changed. */
+  photoChangedAt: Record<string, string>;
+  /** Who may raise the app session to the panel's rights, the one code taken, and until when. */
+  appAdmin: { users: string[]; code: string; until: Record<string, string> };
+  passwordExpiresAt: Record<string, string>;
+  /** Employees whose punches compare faces. */
+  faceMatch: string[];
+  /** Phones of an employee besides those this stand-in registered. */
+  otherDevices: Record<string, JsonMap[]>;
   accessibility: Record<string, JsonMap>;
   feedback: JsonMap[];
   helpEvents: JsonMap[];
@@ -23,6 +32,46 @@ export interface ProfileState {
 }
 
 const PHOTO_TYPES = new Set(['image/png', 'image/jpeg']);
+
+/** The profile's parts of "api/v1/me": photos, the administrator mode, password expiry, faces. */
+export function profileOfMe(state: DevState, employee: Employee): JsonMap {
+  const { photoChangedAt, appAdmin, passwordExpiresAt, faceMatch } = state.profiles;
+  const given = (key: string, value: string | undefined) => (value ? { [key]: value } : {});
+  return {
+    profilePhotos: true,
+    ...given('photoUpdatedAt', photoChangedAt[employee.id]),
+    canUseAppAdmin: appAdmin.users.includes(employee.id),
+    ...given('appAdminUntil', appAdmin.until[employee.id]),
+    ...given('passwordExpiresAt', passwordExpiresAt[employee.id]),
+    faceMatch: faceMatch.includes(employee.id),
+  };
+}
+
+const DAY_MS = 86_400_000;
+
+/**
+ * The refresh grant's administrator fields: "otp" with "confirm_password" raises the mode for
+ * 24 hours, "app_admin"="off" ends it. Answers a refusal's text, or null when the grant goes on.
+ */
+export function appAdminChange(
+  state: DevState,
+  employee: Employee,
+  form: Readonly<Record<string, string | undefined>>,
+  now: number,
+): string | null {
+  const { appAdmin } = state.profiles;
+  if (form.app_admin === 'off') {
+    delete appAdmin.until[employee.id];
+    return null;
+  }
+  if (form.otp === undefined) return null;
+  const allowed = appAdmin.users.includes(employee.id);
+  if (!allowed || form.confirm_password !== employee.password || form.otp !== appAdmin.code) {
+    return 'La contraseña o el código no son correctos.';
+  }
+  appAdmin.until[employee.id] = new Date(now + DAY_MS).toISOString();
+  return null;
+}
 
 function profileJson(state: DevState, employee: Employee): JsonMap {
   const page = state.profiles.pages[employee.id] ?? {
@@ -42,16 +91,19 @@ function profileJson(state: DevState, employee: Employee): JsonMap {
     shift: shift
       ? { name: shift.name, startTime: shift.start, endTime: shift.end, workDays: shift.days }
       : null,
-    devices: state.devices
-      .filter((d) => d.employeeId === employee.id)
-      .map((d) => ({
-        id: d.id.toUpperCase(),
-        platform: d.platform,
-        model: d.model,
-        displayName: d.displayName,
-        registeredAt: '2026-01-05T15:00:00.000Z',
-        revokedAt: d.retired ? '2026-02-01T15:00:00.000Z' : null,
-      })),
+    devices: [
+      ...state.devices
+        .filter((d) => d.employeeId === employee.id)
+        .map((d): JsonMap => ({
+          id: d.id.toUpperCase(),
+          platform: d.platform,
+          model: d.model,
+          displayName: d.displayName,
+          registeredAt: '2026-01-05T15:00:00.000Z',
+          revokedAt: d.retired ? '2026-02-01T15:00:00.000Z' : null,
+        })),
+      ...(state.profiles.otherDevices[employee.id] ?? []),
+    ],
     privacy: { accepted: page.privacyAcceptedAt !== null, acceptedAt: page.privacyAcceptedAt },
   };
 }
@@ -78,7 +130,8 @@ export const profileRoutes: readonly Route[] = [
   {
     method: 'PUT',
     path: 'api/v1/me/photo',
-    handler: authed(({ body }, { state }, { employee }) => {
+    handler: authed(({ body }, context, { employee }) => {
+      const { state } = context;
       const { imageBase64, contentType } = bodyOf(body);
       if (typeof imageBase64 !== 'string' || typeof contentType !== 'string') {
         return problem(422, 'invalid_photo', 'Falta la foto.');
@@ -87,14 +140,16 @@ export const profileRoutes: readonly Route[] = [
         return problem(415, 'unsupported_photo', 'La foto debe ser PNG o JPEG.');
       }
       state.profiles.photos[employee.id] = { contentType, imageBase64 };
+      state.profiles.photoChangedAt[employee.id] = new Date(context.now()).toISOString();
       return { status: 204 };
     }),
   },
   {
     method: 'DELETE',
     path: 'api/v1/me/photo',
-    handler: authed((_request, { state }, { employee }) => {
-      delete state.profiles.photos[employee.id];
+    handler: authed((_request, context, { employee }) => {
+      delete context.state.profiles.photos[employee.id];
+      context.state.profiles.photoChangedAt[employee.id] = new Date(context.now()).toISOString();
       return { status: 204 };
     }),
   },

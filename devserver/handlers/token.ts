@@ -1,6 +1,7 @@
 import { newToken } from '../auth';
 import { json, type DevContext, type DevResponse, type Route } from '../http';
 import type { Employee, Session } from '../state';
+import { appAdminChange } from './profile';
 
 type Form = Readonly<Record<string, string | undefined>>;
 
@@ -92,7 +93,11 @@ function refreshGrant(form: Form, context: DevContext): DevResponse {
   if (session.replaced) return refusal('session_replaced', 'Tu sesión se abrió en otro teléfono.');
   const employee = state.employees.find((e) => e.id === session.employeeId);
   if (!employee) return invalidGrant('The specified refresh token is invalid.');
-  return sessionRefusal(employee) ?? tokenAnswer(session, context);
+  const refused = sessionRefusal(employee);
+  if (refused) return refused;
+  const adminRefusal = appAdminChange(state, employee, form, context.now());
+  if (adminRefusal !== null) return refusal('invalid_otp', adminRefusal);
+  return tokenAnswer(session, context);
 }
 
 export const tokenRoutes: readonly Route[] = [

@@ -22,6 +22,8 @@ describe('profile, feedback and help operations over HTTP', () => {
     expect(profile.name).not.toBeNull();
     expect(profile.devices).toEqual([
       expect.objectContaining({ id: String(deviceId).toLowerCase(), model: 'Moto G', inUse: true }),
+      expect.objectContaining({ displayName: 'Mi teléfono del trabajo', inUse: true }),
+      expect.objectContaining({ model: 'Galaxy A12', inUse: false }),
     ]);
   });
 

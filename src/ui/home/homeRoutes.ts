@@ -19,6 +19,7 @@ import { StreakHomeCard } from '../achievements/StreakHomeCard';
 import { AppSurvey } from '../feedback/AppSurvey';
 import { SurveyCard } from '../feedback/SurveyCard';
 import { approvalDialogs } from '../approvals/approvalRoutes';
+import { AppAdminHomeCard } from '../profile/AppAdminCard';
 import { ProfileScreen } from '../profile/ProfileScreen';
 import { RequestsScreen } from '../requests/RequestsScreen';
 import { TeamScreen } from '../team/TeamScreen';
@@ -202,6 +203,7 @@ export const homeRoutes: HomeRoutes = {
     survey: SurveyCard,
     surveyDue: AppSurvey.shouldAsk,
     visits: VisitsHomeCard,
+    appAdmin: AppAdminHomeCard,
     ...updateCards,
   },
   dialogs: {

@@ -1,17 +1,13 @@
-import { ScrollView, StyleSheet } from 'react-native';
-import { Appbar, Card, List, Text } from 'react-native-paper';
+import { Card, Text } from 'react-native-paper';
 
-import type { AppServices } from '../../AppServices';
 import { choose } from '../../l10n/choose';
-import { authPartTexts } from '../auth/authParts';
-import { ReadableWidth } from '../common/layout';
-import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
-import type { OpenScreen } from '../home/homeRoutes';
 import { PushPauseCard } from '../notices/PushPauseCard';
 import { PushScheduleSettings } from '../notices/PushScheduleSettings';
 import { RemindersScreen } from '../notices/RemindersScreen';
 import { offersReminders } from './notificationSettings';
+import { ProfileEntry, ProfileGroup, ProfileSectionScaffold } from './ProfileSection';
+import type { SectionProps } from './ProfileSections';
 
 export const notificationSectionTexts = {
   title: { es: 'Notificaciones', en: 'Notifications' },
@@ -32,66 +28,36 @@ export const notificationSectionTexts = {
   },
 };
 
-export interface ProfileNotificationsScreenProps {
-  readonly services: AppServices;
-  readonly openScreen: OpenScreen;
-  readonly onClose: () => void;
-}
-
 /** The notification settings: the push pause, what reaches the phone and the reminders. */
-export function ProfileNotificationsScreen({
-  services,
-  openScreen,
-  onClose,
-}: ProfileNotificationsScreenProps) {
+export function ProfileNotificationsScreen({ services, openScreen, onClose }: SectionProps) {
   const t = useTexts();
   const me = services.tokens.me;
   const texts = notificationSectionTexts;
   return (
-    <>
-      <Appbar.Header>
-        <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
-        <Appbar.Content title={<BarTitle title={choose(texts.title, t)} />} />
-      </Appbar.Header>
-      <ScrollView contentContainerStyle={styles.list}>
-        <ReadableWidth>
-          <Text variant="bodyMedium">{choose(texts.intro, t)}</Text>
-          <PushPauseCard services={services} margin={0} />
-          <Text variant="titleMedium" accessibilityRole="header" style={styles.heading}>
-            {choose(texts.toPhone, t)}
-          </Text>
-          <Card>
-            <PushScheduleSettings services={services} />
-          </Card>
-          {me !== null && offersReminders(me) && (
-            <>
-              <Text variant="titleMedium" accessibilityRole="header" style={styles.heading}>
-                {choose(texts.reminders, t)}
-              </Text>
-              <Card>
-                <List.Item
-                  testID="profile-reminders"
-                  left={(props) => <List.Icon {...props} icon="alarm" />}
-                  right={(props) => <List.Icon {...props} icon="chevron-right" />}
-                  title={choose(texts.reminders, t)}
-                  description={choose(texts.remindersAbout, t)}
-                  onPress={() =>
-                    void openScreen(
-                      (close) => <RemindersScreen services={services} onClose={close} />,
-                      [],
-                    )
-                  }
-                />
-              </Card>
-            </>
-          )}
-        </ReadableWidth>
-      </ScrollView>
-    </>
+    <ProfileSectionScaffold title={choose(texts.title, t)} onClose={onClose}>
+      <Text variant="bodyMedium">{choose(texts.intro, t)}</Text>
+      <PushPauseCard services={services} margin={0} />
+      <ProfileGroup title={choose(texts.toPhone, t)}>
+        <Card key="schedule">
+          <PushScheduleSettings services={services} />
+        </Card>
+      </ProfileGroup>
+      <ProfileGroup title={choose(texts.reminders, t)}>
+        {me !== null && offersReminders(me) && (
+          <ProfileEntry
+            testID="profile-reminders"
+            icon="alarm"
+            title={choose(texts.reminders, t)}
+            subtitle={choose(texts.remindersAbout, t)}
+            onPress={() =>
+              void openScreen(
+                (close) => <RemindersScreen services={services} onClose={close} />,
+                [],
+              )
+            }
+          />
+        )}
+      </ProfileGroup>
+    </ProfileSectionScaffold>
   );
 }
-
-const styles = StyleSheet.create({
-  list: { padding: 16, gap: 12 },
-  heading: { marginTop: 12 },
-});

@@ -1,301 +1,343 @@
-import { Children, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Card, Divider, List, Text } from 'react-native-paper';
+import { Appbar, Badge, Card, List, Text, useTheme } from 'react-native-paper';
 
 import { choose } from '../../l10n/choose';
 import { shortDate } from '../../l10n/formats';
 import { openAchievements } from '../achievements/openAchievements';
-import { openAgreement } from '../agreement/openAgreement';
-import { openAccessibility } from '../appearance/openAccessibility';
-import { ReadableWidth } from '../common/layout';
-import { BarTitle } from '../common/TextFitting';
+import { useStillShown } from '../auth/authParts';
+import { ChangePasswordScreen } from '../auth/ChangePasswordScreen';
+import { hasSavedDemo } from '../auth/demoProfile';
+import { OutlinedButton } from '../common/buttons';
+import { Gap, ReadableWidth } from '../common/layout';
+import { ErrorNotice, LoadingCards } from '../common/listStates';
+import { shiftExtra } from '../common/shiftExtra';
+import { BarTitle, WholeWordsText } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
-import { openConditions } from '../conditions/openConditions';
-import { openMyFiles } from '../employeeFile/openMyFiles';
-import { openFeedback } from '../feedback/openFeedback';
-import type { TabScreenProps } from '../home/homeRoutes';
-import { MyOrgScreen } from '../org/MyOrgScreen';
-import { openPersonalData } from '../personalData/openPersonalData';
-import { hasNotificationSettings } from './notificationSettings';
-import { notificationSectionTexts, ProfileNotificationsScreen } from './ProfileNotificationsScreen';
-import { openPrivacyView } from '../privacy/openPrivacyView';
-import { openTelework } from '../telework/openTelework';
-import { openVacations } from '../vacations/openVacations';
 import { HelpButton } from '../help/helpSheet';
+import { usePullToRefresh } from '../common/usePullToRefresh';
+import { useValue } from '../common/useValue';
+import { openConditions } from '../conditions/openConditions';
+import type { ScreenPage, TabScreenProps } from '../home/homeRoutes';
+import { MyOrgScreen } from '../org/MyOrgScreen';
+import { BrandImage } from '../theme/BrandImage';
+import type { AppTheme } from '../theme/buildTheme';
+import { searchForUpdate } from '../update/updateActions';
+import { useUpdateSide } from '../update/useUpdateSide';
+import { openVacations } from '../vacations/openVacations';
+import { hasNotificationSettings } from './notificationSettings';
+import { ProfileAvatar } from './ProfileAvatar';
+import { ProfileDataScreen } from './ProfileDataScreen';
+import { notificationSectionTexts, ProfileNotificationsScreen } from './ProfileNotificationsScreen';
+import { ProfileEntry, ProfileGroup, ProfileSectionTile } from './ProfileSection';
+import {
+  installedLabel,
+  ProfileAdminScreen,
+  ProfileHelpScreen,
+  ProfileSettingsScreen,
+} from './ProfileSections';
+import { ProfileSecurityScreen } from './ProfileSecurityScreen';
+import {
+  hasAdminSettings,
+  passwordExpiresSoon,
+  placeLine,
+  shiftLines,
+  showsShift,
+} from './profileRules';
+import { profileTexts as texts, sectionTexts } from './profileTexts';
+import { useMyProfileLoad } from './useMyProfileLoad';
 
-export const profileTexts = {
-  title: { es: 'Mi perfil', en: 'My profile' },
-  work: { es: 'Mi trabajo', en: 'My work' },
-  conditions: { es: 'Mis condiciones', en: 'My conditions' },
-  conditionsAbout: {
-    es: 'Puesto, horario, reglas e historial de cambios',
-    en: 'Job, schedule, rules and history of changes',
-  },
-  vacations: { es: 'Mis vacaciones', en: 'My vacation' },
-  vacationsAbout: {
-    es: 'Días disponibles, solicitudes y calendario',
-    en: 'Available days, requests and calendar',
-  },
-  myOrg: { es: 'Mi organigrama', en: 'My org chart' },
-  myOrgAbout: {
-    es: 'Tu jefe, a quién preguntar y tu gente',
-    esFormal: 'Su jefe, a quién preguntar y su gente',
-    en: 'Your boss, whom to ask and your team',
-  },
-  achievements: { es: 'Mis logros', en: 'My achievements' },
-  achievementsAbout: {
-    es: 'Medallas y tu racha de puntualidad',
-    esFormal: 'Medallas y su racha de puntualidad',
-    en: 'Medals and your punctuality streak',
-  },
-  data: { es: 'Mis datos', en: 'My data' },
-  privacy: { es: 'Aviso de privacidad', en: 'Privacy notice' },
-  privacyAbout: {
-    es: 'Tu consentimiento y los datos de salud',
-    esFormal: 'Su consentimiento y los datos de salud',
-    en: 'Your consent and health data',
-  },
-  personalData: { es: 'Mis datos personales', en: 'My personal data' },
-  personalDataAbout: {
-    es: 'Pedir una copia, corregir, cancelar u oponerte, o borrar tu cuenta',
-    esFormal: 'Pedir una copia, corregir, cancelar u oponerse, o borrar su cuenta',
-    en: 'Ask for a copy, correct, cancel or object, or delete your account',
-  },
-  myFiles: { es: 'Mi expediente', en: 'My employee file' },
-  myFilesAbout: {
-    es: 'Tus documentos, quién los abrió y lo que te falta',
-    esFormal: 'Sus documentos, quién los abrió y lo que le falta',
-    en: 'Your documents, who opened them and what is missing',
-  },
-  agreement: { es: 'Convenio del registro de jornada', en: 'Time-record agreement' },
-  agreementAccepted: {
-    es: (date: string) => `Aceptado el ${date}`,
-    en: (date: string) => `Accepted on ${date}`,
-  },
-  agreementNotYet: {
-    es: 'No lo has aceptado',
-    esFormal: 'No lo ha aceptado',
-    en: "You haven't accepted it",
-  },
-  telework: { es: 'Mi teletrabajo', en: 'My telework' },
-  teleworkAbout: {
-    es: 'Convenio, equipo y revisión de tu lugar en casa',
-    esFormal: 'Convenio, equipo y revisión de su lugar en casa',
-    en: 'Agreement, equipment and your home workplace review',
-  },
-  app: { es: 'La app', en: 'The app' },
-  appearance: { es: 'Apariencia', en: 'Appearance' },
-  appearanceAbout: {
-    es: 'Tema claro u oscuro, tamaño de letra y vista compacta',
-    en: 'Light or dark theme, text size and compact view',
-  },
-  accessibility: { es: 'Accesibilidad', en: 'Accessibility' },
-  accessibilityAbout: {
-    es: 'Alto contraste, menos movimiento, texto más grueso y modo sencillo',
-    en: 'High contrast, reduced motion, bolder text and simple mode',
-  },
-  feedback: { es: 'Enviar comentario', en: 'Send feedback' },
-  feedbackAbout: { es: 'Dinos qué mejorar de la app', en: 'Tell us what to improve in the app' },
-};
+/** The notice links of the schedule, read when the shift entry is tapped. */
+const SCHEDULE_LINKS = ['horario'];
 
-/** The profile tab: the entries to the employee's work screens, own data and the app's settings. */
-export function ProfileScreen({ services, openScreen, onProfileChanged }: TabScreenProps) {
+const accents = {
+  notifications: '#F57C00',
+  security: '#C62828',
+  data: '#1565C0',
+  settings: '#546E7A',
+  help: '#00897B',
+  update: '#6A1B9A',
+  admins: '#37474F',
+} as const;
+
+/** "Mi perfil": who the user is, the work screens, the profile's sections and the sign-out. */
+export function ProfileScreen({
+  services,
+  openScreen,
+  onProfileChanged,
+  onSignOut,
+}: TabScreenProps) {
   const t = useTexts();
+  const theme = useTheme<AppTheme>();
+  const { colors } = theme;
+  const shown = useStillShown();
+  const { profile, error, loadProfile } = useMyProfileLoad(services);
+  const refreshControl = usePullToRefresh(loadProfile);
+  const [demoSaved, setDemoSaved] = useState(false);
+  const [, setRebuilds] = useState(0);
+  const updateSide = useUpdateSide(services.platform.urlLauncher);
+  const updateStatus = useValue(services.update.state).status;
+  useEffect(() => {
+    void hasSavedDemo(services.platform.secureStorage).then((saved) => {
+      if (saved && shown()) setDemoSaved(true);
+    });
+  }, [services, shown]);
+
   const me = services.tokens.me;
-  const vacations = me?.has('vacaciones') ?? false;
-  const myOrg = me?.has('organigrama') ?? false;
-  const achievements = me?.achievements ?? false;
-  const myFiles = me?.has('expediente') ?? false;
-  const agreement = me?.recordAgreement ?? null;
+  if (me === null) return null;
+
+  const rebuild = () => {
+    if (shown()) setRebuilds((count) => count + 1);
+  };
+  /** Opens a screen as a page and shows a changed `Me` once it closed. */
+  const push = async (screen: ScreenPage, links: readonly string[] = []) => {
+    await openScreen(screen, links);
+    rebuild();
+  };
+  const section = (build: (close: () => void) => ReactNode) => void push(build);
+
+  const now = services.platform.clock.now();
+  const expiresSoon = passwordExpiresSoon(me, now);
+  const installed = installedLabel(services);
+  const banner = me.accessibility.simpleMode ? null : services.api.imageUri(me.branding.bannerUrl);
+  const shift = shiftLines(t, me, profile);
+  const shiftUnread = services.unread.of(SCHEDULE_LINKS);
+  const openChangePassword = () =>
+    void push((close) => <ChangePasswordScreen services={services} onClose={close} />);
+
   return (
     <>
       <Appbar.Header>
-        <Appbar.Content title={<BarTitle title={choose(profileTexts.title, t)} />} />
+        <Appbar.Content title={<BarTitle title={choose(texts.title, t)} />} />
         <HelpButton helpKey="profile" me={services.tokens.me} />
       </Appbar.Header>
-      <ScrollView contentContainerStyle={styles.list}>
+      <ScrollView
+        style={{ backgroundColor: theme.components?.page ?? colors.background }}
+        contentContainerStyle={styles.list}
+        refreshControl={refreshControl}
+      >
         <ReadableWidth>
-          <Group title={choose(profileTexts.work, t)}>
-            <Entry
-              testID="profile-conditions"
-              icon="file-document-outline"
-              title={choose(profileTexts.conditions, t)}
-              about={choose(profileTexts.conditionsAbout, t)}
-              onPress={() => void openConditions(services, openScreen)}
-            />
-            {vacations && (
-              <Entry
+          {banner !== null && (
+            <View style={styles.banner}>
+              <BrandImage uri={banner} height={96} fit="cover" />
+            </View>
+          )}
+          <View style={styles.header}>
+            <ProfileAvatar services={services} radius={28} onChanged={rebuild} />
+            <View style={styles.who}>
+              <WholeWordsText text={me.fullName} />
+              <Text variant="bodyMedium">
+                {choose(texts.employeeNumber, t) + me.employeeNumber}
+              </Text>
+              <Text variant="bodyMedium" testID="profile-place">
+                {placeLine(me, profile)}
+              </Text>
+            </View>
+          </View>
+          {error !== null && <ErrorNotice message={error} onRetry={loadProfile} />}
+          {profile === null && error === null && <LoadingCards count={3} />}
+          {expiresSoon && me.passwordExpiresAt !== null && (
+            <Card
+              testID="profile-password-card"
+              style={[styles.card, { backgroundColor: colors.errorContainer }]}
+              onPress={openChangePassword}
+            >
+              <List.Item
+                title={choose(texts.passwordExpires, t)(shortDate(t, me.passwordExpiresAt))}
+                titleNumberOfLines={3}
+                titleStyle={{ color: colors.onErrorContainer }}
+                left={(props) => <List.Icon {...props} icon="lock-clock" color={colors.error} />}
+                right={(props) => <List.Icon {...props} icon="chevron-right" />}
+              />
+            </Card>
+          )}
+          <ProfileGroup title={choose(texts.work, t)}>
+            {showsShift(me, profile) && (
+              <List.Item
+                testID="profile-shift"
+                left={(props) => (
+                  <View>
+                    <List.Icon {...props} icon="clock-outline" />
+                    {shiftUnread >= 1 && (
+                      <Badge size={16} style={styles.iconBadge} testID="profile-shift-unread">
+                        {shiftUnread}
+                      </Badge>
+                    )}
+                  </View>
+                )}
+                title={shift.title ?? choose(texts.noShift, t)}
+                description={(shift.hours ? shiftExtra(profile?.name) : null) ?? undefined}
+              />
+            )}
+            {me.has('vacaciones') && (
+              <ProfileEntry
                 testID="profile-vacations"
                 icon="beach"
-                title={choose(profileTexts.vacations, t)}
-                about={choose(profileTexts.vacationsAbout, t)}
-                onPress={() => void openVacations(services, openScreen)}
+                title={choose(texts.vacations, t)}
+                subtitle={choose(texts.vacationsAbout, t)}
+                onPress={() => void openVacations(services, openScreen).then(rebuild)}
               />
             )}
-            {myOrg && (
-              <Entry
+            {me.has('organigrama') && (
+              <ProfileEntry
                 testID="profile-my-org"
                 icon="sitemap-outline"
-                title={choose(profileTexts.myOrg, t)}
-                about={choose(profileTexts.myOrgAbout, t)}
+                title={choose(texts.myOrg, t)}
+                subtitle={choose(texts.myOrgAbout, t)}
                 onPress={() =>
-                  void openScreen(
-                    (close) => <MyOrgScreen services={services} onClose={close} />,
-                    [],
-                  )
+                  section((close) => <MyOrgScreen services={services} onClose={close} />)
                 }
               />
             )}
-            {achievements && (
-              <Entry
+            <ProfileEntry
+              testID="profile-conditions"
+              icon="file-document-outline"
+              title={choose(texts.conditions, t)}
+              onPress={() => void openConditions(services, openScreen).then(rebuild)}
+            />
+            {me.achievements && (
+              <ProfileEntry
                 testID="profile-achievements"
                 icon="trophy"
-                title={choose(profileTexts.achievements, t)}
-                about={choose(profileTexts.achievementsAbout, t)}
-                onPress={() => void openAchievements(services, openScreen)}
+                title={choose(texts.achievements, t)}
+                subtitle={choose(texts.achievementsAbout, t)}
+                onPress={() => void openAchievements(services, openScreen).then(rebuild)}
               />
             )}
-          </Group>
-          <Group title={choose(profileTexts.data, t)}>
-            <Entry
-              testID="profile-privacy"
-              icon="shield-account"
-              title={choose(profileTexts.privacy, t)}
-              about={choose(profileTexts.privacyAbout, t)}
-              onPress={() => void openPrivacyView(services, openScreen, onProfileChanged)}
-            />
-            <Entry
-              testID="profile-personal-data"
-              icon="account-lock-outline"
-              title={choose(profileTexts.personalData, t)}
-              about={choose(profileTexts.personalDataAbout, t)}
-              onPress={() => void openPersonalData(services, openScreen)}
-            />
-            {agreement !== null && (
-              <Entry
-                testID="profile-agreement"
-                icon="file-sign"
-                title={choose(profileTexts.agreement, t)}
-                about={
-                  agreement.status === 'Accepted' && agreement.at !== null
-                    ? choose(profileTexts.agreementAccepted, t)(shortDate(t, agreement.at))
-                    : choose(profileTexts.agreementNotYet, t)
-                }
-                onPress={() => void openAgreement(services, openScreen, onProfileChanged)}
-              />
-            )}
-            {me?.telework === true && (
-              <Entry
-                testID="profile-telework"
-                icon="home-account"
-                title={choose(profileTexts.telework, t)}
-                about={choose(profileTexts.teleworkAbout, t)}
-                onPress={() => void openTelework(services, openScreen).then(onProfileChanged)}
-              />
-            )}
-            {myFiles && (
-              <Entry
-                testID="profile-my-files"
-                icon="folder-account-outline"
-                title={choose(profileTexts.myFiles, t)}
-                about={choose(profileTexts.myFilesAbout, t)}
-                onPress={() => void openMyFiles(services, openScreen).then(onProfileChanged)}
-              />
-            )}
-          </Group>
-          <Group title={choose(profileTexts.app, t)}>
-            <Entry
-              testID="profile-appearance"
-              icon="palette"
-              title={choose(profileTexts.appearance, t)}
-              about={choose(profileTexts.appearanceAbout, t)}
-              onPress={() => void openAccessibility(services, openScreen, true, onProfileChanged)}
-            />
-            <Entry
-              testID="profile-accessibility"
-              icon="human"
-              title={choose(profileTexts.accessibility, t)}
-              about={choose(profileTexts.accessibilityAbout, t)}
-              onPress={() => void openAccessibility(services, openScreen, false, onProfileChanged)}
-            />
-            {me !== null && hasNotificationSettings(services, me) && (
-              <Entry
+          </ProfileGroup>
+          <ProfileGroup title={choose(texts.account, t)}>
+            {hasNotificationSettings(services, me) && (
+              <ProfileSectionTile
                 testID="profile-notifications"
                 icon="bell-cog-outline"
+                accent={accents.notifications}
                 title={choose(notificationSectionTexts.title, t)}
-                about={choose(notificationSectionTexts.about, t)}
+                subtitle={choose(notificationSectionTexts.about, t)}
                 onPress={() =>
-                  void openScreen(
-                    (close) => (
-                      <ProfileNotificationsScreen
-                        services={services}
-                        openScreen={openScreen}
-                        onClose={close}
-                      />
-                    ),
-                    [],
-                  )
+                  section((close) => (
+                    <ProfileNotificationsScreen
+                      services={services}
+                      openScreen={openScreen}
+                      onClose={close}
+                    />
+                  ))
                 }
               />
             )}
-            <Entry
-              testID="profile-feedback"
-              icon="message-draw"
-              title={choose(profileTexts.feedback, t)}
-              about={choose(profileTexts.feedbackAbout, t)}
-              onPress={() => void openFeedback(services, openScreen)}
+            <ProfileSectionTile
+              testID="profile-security"
+              icon="shield-lock-outline"
+              accent={accents.security}
+              title={choose(texts.security, t)}
+              subtitle={choose(texts.securityAbout, t)}
+              badge={expiresSoon ? choose(texts.expiresSoon, t) : null}
+              onPress={() =>
+                section((close) => (
+                  <ProfileSecurityScreen
+                    services={services}
+                    openScreen={openScreen}
+                    onClose={close}
+                    onChanged={onProfileChanged}
+                  />
+                ))
+              }
             />
-          </Group>
+            <ProfileSectionTile
+              testID="profile-data"
+              icon="folder-account-outline"
+              accent={accents.data}
+              title={choose(texts.dataSection, t)}
+              subtitle={choose(texts.dataSectionAbout, t)}
+              badge={me.mustAnswerAgreement ? choose(texts.pending, t) : null}
+              onPress={() =>
+                void push((close) => (
+                  <ProfileDataScreen
+                    services={services}
+                    openScreen={openScreen}
+                    onClose={close}
+                    onChanged={onProfileChanged}
+                  />
+                )).then(loadProfile)
+              }
+            />
+            <ProfileSectionTile
+              testID="profile-settings"
+              icon="cog-outline"
+              accent={accents.settings}
+              title={choose(texts.settings, t)}
+              subtitle={choose(texts.settingsAbout, t)}
+              onPress={() =>
+                section((close) => (
+                  <ProfileSettingsScreen
+                    services={services}
+                    openScreen={openScreen}
+                    onClose={close}
+                    onChanged={onProfileChanged}
+                  />
+                ))
+              }
+            />
+            <ProfileSectionTile
+              testID="profile-help"
+              icon="help-circle-outline"
+              accent={accents.help}
+              title={choose(texts.help, t)}
+              subtitle={
+                choose(texts.helpAbout, t) +
+                (installed === null ? '' : ` · ${choose(sectionTexts.version, t)(installed)}`)
+              }
+              onPress={() =>
+                section((close) => (
+                  <ProfileHelpScreen services={services} openScreen={openScreen} onClose={close} />
+                ))
+              }
+            />
+            <ProfileSectionTile
+              testID="profile-update"
+              icon="cellphone-arrow-down"
+              accent={accents.update}
+              title={choose(texts.searchUpdate, t)}
+              subtitle={
+                installed === null
+                  ? choose(texts.checkNewVersion, t)
+                  : choose(texts.youHave, t)(installed)
+              }
+              badge={updateStatus === 'ok' ? null : choose(texts.newOne, t)}
+              onPress={() => void searchForUpdate(updateSide, services.update)}
+            />
+            {hasAdminSettings(me, services.tokens.prefix !== '', demoSaved) && (
+              <ProfileSectionTile
+                testID="profile-admins"
+                icon="shield-account-outline"
+                accent={accents.admins}
+                title={choose(texts.admins, t)}
+                subtitle={choose(texts.adminsAbout, t)}
+                onPress={() =>
+                  section((close) => <ProfileAdminScreen services={services} onClose={close} />)
+                }
+              />
+            )}
+          </ProfileGroup>
+          <Gap height={24} />
+          <OutlinedButton testID="profile-sign-out" icon="logout" onPress={onSignOut}>
+            {choose(texts.signOut, t)}
+          </OutlinedButton>
+          <Gap height={12} />
+          <Text variant="bodySmall" style={styles.note}>
+            {choose(texts.askHr, t)}
+          </Text>
         </ReadableWidth>
       </ScrollView>
     </>
   );
 }
 
-/** A titled card of entries, a divider between each two shown. */
-function Group({ title, children }: { readonly title: string; readonly children: ReactNode }) {
-  const entries = Children.toArray(children).flatMap((entry, index) =>
-    index === 0 ? [entry] : [<Divider key={`divider-${index}`} />, entry],
-  );
-  return (
-    <>
-      <Text variant="titleMedium" accessibilityRole="header" style={styles.heading}>
-        {title}
-      </Text>
-      <Card style={styles.group}>
-        <View>{entries}</View>
-      </Card>
-    </>
-  );
-}
-
-function Entry({
-  testID,
-  icon,
-  title,
-  about,
-  onPress,
-}: {
-  readonly testID: string;
-  readonly icon: string;
-  readonly title: string;
-  readonly about: string;
-  readonly onPress: () => void;
-}) {
-  return (
-    <List.Item
-      testID={testID}
-      left={(props) => <List.Icon {...props} icon={icon} />}
-      right={(props) => <List.Icon {...props} icon="chevron-right" />}
-      title={title}
-      description={about}
-      onPress={onPress}
-    />
-  );
-}
-
 const styles = StyleSheet.create({
   list: { padding: 16 },
-  heading: { marginBottom: 8 },
-  group: { marginBottom: 16 },
+  banner: { borderRadius: 12, overflow: 'hidden', marginBottom: 12 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  who: { flex: 1 },
+  card: { marginTop: 12 },
+  note: { textAlign: 'center' },
+  iconBadge: { position: 'absolute', top: 0, right: 0 },
 });

@@ -15,6 +15,7 @@ import { useValue } from '../common/useValue';
 import type { ScreenPage, TabScreenProps } from '../home/homeRoutes';
 import { TeamFilters } from '../teamToday/teamState';
 import { TeamController, TEAM_PAGE } from './TeamController';
+import { AppAdminCard } from '../profile/AppAdminCard';
 import { TeamNumbersRow } from './TeamNumbersRow';
 import { MemberRow, PendingCard, ToolGrid } from './TeamParts';
 import { teamRoutes, type TeamRoutes } from './teamRoutes';
@@ -129,6 +130,7 @@ export function TeamHub({
 
   const lead = (
     <View style={styles.blocks}>
+      <AppAdminCard services={services} />
       {seesToday && today !== null && ((members?.length ?? 0) > 0 || today.counts.size > 0) && (
         <TeamNumbersRow
           members={members ?? []}

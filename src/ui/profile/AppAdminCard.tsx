@@ -1,0 +1,227 @@
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { Button, Card, Dialog, Text, TextInput } from 'react-native-paper';
+
+import { ApiException } from '../../api/ApiException';
+import type { AppServices } from '../../AppServices';
+import { choose } from '../../l10n/choose';
+import type { LiveUpdates } from '../../live/LiveUpdates';
+import { hm } from '../../l10n/formats';
+import { SecretField, useStillShown } from '../auth/authParts';
+import { FilledButton } from '../common/buttons';
+import { DialogBody, showDialog, showSnackBar, type Answer } from '../common/dialogHost';
+import { MissingHint } from '../common/smallParts';
+import { ActionTile } from '../common/TextFitting';
+import { useTexts } from '../common/texts';
+import type { HomeCardProps } from '../home/homeRoutes';
+import { appAdminOn, showsAppAdmin } from './profileRules';
+
+export const appAdminTexts = {
+  onTitle: {
+    es: 'Usando tus permisos del panel',
+    esFormal: 'Usando sus permisos del panel',
+    en: 'Using your panel permissions',
+  },
+  until: {
+    es: (time: string) => `Hasta las ${time}. Después la app vuelve a lo de siempre.`,
+    en: (time: string) => `Until ${time}. Then the app goes back to normal.`,
+  },
+  stop: { es: 'Dejar de usarlos', en: 'Stop using them' },
+  offTitle: {
+    es: 'Usar mis permisos del panel aquí',
+    en: 'Use my panel permissions here',
+  },
+  offText: {
+    es: 'Como tienes verificación en dos pasos, la app te deja entrar como trabajador. Confirma con tu contraseña y tu código para autorizar desde aquí lo que te llega al panel y ver la asistencia de tu gente. Dura 24 horas.',
+    esFormal:
+      'Como tiene verificación en dos pasos, la app le deja entrar como trabajador. Confirme con su contraseña y su código para autorizar desde aquí lo que le llega al panel y ver la asistencia de su gente. Dura 24 horas.',
+    en: 'Because you have two-step verification, the app signs you in as a worker. Confirm with your password and your code to approve from here what reaches you in the panel and to see your people’s attendance. It lasts 24 hours.',
+  },
+  confirm: { es: 'Confirmar', en: 'Confirm' },
+  cancel: { es: 'Cancelar', en: 'Cancel' },
+  dialogTitle: { es: 'Confirmar mis permisos del panel', en: 'Confirm my panel permissions' },
+  password: { es: 'Tu contraseña', esFormal: 'Su contraseña', en: 'Your password' },
+  code: {
+    es: 'Código de 6 dígitos (o uno de respaldo)',
+    en: '6-digit code (or a backup one)',
+  },
+  missing: {
+    es: 'Escribe tu contraseña y el código de tu app autenticadora.',
+    esFormal: 'Escriba su contraseña y el código de su app autenticadora.',
+    en: 'Type your password and the code of your authenticator app.',
+  },
+  started: {
+    es: 'Listo: ya usas tus permisos del panel en la app.',
+    esFormal: 'Listo: ya usa sus permisos del panel en la app.',
+    en: 'Done: you now use your panel permissions in the app.',
+  },
+  stopped: {
+    es: 'Listo: la app vuelve a lo de siempre.',
+    en: 'Done: the app is back to normal.',
+  },
+  offline: {
+    es: 'Sin conexión. Desliza hacia abajo para intentar de nuevo.',
+    esFormal: 'Sin conexión. Deslice hacia abajo para intentar de nuevo.',
+    en: 'No connection. Pull down to try again.',
+  },
+};
+
+/** Every screen that reloads on live changes reloads now. */
+function raiseLiveChange(live: Pick<LiveUpdates, 'liveChanges'>): void {
+  live.liveChanges.value += 1;
+}
+
+/** The shortest one-time or backup code. */
+const MIN_CODE = 6;
+
+/** The dialog's answer: the password as typed and the code without surrounding blanks. */
+export interface AdminConfirmation {
+  readonly password: string;
+  readonly code: string;
+}
+
+/** Whether the dialog may confirm: a password and a trimmed code of at least 6 characters. */
+export function confirmationReady(password: string, code: string): boolean {
+  return password !== '' && code.trim().length >= MIN_CODE;
+}
+
+/**
+ * The administrator mode: raised for 24 hours with the password and a one-time code, or ended.
+ * Only the server grants it; the card shows its form from the stored `Me`.
+ */
+export function AppAdminCard({
+  services,
+}: {
+  services: Pick<AppServices, 'tokens' | 'api' | 'live' | 'platform'>;
+}) {
+  const t = useTexts();
+  const shown = useStillShown();
+  const [busy, setBusy] = useState(false);
+  const me = services.tokens.me;
+  if (me === null || !showsAppAdmin(me)) return null;
+
+  /** The password and code live only in this call; no failure of it is logged or reported. */
+  const after = async (action: () => Promise<void>, success: string) => {
+    setBusy(true);
+    try {
+      await action();
+      raiseLiveChange(services.live);
+      showSnackBar(success);
+    } catch (error) {
+      if (error instanceof ApiException) showSnackBar(error.message);
+      else if (shown()) showSnackBar(choose(appAdminTexts.offline, t));
+    } finally {
+      if (shown()) setBusy(false);
+    }
+  };
+
+  const confirm = async () => {
+    const answer = await showDialog<AdminConfirmation>((reply) => <ConfirmDialog reply={reply} />);
+    if (answer === null || !shown()) return;
+    await after(
+      () => services.api.confirmAppAdmin(answer.password, answer.code),
+      choose(appAdminTexts.started, t),
+    );
+  };
+
+  const until = me.appAdminUntil;
+  if (until !== null && appAdminOn(me, services.platform.clock.now())) {
+    const stopLabel = choose(appAdminTexts.stop, t);
+    return (
+      <Card style={styles.card} testID="app-admin-on">
+        <ActionTile
+          icon="shield-lock-open-outline"
+          title={choose(appAdminTexts.onTitle, t)}
+          subtitle={choose(appAdminTexts.until, t)(hm(until))}
+          actionLabel={stopLabel}
+          action={
+            <Button
+              disabled={busy}
+              onPress={() =>
+                void after(() => services.api.stopAppAdmin(), choose(appAdminTexts.stopped, t))
+              }
+            >
+              {stopLabel}
+            </Button>
+          }
+        />
+      </Card>
+    );
+  }
+  return (
+    <Card style={styles.card} testID="app-admin-off">
+      <Card.Content style={styles.content}>
+        <Text variant="titleMedium" style={styles.bold}>
+          {choose(appAdminTexts.offTitle, t)}
+        </Text>
+        <Text variant="bodyMedium">{choose(appAdminTexts.offText, t)}</Text>
+        <Button
+          mode="contained-tonal"
+          icon="lock-open-variant-outline"
+          disabled={busy}
+          style={styles.confirm}
+          contentStyle={styles.tall}
+          onPress={() => void confirm()}
+        >
+          {choose(appAdminTexts.confirm, t)}
+        </Button>
+      </Card.Content>
+    </Card>
+  );
+}
+
+function ConfirmDialog({ reply }: { readonly reply: Answer<AdminConfirmation> }) {
+  const t = useTexts();
+  const [password, setPassword] = useState('');
+  const [code, setCode] = useState('');
+  const ready = confirmationReady(password, code);
+  return (
+    <>
+      <Dialog.Title>{choose(appAdminTexts.dialogTitle, t)}</Dialog.Title>
+      <DialogBody style={styles.fields}>
+        <SecretField
+          testID="admin-password"
+          label={choose(appAdminTexts.password, t)}
+          value={password}
+          onChangeText={setPassword}
+        />
+        <TextInput
+          testID="admin-code"
+          mode="outlined"
+          label={choose(appAdminTexts.code, t)}
+          value={code}
+          onChangeText={setCode}
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="one-time-code"
+          textContentType="oneTimeCode"
+        />
+        {!ready && <MissingHint text={choose(appAdminTexts.missing, t)} />}
+      </DialogBody>
+      <Dialog.Actions>
+        <Button onPress={() => reply(null)}>{choose(appAdminTexts.cancel, t)}</Button>
+        <FilledButton
+          testID="admin-confirm"
+          disabled={!ready}
+          onPress={() => reply({ password, code: code.trim() })}
+        >
+          {choose(appAdminTexts.confirm, t)}
+        </FilledButton>
+      </Dialog.Actions>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginVertical: 6 },
+  content: { gap: 8 },
+  bold: { fontWeight: 'bold' },
+  confirm: { alignSelf: 'stretch' },
+  tall: { minHeight: 48 },
+  fields: { gap: 8 },
+});
+
+/** The card on the home list of users who do not punch. */
+export function AppAdminHomeCard({ services }: HomeCardProps) {
+  return <AppAdminCard services={services} />;
+}

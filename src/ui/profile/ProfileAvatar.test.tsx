@@ -1,0 +1,136 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { ApiException, NetworkException } from '../../api/ApiException';
+import { ana } from '../../api/apiTestHarness';
+import minimalMe from '../../api/records/fixtures/me-minimal.json';
+import { Me } from '../../api/records/Me';
+import { containersPerTest, signInAna } from '../../appServicesTestKit';
+import type { AppServices } from '../../AppServices';
+import { closeAllQuestions, hideSnackBar } from '../common/dialogHost';
+import { renderInApp } from '../common/testing';
+import { PROFILE_PHOTO, ProfileAvatar } from './ProfileAvatar';
+import { photoMetaKey, ProfilePhotoCache } from './ProfilePhotoCache';
+
+const setup = containersPerTest();
+let services: AppServices;
+beforeEach(async () => {
+  setup.server().control.reset();
+  services = await setup.kit().create();
+  await signInAna(services);
+});
+afterEach(async () => {
+  await act(async () => {
+    closeAllQuestions();
+    hideSnackBar();
+  });
+  await setup.kit().settled();
+});
+
+const png = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
+const jpeg = Uint8Array.from([0xff, 0xd8, 0xff, 9]);
+
+async function uploadElsewhere(bytes: Uint8Array) {
+  await services.api.saveMyPhoto(bytes);
+  await services.api.refreshMe();
+}
+const cacheOf = () => new ProfilePhotoCache(services.tokens, services.api, services.store);
+
+describe('the kept photo', () => {
+  it('is fetched once per version and again when the version changes', async () => {
+    expect(await cacheOf().load()).toBeNull();
+    await uploadElsewhere(png);
+    const fetches = jest.spyOn(services.api, 'getMyPhoto');
+    expect(await cacheOf().load()).toEqual(png);
+    expect(await cacheOf().load()).toEqual(png);
+    expect(fetches).toHaveBeenCalledTimes(1);
+
+    await uploadElsewhere(jpeg);
+    expect(await cacheOf().load()).toEqual(jpeg);
+    expect(fetches).toHaveBeenCalledTimes(2);
+  });
+
+  it('stays shown when a newer one cannot be fetched', async () => {
+    await uploadElsewhere(png);
+    await cacheOf().load();
+    await uploadElsewhere(jpeg);
+    jest.spyOn(services.api, 'getMyPhoto').mockRejectedValue(new NetworkException('Sin red.'));
+    expect(await cacheOf().load()).toEqual(png);
+  });
+
+  it('is dropped once the company switches photos off', async () => {
+    await uploadElsewhere(png);
+    await cacheOf().load();
+    await services.tokens.saveMe(
+      Me.fromJson({ ...minimalMe, profilePhotos: false, photoUpdatedAt: '2026-01-05T15:00:00Z' }),
+      ana.company,
+    );
+    expect(await cacheOf().load()).toBeNull();
+    expect(await services.store.getMeta(photoMetaKey.photo)).toBeNull();
+  });
+});
+
+describe('the avatar', () => {
+  async function show() {
+    const onChanged = jest.fn();
+    renderInApp(<ProfileAvatar services={services} radius={28} onChanged={onChanged} />);
+    await act(() => setup.kit().settled());
+    return onChanged;
+  }
+  async function choose(entry: string) {
+    await act(async () => fireEvent.press(screen.getByTestId('profile-avatar')));
+    await act(async () => fireEvent.press(screen.getByText(entry)));
+    await act(() => setup.kit().settled());
+  }
+
+  it('takes a photo with the front lens at 512 by 512, saves it and shows it', async () => {
+    const onChanged = await show();
+    expect(screen.getByTestId('profile-initials').props.children).toBe('AL');
+    setup.kit().platform.imagePicker.answer({ path: 'selfie.jpg', bytes: jpeg });
+    await choose('Tomar foto');
+    expect(await screen.findByText('Foto guardada.')).toBeTruthy();
+    expect(setup.kit().platform.imagePicker.requests).toEqual([
+      { source: 'camera', ...PROFILE_PHOTO },
+    ]);
+    expect(screen.getByTestId('profile-photo')).toBeTruthy();
+    expect(onChanged).toHaveBeenCalledTimes(1);
+
+    await choose('Quitar mi foto');
+    expect(await screen.findByText('Foto quitada.')).toBeTruthy();
+    expect(screen.getByTestId('profile-initials')).toBeTruthy();
+  });
+
+  it.each<[string, unknown, string]>([
+    [
+      'no connection',
+      new NetworkException('Sin red.'),
+      'No se pudo guardar la foto. Revisa tu internet.',
+    ],
+    [
+      'a refusal',
+      new ApiException(415, 'La foto debe ser PNG o JPEG.'),
+      'La foto debe ser PNG o JPEG.',
+    ],
+  ])('tells of %s and keeps the circle as it was', async (_case, failure, text) => {
+    jest.spyOn(services.api, 'saveMyPhoto').mockRejectedValue(failure);
+    await show();
+    await choose('Elegir de mis fotos');
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.getByTestId('profile-initials')).toBeTruthy();
+  });
+
+  it('does nothing when the picker gives nothing', async () => {
+    const save = jest.spyOn(services.api, 'saveMyPhoto');
+    const onChanged = await show();
+    setup.kit().platform.imagePicker.answer(null);
+    await choose('Elegir de mis fotos');
+    expect(save).not.toHaveBeenCalled();
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+
+  it('is a plain circle where photos are off', async () => {
+    await services.tokens.saveMe(Me.fromJson({ ...minimalMe, profilePhotos: false }), ana.company);
+    await show();
+    expect(screen.queryByTestId('profile-avatar')).toBeNull();
+    expect(screen.getByTestId('profile-initials')).toBeTruthy();
+  });
+});
