@@ -3,7 +3,7 @@ import { delimiter, join } from 'node:path';
 
 import { after, before } from 'node:test';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
 import { startDevServer, type DevServer } from '../devserver/server';
 
@@ -126,14 +126,21 @@ export async function signInWithForm(page: Page, url: string, person: SamplePers
 const guideSkipped = new WeakSet<Page>();
 
 /**
- * Closes the welcome guide whenever it stands in the way of a step: it shows once per user on the
- * first home of a fresh page. A suite that checks the guide itself adds no such handler.
+ * Closes the welcome guide, and the practice punch offered after it, whenever they stand in the
+ * way of a step: they show once per user on the first home of a fresh page. A suite that checks the guide itself adds no such handler.
  */
 export async function skipWelcomeGuide(page: Page): Promise<void> {
   if (guideSkipped.has(page)) return;
   guideSkipped.add(page);
-  // By key: a dialog opened above the guide would take a pointer's click.
-  await page.addLocatorHandler(page.getByTestId('welcome-skip'), (skip) => skip.press('Enter'));
+  // A click on the element itself: a dialog or sheet above would take a pointer's click, and a
+  // sheet holding the focus would take a key.
+  const press = (button: Locator) => button.evaluate((element) => (element as HTMLElement).click());
+  await page.addLocatorHandler(page.getByTestId('welcome-skip'), press);
+  // Right after the guide comes the offer of a practice punch.
+  const practice = page.getByTestId('dialog').filter({ hasText: '¿Hacemos una prueba?' });
+  await page.addLocatorHandler(practice, (offer) =>
+    press(offer.getByRole('button', { name: 'Después', exact: true })),
+  );
 }
 
 /** Signs the person in with the sign-in form on screen, in Spanish. */

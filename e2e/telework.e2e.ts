@@ -41,7 +41,8 @@ describe('the time-record agreement and telework in the browser', () => {
       try {
         await signInWithForm(page, server.url, ana);
         await page.getByText('Mi perfil', { exact: true }).last().click();
-        await page.getByTestId('profile-telework').click();
+        await page.getByTestId('profile-data').click();
+        await page.getByTestId('data-telework').click();
         await page.getByText('Equipo que me dieron').waitFor({ timeout: 15_000 });
         await shot('telework');
         await page.getByTestId('telework-received-eq-1').click();
