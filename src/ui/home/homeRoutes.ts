@@ -20,6 +20,7 @@ import { SurveyCard } from '../feedback/SurveyCard';
 import { ProfileScreen } from '../profile/ProfileScreen';
 import { RequestsScreen } from '../requests/RequestsScreen';
 import { TeamScreen } from '../team/TeamScreen';
+import { TeamSummaryCard } from '../teamToday/TeamSummaryCard';
 import { PracticePunchScreen } from '../face/PracticePunchScreen';
 import { updateCards, updateDialogs } from '../update/homeSlots';
 import type { UpdateSide } from '../update/updateActions';
@@ -193,6 +194,7 @@ export const homeRoutes: HomeRoutes = {
   practicePunch: PracticePunchScreen,
   ...daysRoutes,
   cards: {
+    teamSummary: TeamSummaryCard,
     dayNotice: DayNoticeCard,
     streak: StreakHomeCard,
     survey: SurveyCard,

@@ -3,6 +3,8 @@ import { ConditionsScreen } from '../conditions/ConditionsScreen';
 import { MyFilesScreen } from '../employeeFile/MyFilesScreen';
 import type { NoticeLinkRoutes } from '../home/homeRoutes';
 import { PersonalDataScreen } from '../personalData/PersonalDataScreen';
+import { TeamMemberScreen } from '../teamMember/TeamMemberScreen';
+import { TeamTodayScreen } from '../teamToday/TeamTodayScreen';
 import { TeleworkScreen } from '../telework/TeleworkScreen';
 import { VacationsScreen } from '../vacations/VacationsScreen';
 import { VisitsScreen } from '../visits/VisitsScreen';
@@ -34,6 +36,26 @@ export const noticeLinkScreens: LinkScreens = {
   visits:
     ({ services }) =>
     (close) => <VisitsScreen services={services} onClose={close} />,
+  teamToday:
+    ({ services }) =>
+    (close) => (
+      <TeamTodayScreen
+        services={services}
+        onClose={close}
+        chain={services.tokens.me?.noPunch ?? false}
+      />
+    ),
+  teamMember:
+    ({ services, personId = '', day = null }) =>
+    (close) => (
+      <TeamMemberScreen
+        services={services}
+        onClose={close}
+        employeeId={personId}
+        fullName=""
+        day={day}
+      />
+    ),
 };
 
 /** The link table as the home opens it. */

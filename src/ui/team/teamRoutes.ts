@@ -4,6 +4,8 @@ import type { MyCrew } from '../../api/records/profileParts';
 import type { PageScreenProps } from '../home/homeRoutes';
 import { TeamMemberScreen } from '../teamMember/TeamMemberScreen';
 import { TeamReportScreen } from '../teamMember/TeamReportScreen';
+import { TeamTodayScreen } from '../teamToday/TeamTodayScreen';
+import { TeamWeekScreen } from '../teamToday/TeamWeekScreen';
 
 /** A supervisor view over the whole chain of command, or the direct reports only. */
 type ChainScreen = ComponentType<PageScreenProps & { readonly chain: boolean }>;
@@ -32,5 +34,7 @@ export interface TeamRoutes {
 /** The screens built so far. */
 export const teamRoutes: TeamRoutes = {
   teamReport: TeamReportScreen,
+  teamToday: TeamTodayScreen,
+  teamWeek: TeamWeekScreen,
   member: TeamMemberScreen,
 };
