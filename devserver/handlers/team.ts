@@ -53,6 +53,8 @@ export interface TeamNoticeEntry {
 
 /** The supervisor side of the stand-in: the day, punches, rules, patterns and notices. */
 export interface TeamState {
+  /** Where the people led come from; "OrgChart" lets the supervisor choose the chain. */
+  source: string;
   people: TeamPersonDay[];
   week: JsonMap;
   remoteModes: string[];
@@ -184,7 +186,7 @@ export const teamRoutes: readonly Route[] = [
       const people = ledBy(state, employee, query.get('chain') === 'true');
       const base = {
         date: query.get('date') ?? companyDay(state, now()),
-        source: 'OrgChart',
+        source: state.team.source,
         withPending: people.filter((p) => dayOf(state, p).pendingRequests > 0).length,
       };
       const days = people.map((p) => dayOf(state, p));

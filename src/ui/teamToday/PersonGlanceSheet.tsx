@@ -4,6 +4,7 @@ import { Button, Icon, ProgressBar, Text } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
 import type { PersonGlance } from '../../api/records/teamMember';
+import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { showAppSheet } from '../common/appSheet';
 import type { Answer } from '../common/dialogHost';
@@ -50,7 +51,7 @@ export async function showPersonGlance(
 }
 
 /** The lines of the glance, each under its condition. */
-function glanceLines(t: ReturnType<typeof useTexts>, g: PersonGlance) {
+export function glanceLines(t: AppLocalizations, g: PersonGlance) {
   const lines: { icon: string; text: string }[] = [];
   if (g.scheduledStart !== null && g.scheduledEnd !== null) {
     const extra = shiftExtra(g.shiftName);

@@ -159,7 +159,7 @@ describe('people today', () => {
     pages[0].answer.resolve(answer(people(2), null));
     await loaded;
     const tokens = { prefix: '', me: leader };
-    expect(LastSeen.get(tokens, controller.seenKey, (v): v is unknown => true)).toBeNull();
+    expect(LastSeen.get(tokens, controller.seenKey, (_v): _v is unknown => true)).toBeNull();
   });
 
   it('restores the kept filter unless one is given, and keeps every toggle', async () => {

@@ -75,7 +75,7 @@ export function UnitLine({
   const t = useTexts();
   return (
     <View style={[styles.unit, dense && styles.dense]} testID={`area-${unit.name}`}>
-      <View style={[styles.dot, { backgroundColor: unitColor(unit, DOTS) }]} testID="area-dot" />
+      <View style={[styles.dot, { backgroundColor: unitColor(unit, DOTS) }]} testID="unit-dot" />
       <View style={styles.grow}>
         <Text style={weighted('600')}>{unit.name}</Text>
         <Text variant="bodySmall">{choose(teamSummaryTexts.unitLine, t)(unit)}</Text>
