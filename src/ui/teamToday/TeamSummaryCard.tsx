@@ -63,7 +63,7 @@ export function TeamSummaryBody({
     () =>
       new TeamSummaryLoader(
         services.api,
-        () => services.tokens.me,
+        () => me,
         () => choose(teamSummaryTexts.offline, t),
       ),
   );

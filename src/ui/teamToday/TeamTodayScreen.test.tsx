@@ -153,16 +153,14 @@ describe('people today for the manager over the sample chain', () => {
   });
 
   it('a glance at someone who does not punch says so beside the state’s dot', async () => {
-    jest
-      .spyOn(services.api, 'getPersonGlance')
-      .mockResolvedValue(
-        PersonGlance.fromJson({
-          id: 'emp-carlos',
-          fullName: 'Carlos R.',
-          state: 'Absent',
-          noPunch: true,
-        }),
-      );
+    jest.spyOn(services.api, 'getPersonGlance').mockResolvedValue(
+      PersonGlance.fromJson({
+        id: 'emp-carlos',
+        fullName: 'Carlos R.',
+        state: 'Absent',
+        noPunch: true,
+      }),
+    );
     await open();
     fireEvent(screen.getByText('Carlos Ramírez Soto'), 'longPress');
     const sheet = within(await screen.findByTestId('person-glance'));
