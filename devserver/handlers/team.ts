@@ -165,10 +165,10 @@ const WEEK_PAGE = 25;
 /** The seen states in turn; "Never" goes by leaving the key out. */
 const WEEK_SEEN = ['Seen', 'Changed', 'Never'];
 
-/** Monday to Friday at the branch, the weekend off. */
+/** Monday to Friday at the branch, Saturday off; Sunday has no plan at all. */
 function weekDays(monday: string): JsonMap[] {
   const start = Date.parse(`${monday}T00:00:00Z`);
-  return Array.from({ length: 7 }, (_, i) => {
+  return Array.from({ length: 6 }, (_, i) => {
     const date = new Date(start + i * 86_400_000).toISOString().slice(0, 10);
     const items =
       i < 5 ? [{ kind: 'Work', start: '09:00', end: '18:00', place: 'Sucursal Centro' }] : [];

@@ -144,6 +144,7 @@ export function TeamWeekScreen({ services, onClose }: PageScreenProps) {
       {controller.allowed && (
         <FlatList
           data={people}
+          extraData={day}
           keyExtractor={(_, index) => String(index)}
           renderItem={({ item }) => <PersonDay person={item} day={day} today={today} />}
           ListHeaderComponent={header}
