@@ -311,6 +311,7 @@ function TodayLead({
               key={code}
               testID={`chip-${code}`}
               selected={filter === code}
+              mode={filter === code ? 'flat' : 'outlined'}
               showSelectedCheck={false}
               onPress={() => controller.toggleFilter(code)}
               icon={() => <View style={[styles.dot, { backgroundColor: teamStateColor(code) }]} />}

@@ -98,6 +98,7 @@ export function TeamWeekScreen({ services, onClose }: PageScreenProps) {
             key={date.epochDay}
             testID={`dia-${date.weekday}`}
             selected={date.equals(day)}
+            mode={date.equals(day) ? 'flat' : 'outlined'}
             showSelectedCheck={false}
             onPress={() => controller.chooseDay(date)}
           >
