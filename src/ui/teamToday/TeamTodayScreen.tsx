@@ -232,7 +232,7 @@ export function TeamTodayBody({
         {allowed && (
           <View>
             {today?.source === 'OrgChart' && (
-              <View style={styles.chain}>
+              <View style={[styles.chain, { paddingHorizontal: 16 + readableInset(width) }]}>
                 <SegmentedButtons
                   value={String(view.chain)}
                   onValueChange={(value) => controller.chooseChain(value === 'true')}
@@ -407,6 +407,6 @@ const styles = StyleSheet.create({
   lead: { gap: 8, paddingBottom: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   dot: { width: 10, height: 10, borderRadius: 5 },
-  chain: { paddingHorizontal: 16, paddingVertical: 8 },
+  chain: { paddingVertical: 8 },
   footnote: { marginTop: 8, opacity: 0.8 },
 });
