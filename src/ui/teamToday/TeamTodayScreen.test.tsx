@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { startDevServer, type DevServer } from '../../../devserver/server';
@@ -9,11 +10,13 @@ import { PersonGlance } from '../../api/records/teamMember';
 import { appTexts } from '../../l10n/language';
 import { LastSeen } from '../../LastSeen';
 import { closeAllQuestions } from '../common/dialogHost';
+import type { ScreenPage } from '../home/homeRoutes';
+import { noticeLinkRoutes } from '../noticeLinks/noticeLinkScreens';
 import { renderInApp } from '../common/testing';
 import { watchCalls } from '../teamMember/memberTestData';
 import { glanceLines } from './PersonGlanceSheet';
 import { teamTime } from './teamState';
-import { TeamTodayBody } from './TeamTodayScreen';
+import { TeamTodayBody, TeamTodayScreen, type TeamTodayScreenProps } from './TeamTodayScreen';
 import type { TeamTodayRoutes } from './teamTodayRoutes';
 
 let server: DevServer;
@@ -167,6 +170,15 @@ describe('people today for the manager over the sample chain', () => {
     expect(await sheet.findByTestId('glance-state')).toHaveTextContent('No checa');
     expect(sheet.getByText('Carlos R.')).toBeTruthy();
     expect(sheet.queryByTestId('glance-line')).toBeNull();
+  });
+});
+
+describe('the notice link of the people led', () => {
+  it('opens people today over the user’s own chain flag', () => {
+    const page = noticeLinkRoutes.screenFor('mi-equipo', services, () => Promise.resolve());
+    const element = (page as Exclude<ScreenPage, ReactNode>)(() => undefined) as ReactElement;
+    expect(element.type).toBe(TeamTodayScreen);
+    expect((element.props as TeamTodayScreenProps).chain).toBe(true);
   });
 });
 
