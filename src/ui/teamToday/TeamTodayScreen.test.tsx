@@ -126,6 +126,29 @@ describe('people today for the manager over the sample chain', () => {
     expect(week.getByText('7 pendientes de tu gente esperan respuesta')).toBeTruthy();
   });
 
+  it('filters, counts and groups on the phone when the server sends the whole list', async () => {
+    jest
+      .spyOn(services.api, 'getTeamTodayPage')
+      .mockImplementation((page) => services.api.getTeamToday(page.chain));
+    await open();
+    const asked = todayAsked().length;
+    fireEvent.press(screen.getByTestId('numero-Arrived'));
+    expect(screen.getByText('Luis Martínez Ortega')).toBeTruthy();
+    expect(screen.getByText('Ana López Hernández')).toBeTruthy();
+    expect(screen.queryByText('Julia Serrano Díaz')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('pestana-areas'));
+    const names = screen.getAllByTestId(/^area-/).map((row) => row.props.testID as string);
+    expect(names).toEqual(['area-Sucursal Norte', 'area-Almacén', 'area-Dirección', 'area-Ventas']);
+    fireEvent.press(screen.getByText('Almacén'));
+    expect(screen.getByText('María Torres Vega')).toBeTruthy();
+    expect(screen.queryByText('Luis Martínez Ortega')).toBeNull();
+    expect(screen.getByTestId('numero-Arrived').props.accessibilityState).toMatchObject({
+      selected: false,
+    });
+    expect(todayAsked()).toHaveLength(asked);
+  });
+
   it('offers no chain switch when the team does not come from the organisation chart', async () => {
     server.state.team.source = 'Team';
     await open();
