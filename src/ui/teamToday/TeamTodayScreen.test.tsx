@@ -147,6 +147,11 @@ describe('people today for the manager over the sample chain', () => {
       selected: false,
     });
     expect(todayAsked()).toHaveLength(asked);
+
+    // The kept filter is the user's for the run: leave none behind.
+    fireEvent.press(screen.getByTestId('numero-Arrived'));
+    fireEvent.press(screen.getByTestId('numero-Arrived'));
+    await act(async () => expect(await services.memory.read('app:mi-equipo-hoy')).toBeNull());
   });
 
   it('offers no chain switch when the team does not come from the organisation chart', async () => {
