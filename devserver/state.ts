@@ -59,6 +59,10 @@ export interface Employee {
   accessEndedMessage?: string;
   /** The company asks this employee for a photo with a punch made offline. */
   readonly offlinePhoto?: boolean;
+  /** A manager who does not punch. */
+  readonly noPunch?: boolean;
+  /** People led besides those who name this employee as their supervisor. */
+  readonly alsoLeads?: readonly string[];
   /** The shift a test set around now, as "api/v1/me" answers it. */
   testShift?: {
     readonly name: string;

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import { eventually } from '../src/pollingTestKit';
 import { browserSuite, freshPage, samplePerson, SCREEN_SIZES, signInWithForm } from './browser';
 
-const jorge = samplePerson('1011');
+const jorge = samplePerson('1013');
 const ana = samplePerson('1001');
 const shots = process.env.TELEWORK_SHOTS;
 

@@ -25,6 +25,8 @@ export function meJson(state: DevState, employee: Employee): Record<string, unkn
     dataSetId: company.dataSetId,
     leadsTeam: employee.role === 'Supervisor',
     isApprover: employee.role === 'Supervisor',
+    ...(employee.role === 'Supervisor' ? { access: { permissions: ['horarios.ver'] } } : {}),
+    ...(employee.noPunch ? { noPunch: true } : {}),
     testCompany: company === state.demoCompany,
     checkpoints: operatedBy(state, employee.id),
     crews: ledBy(state, employee.id),

@@ -53,11 +53,15 @@ export interface TeamNoticeEntry {
 
 /** The supervisor side of the stand-in: the day, punches, rules, patterns and notices. */
 export interface TeamState {
+  /** Where the people led come from; "OrgChart" lets the supervisor choose the chain. */
+  source: string;
   people: TeamPersonDay[];
   week: JsonMap;
   remoteModes: string[];
   maxQuota: number | null;
   punches: TeamPunch[];
+  /** More people in the week plans than in the team, so the week pages. */
+  weekCrowd: { readonly fullName: string; readonly orgUnitName: string }[];
   anomalies: JsonMap[];
   notices: TeamNoticeEntry[];
   /** Last week and the pay period; this week comes from the day of each person. */
@@ -72,6 +76,9 @@ export interface TeamState {
 }
 
 const ARRIVED = new Set(['In', 'Late', 'Left']);
+const SHIFT_MS = 9 * 3_600_000;
+
+const shiftEnd = (start: string) => new Date(Date.parse(start) + SHIFT_MS).toISOString();
 
 function dayOf(state: DevState, person: Employee): TeamPersonDay {
   const day = state.team.people.find((p) => p.id === person.id);
@@ -154,6 +161,21 @@ function noticeJson(notice: TeamNoticeEntry): JsonMap {
   };
 }
 
+const WEEK_PAGE = 25;
+/** The seen states in turn; "Never" goes by leaving the key out. */
+const WEEK_SEEN = ['Seen', 'Changed', 'Never'];
+
+/** Monday to Friday at the branch, Saturday off; Sunday has no plan at all. */
+function weekDays(monday: string): JsonMap[] {
+  const start = Date.parse(`${monday}T00:00:00Z`);
+  return Array.from({ length: 6 }, (_, i) => {
+    const date = new Date(start + i * 86_400_000).toISOString().slice(0, 10);
+    const items =
+      i < 5 ? [{ kind: 'Work', start: '09:00', end: '18:00', place: 'Sucursal Centro' }] : [];
+    return { date, items };
+  });
+}
+
 const REMOTE_MODES = new Set(['Inherit', 'None', 'FixedDays', 'Quota']);
 
 export const teamRoutes: readonly Route[] = [
@@ -164,7 +186,7 @@ export const teamRoutes: readonly Route[] = [
       const people = ledBy(state, employee, query.get('chain') === 'true');
       const base = {
         date: query.get('date') ?? companyDay(state, now()),
-        source: 'OrgChart',
+        source: state.team.source,
         withPending: people.filter((p) => dayOf(state, p).pendingRequests > 0).length,
       };
       const days = people.map((p) => dayOf(state, p));
@@ -257,8 +279,14 @@ export const teamRoutes: readonly Route[] = [
         state: day.state,
         shiftName: 'Matutino',
         scheduledStart: day.scheduledStart,
+        scheduledEnd: day.scheduledStart && shiftEnd(day.scheduledStart),
         firstIn: day.firstIn,
+        lastOut: null,
         lateMinutes: day.lateMinutes,
+        inReview: state.team.punches.some(
+          (p) => p.employeeId === person.id && p.status === 'Flagged',
+        ),
+        noPunch: person.noPunch === true,
       });
     }),
   },
@@ -267,23 +295,36 @@ export const teamRoutes: readonly Route[] = [
     path: 'api/v1/work-week',
     handler: supervised(({ query }, { state, now }, _caller, team) => {
       const from = query.get('from');
-      if (!from) return problem(400, 'from_required', 'Falta la semana.');
+      if (!from || !/^\d{4}-\d{2}-\d{2}$/.test(from)) {
+        return problem(400, 'from_required', 'Falta la semana.');
+      }
       const q = query.get('q')?.toLowerCase() ?? '';
-      const found = team.filter((p) => p.fullName.toLowerCase().includes(q));
+      const unseenOnly = query.get('seen') === 'Changed';
+      const everyone = [
+        ...team.map((p) => ({ id: p.id, fullName: p.fullName, unit: dayOf(state, p).orgUnitName })),
+        ...state.team.weekCrowd.map((c, i) => ({
+          id: `crowd-${i + 1}`,
+          fullName: c.fullName,
+          unit: c.orgUnitName,
+        })),
+      ].map((p, i) => ({ ...p, seen: WEEK_SEEN[i % WEEK_SEEN.length] }));
+      const found = everyone.filter(
+        (p) =>
+          `${p.fullName} ${p.unit}`.toLowerCase().includes(q) && (!unseenOnly || p.seen !== 'Seen'),
+      );
       const page = Number(query.get('page') ?? 1);
-      const pageSize = 2;
       return json({
         from,
         today: companyDay(state, now()),
         total: found.length,
         page,
-        pageSize,
-        people: found.slice((page - 1) * pageSize, page * pageSize).map((p) => ({
+        pageSize: WEEK_PAGE,
+        people: found.slice((page - 1) * WEEK_PAGE, page * WEEK_PAGE).map((p) => ({
           employeeId: p.id,
           fullName: p.fullName,
-          orgUnitName: dayOf(state, p).orgUnitName,
-          days: [],
-          seen: query.get('seen') ?? 'Seen',
+          orgUnitName: p.unit,
+          days: weekDays(from),
+          ...(p.seen === 'Never' ? {} : { seen: p.seen }),
         })),
       });
     }),

@@ -4,7 +4,9 @@ import type { DevState, Employee } from '../state';
 
 /** The people an employee leads: direct reports, or the whole chain of command. */
 export function ledBy(state: DevState, boss: Employee, chain = true): Employee[] {
-  const direct = state.employees.filter((e) => e.supervisorId === boss.id);
+  const direct = state.employees.filter(
+    (e) => e.supervisorId === boss.id || boss.alsoLeads?.includes(e.id) === true,
+  );
   return chain ? direct.flatMap((e) => [e, ...ledBy(state, e, true)]) : direct;
 }
 

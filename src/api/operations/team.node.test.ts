@@ -78,7 +78,8 @@ describe('supervisor operations over HTTP', () => {
   it('asks for the weeks of the people led with the search and seen filter only when given', async () => {
     const week = await api().teamWorkWeek(CalendarDate.of(2026, 3, 9), 1, ' ');
     expect(t.last().target).toBe('api/v1/work-week?from=2026-03-09&page=1');
-    expect(week).toMatchObject({ total: 4, pageSize: 2, hasMore: true });
+    expect(week).toMatchObject({ total: 28, pageSize: 25, hasMore: true });
+    expect(new Set(week.people.map((p) => p.seen))).toEqual(new Set(['Seen', 'Changed', 'Never']));
     await api().teamWorkWeek(CalendarDate.of(2026, 3, 9), 2, 'ana l', 'Changed');
     expect(t.last().target).toBe('api/v1/work-week?from=2026-03-09&page=2&q=ana+l&seen=Changed');
   });

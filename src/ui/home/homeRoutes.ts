@@ -23,6 +23,7 @@ import { AppAdminHomeCard } from '../profile/AppAdminCard';
 import { ProfileScreen } from '../profile/ProfileScreen';
 import { RequestsScreen } from '../requests/RequestsScreen';
 import { TeamScreen } from '../team/TeamScreen';
+import { TeamSummaryCard } from '../teamToday/TeamSummaryCard';
 import { PracticePunchScreen } from '../face/PracticePunchScreen';
 import { updateCards, updateDialogs } from '../update/homeSlots';
 import { showWelcomeIfFirstTime } from '../help/welcomeGuide';
@@ -198,6 +199,7 @@ export const homeRoutes: HomeRoutes = {
   practicePunch: PracticePunchScreen,
   ...daysRoutes,
   cards: {
+    teamSummary: TeamSummaryCard,
     dayNotice: DayNoticeCard,
     streak: StreakHomeCard,
     survey: SurveyCard,

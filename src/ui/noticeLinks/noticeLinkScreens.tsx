@@ -6,6 +6,7 @@ import { FaceScreen } from '../face/FaceScreen';
 import type { NoticeLinkRoutes } from '../home/homeRoutes';
 import { PersonalDataScreen } from '../personalData/PersonalDataScreen';
 import { TeamMemberScreen } from '../teamMember/TeamMemberScreen';
+import { TeamTodayScreen } from '../teamToday/TeamTodayScreen';
 import { TeleworkScreen } from '../telework/TeleworkScreen';
 import { VacationsScreen } from '../vacations/VacationsScreen';
 import { VisitsScreen } from '../visits/VisitsScreen';
@@ -54,6 +55,15 @@ export const noticeLinkScreens: LinkScreens = {
   visits:
     ({ services }) =>
     (close) => <VisitsScreen services={services} onClose={close} />,
+  teamToday:
+    ({ services }) =>
+    (close) => (
+      <TeamTodayScreen
+        services={services}
+        onClose={close}
+        chain={services.tokens.me?.noPunch ?? false}
+      />
+    ),
 };
 
 /** The link table as the home opens it. */

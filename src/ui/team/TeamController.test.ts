@@ -10,7 +10,7 @@ import {
   TeamController,
   keepSize,
 } from './TeamController';
-import { teamMember } from './teamTestData';
+import { deferred, teamMember, type Deferred } from './teamTestData';
 
 const supervisor = Me.fromJson({ ...minimalMe, leadsTeam: true, noPunch: true, isApprover: true });
 const leader = Me.fromJson({ ...minimalMe, leadsTeam: true, noPunch: true });
@@ -28,22 +28,6 @@ function today(count: number, total: number | null, state = 'In'): TeamToday {
     similar: false,
     units: [],
   });
-}
-
-interface Deferred<T> {
-  readonly promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
 }
 
 /** A server whose answers the test hands out one by one. */

@@ -97,9 +97,11 @@ export function PendingCard({
 export function MemberRow({
   member,
   onPress,
+  onLongPress,
 }: {
   readonly member: TeamTodayMember;
   readonly onPress: (() => void) | null;
+  readonly onLongPress?: () => void;
 }) {
   const t = useTexts();
   const { colors } = useTheme<AppTheme>();
@@ -108,6 +110,7 @@ export function MemberRow({
     <Card mode="outlined" style={styles.member} testID={`mi-equipo-${member.id}`}>
       <List.Item
         onPress={onPress ?? undefined}
+        onLongPress={onLongPress}
         left={() => (
           <View style={[styles.dot, { backgroundColor: teamStateColor(member.state) }]} />
         )}

@@ -6,6 +6,8 @@ import { ApprovalsScreen } from '../approvals/ApprovalsScreen';
 import type { PageScreenProps } from '../home/homeRoutes';
 import { TeamMemberScreen } from '../teamMember/TeamMemberScreen';
 import { TeamReportScreen } from '../teamMember/TeamReportScreen';
+import { TeamTodayScreen } from '../teamToday/TeamTodayScreen';
+import { TeamWeekScreen } from '../teamToday/TeamWeekScreen';
 
 /** A supervisor view over the whole chain of command, or the direct reports only. */
 type ChainScreen = ComponentType<PageScreenProps & { readonly chain: boolean }>;
@@ -36,5 +38,7 @@ export const teamRoutes: TeamRoutes = {
   approvals: ApprovalsScreen,
   crew: CrewScreen,
   teamReport: TeamReportScreen,
+  teamToday: TeamTodayScreen,
+  teamWeek: TeamWeekScreen,
   member: TeamMemberScreen,
 };

@@ -1,0 +1,244 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import { startDevServer, type DevServer } from '../../../devserver/server';
+import type { AppServices } from '../../AppServices';
+import { testContainers, type TestContainers } from '../../appServicesTestKit';
+import { ApiException } from '../../api/ApiException';
+import { PersonGlance } from '../../api/records/teamMember';
+import { appTexts } from '../../l10n/language';
+import { LastSeen } from '../../LastSeen';
+import { closeAllQuestions } from '../common/dialogHost';
+import type { ScreenPage } from '../home/homeRoutes';
+import { noticeLinkRoutes } from '../noticeLinks/noticeLinkScreens';
+import { renderInApp } from '../common/testing';
+import { watchCalls } from '../teamMember/memberTestData';
+import { glanceLines } from './PersonGlanceSheet';
+import { teamTime } from './teamState';
+import { TeamTodayBody, TeamTodayScreen, type TeamTodayScreenProps } from './TeamTodayScreen';
+import type { TeamTodayRoutes } from './teamTodayRoutes';
+
+let server: DevServer;
+let kit: TestContainers;
+let services: AppServices;
+let idle: () => Promise<void>;
+
+beforeAll(async () => {
+  server = await startDevServer();
+  kit = await testContainers(server.url);
+  services = await kit.create();
+});
+
+beforeEach(async () => {
+  server.control.reset();
+  LastSeen.clear();
+  await services.api.signIn('ejemplo', '3001', 'Sample#Gloria2026');
+  idle = watchCalls(services.api, ['getTeamTodayPage', 'getTeamSummary', 'getPersonGlance']);
+});
+
+afterEach(async () => {
+  await idle();
+  await act(async () => closeAllQuestions());
+  jest.restoreAllMocks();
+  await kit.settled();
+});
+
+afterAll(async () => {
+  await kit.remove();
+  await server.close();
+});
+
+const es = appTexts('es');
+const todayAsked = () =>
+  server.control.received.filter((r) => r.path === 'api/v1/team/today').map((r) => r.query);
+
+/** The person's detail as a plain line, with the values it was opened with. */
+const routes: TeamTodayRoutes = {
+  member: ({ employeeId, fullName }) => <Text>{`detalle ${employeeId} ${fullName}`}</Text>,
+  approvals: () => <Text>aprobaciones</Text>,
+};
+
+async function open(props: { chain?: boolean; initialFilter?: string | null } = {}) {
+  renderInApp(
+    <TeamTodayBody
+      services={services}
+      onClose={() => undefined}
+      chain={props.chain ?? true}
+      initialFilter={props.initialFilter ?? null}
+      routes={routes}
+    />,
+    { texts: es },
+  );
+  await screen.findByText('Julia Serrano Díaz');
+  await idle();
+}
+
+describe('people today for the manager over the sample chain', () => {
+  it('offers the Away and Off chips and the chain switch, and each reloads on the server', async () => {
+    await open();
+    expect(todayAsked().at(-1)).toMatchObject({ chain: 'true', take: '25', skip: '0' });
+    expect(screen.getByText('Fuera 1')).toBeTruthy();
+    expect(screen.getByText('Descanso 1')).toBeTruthy();
+    expect(screen.getByText('7 pendientes por decidir')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('chip-Off'));
+    await idle();
+    expect(todayAsked().at(-1)).toMatchObject({ state: 'Off' });
+    expect(screen.getByText('Pedro Ibáñez Luna')).toBeTruthy();
+    expect(screen.queryByText('Julia Serrano Díaz')).toBeNull();
+    expect(
+      server.control.received.some((r) => r.method === 'PUT' && r.path === 'api/v1/me/ui-state'),
+    ).toBe(true);
+
+    fireEvent.press(screen.getByTestId('chip-Off'));
+    await idle();
+    fireEvent.press(screen.getByText('Me reportan directo'));
+    await idle();
+    expect(todayAsked().at(-1)).toMatchObject({ chain: 'false' });
+    expect(screen.queryByText('Ana López Hernández')).toBeNull();
+    expect(screen.getByText('Carlos Ramírez Soto')).toBeTruthy();
+  });
+
+  it('lists the areas in the server’s order and opens one on the today tab', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('pestana-areas'));
+    const names = screen.getAllByTestId(/^area-/).map((row) => row.props.testID as string);
+    expect(names).toEqual(['area-Dirección', 'area-Ventas', 'area-Almacén', 'area-Sucursal Norte']);
+    expect(
+      within(screen.getByTestId('area-Sucursal Norte')).getByText(
+        'Llegaron 0 de 2 · 0 tarde · 1 faltan',
+      ),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByText('Sucursal Norte'));
+    await idle();
+    expect(todayAsked().at(-1)).toMatchObject({ unit: 'Sucursal Norte' });
+    expect(screen.getByText('Área: Sucursal Norte')).toBeTruthy();
+    expect(screen.queryByText('Ana López Hernández')).toBeNull();
+  });
+
+  it('shows the previous days from the summary', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('pestana-week'));
+    const week = within(screen.getByTestId('semana-pasada'));
+    expect(week.getByText('Asistencia 89 % · puntualidad 81 %')).toBeTruthy();
+    expect(week.getByText('Días con horario: 18 · con asistencia: 16 · a tiempo: 13')).toBeTruthy();
+    expect(week.getByText('7 pendientes de tu gente esperan respuesta')).toBeTruthy();
+  });
+
+  it('filters, counts and groups on the phone when the server sends the whole list', async () => {
+    jest
+      .spyOn(services.api, 'getTeamTodayPage')
+      .mockImplementation((page) => services.api.getTeamToday(page.chain));
+    await open();
+    const asked = todayAsked().length;
+    fireEvent.press(screen.getByTestId('numero-Arrived'));
+    expect(screen.getByText('Luis Martínez Ortega')).toBeTruthy();
+    expect(screen.getByText('Ana López Hernández')).toBeTruthy();
+    expect(screen.queryByText('Julia Serrano Díaz')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('pestana-areas'));
+    const names = screen.getAllByTestId(/^area-/).map((row) => row.props.testID as string);
+    expect(names).toEqual(['area-Sucursal Norte', 'area-Almacén', 'area-Dirección', 'area-Ventas']);
+    fireEvent.press(screen.getByText('Almacén'));
+    expect(screen.getByText('María Torres Vega')).toBeTruthy();
+    expect(screen.queryByText('Luis Martínez Ortega')).toBeNull();
+    expect(screen.getByTestId('numero-Arrived').props.accessibilityState).toMatchObject({
+      selected: false,
+    });
+    expect(todayAsked()).toHaveLength(asked);
+
+    // The kept filter is the user's for the run: leave none behind.
+    fireEvent.press(screen.getByTestId('numero-Arrived'));
+    fireEvent.press(screen.getByTestId('numero-Arrived'));
+    await act(async () => expect(await services.memory.read('app:mi-equipo-hoy')).toBeNull());
+  });
+
+  it('offers no chain switch when the team does not come from the organisation chart', async () => {
+    server.state.team.source = 'Team';
+    await open();
+    expect(screen.queryByText('Me reportan directo')).toBeNull();
+  });
+
+  it('a long press glances at the person; its button opens the detail with the name given', async () => {
+    await open();
+    fireEvent(screen.getByText('Ana López Hernández'), 'longPress');
+    const sheet = within(await screen.findByTestId('person-glance'));
+    await idle();
+    expect(sheet.getByText('Llegó tarde')).toBeTruthy();
+    expect(sheet.getByText('Tiene una checada en revisión')).toBeTruthy();
+    expect(sheet.getByText('1001 · Ventas')).toBeTruthy();
+    fireEvent.press(sheet.getByText('Ver su detalle'));
+    await screen.findByText('detalle emp-ana Ana López Hernández');
+  });
+
+  it('a failed glance says so and still opens the detail with the name it was given', async () => {
+    jest.spyOn(services.api, 'getPersonGlance').mockRejectedValue(new ApiException(500, 'Falló'));
+    await open();
+    fireEvent(screen.getByText('Julia Serrano Díaz'), 'longPress');
+    const sheet = within(await screen.findByTestId('person-glance'));
+    await sheet.findByText('No se pudo traer su día. Toca «Ver su detalle».');
+    expect(sheet.getByText('Julia Serrano Díaz')).toBeTruthy();
+    fireEvent.press(sheet.getByText('Ver su detalle'));
+    await waitFor(() => screen.getByText('detalle emp-julia Julia Serrano Díaz'));
+  });
+
+  it('a glance at someone who does not punch says so beside the state’s dot', async () => {
+    jest.spyOn(services.api, 'getPersonGlance').mockResolvedValue(
+      PersonGlance.fromJson({
+        id: 'emp-carlos',
+        fullName: 'Carlos R.',
+        state: 'Absent',
+        noPunch: true,
+      }),
+    );
+    await open();
+    fireEvent(screen.getByText('Carlos Ramírez Soto'), 'longPress');
+    const sheet = within(await screen.findByTestId('person-glance'));
+    expect(await sheet.findByTestId('glance-state')).toHaveTextContent('No checa');
+    expect(sheet.getByText('Carlos R.')).toBeTruthy();
+    expect(sheet.queryByTestId('glance-line')).toBeNull();
+  });
+});
+
+describe('the notice link of the people led', () => {
+  it('opens people today over the user’s own chain flag', () => {
+    const page = noticeLinkRoutes.screenFor('mi-equipo', services, () => Promise.resolve());
+    const element = (page as Exclude<ScreenPage, ReactNode>)(() => undefined) as ReactElement;
+    expect(element.type).toBe(TeamTodayScreen);
+    expect((element.props as TeamTodayScreenProps).chain).toBe(true);
+  });
+});
+
+describe('the lines of a glance', () => {
+  const at = (hhmm: string) => Date.parse(`2026-03-10T${hhmm}:00Z`);
+  const glance = (fields: Record<string, unknown>) =>
+    PersonGlance.fromJson({ id: 'e1', fullName: 'Ana', state: 'In', ...fields });
+  const lines = (fields: Record<string, unknown>) =>
+    glanceLines(es, glance(fields)).map((line) => line.text);
+
+  it.each([
+    [{}, []],
+    [{ scheduledStart: '2026-03-10T15:00:00Z' }, []],
+    [
+      {
+        scheduledStart: '2026-03-10T15:00:00Z',
+        scheduledEnd: '2026-03-11T00:00:00Z',
+        shiftName: 'Turno Matutino',
+      },
+      [
+        `Turno ${teamTime(at('15:00'))} a ${teamTime(Date.parse('2026-03-11T00:00:00Z'))} · Matutino`,
+      ],
+    ],
+    [{ firstIn: '2026-03-10T15:00:00Z' }, [`Llegó a las ${teamTime(at('15:00'))}`]],
+    [
+      { firstIn: '2026-03-10T15:07:00Z', lateMinutes: 7 },
+      [`Llegó a las ${teamTime(at('15:07'))} (7 min tarde)`],
+    ],
+    [{ lastOut: '2026-03-10T23:30:00Z' }, [`Salió a las ${teamTime(at('23:30'))}`]],
+    [{ inReview: true, bossName: 'Carlos' }, ['Tiene una checada en revisión', 'Jefe: Carlos']],
+    [{ bossName: '' }, []],
+  ])('%j gives %j', (fields, expected) => {
+    expect(lines(fields)).toEqual(expected);
+  });
+});

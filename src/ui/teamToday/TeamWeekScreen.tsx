@@ -1,0 +1,209 @@
+import { useEffect, useState } from 'react';
+import { FlatList, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  Appbar,
+  Button,
+  Chip,
+  IconButton,
+  Searchbar,
+  Switch,
+  Text,
+  useTheme,
+} from 'react-native-paper';
+
+import { CalendarDate } from '../../api/records/CalendarDate';
+import type { WorkWeekPerson } from '../../api/records/workWeek';
+import { choose } from '../../l10n/choose';
+import { shortDate, weekdayShort } from '../../l10n/formats';
+import { authPartTexts } from '../auth/authParts';
+import { readableInset } from '../common/layout';
+import { EmptyState, LoadingCards } from '../common/listStates';
+import { BarTitle } from '../common/TextFitting';
+import { useTexts } from '../common/texts';
+import { usePullToRefresh } from '../common/usePullToRefresh';
+import { useValue } from '../common/useValue';
+import type { PageScreenProps } from '../home/homeRoutes';
+import { weighted } from '../theme/typography';
+import { WorkWeekDayCard } from '../workWeek/WorkWeekDayCard';
+import { TeamWeekController } from './TeamWeekController';
+
+export const weekTexts = {
+  title: { es: 'Semana de mi gente', en: "My people's week" },
+  previous: { es: 'Semana anterior', en: 'Previous week' },
+  next: { es: 'Semana siguiente', en: 'Next week' },
+  search: { es: 'Buscar persona o lugar', en: 'Search person or place' },
+  onlyUnseen: { es: 'Solo quien no lo ha visto', en: "Only who hasn't seen it" },
+  nobody: { es: 'No hay nadie para mostrar.', en: 'There is no one to show.' },
+  more: { es: 'Ver más', en: 'Show more' },
+  seen: { es: 'Vio su semana', en: 'Saw their week' },
+  changed: { es: 'No ha visto un cambio', en: "Hasn't seen a change" },
+  never: { es: 'No ha visto su semana', en: "Hasn't seen their week" },
+};
+
+const SEEN_GREEN = '#2F7D0B';
+const UNSEEN_AMBER = '#A15C00';
+
+/** The week plans of the people led, one week at a time, and who has not seen theirs. */
+export function TeamWeekScreen({ services, onClose }: PageScreenProps) {
+  const t = useTexts();
+  const { colors } = useTheme();
+  const { width } = useWindowDimensions();
+  const [controller] = useState(
+    () =>
+      new TeamWeekController(
+        services.api,
+        () => services.tokens.me,
+        CalendarDate.ofInstant(services.platform.clock.now()),
+      ),
+  );
+  const view = useValue(controller.view);
+  const refresh = usePullToRefresh(() => controller.load());
+
+  useEffect(() => {
+    void controller.load();
+    return () => controller.close();
+  }, [controller]);
+
+  const { monday, day, lastPage, people, loading } = view;
+  const today = CalendarDate.ofInstant(services.platform.clock.now());
+  const week = Array.from({ length: 7 }, (_, i) => monday.addDays(i));
+  const inset = { paddingHorizontal: 16 + readableInset(width) };
+
+  const header = (
+    <View style={styles.header}>
+      <View style={styles.weekBar}>
+        <IconButton
+          icon="chevron-left"
+          testID="semana-anterior"
+          accessibilityLabel={choose(weekTexts.previous, t)}
+          onPress={() => controller.moveWeek(-7)}
+        />
+        <Text variant="titleSmall" style={styles.centred} testID="semana-fechas">
+          {`${shortDate(t, monday)} – ${shortDate(t, monday.addDays(6))}`}
+        </Text>
+        <IconButton
+          icon="chevron-right"
+          testID="semana-siguiente"
+          accessibilityLabel={choose(weekTexts.next, t)}
+          onPress={() => controller.moveWeek(7)}
+        />
+      </View>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.days}
+      >
+        {week.map((date) => (
+          <Chip
+            key={date.epochDay}
+            testID={`dia-${date.weekday}`}
+            selected={date.equals(day)}
+            mode={date.equals(day) ? 'flat' : 'outlined'}
+            showSelectedCheck={false}
+            onPress={() => controller.chooseDay(date)}
+          >
+            {`${weekdayShort(t, date.weekday)} ${date.day}`}
+          </Chip>
+        ))}
+      </ScrollView>
+      <Searchbar
+        testID="semana-buscar"
+        placeholder={choose(weekTexts.search, t)}
+        value={view.search}
+        onChangeText={(text) => controller.searchChanged(text)}
+      />
+      <View style={styles.switchRow}>
+        <Text style={styles.grow}>{choose(weekTexts.onlyUnseen, t)}</Text>
+        <Switch
+          testID="solo-sin-ver"
+          value={view.onlyUnseen}
+          onValueChange={(on) => controller.setOnlyUnseen(on)}
+        />
+      </View>
+      {view.error !== null && <Text style={{ color: colors.error }}>{view.error}</Text>}
+    </View>
+  );
+
+  const footer = loading ? (
+    <LoadingCards count={3} />
+  ) : lastPage?.hasMore ? (
+    <Button
+      mode="text"
+      testID="semana-ver-mas"
+      onPress={() => void controller.load({ more: true })}
+    >
+      {choose(weekTexts.more, t)}
+    </Button>
+  ) : null;
+
+  return (
+    <View style={styles.screen} testID="team-week-screen">
+      <Appbar.Header>
+        <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
+        <Appbar.Content title={<BarTitle title={choose(weekTexts.title, t)} />} />
+      </Appbar.Header>
+      {controller.allowed && (
+        <FlatList
+          data={people}
+          extraData={day}
+          keyExtractor={(_, index) => String(index)}
+          renderItem={({ item }) => <PersonDay person={item} day={day} today={today} />}
+          ListHeaderComponent={header}
+          ListFooterComponent={footer}
+          ListEmptyComponent={
+            loading ? null : (
+              <EmptyState icon="account-group" message={choose(weekTexts.nobody, t)} />
+            )
+          }
+          refreshControl={refresh}
+          contentContainerStyle={[styles.list, inset]}
+        />
+      )}
+    </View>
+  );
+}
+
+/** One person: the name, whether the week was seen, and the chosen day's plan. */
+function PersonDay({
+  person,
+  day,
+  today,
+}: {
+  readonly person: WorkWeekPerson;
+  readonly day: CalendarDate;
+  readonly today: CalendarDate;
+}) {
+  const t = useTexts();
+  const shown = person.days.find((d) => d.date.equals(day));
+  const seen =
+    person.seen === 'Seen'
+      ? { text: choose(weekTexts.seen, t), color: SEEN_GREEN }
+      : {
+          text: choose(person.seen === 'Changed' ? weekTexts.changed : weekTexts.never, t),
+          color: UNSEEN_AMBER,
+        };
+  return (
+    <View style={styles.person} testID="semana-persona">
+      <Text>
+        <Text style={weighted('600')}>{person.fullName}</Text>
+        {'  '}
+        <Text variant="bodySmall" style={{ color: seen.color }}>
+          {seen.text}
+        </Text>
+      </Text>
+      {shown && <WorkWeekDayCard day={shown} today={today} title={person.orgUnitName ?? ''} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  list: { paddingVertical: 16, gap: 12 },
+  header: { gap: 12 },
+  weekBar: { flexDirection: 'row', alignItems: 'center' },
+  centred: { flex: 1, textAlign: 'center' },
+  days: { gap: 8 },
+  switchRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  grow: { flex: 1 },
+  person: { gap: 6 },
+});

@@ -1,0 +1,22 @@
+import type { ComponentType } from 'react';
+
+import { ApprovalsScreen } from '../approvals/ApprovalsScreen';
+import type { PageScreenProps } from '../home/homeRoutes';
+import { TeamMemberScreen } from '../teamMember/TeamMemberScreen';
+
+/** One person's detail, as people today and the glance open it. */
+export type MemberScreen = ComponentType<
+  PageScreenProps & { readonly employeeId: string; readonly fullName: string }
+>;
+
+/** What people today and the home card open; an absent screen is not offered. */
+export interface TeamTodayRoutes {
+  readonly member: MemberScreen;
+  readonly approvals?: ComponentType<PageScreenProps>;
+}
+
+/** The screens built so far. */
+export const teamTodayRoutes: TeamTodayRoutes = {
+  member: TeamMemberScreen,
+  approvals: ApprovalsScreen,
+};
