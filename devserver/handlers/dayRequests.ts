@@ -3,6 +3,7 @@ import type { Owned } from '../employeeState';
 import { json, type Route } from '../http';
 import { added, bodyOf, fileAnswer, invalid, newId, notFound, shown } from '../recordHelpers';
 import type { DevState } from '../state';
+import { ledBy, notInTeam, personOf } from './teamShared';
 
 type Kept = Owned & { id: string; status: string };
 
@@ -40,14 +41,22 @@ export const dayRequestRoutes: readonly Route[] = [
       if (typeof body.date !== 'string' || typeof body.time !== 'string') {
         return invalid('Faltan el día o la hora.');
       }
+      let employeeId = employee.id;
+      if (typeof body.employeeId === 'string') {
+        const person = personOf(ledBy(state, employee), body.employeeId);
+        if (person === null) return notInTeam();
+        employeeId = person.id;
+      }
       state.dayRequests.incidents.push({
-        employeeId: typeof body.employeeId === 'string' ? body.employeeId : employee.id,
+        employeeId,
         id: newId('inc'),
         kind: String(body.kind),
         occurredAt: `${body.date}T${body.time}`,
         reason: String(body.reason),
         status: 'Pending',
         action: typeof body.action === 'string' ? body.action : 'Add',
+        ...(typeof body.targetPunchId === 'string' ? { targetPunchId: body.targetPunchId } : {}),
+        ...(typeof body.targetClientId === 'string' ? { targetClientId: body.targetClientId } : {}),
         ...(typeof body.photoBase64 === 'string' ? { photoBase64: body.photoBase64 } : {}),
       });
       return { status: 204 };
