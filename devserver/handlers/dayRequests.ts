@@ -32,7 +32,33 @@ function incidentJson({ photoBase64, ...incident }: Owned): Record<string, unkno
   return { ...shown(incident as Owned), hasPhoto: typeof photoBase64 === 'string' };
 }
 
+/** The type an arrangement counts under among the open requests. */
+const arrangementType = (kind: unknown) =>
+  kind === 'Remote' ? 'remote' : kind === 'Vacation' ? 'vacation' : 'permit';
+
+/** The caller's open requests by type, over the collections this stand-in keeps. */
+function pendingByType(state: DevState, employeeId: string): Record<string, number> {
+  const counts: Record<string, number> = {};
+  const add = (type: string) => void (counts[type] = (counts[type] ?? 0) + 1);
+  const open = (record: Owned & { status?: unknown }) =>
+    record.employeeId === employeeId && record.status === 'Pending';
+  state.dayRequests.incidents.filter(open).forEach(() => add('incident'));
+  state.dayRequests.daySchedules.filter(open).forEach(() => add('schedule'));
+  for (const a of state.dayRequests.arrangements.filter(open)) add(arrangementType(a.kind));
+  state.vacations.clarifications.filter(open).forEach(() => add('vacation'));
+  return counts;
+}
+
 export const dayRequestRoutes: readonly Route[] = [
+  {
+    method: 'GET',
+    path: 'api/v1/me/requests/pending',
+    handler: authed((_request, { state }, { employee }) => {
+      const byType = pendingByType(state, employee.id);
+      const total = Object.values(byType).reduce((sum, n) => sum + n, 0);
+      return json({ total, byType });
+    }),
+  },
   {
     method: 'POST',
     path: 'api/v1/incidents',
