@@ -59,13 +59,16 @@ export class PendingCount {
     await store.setMeta(PENDING_COUNT_KEY, String(answer.total)).catch(() => undefined);
   }
 
-  /** Forgets the count, its stamp and its stored copy: the next user starts from nothing. */
-  async forget(): Promise<void> {
+  /**
+   * Forgets the count and its stamp at once, and its stored copy with the store's next write, so
+   * the next user starts from nothing; a failed delete is left for the next refresh to overwrite.
+   */
+  forget(): void {
     this.session += 1;
     this.count.value = 0;
     this.byType = null;
     this.lastStart = null;
-    await this.deps.store.setMeta(PENDING_COUNT_KEY, null);
+    this.deps.store.setMeta(PENDING_COUNT_KEY, null).catch(() => undefined);
   }
 
   private async ask(me: Me): Promise<{ total: number; byType: CountMap | null } | null> {

@@ -10,7 +10,7 @@ export async function forgetSession(services: AppServices): Promise<void> {
   await services.tokens.clear();
   await services.quick.clear();
   LastSeen.clear();
-  await services.pendingCount.forget();
+  services.pendingCount.forget();
 }
 
 /** Whether nothing unsent keeps the user signed in: no punch may be stranded on the phone. */
