@@ -13,6 +13,7 @@ import { useTexts } from '../common/texts';
 import { showPunchConfirmation } from '../receipt/PunchConfirmDialog';
 import { punchIssueLabel, ReceiptState } from '../receipt/receiptState';
 import { useValue } from '../common/useValue';
+import { usePendingCount } from '../requests/usePendingCount';
 import { entityCard } from './entities';
 import { punchesFromPhone, scans } from './cards/cardConditions';
 import { HomeDock } from './dock/HomeDock';
@@ -83,6 +84,7 @@ export function HomeScreen({
   const tab = useValue(controller.tab);
   const visited = useValue(controller.visited);
   useValue(services.unread.counts);
+  const openRequests = usePendingCount(services);
   useValue(services.api.sessionExpired);
   const me = services.tokens.me;
 
@@ -134,7 +136,7 @@ export function HomeScreen({
         visited={visited}
         renderPage={renderPage}
         onGoTab={(next) => controller.goTab(next)}
-        badge={(of) => tabUnread(of, me, services.unread)}
+        badge={(of) => (of === 'requests' ? openRequests : tabUnread(of, me, services.unread))}
       />
       {pages}
     </>
