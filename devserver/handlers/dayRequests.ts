@@ -68,7 +68,7 @@ export const dayRequestRoutes: readonly Route[] = [
         return invalid('Faltan el día o la hora.');
       }
       let employeeId = employee.id;
-      if (typeof body.employeeId === 'string') {
+      if (typeof body.employeeId === 'string' && body.employeeId.toLowerCase() !== employee.id) {
         const person = personOf(ledBy(state, employee), body.employeeId);
         if (person === null) return notInTeam();
         employeeId = person.id;
