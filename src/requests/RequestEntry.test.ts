@@ -1,49 +1,13 @@
-import { Arrangement, Incident } from '../api/records/requests';
-import { appTexts } from '../l10n/language';
+import { covers, sortRequests, stateOf } from './RequestEntry';
 import {
-  covers,
-  historyDayTitleLong,
-  historyDayTitleShort,
-  incidentHeadline,
-  incidentIcon,
-  incidentStatusText,
-  incidentTitle,
-  RequestEntries,
-  requestStateText,
-  requestTypeText,
-  sortRequests,
-  stateOf,
-} from './RequestEntry';
-
-const es = appTexts('es');
-const formal = appTexts('es', { formal: true });
-const en = appTexts('en');
-const incidentJson = (extra: Record<string, unknown> = {}) => ({
-  id: '7',
-  kind: 'Out',
-  occurredAt: '2025-03-07T18:30:00',
-  reason: 'Salí tarde',
-  status: 'Pending',
-  hasPhoto: false,
-  ...extra,
-});
-const incidentOf = (extra: Record<string, unknown> = {}) => {
-  const json = incidentJson(extra);
-  return RequestEntries.incident(json, Incident.fromJson(json));
-};
-const arrangementOf = (extra: Record<string, unknown>) => {
-  const json = {
-    id: '3',
-    kind: 'SickLeave',
-    kindName: 'Incapacidad',
-    dateFrom: '2025-03-07T00:00:00',
-    dateTo: '2025-3-9',
-    status: 'Approved',
-    reason: 'Gripe',
-    ...extra,
-  };
-  return RequestEntries.arrangement(json, Arrangement.fromJson(json));
-};
+  arrangementOf,
+  incidentOf,
+  inquiryOf,
+  reportOf,
+  scheduleOf,
+  swapOf,
+  vacationQuestionOf,
+} from './requestFixtures';
 
 describe('request entries', () => {
   it.each([
@@ -113,73 +77,74 @@ describe('request entries', () => {
   });
 });
 
-describe('request texts', () => {
-  it('names types and states in every register', () => {
-    expect([es, formal, en].map((t) => requestTypeText(t, 'schedule'))).toEqual([
-      'Otro horario',
-      'Otro horario',
-      'Other hours',
-    ]);
-    expect([es, formal, en].map((t) => requestStateText(t, 'pending'))).toEqual([
-      'Por autorizar',
-      'Por autorizar',
+describe('entries of the other collections', () => {
+  const localDay = (text: string) => {
+    const d = new Date(Date.parse(text));
+    const two = (n: number) => String(n).padStart(2, '0');
+    return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+  };
+
+  it('takes a pending status for a day schedule without one, and keeps an odd date as written', () => {
+    const item = scheduleOf({ date: '2025-3-7' });
+    expect([item.id, item.status, item.fromDay, item.toDay, item.swapHours]).toEqual([
+      'schedule-4',
       'Pending',
+      '2025-3-7',
+      '2025-3-7',
+      null,
     ]);
   });
 
-  it('titles days, and leaves a non-date as it is', () => {
-    expect(historyDayTitleShort(es, '2025-03-07')).toBe('Vie 07/03/2025');
-    expect(historyDayTitleLong(en, '2025-03-07')).toBe('Friday 03/07/2025');
-    expect(historyDayTitleLong(formal, '2025-03-07')).toBe('viernes 07/03/2025');
-    expect(historyDayTitleShort(es, 'mañana')).toBe('mañana');
-  });
-
-  const correction = (extra: Record<string, unknown>) =>
-    Incident.fromJson(incidentJson({ action: 'Correct', targetKind: 'Out', ...extra }));
-
-  it.each([
-    ['same day', correction({ targetOccurredAt: '2025-03-07T18:05:00' }), 'Salida 18:05 → 18:30'],
-    [
-      'another day',
-      correction({ targetOccurredAt: '2025-03-06T18:05:00' }),
-      'Salida 06/03/2025 18:05 → Salida 18:30',
-    ],
-    [
-      'another kind',
-      correction({ targetKind: 'In', targetOccurredAt: '2025-03-07T08:00:00' }),
-      'Entrada 08:00 → Salida 18:30',
-    ],
-    [
-      'a removal without target',
-      Incident.fromJson(incidentJson({ action: 'Discard' })),
-      'Quitar Salida 18:30',
-    ],
-  ])('headlines a correction on %s', (_, incident, expected) => {
-    expect(incidentHeadline(es, incident)).toBe(expected);
-  });
-
-  it('titles corrections and removals with the digits as written', () => {
-    const fix = correction({ targetOccurredAt: '2025-03-06T18:05:00' });
-    expect(incidentTitle(es, fix)).toBe(
-      'Corregir: Salida · 06/03/2025 18:05 → Salida · 07/03/2025 18:30',
-    );
-    expect(incidentTitle(en, fix)).toBe(
-      'Correct: Clock out · 03/06/2025 18:05 → Clock out · 03/07/2025 18:30',
-    );
-    const removal = Incident.fromJson(incidentJson({ action: 'Discard' }));
-    expect(incidentTitle(en, removal)).toBe('Remove: Clock out · 03/07/2025 18:30');
-  });
-
-  it.each([
-    ['Approved', 'Aprobada', 'Approved', 'check-circle'],
-    ['Rejected', 'Rechazada', 'Rejected', 'close-circle'],
-    ['Cancelled', 'Cancelada', 'Cancelled', 'minus-circle-outline'],
-    ['Open', 'Pendiente', 'Pending', 'timer-sand'],
-  ])('a clarification %s reads %s / %s', (status, spanish, english, icon) => {
-    expect([incidentStatusText(formal, status), incidentStatusText(en, status)]).toEqual([
-      spanish,
-      english,
+  it('gives a swap its hours, its review note as comment, and an expired one the cancelled state', () => {
+    const swap = swapOf({ status: 'Rejected', reviewNote: 'No hay quien cubra' });
+    expect([swap.swapHours, swap.reviewComment, swap.fromDay, swap.note]).toEqual([
+      '07:00–15:00',
+      'No hay quien cubra',
+      '2025-03-07',
+      '',
     ]);
-    expect(incidentIcon(status)).toBe(icon);
+    expect(stateOf(swapOf({ status: 'Expired' }).status)).toBe('cancelled');
+  });
+
+  it('reviews a support case only once it is resolved or closed', () => {
+    const open = reportOf();
+    const closed = reportOf({ status: 'Closed' });
+    expect([open.dated, open.reviewedBy, open.reviewedAt, open.note]).toEqual([
+      false,
+      'Soporte',
+      null,
+      '',
+    ]);
+    expect([closed.reviewedAt, stateOf(closed.status)]).toEqual([
+      Date.parse('2025-03-08T10:00:00'),
+      'approved',
+    ]);
+    expect(open.fromDay).toBe(localDay('2025-03-07T10:00:00'));
+  });
+
+  it('answers a condition question with who answered and what', () => {
+    const inquiry = inquiryOf({ answeredBy: 'RH', answer: 'Corregido', status: 'Answered' });
+    expect([inquiry.type, inquiry.note, inquiry.reviewedBy, inquiry.reviewComment]).toEqual([
+      'conditions',
+      'Está mal',
+      'RH',
+      'Corregido',
+    ]);
+  });
+
+  it('dates a vacation question by its days, else by the local day it was asked', () => {
+    const undated = vacationQuestionOf();
+    expect([undated.type, undated.dated, undated.fromDay, undated.toDay]).toEqual([
+      'vacation',
+      false,
+      localDay('2025-03-07T10:00:00'),
+      localDay('2025-03-07T10:00:00'),
+    ]);
+    const oneDay = vacationQuestionOf({ arrangementFrom: '2025-04-01' });
+    expect([oneDay.dated, oneDay.fromDay, oneDay.toDay]).toEqual([
+      true,
+      '2025-04-01',
+      '2025-04-01',
+    ]);
   });
 });

@@ -1,10 +1,11 @@
 import { parseDay, parseMoment } from '../api/json';
+import { CalendarDate } from '../api/records/CalendarDate';
+import type { ConditionInquiry } from '../api/records/conditions';
+import { clockOf, type DayScheduleItem } from '../api/records/history';
 import type { Arrangement, Incident } from '../api/records/requests';
-import type { AppLocalizations } from '../l10n/AppLocalizations';
-import { choose } from '../l10n/choose';
-import { shortDate } from '../l10n/formats';
-import { findByApi } from '../punches/ApiEnum';
-import { PunchKind } from '../punches/PunchKind';
+import type { MyReport } from '../api/records/support';
+import type { ShiftSwap } from '../api/records/swaps';
+import type { VacationClarification } from '../api/records/vacations';
 import { isoDate } from '../ui/days/dayVocabulary';
 
 /** What an entry is; the names are also the server's keys of the open counts by type. */
@@ -23,11 +24,23 @@ export type RequestType = (typeof REQUEST_TYPES)[number];
 export const REQUEST_STATES = ['pending', 'approved', 'rejected', 'cancelled'] as const;
 export type RequestState = (typeof REQUEST_STATES)[number];
 
+/** The record an entry was built from. */
+export type RequestSource =
+  | { readonly kind: 'arrangement'; readonly record: Arrangement }
+  | { readonly kind: 'incident'; readonly record: Incident }
+  | { readonly kind: 'schedule'; readonly record: DayScheduleItem }
+  | { readonly kind: 'swap'; readonly record: ShiftSwap }
+  | { readonly kind: 'report'; readonly record: MyReport }
+  | { readonly kind: 'conditionInquiry'; readonly record: ConditionInquiry }
+  | { readonly kind: 'vacationClarification'; readonly record: VacationClarification };
+
 /** One row of the merged list of the employee's requests, whatever collection it came from. */
 export interface RequestEntry {
+  /** About given days; false when only a creation time is known. */
   readonly dated: boolean;
+  /** HH:MM–HH:MM of a shift swap; null for every other kind. */
   readonly swapHours: string | null;
-  /** The source's prefix and the server id. */
+  /** The source's prefix and the server id; unique in the merged list. */
   readonly id: string;
   readonly type: RequestType;
   /** yyyy-MM-dd, or empty when the server gave no date. */
@@ -43,12 +56,7 @@ export interface RequestEntry {
   readonly reviewComment: string | null;
   readonly cancelledAt: number | null;
   readonly cancelReason: string | null;
-  readonly source:
-    | { readonly kind: 'arrangement'; readonly record: Arrangement }
-    | {
-        readonly kind: 'incident';
-        readonly record: Incident;
-      };
+  readonly source: RequestSource;
 }
 
 const PENDING = new Set([
@@ -72,7 +80,9 @@ export function stateOf(status: string): RequestState {
   return 'cancelled';
 }
 
-/** Whether the entry is about the day (yyyy-MM-dd); an empty or earlier last day covers the first only. */
+export const entryState = (entry: RequestEntry): RequestState => stateOf(entry.status);
+
+/** Whether the entry is about the day; an empty or earlier last day covers the first only. */
 export function covers(entry: Pick<RequestEntry, 'fromDay' | 'toDay'>, day: string): boolean {
   const { fromDay, toDay } = entry;
   if (toDay === '' || toDay < fromDay) return day === fromDay;
@@ -96,42 +106,57 @@ const timeOf = (json: Json, key: string): number | null => {
 const dayOf = (text: string | null): string => {
   if (text === null) return '';
   const day = parseDay(text);
-  return day === null ? text : isoDate(day);
+  return day === null || !/^\d{4}-\d{2}-\d{2}/.test(text) ? text : isoDate(day);
 };
+const localDayOf = (instant: number) => isoDate(CalendarDate.ofInstant(instant));
 
-function base(json: Json, prefix: string, type: RequestType, noteKey: string) {
+function base(json: Json, prefix: string, type: RequestType, noteKey: string | null) {
+  const createdAt = timeOf(json, 'createdAt') ?? 0;
   return {
     dated: true,
     swapHours: null,
     id: `${prefix}${String(json.id)}`,
     type,
     status: String(json.status),
-    note: textOf(json, noteKey) ?? '',
-    createdAt: timeOf(json, 'createdAt') ?? 0,
+    note: (noteKey === null ? null : textOf(json, noteKey)) ?? '',
+    createdAt,
   };
 }
+
+const oneDay = (day: string) => ({ fromDay: day, toDay: day });
+const noCancel = { cancelledAt: null, cancelReason: null };
 
 /** The review fields, or for a cancelled record its cancel fields taken from the review keys. */
 function reviewOrCancel(json: Json, commentKey: string) {
   const comment = textOf(json, commentKey);
   const at = timeOf(json, 'reviewedAt');
-  return json.status === 'Cancelled'
-    ? {
-        reviewedBy: null,
-        reviewedAt: null,
-        reviewComment: null,
-        cancelledAt: at,
-        cancelReason: comment,
-      }
-    : {
-        reviewedBy: textOf(json, 'reviewedByName'),
-        reviewedAt: at,
-        reviewComment: comment,
-        cancelledAt: null,
-        cancelReason: null,
-      };
+  if (json.status === 'Cancelled') {
+    return {
+      reviewedBy: null,
+      reviewedAt: null,
+      reviewComment: null,
+      cancelledAt: at,
+      cancelReason: comment,
+    };
+  }
+  return {
+    reviewedBy: textOf(json, 'reviewedByName'),
+    reviewedAt: at,
+    reviewComment: comment,
+    ...noCancel,
+  };
 }
 
+/** Review and cancel fields read under their own keys. */
+const reviewAndCancel = (json: Json) => ({
+  reviewedBy: textOf(json, 'reviewedByName'),
+  reviewedAt: timeOf(json, 'reviewedAt'),
+  reviewComment: textOf(json, 'reviewComment'),
+  cancelledAt: timeOf(json, 'cancelledAt'),
+  cancelReason: textOf(json, 'cancelReason'),
+});
+
+/** Builders of entries from the JSON map of one record and the record parsed from it. */
 export const RequestEntries = {
   arrangement(json: Json, record: Arrangement): RequestEntry {
     const kind = json.kind;
@@ -140,153 +165,83 @@ export const RequestEntries = {
       ...base(json, 'arrangement-', type, 'reason'),
       fromDay: dayOf(textOf(json, 'dateFrom')),
       toDay: dayOf(textOf(json, 'dateTo')),
-      reviewedBy: textOf(json, 'reviewedByName'),
-      reviewedAt: timeOf(json, 'reviewedAt'),
-      reviewComment: textOf(json, 'reviewComment'),
-      cancelledAt: timeOf(json, 'cancelledAt'),
-      cancelReason: textOf(json, 'cancelReason'),
+      ...reviewAndCancel(json),
       source: { kind: 'arrangement', record },
     };
   },
 
   incident(json: Json, record: Incident): RequestEntry {
-    const day = dayOf(textOf(json, 'occurredAt'));
     return {
       ...base(json, 'incident-', 'incident', 'reason'),
-      fromDay: day,
-      toDay: day,
+      ...oneDay(dayOf(textOf(json, 'occurredAt'))),
       ...reviewOrCancel(json, 'reviewComment'),
       source: { kind: 'incident', record },
     };
   },
+
+  schedule(json: Json, record: DayScheduleItem): RequestEntry {
+    return {
+      ...base({ ...json, status: json.status ?? 'Pending' }, 'schedule-', 'schedule', 'reason'),
+      ...oneDay(dayOf(textOf(json, 'date'))),
+      ...reviewOrCancel(json, 'reviewComment'),
+      source: { kind: 'schedule', record },
+    };
+  },
+
+  swap(json: Json, record: ShiftSwap): RequestEntry {
+    return {
+      ...base(json, 'swap-', 'swap', 'note'),
+      swapHours: `${clockOf(textOf(json, 'startAt'))}–${clockOf(textOf(json, 'endAt'))}`,
+      ...oneDay(dayOf(textOf(json, 'date'))),
+      ...reviewOrCancel(json, 'reviewNote'),
+      source: { kind: 'swap', record },
+    };
+  },
 };
 
-const typeTexts: Record<RequestType, { es: string; en: string }> = {
-  incident: { es: 'Aclaración', en: 'Clarification' },
-  remote: { es: 'Home office', en: 'Home office' },
-  permit: { es: 'Permiso', en: 'Leave' },
-  vacation: { es: 'Vacaciones', en: 'Vacation' },
-  schedule: { es: 'Otro horario', en: 'Other hours' },
-  swap: { es: 'Cambio de turno', en: 'Shift swap' },
-  conditions: { es: 'Mis condiciones', en: 'My conditions' },
-  report: { es: 'Ayuda', en: 'Help' },
+/** Builders of the entries known only by their creation time, and of vacation questions. */
+export const RequestEntriesMore = {
+  report(json: Json, record: MyReport): RequestEntry {
+    const entry = base(json, 'report-', 'report', null);
+    const settled = json.status === 'Resolved' || json.status === 'Closed';
+    return {
+      ...entry,
+      dated: false,
+      ...oneDay(localDayOf(entry.createdAt)),
+      reviewedBy: textOf(json, 'agentName'),
+      reviewedAt: settled ? timeOf(json, 'updatedAt') : null,
+      reviewComment: null,
+      ...noCancel,
+      source: { kind: 'report', record },
+    };
+  },
+
+  conditionInquiry(json: Json, record: ConditionInquiry): RequestEntry {
+    const entry = base(json, 'condition-', 'conditions', 'message');
+    return {
+      ...entry,
+      dated: false,
+      ...oneDay(localDayOf(entry.createdAt)),
+      reviewedBy: textOf(json, 'answeredBy'),
+      reviewedAt: timeOf(json, 'answeredAt'),
+      reviewComment: textOf(json, 'answer'),
+      ...noCancel,
+      source: { kind: 'conditionInquiry', record },
+    };
+  },
+
+  vacationClarification(json: Json, record: VacationClarification): RequestEntry {
+    const entry = base(json, 'vacation-clarification-', 'vacation', 'reason');
+    const from = textOf(json, 'arrangementFrom');
+    const to = textOf(json, 'arrangementTo') ?? from;
+    const created = localDayOf(entry.createdAt);
+    return {
+      ...entry,
+      dated: from !== null,
+      fromDay: from === null ? created : dayOf(from),
+      toDay: to === null ? created : dayOf(to),
+      ...reviewAndCancel(json),
+      source: { kind: 'vacationClarification', record },
+    };
+  },
 };
-
-const stateTexts: Record<RequestState, { es: string; en: string }> = {
-  pending: { es: 'Por autorizar', en: 'Pending' },
-  approved: { es: 'Autorizada', en: 'Approved' },
-  rejected: { es: 'Rechazada', en: 'Rejected' },
-  cancelled: { es: 'Cancelada', en: 'Cancelled' },
-};
-
-const stateColors: Record<RequestState, string> = {
-  pending: '#EF6C00',
-  approved: '#388E3C',
-  rejected: '#D32F2F',
-  cancelled: '#757575',
-};
-
-export const requestTypeText = (t: AppLocalizations, type: RequestType) =>
-  choose(typeTexts[type], t);
-export const requestStateText = (t: AppLocalizations, state: RequestState) =>
-  choose(stateTexts[state], t);
-/** Pass it through the theme's tone on a dark theme. */
-export const requestStateColor = (state: RequestState) => stateColors[state];
-
-const weekdayNames = {
-  es: ['lunes', 'martes', 'miércoles', 'jueves', 'viernes', 'sábado', 'domingo'],
-  en: ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'],
-};
-const weekdayShorts = {
-  es: ['Lun', 'Mar', 'Mié', 'Jue', 'Vie', 'Sáb', 'Dom'],
-  en: ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'],
-};
-
-function dayTitle(t: AppLocalizations, day: string, names: { es: string[]; en: string[] }): string {
-  const date = parseDay(day);
-  if (date === null || !/^\d{4}-\d{2}-\d{2}$/.test(day)) return day;
-  return `${choose(names, t)[date.weekday - 1]} ${shortDate(t, date)}`;
-}
-
-/** "Vie 07/03/2025": the weekday's abbreviation and the date; a text that is no date unchanged. */
-export const historyDayTitleShort = (t: AppLocalizations, day: string) =>
-  dayTitle(t, day, weekdayShorts);
-/** "Friday 03/07/2025": the weekday's name and the date; a text that is no date unchanged. */
-export const historyDayTitleLong = (t: AppLocalizations, day: string) =>
-  dayTitle(t, day, weekdayNames);
-
-const incidentTexts = {
-  correct: { es: 'Corregir', en: 'Correct' },
-  discard: { es: 'Quitar', en: 'Remove' },
-  Approved: { es: 'Aprobada', en: 'Approved' },
-  Rejected: { es: 'Rechazada', en: 'Rejected' },
-  Cancelled: { es: 'Cancelada', en: 'Cancelled' },
-  other: { es: 'Pendiente', en: 'Pending' },
-};
-
-const kindName = (t: AppLocalizations, kind: string | null) =>
-  findByApi(PunchKind.values, kind)?.label(t) ?? kind ?? '';
-const clock = (text: string) => text.slice(11, 16);
-
-/** One line about a clarification: what is added, corrected (→) or removed. */
-export function incidentHeadline(t: AppLocalizations, incident: Incident): string {
-  const main = `${kindName(t, incident.kind)} ${clock(incident.occurredAt)}`;
-  const { targetKind, targetOccurredAt, action } = incident;
-  const discard = choose(incidentTexts.discard, t);
-  if (targetKind === null || targetOccurredAt === null) {
-    return action === 'Discard' ? `${discard} ${main}` : main;
-  }
-  const sameDay = targetOccurredAt.slice(0, 10) === incident.occurredAt.slice(0, 10);
-  const date = sameDay ? '' : `${dayText(t, targetOccurredAt.slice(0, 10))} `;
-  const target = `${kindName(t, targetKind)} ${date}${clock(targetOccurredAt)}`;
-  if (action === 'Discard') return `${discard} ${target}`;
-  if (action === 'Correct') {
-    return targetKind === incident.kind && sameDay
-      ? `${target} → ${clock(incident.occurredAt)}`
-      : `${target} → ${main}`;
-  }
-  return main;
-}
-
-/** A text that reads as a date, as its short date; anything else unchanged. */
-function dayText(t: AppLocalizations, text: string): string {
-  const day = parseDay(text);
-  return day === null ? text : shortDate(t, day);
-}
-
-/** The digits of a date-time as dd/MM/yyyy HH:mm (MM/dd/yyyy in English), with no zone change. */
-function formatted(t: AppLocalizations, text: string): string {
-  const m = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})/.exec(text);
-  if (m === null) return text;
-  const [, y, mo, d, h, mi] = m;
-  return t.language === 'en' ? `${mo}/${d}/${y} ${h}:${mi}` : `${d}/${mo}/${y} ${h}:${mi}`;
-}
-
-/** The title of a clarification, with the punch it corrects or removes. */
-export function incidentTitle(t: AppLocalizations, incident: Incident): string {
-  const main = `${kindName(t, incident.kind)} · ${formatted(t, incident.occurredAt)}`;
-  const { targetKind, targetOccurredAt } = incident;
-  const target =
-    targetKind !== null && targetOccurredAt !== null
-      ? `${kindName(t, targetKind)} · ${formatted(t, targetOccurredAt)}`
-      : null;
-  if (incident.action === 'Correct')
-    return `${choose(incidentTexts.correct, t)}: ${target ?? ''} → ${main}`;
-  if (incident.action === 'Discard')
-    return `${choose(incidentTexts.discard, t)}: ${target ?? main}`;
-  return main;
-}
-
-const statusKey = (status: string) =>
-  status === 'Approved' || status === 'Rejected' || status === 'Cancelled' ? status : 'other';
-
-export const incidentStatusText = (t: AppLocalizations, status: string) =>
-  choose(incidentTexts[statusKey(status)], t);
-
-const incidentIcons = {
-  Approved: 'check-circle',
-  Rejected: 'close-circle',
-  Cancelled: 'minus-circle-outline',
-  other: 'timer-sand',
-};
-export const incidentIcon = (status: string) => incidentIcons[statusKey(status)];
