@@ -14,6 +14,7 @@ import { showPunchConfirmation } from '../receipt/PunchConfirmDialog';
 import { punchIssueLabel, ReceiptState } from '../receipt/receiptState';
 import { useValue } from '../common/useValue';
 import { usePendingCount } from '../requests/usePendingCount';
+import { pendingCountLook } from '../requests/pendingCountLook';
 import { entityCard } from './entities';
 import { punchesFromPhone, scans } from './cards/cardConditions';
 import { HomeDock } from './dock/HomeDock';
@@ -42,6 +43,7 @@ export function HomeScreen({
   routes = builtRoutes,
 }: HomeScreenProps) {
   const t = useTexts();
+  const theme = useTheme();
   const { open, closeAll, pages } = usePages();
   const [controller] = useState(() => {
     const host: HomeHost = {
@@ -137,6 +139,7 @@ export function HomeScreen({
         renderPage={renderPage}
         onGoTab={(next) => controller.goTab(next)}
         badge={(of) => (of === 'requests' ? openRequests : tabUnread(of, me, services.unread))}
+        badgeLook={(of, count) => (of === 'requests' ? pendingCountLook(theme, t, count) : null)}
       />
       {pages}
     </>
