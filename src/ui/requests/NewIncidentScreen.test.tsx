@@ -93,7 +93,7 @@ describe('the clarification form', () => {
 
   it('suggests the punch of a pending day (no shift: the time stays) and sends it on that day', async () => {
     await showForm({});
-    expect(screen.getByTestId('incident-day-2026-01-02')).toHaveTextContent('Vie 2\nsin salida');
+    expect(screen.getByTestId('incident-day-2026-01-02')).toHaveTextContent('Vie 2sin salida');
     await press('incident-day-2026-01-02');
     fireEvent.changeText(screen.getByTestId('incident-reason'), 'Salí a las seis de la tarde');
     await press('incident-send');

@@ -9,6 +9,8 @@ import {
   SegmentedButtons,
   Text,
   TextInput,
+  TouchableRipple,
+  useTheme,
 } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
@@ -109,6 +111,7 @@ export function NewIncidentScreen(props: NewIncidentScreenProps) {
   }, [services, own, targetMode, isShown]);
 
   const kinds = offeredKinds(who);
+  const canPickDay = services.platform.datePicker.available;
   const chooseDay = (day: CalendarDate) => setDraft((now) => withDay(now, day, pending, who));
 
   const pickDay = async () => {
@@ -248,6 +251,7 @@ export function NewIncidentScreen(props: NewIncidentScreenProps) {
                       testID="incident-day"
                       icon="calendar"
                       style={styles.half}
+                      disabled={!canPickDay}
                       onPress={() => void pickDay()}
                     >
                       {shortDate(t, draft.day)}
@@ -273,25 +277,21 @@ export function NewIncidentScreen(props: NewIncidentScreenProps) {
                   if (day === null) return null;
                   const status = pending.find((p) => p.date.slice(0, 10) === date)?.status;
                   return (
-                    <Chip
+                    <DayChip
                       key={date}
                       testID={`incident-day-${date}`}
+                      label={`${weekdayShort(t, day.weekday)} ${day.day}`}
+                      status={status === undefined ? null : dayStatusText(t, status).toLowerCase()}
                       selected={isoDate(draft.day) === date}
-                      showSelectedOverlay
                       onPress={() => chooseDay(day)}
-                    >
-                      <Text
-                        style={styles.bold}
-                      >{`${weekdayShort(t, day.weekday)} ${day.day}`}</Text>
-                      {status !== undefined && (
-                        <Text variant="labelSmall">{`\n${dayStatusText(t, status).toLowerCase()}`}</Text>
-                      )}
-                    </Chip>
+                    />
                   );
                 })}
-                <Chip testID="incident-other-day" icon="calendar" onPress={() => void pickDay()}>
-                  {choose(texts.otherDay, t)}
-                </Chip>
+                {canPickDay && (
+                  <Chip testID="incident-other-day" icon="calendar" onPress={() => void pickDay()}>
+                    {choose(texts.otherDay, t)}
+                  </Chip>
+                )}
               </View>
               <Heading text={choose(texts.step2, t)} />
               <View style={styles.chips}>
@@ -407,6 +407,45 @@ export function NewIncidentScreen(props: NewIncidentScreenProps) {
   );
 }
 
+interface DayChipProps {
+  readonly testID: string;
+  readonly label: string;
+  /** The pending day's status, on a second small line. */
+  readonly status: string | null;
+  readonly selected: boolean;
+  readonly onPress: () => void;
+}
+
+/** A chip of one day: the day in bold, and what is pending on it below. */
+function DayChip({ testID, label, status, selected, onPress }: DayChipProps) {
+  const { colors } = useTheme();
+  return (
+    <TouchableRipple
+      testID={testID}
+      accessibilityRole="radio"
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      borderless
+      style={[
+        styles.dayChip,
+        {
+          backgroundColor: selected ? colors.secondaryContainer : colors.surface,
+          borderColor: selected ? colors.secondaryContainer : colors.outline,
+        },
+      ]}
+    >
+      <View>
+        <Text style={[styles.bold, { color: colors.onSecondaryContainer }]}>{label}</Text>
+        {status !== null && (
+          <Text variant="labelSmall" style={{ color: colors.onSurfaceVariant }}>
+            {status}
+          </Text>
+        )}
+      </View>
+    </TouchableRipple>
+  );
+}
+
 function Heading({ text }: { readonly text: string }) {
   return (
     <Text variant="titleSmall" style={styles.heading}>
@@ -477,6 +516,14 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12 },
   half: { flexGrow: 1, flexBasis: 140 },
   bold: { fontWeight: '700' },
+  dayChip: {
+    borderRadius: 8,
+    borderWidth: 1,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    minHeight: 32,
+    justifyContent: 'center',
+  },
   under: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   send: { height: 52 },
