@@ -208,7 +208,7 @@ function vacationTopic(
 
 const signed = (n: number) => (n > 0 ? `+${n}` : String(n));
 
-/** A second piece of information about the entry, or null. */
+/** Something more about the entry, by its source, or null. */
 export function requestDetail(t: AppLocalizations, entry: RequestEntry): string | null {
   const { source } = entry;
   switch (source.kind) {
