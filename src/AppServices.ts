@@ -13,6 +13,7 @@ import type { PunchService } from './punches/PunchService';
 import type { PunchStore } from './punches/PunchStore';
 import { PushService } from './push/PushService';
 import { UnreadNotices } from './push/UnreadNotices';
+import { monotonicMs, PendingCount } from './requests/PendingCount';
 import { QuickAccess } from './quick/QuickAccess';
 import { ScreenMemory } from './ScreenMemory';
 import { SessionRuntime } from './SessionRuntime';
@@ -53,6 +54,8 @@ export class AppServices {
   readonly crews: CrewService;
   readonly push: PushService;
   readonly unread: UnreadNotices;
+  /** The employee's open requests, shared by every badge. */
+  readonly pendingCount: PendingCount;
   readonly offline: OfflineWatch;
   readonly live: LiveUpdates;
   readonly quick: QuickAccess;
@@ -86,6 +89,7 @@ export class AppServices {
       { client: parts.platform.push, tray: parts.platform.companion.tray },
     );
     this.unread = new UnreadNotices(api);
+    this.pendingCount = new PendingCount({ api, store, tokens, elapsedMs: monotonicMs });
     this.offline = new OfflineWatch(store, () => tokens.me?.id ?? null, parts.platform);
     this.live = new LiveUpdates({ api, newHttp: parts.platform.streamingHttp });
     this.crews = new CrewService({ store, api, tokens, punches, platform: parts.platform });

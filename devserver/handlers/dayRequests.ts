@@ -3,7 +3,7 @@ import type { Owned } from '../employeeState';
 import { json, type Route } from '../http';
 import { added, bodyOf, fileAnswer, invalid, newId, notFound, shown } from '../recordHelpers';
 import type { DevState } from '../state';
-import { ledBy } from './teamShared';
+import { ledBy, notInTeam, personOf } from './teamShared';
 
 type Kept = Owned & { id: string; status: string };
 
@@ -32,7 +32,33 @@ function incidentJson({ photoBase64, ...incident }: Owned): Record<string, unkno
   return { ...shown(incident as Owned), hasPhoto: typeof photoBase64 === 'string' };
 }
 
+/** The type an arrangement counts under among the open requests. */
+const arrangementType = (kind: unknown) =>
+  kind === 'Remote' ? 'remote' : kind === 'Vacation' ? 'vacation' : 'permit';
+
+/** The caller's open requests by type, over the collections this stand-in keeps. */
+function pendingByType(state: DevState, employeeId: string): Record<string, number> {
+  const counts: Record<string, number> = {};
+  const add = (type: string) => void (counts[type] = (counts[type] ?? 0) + 1);
+  const open = (record: Owned & { status?: unknown }) =>
+    record.employeeId === employeeId && record.status === 'Pending';
+  state.dayRequests.incidents.filter(open).forEach(() => add('incident'));
+  state.dayRequests.daySchedules.filter(open).forEach(() => add('schedule'));
+  for (const a of state.dayRequests.arrangements.filter(open)) add(arrangementType(a.kind));
+  state.vacations.clarifications.filter(open).forEach(() => add('vacation'));
+  return counts;
+}
+
 export const dayRequestRoutes: readonly Route[] = [
+  {
+    method: 'GET',
+    path: 'api/v1/me/requests/pending',
+    handler: authed((_request, { state }, { employee }) => {
+      const byType = pendingByType(state, employee.id);
+      const total = Object.values(byType).reduce((sum, n) => sum + n, 0);
+      return json({ total, byType });
+    }),
+  },
   {
     method: 'POST',
     path: 'api/v1/incidents',
@@ -41,14 +67,22 @@ export const dayRequestRoutes: readonly Route[] = [
       if (typeof body.date !== 'string' || typeof body.time !== 'string') {
         return invalid('Faltan el día o la hora.');
       }
+      let employeeId = employee.id;
+      if (typeof body.employeeId === 'string' && body.employeeId.toLowerCase() !== employee.id) {
+        const person = personOf(ledBy(state, employee), body.employeeId);
+        if (person === null) return notInTeam();
+        employeeId = person.id;
+      }
       state.dayRequests.incidents.push({
-        employeeId: typeof body.employeeId === 'string' ? body.employeeId : employee.id,
+        employeeId,
         id: newId('inc'),
         kind: String(body.kind),
         occurredAt: `${body.date}T${body.time}`,
         reason: String(body.reason),
         status: 'Pending',
         action: typeof body.action === 'string' ? body.action : 'Add',
+        ...(typeof body.targetPunchId === 'string' ? { targetPunchId: body.targetPunchId } : {}),
+        ...(typeof body.targetClientId === 'string' ? { targetClientId: body.targetClientId } : {}),
         ...(typeof body.photoBase64 === 'string' ? { photoBase64: body.photoBase64 } : {}),
       });
       return { status: 204 };

@@ -135,6 +135,13 @@ export const vacationRoutes: readonly Route[] = [
     }),
   },
   {
+    method: 'GET',
+    path: 'api/v1/me/vacation-clarifications',
+    handler: authed((_request, { state }, { employee }) =>
+      json(state.vacations.clarifications.filter((c) => c.employeeId === employee.id).map(shown)),
+    ),
+  },
+  {
     method: 'POST',
     path: 'api/v1/me/vacation-clarifications',
     handler: authed((request, { state, now }, { employee }) => {

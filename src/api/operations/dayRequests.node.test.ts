@@ -39,7 +39,7 @@ describe('day clarifications, leave, day schedules and day notices over HTTP', (
       targetPunchId: 'p-2',
       targetClientId: 'c-2',
       forgot: true,
-      employeeId: 'emp-carlos',
+      employeeId: 'emp-ana',
       photo: Uint8Array.of(0xff, 0xd8),
       photoContentType: 'image/jpeg',
     });
@@ -81,7 +81,7 @@ describe('day clarifications, leave, day schedules and day notices over HTTP', (
     expect(last().query).toBe('skip=0&take=50');
     const ofDay = await api.getMyIncidents('2026-03-03');
     expect(last().query).toBe('skip=0&take=50&date=2026-03-03');
-    expect(ofDay.map((i) => i.kind)).toEqual(['In']);
+    expect(ofDay.map((i) => i.kind)).toEqual(['In', 'Out']);
 
     expect(await api.getIncidentPhoto('inc-1')).toEqual(
       Uint8Array.of(0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46),

@@ -1,7 +1,8 @@
 import type { AnswerObject } from '../answerText';
 import type { ApiFrame } from '../ApiFrame';
 import { toBase64 } from '../base64';
-import { hhmm, isoDate } from '../json';
+import { hhmm, isoDate, JsonReader, kind } from '../json';
+import { countMap, noCounts, type CountMap } from '../records/countMap';
 import { DayNotice } from '../records/announcements';
 import type { CalendarDate } from '../records/CalendarDate';
 import { DayScheduleItem } from '../records/history';
@@ -23,6 +24,15 @@ export interface IncidentOptions {
   readonly targetPunchId?: string | null;
   readonly targetClientId?: string | null;
   readonly forgot?: boolean;
+}
+
+/** The most clarifications one page of the employee's list holds. */
+export const INCIDENT_PAGE = 50;
+
+export interface PendingRequests {
+  readonly total: number | null;
+  /** By request type: "incident", "remote", "permit", "vacation", ... */
+  readonly byType: CountMap;
 }
 
 /** What else an arrangement may carry. */
@@ -75,12 +85,21 @@ export function dayRequestOperations(frame: ApiFrame) {
       });
     },
 
-    /** At most the first 50, of one day when given (yyyy-MM-dd). */
-    getMyIncidents: (date: string | null = null): Promise<Incident[]> =>
+    /** A page of at most 50 from `skip`, of one day when given (yyyy-MM-dd). */
+    getMyIncidents: (date: string | null = null, skip = 0): Promise<Incident[]> =>
       calls.getList(
-        query('api/v1/incidents/mine', { skip: '0', take: '50', date }),
+        query('api/v1/incidents/mine', { skip: String(skip), take: String(INCIDENT_PAGE), date }),
         Incident.fromJson,
       ),
+
+    /** The open requests of the employee: the total when the server gives it, and by type. */
+    async getPendingRequests(): Promise<PendingRequests> {
+      const r = JsonReader.of(await frame.getJson('api/v1/me/requests/pending'));
+      return {
+        total: r.opt('total', kind.number),
+        byType: r.opt('byType', countMap, noCounts),
+      };
+    },
 
     async cancelIncident(incidentId: string): Promise<void> {
       await frame.postJson(path`api/v1/incidents/${incidentId}/cancel`, { reason: null });

@@ -70,6 +70,10 @@ export function vacationOperations(frame: ApiFrame) {
         reason: question.reason,
       }),
 
+    /** The employee's questions about vacations, as the server wrote them. */
+    getMyVacationClarifications: (): Promise<AnswerObject[]> =>
+      frame.getJsonList('api/v1/me/vacation-clarifications'),
+
     cancelVacationClarification: (clarificationId: string): Promise<AnswerObject> =>
       frame.postJson(path`api/v1/me/vacation-clarifications/${clarificationId}/cancel`, {}),
   };

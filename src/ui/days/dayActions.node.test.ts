@@ -8,7 +8,7 @@ import { AppLocalizationsEn, AppLocalizationsEs } from '../../l10n/AppLocalizati
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { WallTime } from '../../l10n/workTime';
 import { PunchKind } from '../../punches/PunchKind';
-import type { IncidentPrefill } from '../home/homeRoutes';
+import type { IncidentPrefill } from '../requests/incidentPrefill';
 import { DayActionRunner, type DayActionUi } from './dayActions';
 
 const setup = containersPerTest();

@@ -6,7 +6,7 @@ import { choose } from '../../l10n/choose';
 import { PendingDays } from '../../days/PendingDays';
 import { findByApi } from '../../punches/ApiEnum';
 import { PunchKind } from '../../punches/PunchKind';
-import type { IncidentPrefill } from '../home/homeRoutes';
+import type { IncidentPrefill } from '../requests/incidentPrefill';
 import type { OpenIncident } from '../punchDialogs/punchQuestions';
 import { dayActionTexts as texts } from './dayActionTexts';
 

@@ -6,7 +6,7 @@ import { textsFor } from '../../l10n/language';
 import { PunchKind } from '../../punches/PunchKind';
 import type { LastPunch } from '../../punches/RecentPunches';
 import { askTwoWay } from '../common/askTwoWay';
-import type { IncidentPrefill } from '../home/homeRoutes';
+import type { IncidentPrefill } from '../requests/incidentPrefill';
 import type { OpenIncident } from '../punchDialogs/punchQuestions';
 
 export const forgotOutTexts = {

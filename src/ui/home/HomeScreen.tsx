@@ -13,6 +13,8 @@ import { useTexts } from '../common/texts';
 import { showPunchConfirmation } from '../receipt/PunchConfirmDialog';
 import { punchIssueLabel, ReceiptState } from '../receipt/receiptState';
 import { useValue } from '../common/useValue';
+import { usePendingCount } from '../requests/usePendingCount';
+import { pendingCountLook } from '../requests/pendingCountLook';
 import { entityCard } from './entities';
 import { punchesFromPhone, scans } from './cards/cardConditions';
 import { HomeDock } from './dock/HomeDock';
@@ -41,6 +43,7 @@ export function HomeScreen({
   routes = builtRoutes,
 }: HomeScreenProps) {
   const t = useTexts();
+  const theme = useTheme();
   const { open, closeAll, pages } = usePages();
   const [controller] = useState(() => {
     const host: HomeHost = {
@@ -83,6 +86,7 @@ export function HomeScreen({
   const tab = useValue(controller.tab);
   const visited = useValue(controller.visited);
   useValue(services.unread.counts);
+  const openRequests = usePendingCount(services);
   useValue(services.api.sessionExpired);
   const me = services.tokens.me;
 
@@ -134,7 +138,8 @@ export function HomeScreen({
         visited={visited}
         renderPage={renderPage}
         onGoTab={(next) => controller.goTab(next)}
-        badge={(of) => tabUnread(of, me, services.unread)}
+        badge={(of) => (of === 'requests' ? openRequests : tabUnread(of, me, services.unread))}
+        badgeLook={(of, count) => (of === 'requests' ? pendingCountLook(theme, t, count) : null)}
       />
       {pages}
     </>

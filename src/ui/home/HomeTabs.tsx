@@ -33,7 +33,16 @@ export interface HomeTabsProps {
   readonly onGoTab: (tab: HomeTab) => void;
   /** The count on the tab's badge; hidden below 1. */
   readonly badge: (tab: HomeTab) => number;
+  /** How a tab's badge of this count looks and reads; the theme's badge when null. */
+  readonly badgeLook?: (tab: HomeTab, count: number) => BadgeLook | null;
   readonly me: Me;
+}
+
+/** A badge's colours and what its icon reads as. */
+export interface BadgeLook {
+  readonly background: string;
+  readonly foreground: string;
+  readonly label: string;
 }
 
 /** The fade and slide of a change of tab. */
@@ -72,6 +81,7 @@ interface DestinationsProps {
   readonly labels: readonly string[];
   readonly me: Me;
   readonly badge: (tab: HomeTab) => number;
+  readonly badgeLook?: (tab: HomeTab, count: number) => BadgeLook | null;
   readonly onGoTab: (tab: HomeTab) => void;
   readonly labelStyle: MeasuredStyle;
   /** Shares of the bar's width, or rows of the rail. */
@@ -79,11 +89,12 @@ interface DestinationsProps {
 }
 
 function Destinations(props: DestinationsProps) {
-  const { tabs, shown, labels, me, badge, onGoTab, labelStyle, across } = props;
+  const { tabs, shown, labels, me, badge, badgeLook, onGoTab, labelStyle, across } = props;
   const { colors } = useTheme();
   return tabs.map((tab, index) => {
     const selected = tab === shown;
     const count = badge(tab);
+    const look = count >= 1 ? (badgeLook?.(tab, count) ?? null) : null;
     return (
       <TouchableRipple
         key={tab}
@@ -96,6 +107,7 @@ function Destinations(props: DestinationsProps) {
         <View style={styles.destinationBody}>
           <View
             style={[styles.indicator, selected && { backgroundColor: colors.secondaryContainer }]}
+            accessibilityLabel={look?.label}
           >
             <Icon
               source={tabIcon(tab, me)}
@@ -103,7 +115,13 @@ function Destinations(props: DestinationsProps) {
               color={selected ? colors.onSecondaryContainer : colors.onSurfaceVariant}
             />
             {count >= 1 && (
-              <Badge size={16} style={styles.badge}>
+              <Badge
+                size={16}
+                style={[
+                  styles.badge,
+                  look && { backgroundColor: look.background, color: look.foreground },
+                ]}
+              >
                 {count}
               </Badge>
             )}
@@ -282,7 +300,7 @@ function TabPages({ tabs, current, visited, renderPage, onGoTab }: PagesProps) {
 
 /** The home's tabs: their pages and, with more than one tab, a bottom bar or a side rail. */
 export function HomeTabs(props: HomeTabsProps) {
-  const { tabs, current, me, badge, onGoTab } = props;
+  const { tabs, current, me, badge, badgeLook, onGoTab } = props;
   const t = useTexts();
   const { colors } = useTheme();
   const window = useWindowDimensions();
@@ -301,6 +319,7 @@ export function HomeTabs(props: HomeTabsProps) {
     labels: tabs.map((tab) => tabLabel(tab, tabs, me, t)),
     me,
     badge,
+    badgeLook,
     onGoTab,
   };
   if (side) {

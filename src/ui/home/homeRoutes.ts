@@ -8,6 +8,7 @@ import type { Me } from '../../api/records/Me';
 import type { MyCheckpoint, MyCrew } from '../../api/records/profileParts';
 import type { AppUpdate } from '../../update/AppUpdate';
 import type { WallTime } from '../../l10n/workTime';
+import type { IncidentPrefill } from '../requests/incidentPrefill';
 import type { PunchKind } from '../../punches/PunchKind';
 import type { LastPunch } from '../../punches/RecentPunches';
 import { punchDialogs } from '../punchDialogs/punchDialogs';
@@ -22,6 +23,7 @@ import { approvalDialogs } from '../approvals/approvalRoutes';
 import { AppAdminHomeCard } from '../profile/AppAdminCard';
 import { ProfileScreen } from '../profile/ProfileScreen';
 import { RequestsScreen } from '../requests/RequestsScreen';
+import { NewIncidentScreen } from '../requests/NewIncidentScreen';
 import { TeamScreen } from '../team/TeamScreen';
 import { TeamSummaryCard } from '../teamToday/TeamSummaryCard';
 import { PracticePunchScreen } from '../face/PracticePunchScreen';
@@ -127,22 +129,6 @@ export interface ScannedCheckpoint {
   readonly code: string;
 }
 
-/** What the clarification form opens with. */
-export interface IncidentPrefill {
-  readonly action: 'Correct' | 'Discard';
-  readonly kind: PunchKind;
-  /** The punch's time on the workplace's clock. */
-  readonly at: WallTime;
-  /** The phone's own punch the clarification is about. */
-  readonly targetClientId?: string | null;
-  /** The server's punch the clarification is about. */
-  readonly targetPunchId?: string | null;
-  readonly fullDay: boolean;
-  readonly note: string;
-  /** Without a target: the day the clarification is about, shown at the top. */
-  readonly context?: string | null;
-}
-
 export interface IncidentScreenProps {
   readonly services: AppServices;
   readonly prefill: IncidentPrefill;
@@ -197,6 +183,7 @@ export const homeRoutes: HomeRoutes = {
   crew: CrewScreen,
   ...conditionRoutes,
   practicePunch: PracticePunchScreen,
+  newIncident: NewIncidentScreen,
   ...daysRoutes,
   cards: {
     teamSummary: TeamSummaryCard,

@@ -10,7 +10,7 @@ import type { PunchPhoto } from '../../punches/PunchRecorder';
 import type { PauseReason, ReturnReason } from '../../punches/punchReasons';
 import type { LastPunch } from '../../punches/RecentPunches';
 import type { TripMark, TripTransport } from '../../punches/trips';
-import type { IncidentPrefill } from '../home/homeRoutes';
+import type { IncidentPrefill } from '../requests/incidentPrefill';
 
 /** Opens the clarification form with a prefill; true when a clarification was sent. */
 export type OpenIncident = (prefill: IncidentPrefill) => Promise<boolean>;

@@ -2,7 +2,7 @@ import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { hm } from '../../l10n/formats';
 import type { LastPunch } from '../../punches/RecentPunches';
-import type { IncidentPrefill } from '../home/homeRoutes';
+import type { IncidentPrefill } from '../requests/incidentPrefill';
 
 const where = {
   ThisPhone: { es: 'en este teléfono', en: 'on this phone' },

@@ -2,14 +2,15 @@ import type { AppServices } from '../../AppServices';
 import { LastSeen } from '../../LastSeen';
 
 /**
- * Forgets the session on this phone: push and its token, tokens and `Me`, quick access and the
- * last-seen lists.
+ * Forgets the session on this phone: push and its token, tokens and `Me`, quick access, the
+ * last-seen lists and the open-request count.
  */
 export async function forgetSession(services: AppServices): Promise<void> {
   await services.push.forgetToken();
   await services.tokens.clear();
   await services.quick.clear();
   LastSeen.clear();
+  services.pendingCount.forget();
 }
 
 /** Whether nothing unsent keeps the user signed in: no punch may be stranded on the phone. */

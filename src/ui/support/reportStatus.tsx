@@ -1,23 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
 import { withAlpha } from '../theme/colors';
 import { tone } from '../theme/premium';
 import { useTexts } from '../common/texts';
-import { statusTexts } from './supportTexts';
+import { statusLabel } from './supportTexts';
 
 const BLUE_700 = '#1976D2';
 const BLUE_GREY = '#607D8B';
 const ORANGE_800 = '#EF6C00';
 const GREEN_700 = '#388E3C';
 
-/** The text of a support case's status; a status the app does not know shows as it stands. */
-export function statusLabel(t: AppLocalizations, status: string): string {
-  const texts = statusTexts[status];
-  return texts === undefined ? status : choose(texts, t);
-}
+export { statusLabel };
 
 /** The colour that marks a status: the employee's turn in orange, done in green. */
 export function statusColor(status: string): string {

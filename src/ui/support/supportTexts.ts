@@ -1,4 +1,5 @@
-import type { ThreeWay, TwoWay } from '../../l10n/choose';
+import type { AppLocalizations } from '../../l10n/AppLocalizations';
+import { choose, type ThreeWay, type TwoWay } from '../../l10n/choose';
 
 export const supportTexts = {
   title: { es: 'Mi ayuda', en: 'My help' },
@@ -91,3 +92,9 @@ export const statusTexts: Readonly<Record<string, TwoWay<string> | ThreeWay<stri
   Resolved: { es: 'Resuelto', en: 'Solved' },
   Closed: { es: 'Cerrado', en: 'Closed' },
 };
+
+/** The text of a support case's status; a status the app does not know shows as it stands. */
+export function statusLabel(t: AppLocalizations, status: string): string {
+  const texts = statusTexts[status];
+  return texts === undefined ? status : choose(texts, t);
+}
