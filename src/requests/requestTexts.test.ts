@@ -119,7 +119,7 @@ describe('the texts of every source', () => {
       'a support case',
       reportOf({ status: 'WaitingClient' }),
       'Espera su respuesta',
-      'Waiting for you',
+      'Waiting for your answer',
     ],
     [
       'a swap done without approval',
