@@ -1,0 +1,30 @@
+// Shared steps of the checkpoint screens' tests: fake timers that leave the real store and the
+// real HTTP client running, and waiting for what they finish.
+import { act } from '@testing-library/react-native';
+import { setImmediate as nextTurn } from 'node:timers/promises';
+
+/** Fakes the screens' timers only; the store's and the HTTP client's turns keep running. */
+export function fakeScreenTimers(): void {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date'] });
+}
+
+/** Lets the started work run, turn after turn, until `check` passes. */
+export async function until(check: () => unknown, timeoutMs = 20_000): Promise<void> {
+  // Date is left real by fakeScreenTimers.
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      if (check() !== false) return;
+      if (Date.now() > deadline) throw new Error('The condition never held');
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+    }
+    await act(() => nextTurn());
+  }
+}
+
+/** Advances the fake clock of the screens' timers, then lets the work it started finish. */
+export async function pass(ms: number, settle: () => Promise<void>): Promise<void> {
+  await act(async () => void jest.advanceTimersByTime(ms));
+  await act(settle);
+}
