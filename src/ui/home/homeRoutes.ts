@@ -27,6 +27,7 @@ import { VisitsHomeCard } from '../visits/VisitsHomeCard';
 import { daysDialogs, daysRoutes } from '../days/daysRoutes';
 import { DayNoticeCard } from './dayNotice/DayNoticeCard';
 import { noticeLinkRoutes } from '../noticeLinks/noticeLinkScreens';
+import { checkpointRoutes } from '../checkpoint/checkpointRoutes';
 
 /** A screen opened as a page, or one built with the way to close its page. */
 export type ScreenPage = ReactNode | ((close: () => void) => ReactNode);
@@ -192,6 +193,7 @@ export const homeRoutes: HomeRoutes = {
   ...conditionRoutes,
   practicePunch: PracticePunchScreen,
   ...daysRoutes,
+  ...checkpointRoutes,
   cards: {
     dayNotice: DayNoticeCard,
     streak: StreakHomeCard,
