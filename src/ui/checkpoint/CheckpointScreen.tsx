@@ -376,7 +376,13 @@ export function CheckpointScreen({
   );
 
   const body = () => {
-    if (loading) return <LoadingCards count={3} />;
+    if (loading) {
+      return (
+        <View testID="kiosk-loading">
+          <LoadingCards count={3} />
+        </View>
+      );
+    }
     if (active === null) {
       return (
         <ScrollView contentContainerStyle={styles.padded}>

@@ -3,6 +3,13 @@
 import { act } from '@testing-library/react-native';
 import { setImmediate as nextTurn } from 'node:timers/promises';
 
+import type { DevServer } from '../../../devserver/server';
+import type { AppServices } from '../../AppServices';
+import { testContainers, type TestContainers } from '../../appServicesTestKit';
+import type { MyCheckpoint } from '../../api/records/profileParts';
+import { carlos, reception as receptionId } from '../../checkpoint/checkpointTestKit';
+import { positionAt } from '../../punches/punchTestKit';
+
 /** Fakes the screens' timers only; the store's and the HTTP client's turns keep running. */
 export function fakeScreenTimers(): void {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date'] });
@@ -27,4 +34,18 @@ export async function until(check: () => unknown, timeoutMs = 20_000): Promise<v
 export async function pass(ms: number, settle: () => Promise<void>): Promise<void> {
   await act(async () => void jest.advanceTimersByTime(ms));
   await act(settle);
+}
+
+/** The sample supervisor on a phone of its own, at the stand-in, with a position to punch from. */
+export async function supervisorPhone(
+  server: DevServer,
+): Promise<{ kit: TestContainers; services: AppServices; reception: MyCheckpoint }> {
+  const kit = await testContainers(server.url);
+  const services = await kit.create();
+  await services.api.signIn(carlos.company, carlos.user, carlos.password);
+  kit.platform.location.granted = 'granted';
+  kit.platform.location.enabled = true;
+  kit.platform.location.fixes = [positionAt(kit.platform.clock.now())];
+  const reception = services.tokens.me!.checkpoints.find((c) => c.id === receptionId)!;
+  return { kit, services, reception };
 }
