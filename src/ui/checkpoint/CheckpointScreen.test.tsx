@@ -24,7 +24,8 @@ let onClose: jest.Mock;
 // clock is the phone's.
 const start = Date.UTC(2026, 0, 5, 15, 0);
 beforeAll(
-  async () => void (server = await startDevServer({ now: () => kit?.platform.clock.now() ?? start })),
+  async () =>
+    void (server = await startDevServer({ now: () => kit?.platform.clock.now() ?? start })),
 );
 afterAll(() => server.close());
 beforeEach(async () => {
@@ -61,7 +62,7 @@ async function open(checkpoint = reception) {
       scanner={camera.Scanner}
     />,
   );
-  await until(() => expect(screen.queryByTestId('kiosk-loading')).toBeNull());
+  await until(() => expect(screen.queryByTestId('kiosk-loading')).toBeNull(), settle);
   await settle();
 }
 
@@ -90,18 +91,18 @@ describe('the activation page', () => {
   it('activates, starts in the PIN flow with three segments and reports at once and every 300 s', async () => {
     await open();
     fireEvent.press(screen.getByText('Activar en este teléfono'));
-    await until(() => screen.getByTestId('mode-pin'));
+    await until(() => screen.getByTestId('mode-pin'), settle);
     await settle();
     expect(screen.getByText('Escribe tu número')).toBeOnTheScreen();
     expect(screen.getByTestId('mode-read')).toBeOnTheScreen();
-    await until(() => expect(heartbeats()).toHaveLength(1));
+    await until(() => expect(heartbeats()).toHaveLength(1), settle);
     // The company turns PIN off: the next report brings the reading view.
     serverCheckpoint().allowPin = false;
     await act(async () => void jest.advanceTimersByTime(heartbeatMs - 1));
     await settle();
     expect(heartbeats()).toHaveLength(1);
     await act(async () => void jest.advanceTimersByTime(1));
-    await until(() => expect(screen.queryByTestId('mode-pin')).toBeNull());
+    await until(() => expect(screen.queryByTestId('mode-pin')).toBeNull(), settle);
     expect(heartbeats()).toHaveLength(2);
     expect(screen.getByText('Muestra tu código frente a la cámara')).toBeOnTheScreen();
     expect(camera.shown).toBe(1);
@@ -115,7 +116,7 @@ describe('the activation page', () => {
     });
     await open();
     fireEvent.press(screen.getByText('Activar en este teléfono'));
-    await until(() => screen.getByText('No operas este punto.'));
+    await until(() => screen.getByText('No operas este punto.'), settle);
     expect(screen.getByRole('button', { name: 'Activar en este teléfono' })).toBeEnabled();
   });
 });
@@ -141,7 +142,7 @@ describe('reading passes', () => {
     await act(async () => camera.show([first]));
     // A second pass while the first is handled is dropped.
     await act(async () => camera.show([passOf(pedro.id, 'nonceBBBB2')]));
-    await until(() => screen.getByTestId('scan-result'));
+    await until(() => screen.getByTestId('scan-result'), settle);
     const overlay = within(screen.getByTestId('scan-result'));
     expect(overlay.getByText('Pedro Núñez Sala')).toBeOnTheScreen();
     expect(overlay.getByText('Entrada')).toBeOnTheScreen();
@@ -184,7 +185,7 @@ describe('showing the kiosk code', () => {
     await activated({ allowPin: false });
     await open();
     fireEvent.press(screen.getByTestId('mode-show'));
-    await until(() => screen.getByTestId('display-code'));
+    await until(() => screen.getByTestId('display-code'), settle);
     const code = () => screen.getByTestId('display-code').findByProps({ size: 300 }).props.text;
     const countdown = () => screen.getByTestId('display-countdown').props.children;
     const first = code();

@@ -51,7 +51,7 @@ async function seconds(n: number) {
 async function open(kind = PunchKind.entrada) {
   fakeScreenTimers();
   renderInApp(<PassScreen services={services} suggested={kind} onClose={onClose} />);
-  await until(() => screen.getByTestId('pass-code'));
+  await until(() => screen.getByTestId('pass-code'), settle);
   await settle();
 }
 

@@ -1,7 +1,6 @@
 // Shared steps of the checkpoint screens' tests: fake timers that leave the real store and the
 // real HTTP client running, and waiting for what they finish.
 import { act } from '@testing-library/react-native';
-import { setImmediate as nextTurn } from 'node:timers/promises';
 
 import type { DevServer } from '../../../devserver/server';
 import type { AppServices } from '../../AppServices';
@@ -10,13 +9,24 @@ import type { MyCheckpoint } from '../../api/records/profileParts';
 import { carlos, reception as receptionId } from '../../checkpoint/checkpointTestKit';
 import { positionAt } from '../../punches/punchTestKit';
 
+/** The real timer, taken before any test fakes them. */
+const realSetTimeout = globalThis.setTimeout;
+const shortWait = () => new Promise<void>((resolve) => realSetTimeout(resolve, 5));
+
 /** Fakes the screens' timers only; the store's and the HTTP client's turns keep running. */
 export function fakeScreenTimers(): void {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date'] });
 }
 
-/** Lets the started work run, turn after turn, until `check` passes. */
-export async function until(check: () => unknown, timeoutMs = 20_000): Promise<void> {
+/**
+ * Lets the started work run until `check` passes; `settle`, when given, waits for the store's
+ * statements at each turn.
+ */
+export async function until(
+  check: () => unknown,
+  settle: () => Promise<void> = shortWait,
+  timeoutMs = 20_000,
+): Promise<void> {
   // Date is left real by fakeScreenTimers.
   const deadline = Date.now() + timeoutMs;
   for (;;) {
@@ -26,7 +36,7 @@ export async function until(check: () => unknown, timeoutMs = 20_000): Promise<v
     } catch (error) {
       if (Date.now() > deadline) throw error;
     }
-    await act(() => nextTurn());
+    await act(settle);
   }
 }
 
