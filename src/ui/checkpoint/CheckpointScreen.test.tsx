@@ -1,13 +1,19 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { BackHandler } from 'react-native';
 
 import { startDevServer, type DevServer } from '../../../devserver/server';
 import type { AppServices } from '../../AppServices';
 import type { TestContainers } from '../../appServicesTestKit';
 import { MyCheckpoint } from '../../api/records/profileParts';
 import { CheckpointPass } from '../../checkpoint/CheckpointPass';
+import { CheckpointPin } from '../../checkpoint/CheckpointPin';
 import { checkpointMetaKey } from '../../checkpoint/CheckpointService';
 import { addUuidEmployee } from '../../checkpoint/checkpointTestKit';
+import { hm } from '../../l10n/formats';
+import { webCryptoPbkdf2 } from '../../platform/pbkdf2';
 import { fedQrScanner, type FedQrScanner } from '../../platform/qrScanner';
+import { usePages } from '../auth/pages';
 import { closeAllQuestions, hideSnackBar } from '../common/dialogHost';
 import { renderInApp } from '../common/testing';
 import { fakeScreenTimers, pass, supervisorPhone, until } from './checkpointScreenTestKit';
@@ -226,5 +232,184 @@ describe('stopping', () => {
     await settle();
     expect(await services.checkpoints.active()).toBeNull();
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('fixed-screen mode', () => {
+  /** The system back action: handlers newest first, as the platform calls them. */
+  let backHandlers: ((event: never) => boolean | null | undefined)[];
+  const pressBack = () =>
+    act(
+      () =>
+        void backHandlers
+          .slice()
+          .reverse()
+          .some((handler) => handler({} as never)),
+    );
+  let pageClosed: jest.Mock;
+
+  beforeEach(() => {
+    backHandlers = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+      backHandlers.push(handler);
+      return { remove: () => void backHandlers.splice(backHandlers.indexOf(handler), 1) };
+    });
+    pageClosed = jest.fn();
+  });
+
+  /** The kiosk as the home opens it: a page that the back action closes. */
+  function Home() {
+    const { open, pages } = usePages();
+    useEffect(() => {
+      void open((close) => (
+        <CheckpointScreen
+          services={services}
+          checkpoint={reception}
+          onClose={() => close(null)}
+          scanner={camera.Scanner}
+        />
+      )).then(pageClosed);
+    }, [open]);
+    return <>{pages}</>;
+  }
+  async function openAsPage() {
+    fakeScreenTimers();
+    const shown = renderInApp(<Home />);
+    await until(() => expect(screen.queryByTestId('kiosk-loading')).toBeNull(), settle);
+    await settle();
+    return shown;
+  }
+  const field = () => screen.getByTestId('exit-pin-field');
+  const typePin = (pin: string) => fireEvent.changeText(field(), pin);
+  const fieldError = () => screen.getByTestId('exit-pin-error').props.children;
+  const events = () =>
+    services.store.db.all<{ kind: string; detail: string | null }>(
+      'SELECT kind, detail FROM checkpoint_events ORDER BY rowid',
+    );
+  const pressStart = async () => {
+    fireEvent.press(screen.getByText('Pantalla fija'));
+    await settle();
+  };
+  const confirm = async (label: string) => {
+    await act(async () => void fireEvent.press(screen.getByRole('button', { name: label })));
+    await settle();
+  };
+  /** Types an exit PIN and waits for the dialog's answer. */
+  const exitWith = async (pin: string) => {
+    typePin(pin);
+    await confirm('Salir de la pantalla fija');
+    await until(
+      () => screen.queryByTestId('exit-pin-field') === null || fieldError() !== '',
+      settle,
+    );
+  };
+  const longPressTitle = async () => {
+    fireEvent(screen.getByTestId('fixed-title'), 'longPress');
+    await settle();
+  };
+
+  it('with the company PIN: starts at once, pins, refuses back and exits with that PIN', async () => {
+    const companyPin = await CheckpointPin.hash('4826', new Uint8Array(16), webCryptoPbkdf2);
+    serverCheckpoint().exitPin = companyPin;
+    await activated({ exitPin: companyPin });
+    await openAsPage();
+    await pressStart();
+    expect(screen.getByText('El PIN para salir lo puso tu empresa en el panel.')).toBeOnTheScreen();
+    expect(screen.queryByTestId('exit-pin-field')).toBeNull();
+    await confirm('Empezar');
+    await until(() => screen.getByTestId('fixed-title'), settle);
+    // The companion is missing here: no pinning, said so, fixed all the same.
+    expect(
+      screen.getByText(
+        'No se pudo anclar la pantalla. En iPhone, activa Acceso guiado en Ajustes > Accesibilidad.',
+      ),
+    ).toBeOnTheScreen();
+    expect(kit.platform.companion.channel.calls.map((c) => [c.method, c.args?.on])).toEqual(
+      expect.arrayContaining([
+        ['pinScreen', true],
+        ['keepAwake', true],
+      ]),
+    );
+    expect(
+      screen.getByText('Para salir, mantén presionado el nombre del punto.'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText('Pantalla fija')).toBeNull();
+    expect(screen.queryByTestId('mode-pin')).toBeNull();
+    expect(screen.queryByLabelText('Atrás')).toBeNull();
+    // PIN is allowed: the reading view gave way to the PIN flow.
+    expect(screen.getByText('Escribe tu número')).toBeOnTheScreen();
+    await pressBack();
+    expect(pageClosed).not.toHaveBeenCalled();
+    expect(await services.checkpoints.fixedScreenOn(reception)).toBe(true);
+
+    await longPressTitle();
+    await exitWith('1111');
+    expect(fieldError()).toBe('PIN equivocado.');
+    await exitWith('4826');
+    await until(() => expect(screen.queryByTestId('fixed-title')).toBeNull(), settle);
+    expect(await services.checkpoints.fixedScreenOn(reception)).toBe(false);
+    const kioskCalls = kit.platform.companion.channel.calls.filter(
+      (c) => c.method === 'pinScreen' || c.method === 'keepAwake',
+    );
+    expect(kioskCalls.slice(-2).map((c) => [c.method, c.args])).toEqual([
+      ['pinScreen', { on: false }],
+      ['keepAwake', { on: false }],
+    ]);
+    expect((await events()).map((e) => e.kind)).toEqual(['FixedOn', 'FixedOff']);
+    await pressBack();
+    expect(pageClosed).toHaveBeenCalled();
+  });
+
+  it('refuses malformed and weak local PINs, locks again on reopening, and locks the exit for good', async () => {
+    await activated({ allowPin: false, exitPin: null });
+    serverCheckpoint().allowPin = false;
+    const shown = await openAsPage();
+    await pressStart();
+    const format = 'PIN para salir (de 4 a 8 números)';
+    const weak = 'Ese PIN se adivina fácil (todos iguales o seguidos). Elige otro.';
+    for (const [pin, message] of [
+      ['123', format],
+      ['1111', weak],
+      ['3456', weak],
+      ['8901', weak],
+      ['6543', weak],
+    ]) {
+      typePin(pin);
+      await confirm('Empezar');
+      expect(fieldError()).toBe(message);
+    }
+    typePin('2580');
+    await confirm('Empezar');
+    await until(() => screen.getByTestId('fixed-title'), settle);
+    // Without PIN the selector stays, with its two segments.
+    expect(screen.getByTestId('mode-read')).toBeOnTheScreen();
+    expect(screen.queryByTestId('mode-pin')).toBeNull();
+
+    // A restart: the kiosk locks again as it loads.
+    shown.unmount();
+    await openAsPage();
+    await until(() => screen.getByTestId('fixed-title'), settle);
+
+    await longPressTitle();
+    for (let wrong = 1; wrong <= 4; wrong++) {
+      await exitWith('0000');
+      expect(fieldError()).toBe('PIN equivocado.');
+    }
+    await confirm('Cancelar');
+    // Counted across openings of the dialog: the fifth locks the exit.
+    await longPressTitle();
+    await exitWith('0000');
+    const locked = `Demasiados intentos. Podrás volver a intentar a las ${hm(
+      kit.platform.clock.now() + 15 * 60_000,
+    )}. Pide ayuda a tu jefe.`;
+    expect(fieldError()).toBe(locked);
+    await exitWith('2580');
+    expect(fieldError()).toBe(locked);
+    expect(await services.checkpoints.fixedScreenOn(reception)).toBe(true);
+    expect(await events()).toContainEqual({ kind: 'PinLocked', detail: 'exit' });
+    // After the lock the right PIN opens, and clears the count.
+    kit.platform.clock.advance(15 * 60_000);
+    await exitWith('2580');
+    await until(() => expect(screen.queryByTestId('fixed-title')).toBeNull(), settle);
   });
 });
