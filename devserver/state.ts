@@ -58,6 +58,8 @@ export interface Employee {
   accessEndedMessage?: string;
   /** The company asks this employee for a photo with a punch made offline. */
   readonly offlinePhoto?: boolean;
+  /** Comma-separated punch methods, as `Me` carries them; the app reads none as "Personal". */
+  punchMethod?: string;
   /** The shift a test set around now, as "api/v1/me" answers it. */
   testShift?: {
     readonly name: string;

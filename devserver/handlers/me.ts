@@ -27,6 +27,7 @@ export function meJson(state: DevState, employee: Employee): Record<string, unkn
     checkpoints: operatedBy(state, employee.id),
     ...(employee.testShift ? { shift: employee.testShift } : {}),
     ...(employee.offlinePhoto ? { offlinePhoto: true } : {}),
+    ...(employee.punchMethod ? { punchMethod: employee.punchMethod } : {}),
     ...privacyOfMe(state, employee),
     ...legalOfMe(state, employee),
     achievements: employee.id in state.profiles.achievements,

@@ -45,8 +45,6 @@ export function PassScreen({
   const live = useRef(true);
   const kindRef = useRef(kind);
   const countdown = useRef(passSeconds);
-  const closeRef = useRef(onClose);
-  closeRef.current = onClose;
 
   const newCode = async (chosen: PunchKind) => {
     const held = session.current;
@@ -88,7 +86,7 @@ export function PassScreen({
         countdown.current -= 1;
         setShown((now) => now && { ...now, countdown: countdown.current });
       }, 1_000);
-      close = setTimeout(() => closeRef.current(), passCloseMs);
+      close = setTimeout(onClose, passCloseMs);
     };
     void start();
     return () => {
