@@ -165,6 +165,26 @@ describe('checking number and PIN', () => {
     expect(error()).toBe('Ya registraste tu checada hace un momento.');
   });
 
+  it('shows a recording failure under the kinds until the flow resets 30 s later', async () => {
+    kit.platform.location.enabled = false;
+    const message = await services.punches.currentPosition().then(
+      () => null,
+      (failure: Error) => failure.message,
+    );
+    expect(message).not.toBeNull();
+    await open(settings({ requirePhoto: false }));
+    await signIn(ana.number, ana.pin);
+    press('pin-suggested');
+    await until(() => expect(error()).toBe(message), settle);
+    expect(screen.getByTestId('pin-suggested')).toBeEnabled();
+    expect(await services.store.recentAtCheckpoint(reception.id)).toEqual([]);
+    await pass(29_999, settle);
+    expect(error()).toBe(message);
+    await pass(1, settle);
+    expect(screen.getByText('Escribe tu número')).toBeOnTheScreen();
+    expect(error()).toBeNull();
+  });
+
   it('returns an untouched step to an empty number after 30 s', async () => {
     await open();
     type(ana.number);

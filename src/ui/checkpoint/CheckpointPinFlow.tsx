@@ -304,7 +304,7 @@ export function CheckpointPinFlow({
             testID="pin-back"
             accessibilityLabel={choose(kioskTexts.cancel, t)}
             size={key / 3}
-            style={{ width: key, height: key }}
+            style={[styles.iconKey, { width: key, height: key }]}
             onPress={reset}
           />
         ) : (
@@ -314,7 +314,7 @@ export function CheckpointPinFlow({
             accessibilityLabel={choose(pinFlowTexts.delete, t)}
             disabled={typed === ''}
             size={key / 3}
-            style={{ width: key, height: key }}
+            style={[styles.iconKey, { width: key, height: key }]}
             onPress={remove}
           />
         )}
@@ -335,7 +335,7 @@ export function CheckpointPinFlow({
           accessibilityLabel={choose(pinFlowTexts.next, t)}
           disabled={!canGoOn}
           size={key / 3}
-          style={{ width: key, height: key, borderRadius: key / 2 }}
+          style={[styles.iconKey, { width: key, height: key, borderRadius: key / 2 }]}
           onPress={() => void next()}
         />
       </View>
@@ -362,6 +362,7 @@ const styles = StyleSheet.create({
     columnGap: 16,
     rowGap: 12,
   },
-  key: { minWidth: 0, justifyContent: 'center' },
+  key: { minWidth: 0, margin: 0, justifyContent: 'center' },
+  iconKey: { margin: 0 },
   keyLabel: { fontSize: 24 },
 });
