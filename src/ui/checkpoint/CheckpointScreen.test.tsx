@@ -102,6 +102,9 @@ describe('the activation page', () => {
     expect(screen.getByText('Escribe tu número')).toBeOnTheScreen();
     expect(screen.getByTestId('mode-read')).toBeOnTheScreen();
     await until(() => expect(heartbeats()).toHaveLength(1), settle);
+    expect(heartbeats()[0]).toMatchObject({
+      body: { appVersion: services.update.version ?? '', fixedScreen: false, pending: 0 },
+    });
     // The company turns PIN off: the next report brings the reading view.
     serverCheckpoint().allowPin = false;
     await act(async () => void jest.advanceTimersByTime(heartbeatMs - 1));
@@ -213,6 +216,23 @@ describe('showing the kiosk code', () => {
     await settle();
     expect(code()).not.toBe(beforeTap);
     expect(countdown()).toBe('El código cambia en 10 s');
+  });
+  it('shows the first-time text in place of the code when the key cannot be fetched', async () => {
+    const displayKey = `api/v1/checkpoints/${reception.id}/display-key`;
+    server.control.failNext({ path: displayKey, drop: true, times: 10 });
+    await activated({ allowPin: false });
+    await open();
+    fireEvent.press(screen.getByTestId('mode-show'));
+    await until(() => screen.getByTestId('display-error'), settle);
+    expect(screen.getByTestId('display-error')).toHaveTextContent(
+      'La primera vez se necesita internet para preparar el código de este punto.',
+    );
+    expect(screen.queryByTestId('display-countdown')).toBeNull();
+    // Choosing the mode again clears the card and tries again.
+    server.control.clearFaults();
+    fireEvent.press(screen.getByTestId('mode-read'));
+    fireEvent.press(screen.getByTestId('mode-show'));
+    await until(() => screen.getByTestId('display-code'), settle);
   });
 });
 
