@@ -63,6 +63,8 @@ export interface Employee {
   readonly noPunch?: boolean;
   /** People led besides those who name this employee as their supervisor. */
   readonly alsoLeads?: readonly string[];
+  /** Comma-separated punch methods, as `Me` carries them; the app reads none as "Personal". */
+  punchMethod?: string;
   /** The shift a test set around now, as "api/v1/me" answers it. */
   testShift?: {
     readonly name: string;

@@ -32,6 +32,7 @@ export function meJson(state: DevState, employee: Employee): Record<string, unkn
     crews: ledBy(state, employee.id),
     ...(employee.testShift ? { shift: employee.testShift } : {}),
     ...(employee.offlinePhoto ? { offlinePhoto: true } : {}),
+    ...(employee.punchMethod ? { punchMethod: employee.punchMethod } : {}),
     ...privacyOfMe(state, employee),
     ...legalOfMe(state, employee),
     ...profileOfMe(state, employee),

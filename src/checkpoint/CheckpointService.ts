@@ -22,7 +22,8 @@ import { CheckpointCode } from './CheckpointCode';
 import { CheckpointPass } from './CheckpointPass';
 import { CheckpointPin } from './CheckpointPin';
 import { checkpointTexts } from './checkpointTexts';
-import { KioskPunches, type PinCheck, type ScanResult } from './KioskPunches';
+import { KioskPunches, PinLocked, PinWrong, type PinCheck, type ScanResult } from './KioskPunches';
+import { countWrongAlone, lockedUntil, pinLockKey, readLock, writeLock } from './pinLocks';
 import { completeEntries, rosterPersonOf, type RosterPerson } from './RosterPerson';
 
 export type { PinCheck, ScanResult } from './KioskPunches';
@@ -37,6 +38,12 @@ export interface ActiveCheckpoint {
   readonly deviceId: string;
   readonly operatorId: string;
 }
+
+/** The exit PIN matched. */
+export const exitPinOk = 'ok';
+
+/** What an exit PIN typed in fixed-screen mode gives. */
+export type ExitPinCheck = typeof exitPinOk | PinWrong | PinLocked;
 
 /** A checkpoint named by its id. */
 export type CheckpointRef = Pick<ActiveCheckpoint, 'id'>;
@@ -332,6 +339,29 @@ export class CheckpointService {
       (await this.config(checkpoint))?.exitPin ??
       (await this.readSecure(checkpointSecureKey.exitPin(checkpoint.id)));
     return CheckpointPin.verify(pin, stored, this.deps.platform.pbkdf2);
+  }
+
+  /**
+   * An exit PIN typed to leave fixed-screen mode, counted per checkpoint across dialogs and
+   * restarts on the server-anchored clock: the fifth wrong one locks the exit for 15 minutes;
+   * a right one clears the count.
+   */
+  async tryExitPin(checkpoint: ActiveCheckpoint, pin: string): Promise<ExitPinCheck> {
+    const { store } = this.deps;
+    const key = pinLockKey.exit(checkpoint.id);
+    const now = await this.deps.punches.serverNow();
+    const lock = readLock(await store.getMeta(key));
+    const until = lockedUntil(lock, now);
+    if (until !== null) return new PinLocked(until);
+    if (await this.checkExitPin(checkpoint, pin)) {
+      await store.setMeta(key, null);
+      return exitPinOk;
+    }
+    const wrong = countWrongAlone(lock, now);
+    await store.setMeta(key, writeLock(wrong.lock));
+    if (!wrong.locked) return new PinWrong(wrong.attemptsLeft);
+    await this.addEvent(checkpoint, 'PinLocked', { at: now, detail: 'exit' });
+    return new PinLocked(wrong.lock.until as number);
   }
 
   /** Queues a kiosk event for upload; `at` defaults to the phone's time now. */

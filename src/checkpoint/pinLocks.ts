@@ -15,6 +15,8 @@ export interface PinLock {
 export const pinLockKey = {
   number: (checkpointId: string, number: string) => `checkpoint_pin_lock:${checkpointId}:${number}`,
   checkpoint: (checkpointId: string) => `checkpoint_pin_lock:${checkpointId}:*`,
+  /** Wrong exit PINs of fixed-screen mode, counted and locked as one number is. */
+  exit: (checkpointId: string) => `checkpoint_exit_lock:${checkpointId}`,
 } as const;
 
 function timeOf(value: unknown): number | null {
@@ -70,19 +72,32 @@ export function countWrong(numberLock: PinLock, checkpointLock: PinLock, now: nu
     now - checkpointLock.since > lockMs;
   const windowStart = windowEnded ? now : (checkpointLock.since as number);
   const windowCount = windowEnded ? 0 : checkpointLock.fails;
-  const numberCount = numberLock.until !== null ? 0 : numberLock.fails;
   const locked: PinLock = { fails: 0, since: null, until: now + lockMs };
   if (windowCount + 1 >= checkpointLockFails) {
     return { checkpoint: locked, number: null, locked: 'checkpoint', attemptsLeft: 0 };
   }
   const checkpoint: PinLock = { fails: windowCount + 1, since: windowStart, until: null };
-  if (numberCount + 1 >= numberLockFails) {
-    return { checkpoint, number: locked, locked: 'number', attemptsLeft: 0 };
-  }
+  const number = countWrongAlone(numberLock, now);
   return {
     checkpoint,
-    number: { fails: numberCount + 1, since: null, until: null },
-    locked: null,
-    attemptsLeft: numberLockFails - 1 - numberCount,
+    number: number.lock,
+    locked: number.locked ? 'number' : null,
+    attemptsLeft: number.attemptsLeft,
+  };
+}
+
+/** One wrong entry against a lock of its own: the fifth since the last lock closes it. */
+export function countWrongAlone(
+  lock: PinLock,
+  now: number,
+): { readonly lock: PinLock; readonly locked: boolean; readonly attemptsLeft: number } {
+  const count = lock.until !== null ? 0 : lock.fails;
+  if (count + 1 >= numberLockFails) {
+    return { lock: { fails: 0, since: null, until: now + lockMs }, locked: true, attemptsLeft: 0 };
+  }
+  return {
+    lock: { fails: count + 1, since: null, until: null },
+    locked: false,
+    attemptsLeft: numberLockFails - 1 - count,
   };
 }

@@ -18,6 +18,11 @@ export const errorReporterTexts = {
       'No se pudo terminar de entrar por una falla de la app en este teléfono (no es su internet). Intente de nuevo; si sigue, mande captura de este mensaje a soporte. Detalle: ',
     en: 'Sign-in could not finish because of an app problem on this phone (not your internet). Try again; if it keeps happening, send a screenshot of this message to support. Detail: ',
   },
+  tryAgain: {
+    es: 'Algo salió mal. Inténtalo otra vez.',
+    esFormal: 'Algo salió mal. Inténtelo otra vez.',
+    en: 'Something went wrong. Try again.',
+  },
 } satisfies Record<string, ThreeWay<string>>;
 
 export function stackOf(error: unknown): string | null {
@@ -100,6 +105,16 @@ export class ErrorReporter {
     const problem = classifyNetworkError(error);
     if (problem !== null) return networkMessage(t, problem);
     return choose(errorReporterTexts.signInAppProblem, t) + ErrorReporter.shortDetail(error);
+  }
+
+  /**
+   * The text to show for a failure outside a screen's own handling: the server's message, the
+   * network problem's, else a general try-again text. It records nothing.
+   */
+  static friendlyMessage(t: AppLocalizations, error: unknown): string {
+    if (error instanceof ApiException) return error.message;
+    const problem = classifyNetworkError(error);
+    return problem !== null ? networkMessage(t, problem) : choose(errorReporterTexts.tryAgain, t);
   }
 
   /** One line naming the error's type, at most 141 characters. */

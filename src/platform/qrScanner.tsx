@@ -24,3 +24,29 @@ export function memoryQrScanner(script: QrScript): QrScanner {
     return codes === null ? unavailable : null;
   };
 }
+
+/** A camera a test points at codes: `show` reports texts to every scanner shown. */
+export interface FedQrScanner {
+  readonly Scanner: QrScanner;
+  show(codes: readonly string[]): void;
+  /** How many scanners are shown now. */
+  readonly shown: number;
+}
+
+export function fedQrScanner(): FedQrScanner {
+  const listeners = new Set<(codes: readonly string[]) => void>();
+  function FedScanner({ onCodes }: QrScannerProps) {
+    useEffect(() => {
+      listeners.add(onCodes);
+      return () => void listeners.delete(onCodes);
+    }, [onCodes]);
+    return null;
+  }
+  return {
+    Scanner: FedScanner,
+    show: (codes) => [...listeners].forEach((listener) => listener(codes)),
+    get shown() {
+      return listeners.size;
+    },
+  };
+}

@@ -34,6 +34,7 @@ import { VisitsHomeCard } from '../visits/VisitsHomeCard';
 import { daysDialogs, daysRoutes } from '../days/daysRoutes';
 import { DayNoticeCard } from './dayNotice/DayNoticeCard';
 import { noticeLinkRoutes } from '../noticeLinks/noticeLinkScreens';
+import { checkpointRoutes } from '../checkpoint/checkpointRoutes';
 
 /** A screen opened as a page, or one built with the way to close its page. */
 export type ScreenPage = ReactNode | ((close: () => void) => ReactNode);
@@ -185,6 +186,7 @@ export const homeRoutes: HomeRoutes = {
   practicePunch: PracticePunchScreen,
   newIncident: NewIncidentScreen,
   ...daysRoutes,
+  ...checkpointRoutes,
   cards: {
     teamSummary: TeamSummaryCard,
     dayNotice: DayNoticeCard,

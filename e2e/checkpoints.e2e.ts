@@ -1,0 +1,103 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { eventually } from '../src/pollingTestKit';
+import { browserSuite, pageErrors, samplePerson, SCREEN_SIZES, signInWithForm } from './browser';
+
+const carlos = samplePerson('2001');
+const ana = samplePerson('1001');
+const centro = { latitude: 19.4326, longitude: -99.1332, accuracy: 10 };
+const shots = process.env.CHECKPOINT_SHOTS;
+
+describe('checkpoints in the browser', () => {
+  const suite = browserSuite();
+
+  async function context(width: number, height: number) {
+    const browserContext = await suite.browser().newContext({
+      locale: 'es-MX',
+      viewport: { width, height },
+      geolocation: centro,
+      permissions: ['geolocation'],
+    });
+    const page = await browserContext.newPage();
+    const shot = async (name: string) => {
+      if (shots) await page.screenshot({ path: `${shots}/${name}-${width}.png` });
+    };
+    return { browserContext, page, errors: pageErrors(page), shot };
+  }
+
+  for (const [width, height] of SCREEN_SIZES) {
+    it(`runs the kiosk: activation, its code, a punch by number and PIN at ${width}x${height}`, async () => {
+      const server = suite.server();
+      server.control.reset();
+      const { browserContext, page, errors, shot } = await context(width, height);
+      try {
+        await signInWithForm(page, server.url, carlos);
+        await page
+          .getByText('Usar como punto de control: Recepción Centro')
+          .click({ timeout: 30_000 });
+        await page.getByText('Activar en este teléfono').click();
+        await page.getByText('Escribe tu número').waitFor({ timeout: 30_000 });
+        await shot('kiosk-pin');
+
+        await page.getByText('Mostrar código', { exact: true }).click();
+        await page.getByTestId('display-code').waitFor({ timeout: 15_000 });
+        await page.getByText('El código cambia en', { exact: false }).waitFor();
+        await shot('kiosk-show');
+
+        await page.getByText('Número y PIN', { exact: true }).click();
+        for (const digit of '1001') await page.getByTestId(`pin-key-${digit}`).click();
+        await page.getByTestId('pin-next').click();
+        for (const digit of '2580') await page.getByTestId(`pin-key-${digit}`).click();
+        await page.getByTestId('pin-next').click();
+        await page.getByText('Ana, ¿qué vas a checar?').waitFor({ timeout: 15_000 });
+        await shot('kiosk-kinds');
+        await page.getByTestId('pin-suggested').click();
+        await page.getByText('Listo, Ana López Hernández').waitFor({ timeout: 15_000 });
+        await shot('kiosk-done');
+
+        await eventually(() => assert.equal(server.state.checkpoints.received.length, 1));
+        const [punch] = server.state.checkpoints.received;
+        assert.equal(punch.checkpointId, 'cp-recepcion');
+        // A punch by PIN carries no pass and names the version (the salt) of the PIN hash it
+        // was checked against; its upload form has no field for the method itself.
+        assert.equal(punch.body.pass, null);
+        const anaPin = server.state.checkpoints.pinHashes['cp-recepcion:emp-ana'];
+        assert.equal(punch.body.pinVersion, anaPin.split('$')[2]);
+        assert.equal(punch.body.employeeId, 'emp-ana');
+        assert.equal(punch.body.kind, 'In');
+        // The kiosk's chain starts from the server's head: the first link after none.
+        assert.equal(punch.body.seq, 1);
+        assert.equal(punch.body.prevHash, null);
+        const beats = server.state.uploads.checkpointHeartbeats ?? [];
+        assert.ok(beats.length >= 1);
+        assert.deepEqual(errors, []);
+      } finally {
+        await browserContext.close();
+      }
+    });
+
+    it(`shows the employee's pass once the stand-in gave the pass key at ${width}x${height}`, async () => {
+      const server = suite.server();
+      server.control.reset();
+      const employee = server.state.employees.find((e) => e.id === 'emp-ana');
+      assert.ok(employee);
+      employee.punchMethod = 'Personal,Checkpoint';
+      const { browserContext, page, errors, shot } = await context(width, height);
+      try {
+        await signInWithForm(page, server.url, ana);
+        await page
+          .getByText('Mostrar mi código para el punto de control')
+          .first()
+          .click({ timeout: 30_000 });
+        await page.getByTestId('pass-code').waitFor({ timeout: 30_000 });
+        await page.getByText('El código cambia en', { exact: false }).waitFor();
+        assert.equal(Object.keys(server.state.checkpoints.passKeys).length, 1);
+        await shot('pass');
+        assert.deepEqual(errors, []);
+      } finally {
+        await browserContext.close();
+      }
+    });
+  }
+});

@@ -1,0 +1,61 @@
+// Shared steps of the checkpoint screens' tests: fake timers that leave the real store and the
+// real HTTP client running, and waiting for what they finish.
+import { act } from '@testing-library/react-native';
+
+import type { DevServer } from '../../../devserver/server';
+import type { AppServices } from '../../AppServices';
+import { testContainers, type TestContainers } from '../../appServicesTestKit';
+import type { MyCheckpoint } from '../../api/records/profileParts';
+import { carlos, reception as receptionId } from '../../checkpoint/checkpointTestKit';
+import { positionAt } from '../../punches/punchTestKit';
+
+/** The real timer, taken before any test fakes them. */
+const realSetTimeout = globalThis.setTimeout;
+const shortWait = () => new Promise<void>((resolve) => realSetTimeout(resolve, 5));
+
+/** Fakes the screens' timers only; the store's and the HTTP client's turns keep running. */
+export function fakeScreenTimers(): void {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date'] });
+}
+
+/**
+ * Lets the started work run until `check` passes; `settle`, when given, waits for the store's
+ * statements at each turn.
+ */
+export async function until(
+  check: () => unknown,
+  settle: () => Promise<void> = shortWait,
+  timeoutMs = 20_000,
+): Promise<void> {
+  // Date is left real by fakeScreenTimers.
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      if (check() !== false) return;
+      if (Date.now() > deadline) throw new Error('The condition never held');
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+    }
+    await act(settle);
+  }
+}
+
+/** Advances the fake clock of the screens' timers, then lets the work it started finish. */
+export async function pass(ms: number, settle: () => Promise<void>): Promise<void> {
+  await act(async () => void jest.advanceTimersByTime(ms));
+  await act(settle);
+}
+
+/** The sample supervisor on a phone of its own, at the stand-in, with a position to punch from. */
+export async function supervisorPhone(
+  server: DevServer,
+): Promise<{ kit: TestContainers; services: AppServices; reception: MyCheckpoint }> {
+  const kit = await testContainers(server.url);
+  const services = await kit.create();
+  await services.api.signIn(carlos.company, carlos.user, carlos.password);
+  kit.platform.location.granted = 'granted';
+  kit.platform.location.enabled = true;
+  kit.platform.location.fixes = [positionAt(kit.platform.clock.now())];
+  const reception = services.tokens.me!.checkpoints.find((c) => c.id === receptionId)!;
+  return { kit, services, reception };
+}
