@@ -1,4 +1,8 @@
-import { AppLocalizationsEn, AppLocalizationsEs, AppLocalizationsEsZz } from '../../l10n/AppLocalizations';
+import {
+  AppLocalizationsEn,
+  AppLocalizationsEs,
+  AppLocalizationsEsZz,
+} from '../../l10n/AppLocalizations';
 import { punchJson as p, viewOf } from './testDays';
 
 const es = new AppLocalizationsEs();
@@ -167,18 +171,21 @@ describe('DayView explanation', () => {
         'Tus checadas dieron 1:15 h después de tu salida y te autorizaron 1:00 h de tiempo extra.',
       ],
     ],
+    ['early leave without an end', { earlyLeaveMinutes: 20, scheduledEnd: null }, [], []],
     [
-      'early leave without an end',
-      { earlyLeaveMinutes: 20, scheduledEnd: null },
+      'overtime off schedule',
+      { extraMinutes: 30, overtimeStatus: 'Off' },
       [],
-      [],
+      ['Tus checadas dieron 0:30 h fuera de tu horario.'],
     ],
-    ['overtime off schedule', { extraMinutes: 30, overtimeStatus: 'Off' }, [], [
-      'Tus checadas dieron 0:30 h fuera de tu horario.',
-    ]],
-    ['overtime not decided', { extraMinutes: 30, overtimeStatus: 'Maybe' }, [], [
-      'Tus checadas dieron 0:30 h después de tu salida. Tu jefe todavía no decide si cuenta como tiempo extra.',
-    ]],
+    [
+      'overtime not decided',
+      { extraMinutes: 30, overtimeStatus: 'Maybe' },
+      [],
+      [
+        'Tus checadas dieron 0:30 h después de tu salida. Tu jefe todavía no decide si cuenta como tiempo extra.',
+      ],
+    ],
     ['no overtime whatever its status', { extraMinutes: 0, overtimeStatus: 'Rejected' }, [], []],
   ];
 
@@ -189,7 +196,9 @@ describe('DayView explanation', () => {
   it('speaks the formal and English registers', () => {
     const view = viewOf({ extraMinutes: 30, overtimeStatus: 'Rejected', status: 'NotArrived' });
     expect(view.explain(formal)[0]).toBe('Todavía no hay entrada y su turno empezó a las 09:00.');
-    expect(view.explain(formal)[1]).toContain('No tiene que hacer nada; si sí le pidieron quedarse');
+    expect(view.explain(formal)[1]).toContain(
+      'No tiene que hacer nada; si sí le pidieron quedarse',
+    );
     expect(view.explain(en)).toEqual([
       'There is no clock-in yet and your shift started at 09:00.',
       "Your punches show 0:30 h after your end time. Nobody had to request it: overtime is detected automatically. Your manager reviewed it and didn't authorize it, so it doesn't count as overtime. You don't need to do anything; if you were asked to stay, request a clarification.",

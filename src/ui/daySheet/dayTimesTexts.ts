@@ -74,7 +74,10 @@ export const dayTimesTexts = {
   underReview: { es: 'En revisión', en: 'Under review' },
   recorded: { es: 'Registrada', en: 'Recorded' },
   offline: { es: 'Sin internet', en: 'Offline' },
-  approvedBy: { es: (name: string) => `Aprobada por ${name}`, en: (name: string) => `Approved by ${name}` },
+  approvedBy: {
+    es: (name: string) => `Aprobada por ${name}`,
+    en: (name: string) => `Approved by ${name}`,
+  },
   showFewer: { es: 'Ver menos checadas', en: 'Show fewer punches' },
   showMore: {
     es: (n: number) => (n === 1 ? 'Ver 1 checada más' : `Ver ${n} checadas más`),

@@ -9,7 +9,8 @@ export const dayViewTexts = {
       `It is an absence because of your company's rule: you clocked in ${late} min after ${start} and your company marks an absence after ${limit} min late.`,
   },
   absentByLimit: {
-    es: (limit: number) => `Es falta porque tu empresa marca falta después de ${limit} min de retardo.`,
+    es: (limit: number) =>
+      `Es falta porque tu empresa marca falta después de ${limit} min de retardo.`,
     esFormal: (limit: number) =>
       `Es falta porque su empresa marca falta después de ${limit} min de retardo.`,
     en: (limit: number) =>
@@ -64,7 +65,8 @@ export const dayViewTexts = {
       `Entraste ${late} min después de las ${start}, tu hora de entrada.`,
     esFormal: (late: number, start: string) =>
       `Entró ${late} min después de las ${start}, su hora de entrada.`,
-    en: (late: number, start: string) => `You clocked in ${late} min after ${start}, your start time.`,
+    en: (late: number, start: string) =>
+      `You clocked in ${late} min after ${start}, your start time.`,
   },
   makeUpWeek: {
     es: (h: string) =>

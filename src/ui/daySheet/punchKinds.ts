@@ -6,5 +6,4 @@ import { PunchKind } from '../../punches/PunchKind';
 export const kindOf = (api: string): PunchKind | null => findByApi(PunchKind.values, api);
 
 /** The kind's label; an unknown kind shows as it came. */
-export const kindLabel = (t: AppLocalizations, api: string): string =>
-  kindOf(api)?.label(t) ?? api;
+export const kindLabel = (t: AppLocalizations, api: string): string => kindOf(api)?.label(t) ?? api;

@@ -1,15 +1,15 @@
-import { clockOf, type MyPunch, type MyPunchPlace, type MyPunchSaid } from '../../api/records/history';
+import {
+  clockOf,
+  type MyPunch,
+  type MyPunchPlace,
+  type MyPunchSaid,
+} from '../../api/records/history';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { findByApi } from '../../punches/ApiEnum';
 import { PauseReason, ReturnReason } from '../../punches/punchReasons';
 import { beyondEdge, PunchPlaceText } from '../receipt/zone';
-import {
-  dayStatusText,
-  historyDayTitle,
-  punchSourceText,
-  verifyText,
-} from '../days/dayVocabulary';
+import { dayStatusText, historyDayTitle, punchSourceText, verifyText } from '../days/dayVocabulary';
 import type { DayView } from './DayView';
 import { punchTexts as texts } from './punchTexts';
 
