@@ -1,18 +1,14 @@
 import type { ComponentType } from 'react';
 
 import type { AppServices } from '../../AppServices';
-import { parseDay } from '../../api/json';
 import type { MyDay } from '../../api/records/history';
-import { choose } from '../../l10n/choose';
-import { textsFor } from '../../l10n/language';
 import { showAppSheet } from '../common/appSheet';
 import { showPage, showSnackBar } from '../common/dialogHost';
 import type { IncidentScreenProps } from '../home/homeRoutes';
-import { failureText } from '../notices/failureText';
 import type { OpenIncident } from '../punchDialogs/punchQuestions';
 import { DaySheet } from './DaySheet';
-import { daySheetTexts as texts } from './daySheetTexts';
 import { DayView } from './DayView';
+import { historyDay } from './historyDay';
 
 export interface DayDetailOptions {
   readonly services: AppServices;
@@ -42,8 +38,9 @@ export async function showDayDetail(
   options: DayDetailOptions,
   which: { readonly day: MyDay } | { readonly date: string },
 ): Promise<void> {
-  const day = 'day' in which ? which.day : await fetchDay(options.services, which.date);
+  const day = 'day' in which ? which.day : await historyDay(options.services, which.date);
   if (day === null) return;
+  if (typeof day === 'string') return void showSnackBar(day);
   const { services, changed } = options;
   const openIncident = incidentPage(services, options.newIncident);
   await showAppSheet<true>((answer) => (
@@ -55,19 +52,4 @@ export async function showDayDetail(
       close={() => answer(true)}
     />
   ));
-}
-
-async function fetchDay(services: AppServices, date: string): Promise<MyDay | null> {
-  const calendar = parseDay(date);
-  if (calendar === null) return null;
-  const t = textsFor(services.tokens.me, services.platform.locale);
-  try {
-    const history = await services.api.getMyHistory(calendar, calendar);
-    const day = history.days.find((found) => found.date === date) ?? null;
-    if (day === null) showSnackBar(choose(texts.notFound, t));
-    return day;
-  } catch (error) {
-    showSnackBar(failureText(error, choose(texts.needInternet, t)));
-    return null;
-  }
 }
