@@ -370,6 +370,8 @@ function FlippingCard({
   // Only a slot under review gets this card, so the flip exists only where it is needed.
   const [value] = useState(() => new Animated.Value(0));
   const [back, setBack] = useState(false);
+  // The back is drawn while it shows or the card turns, so it never catches a tap on the front.
+  const [turning, setTurning] = useState(false);
   useEffect(() => () => value.stopAnimation(), [value]);
 
   const turn = () => {
@@ -380,12 +382,13 @@ function FlippingCard({
       value.setValue(toBack ? 1 : 0);
       return;
     }
+    setTurning(true);
     Animated.timing(value, {
       toValue: toBack ? 1 : 0,
       duration: FLIP_MS,
       easing: Easing.inOut(Easing.cubic),
       useNativeDriver: true,
-    }).start();
+    }).start(({ finished }) => finished && setTurning(false));
   };
 
   const rotateY = value.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
@@ -403,21 +406,21 @@ function FlippingCard({
       style={[styles.card, { transform: [{ perspective: 1000 }, { rotateY }] }]}
     >
       <Animated.View
-        style={{ opacity: frontOpacity }}
+        style={[styles.face, { opacity: frontOpacity }]}
         pointerEvents={back ? 'none' : 'auto'}
         importantForAccessibility={back ? 'no-hide-descendants' : 'auto'}
         accessibilityElementsHidden={back}
       >
         <PunchFront slot={slot} main={main} row={row} turn={turn} />
       </Animated.View>
-      <Animated.View
-        style={[StyleSheet.absoluteFill, styles.turned, { opacity: backOpacity }]}
-        pointerEvents={back ? 'auto' : 'none'}
-        importantForAccessibility={back ? 'auto' : 'no-hide-descendants'}
-        accessibilityElementsHidden={!back}
-      >
-        <Back slot={slot} row={row} turn={turn} />
-      </Animated.View>
+      {(back || turning) && (
+        <Animated.View
+          style={[StyleSheet.absoluteFill, styles.turned, { opacity: backOpacity }]}
+          pointerEvents={back ? 'auto' : 'none'}
+        >
+          <Back slot={slot} row={row} turn={turn} />
+        </Animated.View>
+      )}
     </Animated.View>
   );
 }
@@ -439,5 +442,6 @@ const styles = StyleSheet.create({
   other: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 4 },
   semibold: { fontWeight: '600' },
   grow: { flexGrow: 1 },
+  face: { flex: 1 },
   turned: { transform: [{ rotateY: '180deg' }] },
 });
