@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, IconButton, List, Text, useTheme } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
+import type { Incident } from '../../api/records/requests';
 import { clockOf, hoursOf, type MyPunch } from '../../api/records/history';
 import { choose } from '../../l10n/choose';
 import { showAppSheet } from '../common/appSheet';
@@ -23,6 +24,7 @@ import {
   MealChangeNote,
   showShiftInfo,
 } from './DayParts';
+import { DayRelated, DayScheduleStatus } from './DayRelated';
 import { DaySheetActions } from './DaySheetActions';
 import { daySheetTexts as texts } from './daySheetTexts';
 import { dayMealRule, DayTimes, mealChangeText } from './DayTimes';
@@ -46,20 +48,24 @@ export interface DaySheetProps {
   readonly close: () => void;
 }
 
-/** The day's clarifications that add a punch and still wait; none on any failure. */
-async function loadAsked(services: AppServices, date: string): Promise<AskedPunch[]> {
+/** The employee's clarifications of the day; none on any failure. */
+async function loadIncidents(services: AppServices, date: string): Promise<Incident[]> {
   try {
-    const incidents = await services.api.getMyIncidents(date);
-    return incidents
-      .filter((incident) => incident.status === 'Pending' && incident.action === 'Add')
-      .map((incident) => ({
-        kind: incident.kind,
-        occurredAt: incident.occurredAt,
-        reviewer: incident.reviewedByName,
-      }));
+    return await services.api.getMyIncidents(date);
   } catch {
     return [];
   }
+}
+
+/** The clarifications that add a punch and still wait, as the slot cards read them. */
+function askedOf(incidents: readonly Incident[]): AskedPunch[] {
+  return incidents
+    .filter((incident) => incident.status === 'Pending' && incident.action === 'Add')
+    .map((incident) => ({
+      kind: incident.kind,
+      occurredAt: incident.occurredAt,
+      reviewer: incident.reviewedByName,
+    }));
 }
 
 /** Everything about one day: status and why, shift, punches, changes and every way to correct. */
@@ -70,14 +76,16 @@ export function DaySheet({ services, view, changed, openIncident, close }: DaySh
   const day = view.day;
   const me = services.tokens.me;
   const now = services.platform.clock.now();
-  const [asked, setAsked] = useState<readonly AskedPunch[]>([]);
+  const [incidents, setIncidents] = useState<readonly Incident[]>([]);
   const [asking, setAsking] = useState(0);
   const [unfolded, setUnfolded] = useState<ReadonlySet<string>>(new Set());
   const [changesOpen, setChangesOpen] = useState(false);
 
   useEffect(() => {
     let live = true;
-    void loadAsked(services, day.date.slice(0, 10)).then((found) => live && setAsked(found));
+    void loadIncidents(services, day.date.slice(0, 10)).then(
+      (found) => live && setIncidents(found),
+    );
     return () => void (live = false);
   }, [services, day.date, asking]);
 
@@ -121,7 +129,7 @@ export function DaySheet({ services, view, changed, openIncident, close }: DaySh
     scheduledEnd: day.scheduledEnd,
     reviewed: day.reviewedAt !== null,
     mayAsk,
-    asked,
+    asked: askedOf(incidents),
     openPunch: (punch) => void actions.openPunch(punch),
     askMissing: (kind) => void actions.askMissing(kind),
     isUnfolded: (kind) => unfolded.has(kind),
@@ -174,6 +182,7 @@ export function DaySheet({ services, view, changed, openIncident, close }: DaySh
       {day.permitMinutes > 0 && <Text>{choose(texts.permit, t)(hoursOf(day.permitMinutes))}</Text>}
       {day.clarified && <Text>{choose(texts.clarified, t)}</Text>}
       {day.closed && <Text variant="bodySmall">{choose(texts.closed, t)}</Text>}
+      <DayScheduleStatus services={services} date={day.date.slice(0, 10)} />
       <DayTimesCarousel times={times} row={row} />
       {!me?.formerAccess && asks.length > 0 && (
         <FilledButton
@@ -192,6 +201,7 @@ export function DaySheet({ services, view, changed, openIncident, close }: DaySh
           {choose(texts.clarifyThisDay, t)}
         </FilledButton>
       )}
+      <DayRelated incidents={incidents} />
       {view.replaced.length > 0 && (
         <Button
           testID="day-changes"
