@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { startDevServer, type DevServer } from '../../../devserver/server';
 import type { AppServices } from '../../AppServices';
@@ -6,7 +6,10 @@ import { signInAna, testContainers, type TestContainers } from '../../appService
 import { WallTime } from '../../l10n/workTime';
 import { closeAllQuestions } from '../common/dialogHost';
 import { renderInApp } from '../common/testing';
+import { showAppSheet } from '../common/appSheet';
+import { CalendarDate } from '../../api/records/CalendarDate';
 import { showDayDetail } from './showDayDetail';
+import { WhereSheet } from './WhereSheet';
 import { dayOf, punchJson as p } from './testDays';
 
 let server: DevServer;
@@ -43,5 +46,34 @@ describe("the day's requests on its sheet", () => {
     const related = within(screen.getByTestId('day-related'));
     expect(related.getByText('Salida · 18:30')).toBeTruthy();
     expect(related.getByText('Pendiente')).toBeTruthy();
+  });
+});
+
+describe('saying where a punch was taken', () => {
+  it('sends a client of two letters or more, and the server keeps it pending', async () => {
+    const today = CalendarDate.ofInstant(Date.now());
+    const history = await services.api.getMyHistory(today.addDays(-10), today.addDays(1));
+    const day = history.days.find((found) => found.punches.some((x) => x.id === 'h1-out'))!;
+    const punch = day.punches.find((x) => x.id === 'h1-out')!;
+    renderInApp(<></>);
+    let answer!: Promise<boolean | null>;
+    await act(async () => {
+      answer = showAppSheet<boolean>((close) => (
+        <WhereSheet api={services.api} punch={punch} day={day.date} answer={close} />
+      ));
+    });
+    fireEvent.press(screen.getByText('Con un cliente'));
+    fireEvent.changeText(screen.getByTestId('where-client'), ' A ');
+    expect(screen.getByTestId('where-send')).toBeDisabled();
+    fireEvent.changeText(screen.getByTestId('where-client'), 'Acme');
+    // The sheet closes once the server answered.
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('where-send'));
+      await expect(answer).resolves.toBe(true);
+    });
+    const [again] = (await services.api.getMyHistory(CalendarDate.ofInstant(Date.parse(day.date))))
+      .days;
+    const said = again.punches.find((x) => x.id === 'h1-out')?.said;
+    expect([said?.kind, said?.clientName, said?.status]).toEqual(['Client', 'Acme', 'Pending']);
   });
 });
