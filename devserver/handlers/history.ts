@@ -1,6 +1,15 @@
 import { authed } from '../auth';
 import { json, type Route } from '../http';
-import { bodyOf, daysBetween, invalid, isoNow, newId, weekdayOf, worksOn } from '../recordHelpers';
+import {
+  bodyOf,
+  daysBetween,
+  invalid,
+  isoNow,
+  newId,
+  notFound,
+  weekdayOf,
+  worksOn,
+} from '../recordHelpers';
 import { dayOf, historyPunch, offsetOf, standingPunches } from '../receivedPunches';
 import type { JsonMap } from '../employeeState';
 import type { DevState, Employee } from '../state';
@@ -49,10 +58,11 @@ function receivedDay(date: string): HistoryDay {
 type HistoryDay = Readonly<Record<string, unknown>> & { date: string; punches: unknown[] };
 
 /** The employee's days of the fixtures with the punches received since, by date. */
-function historyDays(state: DevState, employee: Employee) {
+function historyDays(state: DevState, employee: Employee, now: number) {
   const offset = offsetOf(state, employee);
   const byDate = new Map<string, HistoryDay>();
-  for (const day of state.myDays.days[employee.id] ?? []) {
+  for (const sample of state.myDays.days[employee.id] ?? []) {
+    const day = sampleDayShown(sample, now, offset);
     byDate.set(day.date, { ...day, punches: Array.isArray(day.punches) ? [...day.punches] : [] });
   }
   for (const punch of standingPunches(state, employee)) {
@@ -81,14 +91,28 @@ function dateFrom(now: number, offsetMinutes: number, days: number): string {
 }
 
 /**
- * A pending day as the phone receives it: a sample day with "daysAgo" lies that many days
- * before today, its times ("T09:00:00") on that date.
+ * A history or pending day as the phone receives it: a sample day with "daysAgo" lies that many
+ * days before today, its times ("T09:00:00") on that date.
  */
-function pendingDayShown(day: JsonMap, now: number, offsetMinutes: number): JsonMap {
+function sampleDayShown<Day extends JsonMap>(day: Day, now: number, offsetMinutes: number): Day {
   if (typeof day.daysAgo !== 'number') return day;
   const { daysAgo, ...rest } = day;
   const date = dateFrom(now, offsetMinutes, -daysAgo);
-  return { ...(onDate(rest, date) as JsonMap), date };
+  return { ...(onDate(rest, date) as Day), date };
+}
+
+/** The employee's first sample punch that passes the test, wherever it lies. */
+function samplePunch(
+  state: DevState,
+  employee: Employee,
+  test: (punch: JsonMap) => boolean,
+): JsonMap | null {
+  for (const day of state.myDays.days[employee.id] ?? []) {
+    const punches = Array.isArray(day.punches) ? (day.punches as JsonMap[]) : [];
+    const found = punches.find(test);
+    if (found) return found;
+  }
+  return null;
 }
 
 function pendingDaysOf(state: DevState, employee: Employee, now: number) {
@@ -101,7 +125,7 @@ function pendingDaysOf(state: DevState, employee: Employee, now: number) {
     ...(typeof periodToInDays === 'number'
       ? { periodTo: dateFrom(now, offset, periodToInDays) }
       : {}),
-    days: days.map((day) => pendingDayShown(day, now, offset)),
+    days: days.map((day) => sampleDayShown(day, now, offset)),
   };
 }
 
@@ -115,12 +139,42 @@ export const historyRoutes: readonly Route[] = [
   {
     method: 'GET',
     path: 'api/v1/me/history',
-    handler: authed(({ query }, { state }, { employee }) => {
+    handler: authed(({ query }, { state, now }, { employee }) => {
       const from = query.get('from');
       if (!from) return invalid('Falta el primer día.');
       const to = query.get('to') ?? from;
-      const days = historyDays(state, employee).filter((d) => d.date >= from && d.date <= to);
+      const days = historyDays(state, employee, now()).filter(
+        (d) => d.date >= from && d.date <= to,
+      );
       return json({ days, weeks: [] });
+    }),
+  },
+  {
+    // States where a punch of the history was taken; it waits for the supervisor.
+    method: 'POST',
+    path: 'api/v1/me/punches/:id/place',
+    handler: authed((request, { state }, { employee }) => {
+      const punch = samplePunch(state, employee, (p) => p.id === request.params.id);
+      if (!punch || punch.canSayPlace !== true) return notFound();
+      const { kind, clientName } = bodyOf(request);
+      if (kind !== 'Home' && kind !== 'Client') return invalid('Di dónde estabas.');
+      punch.said = { id: newId('said'), kind, status: 'Pending', clientName: clientName ?? null };
+      return json({ ok: true });
+    }),
+  },
+  {
+    // Takes back a stated place that nobody reviewed yet.
+    method: 'POST',
+    path: 'api/v1/me/punch-places/:id/cancel',
+    handler: authed(({ params }, { state }, { employee }) => {
+      const punch = samplePunch(
+        state,
+        employee,
+        (p) => (p.said as JsonMap | undefined)?.id === params.id,
+      );
+      if (!punch || (punch.said as JsonMap).status !== 'Pending') return notFound();
+      delete punch.said;
+      return json({ ok: true });
     }),
   },
   {
@@ -149,7 +203,7 @@ export const historyRoutes: readonly Route[] = [
       if (pending && Array.isArray(pending.days)) {
         const offset = offsetOf(state, employee);
         pending.days = (pending.days as JsonMap[]).filter(
-          (day) => String(pendingDayShown(day, now(), offset).date).slice(0, 10) !== date,
+          (day) => String(sampleDayShown(day, now(), offset).date).slice(0, 10) !== date,
         );
       }
       return json({ ok: true });

@@ -10,7 +10,7 @@ import { WallTime } from '../l10n/workTime';
 import type { Clock } from '../platform/clock';
 import { findByApi } from '../punches/ApiEnum';
 import { PunchKind } from '../punches/PunchKind';
-import { reviewGroups, ReviewReasons } from '../punches/ReviewReasons';
+import { ReviewReasons } from '../punches/ReviewReasons';
 import { punchSourceText, verifyText } from '../ui/days/dayVocabulary';
 import { pendingDaysTexts as texts } from './pendingDaysTexts';
 
@@ -89,14 +89,6 @@ function answersOf(text: string | null): Record<string, StoredAnswer> {
 function dismissedOf(text: string | null): string[] {
   const json = parseJson(text);
   return Array.isArray(json) && json.every((key) => typeof key === 'string') ? json : [];
-}
-
-/** The review group of a reason, whether it came as a code or as a group's name. */
-function groupOfReason(reason: string): string {
-  const trimmed = reason.trim();
-  return (reviewGroups as readonly string[]).includes(trimmed)
-    ? trimmed
-    : ReviewReasons.groupOf(trimmed);
 }
 
 const kindLabel = (t: AppLocalizations, api: string): string | null =>
@@ -204,7 +196,7 @@ export class PendingDays {
     const flagged = live.filter(
       (punch) =>
         punch.status === 'Flagged' &&
-        punch.reviewReasons.some((reason) => groupOfReason(reason) === 'Sequence'),
+        punch.reviewReasons.some((reason) => ReviewReasons.groupOfReason(reason) === 'Sequence'),
     );
     if (flagged.length === 0) return null;
     const kind = flagged[0].kind;

@@ -155,6 +155,12 @@ export class ReviewReasons {
     return groupByCode.get(code.trim()) ?? 'Other';
   }
 
+  /** The group of a reason, whether it came as a code or as a group's name. */
+  static groupOfReason(reason: string): ReviewGroup {
+    const trimmed = reason.trim();
+    return isGroup(trimmed) ? trimmed : ReviewReasons.groupOf(trimmed);
+  }
+
   /** The distinct groups of a comma-separated list of codes, in the fixed order; never empty. */
   static groups(reason: string | null | undefined): ReviewGroup[] {
     const found = new Set(

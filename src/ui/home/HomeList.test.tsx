@@ -122,6 +122,7 @@ async function renderList(props: Partial<HomeListProps> & { readonly me: Me }, t
     onChangePassword: jest.fn(),
     onOpenTab: jest.fn(),
     onOpenPage: jest.fn(),
+    onReload: jest.fn(),
   };
   const list = (changes: Partial<HomeListProps> = {}) => (
     <HomeList

@@ -47,6 +47,7 @@ import { EntityCard } from './EntityCard';
 import type { HomeRoutes } from './homeRoutes';
 import { homeTexts } from './homeTexts';
 import { LatestPunches } from './LatestPunches';
+import { latestTaps } from './latestTaps';
 import { MyWeekCard } from './MyWeekCard';
 import { PasswordCard, passwordNotice } from './PasswordCard';
 import { HomeSyncChip } from './SyncChip';
@@ -84,6 +85,8 @@ export interface HomeListProps {
   readonly onOpenPage: (content: (close: () => void) => ReactNode) => Promise<void>;
   readonly onScanCheckpoint: () => void;
   readonly onShowPass: () => void;
+  /** Loads the home again after a change made in a day's sheet. */
+  readonly onReload: () => void;
 }
 
 /** The home tab's scrolling list: where things stand now, each card under its own condition. */
@@ -116,6 +119,7 @@ export function HomeList({
   onOpenPage,
   onScanCheckpoint,
   onShowPass,
+  onReload,
 }: HomeListProps) {
   const t = useTexts();
   const theme = useTheme();
@@ -238,7 +242,14 @@ export function HomeList({
                 onOpenPage={onOpenPage}
               />
             )}
-        {showsLatest(me) && <LatestPunches me={me} rows={recent} now={now} />}
+        {showsLatest(me) && (
+          <LatestPunches
+            me={me}
+            rows={recent}
+            now={now}
+            taps={latestTaps(services, me, t, routes, onReload)}
+          />
+        )}
       </ReadableWidth>
     </ScrollView>
   );

@@ -206,6 +206,7 @@ function PunchTab({ controller, services, routes, onChangePassword }: PunchTabPr
       onOpenPage={(content) => controller.openPage(content)}
       onScanCheckpoint={() => void controller.dockAction({ type: 'scanCheckpoint' })}
       onShowPass={() => void controller.dockAction({ type: 'showPass' })}
+      onReload={() => void controller.reload()}
     />
   );
   const PunchHints = routes.punchHints;

@@ -19,10 +19,26 @@ import { FadeSlideIn } from '../theme/FadeSlideIn';
 import { okColors, pendingColors } from '../theme/premium';
 import { latestTexts } from './homeTexts';
 
+/** What a tap on a recent row or day opens; a missing one leaves its rows without a tap. */
+export interface LatestTaps {
+  readonly day?: (day: string) => void;
+  readonly rejected?: (row: RecentRow) => void;
+  readonly review?: (row: RecentRow) => void;
+}
+
 export interface LatestPunchesProps {
   readonly me: Me;
   readonly rows: readonly RecentRow[];
   readonly now: number;
+  readonly taps?: LatestTaps;
+}
+
+/** A rejected row explains itself, a sent one in review says why, any other opens its day. */
+export function rowTap(taps: LatestTaps, row: RecentRow, day: string): (() => void) | undefined {
+  const { rejected, review, day: openDay } = taps;
+  if (row.status === 'rejected') return rejected && (() => rejected(row));
+  if (row.status === 'sent' && row.reason) return review && (() => review(row));
+  return openDay && (() => openDay(day));
 }
 
 const rowDelayMs = 40;
@@ -89,7 +105,15 @@ function StatusAvatar({ row }: { readonly row: RecentRow }) {
   );
 }
 
-function PunchRowItem({ me, row }: { readonly me: Me; readonly row: RecentRow }) {
+function PunchRowItem({
+  me,
+  row,
+  onPress,
+}: {
+  readonly me: Me;
+  readonly row: RecentRow;
+  readonly onPress?: () => void;
+}) {
   const t = useTexts();
   const kind = findByApi(PunchKind.values, row.kind);
   return (
@@ -100,12 +124,13 @@ function PunchRowItem({ me, row }: { readonly me: Me; readonly row: RecentRow })
       description={rowDetails(t, me, row)}
       left={() => <StatusAvatar row={row} />}
       right={() => <Text variant="bodySmall">{statusText(t, row)}</Text>}
+      onPress={onPress}
     />
   );
 }
 
 /** "Mi historial": the latest punches by day, newest first. */
-export function LatestPunches({ me, rows, now }: LatestPunchesProps) {
+export function LatestPunches({ me, rows, now, taps = {} }: LatestPunchesProps) {
   const t = useTexts();
   const days = groupRecentByDay(rows, me.accessibility.simpleMode ? 2 : 3, workTime(now, me), me);
   return (
@@ -120,10 +145,15 @@ export function LatestPunches({ me, rows, now }: LatestPunchesProps) {
             {days.map((day, group) => (
               <Fragment key={day.day}>
                 {group > 0 && <Divider />}
-                <List.Item title={dayTitle(t, day.day)} description={dayLines(t, day)} />
+                <List.Item
+                  testID={`day-${day.day}`}
+                  title={dayTitle(t, day.day)}
+                  description={dayLines(t, day)}
+                  onPress={taps.day && (() => taps.day?.(day.day))}
+                />
                 {day.punches.map((row, position) => (
                   <FadeSlideIn key={row.client_id} delay={(3 * group + position) * rowDelayMs}>
-                    <PunchRowItem me={me} row={row} />
+                    <PunchRowItem me={me} row={row} onPress={rowTap(taps, row, day.day)} />
                   </FadeSlideIn>
                 ))}
               </Fragment>

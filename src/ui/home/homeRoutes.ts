@@ -11,6 +11,7 @@ import type { WallTime } from '../../l10n/workTime';
 import type { IncidentPrefill } from '../requests/incidentPrefill';
 import type { PunchKind } from '../../punches/PunchKind';
 import type { LastPunch } from '../../punches/RecentPunches';
+import type { RecentRow } from '../../punches/recentRows';
 import { punchDialogs } from '../punchDialogs/punchDialogs';
 import { PunchHints, type PunchHintsProps } from '../punchDialogs/PunchHints';
 import type { OpenIncident, PunchQuestions } from '../punchDialogs/punchQuestions';
@@ -35,6 +36,7 @@ import { daysDialogs, daysRoutes } from '../days/daysRoutes';
 import { DayNoticeCard } from './dayNotice/DayNoticeCard';
 import { noticeLinkRoutes } from '../noticeLinks/noticeLinkScreens';
 import { checkpointRoutes } from '../checkpoint/checkpointRoutes';
+import { daySheetRoutes } from '../daySheet/daySheetRoutes';
 
 /** A screen opened as a page, or one built with the way to close its page. */
 export type ScreenPage = ReactNode | ((close: () => void) => ReactNode);
@@ -122,6 +124,21 @@ export interface HomeRoutes {
   /** The line under the punch button about the schedule and the day's place. */
   readonly punchHints?: ComponentType<PunchHintsProps>;
   readonly dialogs?: HomeDialogs;
+  /** The day sheet of a yyyy-MM-dd day; `changed` runs after a change made there. */
+  readonly dayDetail?: (
+    services: AppServices,
+    date: string,
+    changed: () => void,
+    newIncident: ComponentType<IncidentScreenProps> | undefined,
+  ) => Promise<void>;
+  /** Why a recent punch was refused, offering the clarification form when there is one. */
+  readonly rejectedPunch?: (
+    services: AppServices,
+    row: RecentRow,
+    newIncident: ComponentType<IncidentScreenProps> | undefined,
+  ) => Promise<void>;
+  /** Why a recent punch is in review; `summary` names the punch. */
+  readonly reviewReasons?: (groups: readonly string[], summary: string) => Promise<void>;
 }
 
 /** A checkpoint code read by the scanner, with the kind chosen there. */
@@ -187,6 +204,7 @@ export const homeRoutes: HomeRoutes = {
   newIncident: NewIncidentScreen,
   ...daysRoutes,
   ...checkpointRoutes,
+  ...daySheetRoutes,
   cards: {
     teamSummary: TeamSummaryCard,
     dayNotice: DayNoticeCard,

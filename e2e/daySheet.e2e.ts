@@ -1,0 +1,68 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { eventually } from '../src/pollingTestKit';
+import { browserSuite, freshPage, samplePerson, SCREEN_SIZES, signInWithForm } from './browser';
+
+const ana = samplePerson('1001');
+const shots = process.env.SHOTS;
+
+describe('a past day from the home in the browser', () => {
+  const suite = browserSuite();
+
+  for (const [width, height] of SCREEN_SIZES) {
+    it(`opens yesterday, its corrected punch, and takes back a stated place, at ${width} wide`, async () => {
+      const { server, page, errors, shot } = await freshPage(suite, width, height, shots);
+      try {
+        await signInWithForm(page, server.url, ana);
+        await page.getByTestId('clock-header').waitFor({ timeout: 30_000 });
+        await page.getByTestId('punch-srv-h1-out').click({ timeout: 30_000 });
+        const sheet = page.getByTestId('day-sheet');
+        await sheet.waitFor();
+        await sheet.getByText('Turno 09:00 a 18:00').waitFor();
+        await shot('day-sheet');
+
+        await sheet.getByTestId('slot-why-MealStart').click();
+        const back = sheet.getByTestId('slot-back-MealStart');
+        await back.getByText(/^• Las redes wifi cercanas/).waitFor();
+        // The card has turned all the way: its matrix starts with -1.
+        await page.waitForFunction(() => {
+          const card = document.querySelector('[data-testid="slot-MealStart"]');
+          return card !== null && /^matrix3d\(-1,/.test(getComputedStyle(card).transform);
+        });
+        await shot('day-sheet-turned');
+        await back.getByText('Voltear de nuevo').click();
+
+        await sheet.getByTestId('day-changes').click();
+        await sheet.getByTestId('day-replaced').click();
+        const punch = page.getByTestId('punch-dialog');
+        await punch.getByText('Ya no cuenta: se corrigió a las 09:00').waitFor();
+        await page.getByText('Cerrar', { exact: true }).click();
+        await punch.waitFor({ state: 'detached' });
+
+        await sheet
+          .getByTestId('slot-Out')
+          .getByText(/^(Aclarar|Ver detalle)$/)
+          .click();
+        await punch.getByText('Dijiste que fue home office · sin revisar').waitFor();
+        await punch.getByText('Precisión: ± 18 m').waitFor();
+        await shot('opened-punch');
+        await page.getByTestId('punch-undoWhere').click();
+        await sheet.waitFor({ state: 'detached' });
+
+        await eventually(() =>
+          assert.ok(
+            server.control.received.some(
+              (request) =>
+                request.method === 'POST' &&
+                request.path === 'api/v1/me/punch-places/said-h1/cancel',
+            ),
+          ),
+        );
+        assert.deepEqual(errors, []);
+      } finally {
+        await page.context().close();
+      }
+    });
+  }
+});

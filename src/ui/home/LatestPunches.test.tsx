@@ -1,0 +1,77 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import minimalMe from '../../api/records/fixtures/me-minimal.json';
+import { Me } from '../../api/records/Me';
+import type { AppServices } from '../../AppServices';
+import { appTexts } from '../../l10n/language';
+import type { RecentRow } from '../../punches/recentRows';
+import { renderInApp } from '../common/testing';
+import type { HomeRoutes } from './homeRoutes';
+import { LatestPunches, rowTap } from './LatestPunches';
+import { latestTaps } from './latestTaps';
+
+const me = Me.fromJson({ ...minimalMe, utcOffsetMinutes: -360 });
+// 15:00 UTC on 5 March is 09:00 at the workplace.
+const at = (hour: number) => Date.UTC(2025, 2, 5, hour + 6, 0);
+const row = (id: string, extra: Partial<Record<string, unknown>>) =>
+  ({
+    client_id: id,
+    kind: 'In',
+    occurred_at_ms: at(9),
+    status: 'sent',
+    reason: null,
+    note: null,
+    legal_entity_id: null,
+    source: 'server',
+    review_groups: [],
+    ...extra,
+  }) as unknown as RecentRow;
+
+const rows = [
+  row('rejected', { status: 'rejected', reason: 'hora_futura', occurred_at_ms: at(12) }),
+  row('review', { kind: 'Out', reason: 'wifi_no_coincide', occurred_at_ms: at(11) }),
+  row('sent', { occurred_at_ms: at(10) }),
+  row('waiting', { status: 'pending', occurred_at_ms: at(9) }),
+];
+
+describe('taps of the recent punches', () => {
+  it('opens the rejected sheet, the review sheet or the day, by the row', () => {
+    const services = {} as AppServices;
+    const routes: HomeRoutes = {
+      dayDetail: jest.fn(async () => {}),
+      rejectedPunch: jest.fn(async () => {}),
+      reviewReasons: jest.fn(async () => {}),
+    };
+    const reload = jest.fn();
+    const t = appTexts('en');
+    renderInApp(
+      <LatestPunches
+        me={me}
+        rows={rows}
+        now={at(13)}
+        taps={latestTaps(services, me, t, routes, reload)}
+      />,
+      { texts: t },
+    );
+    fireEvent.press(screen.getByTestId('punch-rejected'));
+    expect(routes.rejectedPunch).toHaveBeenCalledWith(services, rows[0], undefined);
+    fireEvent.press(screen.getByTestId('punch-review'));
+    expect(routes.reviewReasons).toHaveBeenCalledWith(['Wifi'], 'Clock out · 03/05/2025 11:00');
+    fireEvent.press(screen.getByTestId('punch-sent'));
+    fireEvent.press(screen.getByTestId('punch-waiting'));
+    fireEvent.press(screen.getByTestId('day-2025-03-05'));
+    expect(routes.dayDetail).toHaveBeenCalledTimes(3);
+    expect(routes.dayDetail).toHaveBeenCalledWith(services, '2025-03-05', reload, undefined);
+  });
+
+  it('gives a row no tap while the app lacks its sheet', () => {
+    const onlyDays = { day: jest.fn() };
+    expect(rows.map((shown) => rowTap(onlyDays, shown, '2025-03-05') !== undefined)).toEqual([
+      false,
+      false,
+      true,
+      true,
+    ]);
+    expect(rows.every((shown) => rowTap({}, shown, '2025-03-05') === undefined)).toBe(true);
+  });
+});
