@@ -56,6 +56,7 @@ beforeEach(() => {
 
 afterEach(async () => {
   await act(async () => (closeAllQuestions(), hideSnackBar()));
+  services.tokens.me = null;
   jest.restoreAllMocks();
 });
 
@@ -255,5 +256,105 @@ describe('overlap with vacation already asked for', () => {
     await tap(22, 25);
     expect(screen.queryByTestId('vacation-request-new-days')).toBeNull();
     expect(screen.getByText(new RegExp(`^${text.replace(/[()/]/g, '.')}`))).toBeTruthy();
+  });
+});
+
+describe('sending', () => {
+  const created = vacation('new', '2026-01-07', '2026-01-08', 'Pending');
+  const leader = Me.fromJson({ ...minimalMe, leadsTeam: true });
+  const candidates = [
+    DelegationCandidate.fromJson({ id: 'boss', fullName: 'Bruno Jefe', relation: 'Boss' }),
+  ];
+
+  async function chooseCover() {
+    await act(async () => fireEvent.press(screen.getByTestId('vacation-request-cover')));
+    await act(async () => fireEvent.press(screen.getByTestId('vacation-request-cover-boss')));
+  }
+
+  it.each([
+    ['no dates', [], 'Vacaciones'],
+    ['a reason of two letters after trimming', [7, 8], '  ab  '],
+  ])('refuses with %s', async (_, days, reason) => {
+    const create = jest.spyOn(services.api, 'createArrangement');
+    await open();
+    await tap(...days);
+    fireEvent.changeText(screen.getByTestId('vacation-request-reason'), reason);
+    await act(async () => fireEvent.press(screen.getByTestId('vacation-request-send')));
+    expect(screen.getByText('Elige las fechas y escribe el motivo.')).toBeTruthy();
+    expect(create).not.toHaveBeenCalled();
+  });
+
+  it('sends the days, the kind and the trimmed reason, disabled until the answer, then closes', async () => {
+    let take: (a: Arrangement) => void = () => undefined;
+    const create = jest
+      .spyOn(services.api, 'createArrangement')
+      .mockImplementation(() => new Promise((resolve) => (take = resolve)));
+    const answer = await open();
+    await tap(7, 8);
+    expect(screen.getByTestId('vacation-request-reason').props.value).toBe('Vacaciones');
+    fireEvent.changeText(screen.getByTestId('vacation-request-reason'), '  Boda  ');
+    await act(async () => fireEvent.press(screen.getByTestId('vacation-request-send')));
+    expect(screen.getByTestId('vacation-request-send')).toBeDisabled();
+    expect(screen.getByText('Enviando...')).toBeTruthy();
+    expect(create).toHaveBeenCalledWith(
+      kind.day('2026-01-07'),
+      'Vacation',
+      'Boda',
+      kind.day('2026-01-08'),
+    );
+    await act(async () => take(created));
+    expect(answer).toHaveBeenCalledWith(created);
+    expect(screen.getByTestId('vacation-request-send')).toBeDisabled();
+  });
+
+  it('keeps the input and shows the server message when the request is refused', async () => {
+    jest
+      .spyOn(services.api, 'createArrangement')
+      .mockRejectedValue(new ApiException(409, 'Ya tienes vacaciones esos días.'));
+    const answer = await open();
+    await tap(7, 8);
+    await act(async () => fireEvent.press(screen.getByTestId('vacation-request-send')));
+    expect(screen.getByText('Ya tienes vacaciones esos días.')).toBeTruthy();
+    expect(answer).not.toHaveBeenCalled();
+    expect(selection()).toHaveTextContent('07/01/2026 al 08/01/2026');
+    expect(screen.getByTestId('vacation-request-send')).toBeEnabled();
+  });
+
+  it('names the stand-in after the request; a refused stand-in leaves the request standing', async () => {
+    services.tokens.me = leader;
+    jest.spyOn(services.api, 'getDelegationCandidates').mockResolvedValue(candidates);
+    const order: string[] = [];
+    jest.spyOn(services.api, 'createArrangement').mockImplementation(async () => {
+      order.push('request');
+      return created;
+    });
+    const delegate = jest.spyOn(services.api, 'createDelegation').mockImplementation(async () => {
+      order.push('delegation');
+      throw new ApiException(422, 'No');
+    });
+    const answer = await open();
+    expect(screen.getByText('¿Quién te cubre mientras no estás?')).toBeTruthy();
+    await tap(7, 8);
+    await chooseCover();
+    await act(async () => fireEvent.press(screen.getByTestId('vacation-request-send')));
+    expect(order).toEqual(['request', 'delegation']);
+    expect(delegate).toHaveBeenCalledWith(
+      'boss',
+      kind.day('2026-01-07'),
+      kind.day('2026-01-08'),
+      'Cubre mis vacaciones',
+    );
+    expect(screen.getByText(/pero no se pudo dejar a tu suplente/)).toBeTruthy();
+    expect(answer).toHaveBeenCalledWith(created);
+  });
+
+  it.each([
+    ['an employee who leads nobody', Me.fromJson(minimalMe), candidates],
+    ['an empty candidate list', leader, []],
+  ])('shows no stand-in choice for %s', async (_, me, list) => {
+    services.tokens.me = me;
+    jest.spyOn(services.api, 'getDelegationCandidates').mockResolvedValue(list);
+    await open();
+    expect(screen.queryByTestId('vacation-request-cover')).toBeNull();
   });
 });
