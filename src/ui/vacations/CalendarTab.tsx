@@ -1,6 +1,5 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, IconButton, List, Menu, Text, useTheme } from 'react-native-paper';
+import { Button, IconButton, List, Text, useTheme } from 'react-native-paper';
 
 import { CalendarDate } from '../../api/records/CalendarDate';
 import type { Arrangement } from '../../api/records/requests';
@@ -8,6 +7,7 @@ import type { MyVacations, VacationClarification } from '../../api/records/vacat
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { DataList } from '../common/DataList';
+import { DialogBody, showDialog } from '../common/dialogHost';
 import { Gap } from '../common/layout';
 import { useTexts } from '../common/texts';
 import type { AppTheme } from '../theme/buildTheme';
@@ -120,13 +120,15 @@ export function requestLine(
   return parts.join(' · ');
 }
 
+type RequestAction = 'cancel' | 'ask';
+
 /** The menu entries a request offers as of today. */
 export function requestActions(
   vacations: MyVacations,
   request: Arrangement,
   today: CalendarDate,
-): ('cancel' | 'ask')[] {
-  const actions: ('cancel' | 'ask')[] = [];
+): RequestAction[] {
+  const actions: RequestAction[] = [];
   if (request.canCancel(today)) actions.push('cancel');
   if (
     request.status === 'Approved' &&
@@ -145,12 +147,23 @@ function RequestRow({
   onAsk,
 }: CalendarTabProps & { readonly request: Arrangement; readonly today: CalendarDate }) {
   const t = useTexts();
-  const [open, setOpen] = useState(false);
   const actions = requestActions(vacations, request, today);
-  const pick = (action: 'cancel' | 'ask') => {
-    setOpen(false);
+  const openMenu = async () => {
+    const action = await showDialog<RequestAction>((answer) => (
+      <DialogBody>
+        {actions.map((each) => (
+          <List.Item
+            key={each}
+            testID={`vacation-request-${each}`}
+            style={styles.menuItem}
+            title={choose(calendarTexts[each], t)}
+            onPress={() => answer(each)}
+          />
+        ))}
+      </DialogBody>
+    ));
     if (action === 'cancel') onCancel(request);
-    else onAsk(request);
+    else if (action === 'ask') onAsk(request);
   };
   return (
     <List.Item
@@ -162,27 +175,11 @@ function RequestRow({
       left={(p) => <List.Icon {...p} icon={REQUEST_ICONS[request.status] ?? 'timer-sand'} />}
       right={() =>
         actions.length === 0 ? null : (
-          <Menu
-            visible={open}
-            onDismiss={() => setOpen(false)}
-            anchor={
-              <IconButton
-                testID={`vacation-request-menu-${request.id}`}
-                icon="dots-vertical"
-                onPress={() => setOpen(true)}
-              />
-            }
-          >
-            {actions.map((action) => (
-              <Menu.Item
-                key={action}
-                testID={`vacation-request-${action}`}
-                style={styles.menuItem}
-                title={choose(calendarTexts[action], t)}
-                onPress={() => pick(action)}
-              />
-            ))}
-          </Menu>
+          <IconButton
+            testID={`vacation-request-menu-${request.id}`}
+            icon="dots-vertical"
+            onPress={() => void openMenu()}
+          />
         )
       }
     />
