@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, IconButton, List, Text, useTheme } from 'react-native-paper';
+import type { ReactNode } from 'react';
+import { Button, Icon, IconButton, List, Text, useTheme } from 'react-native-paper';
 
 import { CalendarDate } from '../../api/records/CalendarDate';
 import type { Arrangement } from '../../api/records/requests';
@@ -166,15 +167,13 @@ function RequestRow({
     else if (action === 'ask') onAsk(request);
   };
   return (
-    <List.Item
+    <Row
       testID={`vacation-request-${request.id}`}
+      icon={REQUEST_ICONS[request.status] ?? 'timer-sand'}
       title={daysText(t, request.dateFrom, request.dateTo)}
-      description={requestLine(t, vacations, request)}
-      descriptionNumberOfLines={4}
-      style={styles.row}
-      left={(p) => <List.Icon {...p} icon={REQUEST_ICONS[request.status] ?? 'timer-sand'} />}
-      right={() =>
-        actions.length === 0 ? null : (
+      lines={requestLine(t, vacations, request)}
+      end={
+        actions.length > 0 && (
           <IconButton
             testID={`vacation-request-menu-${request.id}`}
             icon="dots-vertical"
@@ -183,6 +182,32 @@ function RequestRow({
         )
       }
     />
+  );
+}
+
+/** A list row without a tap of its own: icon, title, lines and an action at the end. */
+function Row({
+  testID,
+  icon,
+  title,
+  lines,
+  end,
+}: {
+  readonly testID: string;
+  readonly icon: string;
+  readonly title: string;
+  readonly lines: string;
+  readonly end: ReactNode;
+}) {
+  return (
+    <View testID={testID} style={styles.row}>
+      <Icon source={icon} size={24} />
+      <View style={styles.texts}>
+        <Text variant="bodyLarge">{title}</Text>
+        <Text variant="bodyMedium">{lines}</Text>
+      </View>
+      {end}
+    </View>
   );
 }
 
@@ -201,19 +226,17 @@ function ClarificationRow({
   readonly t: AppLocalizations;
 }) {
   return (
-    <List.Item
+    <Row
       testID={`vacation-clarification-${c.id}`}
+      icon={CLARIFICATION_ICONS[c.status] ?? 'information'}
       title={`${topicText(t, c)} · ${clarStatus(t, c.status)}`}
-      description={clarificationLines(t, c)}
-      descriptionNumberOfLines={6}
-      style={styles.row}
-      left={(p) => <List.Icon {...p} icon={CLARIFICATION_ICONS[c.status] ?? 'information'} />}
-      right={() =>
-        c.pending ? (
+      lines={clarificationLines(t, c)}
+      end={
+        c.pending && (
           <Button testID={`vacation-clarification-cancel-${c.id}`} onPress={onCancel}>
             {choose(calendarTexts.cancel, t)}
           </Button>
-        ) : null
+        )
       }
     />
   );
@@ -261,7 +284,8 @@ function MonthCalendar({
 }
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: 0, paddingVertical: 0 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingVertical: 8 },
+  texts: { flex: 1 },
   menuItem: { height: 48 },
   day: { flex: 1, margin: 2, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
 });

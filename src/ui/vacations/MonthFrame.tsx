@@ -52,7 +52,9 @@ export function MonthFrame(props: MonthFrameProps) {
         <View style={styles.grid}>
           {weekdayLabels(t).map((label, i) => (
             <View key={`w${i}`} style={cell}>
-              <Text variant="labelSmall">{label}</Text>
+              <Text variant="labelSmall" style={styles.weekday}>
+                {label}
+              </Text>
             </View>
           ))}
           {monthCells(month).map((day, i) => (
@@ -80,4 +82,5 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: `${100 / 7}%`, alignItems: 'stretch', justifyContent: 'center' },
   legend: { marginTop: 4 },
+  weekday: { textAlign: 'center' },
 });

@@ -95,7 +95,7 @@ describe('the vacations screen', () => {
       expect(screen.queryByTestId('vacation-request-screen')).toBeNull();
       expect(screen.getByText(snack)).toBeTruthy();
       expect(load).toHaveBeenCalledTimes(2);
-      await showCalendar();
+      expect(screen.getByTestId('vacations-calendar-tab')).toBeTruthy();
       expect(screen.getByText('Marzo de 2026')).toBeTruthy();
     },
   );

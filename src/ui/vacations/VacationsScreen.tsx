@@ -141,6 +141,7 @@ export function VacationsScreen({ services, onClose }: VacationsScreenProps) {
     ));
     if (created === null || !controller.open) return;
     setMonth(monthOf(created.dateFrom));
+    setTab('calendar');
     showSnackBar(
       choose(
         created.status === 'Approved' ? vacationsTexts.recorded : vacationsTexts.requestSent,
