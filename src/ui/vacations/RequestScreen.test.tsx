@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { AppServices } from '../../AppServices';
 import { testContainers, type TestContainers } from '../../appServicesTestKit';
@@ -173,12 +174,23 @@ describe('choosing the days and the preview', () => {
     expect(screen.getByTestId('vacation-request-send')).toBeDisabled();
   });
 
-  it('turns only the deducted line red when the balance is short but nothing is missing', async () => {
-    await open({ available: 1 });
-    await tap(7, 8);
-    expect(screen.getByText('Se descontarán 2 días.')).toHaveStyle({ color: expect.any(String) });
-    expect(screen.getByTestId('vacation-request-send')).toBeEnabled();
-  });
+  it.each([
+    [10, false],
+    [1, true],
+  ])(
+    'with %i days available the deducted line is red: %s, and sending stays open',
+    async (available, red) => {
+      await open({ available });
+      await tap(7, 8);
+      const color = StyleSheet.flatten(
+        screen.getByText('Se descontarán 2 días.').props.style,
+      )?.color;
+      // Only the error colour is set on the line; the normal one comes from the theme.
+      expect(color !== undefined).toBe(red);
+      expect(screen.queryByText(/Te faltan/)).toBeNull();
+      expect(screen.getByTestId('vacation-request-send')).toBeEnabled();
+    },
+  );
 });
 
 describe('overlap with vacation already asked for', () => {
