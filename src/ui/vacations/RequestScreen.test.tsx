@@ -182,11 +182,10 @@ describe('choosing the days and the preview', () => {
     async (available, red) => {
       await open({ available });
       await tap(7, 8);
-      const color = StyleSheet.flatten(
-        screen.getByText('Se descontarán 2 días.').props.style,
-      )?.color;
-      // Only the error colour is set on the line; the normal one comes from the theme.
-      expect(color !== undefined).toBe(red);
+      const colorOf = (text: RegExp) =>
+        StyleSheet.flatten(screen.getByText(text).props.style)?.color;
+      // The balance line above keeps the normal colour.
+      expect(colorOf(/^Se descontarán 2 días/) !== colorOf(/^Tienes/)).toBe(red);
       expect(screen.queryByText(/Te faltan/)).toBeNull();
       expect(screen.getByTestId('vacation-request-send')).toBeEnabled();
     },
