@@ -12,6 +12,7 @@ import {
   shown,
   worksOn,
 } from '../recordHelpers';
+import type { JsonMap } from '../employeeState';
 import type { DevState, Employee } from '../state';
 
 /** The employee's vacation requests, from the arrangements of kind "Vacation". */
@@ -21,17 +22,21 @@ function requestsOf(state: DevState, employeeId: string) {
     .map(shown);
 }
 
-/** Why a day would not count as a vacation day, or "Counted". */
-function whyOf(state: DevState, employee: Employee, date: string): string {
-  if (!worksOn(state, employee, date)) return 'Rest';
-  if (state.vacations.holidays.some((h) => h.date === date)) return 'Holiday';
-  const requested = requestsOf(state, employee.id).some(
+/** The pending or approved vacation request covering the day, if any. */
+function requestOn(state: DevState, employee: Employee, date: string) {
+  return requestsOf(state, employee.id).find(
     (r) =>
       (r.status === 'Pending' || r.status === 'Approved') &&
       String(r.dateFrom) <= date &&
       String(r.dateTo) >= date,
   );
-  return requested ? 'Requested' : 'Counted';
+}
+
+/** Why a day would not count as a vacation day, or "Counted". */
+function whyOf(state: DevState, employee: Employee, date: string): string {
+  if (!worksOn(state, employee, date)) return 'Rest';
+  if (state.vacations.holidays.some((h) => h.date === date)) return 'Holiday';
+  return requestOn(state, employee, date) ? 'Requested' : 'Counted';
 }
 
 /** Answers with the days of the query's range, each with why it would not count. */
@@ -39,18 +44,24 @@ interface RangeDay {
   readonly date: string;
   readonly why: string;
   readonly holidayName: string | null;
+  /** The status of the vacation request covering the day. */
+  readonly status: string | null;
 }
 
-function withRange(answer: (days: RangeDay[]) => DevResponse) {
+function withRange(answer: (days: RangeDay[], available: number) => DevResponse) {
   return authed((request, { state }, { employee }) => {
     const range = rangeOf(request);
     if (!Array.isArray(range)) return range;
+    const balance = state.vacations.balances[employee.id]?.balance as JsonMap | undefined;
+    const available = Number(balance?.available ?? 0);
     return answer(
       range.map((date) => ({
         date,
         why: whyOf(state, employee, date),
         holidayName: state.vacations.holidays.find((h) => h.date === date)?.name ?? null,
+        status: String(requestOn(state, employee, date)?.status ?? '') || null,
       })),
+      available,
     );
   });
 }
@@ -88,11 +99,11 @@ export const vacationRoutes: readonly Route[] = [
   {
     method: 'GET',
     path: 'api/v1/me/vacations/preview',
-    handler: withRange((days) => {
+    handler: withRange((days, available) => {
       const total = counted(days);
       return json({
         days: total,
-        short: 0,
+        short: Math.max(0, total - available),
         byYear: total === 0 ? [] : [{ serviceYear: 5, days: total, expiresOn: '2027-06-15' }],
         dates: days,
       });
@@ -103,10 +114,11 @@ export const vacationRoutes: readonly Route[] = [
     path: 'api/v1/me/vacations/calendar',
     handler: withRange((days) =>
       json(
-        days.map(({ date, why, holidayName }) => ({
+        days.map(({ date, why, holidayName, status }) => ({
           date,
           kind: CALENDAR_KINDS[why],
           name: holidayName,
+          status: why === 'Requested' ? status : null,
         })),
       ),
     ),

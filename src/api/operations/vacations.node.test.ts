@@ -45,6 +45,29 @@ describe('vacations over HTTP', () => {
     expect(days.filter((d) => d.counts)).toHaveLength(21);
   });
 
+  it('marks rest days, holidays and the days of approved and pending vacation', async () => {
+    const { api } = t.client;
+    const feb = await api.vacationCalendar(
+      range(CalendarDate.of(2026, 2, 1), CalendarDate.of(2026, 2, 28)),
+    );
+    const on = (days: typeof feb, date: string) => days.find((d) => d.date === date);
+    expect(on(feb, '2026-02-01')).toMatchObject({ kind: 'Rest', status: null });
+    expect(on(feb, '2026-02-02')).toMatchObject({
+      kind: 'Holiday',
+      name: 'Día de la Constitución',
+    });
+    expect(on(feb, '2026-02-10')).toMatchObject({ kind: 'Vacation', status: 'Approved' });
+    const march = await api.vacationCalendar(
+      range(CalendarDate.of(2027, 3, 1), CalendarDate.of(2027, 3, 31)),
+    );
+    expect(on(march, '2027-03-02')).toMatchObject({ kind: 'Vacation', status: 'Pending' });
+  });
+
+  it('previews a shortfall for a range longer than the balance', async () => {
+    const long = range(CalendarDate.of(2026, 4, 6), CalendarDate.of(2026, 4, 24));
+    await expect(t.client.api.vacationPreview(long)).resolves.toMatchObject({ days: 15, short: 6 });
+  });
+
   it('counts and previews the days of a range the server decides', async () => {
     const { api } = t.client;
     const around = range(CalendarDate.of(2026, 1, 29), CalendarDate.of(2026, 2, 3));

@@ -205,7 +205,8 @@ function ArrangementCard({
   );
 }
 
-function CancelDialog({
+/** Asks for an optional reason; the trimmed text, or null when the user keeps the request. */
+export function CancelDialog({
   title,
   answer,
 }: {

@@ -9,7 +9,7 @@ import { showAppSheet } from './appSheet';
 import {
   addMonths,
   DateRangeChoice,
-  lastOfMonth,
+  monthCells,
   monthName,
   monthTitle,
   rangeLabel,
@@ -147,12 +147,7 @@ function MonthGrid({
   readonly onTap: (day: CalendarDate) => void;
 }) {
   const { colors } = useTheme();
-  const days = lastOfMonth(choice.month).day;
-  const blanks = choice.month.weekday - 1;
-  const cells: (CalendarDate | null)[] = [
-    ...Array.from({ length: blanks }, () => null),
-    ...Array.from({ length: days }, (_, i) => choice.month.addDays(i)),
-  ];
+  const cells = monthCells(choice.month);
   const { from, end } = choice;
 
   return (

@@ -28,6 +28,15 @@ export function addMonths(date: CalendarDate, months: number): CalendarDate {
   return CalendarDate.of(Math.floor(index / 12), (index % 12) + 1, 1);
 }
 
+/** The cells of a month's grid, Monday first: a null for each weekday before day 1, then the days. */
+export function monthCells(month: CalendarDate): (CalendarDate | null)[] {
+  const first = firstOfMonth(month);
+  return [
+    ...Array.from({ length: first.weekday - 1 }, () => null),
+    ...Array.from({ length: lastOfMonth(first).day }, (_, i) => first.addDays(i)),
+  ];
+}
+
 function earlier(a: CalendarDate, b: CalendarDate): CalendarDate {
   return a.compare(b) <= 0 ? a : b;
 }

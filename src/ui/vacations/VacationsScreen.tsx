@@ -1,16 +1,18 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { Appbar, FAB } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppServices } from '../../AppServices';
 import { kind } from '../../api/json';
 import type { Arrangement } from '../../api/records/requests';
-import type { VacationYear } from '../../api/records/vacations';
+import { CalendarDate } from '../../api/records/CalendarDate';
+import { currentVacations, type VacationYear } from '../../api/records/vacations';
 import { choose } from '../../l10n/choose';
 import { authPartTexts } from '../auth/authParts';
 import { showAppSheet } from '../common/appSheet';
-import { showSnackBar } from '../common/dialogHost';
+import { showPage, showSnackBar } from '../common/dialogHost';
+import { addMonths, firstOfMonth } from '../common/dateRange';
 import { Adaptive, ReadableWidth } from '../common/layout';
 import { ErrorNotice, LoadingCards } from '../common/listStates';
 import { BarTitle } from '../common/TextFitting';
@@ -22,7 +24,10 @@ import type { AskTopic } from './askForm';
 import { AskSheet } from './AskSheet';
 import { askTexts } from './askTexts';
 import { ackCertificate, openCertificate } from './certificate';
+import { CalendarTab } from './CalendarTab';
+import { RequestScreen } from './RequestScreen';
 import { SummaryTab } from './SummaryTab';
+import { cancelClarification, cancelVacation, type CancelContext } from './vacationCancel';
 import { VacationsController } from './VacationsController';
 import { YearSheet, YearsTab, type YearSheetAction } from './YearsTab';
 import { HelpButton } from '../help/helpSheet';
@@ -31,6 +36,14 @@ export const vacationsTexts = {
   title: { es: 'Mis vacaciones', en: 'My vacation' },
   summary: { es: 'Resumen', en: 'Summary' },
   byYear: { es: 'Por año', en: 'By year' },
+  calendar: { es: 'Calendario', en: 'Calendar' },
+  request: { es: 'Pedir vacaciones', en: 'Request vacation' },
+  recorded: { es: 'Vacaciones registradas.', en: 'Vacation recorded.' },
+  requestSent: {
+    es: 'Solicitud enviada. Tu supervisor la autorizará.',
+    esFormal: 'Solicitud enviada. Su supervisor la autorizará.',
+    en: 'Request sent. Your supervisor will review it.',
+  },
   loadFailed: {
     es: 'Necesitas internet para ver tus vacaciones.',
     esFormal: 'Necesita internet para ver sus vacaciones.',
@@ -44,8 +57,10 @@ export interface VacationsScreenProps {
   readonly onClose?: () => void;
 }
 
-type Tab = 'summary' | 'byYear';
-const TABS: readonly Tab[] = ['summary', 'byYear'];
+type Tab = 'summary' | 'byYear' | 'calendar';
+const TABS: readonly Tab[] = ['summary', 'byYear', 'calendar'];
+
+const monthOf = (text: string) => firstOfMonth(kind.day(text));
 
 /** The employee's vacation balance and service years, reloaded on every change. */
 export function VacationsScreen({ services, onClose }: VacationsScreenProps) {
@@ -55,6 +70,16 @@ export function VacationsScreen({ services, onClose }: VacationsScreenProps) {
   const [tab, setTab] = useState<Tab>('summary');
   const [refreshing, setRefreshing] = useState(false);
   const { vacations, failed, showOldYears } = useValue(controller.view);
+  const [month, setMonth] = useState(() =>
+    firstOfMonth(CalendarDate.ofInstant(services.platform.clock.now())),
+  );
+  // The first load shows the month of the nearest current vacation.
+  const [monthChosen, setMonthChosen] = useState(false);
+  if (vacations !== null && !monthChosen) {
+    setMonthChosen(true);
+    const [first] = currentVacations(vacations.requests, services.platform.clock.now());
+    if (first) setMonth(monthOf(first.dateFrom));
+  }
 
   useEffect(() => {
     void controller.load();
@@ -106,6 +131,35 @@ export function VacationsScreen({ services, onClose }: VacationsScreenProps) {
     }
   };
 
+  const request = async () => {
+    const created = await showPage<Arrangement>((answer) => (
+      <RequestScreen
+        services={services}
+        available={vacations?.available ?? 0}
+        current={currentVacations(vacations?.requests ?? [], services.platform.clock.now())}
+        answer={answer}
+      />
+    ));
+    if (created === null || !controller.open) return;
+    setMonth(monthOf(created.dateFrom));
+    setTab('calendar');
+    showSnackBar(
+      choose(
+        created.status === 'Approved' ? vacationsTexts.recorded : vacationsTexts.requestSent,
+        t,
+      ),
+    );
+    await controller.load();
+  };
+
+  const cancelContext: CancelContext = {
+    services,
+    texts: t,
+    reload: async () => {
+      if (controller.open) await controller.load();
+    },
+  };
+
   const refresh = async () => {
     setRefreshing(true);
     await controller.load();
@@ -116,6 +170,18 @@ export function VacationsScreen({ services, onClose }: VacationsScreenProps) {
   let rows: ReactNode = null;
   if (vacations !== null && tab === 'summary') {
     rows = <SummaryTab vacations={vacations} now={now} onAsk={(topic) => void ask(topic)} />;
+  } else if (vacations !== null && tab === 'calendar') {
+    rows = (
+      <CalendarTab
+        vacations={vacations}
+        month={month}
+        now={now}
+        onMove={(delta) => setMonth(addMonths(month, delta))}
+        onCancel={(r) => void cancelVacation(r, cancelContext)}
+        onAsk={(r) => void ask('Days', undefined, r)}
+        onCancelAsk={(c) => void cancelClarification(c, cancelContext)}
+      />
+    );
   } else if (vacations !== null) {
     rows = (
       <YearsTab
@@ -137,23 +203,36 @@ export function VacationsScreen({ services, onClose }: VacationsScreenProps) {
         <Appbar.Content title={<BarTitle title={choose(vacationsTexts.title, t)} />} />
         <HelpButton helpKey="vacations" me={services.tokens.me} />
       </Appbar.Header>
-      <ScrollView
-        testID={`vacations-${tab}`}
-        contentContainerStyle={Adaptive.fabListPadding(0)}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
-        style={styles.screen}
-      >
-        <ReadableWidth>
-          {failed && (
-            <ErrorNotice
-              message={choose(vacationsTexts.loadFailed, t)}
-              onRetry={() => controller.load()}
-            />
-          )}
-          {vacations === null && !failed && <LoadingCards count={3} />}
-          {rows}
-        </ReadableWidth>
-      </ScrollView>
+      <View style={styles.screen}>
+        <ScrollView
+          testID={`vacations-${tab}`}
+          contentContainerStyle={Adaptive.fabListPadding(0)}
+          refreshControl={
+            <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />
+          }
+          style={styles.screen}
+        >
+          <ReadableWidth>
+            {failed && (
+              <ErrorNotice
+                message={choose(vacationsTexts.loadFailed, t)}
+                onRetry={() => controller.load()}
+              />
+            )}
+            {vacations === null && !failed && <LoadingCards count={3} />}
+            {rows}
+          </ReadableWidth>
+        </ScrollView>
+        {vacations?.hireDate != null && (services.tokens.me?.can('vacaciones') ?? true) && (
+          <FAB
+            testID="vacations-request"
+            icon="beach"
+            label={choose(vacationsTexts.request, t)}
+            style={styles.fab}
+            onPress={() => void request()}
+          />
+        )}
+      </View>
       <ScreenTabBar
         tabs={TABS}
         tab={tab}
@@ -168,4 +247,5 @@ export function VacationsScreen({ services, onClose }: VacationsScreenProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  fab: { position: 'absolute', right: 16, bottom: 16 },
 });

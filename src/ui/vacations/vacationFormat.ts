@@ -20,12 +20,15 @@ export function day(t: AppLocalizations, text: string): string {
 
 const periodTexts = { to: { es: ' al ', en: ' to ' } };
 
-/** The days of a request: one day, or its first and last day. */
-export function period(t: AppLocalizations, request: Arrangement): string {
-  const from = day(t, request.dateFrom);
-  if (request.dateFrom === request.dateTo) return from;
-  return from + choose(periodTexts.to, t) + day(t, request.dateTo);
+/** One day, or the first and last day; a lone first day shows as that day. */
+export function daysText(t: AppLocalizations, from: string, to: string | null): string {
+  if (to === null || from === to) return day(t, from);
+  return day(t, from) + choose(periodTexts.to, t) + day(t, to);
 }
+
+/** The days of a request: one day, or its first and last day. */
+export const period = (t: AppLocalizations, request: Arrangement): string =>
+  daysText(t, request.dateFrom, request.dateTo);
 
 const statusTexts = {
   Approved: { es: 'Autorizadas', en: 'Approved' },

@@ -1,0 +1,114 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
+
+import type { AppServices } from '../../AppServices';
+import { isoDate } from '../../api/json';
+import { CalendarDate } from '../../api/records/CalendarDate';
+import { choose } from '../../l10n/choose';
+import { addMonths, firstOfMonth } from '../common/dateRange';
+import { useTexts } from '../common/texts';
+import { useValue } from '../common/useValue';
+import type { AppTheme } from '../theme/buildTheme';
+import { CalendarDays } from './CalendarDays';
+import { MonthFrame } from './MonthFrame';
+import { rangeCalendarTexts } from './requestTexts';
+import { rangeCell } from './vacationCalendar';
+
+export interface RangeCalendarProps {
+  readonly services: AppServices;
+  /** The first day of the marked range, or the first day tapped. */
+  readonly start: CalendarDate | null;
+  /** The last day of the marked range; null while only a first day is chosen. */
+  readonly end: CalendarDate | null;
+  readonly onTap: (day: CalendarDate) => void;
+}
+
+/**
+ * One month at a time with the server's rest days, holidays and vacation days; each month is
+ * asked for once, and a month that failed shows plain and is asked for again when shown again.
+ */
+export function RangeCalendar({ services, start, end, onTap }: RangeCalendarProps) {
+  const t = useTexts();
+  const { colors } = useTheme<AppTheme>();
+  const today = CalendarDate.ofInstant(services.platform.clock.now());
+  const [month, setMonth] = useState(() => firstOfMonth(start ?? today));
+  const [days] = useState(() => new CalendarDays((range) => services.api.vacationCalendar(range)));
+  const byDate = useValue(days.byDate);
+
+  useEffect(() => () => days.close(), [days]);
+  useEffect(() => void days.load(month), [days, month]);
+
+  const dayCell = (day: CalendarDate) => {
+    const cell = rangeCell(t, day, byDate.get(isoDate(day)), today, start, end);
+    const color = cell.edge
+      ? colors.onPrimary
+      : cell.past
+        ? colors.onSurfaceDisabled
+        : cell.red
+          ? colors.error
+          : cell.rest
+            ? colors.outline
+            : colors.onSurface;
+    const background = cell.edge
+      ? { backgroundColor: colors.primary, borderRadius: 10 }
+      : cell.inRange
+        ? { backgroundColor: colors.primaryContainer, borderRadius: 4 }
+        : cell.rest && !cell.past
+          ? { backgroundColor: colors.surfaceContainerHighest, borderRadius: 4 }
+          : null;
+    return (
+      <Pressable
+        testID={`range-day-${day.day}`}
+        disabled={cell.past}
+        accessibilityRole={cell.past ? undefined : 'button'}
+        accessibilityLabel={cell.label}
+        accessibilityState={{ selected: cell.inRange, disabled: cell.past }}
+        onPress={() => onTap(day)}
+        style={[styles.day, background]}
+      >
+        <Text
+          style={{
+            color,
+            fontWeight: day.equals(today) ? '800' : undefined,
+            textDecorationLine: cell.struck ? 'line-through' : 'none',
+          }}
+        >
+          {day.day}
+        </Text>
+        {cell.dot !== null && (
+          <View
+            testID={`range-dot-${cell.dot}`}
+            style={[
+              styles.dot,
+              { backgroundColor: cell.dot === 'approved' ? '#388E3C' : '#FFA000' },
+            ]}
+          />
+        )}
+        {cell.holiday && (
+          <Text style={[styles.holiday, { color }]}>
+            {choose(rangeCalendarTexts.holidayWord, t)}
+          </Text>
+        )}
+      </Pressable>
+    );
+  };
+
+  return (
+    <MonthFrame
+      testID="range-calendar"
+      month={month}
+      canGoBack={month.compare(firstOfMonth(today)) > 0}
+      onMove={(delta) => setMonth(addMonths(month, delta))}
+      aspectRatio={1 / 0.9}
+      legend={choose(rangeCalendarTexts.legend, t)}
+      dayCell={dayCell}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  day: { flex: 1, marginVertical: 2, alignItems: 'center', justifyContent: 'center' },
+  dot: { width: 6, height: 6, borderRadius: 3 },
+  holiday: { fontSize: 9 },
+});
