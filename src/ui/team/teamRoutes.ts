@@ -6,6 +6,7 @@ import { ApprovalsScreen } from '../approvals/ApprovalsScreen';
 import type { PageScreenProps } from '../home/homeRoutes';
 import { TeamMemberScreen } from '../teamMember/TeamMemberScreen';
 import { TeamReportScreen } from '../teamMember/TeamReportScreen';
+import { TeamRemoteScreen } from '../teamTools/TeamRemoteScreen';
 
 /** A supervisor view over the whole chain of command, or the direct reports only. */
 type ChainScreen = ComponentType<PageScreenProps & { readonly chain: boolean }>;
@@ -37,4 +38,5 @@ export const teamRoutes: TeamRoutes = {
   crew: CrewScreen,
   teamReport: TeamReportScreen,
   member: TeamMemberScreen,
+  teamRemote: TeamRemoteScreen,
 };

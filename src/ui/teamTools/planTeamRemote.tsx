@@ -95,6 +95,7 @@ function PlanSheet({
           mode="outlined"
           selected={isChosen(day)}
           showSelectedCheck
+
           onPress={() => toggle(day)}
         >
           {planDayLabel(t, day)}
