@@ -6,6 +6,7 @@ import { ApprovalsScreen } from '../approvals/ApprovalsScreen';
 import type { PageScreenProps } from '../home/homeRoutes';
 import { TeamMemberScreen } from '../teamMember/TeamMemberScreen';
 import { TeamReportScreen } from '../teamMember/TeamReportScreen';
+import { TeamPunchReviewScreen } from '../teamTools/TeamPunchReviewScreen';
 import { TeamRemoteScreen } from '../teamTools/TeamRemoteScreen';
 
 /** A supervisor view over the whole chain of command, or the direct reports only. */
@@ -39,4 +40,5 @@ export const teamRoutes: TeamRoutes = {
   teamReport: TeamReportScreen,
   member: TeamMemberScreen,
   teamRemote: TeamRemoteScreen,
+  punchReview: TeamPunchReviewScreen,
 };
