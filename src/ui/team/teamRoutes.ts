@@ -6,6 +6,7 @@ import { ApprovalsScreen } from '../approvals/ApprovalsScreen';
 import type { PageScreenProps } from '../home/homeRoutes';
 import { TeamMemberScreen } from '../teamMember/TeamMemberScreen';
 import { TeamReportScreen } from '../teamMember/TeamReportScreen';
+import { DelegationsScreen } from '../teamTools/DelegationsScreen';
 import { TeamPunchReviewScreen } from '../teamTools/TeamPunchReviewScreen';
 import { TeamRemoteScreen } from '../teamTools/TeamRemoteScreen';
 
@@ -41,4 +42,5 @@ export const teamRoutes: TeamRoutes = {
   member: TeamMemberScreen,
   teamRemote: TeamRemoteScreen,
   punchReview: TeamPunchReviewScreen,
+  delegations: DelegationsScreen,
 };
