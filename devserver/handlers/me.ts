@@ -24,6 +24,7 @@ export function meJson(state: DevState, employee: Employee): Record<string, unkn
     dataSetId: company.dataSetId,
     leadsTeam: employee.role === 'Supervisor',
     isApprover: employee.role === 'Supervisor',
+    ...(employee.role === 'Supervisor' ? { access: { permissions: ['comunicados.enviar'] } } : {}),
     testCompany: company === state.demoCompany,
     checkpoints: operatedBy(state, employee.id),
     crews: ledBy(state, employee.id),

@@ -7,6 +7,7 @@ import type { PageScreenProps } from '../home/homeRoutes';
 import { TeamMemberScreen } from '../teamMember/TeamMemberScreen';
 import { TeamReportScreen } from '../teamMember/TeamReportScreen';
 import { DelegationsScreen } from '../teamTools/DelegationsScreen';
+import { TeamNoticesScreen } from '../teamTools/TeamNoticesScreen';
 import { TeamPunchReviewScreen } from '../teamTools/TeamPunchReviewScreen';
 import { TeamRemoteScreen } from '../teamTools/TeamRemoteScreen';
 
@@ -43,4 +44,5 @@ export const teamRoutes: TeamRoutes = {
   teamRemote: TeamRemoteScreen,
   punchReview: TeamPunchReviewScreen,
   delegations: DelegationsScreen,
+  teamNotices: TeamNoticesScreen,
 };

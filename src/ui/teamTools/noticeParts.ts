@@ -21,6 +21,7 @@ export const noticeTexts = {
   signedAt: { es: (at: string) => `Firmó ${at}`, en: (at: string) => `Signed ${at}` },
   readAt: { es: (at: string) => `Lo leyó ${at}`, en: (at: string) => `Read ${at}` },
   unread: { es: 'Sin leer', en: 'Unread' },
+  search: { es: 'Buscar en mi equipo', en: 'Search my team' },
   noTitle: {
     es: 'Escribe de qué se trata el aviso.',
     esFormal: 'Escriba de qué se trata el aviso.',
