@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button, Card, Icon, Text } from 'react-native-paper';
 
 import type { ApprovalDelegation } from '../../api/records/approvals';
@@ -120,7 +120,9 @@ export function DelegationsScreen({ services, onClose }: PageScreenProps) {
         footer={
           toMe.length > 0 && (
             <>
-              <SectionHeading text={choose(delegationListTexts.toMe, t)} />
+              <View style={styles.heading}>
+                <SectionHeading text={choose(delegationListTexts.toMe, t)} />
+              </View>
               {toMe.map((d) => (
                 <Card
                   key={d.id}
@@ -152,4 +154,5 @@ export function DelegationsScreen({ services, onClose }: PageScreenProps) {
 const styles = StyleSheet.create({
   intro: { marginHorizontal: 16, marginVertical: 8 },
   card: { marginHorizontal: 16, marginVertical: 4 },
+  heading: { marginHorizontal: 16 },
 });
