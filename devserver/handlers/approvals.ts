@@ -175,7 +175,11 @@ export const approvalRoutes: readonly Route[] = [
     handler: supervised((_request, { state }, { employee }) =>
       json(
         state.approvals.delegations
-          .filter((d) => !d.cancelled && String(d.managerId).toLowerCase() === employee.id)
+          .filter(
+            (d) =>
+              !d.cancelled &&
+              [d.managerId, d.delegateId].some((id) => String(id).toLowerCase() === employee.id),
+          )
           .map(({ cancelled: _, ...delegation }) => delegation),
       ),
     ),
@@ -187,6 +191,12 @@ export const approvalRoutes: readonly Route[] = [
       const boss = state.employees.find((e) => e.id === employee.supervisorId);
       return json([
         ...(boss ? [{ id: boss.id, fullName: boss.fullName, relation: 'Boss' }] : []),
+        ...state.employees
+          .filter(
+            (e) =>
+              e.id !== employee.id && e.supervisorId && e.supervisorId === employee.supervisorId,
+          )
+          .map((e) => ({ id: e.id, fullName: e.fullName, relation: 'Peer' })),
         ...team.map((p) => ({ id: p.id.toUpperCase(), fullName: p.fullName })),
       ]);
     }),

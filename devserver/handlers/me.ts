@@ -25,7 +25,9 @@ export function meJson(state: DevState, employee: Employee): Record<string, unkn
     dataSetId: company.dataSetId,
     leadsTeam: employee.role === 'Supervisor',
     isApprover: employee.role === 'Supervisor',
-    ...(employee.role === 'Supervisor' ? { access: { permissions: ['horarios.ver'] } } : {}),
+    ...(employee.role === 'Supervisor'
+      ? { access: { permissions: ['horarios.ver', 'comunicados.enviar'] } }
+      : {}),
     ...(employee.noPunch ? { noPunch: true } : {}),
     testCompany: company === state.demoCompany,
     checkpoints: operatedBy(state, employee.id),

@@ -49,6 +49,9 @@ export interface TeamNoticeEntry {
   readonly requiresAck: boolean;
   readonly sentAt: string;
   readonly employeeIds: readonly string[];
+  /** When each recipient read it and signed it, by employee id. */
+  readonly readAt?: Readonly<Record<string, string>>;
+  readonly acknowledgedAt?: Readonly<Record<string, string>>;
 }
 
 /** The supervisor side of the stand-in: the day, punches, rules, patterns and notices. */
@@ -156,8 +159,8 @@ function noticeJson(notice: TeamNoticeEntry): JsonMap {
     requiresAck,
     sentAt,
     recipients: employeeIds.length,
-    read: 0,
-    acknowledged: 0,
+    read: Object.keys(notice.readAt ?? {}).length,
+    acknowledged: Object.keys(notice.acknowledgedAt ?? {}).length,
   };
 }
 
@@ -567,7 +570,8 @@ export const teamRoutes: readonly Route[] = [
         recipients: notice.employeeIds.map((id) => ({
           employeeId: id,
           fullName: state.employees.find((e) => e.id === id)?.fullName ?? '',
-          readAt: null,
+          readAt: notice.readAt?.[id] ?? null,
+          acknowledgedAt: notice.acknowledgedAt?.[id] ?? null,
         })),
       });
     }),

@@ -226,6 +226,10 @@ describe('approval operations over HTTP', () => {
       target: 'api/v1/delegations/del-1/cancel',
       body: { reason: 'Regresé antes' },
     });
-    expect((await api().getMyDelegations()).map((d) => d.delegateId)).toEqual(['emp-luis']);
+    // The stand-in for another supervisor stays listed beside the new one.
+    expect((await api().getMyDelegations()).map((d) => d.delegateId)).toEqual([
+      'emp-carlos',
+      'emp-luis',
+    ]);
   });
 });

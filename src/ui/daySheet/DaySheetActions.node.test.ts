@@ -12,7 +12,7 @@ import {
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { WallTime } from '../../l10n/workTime';
 import { PunchKind } from '../../punches/PunchKind';
-import type { IncidentPrefill } from '../home/homeRoutes';
+import type { IncidentPrefill } from '../requests/incidentPrefill';
 import { DaySheetActions, type DaySheetHost } from './DaySheetActions';
 import { DayView } from './DayView';
 import type { PunchAction } from './openedPunch';

@@ -3,7 +3,7 @@ import { PendingDays } from '../../days/PendingDays';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import type { WallTime } from '../../l10n/workTime';
-import type { IncidentPrefill } from '../home/homeRoutes';
+import type { IncidentPrefill } from '../requests/incidentPrefill';
 import { failureText } from '../notices/failureText';
 import type { OpenIncident } from '../punchDialogs/punchQuestions';
 import type { DayView } from './DayView';

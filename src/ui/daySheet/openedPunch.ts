@@ -2,7 +2,7 @@ import type { MyPunch } from '../../api/records/history';
 import { PendingDays } from '../../days/PendingDays';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
-import type { IncidentPrefill } from '../home/homeRoutes';
+import type { IncidentPrefill } from '../requests/incidentPrefill';
 import { correctablePunch } from './dayAsk';
 import type { DayView } from './DayView';
 import { dayContext } from './punchLines';

@@ -10,7 +10,7 @@ import { WallTime } from '../../l10n/workTime';
 import { PunchKind } from '../../punches/PunchKind';
 import { closeAllQuestions } from '../common/dialogHost';
 import { renderInApp } from '../common/testing';
-import type { IncidentPrefill } from '../home/homeRoutes';
+import type { IncidentPrefill } from '../requests/incidentPrefill';
 import {
   rejectedPunchWhy,
   rowReviewGroups,

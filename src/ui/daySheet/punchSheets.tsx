@@ -11,7 +11,7 @@ import { showAppSheet } from '../common/appSheet';
 import { FilledButton, OutlinedButton } from '../common/buttons';
 import type { Answer } from '../common/dialogHost';
 import { useTexts } from '../common/texts';
-import type { IncidentPrefill } from '../home/homeRoutes';
+import type { IncidentPrefill } from '../requests/incidentPrefill';
 import type { OpenIncident } from '../punchDialogs/punchQuestions';
 import { kindLabel, kindOf } from './punchKinds';
 import { punchSheetTexts as texts } from './punchSheetTexts';

@@ -8,6 +8,10 @@ import { TeamMemberScreen } from '../teamMember/TeamMemberScreen';
 import { TeamReportScreen } from '../teamMember/TeamReportScreen';
 import { TeamTodayScreen } from '../teamToday/TeamTodayScreen';
 import { TeamWeekScreen } from '../teamToday/TeamWeekScreen';
+import { DelegationsScreen } from '../teamTools/DelegationsScreen';
+import { TeamNoticesScreen } from '../teamTools/TeamNoticesScreen';
+import { TeamPunchReviewScreen } from '../teamTools/TeamPunchReviewScreen';
+import { TeamRemoteScreen } from '../teamTools/TeamRemoteScreen';
 
 /** A supervisor view over the whole chain of command, or the direct reports only. */
 type ChainScreen = ComponentType<PageScreenProps & { readonly chain: boolean }>;
@@ -41,4 +45,8 @@ export const teamRoutes: TeamRoutes = {
   teamToday: TeamTodayScreen,
   teamWeek: TeamWeekScreen,
   member: TeamMemberScreen,
+  teamRemote: TeamRemoteScreen,
+  punchReview: TeamPunchReviewScreen,
+  delegations: DelegationsScreen,
+  teamNotices: TeamNoticesScreen,
 };

@@ -15,6 +15,7 @@ import {
 import type { AppServices } from '../../AppServices';
 import { parseDay } from '../../api/json';
 import type { PendingApproval } from '../../api/records/approvals';
+import type { MyTeamRemote, TeamRemoteMember } from '../../api/records/teamRemote';
 import { TeamAccess } from '../../api/records/TeamAccess';
 import type {
   TeamMemberDay,
@@ -35,6 +36,8 @@ import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
 import { useIsShown } from '../common/useIsShown';
 import { useValue } from '../common/useValue';
+import { editTeamRemote } from '../teamTools/editTeamRemote';
+import { planTeamRemote } from '../teamTools/planTeamRemote';
 import { weighted } from '../theme/typography';
 import { teamLineTexts, teamPunchKind, teamTime } from '../teamToday/teamState';
 import {
@@ -114,6 +117,9 @@ export function TeamMemberScreen({
     showSnackBar(message);
     await load();
   };
+  const reloadWhen = async (changed: Promise<boolean>) => {
+    if ((await changed) && isShown()) await load();
+  };
 
   const title = fullName !== '' ? fullName : (view.detail?.fullName ?? '');
   return (
@@ -144,6 +150,17 @@ export function TeamMemberScreen({
                   actions={actions}
                   canApprove={me !== null && TeamAccess.canApprove(me)}
                   onApprove={(a) => void approve(a)}
+                  onPlan={
+                    me !== null && me.has('homeoffice') && TeamAccess.canApprove(me)
+                      ? () =>
+                          void reloadWhen(
+                            planTeamRemote(t, services, employeeId, view.detail?.fullName ?? ''),
+                          )
+                      : null
+                  }
+                  onEditRemote={(member, team) =>
+                    void reloadWhen(editTeamRemote(t, services, member, team))
+                  }
                 />
               )}
             </ReadableWidth>
@@ -176,12 +193,17 @@ function PersonBlock({
   actions,
   canApprove,
   onApprove,
+  onPlan,
+  onEditRemote,
 }: {
   readonly view: MemberView;
   readonly detail: TeamMemberDetail;
   readonly actions: TeamPlaceActions;
   readonly canApprove: boolean;
   readonly onApprove: (approval: PendingApproval) => void;
+  /** Null when the plan is not offered. */
+  readonly onPlan: (() => void) | null;
+  readonly onEditRemote: (member: TeamRemoteMember, team: MyTeamRemote) => void;
 }) {
   const t = useTexts();
   const { pending, remote } = view;
@@ -198,11 +220,28 @@ function PersonBlock({
           </View>
         ))}
       </View>
+      {onPlan !== null && (
+        <Card testID="member-plan-remote" mode="outlined" onPress={onPlan}>
+          <Card.Title
+            title={choose(memberTexts.planRemote, t)}
+            subtitle={choose(memberTexts.planRemoteLine, t)}
+            subtitleNumberOfLines={2}
+            left={() => <Icon source="home-clock-outline" size={28} />}
+          />
+        </Card>
+      )}
       {remote !== null && (
-        <Card mode="outlined">
+        <Card
+          testID="member-remote"
+          mode="outlined"
+          onPress={
+            remote.member.canSetRemote ? () => onEditRemote(remote.member, remote.team) : undefined
+          }
+        >
           <Card.Title
             title={choose(memberTexts.homeOffice, t)(remote.member.effectiveRemoteText)}
             titleNumberOfLines={3}
+            subtitle={remote.member.canSetRemote ? choose(memberTexts.changeRemote, t) : undefined}
           />
         </Card>
       )}

@@ -1,0 +1,201 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Card, Icon, Text } from 'react-native-paper';
+
+import type { AppServices } from '../../AppServices';
+import type { TeamNotice } from '../../api/records/announcements';
+import { ErrorReporter } from '../../errors/ErrorReporter';
+import { choose } from '../../l10n/choose';
+import { showAppSheet } from '../common/appSheet';
+import { FilledButton } from '../common/buttons';
+import { DataList } from '../common/DataList';
+import { showPage } from '../common/dialogHost';
+import { BottomControls } from '../common/layout';
+import { useTexts } from '../common/texts';
+import { useIsShown } from '../common/useIsShown';
+import { usePullToRefresh } from '../common/usePullToRefresh';
+import type { PageScreenProps } from '../home/homeRoutes';
+import { teamToolTexts } from '../team/teamTools';
+import { weighted } from '../theme/typography';
+import { NewTeamNoticeScreen } from './NewTeamNoticeScreen';
+import { hasMoreAfter, noticeLine, noticeTexts, pendingFor, recipientState } from './noticeParts';
+import { ToolFrame } from './ToolFrame';
+import { useServerLoad } from './useServerLoad';
+
+export const teamNoticesTexts = {
+  intro: {
+    es: 'Lo que mandes le llega a tu gente en Avisos y en su teléfono. Aquí ves lo que mandaste y quién ya lo leyó.',
+    esFormal:
+      'Lo que mande le llega a su gente en Avisos y en su teléfono. Aquí ve lo que mandó y quién ya lo leyó.',
+    en: 'What you send reaches your people in Notices and on their phone. Here you see what you sent and who has read it.',
+  },
+  all: { es: 'Todos', en: 'All' },
+  ack: { es: 'Con firma', en: 'With signature' },
+  empty: {
+    es: 'Todavía no has mandado avisos a tu equipo.',
+    esFormal: 'Todavía no ha mandado avisos a su equipo.',
+    en: 'You have not sent notices to your team yet.',
+  },
+  add: { es: 'Nuevo aviso', en: 'New notice' },
+};
+
+/** The notices sent to the people led, with who read or signed each. */
+export function TeamNoticesScreen({ services, onClose }: PageScreenProps) {
+  const t = useTexts();
+  const isShown = useIsShown();
+  const [hasMore, setHasMore] = useState(false);
+  const [loadingMore, setLoadingMore] = useState(false);
+  const load = useServerLoad(async () => {
+    const page = await services.api.getTeamNotices(0);
+    setHasMore(hasMoreAfter(page));
+    return page;
+  });
+  const refresh = usePullToRefresh(load.load);
+  const notices = load.value;
+
+  const more = async () => {
+    setLoadingMore(true);
+    try {
+      const page = await services.api.getTeamNotices(notices?.length ?? 0);
+      if (!isShown()) return;
+      load.show([...(notices ?? []), ...page]);
+      setHasMore(hasMoreAfter(page));
+    } catch (error) {
+      void ErrorReporter.record(error);
+    } finally {
+      if (isShown()) setLoadingMore(false);
+    }
+  };
+
+  const add = async () => {
+    const sent = await showPage<boolean>((answer) => (
+      <NewTeamNoticeScreen
+        services={services}
+        onClose={() => answer(null)}
+        onSent={() => answer(true)}
+      />
+    ));
+    if (sent === true && isShown()) await load.load();
+  };
+
+  return (
+    <ToolFrame
+      testID="team-notices-screen"
+      title={choose(teamToolTexts.teamNotices, t)}
+      onClose={onClose}
+    >
+      <DataList
+        items={notices}
+        keyOf={(n) => n.id}
+        refreshControl={refresh}
+        lead={<Text style={styles.intro}>{choose(teamNoticesTexts.intro, t)}</Text>}
+        chips={[
+          { id: 'all', label: choose(teamNoticesTexts.all, t) },
+          { id: 'urgent', label: choose(noticeTexts.urgent, t) },
+          { id: 'ack', label: choose(teamNoticesTexts.ack, t) },
+        ]}
+        chipFilter={(n, chip) => chip === 'all' || (chip === 'urgent' ? n.urgent : n.requiresAck)}
+        searchText={(n) => `${n.title} ${n.body}`}
+        searchFrom={6}
+        pageSize={25}
+        hasMore={hasMore}
+        loadingMore={loadingMore}
+        loadMore={more}
+        emptyIcon="bullhorn"
+        emptyText={choose(teamNoticesTexts.empty, t)}
+        error={load.error}
+        onRetry={load.load}
+        itemBuilder={(notice) => (
+          <Card
+            testID={`team-notice-${notice.id}`}
+            mode="outlined"
+            style={styles.card}
+            onPress={() =>
+              void showAppSheet<void>(() => (
+                <NoticeDetailSheet services={services} notice={notice} />
+              ))
+            }
+          >
+            <Card.Title
+              title={notice.title}
+              titleStyle={weighted('600')}
+              subtitle={noticeLine(t, notice)}
+              subtitleNumberOfLines={2}
+              left={() => (
+                <Icon source={notice.urgent ? 'bullhorn-variant' : 'bullhorn'} size={26} />
+              )}
+              right={() => <Icon source="chevron-right" size={22} />}
+              rightStyle={styles.arrow}
+            />
+          </Card>
+        )}
+      />
+      <BottomControls>
+        <FilledButton testID="team-notice-add" icon="bullhorn" onPress={() => void add()}>
+          {choose(teamNoticesTexts.add, t)}
+        </FilledButton>
+      </BottomControls>
+    </ToolFrame>
+  );
+}
+
+function NoticeDetailSheet({
+  services,
+  notice,
+}: {
+  readonly services: AppServices;
+  readonly notice: TeamNotice;
+}) {
+  const t = useTexts();
+  const detail = useServerLoad(() => services.api.getTeamNotice(notice.id));
+  const shown = detail.value?.notice ?? notice;
+  return (
+    <View testID="team-notice-sheet" style={styles.sheet}>
+      <DataList
+        items={detail.value?.recipients ?? null}
+        keyOf={(r) => `${r.fullName}|${r.orgUnitName ?? ''}|${r.readAt ?? ''}`}
+        nested
+        lead={
+          <View style={styles.header}>
+            <Text variant="titleLarge">{shown.title}</Text>
+            <Text>{noticeLine(t, shown)}</Text>
+            {shown.body !== '' && <Text selectable>{shown.body}</Text>}
+          </View>
+        }
+        chips={[
+          { id: 'all', label: choose(teamNoticesTexts.all, t) },
+          { id: 'unread', label: choose(noticeTexts.unread, t) },
+        ]}
+        chipFilter={(r, chip) => chip === 'all' || pendingFor(shown, r)}
+        searchText={(r) => `${r.fullName} ${r.orgUnitName ?? ''}`}
+        searchHint={choose(noticeTexts.search, t)}
+        searchFrom={6}
+        pageSize={25}
+        emptyText={null}
+        error={detail.error}
+        onRetry={detail.load}
+        itemBuilder={(r) => (
+          <View style={styles.recipient}>
+            <Icon source={pendingFor(shown, r) ? 'clock-outline' : 'check-all'} size={22} />
+            <View style={styles.grow}>
+              <Text>{r.fullName}</Text>
+              <Text variant="bodySmall">
+                {[r.orgUnitName ?? '', recipientState(t, r)].filter((p) => p !== '').join(' · ')}
+              </Text>
+            </View>
+          </View>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  intro: { marginHorizontal: 16, marginVertical: 8 },
+  card: { marginHorizontal: 16, marginVertical: 4 },
+  arrow: { marginRight: 12 },
+  sheet: { paddingHorizontal: 20, paddingBottom: 20 },
+  header: { gap: 6, marginBottom: 8 },
+  recipient: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 6 },
+  grow: { flex: 1 },
+});

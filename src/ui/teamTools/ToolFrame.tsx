@@ -1,0 +1,36 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { choose } from '../../l10n/choose';
+import { authPartTexts } from '../auth/authParts';
+import { BarTitle } from '../common/TextFitting';
+import { useTexts } from '../common/texts';
+
+/** A supervisor tool's page: the app bar with its way back, then the body. */
+export function ToolFrame({
+  testID,
+  title,
+  onClose,
+  children,
+}: {
+  readonly testID: string;
+  readonly title: string;
+  readonly onClose?: () => void;
+  readonly children: ReactNode;
+}) {
+  const t = useTexts();
+  return (
+    <View testID={testID} style={styles.screen}>
+      <Appbar.Header>
+        {onClose && (
+          <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
+        )}
+        <Appbar.Content title={<BarTitle title={title} />} />
+      </Appbar.Header>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

@@ -1,0 +1,109 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { startDevServer, type DevServer } from '../../../devserver/server';
+import type { AppServices } from '../../AppServices';
+import { testContainers, type TestContainers } from '../../appServicesTestKit';
+import { appTexts } from '../../l10n/language';
+import { closeAllQuestions, hideSnackBar } from '../common/dialogHost';
+import { renderInApp } from '../common/testing';
+import { watchCalls } from '../teamMember/memberTestData';
+import { DelegationsScreen } from './DelegationsScreen';
+
+let server: DevServer;
+let kit: TestContainers;
+let services: AppServices;
+
+beforeAll(async () => {
+  server = await startDevServer();
+  kit = await testContainers(server.url);
+  services = await kit.create();
+});
+
+let idle: () => Promise<void>;
+
+beforeEach(async () => {
+  server.control.reset();
+  await services.api.signIn('ejemplo', '2001', 'Sample#Carlos2026');
+  idle = watchCalls(services.api, [
+    'getMyDelegations',
+    'getDelegationCandidates',
+    'createDelegation',
+    'cancelDelegation',
+  ]);
+});
+
+afterEach(async () => {
+  await idle();
+  await act(async () => (closeAllQuestions(), hideSnackBar()));
+  jest.restoreAllMocks();
+  await kit.settled();
+});
+
+afterAll(async () => {
+  await kit.remove();
+  await server.close();
+});
+
+const es = appTexts('es');
+const sent = (method: string, path: string) =>
+  server.control.received.filter((r) => r.method === method && r.path === path).map((r) => r.body);
+
+async function openDelegations() {
+  renderInApp(<DelegationsScreen services={services} onClose={() => undefined} />, { texts: es });
+  await idle();
+}
+
+const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
+
+describe('stand-ins', () => {
+  it('lists the own ones apart from those to the user, and cancels with a reason', async () => {
+    await openDelegations();
+    expect(screen.getByText(/02\/02\/2026 al 06\/02\/2026\s+Vacaciones/)).toBeTruthy();
+    expect(screen.getByText('Eres suplente')).toBeTruthy();
+    expect(screen.getByText('De Patricia Núñez Olmos')).toBeTruthy();
+    expect(screen.queryByTestId('delegation-cancel-del-2')).toBeNull();
+    await press('delegation-cancel-del-1');
+    await act(async () =>
+      fireEvent.changeText(screen.getByTestId('place-sheet-text'), ' ya volví '),
+    );
+    await press('place-sheet-confirm');
+    await idle();
+    screen.getByText('Listo, la suplencia quedó cancelada.');
+    expect(sent('POST', 'api/v1/delegations/del-1/cancel')).toEqual([{ reason: 'ya volví' }]);
+    expect(screen.getByText('No tienes suplente.')).toBeTruthy();
+  });
+
+  it('saves a new one after the delegate, the days and the reason, in that order', async () => {
+    await openDelegations();
+    await press('delegation-add');
+    await idle();
+    expect(screen.getByText('Falta elegir quién te suple.')).toBeTruthy();
+    expect(screen.getByTestId('delegation-save')).toBeDisabled();
+    await press('delegation-who');
+    expect(screen.getByText('Luis Martínez Ortega · de tu equipo')).toBeTruthy();
+    await press('delegation-who-emp-luis');
+    expect(screen.getByText('Faltan los días.')).toBeTruthy();
+    await press('delegation-days');
+    // The shared sheet opens on the month of its last day: January of next year.
+    await press('range-day-2');
+    await press('range-day-4');
+    await press('range-ok');
+    expect(screen.getByText('02/01/2027 al 04/01/2027')).toBeTruthy();
+    expect(screen.getByText('Falta el motivo (al menos 3 letras).')).toBeTruthy();
+    await act(async () => fireEvent.changeText(screen.getByTestId('reason-field'), ' congreso '));
+    await press('delegation-save');
+    await idle();
+    screen.getByText('Listo, le avisamos a tu suplente.');
+    expect(sent('POST', 'api/v1/delegations')).toEqual([
+      {
+        delegateId: 'emp-luis',
+        dateFrom: '2027-01-02',
+        dateTo: '2027-01-04',
+        approvalTypes: [],
+        reason: 'congreso',
+      },
+    ]);
+    expect(screen.queryByTestId('new-delegation-screen')).toBeNull();
+    expect(sent('GET', 'api/v1/delegations/mine')).toHaveLength(2);
+  });
+});

@@ -1,0 +1,113 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { startDevServer, type DevServer } from '../../../devserver/server';
+import type { AppServices } from '../../AppServices';
+import { testContainers, type TestContainers } from '../../appServicesTestKit';
+import { appTexts } from '../../l10n/language';
+import { closeAllQuestions, hideSnackBar } from '../common/dialogHost';
+import { renderInApp } from '../common/testing';
+import { watchCalls } from '../teamMember/memberTestData';
+import { TeamPunchReviewScreen } from './TeamPunchReviewScreen';
+
+let server: DevServer;
+let kit: TestContainers;
+let services: AppServices;
+
+beforeAll(async () => {
+  server = await startDevServer();
+  kit = await testContainers(server.url);
+  services = await kit.create();
+});
+
+let idle: () => Promise<void>;
+
+beforeEach(async () => {
+  server.control.reset();
+  await services.api.signIn('ejemplo', '2001', 'Sample#Carlos2026');
+  idle = watchCalls(services.api, ['getTeamPunchAnomalies', 'reviewPunchAnomaly']);
+});
+
+afterEach(async () => {
+  await idle();
+  await act(async () => (closeAllQuestions(), hideSnackBar()));
+  jest.restoreAllMocks();
+  await kit.settled();
+});
+
+afterAll(async () => {
+  await kit.remove();
+  await server.close();
+});
+
+const es = appTexts('es');
+const sent = (method: string, path: string) =>
+  server.control.received.filter((r) => r.method === method && r.path === path).map((r) => r.body);
+
+async function openReview() {
+  renderInApp(<TeamPunchReviewScreen services={services} onClose={() => undefined} />, {
+    texts: es,
+  });
+  await idle();
+}
+
+describe('reviewing unusual punches', () => {
+  it('lists the unreviewed ones with their people and rounded details', async () => {
+    await openReview();
+    expect(screen.queryByTestId('anomaly-rostro:emp-luis')).toBeNull();
+    expect(screen.getByText('Ana López Hernández con Sofía Guzmán Ríos')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Dos checadas seguidas a 43 km una de otra: habría tenido que ir a 128 km/h.',
+      ),
+    ).toBeTruthy();
+    // Four rows: the chips wait for six.
+    expect(screen.queryByText('Todas')).toBeNull();
+  });
+
+  it('asks a note of three letters to clarify and sends none for "Está bien"', async () => {
+    await openReview();
+    await act(async () => fireEvent.press(screen.getByTestId('anomaly-ask-rostro:emp-sofia')));
+    await act(async () => fireEvent.changeText(screen.getByTestId('review-note'), ' ok '));
+    expect(screen.getByTestId('review-send')).toBeDisabled();
+    expect(
+      screen.getByText('Falta escribir qué quieres que aclare (al menos 3 letras).'),
+    ).toBeTruthy();
+    await act(async () =>
+      fireEvent.changeText(screen.getByTestId('review-note'), ' ¿traías lentes? '),
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('review-send')));
+    await idle();
+    screen.getByText('Listo, le avisamos a Sofía Guzmán Ríos.');
+
+    await act(async () => fireEvent.press(screen.getByTestId('anomaly-ok-misma_hora:emp-maria')));
+    await act(async () => fireEvent.press(screen.getByTestId('review-send')));
+    await idle();
+    screen.getByText('Listo, quedó revisada.');
+    expect(sent('POST', 'api/v1/punch-anomalies/review')).toEqual([
+      { key: 'rostro:emp-sofia', note: '¿traías lentes?', outcome: 'Ask' },
+      { key: 'misma_hora:emp-maria', note: null, outcome: 'Ok' },
+    ]);
+    // The cards leave without a reload.
+    expect(screen.queryByTestId('anomaly-misma_hora:emp-maria')).toBeNull();
+    expect(screen.queryByTestId('anomaly-rostro:emp-sofia')).toBeNull();
+    expect(sent('GET', 'api/v1/punch-anomalies')).toHaveLength(1);
+  });
+
+  it('keeps every card waiting while one review is sent, and keeps a failed one', async () => {
+    await openReview();
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    jest.spyOn(services.api, 'reviewPunchAnomaly').mockImplementationOnce(async () => {
+      await held;
+      throw new TypeError('network');
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('anomaly-ok-rostro:emp-sofia')));
+    await act(async () => fireEvent.press(screen.getByTestId('review-send')));
+    expect(screen.queryByTestId('anomaly-ok-rostro:emp-sofia')).toBeNull();
+    expect(screen.getByTestId('anomaly-ok-misma_hora:emp-maria')).toBeDisabled();
+    await act(async () => release());
+    await idle();
+    screen.getByText('Sin conexión. Desliza hacia abajo para intentar de nuevo.');
+    expect(screen.getByTestId('anomaly-ok-rostro:emp-sofia')).not.toBeDisabled();
+  });
+});
