@@ -47,6 +47,7 @@ import { withAlpha } from '../theme/colors';
 import { fixedTexts, kioskTexts, passTexts } from './checkpointScreenTexts';
 import { CheckpointPinFlow, recordedGreen } from './CheckpointPinFlow';
 import { askExitFixed, askStartFixed } from './fixedScreenDialogs';
+import { HelpButton } from '../help/helpSheet';
 
 /** How the kiosk works: shows its own code, reads passes, or takes number and PIN. */
 export type KioskMode = 'show' | 'read' | 'pin';
@@ -581,6 +582,7 @@ export function CheckpointScreen({
             )
           }
         />
+        {!fixed && <HelpButton helpKey="checkpoint" me={services.tokens.me} />}
       </Appbar.Header>
       <View style={styles.fill}>{body()}</View>
       {controls()}

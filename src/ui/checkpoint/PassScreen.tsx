@@ -15,6 +15,7 @@ import { useTexts } from '../common/texts';
 import type { PageScreenProps } from '../home/homeRoutes';
 import { passTexts } from './checkpointScreenTexts';
 import { KindSelector, kindsFor } from './KindSelector';
+import { HelpButton } from '../help/helpSheet';
 
 /** A pass is replaced after this many one-second ticks. */
 export const passSeconds = 15;
@@ -110,6 +111,7 @@ export function PassScreen({
       <Appbar.Header>
         <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
         <Appbar.Content title={<BarTitle title={title} />} />
+        <HelpButton helpKey="pass" me={services.tokens.me} />
       </Appbar.Header>
       <ReadableWidth fill>
         <ScrollView contentContainerStyle={styles.body}>

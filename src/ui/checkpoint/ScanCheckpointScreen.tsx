@@ -16,6 +16,7 @@ import { useIsShown } from '../common/useIsShown';
 import type { PageScreenProps, ScannedCheckpoint } from '../home/homeRoutes';
 import { passTexts } from './checkpointScreenTexts';
 import { KindSelector, kindsFor } from './KindSelector';
+import { HelpButton } from '../help/helpSheet';
 
 export interface ScanCheckpointScreenProps extends PageScreenProps {
   readonly suggested: PunchKind;
@@ -79,6 +80,7 @@ export function ScanCheckpointScreen({
       <Appbar.Header>
         <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
         <Appbar.Content title={<BarTitle title={choose(passTexts.scanTitle, t)} />} />
+        <HelpButton helpKey="scanCheckpoint" me={services.tokens.me} />
       </Appbar.Header>
       <View style={styles.camera}>
         <Scanner

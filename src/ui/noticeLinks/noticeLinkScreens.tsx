@@ -5,6 +5,7 @@ import { MyFilesScreen } from '../employeeFile/MyFilesScreen';
 import { FaceScreen } from '../face/FaceScreen';
 import type { NoticeLinkRoutes } from '../home/homeRoutes';
 import { PersonalDataScreen } from '../personalData/PersonalDataScreen';
+import { MyReportsScreen } from '../support/MyReportsScreen';
 import { TeamMemberScreen } from '../teamMember/TeamMemberScreen';
 import { TeamTodayScreen } from '../teamToday/TeamTodayScreen';
 import { TeleworkScreen } from '../telework/TeleworkScreen';
@@ -52,6 +53,9 @@ export const noticeLinkScreens: LinkScreens = {
         onClose={close}
       />
     ),
+  myReports:
+    ({ services }) =>
+    (close) => <MyReportsScreen services={services} onClose={close} />,
   visits:
     ({ services }) =>
     (close) => <VisitsScreen services={services} onClose={close} />,

@@ -26,6 +26,7 @@ import { pendingSum, shownMembers, unitsOf } from './teamTodayLists';
 import { RequestsRow, UnitCard, teamSummaryTexts, weekLine } from './teamTodayParts';
 import { teamTodayRoutes, type TeamTodayRoutes } from './teamTodayRoutes';
 import { teamStateColor, teamStateName } from './teamState';
+import { HelpButton } from '../help/helpSheet';
 
 export const todayTexts = {
   title: { es: 'Mi gente', en: 'My people' },
@@ -225,6 +226,7 @@ export function TeamTodayBody({
         <Appbar.Header>
           <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
           <Appbar.Content title={<BarTitle title={choose(todayTexts.title, t)} />} />
+          <HelpButton helpKey="teamToday" me={services.tokens.me} />
         </Appbar.Header>
         <View style={styles.screen}>
           {allowed && (tab === 'today' ? todayTab : tab === 'areas' ? areasTab : weekTab)}

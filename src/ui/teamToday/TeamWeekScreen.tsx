@@ -26,6 +26,7 @@ import type { PageScreenProps } from '../home/homeRoutes';
 import { weighted } from '../theme/typography';
 import { WorkWeekDayCard } from '../workWeek/WorkWeekDayCard';
 import { TeamWeekController } from './TeamWeekController';
+import { HelpButton } from '../help/helpSheet';
 
 export const weekTexts = {
   title: { es: 'Semana de mi gente', en: "My people's week" },
@@ -141,6 +142,7 @@ export function TeamWeekScreen({ services, onClose }: PageScreenProps) {
       <Appbar.Header>
         <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
         <Appbar.Content title={<BarTitle title={choose(weekTexts.title, t)} />} />
+        <HelpButton helpKey="teamWeek" me={services.tokens.me} />
       </Appbar.Header>
       {controller.allowed && (
         <FlatList

@@ -81,6 +81,7 @@ export function DelegationsScreen({ services, onClose }: PageScreenProps) {
 
   return (
     <ToolFrame
+      helpKey="delegations"
       testID="delegations-screen"
       title={choose(teamToolTexts.delegations, t)}
       onClose={onClose}

@@ -80,6 +80,7 @@ export function TeamNoticesScreen({ services, onClose }: PageScreenProps) {
 
   return (
     <ToolFrame
+      helpKey="teamNotices"
       testID="team-notices-screen"
       title={choose(teamToolTexts.teamNotices, t)}
       onClose={onClose}

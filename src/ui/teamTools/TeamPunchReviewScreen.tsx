@@ -126,6 +126,7 @@ export function TeamPunchReviewScreen({ services, onClose }: PageScreenProps) {
 
   return (
     <ToolFrame
+      helpKey="teamPunchReview"
       testID="punch-review-screen"
       title={choose(teamToolTexts.punchReview, t)}
       onClose={onClose}

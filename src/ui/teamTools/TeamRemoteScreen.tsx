@@ -57,6 +57,7 @@ export function TeamRemoteScreen({ services, onClose }: PageScreenProps) {
   const loaded = team.value;
   return (
     <ToolFrame
+      helpKey="teamRemote"
       testID="team-remote-screen"
       title={choose(teamToolTexts.teamRemote, t)}
       onClose={onClose}

@@ -6,16 +6,20 @@ import { choose } from '../../l10n/choose';
 import { authPartTexts } from '../auth/authParts';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
+import { HelpButton } from '../help/helpSheet';
 
 /** A supervisor tool's page: the app bar with its way back, then the body. */
 export function ToolFrame({
   testID,
   title,
   onClose,
+  helpKey,
   children,
 }: {
   readonly testID: string;
   readonly title: string;
+  /** The key of the screen's help; a help button shows when given. */
+  readonly helpKey?: string;
   readonly onClose?: () => void;
   readonly children: ReactNode;
 }) {
@@ -27,6 +31,7 @@ export function ToolFrame({
           <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
         )}
         <Appbar.Content title={<BarTitle title={title} />} />
+        {helpKey !== undefined && <HelpButton helpKey={helpKey} />}
       </Appbar.Header>
       {children}
     </View>
