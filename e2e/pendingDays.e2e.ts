@@ -36,7 +36,9 @@ describe('the days to explain after a punch in the browser', () => {
         await card('Llegaste 12 min tarde').waitFor();
         await shot('pending-days-screen');
 
-        await card('Llegaste 12 min tarde').getByText('Está bien así').click();
+        // With the clarification form at hand, "Está bien así" is among the further options.
+        await card('Llegaste 12 min tarde').getByText('Más opciones').click();
+        await page.getByTestId('pending-day-more').getByText('Está bien así').click();
         await card('Te tocaba trabajar y no hay checadas.').getByText('Dar mi motivo').click();
         await page.getByText('Tráfico', { exact: true }).click();
         await page.getByTestId('day-reason-detail').fill('Periférico cerrado');

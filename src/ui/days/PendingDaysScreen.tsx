@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, Button, Card, Menu, Text, useTheme } from 'react-native-paper';
+import { Appbar, Button, Card, List, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppServices } from '../../AppServices';
@@ -8,6 +8,7 @@ import type { PendingDay } from '../../api/records/history';
 import { PendingDays, type PendingDaysLoad } from '../../days/PendingDays';
 import { choose, type ThreeWay, type TwoWay } from '../../l10n/choose';
 import { authPartTexts } from '../auth/authParts';
+import { showAppSheet } from '../common/appSheet';
 import { FilledButton, OutlinedButton } from '../common/buttons';
 import { DataList } from '../common/DataList';
 import { Gap, ReadableWidth } from '../common/layout';
@@ -158,7 +159,6 @@ const run = (action: DayAction) => () => void action.run();
 function DayCard({ day, actions }: { day: PendingDay; actions: DayActions }) {
   const t = useTexts();
   const { colors } = useTheme();
-  const [menu, setMenu] = useState(false);
   const [filled, outlined, plain] = actions.first;
   return (
     <Card testID={`pending-day-${day.key}`} mode="outlined" style={styles.card}>
@@ -172,31 +172,26 @@ function DayCard({ day, actions }: { day: PendingDay; actions: DayActions }) {
           {outlined && <OutlinedButton onPress={run(outlined)}>{outlined.label}</OutlinedButton>}
           {plain && <Button onPress={run(plain)}>{plain.label}</Button>}
           {actions.rest.length > 0 && (
-            <Menu
-              visible={menu}
-              onDismiss={() => setMenu(false)}
-              anchor={
-                <Button icon="dots-horizontal" onPress={() => setMenu(true)}>
-                  {choose(pendingDaysScreenTexts.moreOptions, t)}
-                </Button>
-              }
-            >
-              {actions.rest.map((action) => (
-                <Menu.Item
-                  key={action.label}
-                  title={action.label}
-                  onPress={() => {
-                    setMenu(false);
-                    void action.run();
-                  }}
-                />
-              ))}
-            </Menu>
+            <Button icon="dots-horizontal" onPress={() => void moreOptions(actions.rest)}>
+              {choose(pendingDaysScreenTexts.moreOptions, t)}
+            </Button>
           )}
         </View>
       </Card.Content>
     </Card>
   );
+}
+
+/** The further answers of a day, in a sheet; the chosen one runs. */
+async function moreOptions(rest: readonly DayAction[]): Promise<void> {
+  const chosen = await showAppSheet<DayAction>((close) => (
+    <View testID="pending-day-more">
+      {rest.map((action) => (
+        <List.Item key={action.label} title={action.label} onPress={() => close(action)} />
+      ))}
+    </View>
+  ));
+  if (chosen !== null) await chosen.run();
 }
 
 const styles = StyleSheet.create({
