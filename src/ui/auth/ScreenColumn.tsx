@@ -1,8 +1,8 @@
-import { useState, type ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ReadableWidth } from '../common/layout';
-import { useStillShown } from './authParts';
+import { usePullToRefresh } from '../common/usePullToRefresh';
 
 export interface ScreenColumnProps {
   /** Offers pull-to-refresh; the spinner shows until it is done. */
@@ -12,24 +12,11 @@ export interface ScreenColumnProps {
 
 /** The scrolling body of a full screen under its bar, at the readable width. */
 export function ScreenColumn({ onRefresh, children }: ScreenColumnProps) {
-  const [refreshing, setRefreshing] = useState(false);
-  const shown = useStillShown();
-  const refresh = async (run: () => Promise<void>) => {
-    setRefreshing(true);
-    try {
-      await run();
-    } finally {
-      if (shown()) setRefreshing(false);
-    }
-  };
+  const refreshControl = usePullToRefresh(onRefresh ?? (async () => undefined));
   return (
     <ScrollView
       contentContainerStyle={styles.scroll}
-      refreshControl={
-        onRefresh ? (
-          <RefreshControl refreshing={refreshing} onRefresh={() => void refresh(onRefresh)} />
-        ) : undefined
-      }
+      refreshControl={onRefresh ? refreshControl : undefined}
     >
       <ReadableWidth>
         <View style={styles.column}>{children}</View>

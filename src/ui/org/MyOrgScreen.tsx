@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Avatar, Card, Icon, List, Text, useTheme } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
@@ -11,6 +11,7 @@ import { ReadableWidth } from '../common/layout';
 import { ErrorNotice, LoadingCards } from '../common/listStates';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
+import { usePullToRefresh } from '../common/usePullToRefresh';
 import { useValue } from '../common/useValue';
 import type { AppTheme } from '../theme/buildTheme';
 import { withAlpha } from '../theme/colors';
@@ -48,18 +49,12 @@ export function MyOrgScreen({ services, onClose }: MyOrgScreenProps) {
       ),
   );
   const { org, error } = useValue(loader.view);
-  const [refreshing, setRefreshing] = useState(false);
+  const refreshControl = usePullToRefresh(() => loader.load());
 
   useEffect(() => {
     void loader.load();
     return () => loader.close();
   }, [loader]);
-
-  const refresh = async () => {
-    setRefreshing(true);
-    await loader.load();
-    setRefreshing(false);
-  };
 
   return (
     <View testID="my-org-screen" style={styles.screen}>
@@ -73,7 +68,7 @@ export function MyOrgScreen({ services, onClose }: MyOrgScreenProps) {
       <ScrollView
         style={styles.screen}
         contentContainerStyle={{ padding: large ? 8 : 16 }}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+        refreshControl={refreshControl}
       >
         <ReadableWidth>
           {error !== null && <ErrorNotice message={error} onRetry={() => loader.load()} />}
