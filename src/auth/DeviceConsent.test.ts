@@ -1,5 +1,5 @@
 import { MemoryDeviceAuthentication } from '../platform/deviceAuth';
-import { consentWithDeviceLock } from './DeviceConsent';
+import { consentStep, consentWithDeviceLock } from './DeviceConsent';
 
 describe('consent with the phone lock', () => {
   it.each([
@@ -26,5 +26,48 @@ describe('consent with the phone lock', () => {
     expect(auth.prompts.map((p) => p.biometricsOnly)).toEqual(
       biometricsOnly === null ? [] : [biometricsOnly],
     );
+  });
+});
+
+describe('the consent step of a confirmation', () => {
+  it.each([
+    [
+      'any lock, biometrics enrolled',
+      {},
+      [true],
+      'anyLock',
+      { kind: 'confirmed', biometric: true },
+      [false],
+    ],
+    [
+      'biometrics first',
+      {},
+      [true],
+      'biometricsWhenEnrolled',
+      { kind: 'confirmed', biometric: true },
+      [true],
+    ],
+    [
+      'biometrics first, none enrolled',
+      { biometrics: false },
+      [true],
+      'biometricsWhenEnrolled',
+      { kind: 'confirmed', biometric: false },
+      [false],
+    ],
+    ['cancelled', {}, [false], 'anyLock', { kind: 'refused' }, [false]],
+    [
+      'no lock: goes on unprompted',
+      { secure: false },
+      [],
+      'anyLock',
+      { kind: 'confirmed', biometric: false },
+      [],
+    ],
+    ['an error', {}, [new Error('hardware')], 'anyLock', { kind: 'failed' }, [false]],
+  ] as const)('%s', async (_, setup, answers, prompt, result, prompts) => {
+    const auth = Object.assign(new MemoryDeviceAuthentication(), setup, { answers: [...answers] });
+    expect(await consentStep(auth, 'Confirma', prompt)).toEqual(result);
+    expect(auth.prompts.map((p) => p.biometricsOnly)).toEqual(prompts);
   });
 });
