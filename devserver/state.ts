@@ -17,7 +17,7 @@ import type { CrewsState } from './handlers/crews';
 import type { EmployeeFileState } from './handlers/employeeFiles';
 import type { Invitation, PasswordReset } from './handlers/passwordReset';
 import type { ProfileState } from './handlers/profile';
-import type { TeamState } from './handlers/team';
+import type { TeamDigestState, TeamState } from './handlers/team';
 import type { VisitsState } from './handlers/visits';
 
 export interface Branding {
@@ -174,6 +174,7 @@ export interface DevState {
   faces: FacesState;
   /** The supervisor side: the day of the people led, approvals and delegations. */
   team: TeamState;
+  teamDigest: TeamDigestState;
   approvals: ApprovalState;
   /** The profile side: profile pages, help, employee files, support cases, personal data. */
   profiles: ProfileState;

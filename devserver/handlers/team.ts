@@ -79,6 +79,14 @@ export interface TeamState {
 }
 
 const ARRIVED = new Set(['In', 'Late', 'Left']);
+
+/** The shift start of the people further down the chain whom only the digest lists. */
+const DIGEST_CHAIN_START = '2026-03-10T15:00:00.000Z';
+
+/** People further down the chain, not in yet, whom only the digest lists. */
+export interface TeamDigestState {
+  chainBelow: { readonly id: string; readonly fullName: string; readonly orgUnitName: string }[];
+}
 const SHIFT_MS = 9 * 3_600_000;
 
 const shiftEnd = (start: string) => new Date(Date.parse(start) + SHIFT_MS).toISOString();
@@ -392,6 +400,13 @@ export const teamRoutes: readonly Route[] = [
       const take = Number(query.get('take') ?? 5);
       const skip = Number(query.get('skip') ?? 0);
       const only = query.get('section');
+      const typesOf = (id: string) => [
+        ...new Set(
+          state.approvals.pending
+            .filter((a) => String(a.employeeId).toLowerCase() === id)
+            .map((a) => String(a.type)),
+        ),
+      ];
       const entry = (p: Employee) => {
         const day = dayOf(state, p);
         return {
@@ -403,14 +418,20 @@ export const teamRoutes: readonly Route[] = [
           lateMinutes: day.lateMinutes,
           status: day.state,
           requests: day.pendingRequests,
+          requestTypes: typesOf(p.id),
         };
       };
-      const pick = (test: (day: TeamPersonDay) => boolean) => {
-        const people = team.filter((p) => test(dayOf(state, p)));
-        return { total: people.length, people: people.slice(skip, skip + take).map(entry) };
+      const pick = (test: (day: TeamPersonDay) => boolean, below: JsonMap[] = []) => {
+        const people = [...team.filter((p) => test(dayOf(state, p))).map(entry), ...below];
+        return { total: people.length, people: people.slice(skip, skip + take) };
       };
+      const notYetBelow = state.teamDigest.chainBelow.map((p) => ({
+        ...p,
+        scheduledStart: DIGEST_CHAIN_START,
+        status: 'NotYet',
+      }));
       const sections: Record<string, JsonMap> = {
-        absent: pick((d) => d.state === 'NotYet' || d.state === 'Absent'),
+        absent: pick((d) => d.state === 'NotYet' || d.state === 'Absent', notYetBelow),
         arrived: pick((d) => ARRIVED.has(d.state)),
         late: pick((d) => d.state === 'Late'),
         requests: pick((d) => d.pendingRequests > 0),

@@ -274,6 +274,21 @@ describe('the help centre', () => {
     expect(recorded()).toEqual([['Ticket', 'no llega mi recibo', null, null]]);
   });
 
+  it.each([
+    ['opens the screen it talks about', me(), true],
+    ['is not offered when that screen is off', me({ modules: ['incidencias'] }), false],
+    ['is not offered before sign-in', null, false],
+  ])('"Llévame ahí" %s', async (_, who, offered) => {
+    jest.spyOn(services.api, 'getMyVacations').mockReturnValue(new Promise(() => undefined));
+    await openCentre(who);
+    await ask('como pido vacaciones');
+    const button = screen.queryByTestId('help-take-me-there');
+    expect(button !== null).toBe(offered);
+    if (button === null) return;
+    await act(async () => fireEvent.press(button));
+    expect(screen.getByTestId('vacations-screen')).toBeTruthy();
+  });
+
   it('shows the screen questions as chips and the most asked answers', async () => {
     HelpLive.top = ['faq:noInternet'];
     await openCentre(me(), 'vacations');

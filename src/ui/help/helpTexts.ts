@@ -84,6 +84,7 @@ export const helpCentreTexts = {
     esFormal: 'También le puede servir',
     en: 'This may help too',
   },
+  takeMeThere: { es: 'Llévame ahí', en: 'Take me there' },
   topicHelp: {
     es: (title: string) => `Ver la ayuda de «${title}»`,
     en: (title: string) => `See the help of “${title}”`,

@@ -4,9 +4,10 @@ import type { AppServices } from '../../AppServices';
 import { TeamAccess } from '../../api/records/TeamAccess';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
-import type { HomeHost } from './HomeController';
+import type { HomeHost, PageContent } from './HomeController';
 import type { HomeRoutes, ScreenPage } from './homeRoutes';
 import { homeTexts } from './homeTexts';
+import { openLinkedScreen } from '../noticeLinks/openLinkedScreen';
 import type { HomeTab } from './tabs';
 
 /** What the links need of the home besides its host. */
@@ -63,11 +64,9 @@ export class HomeLinks {
   }
 
   /** Marks the links read, opens the screen as a page and counts again once it closes. */
-  async openScreen(screen: ScreenPage, links: readonly string[]): Promise<void> {
-    const { unread } = this.services;
-    void unread.markRead(links);
-    await this.host.openPage((close) => (typeof screen === 'function' ? screen(close) : screen));
-    void unread.refresh();
+  openScreen(screen: ScreenPage, links: readonly string[]): Promise<void> {
+    const openPage = (content: PageContent) => this.host.openPage(content);
+    return openLinkedScreen(this.services, openPage, screen, links);
   }
 
   async openNotifications(): Promise<void> {

@@ -1,0 +1,162 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { AppServices } from '../../AppServices';
+import type { PendingApproval } from '../../api/records/approvals';
+import type { Me } from '../../api/records/Me';
+import type { AppNotification } from '../../api/records/notices';
+import { TeamAccess } from '../../api/records/TeamAccess';
+import type { DigestSectionKey, TeamDigest } from '../../api/records/teamDigest';
+import { ApprovalsScreen } from '../approvals/ApprovalsScreen';
+import { showAppSheet } from '../common/appSheet';
+import { showPage, type Answer } from '../common/dialogHost';
+import { TeamMemberScreen } from '../teamMember/TeamMemberScreen';
+import { TeamTodayScreen } from '../teamToday/TeamTodayScreen';
+import { TeamDigestBody } from './TeamDigestBody';
+import { TeamDigestLoad, type DigestFirst } from './TeamDigestLoad';
+import { TeamDigestSections } from './TeamDigestSections';
+
+/** Where the sheet goes on to, once it has closed. */
+export type DigestTarget =
+  | { readonly kind: 'person'; readonly id: string; readonly fullName: string }
+  | { readonly kind: 'team'; readonly filter: string | null }
+  | { readonly kind: 'approvals'; readonly id: string | null; readonly fullName: string | null };
+
+/**
+ * Explains a supervisor's digest notice with names. Going on to a person, people today or the
+ * approvals closes the sheet first, so going back returns to where the notice was opened.
+ */
+export async function showTeamDigest(
+  services: AppServices,
+  notice: AppNotification,
+): Promise<void> {
+  const target = await showAppSheet<DigestTarget>((answer) => (
+    <TeamDigestSheet services={services} notice={notice} answer={answer} />
+  ));
+  if (target === null) return;
+  const me = services.tokens.me;
+  await showPage<never>((close) => screenOf(services, me, target, () => close(null)));
+}
+
+function screenOf(
+  services: AppServices,
+  me: Me | null,
+  target: DigestTarget,
+  onClose: () => void,
+): ReactNode {
+  switch (target.kind) {
+    case 'person':
+      return (
+        <TeamMemberScreen
+          services={services}
+          employeeId={target.id}
+          fullName={target.fullName}
+          onClose={onClose}
+        />
+      );
+    case 'team':
+      return (
+        <TeamTodayScreen
+          services={services}
+          chain={me?.noPunch ?? false}
+          initialFilter={target.filter}
+          onClose={onClose}
+        />
+      );
+    case 'approvals':
+      return (
+        <ApprovalsScreen
+          services={services}
+          employeeId={target.id}
+          employeeName={target.fullName}
+          onClose={onClose}
+        />
+      );
+  }
+}
+
+function TeamDigestSheet({
+  services,
+  notice,
+  answer,
+}: {
+  readonly services: AppServices;
+  readonly notice: AppNotification;
+  readonly answer: Answer<DigestTarget>;
+}) {
+  const me = services.tokens.me;
+  const { clock } = services.platform;
+  const [load] = useState(() => new TeamDigestLoad(services.api, me, notice, () => clock.now()));
+  const [first, setFirst] = useState<DigestFirst | null>(null);
+  const [digest, setDigest] = useState<TeamDigest | null>(null);
+  const [moreSection, setMoreSection] = useState<DigestSectionKey | null>(null);
+
+  useEffect(() => {
+    let shown = true;
+    void load.first().then((result) => {
+      if (!shown) return;
+      setFirst(result);
+      if (result.kind === 'server') setDigest(result.digest);
+    });
+    return () => {
+      shown = false;
+    };
+  }, [load]);
+
+  const more = (key: DigestSectionKey) => {
+    if (digest === null || moreSection !== null) return;
+    setMoreSection(key);
+    load.more(digest, key).then(
+      (grown) => {
+        setDigest(grown);
+        setMoreSection(null);
+      },
+      () => setMoreSection(null),
+    );
+  };
+
+  const canApprove = me !== null && TeamAccess.canApprove(me);
+  const go = (target: DigestTarget) => answer(target);
+  const toApprovals = (person: { id: string; fullName: string } | null) =>
+    go({ kind: 'approvals', id: person?.id ?? null, fullName: person?.fullName ?? null });
+  const close = () => answer(null);
+
+  return (
+    <View style={styles.frame}>
+      {digest !== null ? (
+        <TeamDigestSections
+          notice={notice}
+          digest={digest}
+          canApprove={canApprove}
+          moreSection={moreSection}
+          onMore={more}
+          onPerson={(p) => go({ kind: 'person', id: p.id, fullName: p.fullName })}
+          onApprovals={toApprovals}
+          onClose={close}
+        />
+      ) : (
+        <TeamDigestBody
+          notice={notice}
+          now={clock.now()}
+          loading={first === null}
+          failed={first?.kind === 'failed'}
+          offline={first?.kind === 'failed' && first.offline}
+          today={first?.kind === 'computed' ? first.today : null}
+          approvals={first?.kind === 'computed' ? first.approvals : null}
+          seesTeamToday={me !== null && TeamAccess.seesTeamToday(me)}
+          canApprove={canApprove}
+          onPerson={(m) => go({ kind: 'person', id: m.id, fullName: m.fullName })}
+          onTeam={(filter) => go({ kind: 'team', filter })}
+          onApprovals={(a: PendingApproval | null) =>
+            toApprovals(a === null ? null : { id: a.employeeId, fullName: a.fullName })
+          }
+          onClose={close}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { paddingHorizontal: 20, paddingBottom: 16 },
+});
