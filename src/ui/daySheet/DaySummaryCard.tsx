@@ -61,7 +61,8 @@ function mealRow(t: AppLocalizations, input: DaySummaryInput, presence: number |
     const missing = start?.main == null ? texts.mealStartMissing : texts.mealEndMissing;
     return { label: choose(texts.meal, t), value: choose(missing, t) };
   }
-  const fixed = presence !== null && input.meal?.mode === 'Fixed' ? presence - day.workedMinutes : 0;
+  const fixed =
+    presence !== null && input.meal?.mode === 'Fixed' ? presence - day.workedMinutes : 0;
   return fixed > 0 ? { label: choose(texts.fixedMeal, t), value: minus(fixed) } : null;
 }
 
@@ -89,7 +90,10 @@ export function daySummary(t: AppLocalizations, input: DaySummaryInput): DaySumm
   const rows: SummaryRow[] = [];
   if (presence !== null) {
     rows.push({
-      label: choose(texts.atWork, t)(clockOf(entry?.occurredAt ?? null), clockOf(exit?.occurredAt ?? null)),
+      label: choose(texts.atWork, t)(
+        clockOf(entry?.occurredAt ?? null),
+        clockOf(exit?.occurredAt ?? null),
+      ),
       value: `${hoursOf(presence)} h`,
     });
   }

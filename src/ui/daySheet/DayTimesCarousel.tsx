@@ -91,7 +91,11 @@ export function DayTimesCarousel({
   };
 
   return (
-    <View style={styles.gap} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+    <View
+      testID="day-times-box"
+      style={styles.gap}
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+    >
       <View style={styles.header}>
         <Text variant="titleMedium" style={styles.grow}>
           {choose(texts.punchesTitle, t)}
@@ -143,6 +147,8 @@ export function DayTimesCarousel({
         {times.slots.map((slot, at) => (
           <View
             key={slot.kind}
+            testID={`day-times-dot-${at}`}
+            accessibilityState={{ selected: at === index }}
             style={[
               styles.dot,
               {
