@@ -44,7 +44,10 @@ describe("a day's summary, its punch strip and where a punch was, in the browser
           () => document.querySelector('[data-testid="day-times"]')?.scrollLeft === 0,
         );
 
-        await sheet.getByTestId('slot-In').getByText(/^(Aclarar|Ver detalle)$/).click();
+        await sheet
+          .getByTestId('slot-In')
+          .getByText(/^(Aclarar|Ver detalle)$/)
+          .click();
         await page.getByTestId('punch-where').click();
         const where = page.getByTestId('where-sheet');
         await where.getByText('Estaba con un cliente').click();
