@@ -95,7 +95,11 @@ export const dayRequestRoutes: readonly Route[] = [
       const date = query.get('date');
       const mine = state.dayRequests.incidents.filter(
         (i) =>
-          i.employeeId === employee.id && (date === null || String(i.occurredAt).startsWith(date)),
+          i.employeeId === employee.id &&
+          // A day's clarifications include those whose target punch lies on it.
+          (date === null ||
+            String(i.occurredAt).startsWith(date) ||
+            String(i.targetOccurredAt ?? '').startsWith(date)),
       );
       const skip = Number(query.get('skip') ?? 0);
       return json(mine.slice(skip, skip + Number(query.get('take') ?? 50)).map(incidentJson));

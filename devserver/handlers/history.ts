@@ -156,9 +156,15 @@ export const historyRoutes: readonly Route[] = [
     handler: authed((request, { state }, { employee }) => {
       const punch = samplePunch(state, employee, (p) => p.id === request.params.id);
       if (!punch || punch.canSayPlace !== true) return notFound();
-      const { kind, clientName } = bodyOf(request);
+      const { kind, clientName, note } = bodyOf(request);
       if (kind !== 'Home' && kind !== 'Client') return invalid('Di dónde estabas.');
-      punch.said = { id: newId('said'), kind, status: 'Pending', clientName: clientName ?? null };
+      punch.said = {
+        id: newId('said'),
+        kind,
+        status: 'Pending',
+        clientName: clientName ?? null,
+        note: note ?? null,
+      };
       return json({ ok: true });
     }),
   },

@@ -11,7 +11,7 @@ describe('notices, announcements and push settings over HTTP', () => {
     const { api } = t.client;
     const first = await api.getNotifications(20);
     expect(last()).toMatchObject({ path: 'api/v1/notifications', query: 'take=20' });
-    expect(first.map((n) => n.id)).toEqual(['n-3', 'n-2']);
+    expect(first.map((n) => n.id)).toEqual(['n-3', 'n-2', 'daysheet-n-day']);
 
     const older = await api.getNotifications(50, {
       audience: 'personal',
@@ -33,7 +33,7 @@ describe('notices, announcements and push settings over HTTP', () => {
       api.getNotificationsTotal({ on: CalendarDate.of(2026, 1, 4), audience: 'personal' }),
     ).resolves.toBe(1);
     expect(last().query).toBe('audience=personal&on=2026-01-04');
-    await expect(api.getNotificationsTotal()).resolves.toBe(2);
+    await expect(api.getNotificationsTotal()).resolves.toBe(3);
     expect(last().query).toBe('');
     await expect(api.getUnreadNotificationsOf('personal')).resolves.toBe(1);
     expect(last().query).toBe('audience=personal&unreadOnly=true');

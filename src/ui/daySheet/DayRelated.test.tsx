@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 
 import { startDevServer, type DevServer } from '../../../devserver/server';
 import type { AppServices } from '../../AppServices';
@@ -6,11 +6,10 @@ import { signInAna, testContainers, type TestContainers } from '../../appService
 import { WallTime } from '../../l10n/workTime';
 import { closeAllQuestions } from '../common/dialogHost';
 import { renderInApp } from '../common/testing';
-import { showAppSheet } from '../common/appSheet';
-import { CalendarDate } from '../../api/records/CalendarDate';
 import { showDayDetail } from './showDayDetail';
-import { WhereSheet } from './WhereSheet';
-import { dayOf, punchJson as p } from './testDays';
+import type { Me } from '../../api/records/Me';
+import { DayRelated, loadDayRelated } from './DayRelated';
+import { dayOf, meWith, punchJson as p } from './testDays';
 
 let server: DevServer;
 let kit: TestContainers;
@@ -43,37 +42,118 @@ describe("the day's requests on its sheet", () => {
     expect(out.getByText('Aclaración en revisión')).toBeTruthy();
     expect(out.queryByTestId('slot-ask-Out')).toBeNull();
     await waitFor(() => expect(screen.getByText('Horario pedido: 08:00 a 17:00')).toBeTruthy());
-    const related = within(screen.getByTestId('day-related'));
-    expect(related.getByText('Salida · 18:30')).toBeTruthy();
-    expect(related.getByText('Pendiente')).toBeTruthy();
+    const related = within(await screen.findByTestId('day-related'));
+    expect(related.getByText('Salida · 05/03/2025 18:30')).toBeTruthy();
+    expect(related.getByText('Pendiente\nSe me olvidó')).toBeTruthy();
   });
 });
 
-describe('saying where a punch was taken', () => {
-  it('sends a client of two letters or more, and the server keeps it pending', async () => {
-    const today = CalendarDate.ofInstant(Date.now());
-    const history = await services.api.getMyHistory(today.addDays(-10), today.addDays(1));
-    const day = history.days.find((found) => found.punches.some((x) => x.id === 'h1-out'))!;
-    const punch = day.punches.find((x) => x.id === 'h1-out')!;
-    renderInApp(<></>);
-    let answer!: Promise<boolean | null>;
-    await act(async () => {
-      answer = showAppSheet<boolean>((close) => (
-        <WhereSheet api={services.api} punch={punch} day={day.date} answer={close} />
-      ));
+const noticesPath = 'api/v1/notifications';
+const notice = (id: string, link: string, body: string | null) => ({
+  id,
+  title: `Aviso ${id}`,
+  body,
+  link,
+  createdAt: '2026-01-03T15:00:00.000Z',
+  read: true,
+});
+
+/** The texts of a row, its icon's name first. */
+const textsOf = (row: Parameters<typeof within>[0]) =>
+  within(row)
+    .getAllByText(/./)
+    .map((text) => text.props.children as unknown);
+/** The instant 2026-01-03T15:00Z in any phone zone. */
+const localTime = /^0[34]\/01\/2026 \d\d:\d\d$/;
+
+/** What the block loads for a day, by the ids of each list; a list never set stays null. */
+async function loaded(date: string, me: Me | null = services.tokens.me) {
+  const found: { clarifications: string[] | null; notices: string[] | null } = {
+    clarifications: null,
+    notices: null,
+  };
+  await loadDayRelated(services.api, me, date, {
+    clarifications: (list) => void (found.clarifications = list.map((item) => item.id)),
+    notices: (list) => void (found.notices = list.map((item) => item.id)),
+  });
+  return found;
+}
+
+describe('the clarifications and notices of a day', () => {
+  it('lists a clarification whose target punch lies on the day, and the notice of the day', async () => {
+    renderInApp(<DayRelated services={services} date="2026-01-02" />);
+    const related = within(await screen.findByTestId('day-related'));
+    expect(related.getByText('Aclaraciones de este día')).toBeTruthy();
+    const rows = await related.findAllByTestId('day-related-clarification');
+    expect(rows.map(textsOf)).toEqual([
+      ['[timer-sand]', 'Entrada · 02/01/2026 08:05', 'Pendiente\nSe me olvidó checar la entrada.'],
+      [
+        '[check-circle]',
+        'Corregir: Salida · 02/01/2026 17:00 → Salida · 03/01/2026 00:20',
+        'Aprobada\nMe quedé al cierre del inventario.\nAprobada por Luis Pérez\n“Gracias por quedarte.”',
+      ],
+    ]);
+    expect(related.getByText('Avisos de este día')).toBeTruthy();
+    const notices = await related.findAllByTestId('day-related-notice');
+    // Without a body the subtitle is the local date and time alone.
+    expect(notices.map(textsOf)).toEqual([
+      ['[bell-outline]', 'Se aprobó tu aclaración del viernes', expect.stringMatching(localTime)],
+    ]);
+  });
+
+  it('asks for no clarifications where the company has none, and still loads the notices', async () => {
+    const me = meWith({ modules: ['vacaciones'] });
+    expect(await loaded('2026-01-02', me)).toEqual({
+      clarifications: [],
+      notices: ['daysheet-n-day'],
     });
-    fireEvent.press(screen.getByText('Con un cliente'));
-    fireEvent.changeText(screen.getByTestId('where-client'), ' A ');
-    expect(screen.getByTestId('where-send')).toBeDisabled();
-    fireEvent.changeText(screen.getByTestId('where-client'), 'Acme');
-    // The sheet closes once the server answered.
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('where-send'));
-      await expect(answer).resolves.toBe(true);
+    expect(server.control.received.some((r) => r.path === 'api/v1/incidents/mine')).toBe(false);
+    // Nobody signed in: the server decides.
+    expect((await loaded('2026-01-02', null)).clarifications).toEqual([
+      'inc-1',
+      'daysheet-inc-night',
+    ]);
+  });
+
+  it('keeps only the exact link of the day, and a failed list leaves the other one loading', async () => {
+    server.control.failNext({ path: 'api/v1/incidents/mine', status: 500 });
+    server.control.failNext({
+      path: noticesPath,
+      status: 200,
+      body: [
+        notice('a', 'historial/2026-01-02', 'Revisa tu salida.'),
+        notice('b', 'historial/2026-01-02/extra', null),
+        notice('c', 'historial/2026-01-020', null),
+        notice('d', 'historial', null),
+      ],
     });
-    const [again] = (await services.api.getMyHistory(CalendarDate.ofInstant(Date.parse(day.date))))
-      .days;
-    const said = again.punches.find((x) => x.id === 'h1-out')?.said;
-    expect([said?.kind, said?.clientName, said?.status]).toEqual(['Client', 'Acme', 'Pending']);
+    expect(await loaded('2026-01-02')).toEqual({ clarifications: null, notices: ['a'] });
+    expect(server.control.received.find((r) => r.path === noticesPath)?.query).toMatchObject({
+      audience: 'personal',
+      take: '50',
+      link: 'historial/2026-01-02',
+    });
+  });
+
+  it('shows a notice with its body under its time', async () => {
+    server.control.failNext({
+      path: noticesPath,
+      status: 200,
+      body: [notice('a', 'historial/2025-03-05', 'Revisa tu salida.')],
+    });
+    renderInApp(<DayRelated services={services} date="2025-03-05" />);
+    expect(textsOf(await screen.findByTestId('day-related-notice'))[2]).toMatch(
+      /^0[34]\/01\/2026 \d\d:\d\d\nRevisa tu salida\.$/,
+    );
+    expect(screen.queryByText('Aclaraciones de este día')).toBeNull();
+  });
+
+  it('takes no room when the day has neither', async () => {
+    renderInApp(<DayRelated services={services} date="2026-01-05" />);
+    await waitFor(() =>
+      expect(server.control.received.some((r) => r.path === noticesPath)).toBe(true),
+    );
+    await act(() => server.control.idle());
+    expect(screen.queryByTestId('day-related')).toBeNull();
   });
 });

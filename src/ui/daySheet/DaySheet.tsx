@@ -17,15 +17,11 @@ import type { OpenIncident } from '../punchDialogs/punchQuestions';
 import type { AppTheme } from '../theme/buildTheme';
 import { tone } from '../theme/premium';
 import { askAboutDay, offeredAsks } from './askAboutDay';
-import {
-  DayStatusChip,
-  DaySummaryCard,
-  DayTimesCarousel,
-  MealChangeNote,
-  showShiftInfo,
-} from './DayParts';
+import { DayStatusChip, showShiftInfo } from './DayParts';
 import { DayRelated, DayScheduleStatus } from './DayRelated';
 import { DaySheetActions } from './DaySheetActions';
+import { DaySummaryCard, MealChangeNote } from './DaySummaryCard';
+import { DayTimesCarousel } from './DayTimesCarousel';
 import { daySheetTexts as texts } from './daySheetTexts';
 import { dayMealRule, DayTimes, mealChangeText } from './DayTimes';
 import { dayInReview, type DayView } from './DayView';
@@ -169,7 +165,14 @@ export function DaySheet({ services, view, changed, openIncident, close }: DaySh
           />
         </View>
       )}
-      <DaySummaryCard day={day} inReview={dayInReview(day)} />
+      <DaySummaryCard
+        day={day}
+        times={times}
+        meal={meal}
+        underReview={dayInReview(day)}
+        hintColor={statusColor}
+        open={row.open}
+      />
       {explanation.map((line, index) => (
         <Text key={index} style={{ color: statusColor }}>
           {line}
@@ -201,7 +204,7 @@ export function DaySheet({ services, view, changed, openIncident, close }: DaySh
           {choose(texts.clarifyThisDay, t)}
         </FilledButton>
       )}
-      <DayRelated incidents={incidents} />
+      <DayRelated services={services} date={day.date.slice(0, 10)} />
       {view.replaced.length > 0 && (
         <Button
           testID="day-changes"

@@ -46,6 +46,42 @@ describe('DayTimes slots', () => {
   });
 });
 
+describe('minutes between punches', () => {
+  it.each([
+    ['whole minutes', '2025-03-05T09:00:00', '2025-03-05T17:30:00', 510],
+    ['seconds truncated', '2025-03-05T09:00:40', '2025-03-05T09:02:10', 1],
+    ['offsets read', '2025-03-05T09:00:00-06:00', '2025-03-05T16:00:00Z', 60],
+    ['equal times', '2025-03-05T09:00:00', '2025-03-05T09:00:00', null],
+    ['reversed', '2025-03-05T18:00:00', '2025-03-05T09:00:00', null],
+    ['unparsable start', 'ayer', '2025-03-05T09:00:00', null],
+    ['empty end', '2025-03-05T09:00:00', '', null],
+  ])('%s', (_name, from, to, minutes) => {
+    expect(DayTimes.between(p('In', from), p('Out', to))).toBe(minutes);
+  });
+
+  it('has no value without either punch', () => {
+    expect(DayTimes.between(null, p('Out', '18:00'))).toBeNull();
+    expect(DayTimes.between(p('In', '09:00'), null)).toBeNull();
+  });
+
+  it('measures the presence from the first entry to the last exit, and the meal', () => {
+    const times = DayTimes.of(
+      [
+        p('In', '08:58'),
+        p('In', '09:03'),
+        p('MealStart', '14:00'),
+        p('MealEnd', '2025-03-05T14:45:59'),
+        p('Out', '13:00'),
+        p('Out', '18:01'),
+      ],
+      true,
+    );
+    expect([times.presenceMinutes, times.mealMinutes]).toEqual([543, 45]);
+    const noMeal = DayTimes.of([p('In', '09:00'), p('Out', '09:00')], false);
+    expect([noMeal.presenceMinutes, noMeal.mealMinutes]).toEqual([null, null]);
+  });
+});
+
 describe('meal rule of a day', () => {
   it.each([
     [

@@ -1,3 +1,4 @@
+import { parseMoment } from '../../api/json';
 import type { MyDay, MyPunch } from '../../api/records/history';
 import { MealRule } from '../../api/records/shifts';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
@@ -54,6 +55,27 @@ export class DayTimes {
   /** The first slot of a kind. */
   slot(kind: string): DaySlot | null {
     return this.slots.find((slot) => slot.kind === kind) ?? null;
+  }
+
+  /** Whole minutes from one punch to a strictly later one; null when either time does not read. */
+  static between(start: MyPunch | null, end: MyPunch | null): number | null {
+    const from = parseMoment(start?.occurredAt ?? '');
+    const to = parseMoment(end?.occurredAt ?? '');
+    if (from === null || to === null || to <= from) return null;
+    return Math.trunc((to - from) / 60_000);
+  }
+
+  /** From the entry to the exit. */
+  get presenceMinutes(): number | null {
+    return DayTimes.between(this.slot('In')?.main ?? null, this.slot('Out')?.main ?? null);
+  }
+
+  /** From the meal's start to its end. */
+  get mealMinutes(): number | null {
+    return DayTimes.between(
+      this.slot('MealStart')?.main ?? null,
+      this.slot('MealEnd')?.main ?? null,
+    );
   }
 }
 

@@ -4,27 +4,8 @@ import type { DayOpen } from '../../api/records/history';
 import { appTexts } from '../../l10n/language';
 import { renderInApp } from '../common/testing';
 import { DayTimes } from './DayTimes';
-import { SlotCard, slotReviewLines, type AskedPunch, type SlotRow } from './SlotCard';
-import { punchOf as p } from './testDays';
-
-function rowWith(extra: Partial<SlotRow> = {}): SlotRow & { opened: string[]; asks: string[] } {
-  const opened: string[] = [];
-  const asks: string[] = [];
-  return {
-    open: 'closed',
-    scheduledEnd: '2025-03-05T18:00:00',
-    reviewed: false,
-    mayAsk: true,
-    asked: [],
-    openPunch: (punch) => void opened.push(punch.id ?? punch.kind),
-    askMissing: (kind) => void asks.push(kind),
-    isUnfolded: () => false,
-    toggleUnfolded: () => undefined,
-    opened,
-    asks,
-    ...extra,
-  };
-}
+import { SlotCard, slotReviewLines, type AskedPunch } from './SlotCard';
+import { punchOf as p, rowWith } from './testDays';
 
 const emptyOut = DayTimes.of([], false).slot('Out')!;
 

@@ -426,7 +426,7 @@ function FlippingCard({
 }
 
 const styles = StyleSheet.create({
-  card: { width: 232, minHeight: 260 },
+  card: { flexGrow: 1, minHeight: 260 },
   shell: { flex: 1, gap: 6, padding: 12, borderRadius: 16 },
   head: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   time: { fontWeight: '700' },

@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, SegmentedButtons, Text, TextInput } from 'react-native-paper';
+import { List, Text, TextInput, useTheme } from 'react-native-paper';
 
 import type { MyPunch } from '../../api/records/history';
 import { choose } from '../../l10n/choose';
 import { FilledButton } from '../common/buttons';
 import type { Answer } from '../common/dialogHost';
+import { useIsShown } from '../common/useIsShown';
 import { useTexts } from '../common/texts';
 import { failureText } from '../notices/failureText';
 import { punchTexts } from './punchTexts';
@@ -15,6 +16,8 @@ const CLIENT_MIN = 2;
 const CLIENT_MAX = 120;
 const NOTE_MAX = 300;
 
+export type PlaceKind = 'Home' | 'Client';
+
 export interface WhereApi {
   sayPunchPlace(
     punchId: string,
@@ -23,6 +26,45 @@ export interface WhereApi {
     day: string,
     note: string,
   ): Promise<unknown>;
+}
+
+/** A statement can go: home office at once, a client once named with two letters or more. */
+export function whereReady(kind: PlaceKind | null, clientName: string): boolean {
+  if (kind === 'Home') return true;
+  return kind === 'Client' && clientName.trim().length >= CLIENT_MIN;
+}
+
+function PlaceOption({
+  kind,
+  chosen,
+  title,
+  note,
+  disabled,
+  choose: pick,
+}: {
+  readonly kind: PlaceKind;
+  readonly chosen: PlaceKind | null;
+  readonly title: string;
+  readonly note: string;
+  readonly disabled: boolean;
+  readonly choose: (kind: PlaceKind) => void;
+}) {
+  const checked = kind === chosen;
+  return (
+    <List.Item
+      testID={`where-${kind}`}
+      accessibilityRole="radio"
+      accessibilityState={{ checked, disabled }}
+      disabled={disabled}
+      title={title}
+      description={note}
+      descriptionNumberOfLines={0}
+      left={(props) => (
+        <List.Icon {...props} icon={checked ? 'radiobox-marked' : 'radiobox-blank'} />
+      )}
+      onPress={() => pick(kind)}
+    />
+  );
 }
 
 /** States that a punch was home office or with a client; answers true once sent. */
@@ -38,36 +80,53 @@ export function WhereSheet({
   readonly answer: Answer<boolean>;
 }) {
   const t = useTexts();
-  const [kind, setKind] = useState<'Home' | 'Client'>('Home');
+  const { colors } = useTheme();
+  const isShown = useIsShown();
+  const [kind, setKind] = useState<PlaceKind | null>(null);
   const [client, setClient] = useState('');
   const [note, setNote] = useState('');
-  const [busy, setBusy] = useState(false);
+  const [sending, setSending] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  const name = client.trim();
-  const ready = kind === 'Home' || name.length >= CLIENT_MIN;
+  const ready = whereReady(kind, client);
+
   const send = async () => {
-    if (punch.id === null) return;
-    setBusy(true);
+    if (punch.id === null || kind === null) return;
+    setSending(true);
     setError(null);
     try {
-      await api.sayPunchPlace(punch.id, kind, kind === 'Client' ? name : null, day, note);
-      answer(true);
+      // A name typed before switching to home office stays on screen but is not sent.
+      await api.sayPunchPlace(punch.id, kind, kind === 'Client' ? client.trim() : null, day, note);
     } catch (failure) {
+      if (!isShown()) return;
+      setSending(false);
       setError(failureText(failure, choose(punchTexts.notSent, t)));
-      setBusy(false);
+      return;
     }
+    if (isShown()) answer(true);
   };
+
   return (
     <View testID="where-sheet" style={styles.sheet}>
       <Text variant="titleLarge">{choose(texts.title, t)}</Text>
-      <SegmentedButtons
-        value={kind}
-        onValueChange={(value) => setKind(value === 'Client' ? 'Client' : 'Home')}
-        buttons={[
-          { value: 'Home', label: choose(texts.home, t), disabled: busy },
-          { value: 'Client', label: choose(texts.client, t), disabled: busy },
-        ]}
-      />
+      <Text variant="bodyMedium">{choose(texts.explanation, t)}</Text>
+      <View accessibilityRole="radiogroup">
+        <PlaceOption
+          kind="Home"
+          chosen={kind}
+          title={choose(texts.home, t)}
+          note={choose(texts.homeNote, t)}
+          disabled={sending}
+          choose={setKind}
+        />
+        <PlaceOption
+          kind="Client"
+          chosen={kind}
+          title={choose(texts.client, t)}
+          note={choose(texts.clientNote, t)}
+          disabled={sending}
+          choose={setKind}
+        />
+      </View>
       {kind === 'Client' && (
         <TextInput
           testID="where-client"
@@ -75,23 +134,31 @@ export function WhereSheet({
           label={choose(texts.clientName, t)}
           value={client}
           maxLength={CLIENT_MAX}
+          autoCapitalize="sentences"
           onChangeText={setClient}
-          disabled={busy}
+          disabled={sending}
+          right={<TextInput.Affix text={`${client.length}/${CLIENT_MAX}`} />}
         />
       )}
       <TextInput
+        testID="where-note"
         mode="outlined"
         label={choose(texts.note, t)}
         value={note}
         maxLength={NOTE_MAX}
+        autoCapitalize="sentences"
         onChangeText={setNote}
-        disabled={busy}
+        disabled={sending}
+        right={<TextInput.Affix text={`${note.length}/${NOTE_MAX}`} />}
       />
-      {error !== null && <Text>{error}</Text>}
-      <FilledButton testID="where-send" disabled={busy || !ready} onPress={() => void send()}>
+      {error !== null && (
+        <Text testID="where-error" style={{ color: colors.error }}>
+          {error}
+        </Text>
+      )}
+      <FilledButton testID="where-send" disabled={sending || !ready} onPress={() => void send()}>
         {choose(texts.send, t)}
       </FilledButton>
-      <Button onPress={() => answer(null)}>{choose(texts.cancel, t)}</Button>
     </View>
   );
 }

@@ -15,7 +15,6 @@ export const daySheetTexts = {
     es: (minutes: number) => `Comida: ${minutes} min`,
     en: (minutes: number) => `Meal: ${minutes} min`,
   },
-  summary: { es: 'Resumen', en: 'Summary' },
   madeUp: {
     es: (n: number) => `Repusiste ${n} min (retardo, salida antes o comida de más)`,
     esFormal: (n: number) => `Repuso ${n} min (retardo, salida antes o comida de más)`,

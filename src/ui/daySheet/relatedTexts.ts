@@ -5,6 +5,11 @@ export const relatedTexts = {
     en: (start: string, end: string) => `Hours asked: ${start} to ${end}`,
   },
   clarifications: { es: 'Aclaraciones de este día', en: 'Clarifications of this day' },
+  reviewedBy: {
+    es: (status: string, name: string) => `${status} por ${name}`,
+    en: (status: string, name: string) => `${status} by ${name}`,
+  },
+  notices: { es: 'Avisos de este día', en: 'Notices of this day' },
   states: {
     Pending: { es: 'Pendiente', en: 'Pending' },
     Approved: { es: 'Aprobada', en: 'Approved' },

@@ -2,6 +2,7 @@ import minimalMe from '../../api/records/fixtures/me-minimal.json';
 import { MyDay, MyPunch } from '../../api/records/history';
 import { Me } from '../../api/records/Me';
 import { DayView } from './DayView';
+import type { SlotRow } from './SlotCard';
 
 /** Test helpers: server days and punches from only the fields a case needs. */
 
@@ -38,3 +39,25 @@ export const viewOf = (extra: Json = {}, punches: readonly Json[] = []): DayView
   DayView.of(dayOf(extra, punches));
 
 export const meWith = (extra: Json = {}): Me => Me.fromJson({ ...minimalMe, ...extra });
+
+/** A slot card's row that records the punches opened and the kinds asked. */
+export function rowWith(
+  extra: Partial<SlotRow> = {},
+): SlotRow & { opened: string[]; asks: string[] } {
+  const opened: string[] = [];
+  const asks: string[] = [];
+  return {
+    open: 'closed',
+    scheduledEnd: '2025-03-05T18:00:00',
+    reviewed: false,
+    mayAsk: true,
+    asked: [],
+    openPunch: (punch) => void opened.push(punch.id ?? punch.kind),
+    askMissing: (kind) => void asks.push(kind),
+    isUnfolded: () => false,
+    toggleUnfolded: () => undefined,
+    opened,
+    asks,
+    ...extra,
+  };
+}
