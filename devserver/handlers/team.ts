@@ -396,7 +396,7 @@ export const teamRoutes: readonly Route[] = [
   {
     method: 'GET',
     path: 'api/v1/me/team-digest',
-    handler: supervised(({ query }, { state }, _caller, team) => {
+    handler: supervised(({ query }, { state, now }, _caller, team) => {
       const take = Number(query.get('take') ?? 5);
       const skip = Number(query.get('skip') ?? 0);
       const only = query.get('section');
@@ -437,7 +437,9 @@ export const teamRoutes: readonly Route[] = [
         requests: pick((d) => d.pendingRequests > 0),
       };
       const shown = only === null ? sections : { [only]: sections[only] };
-      return json({ date: query.get('at')?.slice(0, 10) ?? '', today: true, ...shown });
+      const moment = Date.parse(query.get('at') ?? '');
+      const date = Number.isNaN(moment) ? companyDay(state, now()) : companyDay(state, moment);
+      return json({ date, today: date === companyDay(state, now()), ...shown });
     }),
   },
   {

@@ -44,7 +44,7 @@ const open = async () => {
 describe('the team digest sheet', () => {
   it('shows the server digest and loads the rest of a section on request', async () => {
     await open();
-    await waitFor(() => expect(screen.getByText('No han llegado')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('digest-absent')).toBeTruthy());
     expect(screen.getAllByTestId(/^digest-person-/)).toHaveLength(5);
     await act(async () => fireEvent.press(screen.getByText('Ver 2 más')));
     await waitFor(() => expect(screen.getAllByTestId(/^digest-person-/)).toHaveLength(7));
@@ -57,7 +57,7 @@ describe('the team digest sheet', () => {
 
   it('closes before it opens the person, so going back leaves the sheet behind', async () => {
     const { shown } = await open();
-    await waitFor(() => expect(screen.getByText('No han llegado')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('digest-absent')).toBeTruthy());
     await act(async () => fireEvent.press(screen.getByTestId('digest-person-emp-maria')));
     await waitFor(() => expect(screen.queryByTestId('digest-header')).toBeNull());
     await waitFor(() => expect(screen.getByText('María Torres Vega')).toBeTruthy());
