@@ -19,6 +19,7 @@ import type { Invitation, PasswordReset } from './handlers/passwordReset';
 import type { ProfileState } from './handlers/profile';
 import type { TeamState } from './handlers/team';
 import type { VisitsState } from './handlers/visits';
+import type { WorkWeekSample } from './handlers/workWeek';
 
 export interface Branding {
   readonly slug: string;
@@ -162,6 +163,8 @@ export interface DevState {
   dayRequests: DayRequestsState;
   swaps: SwapsState;
   myDays: MyDaysState;
+  /** Days of each employee's work week placed around today, by employee id. */
+  workWeekSamples: Record<string, WorkWeekSample[]>;
   vacations: VacationsState;
   conditions: ConditionsState;
   /** Each employee's answer to the privacy notice. */
