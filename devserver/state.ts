@@ -72,6 +72,8 @@ export interface Employee {
     readonly startTime: string;
     readonly endTime: string;
     readonly workDays: number;
+    /** Planned days, as "api/v1/me" answers them in the shift's "plan". */
+    readonly plan?: readonly Record<string, unknown>[];
   };
 }
 

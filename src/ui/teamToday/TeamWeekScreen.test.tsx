@@ -60,7 +60,7 @@ describe("the people's week for the sample supervisor", () => {
     const cards = screen.getAllByTestId('work-week-day');
     expect(cards.length).toBe(screen.getAllByTestId('semana-persona').length);
     // Under the person's area, the Wednesday's plan; the Saturday has none.
-    expect(cards[0]).toHaveTextContent('09:00 – 18:00 · Sucursal Centro');
+    expect(cards[0]).toHaveTextContent(/09:00 – 18:00 · Sucursal Centro/);
 
     const asked = weekAsked().length;
     fireEvent.press(screen.getByTestId('dia-6'));
