@@ -3,11 +3,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Card, Switch, Text, useTheme } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
-import { ApiException } from '../../api/ApiException';
 import type { MyCalendarFeed } from '../../api/records/account';
 import { choose } from '../../l10n/choose';
 import { shortDate, shortDateTime } from '../../l10n/formats';
-import { LatestLoad } from '../../LatestLoad';
 import { authPartTexts, useStillShown } from '../auth/authParts';
 import { showAppSheet } from '../common/appSheet';
 import { FilledButton, OutlinedButton } from '../common/buttons';
@@ -19,8 +17,10 @@ import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
 import { waitForUndo } from '../common/UndoCountdown';
 import { usePullToRefresh } from '../common/usePullToRefresh';
+import { useValue } from '../common/useValue';
 import { HelpButton } from '../help/helpSheet';
 import type { AppTheme } from '../theme/buildTheme';
+import { CalendarFeedLoader } from './CalendarFeedLoader';
 import { calendarTexts as texts } from './calendarTexts';
 import { feedState, hiddenAfter, partSwitches, webcalAddress } from './calendarFeed';
 
@@ -61,44 +61,27 @@ export function MyCalendarScreen({
   const { colors } = theme;
   const shown = useStillShown();
   const { api, platform } = services;
-  const [latest] = useState(() => new LatestLoad());
-  const [feed, setFeed] = useState<MyCalendarFeed | null>(null);
-  const [error, setError] = useState<string | null>(null);
+  const [loader] = useState(() => new CalendarFeedLoader(api, () => choose(texts.loadFailed, t)));
+  const { feed, error } = useValue(loader.view);
   const [busy, setBusy] = useState(false);
   const [manageOpen, setManageOpen] = useState(false);
-
-  const failureText = (failure: unknown) =>
-    failure instanceof ApiException ? failure.message : choose(texts.loadFailed, t);
-
-  const load = async () => {
-    const current = latest.begin();
-    try {
-      const answer = await api.myCalendarFeed();
-      if (!current() || !shown()) return;
-      setFeed(answer);
-      setError(null);
-    } catch (failure) {
-      if (current() && shown()) setError(failureText(failure));
-    }
-  };
+  const load = () => loader.load();
   const refreshControl = usePullToRefresh(load);
   useEffect(() => {
-    void load();
-    // The first load only; later ones come from the pull and the retry.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    void loader.load();
+    return () => loader.close();
+  }, [loader]);
 
   const run = async (action: () => Promise<MyCalendarFeed>, done: string | null = null) => {
     setBusy(true);
     try {
       const answer = await action();
       if (!shown()) return;
-      latest.supersede();
-      setFeed(answer);
+      loader.show(answer);
       setManageOpen(false);
       if (done !== null) showSnackBar(done);
     } catch (failure) {
-      if (shown()) showSnackBar(failureText(failure));
+      if (shown()) showSnackBar(loader.describe(failure));
     } finally {
       if (shown()) setBusy(false);
     }
