@@ -19,6 +19,7 @@ import type { Invitation, PasswordReset } from './handlers/passwordReset';
 import type { ProfileState } from './handlers/profile';
 import type { TeamDigestState, TeamState } from './handlers/team';
 import type { VisitsState } from './handlers/visits';
+import type { WorkWeekSample } from './handlers/workWeek';
 
 export interface Branding {
   readonly slug: string;
@@ -71,6 +72,8 @@ export interface Employee {
     readonly startTime: string;
     readonly endTime: string;
     readonly workDays: number;
+    /** Planned days, as "api/v1/me" answers them in the shift's "plan". */
+    readonly plan?: readonly Record<string, unknown>[];
   };
 }
 
@@ -162,6 +165,8 @@ export interface DevState {
   dayRequests: DayRequestsState;
   swaps: SwapsState;
   myDays: MyDaysState;
+  /** Days of each employee's work week placed around today, by employee id. */
+  workWeekSamples: Record<string, WorkWeekSample[]>;
   vacations: VacationsState;
   conditions: ConditionsState;
   /** Each employee's answer to the privacy notice. */

@@ -1,45 +1,9 @@
 import { authed } from '../auth';
 import { json, type Route } from '../http';
-import {
-  bodyOf,
-  daysBetween,
-  invalid,
-  isoNow,
-  newId,
-  notFound,
-  weekdayOf,
-  worksOn,
-} from '../recordHelpers';
+import { bodyOf, invalid, newId, notFound } from '../recordHelpers';
 import { dayOf, historyPunch, offsetOf, standingPunches } from '../receivedPunches';
 import type { JsonMap } from '../employeeState';
 import type { DevState, Employee } from '../state';
-
-/** The employee's plan of the week that starts on `from`: the shift on its workdays. */
-function workWeek(state: DevState, employee: Employee, from: string, now: number) {
-  const days = weekOf(from);
-  if (!days) return invalid('La semana empieza en lunes (yyyy-MM-dd).');
-  const shift = state.shifts.find((s) => s.id === employee.shiftId);
-  return json({
-    from,
-    today: isoNow(now),
-    seen: state.myDays.weekSeen[employee.id]?.[from] ? 'Seen' : 'Never',
-    days: days.map((date) => ({
-      date,
-      items:
-        shift && worksOn(state, employee, date)
-          ? [{ kind: 'Work', start: shift.start, end: shift.end }]
-          : [],
-    })),
-  });
-}
-
-/** The seven days of the week that starts on a Monday; null for another day or no day. */
-function weekOf(monday: string): string[] | null {
-  if (!daysBetween(monday, monday) || weekdayOf(monday) !== 1) return null;
-  const sunday = new Date(`${monday}T00:00:00Z`);
-  sunday.setUTCDate(sunday.getUTCDate() + 6);
-  return daysBetween(monday, sunday.toISOString().slice(0, 10));
-}
 
 /** A day the fixtures do not hold: just the punches that arrived on it. */
 function receivedDay(date: string): HistoryDay {
@@ -129,12 +93,6 @@ function pendingDaysOf(state: DevState, employee: Employee, now: number) {
   };
 }
 
-function feedOf(state: DevState, employeeId: string) {
-  const feeds = state.myDays.calendarFeeds;
-  feeds[employeeId] ??= { allowed: true, active: false, hiddenParts: [], companyHidden: [] };
-  return feeds[employeeId];
-}
-
 export const historyRoutes: readonly Route[] = [
   {
     method: 'GET',
@@ -213,56 +171,6 @@ export const historyRoutes: readonly Route[] = [
         );
       }
       return json({ ok: true });
-    }),
-  },
-  {
-    method: 'GET',
-    path: 'api/v1/me/work-week',
-    handler: authed(({ query }, { state, now }, { employee }) =>
-      workWeek(state, employee, query.get('from') ?? '', now()),
-    ),
-  },
-  {
-    method: 'POST',
-    path: 'api/v1/me/work-week/seen',
-    handler: authed((request, { state, now }, { employee }) => {
-      const from = String(bodyOf(request).from ?? '');
-      (state.myDays.weekSeen[employee.id] ??= {})[from] = isoNow(now());
-      return workWeek(state, employee, from, now());
-    }),
-  },
-  {
-    method: 'GET',
-    path: 'api/v1/me/calendar-feed',
-    handler: authed((_request, { state }, { employee }) => json(feedOf(state, employee.id))),
-  },
-  {
-    method: 'POST',
-    path: 'api/v1/me/calendar-feed',
-    handler: authed(({ headers }, { state, now }, { employee }) => {
-      const feed = feedOf(state, employee.id);
-      Object.assign(feed, {
-        active: true,
-        url: `webcal://${String(headers.host)}/feeds/${newId('cal')}.ics`,
-        createdAt: isoNow(now()),
-      });
-      return json(feed);
-    }),
-  },
-  {
-    method: 'POST',
-    path: 'api/v1/me/calendar-feed/off',
-    handler: authed((_request, { state }, { employee }) =>
-      json(Object.assign(feedOf(state, employee.id), { active: false, url: null })),
-    ),
-  },
-  {
-    method: 'PUT',
-    path: 'api/v1/me/calendar-feed/parts',
-    handler: authed((request, { state }, { employee }) => {
-      const { hiddenParts } = bodyOf(request);
-      if (!Array.isArray(hiddenParts)) return invalid('Faltan las partes ocultas.');
-      return json(Object.assign(feedOf(state, employee.id), { hiddenParts }));
     }),
   },
 ];

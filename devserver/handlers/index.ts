@@ -30,6 +30,7 @@ import { tokenRoutes } from './token';
 import { vacationRoutes } from './vacations';
 import { versionControlRoutes, versionRoutes } from './version';
 import { weekRoutes } from './week';
+import { workWeekRoutes } from './workWeek';
 
 /** Every family of operations the stand-in server answers. */
 export const routes: readonly Route[] = [
@@ -61,6 +62,7 @@ export const routes: readonly Route[] = [
   ...dayRequestRoutes,
   ...swapRoutes,
   ...historyRoutes,
+  ...workWeekRoutes,
   ...vacationRoutes,
   ...conditionRoutes,
   ...privacyRoutes,

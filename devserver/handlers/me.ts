@@ -6,6 +6,7 @@ import { companyOf } from '../recordHelpers';
 import { legalOfMe } from './conditions';
 import { privacyOfMe } from './privacy';
 import { profileOfMe } from './profile';
+import { offersCalendarFeed } from './workWeek';
 import type { DevState, Employee } from '../state';
 
 /** The signed-in employee with the company's configuration, as "api/v1/me" answers it. */
@@ -40,6 +41,7 @@ export function meJson(state: DevState, employee: Employee): Record<string, unkn
     ...profileOfMe(state, employee),
     achievements: employee.id in state.profiles.achievements,
     accessibility: state.profiles.accessibility[employee.id] ?? {},
+    calendarFeed: offersCalendarFeed(state, employee),
   };
 }
 

@@ -1,6 +1,6 @@
 import { CalendarDate } from '../api/records/CalendarDate';
 import type { AppLocalizations } from './AppLocalizations';
-import { choose } from './choose';
+import { choose, type TwoWay } from './choose';
 import { WallTime } from './workTime';
 
 /** An instant (UTC epoch milliseconds), shown on the phone's clock, or a wall-clock reading. */
@@ -49,6 +49,16 @@ const dayNames = [
 /** The abbreviated name of an ISO weekday (Monday 1 ... Sunday 7). */
 export function weekdayShort(t: AppLocalizations, weekday: number): string {
   return choose(dayNames[weekday - 1], t);
+}
+
+const longDayNames: TwoWay<readonly string[]> = {
+  es: ['lunes', 'martes', 'miércoles', 'jueves', 'viernes', 'sábado', 'domingo'],
+  en: ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'],
+};
+
+/** The full name of an ISO weekday (Monday 1 ... Sunday 7), in lower case in Spanish. */
+export function weekdayLong(t: AppLocalizations, weekday: number): string {
+  return choose(longDayNames, t)[weekday - 1];
 }
 
 /** The days of a work schedule, from a mask whose bit 0 is Monday and bit 6 Sunday. */

@@ -50,6 +50,8 @@ import type { TimePicker } from './timePicker';
 import type { ZoomImage } from './zoomImage';
 import { createZoomImage } from './platformZoomImage';
 import type { ViewCapture } from './viewCapture';
+import type { Clipboard } from './clipboard';
+import { DeviceClipboard } from './clipboardDevice';
 import { deviceViewCapture } from './viewCaptureDevice';
 
 /** The platform services handed to the application's services. */
@@ -99,6 +101,7 @@ export interface Platform {
   readonly push: PushClient | null;
   /** A picture with pinch-to-zoom where the phone has it. */
   readonly zoomImage: ZoomImage;
+  readonly clipboard: Clipboard;
 }
 
 export function createPlatform(): Platform {
@@ -133,5 +136,6 @@ export function createPlatform(): Platform {
     viewCapture: deviceViewCapture,
     push: createPushClient(),
     zoomImage: createZoomImage(),
+    clipboard: new DeviceClipboard(),
   };
 }

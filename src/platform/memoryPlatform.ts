@@ -28,6 +28,7 @@ import { MemoryTimePicker } from './timePicker';
 import { MemoryZoomImage } from './zoomImage';
 import { MemoryViewCapture } from './viewCapture';
 import { MemoryPushClient } from './push';
+import { MemoryClipboard } from './clipboard';
 
 export interface MemoryPlatform extends Platform {
   readonly secureStorage: MemorySecureStorage;
@@ -57,6 +58,7 @@ export interface MemoryPlatform extends Platform {
   readonly timePicker: MemoryTimePicker;
   readonly viewCapture: MemoryViewCapture;
   readonly push: MemoryPushClient;
+  readonly clipboard: MemoryClipboard;
 }
 
 /**
@@ -103,6 +105,7 @@ export function memoryPlatform(overrides: Partial<MemoryPlatform> = {}): MemoryP
     viewCapture: new MemoryViewCapture(),
     push: new MemoryPushClient(),
     zoomImage: MemoryZoomImage,
+    clipboard: new MemoryClipboard(),
     ...overrides,
   };
 }

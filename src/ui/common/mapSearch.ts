@@ -14,3 +14,8 @@ export function mapSearchAddress(latitude: number, longitude: number): string {
 export function mapPlaceSearchAddress(latitude: number, longitude: number): string {
   return `${base}maps/search/?api=1&query=${latitude},${longitude}`;
 }
+
+/** The web map's place search for an address, as the work week's directions open it. */
+export function mapAddressSearch(address: string): string {
+  return `${base}maps/search/?api=1&query=${encodeURIComponent(address)}`;
+}

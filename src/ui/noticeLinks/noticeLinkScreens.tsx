@@ -11,6 +11,7 @@ import { TeamTodayScreen } from '../teamToday/TeamTodayScreen';
 import { TeleworkScreen } from '../telework/TeleworkScreen';
 import { VacationsScreen } from '../vacations/VacationsScreen';
 import { VisitsScreen } from '../visits/VisitsScreen';
+import { ScheduleScreen } from '../workWeek/ScheduleScreen';
 import { NoticeLinks, type LinkScreens } from './NoticeLinks';
 
 /**
@@ -59,6 +60,9 @@ export const noticeLinkScreens: LinkScreens = {
   visits:
     ({ services }) =>
     (close) => <VisitsScreen services={services} onClose={close} />,
+  schedule:
+    ({ services, openScreen }) =>
+    (close) => <ScheduleScreen services={services} openScreen={openScreen} onClose={close} />,
   teamToday:
     ({ services }) =>
     (close) => (

@@ -98,6 +98,14 @@ describe('the profile tab', () => {
     ).toBeNull();
   });
 
+  it('opens the work week from the shift entry, marking the schedule notices read', async () => {
+    await show({}, profile);
+    fireEvent.press(screen.getByTestId('profile-shift'));
+    await act(() => kit.settled());
+    expect(openScreen).toHaveBeenCalledTimes(1);
+    expect(openScreen.mock.calls[0][1]).toEqual(['horario']);
+  });
+
   it('shows a server refusal as it came and keeps the tab working', async () => {
     jest
       .spyOn(services.api, 'getMyProfile')
@@ -291,6 +299,20 @@ describe('the small sections', () => {
     renderInApp(<ProfileHelpScreen {...sectionProps()} />);
     expect(shown('help-practice')).toBe(me.noPunch !== true);
   });
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])(
+    'offers the calendar feed in the settings when the company offers it: %s',
+    async (on, opens) => {
+      await services.tokens.saveMe(Me.fromJson({ ...minimalMe, calendarFeed: on }), 'ejemplo');
+      const props = sectionProps();
+      renderInApp(<ProfileSettingsScreen {...props} />);
+      expect(shown('settings-calendar')).toBe(on);
+      if (on) fireEvent.press(screen.getByTestId('settings-calendar'));
+      expect(props.openScreen).toHaveBeenCalledTimes(opens);
+    },
+  );
 });
 
 describe('the notifications section', () => {

@@ -25,6 +25,7 @@ import type { AppTheme } from '../theme/buildTheme';
 import { searchForUpdate } from '../update/updateActions';
 import { useUpdateSide } from '../update/useUpdateSide';
 import { openVacations } from '../vacations/openVacations';
+import { ScheduleScreen } from '../workWeek/ScheduleScreen';
 import { hasNotificationSettings } from './notificationSettings';
 import { ProfileAvatar } from './ProfileAvatar';
 import { ProfileDataScreen } from './ProfileDataScreen';
@@ -167,6 +168,14 @@ export function ProfileScreen({
                 )}
                 title={shift.title ?? choose(texts.noShift, t)}
                 description={(shift.hours ? shiftExtra(profile?.name) : null) ?? undefined}
+                onPress={() =>
+                  void push(
+                    (close) => (
+                      <ScheduleScreen services={services} openScreen={openScreen} onClose={close} />
+                    ),
+                    SCHEDULE_LINKS,
+                  )
+                }
               />
             )}
             {me.has('vacaciones') && (

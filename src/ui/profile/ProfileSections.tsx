@@ -12,6 +12,7 @@ import { openFeedback } from '../feedback/openFeedback';
 import type { OpenScreen } from '../home/homeRoutes';
 import { QuickAccessScreen } from '../home/QuickAccessScreen';
 import { ReleaseNotesScreen } from '../update/ReleaseNotesScreen';
+import { MyCalendarScreen } from '../workWeek/MyCalendarScreen';
 import { AppAdminCard } from './AppAdminCard';
 import { ProfileEntry, ProfileGroup, ProfileSectionScaffold } from './ProfileSection';
 import { profileTexts, sectionTexts as texts } from './profileTexts';
@@ -71,6 +72,20 @@ export function ProfileSettingsScreen({
           subtitle={choose(texts.accessibilityAbout, t)}
           onPress={() => void openAccessibility(services, openScreen, false, onChanged)}
         />
+        {me?.calendarFeed === true && (
+          <ProfileEntry
+            testID="settings-calendar"
+            icon="calendar-sync-outline"
+            title={choose(texts.calendar, t)}
+            subtitle={choose(texts.calendarAbout, t)}
+            onPress={() =>
+              void openScreen(
+                (close) => <MyCalendarScreen services={services} onClose={close} />,
+                [],
+              )
+            }
+          />
+        )}
         {me !== null && me.has('accesorapido') && !me.noPunch && (
           <ProfileEntry
             testID="settings-quick-access"

@@ -90,6 +90,12 @@ export const sectionTexts = {
     es: 'Alto contraste, menos movimiento, texto más grueso y modo sencillo',
     en: 'High contrast, reduced motion, bolder text and simple mode',
   },
+  calendar: { es: 'Mi calendario', en: 'My calendar' },
+  calendarAbout: {
+    es: 'Tus turnos en Google Calendar, el iPhone u Outlook',
+    esFormal: 'Sus turnos en Google Calendar, el iPhone u Outlook',
+    en: 'Your shifts in Google Calendar, iPhone or Outlook',
+  },
   quickAccess: { es: 'Acceso rápido', en: 'Quick access' },
   quickAccessAbout: {
     es: 'Checa desde el ícono, un widget o los ajustes rápidos',

@@ -59,11 +59,13 @@ describe("the people's week for the sample supervisor", () => {
     expect(held()).toBe(25);
     const cards = screen.getAllByTestId('work-week-day');
     expect(cards.length).toBe(screen.getAllByTestId('semana-persona').length);
-    expect(cards[0]).toHaveTextContent(/Mié 11\/03\/2026/);
+    // Under the person's area, the Wednesday's plan; the Saturday has none.
+    expect(cards[0]).toHaveTextContent(/09:00 – 18:00 · Sucursal Centro/);
 
     const asked = weekAsked().length;
     fireEvent.press(screen.getByTestId('dia-6'));
-    expect(screen.getAllByTestId('work-week-day')[0]).toHaveTextContent(/Sáb 14\/03\/2026/);
+    expect(screen.getAllByTestId('work-week-day').length).toBeGreaterThan(0);
+    expect(screen.queryAllByTestId('work-week-item')).toHaveLength(0);
     fireEvent.press(screen.getByTestId('dia-7'));
     expect(screen.queryAllByTestId('work-week-day')).toHaveLength(0);
     expect(screen.getAllByTestId('semana-persona').length).toBeGreaterThan(0);

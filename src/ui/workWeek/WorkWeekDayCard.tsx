@@ -1,69 +1,108 @@
 import { StyleSheet, View } from 'react-native';
-import { Card, Text, useTheme } from 'react-native-paper';
+import { Button, Card, Chip, Text, useTheme } from 'react-native-paper';
 
 import type { CalendarDate } from '../../api/records/CalendarDate';
 import type { WorkWeekDay, WorkWeekItem } from '../../api/records/workWeek';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
-import { shortDate, weekdayShort } from '../../l10n/formats';
+import type { UrlLauncher } from '../../platform/urlLauncher';
+import { mapAddressSearch } from '../common/mapSearch';
 import { useTexts } from '../common/texts';
+import type { AppTheme } from '../theme/buildTheme';
+import { weighted } from '../theme/typography';
+import { AMBER, itemLine, realColor, realLine, workDayTexts, workWeekColor } from './workWeekLines';
 
-export const workDayTexts = {
-  office: { es: 'En su lugar de trabajo', en: 'At the workplace' },
-  client: { es: 'Con un cliente', en: 'At a client' },
-  away: { es: 'Fuera de la oficina', en: 'Away from the office' },
-  absence: { es: 'Ausencia', en: 'Absence' },
-  oncall: { es: 'De guardia', en: 'On call' },
-  rest: { es: 'Descanso', en: 'Day off' },
-  nothing: { es: 'Sin plan para este día', en: 'No plan for this day' },
-  pending: { es: 'por aprobar', en: 'awaiting approval' },
-  today: { es: 'Hoy', en: 'Today' },
-};
+const CHANGED_BORDER = '#E07B00';
 
-type Group = 'office' | 'client' | 'away' | 'absence' | 'oncall' | 'rest';
-
-/** What one planned item says: its kind of day, hours, place and whether it awaits approval. */
-export function workItemLine(t: AppLocalizations, item: WorkWeekItem): string {
-  const parts = [choose(workDayTexts[item.group as Group], t)];
-  if (item.hoursText !== '') parts.push(item.hoursText);
-  if (item.place) parts.push(item.place);
-  if (item.pending) parts.push(choose(workDayTexts.pending, t));
-  return parts.join(' · ');
+/** One planned item, with a coloured bar of its group; `directions` offers the way there. */
+function Item({
+  item,
+  directions,
+}: {
+  readonly item: WorkWeekItem;
+  readonly directions: UrlLauncher | null;
+}) {
+  const t = useTexts();
+  return (
+    <View style={styles.item} testID="work-week-item">
+      <View style={[styles.bar, { backgroundColor: workWeekColor(item.group) }]} />
+      <View style={styles.grow}>
+        <Text variant="bodyMedium" style={weighted('600')}>
+          {itemLine(t, item)}
+        </Text>
+        {item.pending && (
+          <Text variant="bodySmall" style={{ color: AMBER }}>
+            {choose(workDayTexts.pending, t)}
+          </Text>
+        )}
+        {item.note !== null && (
+          <Text variant={item.kind === 'Holiday' ? 'bodySmall' : 'bodyMedium'}>{item.note}</Text>
+        )}
+        {item.address !== null && <Text variant="bodySmall">{item.address}</Text>}
+        {directions !== null && item.address !== null && (
+          <View style={styles.start}>
+            <Button
+              mode="text"
+              icon="directions"
+              testID="work-week-directions"
+              onPress={() => void directions.open(mapAddressSearch(item.address ?? ''))}
+            >
+              {choose(workDayTexts.directions, t)}
+            </Button>
+          </View>
+        )}
+      </View>
+    </View>
+  );
 }
 
-/** One day of a week plan: its date, a title and the items planned. */
+/**
+ * One day of a week plan under a title, with its items and, on past days, what really happened.
+ * `directions`, when given, offers the way to each address from today on.
+ */
 export function WorkWeekDayCard({
   day,
   today,
   title,
+  directions = null,
 }: {
   readonly day: WorkWeekDay;
   readonly today: CalendarDate;
   readonly title: string;
+  readonly directions?: UrlLauncher | null;
 }) {
   const t = useTexts();
-  const { colors } = useTheme();
-  const isToday = day.date.equals(today);
-  const date = `${weekdayShort(t, day.date.weekday)} ${shortDate(t, day.date)}`;
+  const theme = useTheme<AppTheme>();
+  const border = day.changed
+    ? styles.changed
+    : day.date.equals(today)
+      ? [styles.today, { borderColor: theme.colors.primary }]
+      : null;
+  const real = realLine(t, day);
+  const itemDirections = day.date.compare(today) >= 0 ? directions : null;
   return (
-    <Card mode="outlined" testID="work-week-day">
+    <Card mode="outlined" testID="work-week-day" style={border}>
       <Card.Content style={styles.content}>
         <View style={styles.row}>
-          <Text variant="labelLarge" style={styles.grow}>
+          <Text variant="titleSmall" style={styles.grow}>
             {title}
           </Text>
-          <Text variant="labelMedium" style={isToday ? { color: colors.primary } : undefined}>
-            {isToday ? `${choose(workDayTexts.today, t)} · ${date}` : date}
-          </Text>
+          {day.changed && (
+            <Chip compact testID="work-week-changed">
+              {choose(workDayTexts.changed, t)}
+            </Chip>
+          )}
         </View>
-        {day.items.length === 0 ? (
-          <Text variant="bodySmall">{choose(workDayTexts.nothing, t)}</Text>
-        ) : (
-          day.items.map((item, index) => (
-            <Text key={index} variant="bodyMedium">
-              {workItemLine(t, item)}
-            </Text>
-          ))
+        {day.items.map((item, index) => (
+          <Item key={index} item={item} directions={itemDirections} />
+        ))}
+        {real !== null && day.real !== null && (
+          <Text
+            variant="bodySmall"
+            testID="work-week-real"
+            style={[weighted('600'), { color: realColor(day.real, theme.colors) }]}
+          >
+            {real}
+          </Text>
         )}
       </Card.Content>
     </Card>
@@ -71,7 +110,12 @@ export function WorkWeekDayCard({
 }
 
 const styles = StyleSheet.create({
-  content: { gap: 4 },
+  content: { gap: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   grow: { flex: 1 },
+  item: { flexDirection: 'row', gap: 10 },
+  bar: { width: 4, borderRadius: 2 },
+  start: { alignItems: 'flex-start' },
+  changed: { borderWidth: 2, borderColor: CHANGED_BORDER, borderRadius: 12 },
+  today: { borderWidth: 2, borderRadius: 12 },
 });

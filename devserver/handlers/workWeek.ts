@@ -1,0 +1,132 @@
+import { authed } from '../auth';
+import type { JsonMap } from '../employeeState';
+import { json, type Route } from '../http';
+import { bodyOf, daysBetween, invalid, isoNow, newId, weekdayOf, worksOn } from '../recordHelpers';
+import { offsetOf, wallTime } from '../receivedPunches';
+import type { DevState, Employee } from '../state';
+
+const DAY = 86_400_000;
+
+/** A day of an employee's plan placed a number of days from the company's today. */
+export interface WorkWeekSample {
+  readonly daysFromToday: number;
+  /** The day's items instead of the shift's. */
+  readonly items?: readonly JsonMap[];
+  readonly real?: string;
+  /** Times of the first clock-in and last clock-out, "T09:02:00", sent with the company's offset. */
+  readonly firstIn?: string;
+  readonly lastOut?: string;
+  /** The plan changed after the employee last saw the week. */
+  readonly changed?: boolean;
+}
+
+/** The seven days of the week that starts on a Monday; null for another day or no day. */
+function weekOf(monday: string): string[] | null {
+  if (!daysBetween(monday, monday) || weekdayOf(monday) !== 1) return null;
+  const sunday = new Date(Date.parse(`${monday}T00:00:00Z`) + 6 * DAY);
+  return daysBetween(monday, sunday.toISOString().slice(0, 10));
+}
+
+/** The employee's plan of the week that starts on `from`: the shift, and the samples by today. */
+function workWeek(state: DevState, employee: Employee, from: string, now: number) {
+  const days = weekOf(from);
+  if (!days) return invalid('La semana empieza en lunes (yyyy-MM-dd).');
+  const shift = state.shifts.find((s) => s.id === employee.shiftId);
+  const wall = wallTime(now, offsetOf(state, employee));
+  const zone = wall.slice(19);
+  const today = Date.parse(`${wall.slice(0, 10)}T00:00:00Z`);
+  const samples = new Map(
+    (state.workWeekSamples[employee.id] ?? []).map((sample) => [
+      new Date(today + sample.daysFromToday * DAY).toISOString().slice(0, 10),
+      sample,
+    ]),
+  );
+  const seen = state.myDays.weekSeen[employee.id]?.[from] !== undefined;
+  const planned = days.map((date) => {
+    const sample = samples.get(date);
+    const shiftItems =
+      shift && worksOn(state, employee, date)
+        ? [{ kind: 'Work', start: shift.start, end: shift.end }]
+        : [];
+    return {
+      date,
+      items: sample?.items ?? shiftItems,
+      ...(sample?.real ? { real: sample.real } : {}),
+      ...(sample?.firstIn ? { firstIn: `${date}${sample.firstIn}${zone}` } : {}),
+      ...(sample?.lastOut ? { lastOut: `${date}${sample.lastOut}${zone}` } : {}),
+      changed: !seen && sample?.changed === true,
+    };
+  });
+  return json({
+    from,
+    today: isoNow(now),
+    seen: seen ? 'Seen' : planned.some((day) => day.changed) ? 'Changed' : 'Never',
+    days: planned,
+  });
+}
+
+function feedOf(state: DevState, employeeId: string) {
+  const feeds = state.myDays.calendarFeeds;
+  feeds[employeeId] ??= { allowed: true, active: false, hiddenParts: [], companyHidden: [] };
+  return feeds[employeeId];
+}
+
+/** Whether the employee's company offers the calendar feed, as "api/v1/me" tells it. */
+export function offersCalendarFeed(state: DevState, employee: Employee): boolean {
+  return state.myDays.calendarFeeds[employee.id]?.allowed === true;
+}
+
+export const workWeekRoutes: readonly Route[] = [
+  {
+    method: 'GET',
+    path: 'api/v1/me/work-week',
+    handler: authed(({ query }, { state, now }, { employee }) =>
+      workWeek(state, employee, query.get('from') ?? '', now()),
+    ),
+  },
+  {
+    method: 'POST',
+    path: 'api/v1/me/work-week/seen',
+    handler: authed((request, { state, now }, { employee }) => {
+      const from = String(bodyOf(request).from ?? '');
+      (state.myDays.weekSeen[employee.id] ??= {})[from] = isoNow(now());
+      return workWeek(state, employee, from, now());
+    }),
+  },
+  {
+    method: 'GET',
+    path: 'api/v1/me/calendar-feed',
+    handler: authed((_request, { state }, { employee }) => json(feedOf(state, employee.id))),
+  },
+  {
+    // A new secret address; the previous one stops working.
+    method: 'POST',
+    path: 'api/v1/me/calendar-feed',
+    handler: authed(({ headers }, { state, now }, { employee }) => {
+      const feed = feedOf(state, employee.id);
+      Object.assign(feed, {
+        active: true,
+        url: `https://${String(headers.host)}/feeds/${newId('cal')}.ics`,
+        createdAt: isoNow(now()),
+        lastReadAt: null,
+      });
+      return json(feed);
+    }),
+  },
+  {
+    method: 'POST',
+    path: 'api/v1/me/calendar-feed/off',
+    handler: authed((_request, { state }, { employee }) =>
+      json(Object.assign(feedOf(state, employee.id), { active: false, url: null })),
+    ),
+  },
+  {
+    method: 'PUT',
+    path: 'api/v1/me/calendar-feed/parts',
+    handler: authed((request, { state }, { employee }) => {
+      const { hiddenParts } = bodyOf(request);
+      if (!Array.isArray(hiddenParts)) return invalid('Faltan las partes ocultas.');
+      return json(Object.assign(feedOf(state, employee.id), { hiddenParts }));
+    }),
+  },
+];

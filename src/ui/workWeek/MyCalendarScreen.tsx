@@ -1,0 +1,257 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Button, Card, Switch, Text, useTheme } from 'react-native-paper';
+
+import type { AppServices } from '../../AppServices';
+import type { MyCalendarFeed } from '../../api/records/account';
+import { choose } from '../../l10n/choose';
+import { shortDate, shortDateTime } from '../../l10n/formats';
+import { authPartTexts, useStillShown } from '../auth/authParts';
+import { showAppSheet } from '../common/appSheet';
+import { FilledButton, OutlinedButton } from '../common/buttons';
+import { googleCalendarAddress, outlookAddFromWeb } from '../common/calendarServices';
+import { showSnackBar } from '../common/dialogHost';
+import { ReadableWidth } from '../common/layout';
+import { EmptyState, ErrorNotice, LoadingCards } from '../common/listStates';
+import { BarTitle } from '../common/TextFitting';
+import { useTexts } from '../common/texts';
+import { waitForUndo } from '../common/UndoCountdown';
+import { usePullToRefresh } from '../common/usePullToRefresh';
+import { useValue } from '../common/useValue';
+import { HelpButton } from '../help/helpSheet';
+import type { AppTheme } from '../theme/buildTheme';
+import { CalendarFeedLoader } from './CalendarFeedLoader';
+import { calendarTexts as texts } from './calendarTexts';
+import { feedState, hiddenAfter, partSwitches, webcalAddress } from './calendarFeed';
+
+const STEPS = [texts.step1, null, texts.step3, texts.step4] as const;
+
+/** How to subscribe from Google Calendar's web page, with the copy button. */
+function GoogleSteps({ onCopy }: { readonly onCopy: () => void }) {
+  const t = useTexts();
+  return (
+    <View style={styles.sheet} testID="calendar-google-steps">
+      <Text variant="titleLarge">{choose(texts.google, t)}</Text>
+      <Text>{choose(texts.sheetText, t)}</Text>
+      {STEPS.map((step, index) => (
+        <Text key={index}>
+          {`${index + 1}. ${step === null ? choose(texts.step2, t)(googleCalendarAddress) : choose(step, t)}`}
+        </Text>
+      ))}
+      <FilledButton icon="content-copy" testID="calendar-sheet-copy" onPress={onCopy}>
+        {choose(texts.copy, t)}
+      </FilledButton>
+    </View>
+  );
+}
+
+/**
+ * "Mi calendario": the personal calendar feed of the employee's shifts, its address and the
+ * ways to subscribe to it. The address is a secret: it is shown and copied, never logged.
+ */
+export function MyCalendarScreen({
+  services,
+  onClose,
+}: {
+  readonly services: AppServices;
+  readonly onClose: () => void;
+}) {
+  const t = useTexts();
+  const theme = useTheme<AppTheme>();
+  const { colors } = theme;
+  const shown = useStillShown();
+  const { api, platform } = services;
+  const [loader] = useState(() => new CalendarFeedLoader(api, () => choose(texts.loadFailed, t)));
+  const { feed, error } = useValue(loader.view);
+  const [busy, setBusy] = useState(false);
+  const [manageOpen, setManageOpen] = useState(false);
+  const load = () => loader.load();
+  const refreshControl = usePullToRefresh(load);
+  useEffect(() => {
+    void loader.load();
+    return () => loader.close();
+  }, [loader]);
+
+  const run = async (action: () => Promise<MyCalendarFeed>, done: string | null = null) => {
+    setBusy(true);
+    try {
+      const answer = await action();
+      if (!shown()) return;
+      loader.show(answer);
+      setManageOpen(false);
+      if (done !== null) showSnackBar(done);
+    } catch (failure) {
+      if (shown()) showSnackBar(loader.describe(failure));
+    } finally {
+      if (shown()) setBusy(false);
+    }
+  };
+
+  const openLink = async (address: string) => {
+    if (!(await platform.urlLauncher.open(address)) && shown()) {
+      showSnackBar(choose(texts.openFailed, t));
+    }
+  };
+
+  const copy = async (address: string) => {
+    if (await platform.clipboard.copy(address, { sensitive: true })) {
+      showSnackBar(choose(texts.copied, t));
+    }
+  };
+
+  const stop = async () => {
+    setManageOpen(false);
+    if (!(await waitForUndo(t, choose(texts.stopCountdown, t))) || !shown()) return;
+    await run(() => api.turnOffMyCalendarFeed(), choose(texts.stopped, t));
+  };
+
+  const state = feedState(feed, error);
+
+  const active = (current: MyCalendarFeed, address: string) => (
+    <View style={styles.section} testID="calendar-on">
+      <FilledButton
+        icon="calendar-month"
+        testID="calendar-google"
+        onPress={() =>
+          void showAppSheet<void>(() => <GoogleSteps onCopy={() => void copy(address)} />)
+        }
+      >
+        {choose(texts.google, t)}
+      </FilledButton>
+      <OutlinedButton
+        icon="cellphone"
+        testID="calendar-iphone"
+        onPress={() => void openLink(webcalAddress(address))}
+      >
+        {choose(texts.iphone, t)}
+      </OutlinedButton>
+      <OutlinedButton
+        icon="email-outline"
+        testID="calendar-outlook"
+        onPress={() => void openLink(outlookAddFromWeb(address, choose(texts.title, t)))}
+      >
+        {choose(texts.outlook, t)}
+      </OutlinedButton>
+      <Card mode="outlined">
+        <Card.Content>
+          <Text variant="bodySmall" selectable testID="calendar-address">
+            {address}
+          </Text>
+        </Card.Content>
+        <Card.Actions>
+          <Button icon="content-copy" testID="calendar-copy" onPress={() => void copy(address)}>
+            {choose(texts.copy, t)}
+          </Button>
+        </Card.Actions>
+      </Card>
+      <Text variant="bodySmall">{choose(texts.private, t)}</Text>
+      <Text variant="bodySmall" testID="calendar-since">
+        {choose(texts.since, t) +
+          shortDate(t, current.createdAt ?? platform.clock.now()) +
+          ' · ' +
+          (current.lastReadAt === null
+            ? choose(texts.neverRead, t)
+            : choose(texts.lastRead, t) + shortDateTime(t, current.lastReadAt))}
+      </Text>
+      {current.events === 0 ? (
+        <Text variant="bodySmall" style={{ color: colors.error }} testID="calendar-events">
+          {choose(texts.empty, t)}
+        </Text>
+      ) : (
+        <Text variant="bodySmall" testID="calendar-events">
+          {choose(texts.events, t)(current.events)}
+        </Text>
+      )}
+      <Text variant="bodySmall">{choose(texts.refreshNote, t)}</Text>
+      {partSwitches(current).map(({ part, included }) => (
+        <View key={part} style={styles.switchRow}>
+          <Text style={styles.grow}>{choose(texts[part], t)}</Text>
+          <Switch
+            testID={`calendar-part-${part}`}
+            value={included}
+            disabled={busy}
+            onValueChange={(on) =>
+              void run(() => api.setMyCalendarParts(hiddenAfter(current.hiddenParts, part, on)))
+            }
+          />
+        </View>
+      ))}
+      {manageOpen ? (
+        <Card mode="outlined" testID="calendar-manage">
+          <Card.Content style={styles.section}>
+            <Text>{choose(texts.manageWarning, t)}</Text>
+            <OutlinedButton
+              testID="calendar-change"
+              disabled={busy}
+              onPress={() => void run(() => api.newMyCalendarFeed(), choose(texts.changed, t))}
+            >
+              {choose(texts.change, t)}
+            </OutlinedButton>
+            <OutlinedButton testID="calendar-stop" disabled={busy} onPress={() => void stop()}>
+              {choose(texts.stop, t)}
+            </OutlinedButton>
+            <Button mode="text" testID="calendar-keep" onPress={() => setManageOpen(false)}>
+              {choose(texts.keep, t)}
+            </Button>
+          </Card.Content>
+        </Card>
+      ) : (
+        <View style={styles.start}>
+          <Button mode="text" testID="calendar-open-manage" onPress={() => setManageOpen(true)}>
+            {choose(texts.manage, t)}
+          </Button>
+        </View>
+      )}
+    </View>
+  );
+
+  return (
+    <View style={styles.screen} testID="calendar-screen">
+      <Appbar.Header>
+        <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
+        <Appbar.Content title={<BarTitle title={choose(texts.title, t)} />} />
+        <HelpButton helpKey="myCalendar" me={services.tokens.me} />
+      </Appbar.Header>
+      <ScrollView
+        style={{ backgroundColor: theme.components?.page ?? colors.background }}
+        contentContainerStyle={styles.list}
+        refreshControl={refreshControl}
+      >
+        <ReadableWidth>
+          <View style={styles.section}>
+            <Text>{choose(texts.intro, t)}</Text>
+            {error !== null && <ErrorNotice message={error} onRetry={load} />}
+            {state === 'loading' && <LoadingCards count={3} />}
+            {state === 'notOffered' && (
+              <EmptyState icon="calendar-remove-outline" message={choose(texts.notOffered, t)} />
+            )}
+            {state === 'nothing' && (
+              <EmptyState icon="calendar-text-outline" message={choose(texts.nothing, t)} />
+            )}
+            {state === 'canTurnOn' && (
+              <FilledButton
+                icon="calendar-check"
+                testID="calendar-turn-on"
+                disabled={busy}
+                onPress={() => void run(() => api.newMyCalendarFeed())}
+              >
+                {choose(texts.turnOn, t)}
+              </FilledButton>
+            )}
+            {state === 'on' && feed !== null && feed.url !== null && active(feed, feed.url)}
+          </View>
+        </ReadableWidth>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  list: { padding: 16 },
+  section: { gap: 12 },
+  sheet: { gap: 10, padding: 16 },
+  switchRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  grow: { flex: 1 },
+  start: { alignItems: 'flex-start' },
+});

@@ -1,0 +1,223 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Button, Card, IconButton, List, Text, useTheme } from 'react-native-paper';
+
+import type { AppServices } from '../../AppServices';
+import { CalendarDate } from '../../api/records/CalendarDate';
+import type { PlannedDay } from '../../api/records/shifts';
+import { mondayOf } from '../../api/records/workWeek';
+import { choose } from '../../l10n/choose';
+import { shortDate } from '../../l10n/formats';
+import { authPartTexts } from '../auth/authParts';
+import { FilledButton } from '../common/buttons';
+import { ReadableWidth } from '../common/layout';
+import { EmptyState, stagger } from '../common/listStates';
+import { BarTitle } from '../common/TextFitting';
+import { useTexts } from '../common/texts';
+import { useLiveReload } from '../common/useLiveReload';
+import { usePullToRefresh } from '../common/usePullToRefresh';
+import { useValue } from '../common/useValue';
+import { HelpButton } from '../help/helpSheet';
+import type { OpenScreen } from '../home/homeRoutes';
+import type { AppTheme } from '../theme/buildTheme';
+import { FadeSlideIn } from '../theme/FadeSlideIn';
+import { isWorkDay, plannedDayLine } from './fallbackPlan';
+import { MyCalendarScreen } from './MyCalendarScreen';
+import { asksConfirmation, changedDates, ScheduleController } from './ScheduleController';
+import { scheduleTexts as texts } from './scheduleTexts';
+import { WorkWeekDayCard } from './WorkWeekDayCard';
+import { workWeekDayName } from './workWeekDayName';
+
+export interface ScheduleScreenProps {
+  readonly services: AppServices;
+  readonly openScreen: OpenScreen;
+  readonly onClose: () => void;
+}
+
+const CHANGED_BACKGROUND = '#FFF6EA';
+
+/** One day of the plan saved with the employee's shift, shown while no week is loaded. */
+function PlannedDayCard({
+  day,
+  today,
+}: {
+  readonly day: PlannedDay;
+  readonly today: CalendarDate;
+}) {
+  const t = useTexts();
+  const { colors } = useTheme<AppTheme>();
+  const isToday = day.date.equals(today);
+  return (
+    <Card
+      mode="outlined"
+      testID="planned-day"
+      style={isToday ? [styles.today, { borderColor: colors.primary }] : undefined}
+    >
+      <List.Item
+        left={(props) => (
+          <List.Icon {...props} icon={isWorkDay(day) ? 'briefcase-outline' : 'sofa-outline'} />
+        )}
+        title={workWeekDayName(t, day.date, today, choose(texts.today, t))}
+        description={plannedDayLine(t, day)}
+        descriptionNumberOfLines={6}
+      />
+    </Card>
+  );
+}
+
+/** "Mi horario": the plan of one week at a time, and the confirmation of a new or changed week. */
+export function ScheduleScreen({ services, openScreen, onClose }: ScheduleScreenProps) {
+  const t = useTexts();
+  const theme = useTheme<AppTheme>();
+  const { colors } = theme;
+  const [controller] = useState(
+    () => new ScheduleController(services.api, () => services.platform.clock.now()),
+  );
+  const view = useValue(controller.view);
+  const refresh = () => controller.refresh();
+  const refreshControl = usePullToRefresh(refresh);
+  useEffect(() => {
+    void controller.refresh();
+    return () => controller.close();
+  }, [controller]);
+  useLiveReload(services.live.liveChanges, refresh);
+
+  const today = CalendarDate.ofInstant(services.platform.clock.now());
+  const todayWord = choose(texts.today, t);
+  const me = services.tokens.me;
+  const plan = me?.shift?.plan ?? [];
+  const { monday, week, offline, busy } = view;
+  const changed = week?.seen === 'Changed';
+
+  const days =
+    week !== null ? (
+      week.days.map((day, index) => (
+        <FadeSlideIn key={`${monday.epochDay}-${index}`} delay={stagger(index)}>
+          <WorkWeekDayCard
+            day={day}
+            today={today}
+            title={workWeekDayName(t, day.date, today, todayWord)}
+            directions={services.platform.urlLauncher}
+          />
+        </FadeSlideIn>
+      ))
+    ) : plan.length === 0 ? (
+      <EmptyState icon="calendar-blank-outline" message={choose(texts.noPlan, t)} />
+    ) : (
+      plan.map((day, index) => (
+        <FadeSlideIn key={`plan-${index}`} delay={stagger(index)}>
+          <PlannedDayCard day={day} today={today} />
+        </FadeSlideIn>
+      ))
+    );
+
+  return (
+    <View style={styles.screen} testID="schedule-screen">
+      <Appbar.Header>
+        <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
+        <Appbar.Content title={<BarTitle title={choose(texts.title, t)} />} />
+        <HelpButton helpKey="schedule" me={me} />
+      </Appbar.Header>
+      <ScrollView
+        style={{ backgroundColor: theme.components?.page ?? colors.background }}
+        contentContainerStyle={styles.list}
+        refreshControl={refreshControl}
+      >
+        <ReadableWidth>
+          <View style={styles.column}>
+            <View style={styles.weekBar}>
+              <IconButton
+                icon="chevron-left"
+                testID="schedule-previous"
+                accessibilityLabel={choose(texts.previous, t)}
+                onPress={() => void controller.move(-7)}
+              />
+              <Text variant="titleSmall" style={styles.centred} testID="schedule-range">
+                {`${shortDate(t, monday)} – ${shortDate(t, monday.addDays(6))}`}
+              </Text>
+              <IconButton
+                icon="chevron-right"
+                testID="schedule-next"
+                accessibilityLabel={choose(texts.next, t)}
+                onPress={() => void controller.move(7)}
+              />
+            </View>
+            {!monday.equals(mondayOf(today)) && (
+              <Button
+                mode="text"
+                testID="schedule-this-week"
+                onPress={() => void controller.move(0)}
+              >
+                {choose(texts.thisWeek, t)}
+              </Button>
+            )}
+            {offline && (
+              <Text style={{ color: colors.error }} testID="schedule-offline">
+                {choose(texts.offline, t)}
+              </Text>
+            )}
+            {week !== null && asksConfirmation(view, today) && (
+              <Card
+                testID="schedule-confirm"
+                style={changed ? { backgroundColor: CHANGED_BACKGROUND } : undefined}
+              >
+                <Card.Content style={styles.confirm}>
+                  <Text variant="titleMedium">
+                    {choose(changed ? texts.changedTitle : texts.checkTitle, t)}
+                  </Text>
+                  {changed && (
+                    <Text testID="schedule-changed-days">
+                      {choose(
+                        texts.checkDays,
+                        t,
+                      )(
+                        changedDates(week)
+                          .map((date) => workWeekDayName(t, date, today, todayWord))
+                          .join(', '),
+                      )}
+                    </Text>
+                  )}
+                  <FilledButton
+                    testID="schedule-seen"
+                    disabled={busy}
+                    onPress={() => void controller.seen()}
+                  >
+                    {choose(texts.gotIt, t)}
+                  </FilledButton>
+                  <Text variant="bodySmall">{choose(texts.bossKnows, t)}</Text>
+                </Card.Content>
+              </Card>
+            )}
+            {days}
+            <Text variant="bodySmall">{choose(texts.about, t)}</Text>
+            {me?.calendarFeed === true && (
+              <Button
+                mode="text"
+                icon="calendar-month-outline"
+                testID="schedule-calendar"
+                onPress={() =>
+                  void openScreen(
+                    (close) => <MyCalendarScreen services={services} onClose={close} />,
+                    [],
+                  )
+                }
+              >
+                {choose(texts.calendar, t)}
+              </Button>
+            )}
+          </View>
+        </ReadableWidth>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  list: { paddingVertical: 12 },
+  column: { paddingHorizontal: 16, gap: 12 },
+  weekBar: { flexDirection: 'row', alignItems: 'center' },
+  centred: { flex: 1, textAlign: 'center' },
+  confirm: { gap: 8 },
+  today: { borderWidth: 2, borderRadius: 12 },
+});

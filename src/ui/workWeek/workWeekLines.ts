@@ -1,0 +1,69 @@
+import type { WorkWeekDay, WorkWeekItem } from '../../api/records/workWeek';
+import type { AppLocalizations } from '../../l10n/AppLocalizations';
+import { choose } from '../../l10n/choose';
+import { hm } from '../../l10n/formats';
+
+export const workDayTexts = {
+  changed: { es: 'Cambió', en: 'Changed' },
+  clock: {
+    es: (firstIn: string, lastOut: string) => `Entrada ${firstIn} · salida ${lastOut}`,
+    en: (firstIn: string, lastOut: string) => `In ${firstIn} · out ${lastOut}`,
+  },
+  allDay: { es: 'Todo el día', en: 'All day' },
+  pending: { es: 'Por autorizar', en: 'Pending' },
+  directions: { es: 'Cómo llegar', en: 'Directions' },
+};
+
+const GROUP_COLORS: Readonly<Record<string, string>> = {
+  office: '#1A5DAB',
+  client: '#0F7C6B',
+  away: '#7A4FC0',
+  absence: '#1D9BB8',
+  oncall: '#C3322B',
+};
+const REST_COLOR = '#8A93A3';
+/** Waiting and short-of-plan states. */
+export const AMBER = '#A15C00';
+const ATTENDED_GREEN = '#2F7D0B';
+const SHORT_OF_PLAN = new Set(['Late', 'MissingIn', 'MissingOut', 'InReview', 'EarlyLeave']);
+/** Kinds that say nothing about the time when a time is missing. */
+const UNTIMED_KINDS = new Set(['Rest', 'Holiday']);
+
+/** The colour of an item group; any group not listed is rest's grey. */
+export function workWeekColor(group: string): string {
+  return Object.hasOwn(GROUP_COLORS, group) ? GROUP_COLORS[group] : REST_COLOR;
+}
+
+/** The colour of what really happened on a day. */
+export function realColor(
+  code: string,
+  colors: { readonly error: string; readonly onSurfaceVariant: string },
+): string {
+  if (code === 'Attended') return ATTENDED_GREEN;
+  if (code === 'Absent') return colors.error;
+  if (SHORT_OF_PLAN.has(code)) return AMBER;
+  return colors.onSurfaceVariant;
+}
+
+/** The item's first line: its time, its kind (not for work at a named place) and its place. */
+export function itemLine(t: AppLocalizations, item: WorkWeekItem): string {
+  const parts: string[] = [];
+  if (item.hoursText !== '') parts.push(item.hoursText);
+  else if (!UNTIMED_KINDS.has(item.kind)) parts.push(choose(workDayTexts.allDay, t));
+  if (!(item.kind === 'Work' && item.place !== null)) parts.push(t.weekKind(item.kind));
+  if (item.place !== null) parts.push(item.place);
+  return parts.join(' · ');
+}
+
+/**
+ * What really happened, with the day's first clock-in and last clock-out on the phone's clock;
+ * null when there is nothing to tell.
+ */
+export function realLine(t: AppLocalizations, day: WorkWeekDay): string | null {
+  if (day.real === null) return null;
+  const real = t.weekReal(day.real);
+  if (real === '-') return null;
+  if (day.firstIn === null) return real;
+  const lastOut = day.lastOut === null ? '—' : hm(day.lastOut);
+  return `${real} · ${choose(workDayTexts.clock, t)(hm(day.firstIn), lastOut)}`;
+}
