@@ -1,33 +1,18 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Card, Chip, Dialog, Text, useTheme } from 'react-native-paper';
+import { Button, Card, Dialog, Text, useTheme } from 'react-native-paper';
 
 import { clockOf, hoursOf, type MyDay } from '../../api/records/history';
 import type { MealRule } from '../../api/records/shifts';
 import { choose } from '../../l10n/choose';
 import { showDialog } from '../common/dialogHost';
 import { useTexts } from '../common/texts';
-import { dayStatusColor, dayStatusText } from '../days/dayVocabulary';
 import { latestTexts } from '../home/homeTexts';
-import type { AppTheme } from '../theme/buildTheme';
-import { tone } from '../theme/premium';
 import { punchTexts } from './punchTexts';
 import { daySheetTexts as texts } from './daySheetTexts';
 import type { DayTimes } from './DayTimes';
 import { dayTimesTexts } from './dayTimesTexts';
 import { SlotCard, type SlotRow } from './SlotCard';
-
-/** The status of a day as a chip in its colour. */
-export function DayStatusChip({ status }: { readonly status: string }) {
-  const t = useTexts();
-  const theme = useTheme<AppTheme>();
-  const color = tone(theme, dayStatusColor(status));
-  return (
-    <Chip compact textStyle={{ color }} style={{ borderColor: color }} mode="outlined">
-      {dayStatusText(t, status)}
-    </Chip>
-  );
-}
 
 /** One line in the primary colour. */
 export function MealChangeNote({ text }: { readonly text: string }) {

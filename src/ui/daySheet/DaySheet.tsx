@@ -17,14 +17,9 @@ import type { OpenIncident } from '../punchDialogs/punchQuestions';
 import type { AppTheme } from '../theme/buildTheme';
 import { tone } from '../theme/premium';
 import { askAboutDay, offeredAsks } from './askAboutDay';
-import {
-  DayStatusChip,
-  DaySummaryCard,
-  DayTimesCarousel,
-  MealChangeNote,
-  showShiftInfo,
-} from './DayParts';
+import { DaySummaryCard, DayTimesCarousel, MealChangeNote, showShiftInfo } from './DayParts';
 import { DayRelated, DayScheduleStatus } from './DayRelated';
+import { DayStatusChip } from '../history/HistoryRows';
 import { DaySheetActions } from './DaySheetActions';
 import { daySheetTexts as texts } from './daySheetTexts';
 import { dayMealRule, DayTimes, mealChangeText } from './DayTimes';

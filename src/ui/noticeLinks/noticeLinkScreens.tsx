@@ -4,6 +4,7 @@ import { ConditionsScreen } from '../conditions/ConditionsScreen';
 import { MyFilesScreen } from '../employeeFile/MyFilesScreen';
 import { FaceScreen } from '../face/FaceScreen';
 import type { NoticeLinkRoutes } from '../home/homeRoutes';
+import { HistoryScreen } from '../history/HistoryScreen';
 import { PersonalDataScreen } from '../personalData/PersonalDataScreen';
 import { MyReportsScreen } from '../support/MyReportsScreen';
 import { TeamMemberScreen } from '../teamMember/TeamMemberScreen';
@@ -59,6 +60,12 @@ export const noticeLinkScreens: LinkScreens = {
   visits:
     ({ services }) =>
     (close) => <VisitsScreen services={services} onClose={close} />,
+  history:
+    ({ services }) =>
+    (close) => <HistoryScreen services={services} onClose={close} />,
+  historyDay:
+    ({ services, day }) =>
+    (close) => <HistoryScreen services={services} day={day ?? null} onClose={close} />,
   teamToday:
     ({ services }) =>
     (close) => (
