@@ -64,6 +64,13 @@ describe('the history tab', () => {
     await act(() => kit.settled());
   });
 
+  it('opens the clarification form from its hint', async () => {
+    renderInApp(<HistoryScreen services={services} />);
+    fireEvent.press(await screen.findByText('Aclarar un día'));
+    await waitFor(() => expect(screen.getByTestId('new-incident')).toBeTruthy());
+    await act(() => kit.settled());
+  });
+
   it('opens the day of a link by itself, also one outside the weeks shown', async () => {
     renderInApp(<HistoryScreen services={services} day="2026-01-02" onClose={jest.fn()} />);
     await waitFor(() => expect(screen.getByTestId('day-sheet')).toBeTruthy());
