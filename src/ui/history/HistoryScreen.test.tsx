@@ -5,6 +5,7 @@ import type { AppServices } from '../../AppServices';
 import { signInAna, testContainers, type TestContainers } from '../../appServicesTestKit';
 import { closeAllQuestions } from '../common/dialogHost';
 import { renderInApp } from '../common/testing';
+import { showHistoryBackup } from './historyBackup';
 import { HistoryScreen } from './HistoryScreen';
 
 let server: DevServer;
@@ -90,5 +91,19 @@ describe('the history tab', () => {
     expect(kit.platform.urlLauncher.opened).toEqual([
       expect.stringMatching(new RegExp(`^${server.url}exports/exp-.*\\.pdf$`)),
     ]);
+  });
+
+  it('sends nothing when the download sheet is closed without a choice', async () => {
+    renderInApp(<></>);
+    let done!: Promise<void>;
+    await act(async () => void (done = showHistoryBackup(services)));
+    await waitFor(() => expect(screen.getByTestId('history-backup')).toBeTruthy());
+    await act(async () => {
+      closeAllQuestions();
+      await done;
+    });
+    expect(server.control.received.filter((r) => r.path === 'api/v1/me/history-export')).toEqual(
+      [],
+    );
   });
 });
