@@ -58,6 +58,8 @@ export interface Employee {
   mustChangePassword?: boolean;
   /** A former employee whose access ended, with the text the server gives. */
   accessEndedMessage?: string;
+  /** A former employee still in the access window: days since leaving, days of access left. */
+  readonly formerAccess?: { readonly leftDaysAgo: number; readonly daysLeft: number };
   /** The company asks this employee for a photo with a punch made offline. */
   readonly offlinePhoto?: boolean;
   /** A manager who does not punch. */

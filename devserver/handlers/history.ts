@@ -1,6 +1,6 @@
 import { authed } from '../auth';
 import { json, type Route } from '../http';
-import { bodyOf, invalid, newId, notFound } from '../recordHelpers';
+import { bodyOf, invalid, newId, notFound, weekdayOf } from '../recordHelpers';
 import { dayOf, historyPunch, offsetOf, standingPunches } from '../receivedPunches';
 import type { JsonMap } from '../employeeState';
 import type { DevState, Employee } from '../state';
@@ -65,6 +65,38 @@ function sampleDayShown<Day extends JsonMap>(day: Day, now: number, offsetMinute
   return { ...(onDate(rest, date) as Day), date };
 }
 
+const number = (value: unknown): number => (typeof value === 'number' ? value : 0);
+
+/** Minutes between a day's scheduled start and end ("...THH:MM" texts); 0 without both. */
+function scheduledMinutes(day: HistoryDay): number {
+  const clock = (value: unknown) => {
+    const match = typeof value === 'string' ? /T(\d\d):(\d\d)/.exec(value) : null;
+    return match ? Number(match[1]) * 60 + Number(match[2]) : null;
+  };
+  const start = clock(day.scheduledStart);
+  const end = clock(day.scheduledEnd);
+  return start === null || end === null ? 0 : Math.max(0, end - start);
+}
+
+/** The totals of each week (from its Monday) that holds an answered day, in date order. */
+function weeksOf(days: readonly HistoryDay[]) {
+  const weeks = new Map<
+    string,
+    { workedMinutes: number; extraMinutes: number; expectedMinutes: number }
+  >();
+  for (const day of days) {
+    const monday = new Date(`${day.date}T00:00:00Z`);
+    monday.setUTCDate(monday.getUTCDate() + 1 - weekdayOf(day.date));
+    const weekStart = monday.toISOString().slice(0, 10);
+    const week = weeks.get(weekStart) ?? { workedMinutes: 0, extraMinutes: 0, expectedMinutes: 0 };
+    week.workedMinutes += number(day.workedMinutes);
+    week.extraMinutes += number(day.extraMinutes);
+    week.expectedMinutes += scheduledMinutes(day);
+    weeks.set(weekStart, week);
+  }
+  return [...weeks].map(([weekStart, week]) => ({ weekStart, ...week, limitMinutes: 2880 }));
+}
+
 /** The employee's first sample punch that passes the test, wherever it lies. */
 function samplePunch(
   state: DevState,
@@ -100,11 +132,11 @@ export const historyRoutes: readonly Route[] = [
     handler: authed(({ query }, { state, now }, { employee }) => {
       const from = query.get('from');
       if (!from) return invalid('Falta el primer día.');
-      const to = query.get('to') ?? from;
+      const to = query.get('to') ?? dateFrom(now(), offsetOf(state, employee), 0);
       const days = historyDays(state, employee, now()).filter(
         (d) => d.date >= from && d.date <= to,
       );
-      return json({ days, weeks: [] });
+      return json({ days, weeks: weeksOf(days) });
     }),
   },
   {
@@ -150,6 +182,21 @@ export const historyRoutes: readonly Route[] = [
       state.myDays.exports.push({ ...body, id, employeeId: employee.id });
       return json({ url: `exports/${id}.${body.format === 'csv' ? 'csv' : 'pdf'}` });
     }),
+  },
+  {
+    // The prepared file of an export the employee asked for.
+    method: 'GET',
+    path: 'exports/:file',
+    handler: ({ params }, { state }) => {
+      const [id, extension] = params.file.split('.');
+      const made = state.myDays.exports.find((item) => item.id === id);
+      if (!made || (extension !== 'csv' && extension !== 'pdf')) return notFound();
+      const [body, type] =
+        extension === 'csv'
+          ? ['fecha,entrada,salida\n', 'text/csv']
+          : ['%PDF-1.4\n%%EOF\n', 'application/pdf'];
+      return { status: 200, body: Buffer.from(body), headers: { 'Content-Type': type } };
+    },
   },
   {
     method: 'GET',

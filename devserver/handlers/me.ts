@@ -9,8 +9,30 @@ import { profileOfMe } from './profile';
 import { offersCalendarFeed } from './workWeek';
 import type { DevState, Employee } from '../state';
 
+/**
+ * A former employee's access window: it ends at 23:59 of the workplace's day that many days
+ * after today.
+ */
+function formerAccessAt(employee: Employee, offsetMinutes: number, now: number) {
+  if (!employee.formerAccess) return {};
+  const { leftDaysAgo, daysLeft } = employee.formerAccess;
+  const offset = offsetMinutes * 60_000;
+  const lastDay = new Date(now + offset + daysLeft * 86_400_000).toISOString().slice(0, 10);
+  const until = Date.parse(`${lastDay}T23:59:00Z`) - offset;
+  return {
+    formerAccess: {
+      deactivatedAt: new Date(now - leftDaysAgo * 86_400_000).toISOString(),
+      until: new Date(until).toISOString(),
+    },
+  };
+}
+
 /** The signed-in employee with the company's configuration, as "api/v1/me" answers it. */
-export function meJson(state: DevState, employee: Employee): Record<string, unknown> {
+export function meJson(
+  state: DevState,
+  employee: Employee,
+  now: number = Date.now(),
+): Record<string, unknown> {
   const company = companyOf(state, employee);
   return {
     id: employee.id,
@@ -30,6 +52,7 @@ export function meJson(state: DevState, employee: Employee): Record<string, unkn
       ? { access: { permissions: ['horarios.ver', 'comunicados.enviar'] } }
       : {}),
     ...(employee.noPunch ? { noPunch: true } : {}),
+    ...formerAccessAt(employee, company.utcOffsetMinutes, now),
     testCompany: company === state.demoCompany,
     checkpoints: operatedBy(state, employee.id),
     crews: ledBy(state, employee.id),
@@ -49,7 +72,9 @@ export const meRoutes: readonly Route[] = [
   {
     method: 'GET',
     path: 'api/v1/me',
-    handler: authed((_request, { state }, { employee }) => json(meJson(state, employee))),
+    handler: authed((_request, { state, now }, { employee }) =>
+      json(meJson(state, employee, now())),
+    ),
   },
   {
     method: 'GET',

@@ -7,14 +7,20 @@ describe('history, pending days, the work week and the calendar feed over HTTP',
   const t = familyTest(ana);
   const last = () => splitTarget(t.last());
 
-  it('asks for the history from a day, and to a day when given', async () => {
+  it('asks for the history from a day, and to a day when given, with its weeks', async () => {
     const { api } = t.client;
-    const one = await api.getMyHistory(CalendarDate.of(2026, 1, 2));
+    const sinceNewYear = await api.getMyHistory(CalendarDate.of(2026, 1, 2));
     expect(last().query).toBe('from=2026-01-02');
-    expect(one.days.map((d) => d.status)).toEqual(['Late']);
+    // Without a last day the answer runs up to today, past the January sample days.
+    expect(sinceNewYear.days[0].status).toBe('Late');
+    expect(sinceNewYear.days.at(-1)!.date > '2026-01-05').toBe(true);
     const week = await api.getMyHistory(CalendarDate.of(2026, 1, 2), CalendarDate.of(2026, 1, 8));
     expect(last().query).toBe('from=2026-01-02&to=2026-01-08');
-    expect(week.days).toHaveLength(2);
+    expect(week.days.map((d) => d.date)).toEqual(['2026-01-02', '2026-01-05']);
+    expect(week.weeks.map((w) => [w.weekStart, w.workedMinutes, w.expectedMinutes])).toEqual([
+      ['2025-12-29', 470, 480],
+      ['2026-01-05', 0, 480],
+    ]);
   });
 
   it('answers the export address on the server, or elsewhere only over HTTPS', async () => {

@@ -45,7 +45,7 @@ describe('what the stand-in server makes of the punches it received, over HTTP',
     const late = AT + 12.5 * 3_600_000;
     await api.uploadPunches(DEVICE, [punch('p-in', 'In', AT), punch('p-out', 'Out', late)]);
     const day = CalendarDate.of(2026, 3, 4);
-    const history = await api.getMyHistory(day);
+    const history = await api.getMyHistory(day, day);
     expect(history.days.map((d) => d.date)).toEqual(['2026-03-04']);
     expect(history.days[0].punches.map((p) => [p.id, p.kind, p.occurredAt])).toEqual([
       ['p-in', 'In', '2026-03-04T09:00:00-06:00'],
@@ -53,7 +53,7 @@ describe('what the stand-in server makes of the punches it received, over HTTP',
     ]);
 
     await api.undoPunch('p-out', 4);
-    const after = await api.getMyHistory(day);
+    const after = await api.getMyHistory(day, day);
     expect(after.days[0].punches.map((p) => p.id)).toEqual(['p-in']);
   });
 

@@ -190,6 +190,11 @@ export function monthDay(t: AppLocalizations, date: CalendarDate): string {
   return format(t, date, { month: 'short', day: 'numeric' });
 }
 
+/** The abbreviated weekday of the date, without the abbreviation's dot. */
+export function shortWeekday(t: AppLocalizations, date: CalendarDate): string {
+  return format(t, date, { weekday: 'short' }).replace(/\./g, '');
+}
+
 /** The initials of the weekdays, Monday first. */
 export function weekdayInitials(t: AppLocalizations): string[] {
   // 5 January 2026 was a Monday.

@@ -1,28 +1,13 @@
 import { StyleSheet } from 'react-native';
-import { Button, Chip, Dialog, Text, useTheme } from 'react-native-paper';
+import { Button, Dialog, Text } from 'react-native-paper';
 
 import { clockOf, type MyDay } from '../../api/records/history';
 import type { MealRule } from '../../api/records/shifts';
 import { choose } from '../../l10n/choose';
 import { showDialog } from '../common/dialogHost';
 import { useTexts } from '../common/texts';
-import { dayStatusColor, dayStatusText } from '../days/dayVocabulary';
-import type { AppTheme } from '../theme/buildTheme';
-import { tone } from '../theme/premium';
 import { punchTexts } from './punchTexts';
 import { daySheetTexts as texts } from './daySheetTexts';
-
-/** The status of a day as a chip in its colour. */
-export function DayStatusChip({ status }: { readonly status: string }) {
-  const t = useTexts();
-  const theme = useTheme<AppTheme>();
-  const color = tone(theme, dayStatusColor(status));
-  return (
-    <Chip compact textStyle={{ color }} style={{ borderColor: color }} mode="outlined">
-      {dayStatusText(t, status)}
-    </Chip>
-  );
-}
 
 /** "Tu turno": the shift's name, its hours and the day's meal rule. */
 export function showShiftInfo(day: MyDay, meal: MealRule | null): Promise<true | null> {

@@ -37,6 +37,8 @@ import { DayNoticeCard } from './dayNotice/DayNoticeCard';
 import { noticeLinkRoutes } from '../noticeLinks/noticeLinkScreens';
 import { checkpointRoutes } from '../checkpoint/checkpointRoutes';
 import { daySheetRoutes } from '../daySheet/daySheetRoutes';
+import { HistoryScreen } from '../history/HistoryScreen';
+import { FormerAccessHomeCard } from '../history/historyRoutes';
 
 /** A screen opened as a page, or one built with the way to close its page. */
 export type ScreenPage = ReactNode | ((close: () => void) => ReactNode);
@@ -195,6 +197,7 @@ export interface HomeDialogs {
 
 /** The screens built so far. */
 export const homeRoutes: HomeRoutes = {
+  history: HistoryScreen,
   requests: RequestsScreen,
   team: TeamScreen,
   profile: ProfileScreen,
@@ -213,6 +216,7 @@ export const homeRoutes: HomeRoutes = {
     surveyDue: AppSurvey.shouldAsk,
     visits: VisitsHomeCard,
     appAdmin: AppAdminHomeCard,
+    formerAccess: FormerAccessHomeCard,
     ...updateCards,
   },
   dialogs: {

@@ -176,13 +176,17 @@ describe('NoticeLinks.screenFor', () => {
     expect(NoticeLinks.screenFor(null, services(everything), openScreen, screens)).toBeNull();
   });
 
-  it.each(['vacaciones', 'permisos', 'condiciones', 'horario'])(
-    'opens the built screen of %s',
-    (link) => {
-      expect(
-        NoticeLinks.screenFor(link, services(everything), openScreen, noticeLinkScreens),
-      ).toEqual(expect.any(Function));
-      expect(NoticeLinks.screenFor(link, services(null), openScreen, noticeLinkScreens)).toBeNull();
-    },
-  );
+  it.each([
+    'vacaciones',
+    'permisos',
+    'condiciones',
+    'horario',
+    'historial',
+    'historial/2026-03-04',
+  ])('opens the built screen of %s', (link) => {
+    expect(
+      NoticeLinks.screenFor(link, services(everything), openScreen, noticeLinkScreens),
+    ).toEqual(expect.any(Function));
+    expect(NoticeLinks.screenFor(link, services(null), openScreen, noticeLinkScreens)).toBeNull();
+  });
 });

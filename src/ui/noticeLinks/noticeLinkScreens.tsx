@@ -4,6 +4,7 @@ import { ConditionsScreen } from '../conditions/ConditionsScreen';
 import { MyFilesScreen } from '../employeeFile/MyFilesScreen';
 import { FaceScreen } from '../face/FaceScreen';
 import type { NoticeLinkRoutes } from '../home/homeRoutes';
+import { HistoryScreen } from '../history/HistoryScreen';
 import { PersonalDataScreen } from '../personalData/PersonalDataScreen';
 import { MyReportsScreen } from '../support/MyReportsScreen';
 import { TeamMemberScreen } from '../teamMember/TeamMemberScreen';
@@ -63,6 +64,12 @@ export const noticeLinkScreens: LinkScreens = {
   schedule:
     ({ services, openScreen }) =>
     (close) => <ScheduleScreen services={services} openScreen={openScreen} onClose={close} />,
+  history:
+    ({ services }) =>
+    (close) => <HistoryScreen services={services} onClose={close} />,
+  historyDay:
+    ({ services, day }) =>
+    (close) => <HistoryScreen services={services} day={day ?? null} onClose={close} />,
   teamToday:
     ({ services }) =>
     (close) => (

@@ -1,0 +1,114 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { meJson } from '../devserver/handlers/me';
+import { eventually } from '../src/pollingTestKit';
+import { browserSuite, freshPage, samplePerson, SCREEN_SIZES, signInWithForm } from './browser';
+
+const ana = samplePerson('1001');
+const elena = samplePerson('1020');
+const shots = process.env.SHOTS;
+
+const two = (n: number) => String(n).padStart(2, '0');
+const dayText = (date: Date) =>
+  `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+
+/** The first and last day of last month on this machine's clock, which the browser shares. */
+function lastMonth(): [string, string] {
+  const now = new Date();
+  return [
+    dayText(new Date(now.getFullYear(), now.getMonth() - 1, 1)),
+    dayText(new Date(now.getFullYear(), now.getMonth(), 0)),
+  ];
+}
+
+describe('the history tab in the browser', () => {
+  const suite = browserSuite();
+
+  for (const [width, height] of SCREEN_SIZES) {
+    it(`filters, keeps a range ending today, opens a day and asks for last month, at ${width} wide`, async () => {
+      const { server, page, errors, shot } = await freshPage(suite, width, height, shots);
+      const received = (path: string, method = 'POST') =>
+        server.control.received.filter((r) => r.method === method && r.path === path);
+      try {
+        await signInWithForm(page, server.url, ana);
+        await page.getByTestId('clock-header').waitFor({ timeout: 30_000 });
+        await page.getByTestId('tab-history').click();
+        const tab = page.getByTestId('history-screen');
+        const rows = tab.locator('[data-testid^="history-day-"][role="button"]');
+        await tab.getByTestId('week-summary').waitFor({ timeout: 15_000 });
+        await shot('history');
+        const all = await rows.count();
+        assert.ok(all > 1);
+
+        await tab.getByTestId('chip-sinsalida').click();
+        await eventually(async () => assert.equal(await rows.count(), 1));
+        await shot('history-missing-out');
+        await tab.getByTestId('chip-sinsalida').click();
+        await eventually(async () => assert.equal(await rows.count(), all));
+
+        await tab.getByTestId('history-dates').click();
+        await page.getByText('Esta semana', { exact: true }).click();
+        await page.getByTestId('range-ok').click();
+        // This week runs from its Monday to today.
+        const weekday = ((new Date().getDay() + 6) % 7) + 1;
+        await eventually(() =>
+          assert.deepEqual(
+            received('api/v1/me/ui-state', 'PUT').map((r) => r.body),
+            [{ key: 'app:historial', value: { dias: weekday } }],
+          ),
+        );
+        await tab.getByTestId('history-dates').getByText(/–|\d/).first().waitFor();
+        await shot('history-range');
+
+        await rows.first().waitFor();
+        await rows.first().click();
+        const sheet = page.getByTestId('day-sheet');
+        await sheet.waitFor();
+        await shot('history-day');
+        await page.keyboard.press('Escape');
+        await sheet.waitFor({ state: 'detached' });
+
+        await tab.getByTestId('history-download').click();
+        await page.getByTestId('history-backup').waitFor();
+        await shot('history-backup');
+        await page.getByTestId('backup-card-last').click();
+        const [from, to] = lastMonth();
+        await eventually(() =>
+          assert.deepEqual(
+            received('api/v1/me/history-export').map((r) => r.body),
+            [{ format: 'card', from, to }],
+          ),
+        );
+        await page.getByText(/^Se abrió el navegador|^No se pudo abrir el navegador/).waitFor();
+        assert.deepEqual(errors, []);
+      } finally {
+        await page.context().close();
+      }
+    });
+
+    it(`shows a former employee the end of access and the backup, at ${width} wide`, async () => {
+      const { server, page, errors, shot } = await freshPage(suite, width, height, shots);
+      try {
+        await signInWithForm(page, server.url, elena);
+        const card = page.getByTestId('former-access');
+        await card.waitFor({ timeout: 30_000 });
+        await card.getByText('Ya no trabajas en', { exact: false }).waitFor();
+        // The days left count on the phone's local dates, which the browser shares with this test.
+        const employee = server.state.employees.find((e) => e.employeeNumber === elena.user)!;
+        const { formerAccess } = meJson(server.state, employee) as {
+          formerAccess: { until: string };
+        };
+        const localDay = (at: Date) => Date.UTC(at.getFullYear(), at.getMonth(), at.getDate());
+        const left = (localDay(new Date(formerAccess.until)) - localDay(new Date())) / 86_400_000;
+        await card.getByText(`${left} días más de acceso.`).waitFor();
+        await shot('former-access');
+        await card.getByTestId('former-access-backup').click();
+        await page.getByTestId('history-backup').waitFor();
+        assert.deepEqual(errors, []);
+      } finally {
+        await page.context().close();
+      }
+    });
+  }
+});

@@ -1,0 +1,101 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { HistoryWeek } from '../../api/records/history';
+import { appTexts } from '../../l10n/language';
+import { renderInApp } from '../common/testing';
+import { dayOf } from '../daySheet/testDays';
+import { dayStatusIcon, DayRow, DayStatusChip, WeekHeader, WeekSummary } from './HistoryRows';
+
+const week = (fields: Partial<Record<string, number>>) =>
+  HistoryWeek.fromJson({
+    weekStart: '2025-03-03',
+    workedMinutes: 0,
+    extraMinutes: 0,
+    expectedMinutes: 0,
+    limitMinutes: 2880,
+    ...fields,
+  });
+
+describe('the week rows', () => {
+  it('heads a week with its Monday and total, worked only without expected time', () => {
+    renderInApp(<WeekHeader weekStart="2025-03-03" week={week({ workedMinutes: 480 })} />);
+    expect(screen.getByText('Semana del 03/03')).toBeTruthy();
+    expect(screen.getByText('8 h trabajadas')).toBeTruthy();
+  });
+
+  it('writes the Monday month first in English, and an unknown week without a total', () => {
+    renderInApp(<WeekHeader weekStart="2025-03-10" week={null} />, { texts: appTexts('en') });
+    expect(screen.getByText('Week of 03/10')).toBeTruthy();
+    expect(screen.queryByText(/worked|\d h/)).toBeNull();
+  });
+
+  it.each([
+    ['no expected time', { workedMinutes: 90 }, '1 h 30 min trabajadas', null, null],
+    [
+      'more than expected, with extra time',
+      { workedMinutes: 2700, expectedMinutes: 2400, extraMinutes: 45 },
+      '45 h de 40 h',
+      1,
+      '0 h 45 min extra',
+    ],
+    ['part of the week', { workedMinutes: 1200, expectedMinutes: 2400 }, '20 h de 40 h', 0.5, null],
+  ])('sums up a week with %s', (_, fields, total, progress, extra) => {
+    renderInApp(<WeekSummary week={week(fields)} />);
+    expect(screen.getByText('Mi semana')).toBeTruthy();
+    expect(screen.getByText(total)).toBeTruthy();
+    const bar = screen.queryByTestId('week-progress', { includeHiddenElements: true });
+    expect(bar === null ? null : bar.props.accessibilityValue?.now / 100).toBe(progress);
+    expect(screen.queryByText(/min extra$/)?.props.children ?? null).toBe(extra);
+  });
+});
+
+describe('a day row', () => {
+  // The row is read out by its label; its contents are hidden from screen readers.
+  const inside = { includeHiddenElements: true };
+  const late = dayOf({ date: '2025-03-04', status: 'Late', lateMinutes: 12 });
+
+  it('shows the status and summary, read out as one button, and opens the day', () => {
+    const open = jest.fn();
+    renderInApp(<DayRow day={late} summary="12 min tarde" unsent={0} onPress={open} />);
+    const row = screen.getByLabelText('martes 04/03, Retardo. 12 min tarde');
+    expect(screen.getByText('Retardo', inside)).toBeTruthy();
+    expect(screen.getByText('[alert-outline]', inside)).toBeTruthy();
+    expect(screen.getByText('4', inside)).toBeTruthy();
+    fireEvent.press(row);
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells punches still on the phone in place of the status and summary', () => {
+    renderInApp(<DayRow day={late} summary="12 min tarde" unsent={2} onPress={jest.fn()} />);
+    expect(screen.getByText('2 guardadas en tu teléfono, sin enviar', inside)).toBeTruthy();
+    expect(screen.getByText(/^Se envían solas con internet/, inside)).toBeTruthy();
+    expect(screen.getByText('[cellphone-arrow-down]', inside)).toBeTruthy();
+    expect(screen.queryByTestId('day-status-chip', inside)).toBeNull();
+    expect(
+      screen.getByLabelText('martes 04/03, 2 guardadas en tu teléfono, sin enviar. 12 min tarde'),
+    ).toBeTruthy();
+  });
+
+  it('says one unsent punch in the singular, formally', () => {
+    renderInApp(<DayRow day={late} summary="" unsent={1} onPress={jest.fn()} />, {
+      texts: appTexts('es', { formal: true }),
+    });
+    expect(screen.getByText('Guardada en su teléfono, sin enviar', inside)).toBeTruthy();
+  });
+
+  it.each([
+    ['OnTime', 'check-circle', 'A tiempo'],
+    ['MadeUp', 'check-circle', 'Repusiste tiempo'],
+    ['NotArrived', 'alert-outline', 'Sin entrada registrada'],
+    ['MakeUp', 'clock-plus-outline', 'Reponer tiempo'],
+    ['Absent', 'close-circle', 'Falta'],
+    ['Working', 'briefcase-clock-outline', 'En turno'],
+    ['Rest', 'calendar-outline', 'Descanso'],
+    ['Vacaciones', 'calendar-outline', 'Vacaciones'],
+    ['constructor', 'calendar-outline', 'constructor'],
+  ])('draws %s with its icon and chip text', (status, icon, text) => {
+    expect(dayStatusIcon(status)).toBe(icon);
+    renderInApp(<DayStatusChip status={status} />);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+});

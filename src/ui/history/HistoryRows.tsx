@@ -1,0 +1,216 @@
+import { StyleSheet, View } from 'react-native';
+import { Card, Icon, ProgressBar, Text, useTheme } from 'react-native-paper';
+
+import { parseDay } from '../../api/json';
+import type { HistoryWeek, MyDay } from '../../api/records/history';
+import type { AppLocalizations } from '../../l10n/AppLocalizations';
+import { choose } from '../../l10n/choose';
+import { shortWeekday } from '../common/dateRange';
+import { useTexts } from '../common/texts';
+import { MealChangeNote } from '../daySheet/DaySummaryCard';
+import { mealChangeText } from '../daySheet/DayTimes';
+import { dayStatusColor, dayStatusText, historyDayTitle } from '../days/dayVocabulary';
+import { durationText } from '../home/myWeek';
+import type { AppTheme } from '../theme/buildTheme';
+import { withAlpha } from '../theme/colors';
+import { tone } from '../theme/premium';
+import { historyTexts as texts } from './historyTexts';
+
+/** The colour of a day with punches still on the phone. */
+const UNSENT_COLOR = '#EF6C00';
+
+const STATUS_ICONS: Readonly<Record<string, string>> = {
+  OnTime: 'check-circle',
+  MadeUp: 'check-circle',
+  Late: 'alert-outline',
+  MissingOut: 'alert-outline',
+  MissingIn: 'alert-outline',
+  NotArrived: 'alert-outline',
+  MakeUp: 'clock-plus-outline',
+  Absent: 'close-circle',
+  Working: 'briefcase-clock-outline',
+};
+
+/** The icon of a day status; a calendar for any other. */
+export function dayStatusIcon(status: string): string {
+  return Object.hasOwn(STATUS_ICONS, status) ? STATUS_ICONS[status] : 'calendar-outline';
+}
+
+/** The status of a day as a compact label in its colour. */
+export function DayStatusChip({ status }: { readonly status: string }) {
+  const t = useTexts();
+  const theme = useTheme<AppTheme>();
+  const color = tone(theme, dayStatusColor(status));
+  return (
+    <View
+      testID="day-status-chip"
+      style={[styles.chip, { borderColor: color, backgroundColor: withAlpha(color, 0.1) }]}
+    >
+      <Text variant="labelMedium" style={{ color }}>
+        {dayStatusText(t, status)}
+      </Text>
+    </View>
+  );
+}
+
+/** "8 h de 40 h", or "8 h trabajadas" for a week without expected time. */
+export function weekTotal(t: AppLocalizations, week: HistoryWeek): string {
+  const worked = durationText(week.workedMinutes);
+  return week.expectedMinutes < 1
+    ? choose(texts.workedOnly, t)(worked)
+    : choose(texts.workedOf, t)(worked, durationText(week.expectedMinutes));
+}
+
+/** The Monday as day/month (month/day in English); a text that is no date unchanged. */
+export function weekStartText(t: AppLocalizations, weekStart: string): string {
+  const date = parseDay(weekStart);
+  if (date === null) return weekStart;
+  const dd = String(date.day).padStart(2, '0');
+  const mm = String(date.month).padStart(2, '0');
+  return t.localeName === 'en' ? `${mm}/${dd}` : `${dd}/${mm}`;
+}
+
+/** "Semana del 03/03", with the week's total at the right when the week is known. */
+export function WeekHeader({
+  weekStart,
+  week,
+}: {
+  readonly weekStart: string;
+  readonly week: HistoryWeek | null;
+}) {
+  const t = useTexts();
+  const { colors } = useTheme();
+  return (
+    <View testID={`week-${weekStart}`} style={styles.header}>
+      <Text variant="titleSmall" style={styles.grow}>
+        {choose(texts.weekOf, t)(weekStartText(t, weekStart))}
+      </Text>
+      {week !== null && (
+        <Text variant="labelMedium" style={{ color: colors.onSurfaceVariant }}>
+          {weekTotal(t, week)}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+/** "Mi semana": the latest week's total, its progress and its extra time. */
+export function WeekSummary({ week }: { readonly week: HistoryWeek }) {
+  const t = useTexts();
+  const { colors } = useTheme();
+  const extra = week.extraMinutes;
+  return (
+    <Card mode="outlined" testID="week-summary" style={styles.summary}>
+      <Card.Content style={styles.lines}>
+        <View style={styles.line}>
+          <Icon source="calendar-week" size={20} color={colors.primary} />
+          <Text variant="titleSmall">{choose(texts.myWeek, t)}</Text>
+        </View>
+        <Text variant="titleLarge" style={styles.bold}>
+          {weekTotal(t, week)}
+        </Text>
+        {week.expectedMinutes > 0 && (
+          <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+            <ProgressBar
+              testID="week-progress"
+              progress={Math.min(1, Math.max(0, week.workedMinutes / week.expectedMinutes))}
+              style={styles.bar}
+            />
+          </View>
+        )}
+        {extra > 0 && (
+          <Text variant="bodyMedium">
+            {choose(texts.extraTime, t)(Math.floor(extra / 60), extra % 60)}
+          </Text>
+        )}
+      </Card.Content>
+    </Card>
+  );
+}
+
+/** What a day row says: its status or its unsent punches, and the line under it. */
+export function dayRowLabel(
+  t: AppLocalizations,
+  day: MyDay,
+  summary: string,
+  unsent: number,
+): string {
+  const status = unsent > 0 ? choose(texts.unsent, t)(unsent) : dayStatusText(t, day.shownStatus);
+  const meal = mealChangeText(t, day);
+  return `${historyDayTitle(t, day.date)}, ${status}. ${summary}${meal === null ? '' : `. ${meal}`}`;
+}
+
+/** One day of the history: weekday and number, status or unsent punches, summary, chevron. */
+export function DayRow({
+  day,
+  summary,
+  onPress,
+  unsent,
+}: {
+  readonly day: MyDay;
+  readonly summary: string;
+  readonly onPress: () => void;
+  readonly unsent: number;
+}) {
+  const t = useTexts();
+  const theme = useTheme<AppTheme>();
+  const status = day.shownStatus;
+  const color = tone(theme, unsent > 0 ? UNSENT_COLOR : dayStatusColor(status));
+  const date = parseDay(day.date);
+  const meal = mealChangeText(t, day);
+  return (
+    <Card
+      mode="outlined"
+      testID={`history-day-${day.date}`}
+      onPress={onPress}
+      accessible
+      accessibilityRole="button"
+      accessibilityLabel={dayRowLabel(t, day, summary, unsent)}
+    >
+      <View importantForAccessibility="no-hide-descendants" style={styles.row}>
+        <View style={[styles.dateBox, { backgroundColor: withAlpha(color, 0.1) }]}>
+          <Text variant="labelMedium" style={{ color }}>
+            {date === null ? '' : shortWeekday(t, date)}
+          </Text>
+          <Text variant="titleLarge" style={[styles.bold, { color }]}>
+            {date === null ? day.date : String(date.day)}
+          </Text>
+        </View>
+        <View style={styles.middle}>
+          <View style={styles.line}>
+            <Icon
+              source={unsent > 0 ? 'cellphone-arrow-down' : dayStatusIcon(status)}
+              size={18}
+              color={color}
+            />
+            {unsent > 0 ? (
+              <Text variant="labelMedium" style={[styles.semibold, { color }]}>
+                {choose(texts.unsent, t)(unsent)}
+              </Text>
+            ) : (
+              <DayStatusChip status={status} />
+            )}
+          </View>
+          <Text variant="bodyMedium">{unsent > 0 ? choose(texts.unsentWhy, t) : summary}</Text>
+          {meal !== null && <MealChangeNote text={meal} />}
+        </View>
+        <Icon source="chevron-right" size={24} />
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingTop: 12, paddingBottom: 4 },
+  grow: { flex: 1 },
+  summary: { marginBottom: 8 },
+  lines: { gap: 8 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  bold: { fontWeight: '700' },
+  semibold: { fontWeight: '600' },
+  bar: { height: 8, borderRadius: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 },
+  dateBox: { minWidth: 52, borderRadius: 10, alignItems: 'center', paddingVertical: 6 },
+  middle: { flex: 1, gap: 4 },
+});

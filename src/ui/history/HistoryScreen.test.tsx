@@ -1,0 +1,109 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { startDevServer, type DevServer } from '../../../devserver/server';
+import type { AppServices } from '../../AppServices';
+import { signInAna, testContainers, type TestContainers } from '../../appServicesTestKit';
+import { closeAllQuestions } from '../common/dialogHost';
+import { renderInApp } from '../common/testing';
+import { showHistoryBackup } from './historyBackup';
+import { HistoryScreen } from './HistoryScreen';
+
+let server: DevServer;
+let kit: TestContainers;
+let services: AppServices;
+
+beforeAll(async () => {
+  server = await startDevServer();
+  kit = await testContainers(server.url);
+  services = await kit.create();
+});
+beforeEach(async () => {
+  // The stand-in's sample days lie before its real today.
+  kit.platform.clock.set(Date.now());
+  server.control.reset();
+  await signInAna(services);
+});
+afterEach(() => act(async () => closeAllQuestions()));
+afterAll(async () => {
+  await kit.remove();
+  await server.close();
+});
+
+/** The dates of the day rows shown, newest last as the server sends them. */
+const shownDays = () =>
+  screen
+    .queryAllByTestId(/^history-day-/, { includeHiddenElements: true })
+    .map((row) => String(row.props.testID).replace('history-day-', ''))
+    .filter((id) => /^\d{4}-\d{2}-\d{2}$/.test(id));
+
+describe('the history tab', () => {
+  it('lists the sample days by week, filters them by chip and opens one', async () => {
+    renderInApp(<HistoryScreen services={services} />);
+    await waitFor(() => expect(shownDays().length).toBeGreaterThan(2));
+    expect(screen.getByTestId('week-summary')).toBeTruthy();
+    expect(screen.getAllByText(/^Semana del /).length).toBeGreaterThan(0);
+    expect(screen.getByText('Aclarar un día')).toBeTruthy();
+    const all = shownDays();
+
+    fireEvent.press(screen.getByTestId('chip-sinsalida'));
+    const missingOut = shownDays();
+    expect(missingOut).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('chip-sinsalida'));
+    expect(shownDays()).toEqual(all);
+
+    fireEvent.press(screen.getByTestId('chip-retardo'));
+    const late = shownDays();
+    expect(late).toHaveLength(1);
+    expect(
+      within(screen.getByTestId(`history-day-${late[0]}`)).getByText(
+        '09:12 a 18:30 · trabajado 8:48 h · 12 min tarde · extra 0:30 h (por autorizar)',
+        { includeHiddenElements: true },
+      ),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByTestId(`history-day-${late[0]}`));
+    await waitFor(() => expect(screen.getByTestId('day-sheet')).toBeTruthy());
+    await act(() => kit.settled());
+  });
+
+  it('opens the clarification form from its hint', async () => {
+    renderInApp(<HistoryScreen services={services} />);
+    fireEvent.press(await screen.findByText('Aclarar un día'));
+    await waitFor(() => expect(screen.getByTestId('new-incident')).toBeTruthy());
+    await act(() => kit.settled());
+  });
+
+  it('opens the day of a link by itself, also one outside the weeks shown', async () => {
+    renderInApp(<HistoryScreen services={services} day="2026-01-02" onClose={jest.fn()} />);
+    await waitFor(() => expect(screen.getByTestId('day-sheet')).toBeTruthy());
+    await act(() => kit.settled());
+    expect(screen.getByText('Retardo')).toBeTruthy();
+  });
+
+  it('downloads this month from its button and tells the browser opened', async () => {
+    renderInApp(<HistoryScreen services={services} />);
+    await waitFor(() => expect(shownDays().length).toBeGreaterThan(0));
+    fireEvent.press(screen.getByTestId('history-download'));
+    await waitFor(() => expect(screen.getByTestId('history-backup')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('backup-card-this'));
+    await waitFor(() =>
+      expect(screen.getByText('Se abrió el navegador para descargar tu respaldo.')).toBeTruthy(),
+    );
+    expect(kit.platform.urlLauncher.opened).toEqual([
+      expect.stringMatching(new RegExp(`^${server.url}exports/exp-.*\\.pdf$`)),
+    ]);
+  });
+
+  it('sends nothing when the download sheet is closed without a choice', async () => {
+    renderInApp(<></>);
+    let done!: Promise<void>;
+    await act(async () => void (done = showHistoryBackup(services)));
+    await waitFor(() => expect(screen.getByTestId('history-backup')).toBeTruthy());
+    await act(async () => {
+      closeAllQuestions();
+      await done;
+    });
+    expect(server.control.received.filter((r) => r.path === 'api/v1/me/history-export')).toEqual(
+      [],
+    );
+  });
+});
