@@ -29,6 +29,8 @@ export function meJson(state: DevState, employee: Employee): Record<string, unkn
       ? { access: { permissions: ['horarios.ver', 'comunicados.enviar'] } }
       : {}),
     ...(employee.noPunch ? { noPunch: true } : {}),
+    ...(company.modules ? { modules: company.modules } : {}),
+    ...(employee.shiftSwapOff ? { shiftSwapOff: true } : {}),
     testCompany: company === state.demoCompany,
     checkpoints: operatedBy(state, employee.id),
     crews: ledBy(state, employee.id),
