@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
 
 import type { ApiClient } from '../../api/ApiClient';
-import { CalendarDate } from '../../api/records/CalendarDate';
 import type { OfferableDay, SwapPartner } from '../../api/records/swaps';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
@@ -17,7 +16,7 @@ import { ErrorNotice, LoadingCards } from '../common/listStates';
 import { useTexts } from '../common/texts';
 import { useValue } from '../common/useValue';
 import { offerSheetTexts as texts } from './offerSheetTexts';
-import { swapHours } from './swapTexts';
+import { calendarDateOf, swapHours } from './swapTexts';
 
 /** What the sheet closes with: the offer to send. */
 export interface OfferChoice {
@@ -42,11 +41,6 @@ export interface OfferSheetProps {
 
 const REASON_MAX = 300;
 const NONE = 'none';
-
-/** The calendar day of a shift day, which the server wrote as a local date. */
-export function calendarDateOf(day: OfferableDay): CalendarDate {
-  return CalendarDate.ofInstant(day.date);
-}
 
 /** The day's date and hours as the day fields list them. */
 export function dayEntry(t: AppLocalizations, day: OfferableDay): string {
@@ -107,8 +101,7 @@ export function OfferSheet(props: OfferSheetProps) {
     setExchange(null);
   };
 
-  const coworkerValue =
-    coworker === null ? NONE : indexed('p', partners?.indexOf(coworker) ?? -1);
+  const coworkerValue = coworker === null ? NONE : indexed('p', partners?.indexOf(coworker) ?? -1);
   const exchangeDays = coworker?.exchangeDays ?? [];
 
   return (
@@ -155,14 +148,9 @@ export function OfferSheet(props: OfferSheetProps) {
             {choose(texts.toWhomNote, t)}
           </Text>
           {failed ? (
-            <ErrorNotice
-              message={choose(texts.partnersFailed, t)}
-              onRetry={() => loader.load()}
-            />
+            <ErrorNotice message={choose(texts.partnersFailed, t)} onRetry={() => loader.load()} />
           ) : (
-            partners.length === 0 && (
-              <Text style={styles.note}>{choose(texts.noneFree, t)}</Text>
-            )
+            partners.length === 0 && <Text style={styles.note}>{choose(texts.noneFree, t)}</Text>
           )}
         </>
       )}

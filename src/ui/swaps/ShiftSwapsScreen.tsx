@@ -23,12 +23,12 @@ import { useLiveReload } from '../common/useLiveReload';
 import { usePullToRefresh } from '../common/usePullToRefresh';
 import { useValue } from '../common/useValue';
 import { HelpButton } from '../help/helpSheet';
-import { calendarDateOf, OfferSheet, type OfferChoice } from './OfferSheet';
+import { OfferSheet, type OfferChoice } from './OfferSheet';
 import { ShiftSwapDetailScreen } from './ShiftSwapDetailScreen';
 import { confirmSwapAction, swapActionWords } from './swapActions';
 import { AvailableCard, MineCard } from './swapCards';
 import { swapsScreenTexts as texts } from './swapsScreenTexts';
-import { isOwnSwap, splitMine, swapFailure, swapSearchText } from './swapTexts';
+import { calendarDateOf, isOwnSwap, splitMine, swapFailure, swapSearchText } from './swapTexts';
 
 export interface ShiftSwapsScreenProps {
   readonly services: AppServices;

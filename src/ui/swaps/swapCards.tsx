@@ -22,9 +22,7 @@ export function AvailableCard({ swap, busy, onOpen, onTake, onDecline }: Availab
   const t = useTexts();
   const exchange = swap.exchangeDate !== null;
   const askedOfMe = swap.requestedToId !== null;
-  const who = askedOfMe
-    ? choose(texts.askedOfYou, t)(swap.offeredByName)
-    : swap.offeredByName;
+  const who = askedOfMe ? choose(texts.askedOfYou, t)(swap.offeredByName) : swap.offeredByName;
   return (
     <Card mode="outlined" style={styles.card} testID={`swap-available-${swap.id}`} onPress={onOpen}>
       <Card.Content style={styles.row}>

@@ -6,7 +6,10 @@ import { meaningOf } from './swapActions';
 
 export const swapDetailTexts = {
   listTitle: { es: 'Cambios de turno', en: 'Shift swaps' },
-  swapTitle: { es: (date: string) => `Cambio del ${date}`, en: (date: string) => `Swap on ${date}` },
+  swapTitle: {
+    es: (date: string) => `Cambio del ${date}`,
+    en: (date: string) => `Swap on ${date}`,
+  },
   askedBy: { es: (name: string) => `Lo pidió ${name}`, en: (name: string) => `Asked by ${name}` },
   comment: {
     es: (note: string) => `Comentario: «${note}»`,
@@ -102,7 +105,10 @@ export function managerText(t: AppLocalizations, boss: SwapBoss): string {
   const by = boss.byName ?? '';
   switch (boss.state) {
     case 'NotNeeded':
-      return choose(boss.mode === 'Notify' ? managerTexts.notNeededNotify : managerTexts.notNeeded, t);
+      return choose(
+        boss.mode === 'Notify' ? managerTexts.notNeededNotify : managerTexts.notNeeded,
+        t,
+      );
     case 'Notified':
       return choose(managerTexts.notified, t);
     case 'Approved':
@@ -135,7 +141,10 @@ const eventLabels: Readonly<Record<string, { es: string; en: string }>> = {
   },
   StepApproved: { es: 'El jefe autorizó su paso', en: 'Manager approved their step' },
   Applied: { es: 'Quedó aplicado', en: 'Applied' },
-  Approved: { es: 'El jefe lo autorizó y quedó aplicado', en: 'Manager approved it and it applied' },
+  Approved: {
+    es: 'El jefe lo autorizó y quedó aplicado',
+    en: 'Manager approved it and it applied',
+  },
   Rejected: { es: 'El jefe lo rechazó', en: 'Manager rejected it' },
   Declined: { es: 'Dijo que no', en: 'Said no' },
   Withdrawn: { es: 'Ya no puede cubrirlo', en: "Can't cover it anymore" },

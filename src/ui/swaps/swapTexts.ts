@@ -1,8 +1,14 @@
 import { ApiException, NetworkException } from '../../api/ApiException';
-import type { ShiftSwap } from '../../api/records/swaps';
+import { CalendarDate } from '../../api/records/CalendarDate';
+import type { OfferableDay, ShiftSwap } from '../../api/records/swaps';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { hm, shortDate } from '../../l10n/formats';
+
+/** The calendar day of a shift day, which the server wrote as a local date. */
+export function calendarDateOf(day: OfferableDay): CalendarDate {
+  return CalendarDate.ofInstant(day.date);
+}
 
 /** Start and end on the phone's clock, 24-hour, joined by an en dash: 08:00–16:00. */
 export function swapHours(start: number, end: number): string {
