@@ -31,6 +31,8 @@ describe('shift swaps in the browser', () => {
         await swaps.getByText('Sin efecto', { exact: true }).waitFor();
         await shot('swaps-mine');
         await swaps.getByTestId('swaps-tab-forMe').click();
+        await swaps.getByTestId('swap-take-swaps-for-ana').waitFor();
+        await shot('swaps-for-me');
         await swaps.getByTestId('swap-see-swaps-for-ana').click();
         const detail = page.getByTestId('shift-swap-detail');
         await detail.getByText('Quién lo tiene que aceptar').waitFor();
@@ -43,8 +45,8 @@ describe('shift swaps in the browser', () => {
         await sheet.getByTestId('offer-to').click();
         await page.getByText('Luis Martínez Ortega', { exact: true }).click();
         await sheet.getByTestId('offer-exchange').waitFor();
-        await sheet.getByTestId('offer-reason').fill('Tengo cita médica');
         await shot('swap-offer');
+        await sheet.getByTestId('offer-reason').fill('Tengo cita médica');
         await sheet.getByTestId('offer-send').click();
         await page.getByText('Listo: le avisamos a Luis Martínez Ortega.').waitFor();
 

@@ -128,7 +128,7 @@ function Summary({
         <Text variant="bodySmall">{small.join('\n')}</Text>
       </Card.Content>
       {actions.length > 0 && (
-        <Card.Actions>
+        <View style={styles.actions}>
           {actions.map((action, index) => {
             const label = swapActionLabel(t, action, swap.exchangeDate !== null);
             const props = {
@@ -146,7 +146,7 @@ function Summary({
               </Button>
             );
           })}
-        </Card.Actions>
+        </View>
       )}
     </Card>
   );
@@ -212,6 +212,13 @@ function History({ detail }: { readonly detail: ShiftSwapDetail }) {
 }
 
 const styles = StyleSheet.create({
+  actions: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    gap: 8,
+    padding: 8,
+  },
   fill: { flex: 1 },
   grow: { flex: 1 },
   spinner: { marginTop: 48 },

@@ -32,7 +32,7 @@ export function AvailableCard({ swap, busy, onOpen, onTake, onDecline }: Availab
           <Text variant="bodySmall">{dotted([who, swap.note, swapProgress(t, swap)])}</Text>
         </View>
       </Card.Content>
-      <Card.Actions>
+      <View style={styles.actions}>
         <Button testID={`swap-see-${swap.id}`} onPress={onOpen}>
           {choose(texts.seeDetails, t)}
         </Button>
@@ -44,7 +44,7 @@ export function AvailableCard({ swap, busy, onOpen, onTake, onDecline }: Availab
         <FilledButton testID={`swap-take-${swap.id}`} disabled={busy} onPress={onTake}>
           {choose(exchange ? texts.accept : texts.take, t)}
         </FilledButton>
-      </Card.Actions>
+      </View>
     </Card>
   );
 }
@@ -103,6 +103,13 @@ export function MineCard({
 }
 
 const styles = StyleSheet.create({
+  actions: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    gap: 8,
+    padding: 8,
+  },
   card: { marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   grow: { flex: 1 },
