@@ -21,9 +21,13 @@ beforeEach(async () => {
   server.control.reset();
   await signInAna(services);
   server.control.received.length = 0;
+  // The list's batches of rows and the search field's hint run on timers that would fire after
+  // a test, outside act; held on fake timers, they run only when a wait advances them.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date'] });
 });
 afterEach(async () => {
   await act(async () => (closeAllQuestions(), hideSnackBar()));
+  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 afterAll(async () => {
@@ -38,16 +42,10 @@ const LOAD_ERROR = 'No se pudieron cargar los cambios de turno. Revisa tu intern
 const ana = () => server.state.employees.find((each) => each.id === 'emp-ana')!;
 const posts = () => server.control.received.filter((request) => request.method === 'POST');
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
-/**
- * The toolkit draws further list rows, and the search field its hint, in batches 50 ms apart;
- * lets them pass inside act.
- */
-const letBatchesPass = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
-
-/** Shows a tab of the screen once its list has settled. */
+/** Shows a tab of the screen once its list has drawn its rows. */
 async function openTab(tab: 'forMe' | 'mine') {
   press(`swaps-tab-${tab}`);
-  await letBatchesPass();
+  await act(async () => void jest.runOnlyPendingTimers());
 }
 const liveChange = () => act(async () => void (services.live.liveChanges.value += 1));
 
