@@ -87,6 +87,7 @@ describe('the swap detail screen', () => {
   });
   afterEach(async () => {
     await act(async () => (closeAllQuestions(), hideSnackBar()));
+    jest.restoreAllMocks();
   });
   afterAll(async () => {
     await kit.remove();
@@ -190,6 +191,26 @@ describe('the swap detail screen', () => {
       screen.getByText(/Lo pidió Ana López Hernández\sComentario: «Ese día somos pocos\.»$/),
     ).toBeTruthy();
     expect(screen.getByText('Sin movimientos todavía.')).toBeTruthy();
+    expect(screen.queryByTestId('swap-action-0')).toBeNull();
+  });
+
+  it('applies only the newest of two loads', async () => {
+    await show('swaps-for-ana');
+    const real = services.api.getShiftSwapDetail.bind(services.api);
+    const stale = await real('swaps-for-ana');
+    let releaseOlder!: () => void;
+    const held = new Promise<void>((resolve) => (releaseOlder = resolve));
+    jest
+      .spyOn(services.api, 'getShiftSwapDetail')
+      .mockImplementationOnce(() => held.then(() => stale))
+      .mockImplementation(real);
+    await act(async () => void (services.live.liveChanges.value += 1));
+    server.state.swaps.shiftSwaps.find((s) => s.id === 'swaps-for-ana')!.status = 'Cancelled';
+    delete server.state.swaps.details['swaps-for-ana'];
+    await act(async () => void (services.live.liveChanges.value += 1));
+    expect(await screen.findByText('Cancelado')).toBeTruthy();
+    await act(async () => releaseOlder());
+    expect(screen.getByText('Cancelado')).toBeTruthy();
     expect(screen.queryByTestId('swap-action-0')).toBeNull();
   });
 
