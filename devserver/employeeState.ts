@@ -25,6 +25,8 @@ export interface SwapsState {
   rules: JsonMap;
   shiftSwaps: (JsonMap & { id: string; offeredById: string; status: string })[];
   offerableDays: Record<string, (JsonMap & { date: string })[]>;
+  /** A swap's parties, history and offered actions where the fixture gives them, by swap id. */
+  details: Record<string, JsonMap & { actions?: string[] }>;
   coverMode: string;
   coverRequests: (JsonMap & { id: string; absentId: string; toId: string; date: string })[];
   hourTickets: (Owned & { from: string; to: string; hash: string; state: string })[];

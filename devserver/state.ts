@@ -41,6 +41,8 @@ export interface Company {
   readonly utcOffsetMinutes: number;
   dataSetId: string;
   readonly appLockMinutes: number;
+  /** The company modules that are on, as `Me` lists them; absent means every module. */
+  modules?: string[];
 }
 
 export interface Employee {
@@ -64,6 +66,8 @@ export interface Employee {
   readonly offlinePhoto?: boolean;
   /** A manager who does not punch. */
   readonly noPunch?: boolean;
+  /** The employee's own switch that keeps shift swaps off. */
+  shiftSwapOff?: boolean;
   /** People led besides those who name this employee as their supervisor. */
   readonly alsoLeads?: readonly string[];
   /** Comma-separated punch methods, as `Me` carries them; the app reads none as "Personal". */

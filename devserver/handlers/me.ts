@@ -53,6 +53,8 @@ export function meJson(
       : {}),
     ...(employee.noPunch ? { noPunch: true } : {}),
     ...formerAccessAt(employee, company.utcOffsetMinutes, now),
+    ...(company.modules ? { modules: company.modules } : {}),
+    ...(employee.shiftSwapOff ? { shiftSwapOff: true } : {}),
     testCompany: company === state.demoCompany,
     checkpoints: operatedBy(state, employee.id),
     crews: ledBy(state, employee.id),

@@ -17,34 +17,47 @@ function mySwaps(state: DevState, employee: Employee) {
     [undefined, employee.id].includes(s.requestedToId as string | undefined);
   return json({
     ...rules,
-    mine: shiftSwaps.filter((s) => s.offeredById === employee.id),
+    mine: shiftSwaps.filter((s) => s.offeredById === employee.id || s.takenById === employee.id),
     available: shiftSwaps.filter(forMe),
     offerable: offerableDays[employee.id] ?? [],
   });
 }
 
-/** What the employee may do with a swap now. */
-function actionsOf(swap: { offeredById: string; status: string }, employee: Employee): string[] {
+/** What the employee may do with a swap now: the fixture's list, else by status and side. */
+function actionsOf(
+  state: DevState,
+  swap: { id: string; offeredById: string; status: string },
+  employee: Employee,
+): string[] {
+  const given = state.swaps.details[swap.id]?.actions;
+  if (given) return given;
   if (swap.status !== 'Open') return [];
-  return swap.offeredById === employee.id ? ['withdraw'] : ['take', 'decline'];
+  return swap.offeredById === employee.id ? ['cancel'] : ['take', 'decline'];
 }
 
+/** The status each action leaves; any other action cancels the swap. */
 const SWAP_ACTIONS: Readonly<Record<string, string>> = {
   take: 'Taken',
   decline: 'Declined',
-  withdraw: 'Cancelled',
+  withdraw: 'Open',
 };
 
 function actOnSwap(state: DevState, id: string, action: string, { employee }: Caller): DevResponse {
   const swap = state.swaps.shiftSwaps.find((s) => s.id === id);
   if (!swap) return notFound();
-  if (!actionsOf(swap, employee).includes(action)) {
+  if (!actionsOf(state, swap, employee).includes(action)) {
     return problem(409, 'swap_action_refused', 'Ese cambio de turno ya no admite esa acción.');
   }
-  swap.status = SWAP_ACTIONS[action];
+  // The fixture's parties and actions described the swap before this step.
+  delete state.swaps.details[id];
+  swap.status = Object.hasOwn(SWAP_ACTIONS, action) ? SWAP_ACTIONS[action] : 'Cancelled';
   if (action === 'take') {
     swap.takenById = employee.id;
     swap.takenByName = employee.fullName;
+  }
+  if (action === 'withdraw') {
+    delete swap.takenById;
+    delete swap.takenByName;
   }
   return mySwaps(state, employee);
 }
@@ -131,7 +144,8 @@ export const swapRoutes: readonly Route[] = [
         },
         boss: { mode: swap.approvalMode, state: 'Pending', pending: [nameOf(state, 'emp-carlos')] },
         timeline: [{ at: isoNow(now()), action: 'Offered', actorName: swap.offeredByName }],
-        actions: actionsOf(swap, employee),
+        ...state.swaps.details[swap.id],
+        actions: actionsOf(state, swap, employee),
       });
     }),
   },

@@ -9,7 +9,7 @@ describe('shift swaps, covers and hour tickets over HTTP', () => {
     const { api } = t.client;
     const open = await api.offerShift(CalendarDate.of(2026, 1, 12), 'Tengo cita');
     expect(last().body).toEqual({ date: '2026-01-12', note: 'Tengo cita' });
-    expect(open.mine.map((s) => s.requestedToId)).toEqual([null]);
+    expect(open.mine.at(-1)).toMatchObject({ requestedToId: null, note: 'Tengo cita' });
 
     const addressed = await api.offerShift(
       CalendarDate.of(2026, 1, 13),
@@ -18,7 +18,7 @@ describe('shift swaps, covers and hour tickets over HTTP', () => {
       CalendarDate.of(2026, 1, 14),
     );
     expect(Object.keys(last().body as object)).toEqual(['date', 'note', 'to', 'exchangeDate']);
-    expect(addressed.mine[1]).toMatchObject({
+    expect(addressed.mine.at(-1)).toMatchObject({
       requestedToName: 'Carlos Ramírez Soto',
       needsBoth: true,
     });

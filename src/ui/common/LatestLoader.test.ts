@@ -3,8 +3,9 @@ import { LatestLoader } from './LatestLoader';
 /** A promise with its resolver, to answer loads out of order. */
 function later<T>() {
   let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
+  let reject!: (error: Error) => void;
+  const promise = new Promise<T>((r, j) => ((resolve = r), (reject = j)));
+  return { promise, resolve, reject };
 }
 
 describe('LatestLoader', () => {
@@ -33,9 +34,23 @@ describe('LatestLoader', () => {
     await loader.load();
     await loader.load();
     expect(loader.view.value).toEqual({ items: shown, failed: true });
+    expect(loader.failure).toEqual(new Error('offline'));
     loader.close();
     await loader.load();
     expect(loader.view.value.items).toBe(shown);
+  });
+
+  it('keeps the failure of the latest load, not of an older one failing later', async () => {
+    const answers = [later<string[]>(), later<string[]>()];
+    let call = 0;
+    const loader = new LatestLoader(() => answers[call++].promise);
+    const older = loader.load();
+    const newer = loader.load();
+    answers[1].reject(new Error('refused'));
+    await newer;
+    answers[0].reject(new Error('offline'));
+    await older;
+    expect(loader.failure).toEqual(new Error('refused'));
   });
 
   it('lets an answer given elsewhere win over a load still running', async () => {

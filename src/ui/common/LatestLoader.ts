@@ -13,6 +13,8 @@ export class LatestLoader<T> {
   readonly view = new ValueNotifier<LoadedView<T>>({ items: null, failed: false });
   private readonly latest = new LatestLoad();
   private closed = false;
+  /** What the last applied failure threw; read it while `failed` holds. */
+  failure: unknown = null;
 
   constructor(private readonly fetch: () => Promise<T>) {}
 
@@ -21,8 +23,10 @@ export class LatestLoader<T> {
     try {
       const items = await this.fetch();
       if (current() && !this.closed) this.view.value = { items, failed: false };
-    } catch {
-      if (current() && !this.closed) this.view.value = { ...this.view.value, failed: true };
+    } catch (error) {
+      if (!current() || this.closed) return;
+      this.failure = error;
+      this.view.value = { ...this.view.value, failed: true };
     }
   }
 

@@ -7,6 +7,7 @@ import type { NoticeLinkRoutes } from '../home/homeRoutes';
 import { HistoryScreen } from '../history/HistoryScreen';
 import { PersonalDataScreen } from '../personalData/PersonalDataScreen';
 import { MyReportsScreen } from '../support/MyReportsScreen';
+import { ShiftSwapsScreen } from '../swaps/ShiftSwapsScreen';
 import { TeamMemberScreen } from '../teamMember/TeamMemberScreen';
 import { TeamTodayScreen } from '../teamToday/TeamTodayScreen';
 import { TeleworkScreen } from '../telework/TeleworkScreen';
@@ -58,6 +59,9 @@ export const noticeLinkScreens: LinkScreens = {
   myReports:
     ({ services }) =>
     (close) => <MyReportsScreen services={services} onClose={close} />,
+  shiftSwaps:
+    ({ services }) =>
+    (close) => <ShiftSwapsScreen services={services} onClose={close} />,
   visits:
     ({ services }) =>
     (close) => <VisitsScreen services={services} onClose={close} />,

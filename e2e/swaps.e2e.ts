@@ -1,0 +1,71 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { eventually } from '../src/pollingTestKit';
+import { browserSuite, freshPage, samplePerson, SCREEN_SIZES, signInWithForm } from './browser';
+
+const ana = samplePerson('1001');
+const shots = process.env.SWAP_SHOTS;
+
+describe('shift swaps in the browser', () => {
+  const suite = browserSuite();
+
+  for (const [width, height] of SCREEN_SIZES) {
+    it(`opens the swaps from a live notice and offers a day to a coworker at ${width}x${height}`, async () => {
+      const { server, page, errors, shot } = await freshPage(suite, width, height, shots);
+      try {
+        await signInWithForm(page, server.url, ana);
+        await page.getByText('Mi perfil', { exact: true }).first().waitFor({ timeout: 30_000 });
+        await eventually(() => assert.ok(server.control.live.count > 0));
+
+        server.control.live.emit(
+          'event: notice\ndata: {"title":"Carlos te pide un cambio","link":"cambios-turno"}\n\n',
+        );
+        await page.getByText('Nuevo aviso: Carlos te pide un cambio').waitFor();
+        await page.getByText('Ver', { exact: true }).click();
+        const swaps = page.getByTestId('shift-swaps-screen');
+        await swaps.getByText('Para mí (2)').waitFor();
+        await shot('swaps-ask');
+
+        await swaps.getByTestId('swaps-tab-mine').click();
+        await swaps.getByText('Sin efecto', { exact: true }).waitFor();
+        await shot('swaps-mine');
+        await swaps.getByTestId('swaps-tab-forMe').click();
+        await swaps.getByTestId('swap-take-swaps-for-ana').waitFor();
+        await shot('swaps-for-me');
+        await swaps.getByTestId('swap-see-swaps-for-ana').click();
+        const detail = page.getByTestId('shift-swap-detail');
+        await detail.getByText('Quién lo tiene que aceptar').waitFor();
+        await shot('swap-detail');
+        await page.getByTestId('shift-swap-detail').getByLabel('Atrás').click();
+
+        await swaps.getByTestId('swaps-tab-ask').click();
+        await swaps.getByTestId('swaps-offer').click();
+        const sheet = page.getByTestId('offer-sheet');
+        await sheet.getByTestId('offer-to').click();
+        await page.getByText('Luis Martínez Ortega', { exact: true }).click();
+        await sheet.getByTestId('offer-exchange').waitFor();
+        await shot('swap-offer');
+        await sheet.getByTestId('offer-reason').fill('Tengo cita médica');
+        await sheet.getByTestId('offer-send').click();
+        await page.getByText('Listo: le avisamos a Luis Martínez Ortega.').waitFor();
+
+        const offers = server.control.received.filter(
+          (r) => r.method === 'POST' && r.path === 'api/v1/me/shift-swaps',
+        );
+        assert.deepEqual(
+          offers.map((r) => r.body),
+          [{ date: '2026-01-12', note: 'Tengo cita médica', to: 'emp-luis' }],
+        );
+        assert.ok(
+          server.state.swaps.shiftSwaps.some(
+            (s) => s.offeredById === 'emp-ana' && s.requestedToId === 'emp-luis',
+          ),
+        );
+        assert.deepEqual(errors, []);
+      } finally {
+        await page.close();
+      }
+    });
+  }
+});

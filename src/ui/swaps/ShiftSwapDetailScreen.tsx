@@ -1,0 +1,229 @@
+import { useCallback, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Appbar, Button, Card, Icon, List, Text } from 'react-native-paper';
+
+import type { AppServices } from '../../AppServices';
+import type { ShiftSwapDetail } from '../../api/records/swaps';
+import { choose } from '../../l10n/choose';
+import { shortDate, shortDateTime } from '../../l10n/formats';
+import { authPartTexts } from '../auth/authParts';
+import { FilledButton } from '../common/buttons';
+import { showSnackBar } from '../common/dialogHost';
+import { ReadableWidth } from '../common/layout';
+import { LatestLoader } from '../common/LatestLoader';
+import { ErrorNotice } from '../common/listStates';
+import { shiftExtra } from '../common/shiftExtra';
+import { BarTitle } from '../common/TextFitting';
+import { useTexts } from '../common/texts';
+import { useIsShown } from '../common/useIsShown';
+import { useLiveReload } from '../common/useLiveReload';
+import { usePullToRefresh } from '../common/usePullToRefresh';
+import { useValue } from '../common/useValue';
+import { confirmSwapAction, swapActionWords } from './swapActions';
+import {
+  coworkerText,
+  managerText,
+  partyIcon,
+  swapActionLabel,
+  swapDetailTexts as texts,
+  swapEventLabel,
+} from './swapDetailTexts';
+import { swapFailure, swapProgress, swapStatusText, swapWhen } from './swapTexts';
+
+export interface ShiftSwapDetailScreenProps {
+  readonly services: AppServices;
+  readonly swapId: string;
+  readonly onClose: () => void;
+}
+
+/** One swap in full: status, parties, history, and the actions the server allows now. */
+export function ShiftSwapDetailScreen({ services, swapId, onClose }: ShiftSwapDetailScreenProps) {
+  const t = useTexts();
+  const isShown = useIsShown();
+  const { api } = services;
+  const [loader] = useState(() => new LatestLoader(() => api.getShiftSwapDetail(swapId)));
+  const view = useValue(loader.view);
+  const [busy, setBusy] = useState(false);
+  const load = useCallback(() => loader.load(), [loader]);
+
+  useEffect(() => {
+    void loader.load();
+    return () => loader.close();
+  }, [loader]);
+  useLiveReload(services.live.liveChanges, load);
+  const refresh = usePullToRefresh(load);
+
+  // Swap actions are confirmed by a dialog only: the signed-in session is their check.
+  const act = async (loaded: ShiftSwapDetail, action: string) => {
+    const words = swapActionWords(t, loaded.swap, action);
+    if (!(await confirmSwapAction(t, words)) || !isShown()) return;
+    setBusy(true);
+    try {
+      await api.shiftSwapAction(swapId, action);
+      showSnackBar(words.done);
+      await load();
+    } catch (failure) {
+      if (isShown()) showSnackBar(swapFailure(failure, t));
+    } finally {
+      if (isShown()) setBusy(false);
+    }
+  };
+
+  const detail = view.items;
+  const title =
+    detail === null
+      ? choose(texts.listTitle, t)
+      : choose(texts.swapTitle, t)(shortDate(t, detail.swap.date));
+
+  return (
+    <View testID="shift-swap-detail" style={styles.fill}>
+      <Appbar.Header>
+        <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
+        <Appbar.Content title={<BarTitle title={title} />} />
+      </Appbar.Header>
+      <ReadableWidth fill>
+        {detail === null ? (
+          view.failed ? (
+            <ErrorNotice message={swapFailure(loader.failure, t)} onRetry={load} />
+          ) : (
+            <ActivityIndicator style={styles.spinner} />
+          )
+        ) : (
+          <ScrollView refreshControl={refresh} contentContainerStyle={styles.page}>
+            <Summary detail={detail} busy={busy} onAct={(action) => void act(detail, action)} />
+            <Parties detail={detail} />
+            <History detail={detail} />
+          </ScrollView>
+        )}
+      </ReadableWidth>
+    </View>
+  );
+}
+
+function Summary({
+  detail,
+  busy,
+  onAct,
+}: {
+  readonly detail: ShiftSwapDetail;
+  readonly busy: boolean;
+  readonly onAct: (action: string) => void;
+}) {
+  const t = useTexts();
+  const { swap, actions } = detail;
+  const progress = swapProgress(t, swap);
+  const extra = shiftExtra(swap.shiftName);
+  const small = [
+    choose(texts.askedBy, t)(swap.offeredByName),
+    swap.note === '' ? null : `«${swap.note}»`,
+    swap.reviewNote === null ? null : choose(texts.comment, t)(swap.reviewNote),
+  ].filter((line) => line !== null);
+  return (
+    <Card mode="outlined" style={styles.card} testID="swap-summary">
+      <Card.Content style={styles.lines}>
+        <Text variant="titleMedium">{swapStatusText(t, swap)}</Text>
+        {progress !== '' && <Text>{progress}</Text>}
+        <Text>{swapWhen(t, swap)}</Text>
+        {extra !== null && <Text variant="bodySmall">{extra}</Text>}
+        <Text variant="bodySmall">{small.join('\n')}</Text>
+      </Card.Content>
+      {actions.length > 0 && (
+        <View style={styles.actions}>
+          {actions.map((action, index) => {
+            const label = swapActionLabel(t, action, swap.exchangeDate !== null);
+            const props = {
+              testID: `swap-action-${index}`,
+              disabled: busy,
+              onPress: () => onAct(action),
+            };
+            return action === 'take' ? (
+              <FilledButton key={index} {...props}>
+                {label}
+              </FilledButton>
+            ) : (
+              <Button key={index} {...props}>
+                {label}
+              </Button>
+            );
+          })}
+        </View>
+      )}
+    </Card>
+  );
+}
+
+function Parties({ detail }: { readonly detail: ShiftSwapDetail }) {
+  const t = useTexts();
+  const { coworker, boss } = detail;
+  const canApprove =
+    boss.state === 'Pending' && boss.pending.length > 0
+      ? `\n${choose(texts.canApprove, t)}${boss.pending.join(', ')}`
+      : '';
+  return (
+    <Card mode="outlined" style={styles.card} testID="swap-parties">
+      <Card.Content>
+        <Text variant="titleSmall">{choose(texts.parties, t)}</Text>
+        <List.Item
+          testID="swap-coworker"
+          left={(props) => <List.Icon {...props} icon={partyIcon(coworker.state)} />}
+          title={choose(texts.coworker, t)}
+          description={coworkerText(t, coworker)}
+          descriptionNumberOfLines={3}
+        />
+        <List.Item
+          testID="swap-manager"
+          left={(props) => <List.Icon {...props} icon={partyIcon(boss.state)} />}
+          title={choose(texts.manager, t)}
+          description={managerText(t, boss) + canApprove}
+          descriptionNumberOfLines={4}
+        />
+      </Card.Content>
+    </Card>
+  );
+}
+
+function History({ detail }: { readonly detail: ShiftSwapDetail }) {
+  const t = useTexts();
+  return (
+    <Card mode="outlined" style={styles.card} testID="swap-history">
+      <Card.Content style={styles.lines}>
+        <Text variant="titleSmall">{choose(texts.history, t)}</Text>
+        {detail.timeline.length === 0 ? (
+          <Text>{choose(texts.noActivity, t)}</Text>
+        ) : (
+          detail.timeline.map((event, index) => (
+            <View key={index} style={styles.event} testID="swap-event">
+              <Icon source="circle" size={10} />
+              <View style={styles.grow}>
+                <Text>
+                  {swapEventLabel(t, event.action) +
+                    (event.actorName === null ? '' : ` · ${event.actorName}`)}
+                </Text>
+                <Text variant="bodySmall">
+                  {shortDateTime(t, event.at) + (event.note === null ? '' : `\n«${event.note}»`)}
+                </Text>
+              </View>
+            </View>
+          ))
+        )}
+      </Card.Content>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  actions: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    gap: 8,
+    padding: 8,
+  },
+  fill: { flex: 1 },
+  grow: { flex: 1 },
+  spinner: { marginTop: 48 },
+  page: { padding: 12 },
+  card: { marginBottom: 12 },
+  lines: { gap: 4 },
+  event: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 4 },
+});

@@ -1,0 +1,116 @@
+import { StyleSheet, View } from 'react-native';
+import { Button, Card, Icon, Text } from 'react-native-paper';
+
+import type { ShiftSwap } from '../../api/records/swaps';
+import type { AppLocalizations } from '../../l10n/AppLocalizations';
+import { choose } from '../../l10n/choose';
+import { FilledButton } from '../common/buttons';
+import { useTexts } from '../common/texts';
+import { swapsScreenTexts as texts } from './swapsScreenTexts';
+import { dotted, swapProgress, swapStatusText, swapWhen } from './swapTexts';
+
+export interface AvailableCardProps {
+  readonly swap: ShiftSwap;
+  readonly busy: boolean;
+  readonly onOpen: () => void;
+  readonly onTake: () => void;
+  readonly onDecline: () => void;
+}
+
+/** An offer of a coworker the user can cover, with its take and decline buttons. */
+export function AvailableCard({ swap, busy, onOpen, onTake, onDecline }: AvailableCardProps) {
+  const t = useTexts();
+  const exchange = swap.exchangeDate !== null;
+  const askedOfMe = swap.requestedToId !== null;
+  const who = askedOfMe ? choose(texts.askedOfYou, t)(swap.offeredByName) : swap.offeredByName;
+  return (
+    <Card mode="outlined" style={styles.card} testID={`swap-available-${swap.id}`} onPress={onOpen}>
+      <Card.Content style={styles.row}>
+        <Icon source={exchange ? 'swap-horizontal' : 'calendar-check'} size={24} />
+        <View style={styles.grow}>
+          <Text variant="titleSmall">{swapWhen(t, swap)}</Text>
+          <Text variant="bodySmall">{dotted([who, swap.note, swapProgress(t, swap)])}</Text>
+        </View>
+      </Card.Content>
+      <View style={styles.actions}>
+        <Button testID={`swap-see-${swap.id}`} onPress={onOpen}>
+          {choose(texts.seeDetails, t)}
+        </Button>
+        {askedOfMe && (
+          <Button testID={`swap-decline-${swap.id}`} disabled={busy} onPress={onDecline}>
+            {choose(texts.cantCover, t)}
+          </Button>
+        )}
+        <FilledButton testID={`swap-take-${swap.id}`} disabled={busy} onPress={onTake}>
+          {choose(exchange ? texts.accept : texts.take, t)}
+        </FilledButton>
+      </View>
+    </Card>
+  );
+}
+
+function whoLine(t: AppLocalizations, swap: ShiftSwap, own: boolean): string {
+  if (!own) return choose(texts.youCover, t)(swap.offeredByName);
+  if (swap.takenByName !== null) return choose(texts.coveredBy, t)(swap.takenByName);
+  if (swap.requestedToName !== null) {
+    return choose(texts.offeredToCoworker, t)(swap.requestedToName);
+  }
+  return choose(texts.nobody, t);
+}
+
+const STATUS_ICONS: Readonly<Record<string, string>> = {
+  Approved: 'check-circle-outline',
+  Taken: 'timer-sand',
+  Open: 'tray-arrow-up',
+};
+
+/** The icon of a swap's status; an unknown status is a blocked sign. */
+export function swapStatusIcon(status: string): string {
+  return STATUS_ICONS[status] ?? 'cancel';
+}
+
+/** One of the user's swaps, offered or taken. */
+export function MineCard({
+  swap,
+  own,
+  onOpen,
+}: {
+  readonly swap: ShiftSwap;
+  readonly own: boolean;
+  readonly onOpen: () => void;
+}) {
+  const t = useTexts();
+  const review = swap.reviewNote === null ? null : `«${swap.reviewNote}»`;
+  return (
+    <Card mode="outlined" style={styles.card} testID={`swap-mine-${swap.id}`} onPress={onOpen}>
+      <Card.Content style={styles.row}>
+        <Icon source={swapStatusIcon(swap.status)} size={24} />
+        <View style={styles.grow}>
+          <Text variant="titleSmall">{swapWhen(t, swap)}</Text>
+          <Text variant="bodySmall">
+            {dotted([
+              whoLine(t, swap, own),
+              swapStatusText(t, swap),
+              swapProgress(t, swap),
+              review,
+            ])}
+          </Text>
+        </View>
+        <Icon source="chevron-right" size={24} />
+      </Card.Content>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  actions: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    gap: 8,
+    padding: 8,
+  },
+  card: { marginBottom: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  grow: { flex: 1 },
+});
