@@ -26,6 +26,8 @@ export interface SwapsState {
   shiftSwaps: (JsonMap & { id: string; offeredById: string; status: string })[];
   offerableDays: Record<string, (JsonMap & { date: string })[]>;
   coverMode: string;
+  /** Days whose absences coworkers arrange among themselves, whatever `coverMode` says. */
+  coverPeersDays: string[];
   coverRequests: (JsonMap & { id: string; absentId: string; toId: string; date: string })[];
   hourTickets: (Owned & { from: string; to: string; hash: string; state: string })[];
 }
