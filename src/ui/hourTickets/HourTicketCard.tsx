@@ -47,12 +47,16 @@ export function eventLine(t: AppLocalizations, event: HourTicketEvent): string {
   return `${event.actorName}, ${shortDateTime(t, event.occurredAt)}${minutes}`;
 }
 
-function Columns({ cells }: { readonly cells: readonly [ReactNode, ReactNode, ReactNode] }) {
+function Columns(cells: {
+  readonly day: ReactNode;
+  readonly inOut: ReactNode;
+  readonly hours: ReactNode;
+}) {
   return (
     <View style={styles.columns}>
-      <View style={styles.day}>{cells[0]}</View>
-      <View style={styles.inOut}>{cells[1]}</View>
-      <View style={styles.hours}>{cells[2]}</View>
+      <View style={styles.day}>{cells.day}</View>
+      <View style={styles.inOut}>{cells.inOut}</View>
+      <View style={styles.hours}>{cells.hours}</View>
     </View>
   );
 }
@@ -112,13 +116,13 @@ export function HourTicketCard({ ticket, onDay }: HourTicketCardProps) {
       <Ink>{periodLabel(t, ticket.from, ticket.to)}</Ink>
       <Divider style={styles.divider} />
       <Columns
-        cells={[
-          <Ink variant="bodySmall">{choose(texts.dayHead, t)}</Ink>,
-          <Ink variant="bodySmall">{choose(texts.inOutHead, t)}</Ink>,
+        day={<Ink variant="bodySmall">{choose(texts.dayHead, t)}</Ink>}
+        inOut={<Ink variant="bodySmall">{choose(texts.inOutHead, t)}</Ink>}
+        hours={
           <Ink variant="bodySmall" style={styles.end}>
             {choose(texts.hoursHead, t)}
-          </Ink>,
-        ]}
+          </Ink>
+        }
       />
       {ticket.days.map((day, index) => (
         <Pressable
@@ -128,11 +132,9 @@ export function HourTicketCard({ ticket, onDay }: HourTicketCardProps) {
           onPress={() => onDay(day.date)}
         >
           <Columns
-            cells={[
-              <Ink>{dayLabel(t, day.date)}</Ink>,
-              <Ink variant="bodySmall">{inOutText(t, day)}</Ink>,
-              <Ink style={styles.end}>{dayHoursText(day)}</Ink>,
-            ]}
+            day={<Ink>{dayLabel(t, day.date)}</Ink>}
+            inOut={<Ink variant="bodySmall">{inOutText(t, day)}</Ink>}
+            hours={<Ink style={styles.end}>{dayHoursText(day)}</Ink>}
           />
         </Pressable>
       ))}

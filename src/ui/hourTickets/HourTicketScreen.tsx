@@ -56,17 +56,19 @@ export function HourTicketScreen({ services, from, to, onClose }: HourTicketScre
     const current = loads.begin();
     try {
       const loaded = await services.api.getMyHourTicket(from, to);
-      if (!current() || !shown()) return;
+      if (!current()) return;
       setTicket(loaded);
       setError(null);
     } catch (failure) {
-      if (current() && shown()) setError(ticketFailure(failure, t));
+      if (current()) setError(() => ticketFailure(failure, t));
     }
-  }, [services, from, to, loads, shown, t]);
+  }, [services, from, to, loads, t]);
 
   useEffect(() => {
     void load();
-  }, [load]);
+    // Answers that arrive after the screen closed are dropped.
+    return () => loads.supersede();
+  }, [load, loads]);
   useLiveReload(services.live.liveChanges, load);
 
   const act = async (action: 'Confirmed' | 'Disputed', note: string | null = null) => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import { Appbar, Card, Icon, Text } from 'react-native-paper';
 
@@ -38,34 +38,43 @@ export function HourTicketsScreen({ services, onClose }: HourTicketsScreenProps)
   const shown = useIsShown();
   const [loads] = useState(() => new LatestLoad());
   const [list, setList] = useState<Shown | null>(null);
+  const held = useRef<Shown | null>(null);
   const [error, setError] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
+  // Opening the screen starts the first load.
+  const [busy, setBusy] = useState(true);
 
-  const load = useCallback(
-    async (more = false) => {
+  const fetchPage = useCallback(
+    async (more: boolean) => {
       const current = loads.begin();
-      setBusy(true);
-      const held = more ? list : null;
+      const kept = more ? held.current : null;
       try {
-        const answer = await services.api.getMyHourTickets(held?.last.before ?? null);
-        if (!current() || !shown()) return;
-        setList({ periods: [...(held?.periods ?? []), ...answer.periods], last: answer });
+        const answer = await services.api.getMyHourTickets(kept?.last.before ?? null);
+        if (!current()) return;
+        held.current = { periods: [...(kept?.periods ?? []), ...answer.periods], last: answer };
+        setList(held.current);
         setError(null);
       } catch (failure) {
-        if (current() && shown()) setError(ticketFailure(failure, t));
+        if (current()) setError(() => ticketFailure(failure, t));
       } finally {
-        if (current() && shown()) setBusy(false);
+        if (current()) setBusy(() => false);
       }
     },
-    [services, shown, loads, list, t],
+    [services, loads, t],
+  );
+  const load = useCallback(
+    (more = false) => {
+      setBusy(true);
+      return fetchPage(more);
+    },
+    [fetchPage],
   );
   const first = useCallback(() => load(), [load]);
 
   useEffect(() => {
-    void first();
-    // Opening loads once; later loads come from the list's own controls.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    void fetchPage(false);
+    // Answers that arrive after the screen closed are dropped.
+    return () => loads.supersede();
+  }, [fetchPage, loads]);
   useLiveReload(services.live.liveChanges, first);
 
   const open = async (period: HourTicketPeriod) => {
