@@ -39,6 +39,7 @@ export function meJson(state: DevState, employee: Employee): Record<string, unkn
     ...legalOfMe(state, employee),
     ...profileOfMe(state, employee),
     achievements: employee.id in state.profiles.achievements,
+    hourTicket: state.swaps.hourTickets.some((ticket) => ticket.employeeId === employee.id),
     accessibility: state.profiles.accessibility[employee.id] ?? {},
   };
 }
