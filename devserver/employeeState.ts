@@ -28,6 +28,8 @@ export interface SwapsState {
   /** A swap's parties, history and offered actions where the fixture gives them, by swap id. */
   details: Record<string, JsonMap & { actions?: string[] }>;
   coverMode: string;
+  /** Days whose absences coworkers arrange among themselves, whatever `coverMode` says. */
+  coverPeersDays: string[];
   coverRequests: (JsonMap & { id: string; absentId: string; toId: string; date: string })[];
   hourTickets: (Owned & { from: string; to: string; hash: string; state: string })[];
 }

@@ -65,6 +65,7 @@ export function meJson(
     ...legalOfMe(state, employee),
     ...profileOfMe(state, employee),
     achievements: employee.id in state.profiles.achievements,
+    hourTicket: state.swaps.hourTickets.some((ticket) => ticket.employeeId === employee.id),
     accessibility: state.profiles.accessibility[employee.id] ?? {},
     calendarFeed: offersCalendarFeed(state, employee),
   };

@@ -86,6 +86,9 @@ function ticketJson(state: DevState, employee: Employee, ticket: Owned) {
 
 const TICKET_PAGE = 1;
 
+/** A coworker may answer, or change their answer, until someone else settles the request. */
+const ANSWERABLE = new Set(['Pending', 'Accepted', 'Declined']);
+
 export const swapRoutes: readonly Route[] = [
   {
     method: 'GET',
@@ -163,7 +166,7 @@ export const swapRoutes: readonly Route[] = [
       const date = query.get('date');
       if (!date) return invalid('Falta el día.');
       return json({
-        mode: state.swaps.coverMode,
+        mode: state.swaps.coverPeersDays.includes(date) ? 'Peers' : state.swaps.coverMode,
         date,
         shiftName: 'Matutino',
         candidates: state.employees
@@ -215,6 +218,9 @@ export const swapRoutes: readonly Route[] = [
     handler: authed((request, { state }, { employee }) => {
       const cover = coverOf(state, request.params.id, employee);
       if (!cover || cover.toId !== employee.id) return notFound();
+      if (!ANSWERABLE.has(String(cover.status))) {
+        return problem(409, 'cover_settled', 'Esa cobertura ya no está abierta.');
+      }
       const { accept, note } = bodyOf(request);
       cover.status = accept === true ? 'Accepted' : 'Declined';
       if (typeof note === 'string') cover.answerNote = note;

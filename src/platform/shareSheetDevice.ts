@@ -3,8 +3,15 @@ import * as Sharing from 'expo-sharing';
 import type { ShareSheet } from './shareSheet';
 import type { TempFile } from './tempFiles';
 
-/** Android's share sheet over expo-sharing; done when the sheet closes. */
+/**
+ * Android's share sheet over expo-sharing; done when the sheet closes. expo-sharing carries no
+ * message with a file, so the text is the sheet's title.
+ */
 export const deviceShareSheet: ShareSheet = {
   available: true,
-  share: (file: TempFile, mimeType: string) => Sharing.shareAsync(file.uri, { mimeType }),
+  share: (file: TempFile, mimeType: string, text?: string) =>
+    Sharing.shareAsync(
+      file.uri,
+      text === undefined ? { mimeType } : { mimeType, dialogTitle: text },
+    ),
 };

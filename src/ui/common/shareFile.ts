@@ -8,13 +8,19 @@ import type { Platform } from '../../platform';
  */
 export async function shareFile(
   platform: Pick<Platform, 'tempFiles' | 'shareSheet'>,
-  file: { readonly name: string; readonly bytes: Uint8Array; readonly mimeType: string },
+  file: {
+    readonly name: string;
+    readonly bytes: Uint8Array;
+    readonly mimeType: string;
+    /** Goes along with the file where the share sheet can carry it. */
+    readonly text?: string;
+  },
   fallback = RECEIVED_FILE_FALLBACK,
 ): Promise<void> {
   const { tempFiles, shareSheet } = platform;
   const kept = await tempFiles.write(file.name, file.bytes, fallback);
   try {
-    await shareSheet.share(kept, file.mimeType);
+    await shareSheet.share(kept, file.mimeType, file.text);
   } finally {
     await tempFiles.remove(kept).catch((error: unknown) => ErrorReporter.record(error));
   }

@@ -209,7 +209,12 @@ export function HomeList({
           />
         )}
         {DayNotice && showsDayNotice(me) && (
-          <DayNotice key={`aviso-${me.id}`} {...card} nextIsIn={suggested === PunchKind.entrada} />
+          <DayNotice
+            key={`aviso-${me.id}`}
+            {...card}
+            nextIsIn={suggested === PunchKind.entrada}
+            coverSuggest={routes.coverSuggest}
+          />
         )}
         {routes.pendingDays && showsPendingDays(me, pendingDays.length) && (
           <PendingDaysCard count={pendingDays.length} onOpen={onOpenPending} />

@@ -39,6 +39,7 @@ import { checkpointRoutes } from '../checkpoint/checkpointRoutes';
 import { daySheetRoutes } from '../daySheet/daySheetRoutes';
 import { HistoryScreen } from '../history/HistoryScreen';
 import { FormerAccessHomeCard } from '../history/historyRoutes';
+import { CoverSuggestScreen } from '../covers/CoverSuggestScreen';
 
 /** A screen opened as a page, or one built with the way to close its page. */
 export type ScreenPage = ReactNode | ((close: () => void) => ReactNode);
@@ -60,6 +61,9 @@ export interface PageScreenProps {
   readonly onClose: () => void;
 }
 
+/** The cover suggestions for a day of absence, yyyy-MM-dd. */
+export type CoverSuggestProps = PageScreenProps & { readonly day: string };
+
 /** What every card of another area on the home list is given. */
 export interface HomeCardProps {
   readonly services: AppServices;
@@ -74,7 +78,13 @@ export interface HomeCards {
   /** Shows itself only to an app administrator. */
   readonly appAdmin?: ComponentType<HomeCardProps>;
   /** `nextIsIn`: the suggested next punch is a clock-in. */
-  readonly dayNotice?: ComponentType<HomeCardProps & { readonly nextIsIn: boolean }>;
+  readonly dayNotice?: ComponentType<
+    HomeCardProps & {
+      readonly nextIsIn: boolean;
+      /** Who could cover a day of absence; without it the card does not offer it. */
+      readonly coverSuggest?: ComponentType<CoverSuggestProps>;
+    }
+  >;
   readonly survey?: ComponentType<HomeCardProps & { readonly onDone: () => void }>;
   /** Whether the survey card is due now; false on any failure. */
   readonly surveyDue?: (services: AppServices) => Promise<boolean>;
@@ -107,6 +117,7 @@ export interface HomeRoutes {
   readonly checkpoint?: ComponentType<PageScreenProps & { readonly checkpoint: MyCheckpoint }>;
   readonly crew?: ComponentType<PageScreenProps & { readonly crew: MyCrew }>;
   readonly conditions?: ComponentType<PageScreenProps>;
+  readonly coverSuggest?: ComponentType<CoverSuggestProps>;
   /** The checkpoint scanner; it hands over only a code that reads and is fresh. */
   readonly scanCheckpoint?: ComponentType<
     PageScreenProps & {
@@ -205,6 +216,7 @@ export const homeRoutes: HomeRoutes = {
   ...conditionRoutes,
   practicePunch: PracticePunchScreen,
   newIncident: NewIncidentScreen,
+  coverSuggest: CoverSuggestScreen,
   ...daysRoutes,
   ...checkpointRoutes,
   ...daySheetRoutes,

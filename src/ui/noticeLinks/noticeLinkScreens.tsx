@@ -1,10 +1,12 @@
 import { ApprovalsScreen } from '../approvals/ApprovalsScreen';
 import { ArrangementsScreen } from '../arrangements/ArrangementsScreen';
 import { ConditionsScreen } from '../conditions/ConditionsScreen';
+import { CoverRequestScreen } from '../covers/CoverRequestScreen';
 import { MyFilesScreen } from '../employeeFile/MyFilesScreen';
 import { FaceScreen } from '../face/FaceScreen';
 import type { NoticeLinkRoutes } from '../home/homeRoutes';
 import { HistoryScreen } from '../history/HistoryScreen';
+import { HourTicketsScreen } from '../hourTickets/HourTicketsScreen';
 import { PersonalDataScreen } from '../personalData/PersonalDataScreen';
 import { MyReportsScreen } from '../support/MyReportsScreen';
 import { ShiftSwapsScreen } from '../swaps/ShiftSwapsScreen';
@@ -83,6 +85,12 @@ export const noticeLinkScreens: LinkScreens = {
         chain={services.tokens.me?.noPunch ?? false}
       />
     ),
+  hourTickets:
+    ({ services }) =>
+    (close) => <HourTicketsScreen services={services} onClose={close} />,
+  coverRequest:
+    ({ services, id }) =>
+    (close) => <CoverRequestScreen services={services} id={id ?? ''} onClose={close} />,
 };
 
 /** The link table as the home opens it. */

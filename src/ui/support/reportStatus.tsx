@@ -1,8 +1,4 @@
-import { StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
-
-import { withAlpha } from '../theme/colors';
-import { tone } from '../theme/premium';
+import { StatusPill } from '../common/StatusPill';
 import { useTexts } from '../common/texts';
 import { statusLabel } from './supportTexts';
 
@@ -24,16 +20,7 @@ export function statusColor(status: string): string {
 /** A small rounded label with the status in its colour. */
 export function ReportStatusChip({ status }: { readonly status: string }) {
   const t = useTexts();
-  const theme = useTheme();
-  const color = tone(theme, statusColor(status));
   return (
-    <View testID="report-status" style={[styles.chip, { backgroundColor: withAlpha(color, 0.12) }]}>
-      <Text style={[styles.label, { color }]}>{statusLabel(t, status)}</Text>
-    </View>
+    <StatusPill testID="report-status" color={statusColor(status)} label={statusLabel(t, status)} />
   );
 }
-
-const styles = StyleSheet.create({
-  chip: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 3, alignSelf: 'flex-start' },
-  label: { fontSize: 12, fontWeight: '600' },
-});

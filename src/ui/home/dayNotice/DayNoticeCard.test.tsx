@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
 
 import { startDevServer, type DevServer } from '../../../../devserver/server';
 import type { AppServices } from '../../../AppServices';
@@ -145,6 +146,35 @@ describe('DayNoticeCard', () => {
     await waitFor(() => expect(screen.getByText('Voy tarde')).toBeTruthy());
     expect(received('POST', 'api/v1/day-notices/dn-1/cancel')).toHaveLength(1);
     expect(loads()).toBe(2);
+  });
+
+  it.each([
+    ['an absence', 'Absent', true],
+    ['a late notice', 'Late', false],
+  ])('for %s offers who covers: %p', async (_, kind, offered) => {
+    serverHolds({ kind, minutes: 10 });
+    const opened: ReactElement[] = [];
+    const openPage = jest.fn(async (content: (close: () => void) => ReactNode) => {
+      opened.push(content(jest.fn()) as ReactElement);
+    });
+    const CoverSuggest = () => null;
+    renderInApp(
+      <DayNoticeCard
+        services={services}
+        me={services.tokens.me!}
+        nextIsIn
+        openPage={openPage}
+        coverSuggest={CoverSuggest}
+      />,
+      { texts: appTexts('es') },
+    );
+    await screen.findByText('Ya no aplica');
+    expect(screen.queryByText('¿Quién te cubre?') !== null).toBe(offered);
+    if (!offered) return;
+    fireEvent.press(screen.getByText('¿Quién te cubre?'));
+    expect(opened.map((page) => [page.type, (page.props as { day: string }).day])).toEqual([
+      [CoverSuggest, today],
+    ]);
   });
 
   it('reloads on every live change', async () => {

@@ -5,6 +5,8 @@ import { Button, Text } from 'react-native-paper';
 import type { AppServices } from '../../../AppServices';
 import type { DayNotice } from '../../../api/records/announcements';
 import type { Me } from '../../../api/records/Me';
+import type { ComponentType, ReactNode } from 'react';
+import type { CoverSuggestProps } from '../homeRoutes';
 import { choose } from '../../../l10n/choose';
 import { showAppSheet } from '../../common/appSheet';
 import { showSnackBar } from '../../common/dialogHost';
@@ -23,10 +25,18 @@ export interface DayNoticeCardProps {
   readonly me: Me;
   /** The suggested next punch is a clock-in. */
   readonly nextIsIn: boolean;
+  readonly openPage?: (content: (close: () => void) => ReactNode) => Promise<void>;
+  /** Who could cover a day of absence; without it the card does not offer it. */
+  readonly coverSuggest?: ComponentType<CoverSuggestProps>;
 }
 
 /** The notice given for today or tomorrow with a way to withdraw it, or the offer to give one. */
-export function DayNoticeCard({ services, nextIsIn }: DayNoticeCardProps) {
+export function DayNoticeCard({
+  services,
+  nextIsIn,
+  openPage,
+  coverSuggest: CoverSuggest,
+}: DayNoticeCardProps) {
   const t = useTexts();
   const [card] = useState(
     () => new DayNoticeCardController(services.api, (text) => void showSnackBar(text)),
@@ -72,6 +82,20 @@ export function DayNoticeCard({ services, nextIsIn }: DayNoticeCardProps) {
         <Button mode="text" disabled={busy} onPress={() => void card.withdraw(t, first)}>
           {choose(dayNoticeTexts.withdraw, t)}
         </Button>
+        {!first.isLate && CoverSuggest !== undefined && openPage !== undefined && (
+          <Button
+            mode="text"
+            icon="account-multiple"
+            testID="day-notice-cover"
+            onPress={() =>
+              void openPage((close) => (
+                <CoverSuggest services={services} day={first.date} onClose={close} />
+              ))
+            }
+          >
+            {choose(dayNoticeTexts.whoCovers, t)}
+          </Button>
+        )}
       </View>
     </NoticeCard>
   );

@@ -32,6 +32,7 @@ export const dayNoticeTexts = {
     en: "This only tells your boss: it doesn't excuse the day. If needed, ask for leave or a clarification.",
   },
   withdraw: { es: 'Ya no aplica', en: 'No longer applies' },
+  whoCovers: { es: '¿Quién te cubre?', esFormal: '¿Quién lo cubre?', en: 'Who covers you?' },
   done: {
     es: 'Listo: tu jefe ya sabe.',
     esFormal: 'Listo: su jefe ya sabe.',

@@ -1,0 +1,147 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { RefreshControl, StyleSheet, View } from 'react-native';
+import { Appbar, Card, Icon, Text } from 'react-native-paper';
+
+import type { AppServices } from '../../AppServices';
+import { LatestLoad } from '../../LatestLoad';
+import { hoursOf } from '../../api/records/history';
+import type { HourTicketPeriod, MyHourTickets } from '../../api/records/hourTickets';
+import { choose } from '../../l10n/choose';
+import { authPartTexts } from '../auth/authParts';
+import { DataList } from '../common/DataList';
+import { showPage } from '../common/dialogHost';
+import { ReadableWidth } from '../common/layout';
+import { stagger } from '../common/listStates';
+import { BarTitle } from '../common/TextFitting';
+import { useTexts } from '../common/texts';
+import { useIsShown } from '../common/useIsShown';
+import { useLiveReload } from '../common/useLiveReload';
+import { HelpButton } from '../help/helpSheet';
+import { FadeSlideIn } from '../theme/FadeSlideIn';
+import { HourTicketScreen } from './HourTicketScreen';
+import { StateChip } from './StateChip';
+import { periodLabel, ticketFailure, ticketTexts as texts } from './ticketVocabulary';
+
+export interface HourTicketsScreenProps {
+  readonly services: AppServices;
+  readonly onClose: () => void;
+}
+
+interface Shown {
+  readonly periods: readonly HourTicketPeriod[];
+  readonly last: MyHourTickets;
+}
+
+/** The employee's hour tickets, one row per period, paged by the server's cursor. */
+export function HourTicketsScreen({ services, onClose }: HourTicketsScreenProps) {
+  const t = useTexts();
+  const shown = useIsShown();
+  const [loads] = useState(() => new LatestLoad());
+  const [list, setList] = useState<Shown | null>(null);
+  const held = useRef<Shown | null>(null);
+  const [error, setError] = useState<string | null>(null);
+  // Opening the screen starts the first load.
+  const [busy, setBusy] = useState(true);
+
+  const fetchPage = useCallback(
+    async (more: boolean) => {
+      const current = loads.begin();
+      const kept = more ? held.current : null;
+      try {
+        const answer = await services.api.getMyHourTickets(kept?.last.before ?? null);
+        if (!current()) return;
+        held.current = { periods: [...(kept?.periods ?? []), ...answer.periods], last: answer };
+        setList(held.current);
+        setError(null);
+      } catch (failure) {
+        if (current()) setError(() => ticketFailure(failure, t));
+      } finally {
+        if (current()) setBusy(() => false);
+      }
+    },
+    [services, loads, t],
+  );
+  const load = useCallback(
+    (more = false) => {
+      setBusy(true);
+      return fetchPage(more);
+    },
+    [fetchPage],
+  );
+  const first = useCallback(() => load(), [load]);
+
+  useEffect(() => {
+    void fetchPage(false);
+    // Answers that arrive after the screen closed are dropped.
+    return () => loads.supersede();
+  }, [fetchPage, loads]);
+  useLiveReload(services.live.liveChanges, first);
+
+  const open = async (period: HourTicketPeriod) => {
+    await showPage<true>((close) => (
+      <HourTicketScreen
+        services={services}
+        from={period.from}
+        to={period.to}
+        onClose={() => close(true)}
+      />
+    ));
+    if (shown()) await load();
+  };
+
+  return (
+    <View testID="hour-tickets-screen" style={styles.screen}>
+      <Appbar.Header>
+        <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
+        <Appbar.Content title={<BarTitle title={choose(texts.listTitle, t)} />} />
+        <HelpButton helpKey="hourTickets" me={services.tokens.me} />
+      </Appbar.Header>
+      <ReadableWidth fill>
+        <DataList<HourTicketPeriod>
+          items={list?.periods ?? null}
+          keyOf={(period) => `${period.from}|${period.to}`}
+          lead={
+            <Text variant="bodySmall" style={styles.intro}>
+              {choose(texts.listIntro, t)}
+            </Text>
+          }
+          searchText={(period) => periodLabel(t, period.from, period.to)}
+          searchFrom={6}
+          hasMore={list?.last.before != null}
+          loadMore={() => load(true)}
+          loadingMore={busy}
+          emptyIcon="receipt"
+          emptyText={choose(texts.empty, t)}
+          error={error}
+          onRetry={first}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={() => void first()} />}
+          itemBuilder={(period, position) => (
+            <FadeSlideIn delay={stagger(position)}>
+              <Card
+                mode="outlined"
+                testID={`ticket-period-${period.from}`}
+                onPress={() => void open(period)}
+              >
+                <Card.Content style={styles.row}>
+                  <Icon source="receipt" size={24} />
+                  <View style={styles.grow}>
+                    <Text variant="titleSmall">{periodLabel(t, period.from, period.to)}</Text>
+                    <Text variant="bodySmall">{`Total: ${hoursOf(period.totalMinutes)} h`}</Text>
+                  </View>
+                  <StateChip state={period.state} />
+                </Card.Content>
+              </Card>
+            </FadeSlideIn>
+          )}
+        />
+      </ReadableWidth>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  intro: { paddingBottom: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  grow: { flex: 1 },
+});
