@@ -136,10 +136,11 @@ export const MY_REQUESTS_SEEN = 'mis-tramites';
 
 const isEntryList = (value: unknown): value is readonly RequestEntry[] => Array.isArray(value);
 
-/** What the server's message or the needs-internet text tells about a failure. */
-function errorOf(failure: unknown): { readonly message: string | null } {
-  const server = failure instanceof ApiException && !(failure instanceof NetworkException);
-  return { message: server ? failure.message : null };
+/** The server's own message of a failure; null when the screen's text about internet fits. */
+export function serverMessageOf(failure: unknown): string | null {
+  return failure instanceof ApiException && !(failure instanceof NetworkException)
+    ? failure.message
+    : null;
 }
 
 /**
@@ -148,8 +149,6 @@ function errorOf(failure: unknown): { readonly message: string | null } {
  */
 export class MyRequests {
   readonly view: ValueNotifier<MyRequestsView>;
-  /** Runs once, when the first load has finished. */
-  onFirstLoad: (() => void) | null = null;
   private readonly latest = new LatestLoad();
   private incidentsLoaded = 0;
   private closed = false;
@@ -168,8 +167,11 @@ export class MyRequests {
     });
   }
 
-  /** The merged load; done when every fetch has answered or failed. */
-  async load(): Promise<void> {
+  /**
+   * The merged load; done when every fetch has answered or failed. True when it was the first
+   * load of this list to be applied.
+   */
+  async load(): Promise<boolean> {
     const current = this.latest.begin();
     const { api, pendingCount, clock, owner } = this.deps;
     const types = enabledTypes(this.me());
@@ -190,7 +192,7 @@ export class MyRequests {
     });
     const count = pendingCount.refresh(true).catch(() => undefined);
     await Promise.all([...fetches, count]);
-    if (!current() || this.closed) return;
+    if (!current() || this.closed) return false;
     const entries = sortRequests(collected);
     if (!failed) LastSeen.put(owner, MY_REQUESTS_SEEN, entries);
     const page: number | null = incidentPage;
@@ -200,11 +202,11 @@ export class MyRequests {
       entries,
       loadedOnce: true,
       partial: failed && entries.length > 0,
-      error: failed && entries.length === 0 ? errorOf(failure) : null,
+      error: failed && entries.length === 0 ? { message: serverMessageOf(failure) } : null,
       moreIncidents: page === INCIDENT_PAGE,
       loadingMore: false,
     };
-    if (first) this.onFirstLoad?.();
+    return first;
   }
 
   /**
