@@ -5,6 +5,7 @@ import { MyFilesScreen } from '../employeeFile/MyFilesScreen';
 import { FaceScreen } from '../face/FaceScreen';
 import type { NoticeLinkRoutes } from '../home/homeRoutes';
 import { PersonalDataScreen } from '../personalData/PersonalDataScreen';
+import { MyRequestsScreen } from '../requests/MyRequestsScreen';
 import { MyReportsScreen } from '../support/MyReportsScreen';
 import { TeamMemberScreen } from '../teamMember/TeamMemberScreen';
 import { TeamTodayScreen } from '../teamToday/TeamTodayScreen';
@@ -18,6 +19,9 @@ import { NoticeLinks, type LinkScreens } from './NoticeLinks';
  * builder here. A target without one answers null, so its notices open the inbox.
  */
 export const noticeLinkScreens: LinkScreens = {
+  myRequests:
+    ({ services }) =>
+    (close) => <MyRequestsScreen services={services} initialType="incident" onClose={close} />,
   vacations:
     ({ services }) =>
     (close) => <VacationsScreen services={services} onClose={close} />,
