@@ -5,6 +5,7 @@ import type { AppServices } from '../AppServices';
 import { Me } from '../api/records/Me';
 import { LastSeen } from '../LastSeen';
 import { ManualClock } from '../platform/clock';
+import { cancelRequest } from './cancelRequest';
 import { enabledTypes, MY_REQUESTS_SEEN, MyRequests } from './MyRequests';
 import type { RequestEntry } from './RequestEntry';
 
@@ -50,6 +51,8 @@ describe('the merged list of requests', () => {
     });
     const shift = { name: 'Matutino', startTime: '09:00', endTime: '18:00', workDays: 31 };
     const requests = requestsOf(meWith({ shift }));
+    // A refresh just now would hold back one that is not forced.
+    await services.pendingCount.refresh();
     control().received.length = 0;
     await requests.load();
     expect(askedPaths().sort()).toEqual(
@@ -182,5 +185,47 @@ describe('the merged list of requests', () => {
     const newer = requests.load();
     await Promise.all([older, newer]);
     expect(ids(requests.view.value.entries)).toContain('condition-requests-inq-1');
+  });
+});
+
+describe('cancelling a request', () => {
+  it.each([
+    ['a clarification', 'incident-inc-1', 'api/v1/incidents/inc-1/cancel', { reason: null }],
+    [
+      'an arrangement',
+      'arrangement-arr-2',
+      'api/v1/arrangements/arr-2/cancel',
+      { reason: 'Ya no' },
+    ],
+    [
+      'a day schedule',
+      'schedule-requests-ds-1',
+      'api/v1/me/day-schedule-requests/requests-ds-1/cancel',
+      {},
+    ],
+    [
+      'a vacation question',
+      'vacation-clarification-vc-1',
+      'api/v1/me/vacation-clarifications/vc-1/cancel',
+      {},
+    ],
+  ])('sends %s with its own id and body', async (_case, id, path, body) => {
+    const shift = { name: 'Matutino', startTime: '09:00', endTime: '18:00', workDays: 31 };
+    const requests = requestsOf(meWith({ shift }));
+    await requests.load();
+    const entry = requests.view.value.entries!.find((e) => e.id === id)!;
+    await cancelRequest(services.api, entry, 'Ya no');
+    const sent = control().received.find((r) => r.method === 'POST' && r.path === path);
+    expect(sent?.body).toEqual(body);
+    await requests.load();
+    expect(requests.view.value.entries!.find((e) => e.id === id)?.status).toBe('Cancelled');
+  });
+
+  it('fails with the server message when the request is gone', async () => {
+    const requests = requestsOf();
+    await requests.load();
+    const entry = requests.view.value.entries!.find((e) => e.id === 'incident-inc-1')!;
+    state().dayRequests.incidents = state().dayRequests.incidents.filter((i) => i.id !== 'inc-1');
+    await expect(cancelRequest(services.api, entry, '')).rejects.toMatchObject({ status: 404 });
   });
 });
