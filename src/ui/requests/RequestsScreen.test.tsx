@@ -80,7 +80,7 @@ describe('the entries of the requests tab', () => {
 
 describe('the requests tab', () => {
   it('badges the entries with their unread notices and opens them marking their links', async () => {
-    const openScreen = jest.fn(async () => undefined);
+    const openScreen = jest.fn(async (_screen: unknown, _links: readonly string[]) => undefined);
     renderInApp(
       <RequestsScreen
         services={services}
