@@ -124,7 +124,7 @@ describe('the detail of a request', () => {
     await show('incident');
     await press('request-incident-inc-1');
     const sheet = within(screen.getByTestId('request-detail'));
-    expect(sheet.getByText(/^Pedida el /)).toBeTruthy();
+    expect(sheet.getByText('Motivo: Se me olvidó checar la entrada.')).toBeTruthy();
     expect(
       sheet.getByText('Esperando la respuesta de quien autoriza. Te llegará un aviso.'),
     ).toBeTruthy();

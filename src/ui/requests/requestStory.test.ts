@@ -28,8 +28,13 @@ describe("a request's story", () => {
     expect(rest).toEqual([]);
   });
 
+  it('tells the reason alone when the server gave no creation time', () => {
+    expect(lines(incidentOf())[0]).toEqual(['send-outline', 'Motivo: Salí tarde', '']);
+  });
+
   it('tells a cancel with its date and comment, and no decision', () => {
     const entry = incidentOf({
+      createdAt: '2025-03-07T20:00:00Z',
       status: 'Cancelled',
       reviewedAt: '2025-03-08T16:00:00Z',
       reviewComment: 'Ya no hace falta',

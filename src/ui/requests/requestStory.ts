@@ -20,13 +20,18 @@ export interface RequestStep {
 
 /** Asked, decided, cancelled and, while open, what it waits for. */
 export function requestSteps(t: AppLocalizations, entry: RequestEntry): RequestStep[] {
-  const steps: RequestStep[] = [
-    {
+  const reason = entry.note === '' ? '' : choose(texts.reason, t) + entry.note;
+  const steps: RequestStep[] = [];
+  // A record without its creation time tells its reason alone, never a made-up date.
+  if (entry.createdAt > 0) {
+    steps.push({
       icon: 'send-outline',
       text: choose(texts.asked, t) + shortDateTime(t, entry.createdAt),
-      more: entry.note === '' ? '' : choose(texts.reason, t) + entry.note,
-    },
-  ];
+      more: reason,
+    });
+  } else if (reason !== '') {
+    steps.push({ icon: 'send-outline', text: reason, more: '' });
+  }
   if (entry.reviewedAt !== null) {
     const lines = [
       entry.reviewedBy === null ? null : choose(texts.reviewer, t) + entry.reviewedBy,
