@@ -18,6 +18,16 @@ beforeEach(async () => {
   LastSeen.clear();
   services = await setup.kit().create();
   await signInAna(services);
+  setup.server().state.dayRequests.daySchedules.push({
+    employeeId: 'emp-ana',
+    id: 'requests-ds-1',
+    date: '2026-12-10',
+    startTime: '10:00',
+    endTime: '18:00',
+    reason: 'Curso en la mañana',
+    origin: 'Day',
+    status: 'Pending',
+  });
 });
 
 const control = () => setup.server().control;

@@ -39,7 +39,7 @@ import { NewIncidentScreen } from './NewIncidentScreen';
 import { RequestCalendar } from './RequestCalendar';
 import { RequestDetail, type DetailAction } from './RequestDetail';
 import { RequestTile } from './requestParts';
-import { requestScreens, type RequestPage } from './requestScreens';
+import { ownScreenOf } from './requestScreens';
 import { requestSearchTexts } from './requestStory';
 
 export interface MyRequestsScreenProps {
@@ -117,23 +117,6 @@ export function MyRequestsScreen({
     if (!done && shown()) showSnackBar(choose(texts.needsInternet, t));
   };
 
-  const ownScreen = (entry: RequestEntry): { label: string; page: RequestPage } | null => {
-    const { source } = entry;
-    if (source.kind === 'swap' && requestScreens.shiftSwap) {
-      return {
-        label: choose(texts.seeSwap, t),
-        page: requestScreens.shiftSwap(services, source.record.id),
-      };
-    }
-    if (source.kind === 'report' && requestScreens.supportCase) {
-      return {
-        label: choose(texts.seeCase, t),
-        page: requestScreens.supportCase(services, source.record.id),
-      };
-    }
-    return null;
-  };
-
   // A confirmed cancel is sent also when the screen was left during the countdown; its
   // outcome then shows in the root's snack bar.
   const cancel = async (entry: RequestEntry, reason: string) => {
@@ -149,7 +132,7 @@ export function MyRequestsScreen({
   };
 
   const detail = async (entry: RequestEntry) => {
-    const own = ownScreen(entry);
+    const own = ownScreenOf(t, services, entry);
     const action = await showAppSheet<DetailAction>((answer) => (
       <RequestDetail
         entry={entry}

@@ -1,5 +1,7 @@
 import { appTexts } from '../../l10n/language';
 import { arrangementOf, incidentOf, reportOf, swapOf } from '../../requests/requestFixtures';
+import type { AppServices } from '../../AppServices';
+import { ownScreenOf, type RequestScreens } from './requestScreens';
 import { requestSearchText, requestSteps } from './requestStory';
 
 const es = appTexts('es');
@@ -68,5 +70,24 @@ describe("a request's story", () => {
     for (const word of ['Permiso', 'Incapacidad', 'Gripe', 'Autorizado', 'Carlos', '07/03/2025']) {
       expect(text).toContain(word);
     }
+  });
+});
+
+describe("an entry's own screen", () => {
+  const services = {} as AppServices;
+  const page = () => null;
+  const withSwaps: RequestScreens = { shiftSwap: jest.fn(() => page), supportCase: () => page };
+  it.each([
+    ['a swap while its screen is given', swapOf(), withSwaps, 'Ver el cambio de turno'],
+    ['a swap while it is not', swapOf(), { supportCase: () => page }, null],
+    ['a support case', reportOf(), withSwaps, 'Ver la conversación'],
+    ['a clarification', incidentOf(), withSwaps, null],
+  ])('of %s', (_case, entry, screens, label) => {
+    expect(ownScreenOf(es, services, entry, screens)?.label ?? null).toBe(label);
+  });
+
+  it("opens the swap by the server's id", () => {
+    ownScreenOf(es, services, swapOf(), withSwaps);
+    expect(withSwaps.shiftSwap).toHaveBeenCalledWith(services, '5');
   });
 });
