@@ -198,13 +198,14 @@ export function MyRequestsScreen({
       </View>
     </View>
   );
+  const partial = view.partial && (
+    <Text testID="requests-partial" variant="bodyMedium" style={styles.partial}>
+      {choose(texts.partial, t)}
+    </Text>
+  );
   const lead = (
     <>
-      {view.partial && (
-        <Text testID="requests-partial" variant="bodyMedium" style={styles.partial}>
-          {choose(texts.partial, t)}
-        </Text>
-      )}
+      {partial}
       {filters}
     </>
   );
@@ -222,7 +223,7 @@ export function MyRequestsScreen({
 
   const body = calendar ? (
     <ScrollView refreshControl={refresh}>
-      {view.partial && lead}
+      {partial}
       <RequestCalendar
         entries={entries}
         byDay={byDay}
