@@ -36,6 +36,9 @@ function incidentJson({ photoBase64, ...incident }: Owned): Record<string, unkno
 const arrangementType = (kind: unknown) =>
   kind === 'Remote' ? 'remote' : kind === 'Vacation' ? 'vacation' : 'permit';
 
+const OPEN_SWAPS = new Set(['Open', 'Taken']);
+const OPEN_CASES = new Set(['New', 'InReview', 'WaitingClient', 'WaitingPass', 'InProgress']);
+
 /** The caller's open requests by type, over the collections this stand-in keeps. */
 function pendingByType(state: DevState, employeeId: string): Record<string, number> {
   const counts: Record<string, number> = {};
@@ -46,6 +49,14 @@ function pendingByType(state: DevState, employeeId: string): Record<string, numb
   state.dayRequests.daySchedules.filter(open).forEach(() => add('schedule'));
   for (const a of state.dayRequests.arrangements.filter(open)) add(arrangementType(a.kind));
   state.vacations.clarifications.filter(open).forEach(() => add('vacation'));
+  const asked = state.conditions.inquiries[employeeId] ?? [];
+  asked.filter((q) => (q.status ?? 'Pending') === 'Pending').forEach(() => add('conditions'));
+  state.swaps.shiftSwaps
+    .filter((s) => s.offeredById === employeeId && OPEN_SWAPS.has(String(s.status)))
+    .forEach(() => add('swap'));
+  state.employeeFiles.cases
+    .filter((c) => c.employeeId === employeeId && OPEN_CASES.has(String(c.status)))
+    .forEach(() => add('report'));
   return counts;
 }
 

@@ -26,6 +26,7 @@ import { noticeOperations, type NoticeOperations } from './operations/notices';
 import { punchOperations, type PunchOperations } from './operations/punches';
 import { sessionOperations, type SessionOperations } from './operations/session';
 import { swapOperations, type SwapOperations } from './operations/swaps';
+import { requestListOperations, type RequestListOperations } from './operations/requestLists';
 import { vacationOperations, type VacationOperations } from './operations/vacations';
 import { versionOperations, type VersionOperations } from './operations/version';
 import type { Me } from './records/Me';
@@ -69,7 +70,8 @@ export interface ApiClient
     ConditionOperations,
     LanguageOperations,
     LiveOperations,
-    VisitOperations {}
+    VisitOperations,
+    RequestListOperations {}
 
 /** The one client of the server's JSON interface, with the four session signals. */
 export class ApiClient {
@@ -125,6 +127,7 @@ export class ApiClient {
       languageOperations(frame),
       liveOperations(frame),
       visitOperations(frame),
+      requestListOperations(frame),
     );
   }
 

@@ -40,11 +40,8 @@ describe('the open-request count', () => {
     const seen: number[] = [];
     pending.count.addListener(() => seen.push(pending.count.value));
     await pending.refresh();
-    const total =
-      anaPending() +
-      state().vacations.clarifications.filter(
-        (c) => c.employeeId === 'emp-ana' && c.status === 'Pending',
-      ).length;
+    // The stand-in's own total, over every collection it counts.
+    const total = (await services.api.getPendingRequests()).total!;
     expect(seen).toEqual(total === 4 ? [4] : [4, total]);
     expect(await services.store.getMeta(PENDING_COUNT_KEY)).toBe(String(total));
     await services.store.setMeta(PENDING_COUNT_KEY, '9');

@@ -56,7 +56,7 @@ describe('conditions, legal documents, privacy, health and telework over HTTP', 
     const { api } = t.client;
     await api.askCondition('turno', '¿Desde cuándo?');
     expect(last().body).toEqual({ key: 'turno', message: '¿Desde cuándo?' });
-    const [asked] = await api.getMyConditionInquiries();
+    const asked = (await api.getMyConditionInquiries()).at(-1);
     expect(asked).toMatchObject({ itemKey: 'turno', label: 'Turno', pending: true });
   });
 

@@ -14,7 +14,7 @@ import { showPunchConfirmation } from '../receipt/PunchConfirmDialog';
 import { punchIssueLabel, ReceiptState } from '../receipt/receiptState';
 import { useValue } from '../common/useValue';
 import { usePendingCount } from '../requests/usePendingCount';
-import { pendingCountLook } from '../requests/pendingCountLook';
+import { pendingCountLook, requestsTabBadge } from '../requests/pendingCountLook';
 import { entityCard } from './entities';
 import { punchesFromPhone, scans } from './cards/cardConditions';
 import { HomeDock } from './dock/HomeDock';
@@ -129,6 +129,7 @@ export function HomeScreen({
 
   // The root replaces this screen once nobody is signed in.
   if (me === null) return null;
+  const requestsBadge = requestsTabBadge(tabUnread('requests', me, services.unread), openRequests);
   return (
     <>
       <HomeTabs
@@ -138,8 +139,12 @@ export function HomeScreen({
         visited={visited}
         renderPage={renderPage}
         onGoTab={(next) => controller.goTab(next)}
-        badge={(of) => (of === 'requests' ? openRequests : tabUnread(of, me, services.unread))}
-        badgeLook={(of, count) => (of === 'requests' ? pendingCountLook(theme, t, count) : null)}
+        badge={(of) =>
+          of === 'requests' ? requestsBadge.count : tabUnread(of, me, services.unread)
+        }
+        badgeLook={(of, count) =>
+          of === 'requests' && requestsBadge.pending ? pendingCountLook(theme, t, count) : null
+        }
       />
       {pages}
     </>

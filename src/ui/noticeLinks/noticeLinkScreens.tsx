@@ -8,6 +8,7 @@ import type { NoticeLinkRoutes } from '../home/homeRoutes';
 import { HistoryScreen } from '../history/HistoryScreen';
 import { HourTicketsScreen } from '../hourTickets/HourTicketsScreen';
 import { PersonalDataScreen } from '../personalData/PersonalDataScreen';
+import { MyRequestsScreen } from '../requests/MyRequestsScreen';
 import { MyReportsScreen } from '../support/MyReportsScreen';
 import { ShiftSwapsScreen } from '../swaps/ShiftSwapsScreen';
 import { TeamMemberScreen } from '../teamMember/TeamMemberScreen';
@@ -23,6 +24,9 @@ import { NoticeLinks, type LinkScreens } from './NoticeLinks';
  * builder here. A target without one answers null, so its notices open the inbox.
  */
 export const noticeLinkScreens: LinkScreens = {
+  myRequests:
+    ({ services }) =>
+    (close) => <MyRequestsScreen services={services} initialType="incident" onClose={close} />,
   vacations:
     ({ services }) =>
     (close) => <VacationsScreen services={services} onClose={close} />,

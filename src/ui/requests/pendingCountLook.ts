@@ -25,3 +25,11 @@ export function pendingCountLook(
 ): BadgeLook {
   return { ...pendingColors(theme), label: openRequestsLabel(t, count) };
 }
+
+/** The requests tab's badge: its links' unread notices while any, else the open requests. */
+export function requestsTabBadge(
+  unread: number,
+  open: number,
+): { readonly count: number; readonly pending: boolean } {
+  return unread > 0 ? { count: unread, pending: false } : { count: open, pending: true };
+}

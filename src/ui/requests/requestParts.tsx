@@ -1,0 +1,95 @@
+import { StyleSheet, View } from 'react-native';
+import { Card, Icon, Text, TouchableRipple, useTheme } from 'react-native-paper';
+
+import { entryState, type RequestEntry } from '../../requests/RequestEntry';
+import {
+  requestHeadline,
+  requestIcon,
+  requestNote,
+  requestStateColor,
+  requestStatusText,
+  requestTypeText,
+  requestWhen,
+} from '../../requests/requestTexts';
+import { useTexts } from '../common/texts';
+import type { AppTheme } from '../theme/buildTheme';
+import { withAlpha } from '../theme/colors';
+import { tone } from '../theme/premium';
+
+/** The entry's state colour, readable on the theme in force. */
+export function useStateColor(entry: RequestEntry): string {
+  return tone(useTheme(), requestStateColor(entryState(entry)));
+}
+
+/** A pill with the status words in the state's colour. */
+export function StateChip({ text, color }: { readonly text: string; readonly color: string }) {
+  return (
+    <View style={[styles.chip, { backgroundColor: withAlpha(color, 0.12) }]}>
+      <Text style={[styles.chipText, { color }]}>{text}</Text>
+    </View>
+  );
+}
+
+/** A small tag with the type's name. */
+export function TypeTag({ text }: { readonly text: string }) {
+  const { colors, fonts } = useTheme<AppTheme>();
+  return (
+    <View
+      style={[styles.tag, { backgroundColor: colors.surfaceContainerHighest ?? colors.surface }]}
+    >
+      <Text style={fonts.labelSmall}>{text}</Text>
+    </View>
+  );
+}
+
+export interface RequestTileProps {
+  readonly entry: RequestEntry;
+  readonly meId: string | null;
+  /** The short day of the entry on its second line. */
+  readonly showDay?: boolean;
+  /** The type's tag on the second line. */
+  readonly showType: boolean;
+  readonly onPress: () => void;
+}
+
+/** One request as a card: icon, headline, day and note, type and status. */
+export function RequestTile({ entry, meId, showDay = true, showType, onPress }: RequestTileProps) {
+  const t = useTexts();
+  const color = useStateColor(entry);
+  const note = requestNote(t, entry);
+  const second = [showDay ? requestWhen(t, entry) : null, note]
+    .filter((part) => part !== null)
+    .join(' · ');
+  return (
+    <Card mode="outlined" style={styles.card}>
+      <TouchableRipple testID={`request-${entry.id}`} onPress={onPress}>
+        <View style={styles.row}>
+          <Icon source={requestIcon(entry)} size={24} color={color} />
+          <View style={styles.texts}>
+            <Text variant="bodyLarge" style={styles.headline}>
+              {requestHeadline(t, entry, meId)}
+            </Text>
+            {(second !== '' || showType) && (
+              <View style={styles.second}>
+                {second !== '' && <Text variant="bodySmall">{second}</Text>}
+                {showType && <TypeTag text={requestTypeText(t, entry.type)} />}
+              </View>
+            )}
+          </View>
+          <StateChip text={requestStatusText(t, entry)} color={color} />
+        </View>
+      </TouchableRipple>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
+  chipText: { fontSize: 12, fontWeight: '600' },
+  tag: { borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2 },
+  card: { marginBottom: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 },
+  texts: { flex: 1, gap: 4 },
+  headline: { fontWeight: '600' },
+  second: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
+});
