@@ -131,6 +131,19 @@ describe('one person for a supervisor', () => {
     expect(suite.server.state.approvals.decisions).toHaveLength(1);
   });
 
+  it('loads again after a decision the sheet sends once closed during its countdown', async () => {
+    await openAnasDay();
+    const loads = received('GET', DAYS).length;
+    fireEvent.press(screen.getByTestId('pendiente-permisos|arr-21|2026-03-20|2026-03-20'));
+    const sheet = within(await screen.findByTestId('decide-sheet'));
+    fireEvent.press(sheet.getByText('Autorizar'));
+    await act(async () => closeAllQuestions());
+    await screen.findByText('1 pendiente por decidir');
+    await suite.idle();
+    expect(received('GET', DAYS).length).toBe(loads + 1);
+    expect(suite.server.state.approvals.decisions.map((d) => d.requestId)).toEqual(['arr-21']);
+  });
+
   it("opens the person's approvals from the count card and loads again when they close", async () => {
     jest.spyOn(suite.services.api, 'getPendingApprovals').mockRejectedValueOnce(new Error('down'));
     await openAnasDay('', '2026-03-10');
