@@ -34,13 +34,26 @@ describe("a supervisor's view of one person and the team report in the browser",
         await member.getByText(/Farmacias del Centro \(aceptado\)/).waitFor();
         await shot('team-member-decided');
 
+        // "Rechazar" asks in the decision sheet, which sends the reason typed.
+        await member.getByTestId('rechazar-aclaraciones|inc-1|2026-03-09|2026-03-09').click();
+        const sheet = page.getByTestId('decide-sheet');
+        await sheet.getByTestId('decide-comment').fill('No estaba en turno');
+        await shot('team-member-reject');
+        await sheet.getByText('Rechazar', { exact: true }).click();
+        await sheet.getByText('Mandar ya').click();
+        await page.getByText('Rechazaste lo de Ana López Hernández.').waitFor();
+        await eventually(async () =>
+          assert.equal(await member.getByText(/pendientes? por decidir/).count(), 0),
+        );
+
         const log = server.state.approvals.decisions;
         assert.deepEqual(
           log.map((d) => d.route),
-          ['api/v1/arrangements/:id', 'api/v1/punch-places/:id/review'],
+          ['api/v1/arrangements/:id', 'api/v1/punch-places/:id/review', 'api/v1/incidents/:id'],
         );
         assert.equal(log[0].requestId, 'arr-21');
         assert.deepEqual(log[1].body, { accept: true });
+        assert.equal(log[2].requestId, 'inc-1');
         assert.deepEqual(errors, []);
       } finally {
         await page.close();

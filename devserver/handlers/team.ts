@@ -263,7 +263,7 @@ export const teamRoutes: readonly Route[] = [
         lateCount: day.lateMinutes > 0 ? 1 : 0,
         days: [...new Set(punches.map((p) => p.workDate))].map((date) => ({
           date,
-          status: 'Complete',
+          status: 'OnTime',
         })),
         punches: punches.map(({ employeeId: _, place, ...punch }) => ({
           ...punch,

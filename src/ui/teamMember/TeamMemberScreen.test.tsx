@@ -1,66 +1,35 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { startDevServer, type DevServer } from '../../../devserver/server';
-import type { AppServices } from '../../AppServices';
-import { signInAna, testContainers, type TestContainers } from '../../appServicesTestKit';
+import { signInAna } from '../../appServicesTestKit';
 import { ApiException } from '../../api/ApiException';
 import { appTexts } from '../../l10n/language';
-import { closeAllQuestions, hideSnackBar } from '../common/dialogHost';
+import { closeAllQuestions } from '../common/dialogHost';
 import { renderInApp } from '../common/testing';
-import { watchCalls } from './memberTestData';
+import { supervisorScreenHooks } from './memberTestData';
 import { TeamMemberScreen } from './TeamMemberScreen';
 
 const ANA = 'emp-ana';
 const ANA_NAME = 'Ana López Hernández';
 const DAYS = `api/v1/team/${ANA}/days`;
 
-let server: DevServer;
-let kit: TestContainers;
-let services: AppServices;
-
-beforeAll(async () => {
-  server = await startDevServer();
-  kit = await testContainers(server.url);
-  services = await kit.create();
-});
-
-let idle: () => Promise<void>;
-
-beforeEach(async () => {
-  server.control.reset();
-  await services.api.signIn('ejemplo', '2001', 'Sample#Carlos2026');
-  idle = watchCalls(services.api, [
-    'getTeamMember',
-    'getPendingApprovals',
-    'getTeamRemote',
-    'decideApproval',
-  ]);
-});
-
-afterEach(async () => {
-  await idle();
-  await act(async () => (closeAllQuestions(), hideSnackBar()));
-  jest.restoreAllMocks();
-  await kit.settled();
-});
-
-afterAll(async () => {
-  await kit.remove();
-  await server.close();
-});
+const suite = supervisorScreenHooks([
+  'getTeamMember',
+  'getPendingApprovals',
+  'getTeamRemote',
+  'decideApproval',
+]);
 
 const es = appTexts('es');
-const received = (method: string, path: string) =>
-  server.control.received.filter((r) => r.method === method && r.path === path);
+const { received } = suite;
 
 /** Ana's tenth of March, as a notice link or a caller opens it. */
 async function openAnasDay(fullName = ANA_NAME, day: string | null = '2026-03-10') {
   renderInApp(
-    <TeamMemberScreen services={services} employeeId={ANA} fullName={fullName} day={day} />,
+    <TeamMemberScreen services={suite.services} employeeId={ANA} fullName={fullName} day={day} />,
     { texts: es },
   );
   await screen.findByTestId('member-line');
-  await idle();
+  await suite.idle();
 }
 
 describe('one person for a supervisor', () => {
@@ -68,7 +37,8 @@ describe('one person for a supervisor', () => {
     await openAnasDay('');
     expect(screen.getAllByText(ANA_NAME).length).toBeGreaterThan(0);
     expect(screen.getByTestId('member-line')).toHaveTextContent('Ventas · No. 1001');
-    expect(screen.getAllByText('Mar 10/03/2026')).toHaveLength(2);
+    expect(screen.getAllByText('martes 10/03')).toHaveLength(2);
+    expect(within(screen.getByTestId('dia-2026-03-10')).getByText(/^A tiempo · /)).toBeTruthy();
     expect(received('GET', DAYS).at(-1)?.query).toMatchObject({
       from: '2026-03-10',
       to: '2026-03-10',
@@ -102,8 +72,8 @@ describe('one person for a supervisor', () => {
   });
 
   it('approves at one tap where allowed and says whether another step follows', async () => {
-    server.state.approvals.pending.push({
-      ...server.state.approvals.pending.find((a) => a.requestId === 'arr-21'),
+    suite.server.state.approvals.pending.push({
+      ...suite.server.state.approvals.pending.find((a) => a.requestId === 'arr-21'),
       requestId: 'arr-30',
       step: 1,
       steps: 3,
@@ -116,19 +86,22 @@ describe('one person for a supervisor', () => {
     fireEvent.press(screen.getByTestId('autorizar-permisos|arr-30|2026-03-20|2026-03-20'));
     await screen.findByText(`Autorizaste tu paso de ${ANA_NAME}; ya le avisamos a quien sigue.`);
     await screen.findByText('2 pendientes por decidir');
-    await idle();
+    await suite.idle();
 
     fireEvent.press(screen.getByTestId('autorizar-aclaraciones|inc-1|2026-03-09|2026-03-09'));
     await screen.findByText('Falta la firma de Recursos Humanos.');
     await screen.findByText('1 pendiente por decidir');
-    await idle();
-    expect(server.state.approvals.decisions.map((d) => d.requestId)).toEqual(['arr-30', 'inc-1']);
+    await suite.idle();
+    expect(suite.server.state.approvals.decisions.map((d) => d.requestId)).toEqual([
+      'arr-30',
+      'inc-1',
+    ]);
   });
 
-  it('offers no one-tap approval for overtime or a day schedule', async () => {
+  it('decides overtime in the sheet from the card, "Rechazar" or "Autorizar", then reloads', async () => {
     renderInApp(
       <TeamMemberScreen
-        services={services}
+        services={suite.services}
         employeeId="emp-luis"
         fullName="Luis"
         day="2026-03-10"
@@ -136,29 +109,93 @@ describe('one person for a supervisor', () => {
       { texts: es },
     );
     await screen.findByText('3 pendientes por decidir');
-    await idle();
-    expect(screen.queryByTestId(/^autorizar-tiempoextra/)).toBeNull();
+    await suite.idle();
+    const overtime = 'tiempoextra||2026-03-06|2026-03-06';
     expect(
-      screen.getByTestId('autorizar-tickets|tkt-luis-0302|2026-03-02|2026-03-08'),
+      within(screen.getByTestId(`pendiente-${overtime}`)).getByText(
+        'Tiempo extra · 06/03/2026 · 1:30 h',
+      ),
     ).toBeTruthy();
+    for (const opener of [`pendiente-${overtime}`, `rechazar-${overtime}`]) {
+      fireEvent.press(screen.getByTestId(opener));
+      await screen.findByTestId('decide-sheet');
+      await act(async () => closeAllQuestions());
+    }
+    fireEvent.press(screen.getByTestId(`autorizar-${overtime}`));
+    const sheet = within(await screen.findByTestId('decide-sheet'));
+    expect(suite.server.state.approvals.decisions).toEqual([]);
+    fireEvent.press(sheet.getByText('Autorizar'));
+    await screen.findByText('Autorizaste lo de Luis Martínez Ortega.');
+    await screen.findByText('2 pendientes por decidir');
+    expect(screen.queryByTestId(`pendiente-${overtime}`)).toBeNull();
+    expect(suite.server.state.approvals.decisions).toHaveLength(1);
+  });
+
+  it('loads again after a decision the sheet sends once closed during its countdown', async () => {
+    await openAnasDay();
+    const loads = received('GET', DAYS).length;
+    fireEvent.press(screen.getByTestId('pendiente-permisos|arr-21|2026-03-20|2026-03-20'));
+    const sheet = within(await screen.findByTestId('decide-sheet'));
+    fireEvent.press(sheet.getByText('Autorizar'));
+    await act(async () => closeAllQuestions());
+    await screen.findByText('1 pendiente por decidir');
+    await suite.idle();
+    expect(received('GET', DAYS).length).toBe(loads + 1);
+    expect(suite.server.state.approvals.decisions.map((d) => d.requestId)).toEqual(['arr-21']);
+  });
+
+  it("opens the person's approvals from the count card and loads again when they close", async () => {
+    jest.spyOn(suite.services.api, 'getPendingApprovals').mockRejectedValueOnce(new Error('down'));
+    await openAnasDay('', '2026-03-10');
+    const loads = received('GET', DAYS).length;
+    fireEvent.press(screen.getByTestId('member-pending-summary'));
+    const page = within(await screen.findByTestId('approvals-screen'));
+    await suite.idle();
+    // One person's rows; opened from a notice link, the chip shows the loaded name, as her
+    // group does.
+    expect(page.getByText('Ver las de todos')).toBeTruthy();
+    expect(page.queryByText('Tiempo extra · 06/03/2026 · 1:30 h')).toBeNull();
+    expect(page.getAllByText(ANA_NAME)).toHaveLength(2);
+    await act(async () => closeAllQuestions());
+    await suite.idle();
+    expect(received('GET', DAYS).length).toBe(loads + 1);
+    expect(screen.getByText('2 pendientes por decidir')).toBeTruthy();
+  });
+
+  it('files a clarification for the person once loaded, and loads again when the form closes', async () => {
+    renderInApp(
+      <TeamMemberScreen services={suite.services} employeeId={ANA} fullName="" day="2026-03-10" />,
+      { texts: es },
+    );
+    expect(screen.getByTestId('member-clarify')).toBeDisabled();
+    await screen.findByTestId('member-line');
+    await suite.idle();
+    const loads = received('GET', DAYS).length;
+    fireEvent.press(screen.getByTestId('member-clarify'));
+    await screen.findByTestId('new-incident');
+    expect(screen.getByText(`Aclaración: ${ANA_NAME}`)).toBeTruthy();
+    await act(async () => closeAllQuestions());
+    await suite.idle();
+    expect(received('GET', DAYS).length).toBe(loads + 1);
   });
 
   it.each<[string, () => void, boolean]>([
     [
       'the list failed',
-      () => jest.spyOn(services.api, 'getPendingApprovals').mockRejectedValue(new Error('down')),
+      () =>
+        jest.spyOn(suite.services.api, 'getPendingApprovals').mockRejectedValue(new Error('down')),
       true,
     ],
     [
       'the list is empty',
-      () => jest.spyOn(services.api, 'getPendingApprovals').mockResolvedValue([]),
+      () => jest.spyOn(suite.services.api, 'getPendingApprovals').mockResolvedValue([]),
       false,
     ],
   ])('shows the count of the detail only when %s', async (_case, arrange, card) => {
     arrange();
     await openAnasDay();
-    await waitFor(() => expect(services.api.getPendingApprovals).toHaveBeenCalled());
-    await idle();
+    await waitFor(() => expect(suite.services.api.getPendingApprovals).toHaveBeenCalled());
+    await suite.idle();
     expect(screen.queryByTestId('member-pending-summary') !== null).toBe(card);
     if (card) {
       expect(screen.getByText('2 pendientes por decidir')).toBeTruthy();
@@ -167,12 +204,15 @@ describe('one person for a supervisor', () => {
   });
 
   it('shows nothing and asks nothing of someone who leads nobody', async () => {
-    await signInAna(services);
-    renderInApp(<TeamMemberScreen services={services} employeeId="emp-luis" fullName="Luis" />, {
-      texts: es,
-    });
+    await signInAna(suite.services);
+    renderInApp(
+      <TeamMemberScreen services={suite.services} employeeId="emp-luis" fullName="Luis" />,
+      {
+        texts: es,
+      },
+    );
     expect(screen.getByText('Luis')).toBeTruthy();
-    await idle();
+    await suite.idle();
     expect(screen.queryByTestId('member-line')).toBeNull();
     expect(received('GET', 'api/v1/team/emp-luis/days')).toEqual([]);
   });
@@ -183,9 +223,9 @@ describe('place decisions', () => {
     await openAnasDay();
     const loads = received('GET', DAYS).length;
     let release!: () => void;
-    const real = services.api.reviewPunchPlace.bind(services.api);
+    const real = suite.services.api.reviewPunchPlace.bind(suite.services.api);
     const review = jest
-      .spyOn(services.api, 'reviewPunchPlace')
+      .spyOn(suite.services.api, 'reviewPunchPlace')
       .mockImplementation(async (...args) => {
         await new Promise<void>((resolve) => (release = resolve));
         return real(...args);
@@ -226,7 +266,7 @@ describe('place decisions', () => {
     fireEvent.press(screen.getByTestId('marcar-casa-pun-a1'));
     await screen.findByText('¿Fue home office?');
     await act(async () => closeAllQuestions());
-    await idle();
+    await suite.idle();
     expect(received('POST', 'api/v1/punches/pun-a1/mark-home')).toEqual([]);
   });
 
@@ -255,10 +295,10 @@ describe('place decisions', () => {
     async (_case, failure, text, reloads) => {
       await openAnasDay();
       const loads = received('GET', DAYS).length;
-      jest.spyOn(services.api, 'reviewPunchPlace').mockRejectedValue(failure);
+      jest.spyOn(suite.services.api, 'reviewPunchPlace').mockRejectedValue(failure);
       fireEvent.press(screen.getByTestId('aceptar-pun-a1'));
       await screen.findByText(text);
-      await idle();
+      await suite.idle();
       expect(received('GET', DAYS).length).toBe(loads + reloads);
       expect(screen.getByTestId('aceptar-pun-a1')).toBeEnabled();
     },

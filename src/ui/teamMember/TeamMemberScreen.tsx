@@ -1,9 +1,8 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import {
-  ActivityIndicator,
   Appbar,
-  Badge,
+  Button,
   Card,
   Icon,
   List,
@@ -13,7 +12,6 @@ import {
 } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
-import { parseDay } from '../../api/json';
 import type { PendingApproval } from '../../api/records/approvals';
 import type { MyTeamRemote, TeamRemoteMember } from '../../api/records/teamRemote';
 import { TeamAccess } from '../../api/records/TeamAccess';
@@ -24,30 +22,29 @@ import type {
 } from '../../api/records/teamMember';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
-import { shortDate, weekdayShort } from '../../l10n/formats';
-import { approvalTypeName } from '../approvals/approvalTypeName';
+import { ApprovalsScreen } from '../approvals/ApprovalsScreen';
+import { showApprovalDecision } from '../approvals/DecideSheet';
 import { arrangementKindName } from '../arrangements/arrangementLabels';
 import { authPartTexts } from '../auth/authParts';
-import { FilledButton, OutlinedButton } from '../common/buttons';
-import { showSnackBar } from '../common/dialogHost';
+import { OutlinedButton } from '../common/buttons';
+import { showPage, showSnackBar } from '../common/dialogHost';
 import { BottomControls, ReadableWidth } from '../common/layout';
 import { EmptyState, ErrorNotice, LoadingCards } from '../common/listStates';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
 import { useIsShown } from '../common/useIsShown';
 import { useValue } from '../common/useValue';
+import { dayStatusColor, dayStatusText, historyDayTitle } from '../days/dayVocabulary';
+import { NewIncidentScreen } from '../requests/NewIncidentScreen';
 import { editTeamRemote } from '../teamTools/editTeamRemote';
 import { planTeamRemote } from '../teamTools/planTeamRemote';
+import { tone } from '../theme/premium';
+import type { AppTheme } from '../theme/buildTheme';
 import { weighted } from '../theme/typography';
 import { teamLineTexts, teamPunchKind, teamTime } from '../teamToday/teamState';
-import {
-  MemberController,
-  oneTapAllowed,
-  pendingKey,
-  seesMember,
-  type MemberView,
-} from './MemberController';
+import { MemberController, oneTapAllowed, seesMember, type MemberView } from './MemberController';
 import { hoursText, memberTexts, personLine, punchNotes, totalsChips } from './memberFormat';
+import { MemberPending, type Decide } from './MemberPending';
 import { PlaceButtons, TeamPlaceActions } from './TeamPlaceActions';
 import { HelpButton } from '../help/helpSheet';
 
@@ -63,12 +60,6 @@ export interface TeamMemberScreenProps {
 }
 
 const FLAGGED_ORANGE = '#EF6C00';
-
-/** A day's title: its weekday and date. */
-function dayTitle(t: AppLocalizations, text: string): string {
-  const date = parseDay(text);
-  return date === null ? text : `${weekdayShort(t, date.weekday)} ${shortDate(t, date)}`;
-}
 
 /** One person's days as the supervisor sees them, with the decisions the supervisor may take. */
 export function TeamMemberScreen({
@@ -111,8 +102,13 @@ export function TeamMemberScreen({
     await load();
     setRefreshing(false);
   };
-  const approve = async (approval: PendingApproval) => {
-    const message = await controller.approveAtOnce(approval);
+  const reloadShown = () => void (isShown() && load());
+  const decide = async (approval: PendingApproval, oneTap: boolean) => {
+    const message =
+      oneTap && oneTapAllowed(approval)
+        ? await controller.approveAtOnce(approval)
+        : // A decision the sheet sends after it was closed reloads too.
+          await showApprovalDecision(services, approval, { onSentAfterClose: reloadShown });
     if (message === null || !isShown()) return;
     showSnackBar(message);
     await load();
@@ -120,8 +116,31 @@ export function TeamMemberScreen({
   const reloadWhen = async (changed: Promise<boolean>) => {
     if ((await changed) && isShown()) await load();
   };
-
   const title = fullName !== '' ? fullName : (view.detail?.fullName ?? '');
+  /** Opens a page about this person and loads again when it closes, whatever it answered. */
+  const openThenReload = async (page: (close: () => void) => ReactNode) => {
+    await showPage<never>((answer) => page(() => answer(null)));
+    reloadShown();
+  };
+  const openApprovals = () =>
+    void openThenReload((close) => (
+      <ApprovalsScreen
+        services={services}
+        employeeId={employeeId}
+        employeeName={title}
+        onClose={close}
+      />
+    ));
+  const clarify = () =>
+    void openThenReload((close) => (
+      <NewIncidentScreen
+        services={services}
+        employeeId={employeeId}
+        employeeName={title}
+        onClose={close}
+      />
+    ));
+  const canApprove = me !== null && TeamAccess.canApprove(me);
   return (
     <View testID="team-member-screen" style={styles.screen}>
       <Appbar.Header>
@@ -148,8 +167,9 @@ export function TeamMemberScreen({
                   view={view}
                   detail={view.detail}
                   actions={actions}
-                  canApprove={me !== null && TeamAccess.canApprove(me)}
-                  onApprove={(a) => void approve(a)}
+                  canApprove={canApprove}
+                  onDecide={(a, oneTap) => void decide(a, oneTap)}
+                  onOpenApprovals={openApprovals}
                   onPlan={
                     me !== null && me.has('homeoffice') && TeamAccess.canApprove(me)
                       ? () =>
@@ -180,6 +200,17 @@ export function TeamMemberScreen({
                 {choose(memberTexts.lastSeven, t)}
               </OutlinedButton>
             )}
+            {me !== null && me.has('incidencias') && canApprove && (
+              <Button
+                testID="member-clarify"
+                mode="contained-tonal"
+                icon="clock-plus-outline"
+                disabled={view.detail === null}
+                onPress={clarify}
+              >
+                {choose(memberTexts.clarify, t)}
+              </Button>
+            )}
           </BottomControls>
         </>
       )}
@@ -192,7 +223,8 @@ function PersonBlock({
   detail,
   actions,
   canApprove,
-  onApprove,
+  onDecide,
+  onOpenApprovals,
   onPlan,
   onEditRemote,
 }: {
@@ -200,13 +232,14 @@ function PersonBlock({
   readonly detail: TeamMemberDetail;
   readonly actions: TeamPlaceActions;
   readonly canApprove: boolean;
-  readonly onApprove: (approval: PendingApproval) => void;
+  readonly onDecide: Decide;
+  readonly onOpenApprovals: () => void;
   /** Null when the plan is not offered. */
   readonly onPlan: (() => void) | null;
   readonly onEditRemote: (member: TeamRemoteMember, team: MyTeamRemote) => void;
 }) {
   const t = useTexts();
-  const { pending, remote } = view;
+  const { remote } = view;
   return (
     <View style={styles.block}>
       <Text testID="member-line" variant="bodyMedium">
@@ -220,16 +253,6 @@ function PersonBlock({
           </View>
         ))}
       </View>
-      {onPlan !== null && (
-        <Card testID="member-plan-remote" mode="outlined" onPress={onPlan}>
-          <Card.Title
-            title={choose(memberTexts.planRemote, t)}
-            subtitle={choose(memberTexts.planRemoteLine, t)}
-            subtitleNumberOfLines={2}
-            left={() => <Icon source="home-clock-outline" size={28} />}
-          />
-        </Card>
-      )}
       {remote !== null && (
         <Card
           testID="member-remote"
@@ -242,38 +265,35 @@ function PersonBlock({
             title={choose(memberTexts.homeOffice, t)(remote.member.effectiveRemoteText)}
             titleNumberOfLines={3}
             subtitle={remote.member.canSetRemote ? choose(memberTexts.changeRemote, t) : undefined}
+            right={
+              remote.member.canSetRemote
+                ? () => <Icon source="pencil-outline" size={22} />
+                : undefined
+            }
           />
         </Card>
       )}
-      {pending !== null && pending.length > 0 && (
-        <>
-          <Text variant="titleMedium">{choose(memberTexts.pending, t)(pending.length)}</Text>
-          {pending.map((approval) => (
-            <PendingCard
-              key={pendingKey(approval)}
-              approval={approval}
-              deciding={view.deciding}
-              onApprove={() => onApprove(approval)}
-            />
-          ))}
-        </>
-      )}
-      {pending === null && detail.pendingRequests > 0 && canApprove && (
-        <Card testID="member-pending-summary" mode="outlined">
+      <MemberPending
+        pending={view.pending}
+        deciding={view.deciding}
+        pendingRequests={detail.pendingRequests}
+        canApprove={canApprove}
+        onDecide={onDecide}
+        onOpenApprovals={onOpenApprovals}
+      />
+      {onPlan !== null && (
+        <Card testID="member-plan-remote" mode="outlined" onPress={onPlan}>
           <Card.Title
-            title={choose(memberTexts.pending, t)(detail.pendingRequests)}
-            subtitle={choose(memberTexts.pendingElsewhere, t)}
-            left={() => (
-              <View>
-                <Icon source="check-decagram-outline" size={28} />
-                <Badge style={styles.badge}>{detail.pendingRequests}</Badge>
-              </View>
-            )}
+            title={choose(memberTexts.planRemote, t)}
+            subtitle={choose(memberTexts.planRemoteLine, t)}
+            subtitleNumberOfLines={2}
+            left={() => <Icon source="home-clock-outline" size={28} />}
+            right={() => <Icon source="chevron-right" size={24} />}
           />
         </Card>
       )}
       <Text variant="titleMedium" style={styles.heading}>
-        {view.day === null ? choose(memberTexts.days, t) : dayTitle(t, view.day)}
+        {view.day === null ? choose(memberTexts.days, t) : historyDayTitle(t, view.day)}
       </Text>
       {detail.days.length === 0 && (
         <EmptyState icon="calendar-remove" message={choose(memberTexts.noDays, t)} />
@@ -290,60 +310,12 @@ function PersonBlock({
   );
 }
 
-/** What a waiting request asks, until the approvals area describes it. */
-function approvalLine(t: AppLocalizations, a: PendingApproval): string {
-  const from = parseDay(a.dateFrom);
-  const to = parseDay(a.dateTo);
-  const first = from ? shortDate(t, from) : a.dateFrom;
-  const last = to ? shortDate(t, to) : a.dateTo;
-  const days = first === last ? first : `${first} – ${last}`;
-  return `${approvalTypeName(t, a.type)} · ${days}`;
-}
-
-function PendingCard({
-  approval,
-  deciding,
-  onApprove,
-}: {
-  readonly approval: PendingApproval;
-  readonly deciding: string | null;
-  readonly onApprove: () => void;
-}) {
-  const t = useTexts();
-  const { colors } = useTheme();
-  const reason = approval.reason?.trim() ?? '';
-  const key = pendingKey(approval);
-  return (
-    <Card testID={`pendiente-${key}`} mode="outlined">
-      <Card.Content style={styles.pending}>
-        <Text style={weighted('700')}>{approvalLine(t, approval)}</Text>
-        {reason !== '' && <Text style={{ color: colors.onSurfaceVariant }}>«{reason}»</Text>}
-        {oneTapAllowed(approval) && (
-          <View style={styles.pendingButtons}>
-            <FilledButton
-              testID={`autorizar-${key}`}
-              disabled={deciding !== null}
-              onPress={onApprove}
-            >
-              {deciding === key ? (
-                <ActivityIndicator size={18} color={colors.onPrimary} />
-              ) : (
-                choose(memberTexts.approve, t)
-              )}
-            </FilledButton>
-          </View>
-        )}
-      </Card.Content>
-    </Card>
-  );
-}
-
 function daySubtitle(
   t: AppLocalizations,
   memberDay: TeamMemberDay,
   punches: readonly TeamMemberPunch[],
 ): string {
-  const parts: string[] = [];
+  const parts = [dayStatusText(t, memberDay.status)];
   if (memberDay.workMode) parts.push(arrangementKindName(t, memberDay.workMode));
   if (memberDay.firstIn !== null) {
     parts.push(choose(teamLineTexts.firstIn, t)(teamTime(memberDay.firstIn)));
@@ -370,16 +342,23 @@ function DayCard({
   readonly actions: TeamPlaceActions;
 }) {
   const t = useTexts();
+  const theme = useTheme<AppTheme>();
   const [expanded, setExpanded] = useState(() => punches.some((p) => actions.canDecide(p)));
   const subtitle = daySubtitle(t, memberDay, punches);
   return (
     <Card testID={`dia-${memberDay.date}`} mode="outlined">
       <List.Accordion
-        title={dayTitle(t, memberDay.date)}
+        title={historyDayTitle(t, memberDay.date)}
         titleStyle={weighted('700')}
         description={subtitle === '' ? undefined : subtitle}
         descriptionNumberOfLines={3}
-        left={(props) => <List.Icon {...props} icon="calendar" />}
+        left={(props) => (
+          <List.Icon
+            {...props}
+            icon="calendar"
+            color={tone(theme, dayStatusColor(memberDay.status))}
+          />
+        )}
         expanded={expanded}
         onPress={() => setExpanded(!expanded)}
       >
@@ -429,9 +408,6 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   heading: { marginTop: 8 },
-  badge: { position: 'absolute', top: -6, right: -10 },
-  pending: { gap: 6 },
-  pendingButtons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   punches: { paddingHorizontal: 16, paddingBottom: 12, gap: 12 },
   punch: { flexDirection: 'row', gap: 12 },
   punchText: { flex: 1, gap: 2 },

@@ -1,54 +1,27 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { startDevServer, type DevServer } from '../../../devserver/server';
-import type { AppServices } from '../../AppServices';
-import { signInAna, testContainers, type TestContainers } from '../../appServicesTestKit';
+import { signInAna } from '../../appServicesTestKit';
 import { TeamReport } from '../../api/records/teamReport';
 import { appTexts } from '../../l10n/language';
 import { renderInApp } from '../common/testing';
-import { watchCalls } from './memberTestData';
+import { supervisorScreenHooks } from './memberTestData';
 import { TeamReportScreen } from './TeamReportScreen';
 
 const REPORT = 'api/v1/team/report';
 
-let server: DevServer;
-let kit: TestContainers;
-let services: AppServices;
-let idle: () => Promise<void>;
-
-beforeAll(async () => {
-  server = await startDevServer();
-  kit = await testContainers(server.url);
-  services = await kit.create();
-});
-
-beforeEach(async () => {
-  server.control.reset();
-  await services.api.signIn('ejemplo', '2001', 'Sample#Carlos2026');
-  idle = watchCalls(services.api, [
-    'getTeamReport',
-    'getTeamMember',
-    'getPendingApprovals',
-    'getTeamRemote',
-  ]);
-});
-
-afterEach(async () => {
-  await idle();
-  jest.restoreAllMocks();
-  await kit.settled();
-});
-
-afterAll(async () => {
-  await kit.remove();
-  await server.close();
-});
+const suite = supervisorScreenHooks([
+  'getTeamReport',
+  'getTeamMember',
+  'getPendingApprovals',
+  'getTeamRemote',
+]);
 
 const es = appTexts('es');
-const asked = () => server.control.received.filter((r) => r.path === REPORT).map((r) => r.query);
+const asked = () =>
+  suite.server.control.received.filter((r) => r.path === REPORT).map((r) => r.query);
 
 const openReport = async (chain = false) => {
-  renderInApp(<TeamReportScreen services={services} chain={chain} />, { texts: es });
+  renderInApp(<TeamReportScreen services={suite.services} chain={chain} />, { texts: es });
   await screen.findByTestId('report-dates');
 };
 
@@ -78,7 +51,7 @@ describe('the team report', () => {
     ).toBeTruthy();
 
     fireEvent.press(screen.getByText('Toda mi cadena'));
-    await idle();
+    await suite.idle();
     expect(asked().at(-1)).toEqual({ range: 'LastWeek', chain: 'true' });
   });
 
@@ -88,7 +61,7 @@ describe('the team report', () => {
       fullName: `Persona ${i}`,
       light: ['Red', 'Yellow', undefined][i % 3],
     }));
-    jest.spyOn(services.api, 'getTeamReport').mockResolvedValue(
+    jest.spyOn(suite.services.api, 'getTeamReport').mockResolvedValue(
       TeamReport.fromJson({
         from: '2026-03-09',
         to: '2026-03-15',
@@ -110,7 +83,7 @@ describe('the team report', () => {
 
   it('shows the days but no totals when nobody is led in the range', async () => {
     jest
-      .spyOn(services.api, 'getTeamReport')
+      .spyOn(suite.services.api, 'getTeamReport')
       .mockResolvedValue(TeamReport.fromJson({ from: '', to: '2026-03', people: [] }));
     await openReport(true);
     expect(screen.getByText('Del  al 2026-03')).toBeTruthy();
@@ -122,15 +95,15 @@ describe('the team report', () => {
     await openReport();
     fireEvent.press(screen.getByTestId('reporte-emp-luis'));
     await screen.findByTestId('member-line');
-    await idle();
+    await suite.idle();
     expect(screen.getAllByText('Luis Martínez Ortega').length).toBeGreaterThan(0);
   });
 
   it('asks nothing for someone who does not see a team', async () => {
-    await signInAna(services);
-    renderInApp(<TeamReportScreen services={services} chain={false} />, { texts: es });
+    await signInAna(suite.services);
+    renderInApp(<TeamReportScreen services={suite.services} chain={false} />, { texts: es });
     expect(screen.getByText('Reporte de mi equipo')).toBeTruthy();
-    await kit.settled();
+    await suite.settled();
     expect(asked()).toEqual([]);
   });
 });

@@ -99,6 +99,8 @@ export const memberTexts = {
     en: (name: string) => `You approved ${name}'s request.`,
   },
   approve: { es: 'Autorizar', en: 'Approve' },
+  reject: { es: 'Rechazar', en: 'Reject' },
+  clarify: { es: 'Aclarar por esta persona', en: 'Ask a clarification for this person' },
   daysWorked: {
     es: counted('1 día trabajado', (n) => `${n} días trabajados`),
     en: counted('1 day worked', (n) => `${n} days worked`),

@@ -1,6 +1,11 @@
 import { act } from '@testing-library/react-native';
 
+import { startDevServer, type DevServer } from '../../../devserver/server';
+import type { AppServices } from '../../AppServices';
+import { testContainers, type TestContainers } from '../../appServicesTestKit';
+import type { ApiClient } from '../../api/ApiClient';
 import { TeamMemberDetail, TeamMemberPunch } from '../../api/records/teamMember';
+import { closeAllQuestions, hideSnackBar } from '../common/dialogHost';
 
 /** A punch of a person led as the server sends it; only the keys a case names differ. */
 export const memberPunch = (fields: Record<string, unknown> = {}): TeamMemberPunch =>
@@ -47,4 +52,56 @@ export function watchCalls<T extends object>(api: T, names: readonly (keyof T & 
         await new Promise<void>((resolve) => setImmediate(resolve));
       } while (running.size > 0);
     });
+}
+
+/**
+ * Registers the hooks of a file of supervisor screens: one stand-in server and one container for
+ * the file; before each test fresh stand-in state, the sample supervisor signed in and the named
+ * calls watched; after it, the watched calls ended, sheets and notes closed and mocks restored.
+ */
+export function supervisorScreenHooks(watched: readonly (keyof ApiClient & string)[]) {
+  let server: DevServer;
+  let kit: TestContainers;
+  let services: AppServices;
+  let idle: () => Promise<void>;
+
+  beforeAll(async () => {
+    server = await startDevServer();
+    kit = await testContainers(server.url);
+    services = await kit.create();
+  });
+  beforeEach(async () => {
+    server.control.reset();
+    await services.api.signIn('ejemplo', '2001', 'Sample#Carlos2026');
+    idle = watchCalls(services.api, watched);
+  });
+  afterEach(async () => {
+    await idle();
+    await act(async () => (closeAllQuestions(), hideSnackBar()));
+    jest.restoreAllMocks();
+    await kit.settled();
+  });
+  afterAll(async () => {
+    await kit.remove();
+    await server.close();
+  });
+
+  const received = (method: string, path: string) =>
+    server.control.received.filter((r) => r.method === method && r.path === path);
+  return {
+    get server() {
+      return server;
+    },
+    get services() {
+      return services;
+    },
+    /** Resolves, inside act, once none of the watched calls runs. */
+    idle: () => idle(),
+    /** Resolves once no statement runs on the container's database. */
+    settled: () => kit.settled(),
+    /** The requests of one method and path the stand-in received. */
+    received,
+    /** The bodies of those requests. */
+    sent: (method: string, path: string) => received(method, path).map((r) => r.body),
+  };
 }

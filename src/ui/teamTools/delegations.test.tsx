@@ -1,56 +1,25 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { startDevServer, type DevServer } from '../../../devserver/server';
-import type { AppServices } from '../../AppServices';
-import { testContainers, type TestContainers } from '../../appServicesTestKit';
 import { appTexts } from '../../l10n/language';
-import { closeAllQuestions, hideSnackBar } from '../common/dialogHost';
 import { renderInApp } from '../common/testing';
-import { watchCalls } from '../teamMember/memberTestData';
+import { supervisorScreenHooks } from '../teamMember/memberTestData';
 import { DelegationsScreen } from './DelegationsScreen';
 
-let server: DevServer;
-let kit: TestContainers;
-let services: AppServices;
-
-beforeAll(async () => {
-  server = await startDevServer();
-  kit = await testContainers(server.url);
-  services = await kit.create();
-});
-
-let idle: () => Promise<void>;
-
-beforeEach(async () => {
-  server.control.reset();
-  await services.api.signIn('ejemplo', '2001', 'Sample#Carlos2026');
-  idle = watchCalls(services.api, [
-    'getMyDelegations',
-    'getDelegationCandidates',
-    'createDelegation',
-    'cancelDelegation',
-  ]);
-});
-
-afterEach(async () => {
-  await idle();
-  await act(async () => (closeAllQuestions(), hideSnackBar()));
-  jest.restoreAllMocks();
-  await kit.settled();
-});
-
-afterAll(async () => {
-  await kit.remove();
-  await server.close();
-});
+const suite = supervisorScreenHooks([
+  'getMyDelegations',
+  'getDelegationCandidates',
+  'createDelegation',
+  'cancelDelegation',
+]);
 
 const es = appTexts('es');
-const sent = (method: string, path: string) =>
-  server.control.received.filter((r) => r.method === method && r.path === path).map((r) => r.body);
+const { sent } = suite;
 
 async function openDelegations() {
-  renderInApp(<DelegationsScreen services={services} onClose={() => undefined} />, { texts: es });
-  await idle();
+  renderInApp(<DelegationsScreen services={suite.services} onClose={() => undefined} />, {
+    texts: es,
+  });
+  await suite.idle();
 }
 
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
@@ -67,7 +36,7 @@ describe('stand-ins', () => {
       fireEvent.changeText(screen.getByTestId('place-sheet-text'), ' ya volví '),
     );
     await press('place-sheet-confirm');
-    await idle();
+    await suite.idle();
     screen.getByText('Listo, la suplencia quedó cancelada.');
     expect(sent('POST', 'api/v1/delegations/del-1/cancel')).toEqual([{ reason: 'ya volví' }]);
     expect(screen.getByText('No tienes suplente.')).toBeTruthy();
@@ -76,7 +45,7 @@ describe('stand-ins', () => {
   it('saves a new one after the delegate, the days and the reason, in that order', async () => {
     await openDelegations();
     await press('delegation-add');
-    await idle();
+    await suite.idle();
     expect(screen.getByText('Falta elegir quién te suple.')).toBeTruthy();
     expect(screen.getByTestId('delegation-save')).toBeDisabled();
     await press('delegation-who');
@@ -92,7 +61,7 @@ describe('stand-ins', () => {
     expect(screen.getByText('Falta el motivo (al menos 3 letras).')).toBeTruthy();
     await act(async () => fireEvent.changeText(screen.getByTestId('reason-field'), ' congreso '));
     await press('delegation-save');
-    await idle();
+    await suite.idle();
     screen.getByText('Listo, le avisamos a tu suplente.');
     expect(sent('POST', 'api/v1/delegations')).toEqual([
       {

@@ -1,58 +1,27 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { startDevServer, type DevServer } from '../../../devserver/server';
-import type { AppServices } from '../../AppServices';
-import { testContainers, type TestContainers } from '../../appServicesTestKit';
 import { appTexts } from '../../l10n/language';
-import { closeAllQuestions, hideSnackBar } from '../common/dialogHost';
 import { renderInApp } from '../common/testing';
-import { watchCalls } from '../teamMember/memberTestData';
+import { supervisorScreenHooks } from '../teamMember/memberTestData';
 import { TeamMemberScreen } from '../teamMember/TeamMemberScreen';
 import { TeamRemoteScreen } from './TeamRemoteScreen';
 
-let server: DevServer;
-let kit: TestContainers;
-let services: AppServices;
-
-beforeAll(async () => {
-  server = await startDevServer();
-  kit = await testContainers(server.url);
-  services = await kit.create();
-});
-
-let idle: () => Promise<void>;
-
-beforeEach(async () => {
-  server.control.reset();
-  await services.api.signIn('ejemplo', '2001', 'Sample#Carlos2026');
-  idle = watchCalls(services.api, [
-    'getTeamRemote',
-    'setTeamRemote',
-    'getTeamMember',
-    'getPendingApprovals',
-    'createArrangement',
-  ]);
-});
-
-afterEach(async () => {
-  await idle();
-  await act(async () => (closeAllQuestions(), hideSnackBar()));
-  jest.restoreAllMocks();
-  await kit.settled();
-});
-
-afterAll(async () => {
-  await kit.remove();
-  await server.close();
-});
+const suite = supervisorScreenHooks([
+  'getTeamRemote',
+  'setTeamRemote',
+  'getTeamMember',
+  'getPendingApprovals',
+  'createArrangement',
+]);
 
 const es = appTexts('es');
-const sent = (method: string, path: string) =>
-  server.control.received.filter((r) => r.method === method && r.path === path).map((r) => r.body);
+const { sent } = suite;
 
 async function openRules() {
-  renderInApp(<TeamRemoteScreen services={services} onClose={() => undefined} />, { texts: es });
-  await idle();
+  renderInApp(<TeamRemoteScreen services={suite.services} onClose={() => undefined} />, {
+    texts: es,
+  });
+  await suite.idle();
   screen.getByTestId('team-remote-emp-sofia');
 }
 
@@ -76,7 +45,7 @@ describe('the team home-office rules', () => {
     expect(screen.getByText('Falta el motivo (al menos 3 letras).')).toBeTruthy();
     await writeReason('  ajuste de temporada ');
     await act(async () => fireEvent.press(screen.getByTestId('remote-save')));
-    await idle();
+    await suite.idle();
     screen.getByText('Listo, le avisamos a Sofía Guzmán Ríos.');
     expect(sent('PUT', 'api/v1/team/emp-sofia/remote')).toEqual([
       {
@@ -98,13 +67,13 @@ describe('the team home-office rules', () => {
     await act(async () => fireEvent.press(screen.getByTestId('remote-day-1')));
     await writeReason('nuevo horario');
     await act(async () => fireEvent.press(screen.getByTestId('remote-save')));
-    await idle();
+    await suite.idle();
     screen.getByText('Listo, le avisamos a Luis Martínez Ortega.');
     await act(async () => fireEvent.press(screen.getByTestId('team-remote-emp-luis')));
     await act(async () => fireEvent.press(screen.getByTestId('remote-mode-Inherit')));
     await writeReason('como su área');
     await act(async () => fireEvent.press(screen.getByTestId('remote-save')));
-    await idle();
+    await suite.idle();
     expect(sent('PUT', 'api/v1/team/emp-luis/remote')).toEqual([
       {
         mode: 'FixedDays',
@@ -128,10 +97,10 @@ describe('the team home-office rules', () => {
 
 describe("planning one person's home office", () => {
   it('creates one arrangement per run of days on the person’s behalf and reloads the person', async () => {
-    renderInApp(<TeamMemberScreen services={services} employeeId="emp-ana" fullName="" />, {
+    renderInApp(<TeamMemberScreen services={suite.services} employeeId="emp-ana" fullName="" />, {
       texts: es,
     });
-    await idle();
+    await suite.idle();
     await act(async () => fireEvent.press(screen.getByTestId('member-plan-remote')));
     // The phone's clock reads Monday 5 January 2026: Monday to Sunday twice.
     expect(screen.getByText('Lun 5/1')).toBeTruthy();
@@ -142,7 +111,7 @@ describe("planning one person's home office", () => {
     await writeReason('  capacitación en línea ');
     const loads = sent('GET', 'api/v1/team/emp-ana/days').length;
     await act(async () => fireEvent.press(screen.getByTestId('plan-send')));
-    await idle();
+    await suite.idle();
     screen.getByText('Listo, quedaron 5 días de home office.');
     expect(sent('POST', 'api/v1/arrangements')).toEqual([
       expect.objectContaining({

@@ -1,53 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { startDevServer, type DevServer } from '../../../devserver/server';
-import type { AppServices } from '../../AppServices';
-import { testContainers, type TestContainers } from '../../appServicesTestKit';
 import { appTexts } from '../../l10n/language';
-import { closeAllQuestions, hideSnackBar } from '../common/dialogHost';
 import { renderInApp } from '../common/testing';
-import { watchCalls } from '../teamMember/memberTestData';
+import { supervisorScreenHooks } from '../teamMember/memberTestData';
 import { TeamPunchReviewScreen } from './TeamPunchReviewScreen';
 
-let server: DevServer;
-let kit: TestContainers;
-let services: AppServices;
-
-beforeAll(async () => {
-  server = await startDevServer();
-  kit = await testContainers(server.url);
-  services = await kit.create();
-});
-
-let idle: () => Promise<void>;
-
-beforeEach(async () => {
-  server.control.reset();
-  await services.api.signIn('ejemplo', '2001', 'Sample#Carlos2026');
-  idle = watchCalls(services.api, ['getTeamPunchAnomalies', 'reviewPunchAnomaly']);
-});
-
-afterEach(async () => {
-  await idle();
-  await act(async () => (closeAllQuestions(), hideSnackBar()));
-  jest.restoreAllMocks();
-  await kit.settled();
-});
-
-afterAll(async () => {
-  await kit.remove();
-  await server.close();
-});
+const suite = supervisorScreenHooks(['getTeamPunchAnomalies', 'reviewPunchAnomaly']);
 
 const es = appTexts('es');
-const sent = (method: string, path: string) =>
-  server.control.received.filter((r) => r.method === method && r.path === path).map((r) => r.body);
+const { sent } = suite;
 
 async function openReview() {
-  renderInApp(<TeamPunchReviewScreen services={services} onClose={() => undefined} />, {
+  renderInApp(<TeamPunchReviewScreen services={suite.services} onClose={() => undefined} />, {
     texts: es,
   });
-  await idle();
+  await suite.idle();
 }
 
 describe('reviewing unusual punches', () => {
@@ -76,12 +43,12 @@ describe('reviewing unusual punches', () => {
       fireEvent.changeText(screen.getByTestId('review-note'), ' ¿traías lentes? '),
     );
     await act(async () => fireEvent.press(screen.getByTestId('review-send')));
-    await idle();
+    await suite.idle();
     screen.getByText('Listo, le avisamos a Sofía Guzmán Ríos.');
 
     await act(async () => fireEvent.press(screen.getByTestId('anomaly-ok-misma_hora:emp-maria')));
     await act(async () => fireEvent.press(screen.getByTestId('review-send')));
-    await idle();
+    await suite.idle();
     screen.getByText('Listo, quedó revisada.');
     expect(sent('POST', 'api/v1/punch-anomalies/review')).toEqual([
       { key: 'rostro:emp-sofia', note: '¿traías lentes?', outcome: 'Ask' },
@@ -97,7 +64,7 @@ describe('reviewing unusual punches', () => {
     await openReview();
     let release = () => undefined as void;
     const held = new Promise<void>((resolve) => (release = resolve));
-    jest.spyOn(services.api, 'reviewPunchAnomaly').mockImplementationOnce(async () => {
+    jest.spyOn(suite.services.api, 'reviewPunchAnomaly').mockImplementationOnce(async () => {
       await held;
       throw new TypeError('network');
     });
@@ -106,7 +73,7 @@ describe('reviewing unusual punches', () => {
     expect(screen.queryByTestId('anomaly-ok-rostro:emp-sofia')).toBeNull();
     expect(screen.getByTestId('anomaly-ok-misma_hora:emp-maria')).toBeDisabled();
     await act(async () => release());
-    await idle();
+    await suite.idle();
     screen.getByText('Sin conexión. Desliza hacia abajo para intentar de nuevo.');
     expect(screen.getByTestId('anomaly-ok-rostro:emp-sofia')).not.toBeDisabled();
   });

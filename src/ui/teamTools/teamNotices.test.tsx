@@ -1,57 +1,26 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { startDevServer, type DevServer } from '../../../devserver/server';
-import type { AppServices } from '../../AppServices';
-import { testContainers, type TestContainers } from '../../appServicesTestKit';
 import { appTexts } from '../../l10n/language';
-import { closeAllQuestions, hideSnackBar } from '../common/dialogHost';
 import { renderInApp } from '../common/testing';
-import { watchCalls } from '../teamMember/memberTestData';
+import { supervisorScreenHooks } from '../teamMember/memberTestData';
 import { ErrorReporter } from '../../errors/ErrorReporter';
 import { TeamNoticesScreen } from './TeamNoticesScreen';
 
-let server: DevServer;
-let kit: TestContainers;
-let services: AppServices;
-
-beforeAll(async () => {
-  server = await startDevServer();
-  kit = await testContainers(server.url);
-  services = await kit.create();
-});
-
-let idle: () => Promise<void>;
-
-beforeEach(async () => {
-  server.control.reset();
-  await services.api.signIn('ejemplo', '2001', 'Sample#Carlos2026');
-  idle = watchCalls(services.api, [
-    'getTeamNotices',
-    'getTeamNotice',
-    'sendTeamNotice',
-    'getTeamToday',
-  ]);
-});
-
-afterEach(async () => {
-  await idle();
-  await act(async () => (closeAllQuestions(), hideSnackBar()));
-  jest.restoreAllMocks();
-  await kit.settled();
-});
-
-afterAll(async () => {
-  await kit.remove();
-  await server.close();
-});
+const suite = supervisorScreenHooks([
+  'getTeamNotices',
+  'getTeamNotice',
+  'sendTeamNotice',
+  'getTeamToday',
+]);
 
 const es = appTexts('es');
-const sent = (method: string, path: string) =>
-  server.control.received.filter((r) => r.method === method && r.path === path).map((r) => r.body);
+const { sent } = suite;
 
 async function openNotices() {
-  renderInApp(<TeamNoticesScreen services={services} onClose={() => undefined} />, { texts: es });
-  await idle();
+  renderInApp(<TeamNoticesScreen services={suite.services} onClose={() => undefined} />, {
+    texts: es,
+  });
+  await suite.idle();
 }
 
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
@@ -59,7 +28,7 @@ const press = (testID: string) => act(async () => fireEvent.press(screen.getByTe
 /** Sent notices beyond the fixture's one, oldest first, as the stand-in keeps them. */
 function addNotices(count: number) {
   for (let i = 0; i < count; i++) {
-    server.state.team.notices.push({
+    suite.server.state.team.notices.push({
       id: `old-${i}`,
       senderId: 'emp-carlos',
       title: `Aviso ${i}`,
@@ -77,7 +46,7 @@ describe('team notices', () => {
     await openNotices();
     expect(screen.getByText(/Firmado por 1 de 2$/)).toBeTruthy();
     await press('team-notice-tn-1');
-    await idle();
+    await suite.idle();
     expect(screen.getByText(/^Firmó /)).toBeTruthy();
     expect(screen.getByText(/^Lo leyó /)).toBeTruthy();
   });
@@ -87,14 +56,14 @@ describe('team notices', () => {
     await openNotices();
     expect(sent('GET', 'api/v1/team/notices')).toHaveLength(1);
     const reported = jest.spyOn(ErrorReporter, 'record').mockResolvedValue();
-    server.control.failNext({ path: 'api/v1/team/notices', status: 500 });
+    suite.server.control.failNext({ path: 'api/v1/team/notices', status: 500 });
     const skips = () =>
-      server.control.received
+      suite.server.control.received
         .filter((r) => r.path === 'api/v1/team/notices')
         .map((r) => r.query?.skip);
     const more = async () => {
       await act(async () => fireEvent.press(screen.getByText('Ver más')));
-      await idle();
+      await suite.idle();
     };
     // Two local pages of 25 first, then the server's next page.
     await more();
@@ -123,7 +92,7 @@ describe('team notices', () => {
     expect(screen.getByTestId('notice-urgent')).toHaveProp('value', false);
     expect(screen.getByTestId('notice-urgent')).toHaveProp('disabled', true);
     await press('notice-to-some');
-    await idle();
+    await suite.idle();
     expect(screen.queryByTestId('choose-emp-carlos')).toBeNull();
     expect(screen.getByTestId('choose-done')).toBeDisabled();
     await press('choose-emp-sofia');
@@ -131,7 +100,7 @@ describe('team notices', () => {
     await press('choose-done');
     expect(screen.getByText('2 elegidas')).toBeTruthy();
     await press('notice-send');
-    await idle();
+    await suite.idle();
     expect(sent('POST', 'api/v1/team/notices')).toEqual([
       {
         title: 'Cambio de turno',

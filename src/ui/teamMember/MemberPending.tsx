@@ -1,0 +1,118 @@
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Badge, Card, Icon, Text, useTheme } from 'react-native-paper';
+
+import type { PendingApproval } from '../../api/records/approvals';
+import { choose } from '../../l10n/choose';
+import { approvalWhat } from '../approvals/approvalTexts';
+import { FilledButton, OutlinedButton } from '../common/buttons';
+import { useTexts } from '../common/texts';
+import { weighted } from '../theme/typography';
+import { pendingKey } from './MemberController';
+import { memberTexts } from './memberFormat';
+
+/** Decides one waiting request; `oneTap` asks for the approval without the decision sheet. */
+export type Decide = (approval: PendingApproval, oneTap: boolean) => void;
+
+/**
+ * The person's waiting requests: the loaded list, or, when it is not there, the detail's count
+ * as one card that opens them in the approvals list.
+ */
+export function MemberPending({
+  pending,
+  deciding,
+  pendingRequests,
+  canApprove,
+  onDecide,
+  onOpenApprovals,
+}: {
+  readonly pending: readonly PendingApproval[] | null;
+  readonly deciding: string | null;
+  /** The detail's count, shown while the list is not loaded. */
+  readonly pendingRequests: number;
+  readonly canApprove: boolean;
+  readonly onDecide: Decide;
+  readonly onOpenApprovals: () => void;
+}) {
+  const t = useTexts();
+  if (pending !== null) {
+    if (pending.length === 0) return null;
+    return (
+      <>
+        <Text variant="titleMedium">{choose(memberTexts.pending, t)(pending.length)}</Text>
+        {pending.map((approval) => (
+          <PendingCard
+            key={pendingKey(approval)}
+            approval={approval}
+            deciding={deciding}
+            onDecide={onDecide}
+          />
+        ))}
+      </>
+    );
+  }
+  if (pendingRequests <= 0 || !canApprove) return null;
+  return (
+    <Card testID="member-pending-summary" mode="outlined" onPress={onOpenApprovals}>
+      <Card.Title
+        title={choose(memberTexts.pending, t)(pendingRequests)}
+        subtitle={choose(memberTexts.pendingElsewhere, t)}
+        left={() => (
+          <View>
+            <Icon source="check-decagram-outline" size={28} />
+            <Badge style={styles.badge}>{pendingRequests}</Badge>
+          </View>
+        )}
+        right={() => <Icon source="chevron-right" size={24} />}
+      />
+    </Card>
+  );
+}
+
+function PendingCard({
+  approval,
+  deciding,
+  onDecide,
+}: {
+  readonly approval: PendingApproval;
+  readonly deciding: string | null;
+  readonly onDecide: Decide;
+}) {
+  const t = useTexts();
+  const { colors } = useTheme();
+  const reason = approval.reason?.trim() ?? '';
+  const key = pendingKey(approval);
+  return (
+    <Card testID={`pendiente-${key}`} mode="outlined" onPress={() => onDecide(approval, false)}>
+      <Card.Content style={styles.pending}>
+        <Text style={weighted('700')}>{approvalWhat(t, approval)}</Text>
+        {reason !== '' && <Text style={{ color: colors.onSurfaceVariant }}>«{reason}»</Text>}
+        <View style={styles.buttons}>
+          <OutlinedButton
+            testID={`rechazar-${key}`}
+            disabled={deciding !== null}
+            onPress={() => onDecide(approval, false)}
+          >
+            {choose(memberTexts.reject, t)}
+          </OutlinedButton>
+          <FilledButton
+            testID={`autorizar-${key}`}
+            disabled={deciding !== null}
+            onPress={() => onDecide(approval, true)}
+          >
+            {deciding === key ? (
+              <ActivityIndicator size={18} color={colors.onPrimary} />
+            ) : (
+              choose(memberTexts.approve, t)
+            )}
+          </FilledButton>
+        </View>
+      </Card.Content>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: { position: 'absolute', top: -6, right: -10 },
+  pending: { gap: 6 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+});
