@@ -39,7 +39,7 @@ import { checkpointRoutes } from '../checkpoint/checkpointRoutes';
 import { daySheetRoutes } from '../daySheet/daySheetRoutes';
 import { HistoryScreen } from '../history/HistoryScreen';
 import { FormerAccessHomeCard } from '../history/historyRoutes';
-import { CoverSuggestScreen } from '../covers/CoverSuggestScreen';
+import { CoverSuggestPage } from '../covers/coverRoutes';
 
 /** A screen opened as a page, or one built with the way to close its page. */
 export type ScreenPage = ReactNode | ((close: () => void) => ReactNode);
@@ -216,7 +216,7 @@ export const homeRoutes: HomeRoutes = {
   ...conditionRoutes,
   practicePunch: PracticePunchScreen,
   newIncident: NewIncidentScreen,
-  coverSuggest: CoverSuggestScreen,
+  coverSuggest: CoverSuggestPage,
   ...daysRoutes,
   ...checkpointRoutes,
   ...daySheetRoutes,

@@ -93,8 +93,20 @@ export const noticeLinkScreens: LinkScreens = {
     ({ services }) =>
     (close) => <HourTicketsScreen services={services} onClose={close} />,
   coverRequest:
-    ({ services, id }) =>
-    (close) => <CoverRequestScreen services={services} id={id ?? ''} onClose={close} />,
+    ({ services, id, openScreen }) =>
+    (close) => (
+      <CoverRequestScreen
+        services={services}
+        id={id ?? ''}
+        onClose={close}
+        openSchedule={() =>
+          openScreen(
+            (back) => <ScheduleScreen services={services} openScreen={openScreen} onClose={back} />,
+            ['horario'],
+          )
+        }
+      />
+    ),
 };
 
 /** The link table as the home opens it. */

@@ -4,7 +4,10 @@ import type { AppServices } from '../../AppServices';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import type { RequestEntry } from '../../requests/RequestEntry';
+import { HourTicketsScreen } from '../hourTickets/HourTicketsScreen';
 import { MyReportScreen } from '../support/MyReportScreen';
+import { ShiftSwapDetailScreen } from '../swaps/ShiftSwapDetailScreen';
+import { ShiftSwapsScreen } from '../swaps/ShiftSwapsScreen';
 import { myRequestsTexts as texts } from './myRequestsTexts';
 
 /** A page built with the way to close it. */
@@ -24,6 +27,11 @@ export interface RequestScreens {
 }
 
 export const requestScreens: RequestScreens = {
+  shiftSwaps: (services) => (close) => <ShiftSwapsScreen services={services} onClose={close} />,
+  hourTickets: (services) => (close) => <HourTicketsScreen services={services} onClose={close} />,
+  shiftSwap: (services, swapId) => (close) => (
+    <ShiftSwapDetailScreen services={services} swapId={swapId} onClose={close} />
+  ),
   supportCase: (services, caseId) => (close) => (
     <MyReportScreen services={services} id={caseId} onClose={close} />
   ),
