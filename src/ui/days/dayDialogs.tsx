@@ -6,14 +6,13 @@ import { clockOf, type MyPunch, type PendingDay } from '../../api/records/histor
 import { PendingDays } from '../../days/PendingDays';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
-import { findByApi } from '../../punches/ApiEnum';
-import { PunchKind } from '../../punches/PunchKind';
 import { showAppSheet } from '../common/appSheet';
 import { askTwoWay } from '../common/askTwoWay';
 import { FilledButton, OutlinedButton } from '../common/buttons';
 import { DialogBody, showDialog, showSnackBar, type Answer } from '../common/dialogHost';
 import { MissingHint } from '../common/smallParts';
 import { useTexts } from '../common/texts';
+import { kindLabel } from '../daySheet/punchKinds';
 import type { OpenIncident } from '../punchDialogs/punchQuestions';
 import { dayActionTexts } from './dayActionTexts';
 import type { DayActionUi } from './dayActions';
@@ -28,9 +27,6 @@ export function dayReasonOf(preset: string | null, detail: string): string | nul
   const reason = preset === null ? text : text === '' ? preset : `${preset}: ${text}`;
   return reason.length >= REASON_MIN ? reason : null;
 }
-
-const kindLabel = (t: AppLocalizations, api: string): string =>
-  findByApi(PunchKind.values, api)?.label(t) ?? api;
 
 function PendingDaysSheet({ count, close }: { count: number; close: Answer<boolean> }) {
   const t = useTexts();
