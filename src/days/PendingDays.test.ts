@@ -178,7 +178,10 @@ describe('PendingDays texts and rules', () => {
         ...shift,
         status: 'Late',
         lateMinutes: 12,
-        punches: [punch('a', 'In', '09:12', { correction: 'Discarded' }), punch('b', 'In', '09:14')],
+        punches: [
+          punch('a', 'In', '09:12', { correction: 'Discarded' }),
+          punch('b', 'In', '09:14'),
+        ],
       },
       'Tu turno empezaba a las 09:00 y checaste a las 09:14.',
       'Su turno empezaba a las 09:00 y checó a las 09:14.',
@@ -195,7 +198,11 @@ describe('PendingDays texts and rules', () => {
         ...shift,
         status: 'EarlyLeave',
         earlyLeaveMinutes: 40,
-        punches: [punch('a', 'Out', '16:00'), punch('b', 'In', '16:30'), punch('c', 'Out', '17:20')],
+        punches: [
+          punch('a', 'Out', '16:00'),
+          punch('b', 'In', '16:30'),
+          punch('c', 'Out', '17:20'),
+        ],
       },
       'Tu turno terminaba a las 18:00 y checaste tu salida a las 17:20.',
       'Su turno terminaba a las 18:00 y checó su salida a las 17:20.',
@@ -309,7 +316,10 @@ describe('PendingDays texts and rules', () => {
   ])('punch state: %s', (_, extra, punches, expected) => {
     const pending = day({ ...extra, punches });
     const stateOf = (id: string) =>
-      PendingDays.punchState(pending, pending.punches.find((p) => p.id === id)!);
+      PendingDays.punchState(
+        pending,
+        pending.punches.find((p) => p.id === id)!,
+      );
     expect(expected.map(([id]) => [id, stateOf(id)])).toEqual(expected);
   });
 

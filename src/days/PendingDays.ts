@@ -335,7 +335,9 @@ export class PendingDays {
     const live = PendingDays.live(day);
     switch (PendingDays.reasonsOf(day)[0]) {
       case 'MissingOut':
-        return end === '' ? choose(texts.whatMissingOut, t) : choose(texts.whatMissingOutAt, t)(end);
+        return end === ''
+          ? choose(texts.whatMissingOut, t)
+          : choose(texts.whatMissingOutAt, t)(end);
       case 'MissingIn':
         return start === ''
           ? choose(texts.whatMissingIn, t)

@@ -5,8 +5,7 @@ type Count = (n: number) => string;
 /** The sentences and labels of the days to explain. */
 export const pendingDaysTexts = {
   whatMissingOutAt: {
-    es: (end: string) =>
-      `Checaste la entrada y no hay salida. Tu turno terminaba a las ${end}.`,
+    es: (end: string) => `Checaste la entrada y no hay salida. Tu turno terminaba a las ${end}.`,
     esFormal: (end: string) => `Checó la entrada y no hay salida. Su turno terminaba a las ${end}.`,
     en: (end: string) => `You clocked in and there is no clock-out. Your shift ended at ${end}.`,
   },
@@ -18,8 +17,7 @@ export const pendingDaysTexts = {
   whatMissingInAt: {
     es: (start: string) => `Hay salida pero no entrada. Tu turno empezaba a las ${start}.`,
     esFormal: (start: string) => `Hay salida pero no entrada. Su turno empezaba a las ${start}.`,
-    en: (start: string) =>
-      `There is a clock-out but no clock-in. Your shift started at ${start}.`,
+    en: (start: string) => `There is a clock-out but no clock-in. Your shift started at ${start}.`,
   },
   whatMissingIn: {
     es: 'Hay salida pero no entrada.',
@@ -79,8 +77,7 @@ export const pendingDaysTexts = {
       `Tu turno terminaba a las ${end} y checaste tu salida a las ${time}.`,
     esFormal: (end: string, time: string) =>
       `Su turno terminaba a las ${end} y checó su salida a las ${time}.`,
-    en: (end: string, time: string) =>
-      `Your shift ended at ${end} and you clocked out at ${time}.`,
+    en: (end: string, time: string) => `Your shift ended at ${end} and you clocked out at ${time}.`,
   },
   whatEarlyLeave: {
     es: (n) => `Saliste ${n} min antes de tu hora.`,

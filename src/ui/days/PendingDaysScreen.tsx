@@ -148,9 +148,11 @@ export function PendingDaysScreen({
                 <Text variant="bodyMedium" style={{ color: colors.onSurfaceVariant }}>
                   {(periodTo === null
                     ? ''
-                    : choose(pendingDaysScreenTexts.deadline, t)(
-                        PendingDays.longDay(t, periodTo),
-                      )) + choose(pendingDaysScreenTexts.review, t)}
+                    : choose(
+                        pendingDaysScreenTexts.deadline,
+                        t,
+                      )(PendingDays.longDay(t, periodTo))) +
+                    choose(pendingDaysScreenTexts.review, t)}
                 </Text>
                 <Gap height={12} />
               </View>
