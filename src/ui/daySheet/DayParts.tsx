@@ -1,17 +1,14 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Card, Chip, Dialog, Text, useTheme } from 'react-native-paper';
+import { Button, Card, Chip, Text, useTheme } from 'react-native-paper';
 
-import { clockOf, hoursOf, type MyDay } from '../../api/records/history';
-import type { MealRule } from '../../api/records/shifts';
+import { hoursOf, type MyDay } from '../../api/records/history';
 import { choose } from '../../l10n/choose';
-import { showDialog } from '../common/dialogHost';
 import { useTexts } from '../common/texts';
 import { dayStatusColor, dayStatusText } from '../days/dayVocabulary';
 import { latestTexts } from '../home/homeTexts';
 import type { AppTheme } from '../theme/buildTheme';
 import { tone } from '../theme/premium';
-import { punchTexts } from './punchTexts';
 import { daySheetTexts as texts } from './daySheetTexts';
 import type { DayTimes } from './DayTimes';
 import { dayTimesTexts } from './dayTimesTexts';
@@ -36,40 +33,6 @@ export function MealChangeNote({ text }: { readonly text: string }) {
     <Text variant="bodySmall" numberOfLines={1} style={{ color: colors.primary }}>
       {text}
     </Text>
-  );
-}
-
-/** "Tu turno": the shift's name, its hours and the day's meal rule. */
-export function showShiftInfo(day: MyDay, meal: MealRule | null): Promise<true | null> {
-  return showDialog<true>((answer) => (
-    <ShiftInfo day={day} meal={meal} close={() => answer(true)} />
-  ));
-}
-
-function ShiftInfo({
-  day,
-  meal,
-  close,
-}: {
-  readonly day: MyDay;
-  readonly meal: MealRule | null;
-  readonly close: () => void;
-}) {
-  const t = useTexts();
-  return (
-    <>
-      <Dialog.Title>{choose(texts.yourShift, t)}</Dialog.Title>
-      <Dialog.Content style={styles.gap}>
-        {day.shiftName !== null && <Text variant="titleMedium">{day.shiftName}</Text>}
-        <Text>
-          {choose(texts.shift, t)(clockOf(day.scheduledStart), clockOf(day.scheduledEnd))}
-        </Text>
-        {meal !== null && <Text>{choose(texts.mealMinutes, t)(meal.minutes)}</Text>}
-      </Dialog.Content>
-      <Dialog.Actions>
-        <Button onPress={close}>{choose(punchTexts.close, t)}</Button>
-      </Dialog.Actions>
-    </>
   );
 }
 

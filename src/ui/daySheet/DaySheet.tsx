@@ -12,19 +12,14 @@ import { showDialog, showSnackBar } from '../common/dialogHost';
 import { useIsShown } from '../common/useIsShown';
 import { useTexts } from '../common/texts';
 import { arrangementKindName } from '../arrangements/arrangementLabels';
+import { DayScheduleStatus } from '../days/DayScheduleStatus';
 import { dayStatusColor, historyDayTitle } from '../days/dayVocabulary';
 import type { OpenIncident } from '../punchDialogs/punchQuestions';
 import type { AppTheme } from '../theme/buildTheme';
 import { tone } from '../theme/premium';
 import { askAboutDay, offeredAsks } from './askAboutDay';
-import {
-  DayStatusChip,
-  DaySummaryCard,
-  DayTimesCarousel,
-  MealChangeNote,
-  showShiftInfo,
-} from './DayParts';
-import { DayRelated, DayScheduleStatus } from './DayRelated';
+import { DayStatusChip, DaySummaryCard, DayTimesCarousel, MealChangeNote } from './DayParts';
+import { DayRelated } from './DayRelated';
 import { DaySheetActions } from './DaySheetActions';
 import { daySheetTexts as texts } from './daySheetTexts';
 import { dayMealRule, DayTimes, mealChangeText } from './DayTimes';
@@ -36,6 +31,7 @@ import { PunchDialog } from './PunchDialog';
 import { punchTexts } from './punchTexts';
 import type { AskedPunch, SlotRow } from './SlotCard';
 import { WhereSheet } from './WhereSheet';
+import { showShiftInfo } from './shiftInfo';
 import type { PunchAction } from './openedPunch';
 
 export interface DaySheetProps {
@@ -48,12 +44,12 @@ export interface DaySheetProps {
   readonly close: () => void;
 }
 
-/** The employee's clarifications of the day; none on any failure. */
-async function loadIncidents(services: AppServices, date: string): Promise<Incident[]> {
+/** The employee's clarifications of the day; null on any failure, which keeps those shown. */
+async function loadIncidents(services: AppServices, date: string): Promise<Incident[] | null> {
   try {
     return await services.api.getMyIncidents(date);
   } catch {
-    return [];
+    return null;
   }
 }
 
@@ -84,7 +80,7 @@ export function DaySheet({ services, view, changed, openIncident, close }: DaySh
   useEffect(() => {
     let live = true;
     void loadIncidents(services, day.date.slice(0, 10)).then(
-      (found) => live && setIncidents(found),
+      (found) => live && found !== null && setIncidents(found),
     );
     return () => void (live = false);
   }, [services, day.date, asking]);
@@ -182,7 +178,7 @@ export function DaySheet({ services, view, changed, openIncident, close }: DaySh
       {day.permitMinutes > 0 && <Text>{choose(texts.permit, t)(hoursOf(day.permitMinutes))}</Text>}
       {day.clarified && <Text>{choose(texts.clarified, t)}</Text>}
       {day.closed && <Text variant="bodySmall">{choose(texts.closed, t)}</Text>}
-      <DayScheduleStatus services={services} date={day.date.slice(0, 10)} />
+      <DayScheduleStatus services={services} date={day.date.slice(0, 10)} changed={changed} />
       <DayTimesCarousel times={times} row={row} />
       {!me?.formerAccess && asks.length > 0 && (
         <FilledButton
@@ -195,6 +191,7 @@ export function DaySheet({ services, view, changed, openIncident, close }: DaySh
               hasForm: openIncident !== null,
               changed,
               texts: () => t,
+              isShown,
             })
           }
         >

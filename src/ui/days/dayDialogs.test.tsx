@@ -228,7 +228,7 @@ describe('the day-schedule sheet', () => {
     const changed = jest.fn();
     renderInApp(<></>);
     const { answer: result } = await ask(() =>
-      askDaySchedule(services, '2025-03-07', { hour: 15, minute: 10 }, null, {
+      askDaySchedule(services, '2025-03-07', null, { hour: 15, minute: 10 }, {
         origin: 'Punch',
         reason: 'Junta',
         onChanged: changed,
@@ -273,7 +273,7 @@ describe('the day-schedule sheet', () => {
     } as unknown as AppServices;
     renderInApp(<></>);
     await ask(() =>
-      askDaySchedule(services, '2025-03-07', end, { hour: 9, minute: 0 }, { reason }),
+      askDaySchedule(services, '2025-03-07', { hour: 9, minute: 0 }, end, { reason }),
     );
     expect(screen.getByText(hint)).toBeTruthy();
     expect(screen.getByTestId('day-schedule-send')).toBeDisabled();
