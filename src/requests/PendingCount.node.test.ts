@@ -42,6 +42,9 @@ describe('the open-request count', () => {
     await pending.refresh();
     const total =
       anaPending() +
+      state().dayRequests.daySchedules.filter(
+        (d) => d.employeeId === 'emp-ana' && d.status === 'Pending',
+      ).length +
       state().vacations.clarifications.filter(
         (c) => c.employeeId === 'emp-ana' && c.status === 'Pending',
       ).length;
