@@ -1,12 +1,12 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Card, IconButton, Menu, Text, useTheme } from 'react-native-paper';
+import { Button, Card, IconButton, List, Text, useTheme } from 'react-native-paper';
 
 import { clockOf, type MyPunch, type PendingDay } from '../../api/records/history';
 import { PendingDays, type PunchState, type ReasonGroup } from '../../days/PendingDays';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { PunchKind } from '../../punches/PunchKind';
+import { showAppSheet } from '../common/appSheet';
 import { FilledButton, OutlinedButton } from '../common/buttons';
 import { useTexts } from '../common/texts';
 import type { AppTheme } from '../theme/buildTheme';
@@ -186,12 +186,7 @@ const run = (action: DayAction) => () => void action.run();
 /** Filled, outlined, then a text button beside the menu of the further answers. */
 function Answers({ actions }: { readonly actions: DayActions }) {
   const t = useTexts();
-  const [menuOpen, setMenuOpen] = useState(false);
   const [filled, outlined, plain] = actions.first;
-  const pick = (action: DayAction) => {
-    setMenuOpen(false);
-    void action.run();
-  };
   return (
     <View style={styles.answers}>
       {filled && <FilledButton onPress={run(filled)}>{filled.label}</FilledButton>}
@@ -202,27 +197,34 @@ function Answers({ actions }: { readonly actions: DayActions }) {
             {plain && <Button onPress={run(plain)}>{plain.label}</Button>}
           </View>
           {actions.rest.length > 0 && (
-            <Menu
-              visible={menuOpen}
-              onDismiss={() => setMenuOpen(false)}
-              anchor={
-                <IconButton
-                  testID="pending-day-more"
-                  icon="dots-horizontal"
-                  accessibilityLabel={choose(dayCardTexts.moreOptions, t)}
-                  onPress={() => setMenuOpen(true)}
-                />
-              }
-            >
-              {actions.rest.map((action) => (
-                <Menu.Item key={action.label} title={action.label} onPress={() => pick(action)} />
-              ))}
-            </Menu>
+            <IconButton
+              testID="pending-day-more"
+              icon="dots-horizontal"
+              accessibilityLabel={choose(dayCardTexts.moreOptions, t)}
+              onPress={() => void moreOptions(actions.rest)}
+            />
           )}
         </View>
       )}
     </View>
   );
+}
+
+/** The further answers as a menu over the screen; the chosen one runs. */
+async function moreOptions(rest: readonly DayAction[]): Promise<void> {
+  const chosen = await showAppSheet<DayAction>((close) => (
+    <View testID="pending-day-menu">
+      {rest.map((action) => (
+        <List.Item
+          key={action.label}
+          title={action.label}
+          style={styles.entry}
+          onPress={() => close(action)}
+        />
+      ))}
+    </View>
+  ));
+  if (chosen !== null) await chosen.run();
 }
 
 const styles = StyleSheet.create({
@@ -249,4 +251,5 @@ const styles = StyleSheet.create({
   rowTop: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
   answers: { gap: 8, marginTop: 4 },
   lastLine: { flexDirection: 'row', alignItems: 'center' },
+  entry: { minHeight: 48, justifyContent: 'center' },
 });

@@ -8,6 +8,8 @@ import { closeAllQuestions } from '../common/dialogHost';
 import { renderInApp } from '../common/testing';
 import type { DayActions } from './dayActions';
 import { DayCard } from './DayCard';
+import { NoticeLinks } from '../noticeLinks/NoticeLinks';
+import { noticeLinkScreens } from '../noticeLinks/noticeLinkScreens';
 import { PendingDaysScreen } from './PendingDaysScreen';
 
 const NOW = Date.UTC(2026, 2, 10, 18, 0);
@@ -48,8 +50,15 @@ const dayJson = (date: string, reasons: string[]) => ({
 const daysOf = (...reasons: string[][]) =>
   reasons.map((r, i) => PendingDay.fromJson(dayJson(`2026-03-0${i + 1}`, r)));
 
+/** The screen with the home's days, or without days as the notice link opens it. */
 function open(days?: readonly PendingDay[]) {
-  renderInApp(<PendingDaysScreen services={services} days={days} onClose={jest.fn()} />);
+  if (days !== undefined) {
+    renderInApp(<PendingDaysScreen services={services} days={days} onClose={jest.fn()} />);
+    return;
+  }
+  const page = NoticeLinks.screenFor('revisar-dias', services, jest.fn(), noticeLinkScreens);
+  if (typeof page !== 'function') throw new Error('The link opens no screen');
+  renderInApp(<>{page(jest.fn())}</>);
 }
 
 /** The chip labels shown, each with its count. */

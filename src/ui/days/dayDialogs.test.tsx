@@ -228,11 +228,17 @@ describe('the day-schedule sheet', () => {
     const changed = jest.fn();
     renderInApp(<></>);
     const { answer: result } = await ask(() =>
-      askDaySchedule(services, '2025-03-07', null, { hour: 15, minute: 10 }, {
-        origin: 'Punch',
-        reason: 'Junta',
-        onChanged: changed,
-      }),
+      askDaySchedule(
+        services,
+        '2025-03-07',
+        null,
+        { hour: 15, minute: 10 },
+        {
+          origin: 'Punch',
+          reason: 'Junta',
+          onChanged: changed,
+        },
+      ),
     );
     expect(screen.getByText('Horario del viernes 07/03')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('day-schedule-start')));
@@ -277,5 +283,19 @@ describe('the day-schedule sheet', () => {
     );
     expect(screen.getByText(hint)).toBeTruthy();
     expect(screen.getByTestId('day-schedule-send')).toBeDisabled();
+  });
+
+  it.each([
+    ['a night', { hour: 22, minute: 0 }, { hour: 6, minute: 0 }, true],
+    ['a day', { hour: 9, minute: 0 }, { hour: 18, minute: 0 }, false],
+  ])('notes when %s ends the next day', async (_, start, end, overnight) => {
+    const services = {
+      api: {},
+      platform: { timePicker: new MemoryTimePicker() },
+    } as unknown as AppServices;
+    renderInApp(<></>);
+    await ask(() => askDaySchedule(services, '2025-03-07', start, end, { reason: 'Inventario' }));
+    expect(screen.queryByText('Termina al día siguiente') !== null).toBe(overnight);
+    expect(screen.getByTestId('day-schedule-send')).toBeEnabled();
   });
 });

@@ -176,10 +176,13 @@ describe('NoticeLinks.screenFor', () => {
     expect(NoticeLinks.screenFor(null, services(everything), openScreen, screens)).toBeNull();
   });
 
-  it.each(['vacaciones', 'permisos', 'condiciones'])('opens the built screen of %s', (link) => {
-    expect(
-      NoticeLinks.screenFor(link, services(everything), openScreen, noticeLinkScreens),
-    ).toEqual(expect.any(Function));
-    expect(NoticeLinks.screenFor(link, services(null), openScreen, noticeLinkScreens)).toBeNull();
-  });
+  it.each(['vacaciones', 'permisos', 'condiciones', 'revisar-dias'])(
+    'opens the built screen of %s',
+    (link) => {
+      expect(
+        NoticeLinks.screenFor(link, services(everything), openScreen, noticeLinkScreens),
+      ).toEqual(expect.any(Function));
+      expect(NoticeLinks.screenFor(link, services(null), openScreen, noticeLinkScreens)).toBeNull();
+    },
+  );
 });

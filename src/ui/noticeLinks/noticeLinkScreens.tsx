@@ -1,10 +1,13 @@
 import { ApprovalsScreen } from '../approvals/ApprovalsScreen';
 import { ArrangementsScreen } from '../arrangements/ArrangementsScreen';
 import { ConditionsScreen } from '../conditions/ConditionsScreen';
+import { incidentPage } from '../daySheet/showDayDetail';
+import { PendingDaysScreen } from '../days/PendingDaysScreen';
 import { MyFilesScreen } from '../employeeFile/MyFilesScreen';
 import { FaceScreen } from '../face/FaceScreen';
 import type { NoticeLinkRoutes } from '../home/homeRoutes';
 import { PersonalDataScreen } from '../personalData/PersonalDataScreen';
+import { NewIncidentScreen } from '../requests/NewIncidentScreen';
 import { MyReportsScreen } from '../support/MyReportsScreen';
 import { TeamMemberScreen } from '../teamMember/TeamMemberScreen';
 import { TeamTodayScreen } from '../teamToday/TeamTodayScreen';
@@ -59,6 +62,15 @@ export const noticeLinkScreens: LinkScreens = {
   visits:
     ({ services }) =>
     (close) => <VisitsScreen services={services} onClose={close} />,
+  pendingDays:
+    ({ services }) =>
+    (close) => (
+      <PendingDaysScreen
+        services={services}
+        openIncident={incidentPage(services, NewIncidentScreen)}
+        onClose={close}
+      />
+    ),
   teamToday:
     ({ services }) =>
     (close) => (
