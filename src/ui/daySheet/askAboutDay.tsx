@@ -12,6 +12,7 @@ import { arrangementKindName } from '../arrangements/arrangementLabels';
 import { showAppSheet } from '../common/appSheet';
 import { showPage, showSnackBar } from '../common/dialogHost';
 import { useTexts } from '../common/texts';
+import { dayActionTexts } from '../days/dayActionTexts';
 import { askDaySchedule } from '../days/DayScheduleSheet';
 import { showDayReasonDialog } from '../days/dayDialogs';
 import { historyDayTitle, punchSourceText } from '../days/dayVocabulary';
@@ -166,7 +167,7 @@ async function ownReason(ask: AskAboutDay): Promise<void> {
     showSnackBar(failureText(error, choose(texts.reasonOffline, ask.texts())));
     return;
   }
-  if (ask.isShown()) showSnackBar(choose(texts.reasonSent, ask.texts()));
+  if (ask.isShown()) showSnackBar(choose(dayActionTexts.reasonSaved, ask.texts()));
   ask.changed();
 }
 

@@ -19,11 +19,6 @@ export const dayAskTexts = {
     esFormal: (kind: string) => `${kind}: enviado. Su supervisor lo autorizará.`,
     en: (kind: string) => `${kind}: sent. Your supervisor will authorize it.`,
   },
-  reasonSent: {
-    es: 'Listo: tu supervisor verá tu motivo.',
-    esFormal: 'Listo: su supervisor verá su motivo.',
-    en: 'Done: your supervisor will see your reason.',
-  },
   reasonOffline: {
     es: 'Necesitas internet para mandar tu motivo.',
     esFormal: 'Necesita internet para mandar su motivo.',
