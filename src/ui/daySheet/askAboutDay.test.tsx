@@ -155,4 +155,21 @@ describe('the questions about a day', () => {
     ]);
     expect(changed).toHaveBeenCalledTimes(1);
   });
+
+  it("opens the leave form on the day with the answer's kind and tells what became of it", async () => {
+    const changed = await openSheet(dayOf({ status: 'Absent' }), sent().Form);
+    await choose('permit');
+    await waitFor(() => expect(screen.getByTestId('new-arrangement')).toBeTruthy());
+    expect(screen.getByText('Desde 05/03/2025')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('arrangement-reason'), 'Cita médica');
+    await act(async () => fireEvent.press(screen.getByTestId('arrangement-send')));
+    await waitFor(() =>
+      expect(
+        screen.getByText('Permiso con goce: enviado. Tu supervisor lo autorizará.'),
+      ).toBeTruthy(),
+    );
+    expect(changed).toHaveBeenCalledTimes(1);
+    const created = server.state.dayRequests.arrangements.at(-1)!;
+    expect([created.kind, created.dateFrom]).toEqual(['PermitPaid', '2025-03-05']);
+  });
 });
