@@ -82,8 +82,9 @@ describe('the days to explain', () => {
     expect(absent.getAllByText('Falta')).toHaveLength(2);
     expect(absent.getByText('Entrada')).toBeTruthy();
     expect(absent.getByText('Salida')).toBeTruthy();
-    // Ten days: the search field and the chips, one per group with its count.
-    expect(search()).toBeTruthy();
+    // Ten days: the search field and the chips, one per group with its count. The field shows
+    // its hint a moment after it appears.
+    await waitFor(() => expect(search()!.props.placeholderTextColor).not.toBe('transparent'));
     expect(chipTexts()).toEqual([
       'Todos (10)',
       'Te faltó checar (3)',
