@@ -110,6 +110,7 @@ export function DaySheet({ services, view, changed, openIncident, close }: DaySh
         changed,
         reloadAsked: () => setAsking((count) => count + 1),
         openIncident,
+        now: () => services.platform.clock.now(),
       }),
     [services, view, isShown, t, canAsk, day.date, close, changed, openIncident],
   );
