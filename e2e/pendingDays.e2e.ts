@@ -28,24 +28,24 @@ describe('the days to explain after a punch in the browser', () => {
         await page.getByText('Sí, es correcto').click({ timeout: 30_000 });
 
         const sheet = page.getByTestId('pending-days-sheet');
-        await sheet.getByText('4 días por aclarar').waitFor({ timeout: 30_000 });
+        await sheet.getByText('10 días por aclarar').waitFor({ timeout: 30_000 });
         await shot('pending-days-sheet');
         await sheet.getByTestId('pending-days-explain').click();
         await page.getByTestId('pending-days-screen').waitFor();
-        await page.getByText('4 días necesitan tu respuesta').waitFor();
+        await page.getByText('10 días necesitan tu respuesta').waitFor();
         await card('Llegaste 12 min tarde').waitFor();
         await shot('pending-days-screen');
 
         // With the clarification form at hand, "Está bien así" is among the further options.
-        await card('Llegaste 12 min tarde').getByText('Más opciones').click();
-        await page.getByTestId('pending-day-more').getByText('Está bien así').click();
-        await card('Te tocaba trabajar y no hay checadas.').getByText('Dar mi motivo').click();
+        await card('Llegaste 12 min tarde').getByLabel('Más opciones').click();
+        await page.getByTestId('pending-day-menu').getByText('Está bien así').click();
+        await card('No checaste en todo el día').getByText('Dar mi motivo').click();
         await page.getByText('Tráfico', { exact: true }).click();
         await page.getByTestId('day-reason-detail').fill('Periférico cerrado');
         await shot('day-reason');
         await page.getByTestId('day-reason-send').click();
         await page.getByText('Listo: tu supervisor verá tu motivo.').waitFor();
-        await page.getByText('2 días necesitan tu respuesta').waitFor();
+        await page.getByText('8 días necesitan tu respuesta').waitFor();
         await shot('pending-days-answered');
 
         const oks = () =>

@@ -66,7 +66,7 @@ describe('PendingDays on the real store and the stand-in', () => {
   });
 
   it('hides a set-aside day and confirms it again on every load, with the stored answer', async () => {
-    const [missingOut, repeated, absent] = await listed();
+    const [missingOut, repeated, absent, , ...others] = await listed();
     await pendingDays().dismiss(missingOut);
     await pendingDays().answer(absent, 'Reason', 'Estaba en una junta');
     expect(oks()).toEqual([
@@ -77,6 +77,7 @@ describe('PendingDays on the real store and the stand-in', () => {
     expect((await listed()).map((day) => day.key)).toEqual([
       repeated.key,
       expect.stringMatching(/\|Late$/),
+      ...others.map((day) => day.key),
     ]);
     await pendingDays().dismiss(repeated);
     relist();
@@ -144,13 +145,25 @@ describe('PendingDays on the real store and the stand-in', () => {
 
   it('tells a failed load from an empty one and keeps the last period end', async () => {
     await listed();
-    expect(PendingDays.periodTo).toBe('2026-03-19');
+    expect(pendingDays().periodTo).toBe('2026-03-19');
     server.control.failNext({ path: 'api/v1/me/pending-days', status: 503 });
     expect(await pendingDays().load()).toEqual({ days: [], failed: true });
     server.control.failNext({ path: 'api/v1/me/pending-days', status: 200, body: { days: 3 } });
     expect(await pendingDays().load()).toEqual({ days: [], failed: true });
-    expect(PendingDays.periodTo).toBe('2026-03-19');
+    expect(pendingDays().periodTo).toBe('2026-03-19');
     server.state.myDays.pendingDays['emp-ana'] = { days: [] };
     expect(await pendingDays().load()).toEqual({ days: [], failed: false });
+    expect(pendingDays().periodTo).toBeNull();
+  });
+
+  it("shows nobody else's period end", async () => {
+    await listed();
+    const other = new PendingDays({
+      ...services,
+      clock: kit.platform.clock,
+      tokens: { me: Me.fromJson({ ...minimalMe, id: 'emp-otra' }) },
+    });
+    expect(other.periodTo).toBeNull();
+    expect(pendingDays().periodTo).toBe('2026-03-19');
   });
 });

@@ -7,6 +7,7 @@ import type { Me } from '../api/records/Me';
 import type { AppLocalizations } from '../l10n/AppLocalizations';
 import { choose } from '../l10n/choose';
 import { WallTime } from '../l10n/workTime';
+import { shortDate } from '../l10n/formats';
 import type { Clock } from '../platform/clock';
 import { findByApi } from '../punches/ApiEnum';
 import { PunchKind } from '../punches/PunchKind';
@@ -51,7 +52,29 @@ export interface PendingDaysDeps {
   readonly clock: Clock;
 }
 
-let lastPeriodTo: string | null = null;
+/** Reason groups of the filter chips, in chip order. */
+export const reasonGroups = ['Missing', 'Extra', 'Place', 'Time', 'Other'] as const;
+export type ReasonGroup = (typeof reasonGroups)[number];
+
+const groupByReason: Readonly<Record<string, ReasonGroup>> = {
+  Absent: 'Missing',
+  MissingIn: 'Missing',
+  MissingOut: 'Missing',
+  Repeated: 'Extra',
+  OutsideZone: 'Place',
+  WorkedOnRest: 'Time',
+  Late: 'Time',
+  EarlyLeave: 'Time',
+};
+
+/** What became of one punch of a day to explain. */
+export type PunchState = 'repeated' | 'outsideZone' | 'review' | 'late' | 'early' | 'counts';
+
+/** Review groups that the sentence of a day under review never names. */
+const unnamedReviews = new Set(['Sequence', 'Place', 'Airplane', 'LateUpload']);
+
+/** The last period end the server gave, per employee, for this run of the app. */
+const periodEnds = new Map<string, string>();
 
 /** Each employee's meta entries change one write at a time. */
 const writes = new Map<string, Promise<unknown>>();
@@ -105,9 +128,10 @@ export class PendingDays {
     return new PendingDays({ ...services, clock: services.platform.clock });
   }
 
-  /** The last day of the pay period of the last successful load, for this run of the app. */
-  static get periodTo(): string | null {
-    return lastPeriodTo;
+  /** The signed-in employee's last known end of the pay period, for this run of the app. */
+  get periodTo(): string | null {
+    const me = this.deps.tokens.me;
+    return me === null ? null : (periodEnds.get(me.id) ?? null);
   }
 
   /** Never throws: nobody to ask gives an empty list, a failure an empty failed one. */
@@ -117,7 +141,8 @@ export class PendingDays {
     if (!me.has('incidencias') || !me.can('aclaraciones')) return { days: [], failed: false };
     try {
       const result = await this.deps.api.getPendingDaysResult();
-      lastPeriodTo = result.periodTo;
+      if (result.periodTo === null) periodEnds.delete(me.id);
+      else periodEnds.set(me.id, result.periodTo);
       const dismissed = new Set(dismissedOf(await this.deps.store.getMeta(dismissedKey(me.id))));
       for (const day of result.days) {
         if (dismissed.has(day.key)) await this.sendOk(day);
@@ -239,23 +264,120 @@ export class PendingDays {
     return long.charAt(0).toUpperCase() + long.slice(1);
   }
 
-  /** The sentence that says what happened on the day. */
-  static statusText(t: AppLocalizations, day: PendingDay): string {
-    switch (day.status) {
-      case 'MissingOut':
-        return choose(texts.statusMissingOut, t);
-      case 'MissingIn':
-        return choose(texts.statusMissingIn, t);
-      case 'Absent':
-        return choose(texts.statusAbsent, t);
-      case 'WorkedOnRest':
-        return choose(texts.statusWorkedOnRest, t);
-      case 'Late':
-        return choose(texts.statusLate, t)(day.lateMinutes);
-      case 'EarlyLeave':
-        return choose(texts.statusEarlyLeave, t)(day.earlyLeaveMinutes);
+  /** The group of a reason code, for the chips and the colours. */
+  static groupOf(code: string): ReasonGroup {
+    return Object.hasOwn(groupByReason, code) ? groupByReason[code] : 'Other';
+  }
+
+  /** The chip label of a group; any unnamed group reads as "Other". */
+  static groupLabel(t: AppLocalizations, group: string): string {
+    switch (group) {
+      case 'Missing':
+        return choose(texts.groupMissing, t);
+      case 'Extra':
+        return choose(texts.groupExtra, t);
+      case 'Place':
+        return choose(texts.groupPlace, t);
+      case 'Time':
+        return choose(texts.groupTime, t);
       default:
-        return PendingDays.reasonLabel(t, day, PendingDays.reasonsOf(day)[0]);
+        return choose(texts.groupOther, t);
+    }
+  }
+
+  /** The date of a text that starts with one, short; the text unchanged otherwise. */
+  static dayText(t: AppLocalizations, text: string): string {
+    const at = PendingDays.wall(text);
+    return at === null ? text : shortDate(t, at.date);
+  }
+
+  /** "ayer" / "hace 3 días" between the calendar dates; today and later count as one day. */
+  static ago(t: AppLocalizations, text: string, now: number): string {
+    const at = PendingDays.wall(text);
+    if (at === null) return '';
+    const days = Math.max(1, at.date.daysUntil(WallTime.onPhone(now).date));
+    return days === 1 ? choose(texts.agoOne, t) : choose(texts.agoMore, t)(days);
+  }
+
+  /** What became of one punch of the day: the first rule that applies. */
+  static punchState(day: PendingDay, punch: MyPunch): PunchState {
+    const group = PendingDays.repeated(day);
+    if (group !== null && group.punches.includes(punch) && punch !== group.keep) return 'repeated';
+    const flagged = punch.status === 'Flagged';
+    const reviews = punch.reviewReasons.map(ReviewReasons.groupOfReason);
+    if (flagged && (punch.insideZone === false || reviews.includes('Place'))) return 'outsideZone';
+    if (flagged && !reviews.every((review) => review === 'Sequence')) return 'review';
+    const live = PendingDays.live(day);
+    if (day.status === 'Late' && punch === live.find((p) => p.kind === 'In')) return 'late';
+    if (day.status === 'EarlyLeave' && punch === live.findLast((p) => p.kind === 'Out')) {
+      return 'early';
+    }
+    return 'counts';
+  }
+
+  /** The label of a punch's state. */
+  static punchStateText(t: AppLocalizations, state: PunchState): string {
+    const labels = {
+      repeated: texts.stateRepeated,
+      outsideZone: texts.stateOutsideZone,
+      review: texts.stateReview,
+      late: texts.stateLate,
+      early: texts.stateEarly,
+      counts: texts.stateCounts,
+    } as const;
+    return choose(labels[state], t);
+  }
+
+  /** The sentence on what happened, by the day's first reason. */
+  static whatText(t: AppLocalizations, day: PendingDay): string {
+    const start = wallHm(day.scheduledStart);
+    const end = wallHm(day.scheduledEnd);
+    const live = PendingDays.live(day);
+    switch (PendingDays.reasonsOf(day)[0]) {
+      case 'MissingOut':
+        return end === ''
+          ? choose(texts.whatMissingOut, t)
+          : choose(texts.whatMissingOutAt, t)(end);
+      case 'MissingIn':
+        return start === ''
+          ? choose(texts.whatMissingIn, t)
+          : choose(texts.whatMissingInAt, t)(start);
+      case 'Absent':
+        return start === '' || end === ''
+          ? choose(texts.whatAbsent, t)
+          : choose(texts.whatAbsentAt, t)(start, end);
+      case 'Repeated': {
+        const group = PendingDays.repeated(day);
+        const label = group === null ? null : kindLabel(t, group.kind);
+        if (group === null || label === null) return choose(texts.whatRepeated, t);
+        const time = clockOf(group.keep.occurredAt);
+        return choose(texts.whatRepeatedGroup, t)(group.punches.length, label.toLowerCase(), time);
+      }
+      case 'OutsideZone':
+        return choose(texts.whatOutsideZone, t);
+      case 'WorkedOnRest':
+        return choose(texts.whatWorkedOnRest, t);
+      case 'Offline':
+        return choose(texts.whatOffline, t);
+      case 'Late': {
+        const firstIn = live.find((punch) => punch.kind === 'In');
+        return start !== '' && firstIn !== undefined
+          ? choose(texts.whatLateAt, t)(start, clockOf(firstIn.occurredAt))
+          : choose(texts.whatLate, t)(day.lateMinutes);
+      }
+      case 'EarlyLeave': {
+        const lastOut = live.findLast((punch) => punch.kind === 'Out');
+        return end !== '' && lastOut !== undefined
+          ? choose(texts.whatEarlyLeaveAt, t)(end, clockOf(lastOut.occurredAt))
+          : choose(texts.whatEarlyLeave, t)(day.earlyLeaveMinutes);
+      }
+      default: {
+        const named = live
+          .filter((punch) => punch.status === 'Flagged')
+          .flatMap((punch) => punch.reviewReasons.map(ReviewReasons.groupOfReason))
+          .find((review) => !unnamedReviews.has(review));
+        return named === undefined ? choose(texts.whatReview, t) : ReviewReasons.text(t, named);
+      }
     }
   }
 
@@ -301,6 +423,13 @@ export class PendingDays {
     }
     return parts.filter((part): part is string => part !== null && part !== '').join(' · ');
   }
+}
+
+/** HH:mm of the wall time a text starts with ("00:00" for a date alone); "" for none. */
+function wallHm(text: string | null): string {
+  const at = PendingDays.wall(text);
+  if (at === null) return '';
+  return `${String(at.hour).padStart(2, '0')}:${String(at.minute).padStart(2, '0')}`;
 }
 
 /** The meta key of an employee's remembered answers. */

@@ -51,7 +51,7 @@ describe('HelpLive.ensure', () => {
     expect([...live.situations]).toEqual([
       ['gps', 0],
       ['pendingPunches', 1],
-      ['pendingDays', 4],
+      ['pendingDays', 10],
     ]);
     const context = live.context(content, 'vacations');
     expect(context.screen).toBe('vacations');
@@ -158,7 +158,7 @@ describe('HelpLive.ensure', () => {
 
     expect(serverIds(content)).toEqual(['custom:b7e2a9c4', 'custom:d1f033aa']);
     expect(live.top).toHaveLength(3);
-    expect([...live.situations]).toEqual([['pendingDays', 4]]);
+    expect([...live.situations]).toEqual([['pendingDays', 10]]);
   });
 
   it('does nothing with nobody signed in', async () => {

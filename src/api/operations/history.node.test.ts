@@ -61,6 +61,12 @@ describe('history, pending days, the work week and the calendar feed over HTTP',
       'Flagged',
       'Absent',
       'Late',
+      'MissingIn',
+      'Flagged',
+      'WorkedOnRest',
+      'EarlyLeave',
+      'Flagged',
+      'Flagged',
     ]);
     const late = result.days[3];
     await api.pendingDayOk(`${late.date}T00:00:00`, 'Late');
@@ -76,6 +82,12 @@ describe('history, pending days, the work week and the calendar feed over HTTP',
       'MissingOut',
       'Flagged',
       'Absent',
+      'MissingIn',
+      'Flagged',
+      'WorkedOnRest',
+      'EarlyLeave',
+      'Flagged',
+      'Flagged',
     ]);
 
     await failNext(t.server.url, { status: 200, body: {}, path: 'api/v1/me/pending-days' });

@@ -41,7 +41,9 @@ describe("the day's requests on its sheet", () => {
     const out = within(screen.getByTestId('slot-Out'));
     expect(out.getByText('Aclaración en revisión')).toBeTruthy();
     expect(out.queryByTestId('slot-ask-Out')).toBeNull();
-    await waitFor(() => expect(screen.getByText('Horario pedido: 08:00 a 17:00')).toBeTruthy());
+    await waitFor(() =>
+      expect(screen.getByText('Pediste el horario de 08:00 a 17:00: en revisión.')).toBeTruthy(),
+    );
     const related = within(await screen.findByTestId('day-related'));
     expect(related.getByText('Salida · 05/03/2025 18:30')).toBeTruthy();
     expect(related.getByText('Pendiente\nSe me olvidó')).toBeTruthy();

@@ -4,7 +4,6 @@ import { List, Text, useTheme } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
 import type { NoticePage } from '../../api/operations/notices';
-import type { DayScheduleItem } from '../../api/records/history';
 import type { Me } from '../../api/records/Me';
 import type { AppNotification } from '../../api/records/notices';
 import type { Incident } from '../../api/records/requests';
@@ -23,39 +22,6 @@ export function requestStateText(t: AppLocalizations, status: string): string {
   return Object.hasOwn(texts.states, status)
     ? choose(texts.states[status as keyof typeof texts.states], t)
     : status;
-}
-
-/** The day-schedule requests of the day that were not cancelled; nothing when there are none. */
-export function DayScheduleStatus({
-  services,
-  date,
-}: {
-  readonly services: AppServices;
-  readonly date: string;
-}) {
-  const t = useTexts();
-  const [items, setItems] = useState<readonly DayScheduleItem[]>([]);
-  useEffect(() => {
-    let live = true;
-    services.api.getMyDaySchedules(date).then(
-      (found) => live && setItems(found.filter((item) => item.status !== 'Cancelled')),
-      () => undefined,
-    );
-    return () => void (live = false);
-  }, [services, date]);
-  return (
-    <>
-      {items.map((item) => (
-        <List.Item
-          key={item.id}
-          testID="day-schedule-request"
-          left={(props) => <List.Icon {...props} icon="calendar-clock" />}
-          title={choose(texts.scheduleAsked, t)(item.startTime, item.endTime)}
-          description={requestStateText(t, item.status)}
-        />
-      ))}
-    </>
-  );
 }
 
 /** What the block of a day's requests loads through. */

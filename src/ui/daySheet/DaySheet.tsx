@@ -12,13 +12,13 @@ import { showDialog, showSnackBar } from '../common/dialogHost';
 import { useIsShown } from '../common/useIsShown';
 import { useTexts } from '../common/texts';
 import { arrangementKindName } from '../arrangements/arrangementLabels';
+import { DayScheduleStatus } from '../days/DayScheduleStatus';
 import { dayStatusColor, historyDayTitle } from '../days/dayVocabulary';
 import type { OpenIncident } from '../punchDialogs/punchQuestions';
 import type { AppTheme } from '../theme/buildTheme';
 import { tone } from '../theme/premium';
 import { askAboutDay, offeredAsks } from './askAboutDay';
-import { showShiftInfo } from './DayParts';
-import { DayRelated, DayScheduleStatus } from './DayRelated';
+import { DayRelated } from './DayRelated';
 import { DayStatusChip } from '../history/HistoryRows';
 import { DaySheetActions } from './DaySheetActions';
 import { DaySummaryCard, MealChangeNote } from './DaySummaryCard';
@@ -33,6 +33,7 @@ import { PunchDialog } from './PunchDialog';
 import { punchTexts } from './punchTexts';
 import type { AskedPunch, SlotRow } from './SlotCard';
 import { WhereSheet } from './WhereSheet';
+import { showShiftInfo } from './shiftInfo';
 import type { PunchAction } from './openedPunch';
 
 export interface DaySheetProps {
@@ -45,12 +46,12 @@ export interface DaySheetProps {
   readonly close: () => void;
 }
 
-/** The employee's clarifications of the day; none on any failure. */
-async function loadIncidents(services: AppServices, date: string): Promise<Incident[]> {
+/** The employee's clarifications of the day; null on any failure, which keeps those shown. */
+async function loadIncidents(services: AppServices, date: string): Promise<Incident[] | null> {
   try {
     return await services.api.getMyIncidents(date);
   } catch {
-    return [];
+    return null;
   }
 }
 
@@ -81,7 +82,7 @@ export function DaySheet({ services, view, changed, openIncident, close }: DaySh
   useEffect(() => {
     let live = true;
     void loadIncidents(services, day.date.slice(0, 10)).then(
-      (found) => live && setIncidents(found),
+      (found) => live && found !== null && setIncidents(found),
     );
     return () => void (live = false);
   }, [services, day.date, asking]);
@@ -111,6 +112,7 @@ export function DaySheet({ services, view, changed, openIncident, close }: DaySh
         changed,
         reloadAsked: () => setAsking((count) => count + 1),
         openIncident,
+        now: () => services.platform.clock.now(),
       }),
     [services, view, isShown, t, canAsk, day.date, close, changed, openIncident],
   );
@@ -186,7 +188,7 @@ export function DaySheet({ services, view, changed, openIncident, close }: DaySh
       {day.permitMinutes > 0 && <Text>{choose(texts.permit, t)(hoursOf(day.permitMinutes))}</Text>}
       {day.clarified && <Text>{choose(texts.clarified, t)}</Text>}
       {day.closed && <Text variant="bodySmall">{choose(texts.closed, t)}</Text>}
-      <DayScheduleStatus services={services} date={day.date.slice(0, 10)} />
+      <DayScheduleStatus services={services} date={day.date.slice(0, 10)} changed={changed} />
       <DayTimesCarousel times={times} row={row} />
       {!me?.formerAccess && asks.length > 0 && (
         <FilledButton
@@ -199,6 +201,7 @@ export function DaySheet({ services, view, changed, openIncident, close }: DaySh
               hasForm: openIncident !== null,
               changed,
               texts: () => t,
+              isShown,
             })
           }
         >

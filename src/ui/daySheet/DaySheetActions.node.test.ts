@@ -59,6 +59,7 @@ function sheet(
     changed: () => void (seen.changed += 1),
     reloadAsked: () => void (seen.reloadedAsked += 1),
     openIncident: hasForm ? async (prefill) => (seen.prefills.push(prefill), sent) : null,
+    now: () => new Date(2030, 0, 2, 10, 15).getTime(),
   };
   return { actions: new DaySheetActions(services.api, DayView.of(day), host), seen };
 }
@@ -153,6 +154,11 @@ describe('corrections from an opened punch', () => {
       [PunchKind.inicioComida, WallTime.of(2025, 3, 5, 0, 0)],
     ]);
     expect(seen.reloadedAsked).toBe(2);
+    const undated = sheet(dayOf({ date: 'pronto', scheduledEnd: null }), null);
+    await undated.actions.askMissing('Out');
+    expect(undated.seen.prefills.map((prefill) => prefill.at)).toEqual([
+      WallTime.of(2030, 1, 2, 10, 15),
+    ]);
   });
 
   it('thanks for a stated place and leaves the sheet', async () => {

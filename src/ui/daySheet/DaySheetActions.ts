@@ -2,7 +2,7 @@ import type { MyPunch } from '../../api/records/history';
 import { PendingDays } from '../../days/PendingDays';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
-import type { WallTime } from '../../l10n/workTime';
+import { WallTime } from '../../l10n/workTime';
 import type { IncidentPrefill } from '../requests/incidentPrefill';
 import { failureText } from '../notices/failureText';
 import type { OpenIncident } from '../punchDialogs/punchQuestions';
@@ -28,6 +28,8 @@ export interface DaySheetHost {
   readonly reloadAsked: () => void;
   /** The clarification form; null while the app has none. */
   readonly openIncident: OpenIncident | null;
+  /** The current time, for a day whose date does not read. */
+  readonly now: () => number;
 }
 
 export interface DaySheetApi {
@@ -66,7 +68,7 @@ export class DaySheetActions {
   async askMissing(kindApi: string): Promise<void> {
     const kind = kindOf(kindApi);
     const at = this.missingAt(kindApi);
-    if (kind === null || at === null) return;
+    if (kind === null) return;
     const t = this.host.texts();
     const sent = await this.askIncident({
       action: 'Correct',
@@ -79,11 +81,15 @@ export class DaySheetActions {
     if (sent) this.host.reloadAsked();
   }
 
-  /** Where a missing punch of the kind is asked by default. */
-  missingAt(kind: string): WallTime | null {
+  /** Where a missing punch of the kind is asked: the shift's start or end, else the day's midnight. */
+  missingAt(kind: string): WallTime {
     const day = this.view.day;
     const shift = kind === 'In' ? day.scheduledStart : kind === 'Out' ? day.scheduledEnd : null;
-    return PendingDays.wall(shift) ?? PendingDays.wall(day.date.slice(0, 10));
+    return (
+      PendingDays.wall(shift) ??
+      PendingDays.wall(day.date.slice(0, 10)) ??
+      WallTime.onPhone(this.host.now())
+    );
   }
 
   private async askWhere(punch: MyPunch): Promise<void> {

@@ -80,6 +80,16 @@ export class DayView {
     return last !== undefined && last.kind !== 'Out' ? last : null;
   }
 
+  /** The first live clock-in, or null. */
+  get firstIn(): MyPunch | null {
+    return this.live.find((punch) => punch.kind === 'In') ?? null;
+  }
+
+  /** The last live clock-out, or null. */
+  get lastOut(): MyPunch | null {
+    return this.live.findLast((punch) => punch.kind === 'Out') ?? null;
+  }
+
   /** The lines that explain the day, in order: status, late, make-up, early leave, overtime. */
   explain(t: AppLocalizations): string[] {
     const day = this.day;

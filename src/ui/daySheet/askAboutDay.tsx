@@ -2,43 +2,59 @@ import { View } from 'react-native';
 import { List, Text } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
+import type { CalendarDate } from '../../api/records/CalendarDate';
 import { clockOf, type MyPunch } from '../../api/records/history';
 import type { Me } from '../../api/records/Me';
-import { PendingDays } from '../../days/PendingDays';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
-import { PunchKind } from '../../punches/PunchKind';
+import { openNewArrangement } from '../arrangements/openNewArrangement';
+import { arrangementKindName } from '../arrangements/arrangementLabels';
 import { showAppSheet } from '../common/appSheet';
 import { showPage, showSnackBar } from '../common/dialogHost';
-import { openNewArrangement } from '../arrangements/openNewArrangement';
+import { useTexts } from '../common/texts';
+import { dayActionTexts } from '../days/dayActionTexts';
 import { askDaySchedule } from '../days/DayScheduleSheet';
 import { showDayReasonDialog } from '../days/dayDialogs';
-import { historyDayTitle } from '../days/dayVocabulary';
-import { failureText } from '../notices/failureText';
+import { historyDayTitle, punchSourceText } from '../days/dayVocabulary';
 import type { ScreenPage } from '../home/homeRoutes';
-import { correctablePunch, dayAskLabel, dayAskOptions, type DayAsk } from './dayAsk';
+import { failureText } from '../notices/failureText';
+import {
+  correctablePunch,
+  dayAskLabel,
+  dayAskOptions,
+  dayStart,
+  formPrefill,
+  isFormAsk,
+  scheduleHours,
+  type DayAsk,
+} from './dayAsk';
+import { dayAskTexts as texts } from './dayAskTexts';
 import type { DaySheetActions } from './DaySheetActions';
-import { daySheetTexts as texts } from './daySheetTexts';
 import type { DayView } from './DayView';
 import { punchPrefill } from './openedPunch';
-import { dayContext } from './punchLines';
 import { kindLabel } from './punchKinds';
-import { useTexts } from '../common/texts';
-import { punchTexts } from './punchTexts';
 
-/** Answers carried out through the clarification form. */
-const formAsks: readonly DayAsk[] = [
-  'missingOut',
-  'missingIn',
-  'missingOther',
-  'fullDay',
-  'wrongPunch',
-  'client',
-];
+const icons: Readonly<Record<DayAsk, string>> = {
+  missingOut: 'logout',
+  missingIn: 'login',
+  missingOther: 'plus-circle-outline',
+  fullDay: 'calendar-check',
+  wrongPunch: 'calendar-edit',
+  schedule: 'clock-outline',
+  permit: 'calendar-remove',
+  sick: 'medical-bag',
+  client: 'briefcase-outline',
+  other: 'comment-text-outline',
+};
+
+/** The leave kind each leave answer opens the form with. */
+const leaveKinds = { permit: 'PermitPaid', sick: 'SickLeave' } as const;
 
 /** The answers the sheet can carry out now: those of the form only while the app has it. */
 export function offeredAsks(view: DayView, me: Me | null, now: number, hasForm: boolean): DayAsk[] {
-  return dayAskOptions(view, me, now).filter((ask) => hasForm || !formAsks.includes(ask));
+  return dayAskOptions(view, me, now).filter(
+    (ask) => hasForm || !(isFormAsk(ask) || ask === 'wrongPunch'),
+  );
 }
 
 export interface AskAboutDay {
@@ -48,17 +64,18 @@ export interface AskAboutDay {
   readonly hasForm: boolean;
   readonly changed: () => void;
   readonly texts: () => AppLocalizations;
+  /** Whether the day sheet is still shown; every step after a wait stops when it is not. */
+  readonly isShown: () => boolean;
 }
 
 /** "¿Qué pasó el …?": the day's answers; the chosen one is carried out. */
 export async function askAboutDay(ask: AskAboutDay): Promise<void> {
   const { services, view } = ask;
-  const me = services.tokens.me;
-  const options = offeredAsks(view, me, services.platform.clock.now(), ask.hasForm);
+  const options = offeredAsks(view, services.tokens.me, services.platform.clock.now(), ask.hasForm);
   const chosen = await showAppSheet<DayAsk>((answer) => (
     <AskSheet options={options} day={view.day.date} answer={answer} />
   ));
-  if (chosen !== null) await carryOut(ask, chosen);
+  if (chosen !== null && ask.isShown()) await carryOut(ask, chosen);
 }
 
 function AskSheet({
@@ -81,7 +98,7 @@ function AskSheet({
           key={option}
           testID={`day-ask-${option}`}
           title={dayAskLabel(t, option)}
-          right={(props) => <List.Icon {...props} icon="chevron-right" />}
+          left={(props) => <List.Icon {...props} icon={icons[option]} />}
           onPress={() => answer(option)}
         />
       ))}
@@ -91,83 +108,72 @@ function AskSheet({
 
 async function carryOut(ask: AskAboutDay, chosen: DayAsk): Promise<void> {
   const { services, view, actions } = ask;
-  const day = view.day;
-  const t = ask.texts();
-  const date = day.date.slice(0, 10);
-  const incident = (kind: PunchKind, fullDay: boolean, note: string) => {
-    const at = actions.missingAt(kind.api);
-    if (at === null) return Promise.resolve(false);
-    return actions.askIncident({
-      action: 'Correct',
-      kind,
-      at,
-      note,
-      fullDay,
-      context: dayContext(t, view),
-    });
-  };
+  const now = services.platform.clock.now();
+  if (isFormAsk(chosen)) {
+    await actions.askIncident(formPrefill(ask.texts(), view, chosen, now));
+    return;
+  }
   switch (chosen) {
-    case 'missingOut':
-      return actions.askMissing('Out');
-    case 'missingIn':
-      return actions.askMissing('In');
-    case 'missingOther':
-      return void (await incident(PunchKind.entrada, false, ''));
-    case 'fullDay':
-      return void (await incident(PunchKind.entrada, true, ''));
-    case 'client':
-      return void (await incident(PunchKind.entrada, true, dayAskLabel(t, 'client')));
     case 'wrongPunch': {
-      const punch = await pickPunch(view.live.filter(correctablePunch));
-      const prefill = punch === null ? null : punchPrefill(t, 'wrong', punch, view);
+      const punch = await pickPunch(view);
+      if (punch === null || !ask.isShown()) return;
+      const prefill = punchPrefill(ask.texts(), 'wrong', punch, view);
       if (prefill !== null) await actions.askIncident(prefill);
       return;
     }
     case 'schedule': {
-      const clock = (text: string | null) => {
-        const at = PendingDays.wall(text);
-        return at === null ? null : { hour: at.hour, minute: at.minute };
-      };
-      await askDaySchedule(services, date, clock(day.scheduledEnd), clock(day.scheduledStart), {
+      const { start, end } = scheduleHours(view);
+      await askDaySchedule(services, view.day.date.slice(0, 10), start, end, {
         onChanged: ask.changed,
       });
       return;
     }
     case 'permit':
-    case 'sick': {
-      const created = await openNewArrangement(services, openAsPage);
-      if (created !== null) ask.changed();
-      return;
-    }
+    case 'sick':
+      return askLeave(ask, leaveKinds[chosen], dayStart(view, now).date);
     case 'other':
       return ownReason(ask);
   }
 }
 
-/** The arrangement form over the day sheet. */
+/** The leave form over the day sheet, started on the day with the answer's kind. */
+async function askLeave(ask: AskAboutDay, kind: string, date: CalendarDate): Promise<void> {
+  const created = await openNewArrangement(ask.services, openAsPage, { kind, date });
+  if (created === null || !ask.isShown()) return;
+  const t = ask.texts();
+  const name = arrangementKindName(t, created.kind, created.kindName);
+  const done = created.status === 'Approved' ? texts.leaveApproved : texts.leaveSent;
+  showSnackBar(choose(done, t)(name));
+  ask.changed();
+}
+
+/** A page over the day sheet. */
 const openAsPage = async (screen: ScreenPage): Promise<void> => {
   await showPage<true>((answer) =>
     typeof screen === 'function' ? screen(() => answer(true)) : screen,
   );
 };
 
+/** The employee's own words, sent as the answer to the day. */
 async function ownReason(ask: AskAboutDay): Promise<void> {
   const status = ask.view.askStatus(ask.services.platform.clock.now());
   if (status === null) return;
   const reason = await showDayReasonDialog();
-  if (reason === null) return;
+  if (reason === null || !ask.isShown()) return;
   try {
-    await ask.services.api.pendingDayOk(ask.view.day.date, status, { reason });
+    await ask.services.api.pendingDayOk(ask.view.day.date, status, { answer: 'Reason', reason });
   } catch (error) {
-    showSnackBar(failureText(error, choose(punchTexts.notSent, ask.texts())));
+    if (!ask.isShown()) return;
+    showSnackBar(failureText(error, choose(texts.reasonOffline, ask.texts())));
     return;
   }
-  showSnackBar(choose(texts.reasonSent, ask.texts()));
+  if (ask.isShown()) showSnackBar(choose(dayActionTexts.reasonSaved, ask.texts()));
   ask.changed();
 }
 
-function pickPunch(punches: readonly MyPunch[]): Promise<MyPunch | null> {
-  if (punches.length <= 1) return Promise.resolve(punches[0] ?? null);
+/** The punches a clarification can still correct, to pick the wrong one; null when closed. */
+function pickPunch(view: DayView): Promise<MyPunch | null> {
+  const punches = view.live.filter(correctablePunch);
   return showAppSheet<MyPunch>((answer) => <PickSheet punches={punches} answer={answer} />);
 }
 
@@ -187,7 +193,7 @@ function PickSheet({
       {punches.map((punch, index) => (
         <List.Item
           key={index}
-          title={`${kindLabel(t, punch.kind)} · ${clockOf(punch.occurredAt)}`}
+          title={`${kindLabel(t, punch.kind)} · ${clockOf(punch.occurredAt)} · ${punchSourceText(t, punch.source)}`}
           onPress={() => answer(punch)}
         />
       ))}

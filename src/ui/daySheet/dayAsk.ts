@@ -1,7 +1,15 @@
+import type { MyPunch } from '../../api/records/history';
 import type { Me } from '../../api/records/Me';
+import { PendingDays } from '../../days/PendingDays';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
+import { WallTime } from '../../l10n/workTime';
+import type { ClockTime } from '../../platform/timePicker';
+import { PunchKind } from '../../punches/PunchKind';
+import type { IncidentPrefill } from '../requests/incidentPrefill';
+import { dayAskTexts } from './dayAskTexts';
 import type { DayView } from './DayView';
+import { dayContext } from './punchLines';
 
 /** The answers of the day question, in declaration order. */
 export const dayAsks = [
@@ -79,4 +87,75 @@ export function dayAskOptions(view: DayView, me: Me | null, now: number): DayAsk
     'other',
   ];
   return order.filter((ask) => offered[ask]);
+}
+
+/** The answers carried out through the clarification form, with what each one prefills. */
+const formRules = {
+  missingOut: { kind: PunchKind.salida, fullDay: false },
+  missingIn: { kind: PunchKind.entrada, fullDay: false },
+  missingOther: { kind: PunchKind.salida, fullDay: false },
+  fullDay: { kind: PunchKind.entrada, fullDay: true },
+  client: { kind: PunchKind.entrada, fullDay: true },
+} as const;
+
+export type FormAsk = keyof typeof formRules;
+
+export const isFormAsk = (ask: DayAsk): ask is FormAsk => Object.hasOwn(formRules, ask);
+
+const later = (a: WallTime, b: WallTime): WallTime => (a.compareTo(b) >= 0 ? a : b);
+const earlier = (a: WallTime, b: WallTime): WallTime => (a.compareTo(b) <= 0 ? a : b);
+
+/** Either of two times by the rule when both exist, else the one that does. */
+function either(
+  a: WallTime | null,
+  b: WallTime | null,
+  rule: (a: WallTime, b: WallTime) => WallTime,
+): WallTime | null {
+  return a !== null && b !== null ? rule(a, b) : (a ?? b);
+}
+
+/** The day at 00:00, or the given now when its date does not read. */
+export function dayStart(view: DayView, now: number): WallTime {
+  return PendingDays.wall(view.day.date) ?? WallTime.onPhone(now);
+}
+
+/** Where an answer about a missing or whole day prefills the clarification form. */
+export function formPrefill(
+  t: AppLocalizations,
+  view: DayView,
+  ask: FormAsk,
+  now: number,
+): IncidentPrefill {
+  const start = PendingDays.wall(view.day.scheduledStart);
+  const end = PendingDays.wall(view.day.scheduledEnd);
+  const timeOf = (punch: MyPunch | null) =>
+    punch === null ? null : PendingDays.wall(punch.occurredAt);
+  const times: Record<FormAsk, WallTime | null> = {
+    missingOut: either(end, timeOf(view.openIn), later),
+    missingIn: either(start, timeOf(view.strayOut), earlier),
+    missingOther: end,
+    fullDay: start,
+    client: start,
+  };
+  const { kind, fullDay } = formRules[ask];
+  return {
+    action: 'Correct',
+    kind,
+    at: times[ask] ?? dayStart(view, now),
+    note: ask === 'client' ? choose(dayAskTexts.clientNote, t) : '',
+    fullDay,
+    context: dayContext(t, view),
+  };
+}
+
+/** The hours the day-schedule request starts from: the punches, else the shift, else none. */
+export function scheduleHours(view: DayView): { start: ClockTime | null; end: ClockTime | null } {
+  const clock = (text: string | null | undefined): ClockTime | null => {
+    const at = PendingDays.wall(text);
+    return at === null ? null : { hour: at.hour, minute: at.minute };
+  };
+  return {
+    start: clock(view.firstIn?.occurredAt) ?? clock(view.day.scheduledStart),
+    end: clock(view.lastOut?.occurredAt) ?? clock(view.day.scheduledEnd),
+  };
 }

@@ -11,10 +11,6 @@ export const daySheetTexts = {
     en: (start: string, end: string) => `Shift ${start} to ${end}`,
   },
   yourShift: { es: 'Tu turno', esFormal: 'Su turno', en: 'Your shift' },
-  mealMinutes: {
-    es: (minutes: number) => `Comida: ${minutes} min`,
-    en: (minutes: number) => `Meal: ${minutes} min`,
-  },
   madeUp: {
     es: (n: number) => `Repusiste ${n} min (retardo, salida antes o comida de más)`,
     esFormal: (n: number) => `Repuso ${n} min (retardo, salida antes o comida de más)`,
@@ -56,15 +52,5 @@ export const daySheetTexts = {
     es: 'Necesitas internet para ver tu historial.',
     esFormal: 'Necesita internet para ver su historial.',
     en: 'You need internet to see your history.',
-  },
-  whatHappened: {
-    es: (day: string) => `¿Qué pasó el ${day}?`,
-    en: (day: string) => `What happened on ${day}?`,
-  },
-  whichPunch: { es: '¿Cuál checada?', en: 'Which punch?' },
-  reasonSent: {
-    es: 'Listo, se envió tu motivo.',
-    esFormal: 'Listo, se envió su motivo.',
-    en: 'Done, your reason was sent.',
   },
 };

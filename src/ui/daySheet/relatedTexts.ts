@@ -1,9 +1,5 @@
 /** What the day sheet says about the day's requests. */
 export const relatedTexts = {
-  scheduleAsked: {
-    es: (start: string, end: string) => `Horario pedido: ${start} a ${end}`,
-    en: (start: string, end: string) => `Hours asked: ${start} to ${end}`,
-  },
   clarifications: { es: 'Aclaraciones de este día', en: 'Clarifications of this day' },
   reviewedBy: {
     es: (status: string, name: string) => `${status} por ${name}`,

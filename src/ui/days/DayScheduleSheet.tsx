@@ -77,7 +77,8 @@ function DayScheduleSheet({ services, date, origin, close, ...first }: SheetProp
         <Button
           testID="day-schedule-start"
           mode="outlined"
-          icon="clock-outline"
+          style={styles.time}
+          icon="login"
           disabled={sending}
           onPress={() => void pick(start, setStart)}
         >
@@ -86,7 +87,8 @@ function DayScheduleSheet({ services, date, origin, close, ...first }: SheetProp
         <Button
           testID="day-schedule-end"
           mode="outlined"
-          icon="clock-outline"
+          style={styles.time}
+          icon="logout"
           disabled={sending}
           onPress={() => void pick(end, setEnd)}
         >
@@ -111,6 +113,7 @@ function DayScheduleSheet({ services, date, origin, close, ...first }: SheetProp
       )}
       <FilledButton
         testID="day-schedule-send"
+        icon="send"
         disabled={sending || missing !== null}
         onPress={() => void send()}
       >
@@ -132,8 +135,8 @@ export interface AskDayScheduleOptions {
 export async function askDaySchedule(
   services: AppServices,
   date: string,
-  end: ClockTime | null,
   start: ClockTime | null,
+  end: ClockTime | null,
   { onChanged, origin = 'Day', reason = '' }: AskDayScheduleOptions = {},
 ): Promise<boolean> {
   const sent = await showAppSheet<boolean>((close) => (
@@ -167,7 +170,7 @@ export async function offerDaySchedule(
   if (!wanted) return;
   const length = shiftLengthOn(services.tokens.me?.shift ?? null, at.date);
   const hours = suggestDayHours(kind, at, length, start);
-  await askDaySchedule(services, ymdOf(at.date), hours.end, hours.start, {
+  await askDaySchedule(services, ymdOf(at.date), hours.start, hours.end, {
     reason: note,
     origin: 'Punch',
   });
@@ -175,5 +178,6 @@ export async function offerDaySchedule(
 
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: 24, gap: 12 },
-  times: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  times: { flexDirection: 'row', gap: 8 },
+  time: { flex: 1 },
 });

@@ -1,16 +1,15 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, Button, Card, List, Text, useTheme } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Appbar, Text, useTheme } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
 import type { PendingDay } from '../../api/records/history';
-import { PendingDays, type PendingDaysLoad } from '../../days/PendingDays';
+import { PendingDays, reasonGroups, type PendingDaysLoad } from '../../days/PendingDays';
+import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose, type ThreeWay, type TwoWay } from '../../l10n/choose';
 import { authPartTexts } from '../auth/authParts';
-import { showAppSheet } from '../common/appSheet';
-import { FilledButton, OutlinedButton } from '../common/buttons';
 import { DataList } from '../common/DataList';
+import type { ListChip } from '../common/ListChip';
 import { Gap, ReadableWidth } from '../common/layout';
 import { stagger } from '../common/listStates';
 import { BarTitle } from '../common/TextFitting';
@@ -18,9 +17,16 @@ import { useTexts } from '../common/texts';
 import { useIsShown } from '../common/useIsShown';
 import type { OpenIncident } from '../punchDialogs/punchQuestions';
 import { FadeSlideIn } from '../theme/FadeSlideIn';
-import { DayActionRunner, type DayAction, type DayActions } from './dayActions';
+import { DayCard } from './DayCard';
+import { DayActionRunner } from './dayActions';
 import { dayActionUi } from './dayDialogs';
 import { HelpButton } from '../help/helpSheet';
+
+/** The screen memory key of the chosen chip. */
+const MEMORY_KEY = 'app:dias-por-aclarar';
+/** From this many days on, the list offers its search field and chips. */
+const SEARCH_FROM = 6;
+const PAGE_SIZE = 25;
 
 export const pendingDaysScreenTexts = {
   title: { es: 'Días por aclarar', en: 'Days to explain' },
@@ -51,7 +57,7 @@ export const pendingDaysScreenTexts = {
     esFormal: 'No se pudieron cargar sus días por aclarar.',
     en: "Your days to explain couldn't be loaded.",
   },
-  moreOptions: { es: 'Más opciones', en: 'More options' },
+  all: { es: 'Todos', en: 'All' },
 } satisfies Record<string, TwoWay<unknown> | ThreeWay<unknown>>;
 
 export interface PendingDaysScreenProps {
@@ -72,11 +78,11 @@ export function PendingDaysScreen({
 }: PendingDaysScreenProps) {
   const t = useTexts();
   const { colors } = useTheme();
-  const { bottom } = useSafeAreaInsets();
   const isShown = useIsShown();
   const [days, setDays] = useState<readonly PendingDay[] | null>(given);
   const [failed, setFailed] = useState(false);
   const pendingDays = useMemo(() => PendingDays.of(services), [services]);
+  const [builtAt] = useState(() => services.platform.clock.now());
 
   const show = useCallback((result: PendingDaysLoad) => {
     setFailed(result.failed);
@@ -109,7 +115,7 @@ export function PendingDaysScreen({
     return () => void (shown = false);
   }, [given, pendingDays, show]);
 
-  const periodTo = PendingDays.periodTo;
+  const periodTo = pendingDays.periodTo;
   return (
     <View testID="pending-days-screen" style={styles.screen}>
       <Appbar.Header>
@@ -117,86 +123,82 @@ export function PendingDaysScreen({
         <Appbar.Content title={<BarTitle title={choose(pendingDaysScreenTexts.title, t)} />} />
         <HelpButton helpKey="pendingDays" me={services.tokens.me} />
       </Appbar.Header>
-      <DataList
-        items={failed ? null : days}
-        keyOf={(day) => day.key}
-        insets={{ paddingLeft: 16, paddingTop: 16, paddingRight: 16, paddingBottom: 16 + bottom }}
-        error={failed ? choose(pendingDaysScreenTexts.loadFailed, t) : null}
-        onRetry={load}
-        emptyIcon="calendar-check"
-        emptyText={choose(pendingDaysScreenTexts.empty, t)}
-        header={
-          days !== null && days.length > 0 ? (
-            <ReadableWidth>
-              <Text variant="titleMedium">
-                {choose(pendingDaysScreenTexts.count, t)(days.length)}
-              </Text>
-              <Text variant="bodyMedium" style={{ color: colors.onSurfaceVariant }}>
-                {(periodTo === null
-                  ? ''
-                  : choose(pendingDaysScreenTexts.deadline, t)(PendingDays.longDay(t, periodTo))) +
-                  choose(pendingDaysScreenTexts.review, t)}
-              </Text>
-              <Gap height={12} />
-            </ReadableWidth>
-          ) : null
-        }
-        itemBuilder={(day, position) => (
-          <ReadableWidth>
+      <ReadableWidth fill>
+        <DataList
+          items={failed ? null : days}
+          keyOf={(day) => day.key}
+          insets={{ paddingLeft: 16, paddingTop: 16, paddingRight: 16, paddingBottom: 16 }}
+          error={failed ? choose(pendingDaysScreenTexts.loadFailed, t) : null}
+          onRetry={load}
+          emptyIcon="calendar-check"
+          emptyText={choose(pendingDaysScreenTexts.empty, t)}
+          searchText={(day) => searchTextOf(t, day)}
+          searchFrom={SEARCH_FROM}
+          chips={days === null ? [] : chipsOf(t, days)}
+          chipFilter={(day, chip) => chip === 'all' || inGroup(day, chip)}
+          memory={services.memory}
+          memoryKey={MEMORY_KEY}
+          pageSize={PAGE_SIZE}
+          header={
+            days !== null && days.length > 0 ? (
+              <View testID="pending-days-heading">
+                <Text variant="titleMedium">
+                  {choose(pendingDaysScreenTexts.count, t)(days.length)}
+                </Text>
+                <Text variant="bodyMedium" style={{ color: colors.onSurfaceVariant }}>
+                  {(periodTo === null
+                    ? ''
+                    : choose(
+                        pendingDaysScreenTexts.deadline,
+                        t,
+                      )(PendingDays.longDay(t, periodTo))) +
+                    choose(pendingDaysScreenTexts.review, t)}
+                </Text>
+                <Gap height={12} />
+              </View>
+            ) : null
+          }
+          itemBuilder={(day, position) => (
             <FadeSlideIn delay={stagger(position)}>
-              <DayCard day={day} actions={runner.actions(day)} />
+              <DayCard
+                day={day}
+                ago={PendingDays.ago(t, day.date, builtAt)}
+                actions={runner.actions(day)}
+              />
             </FadeSlideIn>
-          </ReadableWidth>
-        )}
-      />
-    </View>
-  );
-}
-
-const run = (action: DayAction) => () => void action.run();
-
-/** One day: when, what happened, its first three answers and the rest in a menu. */
-function DayCard({ day, actions }: { day: PendingDay; actions: DayActions }) {
-  const t = useTexts();
-  const { colors } = useTheme();
-  const [filled, outlined, plain] = actions.first;
-  return (
-    <Card testID={`pending-day-${day.key}`} mode="outlined" style={styles.card}>
-      <Card.Content style={styles.content}>
-        <Text variant="titleMedium">{PendingDays.longDay(t, day.date)}</Text>
-        <Text variant="bodyMedium" style={{ color: colors.onSurfaceVariant }}>
-          {PendingDays.statusText(t, day)}
-        </Text>
-        <View style={styles.actions}>
-          {filled && <FilledButton onPress={run(filled)}>{filled.label}</FilledButton>}
-          {outlined && <OutlinedButton onPress={run(outlined)}>{outlined.label}</OutlinedButton>}
-          {plain && <Button onPress={run(plain)}>{plain.label}</Button>}
-          {actions.rest.length > 0 && (
-            <Button icon="dots-horizontal" onPress={() => void moreOptions(actions.rest)}>
-              {choose(pendingDaysScreenTexts.moreOptions, t)}
-            </Button>
           )}
-        </View>
-      </Card.Content>
-    </Card>
+        />
+      </ReadableWidth>
+    </View>
   );
 }
 
-/** The further answers of a day, in a sheet; the chosen one runs. */
-async function moreOptions(rest: readonly DayAction[]): Promise<void> {
-  const chosen = await showAppSheet<DayAction>((close) => (
-    <View testID="pending-day-more">
-      {rest.map((action) => (
-        <List.Item key={action.label} title={action.label} onPress={() => close(action)} />
-      ))}
-    </View>
-  ));
-  if (chosen !== null) await chosen.run();
+/** Whether any reason of the day falls in the group. */
+const inGroup = (day: PendingDay, group: string): boolean =>
+  PendingDays.reasonsOf(day).some((code) => PendingDays.groupOf(code) === group);
+
+/** "All", then one chip per group some day has, each counting the days with a reason of it. */
+export function chipsOf(t: AppLocalizations, days: readonly PendingDay[]): ListChip[] {
+  const all: ListChip = {
+    id: 'all',
+    label: choose(pendingDaysScreenTexts.all, t),
+    count: days.length,
+  };
+  const groups = reasonGroups
+    .map((group) => ({ group, count: days.filter((day) => inGroup(day, group)).length }))
+    .filter(({ count }) => count > 0)
+    .map(({ group, count }) => ({ id: group, label: PendingDays.groupLabel(t, group), count }));
+  return [all, ...groups];
 }
+
+/** The long day, the short day and every reason's label. */
+const searchTextOf = (t: AppLocalizations, day: PendingDay): string =>
+  [
+    PendingDays.longDay(t, day.date),
+    PendingDays.dayText(t, day.date),
+    ...PendingDays.reasonsOf(day).map((code) => PendingDays.reasonLabel(t, day, code)),
+  ].join(' ');
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  card: { marginBottom: 12 },
-  content: { gap: 6 },
-  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 6 },
 });

@@ -191,7 +191,7 @@ describe('the actions of a day to explain', () => {
         note: '',
         targetPunchId: 'in',
         fullDay: false,
-        context: 'Lunes, 2 de marzo · Llegaste 0 min tarde. Si la checada quedó mal, corrígela.',
+        context: 'Lunes, 2 de marzo · Llegaste 0 min tarde',
       },
     ]);
     expect(seen.removed).toEqual([late.key]);

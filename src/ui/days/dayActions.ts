@@ -217,10 +217,11 @@ export class DayActionRunner {
     return { first: offered.slice(0, 3), rest: offered.slice(3) };
   }
 
-  /** The context line of the form: the long day and what happened. */
+  /** The context line of the form: the long day and its first reason. */
   private context(day: PendingDay): string {
     const t = this.ui.texts();
-    return `${PendingDays.longDay(t, day.date)} · ${PendingDays.statusText(t, day)}`;
+    const reason = PendingDays.reasonLabel(t, day, PendingDays.reasonsOf(day)[0]);
+    return `${PendingDays.longDay(t, day.date)} · ${reason}`;
   }
 
   private newPunch(

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { AppServices } from '../../AppServices';
 import { ApiException, NetworkException } from '../../api/ApiException';
@@ -12,7 +13,7 @@ import { MemoryTimePicker } from '../../platform/timePicker';
 import { closeAllQuestions } from '../common/dialogHost';
 import { renderInApp } from '../common/testing';
 import { DayActionRunner } from './dayActions';
-import { dayActionUi, showDayReasonDialog, showPendingDaysSheet } from './dayDialogs';
+import { dayActionUi, dayReasonOf, showDayReasonDialog, showPendingDaysSheet } from './dayDialogs';
 import { askDaySchedule } from './DayScheduleSheet';
 
 afterEach(() => act(async () => closeAllQuestions()));
@@ -63,6 +64,108 @@ describe('the reason dialog', () => {
     fireEvent.press(screen.getByText('Una emergencia'));
     fireEvent.press(screen.getByTestId('day-reason-send'));
     await expect(answer).resolves.toBe('Una emergencia: ab');
+  });
+});
+
+describe('the reason rule', () => {
+  it.each([
+    ['a preset alone', 'Tráfico', '', 'Tráfico'],
+    ['a preset and a word between blanks', 'Tráfico', '  Periférico  ', 'Tráfico: Periférico'],
+    ['two letters', null, 'ab', null],
+    ['three letters', null, 'abc', 'abc'],
+    ['blanks only', null, '    ', null],
+    ['three letters between blanks', null, ' a b ', 'a b'],
+  ])('%s', (_, preset, detail, reason) => {
+    expect(dayReasonOf(preset, detail)).toBe(reason);
+  });
+
+  it('takes 200 characters of detail, whatever the preset adds', async () => {
+    renderInApp(<></>);
+    const { answer } = await ask(() => showDayReasonDialog());
+    expect(screen.getByTestId('day-reason-detail').props.maxLength).toBe(200);
+    fireEvent.press(screen.getByText('Me lo autorizó mi jefe'));
+    fireEvent.changeText(screen.getByTestId('day-reason-detail'), 'x'.repeat(200));
+    fireEvent.press(screen.getByTestId('day-reason-send'));
+    await expect(answer).resolves.toBe(`Me lo autorizó mi jefe: ${'x'.repeat(200)}`);
+  });
+
+  it('answers nothing when cancelled', async () => {
+    renderInApp(<></>);
+    const { answer } = await ask(() => showDayReasonDialog());
+    fireEvent.press(screen.getByText('Cancelar'));
+    await expect(answer).resolves.toBeNull();
+  });
+});
+
+describe('the keep-only sheet', () => {
+  const at = (time: string) => `2026-03-03T${time}:00`;
+  const day = PendingDay.fromJson({
+    date: '2026-03-03',
+    status: 'Flagged',
+    reasons: ['Repeated'],
+    punches: [
+      {
+        id: 'a',
+        kind: 'In',
+        occurredAt: at('08:55'),
+        status: 'Flagged',
+        source: 'App',
+        wasOffline: false,
+        reviewReasons: ['repetida'],
+      },
+      {
+        id: 'b',
+        kind: 'In',
+        occurredAt: at('08:58'),
+        status: 'Ok',
+        source: 'App',
+        wasOffline: false,
+      },
+      {
+        id: 'c',
+        kind: 'In',
+        occurredAt: at('09:02'),
+        status: 'Flagged',
+        source: 'App',
+        wasOffline: false,
+        reviewReasons: ['Sequence'],
+      },
+      {
+        id: 'd',
+        kind: 'Out',
+        occurredAt: at('18:01'),
+        status: 'Ok',
+        source: 'App',
+        wasOffline: false,
+      },
+    ],
+  });
+
+  it('strikes the other punches of the group and keeps every other one counting', async () => {
+    const ui = dayActionUi(
+      () => true,
+      () => appTexts('es'),
+      null,
+    );
+    renderInApp(<></>);
+    const keep = PendingDays.repeated(day)!.keep;
+    expect(keep.id).toBe('b');
+    const { answer } = await ask(() => ui.confirmKeepOnly(day, keep));
+    const sheet = within(screen.getByTestId('keep-only-sheet'));
+    expect(sheet.getByText('Dejar solo la entrada de 08:58')).toBeTruthy();
+    const rows = sheet.getAllByTestId('keep-only-row').map((row) => {
+      const [title, pill] = within(row).getAllByText(/./);
+      const struck = StyleSheet.flatten(title.props.style).textDecorationLine === 'line-through';
+      return [title.props.children, struck, pill.props.children];
+    });
+    expect(rows).toEqual([
+      ['Entrada 08:55', true, 'No cuenta'],
+      ['Entrada 08:58', false, 'Cuenta'],
+      ['Entrada 09:02', true, 'No cuenta'],
+      ['Salida 18:01', false, 'Cuenta'],
+    ]);
+    fireEvent.press(sheet.getByTestId('keep-only-send'));
+    await expect(answer).resolves.toBe(true);
   });
 });
 
@@ -125,11 +228,17 @@ describe('the day-schedule sheet', () => {
     const changed = jest.fn();
     renderInApp(<></>);
     const { answer: result } = await ask(() =>
-      askDaySchedule(services, '2025-03-07', { hour: 15, minute: 10 }, null, {
-        origin: 'Punch',
-        reason: 'Junta',
-        onChanged: changed,
-      }),
+      askDaySchedule(
+        services,
+        '2025-03-07',
+        null,
+        { hour: 15, minute: 10 },
+        {
+          origin: 'Punch',
+          reason: 'Junta',
+          onChanged: changed,
+        },
+      ),
     );
     expect(screen.getByText('Horario del viernes 07/03')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('day-schedule-start')));
@@ -170,9 +279,23 @@ describe('the day-schedule sheet', () => {
     } as unknown as AppServices;
     renderInApp(<></>);
     await ask(() =>
-      askDaySchedule(services, '2025-03-07', end, { hour: 9, minute: 0 }, { reason }),
+      askDaySchedule(services, '2025-03-07', { hour: 9, minute: 0 }, end, { reason }),
     );
     expect(screen.getByText(hint)).toBeTruthy();
     expect(screen.getByTestId('day-schedule-send')).toBeDisabled();
+  });
+
+  it.each([
+    ['a night', { hour: 22, minute: 0 }, { hour: 6, minute: 0 }, true],
+    ['a day', { hour: 9, minute: 0 }, { hour: 18, minute: 0 }, false],
+  ])('notes when %s ends the next day', async (_, start, end, overnight) => {
+    const services = {
+      api: {},
+      platform: { timePicker: new MemoryTimePicker() },
+    } as unknown as AppServices;
+    renderInApp(<></>);
+    await ask(() => askDaySchedule(services, '2025-03-07', start, end, { reason: 'Inventario' }));
+    expect(screen.queryByText('Termina al día siguiente') !== null).toBe(overnight);
+    expect(screen.getByTestId('day-schedule-send')).toBeEnabled();
   });
 });

@@ -6,14 +6,16 @@ import { clockOf, type MyPunch, type PendingDay } from '../../api/records/histor
 import { PendingDays } from '../../days/PendingDays';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
-import { findByApi } from '../../punches/ApiEnum';
-import { PunchKind } from '../../punches/PunchKind';
 import { showAppSheet } from '../common/appSheet';
 import { askTwoWay } from '../common/askTwoWay';
 import { FilledButton, OutlinedButton } from '../common/buttons';
 import { DialogBody, showDialog, showSnackBar, type Answer } from '../common/dialogHost';
 import { MissingHint } from '../common/smallParts';
 import { useTexts } from '../common/texts';
+import { kindLabel } from '../daySheet/punchKinds';
+import type { AppTheme } from '../theme/buildTheme';
+import { okColors } from '../theme/premium';
+import { Pill } from './DayCard';
 import type { OpenIncident } from '../punchDialogs/punchQuestions';
 import { dayActionTexts } from './dayActionTexts';
 import type { DayActionUi } from './dayActions';
@@ -28,9 +30,6 @@ export function dayReasonOf(preset: string | null, detail: string): string | nul
   const reason = preset === null ? text : text === '' ? preset : `${preset}: ${text}`;
   return reason.length >= REASON_MIN ? reason : null;
 }
-
-const kindLabel = (t: AppLocalizations, api: string): string =>
-  findByApi(PunchKind.values, api)?.label(t) ?? api;
 
 function PendingDaysSheet({ count, close }: { count: number; close: Answer<boolean> }) {
   const t = useTexts();
@@ -116,7 +115,8 @@ function KeepOnlySheet({
   close: Answer<boolean>;
 }) {
   const t = useTexts();
-  const { colors } = useTheme();
+  const theme = useTheme<AppTheme>();
+  const { colors } = theme;
   const group = PendingDays.repeated(day);
   const dropped = (punch: MyPunch) => punch !== keep && (group?.punches.includes(punch) ?? false);
   return (
@@ -134,7 +134,7 @@ function KeepOnlySheet({
       {PendingDays.live(day).map((punch, index) => {
         const out = dropped(punch);
         return (
-          <View key={index} style={styles.row}>
+          <View key={index} testID="keep-only-row" style={styles.row}>
             <Text
               variant="bodyLarge"
               style={
@@ -145,17 +145,17 @@ function KeepOnlySheet({
             >
               {`${kindLabel(t, punch.kind)} ${clockOf(punch.occurredAt)}`}
             </Text>
-            <Text
-              variant="labelMedium"
-              style={[
-                styles.pill,
+            <Pill
+              text={choose(out ? texts.notCounts : texts.counts, t)}
+              colors={
                 out
-                  ? { backgroundColor: colors.surfaceVariant, color: colors.onSurfaceVariant }
-                  : { backgroundColor: colors.primaryContainer, color: colors.onPrimaryContainer },
-              ]}
-            >
-              {choose(out ? texts.notCounts : texts.counts, t)}
-            </Text>
+                  ? {
+                      background: colors.surfaceContainerHighest,
+                      foreground: colors.onSurfaceVariant,
+                    }
+                  : okColors(theme)
+              }
+            />
           </View>
         );
       })}
@@ -256,6 +256,5 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   semibold: { fontWeight: '600' },
-  pill: { borderRadius: 12, overflow: 'hidden', paddingHorizontal: 10, paddingVertical: 2 },
   note: { borderRadius: 10, overflow: 'hidden', padding: 12 },
 });

@@ -26,7 +26,10 @@ describe('sending a day-schedule request', () => {
       'Sin internet: no se pudo pedir. Inténtalo cuando tengas señal.',
     );
     expect(await sendDaySchedule(services.api, t, request)).toBeNull();
-    expect(setup.server().state.dayRequests.daySchedules).toEqual([
+    const sent = setup
+      .server()
+      .state.dayRequests.daySchedules.filter((d) => d.date === '2026-03-07');
+    expect(sent).toEqual([
       expect.objectContaining({
         date: '2026-03-07',
         startTime: '07:05',

@@ -47,3 +47,48 @@ export const dayScheduleTexts = {
     en: "Done: you asked for your hours. We'll let you know when it's reviewed.",
   },
 } satisfies Record<string, TwoWay<unknown> | ThreeWay<unknown>>;
+
+/** The requests of a day and their outcome. */
+export const dayScheduleStatusTexts = {
+  approvedAdjusted: {
+    es: (start: string, end: string, askedStart: string, askedEnd: string) =>
+      `Tu horario de este día quedó de ${start} a ${end} (pediste de ${askedStart} a ${askedEnd}).`,
+    esFormal: (start: string, end: string, askedStart: string, askedEnd: string) =>
+      `Su horario de este día quedó de ${start} a ${end} (pidió de ${askedStart} a ${askedEnd}).`,
+    en: (start: string, end: string, askedStart: string, askedEnd: string) =>
+      `Your hours this day are ${start} to ${end} (you asked for ${askedStart} to ${askedEnd}).`,
+  },
+  approved: {
+    es: (start: string, end: string) => `Tu horario de este día quedó de ${start} a ${end}.`,
+    esFormal: (start: string, end: string) => `Su horario de este día quedó de ${start} a ${end}.`,
+    en: (start: string, end: string) => `Your hours this day are ${start} to ${end}.`,
+  },
+  rejected: {
+    es: (start: string, end: string) => `No se autorizó el horario de ${start} a ${end}.`,
+    en: (start: string, end: string) => `The hours ${start} to ${end} weren't approved.`,
+  },
+  pending: {
+    es: (start: string, end: string) => `Pediste el horario de ${start} a ${end}: en revisión.`,
+    esFormal: (start: string, end: string) => `Pidió el horario de ${start} a ${end}: en revisión.`,
+    en: (start: string, end: string) => `You asked for ${start} to ${end}: under review.`,
+  },
+  decidedBy: {
+    es: (name: string) => `Lo decidió ${name}`,
+    en: (name: string) => `Decided by ${name}`,
+  },
+  comment: {
+    es: (text: string) => `Comentario: ${text}`,
+    en: (text: string) => `Comment: ${text}`,
+  },
+  cancel: { es: 'Cancelar solicitud', en: 'Cancel request' },
+  willCancel: {
+    es: 'Se va a cancelar tu solicitud.',
+    esFormal: 'Se va a cancelar su solicitud.',
+    en: 'Your request will be cancelled.',
+  },
+  cancelled: {
+    es: 'Se canceló tu solicitud.',
+    esFormal: 'Se canceló su solicitud.',
+    en: 'Your request was cancelled.',
+  },
+} satisfies Record<string, TwoWay<unknown> | ThreeWay<unknown>>;

@@ -416,10 +416,10 @@ describe('the days to explain', () => {
   it('keeps the last list when a load fails', async () => {
     const home = new HomeController(services, host, { pendingDays: () => null });
     home.start();
-    await eventually(() => expect(home.pendingDays.value).toHaveLength(4));
+    await eventually(() => expect(home.pendingDays.value).toHaveLength(10));
     setup.server().control.failNext({ path: 'api/v1/me/pending-days', status: 503, times: 10 });
     await home.loadPending();
-    expect(home.pendingDays.value).toHaveLength(4);
+    expect(home.pendingDays.value).toHaveLength(10);
     home.dispose();
   });
 });

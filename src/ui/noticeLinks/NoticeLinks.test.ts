@@ -183,6 +183,7 @@ describe('NoticeLinks.screenFor', () => {
     'horario',
     'historial',
     'historial/2026-03-04',
+    'revisar-dias',
   ])('opens the built screen of %s', (link) => {
     expect(
       NoticeLinks.screenFor(link, services(everything), openScreen, noticeLinkScreens),

@@ -2,6 +2,8 @@ import { ApprovalsScreen } from '../approvals/ApprovalsScreen';
 import { ArrangementsScreen } from '../arrangements/ArrangementsScreen';
 import { ConditionsScreen } from '../conditions/ConditionsScreen';
 import { CoverRequestScreen } from '../covers/CoverRequestScreen';
+import { incidentPage } from '../daySheet/showDayDetail';
+import { PendingDaysScreen } from '../days/PendingDaysScreen';
 import { MyFilesScreen } from '../employeeFile/MyFilesScreen';
 import { FaceScreen } from '../face/FaceScreen';
 import type { NoticeLinkRoutes } from '../home/homeRoutes';
@@ -9,6 +11,7 @@ import { HistoryScreen } from '../history/HistoryScreen';
 import { HourTicketsScreen } from '../hourTickets/HourTicketsScreen';
 import { PersonalDataScreen } from '../personalData/PersonalDataScreen';
 import { MyRequestsScreen } from '../requests/MyRequestsScreen';
+import { NewIncidentScreen } from '../requests/NewIncidentScreen';
 import { MyReportsScreen } from '../support/MyReportsScreen';
 import { ShiftSwapsScreen } from '../swaps/ShiftSwapsScreen';
 import { TeamMemberScreen } from '../teamMember/TeamMemberScreen';
@@ -80,6 +83,15 @@ export const noticeLinkScreens: LinkScreens = {
   historyDay:
     ({ services, day }) =>
     (close) => <HistoryScreen services={services} day={day ?? null} onClose={close} />,
+  pendingDays:
+    ({ services }) =>
+    (close) => (
+      <PendingDaysScreen
+        services={services}
+        openIncident={incidentPage(services, NewIncidentScreen)}
+        onClose={close}
+      />
+    ),
   teamToday:
     ({ services }) =>
     (close) => (
