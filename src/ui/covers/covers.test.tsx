@@ -394,7 +394,9 @@ describe('the cover suggestions', () => {
     expect(received('api/v1/me/shift-swaps').filter((r) => r.method === 'POST')).toMatchObject([
       { body: { date: PEERS_DAY, note: '', to: 'emp-carlos' } },
     ]);
-    const created = server.state.swaps.shiftSwaps.find((swap) => swap.offeredById === 'emp-ana');
+    const created = server.state.swaps.shiftSwaps
+      .filter((swap) => swap.offeredById === 'emp-ana' && swap.date === PEERS_DAY)
+      .at(-1);
     await waitFor(() => expect(openSwapDetail).toHaveBeenCalledWith(created!.id));
   });
 

@@ -32,7 +32,7 @@ afterAll(async () => {
 });
 
 const meWith = (extra: Record<string, unknown>) =>
-  Me.fromJson({ ...services.tokens.me!.toJson(), shift: null, ...extra });
+  Me.fromJson({ ...services.tokens.me!.toJson(), shift: null, hourTicket: false, ...extra });
 /** Every entry as though the screens of other areas were all given. */
 const everyScreen = HUB_ENTRIES.map((entry) => ({ ...entry, screen: () => () => null }));
 const shownIds = (me: Me) => hubEntries(me, everyScreen).map((e) => `${e.group}:${e.id}`);
@@ -74,7 +74,11 @@ describe('the entries of the requests tab', () => {
 
   it('leaves out an entry whose screen is not given', () => {
     const me = meWith({ hourTicket: true });
-    expect(hubEntries(me).map((e) => e.id)).not.toContain('hourTicket');
+    expect(hubEntries(me).map((e) => e.id)).toContain('hourTicket');
+    const without = HUB_ENTRIES.map((e) =>
+      e.id === 'hourTicket' ? { ...e, screen: undefined } : e,
+    );
+    expect(hubEntries(me, without).map((e) => e.id)).not.toContain('hourTicket');
   });
 });
 
