@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import {
   Appbar,
@@ -29,9 +29,8 @@ import { useTexts } from '../common/texts';
 import { useIsShown } from '../common/useIsShown';
 import { FadeSlideIn } from '../theme/FadeSlideIn';
 import { NewReportScreen } from '../support/NewReportScreen';
-import type { OpenScreen } from '../home/homeRoutes';
 import { noticeLinkRoutes } from '../noticeLinks/noticeLinkScreens';
-import { openLinkedScreen } from '../noticeLinks/openLinkedScreen';
+import { pageOpenScreen } from '../noticeLinks/pageOpenScreen';
 import { answerLink } from './helpLinks';
 import { showHelpSheet } from './helpSheet';
 import { helpCentreTexts, helpTexts } from './helpTexts';
@@ -511,19 +510,13 @@ function AnswerCard({ answer, me }: { readonly answer: HelpAnswer; readonly me: 
   );
 }
 
-/** Opens content as a page above the centre; done when it closes. */
-async function showLinkedPage(content: (close: () => void) => ReactNode): Promise<void> {
-  await showPage<never>((close) => content(() => close(null)));
-}
-
 /** Opens the screen the answer talks about, where the user may see it. */
 function TakeMeThere({ answer, me }: { readonly answer: HelpAnswer; readonly me: Me | null }) {
   const t = useTexts();
   const services = AppServices.current;
   const link = answerLink(answer);
   if (services === null || me === null || link === null) return null;
-  const openScreen: OpenScreen = (screen, links) =>
-    openLinkedScreen(services, showLinkedPage, screen, links);
+  const openScreen = pageOpenScreen(services);
   const screen = noticeLinkRoutes.screenFor(link, services, openScreen);
   if (screen === null) return null;
   return (

@@ -194,6 +194,12 @@ describe('the swap detail screen', () => {
     expect(screen.queryByTestId('swap-action-0')).toBeNull();
   });
 
+  it("opens the employee's work week from the summary", async () => {
+    await show('swaps-rejected');
+    await act(async () => fireEvent.press(screen.getByTestId('swap-schedule')));
+    expect(await screen.findByTestId('schedule-screen')).toBeTruthy();
+  });
+
   it('applies only the newest of two loads', async () => {
     await show('swaps-for-ana');
     const real = services.api.getShiftSwapDetail.bind(services.api);

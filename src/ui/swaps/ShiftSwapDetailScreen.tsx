@@ -29,6 +29,7 @@ import {
   swapEventLabel,
 } from './swapDetailTexts';
 import { swapFailure, swapProgress, swapStatusText, swapWhen } from './swapTexts';
+import { showSchedule } from '../workWeek/showSchedule';
 
 export interface ShiftSwapDetailScreenProps {
   readonly services: AppServices;
@@ -90,7 +91,12 @@ export function ShiftSwapDetailScreen({ services, swapId, onClose }: ShiftSwapDe
           )
         ) : (
           <ScrollView refreshControl={refresh} contentContainerStyle={styles.page}>
-            <Summary detail={detail} busy={busy} onAct={(action) => void act(detail, action)} />
+            <Summary
+              detail={detail}
+              busy={busy}
+              onAct={(action) => void act(detail, action)}
+              onSchedule={() => void showSchedule(services)}
+            />
             <Parties detail={detail} />
             <History detail={detail} />
           </ScrollView>
@@ -104,10 +110,12 @@ function Summary({
   detail,
   busy,
   onAct,
+  onSchedule,
 }: {
   readonly detail: ShiftSwapDetail;
   readonly busy: boolean;
   readonly onAct: (action: string) => void;
+  readonly onSchedule: () => void;
 }) {
   const t = useTexts();
   const { swap, actions } = detail;
@@ -126,6 +134,9 @@ function Summary({
         <Text>{swapWhen(t, swap)}</Text>
         {extra !== null && <Text variant="bodySmall">{extra}</Text>}
         <Text variant="bodySmall">{small.join('\n')}</Text>
+        <Button icon="calendar" style={styles.start} testID="swap-schedule" onPress={onSchedule}>
+          {choose(texts.schedule, t)}
+        </Button>
       </Card.Content>
       {actions.length > 0 && (
         <View style={styles.actions}>
@@ -224,6 +235,7 @@ const styles = StyleSheet.create({
   spinner: { marginTop: 48 },
   page: { padding: 12 },
   card: { marginBottom: 12 },
+  start: { alignSelf: 'flex-start' },
   lines: { gap: 4 },
   event: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 4 },
 });

@@ -19,6 +19,7 @@ export const swapDetailTexts = {
   coworker: { es: 'Compañero', en: 'Coworker' },
   manager: { es: 'Jefe', en: 'Manager' },
   canApprove: { es: 'Lo puede autorizar: ', en: 'Can approve it: ' },
+  schedule: { es: 'Ver mi horario', en: 'See my schedule' },
   history: { es: 'Historia', en: 'History' },
   noActivity: { es: 'Sin movimientos todavía.', en: 'No activity yet.' },
 };

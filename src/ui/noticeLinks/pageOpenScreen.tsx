@@ -1,0 +1,17 @@
+import type { ReactNode } from 'react';
+
+import type { AppServices } from '../../AppServices';
+import { showPage } from '../common/dialogHost';
+import type { OpenScreen } from '../home/homeRoutes';
+import { openLinkedScreen } from './openLinkedScreen';
+
+/**
+ * Opens linked screens as pages of the dialog host, above whatever shows, for screens that were
+ * not given the home's way of opening them.
+ */
+export function pageOpenScreen(services: AppServices): OpenScreen {
+  const openPage = async (content: (close: () => void) => ReactNode) => {
+    await showPage<never>((close) => content(() => close(null)));
+  };
+  return (screen, links) => openLinkedScreen(services, openPage, screen, links);
+}
