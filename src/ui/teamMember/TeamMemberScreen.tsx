@@ -35,6 +35,7 @@ import { useTexts } from '../common/texts';
 import { useIsShown } from '../common/useIsShown';
 import { useValue } from '../common/useValue';
 import { dayStatusColor, dayStatusText, historyDayTitle } from '../days/dayVocabulary';
+import { dayStatusIcon } from '../history/HistoryRows';
 import { NewIncidentScreen } from '../requests/NewIncidentScreen';
 import { editTeamRemote } from '../teamTools/editTeamRemote';
 import { planTeamRemote } from '../teamTools/planTeamRemote';
@@ -355,7 +356,7 @@ function DayCard({
         left={(props) => (
           <List.Icon
             {...props}
-            icon="calendar"
+            icon={dayStatusIcon(memberDay.status)}
             color={tone(theme, dayStatusColor(memberDay.status))}
           />
         )}
