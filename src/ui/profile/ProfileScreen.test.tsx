@@ -129,7 +129,7 @@ describe('the profile tab', () => {
   it.each<[string, Record<string, unknown>, string[], string[]]>([
     [
       'a plain employee of a company with no extra modules',
-      { modules: [] },
+      { modules: [], hourTicket: false },
       [
         'profile-shift',
         'profile-conditions',
@@ -141,6 +141,7 @@ describe('the profile tab', () => {
       ],
       [
         'profile-vacations',
+        'profile-hour-tickets',
         'profile-my-org',
         'profile-achievements',
         'profile-notifications',
@@ -149,8 +150,18 @@ describe('the profile tab', () => {
     ],
     [
       'every module, achievements and reminders',
-      { modules: ['vacaciones', 'organigrama', 'recordatorios'], achievements: true },
-      ['profile-vacations', 'profile-my-org', 'profile-achievements', 'profile-notifications'],
+      {
+        modules: ['vacaciones', 'organigrama', 'recordatorios'],
+        achievements: true,
+        hourTicket: true,
+      },
+      [
+        'profile-vacations',
+        'profile-hour-tickets',
+        'profile-my-org',
+        'profile-achievements',
+        'profile-notifications',
+      ],
       [],
     ],
     [

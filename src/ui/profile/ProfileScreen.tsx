@@ -25,6 +25,7 @@ import type { AppTheme } from '../theme/buildTheme';
 import { searchForUpdate } from '../update/updateActions';
 import { useUpdateSide } from '../update/useUpdateSide';
 import { openVacations } from '../vacations/openVacations';
+import { HourTicketsScreen } from '../hourTickets/HourTicketsScreen';
 import { ScheduleScreen } from '../workWeek/ScheduleScreen';
 import { hasNotificationSettings } from './notificationSettings';
 import { ProfileAvatar } from './ProfileAvatar';
@@ -185,6 +186,17 @@ export function ProfileScreen({
                 title={choose(texts.vacations, t)}
                 subtitle={choose(texts.vacationsAbout, t)}
                 onPress={() => void openVacations(services, openScreen).then(rebuild)}
+              />
+            )}
+            {me.hourTicket && (
+              <ProfileEntry
+                testID="profile-hour-tickets"
+                icon="receipt-text-outline"
+                title={choose(texts.hourTickets, t)}
+                subtitle={choose(texts.hourTicketsAbout, t)}
+                onPress={() =>
+                  section((close) => <HourTicketsScreen services={services} onClose={close} />)
+                }
               />
             )}
             {me.has('organigrama') && (

@@ -18,6 +18,11 @@ export const profileTexts = {
     es: 'Días disponibles, solicitudes y calendario',
     en: 'Available days, requests and calendar',
   },
+  hourTickets: { es: 'Mi ticket de horas', en: 'My hour ticket' },
+  hourTicketsAbout: {
+    es: 'Cuántas horas trabajaste en cada periodo',
+    en: 'How many hours you worked in each period',
+  },
   myOrg: { es: 'Mi organigrama', en: 'My org chart' },
   myOrgAbout: {
     es: 'Tu jefe, tu equipo y tus compañeros',
