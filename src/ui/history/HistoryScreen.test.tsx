@@ -5,12 +5,15 @@ import type { AppServices } from '../../AppServices';
 import { signInAna, testContainers, type TestContainers } from '../../appServicesTestKit';
 import { closeAllQuestions } from '../common/dialogHost';
 import { renderInApp } from '../common/testing';
+import { watchCalls } from '../teamMember/memberTestData';
 import { showHistoryBackup } from './historyBackup';
 import { HistoryScreen } from './HistoryScreen';
 
 let server: DevServer;
 let kit: TestContainers;
 let services: AppServices;
+/** Resolves once the day sheet's own loads have ended. */
+let sheetLoads: () => Promise<void>;
 
 beforeAll(async () => {
   server = await startDevServer();
@@ -22,8 +25,12 @@ beforeEach(async () => {
   kit.platform.clock.set(Date.now());
   server.control.reset();
   await signInAna(services);
+  sheetLoads = watchCalls(services.api, ['getNotifications', 'getMyIncidents']);
 });
-afterEach(() => act(async () => closeAllQuestions()));
+afterEach(async () => {
+  await act(async () => closeAllQuestions());
+  jest.restoreAllMocks();
+});
 afterAll(async () => {
   await kit.remove();
   await server.close();
@@ -62,6 +69,7 @@ describe('the history tab', () => {
     ).toBeTruthy();
     fireEvent.press(screen.getByTestId(`history-day-${late[0]}`));
     await waitFor(() => expect(screen.getByTestId('day-sheet')).toBeTruthy());
+    await sheetLoads();
     await act(() => kit.settled());
   });
 
@@ -75,6 +83,7 @@ describe('the history tab', () => {
   it('opens the day of a link by itself, also one outside the weeks shown', async () => {
     renderInApp(<HistoryScreen services={services} day="2026-01-02" onClose={jest.fn()} />);
     await waitFor(() => expect(screen.getByTestId('day-sheet')).toBeTruthy());
+    await sheetLoads();
     await act(() => kit.settled());
     expect(screen.getByText('Retardo')).toBeTruthy();
   });
