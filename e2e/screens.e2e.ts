@@ -133,6 +133,10 @@ for (const [width, height, dockShare] of [
       const errors = pageErrors(page);
       try {
         await signInWithForm(page, server.url, ana);
+        // The days still to explain are offered after the punch, whenever their load ends.
+        await page.addLocatorHandler(page.getByTestId('pending-days-sheet'), (sheet) =>
+          sheet.getByText('Después', { exact: true }).click(),
+        );
         await page.getByTestId('clock-header').waitFor({ timeout: 30_000 });
         assert.equal(await page.title(), 'Tolvek');
 
