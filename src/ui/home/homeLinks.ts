@@ -21,9 +21,6 @@ export interface LinkHost extends HomeHost {
   readonly signOut: () => Promise<void>;
 }
 
-/** Approvals of these kinds are decided by person and day, not from one request. */
-const notDecidedFromPush = new Set(['tiempoextra', 'tickets']);
-
 /**
  * Opens what notices, push messages and live events point at: the home's own links, the
  * screens of the route table, else the notices inbox.
@@ -123,7 +120,7 @@ export class HomeLinks {
     if (decide === undefined || me === null || !TeamAccess.canApprove(me)) return;
     try {
       const approval = (await this.services.api.getPendingApprovals()).find(
-        (item) => item.requestId === subject && !notDecidedFromPush.has(item.type),
+        (item) => item.requestId === subject && item.decidedByRequest,
       );
       if (approval === undefined || !this.host.isShown()) return;
       const text = await decide(this.services, approval);
