@@ -70,9 +70,10 @@ export class HomeLinks {
   async openNotifications(): Promise<void> {
     const Notices = this.routes.notices;
     if (Notices === undefined) return;
-    await this.host.openPage(() =>
+    await this.host.openPage((close) =>
       createElement(Notices, {
         services: this.services,
+        onClose: close,
         openScreen: (screen, links) => this.openScreen(screen, links),
         onProfileChanged: this.host.onProfileChanged,
         onSignOut: () => void this.host.signOut(),

@@ -3,6 +3,7 @@ import { ArrangementsScreen } from '../arrangements/ArrangementsScreen';
 import { ConditionsScreen } from '../conditions/ConditionsScreen';
 import { MyFilesScreen } from '../employeeFile/MyFilesScreen';
 import { FaceScreen } from '../face/FaceScreen';
+import { AnnouncementsScreen } from '../inbox/AnnouncementsScreen';
 import type { NoticeLinkRoutes } from '../home/homeRoutes';
 import { PersonalDataScreen } from '../personalData/PersonalDataScreen';
 import { MyReportsScreen } from '../support/MyReportsScreen';
@@ -59,6 +60,9 @@ export const noticeLinkScreens: LinkScreens = {
   visits:
     ({ services }) =>
     (close) => <VisitsScreen services={services} onClose={close} />,
+  announcements:
+    ({ services }) =>
+    (close) => <AnnouncementsScreen services={services} onClose={close} />,
   teamToday:
     ({ services }) =>
     (close) => (
