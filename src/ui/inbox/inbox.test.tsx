@@ -1,0 +1,278 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { startDevServer, type DevServer } from '../../../devserver/server';
+import type { AppServices } from '../../AppServices';
+import { testContainers, type TestContainers } from '../../appServicesTestKit';
+import { CalendarDate } from '../../api/records/CalendarDate';
+import { LastSeen } from '../../LastSeen';
+import { closeAllQuestions, hideSnackBar } from '../common/dialogHost';
+import { renderInApp } from '../common/testing';
+import type { NoticeLinkRoutes } from '../home/homeRoutes';
+import { AnnouncementsScreen } from './AnnouncementsScreen';
+import type { InboxRoutes } from './inboxRoutes';
+import { NotificationsBody } from './NotificationsScreen';
+
+const people = {
+  luis: ['ejemplo', '1002', 'Sample#Luis2026'],
+  carlos: ['ejemplo', '2001', 'Sample#Carlos2026'],
+} as const;
+
+let server: DevServer;
+let kit: TestContainers;
+let services: AppServices;
+
+beforeAll(async () => {
+  server = await startDevServer();
+  kit = await testContainers(server.url);
+  services = await kit.create();
+});
+afterAll(async () => {
+  await kit.remove();
+  await server.close();
+});
+afterEach(async () => {
+  await act(async () => (closeAllQuestions(), hideSnackBar()));
+  jest.restoreAllMocks();
+});
+
+async function signIn(person: keyof typeof people) {
+  const { sessions } = server.state;
+  server.control.reset();
+  server.state.sessions = sessions;
+  LastSeen.clear();
+  if (services.tokens.me?.employeeNumber !== people[person][1]) {
+    const [company, user, password] = people[person];
+    await services.api.signIn(company, user, password);
+  }
+  server.control.received.length = 0;
+}
+
+const received = (method: string, path: string) =>
+  server.control.received.filter((r) => r.method === method && r.path === `api/v1/${path}`);
+const rowIds = () =>
+  (screen.getByTestId('data-list').props.data as { id: string }[]).map((item) => item.id);
+const carlos = (side: 'p' | 'a', n: number) =>
+  `notices-carlos-${side}-${String(n).padStart(2, '0')}`;
+
+/** The other areas the inbox opens, recorded; links open a page for the ones listed. */
+function routes(
+  opening: readonly string[] = ['vacaciones', 'historial/2025-12-03'],
+  digest = true,
+) {
+  const asked: string[] = [];
+  const links: NoticeLinkRoutes = {
+    screenFor: (link) => (asked.push(link), opening.includes(link) ? `page ${link}` : null),
+    groupOf: (link) => [link],
+  };
+  return {
+    asked,
+    routes: {
+      links,
+      decide: jest.fn(async (): Promise<string | null> => 'Quedó autorizado.'),
+      searchForUpdate: jest.fn(async () => undefined),
+      teamDigest: digest ? jest.fn(async () => undefined) : undefined,
+    } satisfies InboxRoutes,
+  };
+}
+
+async function showInbox(given = routes()) {
+  const openScreen = jest.fn(async () => undefined);
+  renderInApp(
+    <NotificationsBody
+      services={services}
+      openScreen={openScreen}
+      onProfileChanged={jest.fn()}
+      onSignOut={jest.fn()}
+      routes={given.routes}
+    />,
+  );
+  await waitFor(() => expect(screen.getByTestId('data-list').props.data.length).toBeGreaterThan(0));
+  return { ...given, openScreen };
+}
+
+const detailOf = async (id: string) => {
+  await act(async () => fireEvent.press(screen.getByTestId(`notice-${id}`)));
+  return within(await screen.findByTestId('notice-detail'));
+};
+
+describe('the inbox', () => {
+  it('shows both sides with their counts to a supervisor and reloads on live changes', async () => {
+    await signIn('carlos');
+    await showInbox();
+    expect(screen.getByTestId('notices-side-personal')).toBeTruthy();
+    await screen.findByText('Sin leer (6)');
+    expect(within(screen.getByTestId('notices-side-admin')).getByText('3')).toBeTruthy();
+    expect(
+      screen.getByText(/Lo marcaste como no leído · lo leíste el \d\d\/\d\d\/2026 \d\d:\d\d/),
+    ).toBeTruthy();
+
+    const loads = () => received('GET', 'notifications').length;
+    const before = loads();
+    await act(async () => void (services.live.noticesRead.value += 1));
+    await waitFor(() => expect(loads()).toBe(before + 1));
+    await act(async () => void (services.live.liveChanges.value += 1));
+    await waitFor(() => expect(loads()).toBe(before + 2));
+
+    await act(async () => fireEvent.press(screen.getByTestId('notices-side-admin')));
+    await waitFor(() => expect(rowIds()[0]).toBe(carlos('a', 1)));
+    expect(received('GET', 'notifications').at(-1)?.query).toEqual({
+      take: '20',
+      audience: 'admin',
+    });
+  });
+
+  it('offers an employee one list, the announcements tile, and the unread filter without asking', async () => {
+    await signIn('luis');
+    const { openScreen } = await showInbox();
+    expect(screen.queryByTestId('notices-side-personal')).toBeNull();
+    expect(rowIds()).toHaveLength(20);
+    const loads = received('GET', 'notifications').length;
+    await act(async () => fireEvent.press(screen.getByTestId('notices-unread')));
+    expect(rowIds()).toEqual([
+      'notices-luis-p-01',
+      'notices-luis-p-02',
+      'notices-luis-p-03',
+      'notices-luis-p-04',
+      'notices-luis-p-05',
+    ]);
+    expect(received('GET', 'notifications')).toHaveLength(loads);
+    expect(screen.queryByText('Ver más')).toBeNull();
+
+    fireEvent.press(screen.getByText('Comunicados de la empresa'));
+    expect(openScreen).toHaveBeenLastCalledWith(expect.any(Function), ['mis-comunicados']);
+    fireEvent.press(screen.getByTestId('notices-settings'));
+    expect(openScreen).toHaveBeenLastCalledWith(expect.any(Function), []);
+  });
+
+  it('narrows to a picked day within three years and back to the newest', async () => {
+    await signIn('luis');
+    kit.platform.datePicker.answers.push(CalendarDate.of(2026, 2, 20));
+    await showInbox();
+    await act(async () => fireEvent.press(screen.getByTestId('notices-day')));
+    const ask = kit.platform.datePicker.asks.at(-1)!;
+    expect(ask.first).toEqual(CalendarDate.of(CalendarDate.ofInstant(Date.now()).year - 3, 1, 1));
+    await screen.findByText('Del 20/02/2026');
+    await waitFor(() =>
+      expect(received('GET', 'notifications').at(-1)?.query?.on).toBe('2026-02-20'),
+    );
+
+    await act(async () => fireEvent.press(screen.getByLabelText('Ver los más nuevos')));
+    await waitFor(() =>
+      expect(received('GET', 'notifications').at(-1)?.query).toEqual({ take: '20' }),
+    );
+    expect(screen.queryByTestId('notices-day-chip')).toBeNull();
+  });
+
+  it('tells a read mark saved, and one the server refused as undone', async () => {
+    await signIn('luis');
+    await showInbox();
+    await act(async () => fireEvent.press(screen.getByTestId('notice-read-notices-luis-p-01')));
+    await screen.findByText('Listo: quedó como no leído.');
+    server.control.failNext({ status: 503, path: 'api/v1/notifications/mark-read' });
+    await act(async () => fireEvent.press(screen.getByTestId('notice-read-notices-luis-p-01')));
+    await screen.findByText(/^No se pudo guardar el cambio; quedó como estaba/);
+    expect(screen.getByLabelText('Marcar como leído')).toBeTruthy();
+  });
+});
+
+describe('a notice in detail', () => {
+  it.each([
+    // notice, topic chip, decide offered, go-to offered, link asked
+    [carlos('p', 1), 'Tiempo extra y horas', false, true, 'historial/2025-12-03'],
+    [carlos('p', 2), 'Tiempo extra y horas', false, false, 'historial'],
+    [carlos('p', 3), 'Permisos y vacaciones', false, true, 'vacaciones'],
+    [carlos('p', 4), 'Horario', false, false, 'horario'],
+  ])('%s shows %p, decide %p, go-to %p for the link %p', async (id, topic, decide, goTo, link) => {
+    await signIn('carlos');
+    const { asked } = await showInbox();
+    const detail = await detailOf(id);
+    expect(detail.getByTestId('notice-topic')).toHaveTextContent(topic);
+    expect(detail.queryByTestId('notice-decide') !== null).toBe(decide);
+    expect(detail.queryByTestId('notice-open') !== null).toBe(goTo);
+    expect(asked.at(-1)).toBe(link);
+  });
+
+  it('offers the decision only on a pending request decided by itself, and reloads after one', async () => {
+    await signIn('carlos');
+    const given = await showInbox();
+    await act(async () => fireEvent.press(screen.getByTestId('notices-side-admin')));
+    await waitFor(() => expect(rowIds()[0]).toBe(carlos('a', 1)));
+    expect(received('GET', 'approvals')).toHaveLength(1);
+
+    expect((await detailOf(carlos('a', 3))).queryByTestId('notice-decide')).toBeNull();
+    await act(async () => closeAllQuestions());
+
+    const detail = await detailOf(carlos('a', 1));
+    const loads = received('GET', 'notifications').length;
+    await act(async () => fireEvent.press(detail.getByTestId('notice-decide')));
+    expect(given.routes.decide).toHaveBeenCalledWith(
+      services,
+      expect.objectContaining({ requestId: 'inc-1', type: 'aclaraciones' }),
+    );
+    await screen.findByText('Quedó autorizado.');
+    await waitFor(() => expect(received('GET', 'notifications')).toHaveLength(loads + 1));
+
+    given.routes.decide.mockResolvedValueOnce(null);
+    await act(async () =>
+      fireEvent.press((await detailOf(carlos('a', 1))).getByTestId('notice-decide')),
+    );
+    expect(received('GET', 'notifications')).toHaveLength(loads + 1);
+  });
+
+  it('opens the digest for a team viewer, and the plain detail while no digest exists', async () => {
+    await signIn('carlos');
+    const withDigest = await showInbox();
+    await act(async () => fireEvent.press(screen.getByTestId('notices-side-admin')));
+    await waitFor(() => expect(rowIds()).toContain(carlos('a', 2)));
+    await act(async () => fireEvent.press(screen.getByTestId(`notice-${carlos('a', 2)}`)));
+    expect(withDigest.routes.teamDigest!).toHaveBeenCalledWith(
+      services,
+      services.tokens.me,
+      expect.objectContaining({ id: carlos('a', 2), kind: 'SupervisorDigest' }),
+    );
+    expect(screen.queryByTestId('notice-detail')).toBeNull();
+    screen.unmount();
+
+    await showInbox(routes(undefined, false));
+    await act(async () => fireEvent.press(screen.getByTestId('notices-side-admin')));
+    await waitFor(() => expect(rowIds()).toContain(carlos('a', 2)));
+    expect(
+      (await detailOf(carlos('a', 2))).getByText('Resumen de tu equipo a las 09:30'),
+    ).toBeTruthy();
+  });
+
+  it('goes to the origin as a page, runs the update check, and changes the read mark', async () => {
+    await signIn('luis');
+    server.state.notices.notifications.push({
+      employeeId: 'emp-luis',
+      audience: 'personal',
+      topic: 'app',
+      id: 'notices-luis-update',
+      title: 'Hay una versión nueva',
+      createdAt: '2026-02-21T10:00:00.000Z',
+      read: true,
+      kind: 'AppUpdate',
+    });
+    const given = await showInbox(routes(['condiciones']));
+    await act(async () =>
+      fireEvent.press((await detailOf('notices-luis-update')).getByTestId('notice-open')),
+    );
+    expect(given.routes.searchForUpdate).toHaveBeenCalledWith(
+      expect.objectContaining({ isShown: expect.any(Function) }),
+      services.update,
+    );
+
+    await act(async () =>
+      fireEvent.press((await detailOf('notices-luis-p-01')).getByTestId('notice-open')),
+    );
+    expect(given.openScreen).toHaveBeenCalledWith('page condiciones', []);
+
+    await act(async () =>
+      fireEvent.press((await detailOf('notices-luis-p-01')).getByTestId('notice-read-mark')),
+    );
+    await screen.findByText('Listo: quedó como no leído.');
+    expect(received('POST', 'notifications/mark-unread').map((r) => r.body)).toEqual([
+      { ids: ['notices-luis-p-01'] },
+    ]);
+  });
+});
