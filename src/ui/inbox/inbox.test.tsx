@@ -3,11 +3,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { startDevServer, type DevServer } from '../../../devserver/server';
 import type { AppServices } from '../../AppServices';
 import { testContainers, type TestContainers } from '../../appServicesTestKit';
+import { NetworkException } from '../../api/ApiException';
 import { CalendarDate } from '../../api/records/CalendarDate';
 import { LastSeen } from '../../LastSeen';
 import { closeAllQuestions, hideSnackBar } from '../common/dialogHost';
 import { renderInApp } from '../common/testing';
 import type { NoticeLinkRoutes } from '../home/homeRoutes';
+import { AnnouncementScreen } from './AnnouncementScreen';
 import { AnnouncementsScreen } from './AnnouncementsScreen';
 import type { InboxRoutes } from './inboxRoutes';
 import { NotificationsBody } from './NotificationsScreen';
@@ -45,6 +47,24 @@ async function signIn(person: keyof typeof people) {
     await services.api.signIn(company, user, password);
   }
   server.control.received.length = 0;
+}
+
+/** Waits, inside act, until the stand-in has answered everything and nothing new was asked. */
+async function settle() {
+  let seen = -1;
+  while (seen !== server.control.received.length) {
+    seen = server.control.received.length;
+    await act(async () => {
+      await server.control.idle();
+      await new Promise((turn) => setImmediate(turn));
+    });
+  }
+}
+
+/** Presses, then lets what the press started finish. */
+async function press(element: Parameters<typeof fireEvent.press>[0]) {
+  await act(async () => fireEvent.press(element));
+  await settle();
 }
 
 const received = (method: string, path: string) =>
@@ -87,11 +107,12 @@ async function showInbox(given = routes()) {
     />,
   );
   await waitFor(() => expect(screen.getByTestId('data-list').props.data.length).toBeGreaterThan(0));
+  await settle();
   return { ...given, openScreen };
 }
 
 const detailOf = async (id: string) => {
-  await act(async () => fireEvent.press(screen.getByTestId(`notice-${id}`)));
+  await press(screen.getByTestId(`notice-${id}`));
   return within(await screen.findByTestId('notice-detail'));
 };
 
@@ -113,7 +134,7 @@ describe('the inbox', () => {
     await act(async () => void (services.live.liveChanges.value += 1));
     await waitFor(() => expect(loads()).toBe(before + 2));
 
-    await act(async () => fireEvent.press(screen.getByTestId('notices-side-admin')));
+    await press(screen.getByTestId('notices-side-admin'));
     await waitFor(() => expect(rowIds()[0]).toBe(carlos('a', 1)));
     expect(received('GET', 'notifications').at(-1)?.query).toEqual({
       take: '20',
@@ -127,7 +148,7 @@ describe('the inbox', () => {
     expect(screen.queryByTestId('notices-side-personal')).toBeNull();
     expect(rowIds()).toHaveLength(20);
     const loads = received('GET', 'notifications').length;
-    await act(async () => fireEvent.press(screen.getByTestId('notices-unread')));
+    await press(screen.getByTestId('notices-unread'));
     expect(rowIds()).toEqual([
       'notices-luis-p-01',
       'notices-luis-p-02',
@@ -148,7 +169,7 @@ describe('the inbox', () => {
     await signIn('luis');
     kit.platform.datePicker.answers.push(CalendarDate.of(2026, 2, 20));
     await showInbox();
-    await act(async () => fireEvent.press(screen.getByTestId('notices-day')));
+    await press(screen.getByTestId('notices-day'));
     const ask = kit.platform.datePicker.asks.at(-1)!;
     expect(ask.first).toEqual(CalendarDate.of(CalendarDate.ofInstant(Date.now()).year - 3, 1, 1));
     await screen.findByText('Del 20/02/2026');
@@ -156,7 +177,7 @@ describe('the inbox', () => {
       expect(received('GET', 'notifications').at(-1)?.query?.on).toBe('2026-02-20'),
     );
 
-    await act(async () => fireEvent.press(screen.getByLabelText('Ver los más nuevos')));
+    await press(screen.getByLabelText('Ver los más nuevos'));
     await waitFor(() =>
       expect(received('GET', 'notifications').at(-1)?.query).toEqual({ take: '20' }),
     );
@@ -166,10 +187,10 @@ describe('the inbox', () => {
   it('tells a read mark saved, and one the server refused as undone', async () => {
     await signIn('luis');
     await showInbox();
-    await act(async () => fireEvent.press(screen.getByTestId('notice-read-notices-luis-p-01')));
+    await press(screen.getByTestId('notice-read-notices-luis-p-01'));
     await screen.findByText('Listo: quedó como no leído.');
     server.control.failNext({ status: 503, path: 'api/v1/notifications/mark-read' });
-    await act(async () => fireEvent.press(screen.getByTestId('notice-read-notices-luis-p-01')));
+    await press(screen.getByTestId('notice-read-notices-luis-p-01'));
     await screen.findByText(/^No se pudo guardar el cambio; quedó como estaba/);
     expect(screen.getByLabelText('Marcar como leído')).toBeTruthy();
   });
@@ -195,7 +216,7 @@ describe('a notice in detail', () => {
   it('offers the decision only on a pending request decided by itself, and reloads after one', async () => {
     await signIn('carlos');
     const given = await showInbox();
-    await act(async () => fireEvent.press(screen.getByTestId('notices-side-admin')));
+    await press(screen.getByTestId('notices-side-admin'));
     await waitFor(() => expect(rowIds()[0]).toBe(carlos('a', 1)));
     expect(received('GET', 'approvals')).toHaveLength(1);
 
@@ -204,7 +225,7 @@ describe('a notice in detail', () => {
 
     const detail = await detailOf(carlos('a', 1));
     const loads = received('GET', 'notifications').length;
-    await act(async () => fireEvent.press(detail.getByTestId('notice-decide')));
+    await press(detail.getByTestId('notice-decide'));
     expect(given.routes.decide).toHaveBeenCalledWith(
       services,
       expect.objectContaining({ requestId: 'inc-1', type: 'aclaraciones' }),
@@ -213,18 +234,16 @@ describe('a notice in detail', () => {
     await waitFor(() => expect(received('GET', 'notifications')).toHaveLength(loads + 1));
 
     given.routes.decide.mockResolvedValueOnce(null);
-    await act(async () =>
-      fireEvent.press((await detailOf(carlos('a', 1))).getByTestId('notice-decide')),
-    );
+    await press((await detailOf(carlos('a', 1))).getByTestId('notice-decide'));
     expect(received('GET', 'notifications')).toHaveLength(loads + 1);
   });
 
   it('opens the digest for a team viewer, and the plain detail while no digest exists', async () => {
     await signIn('carlos');
     const withDigest = await showInbox();
-    await act(async () => fireEvent.press(screen.getByTestId('notices-side-admin')));
+    await press(screen.getByTestId('notices-side-admin'));
     await waitFor(() => expect(rowIds()).toContain(carlos('a', 2)));
-    await act(async () => fireEvent.press(screen.getByTestId(`notice-${carlos('a', 2)}`)));
+    await press(screen.getByTestId(`notice-${carlos('a', 2)}`));
     expect(withDigest.routes.teamDigest!).toHaveBeenCalledWith(
       services,
       services.tokens.me,
@@ -234,7 +253,7 @@ describe('a notice in detail', () => {
     screen.unmount();
 
     await showInbox(routes(undefined, false));
-    await act(async () => fireEvent.press(screen.getByTestId('notices-side-admin')));
+    await press(screen.getByTestId('notices-side-admin'));
     await waitFor(() => expect(rowIds()).toContain(carlos('a', 2)));
     expect(
       (await detailOf(carlos('a', 2))).getByText('Resumen de tu equipo a las 09:30'),
@@ -254,25 +273,200 @@ describe('a notice in detail', () => {
       kind: 'AppUpdate',
     });
     const given = await showInbox(routes(['condiciones']));
-    await act(async () =>
-      fireEvent.press((await detailOf('notices-luis-update')).getByTestId('notice-open')),
-    );
+    await press((await detailOf('notices-luis-update')).getByTestId('notice-open'));
     expect(given.routes.searchForUpdate).toHaveBeenCalledWith(
       expect.objectContaining({ isShown: expect.any(Function) }),
       services.update,
     );
 
-    await act(async () =>
-      fireEvent.press((await detailOf('notices-luis-p-01')).getByTestId('notice-open')),
-    );
+    await press((await detailOf('notices-luis-p-01')).getByTestId('notice-open'));
     expect(given.openScreen).toHaveBeenCalledWith('page condiciones', []);
 
-    await act(async () =>
-      fireEvent.press((await detailOf('notices-luis-p-01')).getByTestId('notice-read-mark')),
-    );
+    await press((await detailOf('notices-luis-p-01')).getByTestId('notice-read-mark'));
     await screen.findByText('Listo: quedó como no leído.');
     expect(received('POST', 'notifications/mark-unread').map((r) => r.body)).toEqual([
       { ids: ['notices-luis-p-01'] },
     ]);
+  });
+});
+
+describe('the announcements', () => {
+  const ids = () => rowIds();
+  const showList = async () => {
+    renderInApp(<AnnouncementsScreen services={services} onClose={jest.fn()} />);
+    await waitFor(() => expect(screen.getByTestId('data-list').props.data.length).toBe(50));
+    await settle();
+  };
+  const announcement = (n: number) => `notices-an-${String(n).padStart(2, '0')}`;
+
+  it('pages by 50 without adding one twice when the order shifts, with chips and row labels', async () => {
+    await signIn('luis');
+    await showList();
+    expect(screen.getByText('Por firmar')).toBeTruthy();
+    // One published between the two pages pushes the 50th into the next page.
+    server.state.notices.announcements.unshift({
+      id: 'notices-an-new',
+      title: 'Recién publicado',
+      createdAt: '2026-02-21T10:00:00.000Z',
+      employeeIds: ['emp-luis'],
+    });
+    await press(screen.getByText('Ver más'));
+    await waitFor(() => expect(ids()).toHaveLength(57));
+    expect(new Set(ids()).size).toBe(57);
+    expect(ids().slice(48, 52)).toEqual([
+      announcement(49),
+      announcement(50),
+      announcement(51),
+      announcement(52),
+    ]);
+    expect(received('GET', 'me/announcements').map((r) => r.query?.skip)).toEqual(['0', '50']);
+    expect(screen.queryByText('Ver más')).toBeNull();
+
+    const row = (n: number) => within(screen.getByTestId(`announcement-${announcement(n)}`));
+    expect(row(1).getByText(/Por firmar$/)).toBeTruthy();
+    expect(row(1).getByText('[paperclip]')).toBeTruthy();
+    expect(row(2).getByText(/Cancelado$/)).toBeTruthy();
+    expect(row(3).queryByText(/Nuevo$|Por firmar$|Cancelado$/)).toBeNull();
+    expect(
+      row(4).getByText(/^De Recursos Humanos · \d\d\/\d\d\/2026 \d\d:\d\d Nuevo$/),
+    ).toBeTruthy();
+
+    await press(screen.getByText('Por firmar'));
+    expect(ids()).toEqual([announcement(1), announcement(2), 'an-1']);
+    await press(screen.getByText('Nuevo'));
+    expect(ids()).not.toContain(announcement(3));
+    expect(ids()).toContain(announcement(2));
+  });
+
+  it('marks an unread one read once, sends nothing for a read one, and reloads on return', async () => {
+    await signIn('luis');
+    await showList();
+    await press(screen.getByTestId(`announcement-${announcement(4)}`));
+    await waitFor(() =>
+      expect(received('POST', `me/announcements/${announcement(4)}/read`)).toHaveLength(1),
+    );
+    expect(received('POST', `me/announcements/${announcement(4)}/read`)[0].body).toEqual({
+      channel: 'App',
+    });
+    await press(screen.getAllByLabelText('Volver').at(-1)!);
+    await waitFor(() => expect(received('GET', 'me/announcements')).toHaveLength(2));
+
+    await press(screen.getByTestId(`announcement-${announcement(3)}`));
+    await screen.findByTestId('announcement-screen');
+    expect(received('POST', `me/announcements/${announcement(3)}/read`)).toHaveLength(0);
+  });
+});
+
+describe('signing an announcement', () => {
+  const auth = () => kit.platform.deviceAuth;
+  const first = 'notices-an-01';
+  const acknowledgements = () => received('POST', `me/announcements/${first}/acknowledge`);
+
+  async function openFirst() {
+    await signIn('luis');
+    auth().secure = true;
+    auth().biometrics = true;
+    auth().answers = [];
+    auth().prompts.length = 0;
+    const [announcement] = await services.api.getMyAnnouncements();
+    renderInApp(
+      <AnnouncementScreen services={services} announcement={announcement} onClose={jest.fn()} />,
+    );
+    await screen.findByTestId('read-to-end');
+    await settle();
+  }
+
+  const readToTheEnd = () => {
+    const body = screen.getByTestId('read-to-end');
+    fireEvent(body, 'layout', { nativeEvent: { layout: { height: 400, width: 360, x: 0, y: 0 } } });
+    fireEvent(body, 'contentSizeChange', 360, 200);
+  };
+  const tick = () => fireEvent.press(screen.getByTestId('announcement-aware'));
+  const signButton = () => screen.getByTestId('announcement-sign');
+
+  it('opens the box once read to the end and the button once ticked', async () => {
+    await openFirst();
+    expect(screen.getAllByText('Desliza hasta el final para poder firmar.')).toHaveLength(2);
+    tick();
+    expect(signButton()).toBeDisabled();
+    readToTheEnd();
+    expect(screen.getByText('Para continuar, marca la casilla de arriba.')).toBeTruthy();
+    tick();
+    expect(signButton()).toBeEnabled();
+    expect(screen.queryByText('Para continuar, marca la casilla de arriba.')).toBeNull();
+  });
+
+  it.each([
+    ['biometrics', { secure: true, biometrics: true }, true],
+    ['the screen lock', { secure: true, biometrics: false }, false],
+    ['a phone without a lock', { secure: false, biometrics: false }, false],
+  ])('signs with %s, sending what confirmed it', async (_, phone, biometric) => {
+    await openFirst();
+    Object.assign(auth(), phone);
+    readToTheEnd();
+    tick();
+    await press(signButton());
+    await screen.findByText('Listo, quedó tu firma. Folio AC-notices-an-01.');
+    expect(acknowledgements().map((r) => r.body)).toEqual([{ channel: 'App', biometric }]);
+    expect(auth().prompts.map((p) => p.biometricsOnly)).toEqual(phone.secure ? [biometric] : []);
+    expect(screen.getByTestId('announcement-signed')).toHaveTextContent(
+      /Firmaste el .* · Folio AC-notices-an-01/,
+    );
+  });
+
+  it.each([
+    ['cancelled', false, null],
+    ['failing', new Error('sensor'), 'No se pudo confirmar tu identidad.'],
+  ])('sends nothing when the prompt is %s', async (_, answer, message) => {
+    await openFirst();
+    auth().answers = [answer];
+    readToTheEnd();
+    tick();
+    await press(signButton());
+    expect(acknowledgements()).toHaveLength(0);
+    if (message === null) expect(screen.queryByText(/No se pudo/)).toBeNull();
+    else await screen.findByText(message);
+    expect(signButton()).toBeEnabled();
+  });
+
+  it('shows the server refusal and reloads; asks to check the internet only when unreached', async () => {
+    await openFirst();
+    readToTheEnd();
+    tick();
+    server.control.failNext({
+      status: 409,
+      path: `api/v1/me/announcements/${first}/acknowledge`,
+      body: { title: 'El comunicado ya no acepta firmas.' },
+    });
+    await press(signButton());
+    await screen.findByText('El comunicado ya no acepta firmas.');
+    await waitFor(() => expect(received('POST', `me/announcements/${first}/read`)).toHaveLength(2));
+
+    // Unreached: the client's own failure, without waiting out its timeouts.
+    jest
+      .spyOn(services.api, 'acknowledgeAnnouncement')
+      .mockRejectedValueOnce(new NetworkException('Sin conexión'));
+    await press(signButton());
+    await screen.findByText(
+      'No se pudo guardar tu firma. Revisa tu internet e inténtalo otra vez.',
+    );
+    expect(signButton()).toBeEnabled();
+  });
+
+  it('keeps a hostile attachment name inside the temporary folder and removes the file after sharing', async () => {
+    await openFirst();
+    const { shareSheet, tempFiles } = kit.platform;
+    await press(screen.getByTestId('announcement-file'));
+    expect(shareSheet.shares.at(-1)).toMatchObject({
+      file: { name: 'nómina.pdf' },
+      mimeType: 'application/pdf',
+    });
+    expect(tempFiles.names()).toEqual([]);
+
+    shareSheet.failure = new Error('no app');
+    await press(screen.getByTestId('announcement-file'));
+    await screen.findByText('No se pudo bajar el archivo. Revisa tu internet.');
+    expect(tempFiles.names()).toEqual([]);
+    shareSheet.failure = null;
   });
 });
