@@ -7,6 +7,7 @@ import type { MyAnnouncement } from '../../api/records/announcements';
 import type { AppServices } from '../../AppServices';
 import { consentStep } from '../../auth/DeviceConsent';
 import { choose } from '../../l10n/choose';
+import { authPartTexts } from '../auth/authParts';
 import { shortDate, shortDateTime } from '../../l10n/formats';
 import { FilledButton, OutlinedButton } from '../common/buttons';
 import { showSnackBar } from '../common/dialogHost';
@@ -111,7 +112,7 @@ export function AnnouncementScreen({ services, announcement, onClose }: Announce
   return (
     <View testID="announcement-screen" style={styles.screen}>
       <Appbar.Header>
-        <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(texts.back, t)} />
+        <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
         <Appbar.Content title={<BarTitle title={choose(texts.title, t)} />} />
         <HelpButton helpKey="announcements" me={services.tokens.me} />
       </Appbar.Header>

@@ -6,6 +6,7 @@ import type { MyAnnouncement } from '../../api/records/announcements';
 import type { AppServices } from '../../AppServices';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
+import { authPartTexts } from '../auth/authParts';
 import { shortDateTime } from '../../l10n/formats';
 import { DataList } from '../common/DataList';
 import { LatestLoader } from '../common/LatestLoader';
@@ -137,7 +138,7 @@ export function AnnouncementsScreen({ services, onClose }: AnnouncementsScreenPr
   return (
     <View testID="announcements-screen" style={styles.screen}>
       <Appbar.Header>
-        <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(texts.back, t)} />
+        <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
         <Appbar.Content title={<BarTitle title={choose(texts.title, t)} />} />
         <HelpButton helpKey="announcements" me={services.tokens.me} />
       </Appbar.Header>

@@ -18,6 +18,7 @@ import type { PendingApproval } from '../../api/records/approvals';
 import type { AppNotification } from '../../api/records/notices';
 import { TeamAccess } from '../../api/records/TeamAccess';
 import { choose } from '../../l10n/choose';
+import { authPartTexts } from '../auth/authParts';
 import { shortDate, shortDateTime } from '../../l10n/formats';
 import { DataList } from '../common/DataList';
 import { showSnackBar } from '../common/dialogHost';
@@ -339,7 +340,7 @@ export function NotificationsBody({
     <View testID="notices-screen" style={styles.screen}>
       <Appbar.Header>
         {onClose !== undefined && (
-          <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(inboxTexts.back, t)} />
+          <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
         )}
         <Appbar.Content title={<BarTitle title={choose(inboxTexts.title, t)} />} />
         <HelpButton helpKey="notifications" me={me} />

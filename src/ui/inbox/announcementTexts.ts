@@ -61,5 +61,4 @@ export const announcementTexts = {
     esFormal: 'No se pudo bajar el archivo. Revise su internet.',
     en: "The file couldn't be downloaded. Check your internet.",
   },
-  back: { es: 'Volver', en: 'Back' },
 };

@@ -348,7 +348,7 @@ describe('the announcements', () => {
     expect(received('POST', `me/announcements/${announcement(4)}/read`)[0].body).toEqual({
       channel: 'App',
     });
-    await press(screen.getAllByLabelText('Volver').at(-1)!);
+    await press(screen.getAllByLabelText('Atrás').at(-1)!);
     await waitFor(() => expect(received('GET', 'me/announcements')).toHaveLength(2));
 
     await press(screen.getByTestId(`announcement-${announcement(3)}`));

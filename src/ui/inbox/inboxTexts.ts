@@ -45,7 +45,6 @@ export const inboxTexts = {
     esFormal: 'Avisos y documentos de su empresa',
     en: 'Documents from your company to read or sign',
   },
-  back: { es: 'Volver', en: 'Back' },
 };
 
 export const detailTexts = {
