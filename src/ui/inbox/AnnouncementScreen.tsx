@@ -129,7 +129,7 @@ export function AnnouncementScreen({ services, announcement, onClose }: Announce
             </Text>
           )}
           <View style={styles.body}>
-            <ReadToEndText text={a.body} onEnd={() => shown() && setReadToEnd(true)} />
+            <ReadToEndText text={a.body} onEnd={() => setReadToEnd(true)} />
           </View>
           {a.attachmentName !== null && (
             <OutlinedButton
