@@ -53,7 +53,7 @@ describe('the notices inbox and the announcements in the browser', () => {
         await list.getByText('Política de uso de uniformes').click();
         const one = page.getByTestId('announcement-screen');
         await one.getByText('Abrir ../../../privado/..\\nómina.pdf').waitFor();
-        await one.getByText('Leí este comunicado y estoy enterado de su contenido.').click();
+        await one.getByTestId('announcement-aware').click();
         await shot('announcement');
         await one.getByText('Firmar leído y enterado').click();
         await page.getByText('Listo, quedó tu firma. Folio AC-notices-an-01.').waitFor();
