@@ -171,6 +171,16 @@ describe('further pages', () => {
     expect(markedRead()).toHaveLength(1);
   });
 
+  it('drops a page asked before a reload, which shows the newest first page', async () => {
+    const { inbox, view } = inboxOf('carlos');
+    await inbox.restoreThenLoad();
+    const paging = inbox.loadMore();
+    await inbox.load();
+    await paging;
+    expect(ids(view())).toEqual(Array.from({ length: 20 }, (_, i) => carlosPersonal(i + 1)));
+    expect(view()).toMatchObject({ hasMore: true, loadingMore: false });
+  });
+
   it('ends the paging silently when a page fails', async () => {
     const { inbox, view } = inboxOf('luis');
     await inbox.restoreThenLoad();

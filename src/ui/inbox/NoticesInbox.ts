@@ -87,6 +87,8 @@ export class NoticesInbox {
     pending: new Map(),
   });
   private readonly latest = new LatestLoad();
+  /** Every load changes it: a further page asked before then no longer continues the list. */
+  private loads = 0;
   private countsLoaded = false;
   private closed = false;
 
@@ -139,6 +141,7 @@ export class NoticesInbox {
   async load(): Promise<void> {
     if (this.closed) return;
     const current = this.latest.begin();
+    this.loads += 1;
     try {
       if (this.bothSides && !this.countsLoaded) {
         this.countsLoaded = true;
@@ -230,7 +233,7 @@ export class NoticesInbox {
   async loadMore(): Promise<void> {
     const { items, loadingMore, hasMore, day, topic } = this.view.value;
     if (items === null || items.length === 0 || loadingMore || !hasMore || this.closed) return;
-    const current = this.latest.begin();
+    const continues = this.loads;
     this.change({ loadingMore: true });
     try {
       const page = await this.parts.api.getNotifications(NOTICE_PAGE, {
@@ -239,7 +242,7 @@ export class NoticesInbox {
         topic,
         before: items[items.length - 1].createdAt + 1,
       });
-      if (current()) {
+      if (continues === this.loads) {
         const held = this.view.value.items ?? [];
         const shown = new Set(held.map((n) => n.id));
         const added = page.filter((n) => !shown.has(n.id));
@@ -249,7 +252,7 @@ export class NoticesInbox {
         });
       }
     } catch {
-      if (current()) this.change({ hasMore: false });
+      if (continues === this.loads) this.change({ hasMore: false });
     } finally {
       this.change({ loadingMore: false });
     }

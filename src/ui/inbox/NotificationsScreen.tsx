@@ -200,6 +200,19 @@ export function NotificationsBody({
     );
   };
 
+  // The menu is mounted only while open: closed, only its button is there.
+  const topicButton = (
+    <Chip
+      testID="notices-topic"
+      icon="filter-variant"
+      accessibilityLabel={choose(inboxTexts.topic, t)}
+      textStyle={{ color: colors.primary }}
+      onPress={() => setTopicMenu(true)}
+    >
+      {view.topic === null ? choose(inboxTexts.topic, t) : topicLabel(t, view.topic)}
+    </Chip>
+  );
+
   const lead = (
     <View style={styles.lead}>
       {me !== null && me.has('comunicados') && (
@@ -237,34 +250,24 @@ export function NotificationsBody({
             onPress={() => void pickDay()}
           />
         )}
-        <Menu
-          visible={topicMenu}
-          onDismiss={() => setTopicMenu(false)}
-          anchor={
-            <Chip
-              testID="notices-topic"
-              icon="filter-variant"
-              accessibilityLabel={choose(inboxTexts.topic, t)}
-              textStyle={{ color: colors.primary }}
-              onPress={() => setTopicMenu(true)}
-            >
-              {view.topic === null ? choose(inboxTexts.topic, t) : topicLabel(t, view.topic)}
-            </Chip>
-          }
-        >
-          {[null, ...TOPIC_KEYS].map((key) => (
-            <Menu.Item
-              key={key ?? ''}
-              testID={`notices-topic-${key ?? 'all'}`}
-              leadingIcon={view.topic === key ? 'check' : undefined}
-              title={key === null ? choose(inboxTexts.allTopics, t) : topicLabel(t, key)}
-              onPress={() => {
-                setTopicMenu(false);
-                inbox.setTopic(key);
-              }}
-            />
-          ))}
-        </Menu>
+        {topicMenu ? (
+          <Menu visible onDismiss={() => setTopicMenu(false)} anchor={topicButton}>
+            {[null, ...TOPIC_KEYS].map((key) => (
+              <Menu.Item
+                key={key ?? ''}
+                testID={`notices-topic-${key ?? 'all'}`}
+                leadingIcon={view.topic === key ? 'check' : undefined}
+                title={key === null ? choose(inboxTexts.allTopics, t) : topicLabel(t, key)}
+                onPress={() => {
+                  setTopicMenu(false);
+                  inbox.setTopic(key);
+                }}
+              />
+            ))}
+          </Menu>
+        ) : (
+          topicButton
+        )}
         <IconButton
           testID="notices-settings"
           icon="cog-outline"

@@ -158,6 +158,9 @@ describe('the inbox', () => {
     ]);
     expect(received('GET', 'notifications')).toHaveLength(loads);
     expect(screen.queryByText('Ver más')).toBeNull();
+    await press(screen.getByTestId('notices-unread'));
+    expect(rowIds()).toHaveLength(20);
+    expect(received('GET', 'notifications')).toHaveLength(loads);
 
     fireEvent.press(screen.getByText('Comunicados de la empresa'));
     expect(openScreen).toHaveBeenLastCalledWith(expect.any(Function), ['mis-comunicados']);
@@ -182,6 +185,24 @@ describe('the inbox', () => {
       expect(received('GET', 'notifications').at(-1)?.query).toEqual({ take: '20' }),
     );
     expect(screen.queryByTestId('notices-day-chip')).toBeNull();
+  });
+
+  it('narrows to a topic from its menu and says when the topic has none', async () => {
+    await signIn('luis');
+    await showInbox();
+    await press(screen.getByTestId('notices-topic'));
+    await press(screen.getByTestId('notices-topic-seguridad'));
+    expect(received('GET', 'notifications').at(-1)?.query).toEqual({
+      take: '20',
+      topic: 'seguridad',
+    });
+    expect(screen.getByTestId('notices-topic')).toHaveTextContent(/Seguridad$/);
+    expect(screen.getByText('No hay avisos de este tema.')).toBeTruthy();
+
+    await press(screen.getByTestId('notices-topic'));
+    await press(screen.getByTestId('notices-topic-all'));
+    expect(screen.getByTestId('notices-topic')).toHaveTextContent(/Tema$/);
+    expect(received('DELETE', 'me/ui-state').map((r) => r.query)).toEqual([{ key: 'app:avisos' }]);
   });
 
   it('tells a read mark saved, and one the server refused as undone', async () => {
