@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { startDevServer, type DevServer } from '../../../devserver/server';
 import type { AppServices } from '../../AppServices';
@@ -33,7 +34,8 @@ afterAll(async () => {
   await server.close();
 });
 afterEach(async () => {
-  await act(async () => (closeAllQuestions(), hideSnackBar()));
+  // Closed and unmounted in one act: a list's or a field's late timers then change nothing.
+  await act(async () => (closeAllQuestions(), hideSnackBar(), cleanup()));
   jest.restoreAllMocks();
 });
 
@@ -59,6 +61,12 @@ async function settle() {
       await new Promise((turn) => setImmediate(turn));
     });
   }
+  // A search field shows its hint a moment after it appears.
+  await waitFor(() => {
+    for (const field of screen.UNSAFE_queryAllByType(TextInput)) {
+      expect(field.props.placeholder).toBeDefined();
+    }
+  });
 }
 
 /** Presses, then lets what the press started finish. */
@@ -107,6 +115,8 @@ async function showInbox(given = routes()) {
     />,
   );
   await waitFor(() => expect(screen.getByTestId('data-list').props.data.length).toBeGreaterThan(0));
+  // The search field shows its hint a moment after it appears.
+  await screen.findByPlaceholderText('Buscar en mis avisos');
   await settle();
   return { ...given, openScreen };
 }
@@ -316,6 +326,7 @@ describe('the announcements', () => {
   const showList = async () => {
     renderInApp(<AnnouncementsScreen services={services} onClose={jest.fn()} />);
     await waitFor(() => expect(screen.getByTestId('data-list').props.data.length).toBe(50));
+    await screen.findByPlaceholderText('Buscar por nombre');
     await settle();
   };
   const announcement = (n: number) => `notices-an-${String(n).padStart(2, '0')}`;
