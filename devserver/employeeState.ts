@@ -6,7 +6,8 @@ export type Owned = JsonMap & { employeeId: string };
 
 export interface NoticesState {
   notifications: (Owned & { id: string; audience: string; createdAt: string; read: boolean })[];
-  announcements: (JsonMap & { id: string })[];
+  /** Without `employeeIds`, an announcement goes to everyone. */
+  announcements: (JsonMap & { id: string; employeeIds?: string[] })[];
   pushPauses: Record<string, string | null>;
   pushPreferences: Record<string, JsonMap>;
   reminderSettings: JsonMap;

@@ -21,11 +21,21 @@ function selection(state: DevState, employeeId: string, query: URLSearchParams) 
   );
 }
 
-function announcementOf(state: DevState, id: string) {
-  return state.notices.announcements.find((a) => a.id === id);
+function announcementsOf(state: DevState, employeeId: string) {
+  return state.notices.announcements.filter(
+    (a) => a.employeeIds === undefined || a.employeeIds.includes(employeeId),
+  );
 }
 
-function announcementJson({ attachmentBase64: _file, ...announcement }: Record<string, unknown>) {
+function announcementOf(state: DevState, employeeId: string, id: string) {
+  return announcementsOf(state, employeeId).find((a) => a.id === id);
+}
+
+function announcementJson({
+  attachmentBase64: _file,
+  employeeIds: _to,
+  ...announcement
+}: Record<string, unknown>) {
   return announcement;
 }
 
@@ -90,17 +100,21 @@ export const noticeRoutes: readonly Route[] = [
   {
     method: 'GET',
     path: 'api/v1/me/announcements',
-    handler: authed(({ query }, { state }) => {
+    handler: authed(({ query }, { state }, { employee }) => {
       const skip = Number(query.get('skip') ?? 0);
       const take = Number(query.get('take') ?? 50);
-      return json(state.notices.announcements.slice(skip, skip + take).map(announcementJson));
+      return json(
+        announcementsOf(state, employee.id)
+          .slice(skip, skip + take)
+          .map(announcementJson),
+      );
     }),
   },
   {
     method: 'POST',
     path: 'api/v1/me/announcements/:id/read',
-    handler: authed(({ params }, { state, now }) => {
-      const announcement = announcementOf(state, params.id);
+    handler: authed(({ params }, { state, now }, { employee }) => {
+      const announcement = announcementOf(state, employee.id, params.id);
       if (!announcement) return notFound();
       announcement.readAt ??= isoNow(now());
       return json(announcementJson(announcement));
@@ -109,8 +123,8 @@ export const noticeRoutes: readonly Route[] = [
   {
     method: 'POST',
     path: 'api/v1/me/announcements/:id/acknowledge',
-    handler: authed(({ params }, { state, now }) => {
-      const announcement = announcementOf(state, params.id);
+    handler: authed(({ params }, { state, now }, { employee }) => {
+      const announcement = announcementOf(state, employee.id, params.id);
       if (!announcement) return notFound();
       announcement.readAt ??= isoNow(now());
       announcement.acknowledgedAt ??= isoNow(now());
@@ -121,8 +135,11 @@ export const noticeRoutes: readonly Route[] = [
   {
     method: 'GET',
     path: 'api/v1/me/announcements/:id/attachment',
-    handler: authed(({ params }, { state }) => {
-      return fileAnswer(announcementOf(state, params.id)?.attachmentBase64, 'application/pdf');
+    handler: authed(({ params }, { state }, { employee }) => {
+      return fileAnswer(
+        announcementOf(state, employee.id, params.id)?.attachmentBase64,
+        'application/pdf',
+      );
     }),
   },
   {

@@ -62,6 +62,11 @@ export class PendingApproval extends recordOf<PendingApprovalFields>() {
       hasPhoto: r.opt('hasPhoto', kind.bool, false),
     });
   }
+
+  /** One request decided on its own, as from a notice about it; overtime and tickets go by day. */
+  get decidedByRequest(): boolean {
+    return this.requestId !== null && this.type !== 'tiempoextra' && this.type !== 'tickets';
+  }
 }
 
 export interface PendingCountsFields {

@@ -22,9 +22,6 @@ export interface LinkHost extends HomeHost {
   readonly signOut: () => Promise<void>;
 }
 
-/** Approvals of these kinds are decided by person and day, not from one request. */
-const notDecidedFromPush = new Set(['tiempoextra', 'tickets']);
-
 /**
  * Opens what notices, push messages and live events point at: the home's own links, the
  * screens of the route table, else the notices inbox.
@@ -72,9 +69,10 @@ export class HomeLinks {
   async openNotifications(): Promise<void> {
     const Notices = this.routes.notices;
     if (Notices === undefined) return;
-    await this.host.openPage(() =>
+    await this.host.openPage((close) =>
       createElement(Notices, {
         services: this.services,
+        onClose: close,
         openScreen: (screen, links) => this.openScreen(screen, links),
         onProfileChanged: this.host.onProfileChanged,
         onSignOut: () => void this.host.signOut(),
@@ -122,7 +120,7 @@ export class HomeLinks {
     if (decide === undefined || me === null || !TeamAccess.canApprove(me)) return;
     try {
       const approval = (await this.services.api.getPendingApprovals()).find(
-        (item) => item.requestId === subject && !notDecidedFromPush.has(item.type),
+        (item) => item.requestId === subject && item.decidedByRequest,
       );
       if (approval === undefined || !this.host.isShown()) return;
       const text = await decide(this.services, approval);

@@ -36,6 +36,7 @@ import { daysDialogs, daysRoutes } from '../days/daysRoutes';
 import { DayNoticeCard } from './dayNotice/DayNoticeCard';
 import { noticeLinkRoutes } from '../noticeLinks/noticeLinkScreens';
 import { checkpointRoutes } from '../checkpoint/checkpointRoutes';
+import { NotificationsScreen } from '../inbox/NotificationsScreen';
 import { daySheetRoutes } from '../daySheet/daySheetRoutes';
 import { HistoryScreen } from '../history/HistoryScreen';
 import { FormerAccessHomeCard } from '../history/historyRoutes';
@@ -105,7 +106,8 @@ export interface HomeRoutes {
   readonly history?: ComponentType<TabScreenProps>;
   readonly requests?: ComponentType<TabScreenProps>;
   readonly team?: ComponentType<TabScreenProps>;
-  readonly notices?: ComponentType<TabScreenProps>;
+  /** The notices inbox; as a page of its own it is given `onClose`. */
+  readonly notices?: ComponentType<TabScreenProps & { readonly onClose?: () => void }>;
   readonly profile?: ComponentType<TabScreenProps>;
   readonly pendingDays?: ComponentType<
     PageScreenProps & {
@@ -241,4 +243,5 @@ export const homeRoutes: HomeRoutes = {
   questions: punchDialogs,
   punchHints: PunchHints,
   noticeLinks: noticeLinkRoutes,
+  notices: NotificationsScreen,
 };

@@ -6,6 +6,7 @@ import { incidentPage } from '../daySheet/showDayDetail';
 import { PendingDaysScreen } from '../days/PendingDaysScreen';
 import { MyFilesScreen } from '../employeeFile/MyFilesScreen';
 import { FaceScreen } from '../face/FaceScreen';
+import { AnnouncementsScreen } from '../inbox/AnnouncementsScreen';
 import type { NoticeLinkRoutes } from '../home/homeRoutes';
 import { HistoryScreen } from '../history/HistoryScreen';
 import { HourTicketsScreen } from '../hourTickets/HourTicketsScreen';
@@ -92,6 +93,9 @@ export const noticeLinkScreens: LinkScreens = {
         onClose={close}
       />
     ),
+  announcements:
+    ({ services }) =>
+    (close) => <AnnouncementsScreen services={services} onClose={close} />,
   teamToday:
     ({ services }) =>
     (close) => (

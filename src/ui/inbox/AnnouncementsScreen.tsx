@@ -1,0 +1,175 @@
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Appbar, Divider, List, useTheme } from 'react-native-paper';
+
+import type { MyAnnouncement } from '../../api/records/announcements';
+import type { AppServices } from '../../AppServices';
+import type { AppLocalizations } from '../../l10n/AppLocalizations';
+import { choose } from '../../l10n/choose';
+import { authPartTexts } from '../auth/authParts';
+import { shortDateTime } from '../../l10n/formats';
+import { DataList } from '../common/DataList';
+import { LatestLoader } from '../common/LatestLoader';
+import { showPage, showSnackBar } from '../common/dialogHost';
+import { ReadableWidth } from '../common/layout';
+import { BarTitle } from '../common/TextFitting';
+import { useTexts } from '../common/texts';
+import { useIsShown } from '../common/useIsShown';
+import { useLiveReload } from '../common/useLiveReload';
+import { usePullToRefresh } from '../common/usePullToRefresh';
+import { useValue } from '../common/useValue';
+import { HelpButton } from '../help/helpSheet';
+import { announcementTexts as texts } from './announcementTexts';
+import { AnnouncementScreen } from './AnnouncementScreen';
+
+export const ANNOUNCEMENT_PAGE = 50;
+
+/** The row's label: cancelled, then waiting for a signature, then not read yet. */
+export function announcementLabel(a: MyAnnouncement): 'cancelled' | 'toSign' | 'fresh' | null {
+  if (a.cancelledAt !== null) return 'cancelled';
+  if (a.requiresAck && a.acknowledgedAt === null) return 'toSign';
+  return a.readAt === null ? 'fresh' : null;
+}
+
+/** "De " + author + " · " + when it was published. */
+export function authorLine(t: AppLocalizations, a: MyAnnouncement): string {
+  return `${choose(texts.from, t)}${a.createdByName ?? ''} · ${shortDateTime(t, a.createdAt)}`;
+}
+
+const chipFilter = (a: MyAnnouncement, chip: string) =>
+  chip === 'sign'
+    ? a.requiresAck && a.acknowledgedAt === null
+    : chip === 'new'
+      ? a.readAt === null
+      : true;
+
+interface Loaded {
+  readonly list: readonly MyAnnouncement[];
+  /** The last page fetched was full. */
+  readonly hasMore: boolean;
+}
+
+export interface AnnouncementsScreenProps {
+  readonly services: AppServices;
+  readonly onClose: () => void;
+}
+
+/** The company's announcements to the employee, 50 at a time in the server's order. */
+export function AnnouncementsScreen({ services, onClose }: AnnouncementsScreenProps) {
+  const t = useTexts();
+  const shown = useIsShown();
+  const { colors } = useTheme();
+  const [loader] = useState(
+    () =>
+      new LatestLoader(async (): Promise<Loaded> => {
+        const page = await services.api.getMyAnnouncements(0);
+        return { list: page, hasMore: page.length === ANNOUNCEMENT_PAGE };
+      }),
+  );
+  const { items: loaded, failed } = useValue(loader.view);
+  const [loadingMore, setLoadingMore] = useState(false);
+  const load = useCallback(() => loader.load(), [loader]);
+  const refresh = usePullToRefresh(load);
+
+  useEffect(() => {
+    void loader.load();
+    return () => loader.close();
+  }, [loader]);
+  useLiveReload(services.live.liveChanges, load);
+
+  const items = loaded?.list ?? null;
+
+  /** The next page, added to the list it started from without the ones already held. */
+  const more = async () => {
+    if (items === null || loadingMore) return;
+    setLoadingMore(true);
+    try {
+      const page = await services.api.getMyAnnouncements(items.length);
+      if (!shown()) return;
+      const ids = new Set(items.map((a) => a.id));
+      loader.show({
+        list: [...items, ...page.filter((a) => !ids.has(a.id))],
+        hasMore: page.length === ANNOUNCEMENT_PAGE,
+      });
+    } catch {
+      if (shown()) showSnackBar(choose(texts.loadFailed, t));
+    } finally {
+      if (shown()) setLoadingMore(false);
+    }
+  };
+
+  const open = async (announcement: MyAnnouncement) => {
+    await showPage<true>((close) => (
+      <AnnouncementScreen
+        services={services}
+        announcement={announcement}
+        onClose={() => close(true)}
+      />
+    ));
+    if (shown()) await load();
+  };
+
+  const row = (a: MyAnnouncement) => {
+    const label = announcementLabel(a);
+    return (
+      <List.Item
+        testID={`announcement-${a.id}`}
+        onPress={() => void open(a)}
+        left={(props) => (
+          <List.Icon
+            {...props}
+            icon={a.pending ? 'bullhorn' : 'bullhorn-outline'}
+            color={a.pending ? colors.primary : props.color}
+          />
+        )}
+        right={(props) =>
+          a.attachmentName !== null ? <List.Icon {...props} icon="paperclip" /> : null
+        }
+        title={a.title}
+        titleStyle={{ fontWeight: a.pending ? '700' : '400' }}
+        description={[authorLine(t, a), ...(label !== null ? [choose(texts[label], t)] : [])].join(
+          '\n',
+        )}
+        descriptionNumberOfLines={label !== null ? 2 : 1}
+      />
+    );
+  };
+
+  return (
+    <View testID="announcements-screen" style={styles.screen}>
+      <Appbar.Header>
+        <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
+        <Appbar.Content title={<BarTitle title={choose(texts.title, t)} />} />
+        <HelpButton helpKey="announcements" me={services.tokens.me} />
+      </Appbar.Header>
+      <ReadableWidth fill>
+        <DataList<MyAnnouncement>
+          items={items}
+          keyOf={(a) => a.id}
+          itemBuilder={row}
+          searchText={(a) => `${a.title} ${a.createdByName ?? ''}`}
+          searchFrom={6}
+          chips={[
+            { id: 'all', label: choose(texts.all, t) },
+            { id: 'sign', label: choose(texts.toSign, t) },
+            { id: 'new', label: choose(texts.fresh, t) },
+          ]}
+          chipFilter={chipFilter}
+          hasMore={loaded?.hasMore ?? false}
+          loadMore={more}
+          loadingMore={loadingMore}
+          emptyIcon="bullhorn-outline"
+          emptyText={choose(texts.none, t)}
+          error={failed ? choose(texts.loadFailed, t) : null}
+          onRetry={load}
+          refreshControl={refresh}
+          separator={<Divider />}
+        />
+      </ReadableWidth>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});

@@ -1,0 +1,24 @@
+import type { AppServices } from '../../AppServices';
+import type { Me } from '../../api/records/Me';
+import type { AppNotification } from '../../api/records/notices';
+import { approvalDialogs } from '../approvals/approvalRoutes';
+import type { HomeDialogs, NoticeLinkRoutes } from '../home/homeRoutes';
+import { noticeLinkRoutes } from '../noticeLinks/noticeLinkScreens';
+import { showTeamDigest } from '../teamDigest/showTeamDigest';
+import { updateDialogs } from '../update/homeSlots';
+
+/** What the inbox opens of other areas; an action whose entry is absent is not offered. */
+export interface InboxRoutes {
+  readonly links: NoticeLinkRoutes;
+  readonly decide?: HomeDialogs['approvalDecision'];
+  readonly searchForUpdate?: HomeDialogs['searchForUpdate'];
+  /** The digest sheet of a supervisor digest notice; done when it closes. */
+  readonly teamDigest?: (services: AppServices, me: Me, notice: AppNotification) => Promise<void>;
+}
+
+export const inboxRoutes: InboxRoutes = {
+  links: noticeLinkRoutes,
+  decide: approvalDialogs.approvalDecision,
+  searchForUpdate: updateDialogs.searchForUpdate,
+  teamDigest: (services, _me, notice) => showTeamDigest(services, notice),
+};
