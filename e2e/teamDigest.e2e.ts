@@ -1,0 +1,61 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { eventually } from '../src/pollingTestKit';
+import { browserSuite, freshPage, samplePerson, SCREEN_SIZES, signInWithForm } from './browser';
+
+const carlos = samplePerson('2001');
+const shots = process.env.DIGEST_SHOTS;
+const DIGEST = 'api/v1/me/team-digest';
+
+describe('the team digest in the browser', () => {
+  const suite = browserSuite();
+
+  for (const [width, height] of SCREEN_SIZES) {
+    it(`explains a digest notice with names, then computes it when the server fails at ${width}x${height}`, async () => {
+      const { server, page, errors, shot } = await freshPage(suite, width, height, shots);
+      try {
+        await signInWithForm(page, server.url, carlos);
+        await page.getByTestId('clock-header').waitFor({ timeout: 30_000 });
+        await page.getByText('Avisos', { exact: true }).last().click();
+        await page.getByTestId('notices-side-admin').click();
+        const notice = page.getByTestId('notice-notices-carlos-a-02');
+        await notice.click();
+
+        const absent = page.getByTestId('digest-absent');
+        await absent.getByText('Faltaron ese día').waitFor({ timeout: 15_000 });
+        await page.getByText('María Torres Vega').first().waitFor();
+        assert.equal(await page.getByTestId(/^digest-person-/).count(), 5);
+        await shot('digest');
+        await page.getByText('Ver 2 más').click();
+        await eventually(async () =>
+          assert.equal(await page.getByTestId(/^digest-person-/).count(), 7),
+        );
+        const asked = server.control.received.filter((r) => r.path === DIGEST).map((r) => r.query);
+        assert.deepEqual(
+          asked.map((q) => [q?.section, q?.skip, q?.take]),
+          [
+            [undefined, undefined, '5'],
+            ['absent', '5', '20'],
+          ],
+        );
+        await page.getByTestId('digest-close').click();
+        await page.getByTestId('digest-absent').waitFor({ state: 'detached' });
+
+        server.control.failNext({ path: DIGEST, status: 500 });
+        await notice.click();
+        await page.getByText('Así terminó el 20/02/2026:').waitFor({ timeout: 15_000 });
+        assert.ok(
+          server.control.received.some(
+            (r) => r.path === 'api/v1/team/today' && r.query?.date === '2026-02-20',
+          ),
+        );
+        await shot('digest-computed');
+        await page.getByTestId('digest-close').click();
+        assert.deepEqual(errors, []);
+      } finally {
+        await page.close();
+      }
+    });
+  }
+});
