@@ -133,10 +133,6 @@ for (const [width, height, dockShare] of [
       const errors = pageErrors(page);
       try {
         await signInWithForm(page, server.url, ana);
-        // The days still to explain are offered after the punch, whenever their load ends.
-        await page.addLocatorHandler(page.getByTestId('pending-days-sheet'), (sheet) =>
-          sheet.getByText('Después', { exact: true }).click(),
-        );
         await page.getByTestId('clock-header').waitFor({ timeout: 30_000 });
         assert.equal(await page.title(), 'Tolvek');
 
@@ -149,6 +145,10 @@ for (const [width, height, dockShare] of [
         await assertQuestionFits(page, 'the "not correct" dialog');
         await page.getByText('Solo avisar', { exact: true }).click();
         await page.getByTestId('dialog-surface').waitFor({ state: 'detached' });
+        // Once the punch is settled, the days still to explain are offered.
+        const daysSheet = page.getByTestId('pending-days-sheet');
+        await daysSheet.getByText('Después', { exact: true }).click({ timeout: 15_000 });
+        await daysSheet.waitFor({ state: 'detached' });
         await page.getByTestId('punch-main').getByText('Inicio de comida').waitFor();
         await assertDockFits(page, dockShare);
 
