@@ -36,6 +36,11 @@ export interface StandInHookOptions {
   readonly beforeSignIn?: (services: AppServices, kit: TestContainers) => void | Promise<void>;
   /** Who signs in before each test: the sample employee unless told. */
   readonly signIn?: (services: AppServices) => Promise<void>;
+  /**
+   * Whether the stand-in's state is reset and the sign-in made before each test (unless told);
+   * when not, the sign-in is made once for the file and the tests share the stand-in's state.
+   */
+  readonly freshEachTest?: boolean;
   /** Client calls watched from the sign-in on; the test's end waits until none runs. */
   readonly watched?: readonly (keyof ApiClient & string)[];
   /** Whether sheets and dialogs are closed after each test (they are unless told). */
@@ -62,21 +67,27 @@ export interface StandInHooks {
  * after it, the watched calls ended and sheets and notes closed, as the options say.
  */
 export function standInScreenHooks(options: StandInHookOptions = {}): StandInHooks {
-  const { beforeSignIn, signIn = signInAna, watched = [], closeQuestions = true } = options;
+  const { beforeSignIn, signIn = signInAna, watched = [] } = options;
+  const { closeQuestions = true, freshEachTest = true } = options;
   let server: DevServer;
   let kit: TestContainers;
   let services: AppServices;
   let idle: () => Promise<void> = () => Promise.resolve();
 
+  async function signInFresh() {
+    if (freshEachTest) server.control.reset();
+    await beforeSignIn?.(services, kit);
+    await signIn(services);
+  }
+
   beforeAll(async () => {
     server = await startDevServer();
     kit = await testContainers(server.url);
     services = await kit.create();
+    if (!freshEachTest) await signInFresh();
   });
   beforeEach(async () => {
-    server.control.reset();
-    await beforeSignIn?.(services, kit);
-    await signIn(services);
+    if (freshEachTest) await signInFresh();
     if (watched.length > 0) idle = watchCalls(services.api, watched);
   });
   afterEach(async () => {
