@@ -1,34 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startDevServer, type DevServer } from '../../../devserver/server';
-import type { AppServices } from '../../AppServices';
-import { quiet, testContainers, type TestContainers } from '../../appServicesTestKit';
-import { closeAllQuestions, hideSnackBar } from '../common/dialogHost';
+import { quiet } from '../../appServicesTestKit';
+import { standInScreenHooks } from '../common/standInHooks';
 import { renderInApp } from '../common/testing';
 import { decisionsOf, signInCarlos } from './approvalsTestKit';
 import { ApprovalsScreen } from './ApprovalsScreen';
 
-let server: DevServer;
-let kit: TestContainers;
-let services: AppServices;
-
-beforeAll(async () => {
-  server = await startDevServer();
-  kit = await testContainers(server.url);
-  services = await kit.create();
-});
-beforeEach(async () => {
-  server.control.reset();
-  await signInCarlos(services);
-  await quiet(services);
-});
-afterEach(async () => {
-  await act(async () => (closeAllQuestions(), hideSnackBar()));
-  await kit.settled();
-});
-afterAll(async () => {
-  await kit.remove();
-  await server.close();
+const { server, kit, services } = standInScreenHooks({
+  signIn: async (services) => {
+    await signInCarlos(services);
+    await quiet(services);
+  },
+  hideSnackBar: true,
+  settled: true,
 });
 
 const SEARCH_HINT = 'Buscar persona, día o motivo';
@@ -36,7 +20,7 @@ const ANA = 'emp-ana';
 const LUIS = 'emp-luis';
 
 async function show(props: { employeeId?: string; employeeName?: string } = {}) {
-  renderInApp(<ApprovalsScreen services={services} {...props} />);
+  renderInApp(<ApprovalsScreen services={services()} {...props} />);
   await screen.findByText('Por persona');
   await letBatchesPass();
 }
@@ -98,8 +82,8 @@ describe('the approvals list', () => {
     await show();
     fireEvent.press(groupBox(ANA));
     expect(screen.getByText('2 elegidas')).toBeTruthy();
-    await act(async () => void (services.live.liveChanges.value += 1));
-    await act(() => kit.settled());
+    await act(async () => void (services().live.liveChanges.value += 1));
+    await act(() => kit().settled());
     press('Tiempo extra (1)');
     expect(rows()).toHaveLength(1);
     expect(screen.getByText('2 elegidas')).toBeTruthy();
@@ -107,7 +91,7 @@ describe('the approvals list', () => {
     fireEvent.changeText(screen.getByTestId('bulk-common'), 'No procede');
     await act(async () => void fireEvent.press(screen.getByTestId('bulk-confirm')));
     expect(await screen.findByText('Se rechazaron 2.')).toBeTruthy();
-    expect(decisionsOf(server).map((d) => d.body)).toEqual([
+    expect(decisionsOf(server()).map((d) => d.body)).toEqual([
       { comment: 'No procede' },
       { comment: 'No procede' },
     ]);
@@ -138,7 +122,7 @@ describe('the approvals list', () => {
     fireEvent.changeText(screen.getByTestId('bulk-common'), 'Fuera de plazo');
     await act(async () => void fireEvent.press(screen.getByTestId('bulk-confirm')));
     screen.unmount();
-    await waitFor(() => expect(decisionsOf(server)).toHaveLength(3));
+    await waitFor(() => expect(decisionsOf(server())).toHaveLength(3));
     renderInApp(<></>);
     expect(screen.queryByText(/Se rechaz/)).toBeNull();
   });

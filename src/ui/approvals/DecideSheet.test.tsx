@@ -1,11 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { startDevServer, type DevServer } from '../../../devserver/server';
-import type { AppServices } from '../../AppServices';
 import type { PendingApproval } from '../../api/records/approvals';
-import { quiet, testContainers, type TestContainers } from '../../appServicesTestKit';
+import { quiet } from '../../appServicesTestKit';
 import { appTexts } from '../../l10n/language';
-import { closeAllQuestions, hideSnackBar } from '../common/dialogHost';
+import { closeAllQuestions } from '../common/dialogHost';
+import { standInScreenHooks } from '../common/standInHooks';
 import { renderInApp } from '../common/testing';
 import { approval } from './approvalTestData';
 import { decisionsOf, HandTicker, pendingOf, signInCarlos } from './approvalsTestKit';
@@ -100,41 +99,30 @@ describe('the rules of a decision', () => {
 });
 
 describe('the decision sheet', () => {
-  let server: DevServer;
-  let kit: TestContainers;
-  let services: AppServices;
+  const { server, kit, services } = standInScreenHooks({
+    signIn: async (services) => {
+      await signInCarlos(services);
+      await quiet(services);
+    },
+    hideSnackBar: true,
+    settled: true,
+  });
   let ticker: HandTicker;
   let late: jest.Mock;
   let lateEnd: Promise<void>;
 
-  beforeAll(async () => {
-    server = await startDevServer();
-    kit = await testContainers(server.url);
-    services = await kit.create();
-  });
   beforeEach(async () => {
-    server.control.reset();
-    await signInCarlos(services);
-    await quiet(services);
     ticker = new HandTicker();
     let ended!: () => void;
     lateEnd = new Promise((resolve) => (ended = resolve));
     late = jest.fn(() => ended());
-  });
-  afterEach(async () => {
-    await act(async () => (closeAllQuestions(), hideSnackBar()));
-    await kit.settled();
-  });
-  afterAll(async () => {
-    await kit.remove();
-    await server.close();
   });
 
   async function open(asked: PendingApproval) {
     renderInApp(<></>);
     let result!: Promise<string | null>;
     await act(async () => {
-      result = showApprovalDecision(services, asked, { ticker, onSentAfterClose: late });
+      result = showApprovalDecision(services(), asked, { ticker, onSentAfterClose: late });
     });
     return { result };
   }
@@ -144,7 +132,7 @@ describe('the decision sheet', () => {
     fireEvent.changeText(screen.getByTestId(fields[label]), text);
 
   it('refuses a short reason, then counts down; undo in the last second sends nothing', async () => {
-    const asked = await pendingOf(services, 'vacaciones');
+    const asked = await pendingOf(services(), 'vacaciones');
     const { result } = await open(asked);
     type('Comentario', 'ok');
     press('Rechazar');
@@ -159,29 +147,29 @@ describe('the decision sheet', () => {
     expect(screen.getByDisplayValue('no va')).toBeTruthy();
     expect(screen.getByText('Rechazar')).toBeTruthy();
     await ticker.tick(3);
-    expect(decisionsOf(server)).toEqual([]);
+    expect(decisionsOf(server())).toEqual([]);
     press('Rechazar');
     await act(async () => void press('Mandar ya'));
     expect(await act(() => result)).toBe('Rechazaste lo de María Torres Vega.');
-    expect(decisionsOf(server)).toEqual([
+    expect(decisionsOf(server())).toEqual([
       { route: 'api/v1/arrangements/:id', body: { comment: 'no va' } },
     ]);
   });
 
   it('sends at the end of the ten seconds, with the values taken when pressed', async () => {
-    const { result } = await open(await pendingOf(services, 'cambioturno'));
+    const { result } = await open(await pendingOf(services(), 'cambioturno'));
     type('Comentario', 'de acuerdo');
     press('Autorizar');
     type('Comentario', 'cambiado después');
     await ticker.tick(10);
     expect(await act(() => result)).toBe('Autorizaste lo de María Torres Vega.');
-    expect(decisionsOf(server)).toEqual([
+    expect(decisionsOf(server())).toEqual([
       { route: 'api/v1/shift-swaps/:id/review', body: { approve: true, note: 'de acuerdo' } },
     ]);
   });
 
   it('sends overtime at once with the hours typed', async () => {
-    const { result } = await open(await pendingOf(services, 'tiempoextra'));
+    const { result } = await open(await pendingOf(services(), 'tiempoextra'));
     expect(screen.getByDisplayValue('1:30')).toBeTruthy();
     type('Horas a autorizar', '');
     press('Autorizar');
@@ -191,12 +179,12 @@ describe('the decision sheet', () => {
     press('Autorizar');
     expect(screen.queryByTestId('undo-countdown')).toBeNull();
     expect(await act(() => result)).toBe('Autorizaste lo de Luis Martínez Ortega.');
-    expect(decisionsOf(server)[0].body).toMatchObject({ decision: 'Authorized', minutes: 75 });
+    expect(decisionsOf(server())[0].body).toMatchObject({ decision: 'Authorized', minutes: 75 });
   });
 
   it('keeps a day schedule as asked, or sends the times picked', async () => {
-    kit.platform.timePicker.answers.push({ hour: 9, minute: 30 });
-    const { result } = await open(await pendingOf(services, 'horariodia'));
+    kit().platform.timePicker.answers.push({ hour: 9, minute: 30 });
+    const { result } = await open(await pendingOf(services(), 'horariodia'));
     expect(screen.getByText('Entrada 10:00')).toBeTruthy();
     await act(async () => void press('Salida 18:00'));
     expect(screen.getByText('Salida 09:30')).toBeTruthy();
@@ -205,14 +193,14 @@ describe('the decision sheet', () => {
     press('Autorizar');
     await act(async () => void press('Mandar ya'));
     await act(() => result);
-    expect(decisionsOf(server)[0].body).toMatchObject({ startTime: '10:00', endTime: '09:30' });
+    expect(decisionsOf(server())[0].body).toMatchObject({ startTime: '10:00', endTime: '09:30' });
   });
 
   it('approves a clarification at another time, closing with the second-signature message', async () => {
-    const picker = kit.platform.timePicker;
+    const picker = kit().platform.timePicker;
     picker.opened.length = 0;
     picker.answers.push({ hour: 9, minute: 5 }, { hour: 9, minute: 15 });
-    const asked = await pendingOf(services, 'aclaraciones');
+    const asked = await pendingOf(services(), 'aclaraciones');
     const requested = new Date(asked.occurredAt!);
     const at = `${String(requested.getHours()).padStart(2, '0')}:${String(requested.getMinutes()).padStart(2, '0')}`;
     const { result } = await open(asked);
@@ -235,11 +223,11 @@ describe('the decision sheet', () => {
     press('Autorizar a las 09:15');
     await act(async () => void press('Mandar ya'));
     expect(await act(() => result)).toBe('Falta la firma de Recursos Humanos.');
-    expect(decisionsOf(server)[0].body).toEqual({ comment: 'Llegó antes', time: '09:15:00' });
+    expect(decisionsOf(server())[0].body).toEqual({ comment: 'Llegó antes', time: '09:15:00' });
   });
 
   it('shows a refusal in the sheet, which stays open to try again', async () => {
-    await open(await pendingOf(services, 'comisiones'));
+    await open(await pendingOf(services(), 'comisiones'));
     press('Autorizar');
     await act(async () => void press('Mandar ya'));
     expect(await screen.findByText('La comisión se cruza con otra ya autorizada.')).toBeTruthy();
@@ -252,19 +240,19 @@ describe('the decision sheet', () => {
   ])(
     'a %s closed during its countdown is sent at once and its end reported',
     async (kind, failure, recorded) => {
-      const { result } = await open(await pendingOf(services, kind));
+      const { result } = await open(await pendingOf(services(), kind));
       press('Autorizar');
       await act(async () => closeAllQuestions());
       expect(await act(() => result)).toBeNull();
       await act(() => lateEnd);
       expect(late).toHaveBeenCalledTimes(1);
-      expect(decisionsOf(server)).toHaveLength(recorded);
+      expect(decisionsOf(server())).toHaveLength(recorded);
       if (failure) expect(screen.getByText(failure)).toBeTruthy();
     },
   );
 
   it('shows the photo of a clarification: loading, the picture, full screen', async () => {
-    await open(await pendingOf(services, 'aclaraciones'));
+    await open(await pendingOf(services(), 'aclaraciones'));
     expect(screen.getByText('Cargando la foto…')).toBeTruthy();
     const button = await screen.findByLabelText('Ver la foto completa');
     expect(screen.getByText('Toca para verla completa')).toBeTruthy();
@@ -273,7 +261,7 @@ describe('the decision sheet', () => {
   });
 
   it('shows the could-not-load text when the server has no photo', async () => {
-    await open(await pendingOf(services, 'permisos'));
+    await open(await pendingOf(services(), 'permisos'));
     expect(
       await screen.findByText(
         'No se pudo cargar la foto. Revisa tu conexión y vuelve a abrir el detalle.',

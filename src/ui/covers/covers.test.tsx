@@ -1,19 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { AppServices } from '../../AppServices';
-import { signInAna, testContainers, type TestContainers } from '../../appServicesTestKit';
 import { CoverRequest, MyShiftSwaps } from '../../api/records/swaps';
 import { appTexts } from '../../l10n/language';
 import type { MemoryDeviceAuthentication } from '../../platform/deviceAuth';
-import { startDevServer, type DevServer } from '../../../devserver/server';
-import { closeAllQuestions, hideSnackBar } from '../common/dialogHost';
+import { standInScreenHooks } from '../common/standInHooks';
 import { renderInApp } from '../common/testing';
 import { coverDaySubtitle, coverStatusText, CoverRequestScreen } from './CoverRequestScreen';
 import { CoverSuggestScreen, initials } from './CoverSuggestScreen';
 
-let server: DevServer;
-let kit: TestContainers;
-let services: AppServices;
+const { server, kit, services } = standInScreenHooks({ hideSnackBar: true, restoreMocks: true });
 const es = appTexts('es');
 const formal = appTexts('es', { formal: true });
 const en = appTexts('en');
@@ -23,37 +18,19 @@ const PENDING = id(1);
 const ACCEPTED = id(2);
 const answerPath = (request: string) => `api/v1/me/cover-requests/${request}/answer`;
 
-beforeAll(async () => {
-  server = await startDevServer();
-  kit = await testContainers(server.url);
-  services = await kit.create();
-});
-
 beforeEach(async () => {
-  server.control.reset();
-  await signInAna(services);
-  const auth = kit.platform.deviceAuth as MemoryDeviceAuthentication;
+  const auth = kit().platform.deviceAuth as MemoryDeviceAuthentication;
   auth.secure = true;
   auth.answers = [];
   auth.prompts.length = 0;
 });
 
-afterEach(async () => {
-  await act(async () => (closeAllQuestions(), hideSnackBar()));
-  jest.restoreAllMocks();
-});
-
-afterAll(async () => {
-  await kit.remove();
-  await server.close();
-});
-
 const received = (path: string) =>
-  server.control.received.filter((request) => request.path === path);
-const deviceAuth = () => kit.platform.deviceAuth as MemoryDeviceAuthentication;
+  server().control.received.filter((request) => request.path === path);
+const deviceAuth = () => kit().platform.deviceAuth as MemoryDeviceAuthentication;
 const dialog = () => within(screen.getByTestId('dialog'));
 const serverCover = (request: string) =>
-  server.state.swaps.coverRequests.find((cover) => cover.id === request)!;
+  server().state.swaps.coverRequests.find((cover) => cover.id === request)!;
 
 describe('the cover request', () => {
   const request = (fields: Partial<CoverRequest>) =>
@@ -104,7 +81,7 @@ describe('the cover request', () => {
   async function openCover(request: string, openSchedule?: () => Promise<void>) {
     renderInApp(
       <CoverRequestScreen
-        services={services}
+        services={services()}
         id={request}
         onClose={jest.fn()}
         openSchedule={openSchedule}
@@ -251,7 +228,9 @@ describe('the cover request', () => {
   it('says there is no signal without reloading when the answer does not reach the server', async () => {
     await openCover(PENDING);
     const loads = received(`api/v1/me/cover-requests/${PENDING}`).length;
-    jest.spyOn(services.api, 'answerCoverRequest').mockRejectedValueOnce(new TypeError('offline'));
+    jest
+      .spyOn(services().api, 'answerCoverRequest')
+      .mockRejectedValueOnce(new TypeError('offline'));
     await act(async () => fireEvent.press(screen.getByTestId('cover-decline')));
     await act(async () => fireEvent.press(dialog().getByTestId('note-send')));
     await screen.findByText('Sin señal. Intenta otra vez cuando tengas internet.');
@@ -274,7 +253,7 @@ describe('the cover suggestions', () => {
   /** Requests Ana already made for the absence, as the server holds them. */
   function serverHolds(...requests: [status: string, toId: string, toName: string][]) {
     for (const [status, toId, toName] of requests) {
-      server.state.swaps.coverRequests.push({
+      server().state.swaps.coverRequests.push({
         id: `covers-${status}-${toId}`,
         absentId: 'emp-ana',
         date: ABSENT,
@@ -288,7 +267,7 @@ describe('the cover suggestions', () => {
   async function openSuggest(day = ABSENT, openSwapDetail?: (id: string) => Promise<void>) {
     renderInApp(
       <CoverSuggestScreen
-        services={services}
+        services={services()}
         day={day}
         onClose={jest.fn()}
         openSwapDetail={openSwapDetail}
@@ -394,16 +373,18 @@ describe('the cover suggestions', () => {
     expect(received('api/v1/me/shift-swaps').filter((r) => r.method === 'POST')).toMatchObject([
       { body: { date: PEERS_DAY, note: '', to: 'emp-carlos' } },
     ]);
-    const created = server.state.swaps.shiftSwaps
-      .filter((swap) => swap.offeredById === 'emp-ana' && swap.date === PEERS_DAY)
+    const created = server()
+      .state.swaps.shiftSwaps.filter(
+        (swap) => swap.offeredById === 'emp-ana' && swap.date === PEERS_DAY,
+      )
       .at(-1);
     await waitFor(() => expect(openSwapDetail).toHaveBeenCalledWith(created!.id));
   });
 
   it('stays on the screen when the answer holds no own swap of that day', async () => {
     const openSwapDetail = jest.fn(async () => undefined);
-    const swaps = await services.api.getMyShiftSwaps();
-    jest.spyOn(services.api, 'offerShift').mockResolvedValueOnce(new MyShiftSwaps({ ...swaps }));
+    const swaps = await services().api.getMyShiftSwaps();
+    jest.spyOn(services().api, 'offerShift').mockResolvedValueOnce(new MyShiftSwaps({ ...swaps }));
     await openSuggest(PEERS_DAY, openSwapDetail);
     await act(async () => fireEvent.press(screen.getByTestId('cover-ask-emp-carlos')));
     await act(async () => fireEvent.press(dialog().getByTestId('note-send')));
@@ -413,12 +394,12 @@ describe('the cover suggestions', () => {
   });
 
   it('shows the error card when the first load fails, and the options after a retry', async () => {
-    server.control.failNext({
+    server().control.failNext({
       path: 'api/v1/me/shift-swaps/partners',
       status: 500,
       body: { message: 'Sin compañeros' },
     });
-    renderInApp(<CoverSuggestScreen services={services} day={PEERS_DAY} onClose={jest.fn()} />, {
+    renderInApp(<CoverSuggestScreen services={services()} day={PEERS_DAY} onClose={jest.fn()} />, {
       texts: es,
     });
     await screen.findByText('Sin compañeros');

@@ -1,42 +1,24 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 
-import { startDevServer, type DevServer } from '../../../devserver/server';
-import type { AppServices } from '../../AppServices';
-import { signInAna, testContainers, type TestContainers } from '../../appServicesTestKit';
 import { WallTime } from '../../l10n/workTime';
-import { closeAllQuestions } from '../common/dialogHost';
+import { standInScreenHooks } from '../common/standInHooks';
 import { renderInApp } from '../common/testing';
 import { showDayDetail } from './showDayDetail';
 import type { Me } from '../../api/records/Me';
 import { DayRelated, loadDayRelated } from './DayRelated';
 import { dayOf, meWith, punchJson as p } from './testDays';
 
-let server: DevServer;
-let kit: TestContainers;
-let services: AppServices;
-
-beforeAll(async () => {
-  server = await startDevServer();
-  kit = await testContainers(server.url);
-  services = await kit.create();
-});
-beforeEach(async () => {
-  server.control.reset();
-  await signInAna(services);
-});
-afterEach(() => act(async () => closeAllQuestions()));
-afterAll(async () => {
-  await kit.remove();
-  await server.close();
-});
+const { server, services } = standInScreenHooks();
 
 describe("the day's requests on its sheet", () => {
   it('shows the asked clock-out on its card, the schedule request and the clarifications', async () => {
-    await services.api.askDaySchedule('2025-03-05', '08:00', '17:00', 'Cita médica', 'Day');
-    await services.api.createIncident('Out', WallTime.of(2025, 3, 5, 18, 30), 'Se me olvidó', {});
+    await services().api.askDaySchedule('2025-03-05', '08:00', '17:00', 'Cita médica', 'Day');
+    await services().api.createIncident('Out', WallTime.of(2025, 3, 5, 18, 30), 'Se me olvidó', {});
     renderInApp(<></>);
     const day = dayOf({ status: 'MissingOut' }, [p('In', '09:00', { id: 'i1' })]);
-    await act(async () => void showDayDetail({ services, changed: jest.fn() }, { day }));
+    await act(
+      async () => void showDayDetail({ services: services(), changed: jest.fn() }, { day }),
+    );
     await waitFor(() => expect(screen.getByText('Pediste 18:30')).toBeTruthy());
     const out = within(screen.getByTestId('slot-Out'));
     expect(out.getByText('Aclaración en revisión')).toBeTruthy();
@@ -69,12 +51,12 @@ const textsOf = (row: Parameters<typeof within>[0]) =>
 const localTime = /^0[34]\/01\/2026 \d\d:\d\d$/;
 
 /** What the block loads for a day, by the ids of each list; a list never set stays null. */
-async function loaded(date: string, me: Me | null = services.tokens.me) {
+async function loaded(date: string, me: Me | null = services().tokens.me) {
   const found: { clarifications: string[] | null; notices: string[] | null } = {
     clarifications: null,
     notices: null,
   };
-  await loadDayRelated(services.api, me, date, {
+  await loadDayRelated(services().api, me, date, {
     clarifications: (list) => void (found.clarifications = list.map((item) => item.id)),
     notices: (list) => void (found.notices = list.map((item) => item.id)),
   });
@@ -83,7 +65,7 @@ async function loaded(date: string, me: Me | null = services.tokens.me) {
 
 describe('the clarifications and notices of a day', () => {
   it('lists a clarification whose target punch lies on the day, and the notice of the day', async () => {
-    renderInApp(<DayRelated services={services} date="2026-01-02" />);
+    renderInApp(<DayRelated services={services()} date="2026-01-02" />);
     const related = within(await screen.findByTestId('day-related'));
     expect(related.getByText('Aclaraciones de este día')).toBeTruthy();
     const rows = await related.findAllByTestId('day-related-clarification');
@@ -109,7 +91,7 @@ describe('the clarifications and notices of a day', () => {
       clarifications: [],
       notices: ['daysheet-n-day'],
     });
-    expect(server.control.received.some((r) => r.path === 'api/v1/incidents/mine')).toBe(false);
+    expect(server().control.received.some((r) => r.path === 'api/v1/incidents/mine')).toBe(false);
     // Nobody signed in: the server decides.
     expect((await loaded('2026-01-02', null)).clarifications).toEqual([
       'inc-1',
@@ -118,8 +100,8 @@ describe('the clarifications and notices of a day', () => {
   });
 
   it('keeps only the exact link of the day, and a failed list leaves the other one loading', async () => {
-    server.control.failNext({ path: 'api/v1/incidents/mine', status: 500 });
-    server.control.failNext({
+    server().control.failNext({ path: 'api/v1/incidents/mine', status: 500 });
+    server().control.failNext({
       path: noticesPath,
       status: 200,
       body: [
@@ -130,7 +112,7 @@ describe('the clarifications and notices of a day', () => {
       ],
     });
     expect(await loaded('2026-01-02')).toEqual({ clarifications: null, notices: ['a'] });
-    expect(server.control.received.find((r) => r.path === noticesPath)?.query).toMatchObject({
+    expect(server().control.received.find((r) => r.path === noticesPath)?.query).toMatchObject({
       audience: 'personal',
       take: '50',
       link: 'historial/2026-01-02',
@@ -138,12 +120,12 @@ describe('the clarifications and notices of a day', () => {
   });
 
   it('shows a notice with its body under its time', async () => {
-    server.control.failNext({
+    server().control.failNext({
       path: noticesPath,
       status: 200,
       body: [notice('a', 'historial/2025-03-05', 'Revisa tu salida.')],
     });
-    renderInApp(<DayRelated services={services} date="2025-03-05" />);
+    renderInApp(<DayRelated services={services()} date="2025-03-05" />);
     expect(textsOf(await screen.findByTestId('day-related-notice'))[2]).toMatch(
       /^0[34]\/01\/2026 \d\d:\d\d\nRevisa tu salida\.$/,
     );
@@ -151,11 +133,11 @@ describe('the clarifications and notices of a day', () => {
   });
 
   it('takes no room when the day has neither', async () => {
-    renderInApp(<DayRelated services={services} date="2026-01-05" />);
+    renderInApp(<DayRelated services={services()} date="2026-01-05" />);
     await waitFor(() =>
-      expect(server.control.received.some((r) => r.path === noticesPath)).toBe(true),
+      expect(server().control.received.some((r) => r.path === noticesPath)).toBe(true),
     );
-    await act(() => server.control.idle());
+    await act(() => server().control.idle());
     expect(screen.queryByTestId('day-related')).toBeNull();
   });
 });

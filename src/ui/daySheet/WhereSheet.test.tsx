@@ -1,48 +1,28 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { startDevServer, type DevServer } from '../../../devserver/server';
 import type { Fault } from '../../../devserver/control';
-import type { AppServices } from '../../AppServices';
-import { signInAna, testContainers, type TestContainers } from '../../appServicesTestKit';
 import { CalendarDate } from '../../api/records/CalendarDate';
 import type { MyDay, MyPunch } from '../../api/records/history';
 import { showAppSheet } from '../common/appSheet';
-import { closeAllQuestions } from '../common/dialogHost';
+import { standInScreenHooks } from '../common/standInHooks';
 import { renderInApp } from '../common/testing';
 import { WhereSheet } from './WhereSheet';
 
-let server: DevServer;
-let kit: TestContainers;
-let services: AppServices;
-
-beforeAll(async () => {
-  server = await startDevServer();
-  kit = await testContainers(server.url);
-  services = await kit.create();
-});
-beforeEach(async () => {
-  server.control.reset();
-  await signInAna(services);
-});
-afterEach(() => act(async () => closeAllQuestions()));
-afterAll(async () => {
-  await kit.remove();
-  await server.close();
-});
+const { server, services } = standInScreenHooks();
 
 const placePath = 'api/v1/me/punches/h4-out/place';
 
 /** Opens the sheet for the sample punch whose place can still be stated. */
 async function openSheet(): Promise<{ day: MyDay; answer: Promise<boolean | null> }> {
   const today = CalendarDate.ofInstant(Date.now());
-  const history = await services.api.getMyHistory(today.addDays(-10), today);
+  const history = await services().api.getMyHistory(today.addDays(-10), today);
   const day = history.days.find((found) => found.punches.some((x) => x.id === 'h4-out'))!;
   const punch: MyPunch = day.punches.find((x) => x.id === 'h4-out')!;
   renderInApp(<></>);
   let answer!: Promise<boolean | null>;
   await act(async () => {
     answer = showAppSheet<boolean>((close) => (
-      <WhereSheet api={services.api} punch={punch} day={day.date} answer={close} />
+      <WhereSheet api={services().api} punch={punch} day={day.date} answer={close} />
     ));
   });
   return { day, answer };
@@ -51,7 +31,9 @@ async function openSheet(): Promise<{ day: MyDay; answer: Promise<boolean | null
 const choose = (kind: 'Home' | 'Client') => fireEvent.press(screen.getByTestId(`where-${kind}`));
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
 const placeBodies = () =>
-  server.control.received.filter((r) => r.path === placePath).map((r) => r.body);
+  server()
+    .control.received.filter((r) => r.path === placePath)
+    .map((r) => r.body);
 
 describe('the sheet that states where a punch was', () => {
   it.each<[string, 'Home' | 'Client' | null, string, boolean]>([
@@ -97,8 +79,9 @@ describe('the sheet that states where a punch was', () => {
       await expect(answer).resolves.toBe(true);
     });
     expect(placeBodies()).toEqual([{ ...sent, day: day.date }]);
-    const [again] = (await services.api.getMyHistory(CalendarDate.ofInstant(Date.parse(day.date))))
-      .days;
+    const [again] = (
+      await services().api.getMyHistory(CalendarDate.ofInstant(Date.parse(day.date)))
+    ).days;
     expect(again.punches.find((x) => x.id === 'h4-out')?.said).toMatchObject({
       kind: sent.kind,
       status: 'Pending',
@@ -117,7 +100,7 @@ describe('the sheet that states where a punch was', () => {
     choose('Client');
     type('where-client', 'Farmacia Ruiz');
     type('where-note', 'Entrega');
-    server.control.failNext({ ...fault, path: placePath });
+    server().control.failNext({ ...fault, path: placePath });
     await act(async () => void fireEvent.press(screen.getByTestId('where-send')));
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.getByTestId('where-client').props.value).toBe('Farmacia Ruiz');

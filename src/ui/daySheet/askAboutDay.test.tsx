@@ -1,12 +1,10 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useEffect, type ComponentType } from 'react';
 
-import { startDevServer, type DevServer } from '../../../devserver/server';
-import type { AppServices } from '../../AppServices';
-import { signInAna, testContainers, type TestContainers } from '../../appServicesTestKit';
 import type { MyDay } from '../../api/records/history';
 import { WallTime } from '../../l10n/workTime';
 import { closeAllQuestions } from '../common/dialogHost';
+import { standInScreenHooks } from '../common/standInHooks';
 import { renderInApp } from '../common/testing';
 import type { IncidentScreenProps } from '../home/homeRoutes';
 import type { IncidentPrefill } from '../requests/incidentPrefill';
@@ -16,24 +14,7 @@ import { dayOf, punchJson as p } from './testDays';
 // The questions stack sheets and dialogs over the day sheet.
 configure({ defaultIncludeHiddenElements: true });
 
-let server: DevServer;
-let kit: TestContainers;
-let services: AppServices;
-
-beforeAll(async () => {
-  server = await startDevServer();
-  kit = await testContainers(server.url);
-  services = await kit.create();
-});
-beforeEach(async () => {
-  server.control.reset();
-  await signInAna(services);
-});
-afterEach(() => act(async () => closeAllQuestions()));
-afterAll(async () => {
-  await kit.remove();
-  await server.close();
-});
+const { server, services } = standInScreenHooks();
 
 /** A clarification form that sends at once what `send` makes of its prefill. */
 function formThat(send: (prefill: IncidentPrefill) => Promise<void>) {
@@ -51,7 +32,9 @@ function formThat(send: (prefill: IncidentPrefill) => Promise<void>) {
 async function openSheet(day: MyDay, Form: ComponentType<IncidentScreenProps>) {
   renderInApp(<></>);
   const changed = jest.fn();
-  await act(async () => void showDayDetail({ services, changed, newIncident: Form }, { day }));
+  await act(
+    async () => void showDayDetail({ services: services(), changed, newIncident: Form }, { day }),
+  );
   return changed;
 }
 
@@ -62,7 +45,9 @@ async function choose(ask: string) {
 
 const sent = () => formThat(async () => undefined);
 const oks = () =>
-  server.control.received.filter((r) => r.path === 'api/v1/me/pending-days/ok').map((r) => r.body);
+  server()
+    .control.received.filter((r) => r.path === 'api/v1/me/pending-days/ok')
+    .map((r) => r.body);
 
 describe('the questions about a day', () => {
   it('offers only the punches a clarification can still correct, and prefills the chosen one', async () => {
@@ -121,7 +106,8 @@ describe('the questions about a day', () => {
   ] as const)(
     'sends an own reason as the answer to the day: %s',
     async (_, fault, note, changes) => {
-      if (fault !== null) server.control.failNext({ path: 'api/v1/me/pending-days/ok', ...fault });
+      if (fault !== null)
+        server().control.failNext({ path: 'api/v1/me/pending-days/ok', ...fault });
       const changed = await openSheet(dayOf({ status: 'Absent' }), sent().Form);
       await choose('other');
       fireEvent.press(screen.getByText('Una emergencia'));
@@ -129,7 +115,9 @@ describe('the questions about a day', () => {
       await waitFor(() => expect(screen.getByText(note)).toBeTruthy());
       expect(changed).toHaveBeenCalledTimes(changes);
       expect(
-        server.control.received.filter((r) => r.path === 'api/v1/me/pending-days/ok').at(-1)?.body,
+        server()
+          .control.received.filter((r) => r.path === 'api/v1/me/pending-days/ok')
+          .at(-1)?.body,
       ).toEqual({
         date: '2025-03-05',
         status: 'Absent',
@@ -141,7 +129,7 @@ describe('the questions about a day', () => {
 
   it('shows a missing punch asked from its empty card as pending on that card', async () => {
     const { Form, opened } = formThat(async (prefill) => {
-      await services.api.createIncident(prefill.kind.api, prefill.at, 'Se me olvidó', {});
+      await services().api.createIncident(prefill.kind.api, prefill.at, 'Se me olvidó', {});
     });
     const changed = await openSheet(
       dayOf({ status: 'MissingOut' }, [p('In', '09:00', { id: 'a' })]),
@@ -169,7 +157,7 @@ describe('the questions about a day', () => {
       ).toBeTruthy(),
     );
     expect(changed).toHaveBeenCalledTimes(1);
-    const created = server.state.dayRequests.arrangements.at(-1)!;
+    const created = server().state.dayRequests.arrangements.at(-1)!;
     expect([created.kind, created.dateFrom]).toEqual(['PermitPaid', '2025-03-05']);
   });
 });

@@ -1,34 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { startDevServer, type DevServer } from '../../../devserver/server';
-import type { AppServices } from '../../AppServices';
-import { signInAna, testContainers, type TestContainers } from '../../appServicesTestKit';
 import { DayScheduleItem } from '../../api/records/history';
 import { appTexts } from '../../l10n/language';
 import { ManualTimers } from '../../platform/timing';
-import { closeAllQuestions } from '../common/dialogHost';
+import { standInScreenHooks } from '../common/standInHooks';
 import { renderInApp } from '../common/testing';
 import { UNDO_SECONDS } from '../common/UndoCountdown';
 import { DayScheduleStatus, dayScheduleText } from './DayScheduleStatus';
 
-let server: DevServer;
-let kit: TestContainers;
-let services: AppServices;
-
-beforeAll(async () => {
-  server = await startDevServer();
-  kit = await testContainers(server.url);
-  services = await kit.create();
-});
-beforeEach(async () => {
-  server.control.reset();
-  await signInAna(services);
-});
-afterEach(() => act(async () => closeAllQuestions()));
-afterAll(async () => {
-  await kit.remove();
-  await server.close();
-});
+const { server, kit, services } = standInScreenHooks();
 
 const item = (extra: Record<string, unknown>) =>
   DayScheduleItem.fromJson({
@@ -80,12 +60,12 @@ describe('the sentence of a day-schedule request', () => {
 describe('the day-schedule requests on the day sheet', () => {
   const day = '2026-02-18';
   const cancels = () =>
-    server.control.received.filter((r) => r.path.startsWith('api/v1/me/day-schedule-requests/'));
+    server().control.received.filter((r) => r.path.startsWith('api/v1/me/day-schedule-requests/'));
 
   function open(timers = new ManualTimers()) {
     const changed = jest.fn();
     renderInApp(
-      <DayScheduleStatus services={services} date={day} changed={changed} timers={timers} />,
+      <DayScheduleStatus services={services()} date={day} changed={changed} timers={timers} />,
     );
     return { changed, timers };
   }
@@ -117,16 +97,16 @@ describe('the day-schedule requests on the day sheet', () => {
   });
 
   it('takes no room when the day has only cancelled requests or none', async () => {
-    server.state.dayRequests.daySchedules = server.state.dayRequests.daySchedules.filter(
+    server().state.dayRequests.daySchedules = server().state.dayRequests.daySchedules.filter(
       (request) => request.status === 'Cancelled',
     );
     open();
     await waitFor(() =>
       expect(
-        server.control.received.some((r) => r.path === 'api/v1/me/day-schedule-requests'),
+        server().control.received.some((r) => r.path === 'api/v1/me/day-schedule-requests'),
       ).toBe(true),
     );
-    await act(() => kit.settled());
+    await act(() => kit().settled());
     expect(screen.queryByTestId('day-schedule-status')).toBeNull();
   });
 
@@ -158,7 +138,7 @@ describe('the day-schedule requests on the day sheet', () => {
   it('says so when the cancel could not be sent', async () => {
     const { changed, timers } = open();
     await waitFor(() => expect(screen.getByText('Cancelar solicitud')).toBeTruthy());
-    server.control.failNext({
+    server().control.failNext({
       path: 'api/v1/me/day-schedule-requests/explain-ds-pending/cancel',
       drop: true,
     });

@@ -1,39 +1,22 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { startDevServer, type DevServer } from '../../../devserver/server';
-import type { AppServices } from '../../AppServices';
-import { signInAna, testContainers, type TestContainers } from '../../appServicesTestKit';
 import { closeAllQuestions } from '../common/dialogHost';
+import { standInScreenHooks } from '../common/standInHooks';
 import { renderInApp } from '../common/testing';
 import { watchCalls } from '../teamMember/memberTestData';
 import { showHistoryBackup } from './historyBackup';
 import { HistoryScreen } from './HistoryScreen';
 
-let server: DevServer;
-let kit: TestContainers;
-let services: AppServices;
+const { server, kit, services } = standInScreenHooks({
+  // The stand-in's sample days lie before its real today.
+  beforeSignIn: (_, kit) => kit.platform.clock.set(Date.now()),
+  restoreMocks: true,
+});
 /** Resolves once the day sheet's own loads have ended. */
 let sheetLoads: () => Promise<void>;
 
-beforeAll(async () => {
-  server = await startDevServer();
-  kit = await testContainers(server.url);
-  services = await kit.create();
-});
 beforeEach(async () => {
-  // The stand-in's sample days lie before its real today.
-  kit.platform.clock.set(Date.now());
-  server.control.reset();
-  await signInAna(services);
-  sheetLoads = watchCalls(services.api, ['getNotifications', 'getMyIncidents']);
-});
-afterEach(async () => {
-  await act(async () => closeAllQuestions());
-  jest.restoreAllMocks();
-});
-afterAll(async () => {
-  await kit.remove();
-  await server.close();
+  sheetLoads = watchCalls(services().api, ['getNotifications', 'getMyIncidents']);
 });
 
 /** The dates of the day rows shown, newest last as the server sends them. */
@@ -45,7 +28,7 @@ const shownDays = () =>
 
 describe('the history tab', () => {
   it('lists the sample days by week, filters them by chip and opens one', async () => {
-    renderInApp(<HistoryScreen services={services} />);
+    renderInApp(<HistoryScreen services={services()} />);
     await waitFor(() => expect(shownDays().length).toBeGreaterThan(2));
     expect(screen.getByTestId('week-summary')).toBeTruthy();
     expect(screen.getAllByText(/^Semana del /).length).toBeGreaterThan(0);
@@ -70,26 +53,26 @@ describe('the history tab', () => {
     fireEvent.press(screen.getByTestId(`history-day-${late[0]}`));
     await waitFor(() => expect(screen.getByTestId('day-sheet')).toBeTruthy());
     await sheetLoads();
-    await act(() => kit.settled());
+    await act(() => kit().settled());
   });
 
   it('opens the clarification form from its hint', async () => {
-    renderInApp(<HistoryScreen services={services} />);
+    renderInApp(<HistoryScreen services={services()} />);
     fireEvent.press(await screen.findByText('Aclarar un día'));
     await waitFor(() => expect(screen.getByTestId('new-incident')).toBeTruthy());
-    await act(() => kit.settled());
+    await act(() => kit().settled());
   });
 
   it('opens the day of a link by itself, also one outside the weeks shown', async () => {
-    renderInApp(<HistoryScreen services={services} day="2026-01-02" onClose={jest.fn()} />);
+    renderInApp(<HistoryScreen services={services()} day="2026-01-02" onClose={jest.fn()} />);
     await waitFor(() => expect(screen.getByTestId('day-sheet')).toBeTruthy());
     await sheetLoads();
-    await act(() => kit.settled());
+    await act(() => kit().settled());
     expect(screen.getByText('Retardo')).toBeTruthy();
   });
 
   it('downloads this month from its button and tells the browser opened', async () => {
-    renderInApp(<HistoryScreen services={services} />);
+    renderInApp(<HistoryScreen services={services()} />);
     await waitFor(() => expect(shownDays().length).toBeGreaterThan(0));
     fireEvent.press(screen.getByTestId('history-download'));
     await waitFor(() => expect(screen.getByTestId('history-backup')).toBeTruthy());
@@ -97,21 +80,21 @@ describe('the history tab', () => {
     await waitFor(() =>
       expect(screen.getByText('Se abrió el navegador para descargar tu respaldo.')).toBeTruthy(),
     );
-    expect(kit.platform.urlLauncher.opened).toEqual([
-      expect.stringMatching(new RegExp(`^${server.url}exports/exp-.*\\.pdf$`)),
+    expect(kit().platform.urlLauncher.opened).toEqual([
+      expect.stringMatching(new RegExp(`^${server().url}exports/exp-.*\\.pdf$`)),
     ]);
   });
 
   it('sends nothing when the download sheet is closed without a choice', async () => {
     renderInApp(<></>);
     let done!: Promise<void>;
-    await act(async () => void (done = showHistoryBackup(services)));
+    await act(async () => void (done = showHistoryBackup(services())));
     await waitFor(() => expect(screen.getByTestId('history-backup')).toBeTruthy());
     await act(async () => {
       closeAllQuestions();
       await done;
     });
-    expect(server.control.received.filter((r) => r.path === 'api/v1/me/history-export')).toEqual(
+    expect(server().control.received.filter((r) => r.path === 'api/v1/me/history-export')).toEqual(
       [],
     );
   });

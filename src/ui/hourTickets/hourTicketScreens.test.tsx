@@ -1,22 +1,18 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { AppServices } from '../../AppServices';
-import { signInAna, testContainers, type TestContainers } from '../../appServicesTestKit';
 import { HourTicket } from '../../api/records/hourTickets';
 import { appTexts } from '../../l10n/language';
 import type { MemoryDeviceAuthentication } from '../../platform/deviceAuth';
 import type { MemoryShareSheet } from '../../platform/shareSheet';
 import type { MemoryTempFiles } from '../../platform/tempFiles';
 import { MEMORY_CAPTURE_PNG, type MemoryViewCapture } from '../../platform/viewCapture';
-import { startDevServer, type DevServer } from '../../../devserver/server';
-import { closeAllQuestions, hideSnackBar } from '../common/dialogHost';
+import { hideSnackBar } from '../common/dialogHost';
+import { standInScreenHooks } from '../common/standInHooks';
 import { renderInApp } from '../common/testing';
 import { HourTicketScreen } from './HourTicketScreen';
 import { HourTicketsScreen } from './HourTicketsScreen';
 
-let server: DevServer;
-let kit: TestContainers;
-let services: AppServices;
+const { server, kit, services } = standInScreenHooks({ hideSnackBar: true, restoreMocks: true });
 const es = appTexts('es');
 
 const TICKETS = 'api/v1/me/hour-tickets';
@@ -24,38 +20,20 @@ const TICKET = 'api/v1/me/hour-tickets/ticket';
 const ACTIONS = 'api/v1/me/hour-tickets/actions';
 const PENDING = { from: '2025-12-16', to: '2025-12-31' };
 
-beforeAll(async () => {
-  server = await startDevServer();
-  kit = await testContainers(server.url);
-  services = await kit.create();
-});
-
 beforeEach(async () => {
-  server.control.reset();
-  await signInAna(services);
-  const auth = kit.platform.deviceAuth as MemoryDeviceAuthentication;
+  const auth = kit().platform.deviceAuth as MemoryDeviceAuthentication;
   auth.secure = true;
   auth.answers = [];
   auth.prompts.length = 0;
 });
 
-afterEach(async () => {
-  await act(async () => (closeAllQuestions(), hideSnackBar()));
-  jest.restoreAllMocks();
-});
-
-afterAll(async () => {
-  await kit.remove();
-  await server.close();
-});
-
 const received = (path: string) =>
-  server.control.received.filter((request) => request.path === path);
-const deviceAuth = () => kit.platform.deviceAuth as MemoryDeviceAuthentication;
+  server().control.received.filter((request) => request.path === path);
+const deviceAuth = () => kit().platform.deviceAuth as MemoryDeviceAuthentication;
 const dialog = () => within(screen.getByTestId('dialog'));
 
 async function openTicket(period = PENDING) {
-  renderInApp(<HourTicketScreen services={services} {...period} onClose={jest.fn()} />, {
+  renderInApp(<HourTicketScreen services={services()} {...period} onClose={jest.fn()} />, {
     texts: es,
   });
   await screen.findByTestId('hour-ticket-card');
@@ -63,7 +41,7 @@ async function openTicket(period = PENDING) {
 
 describe('the ticket list', () => {
   it('pages by the cursor, and reloads only the first page after the detail closes', async () => {
-    renderInApp(<HourTicketsScreen services={services} onClose={jest.fn()} />, { texts: es });
+    renderInApp(<HourTicketsScreen services={services()} onClose={jest.fn()} />, { texts: es });
     await screen.findByText('16/12/2025 al 31/12/2025');
     expect(screen.getByText('Total: 80:15 h')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('Ver más')));
@@ -84,8 +62,12 @@ describe('the ticket list', () => {
   });
 
   it('keeps the error card only while nothing is shown', async () => {
-    server.control.failNext({ path: TICKETS, status: 503, body: { message: 'En mantenimiento' } });
-    renderInApp(<HourTicketsScreen services={services} onClose={jest.fn()} />, { texts: es });
+    server().control.failNext({
+      path: TICKETS,
+      status: 503,
+      body: { message: 'En mantenimiento' },
+    });
+    renderInApp(<HourTicketsScreen services={services()} onClose={jest.fn()} />, { texts: es });
     await screen.findByText('En mantenimiento');
     await act(async () => fireEvent.press(screen.getByText('Reintentar')));
     await screen.findByText('16/12/2025 al 31/12/2025');
@@ -99,9 +81,9 @@ describe('one ticket', () => {
     [false, true, ['ticket-clarify', 'ticket-share']],
     [false, false, ['ticket-share']],
   ])('with canConfirm %p and canDispute %p offers %p', async (canConfirm, canDispute, ids) => {
-    const real = services.api.getMyHourTicket.bind(services.api);
+    const real = services().api.getMyHourTicket.bind(services().api);
     jest
-      .spyOn(services.api, 'getMyHourTicket')
+      .spyOn(services().api, 'getMyHourTicket')
       .mockImplementation(
         async (from, to) => new HourTicket({ ...(await real(from, to)), canConfirm, canDispute }),
       );
@@ -181,7 +163,7 @@ describe('one ticket', () => {
 
   it('loads the ticket again after a conflict, and not after another refusal', async () => {
     await openTicket();
-    server.state.swaps.hourTickets[0].hash = 'changed-on-the-server';
+    server().state.swaps.hourTickets[0].hash = 'changed-on-the-server';
     await act(async () => fireEvent.press(screen.getByTestId('ticket-confirm')));
     await act(async () => fireEvent.press(dialog().getByText('Confirmar mis horas')));
     await screen.findByText('El ticket cambió; vuelve a revisarlo.');
@@ -189,7 +171,7 @@ describe('one ticket', () => {
     await screen.findByText('Huella: changed-on-the-s');
 
     await act(async () => hideSnackBar());
-    server.control.failNext({ path: ACTIONS, status: 422, body: { message: 'Periodo cerrado' } });
+    server().control.failNext({ path: ACTIONS, status: 422, body: { message: 'Periodo cerrado' } });
     await act(async () => fireEvent.press(screen.getByTestId('ticket-confirm')));
     await act(async () => fireEvent.press(dialog().getByText('Confirmar mis horas')));
     await screen.findByText('Periodo cerrado');
@@ -199,14 +181,14 @@ describe('one ticket', () => {
 
   it('applies only the newest load', async () => {
     const answers: ((ticket: HourTicket) => void)[] = [];
-    const real = await services.api.getMyHourTicket(PENDING.from, PENDING.to);
+    const real = await services().api.getMyHourTicket(PENDING.from, PENDING.to);
     jest
-      .spyOn(services.api, 'getMyHourTicket')
+      .spyOn(services().api, 'getMyHourTicket')
       .mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
-    renderInApp(<HourTicketScreen services={services} {...PENDING} onClose={jest.fn()} />, {
+    renderInApp(<HourTicketScreen services={services()} {...PENDING} onClose={jest.fn()} />, {
       texts: es,
     });
-    act(() => void (services.live.liveChanges.value += 1));
+    act(() => void (services().live.liveChanges.value += 1));
     await waitFor(() => expect(answers).toHaveLength(2));
     await act(async () => answers[1](new HourTicket({ ...real, state: 'Approved' })));
     await act(async () => answers[0](real));
@@ -215,11 +197,11 @@ describe('one ticket', () => {
   });
 
   it('shares the card as a PNG under the period name with its text, then removes the file', async () => {
-    const temp = kit.platform.tempFiles as MemoryTempFiles;
+    const temp = kit().platform.tempFiles as MemoryTempFiles;
     const write = jest.spyOn(temp, 'write');
     await openTicket();
     await act(async () => fireEvent.press(screen.getByTestId('ticket-share')));
-    const sheet = kit.platform.shareSheet as MemoryShareSheet;
+    const sheet = kit().platform.shareSheet as MemoryShareSheet;
     await waitFor(() => expect(sheet.shares).toHaveLength(1));
     expect(sheet.shares[0]).toMatchObject({
       file: { name: 'ticket-horas-2025-12-16-2025-12-31.png' },
@@ -227,7 +209,7 @@ describe('one ticket', () => {
       text: 'Ticket de horas de Ana López Hernández, 16/12/2025 al 31/12/2025: 80:15 h',
     });
     expect(write.mock.calls[0][1]).toEqual(MEMORY_CAPTURE_PNG);
-    const { pixelRatio } = (kit.platform.viewCapture as MemoryViewCapture).captures[0];
+    const { pixelRatio } = (kit().platform.viewCapture as MemoryViewCapture).captures[0];
     expect(pixelRatio).toBeGreaterThanOrEqual(2);
     expect(pixelRatio).toBeLessThanOrEqual(3);
     await waitFor(() => expect(temp.names()).toEqual([]));

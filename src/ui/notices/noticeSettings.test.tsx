@@ -1,14 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startDevServer, type DevServer } from '../../../devserver/server';
-import type { AppServices } from '../../AppServices';
-import { signInAna, testContainers, type TestContainers } from '../../appServicesTestKit';
 import { MyReminders, PushPause, PushPauseOption } from '../../api/records/notices';
 import { appTexts } from '../../l10n/language';
 import { ManualTimers } from '../../platform/timing';
 import { PushConfig } from '../../push/PushConfig';
 import { PushService } from '../../push/PushService';
-import { closeAllQuestions, hideSnackBar } from '../common/dialogHost';
+import { standInScreenHooks } from '../common/standInHooks';
 import { renderInApp } from '../common/testing';
 import { LONGEST_TIMER_MS, pauseEndDelay, pauseWhen } from './pauseWhen';
 import { PushPauseCard } from './PushPauseCard';
@@ -49,35 +46,15 @@ describe('pauseWhen and the pause lengths', () => {
   });
 });
 
-let server: DevServer;
-let kit: TestContainers;
-let services: AppServices;
-
-beforeAll(async () => {
-  server = await startDevServer();
-  kit = await testContainers(server.url);
-  services = await kit.create();
-});
-
-beforeEach(async () => {
-  server.control.reset();
-  await signInAna(services);
-});
-
-afterEach(async () => {
-  await act(async () => (closeAllQuestions(), hideSnackBar()));
-  await kit.settled();
-  jest.restoreAllMocks();
-});
-
-afterAll(async () => {
-  await kit.remove();
-  await server.close();
+const { server, kit, services } = standInScreenHooks({
+  hideSnackBar: true,
+  restoreMocks: true,
+  settled: true,
 });
 
 const received = (method: string, path: string) =>
-  server.control.received.filter((r) => r.method === method && r.path === path);
-const employeeId = () => services.tokens.me!.id;
+  server().control.received.filter((r) => r.method === method && r.path === path);
+const employeeId = () => services().tokens.me!.id;
 /** A few turns of the event loop, for an answer already received to reach the screen. */
 const answered = async () => {
   for (let turn = 0; turn < 5; turn += 1) await new Promise((done) => setImmediate(done));
@@ -91,18 +68,18 @@ function withPush() {
     senderId: '1',
     projectId: 'p',
   });
-  const { push } = services;
+  const { push } = services();
   jest.replaceProperty(
-    services,
+    services(),
     'push',
     new PushService(
-      services.api,
+      services().api,
       push.installId,
       null,
       push.checkForUpdate,
       {
         client: null,
-        tray: services.platform.companion.tray,
+        tray: services().platform.companion.tray,
       },
       config,
     ),
@@ -112,9 +89,9 @@ function withPush() {
 describe('the push pause card', () => {
   /** Renders the card and waits for its load's answer to be shown. */
   const renderCard = async (timers = new ManualTimers()) => {
-    const load = jest.spyOn(services.api, 'getPushPause');
-    renderInApp(<PushPauseCard services={services} timers={timers} />, { texts: es });
-    if (services.push.config !== null) {
+    const load = jest.spyOn(services().api, 'getPushPause');
+    renderInApp(<PushPauseCard services={services()} timers={timers} />, { texts: es });
+    if (services().push.config !== null) {
       await waitFor(() => expect(load).toHaveBeenCalled());
       await act(async () => {
         await Promise.allSettled(load.mock.results.map((result) => result.value));
@@ -133,14 +110,14 @@ describe('the push pause card', () => {
   it.each([
     [
       'not loaded',
-      async () => server.control.failNext({ status: 500, path: 'api/v1/me/push-pause' }),
+      async () => server().control.failNext({ status: 500, path: 'api/v1/me/push-pause' }),
     ],
     [
       'not offered, even during a pause',
       async () =>
-        void jest.spyOn(services.api, 'getPushPause').mockResolvedValue(
+        void jest.spyOn(services().api, 'getPushPause').mockResolvedValue(
           PushPause.fromJson({
-            until: new Date(services.platform.clock.now() + HOUR).toISOString(),
+            until: new Date(services().platform.clock.now() + HOUR).toISOString(),
             enabled: false,
           }),
         ),
@@ -158,7 +135,7 @@ describe('the push pause card', () => {
     await renderCard();
     fireEvent.press(screen.getByText('Pausar notificaciones'));
     await screen.findByTestId('push-pause-fourHours');
-    const { clock } = kit.platform;
+    const { clock } = kit().platform;
     clock.advance(60_000);
     await act(async () => void fireEvent.press(screen.getByTestId('push-pause-fourHours')));
     await screen.findByTestId('push-pause-paused');
@@ -179,8 +156,8 @@ describe('the push pause card', () => {
 
   it('turns back into the invitation a second after the pause ends', async () => {
     withPush();
-    const { clock } = kit.platform;
-    server.state.notices.pushPauses[employeeId()] = new Date(
+    const { clock } = kit().platform;
+    server().state.notices.pushPauses[employeeId()] = new Date(
       clock.now() + 5 * 60_000,
     ).toISOString();
     const timers = await renderCard();
@@ -204,7 +181,7 @@ describe('the push pause card', () => {
   ])('keeps the pause shown when a save fails, with %s', async (_case, fault, text) => {
     withPush();
     await renderCard();
-    server.control.failNext({ ...fault, path: 'api/v1/me/push-pause' });
+    server().control.failNext({ ...fault, path: 'api/v1/me/push-pause' });
     fireEvent.press(screen.getByText('Pausar notificaciones'));
     await act(async () => void fireEvent.press(await screen.findByTestId('push-pause-oneHour')));
     await screen.findByText(text);
@@ -214,7 +191,7 @@ describe('the push pause card', () => {
 
 describe('the push schedule switches', () => {
   const renderSettings = async (shown = 'push-restDaysOff') => {
-    renderInApp(<PushScheduleSettings services={services} />, { texts: es });
+    renderInApp(<PushScheduleSettings services={services()} />, { texts: es });
     await screen.findByTestId(shown);
   };
   const value = (id: string) => screen.getByTestId(id).props.value as boolean;
@@ -237,11 +214,11 @@ describe('the push schedule switches', () => {
   });
 
   it('shows both role switches to someone with both roles, then the server’s answer', async () => {
-    server.state.notices.pushPreferences[employeeId()] = { bothRoles: true, personalOff: true };
+    server().state.notices.pushPreferences[employeeId()] = { bothRoles: true, personalOff: true };
     await renderSettings();
     expect([value('push-adminOff'), value('push-personalOff')]).toEqual([false, true]);
     const answer = { restDaysOff: false, adminOff: true, personalOff: false, bothRoles: true };
-    server.control.failNext({ status: 200, body: answer, path: 'api/v1/me/push-preferences' });
+    server().control.failNext({ status: 200, body: answer, path: 'api/v1/me/push-preferences' });
     await flip('push-adminOff', true);
     expect(received('PUT', 'api/v1/me/push-preferences')[0].body).toEqual({
       restDaysOff: true,
@@ -257,7 +234,7 @@ describe('the push schedule switches', () => {
 
   it('moves the switch at once and back when the save fails', async () => {
     await renderSettings();
-    server.control.failNext({
+    server().control.failNext({
       status: 400,
       body: { message: 'No.' },
       path: 'api/v1/me/push-preferences',
@@ -270,8 +247,8 @@ describe('the push schedule switches', () => {
   });
 
   it('says so when the preferences cannot be loaded', async () => {
-    server.control.failNext({ status: 503, path: 'api/v1/me/push-preferences' });
-    renderInApp(<PushScheduleSettings services={services} />, { texts: es });
+    server().control.failNext({ status: 503, path: 'api/v1/me/push-preferences' });
+    renderInApp(<PushScheduleSettings services={services()} />, { texts: es });
     await screen.findByText('Sin internet no se pueden ver ni cambiar.');
   });
 });
@@ -314,13 +291,13 @@ describe('the reminders', () => {
   });
 
   const renderScreen = async (shown: RegExp = /Tu empresa te puede avisar/) => {
-    renderInApp(<RemindersScreen services={services} onClose={() => {}} />, { texts: es });
+    renderInApp(<RemindersScreen services={services()} onClose={() => {}} />, { texts: es });
     await screen.findByText(shown);
   };
 
   it('shows the offered reminders in order and keeps keys that are only off', async () => {
-    server.state.notices.reminderSettings.available = ['salida', 'resumen-equipo', 'antes'];
-    server.state.notices.remindersOff[employeeId()] = ['viejo', 'salida'];
+    server().state.notices.reminderSettings.available = ['salida', 'resumen-equipo', 'antes'];
+    server().state.notices.remindersOff[employeeId()] = ['viejo', 'salida'];
     await renderScreen();
     expect(
       screen.getAllByText(/^(Si no checo|Resumen del día|Antes de)/).map((n) => n.props.children),
@@ -342,7 +319,7 @@ describe('the reminders', () => {
   });
 
   it('shows the empty state when nothing is offered', async () => {
-    server.state.notices.reminderSettings.available = [];
+    server().state.notices.reminderSettings.available = [];
     await renderScreen();
     expect(screen.getByText(/Tu empresa te puede avisar/)).toBeTruthy();
     expect(screen.getByText('Tu empresa no tiene recordatorios prendidos.')).toBeTruthy();
@@ -357,14 +334,14 @@ describe('the reminders', () => {
     ],
   ])('leaves the switch where it was when a save fails, with %s', async (_case, fault, text) => {
     await renderScreen();
-    server.control.failNext({ ...fault, path: 'api/v1/me/reminders' });
+    server().control.failNext({ ...fault, path: 'api/v1/me/reminders' });
     act(() => fireEvent(screen.getByTestId('reminder-antes'), 'valueChange', false));
     await screen.findByText(text);
     expect(screen.getByTestId('reminder-antes').props.value).toBe(true);
   });
 
   it('shows the load failure in place of the list', async () => {
-    server.control.failNext({ drop: true, path: 'api/v1/me/reminders' });
+    server().control.failNext({ drop: true, path: 'api/v1/me/reminders' });
     await renderScreen(/^No se pudieron cargar tus recordatorios/);
   });
 });

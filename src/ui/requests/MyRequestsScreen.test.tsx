@@ -1,14 +1,12 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { startDevServer, type DevServer } from '../../../devserver/server';
-import type { AppServices } from '../../AppServices';
-import { signInAna, testContainers, type TestContainers } from '../../appServicesTestKit';
 import { Me } from '../../api/records/Me';
 import { LastSeen } from '../../LastSeen';
 import { appTexts } from '../../l10n/language';
 import { ManualTimers } from '../../platform/timing';
 import type { RequestType } from '../../requests/RequestEntry';
-import { closeAllQuestions, hideSnackBar } from '../common/dialogHost';
+import { closeAllQuestions } from '../common/dialogHost';
+import { standInScreenHooks } from '../common/standInHooks';
 import { renderInApp } from '../common/testing';
 import { UNDO_SECONDS } from '../common/UndoCountdown';
 import { pendingColors } from '../theme/premium';
@@ -19,39 +17,26 @@ import { MyRequestsScreen } from './MyRequestsScreen';
 configure({ defaultIncludeHiddenElements: true });
 
 const es = appTexts('es');
-let server: DevServer;
-let kit: TestContainers;
-let services: AppServices;
 let timers: ManualTimers;
-
-beforeAll(async () => {
-  server = await startDevServer();
-  kit = await testContainers(server.url);
-  services = await kit.create();
-});
-beforeEach(async () => {
-  server.control.reset();
-  LastSeen.clear();
-  timers = new ManualTimers();
-  await signInAna(services);
-});
-afterEach(() => act(async () => (closeAllQuestions(), hideSnackBar())));
-afterAll(async () => {
-  await kit.remove();
-  await server.close();
+const { server, services } = standInScreenHooks({
+  beforeSignIn: () => {
+    LastSeen.clear();
+    timers = new ManualTimers();
+  },
+  hideSnackBar: true,
 });
 
-const state = () => server.state;
+const state = () => server().state;
 const anaIncidents = () => state().dayRequests.incidents.filter((i) => i.employeeId === 'emp-ana');
 const withMe = (extra: Record<string, unknown>) =>
-  services.tokens.saveMe(Me.fromJson({ ...services.tokens.me!.toJson(), ...extra }), 'ejemplo');
+  services().tokens.saveMe(Me.fromJson({ ...services().tokens.me!.toJson(), ...extra }), 'ejemplo');
 const cancels = () =>
-  server.control.received.filter((r) => r.method === 'POST' && r.path.endsWith('/cancel'));
+  server().control.received.filter((r) => r.method === 'POST' && r.path.endsWith('/cancel'));
 
 async function show(initialType: RequestType | null = null) {
   renderInApp(
     <MyRequestsScreen
-      services={services}
+      services={services()}
       initialType={initialType}
       onClose={jest.fn()}
       timers={timers}
@@ -112,7 +97,7 @@ describe('the list of own requests', () => {
   });
 
   it('shows the partial-failure text with what arrived', async () => {
-    server.control.failNext({ status: 500, path: 'api/v1/me/conditions/inquiries' });
+    server().control.failNext({ status: 500, path: 'api/v1/me/conditions/inquiries' });
     await show('incident');
     expect(screen.getByTestId('requests-partial')).toHaveTextContent(/No se pudo cargar una parte/);
     expect(screen.getByTestId('request-incident-inc-1')).toBeTruthy();
@@ -164,13 +149,13 @@ describe('the detail of a request', () => {
       fireEvent.changeText(screen.getByTestId('cancel-request-reason'), '  Ya no viajo '),
     );
     await press('cancel-request-yes');
-    server.control.failNext({
+    server().control.failNext({
       status: 409,
       body: { message: 'Ya empezó.' },
       path: 'api/v1/arrangements/arr-vac-2/cancel',
     });
     const loads = () =>
-      server.control.received.filter((r) => r.path === 'api/v1/arrangements/mine');
+      server().control.received.filter((r) => r.path === 'api/v1/arrangements/mine');
     const before = loads().length;
     await act(async () => timers.advance(UNDO_SECONDS * 1000));
     await waitFor(() => expect(screen.getByText('Ya empezó.')).toBeTruthy());

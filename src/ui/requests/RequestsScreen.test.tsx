@@ -1,38 +1,18 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { startDevServer, type DevServer } from '../../../devserver/server';
-import type { AppServices } from '../../AppServices';
-import { signInAna, testContainers, type TestContainers } from '../../appServicesTestKit';
 import { Me } from '../../api/records/Me';
 import { appTexts } from '../../l10n/language';
 import { RequestsAccess } from '../../requests/requestsAccess';
-import { closeAllQuestions } from '../common/dialogHost';
+import { standInScreenHooks } from '../common/standInHooks';
 import { renderInApp } from '../common/testing';
 import { requestsTabBadge } from './pendingCountLook';
 import { HUB_ENTRIES, hubEntries, RequestsScreen, showsMyRequests } from './RequestsScreen';
 
 const es = appTexts('es');
-let server: DevServer;
-let kit: TestContainers;
-let services: AppServices;
-
-beforeAll(async () => {
-  server = await startDevServer();
-  kit = await testContainers(server.url);
-  services = await kit.create();
-});
-beforeEach(async () => {
-  server.control.reset();
-  await signInAna(services);
-});
-afterEach(() => act(async () => closeAllQuestions()));
-afterAll(async () => {
-  await kit.remove();
-  await server.close();
-});
+const { services } = standInScreenHooks();
 
 const meWith = (extra: Record<string, unknown>) =>
-  Me.fromJson({ ...services.tokens.me!.toJson(), shift: null, hourTicket: false, ...extra });
+  Me.fromJson({ ...services().tokens.me!.toJson(), shift: null, hourTicket: false, ...extra });
 /** Every entry as though the screens of other areas were all given. */
 const everyScreen = HUB_ENTRIES.map((entry) => ({ ...entry, screen: () => () => null }));
 const shownIds = (me: Me) => hubEntries(me, everyScreen).map((e) => `${e.group}:${e.id}`);
@@ -87,7 +67,7 @@ describe('the requests tab', () => {
     const openScreen = jest.fn(async (_screen: unknown, _links: readonly string[]) => undefined);
     renderInApp(
       <RequestsScreen
-        services={services}
+        services={services()}
         openScreen={openScreen}
         onProfileChanged={jest.fn()}
         onSignOut={jest.fn()}
@@ -95,7 +75,7 @@ describe('the requests tab', () => {
       { texts: es },
     );
     await act(async () => {
-      services.unread.counts.value = {
+      services().unread.counts.value = {
         total: 4,
         byLink: new Map([
           ['vacaciones', 3],
@@ -115,7 +95,7 @@ describe('the requests tab', () => {
     // The open count shows on the card of the list, which opens marking nothing.
     await waitFor(() => expect(screen.getByTestId('requests-mine-count')).toBeTruthy());
     expect(screen.getByTestId('requests-mine-count')).toHaveTextContent(
-      String(services.pendingCount.count.value),
+      String(services().pendingCount.count.value),
     );
     fireEvent.press(screen.getByTestId('requests-mine'));
     fireEvent.press(screen.getByTestId('requests-arrangements'));

@@ -1,15 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { AppServices } from '../../AppServices';
-import { signInAna, testContainers, type TestContainers } from '../../appServicesTestKit';
 import { ReportMessage } from '../../api/records/support';
 import { HelpContent } from '../../help/HelpContent';
 import { appTexts } from '../../l10n/language';
 import { MemoryImagePicker } from '../../platform/imagePicker';
 import { MemoryShareSheet } from '../../platform/shareSheet';
 import { MemoryTempFiles } from '../../platform/tempFiles';
-import { startDevServer, type DevServer } from '../../../devserver/server';
-import { closeAllQuestions, hideSnackBar } from '../common/dialogHost';
+import { standInScreenHooks } from '../common/standInHooks';
 import { renderInApp } from '../common/testing';
 import { eventText } from './MessageTile';
 import { MyReportScreen } from './MyReportScreen';
@@ -17,32 +14,17 @@ import { MyReportsScreen } from './MyReportsScreen';
 import { NewReportScreen } from './NewReportScreen';
 import { statusLabel } from './reportStatus';
 
-let server: DevServer;
-let kit: TestContainers;
-let services: AppServices;
+const { server, kit, services } = standInScreenHooks({
+  freshEachTest: false,
+  hideSnackBar: true,
+  restoreMocks: true,
+});
 const es = appTexts('es');
 
-beforeAll(async () => {
-  server = await startDevServer();
-  kit = await testContainers(server.url);
-  services = await kit.create();
-  await signInAna(services);
-});
-
-afterAll(async () => {
-  await kit.remove();
-  await server.close();
-});
-
-afterEach(async () => {
-  await act(async () => (closeAllQuestions(), hideSnackBar()));
-  jest.restoreAllMocks();
-});
-
-const platform = () => kit.platform;
+const platform = () => kit().platform;
 const picker = () => platform().imagePicker as MemoryImagePicker;
 const received = (path: string) =>
-  server.control.received.filter((request) => request.path === path);
+  server().control.received.filter((request) => request.path === path);
 const png = (path: string, size = 8) => ({ path, bytes: new Uint8Array(size) });
 
 describe('the status and event texts', () => {
@@ -77,15 +59,15 @@ describe('the status and event texts', () => {
 
 describe('the case list', () => {
   it('pages by 50 and continues the search of the last load, not the newer text', async () => {
-    renderInApp(<MyReportsScreen services={services} onClose={jest.fn()} />, { texts: es });
+    renderInApp(<MyReportsScreen services={services()} onClose={jest.fn()} />, { texts: es });
     await screen.findByTestId('case-case-1');
     // A page of exactly 50 offers more; the chips show.
     expect(screen.getByText('Abiertos')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('reports-search'), 'otra cosa');
     await act(async () => fireEvent.press(screen.getByText('Ver más')));
     await waitFor(() => expect(screen.queryByText('Ver más')).toBeNull());
-    const pages = server.control.received
-      .filter((request) => request.path === 'api/v1/me/tickets')
+    const pages = server()
+      .control.received.filter((request) => request.path === 'api/v1/me/tickets')
       .map((request) => [request.query?.q, request.query?.skip]);
     expect(pages).toEqual([
       ['', '0'],
@@ -94,8 +76,8 @@ describe('the case list', () => {
   });
 
   it('says nothing matches the typed search before it is sent', async () => {
-    jest.spyOn(services.api, 'getMyReports').mockResolvedValue([]);
-    renderInApp(<MyReportsScreen services={services} onClose={jest.fn()} />, { texts: es });
+    jest.spyOn(services().api, 'getMyReports').mockResolvedValue([]);
+    renderInApp(<MyReportsScreen services={services()} onClose={jest.fn()} />, { texts: es });
     await screen.findByText('Todavía no tienes casos.');
     fireEvent.changeText(screen.getByTestId('reports-search'), 'semana');
     expect(screen.getByText('Ningún caso coincide con la búsqueda.')).toBeTruthy();
@@ -104,7 +86,7 @@ describe('the case list', () => {
 
 describe('one case', () => {
   async function openCase(id: string) {
-    renderInApp(<MyReportScreen services={services} id={id} onClose={jest.fn()} />, {
+    renderInApp(<MyReportScreen services={services()} id={id} onClose={jest.fn()} />, {
       texts: es,
     });
     await screen.findAllByTestId('case-message');
@@ -116,7 +98,7 @@ describe('one case', () => {
     fireEvent.changeText(screen.getByTestId('case-reply'), '  Ya probé  ');
     await act(async () => fireEvent.press(screen.getByTestId('photo-gallery')));
     expect(screen.getByText('IMG_1.PNG')).toBeTruthy();
-    jest.spyOn(services.api, 'replyMyReport').mockRejectedValueOnce(new TypeError('no'));
+    jest.spyOn(services().api, 'replyMyReport').mockRejectedValueOnce(new TypeError('no'));
     await act(async () => fireEvent.press(screen.getByTestId('case-send')));
     expect(screen.getByText('Necesitas internet para ver o enviar tus casos.')).toBeTruthy();
     expect(screen.getByTestId('case-reply').props.value).toBe('  Ya probé  ');
@@ -198,7 +180,7 @@ describe('one case', () => {
 describe('the new case', () => {
   function renderForm(query?: string) {
     const onClose = jest.fn();
-    renderInApp(<NewReportScreen services={services} query={query} onClose={onClose} />, {
+    renderInApp(<NewReportScreen services={services()} query={query} onClose={onClose} />, {
       texts: es,
     });
     return onClose;
@@ -222,7 +204,7 @@ describe('the new case', () => {
     const onClose = renderForm('vacaciones');
     await screen.findByTestId('sugerencias-ayuda');
     const help = await HelpContent.load('es');
-    const [best] = help.ask('vacaciones', services.tokens.me, { limit: 3 });
+    const [best] = help.ask('vacaciones', services().tokens.me, { limit: 3 });
     fireEvent.press(screen.getByText(best.title));
     await act(async () => fireEvent.press(screen.getByTestId(`solved-${best.key}`)));
     await waitFor(() => expect(onClose).toHaveBeenCalledWith());
@@ -234,7 +216,7 @@ describe('the new case', () => {
   });
 
   it('closes as solved also when the avoided case cannot be told', async () => {
-    jest.spyOn(services.api, 'reportAvoided').mockRejectedValue(new TypeError('offline'));
+    jest.spyOn(services().api, 'reportAvoided').mockRejectedValue(new TypeError('offline'));
     const onClose = renderForm('vacaciones');
     await screen.findByTestId('sugerencias-ayuda');
     fireEvent.press(screen.getAllByTestId(/^suggestion-/)[0]);
@@ -283,7 +265,7 @@ describe('the new case', () => {
       subject: 'No me deja checar',
       body: 'Sale un error rojo.',
       screen: 'app',
-      appVersion: services.update.version,
+      appVersion: services().update.version,
     });
   });
 });

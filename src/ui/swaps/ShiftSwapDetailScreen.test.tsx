@@ -1,11 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startDevServer, type DevServer } from '../../../devserver/server';
-import type { AppServices } from '../../AppServices';
-import { signInAna, testContainers, type TestContainers } from '../../appServicesTestKit';
 import { SwapBoss, SwapCoworker } from '../../api/records/swaps';
 import { appTexts } from '../../l10n/language';
-import { closeAllQuestions, hideSnackBar } from '../common/dialogHost';
+import { standInScreenHooks } from '../common/standInHooks';
 import { renderInApp } from '../common/testing';
 import { ShiftSwapDetailScreen } from './ShiftSwapDetailScreen';
 import { coworkerText, managerText, swapActionLabel, swapEventLabel } from './swapDetailTexts';
@@ -71,34 +68,19 @@ describe('the texts of a swap detail', () => {
 });
 
 describe('the swap detail screen', () => {
-  let server: DevServer;
-  let kit: TestContainers;
-  let services: AppServices;
+  const { server, services } = standInScreenHooks({ hideSnackBar: true, restoreMocks: true });
 
-  beforeAll(async () => {
-    server = await startDevServer();
-    kit = await testContainers(server.url);
-    services = await kit.create();
-  });
   beforeEach(async () => {
-    server.control.reset();
-    await signInAna(services);
-    server.control.received.length = 0;
-  });
-  afterEach(async () => {
-    await act(async () => (closeAllQuestions(), hideSnackBar()));
-    jest.restoreAllMocks();
-  });
-  afterAll(async () => {
-    await kit.remove();
-    await server.close();
+    server().control.received.length = 0;
   });
 
   const SWAPS = 'api/v1/me/shift-swaps';
-  const posts = () => server.control.received.filter((request) => request.method === 'POST');
+  const posts = () => server().control.received.filter((request) => request.method === 'POST');
 
   async function show(swapId: string) {
-    renderInApp(<ShiftSwapDetailScreen services={services} swapId={swapId} onClose={jest.fn()} />);
+    renderInApp(
+      <ShiftSwapDetailScreen services={services()} swapId={swapId} onClose={jest.fn()} />,
+    );
     await screen.findByTestId('swap-summary');
   }
 
@@ -108,7 +90,7 @@ describe('the swap detail screen', () => {
 
   it('shows the parties with the approval step and the history, and runs an unknown action as a cancel', async () => {
     const odd = 'retire/ya';
-    server.state.swaps.details['swaps-taken'].actions = [odd];
+    server().state.swaps.details['swaps-taken'].actions = [odd];
     await show('swaps-taken');
     expect(screen.getByText('Cambio del 19/01/2026')).toBeTruthy();
     expect(screen.getByText('Falta el jefe')).toBeTruthy();
@@ -169,7 +151,7 @@ describe('the swap detail screen', () => {
 
   it('keeps the detail and frees the buttons when an action fails', async () => {
     await show('swaps-for-ana');
-    server.control.failNext({
+    server().control.failNext({
       path: `${SWAPS}/swaps-for-ana/take`,
       status: 409,
       body: { error: 'swap_action_refused', message: 'Ya lo tomó alguien más.' },
@@ -178,13 +160,13 @@ describe('the swap detail screen', () => {
     await answer(true);
     expect(await screen.findByText('Ya lo tomó alguien más.')).toBeTruthy();
     expect(screen.getByTestId('swap-action-0')).toBeEnabled();
-    expect(server.control.received.filter((r) => r.path === `${SWAPS}/swaps-for-ana`)).toHaveLength(
-      1,
-    );
+    expect(
+      server().control.received.filter((r) => r.path === `${SWAPS}/swaps-for-ana`),
+    ).toHaveLength(1);
   });
 
   it('shows neither actions nor activity when there are none', async () => {
-    server.state.swaps.details['swaps-rejected'].timeline = [];
+    server().state.swaps.details['swaps-rejected'].timeline = [];
     await show('swaps-rejected');
     expect(screen.getByText('No se autorizó')).toBeTruthy();
     expect(
@@ -202,18 +184,18 @@ describe('the swap detail screen', () => {
 
   it('applies only the newest of two loads', async () => {
     await show('swaps-for-ana');
-    const real = services.api.getShiftSwapDetail.bind(services.api);
+    const real = services().api.getShiftSwapDetail.bind(services().api);
     const stale = await real('swaps-for-ana');
     let releaseOlder!: () => void;
     const held = new Promise<void>((resolve) => (releaseOlder = resolve));
     jest
-      .spyOn(services.api, 'getShiftSwapDetail')
+      .spyOn(services().api, 'getShiftSwapDetail')
       .mockImplementationOnce(() => held.then(() => stale))
       .mockImplementation(real);
-    await act(async () => void (services.live.liveChanges.value += 1));
-    server.state.swaps.shiftSwaps.find((s) => s.id === 'swaps-for-ana')!.status = 'Cancelled';
-    delete server.state.swaps.details['swaps-for-ana'];
-    await act(async () => void (services.live.liveChanges.value += 1));
+    await act(async () => void (services().live.liveChanges.value += 1));
+    server().state.swaps.shiftSwaps.find((s) => s.id === 'swaps-for-ana')!.status = 'Cancelled';
+    delete server().state.swaps.details['swaps-for-ana'];
+    await act(async () => void (services().live.liveChanges.value += 1));
     expect(await screen.findByText('Cancelado')).toBeTruthy();
     await act(async () => releaseOlder());
     expect(screen.getByText('Cancelado')).toBeTruthy();
@@ -221,9 +203,9 @@ describe('the swap detail screen', () => {
   });
 
   it('offers a retry after a failed first load', async () => {
-    server.control.failNext({ path: `${SWAPS}/swaps-done`, drop: true });
+    server().control.failNext({ path: `${SWAPS}/swaps-done`, drop: true });
     renderInApp(
-      <ShiftSwapDetailScreen services={services} swapId="swaps-done" onClose={jest.fn()} />,
+      <ShiftSwapDetailScreen services={services()} swapId="swaps-done" onClose={jest.fn()} />,
     );
     expect(
       await screen.findByText('No se pudieron cargar los cambios de turno. Revisa tu internet.'),

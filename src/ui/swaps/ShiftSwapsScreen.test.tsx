@@ -1,56 +1,39 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { startDevServer, type DevServer } from '../../../devserver/server';
-import type { AppServices } from '../../AppServices';
-import { signInAna, testContainers, type TestContainers } from '../../appServicesTestKit';
-import { closeAllQuestions, hideSnackBar } from '../common/dialogHost';
+import type { DevServer } from '../../../devserver/server';
+import { standInScreenHooks } from '../common/standInHooks';
 import { renderInApp } from '../common/testing';
 import { ShiftSwapsScreen } from './ShiftSwapsScreen';
 
-let server: DevServer;
-let kit: TestContainers;
-let services: AppServices;
+const { server, services } = standInScreenHooks({ hideSnackBar: true, restoreMocks: true });
 
-beforeAll(async () => {
-  server = await startDevServer();
-  kit = await testContainers(server.url);
-  services = await kit.create();
-});
 beforeEach(async () => {
-  server.control.reset();
-  await signInAna(services);
-  server.control.received.length = 0;
+  server().control.received.length = 0;
   // The list's batches of rows and the search field's hint run on timers that would fire after
   // a test, outside act; held on fake timers, they run only when a wait advances them.
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date'] });
 });
 afterEach(async () => {
-  await act(async () => (closeAllQuestions(), hideSnackBar()));
   jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-afterAll(async () => {
-  await kit.remove();
-  await server.close();
 });
 
 const SWAPS = 'api/v1/me/shift-swaps';
 const OFF_TEXT =
   'Tu empresa no tiene activo el cambio de turno. Si lo vuelve a activar, aparece aquí solo.';
 const LOAD_ERROR = 'No se pudieron cargar los cambios de turno. Revisa tu internet.';
-const ana = () => server.state.employees.find((each) => each.id === 'emp-ana')!;
-const posts = () => server.control.received.filter((request) => request.method === 'POST');
+const ana = () => server().state.employees.find((each) => each.id === 'emp-ana')!;
+const posts = () => server().control.received.filter((request) => request.method === 'POST');
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 /** Shows a tab of the screen once its list has drawn its rows. */
 async function openTab(tab: 'forMe' | 'mine') {
   press(`swaps-tab-${tab}`);
   await act(async () => void jest.runOnlyPendingTimers());
 }
-const liveChange = () => act(async () => void (services.live.liveChanges.value += 1));
+const liveChange = () => act(async () => void (services().live.liveChanges.value += 1));
 
 async function show() {
-  renderInApp(<ShiftSwapsScreen services={services} onClose={jest.fn()} />);
+  renderInApp(<ShiftSwapsScreen services={services()} onClose={jest.fn()} />);
   await screen.findByTestId('swaps-tab-ask');
 }
 
@@ -70,14 +53,14 @@ async function choose(field: string, item: string) {
 
 describe('the gate', () => {
   it.each<[string, () => void]>([
-    ['the company module is off', () => (server.state.company.modules = ['vacaciones'])],
+    ['the company module is off', () => (server().state.company.modules = ['vacaciones'])],
     ['the employee switched swaps off', () => (ana().shiftSwapOff = true)],
   ])('shows the off text alone when %s', async (_case, turnOff) => {
     turnOff();
-    await services.api.refreshMe();
-    renderInApp(<ShiftSwapsScreen services={services} onClose={jest.fn()} />);
+    await services().api.refreshMe();
+    renderInApp(<ShiftSwapsScreen services={services()} onClose={jest.fn()} />);
     expect(await screen.findByText(OFF_TEXT)).toBeTruthy();
-    await waitFor(() => expect(server.control.received.some((r) => r.path === SWAPS)).toBe(true));
+    await waitFor(() => expect(server().control.received.some((r) => r.path === SWAPS)).toBe(true));
     expect(screen.queryByTestId('swaps-tab-ask')).toBeNull();
   });
 
@@ -144,7 +127,7 @@ describe('offers of coworkers', () => {
   it('keeps the offers and frees the buttons when an action fails', async () => {
     await show();
     await openTab('forMe');
-    server.control.failNext({
+    server().control.failNext({
       path: `${SWAPS}/sw-1/take`,
       status: 409,
       body: { error: 'swap_action_refused', message: 'Alguien más ya lo tomó.' },
@@ -155,7 +138,7 @@ describe('offers of coworkers', () => {
     expect(screen.getByText('Para mí (2)')).toBeTruthy();
     expect(screen.getByTestId('swap-take-sw-1')).toBeEnabled();
 
-    server.control.failNext({ path: `${SWAPS}/sw-1/take`, drop: true });
+    server().control.failNext({ path: `${SWAPS}/sw-1/take`, drop: true });
     await act(async () => press('swap-take-sw-1'));
     await answer(true);
     expect(await screen.findByText(LOAD_ERROR)).toBeTruthy();
@@ -165,7 +148,7 @@ describe('offers of coworkers', () => {
 
 describe('the offer step', () => {
   it('says there are no days to offer and opens nothing', async () => {
-    server.state.swaps.offerableDays['emp-ana'] = [];
+    server().state.swaps.offerableDays['emp-ana'] = [];
     await show();
     const noDays = 'No tienes días que se puedan ofrecer todavía (o ya es muy tarde para hacerlo).';
     expect(screen.getByText(noDays)).toBeTruthy();
@@ -248,20 +231,20 @@ describe('my swaps', () => {
   });
 
   it('counts nothing as own without a signed-in user', async () => {
-    const me = services.tokens.me;
-    services.tokens.me = null;
+    const me = services().tokens.me;
+    services().tokens.me = null;
     try {
       await show();
       expect(screen.queryByText('Vigentes')).toBeNull();
       await openTab('mine');
       expect(screen.getAllByText(/^Cubres a /)).toHaveLength(rows().length);
     } finally {
-      services.tokens.me = me;
+      services().tokens.me = me;
     }
   });
 
   it('says none were made yet, without the reach note', async () => {
-    server.state.swaps.shiftSwaps = [];
+    server().state.swaps.shiftSwaps = [];
     await show();
     await openTab('mine');
     expect(screen.getByText('Aún no has ofrecido ni tomado un turno.')).toBeTruthy();
@@ -278,15 +261,15 @@ describe('loading', () => {
       'Sin acceso.',
     ],
   ])('a first load failed %s shows its text', async (_case, fault, text) => {
-    server.control.failNext(fault);
-    renderInApp(<ShiftSwapsScreen services={services} onClose={jest.fn()} />);
+    server().control.failNext(fault);
+    renderInApp(<ShiftSwapsScreen services={services()} onClose={jest.fn()} />);
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.queryByTestId('swaps-tab-ask')).toBeNull();
   });
 
   it('keeps the data when a reload fails, and applies only the newest of two loads', async () => {
     await show();
-    server.control.failNext({ path: SWAPS, drop: true });
+    server().control.failNext({ path: SWAPS, drop: true });
     const refresh = () => screen.UNSAFE_getByType(RefreshControl).props;
     await act(async () => refresh().onRefresh());
     await waitFor(() => expect(refresh().refreshing).toBe(false));
@@ -295,14 +278,16 @@ describe('loading', () => {
     // An older load answering last must not undo the newer one.
     let releaseOlder!: () => void;
     const held = new Promise<void>((resolve) => (releaseOlder = resolve));
-    const real = services.api.getMyShiftSwaps.bind(services.api);
+    const real = services().api.getMyShiftSwaps.bind(services().api);
     const stale = await real();
     jest
-      .spyOn(services.api, 'getMyShiftSwaps')
+      .spyOn(services().api, 'getMyShiftSwaps')
       .mockImplementationOnce(() => held.then(() => stale))
       .mockImplementation(real);
     await liveChange();
-    server.state.swaps.shiftSwaps = server.state.swaps.shiftSwaps.filter((s) => s.id !== 'sw-1');
+    server().state.swaps.shiftSwaps = server().state.swaps.shiftSwaps.filter(
+      (s) => s.id !== 'sw-1',
+    );
     await liveChange();
     await waitFor(() => expect(screen.getByText('Para mí (1)')).toBeTruthy());
     await act(async () => releaseOlder());

@@ -1,41 +1,22 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startDevServer, type DevServer } from '../../../devserver/server';
-import type { AppServices } from '../../AppServices';
-import { testContainers, type TestContainers } from '../../appServicesTestKit';
 import { closeAllQuestions } from '../common/dialogHost';
+import { standInScreenHooks } from '../common/standInHooks';
 import { renderInApp } from '../common/testing';
 import { digestNotice } from './digestTestData';
 import { showTeamDigest } from './showTeamDigest';
 
-let server: DevServer;
-let kit: TestContainers;
-let services: AppServices;
-
-beforeAll(async () => {
-  server = await startDevServer();
-  kit = await testContainers(server.url);
-  services = await kit.create();
-});
-beforeEach(async () => {
-  server.control.reset();
-  await services.api.signIn('ejemplo', '2001', 'Sample#Carlos2026');
-});
-afterEach(async () => {
-  await act(async () => closeAllQuestions());
-  await kit.settled();
-});
-afterAll(async () => {
-  await kit.remove();
-  await server.close();
+const { server, services } = standInScreenHooks({
+  signIn: (services) => services.api.signIn('ejemplo', '2001', 'Sample#Carlos2026'),
+  settled: true,
 });
 
 const open = async () => {
   renderInApp(<></>);
   let shown!: Promise<void>;
   await act(async () => {
-    const createdAt = services.platform.clock.now() - 60_000;
-    shown = showTeamDigest(services, digestNotice({ createdAt }));
+    const createdAt = services().platform.clock.now() - 60_000;
+    shown = showTeamDigest(services(), digestNotice({ createdAt }));
   });
   // Wrapped, so awaiting the opening does not wait for the sheet to close.
   return { shown };
@@ -48,7 +29,7 @@ describe('the team digest sheet', () => {
     expect(screen.getAllByTestId(/^digest-person-/)).toHaveLength(5);
     await act(async () => fireEvent.press(screen.getByText('Ver 2 más')));
     await waitFor(() => expect(screen.getAllByTestId(/^digest-person-/)).toHaveLength(7));
-    const asked = server.control.received.filter((r) => r.path === 'api/v1/me/team-digest');
+    const asked = server().control.received.filter((r) => r.path === 'api/v1/me/team-digest');
     expect(asked.map((r) => r.query)).toEqual([
       expect.objectContaining({ take: '5' }),
       expect.objectContaining({ section: 'absent', skip: '5', take: '20' }),
@@ -67,7 +48,7 @@ describe('the team digest sheet', () => {
   });
 
   it('computes the digest on the phone when the server answers it with an error', async () => {
-    server.control.failNext({ path: 'api/v1/me/team-digest', status: 503 });
+    server().control.failNext({ path: 'api/v1/me/team-digest', status: 503 });
     await open();
     await waitFor(() => expect(screen.getByText('Por autorizar')).toBeTruthy());
     expect(screen.getByTestId('digest-received')).toHaveTextContent(

@@ -2,45 +2,22 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { startDevServer, type DevServer } from '../../../devserver/server';
-import type { AppServices } from '../../AppServices';
-import { testContainers, type TestContainers } from '../../appServicesTestKit';
 import { ApiException } from '../../api/ApiException';
 import minimalMe from '../../api/records/fixtures/me-minimal.json';
 import { Me } from '../../api/records/Me';
 import { TeamSummary } from '../../api/records/teamToday';
 import { appTexts } from '../../l10n/language';
+import { standInScreenHooks } from '../common/standInHooks';
 import { renderInApp } from '../common/testing';
-import { watchCalls } from '../teamMember/memberTestData';
 import { TeamSummaryBody } from './TeamSummaryCard';
 import type { TeamTodayScreenProps } from './TeamTodayScreen';
 
-let server: DevServer;
-let kit: TestContainers;
-let services: AppServices;
-let idle: () => Promise<void>;
-
-beforeAll(async () => {
-  server = await startDevServer();
-  kit = await testContainers(server.url);
-  services = await kit.create();
-});
-
-beforeEach(async () => {
-  server.control.reset();
-  await services.api.signIn('ejemplo', '3001', 'Sample#Gloria2026');
-  idle = watchCalls(services.api, ['getTeamSummary', 'getPendingApprovalCounts']);
-});
-
-afterEach(async () => {
-  await idle();
-  jest.restoreAllMocks();
-  await kit.settled();
-});
-
-afterAll(async () => {
-  await kit.remove();
-  await server.close();
+const { server, services, idle } = standInScreenHooks({
+  signIn: (services) => services.api.signIn('ejemplo', '3001', 'Sample#Gloria2026'),
+  watched: ['getTeamSummary', 'getPendingApprovalCounts'],
+  closeQuestions: false,
+  restoreMocks: true,
+  settled: true,
 });
 
 const es = appTexts('es');
@@ -65,8 +42,8 @@ async function showCard(me: Me | null = null) {
   });
   renderInApp(
     <TeamSummaryBody
-      services={services}
-      me={me ?? services.tokens.me!}
+      services={services()}
+      me={me ?? services().tokens.me!}
       openPage={openPage}
       routes={{ member: () => null, approvals: Approvals }}
     />,
@@ -94,7 +71,7 @@ describe('the home card of the people led', () => {
 
   it('counts an approver’s approvals and opens them; without that count, the summary’s', async () => {
     const { card, opened } = await showCard();
-    const waiting = server.state.approvals.pending.length;
+    const waiting = server().state.approvals.pending.length;
     expect(card.getByText(`${waiting} pendientes de tu gente esperan respuesta`)).toBeTruthy();
     expect(card.queryByText(/Las autoriza su jefe directo/)).toBeNull();
     fireEvent.press(card.getByTestId('pendientes-de-mi-gente'));
@@ -103,14 +80,14 @@ describe('the home card of the people led', () => {
     screen.unmount();
 
     jest
-      .spyOn(services.api, 'getPendingApprovalCounts')
+      .spyOn(services().api, 'getPendingApprovalCounts')
       .mockRejectedValue(new ApiException(500, 'Falló'));
     const failed = await showCard();
     expect(failed.card.getByText('7 pendientes de tu gente esperan respuesta')).toBeTruthy();
   });
 
   it('tells someone who may not approve that the boss approves, and opens people today', async () => {
-    jest.spyOn(services.api, 'getTeamSummary').mockResolvedValue(summary({ pendingRequests: 1 }));
+    jest.spyOn(services().api, 'getTeamSummary').mockResolvedValue(summary({ pendingRequests: 1 }));
     const { card, opened } = await showCard(notApprover);
     expect(card.getByText('1 pendiente de tu gente espera respuesta')).toBeTruthy();
     expect(card.getByText(/Las autoriza su jefe directo; tócalo/)).toBeTruthy();
@@ -125,7 +102,7 @@ describe('the home card of the people led', () => {
     [{ scheduledDays: 5, attendedDays: 0, onTimeDays: 0 }, 'Asistencia 0 % · puntualidad 0 %'],
     [{ scheduledDays: 0 }, 'No hubo días de trabajo'],
   ])('the week %j reads %s', async (week, line) => {
-    jest.spyOn(services.api, 'getTeamSummary').mockResolvedValue(summary({ week }));
+    jest.spyOn(services().api, 'getTeamSummary').mockResolvedValue(summary({ week }));
     const { card } = await showCard(notApprover);
     expect(card.getByText(line)).toBeTruthy();
     expect(card.getByText('No hay nada de tu gente sin responder')).toBeTruthy();
@@ -133,7 +110,7 @@ describe('the home card of the people led', () => {
 
   it('folds the areas past four until asked, and shows none for a single one', async () => {
     const six = ['A', 'B', 'C', 'D', 'E', 'F'].map((name) => unit(name));
-    jest.spyOn(services.api, 'getTeamSummary').mockResolvedValue(summary({ units: six }));
+    jest.spyOn(services().api, 'getTeamSummary').mockResolvedValue(summary({ units: six }));
     const { card } = await showCard();
     expect(card.getAllByTestId(/^area-/)).toHaveLength(4);
     fireEvent.press(card.getByText('Ver todas (6)'));
@@ -141,14 +118,14 @@ describe('the home card of the people led', () => {
     expect(card.queryByText('Ver todas (6)')).toBeNull();
     screen.unmount();
 
-    jest.spyOn(services.api, 'getTeamSummary').mockResolvedValue(summary({ units: [unit('A')] }));
+    jest.spyOn(services().api, 'getTeamSummary').mockResolvedValue(summary({ units: [unit('A')] }));
     const single = await showCard();
     expect(single.card.queryByText('Por sucursal o área')).toBeNull();
   });
 
   it('shows only the nobody-yet card when nobody is led', async () => {
     jest
-      .spyOn(services.api, 'getTeamSummary')
+      .spyOn(services().api, 'getTeamSummary')
       .mockResolvedValue(summary({ people: 0, units: [unit('A'), unit('B')], pendingRequests: 3 }));
     const { card } = await showCard();
     expect(card.getByText(/Todavía no ves a nadie/)).toBeTruthy();
@@ -158,7 +135,7 @@ describe('the home card of the people led', () => {
 
   it('a failed first load shows the error card, whose retry loads the summary', async () => {
     const spy = jest
-      .spyOn(services.api, 'getTeamSummary')
+      .spyOn(services().api, 'getTeamSummary')
       .mockRejectedValueOnce(new ApiException(503, 'En mantenimiento'));
     const { card } = await showCard();
     expect(card.getByText('En mantenimiento')).toBeTruthy();

@@ -2,56 +2,32 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { ReactElement, ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { startDevServer, type DevServer } from '../../../devserver/server';
-import type { AppServices } from '../../AppServices';
-import { testContainers, type TestContainers } from '../../appServicesTestKit';
 import { ApiException } from '../../api/ApiException';
 import { PersonGlance } from '../../api/records/teamMember';
 import { appTexts } from '../../l10n/language';
 import { LastSeen } from '../../LastSeen';
-import { closeAllQuestions } from '../common/dialogHost';
+import { standInScreenHooks } from '../common/standInHooks';
 import type { ScreenPage } from '../home/homeRoutes';
 import { noticeLinkRoutes } from '../noticeLinks/noticeLinkScreens';
 import { renderInApp } from '../common/testing';
-import { watchCalls } from '../teamMember/memberTestData';
 import { glanceLines } from './PersonGlanceSheet';
 import { teamTime } from './teamState';
 import { TeamTodayBody, TeamTodayScreen, type TeamTodayScreenProps } from './TeamTodayScreen';
 import type { TeamTodayRoutes } from './teamTodayRoutes';
 
-let server: DevServer;
-let kit: TestContainers;
-let services: AppServices;
-let idle: () => Promise<void>;
-
-beforeAll(async () => {
-  server = await startDevServer();
-  kit = await testContainers(server.url);
-  services = await kit.create();
-});
-
-beforeEach(async () => {
-  server.control.reset();
-  LastSeen.clear();
-  await services.api.signIn('ejemplo', '3001', 'Sample#Gloria2026');
-  idle = watchCalls(services.api, ['getTeamTodayPage', 'getTeamSummary', 'getPersonGlance']);
-});
-
-afterEach(async () => {
-  await idle();
-  await act(async () => closeAllQuestions());
-  jest.restoreAllMocks();
-  await kit.settled();
-});
-
-afterAll(async () => {
-  await kit.remove();
-  await server.close();
+const { server, services, idle } = standInScreenHooks({
+  beforeSignIn: () => LastSeen.clear(),
+  signIn: (services) => services.api.signIn('ejemplo', '3001', 'Sample#Gloria2026'),
+  watched: ['getTeamTodayPage', 'getTeamSummary', 'getPersonGlance'],
+  restoreMocks: true,
+  settled: true,
 });
 
 const es = appTexts('es');
 const todayAsked = () =>
-  server.control.received.filter((r) => r.path === 'api/v1/team/today').map((r) => r.query);
+  server()
+    .control.received.filter((r) => r.path === 'api/v1/team/today')
+    .map((r) => r.query);
 
 /** The person's detail as a plain line, with the values it was opened with. */
 const routes: TeamTodayRoutes = {
@@ -62,7 +38,7 @@ const routes: TeamTodayRoutes = {
 async function open(props: { chain?: boolean; initialFilter?: string | null } = {}) {
   renderInApp(
     <TeamTodayBody
-      services={services}
+      services={services()}
       onClose={() => undefined}
       chain={props.chain ?? true}
       initialFilter={props.initialFilter ?? null}
@@ -88,7 +64,7 @@ describe('people today for the manager over the sample chain', () => {
     expect(screen.getByText('Pedro Ibáñez Luna')).toBeTruthy();
     expect(screen.queryByText('Julia Serrano Díaz')).toBeNull();
     expect(
-      server.control.received.some((r) => r.method === 'PUT' && r.path === 'api/v1/me/ui-state'),
+      server().control.received.some((r) => r.method === 'PUT' && r.path === 'api/v1/me/ui-state'),
     ).toBe(true);
 
     fireEvent.press(screen.getByTestId('chip-Off'));
@@ -128,8 +104,8 @@ describe('people today for the manager over the sample chain', () => {
 
   it('filters, counts and groups on the phone when the server sends the whole list', async () => {
     jest
-      .spyOn(services.api, 'getTeamTodayPage')
-      .mockImplementation((page) => services.api.getTeamToday(page.chain));
+      .spyOn(services().api, 'getTeamTodayPage')
+      .mockImplementation((page) => services().api.getTeamToday(page.chain));
     await open();
     const asked = todayAsked().length;
     fireEvent.press(screen.getByTestId('numero-Arrived'));
@@ -151,11 +127,11 @@ describe('people today for the manager over the sample chain', () => {
     // The kept filter is the user's for the run: leave none behind.
     fireEvent.press(screen.getByTestId('numero-Arrived'));
     fireEvent.press(screen.getByTestId('numero-Arrived'));
-    await act(async () => expect(await services.memory.read('app:mi-equipo-hoy')).toBeNull());
+    await act(async () => expect(await services().memory.read('app:mi-equipo-hoy')).toBeNull());
   });
 
   it('offers no chain switch when the team does not come from the organisation chart', async () => {
-    server.state.team.source = 'Team';
+    server().state.team.source = 'Team';
     await open();
     expect(screen.queryByText('Me reportan directo')).toBeNull();
   });
@@ -173,7 +149,7 @@ describe('people today for the manager over the sample chain', () => {
   });
 
   it('a failed glance says so and still opens the detail with the name it was given', async () => {
-    jest.spyOn(services.api, 'getPersonGlance').mockRejectedValue(new ApiException(500, 'Falló'));
+    jest.spyOn(services().api, 'getPersonGlance').mockRejectedValue(new ApiException(500, 'Falló'));
     await open();
     fireEvent(screen.getByText('Julia Serrano Díaz'), 'longPress');
     const sheet = within(await screen.findByTestId('person-glance'));
@@ -184,7 +160,7 @@ describe('people today for the manager over the sample chain', () => {
   });
 
   it('a glance at someone who does not punch says so beside the state’s dot', async () => {
-    jest.spyOn(services.api, 'getPersonGlance').mockResolvedValue(
+    jest.spyOn(services().api, 'getPersonGlance').mockResolvedValue(
       PersonGlance.fromJson({
         id: 'emp-carlos',
         fullName: 'Carlos R.',
@@ -203,7 +179,7 @@ describe('people today for the manager over the sample chain', () => {
 
 describe('the notice link of the people led', () => {
   it('opens people today over the user’s own chain flag', () => {
-    const page = noticeLinkRoutes.screenFor('mi-equipo', services, () => Promise.resolve());
+    const page = noticeLinkRoutes.screenFor('mi-equipo', services(), () => Promise.resolve());
     const element = (page as Exclude<ScreenPage, ReactNode>)(() => undefined) as ReactElement;
     expect(element.type).toBe(TeamTodayScreen);
     expect((element.props as TeamTodayScreenProps).chain).toBe(true);

@@ -1,52 +1,31 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { startDevServer, type DevServer } from '../../../devserver/server';
-import type { AppServices } from '../../AppServices';
-import { testContainers, type TestContainers } from '../../appServicesTestKit';
 import { appTexts } from '../../l10n/language';
+import { standInScreenHooks } from '../common/standInHooks';
 import { renderInApp } from '../common/testing';
-import { watchCalls } from '../teamMember/memberTestData';
 import { TeamWeekScreen } from './TeamWeekScreen';
 
-let server: DevServer;
-let kit: TestContainers;
-let services: AppServices;
-let idle: () => Promise<void>;
-
-beforeAll(async () => {
-  server = await startDevServer();
-  kit = await testContainers(server.url);
-  services = await kit.create();
-});
-
-beforeEach(async () => {
-  server.control.reset();
-  kit.platform.clock.set(new Date(2026, 2, 11, 12, 0).getTime());
-  await services.api.signIn('ejemplo', '2001', 'Sample#Carlos2026');
-  idle = watchCalls(services.api, ['teamWorkWeek']);
-});
-
-afterEach(async () => {
-  await idle();
-  jest.restoreAllMocks();
-  await kit.settled();
-});
-
-afterAll(async () => {
-  await kit.remove();
-  await server.close();
+const { server, services, idle } = standInScreenHooks({
+  beforeSignIn: (_, kit) => kit.platform.clock.set(new Date(2026, 2, 11, 12, 0).getTime()),
+  signIn: (services) => services.api.signIn('ejemplo', '2001', 'Sample#Carlos2026'),
+  watched: ['teamWorkWeek'],
+  closeQuestions: false,
+  restoreMocks: true,
+  settled: true,
 });
 
 /** Everyone the list holds, rendered or not yet. */
 const held = () => (screen.UNSAFE_getByType(FlatList).props.data as readonly unknown[]).length;
 
 const weekAsked = () =>
-  server.control.received.filter((r) => r.path === 'api/v1/work-week').map((r) => r.query);
+  server()
+    .control.received.filter((r) => r.path === 'api/v1/work-week')
+    .map((r) => r.query);
 
 describe("the people's week for the sample supervisor", () => {
   it('opens on this week’s Wednesday; a day chip shows that day for everyone without asking', async () => {
-    renderInApp(<TeamWeekScreen services={services} onClose={() => undefined} />, {
+    renderInApp(<TeamWeekScreen services={services()} onClose={() => undefined} />, {
       texts: appTexts('es'),
     });
     await screen.findByText('Ana López Hernández');

@@ -1,51 +1,29 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
-import { startDevServer, type DevServer } from '../../../../devserver/server';
-import type { AppServices } from '../../../AppServices';
-import { signInAna, testContainers, type TestContainers } from '../../../appServicesTestKit';
 import { appTexts } from '../../../l10n/language';
-import { closeAllQuestions, hideSnackBar } from '../../common/dialogHost';
+import { closeAllQuestions } from '../../common/dialogHost';
+import { standInScreenHooks } from '../../common/standInHooks';
 import { renderInApp } from '../../common/testing';
 import { DayNoticeCard } from './DayNoticeCard';
 import { todayText } from './dayNotices';
 
 const NOTICES = 'api/v1/day-notices/mine';
 
-let server: DevServer;
-let kit: TestContainers;
-let services: AppServices;
+const { server, kit, services } = standInScreenHooks({ hideSnackBar: true, settled: true });
 let today: string;
 let tomorrow: string;
 
 beforeAll(async () => {
-  server = await startDevServer();
-  kit = await testContainers(server.url);
-  services = await kit.create();
-  const now = services.platform.clock.now();
+  const now = services().platform.clock.now();
   today = todayText(now);
   tomorrow = todayText(now + 86_400_000);
 });
 
-beforeEach(async () => {
-  server.control.reset();
-  await signInAna(services);
-});
-
-afterEach(async () => {
-  await act(async () => (closeAllQuestions(), hideSnackBar()));
-  await kit.settled();
-});
-
-afterAll(async () => {
-  await kit.remove();
-  await server.close();
-});
-
-/** Keeps a notice of the signed-in employee on the server. */
+/** Keeps a notice of the signed-in employee on the server(). */
 function serverHolds(fields: object) {
-  server.state.dayRequests.dayNotices.push({
-    employeeId: services.tokens.me!.id,
+  server().state.dayRequests.dayNotices.push({
+    employeeId: services().tokens.me!.id,
     id: 'dn-1',
     date: today,
     kind: 'Absent',
@@ -56,15 +34,18 @@ function serverHolds(fields: object) {
 }
 
 const received = (method: string, path: string) =>
-  server.control.received.filter((r) => r.method === method && r.path === path);
+  server().control.received.filter((r) => r.method === method && r.path === path);
 const loads = () => received('GET', NOTICES).length;
 
 async function renderCard(nextIsIn = true, texts = appTexts('es')) {
-  renderInApp(<DayNoticeCard services={services} me={services.tokens.me!} nextIsIn={nextIsIn} />, {
-    texts,
-  });
+  renderInApp(
+    <DayNoticeCard services={services()} me={services().tokens.me!} nextIsIn={nextIsIn} />,
+    {
+      texts,
+    },
+  );
   await waitFor(() => expect(loads()).toBeGreaterThan(0));
-  await act(() => kit.settled());
+  await act(() => kit().settled());
 }
 
 async function openLateSheet() {
@@ -77,7 +58,7 @@ const sendButton = () => screen.getByTestId('send-day-notice');
 
 describe('DayNoticeCard', () => {
   it('shows nothing before a load succeeds, nor without a notice when the next punch is not a clock-in', async () => {
-    server.control.failNext({ path: NOTICES, status: 503 });
+    server().control.failNext({ path: NOTICES, status: 503 });
     await renderCard();
     expect(screen.queryByTestId('day-notice')).toBeNull();
     screen.unmount();
@@ -160,8 +141,8 @@ describe('DayNoticeCard', () => {
     const CoverSuggest = () => null;
     renderInApp(
       <DayNoticeCard
-        services={services}
-        me={services.tokens.me!}
+        services={services()}
+        me={services().tokens.me!}
         nextIsIn
         openPage={openPage}
         coverSuggest={CoverSuggest}
@@ -180,7 +161,7 @@ describe('DayNoticeCard', () => {
   it('reloads on every live change', async () => {
     await renderCard();
     serverHolds({});
-    await act(async () => void (services.live.liveChanges.value += 1));
+    await act(async () => void (services().live.liveChanges.value += 1));
     await waitFor(() =>
       expect(screen.getByText('Avisaste que hoy no vienes (salud)')).toBeTruthy(),
     );
