@@ -129,6 +129,7 @@ describe('one person for a supervisor', () => {
     await screen.findByText('2 pendientes por decidir');
     expect(screen.queryByTestId(`pendiente-${overtime}`)).toBeNull();
     expect(suite.server.state.approvals.decisions).toHaveLength(1);
+    await suite.idle();
   });
 
   it('loads again after a decision the sheet sends once closed during its countdown', async () => {
