@@ -97,6 +97,12 @@ describe('the vacations screen', () => {
       expect(load).toHaveBeenCalledTimes(2);
       expect(screen.getByTestId('vacations-calendar-tab')).toBeTruthy();
       expect(screen.getByText('Marzo de 2026')).toBeTruthy();
+      if (status === 'Approved') {
+        expect(screen.queryByText('Ver cómo va')).toBeNull();
+        return;
+      }
+      await act(async () => fireEvent.press(screen.getByText('Ver cómo va')));
+      expect(screen.getByTestId('my-requests-screen')).toBeTruthy();
     },
   );
 

@@ -31,6 +31,7 @@ import { cancelClarification, cancelVacation, type CancelContext } from './vacat
 import { VacationsController } from './VacationsController';
 import { YearSheet, YearsTab, type YearSheetAction } from './YearsTab';
 import { HelpButton } from '../help/helpSheet';
+import { MyRequestsScreen } from '../requests/MyRequestsScreen';
 
 export const vacationsTexts = {
   title: { es: 'Mis vacaciones', en: 'My vacation' },
@@ -44,6 +45,7 @@ export const vacationsTexts = {
     esFormal: 'Solicitud enviada. Su supervisor la autorizará.',
     en: 'Request sent. Your supervisor will review it.',
   },
+  seeHowItGoes: { es: 'Ver cómo va', en: 'See how it goes' },
   loadFailed: {
     es: 'Necesitas internet para ver tus vacaciones.',
     esFormal: 'Necesita internet para ver sus vacaciones.',
@@ -143,12 +145,23 @@ export function VacationsScreen({ services, onClose }: VacationsScreenProps) {
     if (created === null || !controller.open) return;
     setMonth(monthOf(created.dateFrom));
     setTab('calendar');
-    showSnackBar(
-      choose(
-        created.status === 'Approved' ? vacationsTexts.recorded : vacationsTexts.requestSent,
-        t,
-      ),
-    );
+    if (created.status === 'Approved') {
+      showSnackBar(choose(vacationsTexts.recorded, t));
+    } else {
+      const sent = showSnackBar(choose(vacationsTexts.requestSent, t), {
+        action: choose(vacationsTexts.seeHowItGoes, t),
+      });
+      void sent.closed.then((how) => {
+        if (how !== 'action') return;
+        void showPage<never>((close) => (
+          <MyRequestsScreen
+            services={services}
+            initialType="vacation"
+            onClose={() => close(null)}
+          />
+        ));
+      });
+    }
     await controller.load();
   };
 
