@@ -7,12 +7,16 @@ export async function timed(work: () => Promise<unknown>): Promise<number> {
   return performance.now() - start;
 }
 
+/** The middle one of the timings (the upper middle of an even count). */
+export function middle(times: readonly number[]): number {
+  return [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
+}
+
 /** The median of `runs` timings, in milliseconds. */
 export async function median(runs: number, work: () => Promise<unknown>): Promise<number> {
   const times: number[] = [];
   for (let i = 0; i < runs; i++) times.push(await timed(work));
-  times.sort((a, b) => a - b);
-  return times[Math.floor(runs / 2)];
+  return middle(times);
 }
 
 export function print(label: string, ms: number): void {
