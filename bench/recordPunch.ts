@@ -1,6 +1,7 @@
 // Figures for recording one punch on real SQLCipher files, with every platform part answering at
-// once, beside one bare durable commit of the same row; and for reading and verifying a device's
-// hash chain in pages, beside one query of every row: `npx tsx bench/recordPunch.ts`.
+// once, beside one bare durable commit of the same row into a table with the store's key and
+// indexes; and for reading and verifying a device's hash chain in pages, beside one query of
+// every row: `npx tsx bench/recordPunch.ts`.
 import type { ApiClient } from '../src/api/ApiClient';
 import { Me } from '../src/api/records/Me';
 import meFull from '../src/api/records/fixtures/me-full.json';
@@ -22,7 +23,7 @@ import { PunchService } from '../src/punches/PunchService';
 import type { PunchStore } from '../src/punches/PunchStore';
 import { insertPunch, StoreFolder, testNow } from '../src/punches/storeTestKit';
 
-import { bareCommit, bareTableOf, openBare } from './bareDriver';
+import { bareCommit, bareTableOf, openBare, punchesSchema } from './bareDriver';
 import { compare, median, timed } from './measure';
 
 const chainLength = 100_000;
@@ -95,11 +96,19 @@ async function fillChain(
   return { seq, hash };
 }
 
-/** The bare floor beside the store: the same row, committed alone on a table of `rows` copies. */
-async function bareCommitBeside(folder: StoreFolder, row: PunchRow, rows: number) {
+/**
+ * The bare floor beside the store: the same row committed alone into a table made by the store's
+ * own statements (key and indexes included) holding `rows` sent copies of it.
+ */
+async function bareCommitBeside(
+  folder: StoreFolder,
+  store: PunchStore,
+  row: PunchRow,
+  rows: number,
+) {
   const bare = await openBare(folder.driver.pathOf(`bare-${rows}.db`), bareKey);
   try {
-    await bareTableOf(bare, row, rows);
+    await bareTableOf(bare, await punchesSchema(store.db), row, rows);
     return await bareCommit(bare, row, runs);
   } finally {
     await bare.close();
@@ -134,7 +143,12 @@ async function main(): Promise<void> {
     const service = await serviceOn(store, me, folder);
     const punchMs = await median(runs, () => service.punch(PunchKind.entrada));
     const [row] = await store.db.all<PunchRow>('SELECT * FROM punches LIMIT 1');
-    compare('record one punch, empty store', punchMs, await bareCommitBeside(folder, row, 0), 3);
+    compare(
+      'record one punch, empty store',
+      punchMs,
+      await bareCommitBeside(folder, store, row, 0),
+      3,
+    );
 
     const head = await store.chainOf(deviceId);
     const filled = await store.db.transaction((tx) => fillChain(tx, me.id, head, chainLength));
@@ -143,7 +157,7 @@ async function main(): Promise<void> {
     compare(
       `record one punch, ${chainLength} punches`,
       fullMs,
-      await bareCommitBeside(folder, row, chainLength),
+      await bareCommitBeside(folder, store, row, chainLength),
       3,
     );
 
