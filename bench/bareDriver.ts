@@ -3,7 +3,6 @@
 import sqlcipher from '@journeyapps/sqlcipher';
 
 import { durabilitySettings, type SqlExecutor, type SqlValue } from '../src/platform/database';
-import { median } from './measure';
 
 export interface BareDatabase {
   run(sql: string, params?: readonly unknown[]): Promise<void>;
@@ -78,21 +77,17 @@ export function insertSql(columns: readonly string[]): string {
   return `INSERT INTO punches (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
 }
 
-/**
- * The median of one durable `BEGIN IMMEDIATE; INSERT; COMMIT` of the row in `runs` tries, each
- * under a client id of its own.
- */
-export async function bareCommit(
+/** One durable `BEGIN IMMEDIATE; INSERT; COMMIT` of the row, each time under a client id of its own. */
+export function bareCommit(
   bare: BareDatabase,
   row: Readonly<Record<string, SqlValue>>,
-  runs: number,
-): Promise<number> {
+): () => Promise<void> {
   const sql = insertSql(Object.keys(row));
   let run = 0;
-  return median(runs, async () => {
+  return async () => {
     const values = Object.values({ ...row, client_id: `bare-${++run}` });
     await bare.run('BEGIN IMMEDIATE');
     await bare.run(sql, values);
     await bare.run('COMMIT');
-  });
+  };
 }

@@ -19,6 +19,21 @@ export async function median(runs: number, work: () => Promise<unknown>): Promis
   return middle(times);
 }
 
+/**
+ * The medians of `runs` timings of each piece of work, taken in turn (one of each, then again), so
+ * that the project and its bare floor meet the same load of the machine.
+ */
+export async function mediansInTurn(
+  runs: number,
+  works: readonly (() => Promise<unknown>)[],
+): Promise<number[]> {
+  const times = works.map((): number[] => []);
+  for (let i = 0; i < runs; i++) {
+    for (const [n, work] of works.entries()) times[n].push(await timed(work));
+  }
+  return times.map(middle);
+}
+
 export function print(label: string, ms: number): void {
   console.log(`${label.padEnd(52)} ${ms.toFixed(3).padStart(10)} ms`);
 }

@@ -24,7 +24,7 @@ import type { PunchStore } from '../src/punches/PunchStore';
 import { insertPunch, StoreFolder, testNow } from '../src/punches/storeTestKit';
 
 import { bareCommit, bareTableOf, openBare, punchesSchema } from './bareDriver';
-import { compare, median, timed } from './measure';
+import { compare, mediansInTurn, timed } from './measure';
 
 const chainLength = 100_000;
 const runs = 101;
@@ -97,19 +97,22 @@ async function fillChain(
 }
 
 /**
- * The bare floor beside the store: the same row committed alone into a table made by the store's
- * own statements (key and indexes included) holding `rows` sent copies of it.
+ * One punch beside the bare floor, in turn: the same row committed alone into a table made by the
+ * store's own statements (key and indexes included) holding `rows` sent copies of it.
  */
-async function bareCommitBeside(
+async function punchBesideBare(
+  label: string,
   folder: StoreFolder,
   store: PunchStore,
+  punch: () => Promise<unknown>,
   row: PunchRow,
   rows: number,
-) {
+): Promise<void> {
   const bare = await openBare(folder.driver.pathOf(`bare-${rows}.db`), bareKey);
   try {
     await bareTableOf(bare, await punchesSchema(store.db), row, rows);
-    return await bareCommit(bare, row, runs);
+    const [punchMs, bareMs] = await mediansInTurn(runs, [punch, bareCommit(bare, row)]);
+    compare(label, punchMs, bareMs, 3);
   } finally {
     await bare.close();
   }
@@ -141,24 +144,28 @@ async function main(): Promise<void> {
     const me = Me.fromJson(meFull);
     const store = await folder.open();
     const service = await serviceOn(store, me, folder);
-    const punchMs = await median(runs, () => service.punch(PunchKind.entrada));
+    // The first punch registers nothing but gives the bare table its row.
+    await service.punch(PunchKind.entrada);
     const [row] = await store.db.all<PunchRow>('SELECT * FROM punches LIMIT 1');
-    compare(
+    await punchBesideBare(
       'record one punch, empty store',
-      punchMs,
-      await bareCommitBeside(folder, store, row, 0),
-      3,
+      folder,
+      store,
+      () => service.punch(PunchKind.entrada),
+      row,
+      0,
     );
 
     const head = await store.chainOf(deviceId);
     const filled = await store.db.transaction((tx) => fillChain(tx, me.id, head, chainLength));
     await store.db.transaction((tx) => store.setChain(deviceId, filled, tx));
-    const fullMs = await median(runs, () => service.punch(PunchKind.salida));
-    compare(
+    await punchBesideBare(
       `record one punch, ${chainLength} punches`,
-      fullMs,
-      await bareCommitBeside(folder, store, row, chainLength),
-      3,
+      folder,
+      store,
+      () => service.punch(PunchKind.salida),
+      row,
+      chainLength,
     );
 
     let broken: string[] = [];

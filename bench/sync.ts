@@ -6,7 +6,7 @@
 import './jestFreeHarness';
 
 import { bareEmptyPass, bareSend, withSyncBench } from './bareServer';
-import { compare, median, middle, timed } from './measure';
+import { compare, mediansInTurn, middle, timed } from './measure';
 
 const punchCount = 10_000;
 const emptyRuns = 21;
@@ -36,8 +36,10 @@ async function main(): Promise<void> {
     server.control.received.length = 0;
     await t.sync.syncNow();
     const requests = [...server.control.received];
-    const emptyMs = await median(emptyRuns, () => t.sync.syncNow());
-    const bareEmptyMs = await median(emptyRuns, () => bareEmptyPass(minimal.url, requests, bare));
+    const [emptyMs, bareEmptyMs] = await mediansInTurn(emptyRuns, [
+      () => t.sync.syncNow(),
+      () => bareEmptyPass(minimal.url, requests, bare),
+    ]);
     console.log(`the empty pass: ${requests.map((r) => `${r.method} ${r.path}`).join(', ')}`);
     compare('pass with nothing queued', emptyMs, bareEmptyMs);
   });

@@ -6,7 +6,7 @@
 import './jestFreeHarness';
 
 import { bareEmptyPass, bareSend, withSyncBench, type SyncBench } from './bareServer';
-import { compare, median, middle, timed } from './measure';
+import { compare, mediansInTurn, middle, timed } from './measure';
 
 const sizes = [1_000, 100_000] as const;
 const runs = 21;
@@ -16,25 +16,32 @@ type Bench = Pick<SyncBench, 'server' | 'minimal' | 't' | 'bare'> & {
   readonly requeue: () => Promise<void>;
 };
 
-/** The pass with nothing queued and the pass sending the queued punches, beside their bare forms. */
+/**
+ * The pass with nothing queued and the pass sending the queued punches, each in turn with its
+ * bare form, so that both meet the same load of the machine.
+ */
 async function measure({ server, minimal, t, bare, requeue }: Bench, size: number) {
-  server.control.received.length = 0;
-  await t.sync.syncNow();
-  const requests = [...server.control.received];
-  const empty = await median(runs, () => t.sync.syncNow());
-  const bareEmpty = await median(runs, () => bareEmptyPass(minimal.url, requests, bare));
-  compare(`pass with nothing queued, ${size} stored`, empty, bareEmpty);
-
-  const times: number[] = [];
-  for (let run = 0; run < runs; run++) {
+  const passRequests = async () => {
     server.state.punches.length = 0;
     server.control.received.length = 0;
-    await requeue();
-    times.push(await timed(() => t.sync.syncNow()));
-  }
-  const batches = server.control.received.filter((r) => r.path === 'api/v1/punches/batch');
+    await t.sync.syncNow();
+    return [...server.control.received];
+  };
+  const requests = await passRequests();
+  const [empty, bareEmpty] = await mediansInTurn(runs, [
+    () => t.sync.syncNow(),
+    () => bareEmptyPass(minimal.url, requests, bare),
+  ]);
+  compare(`pass with nothing queued, ${size} stored`, empty, bareEmpty);
+
+  await requeue();
+  const batches = (await passRequests()).filter((r) => r.path === 'api/v1/punches/batch');
+  const times: number[] = [];
   const bareTimes: number[] = [];
   for (let run = 0; run < runs; run++) {
+    server.state.punches.length = 0;
+    await requeue();
+    times.push(await timed(() => t.sync.syncNow()));
     await requeue();
     bareTimes.push(
       await timed(async () => {
