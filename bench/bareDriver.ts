@@ -2,8 +2,7 @@
 // connections are, with no layer of the project between.
 import sqlcipher from '@journeyapps/sqlcipher';
 
-import { durabilitySettings } from '../src/platform/database';
-import { median } from './measure';
+import { durabilitySettings, type SqlExecutor, type SqlValue } from '../src/platform/database';
 
 export interface BareDatabase {
   run(sql: string, params?: readonly unknown[]): Promise<void>;
@@ -37,34 +36,58 @@ export async function openBare(path: string, key: string): Promise<BareDatabase>
   return bare;
 }
 
-/** A table with the columns of one store row, filled with `rows` copies of it. */
+/** The statements that make the store's punches table and its indexes, partial ones included. */
+export async function punchesSchema(db: SqlExecutor): Promise<string[]> {
+  const rows = await db.all<{ sql: string }>(
+    "SELECT sql FROM sqlite_master WHERE tbl_name = 'punches' AND sql IS NOT NULL ORDER BY type DESC",
+  );
+  return rows.map((row) => row.sql);
+}
+
+/**
+ * The store's punches table with its key and indexes, holding the row and `rows` sent copies of
+ * it under other client ids and sequence numbers, written by one statement in one transaction.
+ */
 export async function bareTableOf(
   bare: BareDatabase,
-  row: Readonly<Record<string, unknown>>,
+  schema: readonly string[],
+  row: Readonly<Record<string, SqlValue>>,
   rows: number,
 ): Promise<void> {
+  for (const sql of schema) await bare.run(sql);
   const columns = Object.keys(row);
-  await bare.run(`CREATE TABLE t (${columns.join(', ')})`);
+  const copied: Record<string, string> = {
+    client_id: "'copy-' || n.i",
+    seq: 'n.i',
+    status: "'sent'",
+  };
   await bare.run('BEGIN IMMEDIATE');
-  for (let n = 0; n < rows; n++) await bare.run(insertSql(columns), Object.values(row));
+  await bare.run(insertSql(columns), Object.values(row));
+  await bare.run(
+    `WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < ?)
+     INSERT INTO punches (${columns.join(', ')})
+     SELECT ${columns.map((column) => copied[column] ?? `p.${column}`).join(', ')}
+     FROM n, punches p WHERE p.client_id = ? AND ? > 0`,
+    [rows, row.client_id, rows],
+  );
   await bare.run('COMMIT');
 }
 
 export function insertSql(columns: readonly string[]): string {
-  return `INSERT INTO t (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
+  return `INSERT INTO punches (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
 }
 
-/** The median of one durable `BEGIN IMMEDIATE; INSERT; COMMIT` of the row in `runs` tries. */
-export async function bareCommit(
+/** One durable `BEGIN IMMEDIATE; INSERT; COMMIT` of the row, each time under a client id of its own. */
+export function bareCommit(
   bare: BareDatabase,
-  row: Readonly<Record<string, unknown>>,
-  runs: number,
-): Promise<number> {
+  row: Readonly<Record<string, SqlValue>>,
+): () => Promise<void> {
   const sql = insertSql(Object.keys(row));
-  const values = Object.values(row);
-  return median(runs, async () => {
+  let run = 0;
+  return async () => {
+    const values = Object.values({ ...row, client_id: `bare-${++run}` });
     await bare.run('BEGIN IMMEDIATE');
     await bare.run(sql, values);
     await bare.run('COMMIT');
-  });
+  };
 }

@@ -7,12 +7,31 @@ export async function timed(work: () => Promise<unknown>): Promise<number> {
   return performance.now() - start;
 }
 
+/** The middle one of the timings (the upper middle of an even count). */
+export function middle(times: readonly number[]): number {
+  return [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
+}
+
 /** The median of `runs` timings, in milliseconds. */
 export async function median(runs: number, work: () => Promise<unknown>): Promise<number> {
   const times: number[] = [];
   for (let i = 0; i < runs; i++) times.push(await timed(work));
-  times.sort((a, b) => a - b);
-  return times[Math.floor(runs / 2)];
+  return middle(times);
+}
+
+/**
+ * The medians of `runs` timings of each piece of work, taken in turn (one of each, then again), so
+ * that the project and its bare floor meet the same load of the machine.
+ */
+export async function mediansInTurn(
+  runs: number,
+  works: readonly (() => Promise<unknown>)[],
+): Promise<number[]> {
+  const times = works.map((): number[] => []);
+  for (let i = 0; i < runs; i++) {
+    for (const [n, work] of works.entries()) times[n].push(await timed(work));
+  }
+  return times.map(middle);
 }
 
 export function print(label: string, ms: number): void {

@@ -1,6 +1,7 @@
 // Figures for recording one punch on real SQLCipher files, with every platform part answering at
-// once, beside one bare durable commit of the same row; and for reading and verifying a device's
-// hash chain in pages, beside one query of every row: `npx tsx bench/recordPunch.ts`.
+// once, beside one bare durable commit of the same row into a table with the store's key and
+// indexes; and for reading and verifying a device's hash chain in pages, beside one query of
+// every row: `npx tsx bench/recordPunch.ts`.
 import type { ApiClient } from '../src/api/ApiClient';
 import { Me } from '../src/api/records/Me';
 import meFull from '../src/api/records/fixtures/me-full.json';
@@ -22,8 +23,8 @@ import { PunchService } from '../src/punches/PunchService';
 import type { PunchStore } from '../src/punches/PunchStore';
 import { insertPunch, StoreFolder, testNow } from '../src/punches/storeTestKit';
 
-import { bareCommit, bareTableOf, openBare } from './bareDriver';
-import { compare, median, timed } from './measure';
+import { bareCommit, bareTableOf, openBare, punchesSchema } from './bareDriver';
+import { compare, mediansInTurn, timed } from './measure';
 
 const chainLength = 100_000;
 const runs = 101;
@@ -95,12 +96,23 @@ async function fillChain(
   return { seq, hash };
 }
 
-/** The bare floor beside the store: the same row, committed alone on a table of `rows` copies. */
-async function bareCommitBeside(folder: StoreFolder, row: PunchRow, rows: number) {
+/**
+ * One punch beside the bare floor, in turn: the same row committed alone into a table made by the
+ * store's own statements (key and indexes included) holding `rows` sent copies of it.
+ */
+async function punchBesideBare(
+  label: string,
+  folder: StoreFolder,
+  store: PunchStore,
+  punch: () => Promise<unknown>,
+  row: PunchRow,
+  rows: number,
+): Promise<void> {
   const bare = await openBare(folder.driver.pathOf(`bare-${rows}.db`), bareKey);
   try {
-    await bareTableOf(bare, row, rows);
-    return await bareCommit(bare, row, runs);
+    await bareTableOf(bare, await punchesSchema(store.db), row, rows);
+    const [punchMs, bareMs] = await mediansInTurn(runs, [punch, bareCommit(bare, row)]);
+    compare(label, punchMs, bareMs, 3);
   } finally {
     await bare.close();
   }
@@ -132,19 +144,28 @@ async function main(): Promise<void> {
     const me = Me.fromJson(meFull);
     const store = await folder.open();
     const service = await serviceOn(store, me, folder);
-    const punchMs = await median(runs, () => service.punch(PunchKind.entrada));
+    // The first punch registers nothing but gives the bare table its row.
+    await service.punch(PunchKind.entrada);
     const [row] = await store.db.all<PunchRow>('SELECT * FROM punches LIMIT 1');
-    compare('record one punch, empty store', punchMs, await bareCommitBeside(folder, row, 0), 3);
+    await punchBesideBare(
+      'record one punch, empty store',
+      folder,
+      store,
+      () => service.punch(PunchKind.entrada),
+      row,
+      0,
+    );
 
     const head = await store.chainOf(deviceId);
     const filled = await store.db.transaction((tx) => fillChain(tx, me.id, head, chainLength));
     await store.db.transaction((tx) => store.setChain(deviceId, filled, tx));
-    const fullMs = await median(runs, () => service.punch(PunchKind.salida));
-    compare(
+    await punchBesideBare(
       `record one punch, ${chainLength} punches`,
-      fullMs,
-      await bareCommitBeside(folder, row, chainLength),
-      3,
+      folder,
+      store,
+      () => service.punch(PunchKind.salida),
+      row,
+      chainLength,
     );
 
     let broken: string[] = [];

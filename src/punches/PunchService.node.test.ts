@@ -4,7 +4,10 @@ import { punchHashText, computePunchHash } from './punchHash';
 import { PunchKind } from './PunchKind';
 import { PauseReason, ReturnReason } from './punchReasons';
 import type { PunchRow } from './punchRows';
+import type { DatabaseConnection } from '../platform/database';
+import { PunchException } from './PunchException';
 import type { PunchService } from './PunchService';
+import type { PunchStore } from './PunchStore';
 import { chainMetaKey } from './PunchStore';
 import { punchRigPerTest, type PunchRig } from './punchTestKit';
 import { TripMark, TripTransport } from './trips';
@@ -238,6 +241,49 @@ describe('PunchService recording', () => {
     expect(await kit.rig.store.db.all('SELECT * FROM punch_photos')).toEqual([]);
     expect(await kit.rig.store.chainOf(deviceId)).toEqual(before);
     expect(service.step.value).toBeNull();
+  });
+
+  it('reads its settings and the clock anchor in one read before its transaction', async () => {
+    await service.punch(PunchKind.entrada);
+    await service.saveClockOffset(kit.rig.folder.clock.now(), kit.rig.folder.clock.now(), 0);
+    const noted: string[] = [];
+    const { db } = kit.rig.store;
+    const noting: DatabaseConnection = {
+      run: (sql, params) => (noted.push(sql), db.run(sql, params)),
+      all: (sql, params) => (noted.push(sql), db.all(sql, params)),
+      first: (sql, params) => (noted.push(sql), db.first(sql, params)),
+      transaction: (work, mode) => (noted.push('transaction'), db.transaction(work, mode)),
+      close: () => db.close(),
+    };
+    const store = Object.create(kit.rig.store, { db: { value: noting } }) as PunchStore;
+    await kit.rig.service({ store }).punch(PunchKind.salida);
+    expect(noted.slice(0, noted.indexOf('transaction'))).toEqual([
+      expect.stringMatching(/^SELECT key, value FROM meta WHERE key IN/),
+    ]);
+  });
+
+  it('sees what the other runtime stored since its last punch, also after a refused one', async () => {
+    await service.punch(PunchKind.entrada);
+    kit.rig.platform.deviceAuth.answers = [false];
+    await expect(service.punch(PunchKind.salida)).rejects.toThrow();
+    const otherRuntime = await kit.rig.folder.open();
+    try {
+      const other = kit.rig.service({ store: otherRuntime });
+      const now = kit.rig.folder.clock.now();
+      await other.saveClockOffset(now + 3_600_000, now, now);
+      expect(await service.serverReading()).toMatchObject({ time: now + 3_600_000, status: 'ok' });
+      await service.punch(PunchKind.salida);
+      expect((await rows(kit.rig))[1]).toMatchObject({
+        occurred_at_ms: now + 3_600_000,
+        clock_status: 'ok',
+      });
+
+      await otherRuntime.setMeta('device_replaced', '1');
+      await expect(service.punch(PunchKind.entrada)).rejects.toThrow(PunchException);
+      expect(await rows(kit.rig)).toHaveLength(2);
+    } finally {
+      await otherRuntime.db.close();
+    }
   });
 
   it('never gives two punches recorded at the same moment one sequence number', async () => {

@@ -18,8 +18,9 @@ import {
 } from '../platform/timing';
 import { ValueNotifier } from '../ValueNotifier';
 import type { DeviceLabel } from '../deviceLabel';
-import { DeviceRegistration } from './DeviceRegistration';
+import { DeviceRegistration, deviceMetaKey } from './DeviceRegistration';
 import { IdentityCheck } from './IdentityCheck';
+import { MetaReadAhead } from './MetaReadAhead';
 import { PositionService } from './PositionService';
 import { PunchException } from './PunchException';
 import { PunchKind } from './PunchKind';
@@ -41,7 +42,7 @@ import { punchTexts } from './punchTexts';
 import { RecentPunches, type LastPunch } from './RecentPunches';
 import type { RecentRow } from './recentRows';
 import { ReturnAskers } from './ReturnAskers';
-import { ServerClock, type ClockReading } from './ServerClock';
+import { clockMetaKey, ServerClock, type ClockReading } from './ServerClock';
 import { wifiFingerprint } from './wifiFingerprint';
 import { ForgotClaim, ForgotClaims } from './forgotClaims';
 
@@ -99,12 +100,15 @@ export class PunchService {
   private readonly recentPunches: RecentPunches;
   private readonly advice: PunchAdvice;
   private readonly askers: ReturnAskers;
+  /** The clock's anchor, read with a punch's settings and handed to that punch's clock reading. */
+  private readonly metas: MetaReadAhead;
   private serverClock: ServerClock | null = null;
 
   constructor(private readonly deps: PunchServiceDeps) {
     const { store, api, tokens, platform } = deps;
     const timers = deps.timers ?? realTimers;
     const texts = () => this.texts();
+    this.metas = new MetaReadAhead((keys) => store.getMetas(keys));
     this.registration = new DeviceRegistration({
       store,
       api,
@@ -147,11 +151,11 @@ export class PunchService {
   /** Records one punch, or fails with a `PunchException` (or a database error). */
   async punch(punchKind: PunchKind, options: PunchOptions = {}): Promise<RecordedPunch> {
     try {
-      const { me, deviceId } = await this.ready();
+      const { me, deviceId, noLocation } = await this.ready();
       this.step.value = 'identity';
       const biometric = await this.identity.verifyIdentity(punchKind);
       let position: Position | null = null;
-      if (!(await this.withoutLocation())) {
+      if (!noLocation) {
         this.step.value = 'location';
         position = await this.position.currentPosition();
       }
@@ -175,25 +179,30 @@ export class PunchService {
       );
       return recorded;
     } finally {
+      this.metas.drop();
       this.step.value = null;
     }
   }
 
   /** A clock-out for the current legal entity and a clock-in for the new one, chained. */
   async switchEntity(fromEntity: string, toEntity: string): Promise<RecordedPunch> {
-    const { me, deviceId } = await this.ready();
-    const biometric = await this.identity.verifyIdentity(PunchKind.entrada);
-    const position = await this.position.currentPosition();
-    const offline = await this.offline();
-    const reading = await this.readClock(position);
-    const [, clockIn] = await this.recorder.record(
-      { me, deviceId, position, offline, biometric, reading },
-      [
-        { kind: PunchKind.salida, at: reading.time, entity: fromEntity },
-        { kind: PunchKind.entrada, at: reading.time + entitySwitchGapMs, entity: toEntity },
-      ],
-    );
-    return clockIn;
+    try {
+      const { me, deviceId } = await this.ready();
+      const biometric = await this.identity.verifyIdentity(PunchKind.entrada);
+      const position = await this.position.currentPosition();
+      const offline = await this.offline();
+      const reading = await this.readClock(position);
+      const [, clockIn] = await this.recorder.record(
+        { me, deviceId, position, offline, biometric, reading },
+        [
+          { kind: PunchKind.salida, at: reading.time, entity: fromEntity },
+          { kind: PunchKind.entrada, at: reading.time + entitySwitchGapMs, entity: toEntity },
+        ],
+      );
+      return clockIn;
+    } finally {
+      this.metas.drop();
+    }
   }
 
   /** Stores the user's first answer about a recorded punch; later answers change nothing. */
@@ -328,6 +337,7 @@ export class PunchService {
 
   /** Anchors the clock: the server's time, and the phone's times after and before the request. */
   saveClockOffset(serverTime: number, receivedAt: number, sentAt: number): Promise<void> {
+    this.metas.drop();
     return this.clock().anchor(serverTime, receivedAt, sentAt);
   }
 
@@ -384,8 +394,7 @@ export class PunchService {
   async withoutLocation(): Promise<boolean> {
     const me = this.deps.tokens.me;
     if (me === null) return false;
-    const cached = await this.deps.store.getMeta(myPlaceMetaKey(me.id));
-    return MyPlace.decode(cached, this.deps.platform.clock.now())?.noLocation === true;
+    return this.takesNoLocation(await this.deps.store.getMeta(myPlaceMetaKey(me.id)));
   }
 
   // Internals.
@@ -394,20 +403,36 @@ export class PunchService {
     return textsFor(this.deps.tokens.me, this.deps.platform.locale);
   }
 
-  /** The signed-in employee and the device id, or the refusal. */
-  private async ready(): Promise<{ me: Me; deviceId: string }> {
+  private takesNoLocation(cachedPlace: string | null): boolean {
+    return MyPlace.decode(cachedPlace, this.deps.platform.clock.now())?.noLocation === true;
+  }
+
+  /**
+   * The signed-in employee, the device id and whether today's place takes no position, or the
+   * refusal: one read of the settings, which also reads ahead the clock's anchor for the punch.
+   */
+  private async ready(): Promise<{ me: Me; deviceId: string; noLocation: boolean }> {
     const me = this.deps.tokens.me;
     if (me === null) throw new PunchException(choose(punchTexts.signIn, this.texts()));
-    const deviceId = await this.registration.deviceForPunch();
-    if (await this.registration.isReplaced()) {
-      throw new PunchException(choose(punchTexts.replaced, this.texts()));
-    }
-    return { me, deviceId };
+    const placeKey = myPlaceMetaKey(me.id);
+    const stored = await this.metas.readWith(
+      [deviceMetaKey.deviceId, deviceMetaKey.replaced, placeKey],
+      Object.values(clockMetaKey),
+    );
+    const storedDevice = stored[deviceMetaKey.deviceId];
+    // Without a device the punch registers one, and the registration sets the replaced mark.
+    const deviceId = storedDevice ?? (await this.registration.deviceForPunch());
+    const replaced =
+      storedDevice === null
+        ? await this.registration.isReplaced()
+        : stored[deviceMetaKey.replaced] === '1';
+    if (replaced) throw new PunchException(choose(punchTexts.replaced, this.texts()));
+    return { me, deviceId, noLocation: this.takesNoLocation(stored[placeKey]) };
   }
 
   private clock(): ServerClock {
     this.serverClock ??= new ServerClock({
-      getMetas: (keys) => this.deps.store.getMetas(keys),
+      getMetas: this.metas.getMetas,
       setMetas: (entries) => this.deps.store.setMetas(entries),
       clock: this.deps.platform.clock,
       stopwatch: this.deps.stopwatch ?? processStopwatch,

@@ -16,6 +16,7 @@ import type {
   PunchPhotoRow,
   PunchRow,
 } from './punchRows';
+import { ownPendingWhere, queueIndex } from './schema';
 import { realWait, type Wait } from './wait';
 
 export interface OpenPunchStoreOptions {
@@ -48,7 +49,7 @@ const keptErrors = 200;
 const checkpointRecentRows = 15;
 const pendingDaysRowCap = 500;
 
-const ownPendingWhere = "status = 'pending' AND source = 'device'";
+const ownPendingOfEmployee = `punches INDEXED BY ${queueIndex.ownPending} WHERE ${ownPendingWhere}`;
 const ofEmployee = 'lower(employee_id) = lower(?)';
 
 /** What the background tasks must send, in the order they look for it; the first row found answers. */
@@ -316,7 +317,7 @@ export class PunchStore {
 
   async ownPendingStats(employeeId: string): Promise<PendingStats> {
     const row = await this.db.first<{ n: number; t: number | null }>(
-      `SELECT count(*) AS n, min(occurred_at_ms) AS t FROM punches WHERE ${ownPendingWhere} AND ${ofEmployee}`,
+      `SELECT count(*) AS n, min(occurred_at_ms) AS t FROM ${ownPendingOfEmployee} AND ${ofEmployee}`,
       [employeeId],
     );
     return { count: row?.n ?? 0, oldestAt: row?.t ?? null };
@@ -325,7 +326,7 @@ export class PunchStore {
   /** The employee's own pending punches per local day ("2026-01-05"); reads at most 500 rows. */
   async ownPendingDays(employeeId: string): Promise<ReadonlyMap<string, number>> {
     const rows = await this.db.all<{ occurred_at_ms: number }>(
-      `SELECT occurred_at_ms FROM punches WHERE ${ownPendingWhere} AND ${ofEmployee} LIMIT ${pendingDaysRowCap}`,
+      `SELECT occurred_at_ms FROM ${ownPendingOfEmployee} AND ${ofEmployee} LIMIT ${pendingDaysRowCap}`,
       [employeeId],
     );
     const days = new Map<string, number>();
@@ -479,7 +480,8 @@ export class PunchStore {
 
   async pendingAtCheckpointCount(checkpointId: string): Promise<number> {
     const row = await this.db.first<{ n: number }>(
-      "SELECT count(*) AS n FROM punches WHERE status = 'pending' AND source = 'checkpoint' AND checkpoint_id = ?",
+      `SELECT count(*) AS n FROM punches INDEXED BY ${queueIndex.pending}
+       WHERE status = 'pending' AND source = 'checkpoint' AND checkpoint_id = ?`,
       [checkpointId],
     );
     return row?.n ?? 0;

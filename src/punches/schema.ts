@@ -164,10 +164,31 @@ export const migrations: readonly SchemaStep[] = [
 ];
 
 /**
+ * Indexes that the queued-work queries name (`INDEXED BY`), so that every SQLite build plans them
+ * on the few queued rows and never on all the rows of the employee. Their WHERE texts are the
+ * queries' own: a partial index serves only a query whose WHERE holds its terms as they stand.
+ */
+export const queueIndex = {
+  /** `ix_punches_status`, of version 1: every pending punch in `seq` order. */
+  pending: 'ix_punches_status',
+  /** The employee's own pending punches by device, in `seq` order. */
+  ownPending: 'ix_punches_own_pending',
+  /** The employee's answers to the receipt question waiting for upload, in `seq` order. */
+  confirmations: 'ix_punches_confirm_pending',
+} as const;
+
+/** The WHERE terms of an own punch waiting for upload, as the queries and the index write them. */
+export const ownPendingWhere = "status = 'pending' AND source = 'device'";
+/** The WHERE term of an answer to the receipt question waiting for upload. */
+export const confirmationPendingWhere = "confirm_status = 'pending'";
+
+/**
  * Indexes for the store's queries, beyond `ix_punches_status`. They change no table, so they
  * are added to a file of any version without a version step.
  */
 const queryIndexes: readonly (readonly [name: string, on: string])[] = [
+  [queueIndex.ownPending, `punches(lower(employee_id), device_id, seq) WHERE ${ownPendingWhere}`],
+  [queueIndex.confirmations, `punches(lower(employee_id), seq) WHERE ${confirmationPendingWhere}`],
   ['ix_punches_device_chain', 'punches(device_id, seq, client_id)'],
   ['ix_punches_employee_time', 'punches(lower(employee_id), occurred_at_ms)'],
   ['ix_punches_checkpoint_time', 'punches(checkpoint_id, occurred_at_ms)'],

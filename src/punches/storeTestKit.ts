@@ -111,3 +111,39 @@ export async function insertPunch(
     Object.values(row),
   );
 }
+
+export interface PunchFill {
+  readonly count: number;
+  readonly employeeId: string;
+  readonly deviceId: string;
+  /** The sequence number of the first row; client ids are "s-" and the number. */
+  readonly firstSeq?: number;
+  readonly status?: string;
+}
+
+/**
+ * Writes `count` own punches of one employee and device, one minute apart and ending at
+ * `testNow`, with the next sequence numbers, in one statement: a large store in a moment.
+ */
+export async function fillPunches(
+  db: SqlExecutor,
+  { count, employeeId, deviceId, firstSeq = 1, status = 'sent' }: PunchFill,
+): Promise<void> {
+  await db.run(
+    `WITH RECURSIVE n(seq) AS (SELECT ? UNION ALL SELECT seq + 1 FROM n WHERE seq < ?)
+     INSERT INTO punches (client_id, employee_id, device_id, kind, occurred_at_ms, device_time_ms,
+       latitude, longitude, biometric, was_offline, seq, hash, status)
+     SELECT 's-' || seq, ?, ?, 'In', ? + seq * 60000, ? + seq * 60000, 19.4, -99.1, 1, 0, seq,
+       'h' || seq, ?
+     FROM n`,
+    [
+      firstSeq,
+      firstSeq + count - 1,
+      employeeId,
+      deviceId,
+      testNow - (firstSeq + count) * 60000,
+      testNow - (firstSeq + count) * 60000,
+      status,
+    ],
+  );
+}

@@ -38,3 +38,53 @@ describe('markResults', () => {
     ]);
   });
 });
+
+describe('pendingPhotos', () => {
+  const photoRows: readonly (readonly [string, Readonly<Record<string, string | number>>])[] = [
+    ['own-late', { seq: 30, status: 'sent' }],
+    ['own-early', { seq: 21, status: 'rejected' }],
+    ['own-queued', { seq: 22 }],
+    ['own-theirs', { seq: 23, status: 'sent', employee_id: 'emp-2' }],
+    ['crew-theirs', { seq: 24, status: 'sent', source: 'crew', employee_id: 'emp-2' }],
+    ['crew-queued', { seq: 25, source: 'crew' }],
+    ['kiosk', { seq: 26, status: 'sent', source: 'checkpoint', employee_id: 'emp-3' }],
+  ];
+  const queue = () => new SyncQueue(store.db, folder.clock);
+  const idsOf = async (source: 'device' | 'crew' | 'checkpoint', skipped: string[] = []) =>
+    (await queue().pendingPhotos(source, 'EMP-1', skipped, 10)).map((photo) => photo.client_id);
+
+  beforeAll(async () => {
+    for (const [id, fields] of photoRows) await insertPunch(store.db, { client_id: id, ...fields });
+  });
+
+  it('finds none while no photo is queued, whatever punches are stored', async () => {
+    expect([await idsOf('device'), await idsOf('crew'), await idsOf('checkpoint')]).toEqual([
+      [],
+      [],
+      [],
+    ]);
+  });
+
+  describe('with a photo of every punch', () => {
+    beforeAll(async () => {
+      for (const [id] of photoRows) {
+        await store.db.run(
+          "INSERT INTO punch_photos (client_id, content_type, image) VALUES (?, 'image/jpeg', x'ff')",
+          [id],
+        );
+      }
+    });
+
+    it.each([
+      ['device', [], ['own-early', 'own-late']],
+      ['device', ['own-early'], ['own-late']],
+      ['crew', [], ['crew-theirs']],
+      ['checkpoint', [], ['kiosk']],
+    ] as const)(
+      'finds the %s photos of settled punches, skipping %j, in sequence order',
+      async (source, skipped, expected) => {
+        expect(await idsOf(source, [...skipped])).toEqual(expected);
+      },
+    );
+  });
+});

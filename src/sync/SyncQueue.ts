@@ -7,6 +7,7 @@ import type {
   PunchRow,
   PunchSource,
 } from '../punches/punchRows';
+import { confirmationPendingWhere, ownPendingWhere, queueIndex } from '../punches/schema';
 
 /** The verdict stored on one uploaded punch. */
 export interface PunchVerdict {
@@ -35,6 +36,7 @@ export type ErrorRow = {
 const ofEmployee = 'lower(employee_id) = lower(?)';
 const settled = "status IN ('sent', 'rejected')";
 const marks = (ids: readonly unknown[]) => ids.map(() => '?').join(', ');
+const ownPendingOf = `punches INDEXED BY ${queueIndex.ownPending} WHERE ${ownPendingWhere} AND ${ofEmployee}`;
 
 /**
  * The queues of the local store as the sync pass reads and settles them. Items that hang on an
@@ -51,8 +53,7 @@ export class SyncQueue {
   /** The devices holding pending own punches of the employee, in the order first recorded. */
   async pendingDevicesOf(employeeId: string): Promise<string[]> {
     const rows = await this.db.all<{ device_id: string }>(
-      `SELECT device_id FROM punches WHERE status = 'pending' AND source = 'device' AND ${ofEmployee}
-       GROUP BY device_id ORDER BY min(seq)`,
+      `SELECT device_id FROM ${ownPendingOf} GROUP BY device_id ORDER BY min(seq)`,
       [employeeId],
     );
     return rows.map((row) => row.device_id);
@@ -66,8 +67,7 @@ export class SyncQueue {
     limit: number,
   ): Promise<PunchRow[]> {
     return this.db.all<PunchRow>(
-      `SELECT * FROM punches WHERE status = 'pending' AND source = 'device' AND ${ofEmployee}
-       AND device_id = ? AND seq > ? ORDER BY seq LIMIT ?`,
+      `SELECT * FROM ${ownPendingOf} AND device_id = ? AND seq > ? ORDER BY seq LIMIT ?`,
       [employeeId, deviceId, afterSeq, limit],
     );
   }
@@ -75,7 +75,8 @@ export class SyncQueue {
   /** Pending checkpoint or crew punches of any device, lowest `seq` first. */
   pendingOf(source: Exclude<PunchSource, 'device'>, limit: number): Promise<PunchRow[]> {
     return this.db.all<PunchRow>(
-      "SELECT * FROM punches WHERE status = 'pending' AND source = ? ORDER BY seq LIMIT ?",
+      `SELECT * FROM punches INDEXED BY ${queueIndex.pending} WHERE status = 'pending' AND source = ?
+       ORDER BY seq LIMIT ?`,
       [source, limit],
     );
   }
@@ -108,8 +109,9 @@ export class SyncQueue {
 
   pendingConfirmations(employeeId: string, limit: number): Promise<PunchRow[]> {
     return this.db.all<PunchRow>(
-      `SELECT * FROM punches WHERE confirm_status = 'pending' AND ${settled} AND source = 'device'
-       AND ${ofEmployee} ORDER BY seq LIMIT ?`,
+      `SELECT * FROM punches INDEXED BY ${queueIndex.confirmations}
+       WHERE ${confirmationPendingWhere} AND ${settled} AND source = 'device' AND ${ofEmployee}
+       ORDER BY seq LIMIT ?`,
       [employeeId, limit],
     );
   }
@@ -159,7 +161,8 @@ export class SyncQueue {
 
   /**
    * Photos of settled punches of the source, in `seq` order, leaving out the client ids given
-   * (those that failed earlier in this pass). Own photos only of the employee.
+   * (those that failed earlier in this pass). Own photos only of the employee. The photo table is
+   * the outer loop (CROSS JOIN keeps that order): with no photo queued no punch is read.
    */
   pendingPhotos(
     source: PunchSource,
@@ -171,7 +174,7 @@ export class SyncQueue {
     const skip = skipped.length === 0 ? '' : `AND f.client_id NOT IN (${marks(skipped)})`;
     return this.db.all<PhotoRow>(
       `SELECT f.client_id, f.content_type, f.image, f.liveness, p.status, p.crew_id,
-       p.checkpoint_id, p.device_id FROM punch_photos f JOIN punches p ON p.client_id = f.client_id
+       p.checkpoint_id, p.device_id FROM punch_photos f CROSS JOIN punches p ON p.client_id = f.client_id
        WHERE p.source = ? AND p.status <> 'pending' ${own} ${skip} ORDER BY p.seq LIMIT ?`,
       [source, ...(source === 'device' ? [employeeId] : []), ...skipped, limit],
     );

@@ -298,6 +298,27 @@ describe('SyncService pass', () => {
     expect(left.map((r) => r.client_id)).toEqual([ids[0], ids[11]]);
   });
 
+  it.each([
+    ['an own', {}, 'api/v1/punches/photos'],
+    ['a crew', { source: 'crew', crew_id: 'w1' }, 'api/v1/crews/w1/photos'],
+    ['a checkpoint', { source: 'checkpoint', checkpoint_id: 'k1' }, 'api/v1/checkpoints/k1/photos'],
+  ])(
+    'sends the photo of %s punch once, and no photo request without one',
+    async (_, fields, path) => {
+      const [withPhoto] = await t.queuePunches(2, { status: 'sent', ...fields });
+      await kit.rig.store.db.run(
+        "INSERT INTO punch_photos (client_id, content_type, image) VALUES (?, 'image/jpeg', x'ff')",
+        [withPhoto],
+      );
+      await t.sync.syncNow();
+      await t.sync.syncNow();
+      const sent = (bodies(path) as { clientId: string }[]).map((b) => b.clientId);
+      expect(sent).toEqual([withPhoto]);
+      expect(paths().filter((p) => p.endsWith('/photos'))).toEqual([path]);
+      expect(await kit.rig.store.db.all('SELECT client_id FROM punch_photos')).toEqual([]);
+    },
+  );
+
   it('sends the queues of the signed-in employee only', async () => {
     const [theirs] = await t.queuePunches(1, {
       employee_id: 'someone-else',

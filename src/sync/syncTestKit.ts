@@ -3,7 +3,7 @@
 import type { SqlValue } from '../platform/database';
 import type { Timers } from '../platform/timing';
 import type { PunchRig } from '../punches/punchTestKit';
-import { insertPunch, testNow } from '../punches/storeTestKit';
+import { fillPunches, insertPunch, testNow } from '../punches/storeTestKit';
 import { SyncService } from './SyncService';
 
 /** Timers that note every wait asked for and fire only when told to. */
@@ -31,6 +31,8 @@ export interface SyncRig {
   readonly deviceId: string;
   /** Queues own punches of the employee with the next sequence numbers. */
   queuePunches(count: number, fields?: Readonly<Record<string, SqlValue>>): Promise<string[]>;
+  /** Stores sent own punches of the employee with the next sequence numbers, in one statement. */
+  storeSent(count: number): Promise<void>;
 }
 
 let nextSeq = 1;
@@ -73,6 +75,10 @@ export async function syncRig(rig: PunchRig, random = 0.5): Promise<SyncRig> {
         }
       });
       return ids;
+    },
+    async storeSent(count) {
+      await fillPunches(rig.store.db, { count, employeeId, deviceId, firstSeq: nextSeq });
+      nextSeq += count;
     },
   };
 }
