@@ -381,6 +381,26 @@ export class PendingDays {
     }
   }
 
+  /** The sentence on the day's status; another status reads as its first reason's label. */
+  static statusText(t: AppLocalizations, day: PendingDay): string {
+    switch (day.status) {
+      case 'MissingOut':
+        return choose(texts.statusMissingOut, t);
+      case 'MissingIn':
+        return choose(texts.statusMissingIn, t);
+      case 'Absent':
+        return choose(texts.statusAbsent, t);
+      case 'WorkedOnRest':
+        return choose(texts.statusWorkedOnRest, t);
+      case 'Late':
+        return choose(texts.whatLate, t)(day.lateMinutes);
+      case 'EarlyLeave':
+        return choose(texts.whatEarlyLeave, t)(day.earlyLeaveMinutes);
+      default:
+        return PendingDays.reasonLabel(t, day, PendingDays.reasonsOf(day)[0]);
+    }
+  }
+
   /** The short label of one reason of the day. */
   static reasonLabel(t: AppLocalizations, day: PendingDay, code: string): string {
     switch (code) {
