@@ -28,13 +28,16 @@ import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
 import { useLiveReload } from '../common/useLiveReload';
 import { useValue } from '../common/useValue';
+import { showDayDetail } from '../daySheet/showDayDetail';
 import type { OpenScreen } from '../home/homeRoutes';
 import { incidentColor } from '../requests/incidentColor';
+import { NewIncidentScreen } from '../requests/NewIncidentScreen';
 import { FadeSlideIn } from '../theme/FadeSlideIn';
 import { range, statusText } from './arrangementLabels';
 import {
   cancelAfterUndo,
   chipKeeps,
+  dayToOpen,
   kindNameOf,
   PAGE_SIZE,
   SEARCH_FROM,
@@ -100,6 +103,16 @@ export function ArrangementsScreen({
     showSnackBar(choose(said, t)(name));
   };
 
+  /** The tap of a card whose day opens; none for the others. */
+  const openDay = (date: string | null) =>
+    date === null
+      ? undefined
+      : () =>
+          void showDayDetail(
+            { services, changed: () => void loader.load(), newIncident: NewIncidentScreen },
+            { date },
+          );
+
   const today = CalendarDate.ofInstant(services.platform.clock.now());
   return (
     <View testID="arrangements-screen" style={styles.screen}>
@@ -136,6 +149,7 @@ export function ArrangementsScreen({
                 arrangement={a}
                 cancellable={a.canCancel(today)}
                 onCancel={() => void cancel(a)}
+                onOpen={openDay(dayToOpen(a, today))}
               />
             </FadeSlideIn>
           </ReadableWidth>
@@ -158,10 +172,12 @@ function ArrangementCard({
   arrangement: a,
   cancellable,
   onCancel,
+  onOpen,
 }: {
   readonly arrangement: Arrangement;
   readonly cancellable: boolean;
   readonly onCancel: () => void;
+  readonly onOpen?: () => void;
 }) {
   const t = useTexts();
   const { colors } = useTheme();
@@ -173,7 +189,7 @@ function ArrangementCard({
     ...(a.cancelReason ? [choose(listTexts.cancelled, t)(a.cancelReason)] : []),
   ];
   return (
-    <Card testID={`arrangement-${a.id}`} style={styles.card}>
+    <Card testID={`arrangement-${a.id}`} style={styles.card} onPress={onOpen}>
       <View style={styles.row}>
         <Icon
           source={STATUS_ICONS[a.status] ?? 'timer-sand'}

@@ -1,6 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 import type { ReactNode } from 'react';
-import { Button, Icon, IconButton, List, Text, useTheme } from 'react-native-paper';
+import {
+  Button,
+  Icon,
+  IconButton,
+  List,
+  Text,
+  TouchableRipple,
+  useTheme,
+} from 'react-native-paper';
 
 import { CalendarDate } from '../../api/records/CalendarDate';
 import type { Arrangement } from '../../api/records/requests';
@@ -30,6 +38,8 @@ export interface CalendarTabProps {
   readonly onCancel: (request: Arrangement) => void;
   readonly onAsk: (request: Arrangement) => void;
   readonly onCancelAsk: (clarification: VacationClarification) => void;
+  /** Opens the day sheet of a yyyy-MM-dd date. */
+  readonly onDay: (date: string) => void;
 }
 
 /** The month coloured by the requests, the requests with their actions and the clarifications. */
@@ -146,6 +156,7 @@ function RequestRow({
   today,
   onCancel,
   onAsk,
+  onDay,
 }: CalendarTabProps & { readonly request: Arrangement; readonly today: CalendarDate }) {
   const t = useTexts();
   const actions = requestActions(vacations, request, today);
@@ -172,6 +183,7 @@ function RequestRow({
       icon={REQUEST_ICONS[request.status] ?? 'timer-sand'}
       title={daysText(t, request.dateFrom, request.dateTo)}
       lines={requestLine(t, vacations, request)}
+      onPress={() => onDay(request.dateFrom.slice(0, 10))}
       end={
         actions.length > 0 && (
           <IconButton
@@ -185,21 +197,23 @@ function RequestRow({
   );
 }
 
-/** A list row without a tap of its own: icon, title, lines and an action at the end. */
+/** A list row: icon, title, lines and an action at the end; a tap of its own when given. */
 function Row({
   testID,
   icon,
   title,
   lines,
   end,
+  onPress,
 }: {
   readonly testID: string;
   readonly icon: string;
   readonly title: string;
   readonly lines: string;
   readonly end: ReactNode;
+  readonly onPress?: () => void;
 }) {
-  return (
+  const content = (
     <View testID={testID} style={styles.row}>
       <Icon source={icon} size={24} />
       <View style={styles.texts}>
@@ -208,6 +222,12 @@ function Row({
       </View>
       {end}
     </View>
+  );
+  if (onPress === undefined) return content;
+  return (
+    <TouchableRipple testID={`${testID}-open`} accessibilityRole="button" onPress={onPress}>
+      {content}
+    </TouchableRipple>
   );
 }
 
