@@ -8,6 +8,7 @@ import type { AppLocalizations } from '../l10n/AppLocalizations';
 import { choose } from '../l10n/choose';
 import { WallTime } from '../l10n/workTime';
 import { shortDate } from '../l10n/formats';
+import { ownEntry } from '../ownEntry';
 import type { Clock } from '../platform/clock';
 import { findByApi } from '../punches/ApiEnum';
 import { PunchKind } from '../punches/PunchKind';
@@ -266,7 +267,7 @@ export class PendingDays {
 
   /** The group of a reason code, for the chips and the colours. */
   static groupOf(code: string): ReasonGroup {
-    return Object.hasOwn(groupByReason, code) ? groupByReason[code] : 'Other';
+    return ownEntry(groupByReason, code) ?? 'Other';
   }
 
   /** The chip label of a group; any unnamed group reads as "Other". */

@@ -18,6 +18,7 @@ import { CalendarDate } from '../../api/records/CalendarDate';
 import { AppFeature } from '../../api/records/Me';
 import type { Arrangement } from '../../api/records/requests';
 import { choose } from '../../l10n/choose';
+import { ownEntry } from '../../ownEntry';
 import { authPartTexts } from '../auth/authParts';
 import { DataList } from '../common/DataList';
 import { DialogBody, showDialog, showSnackBar, type Answer } from '../common/dialogHost';
@@ -61,6 +62,10 @@ const STATUS_ICONS: Readonly<Record<string, string>> = {
   Rejected: 'close-circle',
   Cancelled: 'cancel',
 };
+
+/** The icon of a request's status; an hourglass for any other. */
+export const arrangementStatusIcon = (status: string): string =>
+  ownEntry(STATUS_ICONS, status) ?? 'timer-sand';
 
 /** The employee's own leave and remote-work requests, with filters, cancel and a new request. */
 export function ArrangementsScreen({
@@ -191,11 +196,7 @@ function ArrangementCard({
   return (
     <Card testID={`arrangement-${a.id}`} style={styles.card} onPress={onOpen}>
       <View style={styles.row}>
-        <Icon
-          source={STATUS_ICONS[a.status] ?? 'timer-sand'}
-          size={24}
-          color={incidentColor(a.status)}
-        />
+        <Icon source={arrangementStatusIcon(a.status)} size={24} color={incidentColor(a.status)} />
         <View style={styles.texts}>
           <Text variant="bodyLarge">{title.join(' · ')}</Text>
           {lines.map((line, index) => (

@@ -15,6 +15,7 @@ import type { Arrangement } from '../../api/records/requests';
 import type { MyVacations, VacationClarification } from '../../api/records/vacations';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
+import { ownEntry } from '../../ownEntry';
 import { DataList } from '../common/DataList';
 import { DialogBody, showDialog } from '../common/dialogHost';
 import { Gap } from '../common/layout';
@@ -112,6 +113,10 @@ const REQUEST_ICONS: Readonly<Record<string, string>> = {
   Cancelled: 'minus-circle',
 };
 
+/** The icon of a request's status; an hourglass for any other. */
+export const vacationRequestIcon = (status: string): string =>
+  ownEntry(REQUEST_ICONS, status) ?? 'timer-sand';
+
 /** What a request row says under its dates. */
 export function requestLine(
   t: AppLocalizations,
@@ -180,7 +185,7 @@ function RequestRow({
   return (
     <Row
       testID={`vacation-request-${request.id}`}
-      icon={REQUEST_ICONS[request.status] ?? 'timer-sand'}
+      icon={vacationRequestIcon(request.status)}
       title={daysText(t, request.dateFrom, request.dateTo)}
       lines={requestLine(t, vacations, request)}
       onPress={() => onDay(request.dateFrom.slice(0, 10))}
@@ -236,6 +241,10 @@ const CLARIFICATION_ICONS: Readonly<Record<string, string>> = {
   Resolved: 'check-circle',
 };
 
+/** The icon of a clarification's status; an information mark for any other. */
+export const vacationClarificationIcon = (status: string): string =>
+  ownEntry(CLARIFICATION_ICONS, status) ?? 'information';
+
 function ClarificationRow({
   clarification: c,
   onCancel,
@@ -248,7 +257,7 @@ function ClarificationRow({
   return (
     <Row
       testID={`vacation-clarification-${c.id}`}
-      icon={CLARIFICATION_ICONS[c.status] ?? 'information'}
+      icon={vacationClarificationIcon(c.status)}
       title={`${topicText(t, c)} · ${clarStatus(t, c.status)}`}
       lines={clarificationLines(t, c)}
       end={
