@@ -240,6 +240,59 @@ describe('PendingDays texts and rules', () => {
     ]);
   });
 
+  it.each([
+    [
+      { status: 'MissingOut', reasons: ['Late'] },
+      'No registraste tu salida.',
+      'No registró su salida.',
+      'You did not record your clock-out.',
+    ],
+    [
+      { status: 'MissingIn' },
+      'No registraste tu entrada.',
+      'No registró su entrada.',
+      'You did not record your clock-in.',
+    ],
+    [
+      { status: 'Absent' },
+      'Te tocaba trabajar y no hay checadas.',
+      'Le tocaba trabajar y no hay checadas.',
+      'You were scheduled to work and there are no punches.',
+    ],
+    [
+      { status: 'WorkedOnRest' },
+      'Checaste en un día que no te tocaba. ¿Fue el día correcto?',
+      'Checó en un día que no le tocaba. ¿Fue el día correcto?',
+      'You punched on a day you were not scheduled. Was it the right day?',
+    ],
+    [
+      { status: 'Late', lateMinutes: 12, earlyLeaveMinutes: 5 },
+      'Llegaste 12 min tarde. Si la checada quedó mal, corrígela.',
+      'Llegó 12 min tarde. Si la checada quedó mal, corríjala.',
+      'You were 12 min late. If the punch is wrong, correct it.',
+    ],
+    [
+      { status: 'EarlyLeave', lateMinutes: 12, earlyLeaveMinutes: 40 },
+      'Saliste 40 min antes de tu hora.',
+      'Salió 40 min antes de su hora.',
+      'You left 40 min before your time.',
+    ],
+    [
+      { status: 'OutsideZone', reasons: ['Offline', 'OutsideZone'] },
+      'Sin internet',
+      'Sin internet',
+      'No internet',
+    ],
+    [{}, 'En revisión', 'En revisión', 'Under review'],
+  ])('status sentence of %p', (extra, informal, formalText, english) => {
+    const pending = day(extra);
+    expect([es, formal, en].map((t) => PendingDays.statusText(t, pending))).toEqual([
+      informal,
+      formalText,
+      english,
+    ]);
+  });
+
   it('names the first review group the day under review has', () => {
     const pending = day({
       punches: [

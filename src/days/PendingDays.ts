@@ -8,6 +8,7 @@ import type { AppLocalizations } from '../l10n/AppLocalizations';
 import { choose } from '../l10n/choose';
 import { WallTime } from '../l10n/workTime';
 import { shortDate } from '../l10n/formats';
+import { ownEntry } from '../ownEntry';
 import type { Clock } from '../platform/clock';
 import { findByApi } from '../punches/ApiEnum';
 import { PunchKind } from '../punches/PunchKind';
@@ -266,7 +267,7 @@ export class PendingDays {
 
   /** The group of a reason code, for the chips and the colours. */
   static groupOf(code: string): ReasonGroup {
-    return Object.hasOwn(groupByReason, code) ? groupByReason[code] : 'Other';
+    return ownEntry(groupByReason, code) ?? 'Other';
   }
 
   /** The chip label of a group; any unnamed group reads as "Other". */
@@ -378,6 +379,26 @@ export class PendingDays {
           .find((review) => !unnamedReviews.has(review));
         return named === undefined ? choose(texts.whatReview, t) : ReviewReasons.text(t, named);
       }
+    }
+  }
+
+  /** The sentence on the day's status; another status reads as its first reason's label. */
+  static statusText(t: AppLocalizations, day: PendingDay): string {
+    switch (day.status) {
+      case 'MissingOut':
+        return choose(texts.statusMissingOut, t);
+      case 'MissingIn':
+        return choose(texts.statusMissingIn, t);
+      case 'Absent':
+        return choose(texts.statusAbsent, t);
+      case 'WorkedOnRest':
+        return choose(texts.statusWorkedOnRest, t);
+      case 'Late':
+        return choose(texts.whatLate, t)(day.lateMinutes);
+      case 'EarlyLeave':
+        return choose(texts.whatEarlyLeave, t)(day.earlyLeaveMinutes);
+      default:
+        return PendingDays.reasonLabel(t, day, PendingDays.reasonsOf(day)[0]);
     }
   }
 

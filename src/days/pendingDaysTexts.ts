@@ -94,6 +94,26 @@ export const pendingDaysTexts = {
     esFormal: 'Una checada quedó en revisión. Su supervisor la revisa.',
     en: 'A punch is under review. Your supervisor reviews it.',
   },
+  statusMissingOut: {
+    es: 'No registraste tu salida.',
+    esFormal: 'No registró su salida.',
+    en: 'You did not record your clock-out.',
+  },
+  statusMissingIn: {
+    es: 'No registraste tu entrada.',
+    esFormal: 'No registró su entrada.',
+    en: 'You did not record your clock-in.',
+  },
+  statusAbsent: {
+    es: 'Te tocaba trabajar y no hay checadas.',
+    esFormal: 'Le tocaba trabajar y no hay checadas.',
+    en: 'You were scheduled to work and there are no punches.',
+  },
+  statusWorkedOnRest: {
+    es: 'Checaste en un día que no te tocaba. ¿Fue el día correcto?',
+    esFormal: 'Checó en un día que no le tocaba. ¿Fue el día correcto?',
+    en: 'You punched on a day you were not scheduled. Was it the right day?',
+  },
   stateRepeated: { es: 'Repetida', en: 'Repeated' },
   stateOutsideZone: { es: 'Fuera de zona', en: 'Outside zone' },
   stateReview: { es: 'En revisión', en: 'Under review' },

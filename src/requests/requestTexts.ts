@@ -4,6 +4,7 @@ import type { Incident } from '../api/records/requests';
 import type { AppLocalizations } from '../l10n/AppLocalizations';
 import { choose, type ThreeWay, type TwoWay } from '../l10n/choose';
 import { shortDate } from '../l10n/formats';
+import { isOwnKey, ownEntry } from '../ownEntry';
 import { findByApi } from '../punches/ApiEnum';
 import { PunchKind } from '../punches/PunchKind';
 import { arrangementKindName, range, statusText } from '../ui/arrangements/arrangementLabels';
@@ -98,8 +99,6 @@ const texts = {
   discard: { es: 'Quitar', en: 'Remove' },
 } satisfies Record<string, TwoWay<unknown> | ThreeWay<unknown>>;
 
-const own = (table: object, key: string) => Object.hasOwn(table, key);
-
 export const requestTypeText = (t: AppLocalizations, type: RequestType) =>
   choose(typeTexts[type], t);
 export const requestStateText = (t: AppLocalizations, state: RequestState) =>
@@ -109,7 +108,7 @@ export const requestStateColor = (state: RequestState) => stateColors[state];
 
 /** The words of a shift swap's status word as a request shows it; unknown words read as expired. */
 export function requestSwapStatusText(t: AppLocalizations, status: string): string {
-  return choose(own(swapTexts, status) ? swapTexts[status] : texts.expired, t);
+  return choose(ownEntry(swapTexts, status) ?? texts.expired, t);
 }
 
 /** The status words shown on an entry, by its source. */
@@ -303,7 +302,8 @@ export function requestIcon(entry: RequestEntry): string {
     const { action, kind } = source.record;
     if (action === 'Correct') return 'calendar-edit';
     if (action === 'Discard') return 'minus-circle-outline';
-    if (own(KIND_ICONS, kind)) return KIND_ICONS[kind];
+    const icon = ownEntry(KIND_ICONS, kind);
+    if (icon !== undefined) return icon;
   }
   return TYPE_ICONS[entry.type];
 }
@@ -387,7 +387,7 @@ const incidentIcons: Readonly<Record<string, string>> = {
   Cancelled: 'minus-circle-outline',
   other: 'timer-sand',
 };
-const statusKey = (status: string) => (own(incidentIcons, status) ? status : 'other');
+const statusKey = (status: string) => (isOwnKey(incidentIcons, status) ? status : 'other');
 
 export const incidentStatusText = (t: AppLocalizations, status: string) =>
   choose(incidentStatusTexts[statusKey(status)], t);

@@ -134,6 +134,35 @@ describe('maintenance notices', () => {
     expect(restarted.maintenance.bigNotice?.stage).toBe('hour1');
   });
 
+  it('keeps a window whose id holds full stops dismissed and shown, across a restart', async () => {
+    const services = await announcing(windowIn('mw.2026', 2 * HOUR), windowIn('m2', 50 * HOUR));
+    const big = services.maintenance.bigNotice!;
+    await services.maintenance.markShown(big.window, big.stage);
+    await services.maintenance.dismiss();
+    expect(announced(services)).toBe('m2.days3');
+
+    await setup.server().control.failNext({ path: 'api/v1/status/maintenance', drop: true });
+    const restarted = await setup.kit().create();
+    expect(announced(restarted)).toBe('m2.days3');
+    await restarted.maintenance.dismiss();
+    expect(announced(restarted)).toBeNull();
+    expect(restarted.maintenance.bigNotice).toBeNull();
+    const stored = async (key: string) => JSON.parse((await restarted.store.getMeta(key))!);
+    expect(await stored('maintenance_dismissed')).toEqual(['mw.2026.day1', 'm2.days3']);
+    expect(await stored('maintenance_shown')).toEqual(['mw.2026.day1']);
+  });
+
+  it.each([
+    ['its own key', 'mw.2026.day1', true],
+    ['the key of the window "mw"', 'mw.day1', false],
+    ['a key of a longer id', 'mw.2026.x.day1', false],
+    ['a key without a stage', 'mw.2026', false],
+    ['a key with an unknown stage', 'mw.2026.soon', false],
+  ])('a dotted window owns %s: %s', (_case, key, owns) => {
+    const window = MaintenanceWindow.fromJson(windowIn('mw.2026', HOUR))!;
+    expect(window.owns(key)).toBe(owns);
+  });
+
   it('prunes the keys of windows the server no longer lists at the next dismissal and mark', async () => {
     const services = await announcing(windowIn('old', 40 * HOUR));
     await services.maintenance.dismiss();

@@ -123,9 +123,10 @@ export class MaintenanceNotices {
 
   /** A new set with the announcement's key, keeping only keys of windows still listed. */
   private pruned(keys: ReadonlySet<string>, added: MaintenanceAnnouncement): Set<string> {
-    const ids = new Set(this.windows.map((window) => window.id));
     return new Set(
-      [...keys, added.window.keyOf(added.stage)].filter((key) => ids.has(key.split('.')[0])),
+      [...keys, added.window.keyOf(added.stage)].filter((key) =>
+        this.windows.some((window) => window.owns(key)),
+      ),
     );
   }
 

@@ -10,6 +10,9 @@ const LEADS: readonly (readonly [MaintenanceStage, number])[] = [
   ['days3', 72 * HOUR_MS],
 ];
 
+/** The stages that take a key: every stage but "none". */
+const KEYED_STAGES: ReadonlySet<string> = new Set(['days3', 'day1', 'hour1', 'active']);
+
 /** An ISO-8601 date or date-time as an instant; null when it is not one. */
 function instantOf(value: unknown): number | null {
   if (typeof value !== 'string' || !/^\d{4}-\d{2}-\d{2}/.test(value)) return null;
@@ -64,5 +67,11 @@ export class MaintenanceWindow {
   /** The key under which a stage of this window is dismissed or marked shown. */
   keyOf(stage: MaintenanceStage): string {
     return `${this.id}.${stage}`;
+  }
+
+  /** Whether a stage key is this window's: the whole id, then a stage after the last full stop. */
+  owns(key: string): boolean {
+    const dot = key.lastIndexOf('.');
+    return dot >= 0 && key.slice(0, dot) === this.id && KEYED_STAGES.has(key.slice(dot + 1));
   }
 }

@@ -11,6 +11,7 @@ import {
 import type { CalendarDate } from '../records/CalendarDate';
 import { path } from '../requests';
 import { callsOf, query } from './calls';
+import { isOwnKey } from '../../ownEntry';
 
 /** What the supervisor adds to a decision; a type ignores what it does not use. */
 export interface ApprovalOptions {
@@ -127,8 +128,7 @@ export function approvalOperations(frame: ApiFrame) {
   } as const;
 
   type Route = keyof typeof decide;
-  const routeOf = (type: string): Route =>
-    Object.prototype.hasOwnProperty.call(decide, type) ? (type as Route) : 'arrangement';
+  const routeOf = (type: string): Route => (isOwnKey(decide, type) ? type : 'arrangement');
 
   return {
     getPendingApprovals,

@@ -12,6 +12,7 @@ import {
 } from './profileParts';
 import { recordOf } from './record';
 import { MealRule, MyShift } from './shifts';
+import { ownEntry } from '../../ownEntry';
 
 /** Minutes away after which the application locks when the profile names none. */
 export const DEFAULT_APP_LOCK_MINUTES = 30;
@@ -304,9 +305,7 @@ const ARRANGEMENT_MODULES: Readonly<Record<string, string>> = {
 export const Modules = {
   /** The company module that offers an arrangement kind. */
   forArrangementKind(arrangementKind: string): string {
-    return Object.prototype.hasOwnProperty.call(ARRANGEMENT_MODULES, arrangementKind)
-      ? ARRANGEMENT_MODULES[arrangementKind]
-      : 'modalidades';
+    return ownEntry(ARRANGEMENT_MODULES, arrangementKind) ?? 'modalidades';
   },
 } as const;
 

@@ -1,6 +1,7 @@
 import { JsonFormatError, JsonReader, hhmm, kind, type Kind } from '../json';
 import type { CalendarDate } from './CalendarDate';
 import { recordOf } from './record';
+import { ownEntry } from '../../ownEntry';
 
 /** The local date that starts the Monday-to-Sunday week holding the date. */
 export function mondayOf(date: CalendarDate): CalendarDate {
@@ -74,9 +75,7 @@ export class WorkWeekItem extends recordOf<WorkWeekItemFields>() {
 
   /** The display group: "office", "client", "away", "absence", "oncall" or "rest". */
   get group(): string {
-    return Object.prototype.hasOwnProperty.call(ITEM_GROUPS, this.kind)
-      ? ITEM_GROUPS[this.kind]
-      : 'rest';
+    return ownEntry(ITEM_GROUPS, this.kind) ?? 'rest';
   }
 }
 

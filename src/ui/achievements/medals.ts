@@ -1,6 +1,7 @@
 import type { Achievement } from '../../api/records/achievements';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
+import { ownEntry } from '../../ownEntry';
 
 /** The streak goals, in order. */
 export const streakMilestones: readonly number[] = [5, 10, 20, 30, 50, 75, 100, 150, 200, 365];
@@ -31,7 +32,7 @@ const LOCKED_COLORS: MedalColors = { dark: '#9E9E9E', light: '#E0E0E0' };
 /** The colours of a medal: its tier's ("inicio" for an unknown one), grey when locked. */
 export function medalColors(tier: string, locked = false): MedalColors {
   if (locked) return LOCKED_COLORS;
-  return Object.hasOwn(TIER_COLORS, tier) ? TIER_COLORS[tier] : START_COLORS;
+  return ownEntry(TIER_COLORS, tier) ?? START_COLORS;
 }
 
 const KIND_ICONS: Readonly<Record<string, string>> = {
@@ -43,7 +44,7 @@ const KIND_ICONS: Readonly<Record<string, string>> = {
 
 /** The icon of an achievement kind; the streak's flame for any other. */
 export function iconOf(kind: string): string {
-  return Object.hasOwn(KIND_ICONS, kind) ? KIND_ICONS[kind] : 'fire';
+  return ownEntry(KIND_ICONS, kind) ?? 'fire';
 }
 
 export const achievementTexts = {

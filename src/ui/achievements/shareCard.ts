@@ -1,6 +1,7 @@
 import type { Achievement } from '../../api/records/achievements';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
+import { ownEntry } from '../../ownEntry';
 import { achievementTitle, streakTier } from './medals';
 
 const STREAK = 'Streak';
@@ -64,7 +65,7 @@ const KIND_HASHTAGS: Readonly<Record<string, string>> = {
 
 /** The hashtags of a card, the same in every language. */
 export function achievementHashtag(kind: string, value: number): string {
-  return Object.hasOwn(KIND_HASHTAGS, kind) ? KIND_HASHTAGS[kind] : `#TolvekRacha${value}`;
+  return ownEntry(KIND_HASHTAGS, kind) ?? `#TolvekRacha${value}`;
 }
 
 function kindLine(t: AppLocalizations, kind: string): string {
@@ -131,9 +132,8 @@ export class ShareCardData {
 
   /** The image's file name, made only of a fixed slug or a-z and 0-9, whatever the kind holds. */
   get fileName(): string {
-    const slug = Object.hasOwn(FILE_SLUGS, this.kind)
-      ? FILE_SLUGS[this.kind]
-      : this.kind.toLowerCase().replace(/[^a-z0-9]/g, '');
+    const slug =
+      ownEntry(FILE_SLUGS, this.kind) ?? this.kind.toLowerCase().replace(/[^a-z0-9]/g, '');
     const name = slug === '' ? 'logro' : slug;
     return `tolvek-logro-${name}-${Math.trunc(this.value)}.png`;
   }

@@ -1,5 +1,6 @@
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
+import { isOwnKey } from '../../ownEntry';
 
 /** The approval types in the order of their chips, with their names and row icons. */
 const approvalTypes = {
@@ -19,7 +20,7 @@ const approvalTypes = {
 
 type ApprovalType = keyof typeof approvalTypes;
 
-const known = (type: string): type is ApprovalType => Object.hasOwn(approvalTypes, type);
+const known = (type: string): type is ApprovalType => isOwnKey(approvalTypes, type);
 
 /** The type keys in their fixed order. */
 export const APPROVAL_TYPES = Object.keys(approvalTypes) as readonly ApprovalType[];

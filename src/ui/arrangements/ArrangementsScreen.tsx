@@ -18,6 +18,7 @@ import { CalendarDate } from '../../api/records/CalendarDate';
 import { AppFeature } from '../../api/records/Me';
 import type { Arrangement } from '../../api/records/requests';
 import { choose } from '../../l10n/choose';
+import { ownEntry } from '../../ownEntry';
 import { authPartTexts } from '../auth/authParts';
 import { DataList } from '../common/DataList';
 import { DialogBody, showDialog, showSnackBar, type Answer } from '../common/dialogHost';
@@ -28,13 +29,16 @@ import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
 import { useLiveReload } from '../common/useLiveReload';
 import { useValue } from '../common/useValue';
+import { showDayDetail } from '../daySheet/showDayDetail';
 import type { OpenScreen } from '../home/homeRoutes';
 import { incidentColor } from '../requests/incidentColor';
+import { NewIncidentScreen } from '../requests/NewIncidentScreen';
 import { FadeSlideIn } from '../theme/FadeSlideIn';
 import { range, statusText } from './arrangementLabels';
 import {
   cancelAfterUndo,
   chipKeeps,
+  dayToOpen,
   kindNameOf,
   PAGE_SIZE,
   SEARCH_FROM,
@@ -58,6 +62,10 @@ const STATUS_ICONS: Readonly<Record<string, string>> = {
   Rejected: 'close-circle',
   Cancelled: 'cancel',
 };
+
+/** The icon of a request's status; an hourglass for any other. */
+export const arrangementStatusIcon = (status: string): string =>
+  ownEntry(STATUS_ICONS, status) ?? 'timer-sand';
 
 /** The employee's own leave and remote-work requests, with filters, cancel and a new request. */
 export function ArrangementsScreen({
@@ -100,6 +108,16 @@ export function ArrangementsScreen({
     showSnackBar(choose(said, t)(name));
   };
 
+  /** The tap of a card whose day opens; none for the others. */
+  const openDay = (date: string | null) =>
+    date === null
+      ? undefined
+      : () =>
+          void showDayDetail(
+            { services, changed: () => void loader.load(), newIncident: NewIncidentScreen },
+            { date },
+          );
+
   const today = CalendarDate.ofInstant(services.platform.clock.now());
   return (
     <View testID="arrangements-screen" style={styles.screen}>
@@ -136,6 +154,7 @@ export function ArrangementsScreen({
                 arrangement={a}
                 cancellable={a.canCancel(today)}
                 onCancel={() => void cancel(a)}
+                onOpen={openDay(dayToOpen(a, today))}
               />
             </FadeSlideIn>
           </ReadableWidth>
@@ -158,10 +177,12 @@ function ArrangementCard({
   arrangement: a,
   cancellable,
   onCancel,
+  onOpen,
 }: {
   readonly arrangement: Arrangement;
   readonly cancellable: boolean;
   readonly onCancel: () => void;
+  readonly onOpen?: () => void;
 }) {
   const t = useTexts();
   const { colors } = useTheme();
@@ -173,13 +194,9 @@ function ArrangementCard({
     ...(a.cancelReason ? [choose(listTexts.cancelled, t)(a.cancelReason)] : []),
   ];
   return (
-    <Card testID={`arrangement-${a.id}`} style={styles.card}>
+    <Card testID={`arrangement-${a.id}`} style={styles.card} onPress={onOpen}>
       <View style={styles.row}>
-        <Icon
-          source={STATUS_ICONS[a.status] ?? 'timer-sand'}
-          size={24}
-          color={incidentColor(a.status)}
-        />
+        <Icon source={arrangementStatusIcon(a.status)} size={24} color={incidentColor(a.status)} />
         <View style={styles.texts}>
           <Text variant="bodyLarge">{title.join(' · ')}</Text>
           {lines.map((line, index) => (

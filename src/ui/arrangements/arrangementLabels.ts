@@ -1,6 +1,7 @@
 import type { Arrangement } from '../../api/records/requests';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose, type TwoWay } from '../../l10n/choose';
+import { ownEntry } from '../../ownEntry';
 
 const STATUS_TEXTS: Readonly<Record<string, TwoWay<string>>> = {
   Rejected: { es: 'Rechazado', en: 'Rejected' },
@@ -37,8 +38,6 @@ const KIND_NAMES: Readonly<Record<string, TwoWay<string>>> = {
   BusinessTrip: { es: 'Viaje de trabajo / comisión', en: 'Business trip / assignment' },
 };
 
-const own = (table: object, key: string) => Object.prototype.hasOwnProperty.call(table, key);
-
 /** Where a request stands; an approval without a person reads as ready. */
 export function statusText(
   t: AppLocalizations,
@@ -48,7 +47,7 @@ export function statusText(
   if (status === 'Approved') {
     return choose(arrangement.autoApproved ? labelTexts.ready : labelTexts.authorized, t);
   }
-  return choose(own(STATUS_TEXTS, status) ? STATUS_TEXTS[status] : labelTexts.pending, t);
+  return choose(ownEntry(STATUS_TEXTS, status) ?? labelTexts.pending, t);
 }
 
 /** A yyyy-MM-dd text in the catalogue's day order, its pieces as written; other texts unchanged. */
@@ -71,6 +70,6 @@ export function arrangementKindName(
   arrangementKind: string,
   fallback?: string | null,
 ): string {
-  if (own(KIND_NAMES, arrangementKind)) return choose(KIND_NAMES[arrangementKind], t);
-  return fallback ?? arrangementKind;
+  const name = ownEntry(KIND_NAMES, arrangementKind);
+  return name === undefined ? (fallback ?? arrangementKind) : choose(name, t);
 }

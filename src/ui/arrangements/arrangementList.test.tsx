@@ -3,12 +3,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { AppServices } from '../../AppServices';
 import { testContainers, type TestContainers } from '../../appServicesTestKit';
 import { ApiException } from '../../api/ApiException';
+import { kind } from '../../api/json';
+import { CalendarDate } from '../../api/records/CalendarDate';
+import { MyHistory } from '../../api/records/history';
 import { Arrangement } from '../../api/records/requests';
 import { appTexts } from '../../l10n/language';
 import { ManualTimers } from '../../platform/timing';
 import { closeAllQuestions, hideSnackBar } from '../common/dialogHost';
 import { renderInApp } from '../common/testing';
 import { UNDO_SECONDS } from '../common/UndoCountdown';
+import { dayOf } from '../daySheet/testDays';
+import { isoDate } from '../days/dayVocabulary';
 import type { OpenScreen } from '../home/homeRoutes';
 import { cancelAfterUndo, searchTextOf } from './arrangementList';
 import { ArrangementsScreen } from './ArrangementsScreen';
@@ -97,6 +102,24 @@ describe('the list screen', () => {
     expect(screen.getByText('Listo')).toBeTruthy();
     expect(screen.getByText('“Sin cupo”')).toBeTruthy();
     expect(screen.getByText('Cancelado: Ya no')).toBeTruthy();
+  });
+
+  it.each([
+    ['a past one-day request', -3, -3, true],
+    ['a one-day request today', 0, 0, true],
+    ['a one-day request tomorrow', 1, 1, false],
+    ['a past request of two days', -3, -2, false],
+  ])('opens the day sheet from %s: %s', async (_case, from, to, opens) => {
+    const today = CalendarDate.ofInstant(services.platform.clock.now());
+    const [dateFrom, dateTo] = [from, to].map((days) => isoDate(today.addDays(days)));
+    const history = jest
+      .spyOn(services.api, 'getMyHistory')
+      .mockResolvedValue(new MyHistory({ days: [dayOf({ date: dateFrom })], weeks: [] }));
+    const item = arrangement({ status: 'Approved', dateFrom, dateTo });
+    await show([item]);
+    await act(async () => fireEvent.press(screen.getByTestId(`arrangement-${item.id}`)));
+    expect(history.mock.calls).toEqual(opens ? [[kind.day(dateFrom), kind.day(dateFrom)]] : []);
+    expect(screen.queryByTestId('day-sheet') !== null).toBe(opens);
   });
 
   it('sends an empty reason as it is once the undo time ran out', async () => {

@@ -1,5 +1,6 @@
 import type { ApiClient } from '../../api/ApiClient';
 import { ApiException } from '../../api/ApiException';
+import type { CalendarDate } from '../../api/records/CalendarDate';
 import type { Arrangement } from '../../api/records/requests';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
@@ -7,6 +8,7 @@ import type { Timers } from '../../platform/timing';
 import { showSnackBar } from '../common/dialogHost';
 import type { ListChip } from '../common/ListChip';
 import { waitForUndo } from '../common/UndoCountdown';
+import { isoDate } from '../days/dayVocabulary';
 import { arrangementKindName, range, statusText } from './arrangementLabels';
 import { listTexts } from './arrangementTexts';
 
@@ -25,6 +27,12 @@ export function statusChips(t: AppLocalizations): ListChip[] {
     { id: 'all', label: choose(listTexts.all, t) },
     ...statuses.map((id) => ({ id, label: statusText(t, { status: id, autoApproved: false }) })),
   ];
+}
+
+/** The yyyy-MM-dd day a card opens: that of a one-day request on today or earlier, else null. */
+export function dayToOpen(a: Arrangement, today: CalendarDate): string | null {
+  const day = a.dateFrom.slice(0, 10);
+  return a.dateFrom === a.dateTo && day <= isoDate(today) ? day : null;
 }
 
 export const chipKeeps = (a: Arrangement, chipId: string) =>

@@ -1,4 +1,5 @@
 import type { TwoWay, ThreeWay } from '../../l10n/choose';
+import { ownEntry } from '../../ownEntry';
 import type { ScreenTab } from './conditionTabs';
 
 export const conditionsTexts = {
@@ -93,6 +94,9 @@ const sectionLooks: Record<string, SectionLook> = {
 /** The icon and title of a section; an unknown section is titled with its own key. */
 export function sectionLook(section: string): SectionLook {
   return (
-    sectionLooks[section] ?? { icon: 'information-outline', title: { es: section, en: section } }
+    ownEntry(sectionLooks, section) ?? {
+      icon: 'information-outline',
+      title: { es: section, en: section },
+    }
   );
 }

@@ -10,6 +10,7 @@ import { LatestLoad } from '../../LatestLoad';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { hm } from '../../l10n/formats';
+import { ownEntry } from '../../ownEntry';
 import { askTwoWay } from '../common/askTwoWay';
 import { FilledButton, OutlinedButton } from '../common/buttons';
 import { showSnackBar } from '../common/dialogHost';
@@ -56,16 +57,18 @@ const looks: Readonly<Record<string, StatusLook>> = {
 };
 const WAITING: StatusLook = { icon: 'help-circle-outline', color: 'primary' };
 
+/** The icon and colour name of a status line; waiting for any other status. */
+export const coverStatusLook = (status: string): StatusLook => ownEntry(looks, status) ?? WAITING;
+
 /** The status line's text: any status outside the known ones reads as waiting. */
 export function coverStatusText(t: AppLocalizations, status: string): string {
-  const text = Object.hasOwn(coverStatusTexts, status) ? coverStatusTexts[status] : null;
-  return choose(text ?? coverWaitingText, t);
+  return choose(ownEntry(coverStatusTexts, status) ?? coverWaitingText, t);
 }
 
 function StatusLine({ status }: { readonly status: string }) {
   const t = useTexts();
   const { colors } = useTheme();
-  const look = Object.hasOwn(looks, status) ? looks[status] : WAITING;
+  const look = coverStatusLook(status);
   const color = {
     green: GREEN,
     error: colors.error,

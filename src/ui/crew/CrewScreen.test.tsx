@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-
 import type { AppServices } from '../../AppServices';
 import { containersPerTest, quiet } from '../../appServicesTestKit';
 import { ApiException, NetworkException } from '../../api/ApiException';
+import { Me } from '../../api/records/Me';
 import { MyCrew } from '../../api/records/profileParts';
 import { positionAt } from '../../punches/punchTestKit';
 import type { PunchRow } from '../../punches/punchRows';
@@ -160,7 +161,11 @@ describe('the person sheet', () => {
   it('offers per state, records a punch, an early leave and a no-show', async () => {
     await activated();
     await openPerson(ana);
-    expect(sheetEntries()).toEqual(['crew-action-kind:In', 'crew-action-noshow']);
+    expect(sheetEntries()).toEqual([
+      'crew-action-kind:In',
+      'crew-action-noshow',
+      'crew-action-clarify',
+    ]);
     await press('Registrar entrada');
     expect(screen.queryByText('Ana López Hernández: entrada guardada.')).toBeNull();
     await press('Sin foto');
@@ -173,6 +178,7 @@ describe('the person sheet', () => {
       'crew-action-kind:MealStart',
       'crew-action-kind:Out',
       'crew-action-early',
+      'crew-action-clarify',
     ]);
     await press('Sale antes');
     await press('Cancelar');
@@ -190,7 +196,7 @@ describe('the person sheet', () => {
     ]);
     expect(within(rowOf(ana)).getByText(/^Salió antes · \d\d:\d\d$/)).toBeTruthy();
     await openPerson(ana);
-    expect(sheetEntries()).toEqual([]);
+    expect(sheetEntries()).toEqual(['crew-action-clarify']);
     await act(async () => closeAllQuestions());
 
     await openPerson(luis);
@@ -198,7 +204,7 @@ describe('the person sheet', () => {
     expect(screen.getByText('Anotado: Luis Martínez Ortega no vino.')).toBeTruthy();
     expect(within(rowOf(luis)).getByText('No vino hoy')).toBeTruthy();
     await openPerson(luis);
-    expect(sheetEntries()).toEqual([]);
+    expect(sheetEntries()).toEqual(['crew-action-clarify']);
   });
 
   it('keeps nothing when the leader identity is not confirmed', async () => {
@@ -236,6 +242,41 @@ describe('the person sheet', () => {
         lens: 'back',
       });
     }
+  });
+
+  it('files a clarification for the person when the company has them, then reloads', async () => {
+    await activated();
+    await openPerson(ana);
+    expect(
+      screen.getByText('Una checada que no se hizo a tiempo. La autoriza su jefe.'),
+    ).toBeTruthy();
+    const today = jest.spyOn(services.crews, 'today');
+    await press('Aclarar una hora');
+    expect(screen.getByText(`Aclaración: ${ana}`)).toBeTruthy();
+    expect(today).not.toHaveBeenCalled();
+    fireEvent.changeText(screen.getByTestId('incident-reason'), 'Olvidó checar su entrada');
+    await act(async () => fireEvent.press(screen.getByTestId('incident-send')));
+    await settle();
+    const filed = setup
+      .server()
+      .control.received.filter((r) => r.method === 'POST' && r.path === 'api/v1/incidents');
+    expect(filed.map((r) => (r.body as { employeeId?: string }).employeeId)).toEqual(['emp-ana']);
+    expect(screen.queryByTestId('new-incident')).toBeNull();
+    expect(today).toHaveBeenCalledTimes(1);
+    // No punch was recorded for the person, and the leader was not asked to confirm.
+    expect(await crewRows()).toEqual([]);
+    expect(setup.kit().platform.deviceAuth.prompts).toEqual([]);
+  });
+
+  it('offers no clarification when the company lacks them', async () => {
+    const me = services.tokens.me!;
+    await services.tokens.saveMe(
+      Me.fromJson({ ...me.toJson(), modules: ['vacaciones'] }),
+      'ejemplo',
+    );
+    await activated();
+    await openPerson(ana);
+    expect(sheetEntries()).toEqual(['crew-action-kind:In', 'crew-action-noshow']);
   });
 });
 

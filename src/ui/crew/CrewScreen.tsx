@@ -23,7 +23,7 @@ import { showAppSheet } from '../common/appSheet';
 import { askTwoWay } from '../common/askTwoWay';
 import { FilledButton } from '../common/buttons';
 import { DataList } from '../common/DataList';
-import { showSnackBar } from '../common/dialogHost';
+import { showPage, showSnackBar } from '../common/dialogHost';
 import { BottomControls, ReadableWidth } from '../common/layout';
 import { LoadingCards } from '../common/listStates';
 import { BarTitle } from '../common/TextFitting';
@@ -32,6 +32,7 @@ import { useIsShown } from '../common/useIsShown';
 import { useValue } from '../common/useValue';
 import type { PageScreenProps } from '../home/homeRoutes';
 import { ensureLocationPermission } from '../punchDialogs/LocationPermissionDialogs';
+import { NewIncidentScreen } from '../requests/NewIncidentScreen';
 import { askPhoto, askReason } from './crewDialogs';
 import { CrewRoundScreen } from './CrewRoundScreen';
 import {
@@ -188,18 +189,33 @@ export function CrewScreen({ services, onClose, crew }: CrewScreenProps) {
       );
       if (reason === null || !isShown()) return false;
       await recordFor(current, today, PunchKind.salida, { note: reason, reason: leftEarly });
-    } else {
+    } else if (action.kind === 'noshow') {
       await crews.markNoShow(current, today.person);
       done(choose(crewTexts.noShowSaved, t)(today.person.fullName));
     }
     return true;
   };
 
+  /** The clarification form for the person, as a page; the list reloads whatever it answered. */
+  const clarify = async ({ person }: CrewPersonToday) => {
+    await showPage<never>((answer) => (
+      <NewIncidentScreen
+        services={services}
+        employeeId={person.id}
+        employeeName={person.fullName}
+        onClose={() => answer(null)}
+      />
+    ));
+    await reload();
+  };
+
   const openPerson = async (current: ActiveCrew, today: CrewPersonToday) => {
+    const canClarify = services.tokens.me?.has('incidencias') ?? false;
     const action = await showAppSheet<PersonAction>((answer) => (
-      <PersonSheet today={today} answer={answer} />
+      <PersonSheet today={today} canClarify={canClarify} answer={answer} />
     ));
     if (action === null || !isShown()) return;
+    if (action.kind === 'clarify') return clarify(today);
     const kind =
       action.kind === 'punch'
         ? action.punchKind
@@ -346,9 +362,11 @@ export function CrewScreen({ services, onClose, crew }: CrewScreenProps) {
 
 function PersonSheet({
   today,
+  canClarify,
   answer,
 }: {
   readonly today: CrewPersonToday;
+  readonly canClarify: boolean;
   readonly answer: (action: PersonAction) => void;
 }) {
   const t = useTexts();
@@ -368,12 +386,19 @@ function PersonSheet({
           description: choose(crewTexts.leavesEarlyText, t),
           id: 'early',
         };
-      default:
+      case 'noshow':
         return {
           icon: 'account-off',
           title: choose(crewTexts.noShow, t),
           description: undefined,
           id: 'noshow',
+        };
+      case 'clarify':
+        return {
+          icon: 'calendar-edit',
+          title: choose(crewTexts.clarify, t),
+          description: choose(crewTexts.clarifyText, t),
+          id: 'clarify',
         };
     }
   };
@@ -381,7 +406,7 @@ function PersonSheet({
     <View testID="crew-person-sheet">
       <List.Item title={today.person.fullName} description={crewStatus(today, t)} />
       <Divider />
-      {personActions(today).map((action) => {
+      {personActions(today, canClarify).map((action) => {
         const { icon, title, description, id } = entry(action);
         return (
           <List.Item

@@ -23,19 +23,22 @@ export function crewStatusIcon(today: CrewPersonToday): string {
   return kindIcons.get(today.lastKind) ?? 'clock-outline';
 }
 
-/** What the person sheet offers: a kind due, an early leave or a no-show. */
+/** What the person sheet offers: a kind due, an early leave, a no-show or a clarification. */
 export type PersonAction =
   | { readonly kind: 'punch'; readonly punchKind: PunchKind }
   | { readonly kind: 'early' }
-  | { readonly kind: 'noshow' };
+  | { readonly kind: 'noshow' }
+  | { readonly kind: 'clarify' };
 
-export function personActions(today: CrewPersonToday): PersonAction[] {
+/** `canClarify`: the company has clarifications, so the leader may ask one for the person. */
+export function personActions(today: CrewPersonToday, canClarify: boolean): PersonAction[] {
   const actions: PersonAction[] = PunchKind.values
     .filter((punchKind) => today.due(punchKind))
     .map((punchKind) => ({ kind: 'punch', punchKind }));
   if (today.lastKind !== null && today.lastKind !== PunchKind.salida)
     actions.push({ kind: 'early' });
   if (today.lastKind === null && !today.noShow) actions.push({ kind: 'noshow' });
+  if (canClarify) actions.push({ kind: 'clarify' });
   return actions;
 }
 

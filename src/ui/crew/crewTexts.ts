@@ -76,6 +76,11 @@ export const crewTexts = {
     en: 'Records their exit now, with the reason.',
   },
   noShow: { es: 'No vino', en: 'No-show' },
+  clarify: { es: 'Aclarar una hora', en: 'Clarify a time' },
+  clarifyText: {
+    es: 'Una checada que no se hizo a tiempo. La autoriza su jefe.',
+    en: "A punch that wasn't done on time. Their manager approves it.",
+  },
   whyEarly: { es: '¿Por qué se va antes?', en: 'Why are they leaving early?' },
   saved: {
     es: (name: string, kind: PunchKind) => `${name}: ${lowerLabel.es(kind)} guardada.`,

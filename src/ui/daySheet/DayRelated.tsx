@@ -10,6 +10,7 @@ import type { Incident } from '../../api/records/requests';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { shortDateTime } from '../../l10n/formats';
+import { ownEntry } from '../../ownEntry';
 import { incidentIcon, incidentStatusText, incidentTitle } from '../../requests/requestTexts';
 import { useTexts } from '../common/texts';
 import { incidentColor } from '../requests/incidentColor';
@@ -19,9 +20,8 @@ import { relatedTexts as texts } from './relatedTexts';
 
 /** A request's state in words; an unlisted one as it came. */
 export function requestStateText(t: AppLocalizations, status: string): string {
-  return Object.hasOwn(texts.states, status)
-    ? choose(texts.states[status as keyof typeof texts.states], t)
-    : status;
+  const text = ownEntry(texts.states, status);
+  return text === undefined ? status : choose(text, t);
 }
 
 /** What the block of a day's requests loads through. */

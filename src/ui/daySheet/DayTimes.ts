@@ -3,6 +3,7 @@ import type { MyDay, MyPunch } from '../../api/records/history';
 import { MealRule } from '../../api/records/shifts';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
+import { ownEntry } from '../../ownEntry';
 import { dayTimesTexts as texts } from './dayTimesTexts';
 
 const MEAL_KINDS = ['MealStart', 'MealEnd'];
@@ -84,7 +85,8 @@ function mealModeText(
   mode: string | null,
   t: AppLocalizations,
 ): string | null {
-  return mode !== null && Object.hasOwn(table, mode) ? choose(table[mode], t) : null;
+  const text = ownEntry(table, mode);
+  return text === undefined ? null : choose(text, t);
 }
 
 /** The note of a day on which the meal rule changed; null on other days. */

@@ -5,6 +5,7 @@ import { Button, Icon, Text, TouchableRipple, useTheme } from 'react-native-pape
 import { clockOf, type DayOpen, type MyPunch } from '../../api/records/history';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
+import { ownEntry } from '../../ownEntry';
 import { ReviewReasons } from '../../punches/ReviewReasons';
 import { FilledButton } from '../common/buttons';
 import { useTexts } from '../common/texts';
@@ -52,6 +53,9 @@ const kindIcons: Readonly<Record<string, string>> = {
   MealEnd: 'briefcase-outline',
   Out: 'logout',
 };
+
+/** The icon of a slot's punch kind; a clock for any other. */
+export const slotKindIcon = (kind: string): string => ownEntry(kindIcons, kind) ?? 'clock-outline';
 
 /** The front of an empty slot: its pill and its text. */
 function emptySlotState(
@@ -152,7 +156,7 @@ function Head({ kind, color }: { readonly kind: string; readonly color?: string 
   const ink = color ?? colors.onSurfaceVariant;
   return (
     <View style={styles.head}>
-      <Icon source={kindIcons[kind] ?? 'clock-outline'} size={18} color={ink} />
+      <Icon source={slotKindIcon(kind)} size={18} color={ink} />
       <Text variant="labelLarge" style={{ color: ink }}>
         {kindLabel(t, kind)}
       </Text>

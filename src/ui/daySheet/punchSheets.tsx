@@ -6,6 +6,7 @@ import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { shortDateTime } from '../../l10n/formats';
 import { workTime } from '../../l10n/workTime';
+import { ownEntry } from '../../ownEntry';
 import { ReviewReasons } from '../../punches/ReviewReasons';
 import { showAppSheet } from '../common/appSheet';
 import { FilledButton, OutlinedButton } from '../common/buttons';
@@ -31,9 +32,9 @@ const rejectionCodes: Readonly<Record<string, keyof typeof why>> = {
 export function rejectedPunchWhy(t: AppLocalizations, reason: string | null): string {
   const known = (reason ?? '')
     .split(',')
-    .map((piece) => piece.trim())
-    .find((code) => Object.hasOwn(rejectionCodes, code));
-  return choose(why[known === undefined ? 'failedCheck' : rejectionCodes[known]], t);
+    .map((piece) => ownEntry(rejectionCodes, piece.trim()))
+    .find((code) => code !== undefined);
+  return choose(why[known ?? 'failedCheck'], t);
 }
 
 /** The fields of a recent punch row that the rejected sheet reads. */

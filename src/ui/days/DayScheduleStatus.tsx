@@ -8,6 +8,7 @@ import type { DayScheduleItem } from '../../api/records/history';
 import { ErrorReporter } from '../../errors/ErrorReporter';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
+import { ownEntry } from '../../ownEntry';
 import { realTimers, type Timers } from '../../platform/timing';
 import { showSnackBar } from '../common/dialogHost';
 import { useTexts } from '../common/texts';
@@ -39,6 +40,9 @@ const looks: Readonly<Record<string, { icon: string; color: `#${string}` }>> = {
   Rejected: { icon: 'calendar-remove', color: '#D32F2F' },
 };
 const waiting = { icon: 'timer-sand', color: '#EF6C00' } as const;
+
+/** The icon and colour of a request's status; waiting for any other. */
+export const dayScheduleLook = (status: string) => ownEntry(looks, status) ?? waiting;
 
 export interface DayScheduleStatusProps {
   readonly services: AppServices;
@@ -94,7 +98,7 @@ export function DayScheduleStatus({
   return (
     <View testID="day-schedule-status">
       {items.map((item) => {
-        const look = looks[item.status] ?? waiting;
+        const look = dayScheduleLook(item.status);
         const lines = [
           item.reason === '' ? null : `“${item.reason}”`,
           item.reviewedByName ? choose(texts.decidedBy, t)(item.reviewedByName) : null,

@@ -191,7 +191,7 @@ describe('the actions of a day to explain', () => {
         note: '',
         targetPunchId: 'in',
         fullDay: false,
-        context: 'Lunes, 2 de marzo · Llegaste 0 min tarde',
+        context: 'Lunes, 2 de marzo · Llegaste 0 min tarde. Si la checada quedó mal, corrígela.',
       },
     ]);
     expect(seen.removed).toEqual([late.key]);
@@ -217,6 +217,11 @@ describe('the actions of a day to explain', () => {
     expect(seen.prefills.map((p) => [p.kind, p.at, p.fullDay, p.targetPunchId])).toEqual([
       [PunchKind.salida, WallTime.of(2026, 3, 2, 18, 0), false, undefined],
       [PunchKind.entrada, WallTime.of(2026, 3, 2), true, undefined],
+    ]);
+    // The context names the day and its status sentence, not the reason's short label.
+    expect(seen.prefills.map((p) => p.context)).toEqual([
+      'Lunes, 2 de marzo · No registraste tu salida.',
+      'Lunes, 2 de marzo · Te tocaba trabajar y no hay checadas.',
     ]);
   });
 

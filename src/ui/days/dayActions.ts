@@ -217,11 +217,10 @@ export class DayActionRunner {
     return { first: offered.slice(0, 3), rest: offered.slice(3) };
   }
 
-  /** The context line of the form: the long day and its first reason. */
+  /** The context line of the form: the long day and its status sentence. */
   private context(day: PendingDay): string {
     const t = this.ui.texts();
-    const reason = PendingDays.reasonLabel(t, day, PendingDays.reasonsOf(day)[0]);
-    return `${PendingDays.longDay(t, day.date)} · ${reason}`;
+    return `${PendingDays.longDay(t, day.date)} · ${PendingDays.statusText(t, day)}`;
   }
 
   private newPunch(

@@ -2,6 +2,7 @@ import { isoDate as isoCalendarDate, parseDay } from '../../api/json';
 import type { CalendarDate } from '../../api/records/CalendarDate';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose, type ThreeWay, type TwoWay } from '../../l10n/choose';
+import { ownEntry } from '../../ownEntry';
 
 /** The words, colours and date labels of the server's day and punch codes. */
 
@@ -72,11 +73,6 @@ const weekdays: TwoWay<readonly string[]> = {
   en: ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'],
 };
 
-/** Only exact table members: codes such as "constructor" are not entries. */
-function entryOf<T>(table: Readonly<Record<string, T>>, code: string | null): T | null {
-  return code !== null && Object.hasOwn(table, code) ? table[code] : null;
-}
-
 /** The calendar fields of a day or of a reading with a date, as yyyy-MM-dd; no zone conversion. */
 export function isoDate(value: CalendarDate | { readonly date: CalendarDate }): string {
   return isoCalendarDate('date' in value ? value.date : value);
@@ -103,23 +99,23 @@ export function historyDayTitle(t: AppLocalizations, day: string): string {
 
 /** The name of a day status; an unlisted code is shown as it came. */
 export function dayStatusText(t: AppLocalizations, status: string): string {
-  const entry = entryOf(dayStatuses, status);
-  return entry === null ? status : choose(entry.text, t);
+  const entry = ownEntry(dayStatuses, status);
+  return entry === undefined ? status : choose(entry.text, t);
 }
 
 /** The base colour of a day status, to be painted through the theme's `tone`. */
 export function dayStatusColor(status: string): string {
-  return entryOf(dayStatuses, status)?.color ?? grey600;
+  return ownEntry(dayStatuses, status)?.color ?? grey600;
 }
 
 /** Where a punch was made; anything unlisted is the app. */
 export function punchSourceText(t: AppLocalizations, source: string | null): string {
-  const entry = entryOf(punchSources, source);
-  return entry === null ? 'App' : choose(entry, t);
+  const entry = ownEntry(punchSources, source);
+  return entry === undefined ? 'App' : choose(entry, t);
 }
 
 /** How a punch was confirmed; null for an absent or unlisted method. */
 export function verifyText(t: AppLocalizations, method: string | null): string | null {
-  const entry = entryOf(verifyMethods, method);
-  return entry === null ? null : choose(entry, t);
+  const entry = ownEntry(verifyMethods, method);
+  return entry === undefined ? null : choose(entry, t);
 }

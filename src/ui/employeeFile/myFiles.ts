@@ -7,6 +7,7 @@ import type {
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { shortDate, shortDateTime } from '../../l10n/formats';
+import { ownEntry } from '../../ownEntry';
 import {
   accessActionTexts,
   myFilesTexts as texts,
@@ -38,7 +39,7 @@ export function validityTone(daysLeft: number | null): ValidityTone {
 /** Material orange 800. */
 export const NEAR_EXPIRY_COLOR = '#EF6C00';
 
-const statusOf = (status: string) => submissionStatusTexts[status] ?? waitingStatus;
+const statusOf = (status: string) => ownEntry(submissionStatusTexts, status) ?? waitingStatus;
 
 export const mfStatus = (t: AppLocalizations, status: string): string =>
   choose(statusOf(status).text, t);
@@ -47,7 +48,7 @@ export const submissionIcon = (status: string): string => statusOf(status).icon;
 
 /** A log action in words; unknown actions as the server sent them. */
 export function mfAction(t: AppLocalizations, action: string): string {
-  const known = accessActionTexts[action];
+  const known = ownEntry(accessActionTexts, action);
   return known === undefined ? action : choose(known, t);
 }
 

@@ -1,4 +1,5 @@
 import type { HelpAnswer } from '../../help/helpItems';
+import { ownEntry } from '../../ownEntry';
 
 /** The in-app link of each help key whose screen "Llévame ahí" opens. */
 const HELP_LINKS: Readonly<Record<string, string>> = {
@@ -25,5 +26,5 @@ const HELP_LINKS: Readonly<Record<string, string>> = {
 /** The link of the answer's topic, or of the topic its question names; none for the others. */
 export function answerLink(answer: HelpAnswer): string | null {
   const key = answer.topic?.key ?? answer.faq?.topic ?? '';
-  return Object.hasOwn(HELP_LINKS, key) ? HELP_LINKS[key] : null;
+  return ownEntry(HELP_LINKS, key) ?? null;
 }

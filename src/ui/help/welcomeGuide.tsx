@@ -7,6 +7,7 @@ import { HelpContent } from '../../help/HelpContent';
 import type { HelpWelcomePage } from '../../help/helpItems';
 import { choose } from '../../l10n/choose';
 import { textsFor } from '../../l10n/language';
+import { ownEntry } from '../../ownEntry';
 import { FilledButton } from '../common/buttons';
 import { showDialog } from '../common/dialogHost';
 import { useTexts } from '../common/texts';
@@ -22,6 +23,10 @@ const PAGE_ICONS: Readonly<Record<string, string>> = {
   ask: 'account-question',
   help: 'help-circle-outline',
 };
+
+/** The icon of a welcome page; an information mark for any other. */
+export const welcomePageIcon = (id: string): string =>
+  ownEntry(PAGE_ICONS, id) ?? 'information-outline';
 
 /** Shows the guide's pages one at a time; done when it closes. */
 export async function showWelcomeGuide(pages: readonly HelpWelcomePage[]): Promise<void> {
@@ -68,11 +73,7 @@ function WelcomeDialog({
   return (
     <>
       <Dialog.Content style={styles.content}>
-        <Icon
-          source={PAGE_ICONS[page.id] ?? 'information-outline'}
-          size={48}
-          color={colors.primary}
-        />
+        <Icon source={welcomePageIcon(page.id)} size={48} color={colors.primary} />
         <Text variant="titleLarge" style={styles.centred} accessibilityRole="header">
           {page.title}
         </Text>

@@ -5,6 +5,7 @@ import { parseDay } from '../../api/json';
 import type { HistoryWeek, MyDay } from '../../api/records/history';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
+import { ownEntry } from '../../ownEntry';
 import { shortWeekday } from '../common/dateRange';
 import { useTexts } from '../common/texts';
 import { MealChangeNote } from '../daySheet/DaySummaryCard';
@@ -33,7 +34,7 @@ const STATUS_ICONS: Readonly<Record<string, string>> = {
 
 /** The icon of a day status; a calendar for any other. */
 export function dayStatusIcon(status: string): string {
-  return Object.hasOwn(STATUS_ICONS, status) ? STATUS_ICONS[status] : 'calendar-outline';
+  return ownEntry(STATUS_ICONS, status) ?? 'calendar-outline';
 }
 
 /** The status of a day as a compact label in its colour. */

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { HourTicket } from '../../api/records/hourTickets';
+import { HourTicket, HourTicketPeriod, MyHourTickets } from '../../api/records/hourTickets';
 import { appTexts } from '../../l10n/language';
 import type { MemoryDeviceAuthentication } from '../../platform/deviceAuth';
 import type { MemoryShareSheet } from '../../platform/shareSheet';
@@ -72,6 +72,33 @@ describe('the ticket list', () => {
     await act(async () => fireEvent.press(screen.getByText('Reintentar')));
     await screen.findByText('16/12/2025 al 31/12/2025');
     expect(screen.queryByText('En mantenimiento')).toBeNull();
+  });
+});
+
+describe('state words that name members of an object', () => {
+  it('lists and shows tickets in the states "constructor" and "__proto__" as they came', async () => {
+    const api = services().api;
+    const [period] = (await api.getMyHourTickets()).periods;
+    const words = ['constructor', '__proto__'];
+    jest.spyOn(api, 'getMyHourTickets').mockResolvedValue(
+      new MyHourTickets({
+        before: null,
+        periods: words.map((state) => new HourTicketPeriod({ ...period, state })),
+      }),
+    );
+    renderInApp(<HourTicketsScreen services={services()} onClose={jest.fn()} />, { texts: es });
+    await screen.findAllByText('16/12/2025 al 31/12/2025');
+    const chips = screen.getAllByTestId('ticket-state');
+    expect(chips.map((chip) => within(chip).getByText(/./).props.children)).toEqual(words);
+    screen.unmount();
+
+    for (const state of words) {
+      const real = await api.getMyHourTicket(PENDING.from, PENDING.to);
+      jest.spyOn(api, 'getMyHourTicket').mockResolvedValue(new HourTicket({ ...real, state }));
+      await openTicket();
+      expect(within(screen.getByTestId('ticket-state')).getByText(state)).toBeTruthy();
+      screen.unmount();
+    }
   });
 });
 

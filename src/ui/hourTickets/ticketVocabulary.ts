@@ -3,6 +3,7 @@ import { parseDay } from '../../api/json';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose, type ThreeWay, type TwoWay } from '../../l10n/choose';
 import { shortDate, weekdayShort } from '../../l10n/formats';
+import { ownEntry } from '../../ownEntry';
 
 type Text = TwoWay<string> | ThreeWay<string>;
 
@@ -110,19 +111,19 @@ export function dayLabel(t: AppLocalizations, day: string): string {
 
 /** The past-tense label of a history step; another action word comes back as it is. */
 export function actionLabel(t: AppLocalizations, action: string): string {
-  const text = actions[action];
+  const text = ownEntry(actions, action);
   return text === undefined ? action : choose(text, t);
 }
 
 /** The label of a ticket state; another state word comes back as it is. */
 export function stateLabel(t: AppLocalizations, state: string): string {
-  const text = states[state];
+  const text = ownEntry(states, state);
   return text === undefined ? state : choose(text, t);
 }
 
 /** Settled green, refused or changed red, waiting orange, anything else blue grey. */
 export function stateColor(state: string): string {
-  return stateColors[state] ?? BLUE_GREY;
+  return ownEntry(stateColors, state) ?? BLUE_GREY;
 }
 
 /** What a failed ticket request says: the server's message, or that internet is needed. */

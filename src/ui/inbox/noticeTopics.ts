@@ -3,6 +3,7 @@ import { isoDate } from '../../api/json';
 import { CalendarDate } from '../../api/records/CalendarDate';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose, type TwoWay } from '../../l10n/choose';
+import { ownEntry } from '../../ownEntry';
 
 /** The topic keys the inbox filters by, in the order of its menu. */
 export const TOPIC_KEYS = [
@@ -41,7 +42,7 @@ const OTHER: TwoWay<string> = { es: 'Otros', en: 'Other' };
 
 /** The name of a topic key; any key outside the table is "other". */
 export function topicLabel(t: AppLocalizations, key: string): string {
-  return choose(Object.hasOwn(TOPIC_NAMES, key) ? TOPIC_NAMES[key] : OTHER, t);
+  return choose(ownEntry(TOPIC_NAMES, key) ?? OTHER, t);
 }
 
 const KINDS_BY_TOPIC: Readonly<Record<string, readonly string[]>> = {

@@ -1,6 +1,7 @@
 import type { MyOrg, MyOrgContact, MyOrgPerson } from '../../api/records/myOrg';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
+import { ownEntry } from '../../ownEntry';
 
 export const orgTexts = {
   title: { es: 'Mi organigrama', en: 'My org chart' },
@@ -83,7 +84,8 @@ const otherTopic = { es: 'Otro tema', en: 'Other topic' };
 /** The topic a contact handles: a known code by its name, else the contact's own label. */
 export function topicName(t: AppLocalizations, contact: MyOrgContact): string {
   const code = contact.function;
-  if (Object.hasOwn(topics, code)) return choose(topics[code as keyof typeof topics], t);
+  const topic = ownEntry(topics, code);
+  if (topic !== undefined) return choose(topic, t);
   return contact.label ? contact.label : choose(otherTopic, t);
 }
 

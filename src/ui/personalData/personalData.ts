@@ -2,6 +2,7 @@ import type { ArcoRequest } from '../../api/records/support';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { shortDate } from '../../l10n/formats';
+import { isOwnKey, ownEntry } from '../../ownEntry';
 import {
   pendingText,
   personalDataTexts as texts,
@@ -20,8 +21,7 @@ export function sendableDetails(text: string): string | null {
   return trimmed.length >= MIN_DETAILS ? trimmed : null;
 }
 
-const rightOf = (right: string): ArcoRight | null =>
-  Object.hasOwn(rightTexts, right) ? (right as ArcoRight) : null;
+const rightOf = (right: string): ArcoRight | null => (isOwnKey(rightTexts, right) ? right : null);
 
 export function rightName(t: AppLocalizations, right: string): string {
   const known = rightOf(right);
@@ -29,7 +29,7 @@ export function rightName(t: AppLocalizations, right: string): string {
 }
 
 export function statusName(t: AppLocalizations, status: string): string {
-  return choose(statusTexts[status] ?? pendingText, t);
+  return choose(ownEntry(statusTexts, status) ?? pendingText, t);
 }
 
 /** A pending account-deletion request exists, so another is not offered. */

@@ -1,5 +1,6 @@
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose, type ThreeWay, type TwoWay } from '../../l10n/choose';
+import { ownEntry } from '../../ownEntry';
 
 export const supportTexts = {
   title: { es: 'Mi ayuda', en: 'My help' },
@@ -95,6 +96,6 @@ export const statusTexts: Readonly<Record<string, TwoWay<string> | ThreeWay<stri
 
 /** The text of a support case's status; a status the app does not know shows as it stands. */
 export function statusLabel(t: AppLocalizations, status: string): string {
-  const texts = statusTexts[status];
+  const texts = ownEntry(statusTexts, status);
   return texts === undefined ? status : choose(texts, t);
 }

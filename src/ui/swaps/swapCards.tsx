@@ -4,6 +4,7 @@ import { Button, Card, Icon, Text } from 'react-native-paper';
 import type { ShiftSwap } from '../../api/records/swaps';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
+import { ownEntry } from '../../ownEntry';
 import { FilledButton } from '../common/buttons';
 import { useTexts } from '../common/texts';
 import { swapsScreenTexts as texts } from './swapsScreenTexts';
@@ -66,7 +67,7 @@ const STATUS_ICONS: Readonly<Record<string, string>> = {
 
 /** The icon of a swap's status; an unknown status is a blocked sign. */
 export function swapStatusIcon(status: string): string {
-  return STATUS_ICONS[status] ?? 'cancel';
+  return ownEntry(STATUS_ICONS, status) ?? 'cancel';
 }
 
 /** One of the user's swaps, offered or taken. */

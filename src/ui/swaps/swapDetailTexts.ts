@@ -2,6 +2,7 @@ import type { SwapBoss, SwapCoworker } from '../../api/records/swaps';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { shortDateTime } from '../../l10n/formats';
+import { ownEntry } from '../../ownEntry';
 import { meaningOf } from './swapActions';
 
 export const swapDetailTexts = {
@@ -158,6 +159,6 @@ const eventLabels: Readonly<Record<string, { es: string; en: string }>> = {
 
 /** The label of a history event; an action outside the table reads as the server wrote it. */
 export function swapEventLabel(t: AppLocalizations, action: string): string {
-  const label = Object.hasOwn(eventLabels, action) ? eventLabels[action] : null;
-  return label === null ? action : choose(label, t);
+  const label = ownEntry(eventLabels, action);
+  return label === undefined ? action : choose(label, t);
 }

@@ -2,6 +2,7 @@ import type { TeamTodayMember } from '../../api/records/teamToday';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { hm } from '../../l10n/formats';
+import { ownEntry } from '../../ownEntry';
 import { findByApi } from '../../punches/ApiEnum';
 import { PunchKind } from '../../punches/PunchKind';
 import { PauseReason } from '../../punches/punchReasons';
@@ -24,8 +25,7 @@ const states = {
   Off: { name: { es: 'Descanso', en: 'Day off' }, color: GREY_500 },
 };
 
-const stateOf = (code: string) =>
-  Object.hasOwn(states, code) ? states[code as keyof typeof states] : null;
+const stateOf = (code: string) => ownEntry(states, code) ?? null;
 
 /** The display name of a state of the day; an unknown code reads as sent. */
 export function teamStateName(t: AppLocalizations, code: string): string {

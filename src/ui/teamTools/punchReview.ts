@@ -2,6 +2,7 @@ import type { PunchAnomaly } from '../../api/records/approvals';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { shortDateTime } from '../../l10n/formats';
+import { isOwnKey } from '../../ownEntry';
 import type { ListChip } from '../common/ListChip';
 
 const kinds = {
@@ -12,7 +13,7 @@ const kinds = {
 };
 
 type KnownKind = keyof typeof kinds;
-const known = (kind: string): kind is KnownKind => Object.hasOwn(kinds, kind);
+const known = (kind: string): kind is KnownKind => isOwnKey(kinds, kind);
 
 /** The display name of a kind; an unknown kind shows as sent. */
 export function anomalyKindName(t: AppLocalizations, kind: string): string {

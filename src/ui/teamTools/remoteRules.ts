@@ -2,6 +2,7 @@ import type { TeamRemoteChange } from '../../api/operations/team';
 import type { TeamRemoteMember } from '../../api/records/teamRemote';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
+import { ownEntry } from '../../ownEntry';
 
 export const remoteModeTexts = {
   Inherit: { es: 'Lo que diga su área o turno', en: 'Whatever their area or shift says' },
@@ -12,10 +13,7 @@ export const remoteModeTexts = {
 
 /** The label of a mode; a mode this app does not know reads as "Inherit". */
 export function remoteModeName(t: AppLocalizations, mode: string): string {
-  const texts = Object.hasOwn(remoteModeTexts, mode)
-    ? remoteModeTexts[mode as keyof typeof remoteModeTexts]
-    : remoteModeTexts.Inherit;
-  return choose(texts, t);
+  return choose(ownEntry(remoteModeTexts, mode) ?? remoteModeTexts.Inherit, t);
 }
 
 /** The sheet's choice, before the reason. */

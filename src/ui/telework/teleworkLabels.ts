@@ -1,11 +1,12 @@
 import type { TwoWay } from '../../l10n/choose';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
+import { ownEntry } from '../../ownEntry';
 
 type Labels = Readonly<Record<string, TwoWay<string>>>;
 
 const label = (labels: Labels, other: TwoWay<string>) => (t: AppLocalizations, value: string) =>
-  choose(labels[value] ?? other, t);
+  choose(ownEntry(labels, value) ?? other, t);
 
 /** An agreement's status; unknown ones have ended. */
 export const twStatus = label(
@@ -95,7 +96,7 @@ const QUESTIONS: Labels = {
 
 /** A checklist question; an unknown key is shown as itself. */
 export function twQuestion(t: AppLocalizations, key: string): string {
-  const known = QUESTIONS[key];
+  const known = ownEntry(QUESTIONS, key);
   return known === undefined ? key : choose(known, t);
 }
 

@@ -79,6 +79,7 @@ function renderTab(vacations = sample(), month = '2026-01-01', texts = es) {
     onCancel: jest.fn(),
     onAsk: jest.fn(),
     onCancelAsk: jest.fn(),
+    onDay: jest.fn(),
   };
   const { unmount } = renderInApp(
     <CalendarTab vacations={vacations} month={kind.day(month)} now={now} {...handlers} />,

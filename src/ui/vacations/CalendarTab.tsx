@@ -1,12 +1,21 @@
 import { StyleSheet, View } from 'react-native';
 import type { ReactNode } from 'react';
-import { Button, Icon, IconButton, List, Text, useTheme } from 'react-native-paper';
+import {
+  Button,
+  Icon,
+  IconButton,
+  List,
+  Text,
+  TouchableRipple,
+  useTheme,
+} from 'react-native-paper';
 
 import { CalendarDate } from '../../api/records/CalendarDate';
 import type { Arrangement } from '../../api/records/requests';
 import type { MyVacations, VacationClarification } from '../../api/records/vacations';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
+import { ownEntry } from '../../ownEntry';
 import { DataList } from '../common/DataList';
 import { DialogBody, showDialog } from '../common/dialogHost';
 import { Gap } from '../common/layout';
@@ -30,6 +39,8 @@ export interface CalendarTabProps {
   readonly onCancel: (request: Arrangement) => void;
   readonly onAsk: (request: Arrangement) => void;
   readonly onCancelAsk: (clarification: VacationClarification) => void;
+  /** Opens the day sheet of a yyyy-MM-dd date. */
+  readonly onDay: (date: string) => void;
 }
 
 /** The month coloured by the requests, the requests with their actions and the clarifications. */
@@ -102,6 +113,10 @@ const REQUEST_ICONS: Readonly<Record<string, string>> = {
   Cancelled: 'minus-circle',
 };
 
+/** The icon of a request's status; an hourglass for any other. */
+export const vacationRequestIcon = (status: string): string =>
+  ownEntry(REQUEST_ICONS, status) ?? 'timer-sand';
+
 /** What a request row says under its dates. */
 export function requestLine(
   t: AppLocalizations,
@@ -146,6 +161,7 @@ function RequestRow({
   today,
   onCancel,
   onAsk,
+  onDay,
 }: CalendarTabProps & { readonly request: Arrangement; readonly today: CalendarDate }) {
   const t = useTexts();
   const actions = requestActions(vacations, request, today);
@@ -169,9 +185,10 @@ function RequestRow({
   return (
     <Row
       testID={`vacation-request-${request.id}`}
-      icon={REQUEST_ICONS[request.status] ?? 'timer-sand'}
+      icon={vacationRequestIcon(request.status)}
       title={daysText(t, request.dateFrom, request.dateTo)}
       lines={requestLine(t, vacations, request)}
+      onPress={() => onDay(request.dateFrom.slice(0, 10))}
       end={
         actions.length > 0 && (
           <IconButton
@@ -185,21 +202,23 @@ function RequestRow({
   );
 }
 
-/** A list row without a tap of its own: icon, title, lines and an action at the end. */
+/** A list row: icon, title, lines and an action at the end; a tap of its own when given. */
 function Row({
   testID,
   icon,
   title,
   lines,
   end,
+  onPress,
 }: {
   readonly testID: string;
   readonly icon: string;
   readonly title: string;
   readonly lines: string;
   readonly end: ReactNode;
+  readonly onPress?: () => void;
 }) {
-  return (
+  const content = (
     <View testID={testID} style={styles.row}>
       <Icon source={icon} size={24} />
       <View style={styles.texts}>
@@ -209,12 +228,22 @@ function Row({
       {end}
     </View>
   );
+  if (onPress === undefined) return content;
+  return (
+    <TouchableRipple testID={`${testID}-open`} accessibilityRole="button" onPress={onPress}>
+      {content}
+    </TouchableRipple>
+  );
 }
 
 const CLARIFICATION_ICONS: Readonly<Record<string, string>> = {
   Pending: 'timer-sand',
   Resolved: 'check-circle',
 };
+
+/** The icon of a clarification's status; an information mark for any other. */
+export const vacationClarificationIcon = (status: string): string =>
+  ownEntry(CLARIFICATION_ICONS, status) ?? 'information';
 
 function ClarificationRow({
   clarification: c,
@@ -228,7 +257,7 @@ function ClarificationRow({
   return (
     <Row
       testID={`vacation-clarification-${c.id}`}
-      icon={CLARIFICATION_ICONS[c.status] ?? 'information'}
+      icon={vacationClarificationIcon(c.status)}
       title={`${topicText(t, c)} · ${clarStatus(t, c.status)}`}
       lines={clarificationLines(t, c)}
       end={

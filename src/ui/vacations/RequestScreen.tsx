@@ -11,6 +11,7 @@ import { TeamAccess } from '../../api/records/TeamAccess';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { shortDate } from '../../l10n/formats';
+import { ownEntry } from '../../ownEntry';
 import { authPartTexts } from '../auth/authParts';
 import { serverMessageOr } from '../auth/serverMessage';
 import { FilledButton } from '../common/buttons';
@@ -333,6 +334,10 @@ const STATUS_ICONS: Readonly<Record<string, string>> = {
   Cancelled: 'minus-circle-outline',
 };
 
+/** The icon of a current request's status; an empty hourglass for any other. */
+export const currentRequestIcon = (status: string): string =>
+  ownEntry(STATUS_ICONS, status) ?? 'timer-sand-empty';
+
 function CurrentVacations({ current }: { readonly current: readonly Arrangement[] }) {
   const t = useTexts();
   return (
@@ -340,7 +345,7 @@ function CurrentVacations({ current }: { readonly current: readonly Arrangement[
       <Text variant="titleSmall">{choose(requestTexts.currentTitle, t)}</Text>
       {current.map((request) => (
         <View key={request.id} style={styles.row}>
-          <Icon source={STATUS_ICONS[request.status] ?? 'timer-sand-empty'} size={24} />
+          <Icon source={currentRequestIcon(request.status)} size={24} />
           <View>
             <Text>{period(t, request)}</Text>
             <Text variant="bodySmall">{statusName(t, request.status)}</Text>

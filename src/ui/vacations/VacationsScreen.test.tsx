@@ -4,11 +4,13 @@ import type { AppServices } from '../../AppServices';
 import { testContainers, type TestContainers } from '../../appServicesTestKit';
 import { kind } from '../../api/json';
 import minimalMe from '../../api/records/fixtures/me-minimal.json';
+import { MyHistory } from '../../api/records/history';
 import { Me } from '../../api/records/Me';
 import { Arrangement } from '../../api/records/requests';
 import { appTexts } from '../../l10n/language';
 import { closeAllQuestions, hideSnackBar } from '../common/dialogHost';
 import { renderInApp } from '../common/testing';
+import { dayOf } from '../daySheet/testDays';
 import { VacationsScreen } from './VacationsScreen';
 import { vacationsOf } from './vacationTestData';
 
@@ -105,6 +107,19 @@ describe('the vacations screen', () => {
       expect(screen.getByTestId('my-requests-screen')).toBeTruthy();
     },
   );
+
+  it("opens the day sheet of a request's first day from its row", async () => {
+    const history = jest
+      .spyOn(services.api, 'getMyHistory')
+      .mockResolvedValue(new MyHistory({ days: [dayOf({ date: '2025-12-01' })], weeks: [] }));
+    await openScreen(
+      vacationsOf({}, { requests: [raw('a', 'Approved', '2025-12-01T00:00:00', '2025-12-05')] }),
+    );
+    await showCalendar();
+    await act(async () => fireEvent.press(screen.getByTestId('vacation-request-a-open')));
+    expect(history).toHaveBeenCalledWith(kind.day('2025-12-01'), kind.day('2025-12-01'));
+    expect(screen.getByTestId('day-sheet')).toBeTruthy();
+  });
 
   it.each([
     ['no hire date', vacationsOf({ hireDate: null }), null],

@@ -30,8 +30,10 @@ import { SummaryTab } from './SummaryTab';
 import { cancelClarification, cancelVacation, type CancelContext } from './vacationCancel';
 import { VacationsController } from './VacationsController';
 import { YearSheet, YearsTab, type YearSheetAction } from './YearsTab';
+import { showDayDetail } from '../daySheet/showDayDetail';
 import { HelpButton } from '../help/helpSheet';
 import { MyRequestsScreen } from '../requests/MyRequestsScreen';
+import { NewIncidentScreen } from '../requests/NewIncidentScreen';
 
 export const vacationsTexts = {
   title: { es: 'Mis vacaciones', en: 'My vacation' },
@@ -193,6 +195,12 @@ export function VacationsScreen({ services, onClose }: VacationsScreenProps) {
         onCancel={(r) => void cancelVacation(r, cancelContext)}
         onAsk={(r) => void ask('Days', undefined, r)}
         onCancelAsk={(c) => void cancelClarification(c, cancelContext)}
+        onDay={(date) =>
+          void showDayDetail(
+            { services, changed: () => void controller.load(), newIncident: NewIncidentScreen },
+            { date },
+          )
+        }
       />
     );
   } else if (vacations !== null) {

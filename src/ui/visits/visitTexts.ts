@@ -1,6 +1,7 @@
 import type { MyVisit } from '../../api/records/visits';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose, type ThreeWay, type TwoWay } from '../../l10n/choose';
+import { ownEntry } from '../../ownEntry';
 
 const statusTexts: Readonly<Record<string, TwoWay<string>>> = {
   OnSite: { es: 'En el lugar', en: 'On site' },
@@ -12,7 +13,7 @@ const plannedText: TwoWay<string> = { es: 'Por hacer', en: 'To do' };
 
 /** The display text of a visit's status; anything unknown reads as still to do. */
 export function visitStatusText(t: AppLocalizations, visit: Pick<MyVisit, 'status'>): string {
-  return choose(statusTexts[visit.status] ?? plannedText, t);
+  return choose(ownEntry(statusTexts, visit.status) ?? plannedText, t);
 }
 
 /** The ways a visit can end, in the order the finish offers them. */
@@ -27,7 +28,7 @@ const completedText: TwoWay<string> = { es: 'Se hizo', en: 'Completed' };
 
 /** The text of a visit's outcome; anything else reads as completed. */
 export function visitOutcomeText(t: AppLocalizations, outcome: string | null): string {
-  return choose((outcome !== null ? outcomeTexts[outcome] : undefined) ?? completedText, t);
+  return choose(ownEntry(outcomeTexts, outcome) ?? completedText, t);
 }
 
 export const visitsTexts = {

@@ -2,6 +2,7 @@ import type { WorkWeekDay, WorkWeekItem } from '../../api/records/workWeek';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { hm } from '../../l10n/formats';
+import { ownEntry } from '../../ownEntry';
 
 export const workDayTexts = {
   changed: { es: 'Cambió', en: 'Changed' },
@@ -31,7 +32,7 @@ const UNTIMED_KINDS = new Set(['Rest', 'Holiday']);
 
 /** The colour of an item group; any group not listed is rest's grey. */
 export function workWeekColor(group: string): string {
-  return Object.hasOwn(GROUP_COLORS, group) ? GROUP_COLORS[group] : REST_COLOR;
+  return ownEntry(GROUP_COLORS, group) ?? REST_COLOR;
 }
 
 /** The colour of what really happened on a day. */

@@ -5,6 +5,7 @@ import { CalendarDate } from '../../../api/records/CalendarDate';
 import type { DayRequestOperations } from '../../../api/operations/dayRequests';
 import type { AppLocalizations } from '../../../l10n/AppLocalizations';
 import { choose } from '../../../l10n/choose';
+import { ownEntry } from '../../../ownEntry';
 import { dayNoticeTexts } from './dayNoticeTexts';
 
 /** What the notices need of the client. */
@@ -24,7 +25,7 @@ export const lateMinutesOffered = [15, 30, 60, 90] as const;
 /** The reason's display name; an unknown code reads as the other reason. */
 export function dayNoticeReasonName(t: AppLocalizations, code: string): string {
   const names = dayNoticeTexts.reasons;
-  return choose(Object.hasOwn(names, code) ? names[code as keyof typeof names] : names.otro, t);
+  return choose(ownEntry(names, code) ?? names.otro, t);
 }
 
 /** The phone's local date as yyyy-MM-dd. */
