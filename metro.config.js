@@ -5,5 +5,7 @@ const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
 // The release notes and the font licence are bundled as text assets.
 config.resolver.assetExts.push('md', 'txt');
+// The web build's fonts are WOFF2.
+config.resolver.assetExts.push('woff2');
 
 module.exports = config;
