@@ -52,7 +52,11 @@ const ceiling = (value: number, limit: number) =>
 async function androidBundle(folder: string): Promise<void> {
   exportBuild('android', join(folder, 'hermes'));
   const [hermes] = await filesOf(join(folder, 'hermes'), '.hbc');
-  line('Android Hermes bundle', mib(hermes.bytes), ceiling(hermes.bytes, HERMES_CEILING));
+  line(
+    'Android Hermes bundle',
+    mib(hermes.bytes),
+    `${hermes.bytes.toLocaleString('en')} bytes ${ceiling(hermes.bytes, HERMES_CEILING)}`,
+  );
 
   exportBuild('android', join(folder, 'js'), ['--no-bytecode', '--source-maps']);
   const [script] = await filesOf(join(folder, 'js'), '.js');

@@ -1,5 +1,6 @@
-// Writes the web build's fonts under assets/fonts/web: `npx tsx scripts/subset-web-fonts.ts`,
-// again whenever the app names an icon it did not name before.
+// Writes the web build's fonts under assets/fonts/web and the icon map the bundles take:
+// `npx tsx scripts/subset-web-fonts.ts`, again whenever the app names an icon it did not name
+// before.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -7,7 +8,7 @@ import subsetFont from 'subset-font';
 
 import {
   ICON_GLYPHS_FILE,
-  ICON_LIST,
+  ICON_MAP,
   WEB_FONTS,
   iconGlyphs,
   iconNamesInSources,
@@ -36,7 +37,8 @@ async function main(): Promise<void> {
     icons.map((name) => String.fromCodePoint(glyphs[name])).join(''),
     'MaterialCommunityIcons.woff2',
   );
-  writeFileSync(ICON_LIST, `${JSON.stringify(icons, null, 2)}\n`);
+  const map = Object.fromEntries(icons.map((name) => [name, glyphs[name]]));
+  writeFileSync(ICON_MAP, `${JSON.stringify(map, null, 2)}\n`);
 }
 
 void main();

@@ -1,12 +1,13 @@
 import { readFileSync } from 'node:fs';
 
-import { ICON_LIST, iconGlyphs, iconNamesInSources, latinCharacters } from './webFontSubset';
+import { ICON_MAP, iconGlyphs, iconNamesInSources, latinCharacters } from './webFontSubset';
 
-describe("the web build's fonts", () => {
-  it('hold every icon the sources name (else run scripts/subset-web-fonts.ts)', () => {
-    const held = new Set(JSON.parse(readFileSync(ICON_LIST, 'utf8')) as string[]);
-    const missing = iconNamesInSources(iconGlyphs()).filter((name) => !held.has(name));
-    expect(missing).toEqual([]);
+describe('the bundled fonts', () => {
+  it("map every icon the sources name to the icon set's glyph (else run scripts/subset-web-fonts.ts)", () => {
+    const glyphs = iconGlyphs();
+    const held = JSON.parse(readFileSync(ICON_MAP, 'utf8')) as Record<string, number>;
+    const wrong = iconNamesInSources(glyphs).filter((name) => held[name] !== glyphs[name]);
+    expect(wrong).toEqual([]);
   });
 
   it('keep the letters, signs and punctuation of the three registers', () => {

@@ -1,6 +1,6 @@
-// What the web build's fonts hold: the text faces cut to Latin and Latin Extended, which the
-// three registers are written in, and the icon font cut to the icons the app and its component
-// library name.
+// What the bundled fonts hold: the web's text faces cut to Latin and Latin Extended, which the
+// three registers are written in, and the icons cut to those the app and its component library
+// name.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -72,6 +72,11 @@ export function iconGlyphs(): Record<string, number> {
   return JSON.parse(readFileSync(ICON_GLYPHS_FILE, 'utf8')) as Record<string, number>;
 }
 
-/** The web fonts' folder, and the list of the icons its icon font holds. */
+/** The web fonts' folder. */
 export const WEB_FONTS = join(ROOT, 'assets/fonts/web');
-export const ICON_LIST = join(WEB_FONTS, 'icons.json');
+
+/**
+ * The icon names the app draws with their code points: the bundle takes it in place of the icon
+ * set's map of every icon (metro.config.js), and the web's icon font holds these glyphs.
+ */
+export const ICON_MAP = join(ROOT, 'assets/fonts/iconGlyphs.json');
