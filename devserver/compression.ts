@@ -1,4 +1,8 @@
-import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
+
+const brotliAsync = promisify(brotliCompress);
+const gzipAsync = promisify(gzip);
 
 export type Coding = 'br' | 'gzip' | 'identity';
 
@@ -24,16 +28,19 @@ export function chooseCoding(acceptEncoding: string | undefined): Coding {
   return 'identity';
 }
 
-/** The body in the coding; Brotli at a quality that compresses a large bundle in well under a second. */
-export function encode(body: Buffer, coding: Coding): Buffer {
+/**
+ * The body in the coding, made off the event loop; Brotli at a quality that compresses a large
+ * bundle in well under a second.
+ */
+export function encode(body: Buffer, coding: Coding): Promise<Buffer> {
   if (coding === 'br') {
-    return brotliCompressSync(body, {
+    return brotliAsync(body, {
       params: {
         [constants.BROTLI_PARAM_QUALITY]: 9,
         [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
       },
     });
   }
-  if (coding === 'gzip') return gzipSync(body, { level: 9 });
-  return body;
+  if (coding === 'gzip') return gzipAsync(body, { level: 9 });
+  return Promise.resolve(body);
 }

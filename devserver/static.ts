@@ -70,11 +70,12 @@ async function isFile(path: string): Promise<boolean> {
   return (await stat(path).catch(() => null))?.isFile() ?? false;
 }
 
-/** A file as read, with its validator and each coding made of it so far. */
+/** A file as read, with its validator and each coding made or being made of it so far. */
 interface Cached {
   readonly version: string;
   readonly etag: string;
-  readonly codings: Map<Coding, Buffer>;
+  readonly body: Buffer;
+  readonly codings: Map<Coding, Promise<Buffer>>;
 }
 
 /** The files read so far, in every server of the process: a rebuilt file is read again. */
@@ -87,15 +88,16 @@ async function cached(file: string): Promise<Cached> {
   if (known?.version === version) return known;
   const body = await readFile(file);
   const etag = `W/"${createHash('sha256').update(body).digest('base64url').slice(0, 27)}"`;
-  const fresh: Cached = { version, etag, codings: new Map([['identity', body]]) };
+  const fresh: Cached = { version, etag, body, codings: new Map() };
   cache.set(file, fresh);
   return fresh;
 }
 
-function bodyIn(entry: Cached, coding: Coding): Buffer {
+/** The file in the coding; requests that arrive while it is being made wait for the same one. */
+function bodyIn(entry: Cached, coding: Coding): Promise<Buffer> {
   let body = entry.codings.get(coding);
   if (body === undefined) {
-    body = encode(entry.codings.get('identity')!, coding);
+    body = encode(entry.body, coding);
     entry.codings.set(coding, body);
   }
   return body;
@@ -136,7 +138,7 @@ export async function serveStatic(
   };
   const coding = compressible ? chooseCoding(request.headers['accept-encoding']) : 'identity';
   if (coding !== 'identity') headers['Content-Encoding'] = coding;
-  const body = bodyIn(entry, coding);
+  const body = await bodyIn(entry, coding);
   if (stillFresh(request, entry.etag)) {
     // The length is the one a full answer would have; a 304 carries no body.
     response.writeHead(304, { ...headers, 'Content-Length': String(body.length) }).end();
