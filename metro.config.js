@@ -1,3 +1,5 @@
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -5,5 +7,17 @@ const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
 // The release notes and the font licence are bundled as text assets.
 config.resolver.assetExts.push('md', 'txt');
+// The web build's fonts are WOFF2.
+config.resolver.assetExts.push('woff2');
+// The icon set's map of its 7,000 icons gives way to the map of those the app draws, written with
+// the web's icon font by scripts/subset-web-fonts.ts.
+const ICON_SET_MAP = /glyphmaps\/MaterialCommunityIcons\.json$/;
+const ICON_MAP = path.join(__dirname, 'assets/fonts/iconGlyphs.json');
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (ICON_SET_MAP.test(moduleName) && context.originModulePath.includes('@expo/vector-icons')) {
+    return { type: 'sourceFile', filePath: ICON_MAP };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;

@@ -48,3 +48,19 @@ export function json(body: unknown, status = 200): DevResponse {
 export function problem(status: number, error: string, message: string): DevResponse {
   return { status, body: { error, message } };
 }
+
+/** Ends the response with its whole body, announcing its length (a HEAD answer sends none, nor a 204). */
+export function endWith(
+  response: ServerResponse,
+  status: number,
+  headers: Readonly<Record<string, string>>,
+  body: string | Uint8Array,
+): void {
+  if (status === 204) {
+    response.writeHead(status, headers).end();
+    return;
+  }
+  const bytes = typeof body === 'string' ? Buffer.from(body) : body;
+  response.writeHead(status, { ...headers, 'Content-Length': String(bytes.byteLength) });
+  response.end(bytes);
+}

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { DevControl, type Fault } from './control';
 import { controlRoutes, routes } from './handlers';
-import { problem, type DevResponse } from './http';
+import { endWith, problem, type DevResponse } from './http';
 import { ownHosts, refusal } from './requestGuard';
 import { Router } from './router';
 import { loadState, type DevState } from './state';
@@ -97,7 +97,7 @@ async function applyFault(fault: Fault, request: IncomingMessage, response: Serv
   }
   if (fault.status === undefined) return false;
   if (typeof fault.body === 'string') {
-    response.writeHead(fault.status, { 'Content-Type': 'text/html', ...headers }).end(fault.body);
+    endWith(response, fault.status, { 'Content-Type': 'text/html', ...headers }, fault.body);
     return true;
   }
   send(response, {
@@ -116,16 +116,16 @@ function send(response: ServerResponse, answer: DevResponse): void {
     return;
   }
   if (answer.body === undefined) {
-    response.writeHead(answer.status, headers).end();
+    endWith(response, answer.status, headers, '');
     return;
   }
   if (answer.body instanceof Uint8Array) {
     headers['Content-Type'] ??= 'application/octet-stream';
-    response.writeHead(answer.status, headers).end(answer.body);
+    endWith(response, answer.status, headers, answer.body);
     return;
   }
   headers['Content-Type'] ??= 'application/json; charset=utf-8';
-  response.writeHead(answer.status, headers).end(JSON.stringify(answer.body));
+  endWith(response, answer.status, headers, JSON.stringify(answer.body));
 }
 
 /** Starts the stand-in for the company's server on loopback, with fresh state from the fixtures. */
@@ -189,7 +189,7 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
       options.webRoot &&
       // HEAD too: the browser's connectivity check asks the page's own origin.
       (method === 'GET' || method === 'HEAD') &&
-      (await serveStatic(options.webRoot, url.pathname, response))
+      (await serveStatic(options.webRoot, url.pathname, request, response))
     ) {
       return;
     }

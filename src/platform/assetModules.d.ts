@@ -14,3 +14,9 @@ declare module '*.png' {
   const asset: number;
   export default asset;
 }
+
+/** Web fonts bundled with the app: importing one gives its asset's module id. */
+declare module '*.woff2' {
+  const asset: number;
+  export default asset;
+}

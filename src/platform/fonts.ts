@@ -4,8 +4,12 @@ import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
 import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 import { loadAsync } from 'expo-font';
 
-/** The font files the application ships, by the face names its styles use. */
-export const FONT_FILES: Readonly<Record<string, number>> = {
+/** The faces the application's styles name; each build ships a file for every one. */
+export type AppFontFace =
+  'Inter_400Regular' | 'Inter_500Medium' | 'Inter_600SemiBold' | 'Inter_700Bold';
+
+/** The font files the phone build ships (the font package's TTF), by the face names its styles use. */
+export const FONT_FILES: Readonly<Record<AppFontFace, number>> = {
   Inter_400Regular,
   Inter_500Medium,
   Inter_600SemiBold,
