@@ -20,7 +20,7 @@ import type { PunchStore } from '../punches/PunchStore';
 import { punchTexts } from '../punches/punchTexts';
 import { CheckpointCode } from './CheckpointCode';
 import { CheckpointPass } from './CheckpointPass';
-import { CheckpointPin } from './CheckpointPin';
+import { CheckpointPin, UnreadablePinHash } from './CheckpointPin';
 import { checkpointTexts } from './checkpointTexts';
 import { KioskPunches, PinLocked, PinWrong, type PinCheck, type ScanResult } from './KioskPunches';
 import { countWrongAlone, lockedUntil, pinLockKey, readLock, writeLock } from './pinLocks';
@@ -126,7 +126,7 @@ export class CheckpointService {
       store: deps.store,
       punches: deps.punches,
       platform: deps.platform,
-      pbkdf2: deps.platform.pbkdf2,
+      verifyPin: (pin, stored, where) => this.verifyPin(pin, stored, where),
       newId: () => this.newId(),
       texts: () => this.texts(),
       roster: (checkpoint) => this.roster(checkpoint),
@@ -338,7 +338,7 @@ export class CheckpointService {
     const stored =
       (await this.config(checkpoint))?.exitPin ??
       (await this.readSecure(checkpointSecureKey.exitPin(checkpoint.id)));
-    return CheckpointPin.verify(pin, stored, this.deps.platform.pbkdf2);
+    return this.verifyPin(pin, stored, `exit of checkpoint ${checkpoint.id}`);
   }
 
   /**
@@ -420,6 +420,17 @@ export class CheckpointService {
 
   private refusal(text: TwoWay<string> | ThreeWay<string>): PunchException {
     return new PunchException(choose(text, this.texts()));
+  }
+
+  /** A PIN checked against a hash; an unreadable hash is reported and refused, never counted. */
+  private async verifyPin(pin: string, stored: string | null, where: string): Promise<boolean> {
+    try {
+      return await CheckpointPin.verify(pin, stored, this.deps.platform.pbkdf2, where);
+    } catch (error) {
+      if (!(error instanceof UnreadablePinHash)) throw error;
+      this.report(error);
+      throw this.refusal(checkpointTexts.pinUnreadable);
+    }
   }
 
   private newId(): string {

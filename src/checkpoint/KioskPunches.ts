@@ -1,7 +1,6 @@
 import type { JsonObject } from '../api/json';
 import type { AppLocalizations } from '../l10n/AppLocalizations';
 import { choose } from '../l10n/choose';
-import type { Pbkdf2Sha256 } from '../platform/pbkdf2';
 import { isOffline } from '../platform/connectivity';
 import type { Position } from '../platform/location';
 import { findByApi } from '../punches/ApiEnum';
@@ -60,7 +59,8 @@ export interface KioskPunchesDeps {
   readonly store: PunchStore;
   readonly punches: PunchService;
   readonly platform: Pick<CheckpointPlatform, 'clock' | 'connectivity'>;
-  readonly pbkdf2: Pbkdf2Sha256;
+  /** Whether the PIN matches a roster hash; refuses with a message when the hash is unreadable. */
+  readonly verifyPin: (pin: string, stored: string, where: string) => Promise<boolean>;
   readonly newId: () => string;
   readonly texts: () => AppLocalizations;
   readonly roster: (checkpoint: CheckpointRef) => Promise<Map<string, RosterPerson>>;
@@ -164,7 +164,7 @@ export class KioskPunches {
     const person = await this.deps.findByNumber(checkpoint, typedNumber);
     if (
       person?.pin != null &&
-      (await CheckpointPin.verify(typedPin, person.pin, this.deps.pbkdf2))
+      (await this.deps.verifyPin(typedPin, person.pin, `the roster of checkpoint ${checkpoint.id}`))
     ) {
       await store.setMeta(numberKey, null);
       return new PinOk(person, await this.suggestedKind(checkpoint, person.id, now));

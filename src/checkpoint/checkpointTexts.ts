@@ -38,4 +38,9 @@ export const checkpointTexts = {
     es: 'A esta persona no le toca checar en punto de control: se registró y quedará en revisión.',
     en: "This person isn't set to punch at a checkpoint: it was recorded and will be reviewed.",
   },
+  pinUnreadable: {
+    es: 'Este PIN no se puede comprobar en este teléfono. Avisa a tu responsable.',
+    esFormal: 'Este PIN no se puede comprobar en este teléfono. Avise a su responsable.',
+    en: "This PIN can't be checked on this phone. Let your supervisor know.",
+  },
 } satisfies Record<string, TwoWay<string> | ThreeWay<string>>;

@@ -4,6 +4,7 @@ import { startDevServer, type DevServer } from '../../devserver/server';
 import type { MyCheckpoint } from '../api/records/profileParts';
 import type { CheckpointEventRow, PunchRow } from '../punches/punchRows';
 import { brokenLinks } from '../punches/punchChain';
+import { PunchException } from '../punches/PunchException';
 import { PunchKind } from '../punches/PunchKind';
 import { insertPunch } from '../punches/storeTestKit';
 import { CheckpointPass } from './CheckpointPass';
@@ -251,6 +252,23 @@ describe('kiosk PINs', () => {
     expect(await k.rig.store.getMeta(`checkpoint_pin_lock:${reception}:*`)).toBe(
       JSON.stringify({ fails: 1, since: new Date(clock().now()).toISOString() }),
     );
+  });
+
+  it('reports a roster hash it cannot read and counts no wrong entry against it', async () => {
+    await k.checkpoints.checkPin(active, ana.number, '0000');
+    server.state.checkpoints.pinHashes[`${reception}:${ana.id}`] = 'p1$1000$not base64!$key';
+    await k.checkpoints.refreshRoster(active);
+    await expect(k.checkpoints.checkPin(active, ana.number, ana.pin)).rejects.toThrow(
+      new PunchException(
+        'Este PIN no se puede comprobar en este teléfono. Avisa a tu responsable.',
+      ),
+    );
+    expect(k.reports.map(String)).toEqual([
+      `UnreadablePinHash: The PIN hash of the roster of checkpoint ${reception} cannot be read.`,
+    ]);
+    delete server.state.checkpoints.pinHashes[`${reception}:${ana.id}`];
+    await k.checkpoints.refreshRoster(active);
+    expect(await k.checkpoints.checkPin(active, ana.number, '0000')).toEqual(new PinWrong(3));
   });
 
   it('lifts no lock and allows no repeat when the phone clock moves forward', async () => {

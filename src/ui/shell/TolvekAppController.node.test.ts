@@ -3,6 +3,7 @@ import { containersPerTest, signInAna } from '../../appServicesTestKit';
 import { Me } from '../../api/records/Me';
 import type { AppServices } from '../../AppServices';
 import { LastSeen } from '../../LastSeen';
+import { eventually } from '../../pollingTestKit';
 import { insertPunch } from '../../punches/storeTestKit';
 import { TolvekAppController } from './TolvekAppController';
 
@@ -116,7 +117,7 @@ describe('the first screen', () => {
     const clearQuick = jest.spyOn(services.quick, 'clear');
     const { screen } = rootOf(services);
     services.api.accessEnded.value = 'Tu acceso terminó el 31/01/2026.';
-    await new Promise((resolve) => setImmediate(resolve));
+    await eventually(() => screen().kind === 'signIn');
     expect(services.tokens.me).toBeNull();
     expect(clearQuick).toHaveBeenCalledTimes(1);
     expect(screen()).toMatchObject({ kind: 'signIn', message: 'Tu acceso terminó el 31/01/2026.' });
