@@ -23,7 +23,7 @@ import { CheckpointPass } from './CheckpointPass';
 import { CheckpointPin, UnreadablePinHash } from './CheckpointPin';
 import { checkpointTexts } from './checkpointTexts';
 import { KioskPunches, PinLocked, PinWrong, type PinCheck, type ScanResult } from './KioskPunches';
-import { countWrongAlone, lockedUntil, pinLockKey, readLock, writeLock } from './pinLocks';
+import { countWrongAlone, LockWatches, pinLockKey, readLock, writeLock } from './pinLocks';
 import { completeEntries, rosterPersonOf, type RosterPerson } from './RosterPerson';
 
 export type { PinCheck, ScanResult } from './KioskPunches';
@@ -51,7 +51,7 @@ export type CheckpointRef = Pick<ActiveCheckpoint, 'id'>;
 /** The platform services the checkpoint feature uses. */
 export type CheckpointPlatform = Pick<
   Platform,
-  'clock' | 'locale' | 'connectivity' | 'secureStorage' | 'random' | 'pbkdf2'
+  'clock' | 'locale' | 'connectivity' | 'secureStorage' | 'random' | 'pbkdf2' | 'stopwatch'
 >;
 
 export interface CheckpointServiceDeps {
@@ -120,9 +120,12 @@ function keyBytes(text: string): Uint8Array {
  */
 export class CheckpointService {
   private readonly kiosk: KioskPunches;
+  private readonly locks: LockWatches;
 
   constructor(private readonly deps: CheckpointServiceDeps) {
+    this.locks = new LockWatches(deps.platform.stopwatch);
     this.kiosk = new KioskPunches({
+      locks: this.locks,
       store: deps.store,
       punches: deps.punches,
       platform: deps.platform,
@@ -349,16 +352,17 @@ export class CheckpointService {
   async tryExitPin(checkpoint: ActiveCheckpoint, pin: string): Promise<ExitPinCheck> {
     const { store } = this.deps;
     const key = pinLockKey.exit(checkpoint.id);
-    const now = await this.deps.punches.serverNow();
+    const reading = await this.deps.punches.serverReading();
+    const now = reading.time;
     const lock = readLock(await store.getMeta(key));
-    const until = lockedUntil(lock, now);
+    const until = this.locks.until(key, lock, reading);
     if (until !== null) return new PinLocked(until);
     if (await this.checkExitPin(checkpoint, pin)) {
       await store.setMeta(key, null);
       return exitPinOk;
     }
     const wrong = countWrongAlone(lock, now);
-    await store.setMeta(key, writeLock(wrong.lock));
+    await store.setMeta(key, writeLock(this.locks.closed(key, wrong.lock, reading)));
     if (!wrong.locked) return new PinWrong(wrong.attemptsLeft);
     await this.addEvent(checkpoint, 'PinLocked', { at: now, detail: 'exit' });
     return new PinLocked(wrong.lock.until as number);

@@ -20,7 +20,7 @@ import type {
   EventFields,
 } from './CheckpointService';
 import { checkpointTexts } from './checkpointTexts';
-import { countWrong, lockedUntil, pinLockKey, readLock, writeLock } from './pinLocks';
+import { countWrong, pinLockKey, readLock, writeLock, type LockWatches } from './pinLocks';
 import type { RosterPerson } from './RosterPerson';
 
 /** What the kiosk shows after reading a pass. */
@@ -62,6 +62,8 @@ export interface KioskPunchesDeps {
   /** Whether the PIN matches a roster hash; refuses with a message when the hash is unreadable. */
   readonly verifyPin: (pin: string, stored: string, where: string) => Promise<boolean>;
   readonly newId: () => string;
+  /** Judges the PIN locks, shared with the exit PIN's. */
+  readonly locks: LockWatches;
   readonly texts: () => AppLocalizations;
   readonly roster: (checkpoint: CheckpointRef) => Promise<Map<string, RosterPerson>>;
   readonly findByNumber: (checkpoint: CheckpointRef, typed: string) => Promise<RosterPerson | null>;
@@ -150,15 +152,18 @@ export class KioskPunches {
     typedNumber: string,
     typedPin: string,
   ): Promise<PinCheck> {
-    const { store } = this.deps;
-    const now = await this.deps.punches.serverNow();
+    const { store, locks } = this.deps;
+    const reading = await this.deps.punches.serverReading();
+    const now = reading.time;
     const number = CheckpointPin.normalizeNumber(typedNumber);
     const numberKey = pinLockKey.number(checkpoint.id, number);
     const checkpointKey = pinLockKey.checkpoint(checkpoint.id);
     const stored = await store.getMetas([numberKey, checkpointKey]);
     const numberLock = readLock(stored[numberKey]);
     const checkpointLock = readLock(stored[checkpointKey]);
-    const until = lockedUntil(numberLock, now) ?? lockedUntil(checkpointLock, now);
+    const until =
+      locks.until(numberKey, numberLock, reading) ??
+      locks.until(checkpointKey, checkpointLock, reading);
     if (until !== null) return new PinLocked(until);
 
     const person = await this.deps.findByNumber(checkpoint, typedNumber);
@@ -172,8 +177,10 @@ export class KioskPunches {
 
     const wrong = countWrong(numberLock, checkpointLock, now);
     await store.setMetas([
-      [checkpointKey, writeLock(wrong.checkpoint)],
-      ...(wrong.number === null ? [] : [[numberKey, writeLock(wrong.number)] as const]),
+      [checkpointKey, writeLock(locks.closed(checkpointKey, wrong.checkpoint, reading))],
+      ...(wrong.number === null
+        ? []
+        : [[numberKey, writeLock(locks.closed(numberKey, wrong.number, reading))] as const]),
     ]);
     if (wrong.locked === 'checkpoint') {
       await this.deps.addEvent(checkpoint, 'PinLocked', { at: now, detail: 'checkpoint' });

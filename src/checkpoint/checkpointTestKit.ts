@@ -50,6 +50,7 @@ export async function checkpointRig(
         secureStorage: secure,
         random: new WebCryptoRandom(),
         pbkdf2: webCryptoPbkdf2,
+        stopwatch: rig.stopwatches.start,
       },
       newId: () => `0190aaaa-0000-7000-8000-${String(++ids).padStart(12, '0')}`,
       report: (error) => reports.push(error),

@@ -8,7 +8,13 @@ import { PunchException } from '../punches/PunchException';
 import { PunchKind } from '../punches/PunchKind';
 import { insertPunch } from '../punches/storeTestKit';
 import { CheckpointPass } from './CheckpointPass';
-import { PinLocked, PinOk, PinWrong, type ActiveCheckpoint } from './CheckpointService';
+import {
+  PinLocked,
+  PinOk,
+  PinWrong,
+  type ActiveCheckpoint,
+  type CheckpointService,
+} from './CheckpointService';
 import {
   addUuidEmployee,
   ana,
@@ -48,6 +54,12 @@ function checkpointOf(): MyCheckpoint {
 }
 
 const clock = () => k.rig.platform.clock;
+/** Real time passes: the phone clock and the stopwatches move together. */
+const pass = (ms: number) => {
+  clock().advance(ms);
+  k.rig.stopwatches.advance(ms);
+};
+const exitPin = '4826';
 const rows = () =>
   k.rig.store.db.all<PunchRow>("SELECT * FROM punches WHERE source = 'checkpoint' ORDER BY seq");
 const events = () =>
@@ -241,7 +253,7 @@ describe('kiosk PINs', () => {
     expect(await events()).toMatchObject([
       { kind: 'PinLocked', detail: 'checkpoint', number: null },
     ]);
-    clock().advance(15 * minute);
+    pass(15 * minute);
     expect(await k.checkpoints.checkPin(active, ana.number, ana.pin)).toBeInstanceOf(PinOk);
   });
 
@@ -285,9 +297,63 @@ describe('kiosk PINs', () => {
     expect(await k.checkpoints.checkPin(active, ana.number, ana.pin)).toBeInstanceOf(PinLocked);
     expect(await k.checkpoints.justRecorded(ana.id)).toBe(true);
 
+    // The boot clock shows the lock's length gone, but the time read is marked changed.
     uptime(1_000 + 16 * minute);
-    expect(await k.checkpoints.checkPin(active, ana.number, ana.pin)).toBeInstanceOf(PinOk);
+    expect(await k.checkpoints.checkPin(active, ana.number, ana.pin)).toBeInstanceOf(PinLocked);
     expect(await k.checkpoints.justRecorded(ana.id)).toBe(false);
+    // A new measurement against the server gives a time to trust.
+    await k.punches.saveClockOffset(now + 16 * minute, clock().now(), clock().now());
+    expect(await k.checkpoints.checkPin(active, ana.number, ana.pin)).toBeInstanceOf(PinOk);
+  });
+
+  describe.each([
+    [
+      'a number',
+      (service: CheckpointService, pin: string) => service.checkPin(active, ana.number, pin),
+      ana.pin,
+    ],
+    [
+      'the exit',
+      (service: CheckpointService, pin: string) => service.tryExitPin(active, pin),
+      exitPin,
+    ],
+  ])('the lock of %s against the clock', (_, enter, rightPin) => {
+    const right = (service = k.checkpoints) => enter(service, rightPin);
+    let lockedAt = 0;
+    beforeEach(async () => {
+      await k.checkpoints.setLocalExitPin(active, exitPin);
+      lockedAt = clock().now();
+      await k.punches.saveClockOffset(lockedAt, lockedAt, lockedAt);
+      for (let i = 0; i < 5; i++) await enter(k.checkpoints, '0000');
+      expect(await right()).toBeInstanceOf(PinLocked);
+    });
+    const measureAgain = () =>
+      k.punches.saveClockOffset(lockedAt + 15 * minute, clock().now(), clock().now());
+
+    it('holds with the clock set 16 minutes ahead until the stopwatch shows 15', async () => {
+      clock().advance(16 * minute);
+      expect(await right()).toBeInstanceOf(PinLocked);
+      pass(14 * minute);
+      expect(await right()).toBeInstanceOf(PinLocked);
+      pass(minute);
+      expect(await right()).not.toBeInstanceOf(PinLocked);
+    });
+
+    it('holds with the clock set back, on a time marked changed, until measured again', async () => {
+      clock().advance(-10 * minute);
+      pass(15 * minute);
+      expect(await right()).toBeInstanceOf(PinLocked);
+      await measureAgain();
+      expect(await right()).not.toBeInstanceOf(PinLocked);
+    });
+
+    it('holds after a restart with the clock ahead until measured again', async () => {
+      const restarted = k.restart();
+      clock().advance(16 * minute);
+      expect(await right(restarted)).toBeInstanceOf(PinLocked);
+      await measureAgain();
+      expect(await right(restarted)).not.toBeInstanceOf(PinLocked);
+    });
   });
 
   it('records a PIN punch with its PIN version, photo state and clock status', async () => {

@@ -428,7 +428,9 @@ describe('fixed-screen mode', () => {
     expect(await services.checkpoints.fixedScreenOn(reception)).toBe(true);
     expect(await events()).toContainEqual({ kind: 'PinLocked', detail: 'exit' });
     // After the lock the right PIN opens, and clears the count.
+    // Time passes: the clock and the stopwatch both count the lock's 15 minutes.
     kit.platform.clock.advance(15 * 60_000);
+    kit.platform.stopwatches.advance(15 * 60_000);
     await exitWith('2580');
     await until(() => expect(screen.queryByTestId('fixed-title')).toBeNull(), settle);
   });

@@ -172,6 +172,31 @@ describe('the application lock', () => {
     expect(controller.view.value.locked).toBe(true);
   });
 
+  it.each([
+    ['set back 29 minutes, 30 away', MINUTE, 30 * MINUTE, true],
+    ['set back 7 minutes, 10 away', 3 * MINUTE, 10 * MINUTE, true],
+    ['left alone, 2 minutes away', 2 * MINUTE, 2 * MINUTE, false],
+  ])(
+    'on resume after the phone slept with the clock %s, counts the boot clock',
+    async (_, wallAway, bootAway, locked) => {
+      const services = await signedIn();
+      const { controller } = rootOf(services);
+      controller.onUnlocked();
+      const { lifecycle, clock, stopwatches, companion } = setup.kit().platform;
+      const departure = clock.now();
+      companion.channel.answer('clock', { elapsedMs: 10_000, bootCount: 3 });
+      lifecycle.emit('paused');
+      // Asleep: the process stopwatch counts only a minute.
+      stopwatches.advance(MINUTE);
+      clock.set(departure + wallAway);
+      companion.channel.answer('clock', { elapsedMs: 10_000 + bootAway, bootCount: 3 });
+      lifecycle.emit('resumed');
+      if (locked) await eventually(() => controller.view.value.locked);
+      else await eventually(() => services.tokens.leftAt === null);
+      expect(controller.view.value.locked).toBe(locked);
+    },
+  );
+
   it('keeps the first departure when the app goes to the background twice', async () => {
     const services = await signedIn();
     const { controller } = rootOf(services);
