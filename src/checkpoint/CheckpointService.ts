@@ -64,6 +64,8 @@ export interface CheckpointServiceDeps {
   readonly newId?: () => string;
   /** Where a dropped roster entry is told; the error names keys, never values. */
   readonly report?: (error: Error) => void;
+  /** Sends what waits now (the sync's foreground pass), for a pass's verdict. */
+  readonly send: () => Promise<unknown>;
 }
 
 /** Optional fields of a kiosk event. */
@@ -126,6 +128,7 @@ export class CheckpointService {
     this.locks = new LockWatches(deps.platform.stopwatch);
     this.kiosk = new KioskPunches({
       locks: this.locks,
+      send: deps.send,
       store: deps.store,
       punches: deps.punches,
       platform: deps.platform,
@@ -388,7 +391,10 @@ export class CheckpointService {
 
   // Kiosk punches.
 
-  /** Records a pass read by the kiosk; null when that person was recorded under 60 s ago. */
+  /**
+   * Records a pass read by the kiosk, with the server's verdict when online; null when that
+   * person's pass was accepted under 60 s ago.
+   */
   record(checkpoint: ActiveCheckpoint, scanned: string): Promise<ScanResult | null> {
     return this.kiosk.record(checkpoint, scanned);
   }

@@ -38,6 +38,15 @@ export const checkpointTexts = {
     es: 'A esta persona no le toca checar en punto de control: se registró y quedará en revisión.',
     en: "This person isn't set to punch at a checkpoint: it was recorded and will be reviewed.",
   },
+  passUnchecked: {
+    es: 'Se guardó sin comprobar: el código se comprobará al enviarse.',
+    en: "Saved unchecked: the code will be checked when it's sent.",
+  },
+  passRefused: {
+    es: 'El servidor no aceptó ese código: no se registró. Pide que lo muestren otra vez.',
+    esFormal: 'El servidor no aceptó ese código: no se registró. Pida que lo muestren otra vez.',
+    en: "The server didn't accept that code: nothing was recorded. Ask them to show it again.",
+  },
   pinUnreadable: {
     es: 'Este PIN no se puede comprobar en este teléfono. Avisa a tu responsable.',
     esFormal: 'Este PIN no se puede comprobar en este teléfono. Avise a su responsable.',

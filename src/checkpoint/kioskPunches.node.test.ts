@@ -81,14 +81,19 @@ function passOf(employeeId: string, ageMs = 0, kind = 'In'): string {
 }
 
 describe('kiosk passes', () => {
+  // With no connection, as the server would refuse these passes of a made-up key.
+  beforeEach(() => k.rig.platform.connectivity.set(['none']));
+  const unchecked = 'Se guardó sin comprobar: el código se comprobará al enviarse.';
+
   it('records a pass in the kiosk chain with the person and kind', async () => {
     const pass = passOf(pedro, 0, 'MealStart');
     const result = await k.checkpoints.record(active, `  ${pass}\n`);
     expect(result).toEqual({
       ok: true,
+      checked: false,
       name: 'Pedro Núñez Sala',
       kind: PunchKind.inicioComida,
-      note: null,
+      note: unchecked,
       error: null,
     });
     const [row] = await rows();
@@ -117,6 +122,7 @@ describe('kiosk passes', () => {
   ])('records nothing for %s', async (_, text, error) => {
     expect(await k.checkpoints.record(active, text())).toEqual({
       ok: false,
+      checked: false,
       name: null,
       kind: null,
       note: null,
@@ -125,12 +131,19 @@ describe('kiosk passes', () => {
     expect(await rows()).toEqual([]);
   });
 
-  it('answers null to the same person within 60 s and records them after', async () => {
-    expect((await k.checkpoints.record(active, passOf(pedro)))?.ok).toBe(true);
+  it('answers null to a pass within 60 s of a checked punch of the person, and records it after', async () => {
+    const person = (await k.checkpoints.roster(active)).get(pedro)!;
+    await k.checkpoints.recordPin(active, person, PunchKind.entrada, null, false);
     clock().advance(59_000);
-    expect(await k.checkpoints.record(active, passOf(pedro))).toBeNull();
+    expect(await k.checkpoints.record(active, passOf(pedro, 0, 'Out'))).toBeNull();
     clock().advance(1_000);
-    expect((await k.checkpoints.record(active, passOf(pedro)))?.ok).toBe(true);
+    expect((await k.checkpoints.record(active, passOf(pedro, 0, 'Out')))?.ok).toBe(true);
+    expect((await rows()).map((r) => r.seq)).toEqual([1, 2]);
+  });
+
+  it('lets an unchecked pass make no repeat of the next one', async () => {
+    expect(await k.checkpoints.record(active, passOf(pedro))).toMatchObject({ checked: false });
+    expect(await k.checkpoints.record(active, passOf(pedro))).toMatchObject({ ok: true });
     expect((await rows()).map((r) => r.seq)).toEqual([1, 2]);
   });
 
@@ -152,12 +165,12 @@ describe('kiosk passes', () => {
     expect(await k.checkpoints.record(active, passOf(stranger))).toMatchObject({
       ok: true,
       name: 'Persona fuera de la lista',
-      note: 'No está en la lista de este punto: se registró y quedará en revisión.',
+      note: `No está en la lista de este punto: se registró y quedará en revisión. ${unchecked}`,
     });
     expect(await k.checkpoints.record(active, passOf(notAllowed))).toMatchObject({
       ok: true,
       name: 'Pedro Núñez Sala',
-      note: 'A esta persona no le toca checar en punto de control: se registró y quedará en revisión.',
+      note: `A esta persona no le toca checar en punto de control: se registró y quedará en revisión. ${unchecked}`,
     });
   });
 
