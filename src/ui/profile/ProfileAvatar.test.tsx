@@ -126,6 +126,7 @@ describe('the avatar', () => {
     expect(setup.kit().platform.imagePicker.requests).toEqual([
       { source: 'camera', ...PROFILE_PHOTO },
     ]);
+    expect(setup.kit().platform.imagePicker.deleted).toEqual(['selfie.jpg']);
     expect(screen.getByTestId('profile-photo')).toBeTruthy();
     expect(onChanged).toHaveBeenCalledTimes(1);
 

@@ -249,9 +249,12 @@ describe('sign-out', () => {
     const clearQuick = jest.spyOn(services.quick, 'clear');
     const forgetPushToken = jest.spyOn(services.push, 'forgetToken');
     LastSeen.put(services.tokens, 'mis-tramites', ['t-1']);
+    const { captureFiles } = setup.kit().platform;
+    captureFiles.leave('VisionCamera_1.jpg');
     const { controller, screen } = rootOf(services);
 
     await expect(controller.signOut()).resolves.toBe(true);
+    expect(captureFiles.names()).toEqual([]);
     expect(services.tokens.me).toBeNull();
     expect(clearQuick).toHaveBeenCalledTimes(1);
     expect(forgetPushToken).toHaveBeenCalledTimes(1);
