@@ -47,6 +47,16 @@ export const checkpointTexts = {
     esFormal: 'El servidor no aceptó ese código: no se registró. Pida que lo muestren otra vez.',
     en: "The server didn't accept that code: nothing was recorded. Ask them to show it again.",
   },
+  codeRefused: {
+    es: 'El servidor no aceptó el código del punto: la checada no se registró. Escanéalo otra vez.',
+    esFormal:
+      'El servidor no aceptó el código del punto: la checada no se registró. Escanéelo otra vez.',
+    en: "The server didn't accept the checkpoint code: the punch was not recorded. Scan it again.",
+  },
+  codeUnchecked: {
+    es: 'El código del punto se comprobará al enviarse.',
+    en: "The checkpoint code will be checked when it's sent.",
+  },
   pinUnreadable: {
     es: 'Este PIN no se puede comprobar en este teléfono. Avisa a tu responsable.',
     esFormal: 'Este PIN no se puede comprobar en este teléfono. Avise a su responsable.',
