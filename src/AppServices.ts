@@ -148,7 +148,14 @@ export class AppServices {
     punches.updateRequired = () => update.updateRequired;
     await update.loadCached();
     void update.check();
-    const checkpoints = new CheckpointService({ store, api, tokens, punches, platform });
+    const checkpoints = new CheckpointService({
+      store,
+      api,
+      tokens,
+      punches,
+      platform,
+      send: () => sync.syncNow(),
+    });
 
     const services = new AppServices({
       platform,

@@ -21,6 +21,8 @@ describe('AppLock.shouldLockOnResume', () => {
     ['the clock set back to a minute after leaving, 30 minutes away', 1, 30, true],
     ['the phone asleep: 30 minutes on the wall clock, 1 counted', 30, 1, true],
     ['the clock went back past the departure', -1, 1, true],
+    ['the clock set back while asleep: 1 minute on the wall clock, 3 counted', 1, 3, true],
+    ['the wall clock 1 s behind the counter, 10 minutes away', 10 - 1 / 60, 10, false],
   ])('%s', (_case, wallMinutes, monotonicMinutes, locks) => {
     const leftAt = NOW - wallMinutes * MINUTE;
     expect(AppLock.shouldLockOnResume(leftAt, monotonicMinutes * MINUTE, 30, NOW)).toBe(locks);

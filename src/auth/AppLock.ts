@@ -1,4 +1,6 @@
 const MINUTE_MS = 60_000;
+/** How far the wall clock may trail the counters before it counts as set back. */
+const COUNTER_SLACK_MS = 2_000;
 
 /** Whether the application must be unlocked when it comes back. */
 export class AppLock {
@@ -13,9 +15,11 @@ export class AppLock {
   }
 
   /**
-   * On resume in the same process: the wall-clock rule, or the time away on the monotonic
-   * counter reaching the lock minutes, so that setting the clock back does not skip the lock.
-   * The counter stops while the phone sleeps, which the wall clock still covers.
+   * On resume in the same process: the wall-clock rule, or the time away on a counter that a
+   * clock change does not move (the boot clock where the phone tells it, else the process
+   * stopwatch) reaching the lock minutes, or the wall clock counting less time away than that
+   * counter (the clock was set back). The process stopwatch stops while the phone sleeps, which
+   * the wall clock and the boot clock still cover.
    */
   static shouldLockOnResume(
     leftAt: number,
@@ -23,6 +27,10 @@ export class AppLock {
     minutes: number,
     now: number,
   ): boolean {
-    return AppLock.shouldLock(leftAt, minutes, now) || monotonicAwayMs >= minutes * MINUTE_MS;
+    return (
+      AppLock.shouldLock(leftAt, minutes, now) ||
+      monotonicAwayMs >= minutes * MINUTE_MS ||
+      now - leftAt < monotonicAwayMs - COUNTER_SLACK_MS
+    );
   }
 }

@@ -38,6 +38,7 @@ async function signedIn(tokens: TokenStore): Promise<void> {
 }
 
 const SESSION_KEYS = [
+  'marca_de_sesion',
   'access_token',
   'refresh_token',
   'expires_at',
@@ -211,6 +212,28 @@ describe('TokenStore', () => {
     expect(again.offlineCheckStopped).toBe(false);
   });
 
+  it('counts a guess whose check never ends, and clears the count on a right one', async () => {
+    const storage = new MemorySecureStorage();
+    await store(storage).rememberPassword('Secreta#1');
+    let checking = () => undefined as void;
+    const checkStarted = new Promise<void>((resolve) => (checking = resolve));
+    const stuck = new TokenStore({
+      storage,
+      clock: new ManualClock(NOW),
+      random: new MemorySecureRandom(),
+      pbkdf2: () => (checking(), new Promise<Uint8Array>(() => undefined)),
+    });
+    await stuck.load();
+    void stuck.checkPassword('otra');
+    await checkStarted;
+    // The app ends here; the next start finds the guess spent.
+    expect(await storage.read('contrasenas_incorrectas')).toBe('1');
+    const next = store(storage);
+    await next.load();
+    expect(await next.checkPassword('Secreta#1')).toBe(true);
+    expect(await storage.read('contrasenas_incorrectas')).toBeNull();
+  });
+
   it('counts a wrong-password count that cannot be read as used up', async () => {
     const storage = new MemorySecureStorage();
     await store(storage).rememberPassword('Secreta#1');
@@ -239,12 +262,69 @@ describe('TokenStore', () => {
     const foreground = store(storage);
     await foreground.saveTokens({ access_token: 'a1', refresh_token: 'r1', expires_in: 60 });
     expect(await foreground.reloadTokens()).toBe(false);
-    await store(storage).saveTokens({ access_token: 'a2', refresh_token: 'r2', expires_in: 600 });
+    const background = store(storage);
+    await background.load();
+    await background.saveTokens({ access_token: 'a2', refresh_token: 'r2', expires_in: 600 });
     expect(await foreground.reloadTokens()).toBe(true);
     expect(foreground).toMatchObject({
       accessToken: 'a2',
       refreshToken: 'r2',
       expiresAt: NOW + 600_000,
+    });
+  });
+
+  describe('a sign-out in one runtime ends the session in every other', () => {
+    const tokenKeys = ['marca_de_sesion', 'access_token', 'refresh_token', 'expires_at'];
+    const fresh = { access_token: 'a2', refresh_token: 'r2', expires_in: 600 };
+
+    /** A foreground signed in and a background runtime loaded from the same storage. */
+    async function twoRuntimes(storage: MemorySecureStorage) {
+      const foreground = store(storage);
+      await foreground.saveTokens({ access_token: 'a1', refresh_token: 'r1', expires_in: 60 });
+      const background = store(storage);
+      await background.load();
+      return { foreground, background };
+    }
+
+    it('drops every later token write of the other runtime', async () => {
+      const storage = new MemorySecureStorage();
+      const { foreground, background } = await twoRuntimes(storage);
+      expect(await background.liveSession()).toBe(true);
+      await foreground.clear();
+      expect(await background.liveSession()).toBe(false);
+      expect(await background.saveTokens(fresh)).toBe(false);
+      expect(background).toMatchObject({ accessToken: null, refreshToken: null });
+      expect(await background.saveTokens(fresh)).toBe(false);
+      expect(storage.keys()).toEqual(expect.not.arrayContaining(tokenKeys));
+    });
+
+    it('takes back tokens written while the sign-out ran', async () => {
+      const storage = new MemorySecureStorage();
+      const { foreground, background } = await twoRuntimes(storage);
+      const write = storage.write.bind(storage);
+      jest.spyOn(storage, 'write').mockImplementation(async (key, value, options) => {
+        await write(key, value, options);
+        if (key === 'access_token' && value === 'a2') await foreground.clear();
+      });
+      expect(await background.saveTokens(fresh)).toBe(false);
+      expect(storage.keys()).toEqual(expect.not.arrayContaining(tokenKeys));
+      const next = store(storage);
+      await next.load();
+      expect(next).toMatchObject({ accessToken: null, refreshToken: null });
+    });
+
+    it('adopts no stored tokens into a signed-out runtime, and loads none without their mark', async () => {
+      const storage = new MemorySecureStorage();
+      const { foreground } = await twoRuntimes(storage);
+      await foreground.clear();
+      await storage.write('access_token', 'a2');
+      await storage.write('refresh_token', 'r2');
+      expect(await foreground.reloadTokens()).toBe(false);
+      expect(foreground.accessToken).toBeNull();
+      const next = store(storage);
+      await next.load();
+      expect(next).toMatchObject({ accessToken: null, refreshToken: null });
+      expect(storage.keys()).toEqual(expect.not.arrayContaining(tokenKeys));
     });
   });
 

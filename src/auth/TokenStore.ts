@@ -1,3 +1,4 @@
+import { toBase64 } from '../api/base64';
 import { JsonReader, kind, parseMoment, writeMoment } from '../api/json';
 import { Branding } from '../api/records/account';
 import { Me } from '../api/records/Me';
@@ -11,6 +12,8 @@ import { PasswordVerifier, SALT_BYTES } from './passwordVerifier';
 
 /** The secure-storage keys of one profile, before the profile's prefix. */
 const KEY = {
+  /** Names the session open in storage; every runtime's token write checks it. */
+  sessionMark: 'marca_de_sesion',
   accessToken: 'access_token',
   refreshToken: 'refresh_token',
   expiresAt: 'expires_at',
@@ -32,8 +35,9 @@ const KEY = {
   themeMode: 'apariencia',
 } as const;
 
-/** The keys a local sign-out deletes. */
+/** The keys a local sign-out deletes; the mark first, so that no other runtime writes after it. */
 const SESSION_KEYS = [
+  KEY.sessionMark,
   KEY.accessToken,
   KEY.refreshToken,
   KEY.expiresAt,
@@ -43,6 +47,9 @@ const SESSION_KEYS = [
   KEY.replaced,
   KEY.leftAt,
 ] as const;
+
+const TOKEN_KEYS = [KEY.accessToken, KEY.refreshToken, KEY.expiresAt] as const;
+const MARK_BYTES = 16;
 
 const DEMO_PREFIX = 'demo.';
 const PRESENT = '1';
@@ -99,6 +106,10 @@ export class TokenStore {
   private readonly storage: SecureStorage;
   private wrongPasswords = 0;
   private sessionNumber = 0;
+  /** The stored mark of the session this runtime holds, or null. */
+  private mark: string | null = null;
+  /** A sign-out in another runtime ended this one's session: it opens none again. */
+  private endedElsewhere = false;
   /** Session writes and sign-outs, one after another. */
   private queue: Promise<unknown> = Promise.resolve();
   private readonly clock: Clock;
@@ -125,9 +136,13 @@ export class TokenStore {
     const refresh = await this.readEntry(KEY.refreshToken, (text) => text);
     const expires = await this.readEntry(KEY.expiresAt, parseMoment);
     const me = await this.readEntry(KEY.me, (text) => Me.fromJson(JSON.parse(text)));
-    if ([access, refresh, expires, me].includes(UNREADABLE)) {
+    const mark = await this.readEntry(KEY.sessionMark, (text) => text);
+    const tokensWithoutMark = (access !== null || refresh !== null) && mark === null;
+    // Tokens without their mark were written after a sign-out: the session is over.
+    if ([access, refresh, expires, me, mark].includes(UNREADABLE) || tokensWithoutMark) {
       await this.forgetSession();
     } else {
+      this.mark = mark as string | null;
       this.accessToken = access as string | null;
       this.refreshToken = refresh as string | null;
       this.expiresAt = expires as number | null;
@@ -161,6 +176,11 @@ export class TokenStore {
     return session === this.sessionNumber;
   }
 
+  /** Whether this runtime holds tokens of the session that storage still marks as open. */
+  async liveSession(): Promise<boolean> {
+    return this.serially(async () => this.accessToken !== null && (await this.markHolds()));
+  }
+
   /**
    * Local sign-out: the session goes; company, last user and preferences stay. It ends the
    * session at once, waits for the session writes under way and drops those still to come.
@@ -170,20 +190,26 @@ export class TokenStore {
     this.dropSession();
     await this.serially(async () => {
       this.dropSession();
+      this.endedElsewhere = false;
       for (const key of SESSION_KEYS) await this.storage.delete(this.key(key));
     });
   }
 
   /**
-   * Keeps a token answer: "access_token", optional "refresh_token", "expires_in" seconds.
-   * False when the session it was asked for has ended and nothing was kept.
+   * Keeps a token answer: "access_token", optional "refresh_token", "expires_in" seconds; the
+   * first one of a runtime without a session opens one under a new mark. False, with nothing
+   * kept, when the session it was asked for has ended here or its mark left storage (a sign-out
+   * in another runtime, which ends the session here too).
    */
   async saveTokens(answer: unknown, session = this.session): Promise<boolean> {
     const r = JsonReader.of(answer);
     const access = r.req('access_token', kind.text);
     const answeredRefresh = r.opt('refresh_token', kind.text);
     const expiresAt = this.clock.now() + r.req('expires_in', kind.number) * 1000;
-    return this.inSession(session, async () => {
+    return this.serially(async () => {
+      if (!this.isCurrent(session)) return false;
+      const mark = await this.markForWrite();
+      if (mark === null) return this.endedByOther();
       const refresh = answeredRefresh ?? this.refreshToken;
       this.accessToken = access;
       this.refreshToken = refresh;
@@ -191,13 +217,23 @@ export class TokenStore {
       await this.write(KEY.accessToken, access);
       await this.writeOrDelete(KEY.refreshToken, refresh);
       await this.write(KEY.expiresAt, writeMoment(expiresAt) as string);
+      if (await this.markHolds()) return true;
+      // A sign-out came between the check and the writes: what was written goes with it.
+      if ((await this.read(KEY.sessionMark)) === null) {
+        for (const key of TOKEN_KEYS) await this.storage.delete(this.key(key));
+      }
+      return this.endedByOther();
     });
   }
 
-  /** Adopts tokens that the other runtime stored meanwhile; true when it did. */
+  /**
+   * Adopts tokens that the other runtime stored meanwhile, only into the session this runtime
+   * holds and storage still marks; true when it did.
+   */
   reloadTokens(): Promise<boolean> {
     return this.serially(async () => {
       try {
+        if (!(await this.markHolds())) return false;
         const refresh = await this.read(KEY.refreshToken);
         if (refresh === null || refresh === this.refreshToken) return false;
         const access = await this.read(KEY.accessToken);
@@ -320,8 +356,10 @@ export class TokenStore {
     if (this.offlineCheckStopped) return null;
     const verifier = await this.read(KEY.verifier);
     if (verifier === null) return null;
+    // Counted before the check, so a check that never ends (the app closed) still spends it.
+    await this.saveWrongPasswords(this.wrongPasswords + 1);
     const right = await this.passwordVerifier.verify(verifier, password);
-    await this.saveWrongPasswords(right ? 0 : this.wrongPasswords + 1);
+    if (right) await this.saveWrongPasswords(0);
     return right;
   }
 
@@ -347,7 +385,32 @@ export class TokenStore {
     });
   }
 
+  /** Whether storage holds this runtime's mark. */
+  private async markHolds(): Promise<boolean> {
+    return this.mark !== null && (await this.read(KEY.sessionMark)) === this.mark;
+  }
+
+  /** The mark a token write goes under: a new one when no session is open here, else null unless it holds. */
+  private async markForWrite(): Promise<string | null> {
+    if (this.endedElsewhere) return null;
+    if (this.mark === null) {
+      const mark = toBase64(this.random.bytes(MARK_BYTES));
+      await this.write(KEY.sessionMark, mark);
+      this.mark = mark;
+    }
+    return (await this.markHolds()) ? this.mark : null;
+  }
+
+  /** Another runtime signed out: this one's session ends too, and its writes are dropped. */
+  private endedByOther(): false {
+    this.sessionNumber += 1;
+    this.dropSession();
+    this.endedElsewhere = true;
+    return false;
+  }
+
   private dropSession(): void {
+    this.mark = null;
     this.accessToken = null;
     this.refreshToken = null;
     this.expiresAt = null;

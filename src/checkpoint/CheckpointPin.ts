@@ -1,4 +1,4 @@
-import { fromBase64, toBase64 } from '../api/base64';
+import { fromBase64, standardBase64, toBase64 } from '../api/base64';
 import type { Pbkdf2Sha256 } from '../platform/pbkdf2';
 
 const scheme = 'p1';
@@ -14,11 +14,17 @@ export interface ParsedPinHash {
   readonly salt: Uint8Array;
 }
 
+/** Base64 in any form servers send it (see `standardBase64`), or null. */
 function decoded(text: string): Uint8Array | null {
-  try {
-    return fromBase64(text);
-  } catch {
-    return null;
+  const standard = standardBase64(text);
+  return standard === null ? null : fromBase64(standard);
+}
+
+/** A stored PIN hash that cannot be read: no PIN can match it, and no entry is wrong against it. */
+export class UnreadablePinHash extends Error {
+  constructor(readonly where: string) {
+    super(`The PIN hash of ${where} cannot be read.`);
+    this.name = 'UnreadablePinHash';
   }
 }
 
@@ -39,8 +45,9 @@ function isRun(pin: string, step: number): boolean {
 }
 
 /**
- * PIN hash texts "p1$<iterations>$<salt>$<key>" (PBKDF2-HMAC-SHA256, standard Base64), the PIN
- * rules and typed employee numbers. The derivation is the platform's, so it never holds the thread.
+ * PIN hash texts "p1$<iterations>$<salt>$<key>" (PBKDF2-HMAC-SHA256; Base64 written standard and
+ * read in every form servers send), the PIN rules and typed employee numbers. The derivation is
+ * the platform's, so it never holds the thread.
  */
 export class CheckpointPin {
   /** A hash of the PIN with 10,000 iterations and a 32-byte key. */
@@ -49,10 +56,19 @@ export class CheckpointPin {
     return [scheme, String(hashIterations), toBase64(salt), toBase64(key)].join('$');
   }
 
-  /** Whether the PIN matches the stored text, with its own iteration count and key length. */
-  static async verify(pin: string, stored: string | null, derive: Pbkdf2Sha256): Promise<boolean> {
+  /**
+   * Whether the PIN matches the stored text, with its own iteration count and key length; false
+   * when nothing is stored. Throws `UnreadablePinHash`, naming `where`, for a text out of form.
+   */
+  static async verify(
+    pin: string,
+    stored: string | null,
+    derive: Pbkdf2Sha256,
+    where: string,
+  ): Promise<boolean> {
+    if (stored === null) return false;
     const parsed = CheckpointPin._parse(stored);
-    if (parsed === null) return false;
+    if (parsed === null) throw new UnreadablePinHash(where);
     const { hash, iterations, salt } = parsed;
     const key = await CheckpointPin.pbkdf2(derive, pin, salt, iterations, hash.length);
     return sameBytes(key, hash);

@@ -20,10 +20,10 @@ import type { PunchStore } from '../punches/PunchStore';
 import { punchTexts } from '../punches/punchTexts';
 import { CheckpointCode } from './CheckpointCode';
 import { CheckpointPass } from './CheckpointPass';
-import { CheckpointPin } from './CheckpointPin';
+import { CheckpointPin, UnreadablePinHash } from './CheckpointPin';
 import { checkpointTexts } from './checkpointTexts';
 import { KioskPunches, PinLocked, PinWrong, type PinCheck, type ScanResult } from './KioskPunches';
-import { countWrongAlone, lockedUntil, pinLockKey, readLock, writeLock } from './pinLocks';
+import { countWrongAlone, LockWatches, pinLockKey, readLock, writeLock } from './pinLocks';
 import { completeEntries, rosterPersonOf, type RosterPerson } from './RosterPerson';
 
 export type { PinCheck, ScanResult } from './KioskPunches';
@@ -51,7 +51,7 @@ export type CheckpointRef = Pick<ActiveCheckpoint, 'id'>;
 /** The platform services the checkpoint feature uses. */
 export type CheckpointPlatform = Pick<
   Platform,
-  'clock' | 'locale' | 'connectivity' | 'secureStorage' | 'random' | 'pbkdf2'
+  'clock' | 'locale' | 'connectivity' | 'secureStorage' | 'random' | 'pbkdf2' | 'stopwatch'
 >;
 
 export interface CheckpointServiceDeps {
@@ -64,6 +64,8 @@ export interface CheckpointServiceDeps {
   readonly newId?: () => string;
   /** Where a dropped roster entry is told; the error names keys, never values. */
   readonly report?: (error: Error) => void;
+  /** Sends what waits now (the sync's foreground pass), for a pass's verdict. */
+  readonly send: () => Promise<unknown>;
 }
 
 /** Optional fields of a kiosk event. */
@@ -120,13 +122,17 @@ function keyBytes(text: string): Uint8Array {
  */
 export class CheckpointService {
   private readonly kiosk: KioskPunches;
+  private readonly locks: LockWatches;
 
   constructor(private readonly deps: CheckpointServiceDeps) {
+    this.locks = new LockWatches(deps.platform.stopwatch);
     this.kiosk = new KioskPunches({
+      locks: this.locks,
+      send: deps.send,
       store: deps.store,
       punches: deps.punches,
       platform: deps.platform,
-      pbkdf2: deps.platform.pbkdf2,
+      verifyPin: (pin, stored, where) => this.verifyPin(pin, stored, where),
       newId: () => this.newId(),
       texts: () => this.texts(),
       roster: (checkpoint) => this.roster(checkpoint),
@@ -338,7 +344,7 @@ export class CheckpointService {
     const stored =
       (await this.config(checkpoint))?.exitPin ??
       (await this.readSecure(checkpointSecureKey.exitPin(checkpoint.id)));
-    return CheckpointPin.verify(pin, stored, this.deps.platform.pbkdf2);
+    return this.verifyPin(pin, stored, `exit of checkpoint ${checkpoint.id}`);
   }
 
   /**
@@ -349,16 +355,17 @@ export class CheckpointService {
   async tryExitPin(checkpoint: ActiveCheckpoint, pin: string): Promise<ExitPinCheck> {
     const { store } = this.deps;
     const key = pinLockKey.exit(checkpoint.id);
-    const now = await this.deps.punches.serverNow();
+    const reading = await this.deps.punches.serverReading();
+    const now = reading.time;
     const lock = readLock(await store.getMeta(key));
-    const until = lockedUntil(lock, now);
+    const until = this.locks.until(key, lock, reading);
     if (until !== null) return new PinLocked(until);
     if (await this.checkExitPin(checkpoint, pin)) {
       await store.setMeta(key, null);
       return exitPinOk;
     }
     const wrong = countWrongAlone(lock, now);
-    await store.setMeta(key, writeLock(wrong.lock));
+    await store.setMeta(key, writeLock(this.locks.closed(key, wrong.lock, reading)));
     if (!wrong.locked) return new PinWrong(wrong.attemptsLeft);
     await this.addEvent(checkpoint, 'PinLocked', { at: now, detail: 'exit' });
     return new PinLocked(wrong.lock.until as number);
@@ -384,7 +391,10 @@ export class CheckpointService {
 
   // Kiosk punches.
 
-  /** Records a pass read by the kiosk; null when that person was recorded under 60 s ago. */
+  /**
+   * Records a pass read by the kiosk, with the server's verdict when online; null when that
+   * person's pass was accepted under 60 s ago.
+   */
   record(checkpoint: ActiveCheckpoint, scanned: string): Promise<ScanResult | null> {
     return this.kiosk.record(checkpoint, scanned);
   }
@@ -420,6 +430,17 @@ export class CheckpointService {
 
   private refusal(text: TwoWay<string> | ThreeWay<string>): PunchException {
     return new PunchException(choose(text, this.texts()));
+  }
+
+  /** A PIN checked against a hash; an unreadable hash is reported and refused, never counted. */
+  private async verifyPin(pin: string, stored: string | null, where: string): Promise<boolean> {
+    try {
+      return await CheckpointPin.verify(pin, stored, this.deps.platform.pbkdf2, where);
+    } catch (error) {
+      if (!(error instanceof UnreadablePinHash)) throw error;
+      this.report(error);
+      throw this.refusal(checkpointTexts.pinUnreadable);
+    }
   }
 
   private newId(): string {

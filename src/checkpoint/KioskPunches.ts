@@ -1,7 +1,6 @@
 import type { JsonObject } from '../api/json';
 import type { AppLocalizations } from '../l10n/AppLocalizations';
-import { choose } from '../l10n/choose';
-import type { Pbkdf2Sha256 } from '../platform/pbkdf2';
+import { choose, type ThreeWay, type TwoWay } from '../l10n/choose';
 import { isOffline } from '../platform/connectivity';
 import type { Position } from '../platform/location';
 import { findByApi } from '../punches/ApiEnum';
@@ -21,13 +20,15 @@ import type {
   EventFields,
 } from './CheckpointService';
 import { checkpointTexts } from './checkpointTexts';
-import { countWrong, lockedUntil, pinLockKey, readLock, writeLock } from './pinLocks';
+import { countWrong, pinLockKey, readLock, writeLock, type LockWatches } from './pinLocks';
 import type { RosterPerson } from './RosterPerson';
 
 /** What the kiosk shows after reading a pass. */
 export interface ScanResult {
   /** A punch was recorded. */
   readonly ok: boolean;
+  /** The server accepted the pass; false for a recorded pass still to be checked when sent. */
+  readonly checked: boolean;
   readonly name: string | null;
   readonly kind: PunchKind | null;
   /** Why the recorded punch will be reviewed, or null. */
@@ -60,8 +61,13 @@ export interface KioskPunchesDeps {
   readonly store: PunchStore;
   readonly punches: PunchService;
   readonly platform: Pick<CheckpointPlatform, 'clock' | 'connectivity'>;
-  readonly pbkdf2: Pbkdf2Sha256;
+  /** Whether the PIN matches a roster hash; refuses with a message when the hash is unreadable. */
+  readonly verifyPin: (pin: string, stored: string, where: string) => Promise<boolean>;
   readonly newId: () => string;
+  /** Sends what waits now, as the sync does; answers once that pass ended. */
+  readonly send: () => Promise<unknown>;
+  /** Judges the PIN locks, shared with the exit PIN's. */
+  readonly locks: LockWatches;
   readonly texts: () => AppLocalizations;
   readonly roster: (checkpoint: CheckpointRef) => Promise<Map<string, RosterPerson>>;
   readonly findByNumber: (checkpoint: CheckpointRef, typed: string) => Promise<RosterPerson | null>;
@@ -89,7 +95,22 @@ const nextKind = new Map<PunchKind, PunchKind>([
 const apiNames = PunchKind.values.map((value) => value.api);
 
 function failure(error: string): ScanResult {
-  return { ok: false, name: null, kind: null, note: null, error };
+  return { ok: false, checked: false, name: null, kind: null, note: null, error };
+}
+
+/** Sync passes waited for a pass's verdict: one under way may have started before its row. */
+const verdictPasses = 2;
+
+/** The server's refusal reasons of a pass, with the text each shows. */
+const refusalTexts: Readonly<Record<string, TwoWay<string> | ThreeWay<string>>> = {
+  pase_vencido: checkpointTexts.passExpired,
+  pase_usado: checkpointTexts.passUsed,
+};
+
+function refusalOf(reason: string | null): TwoWay<string> | ThreeWay<string> {
+  const codes = (reason ?? '').split(',').map((code) => code.trim());
+  const known = codes.find((code) => code in refusalTexts);
+  return known === undefined ? checkpointTexts.passRefused : refusalTexts[known];
 }
 
 /**
@@ -108,6 +129,11 @@ export class KioskPunches {
     );
   }
 
+  /**
+   * Records a pass and, online, waits for the server's verdict before calling it recorded: a
+   * refused pass shows why; one not yet checked (offline, or not sent) says it will be checked
+   * when sent. Only an accepted pass makes the person's next one within 60 s a repeat.
+   */
   async record(checkpoint: ActiveCheckpoint, scanned: string): Promise<ScanResult | null> {
     const t = this.deps.texts();
     const pass = CheckpointPass.parse(scanned);
@@ -132,17 +158,38 @@ export class KioskPunches {
         },
       },
     ]);
-    this.lastRecorded.set(pass.employeeId, now);
-    let note: string | null = null;
-    if (person === null) note = choose(checkpointTexts.notOnListNote, t);
-    else if (!person.allowsCheckpoint) note = choose(checkpointTexts.notAllowedNote, t);
+    const verdict = row.was_offline === 1 ? null : await this.verdict(row.client_id);
+    if (verdict?.status === 'rejected') return failure(choose(refusalOf(verdict.reason), t));
+    const checked = verdict?.status === 'sent';
+    if (checked) this.lastRecorded.set(pass.employeeId, now);
+    const notes: string[] = [];
+    if (person === null) notes.push(choose(checkpointTexts.notOnListNote, t));
+    else if (!person.allowsCheckpoint) notes.push(choose(checkpointTexts.notAllowedNote, t));
+    if (!checked) notes.push(choose(checkpointTexts.passUnchecked, t));
     return {
       ok: true,
+      checked,
       name: person?.fullName ?? choose(checkpointTexts.notOnList, t),
       kind: PunchKind.fromApi(pass.kind),
-      note,
+      note: notes.length === 0 ? null : notes.join(' '),
       error: null,
     };
+  }
+
+  /** The punch's status and reason after sending; null when a send failed. */
+  private async verdict(
+    clientId: string,
+  ): Promise<{ readonly status: string; readonly reason: string | null } | null> {
+    for (let pass = 0; pass < verdictPasses; pass++) {
+      try {
+        await this.deps.send();
+      } catch {
+        return null;
+      }
+      const row = await this.deps.store.punchById(clientId);
+      if (row !== null && row.status !== 'pending') return row;
+    }
+    return null;
   }
 
   async checkPin(
@@ -150,21 +197,24 @@ export class KioskPunches {
     typedNumber: string,
     typedPin: string,
   ): Promise<PinCheck> {
-    const { store } = this.deps;
-    const now = await this.deps.punches.serverNow();
+    const { store, locks } = this.deps;
+    const reading = await this.deps.punches.serverReading();
+    const now = reading.time;
     const number = CheckpointPin.normalizeNumber(typedNumber);
     const numberKey = pinLockKey.number(checkpoint.id, number);
     const checkpointKey = pinLockKey.checkpoint(checkpoint.id);
     const stored = await store.getMetas([numberKey, checkpointKey]);
     const numberLock = readLock(stored[numberKey]);
     const checkpointLock = readLock(stored[checkpointKey]);
-    const until = lockedUntil(numberLock, now) ?? lockedUntil(checkpointLock, now);
+    const until =
+      locks.until(numberKey, numberLock, reading) ??
+      locks.until(checkpointKey, checkpointLock, reading);
     if (until !== null) return new PinLocked(until);
 
     const person = await this.deps.findByNumber(checkpoint, typedNumber);
     if (
       person?.pin != null &&
-      (await CheckpointPin.verify(typedPin, person.pin, this.deps.pbkdf2))
+      (await this.deps.verifyPin(typedPin, person.pin, `the roster of checkpoint ${checkpoint.id}`))
     ) {
       await store.setMeta(numberKey, null);
       return new PinOk(person, await this.suggestedKind(checkpoint, person.id, now));
@@ -172,8 +222,10 @@ export class KioskPunches {
 
     const wrong = countWrong(numberLock, checkpointLock, now);
     await store.setMetas([
-      [checkpointKey, writeLock(wrong.checkpoint)],
-      ...(wrong.number === null ? [] : [[numberKey, writeLock(wrong.number)] as const]),
+      [checkpointKey, writeLock(locks.closed(checkpointKey, wrong.checkpoint, reading))],
+      ...(wrong.number === null
+        ? []
+        : [[numberKey, writeLock(locks.closed(numberKey, wrong.number, reading))] as const]),
     ]);
     if (wrong.locked === 'checkpoint') {
       await this.deps.addEvent(checkpoint, 'PinLocked', { at: now, detail: 'checkpoint' });

@@ -4,7 +4,7 @@ import { scriptPbkdf2, webCryptoPbkdf2 } from '../platform/pbkdf2';
 import { MemorySecureRandom } from '../platform/random';
 import { CheckpointCode } from './CheckpointCode';
 import { CheckpointPass } from './CheckpointPass';
-import { CheckpointPin } from './CheckpointPin';
+import { CheckpointPin, UnreadablePinHash } from './CheckpointPin';
 
 const kioskId = '0190A1B2-C3D4-7E5F-8A9B-0C1D2E3F4A5B';
 const phoneId = '11111111-2222-4333-8444-555555555555';
@@ -137,8 +137,8 @@ describe.each(derivations)('PIN hashes through %s', (_, derive) => {
     const expected = pbkdf2Sync('2580', salt, 10_000, 32, 'sha256').toString('base64');
     expect(hash).toBe(`p1$10000$${Buffer.from(salt).toString('base64')}$${expected}`);
     expect(hash.split('$').map((part) => part.length)).toEqual([2, 5, 24, 44]);
-    expect(await CheckpointPin.verify('2580', hash, derive)).toBe(true);
-    expect(await CheckpointPin.verify('2581', hash, derive)).toBe(false);
+    expect(await CheckpointPin.verify('2580', hash, derive, 'test')).toBe(true);
+    expect(await CheckpointPin.verify('2581', hash, derive, 'test')).toBe(false);
   });
 
   it.each([
@@ -148,8 +148,8 @@ describe.each(derivations)('PIN hashes through %s', (_, derive) => {
     [3_000, 7],
   ])('verifies a stored text of %p iterations and %p bytes', async (iterations, keyBytes) => {
     const stored = storedHash('4826', iterations, keyBytes);
-    expect(await CheckpointPin.verify('4826', stored, derive)).toBe(true);
-    expect(await CheckpointPin.verify('4827', stored, derive)).toBe(false);
+    expect(await CheckpointPin.verify('4826', stored, derive, 'test')).toBe(true);
+    expect(await CheckpointPin.verify('4827', stored, derive, 'test')).toBe(false);
   });
 });
 
@@ -157,8 +157,26 @@ describe('PIN hash texts', () => {
   const good = storedHash('1357', 1_000, 32);
   const [, , saltPart, keyPart] = good.split('$');
 
+  it('matches no PIN when nothing is stored', async () => {
+    expect(await CheckpointPin.verify('1357', null, webCryptoPbkdf2, 'test')).toBe(false);
+  });
+
+  // The same key with a salt whose Base64 needs padding, as servers may write it.
+  const salt = Buffer.from([0xfb, 0xff, 0xbf, 0xfe, 0x01]);
+  const key = pbkdf2Sync('1357', salt, 1_000, 32, 'sha256');
+  const standard = (bytes: Buffer) => bytes.toString('base64');
   it.each([
-    ['null', null],
+    ['standard', standard],
+    ['without padding', (bytes: Buffer) => standard(bytes).replace(/=+$/, '')],
+    ['URL-safe', (bytes: Buffer) => bytes.toString('base64url')],
+    ['broken into lines', (bytes: Buffer) => standard(bytes).replace(/(.{4})/g, '$1\r\n')],
+  ])('reads a hash written %s', async (_, write) => {
+    const stored = `p1$1000$${write(salt)}$${write(key)}`;
+    expect(await CheckpointPin.verify('1357', stored, webCryptoPbkdf2, 'test')).toBe(true);
+    expect(await CheckpointPin.verify('1358', stored, webCryptoPbkdf2, 'test')).toBe(false);
+  });
+
+  it.each([
     ['999 iterations', `p1$999$${saltPart}$${keyPart}`],
     ['1,000,001 iterations', `p1$1000001$${saltPart}$${keyPart}`],
     ['a signed count', `p1$+1000$${saltPart}$${keyPart}`],
@@ -167,8 +185,11 @@ describe('PIN hash texts', () => {
     ['five parts', `${good}$x`],
     ['a salt that is not Base64', `p1$1000$#$${keyPart}`],
     ['an empty hash', `p1$1000$${saltPart}$`],
-  ])('never verifies against %s', async (_, stored) => {
-    expect(await CheckpointPin.verify('1357', stored, webCryptoPbkdf2)).toBe(false);
+    ['a key of an impossible length', `p1$1000$${saltPart}$${keyPart.replace(/=+$/, '')}AA`],
+  ])('calls a text of %s unreadable, naming where it was', async (_, stored) => {
+    await expect(
+      CheckpointPin.verify('1357', stored, webCryptoPbkdf2, 'the roster'),
+    ).rejects.toThrow(new UnreadablePinHash('the roster'));
   });
 
   it.each([

@@ -12,10 +12,12 @@ import type { ActiveCheckpoint } from './CheckpointService';
 import { addUuidEmployee, checkpointRig, reception, type CheckpointRig } from './checkpointTestKit';
 
 let server: DevServer;
+let serverTime = () => Date.now();
 const rigs: CheckpointRig[] = [];
 
 beforeAll(async () => {
-  server = await startDevServer();
+  // The server's time is the kiosk's, so that sending from the kiosk moves no clock.
+  server = await startDevServer({ now: () => serverTime() });
 });
 afterAll(() => server.close());
 beforeEach(() => server.control.reset());
@@ -36,20 +38,24 @@ function receptionOf(k: CheckpointRig): MyCheckpoint {
   return checkpoint;
 }
 
+/** The kiosk records with no connection: its passes wait to be sent. */
+const offline = (k: CheckpointRig) => k.rig.platform.connectivity.set(['none']);
 const requestsTo = (suffix: string) =>
   server.control.received.filter((r) => r.path.endsWith(suffix));
 const kioskRows = (k: CheckpointRig) =>
   k.rig.store.db.all<PunchRow>("SELECT * FROM punches WHERE source = 'checkpoint' ORDER BY seq");
 
 /** A pass of a person on the roster, from their own phone with its own pass key. */
-async function phonePass(): Promise<{ pass: string; employeeId: string }> {
+async function phonePass() {
   const employee = addUuidEmployee(server);
   const phone = await checkpointRig(server, employee.credentials);
   rigs.push(phone);
   const passKey = await phone.checkpoints.passKey();
   expect(await phone.checkpoints.passKey()).toEqual(passKey);
   const pass = await phone.checkpoints.newPass(passKey, PunchKind.entrada, true);
-  return { pass, employeeId: employee.id };
+  /** The same person's next pass, for the kind. */
+  const next = (kind: PunchKind) => phone.checkpoints.newPass(passKey, kind, true);
+  return { pass, employeeId: employee.id, next };
 }
 
 describe('activation', () => {
@@ -78,6 +84,7 @@ describe('activation', () => {
     });
 
     const { pass } = await phonePass();
+    offline(k);
     await k.checkpoints.record(first, pass);
     // The punch at 42 is not sent yet: activating again must not hand its number out twice.
     await k.checkpoints.activate(receptionOf(k));
@@ -126,7 +133,9 @@ describe('heartbeat', () => {
     const k = await kiosk();
     const active = await k.checkpoints.activate(receptionOf(k));
     expect(await k.checkpoints.heartbeat(active, '2.3.0', 0.8, true)).toEqual(receptionOf(k));
-    await k.checkpoints.record(active, (await phonePass()).pass);
+    const { pass } = await phonePass();
+    offline(k);
+    await k.checkpoints.record(active, pass);
     server.state.checkpoints.list[0].allowPin = false;
     const settings = await k.checkpoints.heartbeat(active, '2.3.0', null, null);
 
@@ -168,16 +177,23 @@ describe('the server checks what the phones cannot', () => {
   let active: ActiveCheckpoint;
   beforeEach(async () => {
     k = await kiosk();
+    serverTime = () => k.rig.platform.clock.now();
     active = await k.checkpoints.activate(receptionOf(k));
+  });
+  afterEach(() => {
+    serverTime = () => Date.now();
   });
 
   async function upload(): Promise<PunchRow[]> {
+    k.rig.platform.connectivity.set(['wifi']);
     await (await syncRig(k.rig)).sync.syncNow();
     return kioskRows(k);
   }
 
-  it('accepts kiosk punches with passes signed by the phone, and refuses a forged one', async () => {
-    const { pass, employeeId } = await phonePass();
+  /** The person's genuine pass, and one with the same fields under a made-up MAC. */
+  async function genuineAndForged() {
+    const { pass, employeeId, next } = await phonePass();
+    await k.checkpoints.refreshRoster(active);
     const parsed = CheckpointPass.parse(pass)!;
     const forged = CheckpointPass.create(
       true,
@@ -185,23 +201,81 @@ describe('the server checks what the phones cannot', () => {
       employeeId,
       parsed.issuedAt,
       new Uint8Array(32),
-      'Out',
+      'In',
       'forgedNonce1',
     );
-    await k.checkpoints.record(active, pass);
-    k.rig.platform.clock.advance(60_000);
-    await k.checkpoints.record(active, forged);
+    return { pass, forged, next };
+  }
+  const recorded = {
+    ok: true,
+    name: 'Pedro Núñez Sala',
+    kind: PunchKind.entrada,
+    error: null,
+  };
+  const unchecked = 'Se guardó sin comprobar: el código se comprobará al enviarse.';
 
-    expect((await upload()).map((r) => [r.pass, r.status, r.reason])).toEqual([
-      [pass, 'sent', null],
+  it('online, shows the server refusing a forged pass, and records the real one after it', async () => {
+    const { pass, forged, next } = await genuineAndForged();
+    expect(await k.checkpoints.record(active, forged)).toEqual({
+      ok: false,
+      checked: false,
+      name: null,
+      kind: null,
+      note: null,
+      error: 'El servidor no aceptó ese código: no se registró. Pide que lo muestren otra vez.',
+    });
+    expect(await k.checkpoints.record(active, pass)).toEqual({
+      ...recorded,
+      checked: true,
+      note: null,
+    });
+    // An accepted pass makes the person's next one within 60 s a repeat.
+    expect(await k.checkpoints.record(active, await next(PunchKind.salida))).toBeNull();
+    expect((await kioskRows(k)).map((r) => [r.pass, r.status, r.reason])).toEqual([
       [forged, 'rejected', 'pase_invalido'],
+      [pass, 'sent', null],
     ]);
     const [received] = server.state.checkpoints.received;
-    expect(received.body).toMatchObject({ pass, seq: 1 });
+    expect(received.body).toMatchObject({ pass, seq: 2 });
+  });
+
+  it('offline, says a pass will be checked when sent, and lets the real one follow a forged one', async () => {
+    const { pass, forged, next } = await genuineAndForged();
+    offline(k);
+    expect(await k.checkpoints.record(active, forged)).toEqual({
+      ...recorded,
+      checked: false,
+      note: unchecked,
+    });
+    expect(await k.checkpoints.record(active, pass)).toEqual({
+      ...recorded,
+      checked: false,
+      note: unchecked,
+    });
+    // Unchecked passes make no repeat of the next one either.
+    const third = await next(PunchKind.salida);
+    expect(await k.checkpoints.record(active, third)).toMatchObject({ ok: true, checked: false });
+    expect((await upload()).map((r) => [r.pass, r.status, r.reason])).toEqual([
+      [forged, 'rejected', 'pase_invalido'],
+      [pass, 'sent', null],
+      [third, 'sent', null],
+    ]);
+  });
+
+  it('says a pass will be checked when the server cannot be reached', async () => {
+    const { pass } = await genuineAndForged();
+    server.control.failNext({ drop: true, path: `api/v1/checkpoints/${reception}/punches` });
+    server.control.failNext({ drop: true, path: `api/v1/checkpoints/${reception}/punches` });
+    expect(await k.checkpoints.record(active, pass)).toEqual({
+      ...recorded,
+      checked: false,
+      note: unchecked,
+    });
   });
 
   it('refuses a genuine pass that the punch outlived', async () => {
     const { pass } = await phonePass();
+    offline(k);
     await k.checkpoints.record(active, pass);
     await k.rig.store.db.run('UPDATE punches SET occurred_at_ms = occurred_at_ms + 61000');
     expect((await upload()).map((r) => r.reason)).toEqual(['pase_vencido']);
@@ -209,6 +283,7 @@ describe('the server checks what the phones cannot', () => {
 
   it('spends a pass once on the server', async () => {
     const { pass } = await phonePass();
+    offline(k);
     await k.checkpoints.record(active, pass);
     const [row] = await kioskRows(k);
     await insertPunch(k.rig.store.db, {

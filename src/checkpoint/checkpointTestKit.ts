@@ -1,5 +1,6 @@
 // The checkpoint feature's Node tests: a kiosk signed in as the sample supervisor and an
-// employee's phone, each on its own real encrypted store, against the stand-in server.
+// employee's phone, each on its own real encrypted store, against the stand-in server; a kiosk
+// sends a pass for the server's verdict through a real sync service.
 import { randomUUID } from 'node:crypto';
 
 import type { DevServer } from '../../devserver/server';
@@ -9,6 +10,7 @@ import { WebCryptoRandom } from '../platform/random';
 import { MemorySecureStorage } from '../platform/secureStorage';
 import type { PunchService } from '../punches/PunchService';
 import { punchRig, type PunchRig } from '../punches/punchTestKit';
+import { syncRig, type SyncRig } from '../sync/syncTestKit';
 import { CheckpointService } from './CheckpointService';
 
 export const carlos = { company: 'ejemplo', user: '2001', password: 'Sample#Carlos2026' } as const;
@@ -36,6 +38,7 @@ export async function checkpointRig(
   const rig = await punchRig(server, { signIn: false });
   await rig.client.api.signIn(who.company, who.user, who.password);
   const punches = rig.service();
+  let sync: Promise<SyncRig> | null = null;
   const secure = new MemorySecureStorage();
   const reports: Error[] = [];
   let ids = 0;
@@ -50,9 +53,11 @@ export async function checkpointRig(
         secureStorage: secure,
         random: new WebCryptoRandom(),
         pbkdf2: webCryptoPbkdf2,
+        stopwatch: rig.stopwatches.start,
       },
       newId: () => `0190aaaa-0000-7000-8000-${String(++ids).padStart(12, '0')}`,
       report: (error) => reports.push(error),
+      send: async () => (await (sync ??= syncRig(rig))).sync.syncNow(),
     });
   return { rig, punches, checkpoints: make(), secure, reports, restart: make };
 }

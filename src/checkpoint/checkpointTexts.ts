@@ -38,4 +38,28 @@ export const checkpointTexts = {
     es: 'A esta persona no le toca checar en punto de control: se registró y quedará en revisión.',
     en: "This person isn't set to punch at a checkpoint: it was recorded and will be reviewed.",
   },
+  passUnchecked: {
+    es: 'Se guardó sin comprobar: el código se comprobará al enviarse.',
+    en: "Saved unchecked: the code will be checked when it's sent.",
+  },
+  passRefused: {
+    es: 'El servidor no aceptó ese código: no se registró. Pide que lo muestren otra vez.',
+    esFormal: 'El servidor no aceptó ese código: no se registró. Pida que lo muestren otra vez.',
+    en: "The server didn't accept that code: nothing was recorded. Ask them to show it again.",
+  },
+  codeRefused: {
+    es: 'El servidor no aceptó el código del punto: la checada no se registró. Escanéalo otra vez.',
+    esFormal:
+      'El servidor no aceptó el código del punto: la checada no se registró. Escanéelo otra vez.',
+    en: "The server didn't accept the checkpoint code: the punch was not recorded. Scan it again.",
+  },
+  codeUnchecked: {
+    es: 'El código del punto se comprobará al enviarse.',
+    en: "The checkpoint code will be checked when it's sent.",
+  },
+  pinUnreadable: {
+    es: 'Este PIN no se puede comprobar en este teléfono. Avisa a tu responsable.',
+    esFormal: 'Este PIN no se puede comprobar en este teléfono. Avise a su responsable.',
+    en: "This PIN can't be checked on this phone. Let your supervisor know.",
+  },
 } satisfies Record<string, TwoWay<string> | ThreeWay<string>>;

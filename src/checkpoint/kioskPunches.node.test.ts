@@ -4,10 +4,17 @@ import { startDevServer, type DevServer } from '../../devserver/server';
 import type { MyCheckpoint } from '../api/records/profileParts';
 import type { CheckpointEventRow, PunchRow } from '../punches/punchRows';
 import { brokenLinks } from '../punches/punchChain';
+import { PunchException } from '../punches/PunchException';
 import { PunchKind } from '../punches/PunchKind';
 import { insertPunch } from '../punches/storeTestKit';
 import { CheckpointPass } from './CheckpointPass';
-import { PinLocked, PinOk, PinWrong, type ActiveCheckpoint } from './CheckpointService';
+import {
+  PinLocked,
+  PinOk,
+  PinWrong,
+  type ActiveCheckpoint,
+  type CheckpointService,
+} from './CheckpointService';
 import {
   addUuidEmployee,
   ana,
@@ -47,6 +54,12 @@ function checkpointOf(): MyCheckpoint {
 }
 
 const clock = () => k.rig.platform.clock;
+/** Real time passes: the phone clock and the stopwatches move together. */
+const pass = (ms: number) => {
+  clock().advance(ms);
+  k.rig.stopwatches.advance(ms);
+};
+const exitPin = '4826';
 const rows = () =>
   k.rig.store.db.all<PunchRow>("SELECT * FROM punches WHERE source = 'checkpoint' ORDER BY seq");
 const events = () =>
@@ -68,14 +81,19 @@ function passOf(employeeId: string, ageMs = 0, kind = 'In'): string {
 }
 
 describe('kiosk passes', () => {
+  // With no connection, as the server would refuse these passes of a made-up key.
+  beforeEach(() => k.rig.platform.connectivity.set(['none']));
+  const unchecked = 'Se guardó sin comprobar: el código se comprobará al enviarse.';
+
   it('records a pass in the kiosk chain with the person and kind', async () => {
     const pass = passOf(pedro, 0, 'MealStart');
     const result = await k.checkpoints.record(active, `  ${pass}\n`);
     expect(result).toEqual({
       ok: true,
+      checked: false,
       name: 'Pedro Núñez Sala',
       kind: PunchKind.inicioComida,
-      note: null,
+      note: unchecked,
       error: null,
     });
     const [row] = await rows();
@@ -104,6 +122,7 @@ describe('kiosk passes', () => {
   ])('records nothing for %s', async (_, text, error) => {
     expect(await k.checkpoints.record(active, text())).toEqual({
       ok: false,
+      checked: false,
       name: null,
       kind: null,
       note: null,
@@ -112,12 +131,19 @@ describe('kiosk passes', () => {
     expect(await rows()).toEqual([]);
   });
 
-  it('answers null to the same person within 60 s and records them after', async () => {
-    expect((await k.checkpoints.record(active, passOf(pedro)))?.ok).toBe(true);
+  it('answers null to a pass within 60 s of a checked punch of the person, and records it after', async () => {
+    const person = (await k.checkpoints.roster(active)).get(pedro)!;
+    await k.checkpoints.recordPin(active, person, PunchKind.entrada, null, false);
     clock().advance(59_000);
-    expect(await k.checkpoints.record(active, passOf(pedro))).toBeNull();
+    expect(await k.checkpoints.record(active, passOf(pedro, 0, 'Out'))).toBeNull();
     clock().advance(1_000);
-    expect((await k.checkpoints.record(active, passOf(pedro)))?.ok).toBe(true);
+    expect((await k.checkpoints.record(active, passOf(pedro, 0, 'Out')))?.ok).toBe(true);
+    expect((await rows()).map((r) => r.seq)).toEqual([1, 2]);
+  });
+
+  it('lets an unchecked pass make no repeat of the next one', async () => {
+    expect(await k.checkpoints.record(active, passOf(pedro))).toMatchObject({ checked: false });
+    expect(await k.checkpoints.record(active, passOf(pedro))).toMatchObject({ ok: true });
     expect((await rows()).map((r) => r.seq)).toEqual([1, 2]);
   });
 
@@ -139,12 +165,12 @@ describe('kiosk passes', () => {
     expect(await k.checkpoints.record(active, passOf(stranger))).toMatchObject({
       ok: true,
       name: 'Persona fuera de la lista',
-      note: 'No está en la lista de este punto: se registró y quedará en revisión.',
+      note: `No está en la lista de este punto: se registró y quedará en revisión. ${unchecked}`,
     });
     expect(await k.checkpoints.record(active, passOf(notAllowed))).toMatchObject({
       ok: true,
       name: 'Pedro Núñez Sala',
-      note: 'A esta persona no le toca checar en punto de control: se registró y quedará en revisión.',
+      note: `A esta persona no le toca checar en punto de control: se registró y quedará en revisión. ${unchecked}`,
     });
   });
 
@@ -240,7 +266,7 @@ describe('kiosk PINs', () => {
     expect(await events()).toMatchObject([
       { kind: 'PinLocked', detail: 'checkpoint', number: null },
     ]);
-    clock().advance(15 * minute);
+    pass(15 * minute);
     expect(await k.checkpoints.checkPin(active, ana.number, ana.pin)).toBeInstanceOf(PinOk);
   });
 
@@ -251,6 +277,23 @@ describe('kiosk PINs', () => {
     expect(await k.rig.store.getMeta(`checkpoint_pin_lock:${reception}:*`)).toBe(
       JSON.stringify({ fails: 1, since: new Date(clock().now()).toISOString() }),
     );
+  });
+
+  it('reports a roster hash it cannot read and counts no wrong entry against it', async () => {
+    await k.checkpoints.checkPin(active, ana.number, '0000');
+    server.state.checkpoints.pinHashes[`${reception}:${ana.id}`] = 'p1$1000$not base64!$key';
+    await k.checkpoints.refreshRoster(active);
+    await expect(k.checkpoints.checkPin(active, ana.number, ana.pin)).rejects.toThrow(
+      new PunchException(
+        'Este PIN no se puede comprobar en este teléfono. Avisa a tu responsable.',
+      ),
+    );
+    expect(k.reports.map(String)).toEqual([
+      `UnreadablePinHash: The PIN hash of the roster of checkpoint ${reception} cannot be read.`,
+    ]);
+    delete server.state.checkpoints.pinHashes[`${reception}:${ana.id}`];
+    await k.checkpoints.refreshRoster(active);
+    expect(await k.checkpoints.checkPin(active, ana.number, '0000')).toEqual(new PinWrong(3));
   });
 
   it('lifts no lock and allows no repeat when the phone clock moves forward', async () => {
@@ -267,9 +310,63 @@ describe('kiosk PINs', () => {
     expect(await k.checkpoints.checkPin(active, ana.number, ana.pin)).toBeInstanceOf(PinLocked);
     expect(await k.checkpoints.justRecorded(ana.id)).toBe(true);
 
+    // The boot clock shows the lock's length gone, but the time read is marked changed.
     uptime(1_000 + 16 * minute);
-    expect(await k.checkpoints.checkPin(active, ana.number, ana.pin)).toBeInstanceOf(PinOk);
+    expect(await k.checkpoints.checkPin(active, ana.number, ana.pin)).toBeInstanceOf(PinLocked);
     expect(await k.checkpoints.justRecorded(ana.id)).toBe(false);
+    // A new measurement against the server gives a time to trust.
+    await k.punches.saveClockOffset(now + 16 * minute, clock().now(), clock().now());
+    expect(await k.checkpoints.checkPin(active, ana.number, ana.pin)).toBeInstanceOf(PinOk);
+  });
+
+  describe.each([
+    [
+      'a number',
+      (service: CheckpointService, pin: string) => service.checkPin(active, ana.number, pin),
+      ana.pin,
+    ],
+    [
+      'the exit',
+      (service: CheckpointService, pin: string) => service.tryExitPin(active, pin),
+      exitPin,
+    ],
+  ])('the lock of %s against the clock', (_, enter, rightPin) => {
+    const right = (service = k.checkpoints) => enter(service, rightPin);
+    let lockedAt = 0;
+    beforeEach(async () => {
+      await k.checkpoints.setLocalExitPin(active, exitPin);
+      lockedAt = clock().now();
+      await k.punches.saveClockOffset(lockedAt, lockedAt, lockedAt);
+      for (let i = 0; i < 5; i++) await enter(k.checkpoints, '0000');
+      expect(await right()).toBeInstanceOf(PinLocked);
+    });
+    const measureAgain = () =>
+      k.punches.saveClockOffset(lockedAt + 15 * minute, clock().now(), clock().now());
+
+    it('holds with the clock set 16 minutes ahead until the stopwatch shows 15', async () => {
+      clock().advance(16 * minute);
+      expect(await right()).toBeInstanceOf(PinLocked);
+      pass(14 * minute);
+      expect(await right()).toBeInstanceOf(PinLocked);
+      pass(minute);
+      expect(await right()).not.toBeInstanceOf(PinLocked);
+    });
+
+    it('holds with the clock set back, on a time marked changed, until measured again', async () => {
+      clock().advance(-10 * minute);
+      pass(15 * minute);
+      expect(await right()).toBeInstanceOf(PinLocked);
+      await measureAgain();
+      expect(await right()).not.toBeInstanceOf(PinLocked);
+    });
+
+    it('holds after a restart with the clock ahead until measured again', async () => {
+      const restarted = k.restart();
+      clock().advance(16 * minute);
+      expect(await right(restarted)).toBeInstanceOf(PinLocked);
+      await measureAgain();
+      expect(await right(restarted)).not.toBeInstanceOf(PinLocked);
+    });
   });
 
   it('records a PIN punch with its PIN version, photo state and clock status', async () => {

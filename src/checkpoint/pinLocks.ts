@@ -1,3 +1,6 @@
+import type { StopwatchFactory, Stopwatch } from '../platform/timing';
+import type { BootClock, ClockReading } from '../punches/ServerClock';
+
 /** Wrong entries of one number that lock it. */
 export const numberLockFails = 5;
 /** Wrong entries at one checkpoint within the window that lock every number. */
@@ -10,6 +13,8 @@ export interface PinLock {
   readonly fails: number;
   readonly since: number | null;
   readonly until: number | null;
+  /** The time since boot when the lock closed, where the phone tells it. */
+  readonly boot?: BootClock | null;
 }
 
 export const pinLockKey = {
@@ -18,6 +23,10 @@ export const pinLockKey = {
   /** Wrong exit PINs of fixed-screen mode, counted and locked as one number is. */
   exit: (checkpointId: string) => `checkpoint_exit_lock:${checkpointId}`,
 } as const;
+
+function integerOf(value: unknown): number | null {
+  return typeof value === 'number' && Number.isSafeInteger(value) ? value : null;
+}
 
 function timeOf(value: unknown): number | null {
   if (typeof value !== 'string') return null;
@@ -37,7 +46,13 @@ export function readLock(text: string | null): PinLock {
     typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
   const fails =
     typeof fields.fails === 'number' && Number.isFinite(fields.fails) ? fields.fails : 0;
-  return { fails: Math.trunc(fails), since: timeOf(fields.since), until: timeOf(fields.until) };
+  const bootMs = integerOf(fields.bootMs);
+  return {
+    fails: Math.trunc(fails),
+    since: timeOf(fields.since),
+    until: timeOf(fields.until),
+    boot: bootMs === null ? null : { elapsedMs: bootMs, bootCount: integerOf(fields.bootCount) },
+  };
 }
 
 /** The stored text: times as ISO-8601 UTC with milliseconds. */
@@ -46,12 +61,59 @@ export function writeLock(lock: PinLock): string {
     fails: lock.fails,
     ...(lock.since === null ? {} : { since: new Date(lock.since).toISOString() }),
     ...(lock.until === null ? {} : { until: new Date(lock.until).toISOString() }),
+    ...(lock.boot == null ? {} : { bootMs: lock.boot.elapsedMs, bootCount: lock.boot.bootCount }),
   });
 }
 
-/** The end of a lock still running at `now`, or null. */
-export function lockedUntil(lock: PinLock, now: number): number | null {
-  return lock.until !== null && lock.until > now ? lock.until : null;
+/**
+ * Whether locks still hold. A lock ends only when its end time has passed on a time not marked
+ * changed, and a clock that a change of the phone's time does not move shows its length gone:
+ * the time since boot where the phone tells it, else the stopwatch started in this process when
+ * the lock closed. A lock that neither saw close (the app started again meanwhile) ends only on
+ * a time measured against the server after it closed.
+ */
+export class LockWatches {
+  private readonly watches = new Map<
+    string,
+    { readonly until: number; readonly watch: Stopwatch }
+  >();
+
+  constructor(private readonly stopwatch: StopwatchFactory) {}
+
+  /** The lock as stored when it closes at `reading`, marked with the boot clock and timed here. */
+  closed(key: string, lock: PinLock, reading: ClockReading): PinLock {
+    if (lock.until === null) return lock;
+    this.watches.set(key, { until: lock.until, watch: this.stopwatch() });
+    return { ...lock, boot: reading.boot };
+  }
+
+  /** The end of the lock stored under `key` while it holds at `reading`, or null. */
+  until(key: string, lock: PinLock, reading: ClockReading): number | null {
+    const { until } = lock;
+    if (until === null) return null;
+    if (reading.time < until || reading.status === 'changed') return until;
+    return this.lengthGone(key, until, lock.boot ?? null, reading) ? null : until;
+  }
+
+  private lengthGone(
+    key: string,
+    until: number,
+    closedAt: BootClock | null,
+    reading: ClockReading,
+  ): boolean {
+    const now = reading.boot;
+    if (
+      closedAt !== null &&
+      now !== null &&
+      now.bootCount === closedAt.bootCount &&
+      now.elapsedMs >= closedAt.elapsedMs
+    ) {
+      return now.elapsedMs - closedAt.elapsedMs >= lockMs;
+    }
+    const watched = this.watches.get(key);
+    if (watched?.until === until) return watched.watch.elapsedMs() >= lockMs;
+    return reading.measuredAt !== null && reading.measuredAt > until - lockMs;
+  }
 }
 
 /** What a wrong entry leaves: the new locks and which of them, if any, has just closed. */

@@ -21,7 +21,7 @@ export type FaceCameraFailure = 'denied' | 'unavailable';
 
 /** The open front camera, once its preview shows. */
 export interface OpenFaceCamera {
-  /** Takes one still photo; fails when the camera does. */
+  /** Takes one still photo, its file deleted once read; fails when the camera does. */
   takePhoto(): Promise<PickedImage>;
 }
 
@@ -68,7 +68,8 @@ interface OpenPreview {
 /**
  * A scripted front camera: it opens at once (or when `release` is called while `hold` is set),
  * plays the frames it is given to the preview that asks for them, and hands out the planned
- * photos (the fixture JPEG once they run out). Counts the previews open now and ever.
+ * photos (the fixture JPEG once they run out), recording each one's path as deleted, as the
+ * phone's camera deletes its file once read. Counts the previews open now and ever.
  */
 export class MemoryFaceCamera implements FaceCamera {
   failure: FaceCameraFailure | null = null;
@@ -76,6 +77,7 @@ export class MemoryFaceCamera implements FaceCamera {
   hold = false;
   photoFailure: Error | null = null;
   opened = 0;
+  readonly deleted: string[] = [];
   private readonly open = new Set<OpenPreview>();
   private readonly waiting = new Set<() => void>();
   private readonly photos: PickedImage[] = [];
@@ -133,6 +135,8 @@ export class MemoryFaceCamera implements FaceCamera {
 
   private async takePhoto(): Promise<PickedImage> {
     if (this.photoFailure !== null) throw this.photoFailure;
-    return this.photos.shift() ?? { path: 'selfie.jpg', bytes: FIXTURE_JPEG };
+    const photo = this.photos.shift() ?? { path: 'selfie.jpg', bytes: FIXTURE_JPEG };
+    this.deleted.push(photo.path);
+    return photo;
   }
 }

@@ -1,4 +1,3 @@
-import { File } from 'expo-file-system';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import {
@@ -10,6 +9,7 @@ import {
 } from 'react-native-vision-camera';
 import { createFaceDetectorOutput, type Face } from 'react-native-vision-camera-face-detector';
 
+import { takeFileBytes } from './captureFilesDevice';
 import type { FaceCamera, FaceCameraProps, FaceFrame } from './faceCamera';
 
 /** One detector answer as the live-person check reads it. */
@@ -98,7 +98,7 @@ function DeviceFacePreview({ detect, onReady, onFrame, onFailure }: FaceCameraPr
             const path = file.filePath.startsWith('file://')
               ? file.filePath
               : `file://${file.filePath}`;
-            return { path, bytes: await new File(path).bytes() };
+            return { path, bytes: await takeFileBytes(path) };
           },
         })
       }

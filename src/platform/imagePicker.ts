@@ -13,7 +13,10 @@ export interface ImageRequest {
   readonly lens?: 'front' | 'back';
 }
 
-/** The picked photo: the path of its file (its extension names the format) and its bytes. */
+/**
+ * The picked photo: the path its file had (its extension names the format) and its bytes. The
+ * file is deleted once read.
+ */
 export interface PickedImage {
   readonly path: string;
   readonly bytes: Uint8Array;
@@ -46,10 +49,12 @@ export const FIXTURE_JPEG = Uint8Array.from([
 
 /**
  * Answers picks from a queue of planned answers (a photo, or null for a cancel); with the queue
- * empty it answers `FIXTURE_JPEG`. Records every request.
+ * empty it answers `FIXTURE_JPEG`. Records every request, and the path of every photo handed
+ * out as deleted, as the phone's picker deletes its file once read.
  */
 export class MemoryImagePicker implements ImagePicker {
   readonly requests: ImageRequest[] = [];
+  readonly deleted: string[] = [];
   private readonly answers: (PickedImage | null)[] = [];
   failure: Error | null = null;
 
@@ -61,7 +66,11 @@ export class MemoryImagePicker implements ImagePicker {
   async pick(request: ImageRequest): Promise<PickedImage | null> {
     this.requests.push(request);
     if (this.failure !== null) throw this.failure;
-    if (this.answers.length > 0) return this.answers.shift() ?? null;
-    return { path: 'photo.jpg', bytes: FIXTURE_JPEG };
+    const picked =
+      this.answers.length > 0
+        ? (this.answers.shift() ?? null)
+        : { path: 'photo.jpg', bytes: FIXTURE_JPEG };
+    if (picked !== null) this.deleted.push(picked.path);
+    return picked;
   }
 }

@@ -3,13 +3,21 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
 import type { ImagePicker, ImageRequest, PickedImage } from './imagePicker';
 
+/** The files of one pick: read once and then deleted (the phone's files, or the browser's blobs). */
+export interface PickedFiles {
+  /** The file's bytes; the file is gone afterwards. */
+  take(uri: string): Promise<Uint8Array>;
+  /** Deletes a file whose bytes are not wanted. */
+  discard(uri: string): void;
+}
+
 /**
  * The system camera or gallery over expo-image-picker; the photo is then scaled down to the
- * request's bounds and re-encoded as JPEG with expo-image-manipulator. `readBytes` reads the
- * result's file (the phone's file system, or a blob URL in the browser).
+ * request's bounds and re-encoded as JPEG with expo-image-manipulator. Both files are deleted
+ * once the result's bytes are read, so no photo stays outside the encrypted store.
  */
 export class ExpoImagePicker implements ImagePicker {
-  constructor(private readonly readBytes: (uri: string) => Promise<Uint8Array>) {}
+  constructor(private readonly files: PickedFiles) {}
 
   async pick(request: ImageRequest): Promise<PickedImage | null> {
     const permission =
@@ -28,6 +36,17 @@ export class ExpoImagePicker implements ImagePicker {
         : await Picker.launchImageLibraryAsync(options);
     const asset = result.canceled ? undefined : result.assets[0];
     if (asset === undefined) return null;
+    try {
+      return await this.scaled(asset, request);
+    } finally {
+      this.files.discard(asset.uri);
+    }
+  }
+
+  private async scaled(
+    asset: Picker.ImagePickerAsset,
+    request: ImageRequest,
+  ): Promise<PickedImage> {
     const context = ImageManipulator.manipulate(asset.uri);
     const scale = Math.min(
       1,
@@ -45,6 +64,6 @@ export class ExpoImagePicker implements ImagePicker {
       compress: request.quality / 100,
       format: SaveFormat.JPEG,
     });
-    return { path: saved.uri, bytes: await this.readBytes(saved.uri) };
+    return { path: saved.uri, bytes: await this.files.take(saved.uri) };
   }
 }

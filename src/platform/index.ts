@@ -16,9 +16,11 @@ import { createDeviceAuth } from './platformDeviceAuth';
 import { createPbkdf2 } from './platformPbkdf2';
 import { createSecureStorage } from './platformSecureStorage';
 import { createTempFiles } from './platformTempFiles';
+import { createCaptureFiles } from './platformCaptureFiles';
 import { createShareSheet } from './platformShareSheet';
 import { createImagePicker } from './platformImagePicker';
 import { createFaceCamera } from './platformFaceCamera';
+import type { CaptureFiles } from './captureFiles';
 import type { FaceCamera } from './faceCamera';
 import { createDatePicker } from './platformDatePicker';
 import { createTimePicker } from './platformTimePicker';
@@ -70,6 +72,8 @@ export interface Platform {
   readonly imagePicker: ImagePicker;
   /** The front camera with face detection, for the live selfie. */
   readonly faceCamera: FaceCamera;
+  /** The cache folders the camera and the picker leave photo files in. */
+  readonly captureFiles: CaptureFiles;
   readonly datePicker: DatePicker;
   readonly deviceInfo: DeviceInfo;
   readonly random: SecureRandom;
@@ -116,6 +120,7 @@ export function createPlatform(): Platform {
     shareSheet: createShareSheet(),
     imagePicker: createImagePicker(),
     faceCamera: createFaceCamera(),
+    captureFiles: createCaptureFiles(),
     datePicker: createDatePicker(),
     deviceInfo: new ExpoDeviceInfo(),
     random: new DeviceSecureRandom(),

@@ -19,6 +19,7 @@ import { MemoryTempFiles } from './tempFiles';
 import { MemoryShareSheet } from './shareSheet';
 import { MemoryImagePicker } from './imagePicker';
 import { MemoryFaceCamera } from './faceCamera';
+import { MemoryCaptureFiles } from './captureFiles';
 import { ScriptedDatePicker } from './datePicker';
 import { MemoryHaptics } from './haptics';
 import { MemoryUrlLauncher } from './urlLauncher';
@@ -42,6 +43,7 @@ export interface MemoryPlatform extends Platform {
   readonly shareSheet: MemoryShareSheet;
   readonly imagePicker: MemoryImagePicker;
   readonly faceCamera: MemoryFaceCamera;
+  readonly captureFiles: MemoryCaptureFiles;
   readonly datePicker: ScriptedDatePicker;
   readonly deviceInfo: MemoryDeviceInfo;
   readonly random: MemorySecureRandom;
@@ -83,6 +85,7 @@ export function memoryPlatform(overrides: Partial<MemoryPlatform> = {}): MemoryP
     shareSheet: new MemoryShareSheet(),
     imagePicker: new MemoryImagePicker(),
     faceCamera: new MemoryFaceCamera(),
+    captureFiles: new MemoryCaptureFiles(),
     datePicker: new ScriptedDatePicker(),
     deviceInfo: new MemoryDeviceInfo(),
     random: new MemorySecureRandom(),

@@ -1,8 +1,7 @@
-import { File } from 'expo-file-system';
-
+import { discardFile, takeFileBytes } from './captureFilesDevice';
 import type { ImagePicker } from './imagePicker';
 import { ExpoImagePicker } from './imagePickerDevice';
 
 export function createImagePicker(): ImagePicker {
-  return new ExpoImagePicker(async (uri) => new File(uri).bytes());
+  return new ExpoImagePicker({ take: takeFileBytes, discard: discardFile });
 }

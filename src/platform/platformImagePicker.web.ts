@@ -1,7 +1,20 @@
 import type { ImagePicker } from './imagePicker';
 import { ExpoImagePicker } from './imagePickerDevice';
 
+function release(uri: string): void {
+  if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);
+}
+
 /** The browser's file chooser (with the camera where the browser offers it). */
 export function createImagePicker(): ImagePicker {
-  return new ExpoImagePicker(async (uri) => new Uint8Array(await (await fetch(uri)).arrayBuffer()));
+  return new ExpoImagePicker({
+    async take(uri) {
+      try {
+        return new Uint8Array(await (await fetch(uri)).arrayBuffer());
+      } finally {
+        release(uri);
+      }
+    },
+    discard: release,
+  });
 }

@@ -67,7 +67,13 @@ describe('ServerClock', () => {
     ],
   ] as const)('reads %s', async (_name, options, shift, status) => {
     const { clock } = rig();
-    expect(await clock.now(options)).toEqual({ time: start + shift, status, autoTime: null });
+    expect(await clock.now(options)).toEqual({
+      time: start + shift,
+      status,
+      autoTime: null,
+      boot: null,
+      measuredAt: null,
+    });
   });
 
   it('uses the stored offset without an anchor in this run', async () => {
@@ -75,7 +81,13 @@ describe('ServerClock', () => {
     meta.set(clockMetaKey.offset, '3000');
     meta.set(clockMetaKey.serverAt, String(start + 3_000));
     meta.set(clockMetaKey.uptime, '50000');
-    expect(await clock.now()).toEqual({ time: start + 3_000, status: 'ok', autoTime: true });
+    expect(await clock.now()).toEqual({
+      time: start + 3_000,
+      status: 'ok',
+      autoTime: true,
+      boot: { elapsedMs: 50_000, bootCount: 4 },
+      measuredAt: start + 3_000,
+    });
   });
 
   describe('after an anchor in this run', () => {
@@ -127,7 +139,13 @@ describe('ServerClock', () => {
       await clock.anchor(start, start, start);
       pass(minute);
       state.native = { ...state.native!, ...change };
-      expect(await clock.now()).toEqual({ time: start + minute, status, autoTime: true });
+      expect(await clock.now()).toEqual({
+        time: start + minute,
+        status,
+        autoTime: true,
+        boot: { elapsedMs: 90_000 + minute, bootCount: 4, ...change },
+        measuredAt: start,
+      });
     });
 
     it('keeps a change seen before a reboot', async () => {
@@ -144,7 +162,7 @@ describe('ServerClock', () => {
     const { clock, meta } = rig();
     meta.set(clockMetaKey.offset, '0');
     const far = await clock.now({ gpsTime: start + 11 * minute });
-    expect(far).toEqual({ time: start, status: 'changed', autoTime: null });
+    expect(far).toMatchObject({ time: start, status: 'changed', autoTime: null });
     expect((await clock.now({ gpsTime: start + 9 * minute })).status).toBe('ok');
   });
 

@@ -14,7 +14,14 @@ export interface ClockReading {
   readonly status: ClockStatus;
   /** The phone sets its time automatically; null without the native clock. */
   readonly autoTime: boolean | null;
+  /** The time since boot read with it; null without the native clock. */
+  readonly boot: BootClock | null;
+  /** The server-anchored time of the last measurement, or null before the first. */
+  readonly measuredAt: number | null;
 }
+
+/** The phone's time since boot, which a change of its clock does not move. */
+export type BootClock = Pick<DeviceClock, 'elapsedMs' | 'bootCount'>;
 
 /** Meta keys of the anchor. */
 export const clockMetaKey = {
@@ -90,7 +97,7 @@ export class ServerClock {
   async now({ gpsTime = null, satelliteTime = null }: NowOptions = {}): Promise<ClockReading> {
     const phone = this.deps.clock.now();
     const native = await this.deps.nativeClock();
-    let { time, status } = await this.anchoredTime(phone, native);
+    let { time, status, measuredAt } = await this.anchoredTime(phone, native);
     if (
       gpsTime !== null &&
       Math.abs(gpsTime - phone) > satelliteToleranceMs &&
@@ -102,7 +109,13 @@ export class ServerClock {
       time = satelliteTime;
       status = 'changed';
     }
-    return { time: Math.floor(time), status, autoTime: native?.autoTime ?? null };
+    return {
+      time: Math.floor(time),
+      status,
+      autoTime: native?.autoTime ?? null,
+      boot: native === null ? null : { elapsedMs: native.elapsedMs, bootCount: native.bootCount },
+      measuredAt,
+    };
   }
 
   /** The satellite time now from the last fix, or null when the fix is from the future or over 6 h old. */
@@ -123,10 +136,10 @@ export class ServerClock {
   private async anchoredTime(
     phone: number,
     native: DeviceClock | null,
-  ): Promise<{ time: number; status: ClockStatus }> {
+  ): Promise<{ time: number; status: ClockStatus; measuredAt: number | null }> {
     const stored = await this.deps.getMetas(Object.values(clockMetaKey));
     const offset = storedInteger(stored[clockMetaKey.offset]);
-    if (offset === null) return { time: phone, status: 'unsynced' };
+    if (offset === null) return { time: phone, status: 'unsynced', measuredAt: null };
     const offsetTime = phone + offset;
     let time = offsetTime;
     let status: ClockStatus = 'ok';
@@ -157,6 +170,6 @@ export class ServerClock {
         }
       }
     }
-    return { time, status };
+    return { time, status, measuredAt: serverAt };
   }
 }

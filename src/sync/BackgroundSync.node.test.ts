@@ -9,7 +9,16 @@ import { noLossProblems } from '../punches/crashRun';
 import { PunchKind } from '../punches/PunchKind';
 import { positionAt } from '../punches/punchTestKit';
 import { insertPunch } from '../punches/storeTestKit';
+import type { HttpClient } from '../platform/http';
+import { forgetSession } from '../ui/shell/signOut';
 import { BackgroundSync, backgroundTaskName } from './BackgroundSync';
+
+/** A promise opened by hand. */
+function gate(): { readonly opened: Promise<void>; open(): void } {
+  let open = () => undefined as void;
+  const opened = new Promise<void>((resolve) => (open = resolve));
+  return { opened, open };
+}
 
 jest.mock('expo-device', () => ({}));
 
@@ -131,6 +140,43 @@ describe('BackgroundSync', () => {
     await app.store.markForeground(null);
     expect(await tasks().fire(backgroundTaskName.checkConnection)).toBe(true);
     expect(await gaps()).toEqual([{ detected_by: 'background' }]);
+  });
+
+  it('keeps no tokens that a background refresh brings after a sign-out in the foreground', async () => {
+    await queuePunch();
+    await BackgroundSync.register(tasks());
+    // The stored access token has run out, so the background pass refreshes it first.
+    kit.platform.clock.advance(server.state.tokenLifetimeSeconds * 1000 + 3_600_000);
+    const refreshAnswered = gate();
+    const release = gate();
+    const http: HttpClient = {
+      async send(request, limits) {
+        const response = await kit.platform.http.send(request, limits);
+        if (request.url.endsWith('connect/token')) {
+          refreshAnswered.open();
+          await release.opened;
+        }
+        return response;
+      },
+    };
+    const run = BackgroundSync.run(backgroundTaskName.send, {
+      platform: kit.platform,
+      databases: kit.driver,
+      servers: new ServerChoice([server.url]),
+      http,
+    });
+    await refreshAnswered.opened;
+    await forgetSession(app);
+    release.open();
+    await run;
+    expect(kit.platform.secureStorage.keys()).toEqual(
+      expect.not.arrayContaining(['access_token', 'refresh_token', 'expires_at', 'me']),
+    );
+    await app.sync.dispose();
+    await app.store.db.close();
+    const next = await kit.create();
+    expect(next.tokens).toMatchObject({ accessToken: null, refreshToken: null, me: null });
+    expect(await next.tokens.reloadTokens()).toBe(false);
   });
 
   it('checks the connection without sending, and sends nothing while signed out', async () => {

@@ -38,14 +38,14 @@ export interface BackgroundRuntime extends ContainerSetup {
 
 /**
  * Nothing while the foreground mark is fresh; otherwise the phone's connection is journalled
- * and, for the send tasks with work queued and a session stored, one pass without retries.
+ * and, for the send tasks with work queued and a signed-in session, one pass without retries.
  */
 async function taskWork(name: string, session: ProfileSession): Promise<boolean> {
   const { store, tokens, sync, platform } = session;
   if (await store.openedWithin()) return true;
   await OfflineWatch.checkInBackground(store, tokens.me?.id ?? null, platform);
   if (name !== backgroundTaskName.send && name !== backgroundTaskName.sendNow) return true;
-  if (!(await store.hasPendingWork()) || tokens.accessToken === null) return true;
+  if (!(await store.hasPendingWork()) || !(await tokens.liveSession())) return true;
   return sync.syncOnce();
 }
 

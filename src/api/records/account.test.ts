@@ -140,6 +140,19 @@ describe('account records', () => {
       { allowed: false, url: null, hiddenParts: [], events: 1 },
     ],
     ['calendar feed with nothing to show', MyCalendarFeed.fromJson, { events: 0 }, { events: 0 }],
+    ...[
+      ['an HTTPS', 'https://cal.ejemplo.mx/feed/k1.ics', 'https://cal.ejemplo.mx/feed/k1.ics'],
+      ['a private HTTP', 'http://192.168.1.5/feed.ics', 'http://192.168.1.5/feed.ics'],
+      ['a public HTTP', 'http://cal.ejemplo.mx/feed.ics', null],
+      ['a script', 'javascript:alert(1)', null],
+      ['a credentialled', 'https://user:pw@cal.ejemplo.mx/feed.ics', null],
+      ['a backslashed', 'https://cal.ejemplo.mx\\@evil.example/feed.ics', null],
+    ].map(([what, url, kept]): ReadCase => [
+      `calendar feed with ${what} address`,
+      MyCalendarFeed.fromJson,
+      { active: true, url },
+      { url: kept },
+    ]),
     [
       'calendar feed whose parts hold a number',
       MyCalendarFeed.fromJson,

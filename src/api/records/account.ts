@@ -1,3 +1,4 @@
+import { isAllowedServer } from '../../AppConfig';
 import { JsonReader, kind, type JsonObject } from '../json';
 import { recordOf } from './record';
 
@@ -233,7 +234,7 @@ export interface MyCalendarFeedFields {
   readonly allowed: boolean;
   /** The employee's feed is on. */
   readonly active: boolean;
-  /** The address a calendar subscribes to. */
+  /** The address a calendar subscribes to; null unless it passes the rule of server addresses. */
   readonly url: string | null;
   readonly createdAt: number | null;
   readonly lastReadAt: number | null;
@@ -248,10 +249,11 @@ export interface MyCalendarFeedFields {
 export class MyCalendarFeed extends recordOf<MyCalendarFeedFields>() {
   static fromJson(json: unknown): MyCalendarFeed {
     const r = JsonReader.of(json);
+    const url = r.opt('url', kind.text);
     return new MyCalendarFeed({
       allowed: r.opt('allowed', kind.bool, false),
       active: r.opt('active', kind.bool, false),
-      url: r.opt('url', kind.text),
+      url: url !== null && isAllowedServer(url) ? url : null,
       createdAt: r.opt('createdAt', kind.moment),
       lastReadAt: r.opt('lastReadAt', kind.moment),
       hiddenParts: r.opt('hiddenParts', kind.texts, []),

@@ -151,6 +151,9 @@ export function CheckpointPinFlow({
         services.platform.haptics.pulse('heavy');
         back(pinRefusalText(t, answer));
       }
+    } catch (failure) {
+      if (!(failure instanceof PunchException)) throw failure;
+      if (isShown()) back(failure.message);
     } finally {
       if (isShown()) setBusy(false);
     }

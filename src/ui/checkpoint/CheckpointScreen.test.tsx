@@ -142,9 +142,12 @@ describe('reading passes', () => {
       nonce,
     );
 
-  it('handles one code at a time, shows it 4 s, and shows nothing for the same person again', async () => {
+  const unchecked = 'Se guardó sin comprobar: el código se comprobará al enviarse.';
+
+  it('handles one code at a time, shows it 4 s, and says an offline pass waits to be checked', async () => {
     const pedro = addUuidEmployee(server);
     await activated({ allowPin: false });
+    kit.platform.connectivity.set(['none']);
     await services.checkpoints.refreshRoster((await services.checkpoints.active())!);
     await open();
     const first = passOf(pedro.id, 'nonceAAAA1');
@@ -155,6 +158,7 @@ describe('reading passes', () => {
     const overlay = within(screen.getByTestId('scan-result'));
     expect(overlay.getByText('Pedro Núñez Sala')).toBeOnTheScreen();
     expect(overlay.getByText('Entrada')).toBeOnTheScreen();
+    expect(overlay.getByText(unchecked)).toBeOnTheScreen();
     expect(kit.platform.haptics.pulses).toEqual(['medium']);
     await settle();
     expect(await services.store.recentAtCheckpoint(reception.id)).toHaveLength(1);
@@ -162,17 +166,34 @@ describe('reading passes', () => {
     expect(row.getByText('Pedro Núñez Sala')).toBeOnTheScreen();
     await pass(4_000, settle);
     expect(screen.queryByTestId('scan-result')).toBeNull();
-    // The same person a moment later: the service ignores it, nothing is shown.
+    // The same person a moment later: an unchecked pass is no reason to ignore the next one.
     await act(async () => camera.show([passOf(pedro.id, 'nonceCCCC3')]));
-    await settle();
-    expect(screen.queryByTestId('scan-result')).toBeNull();
-    expect(kit.platform.haptics.pulses).toEqual(['medium']);
-    expect(await services.store.recentAtCheckpoint(reception.id)).toHaveLength(1);
+    await until(() => screen.getByTestId('scan-result'), settle);
+    expect(kit.platform.haptics.pulses).toEqual(['medium', 'medium']);
+    expect(await services.store.recentAtCheckpoint(reception.id)).toHaveLength(2);
+  });
+
+  it('online, shows the server refusing a pass before anything is called recorded', async () => {
+    const pedro = addUuidEmployee(server);
+    await activated({ allowPin: false });
+    await services.checkpoints.refreshRoster((await services.checkpoints.active())!);
+    await open();
+    await act(async () => camera.show([passOf(pedro.id, 'nonceFFFF6')]));
+    await until(() => screen.getByTestId('scan-result'), settle);
+    const overlay = within(screen.getByTestId('scan-result'));
+    expect(
+      overlay.getByText(
+        'El servidor no aceptó ese código: no se registró. Pide que lo muestren otra vez.',
+      ),
+    ).toBeOnTheScreen();
+    expect(overlay.queryByText('Pedro Núñez Sala')).toBeNull();
+    expect(kit.platform.haptics.pulses).toEqual(['heavy']);
   });
 
   it('names the recent rows and their states', async () => {
     const pedro = addUuidEmployee(server);
     const { active } = await activated({ allowPin: false });
+    kit.platform.connectivity.set(['none']);
     const stranger = '0190aaaa-0000-7000-8000-0000000000ff';
     await services.checkpoints.record(active, passOf(pedro.id, 'nonceDDDD4'));
     await services.checkpoints.record(active, passOf(stranger, 'nonceEEEE5'));
@@ -428,7 +449,9 @@ describe('fixed-screen mode', () => {
     expect(await services.checkpoints.fixedScreenOn(reception)).toBe(true);
     expect(await events()).toContainEqual({ kind: 'PinLocked', detail: 'exit' });
     // After the lock the right PIN opens, and clears the count.
+    // Time passes: the clock and the stopwatch both count the lock's 15 minutes.
     kit.platform.clock.advance(15 * 60_000);
+    kit.platform.stopwatches.advance(15 * 60_000);
     await exitWith('2580');
     await until(() => expect(screen.queryByTestId('fixed-title')).toBeNull(), settle);
   });

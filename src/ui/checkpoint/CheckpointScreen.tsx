@@ -11,6 +11,7 @@ import {
   SegmentedButtons,
   Text,
   useTheme,
+  type MD3Theme,
 } from 'react-native-paper';
 
 import { ApiException } from '../../api/ApiException';
@@ -56,6 +57,17 @@ export type KioskMode = 'show' | 'read' | 'pin';
 export const displaySeconds = 10;
 /** The kiosk reports how it stands this often. */
 export const heartbeatMs = 300_000;
+/** Green once the server accepted the pass, neutral while it waits to be checked, red when refused. */
+function resultColour(result: ScanResult, colors: MD3Theme['colors']): string {
+  if (!result.ok) return colors.error;
+  return result.checked ? recordedGreen : colors.inverseSurface;
+}
+
+function resultIcon(result: ScanResult): string {
+  if (!result.ok) return 'alert-circle-outline';
+  return result.checked ? 'check-circle' : 'clock-outline';
+}
+
 /** A scan result shows this long. */
 export const resultMs = 4_000;
 
@@ -284,7 +296,14 @@ export function CheckpointScreen({
           await reload();
         } catch (failure) {
           if (!(failure instanceof PunchException)) throw failure;
-          show({ ok: false, name: null, kind: null, note: null, error: failure.message });
+          show({
+            ok: false,
+            checked: false,
+            name: null,
+            kind: null,
+            note: null,
+            error: failure.message,
+          });
         } finally {
           handling.current = false;
         }
@@ -461,14 +480,10 @@ export function CheckpointScreen({
               style={[
                 StyleSheet.absoluteFill,
                 styles.overlay,
-                { backgroundColor: withAlpha(result.ok ? recordedGreen : colors.error, 0.9) },
+                { backgroundColor: withAlpha(resultColour(result, colors), 0.9) },
               ]}
             >
-              <Icon
-                source={result.ok ? 'check-circle' : 'alert-circle-outline'}
-                size={72}
-                color="white"
-              />
+              <Icon source={resultIcon(result)} size={72} color="white" />
               <Text variant="headlineSmall" style={styles.white}>
                 {(result.ok ? result.name : result.error) ?? ''}
               </Text>

@@ -6,6 +6,7 @@ import type { AppServices } from '../../AppServices';
 import { CheckpointPin } from '../../checkpoint/CheckpointPin';
 import { exitPinOk, PinWrong, type ActiveCheckpoint } from '../../checkpoint/CheckpointService';
 import { choose } from '../../l10n/choose';
+import { PunchException } from '../../punches/PunchException';
 import { FilledButton } from '../common/buttons';
 import { DialogBody, showDialog, type Answer } from '../common/dialogHost';
 import { useTexts } from '../common/texts';
@@ -122,6 +123,10 @@ function ExitDialog({
       setError(
         answer instanceof PinWrong ? choose(fixedTexts.wrongPin, t) : pinRefusalText(t, answer),
       );
+    } catch (failure) {
+      if (!(failure instanceof PunchException)) throw failure;
+      setPin('');
+      setError(failure.message);
     } finally {
       setChecking(false);
     }

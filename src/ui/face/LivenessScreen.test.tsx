@@ -201,6 +201,8 @@ describe('the outcome', () => {
     fireEvent.press(screen.getByText('Tomar foto'));
     await settle();
     const done = outcome();
+    // Taken or refused, the photo's file is gone once read.
+    expect(platform.faceCamera.deleted).toEqual([path]);
     if (contentType === null) {
       expect(done).toBe(LivenessUnavailable);
       return;

@@ -2,6 +2,7 @@ import '../../nodeTestEnvironment';
 import { punchingContainerPerTest } from '../../appServicesTestKit';
 
 import type { AppServices } from '../../AppServices';
+import { CheckpointCode } from '../../checkpoint/CheckpointCode';
 import { appTexts } from '../../l10n/language';
 import { WallTime } from '../../l10n/workTime';
 import { ManualTimers } from '../../platform/timing';
@@ -198,5 +199,68 @@ describe('sending now', () => {
     expect(asked).toEqual(['forgotOut', 'clarify true true']);
     expect(noted).toEqual(['Aclaración enviada. Tu supervisor la revisará.']);
     expect(loads.count).toBe(2);
+  });
+});
+
+describe('a punch with a checkpoint code', () => {
+  const kioskDevice = '0190cccc-0000-7000-8000-0000000000cc';
+  const displayKey = new Uint8Array(32).fill(7);
+
+  /** A punch with a code of the sample supervisor's kiosk, signed with `key`. */
+  async function punchWithCode(key: Uint8Array) {
+    setup.server().state.checkpoints.kiosks.push({
+      deviceId: kioskDevice,
+      checkpointId: 'cp-recepcion',
+      operatorId: 'emp-carlos',
+      displayKey: Buffer.from(displayKey).toString('base64'),
+    });
+    const code = CheckpointCode.create(
+      kioskDevice,
+      await services.punches.serverNow(),
+      key,
+      'codeNonce0001',
+    );
+    const punch = await services.punches.punch(PunchKind.entrada, { checkpointCode: code });
+    return { ...(await recordedRoad(PunchKind.entrada)), punch };
+  }
+
+  /** The flow whose receipt keeps the message it was shown with. */
+  function receiptFlow(messages: string[]) {
+    return flow(
+      answer(),
+      {},
+      {
+        receipt: async (_, message) => (messages.push(message), answer()),
+      },
+    );
+  }
+
+  it('online, shows the server refusing a forged code instead of a receipt', async () => {
+    const messages: string[] = [];
+    const road = await punchWithCode(new Uint8Array(32));
+    expect(await receiptFlow(messages).first(road)).toBe(false);
+    expect(messages).toEqual([]);
+    expect(noted).toEqual([
+      'El servidor no aceptó el código del punto: la checada no se registró. Escanéalo otra vez.',
+    ]);
+  });
+
+  it('online, shows the receipt of an accepted code as usual', async () => {
+    const messages: string[] = [];
+    const road = await punchWithCode(displayKey);
+    expect(await receiptFlow(messages).first(road)).toBe(true);
+    expect(messages).toEqual([expect.not.stringContaining('código del punto')]);
+  });
+
+  it('offline, says on the receipt that the code will be checked when sent', async () => {
+    setup.kit().platform.connectivity.set(['none']);
+    const messages: string[] = [];
+    const road = await punchWithCode(new Uint8Array(32));
+    setup.server().control.failNext({ drop: true, times: 1000 });
+    expect(await receiptFlow(messages).first(road)).toBe(true);
+    setup.server().control.clearFaults();
+    expect(messages).toEqual([
+      expect.stringMatching(/ El código del punto se comprobará al enviarse\.$/),
+    ]);
   });
 });

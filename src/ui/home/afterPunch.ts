@@ -14,6 +14,7 @@ import type { RecordedPunch } from '../../punches/PunchRecorder';
 import { TripMark, tripMetaKey, tripStageValue, tripTransportMetaKey } from '../../punches/trips';
 import type { SnackBar, SnackBarOptions } from '../common/dialogHost';
 import type { PunchConfirmation } from '../receipt/ReceiptController';
+import { checkpointTexts } from '../../checkpoint/checkpointTexts';
 import { afterPunchTexts } from './afterPunchTexts';
 import type { HomeRoutes } from './homeRoutes';
 import { cachedWeek, punchMessage } from './myWeek';
@@ -21,6 +22,8 @@ import type { OpenIncident } from '../punchDialogs/punchQuestions';
 import type { AfterPunch, RoadPunch } from './punchRoad';
 
 const sendAfterPunchMs = 1500;
+/** The server's reasons for refusing a punch's checkpoint code. */
+const codeRefusals: readonly string[] = ['codigo_punto_invalido', 'codigo_punto_vencido'];
 const sendBeforeUndoMs = 3000;
 const prepareMs = 10_000;
 
@@ -76,13 +79,26 @@ export class AfterPunchFlow implements AfterPunch {
       );
       await punches.saveForgotClaim(new ForgotClaim(false, punch.clientId, kind, realTime, reason));
     }
-    await withinTime(sync.syncNow(), sendAfterPunchMs, this.timers).catch(() => false);
+    const withCode = (await store.punchById(punch.clientId))?.checkpoint_code != null;
+    const sending = sync.syncNow();
+    // A checkpoint code is the server's to check: online, its verdict comes before the receipt.
+    await (
+      withCode && !punch.wasOffline ? sending : withinTime(sending, sendAfterPunchMs, this.timers)
+    ).catch(() => false);
     if (!this.host.isShown()) return true;
+    const code = withCode ? await this.codeVerdict(punch) : 'none';
+    if (code === 'refused') {
+      this.host.note(choose(checkpointTexts.codeRefused, t), { durationMs: 6000 });
+      return false;
+    }
     const week = me === null ? null : await cachedWeek(store, me.id);
     if (!this.host.isShown()) return true;
     this.host.weekChanged();
     const message = punchMessage(t, kind, punch.at, week?.todayStart ?? null);
-    const undone = await this.confirm(punch, message);
+    const undone = await this.confirm(
+      punch,
+      code === 'unchecked' ? `${message} ${choose(checkpointTexts.codeUnchecked, t)}` : message,
+    );
     if (undone) {
       // A correction of a punch that no longer counts would only confuse the supervisor.
       await new ForgotClaims(store).dropFor(punch.clientId);
@@ -164,6 +180,15 @@ export class AfterPunchFlow implements AfterPunch {
       });
       await this.host.reload();
     }
+  }
+
+  /** What the server said of the punch's checkpoint code: refused, or not yet checked. */
+  private async codeVerdict(punch: RecordedPunch): Promise<'refused' | 'unchecked' | 'none'> {
+    const row = await this.services.store.punchById(punch.clientId);
+    if (row?.status === 'sent') return 'none';
+    if (row?.status !== 'rejected') return 'unchecked';
+    const codes = (row.reason ?? '').split(',').map((reason) => reason.trim());
+    return codes.some((reason) => codeRefusals.includes(reason)) ? 'refused' : 'none';
   }
 
   /** Sends everything now and tells whether anything still waits. */

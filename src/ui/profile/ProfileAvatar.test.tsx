@@ -7,6 +7,7 @@ import { Me } from '../../api/records/Me';
 import { containersPerTest, signInAna } from '../../appServicesTestKit';
 import type { AppServices } from '../../AppServices';
 import { closeAllQuestions, hideSnackBar } from '../common/dialogHost';
+import { forgetSession } from '../shell/signOut';
 import { renderInApp } from '../common/testing';
 import { PROFILE_PHOTO, ProfileAvatar } from './ProfileAvatar';
 import { photoMetaKey, ProfilePhotoCache } from './ProfilePhotoCache';
@@ -69,6 +70,40 @@ describe('the kept photo', () => {
   });
 });
 
+describe('the kept photo belongs to its user', () => {
+  const carlos = { company: 'ejemplo', user: '2001', password: 'Sample#Carlos2026' } as const;
+  /** Carlos signs in on the phone where Ana's photo is kept, with a photo of his own. */
+  async function carlosAfterAna() {
+    await uploadElsewhere(png);
+    expect(await cacheOf().load()).toEqual(png);
+    const anaStamp = services.tokens.me?.photoUpdatedAt ?? null;
+    await services.api.signIn(carlos.company, carlos.user, carlos.password);
+    await uploadElsewhere(jpeg);
+    return anaStamp;
+  }
+
+  it('fetches the next user their own photo, even under the same time stamp', async () => {
+    const anaStamp = await carlosAfterAna();
+    const me = services.tokens.me!;
+    await services.tokens.saveMe(new Me({ ...me, photoUpdatedAt: anaStamp }), carlos.company);
+    expect(await cacheOf().load()).toEqual(jpeg);
+  });
+
+  it("shows the next user no one else's photo when theirs cannot be fetched", async () => {
+    await carlosAfterAna();
+    jest.spyOn(services.api, 'getMyPhoto').mockRejectedValue(new NetworkException('Sin red.'));
+    expect(await cacheOf().load()).toBeNull();
+  });
+
+  it('is forgotten with the session', async () => {
+    await uploadElsewhere(png);
+    await cacheOf().load();
+    await forgetSession(services);
+    expect(await services.store.getMeta(photoMetaKey.photo)).toBeNull();
+    expect(await services.store.getMeta(photoMetaKey.version)).toBeNull();
+  });
+});
+
 describe('the avatar', () => {
   async function show() {
     const onChanged = jest.fn();
@@ -91,6 +126,7 @@ describe('the avatar', () => {
     expect(setup.kit().platform.imagePicker.requests).toEqual([
       { source: 'camera', ...PROFILE_PHOTO },
     ]);
+    expect(setup.kit().platform.imagePicker.deleted).toEqual(['selfie.jpg']);
     expect(screen.getByTestId('profile-photo')).toBeTruthy();
     expect(onChanged).toHaveBeenCalledTimes(1);
 

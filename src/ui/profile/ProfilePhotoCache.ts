@@ -3,12 +3,18 @@ import { fromBase64, toBase64 } from '../../api/base64';
 import type { Me } from '../../api/records/Me';
 import type { PunchStore } from '../../punches/PunchStore';
 
-/** Meta keys of the kept photo: its bytes as Base64 and the version they belong to. */
+/** Meta keys of the kept photo: its bytes as Base64 and whose photo of which version they are. */
 export const photoMetaKey = { photo: 'foto_perfil', version: 'foto_perfil_v' } as const;
 
+/** The kept photo's owner and version, as stored: "<user id> <ISO-8601 time>". */
+function keyOf(userId: string, version: string): string {
+  return `${userId} ${version}`;
+}
+
 /**
- * The user's profile photo, kept in the local store by version: fetched only when the server's
- * version differs from the kept one; a failed fetch answers the photo last kept.
+ * The user's profile photo, kept in the local store by user and version: fetched only when the
+ * server's version differs from the kept one; a failed fetch answers the photo last kept for the
+ * same user, never another user's.
  */
 export class ProfilePhotoCache {
   constructor(
@@ -17,22 +23,30 @@ export class ProfilePhotoCache {
     private readonly store: Pick<PunchStore, 'getMeta' | 'setMeta' | 'setMetas'>,
   ) {}
 
+  /** Drops the kept photo; a forgotten session leaves none for the next user. */
+  static forget(store: Pick<PunchStore, 'setMetas'>): Promise<void> {
+    return store.setMetas([
+      [photoMetaKey.photo, null],
+      [photoMetaKey.version, null],
+    ]);
+  }
+
   async load(): Promise<Uint8Array | null> {
     const me = this.tokens.me;
     if (me === null || !me.profilePhotos || me.photoUpdatedAt === null) {
-      await this.store.setMeta(photoMetaKey.photo, null);
+      await ProfilePhotoCache.forget(this.store);
       return null;
     }
-    const version = new Date(me.photoUpdatedAt).toISOString();
-    const kept = await this.store.getMeta(photoMetaKey.photo);
-    if (kept !== null && (await this.store.getMeta(photoMetaKey.version)) === version) {
-      return fromBase64(kept);
-    }
+    const wanted = keyOf(me.id, new Date(me.photoUpdatedAt).toISOString());
+    const keptKey = await this.store.getMeta(photoMetaKey.version);
+    const keptPhoto = await this.store.getMeta(photoMetaKey.photo);
+    const kept = keptPhoto !== null && keptKey?.startsWith(keyOf(me.id, '')) ? keptPhoto : null;
+    if (kept !== null && keptKey === wanted) return fromBase64(kept);
     try {
       const bytes = await this.api.getMyPhoto();
       await this.store.setMetas([
         [photoMetaKey.photo, bytes === null ? null : toBase64(bytes)],
-        [photoMetaKey.version, version],
+        [photoMetaKey.version, wanted],
       ]);
       return bytes;
     } catch {

@@ -78,6 +78,7 @@ describe('Startup', () => {
     const { platform } = kit;
     await platform.secureStorage.write('perfil_activo', 'demo');
     await platform.tempFiles.write('recibo.pdf', new Uint8Array(3), 'documento');
+    platform.captureFiles.leave('ImagePicker/4b1e.jpg');
     const creation = scriptedCreation(kit);
     renderStartup(platform, creation.create);
     expect(screen.getByRole('progressbar')).toBeTruthy();
@@ -86,6 +87,7 @@ describe('Startup', () => {
     await creation.succeed(0);
     expect(screen.getByTestId('login-screen')).toBeTruthy();
     expect(platform.tempFiles.names()).toEqual([]);
+    expect(platform.captureFiles.names()).toEqual([]);
   });
 
   it('offers Retry after a failed creation and creates the container anew', async () => {

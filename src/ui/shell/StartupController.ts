@@ -21,8 +21,10 @@ export class StartupController {
   private mounted = false;
 
   constructor(platform: Platform, createServices: CreateServices) {
-    // Files shared in an earlier run that ended before they were removed.
+    // Files shared, and photos taken or picked, in an earlier run that ended before they were
+    // removed.
     platform.tempFiles.sweep().catch((error: unknown) => ErrorReporter.record(error));
+    platform.captureFiles.sweep().catch((error: unknown) => ErrorReporter.record(error));
     this.profile = new AppProfile(platform.secureStorage);
     this.containers = new ProfileContainers(
       (demo) => createServices(demo, platform),

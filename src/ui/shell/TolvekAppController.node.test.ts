@@ -3,6 +3,7 @@ import { containersPerTest, signInAna } from '../../appServicesTestKit';
 import { Me } from '../../api/records/Me';
 import type { AppServices } from '../../AppServices';
 import { LastSeen } from '../../LastSeen';
+import { eventually } from '../../pollingTestKit';
 import { insertPunch } from '../../punches/storeTestKit';
 import { TolvekAppController } from './TolvekAppController';
 
@@ -116,7 +117,7 @@ describe('the first screen', () => {
     const clearQuick = jest.spyOn(services.quick, 'clear');
     const { screen } = rootOf(services);
     services.api.accessEnded.value = 'Tu acceso terminó el 31/01/2026.';
-    await new Promise((resolve) => setImmediate(resolve));
+    await eventually(() => screen().kind === 'signIn');
     expect(services.tokens.me).toBeNull();
     expect(clearQuick).toHaveBeenCalledTimes(1);
     expect(screen()).toMatchObject({ kind: 'signIn', message: 'Tu acceso terminó el 31/01/2026.' });
@@ -171,6 +172,31 @@ describe('the application lock', () => {
     expect(controller.view.value.locked).toBe(true);
   });
 
+  it.each([
+    ['set back 29 minutes, 30 away', MINUTE, 30 * MINUTE, true],
+    ['set back 7 minutes, 10 away', 3 * MINUTE, 10 * MINUTE, true],
+    ['left alone, 2 minutes away', 2 * MINUTE, 2 * MINUTE, false],
+  ])(
+    'on resume after the phone slept with the clock %s, counts the boot clock',
+    async (_, wallAway, bootAway, locked) => {
+      const services = await signedIn();
+      const { controller } = rootOf(services);
+      controller.onUnlocked();
+      const { lifecycle, clock, stopwatches, companion } = setup.kit().platform;
+      const departure = clock.now();
+      companion.channel.answer('clock', { elapsedMs: 10_000, bootCount: 3 });
+      lifecycle.emit('paused');
+      // Asleep: the process stopwatch counts only a minute.
+      stopwatches.advance(MINUTE);
+      clock.set(departure + wallAway);
+      companion.channel.answer('clock', { elapsedMs: 10_000 + bootAway, bootCount: 3 });
+      lifecycle.emit('resumed');
+      if (locked) await eventually(() => controller.view.value.locked);
+      else await eventually(() => services.tokens.leftAt === null);
+      expect(controller.view.value.locked).toBe(locked);
+    },
+  );
+
   it('keeps the first departure when the app goes to the background twice', async () => {
     const services = await signedIn();
     const { controller } = rootOf(services);
@@ -223,9 +249,12 @@ describe('sign-out', () => {
     const clearQuick = jest.spyOn(services.quick, 'clear');
     const forgetPushToken = jest.spyOn(services.push, 'forgetToken');
     LastSeen.put(services.tokens, 'mis-tramites', ['t-1']);
+    const { captureFiles } = setup.kit().platform;
+    captureFiles.leave('VisionCamera_1.jpg');
     const { controller, screen } = rootOf(services);
 
     await expect(controller.signOut()).resolves.toBe(true);
+    expect(captureFiles.names()).toEqual([]);
     expect(services.tokens.me).toBeNull();
     expect(clearQuick).toHaveBeenCalledTimes(1);
     expect(forgetPushToken).toHaveBeenCalledTimes(1);

@@ -7,6 +7,7 @@ import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { appTexts } from '../../l10n/language';
 import type { LifecycleState } from '../../platform/lifecycle';
 import type { Stopwatch } from '../../platform/timing';
+import type { DeviceClock } from '../../platform/tolvekRadios';
 import { BackgroundSync } from '../../sync/BackgroundSync';
 import { ValueNotifier } from '../../ValueNotifier';
 import { forgetSession, maySignOut, signOut } from './signOut';
@@ -54,6 +55,20 @@ export interface RootActions {
  * The root's decisions for one container: the first screen, the session signals, the
  * application lock over the lifecycle, and sign-out.
  */
+interface Away {
+  readonly since: number;
+  readonly watch: Stopwatch;
+  /** The boot clock when the app left, where the phone tells it. */
+  readonly boot: Promise<DeviceClock | null>;
+}
+
+/** The time between two boot-clock readings, or null when either is missing or a restart fell between. */
+function bootClockAway(then: DeviceClock | null, now: DeviceClock | null): number | null {
+  if (then === null || now === null || then.bootCount !== now.bootCount) return null;
+  const away = now.elapsedMs - then.elapsedMs;
+  return away < 0 ? null : away;
+}
+
 export class TolvekAppController {
   readonly view: ValueNotifier<RootView>;
 
@@ -61,8 +76,8 @@ export class TolvekAppController {
   /** The user who left the agreement for later in this run; another user meets the gate. */
   private agreementLaterFor: string | null = null;
   private locked: boolean;
-  /** When the app went to the background: the wall time and a monotonic stopwatch. */
-  private away: { readonly since: number; readonly watch: Stopwatch } | null = null;
+  /** When the app went to the background: the wall time, a stopwatch and the boot clock. */
+  private away: Away | null = null;
   private signedOutNow = false;
   /**
    * The sign-in screen on show. A sign-in stores `Me` before its last step (the phone-lock
@@ -228,7 +243,11 @@ export class TolvekAppController {
     const { tokens, update, maintenance, store, platform } = this.services;
     if (state === 'paused') {
       if (this.away === null) {
-        this.away = { since: platform.clock.now(), watch: platform.stopwatch() };
+        this.away = {
+          since: platform.clock.now(),
+          watch: platform.stopwatch(),
+          boot: this.bootClock(),
+        };
         if (!this.locked) void tokens.saveLeftAt(this.away.since);
       }
       void BackgroundSync.onAppPaused(store);
@@ -241,11 +260,30 @@ export class TolvekAppController {
     this.away = null;
     if (away === null || tokens.me === null || this.locked) return;
     const now = platform.clock.now();
-    if (AppLock.shouldLockOnResume(away.since, away.watch.elapsedMs(), this.lockMinutes(), now)) {
-      this.locked = true;
-      this.rebuild();
+    const minutes = this.lockMinutes();
+    if (AppLock.shouldLockOnResume(away.since, away.watch.elapsedMs(), minutes, now)) {
+      this.lockNow();
     } else {
-      void tokens.saveLeftAt(null);
+      void this.lockOnBootClock(away, minutes, now);
     }
+  }
+
+  /** The stopwatch did not lock: the boot clock, which runs while the phone sleeps, may. */
+  private async lockOnBootClock(away: Away, minutes: number, now: number): Promise<void> {
+    const bootAway = bootClockAway(await away.boot, await this.bootClock());
+    if (bootAway !== null && AppLock.shouldLockOnResume(away.since, bootAway, minutes, now)) {
+      if (!this.locked && this.services.tokens.me !== null) this.lockNow();
+    } else {
+      await this.services.tokens.saveLeftAt(null);
+    }
+  }
+
+  private lockNow(): void {
+    this.locked = true;
+    this.rebuild();
+  }
+
+  private bootClock(): Promise<DeviceClock | null> {
+    return this.services.platform.companion.radios.clock().catch(() => null);
   }
 }

@@ -1,14 +1,21 @@
 import type { AppServices } from '../../AppServices';
+import { ErrorReporter } from '../../errors/ErrorReporter';
 import { LastSeen } from '../../LastSeen';
+import { ProfilePhotoCache } from '../profile/ProfilePhotoCache';
 
 /**
  * Forgets the session on this phone: push and its token, tokens and `Me`, quick access, the
- * last-seen lists and the open-request count.
+ * kept profile photo, photo files left in the cache, the last-seen lists and the open-request
+ * count.
  */
 export async function forgetSession(services: AppServices): Promise<void> {
   await services.push.forgetToken();
   await services.tokens.clear();
   await services.quick.clear();
+  await ProfilePhotoCache.forget(services.store);
+  await services.platform.captureFiles
+    .sweep()
+    .catch((error: unknown) => ErrorReporter.record(error));
   LastSeen.clear();
   services.pendingCount.forget();
 }

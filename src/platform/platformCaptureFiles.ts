@@ -1,0 +1,6 @@
+import type { CaptureFiles } from './captureFiles';
+import { DeviceCaptureFiles } from './captureFilesDevice';
+
+export function createCaptureFiles(): CaptureFiles {
+  return new DeviceCaptureFiles();
+}
