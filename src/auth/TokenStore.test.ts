@@ -326,6 +326,27 @@ describe('TokenStore', () => {
       expect(next).toMatchObject({ accessToken: null, refreshToken: null });
       expect(storage.keys()).toEqual(expect.not.arrayContaining(tokenKeys));
     });
+
+    it('keeps the session that a version without marks stored, once', async () => {
+      const storage = new MemorySecureStorage();
+      for (const [key, value] of [
+        ['access_token', 'a1'],
+        ['refresh_token', 'r1'],
+        ['expires_at', '2026-01-05T16:00:00.000Z'],
+      ]) {
+        await storage.write(key, value);
+      }
+      const upgraded = store(storage);
+      await upgraded.load();
+      expect(upgraded).toMatchObject({ accessToken: 'a1', refreshToken: 'r1' });
+      expect(await upgraded.liveSession()).toBe(true);
+      await upgraded.clear();
+      await storage.write('access_token', 'a2');
+      await storage.write('refresh_token', 'r2');
+      const next = store(storage);
+      await next.load();
+      expect(next).toMatchObject({ accessToken: null, refreshToken: null });
+    });
   });
 
   it('follows the preferred language of Me unless one was picked by hand', async () => {

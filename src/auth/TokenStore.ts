@@ -14,6 +14,8 @@ import { PasswordVerifier, SALT_BYTES } from './passwordVerifier';
 const KEY = {
   /** Names the session open in storage; every runtime's token write checks it. */
   sessionMark: 'marca_de_sesion',
+  /** Present once this storage keeps session marks; tokens stored before that carry none. */
+  marksInUse: 'marcas_de_sesion',
   accessToken: 'access_token',
   refreshToken: 'refresh_token',
   expiresAt: 'expires_at',
@@ -136,8 +138,10 @@ export class TokenStore {
     const refresh = await this.readEntry(KEY.refreshToken, (text) => text);
     const expires = await this.readEntry(KEY.expiresAt, parseMoment);
     const me = await this.readEntry(KEY.me, (text) => Me.fromJson(JSON.parse(text)));
-    const mark = await this.readEntry(KEY.sessionMark, (text) => text);
-    const tokensWithoutMark = (access !== null || refresh !== null) && mark === null;
+    const hasTokens = access !== null || refresh !== null;
+    const stored = await this.readEntry(KEY.sessionMark, (text) => text);
+    const mark = (await this.startMarks(hasTokens && stored === null)) ?? stored;
+    const tokensWithoutMark = hasTokens && mark === null;
     // Tokens without their mark were written after a sign-out: the session is over.
     if ([access, refresh, expires, me, mark].includes(UNREADABLE) || tokensWithoutMark) {
       await this.forgetSession();
@@ -394,11 +398,32 @@ export class TokenStore {
   private async markForWrite(): Promise<string | null> {
     if (this.endedElsewhere) return null;
     if (this.mark === null) {
-      const mark = toBase64(this.random.bytes(MARK_BYTES));
+      const mark = this.newMark();
       await this.write(KEY.sessionMark, mark);
       this.mark = mark;
     }
     return (await this.markHolds()) ? this.mark : null;
+  }
+
+  /**
+   * Once per storage, marks it as keeping session marks; tokens stored before that carry none
+   * and belong to the session then open, which gets its mark. The new mark, else null.
+   */
+  private async startMarks(unmarkedTokens: boolean): Promise<string | null> {
+    try {
+      if ((await this.read(KEY.marksInUse)) !== null) return null;
+      const mark = unmarkedTokens ? this.newMark() : null;
+      if (mark !== null) await this.write(KEY.sessionMark, mark);
+      await this.write(KEY.marksInUse, PRESENT);
+      return mark;
+    } catch (error) {
+      this.report(error);
+      return null;
+    }
+  }
+
+  private newMark(): string {
+    return toBase64(this.random.bytes(MARK_BYTES));
   }
 
   /** Another runtime signed out: this one's session ends too, and its writes are dropped. */
