@@ -148,6 +148,8 @@ export interface Place {
 
 /** The stand-in server's whole state: the fixtures, merged and copied fresh for each server. */
 export interface DevState {
+  /** The day the sample data is written around; the preview moves it into the current week. */
+  calendar: { readonly anchorDate: string };
   company: Company;
   /** The test company that the demo profile signs in to. */
   demoCompany: Company;

@@ -3,6 +3,7 @@ import { randomUUID } from 'node:crypto';
 import { authed } from '../auth';
 import type { JsonMap } from '../employeeState';
 import { json, problem, type Route } from '../http';
+import { weekOf } from '../sampleCalendar';
 import type { DevState, Employee } from '../state';
 import { bodyOf, companyDay, ledBy, notInTeam, personOf, supervised } from './teamShared';
 
@@ -81,7 +82,7 @@ export interface TeamState {
 const ARRIVED = new Set(['In', 'Late', 'Left']);
 
 /** The shift start of the people further down the chain whom only the digest lists. */
-const DIGEST_CHAIN_START = '2026-03-10T15:00:00.000Z';
+const chainStart = (state: DevState) => `${state.calendar.anchorDate}T15:00:00.000Z`;
 
 /** People further down the chain, not in yet, whom only the digest lists. */
 export interface TeamDigestState {
@@ -372,8 +373,7 @@ export const teamRoutes: readonly Route[] = [
       const count = (key: 'absences' | 'missingPunches') =>
         rows.reduce((total, row) => total + Number(row[key]), 0);
       return json({
-        from: other?.from ?? '2026-03-09',
-        to: other?.to ?? '2026-03-15',
+        ...(other ? { from: other.from, to: other.to } : weekOf(state.calendar.anchorDate)),
         range,
         source: 'OrgChart',
         totals: {
@@ -427,7 +427,7 @@ export const teamRoutes: readonly Route[] = [
       };
       const notYetBelow = state.teamDigest.chainBelow.map((p) => ({
         ...p,
-        scheduledStart: DIGEST_CHAIN_START,
+        scheduledStart: chainStart(state),
         status: 'NotYet',
       }));
       const sections: Record<string, JsonMap> = {
