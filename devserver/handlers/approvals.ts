@@ -3,6 +3,7 @@ import { randomUUID } from 'node:crypto';
 import type { JsonMap } from '../employeeState';
 import { json, problem, type DevRequest, type DevResponse, type Route } from '../http';
 import type { DevState, Employee } from '../state';
+import { incidentPhotoOf } from './dayRequests';
 import { bodyOf, personOf, supervised } from './teamShared';
 
 export interface HourTicketPeriod {
@@ -25,12 +26,15 @@ const ARRANGEMENT_TYPES = new Set(['vacaciones', 'permisos', 'homeoffice', 'comi
 
 /**
  * Pending approvals of the people the caller leads; the "secondSignature" and "refuseApproval"
- * marks stay inside.
+ * marks stay inside. A photo is flagged only where the clarification photo's route serves one.
  */
 function pendingOf(state: DevState, team: readonly Employee[]): JsonMap[] {
   return state.approvals.pending
     .filter((a) => personOf(team, String(a.employeeId)) !== null)
-    .map(({ secondSignature: _, refuseApproval: __, ...approval }) => approval);
+    .map(({ secondSignature: _, refuseApproval: __, hasPhoto: ___, ...approval }) => ({
+      ...approval,
+      hasPhoto: incidentPhotoOf(state, String(approval.requestId ?? '')) !== undefined,
+    }));
 }
 
 /** Takes the approval decided out of the pending list and notes the decision. */

@@ -28,6 +28,12 @@ function cancelRoute(path: string, list: (state: DevState) => Kept[], answer: bo
   };
 }
 
+/** The Base64 photo of a clarification, by its id in any case. */
+export function incidentPhotoOf(state: DevState, id: string): string | undefined {
+  const photo = state.dayRequests.incidents.find((i) => i.id === id.toLowerCase())?.photoBase64;
+  return typeof photo === 'string' ? photo : undefined;
+}
+
 function incidentJson({ photoBase64, ...incident }: Owned): Record<string, unknown> {
   return { ...shown(incident as Owned), hasPhoto: typeof photoBase64 === 'string' };
 }
@@ -122,10 +128,11 @@ export const dayRequestRoutes: readonly Route[] = [
     path: 'api/v1/incidents/:id/photo',
     handler: authed(({ params }, { state }, { employee }) => {
       const led = new Set(ledBy(state, employee).map((e) => e.id));
-      const photo = state.dayRequests.incidents.find(
-        (i) => i.id === params.id && (i.employeeId === employee.id || led.has(i.employeeId)),
-      )?.photoBase64;
-      return fileAnswer(photo, 'image/jpeg');
+      const incident = state.dayRequests.incidents.find((i) => i.id === params.id.toLowerCase());
+      const maySee =
+        incident !== undefined &&
+        (incident.employeeId === employee.id || led.has(incident.employeeId));
+      return fileAnswer(maySee ? incidentPhotoOf(state, params.id) : undefined, 'image/jpeg');
     }),
   },
   {

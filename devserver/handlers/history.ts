@@ -3,6 +3,7 @@ import { json, type Route } from '../http';
 import { bodyOf, invalid, newId, notFound, weekdayOf } from '../recordHelpers';
 import { dayOf, historyPunch, offsetOf, standingPunches } from '../receivedPunches';
 import type { JsonMap } from '../employeeState';
+import { historyCsv, historyPdf } from '../historyFiles';
 import type { DevState, Employee } from '../state';
 
 /** A day the fixtures do not hold: just the punches that arrived on it. */
@@ -184,18 +185,30 @@ export const historyRoutes: readonly Route[] = [
     }),
   },
   {
-    // The prepared file of an export the employee asked for.
+    // The prepared file of an export the employee asked for: the days of its range, or of the
+    // month so far.
     method: 'GET',
     path: 'exports/:file',
-    handler: ({ params }, { state }) => {
+    handler: ({ params }, { state, now }) => {
       const [id, extension] = params.file.split('.');
       const made = state.myDays.exports.find((item) => item.id === id);
-      if (!made || (extension !== 'csv' && extension !== 'pdf')) return notFound();
-      const [body, type] =
-        extension === 'csv'
-          ? ['fecha,entrada,salida\n', 'text/csv']
-          : ['%PDF-1.4\n%%EOF\n', 'application/pdf'];
-      return { status: 200, body: Buffer.from(body), headers: { 'Content-Type': type } };
+      const employee = state.employees.find((e) => e.id === made?.employeeId);
+      if (!made || !employee || (extension !== 'csv' && extension !== 'pdf')) return notFound();
+      const today = dateFrom(now(), offsetOf(state, employee), 0);
+      const from = typeof made.from === 'string' ? made.from : `${today.slice(0, 8)}01`;
+      const to = typeof made.to === 'string' ? made.to : today;
+      const days = historyDays(state, employee, now()).filter(
+        (d) => d.date >= from && d.date <= to,
+      );
+      if (extension === 'csv') {
+        return { status: 200, body: historyCsv(days), headers: { 'Content-Type': 'text/csv' } };
+      }
+      const title = `${employee.fullName} (${employee.employeeNumber}): ${from} a ${to}`;
+      return {
+        status: 200,
+        body: historyPdf(title, days),
+        headers: { 'Content-Type': 'application/pdf' },
+      };
     },
   },
   {

@@ -146,10 +146,15 @@ function unitsOf(days: readonly TeamPersonDay[]): JsonMap[] {
   });
 }
 
+/** A state filter as the app sends it: "Arrived" takes those in, late or gone; any other, its state. */
+const inFilter = (filter: string, state: string) =>
+  filter === 'Arrived' ? ARRIVED.has(state) : state === filter;
+
 function matches(person: Employee, day: TeamPersonDay, query: URLSearchParams): boolean {
   const q = query.get('q')?.toLowerCase();
   if (q && !`${person.fullName} ${person.employeeNumber}`.toLowerCase().includes(q)) return false;
-  if (query.has('state') && day.state !== query.get('state')) return false;
+  const filter = query.get('state');
+  if (filter !== null && !inFilter(filter, day.state)) return false;
   if (query.get('pendingOnly') === 'true' && day.pendingRequests === 0) return false;
   return !query.has('unit') || day.orgUnitName === query.get('unit');
 }
