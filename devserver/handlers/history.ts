@@ -2,7 +2,7 @@ import { authed } from '../auth';
 import { json, type Route } from '../http';
 import { bodyOf, invalid, newId, notFound, weekdayOf } from '../recordHelpers';
 import { dayOf, historyPunch, offsetOf, standingPunches } from '../receivedPunches';
-import type { JsonMap } from '../employeeState';
+import type { JsonMap, Owned } from '../employeeState';
 import { historyCsv, historyPdf } from '../historyFiles';
 import type { DevState, Employee } from '../state';
 
@@ -112,6 +112,22 @@ function samplePunch(
   return null;
 }
 
+const SETTLED = new Set(['Cancelled', 'Rejected']);
+
+/** Whether the employee already explained the day: a clarification, a leave or a day schedule. */
+function explained(state: DevState, employee: Employee, date: string): boolean {
+  const { incidents, arrangements, daySchedules } = state.dayRequests;
+  const standing = (record: Owned & { status: string }) =>
+    record.employeeId === employee.id && !SETTLED.has(record.status);
+  return (
+    incidents.some((i) => standing(i) && String(i.occurredAt).startsWith(date)) ||
+    arrangements.some(
+      (a) => standing(a) && String(a.dateFrom) <= date && String(a.dateTo) >= date,
+    ) ||
+    daySchedules.some((d) => standing(d) && d.date === date)
+  );
+}
+
 function pendingDaysOf(state: DevState, employee: Employee, now: number) {
   const pending = state.myDays.pendingDays[employee.id] ?? { days: [] };
   const offset = offsetOf(state, employee);
@@ -122,7 +138,9 @@ function pendingDaysOf(state: DevState, employee: Employee, now: number) {
     ...(typeof periodToInDays === 'number'
       ? { periodTo: dateFrom(now, offset, periodToInDays) }
       : {}),
-    days: days.map((day) => sampleDayShown(day, now, offset)),
+    days: days
+      .map((day) => sampleDayShown(day, now, offset))
+      .filter((day) => !explained(state, employee, String(day.date).slice(0, 10))),
   };
 }
 

@@ -4,6 +4,7 @@ import { authed } from '../auth';
 import type { JsonMap } from '../employeeState';
 import { json, problem, type Route } from '../http';
 import { weekOf } from '../sampleCalendar';
+import { teamNoticeSent } from '../teamNoticeFlow';
 import type { DevState, Employee } from '../state';
 import { bodyOf, companyDay, ledBy, notInTeam, personOf, supervised } from './teamShared';
 
@@ -51,8 +52,8 @@ export interface TeamNoticeEntry {
   readonly sentAt: string;
   readonly employeeIds: readonly string[];
   /** When each recipient read it and signed it, by employee id. */
-  readonly readAt?: Readonly<Record<string, string>>;
-  readonly acknowledgedAt?: Readonly<Record<string, string>>;
+  readAt?: Readonly<Record<string, string>>;
+  acknowledgedAt?: Readonly<Record<string, string>>;
 }
 
 /** The supervisor side of the stand-in: the day, punches, rules, patterns and notices. */
@@ -607,7 +608,8 @@ export const teamRoutes: readonly Route[] = [
   {
     method: 'POST',
     path: 'api/v1/team/notices',
-    handler: supervised(({ body }, { now, state }, { employee }, team) => {
+    handler: supervised(({ body }, context, { employee }, team) => {
+      const { now, state } = context;
       const { title, body: text, employeeIds, urgent, requiresAck } = bodyOf(body);
       if (typeof title !== 'string' || title === '' || typeof text !== 'string') {
         return problem(422, 'title_required', 'Escribe el título y el mensaje.');
@@ -625,6 +627,7 @@ export const teamRoutes: readonly Route[] = [
         employeeIds: asked.length === 0 ? team.map((p) => p.id) : asked,
       };
       state.team.notices.push(notice);
+      teamNoticeSent(context, notice);
       return json(noticeJson(notice), 201);
     }),
   },
