@@ -55,6 +55,8 @@ export interface Employee {
   readonly shiftId: string;
   readonly placeId: string;
   readonly companyCode: string;
+  /** The one hire date every answer about the employee gives, yyyy-MM-dd; none for a newcomer. */
+  readonly hireDate?: string;
   preferredLanguage: string | null;
   /** The next sign-in must choose a new password. */
   mustChangePassword?: boolean;

@@ -128,19 +128,26 @@ function explained(state: DevState, employee: Employee, date: string): boolean {
   );
 }
 
-function pendingDaysOf(state: DevState, employee: Employee, now: number) {
-  const pending = state.myDays.pendingDays[employee.id] ?? { days: [] };
+/** The employee's days to explain, explained or not, on their dates. */
+function pendingSamples(state: DevState, employee: Employee, now: number): JsonMap[] {
+  const days = state.myDays.pendingDays[employee.id]?.days;
   const offset = offsetOf(state, employee);
-  const days = Array.isArray(pending.days) ? (pending.days as JsonMap[]) : [];
-  const { periodToInDays, ...rest } = pending;
+  return Array.isArray(days)
+    ? (days as JsonMap[]).map((day) => sampleDayShown(day, now, offset))
+    : [];
+}
+
+function pendingDaysOf(state: DevState, employee: Employee, now: number) {
+  const { days: _days, periodToInDays, ...rest } = state.myDays.pendingDays[employee.id] ?? {};
+  const offset = offsetOf(state, employee);
   return {
     ...rest,
     ...(typeof periodToInDays === 'number'
       ? { periodTo: dateFrom(now, offset, periodToInDays) }
       : {}),
-    days: days
-      .map((day) => sampleDayShown(day, now, offset))
-      .filter((day) => !explained(state, employee, String(day.date).slice(0, 10))),
+    days: pendingSamples(state, employee, now).filter(
+      (day) => !explained(state, employee, String(day.date).slice(0, 10)),
+    ),
   };
 }
 
