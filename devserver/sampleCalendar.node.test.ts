@@ -1,7 +1,6 @@
 import { testClient } from '../src/api/apiTestHarness';
 import { movedDates, weeksBetween } from './sampleCalendar';
 import { startDevServer, type DevServer } from './server';
-import { loadState } from './state';
 
 const carlos = ['ejemplo', '2001', 'Sample#Carlos2026'] as const;
 
@@ -83,7 +82,8 @@ describe('the sample calendar', () => {
       expect(await calendarOf(server)).toEqual(moved);
       server.control.reset();
       expect(await calendarOf(server)).toEqual(moved);
-      expect(server.state.employees).toEqual(loadState().employees);
+      // Hire dates too: 15 March 2020, a Sunday, becomes 27 December 2020.
+      expect(server.state.employees.find((e) => e.id === 'emp-ana')?.hireDate).toBe('2020-12-27');
     } finally {
       await server.close();
     }
