@@ -67,6 +67,20 @@ describe('each sample person tells one story', () => {
       Number(week.daysScheduled) * (h2 * 60 + m2 - h1 * 60 - m1 - shift.mealMinutes),
     );
 
+    // The history's weeks expect what the home's week expects, and sum their days.
+    const history = (await get(`api/v1/me/history?from=2025-12-01`)) as {
+      days: Json[];
+      weeks: Json[];
+    };
+    for (const { weekStart, expectedMinutes, workedMinutes } of history.weeks) {
+      expect(expectedMinutes).toBe(week.expectedMinutes);
+      const end = new Date(Date.parse(String(weekStart)) + 7 * 86_400_000).toISOString();
+      const days = history.days.filter(
+        (d) => String(d.date) >= String(weekStart) && String(d.date) < end,
+      );
+      expect(workedMinutes).toBe(days.reduce((s, d) => s + Number(d.workedMinutes), 0));
+    }
+
     // Every hour ticket is the sum of its rows.
     const { periods } = await api.getMyHourTickets();
     for (const period of periods) {

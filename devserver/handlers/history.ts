@@ -4,6 +4,7 @@ import { bodyOf, invalid, newId, notFound, weekdayOf } from '../recordHelpers';
 import { dayOf, historyPunch, offsetOf, standingPunches } from '../receivedPunches';
 import type { JsonMap, Owned } from '../employeeState';
 import { historyCsv, historyPdf } from '../historyFiles';
+import { weekSchedule } from './week';
 import type { DevState, Employee } from '../state';
 
 /** A day the fixtures do not hold: just the punches that arrived on it. */
@@ -68,19 +69,11 @@ function sampleDayShown<Day extends JsonMap>(day: Day, now: number, offsetMinute
 
 const number = (value: unknown): number => (typeof value === 'number' ? value : 0);
 
-/** Minutes between a day's scheduled start and end ("...THH:MM" texts); 0 without both. */
-function scheduledMinutes(day: HistoryDay): number {
-  const clock = (value: unknown) => {
-    const match = typeof value === 'string' ? /T(\d\d):(\d\d)/.exec(value) : null;
-    return match ? Number(match[1]) * 60 + Number(match[2]) : null;
-  };
-  const start = clock(day.scheduledStart);
-  const end = clock(day.scheduledEnd);
-  return start === null || end === null ? 0 : Math.max(0, end - start);
-}
-
-/** The totals of each week (from its Monday) that holds an answered day, in date order. */
-function weeksOf(days: readonly HistoryDay[]) {
+/**
+ * The totals of each week (from its Monday) that holds an answered day, in date order: the sums of
+ * its days, and the minutes its schedule expects, as the week of the home counts them.
+ */
+function weeksOf(state: DevState, employee: Employee, days: readonly HistoryDay[]) {
   const weeks = new Map<
     string,
     { workedMinutes: number; extraMinutes: number; expectedMinutes: number }
@@ -89,10 +82,13 @@ function weeksOf(days: readonly HistoryDay[]) {
     const monday = new Date(`${day.date}T00:00:00Z`);
     monday.setUTCDate(monday.getUTCDate() + 1 - weekdayOf(day.date));
     const weekStart = monday.toISOString().slice(0, 10);
-    const week = weeks.get(weekStart) ?? { workedMinutes: 0, extraMinutes: 0, expectedMinutes: 0 };
+    const week = weeks.get(weekStart) ?? {
+      workedMinutes: 0,
+      extraMinutes: 0,
+      expectedMinutes: weekSchedule(state, employee, weekStart).expectedMinutes,
+    };
     week.workedMinutes += number(day.workedMinutes);
     week.extraMinutes += number(day.extraMinutes);
-    week.expectedMinutes += scheduledMinutes(day);
     weeks.set(weekStart, week);
   }
   return [...weeks].map(([weekStart, week]) => ({ weekStart, ...week, limitMinutes: 2880 }));
@@ -162,7 +158,7 @@ export const historyRoutes: readonly Route[] = [
       const days = historyDays(state, employee, now()).filter(
         (d) => d.date >= from && d.date <= to,
       );
-      return json({ days, weeks: weeksOf(days) });
+      return json({ days, weeks: weeksOf(state, employee, days) });
     }),
   },
   {
