@@ -1,19 +1,20 @@
 import type { ServerResponse } from 'node:http';
 
 /**
- * The open "api/v1/live" streams of one stand-in server. Tests write raw event-stream text to
- * them (split as they like), end them, or drop their connections.
+ * The open "api/v1/live" streams of one stand-in server, each with the employee it belongs to.
+ * Tests write raw event-stream text to them (split as they like), end them, or drop their
+ * connections; the server sends each employee the events meant for them.
  */
 export class LiveStreams {
-  private readonly open = new Set<ServerResponse>();
+  private readonly open = new Map<ServerResponse, string | null>();
 
   /** How many streams are open now. */
   get count(): number {
     return this.open.size;
   }
 
-  attach(response: ServerResponse): void {
-    this.open.add(response);
+  attach(response: ServerResponse, employeeId: string | null = null): void {
+    this.open.set(response, employeeId);
     response.on('close', () => this.open.delete(response));
     // Sends the headers at once, before any event.
     response.flushHeaders();
@@ -21,16 +22,22 @@ export class LiveStreams {
 
   /** Writes the text as it is to every open stream. */
   emit(text: string): void {
-    for (const response of this.open) response.write(text);
+    for (const response of this.open.keys()) response.write(text);
+  }
+
+  /** Sends one event, its data as JSON, to the open streams of one employee. */
+  send(employeeId: string, event: string, data: Readonly<Record<string, unknown>>): void {
+    const text = `event: ${event}\ndata: ${JSON.stringify(data)}\n\n`;
+    for (const [response, owner] of this.open) if (owner === employeeId) response.write(text);
   }
 
   /** Ends every stream normally. */
   end(): void {
-    for (const response of this.open) response.end();
+    for (const response of this.open.keys()) response.end();
   }
 
   /** Closes every stream's connection without ending the answer. */
   drop(): void {
-    for (const response of this.open) response.socket?.destroy();
+    for (const response of this.open.keys()) response.socket?.destroy();
   }
 }

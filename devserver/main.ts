@@ -10,8 +10,10 @@ const { values } = parseArgs({
   },
 });
 
-// The preview has no test control: its log and faults are for tests only.
+// The preview has no test control: its log and faults are for tests only. Its sample company
+// is dated around the day it starts.
 startDevServer({
+  calendarAt: Date.now(),
   port: Number(values.port),
   host: values.host,
   webRoot: values.web,

@@ -6,6 +6,7 @@ import { controlRoutes, routes } from './handlers';
 import { endWith, problem, type DevResponse } from './http';
 import { ownHosts, refusal } from './requestGuard';
 import { Router } from './router';
+import { movedToWeekOf } from './sampleCalendar';
 import { loadState, type DevState } from './state';
 import { ISOLATION_HEADERS, serveStatic } from './static';
 
@@ -16,6 +17,11 @@ export interface DevServerOptions {
   /** Folder of the web build to serve beside the API. */
   readonly webRoot?: string;
   readonly state?: DevState;
+  /**
+   * A moment whose week the sample company's dates move to, by whole weeks; absent keeps the
+   * fixtures' dates, as the tests read them.
+   */
+  readonly calendarAt?: number;
   readonly now?: () => number;
   /**
    * The test control over HTTP under "__control/" and the log of what arrived; true unless
@@ -130,12 +136,15 @@ function send(response: ServerResponse, answer: DevResponse): void {
 
 /** Starts the stand-in for the company's server on loopback, with fresh state from the fixtures. */
 export function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
-  const state = options.state ?? loadState();
+  const { calendarAt } = options;
+  const fresh = () =>
+    calendarAt === undefined ? loadState() : movedToWeekOf(loadState(), calendarAt);
+  const state = options.state ?? fresh();
   const now = options.now ?? Date.now;
   const testControls = options.testControls ?? true;
   // Set once the server listens, before any request can arrive.
   let own: ReadonlySet<string> = new Set();
-  const control = new DevControl(() => Object.assign(state, loadState()));
+  const control = new DevControl(() => Object.assign(state, fresh()));
   const router = new Router(routes);
   const controlRouter = new Router([...control.routes, ...controlRoutes]);
 

@@ -55,6 +55,8 @@ export interface Employee {
   readonly shiftId: string;
   readonly placeId: string;
   readonly companyCode: string;
+  /** The one hire date every answer about the employee gives, yyyy-MM-dd; none for a newcomer. */
+  readonly hireDate?: string;
   preferredLanguage: string | null;
   /** The next sign-in must choose a new password. */
   mustChangePassword?: boolean;
@@ -148,6 +150,8 @@ export interface Place {
 
 /** The stand-in server's whole state: the fixtures, merged and copied fresh for each server. */
 export interface DevState {
+  /** The day the sample data is written around; the preview moves it into the current week. */
+  calendar: { readonly anchorDate: string };
   company: Company;
   /** The test company that the demo profile signs in to. */
   demoCompany: Company;

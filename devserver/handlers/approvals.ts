@@ -1,8 +1,17 @@
 import { randomUUID } from 'node:crypto';
 
 import type { JsonMap } from '../employeeState';
-import { json, problem, type DevRequest, type DevResponse, type Route } from '../http';
+import {
+  json,
+  problem,
+  type DevContext,
+  type DevRequest,
+  type DevResponse,
+  type Route,
+} from '../http';
+import { requestDecided } from '../requestFlow';
 import type { DevState, Employee } from '../state';
+import { incidentPhotoOf } from './dayRequests';
 import { bodyOf, personOf, supervised } from './teamShared';
 
 export interface HourTicketPeriod {
@@ -25,27 +34,42 @@ const ARRANGEMENT_TYPES = new Set(['vacaciones', 'permisos', 'homeoffice', 'comi
 
 /**
  * Pending approvals of the people the caller leads; the "secondSignature" and "refuseApproval"
- * marks stay inside.
+ * marks stay inside. A photo is flagged only where the clarification photo's route serves one.
  */
 function pendingOf(state: DevState, team: readonly Employee[]): JsonMap[] {
   return state.approvals.pending
     .filter((a) => personOf(team, String(a.employeeId)) !== null)
-    .map(({ secondSignature: _, refuseApproval: __, ...approval }) => approval);
+    .map(({ secondSignature: _, refuseApproval: __, hasPhoto: ___, ...approval }) => ({
+      ...approval,
+      hasPhoto: incidentPhotoOf(state, String(approval.requestId ?? '')) !== undefined,
+    }));
 }
 
-/** Takes the approval decided out of the pending list and notes the decision. */
+/** The supervisor who decides and the people they lead. */
+interface Decider {
+  readonly employee: Employee;
+  readonly team: readonly Employee[];
+}
+
+/**
+ * Takes the approval decided out of the pending list, notes the decision and lets the request
+ * and its employee know.
+ */
 function settle(
-  state: DevState,
-  team: readonly Employee[],
+  context: DevContext,
+  { employee, team }: Decider,
   found: (approval: JsonMap) => boolean,
-  decision: JsonMap,
+  decision: JsonMap & { approve: boolean; body: JsonMap },
 ): JsonMap | null {
+  const { state } = context;
   const approval = state.approvals.pending.find(
     (a) => found(a) && personOf(team, String(a.employeeId)) !== null,
   );
   if (!approval) return null;
   state.approvals.pending.splice(state.approvals.pending.indexOf(approval), 1);
   state.approvals.decisions.push(decision);
+  const { comment, note } = decision.body;
+  requestDecided(context, approval, decision.approve, employee, comment ?? note);
   return approval;
 }
 
@@ -62,7 +86,8 @@ function requestDecision(
   answer: (approval: JsonMap, approve: boolean) => DevResponse = () => ({ status: 204 }),
 ): Route[] {
   const decide = (approve: boolean | null) =>
-    supervised(({ params, body }: DevRequest, { state }, _caller, team) => {
+    supervised(({ params, body }: DevRequest, context, { employee }, team) => {
+      const { state } = context;
       const fields = bodyOf(body);
       const approving = approve ?? fields.approve === true;
       const decision = { route, requestId: params.id, approve: approving, body: fields };
@@ -70,7 +95,7 @@ function requestDecision(
       if (approving && typeof refusal === 'string') {
         return problem(409, 'approval_refused', refusal);
       }
-      const approval = settle(state, team, byRequest(types, params.id), decision);
+      const approval = settle(context, { employee, team }, byRequest(types, params.id), decision);
       return approval ? answer(approval, approving) : notPending();
     });
   if (route.endsWith('review')) return [{ method: 'POST', path: route, handler: decide(null) }];
@@ -119,15 +144,19 @@ export const approvalRoutes: readonly Route[] = [
   {
     method: 'POST',
     path: 'api/v1/overtime/decisions',
-    handler: supervised(({ body }, { state }, _caller, team) => {
+    handler: supervised(({ body }, context, { employee }, team) => {
       const fields = bodyOf(body);
       const id = String(fields.employeeId).toLowerCase();
       const found = (a: JsonMap) =>
         a.type === 'tiempoextra' &&
         String(a.employeeId).toLowerCase() === id &&
         a.dateFrom === fields.date;
-      const decision = { route: 'api/v1/overtime/decisions', body: fields };
-      return settle(state, team, found, decision) ? { status: 204 } : notPending();
+      const decision = {
+        route: 'api/v1/overtime/decisions',
+        approve: fields.decision === 'Authorized',
+        body: fields,
+      };
+      return settle(context, { employee, team }, found, decision) ? { status: 204 } : notPending();
     }),
   },
   {
@@ -149,7 +178,8 @@ export const approvalRoutes: readonly Route[] = [
   {
     method: 'POST',
     path: 'api/v1/hour-tickets/:employeeId/actions',
-    handler: supervised(({ params, body }, { state }, _caller, team) => {
+    handler: supervised(({ params, body }, context, { employee }, team) => {
+      const { state } = context;
       const fields = bodyOf(body);
       const id = params.employeeId.toLowerCase();
       const ticket = state.approvals.hourTickets.find(
@@ -163,8 +193,12 @@ export const approvalRoutes: readonly Route[] = [
         a.type === 'tickets' &&
         String(a.employeeId).toLowerCase() === id &&
         a.dateFrom === ticket.from;
-      const decision = { route: 'api/v1/hour-tickets/:employeeId/actions', body: fields };
-      if (!settle(state, team, found, decision)) return notPending();
+      const decision = {
+        route: 'api/v1/hour-tickets/:employeeId/actions',
+        approve: fields.action === 'Approved',
+        body: fields,
+      };
+      if (!settle(context, { employee, team }, found, decision)) return notPending();
       ticket.hash = randomUUID();
       return { status: 204 };
     }),

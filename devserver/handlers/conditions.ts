@@ -95,7 +95,14 @@ export const conditionRoutes: readonly Route[] = [
     path: 'api/v1/me/conditions',
     handler: authed((_request, { state }, { employee }) => {
       const conditions = state.conditions.current[employee.id];
-      return conditions ? json(conditions) : json({ items: [] });
+      if (!conditions) return json({ items: [] });
+      const { hireDate } = employee;
+      if (hireDate === undefined) return json(conditions);
+      const [year, month, day] = hireDate.split('-');
+      const items = (conditions.items as JsonMap[]).map((item) =>
+        item.key === 'fecha-ingreso' ? { ...item, value: `${day}/${month}/${year}` } : item,
+      );
+      return json({ ...conditions, items });
     }),
   },
   {

@@ -1,7 +1,18 @@
 import { authed } from '../auth';
 import type { Owned } from '../employeeState';
 import { json, type Route } from '../http';
-import { added, bodyOf, fileAnswer, invalid, newId, notFound, shown } from '../recordHelpers';
+import {
+  added,
+  bodyOf,
+  companyOf,
+  fileAnswer,
+  invalid,
+  isoNow,
+  newId,
+  notFound,
+  shown,
+} from '../recordHelpers';
+import { arrangementApprovalType, askApproval } from '../requestFlow';
 import type { DevState } from '../state';
 import { ledBy, notInTeam, personOf } from './teamShared';
 
@@ -26,6 +37,12 @@ function cancelRoute(path: string, list: (state: DevState) => Kept[], answer: bo
       return answer ? json(shown(record)) : { status: 204 };
     }),
   };
+}
+
+/** The Base64 photo of a clarification, by its id in any case. */
+export function incidentPhotoOf(state: DevState, id: string): string | undefined {
+  const photo = state.dayRequests.incidents.find((i) => i.id === id.toLowerCase())?.photoBase64;
+  return typeof photo === 'string' ? photo : undefined;
 }
 
 function incidentJson({ photoBase64, ...incident }: Owned): Record<string, unknown> {
@@ -73,19 +90,20 @@ export const dayRequestRoutes: readonly Route[] = [
   {
     method: 'POST',
     path: 'api/v1/incidents',
-    handler: authed((request, { state }, { employee }) => {
+    handler: authed((request, context, { employee }) => {
+      const { state } = context;
       const body = bodyOf(request);
       if (typeof body.date !== 'string' || typeof body.time !== 'string') {
         return invalid('Faltan el día o la hora.');
       }
-      let employeeId = employee.id;
+      let person = employee;
       if (typeof body.employeeId === 'string' && body.employeeId.toLowerCase() !== employee.id) {
-        const person = personOf(ledBy(state, employee), body.employeeId);
-        if (person === null) return notInTeam();
-        employeeId = person.id;
+        const led = personOf(ledBy(state, employee), body.employeeId);
+        if (led === null) return notInTeam();
+        person = led;
       }
-      state.dayRequests.incidents.push({
-        employeeId,
+      const incident = {
+        employeeId: person.id,
         id: newId('inc'),
         kind: String(body.kind),
         occurredAt: `${body.date}T${body.time}`,
@@ -95,7 +113,21 @@ export const dayRequestRoutes: readonly Route[] = [
         ...(typeof body.targetPunchId === 'string' ? { targetPunchId: body.targetPunchId } : {}),
         ...(typeof body.targetClientId === 'string' ? { targetClientId: body.targetClientId } : {}),
         ...(typeof body.photoBase64 === 'string' ? { photoBase64: body.photoBase64 } : {}),
-      });
+      };
+      state.dayRequests.incidents.push(incident);
+      // One the employee sends waits for the supervisor; one a supervisor files stands.
+      if (person === employee) {
+        const offset = companyOf(state, employee).utcOffsetMinutes;
+        askApproval(context, employee, {
+          type: 'aclaraciones',
+          requestId: incident.id,
+          kind: incident.kind,
+          dateFrom: body.date,
+          dateTo: body.date,
+          occurredAt: isoNow(Date.parse(`${incident.occurredAt}Z`) - offset * 60_000),
+          reason: incident.reason,
+        });
+      }
       return { status: 204 };
     }),
   },
@@ -122,16 +154,17 @@ export const dayRequestRoutes: readonly Route[] = [
     path: 'api/v1/incidents/:id/photo',
     handler: authed(({ params }, { state }, { employee }) => {
       const led = new Set(ledBy(state, employee).map((e) => e.id));
-      const photo = state.dayRequests.incidents.find(
-        (i) => i.id === params.id && (i.employeeId === employee.id || led.has(i.employeeId)),
-      )?.photoBase64;
-      return fileAnswer(photo, 'image/jpeg');
+      const incident = state.dayRequests.incidents.find((i) => i.id === params.id.toLowerCase());
+      const maySee =
+        incident !== undefined &&
+        (incident.employeeId === employee.id || led.has(incident.employeeId));
+      return fileAnswer(maySee ? incidentPhotoOf(state, params.id) : undefined, 'image/jpeg');
     }),
   },
   {
     method: 'POST',
     path: 'api/v1/arrangements',
-    handler: authed((request, { state }, { employee }) => {
+    handler: authed((request, context, { employee }) => {
       const body = bodyOf(request);
       if (typeof body.dateFrom !== 'string' || typeof body.dateTo !== 'string') {
         return invalid('Faltan los días.');
@@ -144,7 +177,17 @@ export const dayRequestRoutes: readonly Route[] = [
         kindName: String(body.kind),
         status: 'Pending',
       };
-      return added(state.dayRequests.arrangements, arrangement);
+      if (arrangement.employeeId === employee.id) {
+        askApproval(context, employee, {
+          type: arrangementApprovalType(arrangement.kind),
+          requestId: arrangement.id,
+          kind: arrangement.kind,
+          dateFrom: body.dateFrom,
+          dateTo: body.dateTo,
+          reason: typeof body.reason === 'string' ? body.reason : null,
+        });
+      }
+      return added(context.state.dayRequests.arrangements, arrangement);
     }),
   },
   {
@@ -163,7 +206,7 @@ export const dayRequestRoutes: readonly Route[] = [
   {
     method: 'POST',
     path: 'api/v1/me/day-schedule-requests',
-    handler: authed((request, { state }, { employee }) => {
+    handler: authed((request, context, { employee }) => {
       const body = bodyOf(request);
       const item = {
         employeeId: employee.id,
@@ -175,7 +218,15 @@ export const dayRequestRoutes: readonly Route[] = [
         origin: String(body.origin),
         status: 'Pending',
       };
-      return added(state.dayRequests.daySchedules, item);
+      askApproval(context, employee, {
+        type: 'horariodia',
+        requestId: item.id,
+        kind: `${item.startTime}-${item.endTime}`,
+        dateFrom: item.date,
+        dateTo: item.date,
+        reason: item.reason,
+      });
+      return added(context.state.dayRequests.daySchedules, item);
     }),
   },
   {

@@ -2,7 +2,9 @@ import { authed } from '../auth';
 import { json, type Route } from '../http';
 import { bodyOf, invalid, newId, notFound, weekdayOf } from '../recordHelpers';
 import { dayOf, historyPunch, offsetOf, standingPunches } from '../receivedPunches';
-import type { JsonMap } from '../employeeState';
+import type { JsonMap, Owned } from '../employeeState';
+import { historyCsv, historyPdf } from '../historyFiles';
+import { weekSchedule } from './week';
 import type { DevState, Employee } from '../state';
 
 /** A day the fixtures do not hold: just the punches that arrived on it. */
@@ -67,19 +69,11 @@ function sampleDayShown<Day extends JsonMap>(day: Day, now: number, offsetMinute
 
 const number = (value: unknown): number => (typeof value === 'number' ? value : 0);
 
-/** Minutes between a day's scheduled start and end ("...THH:MM" texts); 0 without both. */
-function scheduledMinutes(day: HistoryDay): number {
-  const clock = (value: unknown) => {
-    const match = typeof value === 'string' ? /T(\d\d):(\d\d)/.exec(value) : null;
-    return match ? Number(match[1]) * 60 + Number(match[2]) : null;
-  };
-  const start = clock(day.scheduledStart);
-  const end = clock(day.scheduledEnd);
-  return start === null || end === null ? 0 : Math.max(0, end - start);
-}
-
-/** The totals of each week (from its Monday) that holds an answered day, in date order. */
-function weeksOf(days: readonly HistoryDay[]) {
+/**
+ * The totals of each week (from its Monday) that holds an answered day, in date order: the sums of
+ * its days, and the minutes its schedule expects, as the week of the home counts them.
+ */
+function weeksOf(state: DevState, employee: Employee, days: readonly HistoryDay[]) {
   const weeks = new Map<
     string,
     { workedMinutes: number; extraMinutes: number; expectedMinutes: number }
@@ -88,10 +82,13 @@ function weeksOf(days: readonly HistoryDay[]) {
     const monday = new Date(`${day.date}T00:00:00Z`);
     monday.setUTCDate(monday.getUTCDate() + 1 - weekdayOf(day.date));
     const weekStart = monday.toISOString().slice(0, 10);
-    const week = weeks.get(weekStart) ?? { workedMinutes: 0, extraMinutes: 0, expectedMinutes: 0 };
+    const week = weeks.get(weekStart) ?? {
+      workedMinutes: 0,
+      extraMinutes: 0,
+      expectedMinutes: weekSchedule(state, employee, weekStart).expectedMinutes,
+    };
     week.workedMinutes += number(day.workedMinutes);
     week.extraMinutes += number(day.extraMinutes);
-    week.expectedMinutes += scheduledMinutes(day);
     weeks.set(weekStart, week);
   }
   return [...weeks].map(([weekStart, week]) => ({ weekStart, ...week, limitMinutes: 2880 }));
@@ -111,17 +108,42 @@ function samplePunch(
   return null;
 }
 
-function pendingDaysOf(state: DevState, employee: Employee, now: number) {
-  const pending = state.myDays.pendingDays[employee.id] ?? { days: [] };
+const SETTLED = new Set(['Cancelled', 'Rejected']);
+
+/** Whether the employee already explained the day: a clarification, a leave or a day schedule. */
+function explained(state: DevState, employee: Employee, date: string): boolean {
+  const { incidents, arrangements, daySchedules } = state.dayRequests;
+  const standing = (record: Owned & { status: string }) =>
+    record.employeeId === employee.id && !SETTLED.has(record.status);
+  return (
+    incidents.some((i) => standing(i) && String(i.occurredAt).startsWith(date)) ||
+    arrangements.some(
+      (a) => standing(a) && String(a.dateFrom) <= date && String(a.dateTo) >= date,
+    ) ||
+    daySchedules.some((d) => standing(d) && d.date === date)
+  );
+}
+
+/** The employee's days to explain, explained or not, on their dates. */
+function pendingSamples(state: DevState, employee: Employee, now: number): JsonMap[] {
+  const days = state.myDays.pendingDays[employee.id]?.days;
   const offset = offsetOf(state, employee);
-  const days = Array.isArray(pending.days) ? (pending.days as JsonMap[]) : [];
-  const { periodToInDays, ...rest } = pending;
+  return Array.isArray(days)
+    ? (days as JsonMap[]).map((day) => sampleDayShown(day, now, offset))
+    : [];
+}
+
+function pendingDaysOf(state: DevState, employee: Employee, now: number) {
+  const { days: _days, periodToInDays, ...rest } = state.myDays.pendingDays[employee.id] ?? {};
+  const offset = offsetOf(state, employee);
   return {
     ...rest,
     ...(typeof periodToInDays === 'number'
       ? { periodTo: dateFrom(now, offset, periodToInDays) }
       : {}),
-    days: days.map((day) => sampleDayShown(day, now, offset)),
+    days: pendingSamples(state, employee, now).filter(
+      (day) => !explained(state, employee, String(day.date).slice(0, 10)),
+    ),
   };
 }
 
@@ -136,7 +158,7 @@ export const historyRoutes: readonly Route[] = [
       const days = historyDays(state, employee, now()).filter(
         (d) => d.date >= from && d.date <= to,
       );
-      return json({ days, weeks: weeksOf(days) });
+      return json({ days, weeks: weeksOf(state, employee, days) });
     }),
   },
   {
@@ -184,18 +206,30 @@ export const historyRoutes: readonly Route[] = [
     }),
   },
   {
-    // The prepared file of an export the employee asked for.
+    // The prepared file of an export the employee asked for: the days of its range, or of the
+    // month so far.
     method: 'GET',
     path: 'exports/:file',
-    handler: ({ params }, { state }) => {
+    handler: ({ params }, { state, now }) => {
       const [id, extension] = params.file.split('.');
       const made = state.myDays.exports.find((item) => item.id === id);
-      if (!made || (extension !== 'csv' && extension !== 'pdf')) return notFound();
-      const [body, type] =
-        extension === 'csv'
-          ? ['fecha,entrada,salida\n', 'text/csv']
-          : ['%PDF-1.4\n%%EOF\n', 'application/pdf'];
-      return { status: 200, body: Buffer.from(body), headers: { 'Content-Type': type } };
+      const employee = state.employees.find((e) => e.id === made?.employeeId);
+      if (!made || !employee || (extension !== 'csv' && extension !== 'pdf')) return notFound();
+      const today = dateFrom(now(), offsetOf(state, employee), 0);
+      const from = typeof made.from === 'string' ? made.from : `${today.slice(0, 8)}01`;
+      const to = typeof made.to === 'string' ? made.to : today;
+      const days = historyDays(state, employee, now()).filter(
+        (d) => d.date >= from && d.date <= to,
+      );
+      if (extension === 'csv') {
+        return { status: 200, body: historyCsv(days), headers: { 'Content-Type': 'text/csv' } };
+      }
+      const title = `${employee.fullName} (${employee.employeeNumber}): ${from} a ${to}`;
+      return {
+        status: 200,
+        body: historyPdf(title, days),
+        headers: { 'Content-Type': 'application/pdf' },
+      };
     },
   },
   {

@@ -4,6 +4,7 @@ import { employeeFileRoutes } from './employeeFiles';
 import { profileRoutes } from './profile';
 import { teamRoutes } from './team';
 import { brandingRoutes } from './branding';
+import { calendarFileRoutes } from './calendarFile';
 import { checkpointRoutes } from './checkpoints';
 import { crewRoutes } from './crews';
 import { conditionRoutes } from './conditions';
@@ -63,6 +64,7 @@ export const routes: readonly Route[] = [
   ...swapRoutes,
   ...historyRoutes,
   ...workWeekRoutes,
+  ...calendarFileRoutes,
   ...vacationRoutes,
   ...conditionRoutes,
   ...privacyRoutes,

@@ -2,6 +2,7 @@ import { authed } from '../auth';
 import { json, type Route } from '../http';
 import { bodyOf, fileAnswer, isoNow, notFound, shown } from '../recordHelpers';
 import type { DevState } from '../state';
+import { teamNoticeMarked, teamNoticesFor } from '../teamNoticeFlow';
 
 function textsOf(value: unknown): string[] {
   return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
@@ -103,35 +104,32 @@ export const noticeRoutes: readonly Route[] = [
     handler: authed(({ query }, { state }, { employee }) => {
       const skip = Number(query.get('skip') ?? 0);
       const take = Number(query.get('take') ?? 50);
-      return json(
-        announcementsOf(state, employee.id)
-          .slice(skip, skip + take)
-          .map(announcementJson),
-      );
+      const all = [
+        ...teamNoticesFor(state, employee.id).reverse(),
+        ...announcementsOf(state, employee.id).map(announcementJson),
+      ];
+      return json(all.slice(skip, skip + take));
     }),
   },
-  {
+  ...(['read', 'acknowledge'] as const).map((action): Route => ({
     method: 'POST',
-    path: 'api/v1/me/announcements/:id/read',
+    path: `api/v1/me/announcements/:id/${action}`,
     handler: authed(({ params }, { state, now }, { employee }) => {
+      const at = isoNow(now());
+      const signed = action === 'acknowledge';
+      if (teamNoticeMarked(state, employee.id, params.id, at, signed)) {
+        return json(teamNoticesFor(state, employee.id).find((n) => n.id === params.id));
+      }
       const announcement = announcementOf(state, employee.id, params.id);
       if (!announcement) return notFound();
-      announcement.readAt ??= isoNow(now());
+      announcement.readAt ??= at;
+      if (signed) {
+        announcement.acknowledgedAt ??= at;
+        announcement.ackFolio ??= `AC-${params.id}`;
+      }
       return json(announcementJson(announcement));
     }),
-  },
-  {
-    method: 'POST',
-    path: 'api/v1/me/announcements/:id/acknowledge',
-    handler: authed(({ params }, { state, now }, { employee }) => {
-      const announcement = announcementOf(state, employee.id, params.id);
-      if (!announcement) return notFound();
-      announcement.readAt ??= isoNow(now());
-      announcement.acknowledgedAt ??= isoNow(now());
-      announcement.ackFolio ??= `AC-${params.id}`;
-      return json(announcementJson(announcement));
-    }),
-  },
+  })),
   {
     method: 'GET',
     path: 'api/v1/me/announcements/:id/attachment',

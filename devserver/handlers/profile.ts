@@ -87,7 +87,7 @@ function profileJson(state: DevState, employee: Employee): JsonMap {
     email: page.email,
     companyName: state.company.branding.name,
     location: place?.name ?? '',
-    memberSince: page.memberSince,
+    memberSince: employee.hireDate ?? page.memberSince,
     shift: shift
       ? { name: shift.name, startTime: shift.start, endTime: shift.end, workDays: shift.days }
       : null,

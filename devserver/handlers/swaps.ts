@@ -1,7 +1,8 @@
 import { authed, type Caller } from '../auth';
 import type { Owned } from '../employeeState';
-import { json, problem, type DevResponse, type Route } from '../http';
+import { json, problem, type DevContext, type Route } from '../http';
 import { bodyOf, invalid, isoNow, newId, notFound, shown } from '../recordHelpers';
+import { askApproval } from '../requestFlow';
 import type { DevState, Employee } from '../state';
 
 function nameOf(state: DevState, employeeId: string): string {
@@ -42,7 +43,8 @@ const SWAP_ACTIONS: Readonly<Record<string, string>> = {
   withdraw: 'Open',
 };
 
-function actOnSwap(state: DevState, id: string, action: string, { employee }: Caller): DevResponse {
+function actOnSwap(context: DevContext, id: string, action: string, { employee }: Caller) {
+  const { state } = context;
   const swap = state.swaps.shiftSwaps.find((s) => s.id === id);
   if (!swap) return notFound();
   if (!actionsOf(state, swap, employee).includes(action)) {
@@ -54,12 +56,39 @@ function actOnSwap(state: DevState, id: string, action: string, { employee }: Ca
   if (action === 'take') {
     swap.takenById = employee.id;
     swap.takenByName = employee.fullName;
+    const offeredBy = state.employees.find((e) => e.id === swap.offeredById);
+    if (offeredBy && swap.approvalMode === 'Required') {
+      askApproval(context, offeredBy, {
+        type: 'cambioturno',
+        requestId: swap.id,
+        kind: 'Swap',
+        dateFrom: String(swap.date),
+        dateTo: String(swap.date),
+        reason: typeof swap.note === 'string' && swap.note !== '' ? swap.note : null,
+      });
+    }
   }
   if (action === 'withdraw') {
     delete swap.takenById;
     delete swap.takenByName;
   }
   return mySwaps(state, employee);
+}
+
+/** A disputed ticket waits for the supervisor, who reads it by its period. */
+function disputed(context: DevContext, employee: Employee, ticket: Owned) {
+  const { from, to, hash } = ticket as Owned & { from: string; to: string; hash: string };
+  const periods = context.state.approvals.hourTickets;
+  if (!periods.some((p) => p.employeeId === employee.id && p.from === from)) {
+    periods.push({ employeeId: employee.id, from, to, hash });
+  }
+  askApproval(context, employee, {
+    type: 'tickets',
+    requestId: `tkt-${employee.id}-${from}`,
+    kind: 'Ticket',
+    dateFrom: from,
+    dateTo: to,
+  });
 }
 
 function coverOf(state: DevState, id: string, employee: Employee) {
@@ -155,8 +184,8 @@ export const swapRoutes: readonly Route[] = [
   {
     method: 'POST',
     path: 'api/v1/me/shift-swaps/:id/:action',
-    handler: authed(({ params }, { state }, caller) =>
-      actOnSwap(state, params.id, params.action, caller),
+    handler: authed(({ params }, context, caller) =>
+      actOnSwap(context, params.id, params.action, caller),
     ),
   },
   {
@@ -263,7 +292,8 @@ export const swapRoutes: readonly Route[] = [
   {
     method: 'POST',
     path: 'api/v1/me/hour-tickets/actions',
-    handler: authed((request, { state, now }, { employee }) => {
+    handler: authed((request, context, { employee }) => {
+      const { state, now } = context;
       const { from, to, hash, action, note } = bodyOf(request);
       const ticket = state.swaps.hourTickets.find(
         (t) => t.employeeId === employee.id && t.from === from && t.to === to,
@@ -274,6 +304,7 @@ export const swapRoutes: readonly Route[] = [
       }
       if (action !== 'Confirmed' && action !== 'Disputed') return invalid('Acción no válida.');
       ticket.state = action;
+      if (action === 'Disputed') disputed(context, employee, ticket);
       ticket.events = [
         ...(ticket.events as unknown[]),
         {

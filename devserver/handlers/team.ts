@@ -3,6 +3,8 @@ import { randomUUID } from 'node:crypto';
 import { authed } from '../auth';
 import type { JsonMap } from '../employeeState';
 import { json, problem, type Route } from '../http';
+import { weekOf } from '../sampleCalendar';
+import { teamNoticeSent } from '../teamNoticeFlow';
 import type { DevState, Employee } from '../state';
 import { bodyOf, companyDay, ledBy, notInTeam, personOf, supervised } from './teamShared';
 
@@ -50,8 +52,8 @@ export interface TeamNoticeEntry {
   readonly sentAt: string;
   readonly employeeIds: readonly string[];
   /** When each recipient read it and signed it, by employee id. */
-  readonly readAt?: Readonly<Record<string, string>>;
-  readonly acknowledgedAt?: Readonly<Record<string, string>>;
+  readAt?: Readonly<Record<string, string>>;
+  acknowledgedAt?: Readonly<Record<string, string>>;
 }
 
 /** The supervisor side of the stand-in: the day, punches, rules, patterns and notices. */
@@ -81,7 +83,7 @@ export interface TeamState {
 const ARRIVED = new Set(['In', 'Late', 'Left']);
 
 /** The shift start of the people further down the chain whom only the digest lists. */
-const DIGEST_CHAIN_START = '2026-03-10T15:00:00.000Z';
+const chainStart = (state: DevState) => `${state.calendar.anchorDate}T15:00:00.000Z`;
 
 /** People further down the chain, not in yet, whom only the digest lists. */
 export interface TeamDigestState {
@@ -145,10 +147,15 @@ function unitsOf(days: readonly TeamPersonDay[]): JsonMap[] {
   });
 }
 
+/** A state filter as the app sends it: "Arrived" takes those in, late or gone; any other, its state. */
+const inFilter = (filter: string, state: string) =>
+  filter === 'Arrived' ? ARRIVED.has(state) : state === filter;
+
 function matches(person: Employee, day: TeamPersonDay, query: URLSearchParams): boolean {
   const q = query.get('q')?.toLowerCase();
   if (q && !`${person.fullName} ${person.employeeNumber}`.toLowerCase().includes(q)) return false;
-  if (query.has('state') && day.state !== query.get('state')) return false;
+  const filter = query.get('state');
+  if (filter !== null && !inFilter(filter, day.state)) return false;
   if (query.get('pendingOnly') === 'true' && day.pendingRequests === 0) return false;
   return !query.has('unit') || day.orgUnitName === query.get('unit');
 }
@@ -372,8 +379,7 @@ export const teamRoutes: readonly Route[] = [
       const count = (key: 'absences' | 'missingPunches') =>
         rows.reduce((total, row) => total + Number(row[key]), 0);
       return json({
-        from: other?.from ?? '2026-03-09',
-        to: other?.to ?? '2026-03-15',
+        ...(other ? { from: other.from, to: other.to } : weekOf(state.calendar.anchorDate)),
         range,
         source: 'OrgChart',
         totals: {
@@ -427,7 +433,7 @@ export const teamRoutes: readonly Route[] = [
       };
       const notYetBelow = state.teamDigest.chainBelow.map((p) => ({
         ...p,
-        scheduledStart: DIGEST_CHAIN_START,
+        scheduledStart: chainStart(state),
         status: 'NotYet',
       }));
       const sections: Record<string, JsonMap> = {
@@ -602,7 +608,8 @@ export const teamRoutes: readonly Route[] = [
   {
     method: 'POST',
     path: 'api/v1/team/notices',
-    handler: supervised(({ body }, { now, state }, { employee }, team) => {
+    handler: supervised(({ body }, context, { employee }, team) => {
+      const { now, state } = context;
       const { title, body: text, employeeIds, urgent, requiresAck } = bodyOf(body);
       if (typeof title !== 'string' || title === '' || typeof text !== 'string') {
         return problem(422, 'title_required', 'Escribe el título y el mensaje.');
@@ -620,6 +627,7 @@ export const teamRoutes: readonly Route[] = [
         employeeIds: asked.length === 0 ? team.map((p) => p.id) : asked,
       };
       state.team.notices.push(notice);
+      teamNoticeSent(context, notice);
       return json(noticeJson(notice), 201);
     }),
   },

@@ -84,6 +84,7 @@ export const vacationRoutes: readonly Route[] = [
       if (!balance) return notFound();
       return json({
         ...balance,
+        balance: { ...(balance.balance as JsonMap), hireDate: employee.hireDate ?? null },
         requests: requestsOf(state, employee.id),
         clarifications: state.vacations.clarifications
           .filter((c) => c.employeeId === employee.id)

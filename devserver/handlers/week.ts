@@ -36,13 +36,8 @@ function workedToday(state: DevState, employee: Employee, today: string, now: nu
   return Math.floor(worked / MINUTE);
 }
 
-/** The summary of the employee's present week at the company, as "api/v1/me/week" answers it. */
-function weekSummary(state: DevState, employee: Employee, now: number) {
-  const offset = offsetOf(state, employee);
-  const today = wallTime(now, offset).slice(0, 10);
-  const monday = new Date(Date.parse(today) - (weekdayOf(today) - 1) * DAY)
-    .toISOString()
-    .slice(0, 10);
+/** The workdays of the week from a Monday by the employee's shift, and a workday's minutes. */
+export function weekSchedule(state: DevState, employee: Employee, monday: string) {
   const sunday = new Date(Date.parse(monday) + 6 * DAY).toISOString().slice(0, 10);
   const shift = state.shifts.find((s) => s.id === employee.shiftId);
   const workdays = (daysBetween(monday, sunday) ?? []).filter((day) =>
@@ -51,6 +46,17 @@ function weekSummary(state: DevState, employee: Employee, now: number) {
   const shiftMinutes = shift
     ? minutesOf(shift.end) - minutesOf(shift.start) - shift.mealMinutes
     : 0;
+  return { shift, workdays, shiftMinutes, expectedMinutes: workdays.length * shiftMinutes };
+}
+
+/** The summary of the employee's present week at the company, as "api/v1/me/week" answers it. */
+function weekSummary(state: DevState, employee: Employee, now: number) {
+  const offset = offsetOf(state, employee);
+  const today = wallTime(now, offset).slice(0, 10);
+  const monday = new Date(Date.parse(today) - (weekdayOf(today) - 1) * DAY)
+    .toISOString()
+    .slice(0, 10);
+  const { shift, workdays, shiftMinutes, expectedMinutes } = weekSchedule(state, employee, monday);
   const worksToday = shift !== undefined && workdays.includes(today);
   const figures = state.weeks[employee.id] ?? {
     workedMinutes: 0,
@@ -71,7 +77,7 @@ function weekSummary(state: DevState, employee: Employee, now: number) {
     todayEnd: worksToday ? companyInstant(today, shift.end, offset) : null,
     nextStart: null,
     vacationDays: figures.vacationDays,
-    expectedMinutes: workdays.length * shiftMinutes,
+    expectedMinutes,
     todayWorkedMinutes,
     todayExpectedMinutes: worksToday ? shiftMinutes : 0,
     nextShiftName: shift?.name ?? null,

@@ -106,7 +106,7 @@ export const workWeekRoutes: readonly Route[] = [
       const feed = feedOf(state, employee.id);
       Object.assign(feed, {
         active: true,
-        url: `https://${String(headers.host)}/feeds/${newId('cal')}.ics`,
+        url: `http://${String(headers.host)}/feeds/${newId('cal')}.ics`,
         createdAt: isoNow(now()),
         lastReadAt: null,
       });

@@ -18,8 +18,8 @@ describe('history, pending days, the work week and the calendar feed over HTTP',
     expect(last().query).toBe('from=2026-01-02&to=2026-01-08');
     expect(week.days.map((d) => d.date)).toEqual(['2026-01-02', '2026-01-05']);
     expect(week.weeks.map((w) => [w.weekStart, w.workedMinutes, w.expectedMinutes])).toEqual([
-      ['2025-12-29', 470, 480],
-      ['2026-01-05', 0, 480],
+      ['2025-12-29', 470, 2400],
+      ['2026-01-05', 0, 2400],
     ]);
   });
 

@@ -261,7 +261,9 @@ describe('the decision sheet', () => {
   });
 
   it('shows the could-not-load text when the server has no photo', async () => {
-    await open(await pendingOf(services(), 'permisos'));
+    const flagged = await pendingOf(services(), 'aclaraciones');
+    server().control.failNext({ path: `api/v1/incidents/${flagged.requestId}/photo`, status: 404 });
+    await open(flagged);
     expect(
       await screen.findByText(
         'No se pudo cargar la foto. Revisa tu conexión y vuelve a abrir el detalle.',

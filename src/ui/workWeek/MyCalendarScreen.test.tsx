@@ -112,7 +112,7 @@ describe('the calendar feed screen', () => {
     await idle();
     expect(sent(FEED)).toHaveLength(1);
     const address = server.state.myDays.calendarFeeds['emp-ana'].url as string;
-    expect(address).toMatch(/^https:\/\/127\.0\.0\.1:\d+\/feeds\/cal-[0-9a-f]+\.ics$/);
+    expect(address).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/feeds\/cal-[0-9a-f]+\.ics$/);
     expect(screen.getByTestId('calendar-address')).toHaveTextContent(address);
     expect(screen.getByTestId('calendar-since')).toHaveTextContent(
       'Desde el 11/03/2026 · Tu calendario aún no lo ha leído',
@@ -125,7 +125,7 @@ describe('the calendar feed screen', () => {
     fireEvent.press(screen.getByTestId('calendar-outlook'));
     await idle();
     expect(kit.platform.urlLauncher.opened).toEqual([
-      address.replace('https://', 'webcal://'),
+      address.replace('http://', 'webcal://'),
       `https://outlook.live.com/calendar/0/addfromweb?url=${encodeURIComponent(address)}` +
         '&name=Mi%20calendario',
     ]);

@@ -1,0 +1,104 @@
+import { testClient } from '../src/api/apiTestHarness';
+import { CalendarDate } from '../src/api/records/CalendarDate';
+import { startDevServer, type DevServer } from './server';
+
+const carlos = ['ejemplo', '2001', 'Sample#Carlos2026'] as const;
+const ana = ['ejemplo', '1001', 'Sample#Ana2026'] as const;
+
+describe('the stand-in answers what the app asks', () => {
+  let server: DevServer;
+  const signedIn = async (user: readonly [string, string, string]) => {
+    const client = testClient([server.url]);
+    await client.api.signIn(...user);
+    return client;
+  };
+
+  beforeEach(async () => {
+    server = await startDevServer();
+  });
+  afterEach(() => server.close());
+
+  it.each([
+    // "Arrived" is a filter of its own: in, late or gone.
+    ['Arrived', ['emp-ana', 'emp-luis']],
+    ['Late', ['emp-ana']],
+    ['NotYet', ['emp-maria']],
+    ['Away', ['emp-sofia']],
+    ['Absent', []],
+  ])('filters the team of the day by state %s as the app sends it', async (state, ids) => {
+    const { api } = await signedIn(carlos);
+    const page = await api.getTeamTodayPage({ chain: false, search: '', take: 25, state });
+    expect(page.members.map((m) => m.id)).toEqual(ids);
+  });
+
+  it('flags a photo only on approvals whose photo its route serves, and serves it', async () => {
+    const { api } = await signedIn(carlos);
+    const withPhoto = (await api.getPendingApprovals()).filter((a) => a.hasPhoto);
+    expect(withPhoto.map((a) => [a.type, a.requestId])).toEqual([['aclaraciones', 'inc-1']]);
+    for (const approval of withPhoto) {
+      expect(await api.getIncidentPhoto(approval.requestId!)).not.toBeNull();
+    }
+  });
+
+  it('gives the demo company its branding and the demo employee vacations', async () => {
+    const demo = testClient([server.url], { demo: true });
+    expect((await demo.api.getBranding('prueba'))?.name).toBe('Empresa de Pruebas');
+    await demo.api.signIn('prueba', '9001', 'Sample#Demo2026');
+    const vacations = await demo.api.getMyVacations();
+    expect(vacations.hireDate).toBe('2024-01-08');
+    expect(vacations.available).toBe(
+      vacations.years.filter((y) => y.state === 'Available').reduce((s, y) => s + y.remaining, 0),
+    );
+  });
+
+  it('serves the calendar feed it issues as a calendar file, and none once it is off', async () => {
+    const { api } = await signedIn(ana);
+    const feed = await api.newMyCalendarFeed();
+    const file = await fetch(feed.url!);
+    expect(file.headers.get('content-type')).toMatch(/^text\/calendar/);
+    const text = await file.text();
+    expect(text.startsWith('BEGIN:VCALENDAR\r\nVERSION:2.0\r\n')).toBe(true);
+    expect(text.trimEnd().endsWith('END:VCALENDAR')).toBe(true);
+    const starts = [...text.matchAll(/^DTSTART:(\d{8})T150000Z$/gm)].map((m) => m[1]);
+    // Monday to Friday from 09:00 company time, over three weeks back and eight ahead.
+    expect(starts.length).toBeGreaterThanOrEqual(50);
+    for (const day of starts) {
+      const weekday = new Date(`${day.slice(0, 4)}-${day.slice(4, 6)}-${day.slice(6)}`).getUTCDay();
+      expect(weekday >= 1 && weekday <= 5).toBe(true);
+    }
+    expect((await api.myCalendarFeed()).lastReadAt).not.toBeNull();
+    await api.turnOffMyCalendarFeed();
+    expect((await fetch(feed.url!)).status).toBe(404);
+  });
+
+  it('exports the history of a range as real CSV and PDF files', async () => {
+    const { api } = await signedIn(ana);
+    const from = CalendarDate.of(2026, 1, 1);
+    const to = CalendarDate.of(2026, 1, 31);
+    const csv = await fetch(await api.createHistoryExport('csv', from, to));
+    expect(csv.headers.get('content-type')).toBe('text/csv');
+    expect((await csv.text()).split('\r\n')).toEqual([
+      'fecha,estado,entrada,salida,minutos trabajados,minutos de retardo',
+      '2026-01-02,Late,09:10,17:00,470,10',
+      expect.stringMatching(/^2026-01-05,/),
+      '',
+    ]);
+
+    const pdf = Buffer.from(
+      await (await fetch(await api.createHistoryExport('card', from, to))).arrayBuffer(),
+    );
+    const text = pdf.toString('latin1');
+    expect(text.startsWith('%PDF-1.4\n')).toBe(true);
+    expect(text).toContain('(Ana López Hernández \\(1001\\): 2026-01-01 a 2026-01-31)');
+    expect(text).toContain('(2026-01-02   Late   09:10   17:00   470   10)');
+    // The cross-reference table points at each object and the trailer at the table.
+    const start = Number(/startxref\n(\d+)\n%%EOF/.exec(text)![1]);
+    expect(text.slice(start, start + 4)).toBe('xref');
+    const offsets = [...text.slice(start).matchAll(/^(\d{10}) 00000 n $/gm)].map((m) =>
+      Number(m[1]),
+    );
+    offsets.forEach((offset, index) => {
+      expect(text.slice(offset).startsWith(`${index + 1} 0 obj`)).toBe(true);
+    });
+  });
+});

@@ -1,0 +1,91 @@
+import { testClient } from '../src/api/apiTestHarness';
+import { movedDates, weeksBetween } from './sampleCalendar';
+import { startDevServer, type DevServer } from './server';
+
+const carlos = ['ejemplo', '2001', 'Sample#Carlos2026'] as const;
+
+/** The team report's week and a few fixture dates, as a server answers them. */
+async function calendarOf(server: DevServer) {
+  const client = testClient([server.url]);
+  await client.api.signIn(...carlos);
+  const report = await client.api.getTeamReport(false, 'ThisWeek');
+  const swap = server.state.swaps.shiftSwaps.find((s) => s.id === 'sw-1')!;
+  return {
+    anchor: server.state.calendar.anchorDate,
+    week: [report.from.toString(), report.to.toString()],
+    swap: [swap.date, swap.startAt],
+  };
+}
+
+describe('the sample calendar', () => {
+  it.each([
+    // Anchor on a Tuesday; the start day anywhere in a week lands it on that week's Tuesday.
+    ['2026-03-10', '2026-03-10', 0],
+    ['2026-03-10', '2026-03-15', 0],
+    ['2026-03-10', '2026-03-16', 7],
+    ['2026-03-10', '2026-12-27', 287],
+    ['2026-03-10', '2026-03-08', -7],
+    ['2026-03-10', '2025-12-31', -70],
+  ])('brings the anchor %s into the week of %s by whole weeks', (anchor, today, days) => {
+    expect(weeksBetween(anchor, today)).toBe(days);
+  });
+
+  it('moves dates, times with their offsets and date keys; other text stays', () => {
+    const moved = movedDates(
+      {
+        day: '2026-02-28',
+        at: '2026-02-28T23:30:00.000Z',
+        local: '2026-02-28T17:30:00-06:00',
+        short: '2026-02-28T17:30',
+        byDay: { '2026-03-01': ['2026-03-01'] },
+        text: 'Vence 2026-02-28',
+        id: 'day-2026-02-28',
+        count: 20260228,
+      },
+      7,
+    );
+    expect(moved).toEqual({
+      day: '2026-03-07',
+      at: '2026-03-07T23:30:00.000Z',
+      local: '2026-03-07T17:30:00-06:00',
+      short: '2026-03-07T17:30',
+      byDay: { '2026-03-08': ['2026-03-08'] },
+      text: 'Vence 2026-02-28',
+      id: 'day-2026-02-28',
+      count: 20260228,
+    });
+  });
+
+  it('keeps the fixtures dated as they are for the tests', async () => {
+    const server = await startDevServer();
+    try {
+      expect(await calendarOf(server)).toEqual({
+        anchor: '2026-03-10',
+        week: ['2026-03-09', '2026-03-15'],
+        swap: ['2026-01-10', '2026-01-10T15:00:00.000Z'],
+      });
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('moves the preview to the week it starts in, also after a reset', async () => {
+    // Sunday 27 December 2026 at noon, company time (UTC-6).
+    const server = await startDevServer({ calendarAt: Date.UTC(2026, 11, 27, 18) });
+    try {
+      const moved = {
+        anchor: '2026-12-22',
+        week: ['2026-12-21', '2026-12-27'],
+        // A Saturday stays a Saturday, 41 weeks later.
+        swap: ['2026-10-24', '2026-10-24T15:00:00.000Z'],
+      };
+      expect(await calendarOf(server)).toEqual(moved);
+      server.control.reset();
+      expect(await calendarOf(server)).toEqual(moved);
+      // Hire dates too: 15 March 2020, a Sunday, becomes 27 December 2020.
+      expect(server.state.employees.find((e) => e.id === 'emp-ana')?.hireDate).toBe('2020-12-27');
+    } finally {
+      await server.close();
+    }
+  });
+});

@@ -1,0 +1,109 @@
+import { testClient } from '../src/api/apiTestHarness';
+import { startDevServer, type DevServer } from './server';
+import { loadState, type Employee } from './state';
+
+type Json = Record<string, unknown>;
+
+/** The sample people who can sign in to the sample company. */
+const fixtures = loadState();
+const people = fixtures.employees.filter(
+  (e) => e.companyCode === fixtures.company.code && !e.accessEndedMessage && !e.mustChangePassword,
+);
+
+describe('each sample person tells one story', () => {
+  let server: DevServer;
+  beforeAll(async () => {
+    server = await startDevServer();
+  });
+  afterAll(() => server.close());
+
+  /** The person's answers as the server sends them, over the app's signed-in session. */
+  async function answersOf(person: Employee) {
+    const client = testClient([server.url]);
+    await client.api.signIn(server.state.company.code, person.employeeNumber, person.password);
+    const get = async (path: string): Promise<Json | null> => {
+      const answer = await fetch(new URL(path, server.url), {
+        headers: { Authorization: `Bearer ${client.tokens.accessToken}` },
+      });
+      return answer.ok ? ((await answer.json()) as Json) : null;
+    };
+    return { api: client.api, get };
+  }
+
+  it.each(people)('$fullName', async (person) => {
+    const { api, get } = await answersOf(person);
+    const profile = (await get('api/v1/me/profile')) as Json;
+    const conditions = (await get('api/v1/me/conditions')) as { items: Json[] };
+    const vacations = (await get('api/v1/me/vacations')) as {
+      balance: Json;
+      years: Json[];
+    } | null;
+
+    // One hire date.
+    expect(profile.memberSince).toBe(person.hireDate);
+    const [year, month, day] = String(person.hireDate).split('-');
+    for (const item of conditions.items.filter((i) => i.key === 'fecha-ingreso')) {
+      expect(item.value).toBe(`${day}/${month}/${year}`);
+    }
+    if (vacations) {
+      expect(vacations.balance.hireDate).toBe(person.hireDate);
+      // The days at hand are the remaining days of the years that can be taken.
+      const available = vacations.years
+        .filter((y) => y.state === 'Available')
+        .reduce((sum, y) => sum + Number(y.remaining), 0);
+      expect(vacations.balance.available).toBe(available);
+    }
+
+    // One shift: the profile's, the week's plan and the conditions' wording.
+    const shift = server.state.shifts.find((s) => s.id === person.shiftId)!;
+    expect(profile.shift).toMatchObject({ startTime: shift.start, endTime: shift.end });
+    for (const item of conditions.items.filter((i) => i.key === 'turno')) {
+      expect(item.value).toContain(`de ${shift.start} a ${shift.end}`);
+    }
+    const week = (await get('api/v1/me/week')) as Json;
+    const [h1, m1] = shift.start.split(':').map(Number);
+    const [h2, m2] = shift.end.split(':').map(Number);
+    expect(week.expectedMinutes).toBe(
+      Number(week.daysScheduled) * (h2 * 60 + m2 - h1 * 60 - m1 - shift.mealMinutes),
+    );
+
+    // The history's weeks expect what the home's week expects, and sum their days.
+    const history = (await get(`api/v1/me/history?from=2025-12-01`)) as {
+      days: Json[];
+      weeks: Json[];
+    };
+    for (const { weekStart, expectedMinutes, workedMinutes } of history.weeks) {
+      expect(expectedMinutes).toBe(week.expectedMinutes);
+      const end = new Date(Date.parse(String(weekStart)) + 7 * 86_400_000).toISOString();
+      const days = history.days.filter(
+        (d) => String(d.date) >= String(weekStart) && String(d.date) < end,
+      );
+      expect(workedMinutes).toBe(days.reduce((s, d) => s + Number(d.workedMinutes), 0));
+    }
+
+    // Every hour ticket is the sum of its rows.
+    const { periods } = await api.getMyHourTickets();
+    for (const period of periods) {
+      const ticket = (await get(
+        `api/v1/me/hour-tickets/ticket?from=${period.from}&to=${period.to}`,
+      )) as Json & { days: Json[] };
+      const sum = (key: string) => ticket.days.reduce((s, d) => s + Number(d[key] ?? 0), 0);
+      expect({
+        workedMinutes: ticket.workedMinutes,
+        breakMinutes: ticket.breakMinutes,
+        extraMinutes: ticket.extraMinutes,
+        adjustMinutes: ticket.adjustMinutes,
+        daysWorked: ticket.daysWorked,
+        totalMinutes: ticket.totalMinutes,
+      }).toEqual({
+        workedMinutes: sum('workedMinutes'),
+        breakMinutes: sum('breakMinutes'),
+        extraMinutes: sum('extraMinutes'),
+        adjustMinutes: sum('adjustMinutes'),
+        daysWorked: ticket.days.filter((d) => Number(d.workedMinutes) > 0).length,
+        totalMinutes: sum('workedMinutes') + sum('adjustMinutes'),
+      });
+      expect(period.totalMinutes).toBe(ticket.totalMinutes);
+    }
+  });
+});
