@@ -25,6 +25,7 @@ module.exports = {
         '<rootDir>/jest.limits.ts',
         '<rootDir>/jest.settle.ts',
         '<rootDir>/jest.afterEnv.ts',
+        '<rootDir>/jest.console.ts',
       ],
       testPathIgnorePatterns: ['/node_modules/', nodeTest, soakTest, '<rootDir>/e2e/'],
       transformIgnorePatterns: [
@@ -45,7 +46,7 @@ module.exports = {
       displayName: 'node',
       testEnvironment: 'node',
       testMatch: [`<rootDir>/**/*.node.test.ts`],
-      setupFilesAfterEnv: ['<rootDir>/jest.limits.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest.limits.ts', '<rootDir>/jest.console.ts'],
       testPathIgnorePatterns: ['/node_modules/'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],

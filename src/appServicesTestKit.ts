@@ -80,7 +80,10 @@ export interface TestContainers {
    * waits for its answer, nor follows at once.
    */
   settled(): Promise<void>;
-  /** Closes the databases of the containers made, once their work has ended, and deletes the folder. */
+  /**
+   * Stops the loops and live streams of the containers made, closes their databases once their
+   * work has ended, and deletes the folder.
+   */
   remove(): Promise<void>;
 }
 
@@ -112,6 +115,7 @@ export async function testContainers(
     async remove() {
       stopSettling();
       for (const services of created) {
+        services.runtime.stop();
         await services.sync.dispose();
         await services.offline.settled();
       }

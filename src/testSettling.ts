@@ -8,9 +8,6 @@ export function settleAtTestEnd(settled: () => Promise<void>): () => void {
   return () => void waits.delete(settled);
 }
 
-/** Whether any wait is added. */
-export const anyToSettle = (): boolean => waits.size > 0;
-
 /** Runs the added waits, one after the other. */
 export async function settleAll(): Promise<void> {
   for (const settled of [...waits]) await settled();
