@@ -8,9 +8,12 @@ console.error = (...args: unknown[]) => {
   printed.push(`${expect.getState().currentTestName ?? 'outside a test'}: ${format(...args)}`);
   report(...args);
 };
-afterEach(() => {
+function noErrorsPrinted() {
   const errors = printed.splice(0);
   if (errors.length > 0) {
     throw new Error(`The test printed errors it did not capture:\n${errors.join('\n')}`);
   }
-});
+}
+afterEach(noErrorsPrinted);
+// The last test's own clean-up prints after its check.
+afterAll(noErrorsPrinted);
