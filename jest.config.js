@@ -1,5 +1,6 @@
 // Two projects: React Native code under the jest-expo preset, and Node-only code
 // (the stand-in server, the encrypted store on real SQLCipher) in plain Node.
+// The tests' time limits are set by jest.limits.ts, from src/testLimits.ts.
 // expo/virtual: the module through which the preset reads the build's EXPO_PUBLIC_ variables.
 const esmPackages = [
   '@noble/hashes',
@@ -14,16 +15,18 @@ const nodeTest = '\\.node\\.test\\.tsx?$';
 const soakTest = '\\.soak\\.test\\.ts$';
 
 module.exports = {
-  // Generous: suites derive real keys and open real encrypted files, which a loaded
-  // machine slows down a lot.
-  testTimeout: 60_000,
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
       testEnvironment: '<rootDir>/jest.appEnvironment.js',
       setupFiles: ['<rootDir>/jest.setup.ts'],
-      setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
+      setupFilesAfterEnv: [
+        '<rootDir>/jest.limits.ts',
+        '<rootDir>/jest.settle.ts',
+        '<rootDir>/jest.afterEnv.ts',
+        '<rootDir>/jest.console.ts',
+      ],
       testPathIgnorePatterns: ['/node_modules/', nodeTest, soakTest, '<rootDir>/e2e/'],
       transformIgnorePatterns: [
         `node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|${esmPackages.join('|')}))`,
@@ -34,6 +37,7 @@ module.exports = {
       displayName: 'soak',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/**/*.soak.test.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest.limits.ts'],
       testPathIgnorePatterns: ['/node_modules/'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
@@ -42,6 +46,7 @@ module.exports = {
       displayName: 'node',
       testEnvironment: 'node',
       testMatch: [`<rootDir>/**/*.node.test.ts`],
+      setupFilesAfterEnv: ['<rootDir>/jest.limits.ts', '<rootDir>/jest.console.ts'],
       testPathIgnorePatterns: ['/node_modules/'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],

@@ -83,7 +83,8 @@ async function readBody(request: IncomingMessage): Promise<unknown> {
   }
 }
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+// A fault's delay holds no process open: a server closed meanwhile answers nothing anyway.
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms).unref());
 
 /** Answers as the fault says; false when the request is to be answered normally. */
 async function applyFault(fault: Fault, request: IncomingMessage, response: ServerResponse) {

@@ -29,7 +29,7 @@ describe('the survey card and the achievements in the browser', () => {
       try {
         await signInWithForm(page, server.url, ana);
         const survey = page.getByTestId('survey-card');
-        await survey.waitFor({ timeout: 30_000 });
+        await survey.waitFor();
         await survey.getByTestId('star-4').click();
         await survey.getByTestId('survey-comment').fill('  Me gusta, pero el historial tarda.  ');
         await shot('survey');
@@ -49,7 +49,7 @@ describe('the survey card and the achievements in the browser', () => {
         );
 
         await page.getByTestId('streak-home-card').click();
-        await page.getByTestId('streak-hero').waitFor({ timeout: 15_000 });
+        await page.getByTestId('streak-hero').waitFor();
         await page.getByText('Ganada el 02/03/2026 · 3 veces').waitFor();
         await shot('achievements');
 

@@ -24,10 +24,10 @@ describe('the approvals in the browser', () => {
       };
       try {
         await signInWithForm(page, server.url, carlos);
-        await page.getByTestId('clock-header').waitFor({ timeout: 30_000 });
+        await page.getByTestId('clock-header').waitFor();
         await page.getByText('Equipo', { exact: true }).first().click();
         await page.getByTestId('mi-equipo-por-autorizar').click();
-        await page.getByText('Expandir todo').click({ timeout: 15_000 });
+        await page.getByText('Expandir todo').click();
         await shot('approvals');
 
         await page.getByText('Vacaciones · 06/04/2026 al 10/04/2026').click();

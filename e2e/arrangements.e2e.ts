@@ -24,10 +24,10 @@ describe('leave requests in the browser', () => {
       };
       try {
         await signInWithForm(page, server.url, ana);
-        await page.getByTestId('clock-header').waitFor({ timeout: 30_000 });
+        await page.getByTestId('clock-header').waitFor();
         await page.getByText('Pedir', { exact: true }).first().click();
         await page.getByTestId('requests-arrangements').click();
-        await page.getByTestId('arrangement-arr-4').waitFor({ timeout: 15_000 });
+        await page.getByTestId('arrangement-arr-4').waitFor();
         await page.getByText('“Esa semana hay inventario.”').waitFor();
         await shot('list');
 
@@ -77,7 +77,7 @@ describe('leave requests in the browser', () => {
         await page.getByTestId('cancel-confirm').click();
         await page.getByText('Se va a cancelar tu solicitud.').waitFor();
         assert.equal(created.status, 'Pending');
-        await eventually(() => assert.equal(created.status, 'Cancelled'), 20_000);
+        await eventually(() => assert.equal(created.status, 'Cancelled'));
         assert.equal(created.cancelReason, 'Ya no hace falta');
         await card.getByText('Cancelado: Ya no hace falta').waitFor();
         assert.deepEqual(errors, []);

@@ -6,6 +6,7 @@ import { after, before } from 'node:test';
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
 import { startDevServer, type DevServer } from '../devserver/server';
+import { WAIT_LIMIT_MS } from '../src/testLimits';
 
 const NAMES = ['chromium', 'chromium-browser', 'google-chrome'];
 
@@ -28,8 +29,9 @@ export function findChromium(): string {
   );
 }
 
-export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
+/** Chromium, whose every page waits as long as the tests' one limit on each step. */
+export async function launchBrowser(): Promise<Browser> {
+  const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
     args: [
@@ -41,6 +43,14 @@ export function launchBrowser(): Promise<Browser> {
       '--disable-sync',
     ],
   });
+  // A new page opens a context of its own through newContext.
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = async (options) => {
+    const context = await newContext(options);
+    context.setDefaultTimeout(WAIT_LIMIT_MS);
+    return context;
+  };
+  return browser;
 }
 
 interface SamplePerson {
@@ -114,7 +124,7 @@ export function pageErrors(page: Page): string[] {
  * once it is answered.
  */
 export async function declinePhoneLockOffer(page: Page, notNow = 'Ahora no'): Promise<void> {
-  await page.getByText(notNow, { exact: true }).click({ timeout: 30_000 });
+  await page.getByText(notNow, { exact: true }).click();
 }
 
 /** Opens the app and signs the person in with the sign-in form, in Spanish. */
@@ -146,7 +156,7 @@ export async function skipWelcomeGuide(page: Page): Promise<void> {
 /** Signs the person in with the sign-in form on screen, in Spanish. */
 export async function fillSignIn(page: Page, person: SamplePerson) {
   await skipWelcomeGuide(page);
-  await page.getByTestId('login-screen').waitFor({ timeout: 30_000 });
+  await page.getByTestId('login-screen').waitFor();
   await page.getByTestId('login-company').fill(person.company);
   await page.getByTestId('login-user').fill(person.user);
   await page.getByTestId('login-password').fill(person.password);

@@ -33,15 +33,13 @@ describe('checkpoints in the browser', () => {
       const { browserContext, page, errors, shot } = await context(width, height);
       try {
         await signInWithForm(page, server.url, carlos);
-        await page
-          .getByText('Usar como punto de control: Recepción Centro')
-          .click({ timeout: 30_000 });
+        await page.getByText('Usar como punto de control: Recepción Centro').click();
         await page.getByText('Activar en este teléfono').click();
-        await page.getByText('Escribe tu número').waitFor({ timeout: 30_000 });
+        await page.getByText('Escribe tu número').waitFor();
         await shot('kiosk-pin');
 
         await page.getByText('Mostrar código', { exact: true }).click();
-        await page.getByTestId('display-code').waitFor({ timeout: 15_000 });
+        await page.getByTestId('display-code').waitFor();
         await page.getByText('El código cambia en', { exact: false }).waitFor();
         await shot('kiosk-show');
 
@@ -50,10 +48,10 @@ describe('checkpoints in the browser', () => {
         await page.getByTestId('pin-next').click();
         for (const digit of '2580') await page.getByTestId(`pin-key-${digit}`).click();
         await page.getByTestId('pin-next').click();
-        await page.getByText('Ana, ¿qué vas a checar?').waitFor({ timeout: 15_000 });
+        await page.getByText('Ana, ¿qué vas a checar?').waitFor();
         await shot('kiosk-kinds');
         await page.getByTestId('pin-suggested').click();
-        await page.getByText('Listo, Ana López Hernández').waitFor({ timeout: 15_000 });
+        await page.getByText('Listo, Ana López Hernández').waitFor();
         await shot('kiosk-done');
 
         await eventually(() => assert.equal(server.state.checkpoints.received.length, 1));
@@ -86,11 +84,8 @@ describe('checkpoints in the browser', () => {
       const { browserContext, page, errors, shot } = await context(width, height);
       try {
         await signInWithForm(page, server.url, ana);
-        await page
-          .getByText('Mostrar mi código para el punto de control')
-          .first()
-          .click({ timeout: 30_000 });
-        await page.getByTestId('pass-code').waitFor({ timeout: 30_000 });
+        await page.getByText('Mostrar mi código para el punto de control').first().click();
+        await page.getByTestId('pass-code').waitFor();
         await page.getByText('El código cambia en', { exact: false }).waitFor();
         assert.equal(Object.keys(server.state.checkpoints.passKeys).length, 1);
         await shot('pass');

@@ -16,7 +16,7 @@ describe('the working conditions in the browser', () => {
       const requested = (path: string) => server.control.received.filter((r) => r.path === path);
       try {
         await signInWithForm(page, server.url, rosa);
-        await page.getByText('Hay cambios en tus datos o condiciones').waitFor({ timeout: 30_000 });
+        await page.getByText('Hay cambios en tus datos o condiciones').waitFor();
         await page.getByText('5 días cambiados').waitFor();
         await shot('changes');
         await page.getByTestId('changes-got-it').click();
@@ -33,7 +33,7 @@ describe('the working conditions in the browser', () => {
 
         await page.getByText('Mi perfil', { exact: true }).first().click();
         await page.getByTestId('profile-conditions').click();
-        await page.getByTestId('item-area').waitFor({ timeout: 15_000 });
+        await page.getByTestId('item-area').waitFor();
         await page.getByText(/Se corrigió \(Recursos Humanos\)/).waitFor();
         await shot('job');
         await page.getByTestId('ask-trabajo').click();
@@ -45,7 +45,7 @@ describe('the working conditions in the browser', () => {
         assert.deepEqual([asked?.itemKey, asked?.message], ['nombre', 'Soy asesora sénior.']);
 
         await page.getByTestId('conditions-tab-historial').click();
-        await page.getByText('24 avisos').waitFor({ timeout: 15_000 });
+        await page.getByText('24 avisos').waitFor();
         assert.equal(requested('api/v1/me/conditions/history').length, 1);
         await page.getByText('Mostrando 20 de 24').waitFor();
         await shot('history');

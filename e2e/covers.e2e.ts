@@ -81,7 +81,7 @@ describe('hour tickets and covers in the browser', () => {
         });
         await watchFirstHome(page);
         await signInWithForm(page, server.url, ana);
-        await page.getByTestId('clock-header').waitFor({ timeout: 30_000 });
+        await page.getByTestId('clock-header').waitFor();
         await passFirstHome(page);
 
         await openLiveNotice(page, server, 'Tu ticket está listo', 'tickets');

@@ -44,24 +44,24 @@ describe('crew punching in the browser', () => {
       const errors = pageErrors(page);
       try {
         await signInWithForm(page, server.url, carlos);
-        await page.getByTestId('clock-header').waitFor({ timeout: 30_000 });
+        await page.getByTestId('clock-header').waitFor();
         await page.getByText('Mi cuadrilla: Cuadrilla Norte').click();
         const crew = page.getByTestId('crew-screen');
-        await crew.getByText('Activar este teléfono').waitFor({ timeout: 15_000 });
+        await crew.getByText('Activar este teléfono').waitFor();
         if (shots) await page.screenshot({ path: `${shots}/crew-activation-${width}.png` });
 
         await crew.getByText('Activar este teléfono').click();
-        await crew.getByText('4 personas en la cuadrilla · con foto').waitFor({ timeout: 15_000 });
+        await crew.getByText('4 personas en la cuadrilla · con foto').waitFor();
         if (shots) await page.screenshot({ path: `${shots}/crew-list-${width}.png` });
 
         await crew.getByRole('button', { name: 'Entrada', exact: true }).click();
         const round = page.getByTestId('crew-round');
         for (let i = 1; i <= 4; i += 1) {
-          await round.getByText(`Persona ${i} de 4`).waitFor({ timeout: 15_000 });
+          await round.getByText(`Persona ${i} de 4`).waitFor();
           if (shots && i === 1) await page.screenshot({ path: `${shots}/crew-round-${width}.png` });
           await round.getByText('Checar sin foto (quedará para revisar)').click();
         }
-        await page.getByText('Listo: 4 checadas guardadas.').waitFor({ timeout: 15_000 });
+        await page.getByText('Listo: 4 checadas guardadas.').waitFor();
         if (shots) await page.screenshot({ path: `${shots}/crew-done-${width}.png` });
         await crew.getByRole('button', { name: 'Enviar ahora' }).click();
 
@@ -107,7 +107,7 @@ describe('crew punching in the browser', () => {
           );
           prevHash = punch.hash;
         }
-        await crew.getByText('Todo enviado').waitFor({ timeout: 15_000 });
+        await crew.getByText('Todo enviado').waitFor();
         assert.deepEqual(errors, []);
       } finally {
         await context.close();

@@ -15,8 +15,8 @@ describe('a past day from the home in the browser', () => {
       const { server, page, errors, shot } = await freshPage(suite, width, height, shots);
       try {
         await signInWithForm(page, server.url, ana);
-        await page.getByTestId('clock-header').waitFor({ timeout: 30_000 });
-        await page.getByTestId('punch-srv-h1-out').click({ timeout: 30_000 });
+        await page.getByTestId('clock-header').waitFor();
+        await page.getByTestId('punch-srv-h1-out').click();
         const sheet = page.getByTestId('day-sheet');
         await sheet.waitFor();
         await sheet.getByText('Turno 09:00 a 18:00').waitFor();

@@ -15,8 +15,8 @@ describe("a day's summary, its punch strip and where a punch was, in the browser
       const { server, page, errors, shot } = await freshPage(suite, width, height, shots);
       try {
         await signInWithForm(page, server.url, ana);
-        await page.getByTestId('clock-header').waitFor({ timeout: 30_000 });
-        await page.getByTestId('punch-srv-h2-in').click({ timeout: 30_000 });
+        await page.getByTestId('clock-header').waitFor();
+        await page.getByTestId('punch-srv-h2-in').click();
         const sheet = page.getByTestId('day-sheet');
         const summary = sheet.getByTestId('day-summary');
         await summary.getByText('Resumen · horas trabajadas').waitFor();

@@ -15,7 +15,7 @@ describe('the days to explain from the home in the browser', () => {
       const { server, page, errors, shot } = await freshPage(suite, width, height, shots);
       try {
         await signInWithForm(page, server.url, ana);
-        await page.getByTestId('pending-days').click({ timeout: 30_000 });
+        await page.getByTestId('pending-days').click();
         await page.getByTestId('pending-days-screen').waitFor();
         await page.getByText('10 días necesitan tu respuesta').waitFor();
         // Ten days: the chips of their reason groups are offered.

@@ -19,7 +19,7 @@ describe('the help in the browser', () => {
       try {
         await signInWithForm(page, server.url, ana);
         await page.getByTestId('help-home').click();
-        await page.getByTestId('help-sheet').waitFor({ timeout: 15_000 });
+        await page.getByTestId('help-sheet').waitFor();
         await shot('help-sheet');
         await page.getByText('Ver todo el centro de ayuda').click();
         await page.getByText(/^Cómo se usa cada pantalla de la app/).waitFor();

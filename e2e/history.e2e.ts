@@ -32,11 +32,11 @@ describe('the history tab in the browser', () => {
         server.control.received.filter((r) => r.method === method && r.path === path);
       try {
         await signInWithForm(page, server.url, ana);
-        await page.getByTestId('clock-header').waitFor({ timeout: 30_000 });
+        await page.getByTestId('clock-header').waitFor();
         await page.getByTestId('tab-history').click();
         const tab = page.getByTestId('history-screen');
         const rows = tab.locator('[data-testid^="history-day-"][role="button"]');
-        await tab.getByTestId('week-summary').waitFor({ timeout: 15_000 });
+        await tab.getByTestId('week-summary').waitFor();
         await shot('history');
         const all = await rows.count();
         assert.ok(all > 1);
@@ -92,7 +92,7 @@ describe('the history tab in the browser', () => {
       try {
         await signInWithForm(page, server.url, elena);
         const card = page.getByTestId('former-access');
-        await card.waitFor({ timeout: 30_000 });
+        await card.waitFor();
         await card.getByText('Ya no trabajas en', { exact: false }).waitFor();
         // The days left count on the phone's local dates, which the browser shares with this test.
         const employee = server.state.employees.find((e) => e.employeeNumber === elena.user)!;

@@ -14,12 +14,20 @@ describe('the home in the browser', () => {
     try {
       await signInWithForm(page, suite.server().url, ana);
       const header = page.getByTestId('clock-header');
-      await header.waitFor({ timeout: 30_000 });
+      await header.waitFor();
       assert.match(await header.innerText(), /Hola, Ana López Hernández/);
-      await page.getByTestId('my-week').waitFor({ timeout: 15_000 });
+      await page.getByTestId('my-week').waitFor();
       await page.getByTestId('latest-punches').waitFor();
-      // Nothing waits to be sent, so the sync chip stays away.
-      assert.equal(await page.locator('[data-testid^="pending-"]').count(), 0);
+      // Nothing waits to be sent, so the sync chip (pending-<count>) stays away; the card of the
+      // days to explain shares the prefix.
+      const syncChips = await page
+        .locator('[data-testid^="pending-"]')
+        .evaluateAll(
+          (elements) =>
+            elements.filter((e) => /^pending-\d+$/.test(e.getAttribute('data-testid') ?? ''))
+              .length,
+        );
+      assert.equal(syncChips, 0);
       assert.deepEqual(errors, []);
     } finally {
       await page.close();

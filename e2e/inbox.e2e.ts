@@ -16,10 +16,10 @@ describe('the notices inbox and the announcements in the browser', () => {
       const { server, page, errors, shot } = await freshPage(suite, width, height, shots);
       try {
         await signInWithForm(page, server.url, luis);
-        await page.getByTestId('clock-header').waitFor({ timeout: 30_000 });
+        await page.getByTestId('clock-header').waitFor();
         await page.getByText('Avisos', { exact: true }).last().click();
         const inbox = page.getByTestId('notices-screen');
-        await inbox.getByText('Cambiaron tus condiciones').waitFor({ timeout: 15_000 });
+        await inbox.getByText('Cambiaron tus condiciones').waitFor();
         // Opening the inbox read its first page's unread notices.
         await eventually(() => {
           const marks = server.control.received.filter(

@@ -25,18 +25,18 @@ describe('the clarification form in the browser', () => {
       await page.context().setGeolocation({ ...centro, accuracy: 10 });
       try {
         await signInWithForm(page, server.url, ana);
-        await page.getByTestId('clock-header').waitFor({ timeout: 30_000 });
+        await page.getByTestId('clock-header').waitFor();
         await eventually(() =>
           assert.ok(server.state.devices.some((device) => device.employeeId === 'emp-ana')),
         );
         await page.getByTestId('punch-main').click();
-        await page.getByText('Sí, es correcto').click({ timeout: 30_000 });
+        await page.getByText('Sí, es correcto').click();
         const sheet = page.getByTestId('pending-days-sheet');
-        await sheet.getByTestId('pending-days-explain').click({ timeout: 30_000 });
+        await sheet.getByTestId('pending-days-explain').click();
         await page.getByTestId('pending-days-screen').waitFor();
         const before = server.state.dayRequests.incidents.length;
         await page.getByText('Sí trabajé: pedir el día', { exact: true }).click();
-        await page.getByTestId('incident-context').waitFor({ timeout: 15_000 });
+        await page.getByTestId('incident-context').waitFor();
         await page.getByTestId('incident-why-forgot').click();
         await shot('incident-new');
         await page.getByTestId('incident-send').click();
@@ -69,21 +69,21 @@ describe('the clarification form in the browser', () => {
       const errors = pageErrors(page);
       try {
         await signInWithForm(page, server.url, ana);
-        await page.getByTestId('clock-header').waitFor({ timeout: 30_000 });
+        await page.getByTestId('clock-header').waitFor();
         await eventually(() =>
           assert.ok(server.state.devices.some((device) => device.employeeId === 'emp-ana')),
         );
         const before = server.state.dayRequests.incidents.length;
         await page.getByTestId('punch-main').click();
-        await page.getByText('No es correcto').click({ timeout: 30_000 });
+        await page.getByText('No es correcto').click();
         await page.getByRole('radio', { name: 'La hora' }).click();
         await page.getByTestId('receipt-note').fill('Llegué diez minutos antes');
         await page.getByText('Aclarar', { exact: true }).click();
-        await page.getByTestId('new-incident').waitFor({ timeout: 15_000 });
+        await page.getByTestId('new-incident').waitFor();
         await page.getByTestId('incident-target').waitFor();
         if (shots) await page.screenshot({ path: `${shots}/incident-${width}.png` });
         await page.getByTestId('incident-send').click();
-        await page.getByTestId('new-incident').waitFor({ state: 'detached', timeout: 15_000 });
+        await page.getByTestId('new-incident').waitFor({ state: 'detached' });
 
         const filed = server.state.dayRequests.incidents.slice(before);
         assert.equal(filed.length, 1);

@@ -22,7 +22,7 @@ describe('the main road in the browser', () => {
     const errors = pageErrors(page);
     try {
       await signInWithForm(page, server.url, ana);
-      await page.getByTestId('clock-header').waitFor({ timeout: 30_000 });
+      await page.getByTestId('clock-header').waitFor();
       await eventually(() =>
         assert.ok(server.state.devices.some((device) => device.employeeId === 'emp-ana')),
       );
@@ -32,17 +32,17 @@ describe('the main road in the browser', () => {
       );
       server.control.failNext({ drop: true, times: 1_000_000 });
       await page.getByTestId('punch-main').click();
-      await page.getByText('Sí, es correcto').waitFor({ timeout: 30_000 });
+      await page.getByText('Sí, es correcto').waitFor();
       await page.getByText('Sí, es correcto').click();
       const daysSheet = page.getByTestId('pending-days-sheet');
-      await daysSheet.waitFor({ timeout: 15_000 });
+      await daysSheet.waitFor();
       await daysSheet.getByText('Después', { exact: true }).click();
-      await page.getByTestId('pending-1').waitFor({ timeout: 15_000 });
+      await page.getByTestId('pending-1').waitFor();
       assert.equal(server.state.punches.length, 0, 'nothing reached the unreachable server');
 
       server.control.clearFaults();
       await page.getByTestId('pending-1').click();
-      await eventually(() => assert.equal(server.state.punches.length, 1), 30_000);
+      await eventually(() => assert.equal(server.state.punches.length, 1));
       const [received] = server.state.punches;
       const body = received.body as {
         kind: string;

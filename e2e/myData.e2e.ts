@@ -18,9 +18,7 @@ describe('personal data and the employee file in the browser', () => {
         await page.getByText('Mi perfil', { exact: true }).first().click();
         await page.getByTestId('profile-data').click();
         await page.getByTestId('data-personal-data').click();
-        await page.getByText('ARCO-0004 · Rectificación: corregir un dato').waitFor({
-          timeout: 15_000,
-        });
+        await page.getByText('ARCO-0004 · Rectificación: corregir un dato').waitFor();
         await page.getByText('El plazo venció el 30/11/2026').waitFor();
         await shot('personal-data');
         await page.getByTestId('arco-right-Rectification').click();
@@ -35,7 +33,7 @@ describe('personal data and the employee file in the browser', () => {
 
         await page.getByLabel('Atrás').last().click();
         await page.getByTestId('data-my-files').click();
-        await page.getByText('Venció hace 5 días').waitFor({ timeout: 15_000 });
+        await page.getByText('Venció hace 5 días').waitFor();
         await page.getByText('Vence en 12 días · Vence el 07/01/2027').waitFor();
         await shot('my-files');
         await page.getByTestId('submission-sub-3').click();

@@ -28,29 +28,29 @@ describe('the offline punch photo in the browser', () => {
     const errors = pageErrors(page);
     try {
       await signInWithForm(page, server.url, sofia);
-      await page.getByTestId('clock-header').waitFor({ timeout: 30_000 });
+      await page.getByTestId('clock-header').waitFor();
       await eventually(() =>
         assert.ok(server.state.devices.some((device) => device.employeeId === 'emp-sofia')),
       );
       await context.setOffline(true);
       await page.getByTestId('punch-main').click();
-      await page.getByText('Foto sin internet').waitFor({ timeout: 30_000 });
+      await page.getByText('Foto sin internet').waitFor();
       const chooser = page.waitForEvent('filechooser');
       await page.getByText('Tomar foto', { exact: true }).click();
       await (
         await chooser
       ).setFiles({ name: 'selfie.png', mimeType: 'image/png', buffer: smallPng });
-      await page.getByText('Sí, es correcto').click({ timeout: 30_000 });
-      await page.getByTestId('pending-1').waitFor({ timeout: 30_000 });
+      await page.getByText('Sí, es correcto').click();
+      await page.getByTestId('pending-1').waitFor();
       assert.equal(server.state.punches.length, 0, 'nothing reached the server while offline');
 
       await context.setOffline(false);
       await page.getByTestId('pending-1').click();
-      await eventually(() => assert.equal(server.state.punches.length, 1), 30_000);
+      await eventually(() => assert.equal(server.state.punches.length, 1));
       const [punch] = server.state.punches;
       const photos = (): { body: Record<string, unknown> }[] =>
         (server.state.uploads.punchPhotos ?? []) as { body: Record<string, unknown> }[];
-      await eventually(() => assert.equal(photos().length, 1), 30_000);
+      await eventually(() => assert.equal(photos().length, 1));
       const { body } = photos()[0];
       assert.equal(body.clientId, punch.clientId);
       assert.equal(body.contentType, 'image/jpeg');

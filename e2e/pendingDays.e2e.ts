@@ -18,17 +18,17 @@ describe('the days to explain after a punch in the browser', () => {
       await page.context().setGeolocation({ ...centro, accuracy: 10 });
       try {
         await signInWithForm(page, server.url, ana);
-        await page.getByTestId('clock-header').waitFor({ timeout: 30_000 });
+        await page.getByTestId('clock-header').waitFor();
         await eventually(() =>
           assert.ok(server.state.devices.some((device) => device.employeeId === 'emp-ana')),
         );
         const card = (status: string) =>
           page.locator('[data-testid^="pending-day-"]').filter({ hasText: status }).last();
         await page.getByTestId('punch-main').click();
-        await page.getByText('Sí, es correcto').click({ timeout: 30_000 });
+        await page.getByText('Sí, es correcto').click();
 
         const sheet = page.getByTestId('pending-days-sheet');
-        await sheet.getByText('10 días por aclarar').waitFor({ timeout: 30_000 });
+        await sheet.getByText('10 días por aclarar').waitFor();
         await shot('pending-days-sheet');
         await sheet.getByTestId('pending-days-explain').click();
         await page.getByTestId('pending-days-screen').waitFor();

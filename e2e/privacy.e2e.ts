@@ -33,7 +33,7 @@ describe('the privacy gate in the browser', () => {
       try {
         await signInWithForm(page, server.url, elena);
         const text = page.getByTestId('read-to-end');
-        await text.waitFor({ timeout: 30_000 });
+        await text.waitFor();
         await page
           .getByText('El aviso de privacidad cambió. Léelo y acéptalo para seguir checando.')
           .waitFor();
@@ -48,7 +48,7 @@ describe('the privacy gate in the browser', () => {
         await shot('privacy-ticked');
         await page.getByText('Aceptar y continuar', { exact: true }).click();
 
-        await page.getByTestId('clock-header').waitFor({ timeout: 30_000 });
+        await page.getByTestId('clock-header').waitFor();
         const consent = server.state.privacy.consents['emp-elena'];
         assert.equal(consent.noticeId, noticeId);
         assert.notEqual(consent.acceptedAt, null);
@@ -65,7 +65,7 @@ describe('the privacy gate in the browser', () => {
         await page.getByTestId('withdraw-reason').fill('   ');
         await shot('privacy-withdraw');
         await page.getByText('Retirar', { exact: true }).click();
-        await page.getByTestId('consent-box').waitFor({ timeout: 15_000 });
+        await page.getByTestId('consent-box').waitFor();
         assert.deepEqual(server.state.privacy.consents['emp-elena'], {
           noticeId,
           acceptedAt: null,

@@ -30,9 +30,7 @@ describe('the profile tab in the browser', () => {
       try {
         await signInWithForm(page, server.url, ana);
         await page.getByText('Mi perfil', { exact: true }).first().click();
-        await page.getByText('Comercializadora Ejemplo · ', { exact: false }).first().waitFor({
-          timeout: 15_000,
-        });
+        await page.getByText('Comercializadora Ejemplo · ', { exact: false }).first().waitFor();
         await shot('profile');
         const before = await signOutLook(page);
 
@@ -54,7 +52,7 @@ describe('the profile tab in the browser', () => {
         await shot('profile-dark');
 
         await page.getByTestId('profile-data').click();
-        await page.getByTestId('data-personal-data').waitFor({ timeout: 15_000 });
+        await page.getByTestId('data-personal-data').waitFor();
         await shot('data');
         await page.getByTestId('data-personal-data').click();
         await page.getByTestId('arco-right-Access').click();
@@ -70,7 +68,7 @@ describe('the profile tab in the browser', () => {
         await page.getByLabel('Atrás').last().click();
 
         await page.getByTestId('profile-sign-out').click();
-        await page.getByTestId('login-screen').waitFor({ timeout: 15_000 });
+        await page.getByTestId('login-screen').waitFor();
         assert.deepEqual(errors, []);
       } finally {
         await page.close();

@@ -28,23 +28,21 @@ describe('the questions of the punch road in the browser', () => {
     const errors = pageErrors(page);
     try {
       await signInWithForm(page, server.url, ana);
-      await page.getByTestId('clock-header').waitFor({ timeout: 30_000 });
+      await page.getByTestId('clock-header').waitFor();
       await eventually(() =>
         assert.ok(server.state.devices.some((device) => device.employeeId === 'emp-ana')),
       );
       await page.getByTestId('punch-hints').getByText('Fuera de horario').waitFor();
       await page.getByTestId('punch-main').click();
-      await page.getByText('Estás lejos de tu horario. ¿Por qué checas a esta hora?').waitFor({
-        timeout: 30_000,
-      });
+      await page.getByText('Estás lejos de tu horario. ¿Por qué checas a esta hora?').waitFor();
       const record = page.getByTestId('warning-record');
       assert.equal(await record.isDisabled(), true);
       await page.getByText('Tiempo extra', { exact: true }).click();
       await page.getByTestId('warning-note').fill('Inventario');
       await record.click();
-      await page.getByText('Sí, es correcto').click({ timeout: 30_000 });
+      await page.getByText('Sí, es correcto').click();
 
-      await eventually(() => assert.equal(server.state.punches.length, 1), 30_000);
+      await eventually(() => assert.equal(server.state.punches.length, 1));
       const kinds = server.state.punches.map((punch) => {
         const body = punch.body as { kind: string; note: string | null };
         return { kind: body.kind, note: body.note };

@@ -24,14 +24,12 @@ describe('redirects in the browser', () => {
     const errors = pageErrors(page);
     try {
       await page.goto(server.url);
-      await page.getByTestId('login-screen').waitFor({ timeout: 30_000 });
+      await page.getByTestId('login-screen').waitFor();
       await page.getByTestId('login-company').fill(ana.company);
       await page.getByTestId('login-user').fill(ana.user);
       await page.getByTestId('login-password').fill(ana.password);
       await page.getByText('Entrar', { exact: true }).click();
-      await page
-        .getByText(/^No se pudo abrir una conexión segura con el servidor/)
-        .waitFor({ timeout: 30_000 });
+      await page.getByText(/^No se pudo abrir una conexión segura con el servidor/).waitFor();
       assert.deepEqual(other.control.received, []);
       const tokenRequests = server.control.received.filter((r) => r.path === 'connect/token');
       assert.equal(tokenRequests.length, 1);

@@ -15,14 +15,14 @@ describe('the requests tab in the browser', () => {
       const { server, page, errors, shot } = await freshPage(suite, width, height, shots);
       try {
         await signInWithForm(page, server.url, ana);
-        await page.getByTestId('clock-header').waitFor({ timeout: 30_000 });
+        await page.getByTestId('clock-header').waitFor();
         await page.getByText('Pedir', { exact: true }).first().click();
         await page.getByTestId('requests-mine').waitFor();
         await page.getByText('Aclarar (ya pasó)').waitFor();
         await shot('requests-hub');
 
         await page.getByTestId('requests-mine').click();
-        await page.getByTestId('filtro-tipo').waitFor({ timeout: 15_000 });
+        await page.getByTestId('filtro-tipo').waitFor();
         await shot('requests-list');
         await page.getByTestId('filtro-tipo').click();
         await page.getByTestId('filtro-tipo-incident').click();
@@ -39,7 +39,7 @@ describe('the requests tab in the browser', () => {
         await page.getByText('Se va a cancelar tu solicitud.').waitFor();
         const incident = server.state.dayRequests.incidents.find((i) => i.id === 'inc-1')!;
         assert.equal(incident.status, 'Pending');
-        await eventually(() => assert.equal(incident.status, 'Cancelled'), 20_000);
+        await eventually(() => assert.equal(incident.status, 'Cancelled'));
         const cancels = server.control.received.filter(
           (r) => r.method === 'POST' && r.path === 'api/v1/incidents/inc-1/cancel',
         );

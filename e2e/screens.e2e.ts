@@ -133,11 +133,11 @@ for (const [width, height, dockShare] of [
       const errors = pageErrors(page);
       try {
         await signInWithForm(page, server.url, ana);
-        await page.getByTestId('clock-header').waitFor({ timeout: 30_000 });
+        await page.getByTestId('clock-header').waitFor();
         assert.equal(await page.title(), 'Tolvek');
 
         await page.getByTestId('punch-main').click();
-        await page.getByText('Sí, es correcto').waitFor({ timeout: 30_000 });
+        await page.getByText('Sí, es correcto').waitFor();
         await assertQuestionFits(page, 'the receipt');
 
         await page.getByText('No es correcto', { exact: true }).click();
@@ -147,7 +147,7 @@ for (const [width, height, dockShare] of [
         await page.getByTestId('dialog-surface').waitFor({ state: 'detached' });
         // Once the punch is settled, the days still to explain are offered.
         const daysSheet = page.getByTestId('pending-days-sheet');
-        await daysSheet.getByText('Después', { exact: true }).click({ timeout: 15_000 });
+        await daysSheet.getByText('Después', { exact: true }).click();
         await daysSheet.waitFor({ state: 'detached' });
         await page.getByTestId('punch-main').getByText('Inicio de comida').waitFor();
         await assertDockFits(page, dockShare);
@@ -176,7 +176,7 @@ describe('the web preview follows the state it shows', () => {
     const errors = pageErrors(page);
     try {
       await page.goto(server.url);
-      await page.getByTestId('login-screen').waitFor({ timeout: 30_000 });
+      await page.getByTestId('login-screen').waitFor();
       assert.equal(await page.evaluate(() => document.documentElement.lang), 'es');
       const invitation = page.getByText('¿Primera vez? Tengo un código de invitación');
       const { scrollWidth, clientWidth } = await invitation.evaluate((element) => ({
@@ -214,11 +214,11 @@ describe('the web preview follows the state it shows', () => {
       await page.getByTestId('login-password').fill(luis.password);
       await page.getByText('Entrar', { exact: true }).click();
       // The offer, the form behind it and the pill all speak the account's language.
-      await page.getByText('Not now', { exact: true }).waitFor({ timeout: 30_000 });
+      await page.getByText('Not now', { exact: true }).waitFor();
       await page.getByText('EN', { exact: true }).waitFor();
       assert.equal(await page.getByText('Ahora no', { exact: true }).count(), 0);
       await page.getByText('Not now', { exact: true }).click();
-      await page.getByTestId('clock-header').waitFor({ timeout: 30_000 });
+      await page.getByTestId('clock-header').waitFor();
       await page.getByText('Another punch', { exact: true }).waitFor();
       assert.deepEqual(errors, []);
     } finally {
@@ -236,19 +236,19 @@ describe('the web preview follows the state it shows', () => {
     const page = await context.newPage();
     try {
       await signInWithForm(page, server.url, samplePerson('1003'));
-      await page.getByTestId('my-week').waitFor({ timeout: 30_000 });
+      await page.getByTestId('my-week').waitFor();
       await eventually(() =>
         assert.ok(server.state.devices.some((device) => device.employeeId === 'emp-maria')),
       );
       server.control.failNext({ drop: true, times: 1_000_000 });
       await page.getByTestId('punch-main').click();
-      await page.getByText('Sí, es correcto').click({ timeout: 30_000 });
+      await page.getByText('Sí, es correcto').click();
       const offline = page.getByText('Sin internet: datos de la última vez');
-      await offline.waitFor({ timeout: 30_000 });
+      await offline.waitFor();
 
       server.control.clearFaults();
       await page.getByTestId('pending-1').click();
-      await offline.waitFor({ state: 'detached', timeout: 30_000 });
+      await offline.waitFor({ state: 'detached' });
     } finally {
       await context.close();
     }
@@ -259,7 +259,7 @@ describe('the web preview follows the state it shows', () => {
     const page = await suite.browser().newPage({ locale: 'es-MX' });
     try {
       await page.goto(server.url);
-      await page.getByText('¿Olvidaste tu contraseña?').click({ timeout: 30_000 });
+      await page.getByText('¿Olvidaste tu contraseña?').click();
       await page.getByTestId('forgot-password-screen').waitFor();
       await page.goBack();
       await page.getByTestId('forgot-password-screen').waitFor({ state: 'detached' });

@@ -15,7 +15,7 @@ describe('sign-in in the browser', () => {
     const errors = pageErrors(page);
     try {
       await page.goto(server.url);
-      await page.getByTestId('login-screen').waitFor({ timeout: 30_000 });
+      await page.getByTestId('login-screen').waitFor();
 
       await page.getByTestId('login-language').click();
       await page.getByTestId('language-sheet').getByRole('radio', { name: 'English' }).click();
@@ -26,7 +26,7 @@ describe('sign-in in the browser', () => {
       await page.getByTestId('login-password').fill(ana.password);
       await page.getByText('Sign in', { exact: true }).click();
       await declinePhoneLockOffer(page, 'Not now');
-      await page.getByTestId('login-screen').waitFor({ state: 'detached', timeout: 30_000 });
+      await page.getByTestId('login-screen').waitFor({ state: 'detached' });
 
       const asked = () =>
         server.control.received.map((request) => `${request.method} ${request.path}`);

@@ -26,7 +26,7 @@ describe('start-up in the browser', () => {
   it('opens the first screen of a well-configured build', async () => {
     const build = await openBuild(browser, 'dist-web');
     try {
-      await build.page.getByTestId('login-screen').waitFor({ timeout: 30_000 });
+      await build.page.getByTestId('login-screen').waitFor();
       assert.equal(await build.page.evaluate(() => crossOriginIsolated), true);
       assert.deepEqual(build.errors, []);
       // The container opened its local database and started the version check, with the
@@ -41,9 +41,7 @@ describe('start-up in the browser', () => {
   it('shows only the misconfiguration text for a build with a plain-HTTP public address', async () => {
     const build = await openBuild(browser, 'dist-web-misconfigured');
     try {
-      await build.page
-        .getByText(/Esta versión de la app está mal configurada/)
-        .waitFor({ timeout: 30_000 });
+      await build.page.getByText(/Esta versión de la app está mal configurada/).waitFor();
       assert.equal(await build.page.getByTestId('login-screen').count(), 0);
       assert.deepEqual(build.server.control.received, []);
     } finally {

@@ -15,7 +15,7 @@ describe('shift swaps in the browser', () => {
       const { server, page, errors, shot } = await freshPage(suite, width, height, shots);
       try {
         await signInWithForm(page, server.url, ana);
-        await page.getByText('Mi perfil', { exact: true }).first().waitFor({ timeout: 30_000 });
+        await page.getByText('Mi perfil', { exact: true }).first().waitFor();
         await eventually(() => assert.ok(server.control.live.count > 0));
 
         server.control.live.emit(

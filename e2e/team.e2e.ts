@@ -22,9 +22,9 @@ describe('the team tab and the organisation chart in the browser', () => {
       const errors = pageErrors(page);
       try {
         await signInWithForm(page, server.url, carlos);
-        await page.getByTestId('clock-header').waitFor({ timeout: 30_000 });
+        await page.getByTestId('clock-header').waitFor();
         await page.getByText('Equipo', { exact: true }).first().click();
-        await page.getByText('Tu gente hoy').waitFor({ timeout: 15_000 });
+        await page.getByText('Tu gente hoy').waitFor();
         const approvals = page.getByTestId('mi-equipo-por-autorizar');
         await approvals.getByText('Por autorizar').waitFor();
         const pending = server.state.approvals.pending.length;
@@ -58,10 +58,10 @@ describe('the team tab and the organisation chart in the browser', () => {
       const errors = pageErrors(page);
       try {
         await signInWithForm(page, server.url, ana);
-        await page.getByTestId('clock-header').waitFor({ timeout: 30_000 });
+        await page.getByTestId('clock-header').waitFor();
         await page.getByText('Mi perfil', { exact: true }).first().click();
         await page.getByTestId('profile-my-org').click();
-        await page.getByText('De quién dependo').waitFor({ timeout: 15_000 });
+        await page.getByText('De quién dependo').waitFor();
         await page.getByText('Roberto Salas Ibarra').waitFor();
         await page.getByText('Le reportas en: Calidad en tienda', { exact: false }).waitFor();
         await page.getByText('Y 4 más.').waitFor();

@@ -16,14 +16,14 @@ describe('the team digest in the browser', () => {
       const { server, page, errors, shot } = await freshPage(suite, width, height, shots);
       try {
         await signInWithForm(page, server.url, carlos);
-        await page.getByTestId('clock-header').waitFor({ timeout: 30_000 });
+        await page.getByTestId('clock-header').waitFor();
         await page.getByText('Avisos', { exact: true }).last().click();
         await page.getByTestId('notices-side-admin').click();
         const notice = page.getByTestId('notice-notices-carlos-a-02');
         await notice.click();
 
         const absent = page.getByTestId('digest-absent');
-        await absent.getByText('Faltaron ese día').waitFor({ timeout: 15_000 });
+        await absent.getByText('Faltaron ese día').waitFor();
         await page.getByText('María Torres Vega').first().waitFor();
         assert.equal(await page.getByTestId(/^digest-person-/).count(), 5);
         await shot('digest');
@@ -44,7 +44,7 @@ describe('the team digest in the browser', () => {
 
         server.control.failNext({ path: DIGEST, status: 500 });
         await notice.click();
-        await page.getByText('Así terminó el 20/02/2026:').waitFor({ timeout: 15_000 });
+        await page.getByText('Así terminó el 20/02/2026:').waitFor();
         assert.ok(
           server.control.received.some(
             (r) => r.path === 'api/v1/team/today' && r.query?.date === '2026-02-20',

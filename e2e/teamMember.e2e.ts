@@ -18,11 +18,11 @@ describe("a supervisor's view of one person and the team report in the browser",
       try {
         await page.clock.setFixedTime(IN_THE_SAMPLE_WEEK);
         await signInWithForm(page, server.url, carlos);
-        await page.getByTestId('clock-header').waitFor({ timeout: 30_000 });
+        await page.getByTestId('clock-header').waitFor();
         await page.getByText('Equipo', { exact: true }).first().click();
         await page.getByText('Ana López Hernández').first().click();
         const member = page.getByTestId('team-member-screen');
-        await member.getByText('2 pendientes por decidir').waitFor({ timeout: 15_000 });
+        await member.getByText('2 pendientes por decidir').waitFor();
         await shot('team-member');
 
         await member.getByTestId('autorizar-permisos|arr-21|2026-03-20|2026-03-20').click();
@@ -64,11 +64,11 @@ describe("a supervisor's view of one person and the team report in the browser",
       const { server, page, errors, shot } = await freshPage(suite, width, height, shots);
       try {
         await signInWithForm(page, server.url, carlos);
-        await page.getByTestId('clock-header').waitFor({ timeout: 30_000 });
+        await page.getByTestId('clock-header').waitFor();
         await page.getByText('Equipo', { exact: true }).first().click();
         await page.getByText('Reporte de mi equipo').click();
         const report = page.getByTestId('team-report-screen');
-        await report.getByText('Del 09/03/2026 al 15/03/2026').waitFor({ timeout: 15_000 });
+        await report.getByText('Del 09/03/2026 al 15/03/2026').waitFor();
         await shot('team-report');
 
         await report.getByText('Semana pasada').click();

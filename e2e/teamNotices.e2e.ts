@@ -15,11 +15,11 @@ describe('a supervisor sends a notice to the team in the browser', () => {
       const { server, page, errors, shot } = await freshPage(suite, width, height, shots);
       try {
         await signInWithForm(page, server.url, carlos);
-        await page.getByTestId('clock-header').waitFor({ timeout: 30_000 });
+        await page.getByTestId('clock-header').waitFor();
         await page.getByText('Equipo', { exact: true }).first().click();
         await page.getByText('Avisos a mi equipo').click();
         const list = page.getByTestId('team-notices-screen');
-        await list.getByText(/Firmado por 1 de 2/).waitFor({ timeout: 15_000 });
+        await list.getByText(/Firmado por 1 de 2/).waitFor();
         await shot('team-notices');
 
         await page.getByTestId('team-notice-add').click();

@@ -21,11 +21,11 @@ describe('people today, the home card of the people led and their week in the br
         assert.ok(maria);
         Object.assign(maria, { state: 'Absent' });
         await signInWithForm(page, server.url, carlos);
-        await page.getByTestId('clock-header').waitFor({ timeout: 30_000 });
+        await page.getByTestId('clock-header').waitFor();
         await page.getByText('Equipo', { exact: true }).first().click();
         await page.getByText('Por área y semana').click();
         const today = page.getByTestId('team-today-screen');
-        await today.getByText('Luis Martínez Ortega').waitFor({ timeout: 15_000 });
+        await today.getByText('Luis Martínez Ortega').waitFor();
         await shot('team-today');
 
         await today.getByTestId('numero-Absent').click();
@@ -53,14 +53,14 @@ describe('people today, the home card of the people led and their week in the br
         await page.clock.setFixedTime(WEDNESDAY);
         await signInWithForm(page, server.url, gloria);
         const card = page.getByTestId('team-summary-card');
-        await card.getByText('Cómo va tu gente hoy').waitFor({ timeout: 30_000 });
+        await card.getByText('Cómo va tu gente hoy').waitFor();
         await card.getByText('7 personas').waitFor();
         await shot('team-summary-card');
 
         await page.getByText('Equipo', { exact: true }).first().click();
         await page.getByText('Semana de mi gente').first().click();
         const week = page.getByTestId('team-week-screen');
-        await week.getByText('09/03/2026 – 15/03/2026').waitFor({ timeout: 15_000 });
+        await week.getByText('09/03/2026 – 15/03/2026').waitFor();
         await week.getByText('Ana López Hernández').waitFor();
         await shot('team-week');
         await week.getByTestId('semana-siguiente').click();

@@ -16,12 +16,10 @@ describe('the time-record agreement and telework in the browser', () => {
       const { server, page, errors, shot } = await freshPage(suite, width, height, shots);
       try {
         await signInWithForm(page, server.url, jorge);
-        await page.getByText(/^Tu empresa te pide aceptar este convenio/).waitFor({
-          timeout: 30_000,
-        });
+        await page.getByText(/^Tu empresa te pide aceptar este convenio/).waitFor();
         await shot('agreement-gate');
         await page.getByTestId('agreement-accept').click();
-        await page.getByTestId('clock-header').waitFor({ timeout: 30_000 });
+        await page.getByTestId('clock-header').waitFor();
         const answer = server.state.conditions.answers.at(-1);
         assert.deepEqual(
           [answer?.employeeId, answer?.documentId, answer?.accept, answer?.readToEnd],
@@ -43,7 +41,7 @@ describe('the time-record agreement and telework in the browser', () => {
         await page.getByText('Mi perfil', { exact: true }).last().click();
         await page.getByTestId('profile-data').click();
         await page.getByTestId('data-telework').click();
-        await page.getByText('Equipo que me dieron').waitFor({ timeout: 15_000 });
+        await page.getByText('Equipo que me dieron').waitFor();
         await shot('telework');
         await page.getByTestId('telework-received-eq-1').click();
         await page.getByText('Gracias, quedó confirmado que lo recibiste.').waitFor();

@@ -18,13 +18,13 @@ describe('the update gate and the maintenance notices in the browser', () => {
     try {
       await page.goto(server.url);
       const gate = page.getByTestId('update-required-screen');
-      await gate.waitFor({ timeout: 30_000 });
+      await gate.waitFor();
       await page.getByText('Descarga la versión 9.0.0 para continuar.', { exact: false }).waitFor();
       await page.getByText('Necesito checar ahora', { exact: true }).click();
       await gate.waitFor({ state: 'detached' });
 
       await fillSignIn(page, ana);
-      await page.getByTestId('update-required-card').waitFor({ timeout: 30_000 });
+      await page.getByTestId('update-required-card').waitFor();
       const asked = server.control.received.filter((r) => r.path === 'api/v1/app/version');
       assert.ok(asked.length > 0);
       for (const request of asked) assert.equal(request.headers.authorization, undefined);
@@ -45,7 +45,7 @@ describe('the update gate and the maintenance notices in the browser', () => {
     try {
       await signInWithForm(page, server.url, ana);
       const sheet = page.getByTestId('maintenance-sheet');
-      await sheet.waitFor({ timeout: 30_000 });
+      await sheet.waitFor();
       await sheet.getByText('Qué deja de funcionar').waitFor();
       await sheet.getByText('Entendido', { exact: true }).click();
       await sheet.waitFor({ state: 'detached' });

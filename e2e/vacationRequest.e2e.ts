@@ -32,10 +32,10 @@ describe('asking for vacation in the browser', () => {
       const wanted = nextMonthDays();
       try {
         await signInWithForm(page, server.url, ana);
-        await page.getByTestId('clock-header').waitFor({ timeout: 30_000 });
+        await page.getByTestId('clock-header').waitFor();
         await page.getByText('Pedir', { exact: true }).first().click();
         await page.getByTestId('requests-vacations').click();
-        await page.getByTestId('vacations-request').click({ timeout: 15_000 });
+        await page.getByTestId('vacations-request').click();
         await page.getByTestId('vacation-request-screen').waitFor();
         await page.getByTestId('range-calendar-next').click();
         await page.getByText(wanted.title).waitFor();
@@ -63,7 +63,7 @@ describe('asking for vacation in the browser', () => {
         await page.getByText('Cancelar mis vacaciones').waitFor();
         await page.getByTestId('cancel-confirm').click();
         await page.getByText('Se va a cancelar tu solicitud.').waitFor();
-        await eventually(() => assert.equal(created.status, 'Cancelled'), 20_000);
+        await eventually(() => assert.equal(created.status, 'Cancelled'));
         await page.getByText('Listo, se canceló tu solicitud.').waitFor();
         assert.deepEqual(errors, []);
       } finally {

@@ -15,11 +15,11 @@ describe('the vacations screen in the browser', () => {
       const { server, page, errors, shot } = await freshPage(suite, width, height, shots);
       try {
         await signInWithForm(page, server.url, ana);
-        await page.getByTestId('clock-header').waitFor({ timeout: 30_000 });
+        await page.getByTestId('clock-header').waitFor();
         await page.getByText('Pedir', { exact: true }).first().click();
         await page.getByTestId('requests-vacations').click();
         const headline = page.getByTestId('vacation-headline');
-        await headline.waitFor({ timeout: 15_000 });
+        await headline.waitFor();
         assert.match(await headline.innerText(), /9\s+días te quedan/);
         await shot('summary');
 

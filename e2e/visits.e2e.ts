@@ -29,18 +29,18 @@ describe('field visits in the browser', () => {
       try {
         await signInWithForm(page, server.url, ana);
         const card = page.getByTestId('visits-home-card');
-        await card.getByText('Visitas de hoy: 0 de 2').waitFor({ timeout: 30_000 });
+        await card.getByText('Visitas de hoy: 0 de 2').waitFor();
         await card.getByText('Sigue: Farmacia San Pablo').waitFor();
         await shot('visits-home');
         await card.click();
 
-        await page.getByTestId('visit-visit-taller').waitFor({ timeout: 15_000 });
+        await page.getByTestId('visit-visit-taller').waitFor();
         await page.getByText('Hoy', { exact: true }).waitFor();
         await shot('visits-list');
         await page.getByTestId('visit-visit-papeleria').click();
 
         await page.getByText('Llegué', { exact: true }).click();
-        await page.getByText('Fotos: 0').waitFor({ timeout: 15_000 });
+        await page.getByText('Fotos: 0').waitFor();
         await eventually(() =>
           assert.equal(
             server.state.visits.find((v) => v.id === 'visit-papeleria')?.status,
@@ -66,7 +66,7 @@ describe('field visits in the browser', () => {
         await page.getByTestId('visit-signer').fill('Rosa Díaz');
         await shot('visit-on-site');
         await page.getByText('Terminar visita').click();
-        await page.getByText('Listo, la visita quedó terminada.').waitFor({ timeout: 15_000 });
+        await page.getByText('Listo, la visita quedó terminada.').waitFor();
         await page.getByTestId('visit-finished').waitFor();
         await shot('visit-finished');
 

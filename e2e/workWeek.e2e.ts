@@ -35,7 +35,7 @@ describe('the work week and the calendar feed in the browser', () => {
         await signInWithForm(page, server.url, ana);
         await page.getByText('Mi perfil', { exact: true }).first().click();
         await page.getByTestId('profile-shift').click();
-        await page.getByTestId('schedule-confirm').waitFor({ timeout: 15_000 });
+        await page.getByTestId('schedule-confirm').waitFor();
         await cardsShown(page);
         await shot('schedule');
 
@@ -47,13 +47,13 @@ describe('the work week and the calendar feed in the browser', () => {
         // Next week is not seen yet either: new, or changed when its days hold the changes.
         await page.getByTestId('schedule-next').click();
         await page.getByTestId('schedule-this-week').waitFor();
-        await page.getByTestId('schedule-confirm').waitFor({ timeout: 15_000 });
+        await page.getByTestId('schedule-confirm').waitFor();
         await cardsShown(page);
         await shot('schedule-next');
 
         await page.getByTestId('schedule-calendar').click();
         await page.getByTestId('calendar-turn-on').click();
-        await page.getByTestId('calendar-address').waitFor({ timeout: 15_000 });
+        await page.getByTestId('calendar-address').waitFor();
         await eventually(() =>
           assert.equal(server.state.myDays.calendarFeeds['emp-ana']?.active, true),
         );

@@ -14,31 +14,22 @@ import type { DatabaseConnection, OpenOptions } from './platform/database';
 import { NodeDatabaseDriver } from './platform/databaseNode';
 import { HttpFailure, type HttpClient } from './platform/http';
 import { positionAt } from './punches/punchTestKit';
+import { settleAtTestEnd } from './testSettling';
 
-/** The real driver, noting the statements still running on the connections it opened. */
-class WatchedDriver extends NodeDatabaseDriver {
+/** Notes the work started and not yet ended: statements on the store, requests on the wire. */
+class RunningWork {
   private readonly running = new Set<Promise<unknown>>();
 
-  override async open(path: string, options: OpenOptions): Promise<DatabaseConnection> {
-    const connection = await super.open(path, options);
-    const note = <T>(work: Promise<T>): Promise<T> => {
-      this.running.add(work);
-      const done = () => void this.running.delete(work);
-      work.then(done, done);
-      return work;
-    };
-    return {
-      run: (sql, params) => note(connection.run(sql, params)),
-      all: (sql, params) => note(connection.all(sql, params)),
-      first: (sql, params) => note(connection.first(sql, params)),
-      transaction: (work, mode) => note(connection.transaction(work, mode)),
-      close: () => connection.close(),
-    };
+  note<T>(work: Promise<T>): Promise<T> {
+    this.running.add(work);
+    const done = () => void this.running.delete(work);
+    work.then(done, done);
+    return work;
   }
 
   /**
-   * Resolves once no statement runs and none followed within a turn of the event loop: the
-   * end of the reads and writes a screen or a service started and did not wait for.
+   * Resolves once nothing runs and nothing followed within a turn of the event loop: the end
+   * of the reads, writes and requests a screen or a service started and did not wait for.
    */
   async idle(): Promise<void> {
     do {
@@ -47,6 +38,33 @@ class WatchedDriver extends NodeDatabaseDriver {
     } while (this.running.size > 0);
   }
 }
+
+/** The real driver, noting the statements running on the connections it opened. */
+class WatchedDriver extends NodeDatabaseDriver {
+  constructor(
+    directory: string,
+    private readonly work: RunningWork,
+  ) {
+    super(directory);
+  }
+
+  override async open(path: string, options: OpenOptions): Promise<DatabaseConnection> {
+    const connection = await super.open(path, options);
+    const note = <T>(running: Promise<T>) => this.work.note(running);
+    return {
+      run: (sql, params) => note(connection.run(sql, params)),
+      all: (sql, params) => note(connection.all(sql, params)),
+      first: (sql, params) => note(connection.first(sql, params)),
+      transaction: (run, mode) => note(connection.transaction(run, mode)),
+      close: () => connection.close(),
+    };
+  }
+}
+
+/** The platform's client as it stands at each request, noting the requests until answered. */
+const watchedHttp = (platform: MemoryPlatform, work: RunningWork): HttpClient => ({
+  send: (request, limits) => work.note(platform.http.send(request, limits)),
+});
 
 /** Containers without a server answer every request as a refused connection, at once. */
 const offline: HttpClient = {
@@ -57,9 +75,15 @@ export interface TestContainers {
   readonly platform: MemoryPlatform;
   readonly driver: NodeDatabaseDriver;
   create(demo?: boolean): Promise<AppServices>;
-  /** Resolves once no statement runs on the containers' databases, nor follows at once. */
+  /**
+   * Resolves once no statement runs on the containers' databases and no request of theirs
+   * waits for its answer, nor follows at once.
+   */
   settled(): Promise<void>;
-  /** Closes the databases of the containers made, once their work has ended, and deletes the folder. */
+  /**
+   * Stops the loops and live streams of the containers made, closes their databases once their
+   * work has ended, and deletes the folder.
+   */
   remove(): Promise<void>;
 }
 
@@ -70,8 +94,11 @@ export async function testContainers(
   platform: MemoryPlatform = memoryPlatform(),
 ): Promise<TestContainers> {
   const directory = await mkdtemp(join(tmpdir(), 'tolvek-app-'));
-  const driver = new WatchedDriver(directory);
+  const work = new RunningWork();
+  const driver = new WatchedDriver(directory, work);
+  const http = serverUrl === null ? offline : watchedHttp(platform, work);
   const created: AppServices[] = [];
+  const stopSettling = settleAtTestEnd(() => work.idle());
   return {
     platform,
     driver,
@@ -79,18 +106,20 @@ export async function testContainers(
       const services = await AppServices.create(demo, platform, {
         databases: driver,
         servers: new ServerChoice([serverUrl ?? 'http://127.0.0.1:9']),
-        http: serverUrl === null ? offline : undefined,
+        http,
       });
       created.push(services);
       return services;
     },
-    settled: () => driver.idle(),
+    settled: () => work.idle(),
     async remove() {
+      stopSettling();
       for (const services of created) {
+        services.runtime.stop();
         await services.sync.dispose();
         await services.offline.settled();
       }
-      await driver.idle();
+      await work.idle();
       for (const services of created) await services.store.db.close().catch(() => undefined);
       await rm(directory, { recursive: true, force: true, maxRetries: 3 });
     },

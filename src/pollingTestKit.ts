@@ -1,10 +1,12 @@
+import { WAIT_LIMIT_MS } from './testLimits';
+
 /**
  * Retries `check` until it neither throws nor answers false: for writes that reach a
  * store or the stand-in server a moment after the call that started them.
  */
 export async function eventually(
   check: () => unknown | Promise<unknown>,
-  timeoutMs = 15_000,
+  timeoutMs = WAIT_LIMIT_MS,
 ): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   for (;;) {

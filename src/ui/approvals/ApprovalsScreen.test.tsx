@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { quiet } from '../../appServicesTestKit';
 import { standInScreenHooks } from '../common/standInHooks';
-import { renderInApp } from '../common/testing';
+import { fieldHintsShown, renderInApp } from '../common/testing';
 import { decisionsOf, signInCarlos } from './approvalsTestKit';
 import { ApprovalsScreen } from './ApprovalsScreen';
 
@@ -22,14 +22,9 @@ const LUIS = 'emp-luis';
 async function show(props: { employeeId?: string; employeeName?: string } = {}) {
   renderInApp(<ApprovalsScreen services={services()} {...props} />);
   await screen.findByText('Por persona');
-  await letBatchesPass();
+  await fieldHintsShown();
 }
 
-/**
- * The toolkit's text field shows its hint, and the list renders further rows, in batches 50 ms
- * apart; lets them pass inside act.
- */
-const letBatchesPass = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
 const press = (text: string) => fireEvent.press(screen.getByText(text));
 /** The approval rows shown (the card's inner views carry its id with a suffix). */
 const rows = () => screen.queryAllByTestId(/^approval-[a-z]+\|.*\d$/);
@@ -50,8 +45,7 @@ describe('the approvals list', () => {
     expect(screen.getByText('Ana López Hernández')).toBeTruthy();
     expect(screen.getByLabelText('Ver los pendientes de Luis Martínez Ortega')).toBeTruthy();
     press('Expandir todo');
-    await letBatchesPass();
-    expect(rows()).toHaveLength(9);
+    await waitFor(() => expect(rows()).toHaveLength(9));
     expect(screen.getByText('Colapsar todo')).toBeTruthy();
     press('Colapsar todo');
     fireEvent.press(screen.getByTestId(`approval-group-toggle-${LUIS}`));
@@ -59,7 +53,6 @@ describe('the approvals list', () => {
     expect(screen.getByText('Tiempo extra · 06/03/2026 · 1:30 h')).toBeTruthy();
 
     fireEvent.changeText(screen.getByPlaceholderText(SEARCH_HINT), 'Torres');
-    await letBatchesPass();
     expect(rows()).toHaveLength(3);
     expect(screen.queryByText('Expandir todo')).toBeNull();
     expect(screen.queryByLabelText(/Ver los pendientes/)).toBeNull();
@@ -74,8 +67,9 @@ describe('the approvals list', () => {
     expect(rows()).toHaveLength(0);
     expect(screen.getByText('lunes 09/03/2026')).toBeTruthy();
     press('Expandir todo');
-    await letBatchesPass();
-    expect(screen.getAllByText('Ana López Hernández').length).toBeGreaterThan(0);
+    await waitFor(() =>
+      expect(screen.getAllByText('Ana López Hernández').length).toBeGreaterThan(0),
+    );
   });
 
   it('decides selected rows hidden by a chip, with one comment, and keeps the selection across reloads', async () => {
@@ -102,7 +96,7 @@ describe('the approvals list', () => {
   it('sums up a run with a refusal in the middle', async () => {
     await show();
     press('Expandir todo');
-    await letBatchesPass();
+    await waitFor(() => expect(rows()).toHaveLength(9));
     fireEvent.press(groupBox('emp-sofia'));
     fireEvent.press(groupBox(ANA));
     await act(async () => void fireEvent.press(screen.getByTestId('approvals-approve-n')));

@@ -8,6 +8,7 @@ import { testContainers, type TestContainers } from '../../appServicesTestKit';
 import type { MyCheckpoint } from '../../api/records/profileParts';
 import { carlos, reception as receptionId } from '../../checkpoint/checkpointTestKit';
 import { positionAt } from '../../punches/punchTestKit';
+import { WAIT_LIMIT_MS } from '../../testLimits';
 
 /** The real timer, taken before any test fakes them. */
 const realSetTimeout = globalThis.setTimeout;
@@ -25,7 +26,7 @@ export function fakeScreenTimers(): void {
 export async function until(
   check: () => unknown,
   settle: () => Promise<void> = shortWait,
-  timeoutMs = 20_000,
+  timeoutMs = WAIT_LIMIT_MS,
 ): Promise<void> {
   // Date is left real by fakeScreenTimers.
   const deadline = Date.now() + timeoutMs;

@@ -1,7 +1,7 @@
-import { render } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
-import { Text } from 'react-native';
-import { PaperProvider, Portal } from 'react-native-paper';
+import { Text, TextInput as NativeTextInput } from 'react-native';
+import { PaperProvider, Portal, TextInput } from 'react-native-paper';
 
 import { AccessibilityPrefs } from '../../api/records/account';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
@@ -69,5 +69,20 @@ export function AppRoot({
 export function renderInApp(element: ReactElement, options: ScreenOptions = {}) {
   return render(element, {
     wrapper: ({ children }) => <AppRoot options={options}>{children}</AppRoot>,
+  });
+}
+
+/**
+ * Waits until every text field on screen with a hint and no label shows its hint: the toolkit's
+ * field shows it on a timer of its own, a moment after it appears.
+ */
+export function fieldHintsShown(): Promise<void> {
+  return waitFor(() => {
+    for (const field of screen.UNSAFE_queryAllByType(TextInput)) {
+      if (!field.props.placeholder || field.props.label) continue;
+      for (const input of field.findAllByType(NativeTextInput)) {
+        expect(input.props.placeholderTextColor).not.toBe('transparent');
+      }
+    }
   });
 }

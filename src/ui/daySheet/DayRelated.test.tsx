@@ -67,7 +67,8 @@ describe('the clarifications and notices of a day', () => {
   it('lists a clarification whose target punch lies on the day, and the notice of the day', async () => {
     renderInApp(<DayRelated services={services()} date="2026-01-02" />);
     const related = within(await screen.findByTestId('day-related'));
-    expect(related.getByText('Aclaraciones de este día')).toBeTruthy();
+    // The clarifications and the notices load on their own, either first.
+    expect(await related.findByText('Aclaraciones de este día')).toBeTruthy();
     const rows = await related.findAllByTestId('day-related-clarification');
     expect(rows.map(textsOf)).toEqual([
       ['[timer-sand]', 'Entrada · 02/01/2026 08:05', 'Pendiente\nSe me olvidó checar la entrada.'],
@@ -77,7 +78,7 @@ describe('the clarifications and notices of a day', () => {
         'Aprobada\nMe quedé al cierre del inventario.\nAprobada por Luis Pérez\n“Gracias por quedarte.”',
       ],
     ]);
-    expect(related.getByText('Avisos de este día')).toBeTruthy();
+    expect(await related.findByText('Avisos de este día')).toBeTruthy();
     const notices = await related.findAllByTestId('day-related-notice');
     // Without a body the subtitle is the local date and time alone.
     expect(notices.map(textsOf)).toEqual([

@@ -1,4 +1,3 @@
-import { TextInput } from 'react-native';
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { startDevServer, type DevServer } from '../../../devserver/server';
@@ -8,7 +7,7 @@ import { NetworkException } from '../../api/ApiException';
 import { CalendarDate } from '../../api/records/CalendarDate';
 import { LastSeen } from '../../LastSeen';
 import { closeAllQuestions, hideSnackBar } from '../common/dialogHost';
-import { renderInApp } from '../common/testing';
+import { fieldHintsShown, renderInApp } from '../common/testing';
 import type { NoticeLinkRoutes } from '../home/homeRoutes';
 import { AnnouncementScreen } from './AnnouncementScreen';
 import { AnnouncementsScreen } from './AnnouncementsScreen';
@@ -57,16 +56,12 @@ async function settle() {
   while (seen !== server.control.received.length) {
     seen = server.control.received.length;
     await act(async () => {
+      await kit.settled();
       await server.control.idle();
       await new Promise((turn) => setImmediate(turn));
     });
   }
-  // A search field shows its hint a moment after it appears.
-  await waitFor(() => {
-    for (const field of screen.UNSAFE_queryAllByType(TextInput)) {
-      expect(field.props.placeholder).toBeDefined();
-    }
-  });
+  await fieldHintsShown();
 }
 
 /** Presses, then lets what the press started finish. */
@@ -115,7 +110,6 @@ async function showInbox(given = routes()) {
     />,
   );
   await waitFor(() => expect(screen.getByTestId('data-list').props.data.length).toBeGreaterThan(0));
-  // The search field shows its hint a moment after it appears.
   await screen.findByPlaceholderText('Buscar en mis avisos');
   await settle();
   return { ...given, openScreen };

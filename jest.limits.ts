@@ -1,0 +1,3 @@
+import { TEST_LIMIT_MS } from './src/testLimits';
+
+jest.setTimeout(TEST_LIMIT_MS);
