@@ -23,7 +23,7 @@ describe('the fonts in the browser', () => {
     await page.route(FONT_FILE, (route) => (released ? route.continue() : held.push(route)));
     try {
       await page.goto(suite.server().url);
-      await page.getByTestId('login-screen').waitFor({ timeout: 30_000 });
+      await page.getByTestId('login-screen').waitFor();
       await page.getByText('Entrar', { exact: true }).waitFor();
       // Drawn before the font load ended: it has neither finished nor failed.
       assert.ok(held.length > 0, 'the fonts were asked for');
@@ -37,8 +37,6 @@ describe('the fonts in the browser', () => {
         () =>
           document.fonts.check('16px Inter_400Regular') &&
           document.fonts.check('16px material-community'),
-        undefined,
-        { timeout: 30_000 },
       );
       const drawnIn = await page
         .getByText('Entrar', { exact: true })
