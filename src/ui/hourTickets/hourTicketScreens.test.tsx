@@ -83,11 +83,15 @@ describe('state words that name members of an object', () => {
     jest.spyOn(api, 'getMyHourTickets').mockResolvedValue(
       new MyHourTickets({
         before: null,
-        periods: words.map((state) => new HourTicketPeriod({ ...period, state })),
+        // Periods are told apart by their dates: the second one ends a day earlier.
+        periods: words.map(
+          (state, index) =>
+            new HourTicketPeriod({ ...period, state, to: index === 0 ? period.to : '2025-12-30' }),
+        ),
       }),
     );
     renderInApp(<HourTicketsScreen services={services()} onClose={jest.fn()} />, { texts: es });
-    await screen.findAllByText('16/12/2025 al 31/12/2025');
+    await screen.findByText('16/12/2025 al 30/12/2025');
     const chips = screen.getAllByTestId('ticket-state');
     expect(chips.map((chip) => within(chip).getByText(/./).props.children)).toEqual(words);
     screen.unmount();
