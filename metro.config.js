@@ -1,3 +1,5 @@
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -5,5 +7,17 @@ const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
 // The release notes and the font licence are bundled as text assets.
 config.resolver.assetExts.push('md', 'txt');
+
+// The web views' prop filter, replaced by one that also turns React Native's accessibility
+// props into ARIA attributes.
+const WEB_PICK = /react-native-web[\\/]dist[\\/](cjs[\\/])?modules[\\/]pick[\\/]index\.js$/;
+const ariaPick = path.join(__dirname, 'src/platform/webAriaPick.ts');
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolved = context.resolveRequest(context, moduleName, platform);
+  if (platform === 'web' && resolved.type === 'sourceFile' && WEB_PICK.test(resolved.filePath)) {
+    return { type: 'sourceFile', filePath: ariaPick };
+  }
+  return resolved;
+};
 
 module.exports = config;
