@@ -15,6 +15,8 @@ const centro = { latitude: 19.4326, longitude: -99.1332, accuracy: 10 };
 interface Screen {
   readonly name: string;
   readonly open: (page: Page) => Promise<void>;
+  /** Back to the home, for a sheet opened over it. */
+  readonly close?: (page: Page) => Promise<void>;
 }
 
 /** Back from a screen opened over the home. */
@@ -34,8 +36,22 @@ const home: Screen = {
 
 // The history's day rows and the team's number tiles are read by spoken summaries that word
 // the day apart from its text on screen; those screens are not checked here yet.
+const helpSheet: Screen = {
+  name: 'help sheet',
+  open: async (page) => {
+    await home.open(page);
+    await page.getByTestId('help-home').click();
+    await page.getByTestId('help-sheet').waitFor({ timeout: 15_000 });
+  },
+  close: async (page) => {
+    await page.keyboard.press('Escape');
+    await page.getByTestId('help-sheet').waitFor({ state: 'detached' });
+  },
+};
+
 const employeeScreens: readonly Screen[] = [
   home,
+  helpSheet,
   { name: 'requests', open: tab('Pedir') },
   { name: 'notices', open: tab('Avisos') },
 ];
@@ -132,6 +148,7 @@ describe('accessibility of the main screens in the browser', () => {
           for (const screen of screens) {
             await screen.open(page);
             found.set(`${theme} ${screen.name}`, await settledFindings(page));
+            await screen.close?.(page);
           }
           await openAppearance(page);
           if (theme === 'light') await page.getByTestId('theme-dark').click();
@@ -161,6 +178,12 @@ describe('accessibility of the main screens in the browser', () => {
             .map((e) => e.getAttribute('data-testid')),
         )) as string[];
       assert.deepEqual(await selected(), ['tab-punch']);
+      // The home reads its clock as hours and minutes, and skips the week's bar.
+      const clock = await page.getByTestId('clock-header').ariaSnapshot();
+      assert.match(clock, /\b\d{2}:\d{2}\b/);
+      assert.doesNotMatch(clock, /\d{2}:\d{2}\s*\d{2}\b/, clock);
+      await page.getByTestId('my-week').waitFor();
+      assert.doesNotMatch(await page.getByTestId('my-week').ariaSnapshot(), /progressbar/);
       await tab('Avisos')(page);
       await eventually(async () => assert.deepEqual(await selected(), ['tab-notices']));
 

@@ -10,7 +10,7 @@ import {
 import { Dialog, Modal, Portal, Snackbar, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { announce, prepareAnnouncements } from '../../platform/announce';
+import { prepareAnnouncements } from '../../platform/announce';
 import { onBackAction } from '../../platform/backAction';
 import { holdFocus } from '../../platform/focusScope';
 import { ValueNotifier } from '../../ValueNotifier';
@@ -139,7 +139,6 @@ export function showSnackBar(text: string, options: SnackBarOptions = {}): Snack
     };
   });
   const { action = null, durationMs = SNACK_BAR_MS } = options;
-  announce(text);
   snackNote.value = {
     id,
     screen: screenShown,
@@ -241,18 +240,27 @@ export function DialogHost() {
           )}
         </ModalFrame>
       ))}
-      <Snackbar
-        key={note?.id}
-        wrapperStyle={questions.length > 0 ? styles.snackAbove : undefined}
-        visible={note !== null}
-        duration={note?.durationMs}
-        action={
-          note?.action ? { label: note.action, onPress: () => note.close('action') } : undefined
-        }
-        onDismiss={() => note?.close('timeout')}
+      {/* A polite status region that is there before any note: a note written into it is read. */}
+      <View
+        role="status"
+        aria-live="polite"
+        accessibilityLiveRegion="polite"
+        pointerEvents="box-none"
+        style={StyleSheet.absoluteFill}
       >
-        {note?.text ?? ''}
-      </Snackbar>
+        <Snackbar
+          key={note?.id}
+          wrapperStyle={questions.length > 0 ? styles.snackAbove : undefined}
+          visible={note !== null}
+          duration={note?.durationMs}
+          action={
+            note?.action ? { label: note.action, onPress: () => note.close('action') } : undefined
+          }
+          onDismiss={() => note?.close('timeout')}
+        >
+          {note?.text ?? ''}
+        </Snackbar>
+      </View>
     </Portal>
   );
 }
