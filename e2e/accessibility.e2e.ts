@@ -43,17 +43,19 @@ const helpSheet: Screen = {
     await page.getByTestId('help-home').click();
     await page.getByTestId('help-sheet').waitFor({ timeout: 15_000 });
   },
-  close: async (page) => {
-    await page.keyboard.press('Escape');
-    await page.getByTestId('help-sheet').waitFor({ state: 'detached' });
-  },
+  // A question that the home offers on its own may come first: Escape closes the newest.
+  close: (page) =>
+    eventually(async () => {
+      await page.keyboard.press('Escape');
+      await page.getByTestId('help-sheet').waitFor({ state: 'detached', timeout: 1_000 });
+    }),
 };
 
 const employeeScreens: readonly Screen[] = [
   home,
-  helpSheet,
   { name: 'requests', open: tab('Pedir') },
   { name: 'notices', open: tab('Avisos') },
+  helpSheet,
 ];
 
 const supervisorScreens: readonly Screen[] = [home];
@@ -66,14 +68,16 @@ async function openAppearance(page: Page): Promise<void> {
   await page.getByTestId('theme-dark').waitFor();
 }
 
-/** The serious findings once the screen has settled: entrance animations end first. */
+/**
+ * The serious findings once the screen has settled: entrance animations and loads end within a
+ * few seconds, so findings that stay that long are the screen's own.
+ */
 async function settledFindings(page: Page) {
-  await page.waitForLoadState('networkidle');
   let findings = await seriousFindings(page);
   await eventually(async () => {
     findings = await seriousFindings(page);
     assert.deepEqual(findings, []);
-  }, 3_000).catch(() => undefined);
+  }, 5_000).catch(() => undefined);
   return findings;
 }
 

@@ -3,7 +3,7 @@ import { Text } from 'react-native-paper';
 
 import { choose } from '../../l10n/choose';
 import { useTexts } from './texts';
-import { TextField } from './TextField';
+import { decorativeIcon, TextField } from './TextField';
 
 export const listSearchTexts = {
   hint: { es: 'Buscar por nombre', en: 'Search by name' },
@@ -29,7 +29,7 @@ export function ListSearchField({ onChanged, similarTo, hint }: ListSearchFieldP
       <TextField
         mode="outlined"
         dense
-        left={<TextField.Decoration icon="magnify" />}
+        left={decorativeIcon('magnify')}
         returnKeyType="search"
         accessibilityLabel={hint ?? choose(listSearchTexts.hint, t)}
         placeholder={hint ?? choose(listSearchTexts.hint, t)}

@@ -24,12 +24,16 @@ function LabelledField(props: FieldProps) {
   );
 }
 
-/** An icon at a field's edge that only decorates it: out of the Tab order and unread. */
-function FieldIcon({ icon }: { readonly icon: string }) {
+/**
+ * An icon at a field's edge that only decorates it: out of the Tab order and unread. The field
+ * knows its adornments by their element type, so this answers the toolkit's own element.
+ */
+export function decorativeIcon(icon: string) {
   return (
     <TextInput.Icon
       icon={icon}
       focusable={false}
+      tabIndex={-1}
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
     />
@@ -39,5 +43,4 @@ function FieldIcon({ icon }: { readonly icon: string }) {
 export const TextField = Object.assign(LabelledField, {
   Icon: TextInput.Icon,
   Affix: TextInput.Affix,
-  Decoration: FieldIcon,
 });
