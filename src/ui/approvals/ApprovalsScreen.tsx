@@ -72,6 +72,10 @@ const listTexts = {
     es: (title: string) => `Elegir todas de ${title}`,
     en: (title: string) => `Select all for ${title}`,
   },
+  selectOne: {
+    es: (what: string) => `Elegir ${what}`,
+    en: (what: string) => `Select ${what}`,
+  },
   showGroup: {
     es: (title: string) => `Ver los pendientes de ${title}`,
     en: (title: string) => `Show requests for ${title}`,
@@ -299,6 +303,7 @@ export function ApprovalsScreen({
     if (a.hasPhoto) lines.push(choose(listTexts.withPhoto, t));
     if (a.steps > 1) lines.push(choose(listTexts.step, t)(a.step, a.steps));
     if (a.via !== 'Approver' && a.via !== 'Panel') lines.push(approvalVia(t, a.via));
+    const title = byDay ? a.fullName : approvalWhat(t, a);
     return (
       <Card
         testID={`approval-${key}`}
@@ -308,9 +313,14 @@ export function ApprovalsScreen({
         onPress={() => void decideOne(a)}
       >
         <View style={styles.rowInside}>
-          <CheckBox state={selection.has(key)} disabled={busy} onPress={() => toggle(key)} />
+          <CheckBox
+            label={choose(listTexts.selectOne, t)(title)}
+            state={selection.has(key)}
+            disabled={busy}
+            onPress={() => toggle(key)}
+          />
           <View style={styles.grow}>
-            <Text variant="titleSmall">{byDay ? a.fullName : approvalWhat(t, a)}</Text>
+            <Text variant="titleSmall">{title}</Text>
             {lines.length > 0 && <Text variant="bodySmall">{lines.join('\n')}</Text>}
           </View>
           <Icon source={approvalTypeIcon(a.type)} size={22} />
