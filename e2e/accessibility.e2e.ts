@@ -34,8 +34,6 @@ const home: Screen = {
   },
 };
 
-// The history's day rows and the team's number tiles are read by spoken summaries that word
-// the day apart from its text on screen; those screens are not checked here yet.
 const helpSheet: Screen = {
   name: 'help sheet',
   open: async (page) => {
@@ -51,6 +49,8 @@ const helpSheet: Screen = {
     }),
 };
 
+// The history's day rows and the team's number tiles are read by spoken summaries that word
+// the day apart from its text on screen; those screens are not checked here yet.
 const employeeScreens: readonly Screen[] = [
   home,
   { name: 'requests', open: tab('Pedir') },
