@@ -12,7 +12,7 @@ export interface IconGlyphProps {
 
 /**
  * An icon font's glyph, hidden from screen readers: the control or text it stands beside
- * carries the meaning (a glyph that carries it alone is wrapped in a named image).
+ * carries the meaning.
  */
 export function IconGlyph({
   name,
