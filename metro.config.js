@@ -20,4 +20,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
+// The web views' prop filter, replaced by one that also turns React Native's accessibility
+// props into ARIA attributes.
+const WEB_PICK = /react-native-web[\\/]dist[\\/](cjs[\\/])?modules[\\/]pick[\\/]index\.js$/;
+const ariaPick = path.join(__dirname, 'src/platform/webAriaPick.ts');
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolved = context.resolveRequest(context, moduleName, platform);
+  if (platform === 'web' && resolved.type === 'sourceFile' && WEB_PICK.test(resolved.filePath)) {
+    return { type: 'sourceFile', filePath: ariaPick };
+  }
+  return resolved;
+};
+
 module.exports = config;

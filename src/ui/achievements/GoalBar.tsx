@@ -10,10 +10,17 @@ export interface GoalBarProps {
   readonly height: number;
 }
 
-/** The way to the next streak goal; its box holds the height, which the web build's bar fills. */
+/**
+ * The way to the next streak goal; its box holds the height, which the web build's bar fills.
+ * Screen readers skip it: the text beside it names the goal and the days left.
+ */
 export function GoalBar({ testID, progress, color, trackColor, height }: GoalBarProps) {
   return (
-    <View style={{ height }}>
+    <View
+      style={{ height }}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
       <ProgressBar
         testID={testID}
         progress={progress}

@@ -73,7 +73,8 @@ describe('the streak hero', () => {
     await renderScreen(<AchievementsScreen services={services} />);
     expect(screen.getByText('días llegando temprano')).toBeTruthy();
     expect(screen.getByText(line)).toBeTruthy();
-    const bar = screen.queryByTestId('streak-hero-progress');
+    // The bar is drawn for the eye only: the line above says the same.
+    const bar = screen.queryByTestId('streak-hero-progress', { includeHiddenElements: true });
     if (progress === null) expect(bar).toBeNull();
     else expect(bar?.props.accessibilityValue).toMatchObject({ now: progress * 100 });
   });

@@ -1,15 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import {
-  Appbar,
-  Card,
-  Divider,
-  List,
-  ProgressBar,
-  Switch,
-  Text,
-  useTheme,
-} from 'react-native-paper';
+import { Appbar, Card, Divider, List, ProgressBar, Text, useTheme } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
 import { ApiException, NetworkException } from '../../api/ApiException';
@@ -20,6 +11,7 @@ import { choose } from '../../l10n/choose';
 import { authPartTexts } from '../auth/authParts';
 import { showSnackBar } from '../common/dialogHost';
 import { ReadableWidth } from '../common/layout';
+import { SwitchRow } from '../common/SwitchRow';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
 import { useIsShown } from '../common/useIsShown';
@@ -126,17 +118,16 @@ export function AccessibilityScreen({
     value: boolean,
     onChange: (value: boolean) => void,
   ) => (
-    <List.Item
+    <SwitchRow
       key={testID}
+      testID={testID}
       title={title}
-      description={about}
-      titleNumberOfLines={2}
-      descriptionNumberOfLines={6}
+      about={about}
+      titleLines={2}
+      aboutLines={6}
+      value={value}
       disabled={saving}
-      onPress={() => onChange(!value)}
-      right={() => (
-        <Switch testID={testID} value={value} disabled={saving} onValueChange={onChange} />
-      )}
+      onChange={onChange}
     />
   );
 

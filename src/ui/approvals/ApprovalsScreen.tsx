@@ -16,6 +16,7 @@ import {
 import type { AppServices } from '../../AppServices';
 import type { PendingApproval } from '../../api/records/approvals';
 import { choose } from '../../l10n/choose';
+import { authPartTexts } from '../auth/authParts';
 import { FilledButton, OutlinedButton } from '../common/buttons';
 import { DataList } from '../common/DataList';
 import { showSnackBar } from '../common/dialogHost';
@@ -70,6 +71,10 @@ const listTexts = {
   selectAll: {
     es: (title: string) => `Elegir todas de ${title}`,
     en: (title: string) => `Select all for ${title}`,
+  },
+  selectOne: {
+    es: (what: string) => `Elegir ${what}`,
+    en: (what: string) => `Select ${what}`,
   },
   showGroup: {
     es: (title: string) => `Ver los pendientes de ${title}`,
@@ -233,38 +238,44 @@ export function ApprovalsScreen({
         }
         return next;
       });
+    // The toggle and the group's checkbox side by side: no control inside another.
     return (
-      <Pressable
-        testID={`approval-group-toggle-${key}`}
-        accessibilityRole={collapsible ? 'button' : undefined}
-        accessibilityLabel={
-          collapsible
-            ? choose(opened ? listTexts.hideGroup : listTexts.showGroup, t)(title)
-            : undefined
-        }
-        disabled={!collapsible}
-        onPress={() =>
-          setOpen((now) => {
-            const next = new Set(now);
-            if (opened) next.delete(key);
-            else next.add(key);
-            return next;
-          })
-        }
-        style={styles.header}
-      >
-        {byDay ? (
-          <Avatar.Icon size={36} icon="calendar" />
-        ) : (
-          <Avatar.Text size={36} label={initialsOf(first.fullName)} />
-        )}
-        <View style={styles.grow}>
-          <Text variant="titleSmall">{title}</Text>
-          <Text variant="bodySmall">{subtitle.join(' · ')}</Text>
-          {facts.commonReason !== null && (
-            <Text variant="bodySmall">{choose(listTexts.reasonForAll, t)(facts.commonReason)}</Text>
+      <View style={styles.header}>
+        <Pressable
+          testID={`approval-group-toggle-${key}`}
+          accessibilityRole={collapsible ? 'button' : undefined}
+          accessibilityLabel={
+            collapsible
+              ? choose(opened ? listTexts.hideGroup : listTexts.showGroup, t)(title)
+              : undefined
+          }
+          accessibilityState={collapsible ? { expanded: opened } : undefined}
+          disabled={!collapsible}
+          onPress={() =>
+            setOpen((now) => {
+              const next = new Set(now);
+              if (opened) next.delete(key);
+              else next.add(key);
+              return next;
+            })
+          }
+          style={[styles.grow, styles.headerToggle]}
+        >
+          {byDay ? (
+            <Avatar.Icon size={36} icon="calendar" />
+          ) : (
+            <Avatar.Text size={36} label={initialsOf(first.fullName)} />
           )}
-        </View>
+          <View style={styles.grow}>
+            <Text variant="titleSmall">{title}</Text>
+            <Text variant="bodySmall">{subtitle.join(' · ')}</Text>
+            {facts.commonReason !== null && (
+              <Text variant="bodySmall">
+                {choose(listTexts.reasonForAll, t)(facts.commonReason)}
+              </Text>
+            )}
+          </View>
+        </Pressable>
         <CheckBox
           testID={`approval-group-${key}`}
           label={choose(listTexts.selectAll, t)(title)}
@@ -277,7 +288,7 @@ export function ApprovalsScreen({
             <Icon source="chevron-down" size={24} />
           </View>
         )}
-      </Pressable>
+      </View>
     );
   };
 
@@ -292,6 +303,7 @@ export function ApprovalsScreen({
     if (a.hasPhoto) lines.push(choose(listTexts.withPhoto, t));
     if (a.steps > 1) lines.push(choose(listTexts.step, t)(a.step, a.steps));
     if (a.via !== 'Approver' && a.via !== 'Panel') lines.push(approvalVia(t, a.via));
+    const title = byDay ? a.fullName : approvalWhat(t, a);
     return (
       <Card
         testID={`approval-${key}`}
@@ -301,9 +313,14 @@ export function ApprovalsScreen({
         onPress={() => void decideOne(a)}
       >
         <View style={styles.rowInside}>
-          <CheckBox state={selection.has(key)} disabled={busy} onPress={() => toggle(key)} />
+          <CheckBox
+            label={choose(listTexts.selectOne, t)(title)}
+            state={selection.has(key)}
+            disabled={busy}
+            onPress={() => toggle(key)}
+          />
           <View style={styles.grow}>
-            <Text variant="titleSmall">{byDay ? a.fullName : approvalWhat(t, a)}</Text>
+            <Text variant="titleSmall">{title}</Text>
             {lines.length > 0 && <Text variant="bodySmall">{lines.join('\n')}</Text>}
           </View>
           <Icon source={approvalTypeIcon(a.type)} size={22} />
@@ -364,7 +381,9 @@ export function ApprovalsScreen({
   return (
     <View style={styles.screen} testID="approvals-screen">
       <Appbar.Header>
-        {onClose && <Appbar.BackAction onPress={onClose} />}
+        {onClose && (
+          <Appbar.BackAction accessibilityLabel={choose(authPartTexts.back, t)} onPress={onClose} />
+        )}
         <Appbar.Content title={<BarTitle title={choose(listTexts.title, t)} />} />
         <HelpButton helpKey="approvals" me={services.tokens.me} />
       </Appbar.Header>
@@ -467,6 +486,7 @@ const styles = StyleSheet.create({
   person: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
   controls: { paddingHorizontal: 16, paddingTop: 8 },
   end: { alignSelf: 'flex-end' },
+  headerToggle: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

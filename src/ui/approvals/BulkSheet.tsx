@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Card, HelperText, SegmentedButtons, Text, TextInput, useTheme } from 'react-native-paper';
+import { Card, HelperText, SegmentedButtons, Text, useTheme } from 'react-native-paper';
 
 import type { PendingApproval } from '../../api/records/approvals';
 import { choose } from '../../l10n/choose';
@@ -21,6 +21,7 @@ import {
 } from './bulk';
 import { MAX_COMMENT } from './decisionRules';
 import { TimeButtons } from './TimeButtons';
+import { TextField } from '../common/TextField';
 
 const bulkSheetTexts = {
   approveIntro: {
@@ -103,7 +104,7 @@ export function BulkSheet({
         ]}
       />
       {!form.oneEach && (
-        <TextInput
+        <TextField
           mode="outlined"
           testID="bulk-common"
           label={commentLabel}
@@ -127,7 +128,7 @@ export function BulkSheet({
               <Text variant="bodySmall">{approvalWhat(t, a)}</Text>
               {approve && hoursText !== null && (
                 <>
-                  <TextInput
+                  <TextField
                     mode="outlined"
                     dense
                     testID={`bulk-hours-${index}`}
@@ -152,7 +153,7 @@ export function BulkSheet({
                 />
               )}
               {form.oneEach && (
-                <TextInput
+                <TextField
                   mode="outlined"
                   dense
                   testID={`bulk-comment-${index}`}

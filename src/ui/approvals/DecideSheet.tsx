@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, HelperText, Text, TextInput, useTheme } from 'react-native-paper';
+import { Button, HelperText, Text, useTheme } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
 import type { PendingApproval } from '../../api/records/approvals';
@@ -25,6 +25,7 @@ import {
 } from './decisionRules';
 import { IncidentPhoto } from './IncidentPhoto';
 import { pickFrom, TimeButtons } from './TimeButtons';
+import { TextField } from '../common/TextField';
 
 const sheetTexts = {
   requestedOn: { es: 'Pedido el ', en: 'Requested on ' },
@@ -329,7 +330,7 @@ export function DecideSheet({
       )}
       {overtime && (
         <>
-          <TextInput
+          <TextField
             mode="outlined"
             label={choose(sheetTexts.hours, t)}
             placeholder="h:mm"
@@ -342,7 +343,7 @@ export function DecideSheet({
           <HelperText type="info">{inMinutes(t, hoursText)}</HelperText>
         </>
       )}
-      <TextInput
+      <TextField
         mode="outlined"
         label={choose(sheetTexts.comment, t)}
         multiline

@@ -5,6 +5,7 @@ import { ActivityIndicator, Appbar, Icon, Text } from 'react-native-paper';
 import type { AppServices } from '../../AppServices';
 import { toBase64 } from '../../api/base64';
 import { choose } from '../../l10n/choose';
+import { authPartTexts } from '../auth/authParts';
 import { useTexts } from '../common/texts';
 
 const photoTexts = {
@@ -94,7 +95,11 @@ export function IncidentPhoto({
       <Modal visible={full} onRequestClose={() => setFull(false)} animationType="fade">
         <View style={styles.page} testID="photo-page">
           <Appbar.Header style={styles.black}>
-            <Appbar.BackAction color="#FFFFFF" onPress={() => setFull(false)} />
+            <Appbar.BackAction
+              accessibilityLabel={choose(authPartTexts.back, t)}
+              color="#FFFFFF"
+              onPress={() => setFull(false)}
+            />
             <Appbar.Content title={title} color="#FFFFFF" />
           </Appbar.Header>
           <Zoom uri={state.uri} maxScale={MAX_ZOOM} accessibilityLabel={title} />

@@ -1,16 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import {
-  Appbar,
-  Button,
-  Card,
-  Dialog,
-  FAB,
-  Icon,
-  Text,
-  TextInput,
-  useTheme,
-} from 'react-native-paper';
+import { Appbar, Button, Card, Dialog, FAB, Icon, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppServices } from '../../AppServices';
@@ -48,6 +38,7 @@ import {
 import { listTexts } from './arrangementTexts';
 import { openNewArrangement } from './openNewArrangement';
 import { HelpButton } from '../help/helpSheet';
+import { TextField } from '../common/TextField';
 
 export interface ArrangementsScreenProps {
   readonly services: AppServices;
@@ -236,7 +227,7 @@ export function CancelDialog({
     <>
       <Dialog.Title>{choose(listTexts.cancelTitle, t)(title)}</Dialog.Title>
       <DialogBody>
-        <TextInput
+        <TextField
           testID="cancel-reason"
           mode="outlined"
           label={choose(listTexts.reason, t)}

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, ProgressBar, Switch, Text, TextInput } from 'react-native-paper';
+import { Appbar, ProgressBar, Switch, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppServices } from '../../AppServices';
@@ -41,6 +41,7 @@ import {
 import { arrangementKindName } from './arrangementLabels';
 import { formTexts } from './arrangementTexts';
 import { ChoiceField } from '../common/ChoiceField';
+import { TextField } from '../common/TextField';
 
 export interface NewArrangementScreenProps {
   readonly services: AppServices;
@@ -258,7 +259,7 @@ export function NewArrangementScreen(props: NewArrangementScreenProps) {
               {sick ? (
                 <Text variant="bodySmall">{choose(formTexts.sickNote, t)}</Text>
               ) : (
-                <TextInput
+                <TextField
                   testID="arrangement-reason"
                   mode="outlined"
                   label={choose(formTexts.reasonLabel, t)}
@@ -359,7 +360,7 @@ function SickLeaveFields(props: SickLeaveFieldsProps) {
             onChoose={props.onCertificateType}
           />
           <Gap height={12} />
-          <TextInput
+          <TextField
             testID="arrangement-folio"
             mode="outlined"
             label={choose(formTexts.folioLabel, t)}

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text, TextInput } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import { PasswordPolicy } from '../../api/records/account';
 import { passwordLocallyValid } from '../../auth/passwordRules';
@@ -13,6 +13,7 @@ import { signInAndRegister, type SignInServices } from './signInAndRegister';
 import { useAuthAction } from './useAuthAction';
 import { FilledButton } from '../common/buttons';
 import { HelpButton } from '../help/helpSheet';
+import { TextField } from '../common/TextField';
 
 export const forgotPasswordTexts = {
   title: { es: 'Restablecer contraseña', en: 'Reset password' },
@@ -103,7 +104,7 @@ export function ForgotPasswordScreen({
           {choose(resetting ? forgotPasswordTexts.resetStep : forgotPasswordTexts.askStep, t)}
         </Text>
         {answer !== '' && <NoteCard text={answer} />}
-        <TextInput
+        <TextField
           mode="outlined"
           label={choose(loginFieldTexts.company, t)}
           value={empresa}
@@ -111,7 +112,7 @@ export function ForgotPasswordScreen({
           autoCapitalize="none"
           autoCorrect={false}
         />
-        <TextInput
+        <TextField
           mode="outlined"
           label={choose(loginFieldTexts.user, t)}
           value={usuario}
@@ -121,7 +122,7 @@ export function ForgotPasswordScreen({
         />
         {resetting && (
           <>
-            <TextInput
+            <TextField
               mode="outlined"
               label={choose(forgotPasswordTexts.code, t)}
               placeholder={SAMPLE_CODE}

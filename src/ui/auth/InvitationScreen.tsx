@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { HelperText, Text, TextInput } from 'react-native-paper';
+import { HelperText, Text } from 'react-native-paper';
 
 import { ApiException } from '../../api/ApiException';
 import { InvitationLink } from '../../auth/InvitationLink';
@@ -17,6 +17,7 @@ import { signInAndRegister, type SignInServices } from './signInAndRegister';
 import { useAuthAction, type FailureText } from './useAuthAction';
 import { FilledButton, OutlinedButton } from '../common/buttons';
 import { HelpButton } from '../help/helpSheet';
+import { TextField } from '../common/TextField';
 
 export const invitationTexts = {
   title: { es: 'Activar mi app', en: 'Activate my app' },
@@ -155,7 +156,7 @@ export function InvitationScreen({
           {choose(invitationTexts.scan, t)}
         </OutlinedButton>
         <Text style={styles.centred}>{choose(invitationTexts.orType, t)}</Text>
-        <TextInput
+        <TextField
           mode="outlined"
           label={choose(loginFieldTexts.company, t)}
           value={company}
@@ -164,7 +165,7 @@ export function InvitationScreen({
           autoCapitalize="none"
           autoCorrect={false}
         />
-        <TextInput
+        <TextField
           mode="outlined"
           label={choose(invitationTexts.code, t)}
           placeholder={SAMPLE_CODE}
@@ -179,6 +180,7 @@ export function InvitationScreen({
             label={choose(invitationTexts.password, t)}
             value={password}
             onChangeText={setPassword}
+            fresh
             testID="invitation-password"
           />
           <HelperText type="info">{choose(invitationTexts.minimum, t)}</HelperText>
@@ -188,6 +190,7 @@ export function InvitationScreen({
           value={repeat}
           onChangeText={setRepeat}
           onSubmit={activate}
+          fresh
           testID="invitation-repeat"
         />
         <ErrorText text={error} />

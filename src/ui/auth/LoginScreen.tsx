@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Card, IconButton, RadioButton, Text, TextInput, useTheme } from 'react-native-paper';
+import { Card, IconButton, RadioButton, Text, useTheme } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
 import { Biometrics } from '../../auth/Biometrics';
@@ -27,6 +27,7 @@ import { loginTexts } from './loginTexts';
 import { usePages, type OpenPage } from './pages';
 import { FilledButton } from '../common/buttons';
 import { HelpButton } from '../help/helpSheet';
+import { TextField, type TextFieldHandle } from '../common/TextField';
 
 export interface LoginScreenProps {
   readonly services: AppServices;
@@ -261,10 +262,16 @@ function LoginFields({
 }) {
   const t = useTexts();
   const plain = { mode: 'outlined', autoCapitalize: 'none', autoCorrect: false } as const;
+  const userField = useRef<TextFieldHandle>(null);
+  const passwordField = useRef<TextFieldHandle>(null);
+  // Enter moves on to the next field; in the last one it signs in.
+  const moveOn = { returnKeyType: 'next', submitBehavior: 'submit' } as const;
   return (
     <>
-      <TextInput
+      <TextField
         {...plain}
+        {...moveOn}
+        onSubmitEditing={() => userField.current?.focus()}
         label={choose(loginFieldTexts.company, t)}
         placeholder={choose(loginTexts.companyHint, t)}
         value={view.company}
@@ -272,8 +279,11 @@ function LoginFields({
         editable={!readOnly}
         testID="login-company"
       />
-      <TextInput
+      <TextField
         {...plain}
+        {...moveOn}
+        onSubmitEditing={() => passwordField.current?.focus()}
+        ref={userField}
         label={choose(loginFieldTexts.user, t)}
         value={view.user}
         onChangeText={(text) => controller.setUser(text)}
@@ -283,6 +293,7 @@ function LoginFields({
         testID="login-user"
       />
       <SecretField
+        ref={passwordField}
         label={choose(loginTexts.password, t)}
         value={view.password}
         onChangeText={(text) => controller.setPassword(text)}

@@ -98,6 +98,7 @@ export function NewPasswordFields({ onPassword, onRepeat, ...rules }: NewPasswor
         value={rules.password}
         onChangeText={onPassword}
         maxLength={MAX_LENGTH}
+        fresh
         testID="new-password"
       />
       <SecretField
@@ -105,6 +106,7 @@ export function NewPasswordFields({ onPassword, onRepeat, ...rules }: NewPasswor
         value={rules.repeat}
         onChangeText={onRepeat}
         maxLength={MAX_LENGTH}
+        fresh
         testID="repeat-password"
       />
       <PasswordRules {...rules} />

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import {
   Appbar,
@@ -6,7 +6,6 @@ import {
   Icon,
   Surface,
   Text,
-  TextInput,
   TouchableRipple,
   useTheme,
 } from 'react-native-paper';
@@ -14,6 +13,7 @@ import {
 import { choose } from '../../l10n/choose';
 import { ReadableWidth } from '../common/layout';
 import { useTexts } from '../common/texts';
+import { TextField, type TextFieldHandle } from '../common/TextField';
 
 export const authPartTexts = {
   showPassword: { es: 'Mostrar contraseña', en: 'Show password' },
@@ -72,25 +72,33 @@ export interface SecretFieldProps {
   readonly revealable?: boolean;
   readonly autoFocus?: boolean;
   readonly testID?: string;
+  /** A password the person sets now, rather than the one they have. */
+  readonly fresh?: boolean;
+  readonly ref?: Ref<TextFieldHandle>;
 }
 
-/** A password field: hidden text, no corrections, the autofill hint "password". */
-export function SecretField({ revealable = false, onSubmit, ...field }: SecretFieldProps) {
+/** A password field: hidden text, no corrections, the autofill hint of the password it takes. */
+export function SecretField({
+  revealable = false,
+  fresh = false,
+  onSubmit,
+  ...field
+}: SecretFieldProps) {
   const t = useTexts();
   const [shown, setShown] = useState(false);
   return (
-    <TextInput
+    <TextField
       {...field}
       mode="outlined"
       secureTextEntry={!shown}
       autoCapitalize="none"
       autoCorrect={false}
-      autoComplete="password"
-      textContentType="password"
+      autoComplete={fresh ? 'new-password' : 'current-password'}
+      textContentType={fresh ? 'newPassword' : 'password'}
       onSubmitEditing={onSubmit}
       right={
         revealable ? (
-          <TextInput.Icon
+          <TextField.Icon
             icon={shown ? 'eye-off' : 'eye'}
             accessibilityLabel={choose(
               shown ? authPartTexts.hidePassword : authPartTexts.showPassword,

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, Dialog, HelperText, Text, TextInput } from 'react-native-paper';
+import { Button, Dialog, HelperText, Text } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
 import { CheckpointPin } from '../../checkpoint/CheckpointPin';
@@ -12,6 +12,7 @@ import { DialogBody, showDialog, type Answer } from '../common/dialogHost';
 import { useTexts } from '../common/texts';
 import { fixedTexts, kioskTexts } from './checkpointScreenTexts';
 import { pinRefusalText } from './CheckpointPinFlow';
+import { TextField } from '../common/TextField';
 
 const pinDigits = 8;
 
@@ -29,7 +30,7 @@ function PinField({
 }) {
   return (
     <>
-      <TextInput
+      <TextField
         testID="exit-pin-field"
         label={label}
         value={value}

@@ -243,7 +243,7 @@ describe('DataList search and chips', () => {
     );
     expect(screen.getByTestId('chips-row')).toBeTruthy();
     expect(screen.queryByText('Todos')).toBeNull();
-    expect(screen.getByLabelText('Sur (2)')).toBeTruthy();
+    expect(screen.getByLabelText('Sur: 2')).toBeTruthy();
     expect(screen.getByText('2')).toBeTruthy();
     expect(screen.queryByText('0')).toBeNull();
     expect(screen.getByTestId('chip-sin-crossed', { includeHiddenElements: true })).toBeTruthy();

@@ -22,6 +22,14 @@ export function chipLabel({ label, count }: ListChip): string {
   return count == null ? label : `${label} (${count})`;
 }
 
+/**
+ * What an icon chip is read as: its label, then the count its badge shows, so that the spoken
+ * name holds the text on screen.
+ */
+export function iconChipName({ label, count }: ListChip): string {
+  return count == null ? label : `${label}: ${count}`;
+}
+
 const ICON_BOX = 34;
 const ICON = 20;
 
@@ -44,7 +52,7 @@ export function IconChip({
       <Pressable
         testID={`chip-${chip.id}`}
         accessibilityRole="button"
-        accessibilityLabel={chipLabel(chip)}
+        accessibilityLabel={iconChipName(chip)}
         accessibilityState={{ selected }}
         onPress={onPress}
         style={[

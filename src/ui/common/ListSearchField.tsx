@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { Text, TextInput } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { choose } from '../../l10n/choose';
 import { useTexts } from './texts';
+import { decorativeIcon, TextField } from './TextField';
 
 export const listSearchTexts = {
   hint: { es: 'Buscar por nombre', en: 'Search by name' },
@@ -25,11 +26,12 @@ export function ListSearchField({ onChanged, similarTo, hint }: ListSearchFieldP
   const similar = similarTo?.trim() ?? '';
   return (
     <View style={styles.column}>
-      <TextInput
+      <TextField
         mode="outlined"
         dense
-        left={<TextInput.Icon icon="magnify" />}
+        left={decorativeIcon('magnify')}
         returnKeyType="search"
+        accessibilityLabel={hint ?? choose(listSearchTexts.hint, t)}
         placeholder={hint ?? choose(listSearchTexts.hint, t)}
         onChangeText={onChanged}
       />

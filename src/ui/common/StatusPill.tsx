@@ -2,9 +2,14 @@ import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import { withAlpha } from '../theme/colors';
-import { tone } from '../theme/premium';
+import { statusText, tone } from '../theme/premium';
 
-/** A fully rounded label in a status colour, toned for a dark theme, on that colour at 12 %. */
+const PILL_TINT = 0.12;
+
+/**
+ * A fully rounded label in a status colour, toned for a dark theme, on that colour at 12 %; the
+ * label's text is shaded until it reads.
+ */
 export function StatusPill({
   color,
   label,
@@ -16,9 +21,10 @@ export function StatusPill({
 }) {
   const theme = useTheme();
   const toned = tone(theme, color);
+  const text = statusText(theme, color, PILL_TINT, theme.colors.surface);
   return (
-    <View testID={testID} style={[styles.pill, { backgroundColor: withAlpha(toned, 0.12) }]}>
-      <Text style={[styles.label, { color: toned }]}>{label}</Text>
+    <View testID={testID} style={[styles.pill, { backgroundColor: withAlpha(toned, PILL_TINT) }]}>
+      <Text style={[styles.label, { color: text }]}>{label}</Text>
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -10,7 +10,9 @@ import {
 import { Dialog, Modal, Portal, Snackbar, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { prepareAnnouncements } from '../../platform/announce';
 import { onBackAction } from '../../platform/backAction';
+import { holdFocus } from '../../platform/focusScope';
 import { ValueNotifier } from '../../ValueNotifier';
 import { readableWidth } from './layout';
 import { useValue } from './useValue';
@@ -179,13 +181,13 @@ export function DialogHost() {
   const { colors } = useTheme();
   const frames = useQuestionFrames();
 
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    prepareAnnouncements();
+    return () => {
       closeAllQuestions();
       hideSnackBar();
-    },
-    [],
-  );
+    };
+  }, []);
   // The back action (a browser's Back and Escape too) closes the question on top first.
   const top = questions.at(-1);
   useEffect(
@@ -201,57 +203,94 @@ export function DialogHost() {
 
   return (
     <Portal>
-      {questions.map((question) =>
-        question.form === 'page' ? (
-          <View
-            key={question.id}
-            testID="page"
-            style={[StyleSheet.absoluteFill, { backgroundColor: colors.background }]}
-          >
-            {question.content}
-          </View>
-        ) : question.form === 'dialog' ? (
-          <Dialog
-            key={question.id}
-            visible
-            dismissable={question.dismissable}
-            dismissableBackButton={question.closesOnBack}
-            onDismiss={() => question.answer(null)}
-            style={frames.dialog}
-            testID="dialog"
-          >
-            {question.content}
-          </Dialog>
-        ) : (
-          <Modal
-            key={question.id}
-            visible
-            onDismiss={() => question.answer(null)}
-            testID="sheet"
-            style={styles.sheetFrame}
-            contentContainerStyle={[
-              styles.sheet,
-              frames.sheet,
-              { backgroundColor: colors.surface },
-            ]}
-          >
-            {question.content}
-          </Modal>
-        ),
-      )}
-      <Snackbar
-        key={note?.id}
-        wrapperStyle={questions.length > 0 ? styles.snackAbove : undefined}
-        visible={note !== null}
-        duration={note?.durationMs}
-        action={
-          note?.action ? { label: note.action, onPress: () => note.close('action') } : undefined
-        }
-        onDismiss={() => note?.close('timeout')}
+      {questions.map((question, index) => (
+        <ModalFrame key={question.id} covered={index < questions.length - 1}>
+          {question.form === 'page' ? (
+            <View
+              testID="page"
+              style={[StyleSheet.absoluteFill, { backgroundColor: colors.background }]}
+            >
+              {question.content}
+            </View>
+          ) : question.form === 'dialog' ? (
+            <Dialog
+              visible
+              dismissable={question.dismissable}
+              dismissableBackButton={question.closesOnBack}
+              onDismiss={() => question.answer(null)}
+              style={frames.dialog}
+              testID="dialog"
+            >
+              {question.content}
+            </Dialog>
+          ) : (
+            <Modal
+              visible
+              onDismiss={() => question.answer(null)}
+              testID="sheet"
+              style={styles.sheetFrame}
+              contentContainerStyle={[
+                styles.sheet,
+                frames.sheet,
+                { backgroundColor: colors.surface },
+              ]}
+            >
+              {question.content}
+            </Modal>
+          )}
+        </ModalFrame>
+      ))}
+      {/* A polite status region that is there before any note: a note written into it is read. */}
+      <View
+        role="status"
+        aria-live="polite"
+        accessibilityLiveRegion="polite"
+        pointerEvents="box-none"
+        style={StyleSheet.absoluteFill}
       >
-        {note?.text ?? ''}
-      </Snackbar>
+        <Snackbar
+          key={note?.id}
+          wrapperStyle={questions.length > 0 ? styles.snackAbove : undefined}
+          visible={note !== null}
+          duration={note?.durationMs}
+          action={
+            note?.action ? { label: note.action, onPress: () => note.close('action') } : undefined
+          }
+          onDismiss={() => note?.close('timeout')}
+        >
+          {note?.text ?? ''}
+        </Snackbar>
+      </View>
     </Portal>
+  );
+}
+
+/**
+ * A dialog, sheet or page as a modal view: the keyboard's focus moves into it when it opens,
+ * Tab stays inside, and the focus goes back to its opener when it closes. One covered by a
+ * newer question is hidden from screen readers.
+ */
+function ModalFrame({
+  covered,
+  children,
+}: {
+  readonly covered: boolean;
+  readonly children: ReactNode;
+}) {
+  const frame = useRef<View>(null);
+  useEffect(() => holdFocus(frame.current), []);
+  return (
+    <View
+      ref={frame}
+      role="dialog"
+      aria-modal={!covered}
+      accessibilityElementsHidden={covered}
+      importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+      pointerEvents="box-none"
+      style={StyleSheet.absoluteFill}
+    >
+      {children}
+    </View>
   );
 }
 

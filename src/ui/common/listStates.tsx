@@ -209,6 +209,7 @@ export function LoadingCards({ count }: { readonly count: number }) {
   return (
     <View
       accessible
+      role="progressbar"
       accessibilityLabel={choose(refreshLabel, t)}
       accessibilityLiveRegion="polite"
       testID="loading-cards"

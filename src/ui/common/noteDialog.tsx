@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Button, Dialog, HelperText, Text, TextInput } from 'react-native-paper';
+import { Button, Dialog, HelperText, Text } from 'react-native-paper';
 
 import { FilledButton } from './buttons';
 import { DialogBody, showDialog, type Answer } from './dialogHost';
+import { TextField } from './TextField';
 
 export interface NoteQuestion {
   readonly title: string;
@@ -35,7 +36,7 @@ function NoteDialog({ question, answer }: { question: NoteQuestion; answer: Answ
       <Dialog.Title>{question.title}</Dialog.Title>
       <DialogBody>
         {question.explanation !== undefined && <Text>{question.explanation}</Text>}
-        <TextInput
+        <TextField
           testID="note-field"
           mode="outlined"
           label={question.hint}

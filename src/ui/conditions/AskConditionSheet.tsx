@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Menu, Text, TextInput } from 'react-native-paper';
+import { Menu, Text } from 'react-native-paper';
 
 import { ApiException } from '../../api/ApiException';
 import type { ConditionItem } from '../../api/records/conditions';
@@ -11,6 +11,7 @@ import { Gap } from '../common/layout';
 import { MissingHint } from '../common/smallParts';
 import { useTexts } from '../common/texts';
 import type { ApiClient } from '../../api/ApiClient';
+import { TextField } from '../common/TextField';
 
 export const askConditionTexts = {
   title: { es: 'Aclarar mis condiciones', en: 'Clarify my conditions' },
@@ -115,7 +116,7 @@ export function AskConditionSheet({ api, items, answer, isShown }: AskConditionS
       <Gap height={8} />
       <Text variant="bodySmall">{choose(askConditionTexts.explanation, t)}</Text>
       <Gap height={8} />
-      <TextInput
+      <TextField
         mode="outlined"
         testID="condition-ask-text"
         label={choose(askConditionTexts.message, t)}
@@ -125,7 +126,7 @@ export function AskConditionSheet({ api, items, answer, isShown }: AskConditionS
         multiline
         numberOfLines={3}
         maxLength={MAX_MESSAGE}
-        right={<TextInput.Affix text={`${message.length}/${MAX_MESSAGE}`} />}
+        right={<TextField.Affix text={`${message.length}/${MAX_MESSAGE}`} />}
       />
       <MissingHint text={ready ? null : choose(askConditionTexts.tooShort, t)} />
       <Gap height={8} />

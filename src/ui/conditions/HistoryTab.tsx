@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Button, Card, List, Menu, Text, TextInput } from 'react-native-paper';
+import { Button, Card, List, Menu, Text } from 'react-native-paper';
 
 import { CalendarDate } from '../../api/records/CalendarDate';
 import type { ConditionInquiry } from '../../api/records/conditions';
@@ -23,6 +23,7 @@ import {
 import { ConditionTabs, type TabKey } from './conditionTabs';
 import { tabTitles } from './conditionsTexts';
 import { questionLine } from './questionLine';
+import { TextField } from '../common/TextField';
 
 export const historyTexts = {
   allSections: { es: 'Todas las secciones', en: 'All sections' },
@@ -133,12 +134,12 @@ export function HistoryTab({ view, controller, today, onOpen }: HistoryTabProps)
           )}
         </View>
         <Gap height={8} />
-        <TextInput
+        <TextField
           mode="outlined"
           dense
           testID="history-search"
           placeholder={choose(historyTexts.search, t)}
-          left={<TextInput.Icon icon="magnify" />}
+          left={<TextField.Icon icon="magnify" />}
           value={filters.search}
           onChangeText={(text) => controller.type(text)}
           returnKeyType="search"

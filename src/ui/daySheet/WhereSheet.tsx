@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { List, Text, TextInput, useTheme } from 'react-native-paper';
+import { List, Text, useTheme } from 'react-native-paper';
 
 import type { MyPunch } from '../../api/records/history';
 import { choose } from '../../l10n/choose';
@@ -11,6 +11,7 @@ import { useTexts } from '../common/texts';
 import { failureText } from '../notices/failureText';
 import { punchTexts } from './punchTexts';
 import { whereTexts as texts } from './whereTexts';
+import { TextField } from '../common/TextField';
 
 const CLIENT_MIN = 2;
 const CLIENT_MAX = 120;
@@ -128,7 +129,7 @@ export function WhereSheet({
         />
       </View>
       {kind === 'Client' && (
-        <TextInput
+        <TextField
           testID="where-client"
           mode="outlined"
           label={choose(texts.clientName, t)}
@@ -137,10 +138,10 @@ export function WhereSheet({
           autoCapitalize="sentences"
           onChangeText={setClient}
           disabled={sending}
-          right={<TextInput.Affix text={`${client.length}/${CLIENT_MAX}`} />}
+          right={<TextField.Affix text={`${client.length}/${CLIENT_MAX}`} />}
         />
       )}
-      <TextInput
+      <TextField
         testID="where-note"
         mode="outlined"
         label={choose(texts.note, t)}
@@ -149,7 +150,7 @@ export function WhereSheet({
         autoCapitalize="sentences"
         onChangeText={setNote}
         disabled={sending}
-        right={<TextInput.Affix text={`${note.length}/${NOTE_MAX}`} />}
+        right={<TextField.Affix text={`${note.length}/${NOTE_MAX}`} />}
       />
       {error !== null && (
         <Text testID="where-error" style={{ color: colors.error }}>

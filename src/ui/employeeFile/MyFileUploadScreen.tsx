@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Icon, List, Text, TextInput, useTheme } from 'react-native-paper';
+import { Appbar, Icon, List, Text, useTheme } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
 import { ApiException } from '../../api/ApiException';
@@ -35,6 +35,7 @@ import {
 } from './uploadForm';
 import { myFilesTexts } from './myFilesTexts';
 import { uploadTexts as texts } from './uploadTexts';
+import { TextField } from '../common/TextField';
 
 export interface MyFileUploadScreenProps {
   readonly services: AppServices;
@@ -150,7 +151,7 @@ export function MyFileUploadScreen({
                 onChoose={(value) => setType(types.find((o) => typeValue(o) === value) ?? null)}
               />
               <Gap height={12} />
-              <TextInput
+              <TextField
                 testID="upload-title"
                 mode="outlined"
                 label={choose(texts.docTitle, t)}
@@ -212,7 +213,7 @@ export function MyFileUploadScreen({
           <Gap height={8} />
           <Text variant="bodySmall">{choose(texts.photoTips, t)}</Text>
           <Gap height={12} />
-          <TextInput
+          <TextField
             testID="upload-note"
             mode="outlined"
             label={choose(texts.note, t)}

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { Text, TextInput } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { MAX_COMMENT_LENGTH } from './feedbackTexts';
+import { TextField } from '../common/TextField';
 
 const LINE_HEIGHT = 24;
 
@@ -27,7 +28,7 @@ export function CommentField({
 }: CommentFieldProps) {
   return (
     <View>
-      <TextInput
+      <TextField
         testID={testID}
         mode="outlined"
         label={label}

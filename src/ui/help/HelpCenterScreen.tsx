@@ -1,16 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import {
-  Appbar,
-  Button,
-  Card,
-  Chip,
-  Icon,
-  IconButton,
-  Text,
-  TextInput,
-  useTheme,
-} from 'react-native-paper';
+import { Appbar, Button, Card, Chip, Icon, IconButton, Text, useTheme } from 'react-native-paper';
 
 import { AppServices } from '../../AppServices';
 import type { Me } from '../../api/records/Me';
@@ -36,6 +26,7 @@ import { showHelpSheet } from './helpSheet';
 import { helpCentreTexts, helpTexts } from './helpTexts';
 import { FaqTile, HelpTopicView, SectionTitle } from './HelpTopicView';
 import { showWelcomeGuide } from './welcomeGuide';
+import { TextField } from '../common/TextField';
 
 const SUGGEST_FROM = 3;
 const SUGGESTIONS = 4;
@@ -196,7 +187,7 @@ export function HelpCenterScreen({ me, screenKey = null, onClose }: HelpCenterSc
           <Text variant="bodySmall">{choose(helpCentreTexts.keepAsking, t)}</Text>
         </>
       )}
-      <TextInput
+      <TextField
         testID="help-question"
         mode="outlined"
         value={typed}
@@ -205,9 +196,9 @@ export function HelpCenterScreen({ me, screenKey = null, onClose }: HelpCenterSc
         label={choose(helpCentreTexts.inputHint, t)}
         returnKeyType="search"
         onSubmitEditing={(event) => ask(event.nativeEvent.text)}
-        left={<TextInput.Icon icon="magnify" />}
+        left={<TextField.Icon icon="magnify" />}
         right={
-          <TextInput.Icon
+          <TextField.Icon
             testID="help-ask"
             icon="send"
             accessibilityLabel={choose(helpCentreTexts.send, t)}

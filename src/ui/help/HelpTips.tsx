@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Card, Icon, Text } from 'react-native-paper';
+import { Button, Card, Icon, Text, useTheme } from 'react-native-paper';
 
 import { AppServices } from '../../AppServices';
 import { choose } from '../../l10n/choose';
 import { useTexts } from '../common/texts';
 import { useIsShown } from '../common/useIsShown';
+import { readableOn } from '../theme/colors';
 import { readKnownTips, storeKnownTips, tipId } from './helpMemory';
 import { helpTexts } from './helpTexts';
 import { SectionTitle } from './HelpTopicView';
@@ -27,6 +28,7 @@ export function HelpTips({ tips }: { readonly tips: readonly string[] }) {
     setKnown(next);
     void storeKnownTips(AppServices.current, next);
   };
+  const { colors } = useTheme();
   const fresh = tips.filter((tip) => !known.has(tipId(tip)));
   const current = fresh.length > 0 ? fresh[counter % fresh.length] : null;
 
@@ -52,7 +54,11 @@ export function HelpTips({ tips }: { readonly tips: readonly string[] }) {
           </Card.Content>
           <Card.Actions>
             {fresh.length >= 2 && (
-              <Button testID="tip-next" onPress={() => setCounter((n) => n + 1)}>
+              <Button
+                testID="tip-next"
+                textColor={readableOn(colors.primary, colors.surfaceVariant)}
+                onPress={() => setCounter((n) => n + 1)}
+              >
                 {choose(helpTexts.anotherTip, t)}
               </Button>
             )}

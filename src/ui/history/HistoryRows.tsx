@@ -14,7 +14,7 @@ import { dayStatusColor, dayStatusText, historyDayTitle } from '../days/dayVocab
 import { durationText } from '../home/myWeek';
 import type { AppTheme } from '../theme/buildTheme';
 import { withAlpha } from '../theme/colors';
-import { tone } from '../theme/premium';
+import { statusText, tone } from '../theme/premium';
 import { historyTexts as texts } from './historyTexts';
 
 /** The colour of a day with punches still on the phone. */
@@ -37,17 +37,21 @@ export function dayStatusIcon(status: string): string {
   return ownEntry(STATUS_ICONS, status) ?? 'calendar-outline';
 }
 
+const CHIP_TINT = 0.1;
+
 /** The status of a day as a compact label in its colour. */
 export function DayStatusChip({ status }: { readonly status: string }) {
   const t = useTexts();
   const theme = useTheme<AppTheme>();
   const color = tone(theme, dayStatusColor(status));
+  // The border keeps the status colour; the text takes the shade of it that reads.
+  const text = statusText(theme, dayStatusColor(status), CHIP_TINT, theme.colors.surface);
   return (
     <View
       testID="day-status-chip"
-      style={[styles.chip, { borderColor: color, backgroundColor: withAlpha(color, 0.1) }]}
+      style={[styles.chip, { borderColor: color, backgroundColor: withAlpha(color, CHIP_TINT) }]}
     >
-      <Text variant="labelMedium" style={{ color }}>
+      <Text variant="labelMedium" style={{ color: text }}>
         {dayStatusText(t, status)}
       </Text>
     </View>

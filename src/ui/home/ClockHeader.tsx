@@ -87,7 +87,13 @@ export function ClockHeader({
         >
           {hoursAndMinutes}
         </Text>
-        <Text variant="titleLarge" style={styles.seconds} importantForAccessibility="no">
+        {/* Read as hours and minutes: the seconds are for the eye. */}
+        <Text
+          variant="titleLarge"
+          style={styles.seconds}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
           {twoDigits(second)}
         </Text>
       </View>

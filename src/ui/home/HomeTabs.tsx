@@ -162,6 +162,7 @@ function BottomBar(props: NavProps & { readonly width: number }) {
   return (
     <View
       testID="tab-bar"
+      role="tablist"
       style={[
         styles.bar,
         {
@@ -193,7 +194,10 @@ function SideRail(props: NavProps & { readonly height: number }) {
         paddingLeft: insets.left,
       }}
     >
-      <View style={[styles.railBody, { minHeight: props.height - insets.top - insets.bottom }]}>
+      <View
+        role="tablist"
+        style={[styles.railBody, { minHeight: props.height - insets.top - insets.bottom }]}
+      >
         <View style={styles.spacer} />
         <Destinations
           {...props}

@@ -4,6 +4,7 @@ import { Appbar, Card, Icon, Text } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
 import { choose } from '../../l10n/choose';
+import { authPartTexts } from '../auth/authParts';
 import { widgetProvider } from '../../quick/QuickAccess';
 import { quickTexts } from '../../quick/quickTexts';
 import { showSnackBar } from '../common/dialogHost';
@@ -52,7 +53,7 @@ export function QuickAccessScreen({
   return (
     <>
       <Appbar.Header>
-        <Appbar.BackAction onPress={onClose} />
+        <Appbar.BackAction accessibilityLabel={choose(authPartTexts.back, t)} onPress={onClose} />
         <Appbar.Content title={choose(quickTexts.screenTitle, t)} />
         <HelpButton helpKey="quickAccess" me={services.tokens.me} />
       </Appbar.Header>

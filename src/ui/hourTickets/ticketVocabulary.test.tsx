@@ -1,8 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { HourTicket, HourTicketDay, HourTicketEvent } from '../../api/records/hourTickets';
 import { appTexts } from '../../l10n/language';
 import { renderInApp } from '../common/testing';
+import { buildTheme } from '../theme/buildTheme';
+import { blend, contrastRatio } from '../theme/colors';
 import { dayHoursText, eventLine, HourTicketCard, inOutText } from './HourTicketCard';
 import { captureRatio, ticketFileName } from './shareTicket';
 import { StateChip } from './StateChip';
@@ -123,16 +126,16 @@ describe('the ticket vocabulary', () => {
     ['Frozen', '#607D8B'],
   ])('the state %s takes %s', (state, color) => expect(stateColor(state)).toBe(color));
 
-  it('draws the chip in the toned colour at 12 % with the label', () => {
+  it('draws the chip in the toned colour at 12 %, its label in a shade of it that reads', () => {
     renderInApp(<StateChip state="WaitingWorker" />, { texts: formal });
-    expect(screen.getByText('Autorizado, falta que lo confirme')).toHaveStyle({
-      color: '#EF6C00',
-      fontSize: 12,
-      fontWeight: '600',
-    });
+    const label = screen.getByText('Autorizado, falta que lo confirme');
+    expect(label).toHaveStyle({ fontSize: 12, fontWeight: '600' });
     expect(screen.getByTestId('ticket-state')).toHaveStyle({
       backgroundColor: 'rgba(239, 108, 0, 0.12)',
     });
+    const { color } = StyleSheet.flatten(label.props.style) as { color: string };
+    const surface = buildTheme(null, false, false).colors.surface;
+    expect(contrastRatio(color, blend(surface, '#EF6C00', 0.12))).toBeGreaterThanOrEqual(4.5);
   });
 });
 

@@ -231,7 +231,9 @@ export function NotificationsBody({
         </Card>
       )}
       {inbox.bothSides && (
-        <View style={styles.sides}>{(['personal', 'admin'] as const).map(side)}</View>
+        <View role="tablist" style={styles.sides}>
+          {(['personal', 'admin'] as const).map(side)}
+        </View>
       )}
       <View style={styles.controls}>
         <Chip
@@ -299,26 +301,29 @@ export function NotificationsBody({
         ? [choose(inboxTexts.markedUnreadLine, t) + shortDateTime(t, notice.firstReadAt)]
         : []),
     ];
+    // The row opens the notice; its own buttons stand beside it, not inside.
     return (
-      <Pressable
-        testID={`notice-${notice.id}`}
-        accessibilityRole="button"
-        onPress={() => void showDetail(notice)}
-        style={styles.noticeRow}
-      >
-        <Icon
-          source={highlighted ? 'bell-ring' : 'bell-outline'}
-          size={24}
-          color={highlighted ? colors.primary : undefined}
-        />
-        <View style={styles.grow}>
-          <Text variant="titleSmall" style={{ fontWeight: highlighted ? '700' : '400' }}>
-            {notice.title}
-          </Text>
-          <Text variant="bodySmall" numberOfLines={3}>
-            {lines.join('\n')}
-          </Text>
-        </View>
+      <View style={styles.noticeRow}>
+        <Pressable
+          testID={`notice-${notice.id}`}
+          accessibilityRole="button"
+          onPress={() => void showDetail(notice)}
+          style={[styles.grow, styles.noticeOpen]}
+        >
+          <Icon
+            source={highlighted ? 'bell-ring' : 'bell-outline'}
+            size={24}
+            color={highlighted ? colors.primary : undefined}
+          />
+          <View style={styles.grow}>
+            <Text variant="titleSmall" style={{ fontWeight: highlighted ? '700' : '400' }}>
+              {notice.title}
+            </Text>
+            <Text variant="bodySmall" numberOfLines={3}>
+              {lines.join('\n')}
+            </Text>
+          </View>
+        </Pressable>
         <IconButton
           testID={`notice-read-${notice.id}`}
           icon={notice.read ? 'email-open-outline' : 'email-outline'}
@@ -330,7 +335,7 @@ export function NotificationsBody({
             text={() => [notice.title, notice.body ?? ''].filter((part) => part !== '').join('. ')}
           />
         )}
-      </Pressable>
+      </View>
     );
   };
 
@@ -400,4 +405,5 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     paddingHorizontal: 16,
   },
+  noticeOpen: { flexDirection: 'row', alignItems: 'center', gap: 12 },
 });

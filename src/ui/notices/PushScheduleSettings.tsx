@@ -10,7 +10,7 @@ import { LoadingCards } from '../common/listStates';
 import { useTexts } from '../common/texts';
 import { useIsShown } from '../common/useIsShown';
 import { saveFailed, scheduleTexts } from './noticeSettingsTexts';
-import { SwitchRow } from './SwitchRow';
+import { SwitchRow } from '../common/SwitchRow';
 
 type Switch = 'restDaysOff' | 'adminOff' | 'personalOff';
 

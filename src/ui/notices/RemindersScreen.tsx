@@ -16,7 +16,7 @@ import { FadeSlideIn } from '../theme/FadeSlideIn';
 import { failureText } from './failureText';
 import { reminderTexts } from './noticeSettingsTexts';
 import { offAfter, reminderHelp, reminderTitle } from './reminderTitles';
-import { SwitchRow } from './SwitchRow';
+import { SwitchRow } from '../common/SwitchRow';
 import { HelpButton } from '../help/helpSheet';
 
 export interface RemindersScreenProps {

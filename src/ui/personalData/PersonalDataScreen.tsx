@@ -1,16 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import {
-  Appbar,
-  Button,
-  Card,
-  Chip,
-  Dialog,
-  Icon,
-  Text,
-  TextInput,
-  useTheme,
-} from 'react-native-paper';
+import { Appbar, Button, Card, Chip, Dialog, Icon, Text, useTheme } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
 import { ApiException } from '../../api/ApiException';
@@ -48,6 +38,7 @@ import {
   rightTexts,
   type ArcoRight,
 } from './personalDataTexts';
+import { TextField } from '../common/TextField';
 
 export interface PersonalDataScreenProps {
   readonly services: AppServices;
@@ -317,7 +308,7 @@ function DetailsDialog({
       <DialogBody>
         <Text>{choose(rightTexts[right].help, t)}</Text>
         <Gap height={12} />
-        <TextInput
+        <TextField
           testID="arco-details"
           mode="outlined"
           label={choose(texts.need, t)}
@@ -372,7 +363,7 @@ function DeletionDialog({
           </>
         )}
         <Gap height={12} />
-        <TextInput
+        <TextField
           testID="arco-deletion-reason"
           mode="outlined"
           label={choose(texts.reason, t)}

@@ -1,14 +1,6 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import {
-  ActivityIndicator,
-  Button,
-  Checkbox,
-  Dialog,
-  Text,
-  TextInput,
-  useTheme,
-} from 'react-native-paper';
+import { ActivityIndicator, Button, Checkbox, Dialog, Text, useTheme } from 'react-native-paper';
 
 import { ApiException } from '../../api/ApiException';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
@@ -22,6 +14,7 @@ import { useDisplay } from '../theme/display';
 import { useIsShown } from '../common/useIsShown';
 import { useLiveReload } from '../common/useLiveReload';
 import { ValueNotifier } from '../../ValueNotifier';
+import { TextField } from '../common/TextField';
 
 export const consentTexts = {
   scrollToEnd: {
@@ -363,7 +356,7 @@ function WithdrawDialog({
       <Dialog.Title>{title}</Dialog.Title>
       <DialogBody>
         <Text>{text}</Text>
-        <TextInput
+        <TextField
           mode="outlined"
           testID="withdraw-reason"
           style={styles.reason}

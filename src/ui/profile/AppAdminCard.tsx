@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, Card, Dialog, Text, TextInput } from 'react-native-paper';
+import { Button, Card, Dialog, Text } from 'react-native-paper';
 
 import { ApiException } from '../../api/ApiException';
 import type { AppServices } from '../../AppServices';
@@ -15,6 +15,7 @@ import { ActionTile } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
 import type { HomeCardProps } from '../home/homeRoutes';
 import { appAdminOn, showsAppAdmin } from './profileRules';
+import { TextField } from '../common/TextField';
 
 export const appAdminTexts = {
   onTitle: {
@@ -185,7 +186,7 @@ function ConfirmDialog({ reply }: { readonly reply: Answer<AdminConfirmation> })
           value={password}
           onChangeText={setPassword}
         />
-        <TextInput
+        <TextField
           testID="admin-code"
           mode="outlined"
           label={choose(appAdminTexts.code, t)}

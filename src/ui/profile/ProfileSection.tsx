@@ -165,6 +165,7 @@ export function ProfileSectionTile({
   return (
     <List.Item
       testID={testID}
+      accessibilityRole="button"
       left={() => (
         <View
           style={[styles.square, { backgroundColor: accent }]}

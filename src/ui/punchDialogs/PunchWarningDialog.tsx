@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Chip, Dialog, Text, TextInput, useTheme } from 'react-native-paper';
+import { Button, Chip, Dialog, Text, useTheme } from 'react-native-paper';
 
 import { choose } from '../../l10n/choose';
 import type { WallTime } from '../../l10n/workTime';
@@ -20,6 +20,7 @@ import {
 } from './punchWarning';
 import type { PunchWarningQuestion, PunchWarningResult } from './punchQuestions';
 import { warningReasons, warningTexts as texts } from './warningTexts';
+import { TextField } from '../common/TextField';
 
 const orange800 = '#EF6C00';
 
@@ -115,7 +116,7 @@ function WarningDialog({
             <Text variant="bodySmall">{choose(texts.realTimeNote, t)}</Text>
           </View>
         )}
-        <TextInput
+        <TextField
           testID="warning-note"
           mode="outlined"
           dense

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Button, Dialog, Text, TextInput } from 'react-native-paper';
+import { Button, Dialog, Text } from 'react-native-paper';
 
 import { choose } from '../../l10n/choose';
 import { PauseReason } from '../../punches/punchReasons';
@@ -7,6 +7,7 @@ import { DialogBody, showDialog, type Answer } from '../common/dialogHost';
 import { useTexts } from '../common/texts';
 import { OptionRow, QuestionHeader } from './dialogParts';
 import type { PauseAnswer } from './punchQuestions';
+import { TextField } from '../common/TextField';
 
 const texts = {
   title: { es: '¿Por qué pausas?', esFormal: '¿Por qué pausa?', en: 'Why are you pausing?' },
@@ -79,7 +80,7 @@ function PauseDialog({ reply }: { readonly reply: Answer<PauseAnswer> }) {
           />
         ))}
         {other && (
-          <TextInput
+          <TextField
             testID="pause-note"
             mode="outlined"
             label={choose(texts.otherLabel, t)}

@@ -1,11 +1,13 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Icon, RadioButton, Text, TextInput, useTheme } from 'react-native-paper';
+import { Button, Dialog, Icon, RadioButton, Text, useTheme } from 'react-native-paper';
 
 import { choose } from '../../l10n/choose';
 import { hm, shortDate } from '../../l10n/formats';
 import { phoneInOtherZone } from '../../l10n/workTime';
+import { announce } from '../../platform/announce';
 import { systemClock } from '../../platform/clock';
+import { FIRST_FOCUS_ID } from '../../platform/focusMarks';
 import { DialogBody, showDialog, type Answer } from '../common/dialogHost';
 import { ReadAloudButton } from '../common/smallParts';
 import { useTexts } from '../common/texts';
@@ -31,6 +33,7 @@ import {
   type ReceiptInfo,
 } from './receiptState';
 import { FilledButton, OutlinedButton } from '../common/buttons';
+import { TextField } from '../common/TextField';
 
 const CHECK_SIZE = 72;
 const CHECK_GROW_MS = 250;
@@ -124,6 +127,7 @@ function PunchConfirmDialog({ args, facilities, answer }: DialogProps) {
   const recorded = choose(receiptTexts.recorded, t)(punch.kind.label(t));
   const date = shortDate(t, clock);
   const alias = placeAliasOf(naming, placeName);
+  useEffect(() => announce(`${recorded} ${time}`), [recorded, time]);
 
   const identity = (
     <IconLine
@@ -171,7 +175,7 @@ function PunchConfirmDialog({ args, facilities, answer }: DialogProps) {
               <RadioButton.Item key={code} value={code} label={punchIssueLabel(t, code)} />
             ))}
           </RadioButton.Group>
-          <TextInput
+          <TextField
             testID="receipt-note"
             mode="outlined"
             label={choose(receiptTexts.noteLabel, t)}
@@ -199,12 +203,7 @@ function PunchConfirmDialog({ args, facilities, answer }: DialogProps) {
   return (
     <>
       <DialogBody style={styles.content}>
-        <View
-          accessible
-          accessibilityLabel={`${recorded} ${time}`}
-          accessibilityLiveRegion="polite"
-          style={styles.headline}
-        >
+        <View accessible accessibilityLabel={`${recorded} ${time}`} style={styles.headline}>
           <CheckMark />
           <Text variant="titleMedium">{recorded}</Text>
           <Text variant="displaySmall" style={styles.bold}>
@@ -225,7 +224,7 @@ function PunchConfirmDialog({ args, facilities, answer }: DialogProps) {
         {receiptLine}
         <Text variant="titleSmall">{choose(receiptTexts.question, t)}</Text>
       </DialogBody>
-      <View style={styles.actions}>
+      <View nativeID={FIRST_FOCUS_ID} style={styles.actions}>
         <FilledButton contentStyle={styles.yes} onPress={() => answer(confirmedAnswer(alias))}>
           {choose(receiptTexts.yes, t)}
         </FilledButton>

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, HelperText, Icon, Text, TextInput, useTheme } from 'react-native-paper';
+import { Button, HelperText, Icon, Text, useTheme } from 'react-native-paper';
 
 import type { MyPunchPlace } from '../../api/records/history';
 import type { MyPlace } from '../../api/records/MyPlace';
@@ -9,6 +9,7 @@ import { MiniMap } from './MiniMap';
 import { placeBlockOf } from './placeBlock';
 import { placeBlockTexts } from './receiptTexts';
 import type { TileLoader } from './tileCache';
+import { TextField } from '../common/TextField';
 
 const MAP_HEIGHT = 140;
 const NAME_MAX = 80;
@@ -93,7 +94,7 @@ export function PunchPlace(props: PunchPlaceProps) {
       ) : null}
       {block.naming && naming ? (
         <View>
-          <TextInput
+          <TextField
             testID="receipt-place-name"
             mode="outlined"
             label={choose(placeBlockTexts.nameLabel, t)}

@@ -8,7 +8,6 @@ import {
   List,
   SegmentedButtons,
   Text,
-  TextInput,
   TouchableRipple,
   useTheme,
 } from 'react-native-paper';
@@ -60,6 +59,7 @@ import {
   type IncidentWhy,
   type PhotoUse,
 } from './incidentTexts';
+import { TextField } from '../common/TextField';
 
 export interface NewIncidentScreenProps {
   readonly services: AppServices;
@@ -351,7 +351,7 @@ export function NewIncidentScreen(props: NewIncidentScreenProps) {
             ))}
           </View>
           <Gap height={12} />
-          <TextInput
+          <TextField
             testID="incident-reason"
             mode="outlined"
             label={choose(texts.reasonLabel, t)}

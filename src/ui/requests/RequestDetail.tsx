@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, Icon, Text, TextInput, useTheme } from 'react-native-paper';
+import { Button, Dialog, Icon, Text, useTheme } from 'react-native-paper';
 
 import type { CalendarDate } from '../../api/records/CalendarDate';
 import { choose } from '../../l10n/choose';
@@ -18,6 +18,7 @@ import { useTexts } from '../common/texts';
 import { myRequestsTexts as texts } from './myRequestsTexts';
 import { StateChip, useStateColor } from './requestParts';
 import { requestSteps, type RequestStep } from './requestStory';
+import { TextField } from '../common/TextField';
 
 /** What the detail sheet closes with. */
 export type DetailAction =
@@ -126,7 +127,7 @@ function CancelDialog({
       <DialogBody>
         <Text variant="bodyMedium">{choose(texts.cancelExplained, t)}</Text>
         {withReason && (
-          <TextInput
+          <TextField
             testID="cancel-request-reason"
             mode="outlined"
             label={choose(texts.cancelReason, t)}

@@ -11,6 +11,7 @@ import { LoginScreen } from '../auth/LoginScreen';
 import { SessionReplacedScreen } from '../auth/SessionReplacedScreen';
 import { UnlockScreen } from '../auth/UnlockScreen';
 import { closeAllQuestions, DialogHost, showingScreen } from '../common/dialogHost';
+import { iconSettings } from '../common/icons';
 import { TextsProvider } from '../common/texts';
 import { useValue } from '../common/useValue';
 import { HomeScreen } from '../home/HomeScreen';
@@ -69,7 +70,7 @@ function Frame({ frame, children }: { readonly frame: RootFrame; readonly childr
   const language = frame.texts.language;
   useEffect(() => showPageLanguage(language), [language]);
   return (
-    <PaperProvider theme={theme}>
+    <PaperProvider theme={theme} settings={iconSettings}>
       <TextsProvider value={frame.texts}>
         {withAccessibility(frame.accessibility, children, phone)}
       </TextsProvider>

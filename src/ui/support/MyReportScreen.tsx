@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Card, Chip, Text, TextInput, useTheme } from 'react-native-paper';
+import { Appbar, Card, Chip, Text, useTheme } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
 import { ReportStatus, type MyReportDetail, type ReportUpload } from '../../api/records/support';
@@ -20,6 +20,7 @@ import { MessageTile, Stars } from './MessageTile';
 import { ReportPhotoPicker } from './ReportPhotoPicker';
 import { ReportStatusChip } from './reportStatus';
 import { supportTexts } from './supportTexts';
+import { TextField } from '../common/TextField';
 
 const MAX_REPLY = 4000;
 
@@ -175,7 +176,7 @@ export function MyReportScreen({ services, id, onClose }: MyReportScreenProps) {
             {canReply ? (
               <View style={styles.column}>
                 {!open && <Text variant="bodySmall">{choose(supportTexts.reopenNote, t)}</Text>}
-                <TextInput
+                <TextField
                   testID="case-reply"
                   mode="outlined"
                   label={choose(open ? supportTexts.reply : supportTexts.reopen, t)}

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
-import { Appbar, Card, FAB, Icon, Text, TextInput } from 'react-native-paper';
+import { Appbar, Card, FAB, Icon, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppServices } from '../../AppServices';
@@ -23,6 +23,7 @@ import { MyReportScreen } from './MyReportScreen';
 import { NewReportScreen } from './NewReportScreen';
 import { ReportStatusChip } from './reportStatus';
 import { supportTexts } from './supportTexts';
+import { TextField } from '../common/TextField';
 
 const PAGE = 50;
 
@@ -111,7 +112,7 @@ export function MyReportsScreen({ services, onClose }: MyReportsScreenProps) {
   const lead = (
     <View style={styles.lead}>
       <Text variant="bodySmall">{choose(supportTexts.intro, t)}</Text>
-      <TextInput
+      <TextField
         testID="reports-search"
         mode="outlined"
         dense
@@ -123,10 +124,10 @@ export function MyReportsScreen({ services, onClose }: MyReportsScreenProps) {
         label={choose(supportTexts.searchHint, t)}
         returnKeyType="search"
         onSubmitEditing={() => void load()}
-        left={<TextInput.Icon icon="magnify" />}
+        left={<TextField.Icon icon="magnify" />}
         right={
           search === '' ? undefined : (
-            <TextInput.Icon
+            <TextField.Icon
               testID="reports-clear"
               icon="close"
               accessibilityLabel={choose(supportTexts.clearSearch, t)}

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Card, List, RadioButton, Text, TextInput } from 'react-native-paper';
+import { Appbar, Button, Card, List, RadioButton, Text } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
 import type { MyReportDetail, ReportUpload } from '../../api/records/support';
@@ -19,6 +19,7 @@ import { useIsShown } from '../common/useIsShown';
 import { caseFailure } from './caseActions';
 import { CASE_KINDS, newCaseTexts } from './newCaseTexts';
 import { ReportPhotoPicker } from './ReportPhotoPicker';
+import { TextField } from '../common/TextField';
 
 export const MAX_SUBJECT = 120;
 export const MAX_DETAILS = 4000;
@@ -136,7 +137,7 @@ export function NewReportScreen({ services, query, onClose }: NewReportScreenPro
                 />
               ))}
             </RadioButton.Group>
-            <TextInput
+            <TextField
               testID="report-subject"
               mode="outlined"
               label={choose(newCaseTexts.subject, t)}
@@ -180,7 +181,7 @@ export function NewReportScreen({ services, query, onClose }: NewReportScreenPro
                 </Card.Content>
               </Card>
             )}
-            <TextInput
+            <TextField
               testID="report-details"
               mode="outlined"
               label={choose(newCaseTexts.details, t)}

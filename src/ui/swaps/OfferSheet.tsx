@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text, TextInput } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import type { ApiClient } from '../../api/ApiClient';
 import type { OfferableDay, SwapPartner } from '../../api/records/swaps';
@@ -17,6 +17,7 @@ import { useTexts } from '../common/texts';
 import { useValue } from '../common/useValue';
 import { offerSheetTexts as texts } from './offerSheetTexts';
 import { calendarDateOf, swapHours } from './swapTexts';
+import { TextField } from '../common/TextField';
 
 /** What the sheet closes with: the offer to send. */
 export interface OfferChoice {
@@ -178,7 +179,7 @@ export function OfferSheet(props: OfferSheetProps) {
         </>
       )}
       <Gap height={12} />
-      <TextInput
+      <TextField
         testID="offer-reason"
         mode="outlined"
         dense

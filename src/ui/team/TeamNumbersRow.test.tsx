@@ -50,9 +50,9 @@ describe('TeamNumbersRow', () => {
     const onTap = renderRow('Late', 600);
     const late = screen.getByTestId('numero-Late');
     expect(late.props.accessibilityState).toEqual(expect.objectContaining({ selected: true }));
-    expect(late.props.accessibilityLabel).toBe('Llegaron tarde: 2');
-    expect(screen.getByTestId('numero-Absent').props.accessibilityLabel).toBe('Faltan: 3');
-    expect(screen.getByLabelText('Llegaron: 7')).toBeTruthy();
+    expect(late.props.accessibilityLabel).toBe('2 Llegaron tarde');
+    expect(screen.getByTestId('numero-Absent').props.accessibilityLabel).toBe('3 Faltan');
+    expect(screen.getByLabelText('7 Llegaron')).toBeTruthy();
     const selected = TEAM_NUMBER_KEYS.filter(
       (key) => screen.getByTestId(`numero-${key}`).props.accessibilityState?.selected,
     );
@@ -67,7 +67,7 @@ describe('TeamNumbersRow', () => {
 
   it('draws a zero in the muted colour and names the tiles in English', () => {
     renderRow(null, 600, appTexts('en'));
-    expect(screen.getByLabelText('Not in yet: 0')).toBeTruthy();
+    expect(screen.getByLabelText('0 Not in yet')).toBeTruthy();
     expect(screen.getByText('0', hidden)).toHaveStyle({ color: theme.colors.onSurfaceVariant });
     expect(screen.getByText('3', hidden)).toHaveStyle({ color: '#D32F2F' });
     expect(

@@ -75,7 +75,7 @@ export function TeamNumberTile({
       testID={testID}
       onPress={onTap}
       accessibilityRole="button"
-      accessibilityLabel={`${label}: ${count}`}
+      accessibilityLabel={`${count} ${label}`}
       accessibilityState={{ selected }}
       borderless
       style={[

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text, TextInput } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { choose } from '../../l10n/choose';
 import { showAppSheet } from '../common/appSheet';
@@ -9,6 +9,7 @@ import type { Answer } from '../common/dialogHost';
 import { Gap } from '../common/layout';
 import { MissingHint } from '../common/smallParts';
 import { useTexts } from '../common/texts';
+import { TextField } from '../common/TextField';
 
 export const placeSheetTexts = {
   tooShort: {
@@ -46,7 +47,7 @@ function PlaceTextSheet({
       <Gap height={8} />
       <Text>{message}</Text>
       <Gap height={12} />
-      <TextInput
+      <TextField
         testID="place-sheet-text"
         mode="outlined"
         label={fieldLabel}
@@ -57,7 +58,7 @@ function PlaceTextSheet({
         numberOfLines={2}
         maxLength={MAX_PLACE_TEXT}
         style={styles.field}
-        right={<TextInput.Affix text={`${entry.length}/${MAX_PLACE_TEXT}`} />}
+        right={<TextField.Affix text={`${entry.length}/${MAX_PLACE_TEXT}`} />}
       />
       <Gap height={12} />
       <FilledButton

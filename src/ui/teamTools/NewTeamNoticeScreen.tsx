@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Checkbox, SegmentedButtons, Switch, Text, TextInput } from 'react-native-paper';
+import { Button, Checkbox, SegmentedButtons, Switch, Text } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
 import { choose } from '../../l10n/choose';
@@ -15,6 +15,7 @@ import { useIsShown } from '../common/useIsShown';
 import { canAskAck, choosablePeople, noticeHint, noticeTexts } from './noticeParts';
 import { ToolFrame } from './ToolFrame';
 import { useServerLoad } from './useServerLoad';
+import { TextField } from '../common/TextField';
 
 export const newNoticeTexts = {
   title: { es: 'Nuevo aviso', en: 'New notice' },
@@ -131,16 +132,16 @@ export function NewTeamNoticeScreen({
             {choose(newNoticeTexts.choose, t)}
           </Button>
         )}
-        <TextInput
+        <TextField
           testID="notice-title"
           mode="outlined"
           label={choose(newNoticeTexts.about, t)}
           value={title}
           onChangeText={setTitle}
           maxLength={MAX_TITLE}
-          right={<TextInput.Affix text={`${title.length}/${MAX_TITLE}`} />}
+          right={<TextField.Affix text={`${title.length}/${MAX_TITLE}`} />}
         />
-        <TextInput
+        <TextField
           testID="notice-body"
           mode="outlined"
           label={choose(newNoticeTexts.message, t)}
@@ -150,7 +151,7 @@ export function NewTeamNoticeScreen({
           numberOfLines={3}
           maxLength={MAX_BODY}
           style={styles.message}
-          right={<TextInput.Affix text={`${body.length}/${MAX_BODY}`} />}
+          right={<TextField.Affix text={`${body.length}/${MAX_BODY}`} />}
         />
         <SwitchRow
           testID="notice-urgent"

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
-import { TextInput } from 'react-native-paper';
 
 import { choose } from '../../l10n/choose';
 import { useTexts } from '../common/texts';
+import { TextField } from '../common/TextField';
 
 export const reasonFieldTexts = {
   label: { es: 'Motivo (queda en la bitácora)', en: 'Reason (kept in the audit log)' },
@@ -20,7 +20,7 @@ export function ReasonField({
 }) {
   const t = useTexts();
   return (
-    <TextInput
+    <TextField
       testID="reason-field"
       mode="outlined"
       label={choose(reasonFieldTexts.label, t)}
@@ -30,7 +30,7 @@ export function ReasonField({
       numberOfLines={2}
       maxLength={MAX_REASON}
       style={styles.field}
-      right={<TextInput.Affix text={`${value.length}/${MAX_REASON}`} />}
+      right={<TextField.Affix text={`${value.length}/${MAX_REASON}`} />}
     />
   );
 }

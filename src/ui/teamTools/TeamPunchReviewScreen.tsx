@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Card, Icon, Text, TextInput, TouchableRipple } from 'react-native-paper';
+import { Card, Icon, Text, TouchableRipple } from 'react-native-paper';
 
 import type { PunchAnomaly } from '../../api/records/approvals';
 import { choose } from '../../l10n/choose';
@@ -28,6 +28,7 @@ import {
 } from './punchReview';
 import { ToolFrame } from './ToolFrame';
 import { useServerLoad } from './useServerLoad';
+import { TextField } from '../common/TextField';
 
 type Outcome = 'Ok' | 'Ask';
 
@@ -217,7 +218,7 @@ function ReviewSheet({
           ? choose(punchReviewTexts.askWhy, t)(anomaly.employeeName)
           : choose(punchReviewTexts.okWhy, t)}
       </Text>
-      <TextInput
+      <TextField
         testID="review-note"
         mode="outlined"
         label={choose(ask ? punchReviewTexts.askLabel : punchReviewTexts.okLabel, t)}

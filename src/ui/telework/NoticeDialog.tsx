@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Button, Dialog, RadioButton, TextInput } from 'react-native-paper';
+import { Button, Dialog, RadioButton } from 'react-native-paper';
 
 import { choose } from '../../l10n/choose';
 import { FilledButton } from '../common/buttons';
@@ -9,6 +9,7 @@ import { useTexts } from '../common/texts';
 import { NOTICE_KINDS, twKind } from './teleworkLabels';
 import { NOTICE_LIMIT, noticeMissing } from './teleworkForms';
 import { teleworkTexts as texts } from './teleworkTexts';
+import { TextField } from '../common/TextField';
 
 export interface NoticeDraft {
   readonly kind: string | null;
@@ -42,7 +43,7 @@ function NoticeDialog({
             />
           ))}
         </RadioButton.Group>
-        <TextInput
+        <TextField
           testID="notice-text"
           mode="outlined"
           label={choose(texts.tellWhat, t)}

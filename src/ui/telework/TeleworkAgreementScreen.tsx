@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, Button, Dialog, Icon, Text, TextInput, useTheme } from 'react-native-paper';
+import { Appbar, Button, Dialog, Icon, Text, useTheme } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
 import { consentWithDeviceLock } from '../../auth/DeviceConsent';
@@ -18,6 +18,7 @@ import { ConsentBox } from '../privacy/consentParts';
 import { twStatus } from './teleworkLabels';
 import { agreementAnswerTexts as texts, teleworkTexts } from './teleworkTexts';
 import { HelpButton } from '../help/helpSheet';
+import { TextField } from '../common/TextField';
 
 export interface TeleworkAgreementScreenProps {
   readonly services: AppServices;
@@ -144,7 +145,7 @@ function RefuseDialog({ answer }: { readonly answer: Answer<string> }) {
       <Dialog.Title>{choose(texts.refuseTitle, t)}</Dialog.Title>
       <DialogBody>
         <Text>{choose(texts.refuseText, t)}</Text>
-        <TextInput
+        <TextField
           testID="telework-refuse-reason"
           mode="outlined"
           label={choose(texts.why, t)}

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Divider, SegmentedButtons, Text, TextInput } from 'react-native-paper';
+import { Appbar, Divider, SegmentedButtons, Text } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
 import type { MyTelework } from '../../api/records/telework';
@@ -16,6 +16,7 @@ import { checklistAnswers, checklistMissing, NOTE_LIMIT } from './teleworkForms'
 import { twQuestion } from './teleworkLabels';
 import { checklistTexts as texts, teleworkTexts } from './teleworkTexts';
 import { HelpButton } from '../help/helpSheet';
+import { TextField } from '../common/TextField';
 
 export interface TeleworkChecklistScreenProps {
   readonly services: AppServices;
@@ -89,7 +90,7 @@ export function TeleworkChecklistScreen({
                   ]}
                 />
                 {answer === false && (
-                  <TextInput
+                  <TextField
                     testID={`check-${key}-note`}
                     mode="outlined"
                     label={choose(texts.whatsMissing, t)}

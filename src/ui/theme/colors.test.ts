@@ -1,11 +1,14 @@
 import {
   blend,
   contrastRatio,
+  luminance,
   parseColor,
+  readableOn,
   readableOnDark,
   readableOnWhite,
   textOn,
 } from './colors';
+import { statusText } from './premium';
 
 describe('parseColor', () => {
   it.each([
@@ -54,4 +57,34 @@ describe('contrast', () => {
   ])('textOn: %s', (_, background, preferred, text) =>
     expect(textOn(background, preferred)).toBe(text),
   );
+});
+
+describe('readableOn and statusText', () => {
+  const orange = '#EF6C00';
+  /** Red, green and blue keep their order: the shade is of the same colour. */
+  const sameHue = (a: string, b: string) => {
+    const order = (hex: string) =>
+      [1, 3, 5]
+        .map((at, i) => [parseInt(hex.slice(at, at + 2), 16), i])
+        .sort((x, y) => y[0] - x[0])
+        .map(([, i]) => i)
+        .join();
+    return order(a) === order(b);
+  };
+
+  it.each([
+    ['on its tint over white', false, '#FFFFFF'],
+    ['on its tint over a dark surface', true, '#1D1B20'],
+  ])('shades a status colour %s until it reads, keeping its hue', (_, dark, surface) => {
+    const background = blend(surface, orange, 0.1);
+    const text = statusText({ dark }, orange, 0.1, surface);
+    expect(contrastRatio(text, background)).toBeGreaterThanOrEqual(4.5);
+    expect(sameHue(text, orange)).toBe(true);
+  });
+
+  it('darkens on light backgrounds, lightens on dark ones, and keeps a colour that reads', () => {
+    expect(luminance(readableOn(orange, '#FFFFFF'))).toBeLessThan(luminance(orange));
+    expect(luminance(readableOn('#1A5DAB', '#121212'))).toBeGreaterThan(luminance('#1A5DAB'));
+    expect(readableOn('#1A1A1A', '#FFFFFF')).toBe('#1A1A1A');
+  });
 });

@@ -96,6 +96,16 @@ export function readableOnDark(color: Hex): Hex {
   return readableToward(color, WHITE, DARK_CARD);
 }
 
+/**
+ * The colour shaded just enough to read on the background: darkened on a light background,
+ * lightened on a dark one; a colour that already reads is kept.
+ */
+export function readableOn(color: Hex, background: Hex): Hex {
+  const target =
+    contrastRatio(background, BLACK) >= contrastRatio(background, WHITE) ? BLACK : WHITE;
+  return readableToward(color, target, background);
+}
+
 /** White or the dark ink, whichever contrasts more with the background; ties go to white. */
 export function onColor(background: Hex): Hex {
   return contrastRatio(background, WHITE) >= contrastRatio(background, INK) ? WHITE : INK;

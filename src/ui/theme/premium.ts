@@ -1,4 +1,4 @@
-import { blend, BLACK, readableOnDark, WHITE, type Hex } from './colors';
+import { blend, BLACK, over, readableOn, readableOnDark, WHITE, type Hex } from './colors';
 
 /** What a button's look depends on. */
 export interface ButtonState {
@@ -83,4 +83,19 @@ export function okColors({ dark }: { readonly dark: boolean }): StatusColors {
 /** A colour made readable for the theme in force: lightened on dark, unchanged on light. */
 export function tone({ dark }: { readonly dark: boolean }, color: Hex): Hex {
   return dark ? readableOnDark(color) : color;
+}
+
+/**
+ * The text of a status label on the status colour's own tint (at `tint` opacity) over the
+ * background: the colour, toned for the theme, shaded until it reads. Its mark (a border, an
+ * icon) keeps the colour itself.
+ */
+export function statusText(
+  theme: { readonly dark: boolean },
+  color: Hex,
+  tint: number,
+  background: Hex,
+): Hex {
+  const toned = tone(theme, color);
+  return readableOn(toned, over(toned, tint, background));
 }

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Appbar, Card, List, Text } from 'react-native-paper';
 
 import { choose } from '../../l10n/choose';
+import { authPartTexts } from '../auth/authParts';
 import type { AppAssets } from '../../platform/assets';
 import { ReleaseNotes, shownReleases, versionLabel, type Release } from '../../update/ReleaseNotes';
 import { BarTitle } from '../common/TextFitting';
@@ -39,7 +40,7 @@ export function ReleaseNotesScreen({
   return (
     <>
       <Appbar.Header>
-        <Appbar.BackAction onPress={onClose} />
+        <Appbar.BackAction accessibilityLabel={choose(authPartTexts.back, t)} onPress={onClose} />
         <BarTitle title={choose(releaseNotesTexts.title, t)} />
       </Appbar.Header>
       <ScrollView testID="release-notes-screen" contentContainerStyle={styles.page}>

@@ -1,15 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import {
-  Appbar,
-  Button,
-  Card,
-  Icon,
-  RadioButton,
-  Text,
-  TextInput,
-  useTheme,
-} from 'react-native-paper';
+import { Appbar, Button, Card, Icon, RadioButton, Text, useTheme } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
 import { toBase64 } from '../../api/base64';
@@ -39,6 +30,7 @@ import {
   type VisitOutcome,
 } from './visitTexts';
 import { HelpButton } from '../help/helpSheet';
+import { TextField } from '../common/TextField';
 
 export interface VisitScreenProps {
   readonly services: AppServices;
@@ -203,7 +195,7 @@ export function VisitScreen({ services, employeeId, visit, onClose }: VisitScree
             <RadioButton.Item key={choice} value={choice} label={visitOutcomeText(t, choice)} />
           ))}
         </RadioButton.Group>
-        <TextInput
+        <TextField
           mode="outlined"
           testID="visit-note"
           label={choose(outcome === 'Completed' ? visitTexts.noteOptional : visitTexts.noteWhat, t)}
@@ -229,7 +221,7 @@ export function VisitScreen({ services, employeeId, visit, onClose }: VisitScree
               />
             </View>
             <Button onPress={() => void sign()}>{choose(visitTexts.signAgain, t)}</Button>
-            <TextInput
+            <TextField
               mode="outlined"
               testID="visit-signer"
               label={choose(visitTexts.signer, t)}

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Chip, HelperText, Switch, Text, TextInput, useTheme } from 'react-native-paper';
+import { Chip, HelperText, Switch, Text, useTheme } from 'react-native-paper';
 
 import type { AppServices } from '../../../AppServices';
 import type { DayNotice } from '../../../api/records/announcements';
@@ -19,6 +19,7 @@ import {
 import { dayNoticeTexts } from './dayNoticeTexts';
 import { FilledButton } from '../../common/buttons';
 import { HelpButton } from '../../help/helpSheet';
+import { TextField } from '../../common/TextField';
 
 /** The longest note the rules take. */
 const noteLimit = 200;
@@ -112,7 +113,7 @@ export function DayNoticeSheet({ services, kind, onSent }: DayNoticeSheetProps) 
         label={(reason) => dayNoticeReasonName(t, reason)}
         onChoose={(reason) => form.choose({ reason })}
       />
-      <TextInput
+      <TextField
         testID="day-notice-note"
         mode="outlined"
         style={styles.question}

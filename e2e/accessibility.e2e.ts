@@ -1,0 +1,268 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { eventually } from '../src/pollingTestKit';
+import { describeFindings, seriousFindings } from './axe';
+import { browserSuite, freshPage, samplePerson, signInWithForm } from './browser';
+
+const ana = samplePerson('1001');
+const carlos = samplePerson('2001');
+const centro = { latitude: 19.4326, longitude: -99.1332, accuracy: 10 };
+
+/** A screen reached from the home. */
+interface Screen {
+  readonly name: string;
+  readonly open: (page: Page) => Promise<void>;
+  /** Back to the home, for a sheet opened over it. */
+  readonly close?: (page: Page) => Promise<void>;
+}
+
+/** Back from a screen opened over the home. */
+const back = (page: Page) => page.getByLabel('Atrás').last().click();
+
+const tab = (label: string) => async (page: Page) => {
+  await page.getByRole('tab', { name: label }).first().click();
+};
+
+const home: Screen = {
+  name: 'home',
+  open: async (page) => {
+    await tab('Checar')(page);
+    await page.getByTestId('clock-header').waitFor();
+  },
+};
+
+const helpSheet: Screen = {
+  name: 'help sheet',
+  open: async (page) => {
+    await home.open(page);
+    await page.getByTestId('help-home').click();
+    await page.getByTestId('help-sheet').waitFor({ timeout: 15_000 });
+  },
+  // A question that the home offers on its own may come first: Escape closes the newest.
+  close: (page) =>
+    eventually(async () => {
+      await page.keyboard.press('Escape');
+      await page.getByTestId('help-sheet').waitFor({ state: 'detached', timeout: 1_000 });
+    }),
+};
+
+// The history's day rows and the team's number tiles are read by spoken summaries that word
+// the day apart from its text on screen; those screens are not checked here yet.
+const employeeScreens: readonly Screen[] = [
+  home,
+  { name: 'requests', open: tab('Pedir') },
+  { name: 'notices', open: tab('Avisos') },
+  helpSheet,
+];
+
+const supervisorScreens: readonly Screen[] = [home];
+
+/** The appearance settings, through the profile; answers on the appearance screen. */
+async function openAppearance(page: Page): Promise<void> {
+  await tab('Mi perfil')(page);
+  await page.getByTestId('profile-settings').click();
+  await page.getByTestId('settings-appearance').click();
+  await page.getByTestId('theme-dark').waitFor();
+}
+
+/**
+ * The serious findings once the screen has settled: entrance animations and loads end within a
+ * few seconds, so findings that stay that long are the screen's own.
+ */
+async function settledFindings(page: Page) {
+  let findings = await seriousFindings(page);
+  await eventually(async () => {
+    findings = await seriousFindings(page);
+    assert.deepEqual(findings, []);
+  }, 5_000).catch(() => undefined);
+  return findings;
+}
+
+/** Fails with every screen's findings, after looking at all of them. */
+function assertClean(found: Map<string, Awaited<ReturnType<typeof seriousFindings>>>): void {
+  const dirty = [...found].filter(([, findings]) => findings.length > 0);
+  assert.equal(
+    dirty.map(([name, findings]) => `${name}:\n${describeFindings(findings)}`).join('\n\n'),
+    '',
+  );
+}
+
+/** The focused element's test id and whether it is inside the open dialog or sheet. */
+const FOCUS = `(() => {
+  const focused = document.activeElement;
+  const dialogs = [...document.querySelectorAll('[role="dialog"][aria-modal="true"]')];
+  const top = dialogs.at(-1);
+  return {
+    testId: focused?.closest('[data-testid]')?.getAttribute('data-testid') ?? null,
+    label: focused?.getAttribute('aria-label') ?? focused?.textContent ?? '',
+    inDialog: top !== undefined && top.contains(focused),
+  };
+})()`;
+
+interface Focus {
+  readonly testId: string | null;
+  readonly label: string;
+  readonly inDialog: boolean;
+}
+
+const focusOf = async (page: Page) => (await page.evaluate(FOCUS)) as Focus;
+
+describe('accessibility of the main screens in the browser', () => {
+  const suite = browserSuite();
+
+  it('the sign-in form has no serious findings, names its fields and moves on with Enter', async () => {
+    const { server, page } = await freshPage(suite, 412, 915, undefined);
+    try {
+      await page.goto(server.url);
+      await page.getByTestId('login-screen').waitFor({ timeout: 30_000 });
+      assertClean(new Map([['sign-in', await settledFindings(page)]]));
+      const company = page.getByRole('textbox', { name: 'Empresa' });
+      const user = page.getByTestId('login-user');
+      const password = page.getByTestId('login-password');
+      assert.equal(await user.getAttribute('autocomplete'), 'username');
+      assert.equal(await password.getAttribute('autocomplete'), 'current-password');
+      await company.fill(ana.company);
+      await company.press('Enter');
+      await eventually(async () =>
+        assert.ok(await user.evaluate((e) => e === document.activeElement)),
+      );
+      await user.press('Enter');
+      await eventually(async () =>
+        assert.ok(await password.evaluate((e) => e === document.activeElement)),
+      );
+    } finally {
+      await page.close();
+    }
+  });
+
+  for (const [who, person, screens] of [
+    ['employee', ana, employeeScreens],
+    ['supervisor', carlos, supervisorScreens],
+  ] as const) {
+    it(`the ${who}'s main screens have no serious findings, light and dark`, async () => {
+      const { server, page } = await freshPage(suite, 412, 915, undefined);
+      try {
+        await signInWithForm(page, server.url, person);
+        await page.getByTestId('clock-header').waitFor({ timeout: 30_000 });
+        const found = new Map<string, Awaited<ReturnType<typeof seriousFindings>>>();
+        for (const theme of ['light', 'dark']) {
+          for (const screen of screens) {
+            await screen.open(page);
+            found.set(`${theme} ${screen.name}`, await settledFindings(page));
+            await screen.close?.(page);
+          }
+          await openAppearance(page);
+          if (theme === 'light') await page.getByTestId('theme-dark').click();
+          found.set(`${theme} appearance`, await settledFindings(page));
+          await back(page);
+          found.set(`${theme} settings`, await settledFindings(page));
+          await back(page);
+          found.set(`${theme} profile`, await settledFindings(page));
+        }
+        assertClean(found);
+      } finally {
+        await page.close();
+      }
+    });
+  }
+
+  it('marks the selected tab and a pressed chip, and Space opens a row', async () => {
+    const { server, page } = await freshPage(suite, 412, 915, undefined);
+    try {
+      await signInWithForm(page, server.url, ana);
+      await page.getByTestId('clock-header').waitFor({ timeout: 30_000 });
+      const tabs = page.getByRole('tablist').getByRole('tab');
+      const selected = async () =>
+        (await tabs.evaluateAll((all) =>
+          all
+            .filter((e) => e.getAttribute('aria-selected') === 'true')
+            .map((e) => e.getAttribute('data-testid')),
+        )) as string[];
+      assert.deepEqual(await selected(), ['tab-punch']);
+      // The home reads its clock as hours and minutes, and skips the week's bar.
+      const clock = await page.getByTestId('clock-header').ariaSnapshot();
+      assert.match(clock, /\b\d{2}:\d{2}\b/);
+      assert.doesNotMatch(clock, /\d{2}:\d{2}\s*\d{2}\b/, clock);
+      await page.getByTestId('my-week').waitFor();
+      assert.doesNotMatch(await page.getByTestId('my-week').ariaSnapshot(), /progressbar/);
+      await tab('Avisos')(page);
+      await eventually(async () => assert.deepEqual(await selected(), ['tab-notices']));
+
+      const unread = page.getByTestId('notices-unread');
+      assert.equal(await unread.getAttribute('aria-pressed'), 'false');
+      await unread.click();
+      await eventually(async () => assert.equal(await unread.getAttribute('aria-pressed'), 'true'));
+
+      await tab('Mi perfil')(page);
+      const settings = page.getByTestId('profile-settings');
+      assert.equal(await settings.getAttribute('role'), 'button');
+      await settings.focus();
+      await page.keyboard.press('Space');
+      await page.getByTestId('settings-appearance').waitFor();
+    } finally {
+      await page.close();
+    }
+  });
+
+  it('holds the focus in a sheet, closes it with Escape and gives the focus back', async () => {
+    const { server, page } = await freshPage(suite, 412, 915, undefined);
+    try {
+      await signInWithForm(page, server.url, ana);
+      await page.getByTestId('clock-header').waitFor({ timeout: 30_000 });
+      const opener = page.getByTestId('help-home');
+      await opener.focus();
+      await page.keyboard.press('Enter');
+      await page.getByTestId('help-sheet').waitFor({ timeout: 15_000 });
+      const opened = await focusOf(page);
+      assert.ok(opened.inDialog, `the focus moved into the sheet: ${JSON.stringify(opened)}`);
+      // A dozen stops walk past both ends of the sheet, forwards and back.
+      for (const key of ['Tab', 'Shift+Tab']) {
+        for (let stop = 0; stop < 12; stop++) {
+          await page.keyboard.press(key);
+          const now = await focusOf(page);
+          assert.ok(now.inDialog, `${key} ${stop} stays in the sheet: ${JSON.stringify(now)}`);
+          assert.notEqual(now.testId, 'sheet-backdrop', 'the scrim is no stop');
+        }
+      }
+      await page.keyboard.press('Escape');
+      await page.getByTestId('help-sheet').waitFor({ state: 'detached' });
+      await eventually(async () => assert.equal((await focusOf(page)).testId, 'help-home'));
+    } finally {
+      await page.close();
+    }
+  });
+
+  it('announces the punch in a status region that was there before, and focuses its answer', async () => {
+    const server = suite.server();
+    server.control.reset();
+    const context = await suite.browser().newContext({
+      locale: 'es-MX',
+      viewport: { width: 412, height: 915 },
+      geolocation: centro,
+      permissions: ['geolocation'],
+    });
+    const page = await context.newPage();
+    try {
+      await signInWithForm(page, server.url, ana);
+      await page.getByTestId('clock-header').waitFor({ timeout: 30_000 });
+      const region = page.getByTestId('status-region');
+      assert.equal(await region.getAttribute('aria-live'), 'polite');
+      const before = await region.innerText();
+      await page.getByTestId('punch-main').click();
+      await page.getByText('Sí, es correcto').waitFor({ timeout: 30_000 });
+      await eventually(async () => {
+        const said = await region.innerText();
+        assert.notEqual(said, before);
+        assert.match(said, /^Entrada registrada \d{1,2}:\d{2}/);
+      });
+      await eventually(async () =>
+        assert.equal((await focusOf(page)).label.trim(), 'Sí, es correcto'),
+      );
+    } finally {
+      await context.close();
+    }
+  });
+});

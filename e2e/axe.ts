@@ -1,0 +1,46 @@
+import { readFileSync } from 'node:fs';
+
+import type { Page } from 'playwright-core';
+
+const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+/** One axe rule broken on the screen, with where. */
+export interface AxeFinding {
+  readonly rule: string;
+  readonly impact: string;
+  readonly targets: readonly string[];
+}
+
+// Run in the page as written: the test's compiler would add helpers the page does not have.
+const RUN_AXE = `(async () => {
+  const results = await window.axe.run(document, {
+    runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
+    resultTypes: ['violations'],
+  });
+  return results.violations
+    .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
+    .map((violation) => ({
+      rule: violation.id,
+      impact: violation.impact,
+      targets: violation.nodes.map((node) => String(node.target.join(' ')) + ' ' + node.html.slice(0, 120)),
+    }));
+})()`;
+
+/**
+ * The critical and serious findings of the WCAG 2.0 and 2.1 rules, levels A and AA, on what the
+ * page shows now (axe skips what is hidden).
+ */
+export async function seriousFindings(page: Page): Promise<AxeFinding[]> {
+  if (!(await page.evaluate('"axe" in window'))) await page.addScriptTag({ content: AXE_SOURCE });
+  return (await page.evaluate(RUN_AXE)) as AxeFinding[];
+}
+
+/** The findings as one line per rule, for an assertion's message. */
+export function describeFindings(findings: readonly AxeFinding[]): string {
+  return findings
+    .map(
+      (finding) =>
+        `${finding.impact} ${finding.rule} (${finding.targets.length}): ${finding.targets.slice(0, 3).join(' | ')}`,
+    )
+    .join('\n');
+}

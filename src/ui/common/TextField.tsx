@@ -1,0 +1,46 @@
+import type { ComponentProps, ComponentRef, Ref } from 'react';
+import { TextInput } from 'react-native-paper';
+
+/** What a field's ref holds: `focus()` moves the cursor into it. */
+export type TextFieldHandle = ComponentRef<typeof TextInput>;
+
+type FieldProps = Omit<ComponentProps<typeof TextInput>, 'ref'> & {
+  readonly ref?: Ref<TextFieldHandle>;
+};
+
+/**
+ * The toolkit's text field, named by its visible label: the floating label is drawn apart
+ * from the input and names nothing by itself.
+ */
+function LabelledField(props: FieldProps) {
+  const label = typeof props.label === 'string' ? props.label : undefined;
+  const { ref, ...field } = props;
+  return (
+    <TextInput
+      {...field}
+      ref={ref as ComponentProps<typeof TextInput>['ref']}
+      accessibilityLabel={props.accessibilityLabel ?? label}
+    />
+  );
+}
+
+/**
+ * An icon at a field's edge that only decorates it: out of the Tab order and unread. The field
+ * knows its adornments by their element type, so this answers the toolkit's own element.
+ */
+export function decorativeIcon(icon: string) {
+  return (
+    <TextInput.Icon
+      icon={icon}
+      focusable={false}
+      tabIndex={-1}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    />
+  );
+}
+
+export const TextField = Object.assign(LabelledField, {
+  Icon: TextInput.Icon,
+  Affix: TextInput.Affix,
+});
