@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { Text } from 'react-native';
 
@@ -153,6 +153,40 @@ describe('people today for the manager over the sample chain', () => {
     await idle();
     expect(screen.getByText('Julia Serrano Díaz')).toBeTruthy();
     expect(screen.queryByTestId('chip-Off')).toBeNull();
+  });
+
+  it('reloads the counts once the approvals above close', async () => {
+    let close: () => void = () => undefined;
+    const withApprovals: TeamTodayRoutes = {
+      ...routes,
+      approvals: ({ onClose }) => {
+        close = onClose;
+        return <Text>aprobaciones</Text>;
+      },
+    };
+    renderInApp(
+      <TeamTodayBody
+        services={services()}
+        onClose={() => undefined}
+        chain
+        initialFilter={null}
+        routes={withApprovals}
+      />,
+      { texts: es },
+    );
+    await screen.findByText('7 pendientes por decidir');
+    await idle();
+    fireEvent.press(screen.getByText('7 pendientes por decidir'));
+    await screen.findByText('aprobaciones');
+    server().state.team.people = server().state.team.people.map((p) => ({
+      ...p,
+      pendingRequests: 0,
+    }));
+    const asked = todayAsked().length;
+    await act(async () => close());
+    await idle();
+    expect(todayAsked().length).toBe(asked + 1);
+    expect(screen.queryByText('7 pendientes por decidir')).toBeNull();
   });
 
   it('offers no chain switch when the team does not come from the organisation chart', async () => {

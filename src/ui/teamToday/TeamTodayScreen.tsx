@@ -137,7 +137,11 @@ export function TeamTodayBody({
 
   const openMember = (employeeId: string, fullName: string) => setAbove({ employeeId, fullName });
   const openApprovals = Approvals ? () => setAbove('approvals') : null;
-  const closeAbove = () => setAbove(null);
+  // What was decided or changed above shows at once: the counts and badges reload.
+  const closeAbove = () => {
+    setAbove(null);
+    void controller.load();
+  };
 
   const todayTab = (
     <DataList<TeamTodayMember>
