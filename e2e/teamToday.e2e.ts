@@ -14,7 +14,7 @@ describe('people today, the home card of the people led and their week in the br
   const suite = browserSuite();
 
   for (const [width, height] of SCREEN_SIZES) {
-    it(`filters people today by the absent tile and keeps the filter at ${width}x${height}`, async () => {
+    it(`filters people today by the absent tile and keeps the filter for the session at ${width}x${height}`, async () => {
       const { server, page, errors, shot } = await freshPage(suite, width, height, shots);
       try {
         const maria = server.state.team.people.find((p) => p.id === 'emp-maria');
@@ -31,12 +31,12 @@ describe('people today, the home card of the people led and their week in the br
         await today.getByTestId('numero-Absent').click();
         await today.getByText('Luis Martínez Ortega').waitFor({ state: 'detached' });
         await today.getByText('María Torres Vega').waitFor();
-        await eventually(() =>
-          assert.deepEqual(server.state.uiState['emp-carlos']?.['app:mi-equipo-hoy'], {
-            valor: 'Absent',
-          }),
-        );
         await shot('team-today-absent');
+        // The filter stays for the session: people today opens on it again.
+        await today.getByRole('button', { name: 'Atrás', exact: true }).click();
+        await page.getByText('Por área y semana').click();
+        await today.getByText('María Torres Vega').waitFor({ timeout: 15_000 });
+        assert.equal(await today.getByText('Luis Martínez Ortega').count(), 0);
 
         await today.getByTestId('pestana-areas').click();
         await today.getByText('Almacén').waitFor();

@@ -60,6 +60,28 @@ describe('the approvals list', () => {
     expect(screen.getByText('Todas (9)')).toBeTruthy();
   });
 
+  it('lists every type again after a type chip then "Todas", and searches over them', async () => {
+    await show();
+    const selected = (id: string) => screen.getByTestId(`chip-${id}`).props.accessibilityState;
+    expect(selected('all')).toMatchObject({ selected: true });
+    press('Vacaciones (1)');
+    await letBatchesPass();
+    expect(selected('all')).toMatchObject({ selected: false });
+    press('Todas (9)');
+    await letBatchesPass();
+    expect(selected('all')).toMatchObject({ selected: true });
+    expect(screen.queryByText('Nada coincide con estos filtros.')).toBeNull();
+    press('Expandir todo');
+    await letBatchesPass();
+    expect(rows()).toHaveLength(9);
+    // A swap's reason is its title: it is not printed a second time.
+    expect(screen.getAllByText(/Cambio con Sofía el sábado/)).toHaveLength(1);
+
+    fireEvent.changeText(screen.getByPlaceholderText(SEARCH_HINT), 'Luis');
+    await letBatchesPass();
+    expect(rows()).toHaveLength(3);
+  });
+
   it('groups by day closed again, with the people of each day', async () => {
     await show();
     fireEvent.press(screen.getByTestId(`approval-group-toggle-${LUIS}`));

@@ -26,7 +26,7 @@ import { useTexts } from '../common/texts';
 import { BarTitle } from '../common/TextFitting';
 import { useLiveReload } from '../common/useLiveReload';
 import { historyDayTitleLong } from '../requests/dayTitles';
-import { approvalVia, approvalWhat } from './approvalTexts';
+import { approvalVia, approvalWhat, ownReason } from './approvalTexts';
 import { approvalTypeIcon, approvalTypeName } from './approvalTypeName';
 import {
   ALL_TYPES,
@@ -297,9 +297,8 @@ export function ApprovalsScreen({
     const common = groups.get(groupOf(a, byDay))?.commonReason ?? null;
     const lines: string[] = [];
     if (byDay) lines.push(approvalWhat(t, a, { withDay: false }));
-    if (a.reason !== null && a.type !== 'tiempoextra' && a.reason !== common) {
-      lines.push(`“${a.reason}”`);
-    }
+    const reason = ownReason(a, common);
+    if (reason !== null) lines.push(`“${reason}”`);
     if (a.hasPhoto) lines.push(choose(listTexts.withPhoto, t));
     if (a.steps > 1) lines.push(choose(listTexts.step, t)(a.step, a.steps));
     if (a.via !== 'Approver' && a.via !== 'Panel') lines.push(approvalVia(t, a.via));

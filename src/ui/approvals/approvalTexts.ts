@@ -72,6 +72,15 @@ export function approvalWhat(
   }
 }
 
+/**
+ * The approval's reason as a line of its own, or null: never for overtime, nor for a swap, whose
+ * `approvalWhat` already names it, nor when its group shares it.
+ */
+export function ownReason(a: PendingApproval, common: string | null): string | null {
+  if (a.reason === null || a.reason === common) return null;
+  return a.type === 'tiempoextra' || a.type === 'cambioturno' ? null : a.reason;
+}
+
 /** How an approval reached the supervisor; another via text reads as sent. */
 export function approvalVia(t: AppLocalizations, via: string): string {
   if (via === 'Delegate') return choose(texts.delegate, t);

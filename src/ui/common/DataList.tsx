@@ -124,10 +124,12 @@ export function DataList<T>(props: DataListProps<T>) {
   } = props;
   const t = useTexts();
   const [query, setQuery] = useState('');
-  const [chip, setChip] = useState<string | null>(() => chips[0]?.id ?? null);
+  // The chip picked; the first chip (which filters nothing) while none is, or once it is gone.
+  const [picked, setChip] = useState<string | null>(null);
   const [limit, setLimit] = useState(pageSize);
   const [searchingAll, setSearchingAll] = useState(false);
-  const [firstChip] = useState(() => chips[0]?.id ?? null);
+  const firstChip = chips[0]?.id ?? null;
+  const chip = chips.some((c) => c.id === picked) ? picked : firstChip;
   // The inputs and chip of the latest rebuild, for the steps that continue after an await.
   const latest = useRef(props);
   const chipNow = useRef(chip);
@@ -309,8 +311,9 @@ export function DataList<T>(props: DataListProps<T>) {
             {chips.map((c) => (
               <Chip
                 key={c.id}
+                testID={`chip-${c.id}`}
                 selected={c.id === chip}
-                showSelectedCheck={false}
+                mode={c.id === chip ? 'flat' : 'outlined'}
                 onPress={() => pick(c.id)}
               >
                 {chipLabel(c)}

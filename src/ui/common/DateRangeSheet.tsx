@@ -16,6 +16,7 @@ import {
   shortMonthName,
   weekdayInitials,
   type DayRange,
+  type PickableDays,
 } from './dateRange';
 import { DialogBody, showDialog, type Answer } from './dialogHost';
 import { useTexts } from './texts';
@@ -52,12 +53,11 @@ export interface DateRangeResult {
  * null when the sheet is dismissed without either button.
  */
 export function showDateRangeSheet(
-  firstDay: CalendarDate,
+  days: PickableDays,
   initial: DayRange | null,
-  lastDay: CalendarDate,
 ): Promise<DateRangeResult | null> {
   return showAppSheet<DateRangeResult>((answer) => (
-    <DateRangeSheet start={DateRangeChoice.start(firstDay, lastDay, initial)} answer={answer} />
+    <DateRangeSheet start={DateRangeChoice.start(days, initial)} answer={answer} />
   ));
 }
 
@@ -85,18 +85,11 @@ function DateRangeSheet({
       <Text variant="titleLarge">{choose(dateRangeTexts.title, t)}</Text>
       <Text variant="bodySmall">{choose(dateRangeTexts.hint, t)}</Text>
       <View style={styles.chips}>
-        <Chip onPress={() => setChoice(choice.thisWeek())}>
-          {choose(dateRangeTexts.thisWeek, t)}
-        </Chip>
-        <Chip onPress={() => setChoice(choice.thisFortnight())}>
-          {choose(dateRangeTexts.thisFortnight, t)}
-        </Chip>
-        <Chip testID="range-month" onPress={() => setChoice(choice.wholeMonth())}>
-          {choose(dateRangeTexts.allOf, t)(monthName(t, choice.month))}
-        </Chip>
-        <Chip onPress={() => setChoice(choice.lastMonth())}>
-          {choose(dateRangeTexts.lastMonth, t)}
-        </Chip>
+        {quickChoices(t, choice).map(({ label, picked }) => (
+          <Chip key={label} onPress={() => setChoice(picked)}>
+            {label}
+          </Chip>
+        ))}
       </View>
       <View style={styles.monthRow}>
         <IconButton
@@ -137,6 +130,19 @@ function DateRangeSheet({
   );
 }
 
+/** The quick choices that hold a day that can be chosen, each with its label. */
+function quickChoices(t: AppLocalizations, choice: DateRangeChoice) {
+  return [
+    { label: choose(dateRangeTexts.thisWeek, t), picked: choice.thisWeek() },
+    { label: choose(dateRangeTexts.thisFortnight, t), picked: choice.thisFortnight() },
+    {
+      label: choose(dateRangeTexts.allOf, t)(monthName(t, choice.month)),
+      picked: choice.wholeMonth(),
+    },
+    { label: choose(dateRangeTexts.lastMonth, t), picked: choice.lastMonth() },
+  ].flatMap(({ label, picked }) => (picked === null ? [] : [{ label, picked }]));
+}
+
 function MonthGrid({
   choice,
   t,
@@ -163,7 +169,7 @@ function MonthGrid({
         const inside =
           from !== null && end !== null && day.compare(from) > 0 && day.compare(end) < 0;
         const selectable = choice.selectable(day);
-        const ringed = !isEnd && !inside && day.equals(choice.lastDay);
+        const ringed = !isEnd && !inside && day.equals(choice.today);
         const background = isEnd
           ? { backgroundColor: colors.primary, borderRadius: 999 }
           : inside

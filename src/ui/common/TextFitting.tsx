@@ -182,7 +182,10 @@ export function actionFitsBeside(
   return width - 32 - 40 - (label + 64) >= 170 * context.currentScale;
 }
 
-/** A list row whose action button moves under the text when the row is too narrow. */
+/**
+ * A list row whose action button moves under the text when the row is too narrow. The row itself
+ * is plain (not a touchable without a handler), so nothing marks its button disabled.
+ */
 export function ActionTile({
   icon,
   title,
@@ -192,42 +195,45 @@ export function ActionTile({
   dense,
   threeLine,
 }: ActionTileProps) {
-  const { fonts } = useTheme();
+  const { colors, fonts } = useTheme();
   const context = useFitContext();
   const [box, onLayout] = useBox();
   const beside =
     !box || actionFitsBeside(context, actionLabel, fonts.labelLarge as MeasuredStyle, box.width);
-  const left = (props: { color: string; style?: object }) => <List.Icon {...props} icon={icon} />;
+  const description = subtitle ? (
+    <Text
+      variant="bodyMedium"
+      style={{ color: colors.onSurfaceVariant }}
+      numberOfLines={beside ? (threeLine ? 2 : 1) : undefined}
+    >
+      {subtitle}
+    </Text>
+  ) : null;
   return (
-    <View testID="action-tile" onLayout={onLayout}>
-      {beside ? (
-        <List.Item
-          title={title}
-          description={subtitle}
-          left={left}
-          right={() => action}
-          style={dense ? styles.dense : undefined}
-          descriptionNumberOfLines={threeLine ? 2 : 1}
-        />
-      ) : (
-        <List.Item
-          title={title}
-          left={left}
-          style={dense ? styles.dense : undefined}
-          description={() => (
-            <View testID="action-below" style={styles.below}>
-              {subtitle ? <Text variant="bodyMedium">{subtitle}</Text> : null}
-              <View style={styles.end}>{action}</View>
-            </View>
-          )}
-        />
-      )}
+    <View testID="action-tile" onLayout={onLayout} style={[styles.tile, dense && styles.dense]}>
+      <List.Icon icon={icon} color={colors.onSurfaceVariant} style={styles.icon} />
+      <View style={styles.fill}>
+        <Text variant="bodyLarge" numberOfLines={1} style={{ color: colors.onSurface }}>
+          {title}
+        </Text>
+        {beside ? (
+          description
+        ) : (
+          <View testID="action-below" style={styles.below}>
+            {description}
+            <View style={styles.end}>{action}</View>
+          </View>
+        )}
+      </View>
+      {beside && action}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  tile: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingRight: 24 },
+  icon: { marginLeft: 16, marginRight: 16 },
   dense: { paddingVertical: 2 },
   below: { alignSelf: 'stretch' },
   end: { alignItems: 'flex-end' },

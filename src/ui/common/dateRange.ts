@@ -41,33 +41,51 @@ function earlier(a: CalendarDate, b: CalendarDate): CalendarDate {
   return a.compare(b) <= 0 ? a : b;
 }
 
+function later(a: CalendarDate, b: CalendarDate): CalendarDate {
+  return a.compare(b) >= 0 ? a : b;
+}
+
+/** The days that can be chosen and today, which may lie at either end or between them. */
+export interface PickableDays {
+  readonly first: CalendarDate;
+  readonly last: CalendarDate;
+  readonly today: CalendarDate;
+}
+
 /**
  * The choice inside the date range sheet: the month shown and the chosen ends, within the
  * first and last day that can be chosen. Every step answers a new choice.
  */
 export class DateRangeChoice {
   private constructor(
-    readonly firstDay: CalendarDate,
-    readonly lastDay: CalendarDate,
+    readonly days: PickableDays,
     /** Day 1 of the month shown. */
     readonly month: CalendarDate,
     readonly from: CalendarDate | null,
     readonly to: CalendarDate | null,
   ) {}
 
-  static start(
-    firstDay: CalendarDate,
-    lastDay: CalendarDate,
-    initial: DayRange | null,
-  ): DateRangeChoice {
-    const month = firstOfMonth(initial?.from ?? lastDay);
+  /** Opens on the month of the first chosen day, or else on today's month (kept within the days). */
+  static start(days: PickableDays, initial: DayRange | null): DateRangeChoice {
+    const shown = initial?.from ?? earlier(later(days.today, days.first), days.last);
     return new DateRangeChoice(
-      firstDay,
-      lastDay,
-      month,
+      days,
+      firstOfMonth(shown),
       initial?.from ?? null,
       initial?.to ?? null,
     );
+  }
+
+  get firstDay(): CalendarDate {
+    return this.days.first;
+  }
+
+  get lastDay(): CalendarDate {
+    return this.days.last;
+  }
+
+  get today(): CalendarDate {
+    return this.days.today;
   }
 
   /** The last chosen day: `to`, or `from` when only one day is chosen. */
@@ -95,30 +113,38 @@ export class DateRangeChoice {
     return this.with(this.month, day, day);
   }
 
-  /** Sets both ends and shows the month of the first. */
-  range(from: CalendarDate, to: CalendarDate): DateRangeChoice {
-    return this.with(firstOfMonth(from), from, to);
+  /**
+   * The days of a quick choice that can be chosen, with the month of the first shown; null when
+   * none of them can.
+   */
+  private range(from: CalendarDate, to: CalendarDate): DateRangeChoice | null {
+    const start = later(from, this.firstDay);
+    const end = earlier(to, this.lastDay);
+    return start.compare(end) > 0 ? null : this.with(firstOfMonth(start), start, end);
   }
 
-  thisWeek(): DateRangeChoice {
-    return this.range(this.lastDay.addDays(1 - this.lastDay.weekday), this.lastDay);
+  /** Monday to Sunday of today's week. */
+  thisWeek(): DateRangeChoice | null {
+    const monday = this.today.addDays(1 - this.today.weekday);
+    return this.range(monday, monday.addDays(6));
   }
 
-  thisFortnight(): DateRangeChoice {
-    const { year, month, day } = this.lastDay;
-    const secondHalf = day > 15;
-    const from = CalendarDate.of(year, month, secondHalf ? 16 : 1);
-    const to = secondHalf ? lastOfMonth(this.lastDay) : CalendarDate.of(year, month, 15);
-    return this.range(from, earlier(to, this.lastDay));
+  /** The 1st to the 15th of today's month, or the 16th to its last day. */
+  thisFortnight(): DateRangeChoice | null {
+    const { year, month, day } = this.today;
+    return day > 15
+      ? this.range(CalendarDate.of(year, month, 16), lastOfMonth(this.today))
+      : this.range(CalendarDate.of(year, month, 1), CalendarDate.of(year, month, 15));
   }
 
-  /** Every day of the month shown, up to the last day. */
-  wholeMonth(): DateRangeChoice {
-    return this.range(this.month, earlier(lastOfMonth(this.month), this.lastDay));
+  /** Every day of the month shown. */
+  wholeMonth(): DateRangeChoice | null {
+    return this.range(this.month, lastOfMonth(this.month));
   }
 
-  lastMonth(): DateRangeChoice {
-    const start = addMonths(this.lastDay, -1);
+  /** Every day of the month before today's. */
+  lastMonth(): DateRangeChoice | null {
+    const start = addMonths(this.today, -1);
     return this.range(start, lastOfMonth(start));
   }
 
@@ -131,13 +157,7 @@ export class DateRangeChoice {
   }
 
   showMonth(month: CalendarDate): DateRangeChoice {
-    return new DateRangeChoice(
-      this.firstDay,
-      this.lastDay,
-      firstOfMonth(month),
-      this.from,
-      this.to,
-    );
+    return new DateRangeChoice(this.days, firstOfMonth(month), this.from, this.to);
   }
 
   /** Whether a month of a year holds any day that can be chosen. */
@@ -155,7 +175,7 @@ export class DateRangeChoice {
   private with(month: CalendarDate, from: CalendarDate, to: CalendarDate): DateRangeChoice {
     const end = earlier(to, this.lastDay);
     const start = from.daysUntil(end) + 1 > MAX_RANGE_DAYS ? end.addDays(1 - MAX_RANGE_DAYS) : from;
-    return new DateRangeChoice(this.firstDay, this.lastDay, month, start, end);
+    return new DateRangeChoice(this.days, month, start, end);
   }
 }
 

@@ -58,7 +58,9 @@ describe('showAppSheet', () => {
 describe('showDateRangeSheet', () => {
   const today = CalendarDate.of(2025, 3, 20);
   const open = (initial: { from: CalendarDate; to: CalendarDate } | null = null) =>
-    ask<DateRangeResult | null>(() => showDateRangeSheet(today.addDays(-730), initial, today));
+    ask<DateRangeResult | null>(() =>
+      showDateRangeSheet({ first: today.addDays(-730), today, last: today }, initial),
+    );
 
   it('confirms the tapped range, named on the button', async () => {
     renderInApp(<></>);

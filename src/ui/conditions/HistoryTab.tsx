@@ -73,11 +73,8 @@ export function HistoryTab({ view, controller, today, onOpen }: HistoryTabProps)
 
   const pickDates = async () => {
     const last = CalendarDate.ofInstant(today);
-    const chosen = await showDateRangeSheet(
-      CalendarDate.of(last.year - YEARS_BACK, 1, 1),
-      filters.range,
-      last,
-    );
+    const first = CalendarDate.of(last.year - YEARS_BACK, 1, 1);
+    const chosen = await showDateRangeSheet({ first, today: last, last }, filters.range);
     if (chosen === null) return;
     await controller.filter({ range: chosen.clear ? null : chosen.range });
   };

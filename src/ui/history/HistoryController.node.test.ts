@@ -41,7 +41,7 @@ describe('the history tab over HTTP', () => {
         now: () => Date.now(),
         offlineText: () => OFFLINE,
         openDay: async (which) => void opened.push(which),
-        pickRange: async (first, initial, last) => {
+        pickRange: async ({ first, last }, initial) => {
           asked.push([isoDate(first), initial, isoDate(last)]);
           return answers.shift() ?? null;
         },

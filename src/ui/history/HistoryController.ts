@@ -7,7 +7,7 @@ import type { PunchStore } from '../../punches/PunchStore';
 import type { ScreenMemory } from '../../ScreenMemory';
 import { ValueNotifier } from '../../ValueNotifier';
 import type { DateRangeResult } from '../common/DateRangeSheet';
-import { MAX_RANGE_DAYS, type DayRange } from '../common/dateRange';
+import { MAX_RANGE_DAYS, type DayRange, type PickableDays } from '../common/dateRange';
 import { failureText } from '../notices/failureText';
 
 /** The screen memory's key of the remembered range: `{ dias: n }`, a range ending today. */
@@ -38,9 +38,8 @@ export interface HistoryParts {
   /** Opens the day sheet of a loaded day or of a date; done when it closes. */
   readonly openDay: (which: { readonly day: MyDay } | { readonly date: string }) => Promise<void>;
   readonly pickRange: (
-    firstDay: CalendarDate,
+    days: PickableDays,
     initial: DayRange | null,
-    lastDay: CalendarDate,
   ) => Promise<DateRangeResult | null>;
 }
 
@@ -150,9 +149,8 @@ export class HistoryController {
   async pickDates(): Promise<void> {
     const today = this.today();
     const answer = await this.parts.pickRange(
-      today.addDays(-PICKABLE_DAYS),
+      { first: today.addDays(-PICKABLE_DAYS), today, last: today },
       this.view.value.range,
-      today,
     );
     if (answer === null || this.closed) return;
     this.set({ range: answer.clear ? null : answer.range, history: null });

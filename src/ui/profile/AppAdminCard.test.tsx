@@ -59,6 +59,14 @@ describe('the administrator mode', () => {
     expect(screen.getByText(/^Hasta las \d\d:\d\d\. Después la app vuelve/)).toBeTruthy();
     expect(services.tokens.me?.appAdminUntil).not.toBeNull();
     expect(services.live.liveChanges.value).toBe(changes + 1);
+    // Nothing around the button tells a screen reader it is disabled.
+    const marked: string[] = [];
+    for (let node = screen.getByText('Dejar de usarlos').parent; node; node = node.parent) {
+      if (node.props.accessibilityState?.disabled || node.props['aria-disabled']) {
+        marked.push(node.props.testID ?? String(node.type));
+      }
+    }
+    expect(marked).toEqual([]);
 
     await act(async () => fireEvent.press(screen.getByText('Dejar de usarlos')));
     await screen.findByText('Listo: la app vuelve a lo de siempre.');
@@ -66,7 +74,7 @@ describe('the administrator mode', () => {
     expect(services.tokens.me?.appAdminUntil).toBeNull();
   });
 
-  it('shows the refusal of a wrong code and never logs nor reports the secrets', async () => {
+  it('keeps the dialog and its fields on a wrong code, and never logs nor reports the secrets', async () => {
     const logged = [
       jest.spyOn(console, 'log'),
       jest.spyOn(console, 'error'),
@@ -75,8 +83,17 @@ describe('the administrator mode', () => {
     ];
     renderInApp(<AppAdminCard services={services} />);
     await confirmWith(PASSWORD, '999999');
-    await screen.findByText('La contraseña o el código no son correctos.');
+    // The dialog stays, with what was typed, and says why.
+    expect(await screen.findByTestId('admin-failure')).toHaveTextContent(
+      'La contraseña o el código no son correctos.',
+    );
+    expect(screen.getByTestId('admin-password').props.value).toBe(PASSWORD);
+    expect(screen.getByTestId('admin-code').props.value).toBe('999999');
     expect(screen.getByTestId('app-admin-off')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('admin-code'), CODE);
+    await act(async () => fireEvent.press(screen.getByTestId('admin-confirm')));
+    await screen.findByTestId('app-admin-on');
+    expect(screen.queryByTestId('admin-password')).toBeNull();
     const everything = JSON.stringify(logged.flatMap((spy) => spy.mock.calls));
     expect(everything).not.toContain(PASSWORD);
     expect(everything).not.toContain('999999');

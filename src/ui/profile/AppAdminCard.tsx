@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, Card, Dialog, Text } from 'react-native-paper';
+import { Button, Card, Dialog, HelperText, Text } from 'react-native-paper';
 
 import { ApiException } from '../../api/ApiException';
 import type { AppServices } from '../../AppServices';
@@ -9,7 +9,7 @@ import type { LiveUpdates } from '../../live/LiveUpdates';
 import { hm } from '../../l10n/formats';
 import { SecretField, useStillShown } from '../auth/authParts';
 import { FilledButton } from '../common/buttons';
-import { DialogBody, showDialog, showSnackBar, type Answer } from '../common/dialogHost';
+import { DialogBody, showDialog, showSnackBar } from '../common/dialogHost';
 import { MissingHint } from '../common/smallParts';
 import { ActionTile } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
@@ -101,29 +101,44 @@ export function AppAdminCard({
   const me = services.tokens.me;
   if (me === null || !showsAppAdmin(me)) return null;
 
-  /** The password and code live only in this call; no failure of it is logged or reported. */
-  const after = async (action: () => Promise<void>, success: string) => {
+  /**
+   * Runs the action: once done every screen reloads and the note shows, and the answer is null;
+   * else the failure's text. No failure of it is logged or reported.
+   */
+  const run = async (action: () => Promise<void>, success: string): Promise<string | null> => {
     setBusy(true);
     try {
       await action();
       raiseLiveChange(services.live);
       showSnackBar(success);
+      return null;
     } catch (error) {
-      if (error instanceof ApiException) showSnackBar(error.message);
-      else if (shown()) showSnackBar(choose(appAdminTexts.offline, t));
+      return error instanceof ApiException ? error.message : choose(appAdminTexts.offline, t);
     } finally {
       if (shown()) setBusy(false);
     }
   };
 
-  const confirm = async () => {
-    const answer = await showDialog<AdminConfirmation>((reply) => <ConfirmDialog reply={reply} />);
-    if (answer === null || !shown()) return;
-    await after(
-      () => services.api.confirmAppAdmin(answer.password, answer.code),
-      choose(appAdminTexts.started, t),
-    );
+  const stop = async () => {
+    const failure = await run(() => services.api.stopAppAdmin(), choose(appAdminTexts.stopped, t));
+    if (failure !== null && shown()) showSnackBar(failure);
   };
+
+  /** The password and code live only in the dialog, which stays open, as typed, on a failure. */
+  const confirm = () =>
+    void showDialog<true>((reply) => (
+      <ConfirmDialog
+        submit={async ({ password, code }) => {
+          const failure = await run(
+            () => services.api.confirmAppAdmin(password, code),
+            choose(appAdminTexts.started, t),
+          );
+          if (failure === null) reply(true);
+          return failure;
+        }}
+        cancel={() => reply(null)}
+      />
+    ));
 
   const until = me.appAdminUntil;
   if (until !== null && appAdminOn(me, services.platform.clock.now())) {
@@ -136,12 +151,7 @@ export function AppAdminCard({
           subtitle={choose(appAdminTexts.until, t)(hm(until))}
           actionLabel={stopLabel}
           action={
-            <Button
-              disabled={busy}
-              onPress={() =>
-                void after(() => services.api.stopAppAdmin(), choose(appAdminTexts.stopped, t))
-              }
-            >
+            <Button disabled={busy} onPress={() => void stop()}>
               {stopLabel}
             </Button>
           }
@@ -162,7 +172,7 @@ export function AppAdminCard({
           disabled={busy}
           style={styles.confirm}
           contentStyle={styles.tall}
-          onPress={() => void confirm()}
+          onPress={confirm}
         >
           {choose(appAdminTexts.confirm, t)}
         </Button>
@@ -171,11 +181,30 @@ export function AppAdminCard({
   );
 }
 
-function ConfirmDialog({ reply }: { readonly reply: Answer<AdminConfirmation> }) {
+function ConfirmDialog({
+  submit,
+  cancel,
+}: {
+  /** Null once confirmed; else the failure's text. */
+  readonly submit: (confirmation: AdminConfirmation) => Promise<string | null>;
+  readonly cancel: () => void;
+}) {
   const t = useTexts();
+  const shown = useStillShown();
   const [password, setPassword] = useState('');
   const [code, setCode] = useState('');
+  const [sending, setSending] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
   const ready = confirmationReady(password, code);
+  const send = async () => {
+    setSending(true);
+    setFailure(null);
+    const answer = await submit({ password, code: code.trim() });
+    if (shown()) {
+      setFailure(answer);
+      setSending(false);
+    }
+  };
   return (
     <>
       <Dialog.Title>{choose(appAdminTexts.dialogTitle, t)}</Dialog.Title>
@@ -198,13 +227,18 @@ function ConfirmDialog({ reply }: { readonly reply: Answer<AdminConfirmation> })
           textContentType="oneTimeCode"
         />
         {!ready && <MissingHint text={choose(appAdminTexts.missing, t)} />}
+        {failure !== null && (
+          <HelperText type="error" testID="admin-failure">
+            {failure}
+          </HelperText>
+        )}
       </DialogBody>
       <Dialog.Actions>
-        <Button onPress={() => reply(null)}>{choose(appAdminTexts.cancel, t)}</Button>
+        <Button onPress={cancel}>{choose(appAdminTexts.cancel, t)}</Button>
         <FilledButton
           testID="admin-confirm"
-          disabled={!ready}
-          onPress={() => reply({ password, code: code.trim() })}
+          disabled={!ready || sending}
+          onPress={() => void send()}
         >
           {choose(appAdminTexts.confirm, t)}
         </FilledButton>

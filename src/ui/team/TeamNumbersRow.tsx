@@ -17,6 +17,26 @@ export const teamNumberTexts: Record<TeamNumberKey, { es: string; en: string }> 
   NotYet: { es: 'Aún no llegan', en: 'Not in yet' },
 };
 
+export const teamFilterTexts = {
+  nobodyFiltered: {
+    es: 'Nadie coincide con el filtro elegido. Quítalo para ver a toda tu gente.',
+    esFormal: 'Nadie coincide con el filtro elegido. Quítelo para ver a toda su gente.',
+    en: 'Nobody matches the chosen filter. Clear it to see all your people.',
+  },
+};
+
+/**
+ * Whether the numbers stand above the people: always under a filter, so that it shows itself
+ * and its way out; without one, once the answer holds anybody.
+ */
+export function teamNumbersShown(
+  members: readonly TeamTodayMember[] | null,
+  counts: CountMap,
+  filtered: boolean,
+): boolean {
+  return filtered || (members?.length ?? 0) > 0 || counts.size > 0;
+}
+
 const NUMBER_COLORS: Record<TeamNumberKey, string> = {
   Arrived: '#388E3C',
   Late: '#EF6C00',

@@ -16,7 +16,7 @@ import type { ScreenPage, TabScreenProps } from '../home/homeRoutes';
 import { TeamFilters } from '../teamToday/teamState';
 import { TeamController, TEAM_PAGE } from './TeamController';
 import { AppAdminCard } from '../profile/AppAdminCard';
-import { TeamNumbersRow } from './TeamNumbersRow';
+import { TeamNumbersRow, teamFilterTexts, teamNumbersShown } from './TeamNumbersRow';
 import { MemberRow, PendingCard, ToolGrid } from './TeamParts';
 import { teamRoutes, type TeamRoutes } from './teamRoutes';
 import { pendingCardTexts, pendingSummary, teamTools } from './teamTools';
@@ -84,6 +84,7 @@ export function TeamHub({
   useLiveReload(services.live.liveChanges, () => controller.load());
 
   const { today, members, stateFilter } = view;
+  const filtered = stateFilter !== null || view.pendingOnly;
   const paged = today?.paged ?? false;
   // Whole-list mode filters and counts on the phone: once per answer and filter.
   const shownMembers = useMemo(
@@ -131,7 +132,7 @@ export function TeamHub({
   const lead = (
     <View style={styles.blocks}>
       <AppAdminCard services={services} />
-      {seesToday && today !== null && ((members?.length ?? 0) > 0 || today.counts.size > 0) && (
+      {seesToday && today !== null && teamNumbersShown(members, today.counts, filtered) && (
         <TeamNumbersRow
           members={members ?? []}
           selected={stateFilter}
@@ -206,8 +207,10 @@ export function TeamHub({
         loadingMore={view.loadingMore}
         total={paged ? today?.total : null}
         similar={today?.similar ?? false}
-        emptyIcon="account-group"
-        emptyText={seesToday ? choose(teamTexts.nobody, t) : null}
+        emptyIcon={filtered ? 'filter-remove-outline' : 'account-group'}
+        emptyText={
+          seesToday ? choose(filtered ? teamFilterTexts.nobodyFiltered : teamTexts.nobody, t) : null
+        }
         error={view.error}
         onRetry={() => controller.load()}
         insets={{ padding: 16, paddingHorizontal: 16 + readableInset(width) }}

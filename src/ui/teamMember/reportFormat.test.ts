@@ -92,7 +92,13 @@ describe('the reasons of a light', () => {
       '6 días sin su media hora de descanso',
       '6 days without the half-hour break',
     ],
-    ['NightShiftPay', 'NightShiftPay', 'NightShiftPay', 'NightShiftPay'],
+    [
+      'NightShiftPay',
+      'Trabajó de noche: revisa su pago nocturno',
+      'Trabajó de noche: revise su pago nocturno',
+      'Worked at night: check the night-shift pay',
+    ],
+    ['SomethingNew', 'Algo más por revisar', 'Algo más por revisar', 'Something else to review'],
   ])('%s', (code, oneEs, manyEs, manyEn) => {
     expect([
       reasonText(es, one, code),
@@ -101,13 +107,13 @@ describe('the reasons of a light', () => {
     ]).toEqual([oneEs, manyEs, manyEn]);
   });
 
-  it('joins the reasons in their order, an unknown one among them, or says all is in order', () => {
+  it('joins the reasons in their order, unknown ones once among them, or says all is in order', () => {
     const mixed = person({
-      reasons: ['Absent', 'Brand-new', 'Missing'],
+      reasons: ['Absent', 'Brand-new', 'Missing', 'Newer'],
       absences: 2,
       missingPunches: 1,
     });
-    expect(reasonsLine(es, mixed)).toBe('2 faltas · Brand-new · Le falta 1 checada');
+    expect(reasonsLine(es, mixed)).toBe('2 faltas · Algo más por revisar · Le falta 1 checada');
     expect(reasonsLine(en, person({}))).toBe('All good');
   });
 });

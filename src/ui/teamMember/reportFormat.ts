@@ -90,6 +90,15 @@ export function lightColor(code: string): string {
 }
 
 const reasonTexts = {
+  NightShiftPay: {
+    es: 'Trabajó de noche: revisa su pago nocturno',
+    esFormal: 'Trabajó de noche: revise su pago nocturno',
+    en: 'Worked at night: check the night-shift pay',
+  },
+  other: {
+    es: 'Algo más por revisar',
+    en: 'Something else to review',
+  },
   OverLimit: { es: 'Pasó la jornada máxima de la semana', en: 'Went over the weekly maximum' },
   Missing: {
     es: counted('Le falta 1 checada', (n) => `Le faltan ${n} checadas`),
@@ -111,7 +120,7 @@ const reasonTexts = {
   },
 };
 
-/** One reason behind a light, with the person's numbers; an unknown code reads as sent. */
+/** One reason behind a light, with the person's numbers; an unknown code says only to review. */
 export function reasonText(t: AppLocalizations, person: TeamReportPerson, code: string): string {
   switch (code) {
     case 'Absent':
@@ -126,8 +135,10 @@ export function reasonText(t: AppLocalizations, person: TeamReportPerson, code: 
       return choose(reasonTexts.InReview, t)(person.inReviewDays);
     case 'Rest':
       return choose(reasonTexts.Rest, t)(person.shortRestDays);
+    case 'NightShiftPay':
+      return choose(reasonTexts.NightShiftPay, t);
     default:
-      return code;
+      return choose(reasonTexts.other, t);
   }
 }
 
@@ -135,5 +146,5 @@ export function reasonText(t: AppLocalizations, person: TeamReportPerson, code: 
 export function reasonsLine(t: AppLocalizations, person: TeamReportPerson): string {
   const { reasons } = person;
   if (reasons.length === 0) return choose(reportTexts.allGood, t);
-  return reasons.map((code) => reasonText(t, person, code)).join(' · ');
+  return [...new Set(reasons.map((code) => reasonText(t, person, code)))].join(' · ');
 }

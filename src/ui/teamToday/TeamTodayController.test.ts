@@ -50,15 +50,15 @@ function fixture({
       Promise.resolve(TeamSummary.fromJson({ date: 'd', source: 's' })),
     ),
   };
-  const memory = { read: jest.fn(() => Promise.resolve(kept)), write: jest.fn() };
   const report = jest.fn();
   const tokens = { prefix: '', me: me as Me | null };
+  if (kept !== null) LastSeen.put(tokens, TODAY_FILTER_KEY, kept);
   const controller = new TeamTodayController(
-    { source, memory, owner: () => tokens, offlineText: () => 'Sin conexión.', report },
+    { source, owner: () => tokens, offlineText: () => 'Sin conexión.', report },
     chain,
     initialFilter,
   );
-  return { controller, source, pages, memory, report, tokens };
+  return { controller, source, pages, report, tokens };
 }
 
 const settle = () => new Promise((done) => setImmediate(done));
@@ -162,7 +162,7 @@ describe('people today', () => {
     expect(LastSeen.get(tokens, controller.seenKey, (_v): _v is unknown => true)).toBeNull();
   });
 
-  it('restores the kept filter unless one is given, and keeps every toggle', async () => {
+  it('restores the filter kept in the session unless one is given, and keeps every toggle', async () => {
     const kept = fixture({ kept: 'Absent' });
     kept.controller.start();
     await settle();
@@ -172,20 +172,29 @@ describe('people today', () => {
     const given = fixture({ kept: 'Absent', initialFilter: 'Late', chain: true });
     given.controller.start();
     await settle();
-    expect(given.memory.read).not.toHaveBeenCalled();
     expect(given.pages[0].page).toMatchObject({ state: 'Late', chain: true });
     given.pages[0].answer.resolve(answer(people(3, { state: 'Away' }), 3));
     await settle();
 
+    const keptNow = () =>
+      LastSeen.get(given.tokens, TODAY_FILTER_KEY, (v): v is string => typeof v === 'string');
     given.controller.toggleFilter('Away');
+    expect(keptNow()).toBe('Away');
     given.controller.toggleFilter('Away');
-    expect(given.memory.write.mock.calls).toEqual([
-      [TODAY_FILTER_KEY, 'Away'],
-      [TODAY_FILTER_KEY, null],
-    ]);
+    expect(keptNow()).toBe('');
     expect(given.pages.slice(1).map((p) => p.page.state)).toEqual(['Away', null]);
     expect(given.controller.view.value.members).toBeNull();
     given.controller.close();
+  });
+
+  it('opens unfiltered after a sign-out forgot the session', async () => {
+    const before = fixture({ kept: 'Absent' });
+    LastSeen.clear();
+    before.controller.start();
+    await settle();
+    expect(before.pages[0].page.state).toBeNull();
+    expect(before.controller.view.value.filter).toBeNull();
+    before.controller.close();
   });
 
   it('filters on the phone in whole-list mode: no server call for a filter or an area', async () => {
@@ -226,10 +235,9 @@ describe('people today', () => {
   });
 
   it('loads nothing for a user who does not see people today, whoever opened it', async () => {
-    const { controller, source, memory } = fixture({ me: employee });
+    const { controller, source } = fixture({ me: employee });
     controller.start();
     await controller.load();
     expect(source.getTeamTodayPage).not.toHaveBeenCalled();
-    expect(memory.read).not.toHaveBeenCalled();
   });
 });

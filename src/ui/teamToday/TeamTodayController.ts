@@ -4,7 +4,6 @@ import type { Me } from '../../api/records/Me';
 import { TeamAccess } from '../../api/records/TeamAccess';
 import { TeamToday, type TeamSummary, type TeamTodayMember } from '../../api/records/teamToday';
 import { LastSeen, type LastSeenOwner } from '../../LastSeen';
-import type { ScreenMemory } from '../../ScreenMemory';
 import { ValueNotifier } from '../../ValueNotifier';
 
 /** People today reloads itself this often. */
@@ -14,8 +13,11 @@ export const TODAY_SEARCH_DEBOUNCE_MS = 350;
 export const TODAY_PAGE = 25;
 /** The most people one full load asks for. */
 const TAKE_MAX = 100;
-/** Where the state filter is kept on the server. */
-export const TODAY_FILTER_KEY = 'app:mi-equipo-hoy';
+/**
+ * Where the state filter is kept for the session: with the lists last seen, so a sign-out forgets
+ * it and no later sign-in opens on a filter it did not choose.
+ */
+export const TODAY_FILTER_KEY = 'equipo-hoy|filtro';
 
 export interface TeamTodayView {
   /** The last full answer, or the copy last seen until the first one. */
@@ -38,7 +40,6 @@ export interface TeamTodaySource {
 
 export interface TeamTodayParts {
   readonly source: TeamTodaySource;
-  readonly memory: Pick<ScreenMemory, 'read' | 'write'>;
   /** Whose copy of the list is kept and looked up. */
   readonly owner: () => LastSeenOwner & { readonly me: Me | null };
   /** The text shown for a failure that is not the server's. */
@@ -53,6 +54,7 @@ export function todayTake(shown: number): number {
 }
 
 const isTeamToday = (value: unknown): value is TeamToday => value instanceof TeamToday;
+const isFilter = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 /** What a failed page may tell the error log: its kind and status, no search and no name. */
 function pageFailure(error: unknown): Error {
@@ -107,12 +109,18 @@ export class TeamTodayController {
     return `equipo-hoy|${chain ? 'true' : 'false'}|${filter ?? ''}|${unit ?? ''}`;
   }
 
-  /** The copy last seen paints at once; the filter is restored, then the first load runs. */
+  /**
+   * The filter kept in this session is restored unless one was given; the copy last seen under it
+   * paints at once, then the first load runs.
+   */
   start(): void {
     if (!this.allowed) return;
-    const seen = LastSeen.get(this.parts.owner(), this.seenKey, isTeamToday);
+    const owner = this.parts.owner();
+    const kept = this.initialFilter === null && LastSeen.get(owner, TODAY_FILTER_KEY, isFilter);
+    if (kept) this.change({ filter: kept });
+    const seen = LastSeen.get(owner, this.seenKey, isTeamToday);
     if (seen !== null) this.change({ today: seen, members: seen.members });
-    void this.restoreThenLoad();
+    void this.load();
     this.refreshTimer = setInterval(() => void this.load(), TODAY_RELOAD_MS);
   }
 
@@ -121,14 +129,6 @@ export class TeamTodayController {
     this.closed = true;
     if (this.refreshTimer !== null) clearInterval(this.refreshTimer);
     if (this.searchTimer !== null) clearTimeout(this.searchTimer);
-  }
-
-  private async restoreThenLoad(): Promise<void> {
-    if (this.initialFilter === null) {
-      const kept = await this.parts.memory.read(TODAY_FILTER_KEY).catch(() => null);
-      if (typeof kept === 'string' && kept !== '' && !this.closed) this.change({ filter: kept });
-    }
-    if (!this.closed) await this.load();
   }
 
   /** A full load of as many people as shown, then the summary. */
@@ -174,11 +174,11 @@ export class TeamTodayController {
     }
   }
 
-  /** The tapped state filters the list; tapped again, it no longer does. Kept on the server. */
+  /** The tapped state filters the list; tapped again, it no longer does. Kept for the session. */
   toggleFilter(code: string): void {
     const filter = this.view.value.filter === code ? null : code;
     this.change({ filter });
-    this.parts.memory.write(TODAY_FILTER_KEY, filter);
+    LastSeen.put(this.parts.owner(), TODAY_FILTER_KEY, filter ?? '');
     this.refilter();
   }
 

@@ -35,7 +35,10 @@ const routes: TeamTodayRoutes = {
   approvals: () => <Text>aprobaciones</Text>,
 };
 
-async function open(props: { chain?: boolean; initialFilter?: string | null } = {}) {
+async function open(
+  props: { chain?: boolean; initialFilter?: string | null } = {},
+  shown: string | RegExp = 'Julia Serrano Díaz',
+) {
   renderInApp(
     <TeamTodayBody
       services={services()}
@@ -46,7 +49,7 @@ async function open(props: { chain?: boolean; initialFilter?: string | null } = 
     />,
     { texts: es },
   );
-  await screen.findByText('Julia Serrano Díaz');
+  await screen.findByText(shown);
   await idle();
 }
 
@@ -63,9 +66,6 @@ describe('people today for the manager over the sample chain', () => {
     expect(todayAsked().at(-1)).toMatchObject({ state: 'Off' });
     expect(screen.getByText('Pedro Ibáñez Luna')).toBeTruthy();
     expect(screen.queryByText('Julia Serrano Díaz')).toBeNull();
-    expect(
-      server().control.received.some((r) => r.method === 'PUT' && r.path === 'api/v1/me/ui-state'),
-    ).toBe(true);
 
     fireEvent.press(screen.getByTestId('chip-Off'));
     await idle();
@@ -123,11 +123,70 @@ describe('people today for the manager over the sample chain', () => {
       selected: false,
     });
     expect(todayAsked()).toHaveLength(asked);
+  });
 
-    // The kept filter is the user's for the run: leave none behind.
-    fireEvent.press(screen.getByTestId('numero-Arrived'));
-    fireEvent.press(screen.getByTestId('numero-Arrived'));
-    await act(async () => expect(await services().memory.read('app:mi-equipo-hoy')).toBeNull());
+  it('keeps the numbers and the way out over a filter that leaves nobody', async () => {
+    const team = server().state.team;
+    team.people = team.people.map((p) => (p.state === 'Late' ? { ...p, state: 'In' } : p));
+    await open();
+    fireEvent.press(screen.getByTestId('numero-Late'));
+    await idle();
+    expect(todayAsked().at(-1)).toMatchObject({ state: 'Late' });
+    expect(screen.getByText(/^Nadie coincide con el filtro elegido/)).toBeTruthy();
+    expect(screen.queryByText('No tienes gente a cargo.')).toBeNull();
+    for (const key of ['Arrived', 'Late', 'Absent', 'NotYet']) {
+      expect(screen.getByTestId(`numero-${key}`)).toBeTruthy();
+    }
+    expect(screen.getByTestId('numero-Late').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    fireEvent.press(screen.getByTestId('numero-Late'));
+    await idle();
+    expect(screen.getByText('Julia Serrano Díaz')).toBeTruthy();
+  });
+
+  it('shows a chosen Away or Off chip even when nobody is in it, so it can be cleared', async () => {
+    const team = server().state.team;
+    team.people = team.people.map((p) => (p.state === 'Off' ? { ...p, state: 'In' } : p));
+    await open({ initialFilter: 'Off' }, /^Nadie coincide con el filtro elegido/);
+    fireEvent.press(screen.getByTestId('chip-Off'));
+    await idle();
+    expect(screen.getByText('Julia Serrano Díaz')).toBeTruthy();
+    expect(screen.queryByTestId('chip-Off')).toBeNull();
+  });
+
+  it('reloads the counts once the approvals above close', async () => {
+    let close: () => void = () => undefined;
+    const withApprovals: TeamTodayRoutes = {
+      ...routes,
+      approvals: ({ onClose }) => {
+        close = onClose;
+        return <Text>aprobaciones</Text>;
+      },
+    };
+    renderInApp(
+      <TeamTodayBody
+        services={services()}
+        onClose={() => undefined}
+        chain
+        initialFilter={null}
+        routes={withApprovals}
+      />,
+      { texts: es },
+    );
+    await screen.findByText('7 pendientes por decidir');
+    await idle();
+    fireEvent.press(screen.getByText('7 pendientes por decidir'));
+    await screen.findByText('aprobaciones');
+    server().state.team.people = server().state.team.people.map((p) => ({
+      ...p,
+      pendingRequests: 0,
+    }));
+    const asked = todayAsked().length;
+    await act(async () => close());
+    await idle();
+    expect(todayAsked().length).toBe(asked + 1);
+    expect(screen.queryByText('7 pendientes por decidir')).toBeNull();
   });
 
   it('offers no chain switch when the team does not come from the organisation chart', async () => {

@@ -19,7 +19,7 @@ import { usePullToRefresh } from '../common/usePullToRefresh';
 import { useValue } from '../common/useValue';
 import type { PageScreenProps } from '../home/homeRoutes';
 import { MemberRow } from '../team/TeamParts';
-import { TeamNumbersRow } from '../team/TeamNumbersRow';
+import { TeamNumbersRow, teamFilterTexts, teamNumbersShown } from '../team/TeamNumbersRow';
 import { showPersonGlance } from './PersonGlanceSheet';
 import { TeamTodayController, TODAY_PAGE } from './TeamTodayController';
 import { pendingSum, shownMembers, unitsOf } from './teamTodayLists';
@@ -96,7 +96,6 @@ export function TeamTodayBody({
       new TeamTodayController(
         {
           source: services.api,
-          memory: services.memory,
           owner: () => services.tokens,
           offlineText: () => choose(teamSummaryTexts.offline, t),
           report: (error) => void ErrorReporter.record(error),
@@ -118,6 +117,7 @@ export function TeamTodayBody({
 
   const { today, members, filter, unit } = view;
   const paged = today?.paged ?? false;
+  const filtered = filter !== null || unit !== null;
   // Whole-list mode derives on the phone: once per answer and filter.
   const shown = useMemo(
     () => (members === null || paged ? members : shownMembers(members, filter, unit)),
@@ -137,7 +137,11 @@ export function TeamTodayBody({
 
   const openMember = (employeeId: string, fullName: string) => setAbove({ employeeId, fullName });
   const openApprovals = Approvals ? () => setAbove('approvals') : null;
-  const closeAbove = () => setAbove(null);
+  // What was decided or changed above shows at once: the counts and badges reload.
+  const closeAbove = () => {
+    setAbove(null);
+    void controller.load();
+  };
 
   const todayTab = (
     <DataList<TeamTodayMember>
@@ -176,8 +180,8 @@ export function TeamTodayBody({
       loadingMore={view.loadingMore}
       total={paged ? today?.total : null}
       similar={today?.similar ?? false}
-      emptyIcon="account-group"
-      emptyText={choose(todayTexts.nobody, t)}
+      emptyIcon={filtered ? 'filter-remove-outline' : 'account-group'}
+      emptyText={choose(filtered ? teamFilterTexts.nobodyFiltered : todayTexts.nobody, t)}
       error={view.error}
       onRetry={() => controller.load()}
       insets={{ padding: 16, paddingHorizontal: 16 + readableInset(width) }}
@@ -294,7 +298,12 @@ function TodayLead({
 }) {
   const t = useTexts();
   const { today, filter, unit } = useValue(controller.view);
-  if (today === null || ((members?.length ?? 0) === 0 && today.counts.size === 0)) return null;
+  if (
+    today === null ||
+    !teamNumbersShown(members, today.counts, filter !== null || unit !== null)
+  ) {
+    return null;
+  }
   const paged = today.paged;
   return (
     <View style={styles.lead}>
@@ -307,7 +316,7 @@ function TodayLead({
       <View style={styles.chips}>
         {OFF_CHIPS.map((code) => {
           const count = today.counts.get(code) ?? 0;
-          if (count < 1) return null;
+          if (count < 1 && filter !== code) return null;
           return (
             <Chip
               key={code}

@@ -68,11 +68,9 @@ export function NewDelegationScreen({
 
   const pickDates = async () => {
     const now = services.platform.clock.now();
-    const picked = await showDateRangeSheet(
-      CalendarDate.ofInstant(now),
-      range,
-      CalendarDate.ofInstant(now + YEAR_MS),
-    );
+    const today = CalendarDate.ofInstant(now);
+    const days = { first: today, today, last: CalendarDate.ofInstant(now + YEAR_MS) };
+    const picked = await showDateRangeSheet(days, range);
     if (picked?.range && isShown()) setRange(picked.range);
   };
 

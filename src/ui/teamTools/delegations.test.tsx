@@ -53,11 +53,13 @@ describe('stand-ins', () => {
     await press('delegation-who-emp-luis');
     expect(screen.getByText('Faltan los días.')).toBeTruthy();
     await press('delegation-days');
-    // The shared sheet opens on the month of its last day: January of next year.
-    await press('range-day-2');
-    await press('range-day-4');
+    // Today is Monday 5 January 2026: the sheet opens on its month, with no day before it open.
+    expect(screen.getByTestId('range-month-title')).toHaveTextContent(/enero de 2026/);
+    expect(screen.getByTestId('range-day-4')).toBeDisabled();
+    expect(screen.queryByText('Mes pasado')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('Esta semana')));
     await press('range-ok');
-    expect(screen.getByText('02/01/2027 al 04/01/2027')).toBeTruthy();
+    expect(screen.getByText('05/01/2026 al 11/01/2026')).toBeTruthy();
     expect(screen.getByText('Falta el motivo (al menos 3 letras).')).toBeTruthy();
     await act(async () => fireEvent.changeText(screen.getByTestId('reason-field'), ' congreso '));
     await press('delegation-save');
@@ -66,8 +68,8 @@ describe('stand-ins', () => {
     expect(sent('POST', 'api/v1/delegations')).toEqual([
       {
         delegateId: 'emp-luis',
-        dateFrom: '2027-01-02',
-        dateTo: '2027-01-04',
+        dateFrom: '2026-01-05',
+        dateTo: '2026-01-11',
         approvalTypes: [],
         reason: 'congreso',
       },

@@ -1,0 +1,73 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { eventually } from '../src/pollingTestKit';
+import { browserSuite, freshPage, samplePerson, SCREEN_SIZES, signInWithForm } from './browser';
+
+const carlos = samplePerson('2001');
+const shots = process.env.SUPERVISOR_SHOTS;
+
+/** Today on the browser's clock, as the stand-in stores a day. */
+function isoToday(): string {
+  const now = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+}
+
+describe("a supervisor's day in the browser", () => {
+  const suite = browserSuite();
+
+  for (const [width, height] of SCREEN_SIZES) {
+    it(`a filter that leaves nobody and back, the approvals chips and a stand-in at ${width}x${height}`, async () => {
+      const { server, page, errors, shot } = await freshPage(suite, width, height, shots);
+      const team = server.state.team;
+      team.people = team.people.map((p) => (p.state === 'Late' ? { ...p, state: 'In' } : p));
+      try {
+        await signInWithForm(page, server.url, carlos);
+        await page.getByTestId('clock-header').waitFor({ timeout: 30_000 });
+        await page.getByText('Equipo', { exact: true }).first().click();
+
+        await page.getByTestId('numero-Late').click();
+        const empty = page.getByText(/^Nadie coincide con el filtro elegido/);
+        await empty.waitFor({ timeout: 15_000 });
+        assert.equal(await page.getByText('No tienes gente a cargo.').count(), 0);
+        await shot('team-filter-empty');
+        await page.getByTestId('numero-Late').click();
+        await empty.waitFor({ state: 'detached' });
+
+        await page.getByTestId('mi-equipo-por-autorizar').click();
+        await page.getByText('Vacaciones (1)').click({ timeout: 15_000 });
+        await page.getByText('Todas (9)').click();
+        await page.getByText('Expandir todo').click();
+        assert.equal(await page.getByText('Nada coincide con estos filtros.').count(), 0);
+        await page.getByPlaceholder('Buscar persona, día o motivo').fill('Luis');
+        await page.getByText('3 pendientes').waitFor();
+        await shot('approvals-after-all');
+        await page.getByRole('button', { name: 'Back', exact: true }).click();
+
+        await page.getByText('Suplente mientras no estás').click();
+        await page.getByTestId('delegation-add').click({ timeout: 15_000 });
+        await page.getByTestId('delegation-who').click();
+        await page.getByTestId('delegation-who-emp-luis').click();
+        await page.getByTestId('delegation-days').click();
+        await page.getByText('Esta semana').click();
+        await shot('stand-in-days');
+        await page.getByTestId('range-ok').click();
+        await page.getByTestId('reason-field').fill('congreso');
+        await page.getByTestId('delegation-save').click();
+        await eventually(() => {
+          const sent = server.control.received.filter(
+            (r) => r.method === 'POST' && r.path === 'api/v1/delegations',
+          );
+          assert.equal(
+            (sent.at(-1)?.body as { dateFrom?: string } | undefined)?.dateFrom,
+            isoToday(),
+          );
+        });
+        assert.deepEqual(errors, []);
+      } finally {
+        await page.close();
+      }
+    });
+  }
+});
