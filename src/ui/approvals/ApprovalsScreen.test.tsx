@@ -65,21 +65,17 @@ describe('the approvals list', () => {
     const selected = (id: string) => screen.getByTestId(`chip-${id}`).props.accessibilityState;
     expect(selected('all')).toMatchObject({ selected: true });
     press('Vacaciones (1)');
-    await letBatchesPass();
-    expect(selected('all')).toMatchObject({ selected: false });
+    await waitFor(() => expect(selected('all')).toMatchObject({ selected: false }));
     press('Todas (9)');
-    await letBatchesPass();
-    expect(selected('all')).toMatchObject({ selected: true });
+    await waitFor(() => expect(selected('all')).toMatchObject({ selected: true }));
     expect(screen.queryByText('Nada coincide con estos filtros.')).toBeNull();
     press('Expandir todo');
-    await letBatchesPass();
-    expect(rows()).toHaveLength(9);
+    await waitFor(() => expect(rows()).toHaveLength(9));
     // A swap's reason is its title: it is not printed a second time.
     expect(screen.getAllByText(/Cambio con Sofía el sábado/)).toHaveLength(1);
 
     fireEvent.changeText(screen.getByPlaceholderText(SEARCH_HINT), 'Luis');
-    await letBatchesPass();
-    expect(rows()).toHaveLength(3);
+    await waitFor(() => expect(rows()).toHaveLength(3));
   });
 
   it('groups by day closed again, with the people of each day', async () => {
@@ -149,7 +145,7 @@ describe('the approvals list', () => {
     expect(screen.queryByText(/^Todas/)).toBeNull();
     expect(screen.queryByLabelText(/Ver los pendientes/)).toBeNull();
     press('Ver las de todos');
-    expect(screen.getByText('Todas (9)')).toBeTruthy();
+    expect(await screen.findByText('Todas (9)')).toBeTruthy();
     expect(screen.queryByText('Ver las de todos')).toBeNull();
   });
 });
