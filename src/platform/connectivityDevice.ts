@@ -7,8 +7,17 @@ function typesOf(state: NetInfoState): readonly ConnectionType[] {
   return state.isConnected === false ? ['none'] : [state.type];
 }
 
-/** @react-native-community/netinfo; it reports one connection type at a time. */
+/**
+ * @react-native-community/netinfo; it reports one connection type at a time. Only the connection
+ * is read: whether the internet answers is told by the server's own answers, so the library's
+ * reachability probe is off. Left on, it sends `HEAD /` every minute, and each reading here
+ * aborted the probe under way to start another.
+ */
 export class NetInfoConnectivity implements Connectivity {
+  constructor() {
+    NetInfo.configure({ reachabilityShouldRun: () => false });
+  }
+
   async current(): Promise<readonly ConnectionType[]> {
     return typesOf(await NetInfo.fetch());
   }

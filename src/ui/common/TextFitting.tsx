@@ -42,6 +42,8 @@ function useBox(): [Box | null, (event: LayoutChangeEvent) => void] {
   const [box, setBox] = useState<Box | null>(null);
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
+    // A hidden page (a tab left behind) lays out as nothing: no room to fit a text to.
+    if (width === 0 && height === 0) return;
     if (box?.width !== width || box?.height !== height) setBox({ width, height });
   };
   return [box, onLayout];

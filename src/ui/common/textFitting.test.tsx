@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { renderInApp, monospaceMeasure } from './testing';
@@ -10,7 +11,7 @@ import {
   wordsFit,
   type FitContext,
 } from './textFitting';
-import { ActionTile, labelsScale } from './TextFitting';
+import { ActionTile, BarTitle, labelsScale } from './TextFitting';
 
 /** 14-point text: each character 8 wide at scale 1; lines 20 high. */
 const context = (systemScale = 1, currentScale = systemScale): FitContext => ({
@@ -105,5 +106,24 @@ describe('ActionTile', () => {
     );
     layOut(width);
     expect(screen.queryByTestId('action-below') !== null).toBe(below);
+  });
+});
+
+describe('BarTitle', () => {
+  it('keeps its size while its page is hidden, so it is whole again on coming back', () => {
+    renderInApp(<BarTitle title="Mi historial" style={{ fontSize: 22, lineHeight: 28 }} />);
+    const text = screen.getByText('Mi historial');
+    const layOut = (width: number, height: number) =>
+      fireEvent(text.parent!.parent!, 'layout', {
+        nativeEvent: { layout: { width, height, x: 0, y: 0 } },
+      });
+    const style = () => StyleSheet.flatten(screen.getByText('Mi historial').props.style);
+    // The bar is as tall as the title's line: a title drawn smaller makes it lower.
+    const layOutAsDrawn = () => layOut(300, style().lineHeight ?? 0);
+    layOutAsDrawn();
+    expect(style().fontSize).toBe(22);
+    layOut(0, 0);
+    layOutAsDrawn();
+    expect(style().fontSize).toBe(22);
   });
 });

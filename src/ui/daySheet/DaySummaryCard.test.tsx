@@ -101,6 +101,47 @@ describe('the summary card of a day', () => {
       },
     ],
     [
+      'hours the server leaves out are named under the rows they come from',
+      {
+        punches: [p('In', '08:55'), full[1], full[2], p('Out', '18:00')],
+        worked: 480,
+        meal: true,
+      },
+      {
+        figure: '8:00 h',
+        rows: [
+          'Tiempo en el trabajo (08:55 a 18:00) = 9:05 h',
+          'Comida checada (14:00 a 14:45) = \u22120:45 h',
+          'No cuenta en tus horas = \u22120:20 h',
+        ],
+        slots: ['Entrada 08:55', 'Inicio de comida 14:00', 'Fin de comida 14:45', 'Salida 18:00'],
+        hint: null,
+      },
+    ],
+    [
+      'a short stay that counts nothing, in the formal register',
+      { punches: [p('In', '09:00'), p('Out', '09:06')], worked: 0, t: formal },
+      {
+        figure: '0:00 h',
+        rows: [
+          'Tiempo en el trabajo (09:00 a 09:06) = 0:06 h',
+          'No cuenta en sus horas = \u22120:06 h',
+        ],
+        slots: ['Entrada 09:00', 'Salida 09:06'],
+        hint: null,
+      },
+    ],
+    [
+      'hours counted beyond the punches, in English',
+      { punches: [p('In', '09:00'), p('Out', '17:00')], worked: 540, t: en },
+      {
+        figure: '9:00 h',
+        rows: ['Time at work (09:00 to 17:00) = 8:00 h', 'Also counted in your hours = +1:00 h'],
+        slots: ['Clock in 09:00', 'Clock out 17:00'],
+        hint: null,
+      },
+    ],
+    [
       'a meal without its end is not deducted, even under a fixed rule',
       { punches: [full[0], full[1], full[3]], worked: 480, meal: true, rule: fixed },
       {

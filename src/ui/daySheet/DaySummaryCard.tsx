@@ -43,8 +43,19 @@ export interface DaySummary {
 
 /** A deduction in hours, with the minus sign U+2212. */
 const minus = (minutes: number) => `\u2212${hoursOf(minutes)} h`;
+const plus = (minutes: number) => `+${hoursOf(minutes)} h`;
 
-function mealRow(t: AppLocalizations, input: DaySummaryInput, presence: number | null) {
+/** The meal's row and the minutes it takes off; null minutes when the row has no figure. */
+interface MealRow {
+  readonly row: SummaryRow;
+  readonly deducted: number | null;
+}
+
+function mealRow(
+  t: AppLocalizations,
+  input: DaySummaryInput,
+  presence: number | null,
+): MealRow | null {
   const { times, day } = input;
   const meal = times.mealMinutes;
   const start = times.slot('MealStart');
@@ -54,16 +65,17 @@ function mealRow(t: AppLocalizations, input: DaySummaryInput, presence: number |
       clockOf(start?.main?.occurredAt ?? null),
       clockOf(end?.main?.occurredAt ?? null),
     );
-    return { label, value: minus(meal) };
+    return { row: { label, value: minus(meal) }, deducted: meal };
   }
   const hasPunches = day.punches.length > 0;
   if (times.showsMeal && hasPunches && (start?.main == null || end?.main == null)) {
     const missing = start?.main == null ? texts.mealStartMissing : texts.mealEndMissing;
-    return { label: choose(texts.meal, t), value: choose(missing, t) };
+    return { row: { label: choose(texts.meal, t), value: choose(missing, t) }, deducted: null };
   }
   const fixed =
     presence !== null && input.meal?.mode === 'Fixed' ? presence - day.workedMinutes : 0;
-  return fixed > 0 ? { label: choose(texts.fixedMeal, t), value: minus(fixed) } : null;
+  if (fixed <= 0) return null;
+  return { row: { label: choose(texts.fixedMeal, t), value: minus(fixed) }, deducted: fixed };
 }
 
 function hintOf(t: AppLocalizations, { day, underReview, open }: DaySummaryInput): string {
@@ -98,7 +110,13 @@ export function daySummary(t: AppLocalizations, input: DaySummaryInput): DaySumm
     });
   }
   const meal = mealRow(t, input, presence);
-  if (meal !== null) rows.push(meal);
+  if (meal !== null) rows.push(meal.row);
+  // The figure is the server's: the card names the part of the rows it does not come from.
+  if (presence !== null && !noHours && meal?.deducted !== null) {
+    const rest = presence - (meal?.deducted ?? 0) - day.workedMinutes;
+    if (rest > 0) rows.push({ label: choose(texts.notCounted, t), value: minus(rest) });
+    if (rest < 0) rows.push({ label: choose(texts.alsoCounted, t), value: plus(-rest) });
+  }
 
   const slots = hasPunches
     ? times.slots.map((slot) => ({

@@ -68,7 +68,8 @@ function DayScheduleSheet({ services, date, origin, close, ...first }: SheetProp
     }
   };
 
-  const time = (at: ClockTime) => timeOfDayText(at, picker.uses24Hour);
+  // The app writes times on a 24-hour clock, whatever clock the phone's picker shows.
+  const time = (at: ClockTime) => timeOfDayText(at, true);
   return (
     <View testID="day-schedule-sheet" style={styles.sheet}>
       <Text variant="titleLarge">{choose(texts.title, t)(historyDayTitle(t, date))}</Text>

@@ -73,7 +73,7 @@ describe('the days to explain', () => {
     await waitFor(() => expect(screen.getByText('10 días necesitan tu respuesta')).toBeTruthy());
     expect(
       screen.getByText(
-        'Tienes hasta el Jueves, 19 de marzo, cuando cierra tu periodo. Tu supervisor revisa lo que contestes; tus checadas originales nunca se borran.',
+        'Tienes hasta el jueves, 19 de marzo, cuando cierra tu periodo. Tu supervisor revisa lo que contestes; tus checadas originales nunca se borran.',
       ),
     ).toBeTruthy();
     const absent = within(screen.getByTestId('pending-day-2026-03-06|Absent'));

@@ -151,7 +151,7 @@ export function PendingDaysScreen({
                     : choose(
                         pendingDaysScreenTexts.deadline,
                         t,
-                      )(PendingDays.longDay(t, periodTo))) +
+                      )(inSentence(t, PendingDays.longDay(t, periodTo)))) +
                     choose(pendingDaysScreenTexts.review, t)}
                 </Text>
                 <Gap height={12} />
@@ -190,6 +190,10 @@ export function chipsOf(t: AppLocalizations, days: readonly PendingDay[]): ListC
     .map(({ group, count }) => ({ id: group, label: PendingDays.groupLabel(t, group), count }));
   return [all, ...groups];
 }
+
+/** A label set inside a sentence: Spanish writes day and month names in lower case. */
+const inSentence = (t: AppLocalizations, label: string): string =>
+  t.language === 'es' ? label.charAt(0).toLowerCase() + label.slice(1) : label;
 
 /** The long day, the short day and every reason's label. */
 const searchTextOf = (t: AppLocalizations, day: PendingDay): string =>

@@ -212,6 +212,18 @@ describe('an absence', () => {
 });
 
 describe('the day-schedule sheet', () => {
+  it('writes the picked times on a 24-hour clock, also on a phone with a 12-hour one', async () => {
+    const picker = new MemoryTimePicker([{ hour: 2, minute: 40 }], false);
+    const services = { api: {}, platform: { timePicker: picker } } as unknown as AppServices;
+    renderInApp(<></>);
+    await ask(() =>
+      askDaySchedule(services, '2025-03-07', null, { hour: 15, minute: 10 }, { origin: 'Punch' }),
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('day-schedule-start')));
+    expect(screen.getByText('Entrada 02:40')).toBeTruthy();
+    expect(screen.getByText('Salida 15:10')).toBeTruthy();
+  });
+
   it('keeps its times and reason without internet, and sends once connected', async () => {
     const sent: unknown[][] = [];
     let failure: Error | null = new NetworkException('offline');

@@ -54,6 +54,7 @@ describe('day vocabulary', () => {
     ['WorkedOnRest', 'Día de descanso', 'Día de descanso', 'Worked on rest day', '#1976D2'],
     ['MadeUp', 'Repusiste tiempo', 'Repuso tiempo', 'Time made up', '#388E3C'],
     ['MakeUp', 'Reponer tiempo', 'Reponer tiempo', 'Make up time', '#1976D2'],
+    ['Flagged', 'En revisión', 'En revisión', 'In review', '#8E24AA'],
     ['Overtime', 'Overtime', 'Overtime', 'Overtime', '#757575'],
     ['late', 'late', 'late', 'late', '#757575'],
     ['constructor', 'constructor', 'constructor', 'constructor', '#757575'],

@@ -13,6 +13,7 @@ const orange800 = '#EF6C00';
 const red700 = '#D32F2F';
 const blue700 = '#1976D2';
 const grey600 = '#757575';
+const purple600 = '#8E24AA';
 
 const dayStatuses: Readonly<Record<string, { readonly text: Text; readonly color: string }>> = {
   OnTime: { text: { es: 'A tiempo', en: 'On time' }, color: green700 },
@@ -32,6 +33,8 @@ const dayStatuses: Readonly<Record<string, { readonly text: Text; readonly color
     color: green700,
   },
   MakeUp: { text: { es: 'Reponer tiempo', en: 'Make up time' }, color: blue700 },
+  // A day the server asks about because its punches are under review.
+  Flagged: { text: { es: 'En revisión', en: 'In review' }, color: purple600 },
 };
 
 const punchSources: Readonly<Record<string, TwoWay<string>>> = {

@@ -13,6 +13,7 @@ import type {
 import { choose } from '../../l10n/choose';
 import { shortDate, shortDateTime } from '../../l10n/formats';
 import { authPartTexts, useStillShown } from '../auth/authParts';
+import { attachmentName } from '../common/attachmentNames';
 import { showAppSheet } from '../common/appSheet';
 import { FilledButton } from '../common/buttons';
 import { DataList } from '../common/DataList';
@@ -74,7 +75,7 @@ export function MyFilesScreen({ services, openScreen, onClose }: MyFilesScreenPr
     try {
       const content = await fetch();
       await shareFile(services.platform, {
-        name: content.fileName,
+        name: attachmentName(content.fileName, content.contentType),
         bytes: content.bytes,
         mimeType: content.contentType,
       });

@@ -79,6 +79,11 @@ describe('the upload form', () => {
     });
     expect(picked('/cache/scan.heic')?.contentType).toBe('image/jpeg');
     expect(picked('/cache/')?.fileName).toBe('documento.jpg');
+    // The browser's picker gives a blob address named by an id.
+    expect(picked('blob:http://localhost/8ad5a863-2b1c-4d3e-9f00-123456789abc')).toMatchObject({
+      fileName: 'documento.jpg',
+      contentType: 'image/jpeg',
+    });
   });
 
   it('offers issue dates from 40 years back to today and expiry dates up to 30 years ahead', () => {

@@ -4,6 +4,7 @@ import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import type { DateAsk } from '../../platform/datePicker';
 import { pickedImageType, type PickedImage } from '../../platform/imagePicker';
+import { attachmentName } from '../common/attachmentNames';
 import { uploadTexts as texts } from './uploadTexts';
 
 /** 5 MiB, which the message calls "5 MB". */
@@ -23,9 +24,7 @@ export interface UploadPhoto {
 export function uploadPhotoOf(picked: PickedImage): UploadPhoto | null {
   if (picked.bytes.length > MAX_PHOTO_BYTES) return null;
   const contentType = pickedImageType(picked);
-  const named = picked.path.split(/[\\/]/).pop() ?? '';
-  const fileName =
-    named !== '' ? named : `documento.${contentType === 'image/png' ? 'png' : 'jpg'}`;
+  const fileName = attachmentName(picked.path, contentType, 'documento');
   return { fileName, contentType, bytes: picked.bytes };
 }
 

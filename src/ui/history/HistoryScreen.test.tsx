@@ -1,5 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { PunchKind } from '../../punches/PunchKind';
+import { positionAt } from '../../punches/punchTestKit';
+import { ValueNotifier } from '../../ValueNotifier';
 import { closeAllQuestions } from '../common/dialogHost';
 import { standInScreenHooks } from '../common/standInHooks';
 import { renderInApp } from '../common/testing';
@@ -53,6 +56,36 @@ describe('the history tab', () => {
     fireEvent.press(screen.getByTestId(`history-day-${late[0]}`));
     await waitFor(() => expect(screen.getByTestId('day-sheet')).toBeTruthy());
     await sheetLoads();
+    await act(() => kit().settled());
+  });
+
+  it("reloads when the app's punches change, and when a punch left unsent is sent", async () => {
+    const punchChanges = new ValueNotifier(0);
+    renderInApp(<HistoryScreen services={services()} punchChanges={punchChanges} />);
+    await waitFor(() => expect(shownDays().length).toBeGreaterThan(2));
+    const lineOf = (date: string) =>
+      within(screen.getByTestId(`history-day-${date}`)).getByText(/\d\d:\d\d a /, {
+        includeHiddenElements: true,
+      }).props.children as string;
+    const newest = () => shownDays().at(-1) ?? '';
+
+    const { location, clock } = kit().platform;
+    location.fixes = [positionAt(clock.now())];
+    await services().punches.punch(PunchKind.entrada);
+    await services().sync.syncNow();
+    await act(async () => void (punchChanges.value += 1));
+    await waitFor(() => expect(lineOf(newest())).toMatch(/^\d\d:\d\d a --:-- · aún no sales/));
+
+    // A clock-out the server could not take yet comes to the list once it is sent.
+    server().control.failNext({ status: 503, path: 'api/v1/punches/batch', times: 1 });
+    clock.set(clock.now() + 2 * 60 * 60_000);
+    location.fixes = [positionAt(clock.now())];
+    await services().punches.punch(PunchKind.salida);
+    await services().sync.syncNow();
+    await act(async () => void (punchChanges.value += 1));
+    expect(lineOf(newest())).toMatch(/ a --:--/);
+    await act(() => services().sync.syncNow());
+    await waitFor(() => expect(lineOf(newest())).toMatch(/^\d\d:\d\d a \d\d:\d\d/));
     await act(() => kit().settled());
   });
 

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AppServices } from '../../AppServices';
 import type { MyDay } from '../../api/records/history';
 import { choose } from '../../l10n/choose';
+import { ValueNotifier } from '../../ValueNotifier';
 import { textsFor } from '../../l10n/language';
 import { authPartTexts } from '../auth/authParts';
 import { DataList } from '../common/DataList';
@@ -36,7 +37,12 @@ export interface HistoryScreenProps {
   readonly day?: string | null;
   /** Given when the screen is a page over the home rather than its tab. */
   readonly onClose?: () => void;
+  /** The home's count of punches recorded or undone; a page over the home has none. */
+  readonly punchChanges?: ValueNotifier<number>;
 }
+
+/** The count of a screen that hears of no punches. */
+const noPunchChanges = new ValueNotifier(0);
 
 function historyController(services: AppServices, day: string | null): HistoryController {
   const controller: HistoryController = new HistoryController(
@@ -61,7 +67,12 @@ function historyController(services: AppServices, day: string | null): HistoryCo
 }
 
 /** The history tab: the recent weeks or a chosen range, day by day, with filters and downloads. */
-export function HistoryScreen({ services, day = null, onClose }: HistoryScreenProps) {
+export function HistoryScreen({
+  services,
+  day = null,
+  onClose,
+  punchChanges = noPunchChanges,
+}: HistoryScreenProps) {
   const t = useTexts();
   const shown = useIsShown();
   const { bottom } = useSafeAreaInsets();
@@ -73,7 +84,10 @@ export function HistoryScreen({ services, day = null, onClose }: HistoryScreenPr
     void controller.restoreThenLoad();
     return () => controller.close();
   }, [controller]);
+  // The days change with the live events, the app's own punches and each punch sent later.
   useLiveReload(services.live.liveChanges, () => controller.load());
+  useLiveReload(punchChanges, () => controller.load());
+  useLiveReload(services.sync.pendingCount, () => controller.load());
 
   const me = services.tokens.me;
   const days = view.history?.days ?? null;

@@ -88,6 +88,26 @@ describe("a day's summary", () => {
       '08:02 to --:--',
     ],
     [
+      'a corrected entry gives way to the one that counts',
+      {},
+      [
+        p('In', '09:25', { correction: 'Corrected' }),
+        p('Out', '18:05'),
+        p('In', '09:00', { source: 'Authorized' }),
+      ],
+      es,
+      noon,
+      '09:00 a 18:05',
+    ],
+    [
+      'a removed exit leaves the day open',
+      { status: 'Working' },
+      [p('In', '09:00'), p('Out', '18:05', { correction: 'Discarded' })],
+      es,
+      noon,
+      '09:00 a --:-- · aún no sales',
+    ],
+    [
       'exits without an entry',
       {},
       [p('Out', '17:00'), p('Out', '18:00')],

@@ -4,6 +4,7 @@ import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import type { ListChip } from '../common/ListChip';
 import { monthDay, type DayRange } from '../common/dateRange';
+import { DayView } from '../daySheet/DayView';
 import { historyTexts as texts } from './historyTexts';
 
 /** The chip that stands for every day. */
@@ -29,11 +30,15 @@ function laterThan(punch: MyPunch, after: MyPunch): boolean {
   return at !== null && start !== null && start.isBefore(at);
 }
 
-/** "08:02 a 17:30": the first entry and the last exit after it, "--:--" for a missing one. */
+/**
+ * "08:02 a 17:30": of the punches that count, as the day sheet reads them, the first entry and
+ * the last exit after it; "--:--" for a missing one.
+ */
 function timesPiece(t: AppLocalizations, day: MyDay): { text: string | null; open: boolean } {
-  const entries = day.punches.filter((p) => p.kind === 'In');
+  const live = DayView.of(day).live;
+  const entries = live.filter((p) => p.kind === 'In');
   const first = entries[0];
-  const exits = day.punches.filter(
+  const exits = live.filter(
     (p) => p.kind === 'Out' && (first === undefined || laterThan(p, first)),
   );
   if (entries.length === 0 && exits.length === 0) return { text: null, open: false };

@@ -81,8 +81,8 @@ export interface HomeHost {
 export class HomeController {
   /** The user's latest punches, newest first. */
   readonly recent = new ValueNotifier<readonly RecentRow[]>([]);
-  /** Raised after a punch or an undo, so the week card loads afresh. */
-  readonly weekCounter = new ValueNotifier(0);
+  /** Raised after a punch, an undo or an entity switch: the week card and the history reload. */
+  readonly punchChanges = new ValueNotifier(0);
   readonly readyOffline = new ValueNotifier(true);
   readonly preparingOffline = new ValueNotifier(false);
   /** Today's workplace; null while unknown. */
@@ -142,7 +142,7 @@ export class HomeController {
         texts: () => this.texts,
         note: (text, options) => host.note(text, options),
         receipt: (punch, message) => host.receipt(punch, message, this.place.value),
-        weekChanged: () => (this.weekCounter.value += 1),
+        punchesChanged: () => (this.punchChanges.value += 1),
         reload: () => this.reload(),
         loadPending: async () => (await this.loadPending(), this.pendingDays.value),
         openPending: () => this.openPending(),
@@ -294,7 +294,7 @@ export class HomeController {
       await punches.switchEntity(from.id, to.id);
       this.chosenEntity.value = to.id;
       await withinTime(sync.syncNow(), entitySwitchSyncMs, this.timers).catch(() => false);
-      this.weekCounter.value += 1;
+      this.punchChanges.value += 1;
       if (this.shown) this.host.note(choose(entityTexts.switched, t)(to.name));
     } catch (error) {
       if (!(error instanceof PunchException)) throw error;

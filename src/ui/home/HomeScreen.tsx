@@ -120,6 +120,7 @@ export function HomeScreen({
             openScreen={(screen, links) => controller.links.openScreen(screen, links)}
             onProfileChanged={onProfileChanged}
             onSignOut={() => void controller.signOut()}
+            punchChanges={controller.punchChanges}
           />
         )
       );
@@ -161,7 +162,7 @@ interface PunchTabProps {
 /** The home tab: the company's bar over the home list. */
 function PunchTab({ controller, services, routes, onChangePassword }: PunchTabProps) {
   const recent = useValue(controller.recent);
-  const weekCounter = useValue(controller.weekCounter);
+  const weekCounter = useValue(controller.punchChanges);
   const suggested = useValue(controller.suggested);
   const readyOffline = useValue(controller.readyOffline);
   const preparingOffline = useValue(controller.preparingOffline);

@@ -1,11 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
 import { Dimensions, StyleSheet, Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
 
 import minimalJson from '../../api/records/fixtures/me-minimal.json';
 import { Me } from '../../api/records/Me';
 import { appTexts } from '../../l10n/language';
 import { renderInApp, type ScreenOptions } from '../common/testing';
+import { buildTheme } from '../theme/buildTheme';
 import { HomeTabs } from './HomeTabs';
 import type { HomeTab } from './tabs';
 
@@ -60,6 +62,20 @@ const destination = (tab: HomeTab) => screen.getByTestId(`tab-${tab}`);
 const built = (renderPage: jest.Mock) => new Set(renderPage.mock.calls.map(([tab]) => tab));
 
 describe('HomeTabs', () => {
+  it("lays every page on the theme's page colour, the dark one too", () => {
+    const dark = buildTheme(null, false, false, { dark: true });
+    renderInApp(
+      <PaperProvider theme={dark}>
+        <Harness tabs={four} renderPage={(tab) => <Text>{`page ${tab}`}</Text>} />
+      </PaperProvider>,
+    );
+    fireEvent.press(screen.getByTestId('tab-history'));
+    const background = (tab: HomeTab) => StyleSheet.flatten(page(tab).props.style).backgroundColor;
+    expect(background('history')).toBe(dark.components?.page ?? dark.colors.background);
+    expect(background('history')).not.toBe(buildTheme(null, false, false).colors.background);
+    expect(background('punch')).toBe(background('history'));
+  });
+
   it('builds a page when first chosen and keeps it alive, hidden, after leaving it', () => {
     const renderPage = renderTabs();
     expect(built(renderPage)).toEqual(new Set(['punch']));

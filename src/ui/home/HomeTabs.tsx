@@ -178,6 +178,9 @@ function BottomBar(props: NavProps & { readonly width: number }) {
 }
 
 /** The wide screen's rail: scrolls when it does not fit, clear of the system insets. */
+/** The page background of the theme, under the tabs' screens and the side rail. */
+const pageColor = (theme: AppTheme) => theme.components?.page ?? theme.colors.background;
+
 function SideRail(props: NavProps & { readonly height: number }) {
   const theme = useTheme<AppTheme>();
   const insets = useSafeAreaInsets();
@@ -187,7 +190,7 @@ function SideRail(props: NavProps & { readonly height: number }) {
   return (
     <ScrollView
       testID="tab-rail"
-      style={[styles.rail, { backgroundColor: theme.components?.page ?? theme.colors.background }]}
+      style={[styles.rail, { backgroundColor: pageColor(theme) }]}
       contentContainerStyle={{
         paddingTop: insets.top,
         paddingBottom: insets.bottom,
@@ -242,6 +245,7 @@ type PagesProps = Pick<HomeTabsProps, 'tabs' | 'current' | 'visited' | 'renderPa
  * tab fades the pages in, sliding from the side of the new tab; a fast sideways drag switches.
  */
 function TabPages({ tabs, current, visited, renderPage, onGoTab }: PagesProps) {
+  const theme = useTheme<AppTheme>();
   const { disableAnimations } = useDisplay();
   const shown = shownTab(tabs, current);
   const [progress] = useState(() => new Animated.Value(1));
@@ -289,7 +293,7 @@ function TabPages({ tabs, current, visited, renderPage, onGoTab }: PagesProps) {
             <View
               key={tab}
               testID={`tab-page-${tab}`}
-              style={on ? styles.fill : styles.hidden}
+              style={[on ? styles.fill : styles.hidden, { backgroundColor: pageColor(theme) }]}
               importantForAccessibility={on ? 'auto' : 'no-hide-descendants'}
               accessibilityElementsHidden={!on}
             >

@@ -48,7 +48,7 @@ function flow(
       return { closed: new Promise(() => undefined), close: () => undefined };
     },
     receipt: async () => receipt,
-    weekChanged: () => undefined,
+    punchesChanged: () => undefined,
     reload: async () => undefined,
     loadPending: async () => [],
     openPending: async () => undefined,

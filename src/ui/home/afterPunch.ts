@@ -38,8 +38,8 @@ export interface AfterPunchHost {
   readonly texts: () => AppLocalizations;
   readonly note: (text: string, options?: SnackBarOptions) => SnackBar;
   readonly receipt: ShowReceipt;
-  /** The week card loads afresh. */
-  readonly weekChanged: () => void;
+  /** The screens that show the punches load afresh. */
+  readonly punchesChanged: () => void;
   readonly reload: () => Promise<void>;
   readonly loadPending: () => Promise<readonly PendingDay[]>;
   readonly openPending: () => Promise<void>;
@@ -93,7 +93,7 @@ export class AfterPunchFlow implements AfterPunch {
     }
     const week = me === null ? null : await cachedWeek(store, me.id);
     if (!this.host.isShown()) return true;
-    this.host.weekChanged();
+    this.host.punchesChanged();
     const message = punchMessage(t, kind, punch.at, week?.todayStart ?? null);
     const undone = await this.confirm(
       punch,
@@ -257,7 +257,7 @@ export class AfterPunchFlow implements AfterPunch {
     const { punches, sync } = this.services;
     await withinTime(sync.syncNow(), sendBeforeUndoMs, this.timers).catch(() => false);
     const status = await punches.undo(punch, seconds);
-    this.host.weekChanged();
+    this.host.punchesChanged();
     await this.host.reload();
     if (!this.host.isShown()) return;
     const t = this.host.texts();

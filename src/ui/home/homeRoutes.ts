@@ -12,6 +12,7 @@ import type { IncidentPrefill } from '../requests/incidentPrefill';
 import type { PunchKind } from '../../punches/PunchKind';
 import type { LastPunch } from '../../punches/RecentPunches';
 import type { RecentRow } from '../../punches/recentRows';
+import type { ValueNotifier } from '../../ValueNotifier';
 import { punchDialogs } from '../punchDialogs/punchDialogs';
 import { PunchHints, type PunchHintsProps } from '../punchDialogs/PunchHints';
 import type { OpenIncident, PunchQuestions } from '../punchDialogs/punchQuestions';
@@ -54,6 +55,8 @@ export interface TabScreenProps {
   readonly openScreen: OpenScreen;
   readonly onProfileChanged: () => void;
   readonly onSignOut: () => void;
+  /** Raised each time the app records or undoes a punch. */
+  readonly punchChanges?: ValueNotifier<number>;
 }
 
 /** A screen the home opens as a page; `onClose` takes it away. */

@@ -319,6 +319,7 @@ export class PunchRoad {
             now: context.now,
             needsReason: warnings.needsReason,
             usual: context.usual,
+            after: open?.localAt ?? null,
           },
           platform.timePicker,
         ),

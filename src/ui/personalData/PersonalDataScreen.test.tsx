@@ -97,7 +97,7 @@ describe('the request cards', () => {
     expect(screen.getByTestId('arco-one')).toBeTruthy();
   });
 
-  it('shares an attachment under its safe name and removes the copy afterwards', async () => {
+  it('shows and shares an attachment under its safe name and removes the copy afterwards', async () => {
     jest.spyOn(services.api, 'getArcoAttachment').mockResolvedValue(Uint8Array.from([37, 80]));
     await show([
       request('file', {
@@ -107,6 +107,7 @@ describe('the request cards', () => {
         ],
       }),
     ]);
+    expect(within(screen.getByTestId('arco-file-att')).getByText('datos.pdf')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('arco-file-att')));
     const platform = kit.platform;
     const shared = platform.shareSheet.shares.at(-1);

@@ -8,6 +8,7 @@ import type { ArcoAttachment, ArcoRequest } from '../../api/records/support';
 import { choose } from '../../l10n/choose';
 import { shortDate } from '../../l10n/formats';
 import { authPartTexts, useStillShown } from '../auth/authParts';
+import { attachmentName } from '../common/attachmentNames';
 import { askTwoWay } from '../common/askTwoWay';
 import { FilledButton, OutlinedButton } from '../common/buttons';
 import { DataList } from '../common/DataList';
@@ -106,7 +107,7 @@ export function PersonalDataScreen({ services, onClose }: PersonalDataScreenProp
     try {
       const bytes = await api.getArcoAttachment(request.id, attachment.id);
       await shareFile(platform, {
-        name: attachment.fileName,
+        name: attachmentName(attachment.fileName, attachment.contentType),
         bytes,
         mimeType: attachment.contentType,
       });
@@ -274,7 +275,7 @@ function RequestCard({
             style={styles.start}
             onPress={() => onOpen(attachment)}
           >
-            {attachment.fileName}
+            {attachmentName(attachment.fileName, attachment.contentType)}
           </Button>
         ))}
         {r.isPending && (

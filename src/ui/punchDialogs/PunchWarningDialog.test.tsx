@@ -17,6 +17,7 @@ function question(fields: Partial<PunchWarningQuestion> = {}): PunchWarningQuest
     now: at(8, 10),
     needsReason: true,
     usual: null,
+    after: null,
     ...fields,
   };
 }
@@ -48,7 +49,8 @@ describe('showPunchWarning', () => {
   });
 
   it('asks the real time of a forgotten punch and puts a later pick on the day before', async () => {
-    const picker = new MemoryTimePicker([{ hour: 23, minute: 0 }]);
+    // A phone on a 12-hour clock still reads the time on the app's 24-hour clock.
+    const picker = new MemoryTimePicker([{ hour: 23, minute: 0 }], false);
     const { answer } = await openQuestion(
       () => showPunchWarning(question({ usual: at(9, 0) }), picker),
       appTexts('en'),

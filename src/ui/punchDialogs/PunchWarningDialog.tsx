@@ -4,7 +4,8 @@ import { Button, Chip, Dialog, Text, useTheme } from 'react-native-paper';
 
 import { choose } from '../../l10n/choose';
 import type { WallTime } from '../../l10n/workTime';
-import { timeOfDayText, type TimePicker } from '../../platform/timePicker';
+import { hm } from '../../l10n/formats';
+import type { TimePicker } from '../../platform/timePicker';
 import { DialogBody, showDialog, type Answer } from '../common/dialogHost';
 import { MissingHint } from '../common/smallParts';
 import { useTexts } from '../common/texts';
@@ -109,9 +110,7 @@ function WarningDialog({
               style={styles.timeButton}
               onPress={() => void pickTime()}
             >
-              {choice.realTime === null
-                ? choose(texts.chooseTime, t)
-                : timeOfDayText(choice.realTime, picker.uses24Hour)}
+              {choice.realTime === null ? choose(texts.chooseTime, t) : hm(choice.realTime)}
             </Button>
             <Text variant="bodySmall">{choose(texts.realTimeNote, t)}</Text>
           </View>

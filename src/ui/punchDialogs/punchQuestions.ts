@@ -54,6 +54,8 @@ export interface PunchWarningQuestion {
   readonly now: WallTime;
   readonly needsReason: boolean;
   readonly usual: WallTime | null;
+  /** The workday's last punch so far: a real time must lie after it. */
+  readonly after: WallTime | null;
 }
 
 /**

@@ -25,6 +25,7 @@ function question(fields: Partial<PunchWarningQuestion> = {}): PunchWarningQuest
     now: at(8, 10),
     needsReason: false,
     usual: null,
+    after: null,
     ...fields,
   };
 }
@@ -83,6 +84,18 @@ describe('the warning dialog rules', () => {
       null,
     ],
     ['forgot with a real time', {}, { reason: 'Olvidé checar a tiempo', realTime: at(7, 0) }, null],
+    [
+      "forgot with a real time before the day's last punch",
+      { kind: PunchKind.inicioComida, now: at(14, 0), after: at(9, 5) },
+      { reason: 'Olvidé checar a tiempo', realTime: at(9, 5) },
+      'Elige una hora después de tu última checada (09:05).',
+    ],
+    [
+      "forgot with a real time after the day's last punch",
+      { kind: PunchKind.inicioComida, now: at(14, 0), after: at(9, 5) },
+      { reason: 'Olvidé checar a tiempo', realTime: at(9, 6) },
+      null,
+    ],
   ])('holds "Registrar de todos modos" back: %s', (_, fields, choice, missing) => {
     expect(warningMissing(es, question(fields), { ...noChoice, ...choice })).toBe(missing);
   });
@@ -94,6 +107,8 @@ describe('the warning dialog rules', () => {
     expect(chosen.realTime).toEqual(at(8, 0));
     expect(chooseReason(question({ usual: at(9, 0) }), noChoice, forgot).realTime).toBeNull();
     expect(chooseReason(question(), noChoice, forgot).realTime).toBeNull();
+    const beforeEntry = question({ usual: at(8, 0), after: at(8, 5) });
+    expect(chooseReason(beforeEntry, noChoice, forgot).realTime).toBeNull();
     expect(
       chooseReason(question({ canClarify: false, usual: at(8, 0) }), noChoice, forgot).realTime,
     ).toBeNull();

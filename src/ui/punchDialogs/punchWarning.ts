@@ -1,5 +1,6 @@
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
+import { hm } from '../../l10n/formats';
 import { WallTime } from '../../l10n/workTime';
 import type { PunchWarningQuestion, PunchWarningResult } from './punchQuestions';
 import { forgotReasonText, isScheduleChangeReason, warningTexts } from './warningTexts';
@@ -32,8 +33,12 @@ export function warningMissing(
   question: PunchWarningQuestion,
   choice: WarningChoice,
 ): string | null {
-  if (asksRealTime(question.canClarify, choice.reason) && choice.realTime === null) {
-    return choose(warningTexts.missingRealTime, t);
+  if (asksRealTime(question.canClarify, choice.reason)) {
+    const { after } = question;
+    if (choice.realTime === null) return choose(warningTexts.missingRealTime, t);
+    if (after !== null && !fitsDay(question, choice.realTime)) {
+      return choose(warningTexts.realTimeTooEarly, t)(hm(after));
+    }
   }
   if (question.needsReason && warningNote(choice) === null) {
     return choose(warningTexts.missingReason, t);
@@ -41,9 +46,14 @@ export function warningMissing(
   return null;
 }
 
+/** A real time after the workday's last punch, when there is one. */
+function fitsDay(question: PunchWarningQuestion, realTime: WallTime): boolean {
+  return question.after === null || question.after.isBefore(realTime);
+}
+
 /**
  * Chooses a reason, or clears it with null. Choosing the forgot reason takes the usual time as
- * the real time when none is set and the usual time has passed.
+ * the real time when none is set and the usual time has passed, after the day's last punch.
  */
 export function chooseReason(
   question: PunchWarningQuestion,
@@ -56,7 +66,8 @@ export function chooseReason(
     asksRealTime(question.canClarify, reason) &&
     next.realTime === null &&
     usual !== null &&
-    usual.isBefore(now)
+    usual.isBefore(now) &&
+    fitsDay(question, usual)
   ) {
     return { ...next, realTime: usual };
   }

@@ -147,6 +147,11 @@ export const warningTexts = {
     esFormal: 'Elija a qué hora fue en realidad.',
     en: 'Choose what time it really was.',
   },
+  realTimeTooEarly: {
+    es: (last: string) => `Elige una hora después de tu última checada (${last}).`,
+    esFormal: (last: string) => `Elija una hora después de su última checada (${last}).`,
+    en: (last: string) => `Choose a time after your last punch (${last}).`,
+  },
   missingReason: {
     es: 'Elige o escribe el motivo.',
     esFormal: 'Elija o escriba el motivo.',

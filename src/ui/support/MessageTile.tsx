@@ -5,6 +5,7 @@ import type { ReportFile, ReportMessage } from '../../api/records/support';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { shortDateTime } from '../../l10n/formats';
+import { attachmentName } from '../common/attachmentNames';
 import { useTexts } from '../common/texts';
 import { statusLabel } from './reportStatus';
 import { supportTexts } from './supportTexts';
@@ -94,7 +95,7 @@ export function MessageTile({ message, onOpenFile }: MessageTileProps) {
           onPress={() => onOpenFile(file)}
           style={styles.file}
         >
-          {file.fileName}
+          {attachmentName(file.fileName, file.contentType)}
         </Chip>
       ))}
       <Text variant="labelSmall">{when}</Text>

@@ -5,6 +5,7 @@ import type { AppServices } from '../../AppServices';
 import { ReportUpload } from '../../api/records/support';
 import { choose } from '../../l10n/choose';
 import { pickedImageType, type ImageSource } from '../../platform/imagePicker';
+import { attachmentName } from '../common/attachmentNames';
 import { showSnackBar } from '../common/dialogHost';
 import { useTexts } from '../common/texts';
 import { newCaseTexts } from './newCaseTexts';
@@ -35,9 +36,7 @@ export function ReportPhotoPicker({ services, photos, onChanged }: ReportPhotoPi
       return;
     }
     const contentType = pickedImageType(image);
-    const ownName = image.path.split(/[/\\]/).pop() ?? '';
-    const fileName =
-      ownName !== '' ? ownName : `captura.${contentType === 'image/png' ? 'png' : 'jpg'}`;
+    const fileName = attachmentName(image.path, contentType, 'captura');
     onChanged([...photos, new ReportUpload({ fileName, contentType, bytes: image.bytes })]);
   };
   return (

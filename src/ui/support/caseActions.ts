@@ -5,6 +5,7 @@ import type { ReportFile } from '../../api/records/support';
 import { ErrorReporter } from '../../errors/ErrorReporter';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
+import { attachmentName } from '../common/attachmentNames';
 import { showSnackBar } from '../common/dialogHost';
 import { supportTexts } from './supportTexts';
 
@@ -14,7 +15,7 @@ export function caseFailure(error: unknown, t: AppLocalizations): string {
 }
 
 /**
- * Downloads a file of a case and hands it to the share sheet under its safe name; the file is
+ * Downloads a file of a case and hands it to the share sheet under its name and type; the file is
  * removed once the sheet closes. Any failure says the file could not be downloaded.
  */
 export async function openCaseFile(
@@ -26,7 +27,8 @@ export async function openCaseFile(
   const { tempFiles, shareSheet } = services.platform;
   try {
     const bytes = await services.api.getMyReportFile(caseId, file.id);
-    const kept = await keepReceivedFile(tempFiles, file.fileName, bytes);
+    const name = attachmentName(file.fileName, file.contentType);
+    const kept = await keepReceivedFile(tempFiles, name, bytes);
     try {
       await shareSheet.share(kept, file.contentType);
     } finally {

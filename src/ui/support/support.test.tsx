@@ -161,16 +161,18 @@ describe('one case', () => {
     expect(screen.getByText('En revisión')).toBeTruthy();
   });
 
-  it('shares an attachment under its safe name and removes it after', async () => {
+  it('shows and shares an attachment by its safe name and its type, and removes it after', async () => {
     const tempFiles = platform().tempFiles as MemoryTempFiles;
     const shareSheet = platform().shareSheet as MemoryShareSheet;
     await openCase('case-2');
-    await act(async () => fireEvent.press(screen.getByText('../../evil.sh')));
+    expect(screen.queryByText('../../evil.sh')).toBeNull();
+    // The server calls it a PNG: it is saved as one, never as a script.
+    await act(async () => fireEvent.press(screen.getByText('evil.sh.png')));
     await waitFor(() => expect(shareSheet.shares).toHaveLength(1));
-    expect(shareSheet.shares[0].file.name).toBe('evil.sh');
+    expect(shareSheet.shares[0].file.name).toBe('evil.sh.png');
     expect(tempFiles.names()).toEqual([]);
     shareSheet.failure = new Error('no');
-    await act(async () => fireEvent.press(screen.getByText('../../evil.sh')));
+    await act(async () => fireEvent.press(screen.getByText('evil.sh.png')));
     await screen.findByText('No se pudo bajar el archivo. Revisa tu internet.');
     expect(tempFiles.names()).toEqual([]);
     shareSheet.failure = null;
