@@ -13,21 +13,17 @@ config.resolver.assetExts.push('woff2');
 // the web's icon font by scripts/subset-web-fonts.ts.
 const ICON_SET_MAP = /glyphmaps\/MaterialCommunityIcons\.json$/;
 const ICON_MAP = path.join(__dirname, 'assets/fonts/iconGlyphs.json');
+// The web views' prop filter, replaced by one that also turns React Native's accessibility
+// props into ARIA attributes.
+const WEB_PICK = /react-native-web[\\/]dist[\\/](cjs[\\/])?modules[\\/]pick[\\/]index\.js$/;
+const ARIA_PICK = path.join(__dirname, 'src/platform/webAriaPick.ts');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (ICON_SET_MAP.test(moduleName) && context.originModulePath.includes('@expo/vector-icons')) {
     return { type: 'sourceFile', filePath: ICON_MAP };
   }
-  return context.resolveRequest(context, moduleName, platform);
-};
-
-// The web views' prop filter, replaced by one that also turns React Native's accessibility
-// props into ARIA attributes.
-const WEB_PICK = /react-native-web[\\/]dist[\\/](cjs[\\/])?modules[\\/]pick[\\/]index\.js$/;
-const ariaPick = path.join(__dirname, 'src/platform/webAriaPick.ts');
-config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = context.resolveRequest(context, moduleName, platform);
   if (platform === 'web' && resolved.type === 'sourceFile' && WEB_PICK.test(resolved.filePath)) {
-    return { type: 'sourceFile', filePath: ariaPick };
+    return { type: 'sourceFile', filePath: ARIA_PICK };
   }
   return resolved;
 };
