@@ -116,6 +116,7 @@ export async function testContainers(
       stopSettling();
       for (const services of created) {
         services.runtime.stop();
+        services.punches.coolDownLocation();
         await services.sync.dispose();
         await services.offline.settled();
       }

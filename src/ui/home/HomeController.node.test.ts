@@ -324,8 +324,12 @@ describe('links, push and live notices', () => {
     expect(opened).toHaveLength(1);
   });
 
+  /** The road's punch, held unanswered: these tests look only at what starts it. */
+  const heldPunch = () =>
+    jest.spyOn(services.punches, 'punch').mockReturnValue(new Promise(() => undefined));
+
   it('answers a reminder to punch with the punch tab and the road of the suggested kind', async () => {
-    const punch = jest.spyOn(services.punches, 'punch');
+    const punch = heldPunch();
     const home = new HomeController(services, host, routes);
     home.start();
     home.goTab('history');
@@ -338,7 +342,7 @@ describe('links, push and live notices', () => {
   });
 
   it('starts the road from a widget tap only once the app is unlocked', async () => {
-    const punch = jest.spyOn(services.punches, 'punch');
+    const punch = heldPunch();
     const take = jest.spyOn(services.quick, 'takePunchRequest');
     const home = new HomeController(services, host, routes);
     home.start();
