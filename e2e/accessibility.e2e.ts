@@ -39,13 +39,13 @@ const helpSheet: Screen = {
   open: async (page) => {
     await home.open(page);
     await page.getByTestId('help-home').click();
-    await page.getByTestId('help-sheet').waitFor({ timeout: 15_000 });
+    await page.getByTestId('help-sheet').waitFor();
   },
   // A question that the home offers on its own may come first: Escape closes the newest.
   close: (page) =>
     eventually(async () => {
       await page.keyboard.press('Escape');
-      await page.getByTestId('help-sheet').waitFor({ state: 'detached', timeout: 1_000 });
+      await page.getByTestId('help-sheet').waitFor({ state: 'detached' });
     }),
 };
 
@@ -117,7 +117,7 @@ describe('accessibility of the main screens in the browser', () => {
     const { server, page } = await freshPage(suite, 412, 915, undefined);
     try {
       await page.goto(server.url);
-      await page.getByTestId('login-screen').waitFor({ timeout: 30_000 });
+      await page.getByTestId('login-screen').waitFor();
       assertClean(new Map([['sign-in', await settledFindings(page)]]));
       const company = page.getByRole('textbox', { name: 'Empresa' });
       const user = page.getByTestId('login-user');
@@ -146,7 +146,7 @@ describe('accessibility of the main screens in the browser', () => {
       const { server, page } = await freshPage(suite, 412, 915, undefined);
       try {
         await signInWithForm(page, server.url, person);
-        await page.getByTestId('clock-header').waitFor({ timeout: 30_000 });
+        await page.getByTestId('clock-header').waitFor();
         const found = new Map<string, Awaited<ReturnType<typeof seriousFindings>>>();
         for (const theme of ['light', 'dark']) {
           for (const screen of screens) {
@@ -173,7 +173,7 @@ describe('accessibility of the main screens in the browser', () => {
     const { server, page } = await freshPage(suite, 412, 915, undefined);
     try {
       await signInWithForm(page, server.url, ana);
-      await page.getByTestId('clock-header').waitFor({ timeout: 30_000 });
+      await page.getByTestId('clock-header').waitFor();
       const tabs = page.getByRole('tablist').getByRole('tab');
       const selected = async () =>
         (await tabs.evaluateAll((all) =>
@@ -211,11 +211,11 @@ describe('accessibility of the main screens in the browser', () => {
     const { server, page } = await freshPage(suite, 412, 915, undefined);
     try {
       await signInWithForm(page, server.url, ana);
-      await page.getByTestId('clock-header').waitFor({ timeout: 30_000 });
+      await page.getByTestId('clock-header').waitFor();
       const opener = page.getByTestId('help-home');
       await opener.focus();
       await page.keyboard.press('Enter');
-      await page.getByTestId('help-sheet').waitFor({ timeout: 15_000 });
+      await page.getByTestId('help-sheet').waitFor();
       const opened = await focusOf(page);
       assert.ok(opened.inDialog, `the focus moved into the sheet: ${JSON.stringify(opened)}`);
       // A dozen stops walk past both ends of the sheet, forwards and back.
@@ -247,12 +247,12 @@ describe('accessibility of the main screens in the browser', () => {
     const page = await context.newPage();
     try {
       await signInWithForm(page, server.url, ana);
-      await page.getByTestId('clock-header').waitFor({ timeout: 30_000 });
+      await page.getByTestId('clock-header').waitFor();
       const region = page.getByTestId('status-region');
       assert.equal(await region.getAttribute('aria-live'), 'polite');
       const before = await region.innerText();
       await page.getByTestId('punch-main').click();
-      await page.getByText('Sí, es correcto').waitFor({ timeout: 30_000 });
+      await page.getByText('Sí, es correcto').waitFor();
       await eventually(async () => {
         const said = await region.innerText();
         assert.notEqual(said, before);

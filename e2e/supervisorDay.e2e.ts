@@ -24,29 +24,29 @@ describe("a supervisor's day in the browser", () => {
       team.people = team.people.map((p) => (p.state === 'Late' ? { ...p, state: 'In' } : p));
       try {
         await signInWithForm(page, server.url, carlos);
-        await page.getByTestId('clock-header').waitFor({ timeout: 30_000 });
+        await page.getByTestId('clock-header').waitFor();
         await page.getByText('Equipo', { exact: true }).first().click();
 
         await page.getByTestId('numero-Late').click();
         const empty = page.getByText(/^Nadie coincide con el filtro elegido/);
-        await empty.waitFor({ timeout: 15_000 });
+        await empty.waitFor();
         assert.equal(await page.getByText('No tienes gente a cargo.').count(), 0);
         await shot('team-filter-empty');
         await page.getByTestId('numero-Late').click();
         await empty.waitFor({ state: 'detached' });
 
         await page.getByTestId('mi-equipo-por-autorizar').click();
-        await page.getByText('Vacaciones (1)').click({ timeout: 15_000 });
+        await page.getByText('Vacaciones (1)').click();
         await page.getByText('Todas (9)').click();
         await page.getByText('Expandir todo').click();
         assert.equal(await page.getByText('Nada coincide con estos filtros.').count(), 0);
         await page.getByPlaceholder('Buscar persona, día o motivo').fill('Luis');
         await page.getByText('3 pendientes').waitFor();
         await shot('approvals-after-all');
-        await page.getByRole('button', { name: 'Back', exact: true }).click();
+        await page.getByRole('button', { name: 'Atrás', exact: true }).click();
 
         await page.getByText('Suplente mientras no estás').click();
-        await page.getByTestId('delegation-add').click({ timeout: 15_000 });
+        await page.getByTestId('delegation-add').click();
         await page.getByTestId('delegation-who').click();
         await page.getByTestId('delegation-who-emp-luis').click();
         await page.getByTestId('delegation-days').click();

@@ -34,6 +34,8 @@ async function uploadElsewhere(bytes: Uint8Array) {
   await services.api.saveMyPhoto(bytes);
   await services.api.refreshMe();
 }
+/** The drawn initials, hidden from screen readers inside the named button. */
+const initialsDrawn = () => screen.getByTestId('profile-initials', { includeHiddenElements: true });
 const cacheOf = () => new ProfilePhotoCache(services.tokens, services.api, services.store);
 
 describe('the kept photo', () => {
@@ -119,7 +121,7 @@ describe('the avatar', () => {
 
   it('takes a photo with the front lens at 512 by 512, saves it and shows it', async () => {
     const onChanged = await show();
-    expect(screen.getByTestId('profile-initials').props.children).toBe('AL');
+    expect(initialsDrawn().props.children).toBe('AL');
     setup.kit().platform.imagePicker.answer({ path: 'selfie.jpg', bytes: jpeg });
     await choose('Tomar foto');
     expect(await screen.findByText('Foto guardada.')).toBeTruthy();
@@ -132,7 +134,7 @@ describe('the avatar', () => {
 
     await choose('Quitar mi foto');
     expect(await screen.findByText('Foto quitada.')).toBeTruthy();
-    expect(screen.getByTestId('profile-initials')).toBeTruthy();
+    expect(initialsDrawn()).toBeTruthy();
   });
 
   it.each<[string, unknown, string]>([
@@ -151,7 +153,7 @@ describe('the avatar', () => {
     await show();
     await choose('Elegir de mis fotos');
     expect(await screen.findByText(text)).toBeTruthy();
-    expect(screen.getByTestId('profile-initials')).toBeTruthy();
+    expect(initialsDrawn()).toBeTruthy();
   });
 
   it('does nothing when the picker gives nothing', async () => {
@@ -167,6 +169,6 @@ describe('the avatar', () => {
     await services.tokens.saveMe(Me.fromJson({ ...minimalMe, profilePhotos: false }), ana.company);
     await show();
     expect(screen.queryByTestId('profile-avatar')).toBeNull();
-    expect(screen.getByTestId('profile-initials')).toBeTruthy();
+    expect(initialsDrawn()).toBeTruthy();
   });
 });

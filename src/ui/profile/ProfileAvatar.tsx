@@ -100,6 +100,7 @@ export function ProfileAvatar({ services, radius, onChanged }: ProfileAvatarProp
     }
   };
 
+  const editable = me !== null && me.profilePhotos;
   const size = radius * 2;
   const circle = (
     <View
@@ -125,6 +126,9 @@ export function ProfileAvatar({ services, radius, onChanged }: ProfileAvatarProp
       {photo === null && !busy && (
         <Text
           testID="profile-initials"
+          // Inside the button its name speaks for it; the initials only draw it.
+          importantForAccessibility={editable ? 'no-hide-descendants' : 'auto'}
+          accessibilityElementsHidden={editable}
           style={{ fontSize: radius * 0.7, color: colors.onPrimaryContainer }}
         >
           {initials(me?.fullName ?? '')}
@@ -132,7 +136,7 @@ export function ProfileAvatar({ services, radius, onChanged }: ProfileAvatarProp
       )}
     </View>
   );
-  if (me === null || !me.profilePhotos) return circle;
+  if (!editable) return circle;
   const badge = radius * 0.32;
   return (
     <Pressable
