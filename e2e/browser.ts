@@ -148,8 +148,9 @@ export async function skipWelcomeGuide(page: Page): Promise<void> {
   await page.addLocatorHandler(page.getByTestId('welcome-skip'), press);
   // Right after the guide comes the offer of a practice punch.
   const practice = page.getByTestId('dialog').filter({ hasText: '¿Hacemos una prueba?' });
+  // By its text: a dialog covered by a newer one is hidden from the accessibility tree.
   await page.addLocatorHandler(practice, (offer) =>
-    press(offer.getByRole('button', { name: 'Después', exact: true })),
+    press(offer.getByText('Después', { exact: true })),
   );
 }
 

@@ -126,7 +126,7 @@ export function ProfileAvatar({ services, radius, onChanged }: ProfileAvatarProp
       {photo === null && !busy && (
         <Text
           testID="profile-initials"
-          // Inside the button its name speaks for it; the initials only draw it.
+          // Under the button its name speaks for it; the initials only draw it.
           importantForAccessibility={editable ? 'no-hide-descendants' : 'auto'}
           accessibilityElementsHidden={editable}
           style={{ fontSize: radius * 0.7, color: colors.onPrimaryContainer }}
@@ -138,13 +138,10 @@ export function ProfileAvatar({ services, radius, onChanged }: ProfileAvatarProp
   );
   if (!editable) return circle;
   const badge = radius * 0.32;
+  // The button lies over the drawing, so that its name is all it holds: the initials drawn
+  // under it are no label of its own.
   return (
-    <Pressable
-      testID="profile-avatar"
-      accessibilityRole="button"
-      accessibilityLabel={choose(photoTexts.change, t)}
-      onPress={busy ? undefined : () => void edit()}
-    >
+    <View>
       {circle}
       <View
         style={[
@@ -159,7 +156,14 @@ export function ProfileAvatar({ services, radius, onChanged }: ProfileAvatarProp
       >
         <Icon source="pencil" size={radius * 0.36} color={colors.onPrimary} />
       </View>
-    </Pressable>
+      <Pressable
+        testID="profile-avatar"
+        accessibilityRole="button"
+        accessibilityLabel={choose(photoTexts.change, t)}
+        onPress={busy ? undefined : () => void edit()}
+        style={StyleSheet.absoluteFill}
+      />
+    </View>
   );
 }
 
