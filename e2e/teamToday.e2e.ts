@@ -35,7 +35,7 @@ describe('people today, the home card of the people led and their week in the br
         // The filter stays for the session: people today opens on it again.
         await today.getByRole('button', { name: 'Atrás', exact: true }).click();
         await page.getByText('Por área y semana').click();
-        await today.getByText('María Torres Vega').waitFor({ timeout: 15_000 });
+        await today.getByText('María Torres Vega').waitFor();
         assert.equal(await today.getByText('Luis Martínez Ortega').count(), 0);
 
         await today.getByTestId('pestana-areas').click();
