@@ -107,7 +107,12 @@ export interface Device {
   readonly model: string | null;
   readonly installId: string;
   displayName: string | null;
-  retired: boolean;
+  /** When the phone was first registered, ISO-8601. */
+  readonly registeredAt: string;
+  /** When the employee removed the phone from the account; its punches are refused after. */
+  revokedAt: string | null;
+  /** When the employee took the account to another phone. */
+  replacedAt: string | null;
 }
 
 /** A punch the server accepted. */

@@ -2,6 +2,7 @@ import { randomBytes, randomUUID } from 'node:crypto';
 
 import { authed, type Caller } from '../auth';
 import { json, problem, type DevResponse, type Route } from '../http';
+import { isoNow } from '../recordHelpers';
 import type { Device, DevState } from '../state';
 
 type Body = Readonly<Record<string, unknown>>;
@@ -22,36 +23,62 @@ function chainOf(state: DevState, deviceId: string): { lastSeq: number; lastHash
   return last;
 }
 
+/** The employee's device of an id, written in any case. */
+export function deviceOf(state: DevState, id: unknown, employeeId: string): Device | undefined {
+  const wanted = String(id).toLowerCase();
+  return state.devices.find((d) => d.id.toLowerCase() === wanted && d.employeeId === employeeId);
+}
+
 /** The caller's own device of the path, or the refusal. */
 function ownDevice(state: DevState, id: string, { employee }: Caller): Device | DevResponse {
-  const device = state.devices.find((d) => d.id === id && d.employeeId === employee.id);
-  return device ?? problem(404, 'device_not_found', 'No encontramos ese teléfono.');
+  return (
+    deviceOf(state, id, employee.id) ??
+    problem(404, 'device_not_found', 'No encontramos ese teléfono.')
+  );
 }
+
+/**
+ * The installation's device record, registered anew or taken up again after a new sign-in on it;
+ * the employee's other phones in use count as replaced from now on (one phone per employee).
+ */
+function registered(state: DevState, employeeId: string, fields: Body, at: string) {
+  const installId = String(fields.installId);
+  let device = state.devices.find((d) => d.employeeId === employeeId && d.installId === installId);
+  const known = device !== undefined;
+  if (device === undefined) {
+    device = {
+      id: randomUUID(),
+      employeeId,
+      platform: String(fields.platform),
+      model: textOrNull(fields.model),
+      installId,
+      displayName: textOrNull(fields.displayName),
+      registeredAt: at,
+      revokedAt: null,
+      replacedAt: null,
+    };
+    state.devices.push(device);
+  }
+  Object.assign(device, { revokedAt: null, replacedAt: null });
+  for (const other of state.devices) {
+    if (other.employeeId === employeeId && other !== device && inUse(other)) other.replacedAt = at;
+  }
+  return { device, known };
+}
+
+/** Neither removed nor replaced. */
+export const inUse = (device: Device) => device.revokedAt === null && device.replacedAt === null;
 
 export const deviceRoutes: readonly Route[] = [
   {
     method: 'POST',
     path: 'api/v1/devices',
-    handler: authed(({ body }, { state }, { employee }) => {
+    handler: authed(({ body }, { state, now }, { employee }) => {
       const fields = (body ?? {}) as Body;
-      const installId = textOrNull(fields.installId);
-      const platform = textOrNull(fields.platform);
-      if (!installId || !platform) {
+      if (!textOrNull(fields.installId) || !textOrNull(fields.platform)) {
         return problem(422, 'invalid_device', 'Faltan datos del teléfono.');
       }
-      const known = state.devices.find(
-        (d) => d.employeeId === employee.id && d.installId === installId && !d.retired,
-      );
-      const device = known ?? {
-        id: randomUUID(),
-        employeeId: employee.id,
-        platform,
-        model: textOrNull(fields.model),
-        installId,
-        displayName: textOrNull(fields.displayName),
-        retired: false,
-      };
-      if (!known) state.devices.push(device);
+      const { device, known } = registered(state, employee.id, fields, isoNow(now()));
       return json({ deviceId: device.id, ...chainOf(state, device.id) }, known ? 200 : 201);
     }),
   },
@@ -66,7 +93,7 @@ export const deviceRoutes: readonly Route[] = [
         platform: device.platform,
         model: device.model,
         displayName: device.displayName,
-        replaced: device.retired,
+        replaced: !inUse(device),
       });
     }),
   },
@@ -83,13 +110,14 @@ export const deviceRoutes: readonly Route[] = [
   {
     method: 'POST',
     path: 'api/v1/devices/:id/retire',
-    handler: authed(({ params, body }, { state }, caller) => {
+    handler: authed(({ params, body }, { state, now }, caller) => {
       const device = ownDevice(state, params.id, caller);
       if ('status' in device) return device;
-      if ((body as Body | null)?.currentDeviceId === device.id) {
+      const current = deviceOf(state, (body as Body | null)?.currentDeviceId, caller.employee.id);
+      if (current === device) {
         return problem(409, 'current_device', 'No puedes retirar el teléfono que estás usando.');
       }
-      device.retired = true;
+      device.revokedAt ??= isoNow(now());
       return { status: 204 };
     }),
   },
