@@ -162,6 +162,8 @@ export interface DevState {
   demoCompany: Company;
   employees: Employee[];
   shifts: Shift[];
+  /** "api/v1/me" carries each employee's assigned shift, as the preview answers. */
+  shiftsInMe?: boolean;
   places: Place[];
   tokenLifetimeSeconds: number;
   sessions: Session[];

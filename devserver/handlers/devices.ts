@@ -1,7 +1,8 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 
 import { authed, type Caller } from '../auth';
-import { json, problem, type DevResponse, type Route } from '../http';
+import { json, type DevRequest, type DevResponse, type Route } from '../http';
+import { problemIn } from '../languages';
 import { isoNow } from '../recordHelpers';
 import type { Device, DevState } from '../state';
 
@@ -30,10 +31,18 @@ export function deviceOf(state: DevState, id: unknown, employeeId: string): Devi
 }
 
 /** The caller's own device of the path, or the refusal. */
-function ownDevice(state: DevState, id: string, { employee }: Caller): Device | DevResponse {
+function ownDevice(
+  request: DevRequest,
+  state: DevState,
+  { employee }: Caller,
+): Device | DevResponse {
+  const { id } = request.params;
   return (
     deviceOf(state, id, employee.id) ??
-    problem(404, 'device_not_found', 'No encontramos ese teléfono.')
+    problemIn(request, 404, 'device_not_found', {
+      es: 'No encontramos ese teléfono.',
+      en: "We couldn't find that phone.",
+    })
   );
 }
 
@@ -73,10 +82,14 @@ export const deviceRoutes: readonly Route[] = [
   {
     method: 'POST',
     path: 'api/v1/devices',
-    handler: authed(({ body }, { state, now }, { employee }) => {
+    handler: authed((request, { state, now }, { employee }) => {
+      const { body } = request;
       const fields = (body ?? {}) as Body;
       if (!textOrNull(fields.installId) || !textOrNull(fields.platform)) {
-        return problem(422, 'invalid_device', 'Faltan datos del teléfono.');
+        return problemIn(request, 422, 'invalid_device', {
+          es: 'Faltan datos del teléfono.',
+          en: 'The phone details are missing.',
+        });
       }
       const { device, known } = registered(state, employee.id, fields, isoNow(now()));
       return json({ deviceId: device.id, ...chainOf(state, device.id) }, known ? 200 : 201);
@@ -85,8 +98,8 @@ export const deviceRoutes: readonly Route[] = [
   {
     method: 'GET',
     path: 'api/v1/devices/:id',
-    handler: authed(({ params }, { state }, caller) => {
-      const device = ownDevice(state, params.id, caller);
+    handler: authed((request, { state }, caller) => {
+      const device = ownDevice(request, state, caller);
       if ('status' in device) return device;
       return json({
         id: device.id,
@@ -100,8 +113,9 @@ export const deviceRoutes: readonly Route[] = [
   {
     method: 'PUT',
     path: 'api/v1/devices/:id/name',
-    handler: authed(({ params, body }, { state }, caller) => {
-      const device = ownDevice(state, params.id, caller);
+    handler: authed((request, { state }, caller) => {
+      const { body } = request;
+      const device = ownDevice(request, state, caller);
       if ('status' in device) return device;
       device.displayName = textOrNull((body as Body | null)?.displayName);
       return { status: 204 };
@@ -110,12 +124,16 @@ export const deviceRoutes: readonly Route[] = [
   {
     method: 'POST',
     path: 'api/v1/devices/:id/retire',
-    handler: authed(({ params, body }, { state, now }, caller) => {
-      const device = ownDevice(state, params.id, caller);
+    handler: authed((request, { state, now }, caller) => {
+      const { body } = request;
+      const device = ownDevice(request, state, caller);
       if ('status' in device) return device;
       const current = deviceOf(state, (body as Body | null)?.currentDeviceId, caller.employee.id);
       if (current === device) {
-        return problem(409, 'current_device', 'No puedes retirar el teléfono que estás usando.');
+        return problemIn(request, 409, 'current_device', {
+          es: 'No puedes retirar el teléfono que estás usando.',
+          en: "You can't remove the phone you're using.",
+        });
       }
       device.revokedAt ??= isoNow(now());
       return { status: 204 };
@@ -124,8 +142,8 @@ export const deviceRoutes: readonly Route[] = [
   {
     method: 'POST',
     path: 'api/v1/devices/:id/pass-key',
-    handler: authed(({ params }, { state }, caller) => {
-      const device = ownDevice(state, params.id, caller);
+    handler: authed((request, { state }, caller) => {
+      const device = ownDevice(request, state, caller);
       if ('status' in device) return device;
       // Issued once: the stand-in checks every pass of this phone against it.
       const { passKeys } = state.checkpoints;

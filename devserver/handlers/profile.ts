@@ -71,12 +71,19 @@ export function appAdminChange(
   return null;
 }
 
+/** The employee's assigned shift as the profile and "api/v1/me" carry it, or null. */
+export function assignedShift(state: DevState, employee: Employee): JsonMap | null {
+  const shift = state.shifts.find((s) => s.id === employee.shiftId);
+  return shift
+    ? { name: shift.name, startTime: shift.start, endTime: shift.end, workDays: shift.days }
+    : null;
+}
+
 function profileJson(state: DevState, employee: Employee): JsonMap {
   const page = state.profiles.pages[employee.id] ?? {
     email: null,
     memberSince: '2024-01-08',
   };
-  const shift = state.shifts.find((s) => s.id === employee.shiftId);
   const place = state.places.find((p) => p.id === employee.placeId);
   return {
     fullName: employee.fullName,
@@ -85,9 +92,7 @@ function profileJson(state: DevState, employee: Employee): JsonMap {
     companyName: state.company.branding.name,
     location: place?.name ?? '',
     memberSince: employee.hireDate ?? page.memberSince,
-    shift: shift
-      ? { name: shift.name, startTime: shift.start, endTime: shift.end, workDays: shift.days }
-      : null,
+    shift: assignedShift(state, employee),
     devices: state.devices
       .filter((d) => d.employeeId === employee.id)
       .map((d): JsonMap => ({
