@@ -46,6 +46,9 @@ function ownDevice(
   );
 }
 
+/** Neither removed nor replaced. */
+const inUse = (device: Device) => device.revokedAt === null && device.replacedAt === null;
+
 /**
  * The installation's device record, registered anew or taken up again after a new sign-in on it;
  * the employee's other phones in use count as replaced from now on (one phone per employee).
@@ -74,9 +77,6 @@ function registered(state: DevState, employeeId: string, fields: Body, at: strin
   }
   return { device, known };
 }
-
-/** Neither removed nor replaced. */
-export const inUse = (device: Device) => device.revokedAt === null && device.replacedAt === null;
 
 export const deviceRoutes: readonly Route[] = [
   {

@@ -58,7 +58,7 @@ function acceptedEach(name: string, key: string): Handler {
 }
 
 /** The data of the live change that tells the employee's other phones of received punches. */
-export const PUNCHES_RECEIVED = { what: 'Punches' } as const;
+const PUNCHES_RECEIVED = { what: 'Punches' } as const;
 
 function uploadOwnPunches(context: DevContext, body: unknown, caller: Caller): DevResponse {
   const { state } = context;
