@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
-import { problem, type DevContext, type DevRequest, type DevResponse, type Handler } from './http';
+import { type DevContext, type DevRequest, type DevResponse, type Handler } from './http';
+import { problemIn, type ServerText } from './languages';
 import type { Employee, Session } from './state';
 
 export interface Caller {
@@ -13,6 +14,14 @@ export type AuthedHandler = (
   context: DevContext,
   caller: Caller,
 ) => DevResponse | Promise<DevResponse>;
+
+/** Why a session opened on another phone is refused. */
+export const SESSION_REPLACED: ServerText = {
+  es: 'Tu sesión se abrió en otro teléfono.',
+  en: 'Your account was opened on another phone.',
+};
+
+const SIGN_IN: ServerText = { es: 'Inicia sesión.', en: 'Please sign in.' };
 
 export function newToken(): string {
   return randomUUID().replace(/-/g, '');
@@ -37,13 +46,13 @@ export function callerOf(
   const { state } = context;
   const session = state.sessions.find((s) => s.accessToken === token && !s.ended);
   if (!token || !session || session.accessExpiresAt <= context.now()) {
-    return problem(401, 'invalid_token', 'Inicia sesión.');
+    return problemIn(request, 401, 'invalid_token', SIGN_IN);
   }
   if (session.replaced && !replacedMay) {
-    return problem(403, 'session_replaced', 'Tu sesión se abrió en otro teléfono.');
+    return problemIn(request, 403, 'session_replaced', SESSION_REPLACED);
   }
   const employee = state.employees.find((e) => e.id === session.employeeId);
-  if (!employee) return problem(401, 'invalid_token', 'Inicia sesión.');
+  if (!employee) return problemIn(request, 401, 'invalid_token', SIGN_IN);
   session.lastSeenAt = context.now();
   return { employee, session };
 }

@@ -45,7 +45,7 @@ export function passRefusal(state: DevState, pass: string, occurredAt: unknown):
   const parts = pass.trim().split('.');
   if (parts.length !== 8 || parts[0] !== 'SQ1') return 'pase_invalido';
   const [, device, employee, , seconds, nonce] = parts;
-  const phone = state.devices.find((d) => hexOf(d.id) === device && !d.retired);
+  const phone = state.devices.find((d) => hexOf(d.id) === device && d.revokedAt === null);
   const key = phone === undefined ? undefined : state.checkpoints.passKeys[phone.id];
   if (phone === undefined || key === undefined || hexOf(phone.employeeId) !== employee) {
     return 'pase_invalido';

@@ -48,9 +48,8 @@ export interface VacationsState {
   balances: Record<string, JsonMap>;
   holidays: { date: string; name: string }[];
   clarifications: (Owned & { id: string; status: string })[];
-  /** Certificate documents as Base64, by employee and service year. */
-  certificates: Record<string, Record<string, string>>;
-  certificateAcks: JsonMap[];
+  /** The service years whose certificate the company issued, by employee. */
+  certificates: Record<string, number[]>;
 }
 
 export interface ConditionsState {

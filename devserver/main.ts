@@ -18,6 +18,7 @@ startDevServer({
   host: values.host,
   webRoot: values.web,
   testControls: false,
+  shiftsInMe: true,
 }).then(
   (server) => {
     console.log(

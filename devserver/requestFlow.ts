@@ -152,6 +152,15 @@ export function askApproval(context: DevContext, employee: Employee, asked: Aske
   });
 }
 
+/** A request the employee cancelled no longer waits for the people who lead them. */
+export function approvalWithdrawn(context: DevContext, type: string, requestId: string): void {
+  const { pending } = context.state.approvals;
+  const at = pending.findIndex((a) => a.type === type && a.requestId === requestId);
+  if (at < 0) return;
+  const [withdrawn] = pending.splice(at, 1);
+  countWaiting(context.state, String(withdrawn.employeeId), -1);
+}
+
 /**
  * A supervisor's decision reaches the employee: the request takes its outcome, the counts move
  * and the employee gets the notice, also on their open live stream.

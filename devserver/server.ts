@@ -28,6 +28,11 @@ export interface DevServerOptions {
    * false. The preview (`main.ts`) starts without them.
    */
   readonly testControls?: boolean;
+  /**
+   * "api/v1/me" carries each employee's assigned shift, as the company's server does; the preview
+   * sets it, tests give a shift only where they ask the schedule's questions.
+   */
+  readonly shiftsInMe?: boolean;
 }
 
 export interface DevServer {
@@ -138,8 +143,8 @@ function send(response: ServerResponse, answer: DevResponse): void {
 /** Starts the stand-in for the company's server on loopback, with fresh state from the fixtures. */
 export function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const { calendarAt } = options;
-  const fresh = () =>
-    calendarAt === undefined ? loadState() : movedToWeekOf(loadState(), calendarAt);
+  const loaded = () => ({ ...loadState(), shiftsInMe: options.shiftsInMe === true });
+  const fresh = () => (calendarAt === undefined ? loaded() : movedToWeekOf(loaded(), calendarAt));
   const state = options.state ?? fresh();
   const now = options.now ?? Date.now;
   const testControls = options.testControls ?? true;

@@ -107,7 +107,12 @@ export interface Device {
   readonly model: string | null;
   readonly installId: string;
   displayName: string | null;
-  retired: boolean;
+  /** When the phone was first registered, ISO-8601. */
+  readonly registeredAt: string;
+  /** When the employee removed the phone from the account; its punches are refused after. */
+  revokedAt: string | null;
+  /** When the employee took the account to another phone. */
+  replacedAt: string | null;
 }
 
 /** A punch the server accepted. */
@@ -157,6 +162,8 @@ export interface DevState {
   demoCompany: Company;
   employees: Employee[];
   shifts: Shift[];
+  /** "api/v1/me" carries each employee's assigned shift, as the preview answers. */
+  shiftsInMe?: boolean;
   places: Place[];
   tokenLifetimeSeconds: number;
   sessions: Session[];

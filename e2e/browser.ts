@@ -6,6 +6,7 @@ import { after, before } from 'node:test';
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
 import { startDevServer, type DevServer } from '../devserver/server';
+import { loadState } from '../devserver/state';
 import { WAIT_LIMIT_MS } from '../src/testLimits';
 
 const NAMES = ['chromium', 'chromium-browser', 'google-chrome'];
@@ -67,6 +68,13 @@ export function samplePerson(employeeNumber: string): SamplePerson {
   const person = people.employees.find((e) => e.employeeNumber === employeeNumber);
   if (person === undefined) throw new Error(`No sample person ${employeeNumber}`);
   return { company: person.companyCode, user: person.employeeNumber, password: person.password };
+}
+
+const samplePhones = new Set(loadState().devices.map((device) => device.id));
+
+/** Whether this browser registered itself as a phone of the employee, beside the sample phones. */
+export function phoneRegistered(server: DevServer, employeeId: string): boolean {
+  return server.state.devices.some((d) => d.employeeId === employeeId && !samplePhones.has(d.id));
 }
 
 /**

@@ -6,6 +6,7 @@ import {
   browserSuite,
   freshPage,
   pageErrors,
+  phoneRegistered,
   samplePerson,
   SCREEN_SIZES,
   signInWithForm,
@@ -26,9 +27,7 @@ describe('the clarification form in the browser', () => {
       try {
         await signInWithForm(page, server.url, ana);
         await page.getByTestId('clock-header').waitFor();
-        await eventually(() =>
-          assert.ok(server.state.devices.some((device) => device.employeeId === 'emp-ana')),
-        );
+        await eventually(() => assert.ok(phoneRegistered(server, 'emp-ana')));
         await page.getByTestId('punch-main').click();
         await page.getByText('Sí, es correcto').click();
         const sheet = page.getByTestId('pending-days-sheet');
@@ -70,9 +69,7 @@ describe('the clarification form in the browser', () => {
       try {
         await signInWithForm(page, server.url, ana);
         await page.getByTestId('clock-header').waitFor();
-        await eventually(() =>
-          assert.ok(server.state.devices.some((device) => device.employeeId === 'emp-ana')),
-        );
+        await eventually(() => assert.ok(phoneRegistered(server, 'emp-ana')));
         const before = server.state.dayRequests.incidents.length;
         await page.getByTestId('punch-main').click();
         await page.getByText('No es correcto').click();

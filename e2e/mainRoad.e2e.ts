@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import { computePunchHash } from '../src/punches/punchHash';
 import { eventually } from '../src/pollingTestKit';
-import { browserSuite, pageErrors, samplePerson, signInWithForm } from './browser';
+import { browserSuite, pageErrors, phoneRegistered, samplePerson, signInWithForm } from './browser';
 
 const ana = samplePerson('1001');
 const centro = { latitude: 19.4326, longitude: -99.1332 };
@@ -23,9 +23,7 @@ describe('the main road in the browser', () => {
     try {
       await signInWithForm(page, server.url, ana);
       await page.getByTestId('clock-header').waitFor();
-      await eventually(() =>
-        assert.ok(server.state.devices.some((device) => device.employeeId === 'emp-ana')),
-      );
+      await eventually(() => assert.ok(phoneRegistered(server, 'emp-ana')));
       // The days still to explain, loaded at start, are offered after the punch.
       await eventually(() =>
         assert.ok(server.control.received.some((r) => r.path === 'api/v1/me/pending-days')),

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { eventually } from '../src/pollingTestKit';
-import { browserSuite, pageErrors, samplePerson, signInWithForm } from './browser';
+import { browserSuite, pageErrors, phoneRegistered, samplePerson, signInWithForm } from './browser';
 
 /** The company asks her for a photo with a punch made offline. */
 const sofia = samplePerson('1004');
@@ -29,9 +29,7 @@ describe('the offline punch photo in the browser', () => {
     try {
       await signInWithForm(page, server.url, sofia);
       await page.getByTestId('clock-header').waitFor();
-      await eventually(() =>
-        assert.ok(server.state.devices.some((device) => device.employeeId === 'emp-sofia')),
-      );
+      await eventually(() => assert.ok(phoneRegistered(server, 'emp-sofia')));
       await context.setOffline(true);
       await page.getByTestId('punch-main').click();
       await page.getByText('Foto sin internet').waitFor();

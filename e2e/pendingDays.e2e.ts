@@ -2,7 +2,14 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { eventually } from '../src/pollingTestKit';
-import { browserSuite, freshPage, samplePerson, SCREEN_SIZES, signInWithForm } from './browser';
+import {
+  browserSuite,
+  freshPage,
+  phoneRegistered,
+  samplePerson,
+  SCREEN_SIZES,
+  signInWithForm,
+} from './browser';
 
 const ana = samplePerson('1001');
 const centro = { latitude: 19.4326, longitude: -99.1332 };
@@ -19,9 +26,7 @@ describe('the days to explain after a punch in the browser', () => {
       try {
         await signInWithForm(page, server.url, ana);
         await page.getByTestId('clock-header').waitFor();
-        await eventually(() =>
-          assert.ok(server.state.devices.some((device) => device.employeeId === 'emp-ana')),
-        );
+        await eventually(() => assert.ok(phoneRegistered(server, 'emp-ana')));
         const card = (status: string) =>
           page.locator('[data-testid^="pending-day-"]').filter({ hasText: status }).last();
         await page.getByTestId('punch-main').click();

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import { shiftAroundNow } from '../devserver/controlClient';
 import { eventually } from '../src/pollingTestKit';
-import { browserSuite, pageErrors, samplePerson, signInWithForm } from './browser';
+import { browserSuite, pageErrors, phoneRegistered, samplePerson, signInWithForm } from './browser';
 
 const ana = samplePerson('1001');
 const centro = { latitude: 19.4326, longitude: -99.1332 };
@@ -29,9 +29,7 @@ describe('the questions of the punch road in the browser', () => {
     try {
       await signInWithForm(page, server.url, ana);
       await page.getByTestId('clock-header').waitFor();
-      await eventually(() =>
-        assert.ok(server.state.devices.some((device) => device.employeeId === 'emp-ana')),
-      );
+      await eventually(() => assert.ok(phoneRegistered(server, 'emp-ana')));
       await page.getByTestId('punch-hints').getByText('Fuera de horario').waitFor();
       await page.getByTestId('punch-main').click();
       await page.getByText('Estás lejos de tu horario. ¿Por qué checas a esta hora?').waitFor();

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { eventually } from '../src/pollingTestKit';
-import { browserSuite, pageErrors, samplePerson, signInWithForm } from './browser';
+import { browserSuite, pageErrors, phoneRegistered, samplePerson, signInWithForm } from './browser';
 
 const ana = samplePerson('1001');
 const centro = { latitude: 19.4326, longitude: -99.1332, accuracy: 10 };
@@ -237,9 +237,7 @@ describe('the web preview follows the state it shows', () => {
     try {
       await signInWithForm(page, server.url, samplePerson('1003'));
       await page.getByTestId('my-week').waitFor();
-      await eventually(() =>
-        assert.ok(server.state.devices.some((device) => device.employeeId === 'emp-maria')),
-      );
+      await eventually(() => assert.ok(phoneRegistered(server, 'emp-maria')));
       server.control.failNext({ drop: true, times: 1_000_000 });
       await page.getByTestId('punch-main').click();
       await page.getByText('Sí, es correcto').click();

@@ -35,7 +35,12 @@ describe('sign-in in the browser', () => {
       assert.ok(asked().includes('POST connect/token'));
       assert.ok(asked().includes('PUT api/v1/me/language'), 'the chosen language was sent');
       assert.equal(server.state.employees.find((e) => e.id === 'emp-ana')?.preferredLanguage, 'en');
-      assert.equal(server.state.devices.filter((d) => d.employeeId === 'emp-ana').length, 1);
+      // Registered once, this browser is the one phone in use; the sample phones stay apart.
+      const inUse = server.state.devices.filter(
+        (d) => d.employeeId === 'emp-ana' && d.revokedAt === null && d.replacedAt === null,
+      );
+      assert.equal(inUse.length, 1);
+      assert.equal(server.state.devices.filter((d) => d.employeeId === 'emp-ana').length, 3);
       assert.deepEqual(errors, []);
     } finally {
       await page.close();

@@ -29,10 +29,11 @@ describe('the vacations screen in the browser', () => {
         await shot('year');
         await page.getByTestId('certificate-received').click();
         await page.getByText('Listo, quedó registrado que recibiste tu constancia.').waitFor();
-        assert.deepEqual(
-          server.state.vacations.certificateAcks.map((ack) => [ack.employeeId, ack.serviceYear]),
-          [['emp-ana', 5]],
-        );
+        const years = server.state.vacations.balances['emp-ana'].years as {
+          serviceYear: number;
+          certificateAckedAt: string;
+        }[];
+        assert.ok(years.find((y) => y.serviceYear === 5)?.certificateAckedAt);
 
         await page.getByTestId('vacations-tab-summary').click();
         await page.getByTestId('ask-balance').click();

@@ -84,7 +84,7 @@ function consentOf(state: DevState, employeeId: string): JsonMap {
     consent ?? {
       version: 1,
       text: 'Autorizo el tratamiento de mis datos de salud.',
-      status: 'Outdated',
+      status: 'Pending',
     }
   );
 }
@@ -96,12 +96,16 @@ export const conditionRoutes: readonly Route[] = [
     handler: authed((_request, { state }, { employee }) => {
       const conditions = state.conditions.current[employee.id];
       if (!conditions) return json({ items: [] });
-      const { hireDate } = employee;
-      if (hireDate === undefined) return json(conditions);
-      const [year, month, day] = hireDate.split('-');
-      const items = (conditions.items as JsonMap[]).map((item) =>
-        item.key === 'fecha-ingreso' ? { ...item, value: `${day}/${month}/${year}` } : item,
-      );
+      // The name and the hire date are the employee's own records, not copies of them.
+      const { hireDate, fullName } = employee;
+      const [year, month, day] = hireDate?.split('-') ?? [];
+      const items = (conditions.items as JsonMap[]).map((item) => {
+        if (item.key === 'nombre') return { ...item, value: fullName };
+        if (item.key === 'fecha-ingreso' && hireDate !== undefined) {
+          return { ...item, value: `${day}/${month}/${year}` };
+        }
+        return item;
+      });
       return json({ ...conditions, items });
     }),
   },

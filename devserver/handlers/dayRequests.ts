@@ -64,8 +64,8 @@ function pendingByType(state: DevState, employeeId: string): Record<string, numb
     record.employeeId === employeeId && record.status === 'Pending';
   state.dayRequests.incidents.filter(open).forEach(() => add('incident'));
   state.dayRequests.daySchedules.filter(open).forEach(() => add('schedule'));
+  // Vacation clarifications are answered on the vacation screen, not among the requests.
   for (const a of state.dayRequests.arrangements.filter(open)) add(arrangementType(a.kind));
-  state.vacations.clarifications.filter(open).forEach(() => add('vacation'));
   const asked = state.conditions.inquiries[employeeId] ?? [];
   asked.filter((q) => (q.status ?? 'Pending') === 'Pending').forEach(() => add('conditions'));
   state.swaps.shiftSwaps
@@ -109,6 +109,7 @@ export const dayRequestRoutes: readonly Route[] = [
         occurredAt: `${body.date}T${body.time}`,
         reason: String(body.reason),
         status: 'Pending',
+        createdAt: isoNow(context.now()),
         action: typeof body.action === 'string' ? body.action : 'Add',
         ...(typeof body.targetPunchId === 'string' ? { targetPunchId: body.targetPunchId } : {}),
         ...(typeof body.targetClientId === 'string' ? { targetClientId: body.targetClientId } : {}),
@@ -176,6 +177,7 @@ export const dayRequestRoutes: readonly Route[] = [
         kind: String(body.kind),
         kindName: String(body.kind),
         status: 'Pending',
+        createdAt: isoNow(context.now()),
       };
       if (arrangement.employeeId === employee.id) {
         askApproval(context, employee, {
@@ -217,6 +219,7 @@ export const dayRequestRoutes: readonly Route[] = [
         reason: String(body.reason),
         origin: String(body.origin),
         status: 'Pending',
+        createdAt: isoNow(context.now()),
       };
       askApproval(context, employee, {
         type: 'horariodia',

@@ -1,7 +1,9 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 
 import { authed, type Caller } from '../auth';
-import { json, problem, type DevResponse, type Route } from '../http';
+import { json, type DevRequest, type DevResponse, type Route } from '../http';
+import { problemIn } from '../languages';
+import { isoNow } from '../recordHelpers';
 import type { Device, DevState } from '../state';
 
 type Body = Readonly<Record<string, unknown>>;
@@ -22,59 +24,98 @@ function chainOf(state: DevState, deviceId: string): { lastSeq: number; lastHash
   return last;
 }
 
+/** The employee's device of an id, written in any case. */
+export function deviceOf(state: DevState, id: unknown, employeeId: string): Device | undefined {
+  const wanted = String(id).toLowerCase();
+  return state.devices.find((d) => d.id.toLowerCase() === wanted && d.employeeId === employeeId);
+}
+
 /** The caller's own device of the path, or the refusal. */
-function ownDevice(state: DevState, id: string, { employee }: Caller): Device | DevResponse {
-  const device = state.devices.find((d) => d.id === id && d.employeeId === employee.id);
-  return device ?? problem(404, 'device_not_found', 'No encontramos ese teléfono.');
+function ownDevice(
+  request: DevRequest,
+  state: DevState,
+  { employee }: Caller,
+): Device | DevResponse {
+  const { id } = request.params;
+  return (
+    deviceOf(state, id, employee.id) ??
+    problemIn(request, 404, 'device_not_found', {
+      es: 'No encontramos ese teléfono.',
+      en: "We couldn't find that phone.",
+    })
+  );
+}
+
+/** Neither removed nor replaced. */
+const inUse = (device: Device) => device.revokedAt === null && device.replacedAt === null;
+
+/**
+ * The installation's device record, registered anew or taken up again after a new sign-in on it;
+ * the employee's other phones in use count as replaced from now on (one phone per employee).
+ */
+function registered(state: DevState, employeeId: string, fields: Body, at: string) {
+  const installId = String(fields.installId);
+  let device = state.devices.find((d) => d.employeeId === employeeId && d.installId === installId);
+  const known = device !== undefined;
+  if (device === undefined) {
+    device = {
+      id: randomUUID(),
+      employeeId,
+      platform: String(fields.platform),
+      model: textOrNull(fields.model),
+      installId,
+      displayName: textOrNull(fields.displayName),
+      registeredAt: at,
+      revokedAt: null,
+      replacedAt: null,
+    };
+    state.devices.push(device);
+  }
+  Object.assign(device, { revokedAt: null, replacedAt: null });
+  for (const other of state.devices) {
+    if (other.employeeId === employeeId && other !== device && inUse(other)) other.replacedAt = at;
+  }
+  return { device, known };
 }
 
 export const deviceRoutes: readonly Route[] = [
   {
     method: 'POST',
     path: 'api/v1/devices',
-    handler: authed(({ body }, { state }, { employee }) => {
+    handler: authed((request, { state, now }, { employee }) => {
+      const { body } = request;
       const fields = (body ?? {}) as Body;
-      const installId = textOrNull(fields.installId);
-      const platform = textOrNull(fields.platform);
-      if (!installId || !platform) {
-        return problem(422, 'invalid_device', 'Faltan datos del teléfono.');
+      if (!textOrNull(fields.installId) || !textOrNull(fields.platform)) {
+        return problemIn(request, 422, 'invalid_device', {
+          es: 'Faltan datos del teléfono.',
+          en: 'The phone details are missing.',
+        });
       }
-      const known = state.devices.find(
-        (d) => d.employeeId === employee.id && d.installId === installId && !d.retired,
-      );
-      const device = known ?? {
-        id: randomUUID(),
-        employeeId: employee.id,
-        platform,
-        model: textOrNull(fields.model),
-        installId,
-        displayName: textOrNull(fields.displayName),
-        retired: false,
-      };
-      if (!known) state.devices.push(device);
+      const { device, known } = registered(state, employee.id, fields, isoNow(now()));
       return json({ deviceId: device.id, ...chainOf(state, device.id) }, known ? 200 : 201);
     }),
   },
   {
     method: 'GET',
     path: 'api/v1/devices/:id',
-    handler: authed(({ params }, { state }, caller) => {
-      const device = ownDevice(state, params.id, caller);
+    handler: authed((request, { state }, caller) => {
+      const device = ownDevice(request, state, caller);
       if ('status' in device) return device;
       return json({
         id: device.id,
         platform: device.platform,
         model: device.model,
         displayName: device.displayName,
-        replaced: device.retired,
+        replaced: !inUse(device),
       });
     }),
   },
   {
     method: 'PUT',
     path: 'api/v1/devices/:id/name',
-    handler: authed(({ params, body }, { state }, caller) => {
-      const device = ownDevice(state, params.id, caller);
+    handler: authed((request, { state }, caller) => {
+      const { body } = request;
+      const device = ownDevice(request, state, caller);
       if ('status' in device) return device;
       device.displayName = textOrNull((body as Body | null)?.displayName);
       return { status: 204 };
@@ -83,21 +124,26 @@ export const deviceRoutes: readonly Route[] = [
   {
     method: 'POST',
     path: 'api/v1/devices/:id/retire',
-    handler: authed(({ params, body }, { state }, caller) => {
-      const device = ownDevice(state, params.id, caller);
+    handler: authed((request, { state, now }, caller) => {
+      const { body } = request;
+      const device = ownDevice(request, state, caller);
       if ('status' in device) return device;
-      if ((body as Body | null)?.currentDeviceId === device.id) {
-        return problem(409, 'current_device', 'No puedes retirar el teléfono que estás usando.');
+      const current = deviceOf(state, (body as Body | null)?.currentDeviceId, caller.employee.id);
+      if (current === device) {
+        return problemIn(request, 409, 'current_device', {
+          es: 'No puedes retirar el teléfono que estás usando.',
+          en: "You can't remove the phone you're using.",
+        });
       }
-      device.retired = true;
+      device.revokedAt ??= isoNow(now());
       return { status: 204 };
     }),
   },
   {
     method: 'POST',
     path: 'api/v1/devices/:id/pass-key',
-    handler: authed(({ params }, { state }, caller) => {
-      const device = ownDevice(state, params.id, caller);
+    handler: authed((request, { state }, caller) => {
+      const device = ownDevice(request, state, caller);
       if ('status' in device) return device;
       // Issued once: the stand-in checks every pass of this phone against it.
       const { passKeys } = state.checkpoints;

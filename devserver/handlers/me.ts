@@ -5,7 +5,7 @@ import { json, problem, type Route } from '../http';
 import { companyOf } from '../recordHelpers';
 import { legalOfMe } from './conditions';
 import { privacyOfMe } from './privacy';
-import { profileOfMe } from './profile';
+import { assignedShift, profileOfMe } from './profile';
 import { offersCalendarFeed } from './workWeek';
 import type { DevState, Employee } from '../state';
 
@@ -25,6 +25,15 @@ function formerAccessAt(employee: Employee, offsetMinutes: number, now: number) 
       until: new Date(until).toISOString(),
     },
   };
+}
+
+/**
+ * The shift "api/v1/me" carries: the one a test set, else the assigned one where the server says
+ * so (the preview); tests without a shift of their own are asked no schedule question.
+ */
+function shiftOfMe(state: DevState, employee: Employee) {
+  const shift = employee.testShift ?? (state.shiftsInMe ? assignedShift(state, employee) : null);
+  return shift === null ? {} : { shift };
 }
 
 /** The signed-in employee with the company's configuration, as "api/v1/me" answers it. */
@@ -58,7 +67,7 @@ export function meJson(
     testCompany: company === state.demoCompany,
     checkpoints: operatedBy(state, employee.id),
     crews: ledBy(state, employee.id),
-    ...(employee.testShift ? { shift: employee.testShift } : {}),
+    ...shiftOfMe(state, employee),
     ...(employee.offlinePhoto ? { offlinePhoto: true } : {}),
     ...(employee.punchMethod ? { punchMethod: employee.punchMethod } : {}),
     ...privacyOfMe(state, employee),

@@ -1,4 +1,5 @@
-import { json, problem, type DevResponse, type Route } from '../http';
+import { json, type DevRequest, type DevResponse, type Route } from '../http';
+import { problemIn, said } from '../languages';
 import type { DevState, Employee } from '../state';
 
 /** An invitation sheet's code: redeeming it creates the employee with the chosen password. */
@@ -25,9 +26,12 @@ function text(body: Body, key: string): string {
   return typeof value === 'string' ? value : '';
 }
 
-function weak(password: string): DevResponse | null {
+function weak(request: DevRequest, password: string): DevResponse | null {
   return password.length < MIN_LENGTH
-    ? problem(422, 'weak_password', 'La contraseña debe tener al menos 8 caracteres.')
+    ? problemIn(request, 422, 'weak_password', {
+        es: 'La contraseña debe tener al menos 8 caracteres.',
+        en: 'The password must be at least 8 characters long.',
+      })
     : null;
 }
 
@@ -41,31 +45,42 @@ export const passwordResetRoutes: readonly Route[] = [
   {
     method: 'POST',
     path: 'api/v1/auth/password/forgot',
-    handler: ({ body }, { state }) => {
-      const b = (body ?? {}) as Body;
+    handler: (request, { state }) => {
+      const b = (request.body ?? {}) as Body;
       if (text(b, 'empresa') === '' || text(b, 'username') === '') {
-        return problem(400, 'missing_fields', 'Faltan la empresa o el usuario.');
+        return problemIn(request, 400, 'missing_fields', {
+          es: 'Faltan la empresa o el usuario.',
+          en: 'The company or the user is missing.',
+        });
       }
       // The same answer for everyone, so that it never tells who exists.
       const employee = employeeOf(state, text(b, 'empresa'), text(b, 'username'));
       if (employee) state.passwordResets.push({ employeeId: employee.id, code: state.resetCode });
-      return json({ message: 'Si tu cuenta tiene correo, te llegará un código en unos minutos.' });
+      return json({
+        message: said(request, {
+          es: 'Si tu cuenta tiene correo, te llegará un código en unos minutos.',
+          en: 'If your account has an e-mail address, a code will reach it in a few minutes.',
+        }),
+      });
     },
   },
   {
     method: 'POST',
     path: 'api/v1/auth/password/reset',
-    handler: ({ body }, { state }) => {
-      const b = (body ?? {}) as Body;
+    handler: (request, { state }) => {
+      const b = (request.body ?? {}) as Body;
       const employee = employeeOf(state, text(b, 'empresa'), text(b, 'username'));
       const code = text(b, 'code').trim().toUpperCase();
       const reset = state.passwordResets.find(
         (r) => r.employeeId === employee?.id && r.code === code,
       );
       if (!employee || !reset) {
-        return problem(400, 'invalid_code', 'El código no es válido o ya venció.');
+        return problemIn(request, 400, 'invalid_code', {
+          es: 'El código no es válido o ya venció.',
+          en: 'The code is not valid or has expired.',
+        });
       }
-      const refusal = weak(text(b, 'newPassword'));
+      const refusal = weak(request, text(b, 'newPassword'));
       if (refusal) return refusal;
       employee.password = text(b, 'newPassword');
       employee.mustChangePassword = false;
@@ -76,20 +91,26 @@ export const passwordResetRoutes: readonly Route[] = [
   {
     method: 'POST',
     path: 'api/v1/invitations/redeem',
-    handler: ({ body }, { state }) => {
-      const b = (body ?? {}) as Body;
+    handler: (request, { state }) => {
+      const b = (request.body ?? {}) as Body;
       const company = text(b, 'empresa').trim().toLowerCase();
       const code = text(b, 'code').trim().toUpperCase();
       const invitation = state.invitations.find(
         (i) => i.companyCode === company && i.code === code,
       );
       if (!invitation) {
-        return problem(404, 'invitation_not_found', 'No encontramos esa invitación.');
+        return problemIn(request, 404, 'invitation_not_found', {
+          es: 'No encontramos esa invitación.',
+          en: "We couldn't find that invitation.",
+        });
       }
       if (invitation.redeemed) {
-        return problem(409, 'invitation_used', 'Esta invitación ya se usó.');
+        return problemIn(request, 409, 'invitation_used', {
+          es: 'Esta invitación ya se usó.',
+          en: 'This invitation was already used.',
+        });
       }
-      const refusal = weak(text(b, 'password'));
+      const refusal = weak(request, text(b, 'password'));
       if (refusal) return refusal;
       invitation.redeemed = true;
       state.employees.push({

@@ -1,6 +1,7 @@
 import { authed } from '../auth';
-import { json, problem, type Route } from '../http';
-import { bodyOf, invalid, isoNow } from '../recordHelpers';
+import { json, type Route } from '../http';
+import { languageOf, problemIn } from '../languages';
+import { bodyOf, isoNow } from '../recordHelpers';
 import type { DevState, Employee } from '../state';
 
 /** An employee's answer to the privacy notice: which notice, and when it was accepted. */
@@ -35,7 +36,12 @@ export const privacyRoutes: readonly Route[] = [
   {
     method: 'GET',
     path: 'api/v1/privacy/current',
-    handler: authed((_request, { state }) => json(state.conditions.privacyNotice)),
+    handler: authed((request, { state }) => {
+      // The notice's text in English sits beside the Spanish one; the answer carries one.
+      const { bodyEn, ...notice } = state.conditions.privacyNotice;
+      const english = languageOf(request) === 'en' && typeof bodyEn === 'string';
+      return json(english ? { ...notice, body: bodyEn } : notice);
+    }),
   },
   {
     method: 'POST',
@@ -43,7 +49,10 @@ export const privacyRoutes: readonly Route[] = [
     handler: authed((request, { state, now }, { employee }) => {
       const { noticeId } = bodyOf(request);
       if (noticeId !== state.conditions.privacyNotice.id) {
-        return problem(409, 'notice_changed', 'El aviso de privacidad cambió; léelo de nuevo.');
+        return problemIn(request, 409, 'notice_changed', {
+          es: 'El aviso de privacidad cambió; léelo de nuevo.',
+          en: 'The privacy notice changed; read it again.',
+        });
       }
       state.privacy.consents[employee.id] = {
         noticeId: state.conditions.privacyNotice.id,
@@ -57,7 +66,12 @@ export const privacyRoutes: readonly Route[] = [
     path: 'api/v1/privacy/revoke',
     handler: authed((request, { state }, { employee }) => {
       const { reason } = bodyOf(request);
-      if (reason !== null && typeof reason !== 'string') return invalid('Motivo no válido.');
+      if (reason !== null && typeof reason !== 'string') {
+        return problemIn(request, 422, 'invalid', {
+          es: 'Motivo no válido.',
+          en: 'Invalid reason.',
+        });
+      }
       state.privacy.consents[employee.id] = {
         noticeId: state.conditions.privacyNotice.id,
         acceptedAt: null,
@@ -77,11 +91,13 @@ export const privacyControlRoutes: readonly Route[] = [
       const current = state.conditions.privacyNotice;
       const version = Number(current.version) + 1;
       const given = (body as { body?: unknown } | null)?.body;
+      const { bodyEn, ...rest } = current;
       state.conditions.privacyNotice = {
-        ...current,
+        ...rest,
         id: `aviso-${version}`,
         version,
-        body: typeof given === 'string' ? given : current.body,
+        // A new text given in one language has no English beside it.
+        ...(typeof given === 'string' ? { body: given } : { body: current.body, bodyEn }),
       };
       return json(state.conditions.privacyNotice);
     },

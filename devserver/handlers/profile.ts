@@ -2,12 +2,12 @@ import { authed } from '../auth';
 import type { JsonMap } from '../employeeState';
 import { json, problem, type Route } from '../http';
 import type { DevState, Employee } from '../state';
+import { privacyOfMe } from './privacy';
 import { bodyOf } from './teamShared';
 
 interface ProfilePage {
   readonly email: string | null;
   readonly memberSince: string;
-  readonly privacyAcceptedAt: string | null;
 }
 
 /** The profile pages, photos and settings, feedback and the help centre's content. */
@@ -21,8 +21,6 @@ export interface ProfileState {
   passwordExpiresAt: Record<string, string>;
   /** Employees whose punches compare faces. */
   faceMatch: string[];
-  /** Phones of an employee besides those this stand-in registered. */
-  otherDevices: Record<string, JsonMap[]>;
   accessibility: Record<string, JsonMap>;
   feedback: JsonMap[];
   helpEvents: JsonMap[];
@@ -73,13 +71,19 @@ export function appAdminChange(
   return null;
 }
 
+/** The employee's assigned shift as the profile and "api/v1/me" carry it, or null. */
+export function assignedShift(state: DevState, employee: Employee): JsonMap | null {
+  const shift = state.shifts.find((s) => s.id === employee.shiftId);
+  return shift
+    ? { name: shift.name, startTime: shift.start, endTime: shift.end, workDays: shift.days }
+    : null;
+}
+
 function profileJson(state: DevState, employee: Employee): JsonMap {
   const page = state.profiles.pages[employee.id] ?? {
     email: null,
     memberSince: '2024-01-08',
-    privacyAcceptedAt: null,
   };
-  const shift = state.shifts.find((s) => s.id === employee.shiftId);
   const place = state.places.find((p) => p.id === employee.placeId);
   return {
     fullName: employee.fullName,
@@ -88,23 +92,19 @@ function profileJson(state: DevState, employee: Employee): JsonMap {
     companyName: state.company.branding.name,
     location: place?.name ?? '',
     memberSince: employee.hireDate ?? page.memberSince,
-    shift: shift
-      ? { name: shift.name, startTime: shift.start, endTime: shift.end, workDays: shift.days }
-      : null,
-    devices: [
-      ...state.devices
-        .filter((d) => d.employeeId === employee.id)
-        .map((d): JsonMap => ({
-          id: d.id.toUpperCase(),
-          platform: d.platform,
-          model: d.model,
-          displayName: d.displayName,
-          registeredAt: '2026-01-05T15:00:00.000Z',
-          revokedAt: d.retired ? '2026-02-01T15:00:00.000Z' : null,
-        })),
-      ...(state.profiles.otherDevices[employee.id] ?? []),
-    ],
-    privacy: { accepted: page.privacyAcceptedAt !== null, acceptedAt: page.privacyAcceptedAt },
+    shift: assignedShift(state, employee),
+    devices: state.devices
+      .filter((d) => d.employeeId === employee.id)
+      .map((d): JsonMap => ({
+        id: d.id.toUpperCase(),
+        platform: d.platform,
+        model: d.model,
+        displayName: d.displayName,
+        registeredAt: d.registeredAt,
+        revokedAt: d.revokedAt,
+        replacedAt: d.replacedAt,
+      })),
+    privacy: privacyOfMe(state, employee).privacy ?? null,
   };
 }
 

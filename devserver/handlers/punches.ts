@@ -1,6 +1,14 @@
 import { authed, type Caller } from '../auth';
 import { codeRefusal } from '../checkpointSignatures';
-import { json, problem, type DevResponse, type Handler, type Route } from '../http';
+import { deviceOf } from './devices';
+import {
+  json,
+  problem,
+  type DevContext,
+  type DevResponse,
+  type Handler,
+  type Route,
+} from '../http';
 import { UNDO_WINDOW_SECONDS } from '../receivedPunches';
 import type { DevState } from '../state';
 
@@ -17,9 +25,10 @@ function clientIdOf(item: Body): string {
 
 /** Why a device may not upload own punches, or null. */
 function deviceRefusal(state: DevState, deviceId: unknown, { employee }: Caller): string | null {
-  const device = state.devices.find((d) => d.id === deviceId && d.employeeId === employee.id);
+  const device = deviceOf(state, deviceId, employee.id);
   if (!device) return 'telefono_desconocido';
-  return device.retired ? 'telefono_reemplazado' : null;
+  // A replaced phone still delivers what it recorded; one removed from the account does not.
+  return device.revokedAt === null ? null : 'telefono_reemplazado';
 }
 
 /** Keeps what arrived under the operation's name. */
@@ -48,7 +57,11 @@ function acceptedEach(name: string, key: string): Handler {
   });
 }
 
-function uploadOwnPunches(state: DevState, body: unknown, caller: Caller): DevResponse {
+/** The data of the live change that tells the employee's other phones of received punches. */
+const PUNCHES_RECEIVED = { what: 'Punches' } as const;
+
+function uploadOwnPunches(context: DevContext, body: unknown, caller: Caller): DevResponse {
+  const { state } = context;
   const deviceId = (body as Body | null)?.deviceId;
   const refused = deviceRefusal(state, deviceId, caller);
   // Read once per batch: tests may add received punches to the state directly.
@@ -69,6 +82,10 @@ function uploadOwnPunches(state: DevState, body: unknown, caller: Caller): DevRe
     });
     return { clientId, result: 'accepted' };
   });
+  if (results.some((r) => r.result === 'accepted')) {
+    const { employee, session } = caller;
+    context.live.send(employee.id, 'changed', PUNCHES_RECEIVED, session.id);
+  }
   return json({ results });
 }
 
@@ -77,7 +94,7 @@ export const punchRoutes: readonly Route[] = [
     method: 'POST',
     path: 'api/v1/punches/batch',
     // A phone whose session moved to another phone still sends the punches it holds.
-    handler: authed(({ body }, { state }, caller) => uploadOwnPunches(state, body, caller), {
+    handler: authed(({ body }, context, caller) => uploadOwnPunches(context, body, caller), {
       replacedMay: true,
     }),
   },

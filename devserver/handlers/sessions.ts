@@ -1,5 +1,6 @@
 import { authed } from '../auth';
-import { json, problem, type Route } from '../http';
+import { json, type Route } from '../http';
+import { problemIn } from '../languages';
 import type { Session } from '../state';
 
 function sessionJson(session: Session, current: Session) {
@@ -48,9 +49,15 @@ export const sessionRoutes: readonly Route[] = [
   {
     method: 'POST',
     path: 'api/v1/me/sessions/:id/end',
-    handler: authed(({ params }, { state }, { employee }) => {
-      const target = state.sessions.find((s) => s.id === params.id && s.employeeId === employee.id);
-      if (!target) return problem(404, 'session_not_found', 'No encontramos esa sesión.');
+    handler: authed((request, { state }, { employee }) => {
+      const { id } = request.params;
+      const target = state.sessions.find((s) => s.id === id && s.employeeId === employee.id);
+      if (!target) {
+        return problemIn(request, 404, 'session_not_found', {
+          es: 'No encontramos esa sesión.',
+          en: "We couldn't find that session.",
+        });
+      }
       target.ended = true;
       return { status: 204 };
     }),

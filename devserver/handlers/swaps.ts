@@ -1,8 +1,8 @@
 import { authed, type Caller } from '../auth';
-import type { Owned } from '../employeeState';
+import type { JsonMap, Owned, SwapsState } from '../employeeState';
 import { json, problem, type DevContext, type Route } from '../http';
 import { bodyOf, invalid, isoNow, newId, notFound, shown } from '../recordHelpers';
-import { askApproval } from '../requestFlow';
+import { approvalWithdrawn, askApproval } from '../requestFlow';
 import type { DevState, Employee } from '../state';
 
 function nameOf(state: DevState, employeeId: string): string {
@@ -24,6 +24,8 @@ function mySwaps(state: DevState, employee: Employee) {
   });
 }
 
+const STILL_OPEN = new Set(['Open', 'Taken']);
+
 /** What the employee may do with a swap now: the fixture's list, else by status and side. */
 function actionsOf(
   state: DevState,
@@ -32,8 +34,9 @@ function actionsOf(
 ): string[] {
   const given = state.swaps.details[swap.id]?.actions;
   if (given) return given;
-  if (swap.status !== 'Open') return [];
-  return swap.offeredById === employee.id ? ['cancel'] : ['take', 'decline'];
+  // The offerer may call it off until it applies; a coworker answers only while it is open.
+  if (swap.offeredById === employee.id) return STILL_OPEN.has(swap.status) ? ['cancel'] : [];
+  return swap.status === 'Open' ? ['take', 'decline'] : [];
 }
 
 /** The status each action leaves; any other action cancels the swap. */
@@ -42,6 +45,52 @@ const SWAP_ACTIONS: Readonly<Record<string, string>> = {
   decline: 'Declined',
   withdraw: 'Open',
 };
+
+/** The history line each action writes; any other action is the offerer's cancel. */
+const SWAP_EVENTS: Readonly<Record<string, string>> = {
+  take: 'Taken',
+  decline: 'Declined',
+  withdraw: 'Withdrawn',
+};
+
+type Swap = SwapsState['shiftSwaps'][number];
+
+/** The swap's history: the lines its steps wrote, else its offer. */
+function timelineOf(swap: Swap): JsonMap[] {
+  if (Array.isArray(swap.timeline)) return swap.timeline as JsonMap[];
+  const at = swap.createdAt ?? null;
+  return at === null ? [] : [{ at, action: 'Offered', actorName: swap.offeredByName }];
+}
+
+function logged(swap: Swap, action: string, actor: Employee, at: string): void {
+  swap.timeline = [...timelineOf(swap), { at, action, actorName: actor.fullName }];
+}
+
+/** Where the coworker stands: who took it or was asked, and their answer. */
+function coworkerOf(swap: Swap): JsonMap {
+  const name = swap.takenByName ?? swap.requestedToName ?? null;
+  const answered = timelineOf(swap).findLast(
+    (e) => e.action === 'Taken' || e.action === 'Declined',
+  );
+  if (swap.status === 'Declined') return { name, state: 'Declined', at: answered?.at ?? null };
+  if (swap.takenById !== undefined) return { name, state: 'Accepted', at: answered?.at ?? null };
+  return { name, state: swap.requestedToId === undefined ? 'Waiting' : 'Pending' };
+}
+
+/** Where the manager stands: not asked in an area without approval, waiting only while open. */
+function bossOf(state: DevState, swap: Swap): JsonMap {
+  const mode = String(swap.approvalMode ?? 'Required');
+  if (mode !== 'Required') return { mode, state: 'NotNeeded' };
+  if (swap.status === 'Open' || swap.status === 'Taken') {
+    return { mode, state: 'Pending', pending: [nameOf(state, 'emp-carlos')] };
+  }
+  const byName = swap.reviewedByName ?? null;
+  if (swap.status === 'Rejected') return { mode, state: 'Rejected', byName };
+  if (swap.status === 'Approved' || swap.status === 'Done')
+    return { mode, state: 'Approved', byName };
+  // A swap that ended before any decision leaves the manager nothing to do.
+  return { mode, state: swap.status };
+}
 
 function actOnSwap(context: DevContext, id: string, action: string, { employee }: Caller) {
   const { state } = context;
@@ -53,6 +102,9 @@ function actOnSwap(context: DevContext, id: string, action: string, { employee }
   // The fixture's parties and actions described the swap before this step.
   delete state.swaps.details[id];
   swap.status = Object.hasOwn(SWAP_ACTIONS, action) ? SWAP_ACTIONS[action] : 'Cancelled';
+  const event = Object.hasOwn(SWAP_EVENTS, action) ? SWAP_EVENTS[action] : 'CancelledByOfferer';
+  logged(swap, event, employee, isoNow(context.now()));
+  if (swap.status === 'Cancelled') approvalWithdrawn(context, 'cambioturno', swap.id);
   if (action === 'take') {
     swap.takenById = employee.id;
     swap.takenByName = employee.fullName;
@@ -127,7 +179,7 @@ export const swapRoutes: readonly Route[] = [
   {
     method: 'POST',
     path: 'api/v1/me/shift-swaps',
-    handler: authed((request, { state }, { employee }) => {
+    handler: authed((request, { state, now }, { employee }) => {
       const body = bodyOf(request);
       const day = (state.swaps.offerableDays[employee.id] ?? []).find((d) => d.date === body.date);
       if (!day) return invalid('Ese día no se puede ofrecer.');
@@ -135,6 +187,7 @@ export const swapRoutes: readonly Route[] = [
       state.swaps.shiftSwaps.push({
         ...day,
         id: newId('sw'),
+        createdAt: isoNow(now()),
         offeredById: employee.id,
         offeredByName: employee.fullName,
         note: String(body.note ?? ''),
@@ -165,17 +218,14 @@ export const swapRoutes: readonly Route[] = [
   {
     method: 'GET',
     path: 'api/v1/me/shift-swaps/:id',
-    handler: authed(({ params }, { state, now }, { employee }) => {
+    handler: authed(({ params }, { state }, { employee }) => {
       const swap = state.swaps.shiftSwaps.find((s) => s.id === params.id);
       if (!swap) return notFound();
       return json({
         swap,
-        coworker: {
-          name: swap.takenByName ?? swap.requestedToName ?? null,
-          state: swap.status === 'Taken' ? 'Accepted' : 'Waiting',
-        },
-        boss: { mode: swap.approvalMode, state: 'Pending', pending: [nameOf(state, 'emp-carlos')] },
-        timeline: [{ at: isoNow(now()), action: 'Offered', actorName: swap.offeredByName }],
+        coworker: coworkerOf(swap),
+        boss: bossOf(state, swap),
+        timeline: timelineOf(swap),
         ...state.swaps.details[swap.id],
         actions: actionsOf(state, swap, employee),
       });

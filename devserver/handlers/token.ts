@@ -1,5 +1,6 @@
-import { newToken } from '../auth';
-import { json, type DevContext, type DevResponse, type Route } from '../http';
+import { newToken, SESSION_REPLACED } from '../auth';
+import { said } from '../languages';
+import { json, type DevContext, type DevRequest, type DevResponse, type Route } from '../http';
 import type { Employee, Session } from '../state';
 import { appAdminChange } from './profile';
 
@@ -84,13 +85,13 @@ function passwordGrant(form: Form, context: DevContext): DevResponse {
   return tokenAnswer(session, context);
 }
 
-function refreshGrant(form: Form, context: DevContext): DevResponse {
+function refreshGrant(form: Form, context: DevContext, request: DevRequest): DevResponse {
   const { state } = context;
   const session = state.sessions.find((s) => s.refreshToken === form.refresh_token && !s.ended);
   if (!form.refresh_token || !session) {
     return invalidGrant('The specified refresh token is invalid.');
   }
-  if (session.replaced) return refusal('session_replaced', 'Tu sesión se abrió en otro teléfono.');
+  if (session.replaced) return refusal('session_replaced', said(request, SESSION_REPLACED));
   const employee = state.employees.find((e) => e.id === session.employeeId);
   if (!employee) return invalidGrant('The specified refresh token is invalid.');
   const refused = sessionRefusal(employee);
@@ -104,11 +105,12 @@ export const tokenRoutes: readonly Route[] = [
   {
     method: 'POST',
     path: 'connect/token',
-    handler: ({ body }, context) => {
+    handler: (request, context) => {
+      const { body } = request;
       const form = (body ?? {}) as Form;
       if (form.client_id !== 'tolvek-movil') return refusal('invalid_client', 'Unknown client.');
       if (form.grant_type === 'password') return passwordGrant(form, context);
-      if (form.grant_type === 'refresh_token') return refreshGrant(form, context);
+      if (form.grant_type === 'refresh_token') return refreshGrant(form, context, request);
       return refusal('unsupported_grant_type', 'Unsupported grant type.');
     },
   },

@@ -3,7 +3,6 @@ import { json, type DevResponse, type Route } from '../http';
 import {
   added,
   bodyOf,
-  fileAnswer,
   invalid,
   isoNow,
   newId,
@@ -13,6 +12,7 @@ import {
   worksOn,
 } from '../recordHelpers';
 import type { JsonMap } from '../employeeState';
+import { textPdf } from '../textPdf';
 import type { DevState, Employee } from '../state';
 
 /** The employee's vacation requests, from the arrangements of kind "Vacation". */
@@ -48,7 +48,9 @@ interface RangeDay {
   readonly status: string | null;
 }
 
-function withRange(answer: (days: RangeDay[], available: number) => DevResponse) {
+function withRange(
+  answer: (days: RangeDay[], available: number, from: ServiceYear | null) => DevResponse,
+) {
   return authed((request, { state }, { employee }) => {
     const range = rangeOf(request);
     if (!Array.isArray(range)) return range;
@@ -62,9 +64,49 @@ function withRange(answer: (days: RangeDay[], available: number) => DevResponse)
         status: String(requestOn(state, employee, date)?.status ?? '') || null,
       })),
       available,
+      serviceYearOn(state, employee, range[0]),
     );
   });
 }
+
+const yearsOf = (state: DevState, employee: Employee) =>
+  (state.vacations.balances[employee.id]?.years ?? []) as JsonMap[];
+
+/** The service year of the path when the company issued its certificate to the employee. */
+function certifiedYear(state: DevState, employee: Employee, serviceYear: string) {
+  const year = Number(serviceYear);
+  if (!state.vacations.certificates[employee.id]?.includes(year)) return undefined;
+  return yearsOf(state, employee).find((y) => y.serviceYear === year);
+}
+
+/** The certificate of a service year: who, which year and its days. */
+function certificatePdf(employee: Employee, year: JsonMap): Buffer {
+  return textPdf(`Constancia de vacaciones del año de servicio ${String(year.serviceYear)}`, [
+    `${employee.fullName}, número de empleado ${employee.employeeNumber}`,
+    `Cumplido el ${String(year.earnedOn)}`,
+    `Días que da la ley: ${String(year.lawDays)}`,
+    `Días tomados: ${String(year.takenDays)}`,
+    `Se pueden tomar hasta el ${String(year.expiresOn)}`,
+  ]);
+}
+
+/**
+ * The service year a vacation from that day takes its days from: the last one completed since the
+ * hire date, with the day its days expire (the balance's, else two years after it was earned).
+ */
+function serviceYearOn(state: DevState, employee: Employee, from: string) {
+  const hired = employee.hireDate;
+  if (hired === undefined) return null;
+  const [y, m, d] = hired.split('-').map(Number);
+  const [fy, fm, fd] = from.split('-').map(Number);
+  const serviceYear = fy - y - (fm < m || (fm === m && fd < d) ? 1 : 0);
+  if (serviceYear < 1) return null;
+  const known = yearsOf(state, employee).find((year) => year.serviceYear === serviceYear);
+  const expiresOn = known?.expiresOn ?? `${y + serviceYear + 2}${hired.slice(4)}`;
+  return { serviceYear, expiresOn };
+}
+
+type ServiceYear = NonNullable<ReturnType<typeof serviceYearOn>>;
 
 const counted = (days: readonly RangeDay[]) => days.filter((d) => d.why === 'Counted').length;
 
@@ -100,12 +142,12 @@ export const vacationRoutes: readonly Route[] = [
   {
     method: 'GET',
     path: 'api/v1/me/vacations/preview',
-    handler: withRange((days, available) => {
+    handler: withRange((days, available, year) => {
       const total = counted(days);
       return json({
         days: total,
         short: Math.max(0, total - available),
-        byYear: total === 0 ? [] : [{ serviceYear: 5, days: total, expiresOn: '2027-06-15' }],
+        byYear: total === 0 || year === null ? [] : [{ ...year, days: total }],
         dates: days,
       });
     }),
@@ -128,22 +170,22 @@ export const vacationRoutes: readonly Route[] = [
     method: 'GET',
     path: 'api/v1/me/vacations/certificate/:year',
     handler: authed(({ params }, { state }, { employee }) => {
-      return fileAnswer(
-        state.vacations.certificates[employee.id]?.[params.year],
-        'application/pdf',
-      );
+      const year = certifiedYear(state, employee, params.year);
+      if (!year) return notFound();
+      return {
+        status: 200,
+        body: certificatePdf(employee, year),
+        headers: { 'Content-Type': 'application/pdf' },
+      };
     }),
   },
   {
     method: 'POST',
     path: 'api/v1/me/vacations/certificate/:year/ack',
     handler: authed(({ params }, { state, now }, { employee }) => {
-      if (!state.vacations.certificates[employee.id]?.[params.year]) return notFound();
-      state.vacations.certificateAcks.push({
-        employeeId: employee.id,
-        serviceYear: Number(params.year),
-        at: isoNow(now()),
-      });
+      const year = certifiedYear(state, employee, params.year);
+      if (!year) return notFound();
+      year.certificateAckedAt = isoNow(now());
       return { status: 204 };
     }),
   },

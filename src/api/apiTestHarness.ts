@@ -34,9 +34,9 @@ export interface TestClient {
 /** A real client over real HTTP with in-memory storage; the clock starts at the real time. */
 export function testClient(
   bases: readonly string[],
-  options: Partial<ApiClientOptions> & {
+  options: Partial<Omit<ApiClientOptions, 'language'>> & {
     readonly demo?: boolean;
-    language?: 'es' | 'en';
+    readonly language?: 'es' | 'en';
     /** What the secure store holds at the start, e.g. a session signed in elsewhere. */
     readonly secureEntries?: Record<string, string>;
   } = {},
@@ -52,14 +52,15 @@ export function testClient(
     report: () => undefined,
   });
   const servers = new ServerChoice(bases);
+  const { language = 'es', ...rest } = options;
   const api = new ApiClient({
     tokens,
     servers,
     clock,
-    language: () => options.language ?? 'es',
+    language: () => language,
     locale: { languageTag: () => 'es-MX' },
     timeouts: testTimeouts,
-    ...options,
+    ...rest,
   });
   return { api, tokens, storage, clock, servers };
 }

@@ -61,7 +61,7 @@ describe('device registration against the stand-in server', () => {
 
   it('keeps a replaced device after sign-in while punches wait, and replaces it when none do', async () => {
     const oldId = await kit.rig.service().ensureDevice();
-    kit.server.state.devices.find((d) => d.id === oldId)!.retired = true;
+    kit.server.state.devices.find((d) => d.id === oldId)!.replacedAt = '2026-01-05T15:00:00.000Z';
     await insertPunch(kit.rig.store.db, { device_id: oldId, employee_id: 'emp-ana' });
     expect(await kit.rig.service().ensureDevice({ afterSignIn: true })).toBe(oldId);
     expect(await kit.rig.service().isReplaced()).toBe(true);
@@ -147,8 +147,8 @@ describe('device registration against the stand-in server', () => {
       installId: 'x',
     });
     await service.retireDevice('dev-viejo');
-    expect(kit.server.state.devices.find((d) => d.id === 'dev-viejo')?.retired).toBe(true);
-    expect(kit.server.state.devices.find((d) => d.id === current)?.retired).toBe(false);
+    expect(kit.server.state.devices.find((d) => d.id === 'dev-viejo')?.revokedAt).not.toBeNull();
+    expect(kit.server.state.devices.find((d) => d.id === current)?.revokedAt).toBeNull();
   });
 
   it('remembers the last pass shown', async () => {

@@ -72,7 +72,9 @@ describe('PunchService recording', () => {
       model: null,
       installId: 'install-41',
       displayName: null,
-      retired: false,
+      registeredAt: '2026-01-05T15:00:00.000Z',
+      revokedAt: null,
+      replacedAt: null,
     });
     kit.server.state.punches.push({
       clientId: 'old',

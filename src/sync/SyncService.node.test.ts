@@ -118,7 +118,7 @@ describe('SyncService pass', () => {
 
   it('notes a replaced registration from the reasons of its own punches', async () => {
     const [id] = await t.queuePunches(1);
-    kit.server.state.devices.forEach((device) => (device.retired = true));
+    kit.server.state.devices.forEach((device) => (device.revokedAt = '2026-01-05T15:00:00.000Z'));
     await t.sync.syncNow();
     expect(await row(id)).toMatchObject({ status: 'rejected', reason: 'telefono_reemplazado' });
     expect(await kit.rig.store.getMeta('device_replaced')).toBe('1');

@@ -17,13 +17,14 @@ describe('profile, feedback and help operations over HTTP', () => {
       email: 'ana.lopez@ejemplo.mx',
       companyName: 'Comercializadora Ejemplo',
       location: 'Sucursal Centro',
-      acceptedAt: Date.UTC(2026, 0, 5, 15),
+      acceptedAt: Date.UTC(2026, 0, 5, 15, 7),
     });
     expect(profile.name).not.toBeNull();
+    // The phone registered last took the account over from the one in use before.
     expect(profile.devices).toEqual([
-      expect.objectContaining({ id: String(deviceId).toLowerCase(), model: 'Moto G', inUse: true }),
-      expect.objectContaining({ displayName: 'Mi teléfono del trabajo', inUse: true }),
+      expect.objectContaining({ displayName: 'Mi teléfono del trabajo', inUse: false }),
       expect.objectContaining({ model: 'Galaxy A12', inUse: false }),
+      expect.objectContaining({ id: String(deviceId).toLowerCase(), model: 'Moto G', inUse: true }),
     ]);
   });
 

@@ -13,7 +13,9 @@ const device = {
   model: null,
   installId: 'install-test',
   displayName: null,
-  retired: false,
+  registeredAt: '2026-01-05T15:00:00.000Z',
+  revokedAt: null,
+  replacedAt: null,
 };
 
 function punch(

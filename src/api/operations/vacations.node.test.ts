@@ -92,9 +92,8 @@ describe('vacations over HTTP', () => {
     expect(last().path).toBe('api/v1/me/vacations/certificate/2');
     const files = new MemoryTempFiles();
     const file = await files.write('constancia-vacaciones-2.pdf', bytes, 'documento');
-    expect(files.read(file.name)).toEqual(
-      Uint8Array.from(Buffer.from('JVBERi0xLjQKJcfsj6IKJSVFT0YK', 'base64')),
-    );
+    expect(files.read(file.name)).toEqual(bytes);
+    expect(Buffer.from(bytes.subarray(0, 5)).toString('latin1')).toBe('%PDF-');
 
     await api.ackMyVacationCertificate(2);
     expect(last()).toMatchObject({

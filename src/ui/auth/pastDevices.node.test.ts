@@ -32,7 +32,9 @@ beforeEach(async () => {
     model: 'Moto G',
     installId: 'install-viejo',
     displayName: null,
-    retired: false,
+    registeredAt: '2025-06-02T15:00:00.000Z',
+    revokedAt: null,
+    replacedAt: null,
   });
   notes = [];
   asked = [];
@@ -65,7 +67,7 @@ describe('removing a previous phone', () => {
     expect(asked).toEqual([
       'Moto G ya no podrá enviar checadas. Las que ya llegaron se conservan. Si ese teléfono todavía tiene checadas sin enviar, ábrelo con internet antes de quitarlo.',
     ]);
-    expect(serverDevice('dev-viejo').retired).toBe(true);
+    expect(serverDevice('dev-viejo').revokedAt).not.toBeNull();
     expect(notes).toEqual(['Teléfono quitado.']);
     expect(screen.changed).toBe(true);
     const listed = pastDevices(screen.devices.value);
@@ -88,7 +90,7 @@ describe('removing a previous phone', () => {
     await screen.remove(device, retiring(true));
     expect(notes).toEqual([text]);
     expect(screen.changed).toBe(false);
-    expect(serverDevice('dev-viejo').retired).toBe(false);
+    expect(serverDevice('dev-viejo').revokedAt).toBeNull();
     expect(screen.devices.value).toEqual([oldPhone]);
   });
 
@@ -96,7 +98,7 @@ describe('removing a previous phone', () => {
     await services.punches.ensureDevice({ afterSignIn: true });
     const screen = controllerFor([oldPhone]);
     await screen.remove(oldPhone, retiring(false));
-    expect(serverDevice('dev-viejo').retired).toBe(false);
+    expect(serverDevice('dev-viejo').revokedAt).toBeNull();
     expect(notes).toEqual([]);
     expect(screen.changed).toBe(false);
   });

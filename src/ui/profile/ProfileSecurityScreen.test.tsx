@@ -48,8 +48,15 @@ const phoneTiles = () =>
     other: within(tile).queryByText('Mi teléfono del trabajo') !== null,
   }));
 
+/** The sample work phone, replaced when this one registered, counts as in use again. */
+const workPhoneInUse = () => {
+  const workPhone = setup.server().state.devices.find((d) => d.model === 'Moto G32');
+  if (workPhone) workPhone.replacedAt = null;
+};
+
 describe('the registered phones', () => {
   it('lists this phone first, then the other active one, with the previous one apart', async () => {
+    workPhoneInUse();
     await show();
     expect(phoneTiles()).toEqual([
       { thisPhone: true, removable: false, other: false },
@@ -59,6 +66,7 @@ describe('the registered phones', () => {
   });
 
   it('offers no removal while this phone has no registration', async () => {
+    workPhoneInUse();
     jest.spyOn(services.punches, 'currentDeviceId').mockResolvedValue(null);
     await show();
     expect(phoneTiles().map((tile) => tile.thisPhone || tile.removable)).toEqual([false, false]);

@@ -1,0 +1,51 @@
+import '../nodeTestEnvironment';
+import { containersPerTest, quiet, signInAna } from '../appServicesTestKit';
+
+import { ana, testClient } from '../api/apiTestHarness';
+import type { AppServices } from '../AppServices';
+import { eventually } from '../pollingTestKit';
+import { registrationOf } from './DeviceRegistration';
+import { PunchKind } from './PunchKind';
+
+let services: AppServices;
+// Registered first, so the loops stop before the containers' databases close.
+afterEach(() => quiet(services));
+const setup = containersPerTest();
+
+describe('an entry queued on one phone while the employee signs in on another', () => {
+  it('reaches the second phone live, which then offers no second entry', async () => {
+    const first = testClient([setup.server().url]).api;
+    await first.signIn(ana.company, ana.user, ana.password);
+    const { deviceId } = registrationOf(
+      await first.registerDevice('android', 'Motorola Moto G', 'install-first', null),
+    );
+
+    // The phone's clock agrees with the server's, which dates the entry now.
+    setup.kit().platform.clock.set(Date.now());
+    services = await setup.kit().create();
+    await signInAna(services);
+    const secondId = await services.punches.ensureDevice({ afterSignIn: true });
+    services.live.start();
+    await eventually(() => setup.server().control.live.count === 1);
+    await services.punches.refreshFromServer({ force: true });
+    expect(await services.punches.suggestNext()).toBe(PunchKind.entrada);
+    const changes = services.live.liveChanges.value;
+
+    // The first phone's session was taken over; it still delivers what it recorded.
+    const entry = { clientId: 'entrada-1', kind: 'In', occurredAt: new Date().toISOString() };
+    const [result] = await first.uploadPunches(deviceId, [{ ...entry, wasOffline: true }]);
+    expect(result).toMatchObject({ clientId: 'entrada-1', result: 'accepted' });
+
+    await eventually(() => services.live.liveChanges.value > changes);
+    // What the home does on a live change before it reloads.
+    await services.punches.refreshFromServer({ force: true });
+    expect((await services.punches.lastPunch())?.kind).toBe(PunchKind.entrada);
+    expect(await services.punches.suggestNext()).not.toBe(PunchKind.entrada);
+
+    const phones = (await services.api.getMyProfile()).devices;
+    const byId = (id: string) => phones.find((d) => d.id === id.toLowerCase());
+    expect(byId(secondId)).toMatchObject({ inUse: true, replacedAt: null });
+    expect(byId(deviceId)?.inUse).toBe(false);
+    expect(byId(deviceId)?.replacedAt).toBeGreaterThan(Date.now() - 60_000);
+  });
+});
