@@ -26,6 +26,45 @@ describe('checkpoints in the browser', () => {
     return { browserContext, page, errors: pageErrors(page), shot };
   }
 
+  for (const [width, height] of [
+    [360, 640],
+    [320, 568],
+  ]) {
+    it(`keeps the number field, every key and whole mode labels on screen at ${width}x${height}`, async () => {
+      const server = suite.server();
+      server.control.reset();
+      const { browserContext, page, errors, shot } = await context(width, height);
+      try {
+        await signInWithForm(page, server.url, carlos);
+        await page.getByText('Usar como punto de control: Recepción Centro').click();
+        await page.getByText('Activar en este teléfono').click();
+        await page.getByText('Escribe tu número').waitFor();
+        await shot('kiosk-pin-small');
+        const onScreen = async (testId: string) => {
+          const box = await page.getByTestId(testId).boundingBox();
+          assert.ok(box, testId);
+          assert.ok(box.y >= 0 && box.y + box.height <= height, `${testId} on screen`);
+          assert.ok(box.x >= 0 && box.x + box.width <= width, `${testId} on screen`);
+        };
+        for (const id of ['pin-entry', 'pin-key-1', 'pin-key-7', 'pin-key-9', 'pin-key-0']) {
+          await onScreen(id);
+        }
+        await onScreen('pin-next');
+        for (const mode of ['mode-pin', 'mode-read', 'mode-show']) {
+          const label = page.getByTestId(mode).getByText(/./).last();
+          const cut = await label.evaluate((node) => node.scrollWidth > node.clientWidth + 1);
+          assert.equal(cut, false, `${mode} shows its whole label`);
+        }
+        for (const digit of '1001') await page.getByTestId(`pin-key-${digit}`).click();
+        await page.getByTestId('pin-entry').getByText('1001').waitFor();
+        await onScreen('pin-entry');
+        assert.deepEqual(errors, []);
+      } finally {
+        await browserContext.close();
+      }
+    });
+  }
+
   for (const [width, height] of SCREEN_SIZES) {
     it(`runs the kiosk: activation, its code, a punch by number and PIN at ${width}x${height}`, async () => {
       const server = suite.server();
