@@ -237,7 +237,7 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
   lead: { gap: 12, paddingBottom: 8 },
   totals: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  total: { width: 160 },
+  total: { flexGrow: 1, flexBasis: 140 },
   row: { marginBottom: 8 },
   rowContent: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   rowText: { flex: 1, gap: 2 },
