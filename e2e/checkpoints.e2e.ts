@@ -26,19 +26,25 @@ describe('checkpoints in the browser', () => {
     return { browserContext, page, errors: pageErrors(page), shot };
   }
 
+  /** Carlos's page on a fresh stand-in, the reception's kiosk activated on it. */
+  async function activatedKiosk(width: number, height: number) {
+    const server = suite.server();
+    server.control.reset();
+    const opened = await context(width, height);
+    await signInWithForm(opened.page, server.url, carlos);
+    await opened.page.getByText('Usar como punto de control: Recepción Centro').click();
+    await opened.page.getByText('Activar en este teléfono').click();
+    await opened.page.getByText('Escribe tu número').waitFor();
+    return { server, ...opened };
+  }
+
   for (const [width, height] of [
     [360, 640],
     [320, 568],
   ]) {
     it(`keeps the number field, every key and whole mode labels on screen at ${width}x${height}`, async () => {
-      const server = suite.server();
-      server.control.reset();
-      const { browserContext, page, errors, shot } = await context(width, height);
+      const { browserContext, page, errors, shot } = await activatedKiosk(width, height);
       try {
-        await signInWithForm(page, server.url, carlos);
-        await page.getByText('Usar como punto de control: Recepción Centro').click();
-        await page.getByText('Activar en este teléfono').click();
-        await page.getByText('Escribe tu número').waitFor();
         await shot('kiosk-pin-small');
         const onScreen = async (testId: string) => {
           const box = await page.getByTestId(testId).boundingBox();
@@ -46,10 +52,16 @@ describe('checkpoints in the browser', () => {
           assert.ok(box.y >= 0 && box.y + box.height <= height, `${testId} on screen`);
           assert.ok(box.x >= 0 && box.x + box.width <= width, `${testId} on screen`);
         };
-        for (const id of ['pin-entry', 'pin-key-1', 'pin-key-7', 'pin-key-9', 'pin-key-0']) {
+        for (const id of [
+          'pin-entry',
+          'pin-key-1',
+          'pin-key-7',
+          'pin-key-9',
+          'pin-key-0',
+          'pin-next',
+        ]) {
           await onScreen(id);
         }
-        await onScreen('pin-next');
         for (const mode of ['mode-pin', 'mode-read', 'mode-show']) {
           const label = page.getByTestId(mode).getByText(/./).last();
           const cut = await label.evaluate((node) => node.scrollWidth > node.clientWidth + 1);
@@ -67,14 +79,8 @@ describe('checkpoints in the browser', () => {
 
   for (const [width, height] of SCREEN_SIZES) {
     it(`runs the kiosk: activation, its code, a punch by number and PIN at ${width}x${height}`, async () => {
-      const server = suite.server();
-      server.control.reset();
-      const { browserContext, page, errors, shot } = await context(width, height);
+      const { server, browserContext, page, errors, shot } = await activatedKiosk(width, height);
       try {
-        await signInWithForm(page, server.url, carlos);
-        await page.getByText('Usar como punto de control: Recepción Centro').click();
-        await page.getByText('Activar en este teléfono').click();
-        await page.getByText('Escribe tu número').waitFor();
         await shot('kiosk-pin');
 
         await page.getByText('Mostrar código', { exact: true }).click();

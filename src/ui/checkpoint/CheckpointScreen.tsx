@@ -44,6 +44,7 @@ import { FilledButton, OutlinedButton } from '../common/buttons';
 import { showSnackBar } from '../common/dialogHost';
 import { BottomControls } from '../common/layout';
 import { LoadingCards } from '../common/listStates';
+import { ModeChoice } from '../common/ModeChoice';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
 import { useIsShown } from '../common/useIsShown';
@@ -54,7 +55,6 @@ import { withAlpha } from '../theme/colors';
 import { fixedTexts, kioskTexts, passTexts } from './checkpointScreenTexts';
 import { CheckpointPinFlow, recordedGreen } from './CheckpointPinFlow';
 import { askExitFixed, askStartFixed } from './fixedScreenDialogs';
-import { ModeChoice } from './ModeChoice';
 import { HelpButton } from '../help/helpSheet';
 
 /** How the kiosk works: shows its own code, reads passes, or takes number and PIN. */

@@ -58,8 +58,8 @@ interface OpenRound {
   readonly done: (saved: number) => void;
 }
 
-/** Room a tonal button with an icon takes beside its label. */
-const BUTTON_FRAME = 72;
+/** Room a compact tonal button with an icon takes beside its label. */
+const BUTTON_FRAME = 48;
 
 /** Whether the whole crew's punch buttons fit two to a row, each label whole. */
 function kindButtonsPair(
@@ -344,6 +344,7 @@ export function CrewScreen({ services, onClose, crew }: CrewScreenProps) {
                 <Button
                   key={kind.api}
                   mode="contained-tonal"
+                  compact
                   icon={kindIcons.get(kind)}
                   disabled={busy}
                   style={pairs ? styles.cell : styles.wholeRow}

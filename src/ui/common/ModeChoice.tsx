@@ -4,13 +4,13 @@ import { Icon, Text, TouchableRipple, useTheme } from 'react-native-paper';
 export interface ModeOption<T extends string> {
   readonly value: T;
   readonly label: string;
-  readonly icon: string;
-  readonly testID: string;
+  readonly icon?: string;
+  readonly testID?: string;
 }
 
 /**
- * A single choice in one outlined row of equal segments, each its icon over a label of up to
- * two lines, so that no label is cut on a narrow phone.
+ * A single choice in one outlined row of equal segments, each its icon (if any) over a label of
+ * up to two lines, so that no label is cut on a narrow phone.
  */
 export function ModeChoice<T extends string>({
   value,
@@ -41,7 +41,7 @@ export function ModeChoice<T extends string>({
             ]}
           >
             <View style={styles.inner}>
-              <Icon source={option.icon} size={18} color={ink} />
+              {option.icon !== undefined && <Icon source={option.icon} size={18} color={ink} />}
               <Text variant="labelLarge" numberOfLines={2} style={[styles.label, { color: ink }]}>
                 {option.label}
               </Text>
