@@ -59,7 +59,7 @@ interface OpenRound {
 }
 
 /** Room a compact tonal button with an icon takes beside its label. */
-const BUTTON_FRAME = 48;
+const BUTTON_FRAME = 44;
 
 /** Whether the whole crew's punch buttons fit two to a row, each label whole. */
 function kindButtonsPair(
