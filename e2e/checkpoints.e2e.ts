@@ -42,7 +42,7 @@ describe('checkpoints in the browser', () => {
     [360, 640],
     [320, 568],
   ]) {
-    it(`keeps the number field, every key and whole mode labels on screen at ${width}x${height}`, async () => {
+    it(`keeps the number field, every key, whole mode labels and its code on screen at ${width}x${height}`, async () => {
       const { browserContext, page, errors, shot } = await activatedKiosk(width, height);
       try {
         await shot('kiosk-pin-small');
@@ -51,6 +51,19 @@ describe('checkpoints in the browser', () => {
           assert.ok(box, testId);
           assert.ok(box.y >= 0 && box.y + box.height <= height, `${testId} on screen`);
           assert.ok(box.x >= 0 && box.x + box.width <= width, `${testId} on screen`);
+          const covered = await page.getByTestId(testId).evaluate((node) => {
+            const { left, top, width: wide, bottom } = node.getBoundingClientRect();
+            // Its top and bottom middle, inside round keys too, show the element or what holds it.
+            return [
+              [left + wide / 2, top + 2],
+              [left + wide / 2, bottom - 2],
+            ].some(([x, y]) => {
+              // A disabled key lets the pointer through to the keypad that holds it.
+              const hit = document.elementFromPoint(x, y);
+              return hit === null || !(node.contains(hit) || hit.contains(node));
+            });
+          });
+          assert.equal(covered, false, `${testId} not covered`);
         };
         for (const id of [
           'pin-entry',
@@ -70,6 +83,10 @@ describe('checkpoints in the browser', () => {
         for (const digit of '1001') await page.getByTestId(`pin-key-${digit}`).click();
         await page.getByTestId('pin-entry').getByText('1001').waitFor();
         await onScreen('pin-entry');
+        await page.getByTestId('mode-show').click();
+        await page.getByTestId('display-code').waitFor();
+        await onScreen('display-code');
+        await shot('kiosk-show-small');
         assert.deepEqual(errors, []);
       } finally {
         await browserContext.close();

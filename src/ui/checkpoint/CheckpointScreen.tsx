@@ -75,7 +75,7 @@ function resultIcon(result: ScanResult): string {
   return result.checked ? 'check-circle' : 'clock-outline';
 }
 
-/** Below this window height the keypad and its field leave no room for the bottom controls. */
+/** Below this window height the keypad or the code leaves no room for the bottom controls. */
 const KEYPAD_ROOM = 720;
 
 /** A scan result shows this long. */
@@ -121,8 +121,11 @@ export function CheckpointScreen({
   const [displayError, setDisplayError] = useState<string | null>(null);
   const [countdown, setCountdown] = useState(displaySeconds);
   const pending = useValue(sync.pendingCount);
-  const { height } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const [room, setRoom] = useState(0);
+  const outer = useRef<ScrollView>(null);
+  // A mode chosen below the keypad or the code shows its view from the top.
+  useEffect(() => outer.current?.scrollTo({ y: 0, animated: false }), [mode]);
 
   const activeRef = useRef<ActiveCheckpoint | null>(null);
   const modeRef = useRef<KioskMode>('read');
@@ -463,7 +466,7 @@ export function CheckpointScreen({
                 onPress={() => void newDisplayCode()}
                 style={styles.codeCard}
               >
-                <QrCode text={displayCode} size={300} />
+                <QrCode text={displayCode} size={Math.min(300, width - 64)} />
               </Pressable>
               <Text variant="headlineSmall" style={styles.centredText}>
                 {checkpoint.name}
@@ -586,8 +589,8 @@ export function CheckpointScreen({
     );
   };
 
-  // On a short screen the keypad takes the whole room and the controls follow it.
-  const controlsScroll = height < KEYPAD_ROOM && mode === 'pin' && !fixed && !loading;
+  // On a short screen the keypad or the code takes the whole room and the controls follow it.
+  const controlsScroll = height < KEYPAD_ROOM && mode !== 'read' && !fixed && !loading;
 
   return (
     <View testID="checkpoint-screen" style={styles.fill}>
@@ -616,6 +619,7 @@ export function CheckpointScreen({
       </Appbar.Header>
       {controlsScroll ? (
         <ScrollView
+          ref={outer}
           style={styles.fill}
           onLayout={(event) => setRoom(event.nativeEvent.layout.height)}
         >
