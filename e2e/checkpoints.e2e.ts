@@ -26,16 +26,78 @@ describe('checkpoints in the browser', () => {
     return { browserContext, page, errors: pageErrors(page), shot };
   }
 
+  /** Carlos's page on a fresh stand-in, the reception's kiosk activated on it. */
+  async function activatedKiosk(width: number, height: number) {
+    const server = suite.server();
+    server.control.reset();
+    const opened = await context(width, height);
+    await signInWithForm(opened.page, server.url, carlos);
+    await opened.page.getByText('Usar como punto de control: Recepción Centro').click();
+    await opened.page.getByText('Activar en este teléfono').click();
+    await opened.page.getByText('Escribe tu número').waitFor();
+    return { server, ...opened };
+  }
+
+  for (const [width, height] of [
+    [360, 640],
+    [320, 568],
+  ]) {
+    it(`keeps the number field, every key, whole mode labels and its code on screen at ${width}x${height}`, async () => {
+      const { browserContext, page, errors, shot } = await activatedKiosk(width, height);
+      try {
+        await shot('kiosk-pin-small');
+        const onScreen = async (testId: string) => {
+          const box = await page.getByTestId(testId).boundingBox();
+          assert.ok(box, testId);
+          assert.ok(box.y >= 0 && box.y + box.height <= height, `${testId} on screen`);
+          assert.ok(box.x >= 0 && box.x + box.width <= width, `${testId} on screen`);
+          const covered = await page.getByTestId(testId).evaluate((node) => {
+            const { left, top, width: wide, bottom } = node.getBoundingClientRect();
+            // Its top and bottom middle, inside round keys too, show the element or what holds it.
+            return [
+              [left + wide / 2, top + 2],
+              [left + wide / 2, bottom - 2],
+            ].some(([x, y]) => {
+              // A disabled key lets the pointer through to the keypad that holds it.
+              const hit = document.elementFromPoint(x, y);
+              return hit === null || !(node.contains(hit) || hit.contains(node));
+            });
+          });
+          assert.equal(covered, false, `${testId} not covered`);
+        };
+        for (const id of [
+          'pin-entry',
+          'pin-key-1',
+          'pin-key-7',
+          'pin-key-9',
+          'pin-key-0',
+          'pin-next',
+        ]) {
+          await onScreen(id);
+        }
+        for (const mode of ['mode-pin', 'mode-read', 'mode-show']) {
+          const label = page.getByTestId(mode).getByText(/./).last();
+          const cut = await label.evaluate((node) => node.scrollWidth > node.clientWidth + 1);
+          assert.equal(cut, false, `${mode} shows its whole label`);
+        }
+        for (const digit of '1001') await page.getByTestId(`pin-key-${digit}`).click();
+        await page.getByTestId('pin-entry').getByText('1001').waitFor();
+        await onScreen('pin-entry');
+        await page.getByTestId('mode-show').click();
+        await page.getByTestId('display-code').waitFor();
+        await onScreen('display-code');
+        await shot('kiosk-show-small');
+        assert.deepEqual(errors, []);
+      } finally {
+        await browserContext.close();
+      }
+    });
+  }
+
   for (const [width, height] of SCREEN_SIZES) {
     it(`runs the kiosk: activation, its code, a punch by number and PIN at ${width}x${height}`, async () => {
-      const server = suite.server();
-      server.control.reset();
-      const { browserContext, page, errors, shot } = await context(width, height);
+      const { server, browserContext, page, errors, shot } = await activatedKiosk(width, height);
       try {
-        await signInWithForm(page, server.url, carlos);
-        await page.getByText('Usar como punto de control: Recepción Centro').click();
-        await page.getByText('Activar en este teléfono').click();
-        await page.getByText('Escribe tu número').waitFor();
         await shot('kiosk-pin');
 
         await page.getByText('Mostrar código', { exact: true }).click();

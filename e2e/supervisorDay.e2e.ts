@@ -5,6 +5,7 @@ import { eventually } from '../src/pollingTestKit';
 import { browserSuite, freshPage, samplePerson, SCREEN_SIZES, signInWithForm } from './browser';
 
 const carlos = samplePerson('2001');
+const ana = samplePerson('1001');
 const shots = process.env.SUPERVISOR_SHOTS;
 
 /** Today on the browser's clock, as the stand-in stores a day. */
@@ -12,6 +13,15 @@ function isoToday(): string {
   const now = new Date();
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+}
+
+/** The first Tuesday of next month: its day number and its date as the approvals print it. */
+function tuesdayNextMonth() {
+  const now = new Date();
+  const first = new Date(now.getFullYear(), now.getMonth() + 1, 1);
+  const day = 1 + ((2 - first.getDay() + 7) % 7);
+  const printed = `${String(day).padStart(2, '0')}/${String(first.getMonth() + 1).padStart(2, '0')}/${first.getFullYear()}`;
+  return { day, printed };
 }
 
 describe("a supervisor's day in the browser", () => {
@@ -66,6 +76,56 @@ describe("a supervisor's day in the browser", () => {
         });
         assert.deepEqual(errors, []);
       } finally {
+        await page.close();
+      }
+    });
+  }
+
+  for (const [width, height] of SCREEN_SIZES) {
+    it(`an employee's request decided in the approvals leaves people today's counts and badge at ${width}x${height}`, async () => {
+      const { server, page, errors, shot } = await freshPage(suite, width, height, shots);
+      const employee = await suite
+        .browser()
+        .newPage({ locale: 'es-MX', viewport: { width, height } });
+      const tuesday = tuesdayNextMonth();
+      try {
+        await signInWithForm(employee, server.url, ana);
+        await employee.getByTestId('clock-header').waitFor();
+        await employee.getByText('Pedir', { exact: true }).first().click();
+        await employee.getByTestId('requests-vacations').click();
+        await employee.getByTestId('vacations-request').click();
+        await employee.getByTestId('range-calendar-next').click();
+        await employee.getByTestId(`range-day-${tuesday.day}`).click();
+        await employee.getByTestId(`range-day-${tuesday.day + 1}`).click();
+        await employee.getByTestId('vacation-request-send').click();
+        await employee.getByText('Solicitud enviada. Tu supervisor la autorizará.').waitFor();
+
+        await signInWithForm(page, server.url, carlos);
+        await page.getByTestId('clock-header').waitFor();
+        await page.getByText('Equipo', { exact: true }).first().click();
+        await page.getByText('Por área y semana').click();
+        const today = page.getByTestId('team-today-screen');
+        const anaBadge = today.getByTestId('mi-equipo-emp-ana');
+        const waiting = today.getByTestId('chip-pendientes');
+        await anaBadge.getByText('3', { exact: true }).waitFor();
+        const before = Number(/\d+/.exec(await waiting.innerText())?.[0]);
+        await shot('team-today-before-decision');
+
+        await waiting.click();
+        await page.getByText('Expandir todo').click();
+        await page.getByText(`Vacaciones · ${tuesday.printed} al `, { exact: false }).click();
+        await page.getByTestId('decide-sheet').waitFor();
+        await page.getByText('Autorizar', { exact: true }).click();
+        await page.getByText('Mandar ya').click();
+        await page.getByText('Autorizaste lo de Ana López Hernández.').waitFor();
+        await page.getByRole('button', { name: 'Atrás', exact: true }).click();
+
+        await anaBadge.getByText('2', { exact: true }).waitFor();
+        await waiting.getByText(new RegExp(`^${before - 1} `)).waitFor();
+        await shot('team-today-after-decision');
+        assert.deepEqual(errors, []);
+      } finally {
+        await employee.close();
         await page.close();
       }
     });

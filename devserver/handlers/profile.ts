@@ -1,6 +1,7 @@
 import { authed } from '../auth';
 import type { JsonMap } from '../employeeState';
 import { json, problem, type Route } from '../http';
+import { companyOf } from '../recordHelpers';
 import type { DevState, Employee } from '../state';
 import { privacyOfMe } from './privacy';
 import { bodyOf } from './teamShared';
@@ -89,7 +90,7 @@ function profileJson(state: DevState, employee: Employee): JsonMap {
     fullName: employee.fullName,
     employeeNumber: employee.employeeNumber,
     email: page.email,
-    companyName: state.company.branding.name,
+    companyName: companyOf(state, employee).branding.name,
     location: place?.name ?? '',
     memberSince: employee.hireDate ?? page.memberSince,
     shift: assignedShift(state, employee),

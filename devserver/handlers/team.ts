@@ -4,6 +4,7 @@ import { authed } from '../auth';
 import type { JsonMap } from '../employeeState';
 import { json, problem, type Route } from '../http';
 import { weekOf } from '../sampleCalendar';
+import { memberDays } from '../teamMemberDays';
 import { teamNoticeSent } from '../teamNoticeFlow';
 import type { DevState, Employee } from '../state';
 import { bodyOf, companyDay, ledBy, notInTeam, personOf, supervised } from './teamShared';
@@ -266,12 +267,7 @@ export const teamRoutes: readonly Route[] = [
         level: day.level,
         from,
         to,
-        daysWorked: new Set(punches.map((p) => p.workDate)).size,
-        lateCount: day.lateMinutes > 0 ? 1 : 0,
-        days: [...new Set(punches.map((p) => p.workDate))].map((date) => ({
-          date,
-          status: 'OnTime',
-        })),
+        ...memberDays(punches, day.scheduledStart),
         punches: punches.map(({ employeeId: _, place, ...punch }) => ({
           ...punch,
           place: placeJson(place),

@@ -105,6 +105,14 @@ describe('SyncService pass', () => {
     expect(new Set(await statuses())).toEqual(new Set(['sent']));
   });
 
+  it('counts a punch stored since the last pass as waiting, then as sent', async () => {
+    const seen: number[] = [];
+    t.sync.pendingCount.addListener(() => seen.push(t.sync.pendingCount.value));
+    await t.queuePunches(1);
+    await t.sync.syncNow();
+    expect(seen).toEqual([1, 0]);
+  });
+
   it('marks another device refused with 403 as an unknown phone and goes on', async () => {
     const [other] = await t.queuePunches(1, { device_id: 'old-phone' });
     kit.server.control.failNext({ status: 403, path: 'api/v1/punches/batch' });

@@ -169,6 +169,8 @@ export class SyncService {
   }
 
   private async runPass(foreground: boolean): Promise<boolean> {
+    // What was stored since the last pass counts at once, so the pass's end notifies its rows.
+    const counted = this.recount();
     try {
       const me = this.deps.tokens.me;
       if (me === null) return true;
@@ -181,8 +183,14 @@ export class SyncService {
     } catch (error) {
       return this.failed(error, foreground);
     } finally {
-      await this.refreshCount().catch((error: unknown) => void ErrorReporter.record(error));
+      await counted;
+      await this.recount();
     }
+  }
+
+  /** The count refreshed, a failure reported rather than failing the pass. */
+  private recount(): Promise<void> {
+    return this.refreshCount().catch((error: unknown) => void ErrorReporter.record(error));
   }
 
   /**

@@ -66,6 +66,12 @@ describe('sign-in, token refresh and session signals', () => {
     });
   });
 
+  it("names the demo company, not the sample one, on the demo user's profile page", async () => {
+    const demo = testClient([server.url], { demo: true });
+    await demo.api.signIn('prueba', '9001', 'Sample#Demo2026');
+    expect((await demo.api.getMyProfile()).companyName).toBe('Empresa de Pruebas');
+  });
+
   it('gives the picked sign-in language to the server', async () => {
     await client.tokens.saveLoginLanguage('en', { chosen: true });
     await signIn();

@@ -84,7 +84,7 @@ const listTexts = {
     es: (title: string) => `Ocultar los pendientes de ${title}`,
     en: (title: string) => `Hide requests for ${title}`,
   },
-  withPhoto: { es: '📷 con foto', en: '📷 with photo' },
+  withPhoto: { es: 'con foto', en: 'with photo' },
   step: {
     es: (step: number, steps: number) => `Paso ${step} de ${steps}`,
     en: (step: number, steps: number) => `Step ${step} of ${steps}`,
@@ -299,9 +299,9 @@ export function ApprovalsScreen({
     if (byDay) lines.push(approvalWhat(t, a, { withDay: false }));
     const reason = ownReason(a, common);
     if (reason !== null) lines.push(`“${reason}”`);
-    if (a.hasPhoto) lines.push(choose(listTexts.withPhoto, t));
-    if (a.steps > 1) lines.push(choose(listTexts.step, t)(a.step, a.steps));
-    if (a.via !== 'Approver' && a.via !== 'Panel') lines.push(approvalVia(t, a.via));
+    const after: string[] = [];
+    if (a.steps > 1) after.push(choose(listTexts.step, t)(a.step, a.steps));
+    if (a.via !== 'Approver' && a.via !== 'Panel') after.push(approvalVia(t, a.via));
     const title = byDay ? a.fullName : approvalWhat(t, a);
     return (
       <Card
@@ -321,6 +321,13 @@ export function ApprovalsScreen({
           <View style={styles.grow}>
             <Text variant="titleSmall">{title}</Text>
             {lines.length > 0 && <Text variant="bodySmall">{lines.join('\n')}</Text>}
+            {a.hasPhoto && (
+              <View style={styles.photoLine}>
+                <Icon source="camera" size={14} />
+                <Text variant="bodySmall">{choose(listTexts.withPhoto, t)}</Text>
+              </View>
+            )}
+            {after.length > 0 && <Text variant="bodySmall">{after.join('\n')}</Text>}
           </View>
           <Icon source={approvalTypeIcon(a.type)} size={22} />
         </View>
@@ -479,6 +486,7 @@ function CheckBox({
 }
 
 const styles = StyleSheet.create({
+  photoLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   screen: { flex: 1 },
   grow: { flex: 1 },
   lead: { paddingHorizontal: 16, paddingTop: 8, gap: 8 },

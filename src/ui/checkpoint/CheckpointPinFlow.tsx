@@ -33,6 +33,20 @@ const idleResetMs = 30_000;
 
 type Step = 'number' | 'pin' | 'kind' | 'done';
 
+const KEYPAD_PADDING = 16;
+const KEYPAD_GAP = 12;
+
+/**
+ * The side of a key: a third of the width less the gaps, no taller than lets the four rows
+ * fit the height left under the field, held between 56 and 96.
+ */
+export function keySide(width: number, heightLeft: number | null): number {
+  const byWidth = (width - 64) / 3;
+  const byHeight =
+    heightLeft === null ? byWidth : (heightLeft - 2 * KEYPAD_PADDING - 4 * KEYPAD_GAP) / 4;
+  return Math.floor(Math.min(96, Math.max(56, Math.min(byWidth, byHeight))));
+}
+
 /** The text of a refused number and PIN. */
 export function pinRefusalText(t: AppLocalizations, answer: PinWrong | PinLocked): string {
   return answer instanceof PinWrong
@@ -78,6 +92,8 @@ export function CheckpointPinFlow({
   const [suggested, setSuggested] = useState(PunchKind.entrada);
   const [recorded, setRecorded] = useState<Recorded | null>(null);
   const [anyPin, setAnyPin] = useState<boolean | null>(null);
+  const [room, setRoom] = useState<number | null>(null);
+  const [top, setTop] = useState(0);
   const idle = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const cancelIdle = () => {
@@ -261,32 +277,37 @@ export function CheckpointPinFlow({
 
   const onNumber = step === 'number';
   const heading = choose(onNumber ? pinFlowTexts.typeNumber : pinFlowTexts.typePin, t);
-  const key = Math.min(96, Math.max(56, (width - 64) / 3));
+  const key = keySide(width, room === null ? null : room - top);
   const canGoOn = !busy && (onNumber ? number !== '' : pin.length >= minPinDigits);
   const typed = onNumber ? number : pin;
   return (
-    <ScrollView contentContainerStyle={styles.keypad}>
-      <Text variant="titleLarge" style={styles.centred}>
-        {heading}
-      </Text>
-      {onNumber && <Text style={styles.centred}>{choose(pinFlowTexts.numberHint, t)}</Text>}
-      <View
-        testID="pin-entry"
-        accessible
-        accessibilityLabel={heading}
-        accessibilityLiveRegion="polite"
-        accessibilityValue={{ text: onNumber ? number : String(pin.length) }}
-        style={[styles.entry, { borderColor: colors.outline }]}
-      >
-        <Text variant="headlineMedium" style={styles.entryText}>
-          {onNumber ? number : '•'.repeat(pin.length)}
+    <ScrollView
+      contentContainerStyle={styles.keypad}
+      onLayout={(event) => setRoom(event.nativeEvent.layout.height)}
+    >
+      <View style={styles.top} onLayout={(event) => setTop(event.nativeEvent.layout.height)}>
+        <Text variant="titleLarge" style={styles.centred}>
+          {heading}
         </Text>
+        {onNumber && <Text style={styles.centred}>{choose(pinFlowTexts.numberHint, t)}</Text>}
+        <View
+          testID="pin-entry"
+          accessible
+          accessibilityLabel={heading}
+          accessibilityLiveRegion="polite"
+          accessibilityValue={{ text: onNumber ? number : String(pin.length) }}
+          style={[styles.entry, { borderColor: colors.outline }]}
+        >
+          <Text variant="headlineMedium" style={styles.entryText}>
+            {onNumber ? number : '•'.repeat(pin.length)}
+          </Text>
+        </View>
+        {error !== null && (
+          <Text testID="pin-error" style={[styles.centred, { color: colors.error }]}>
+            {error}
+          </Text>
+        )}
       </View>
-      {error !== null && (
-        <Text testID="pin-error" style={[styles.centred, { color: colors.error }]}>
-          {error}
-        </Text>
-      )}
       <View style={[styles.keys, { width: key * 3 + 32 }]}>
         {['1', '2', '3', '4', '5', '6', '7', '8', '9'].map((value) => (
           <Button
@@ -355,7 +376,8 @@ const styles = StyleSheet.create({
   bigLabel: { fontSize: 22 },
   kind: { height: 56 },
   centred: { textAlign: 'center' },
-  keypad: { padding: 16, gap: 12, alignItems: 'stretch' },
+  keypad: { padding: KEYPAD_PADDING, gap: KEYPAD_GAP, alignItems: 'stretch' },
+  top: { gap: KEYPAD_GAP },
   entry: { height: 64, borderWidth: 1, borderRadius: 12, justifyContent: 'center' },
   entryText: { textAlign: 'center', letterSpacing: 6 },
   keys: {
@@ -363,7 +385,7 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     alignSelf: 'center',
     columnGap: 16,
-    rowGap: 12,
+    rowGap: KEYPAD_GAP,
   },
   key: { minWidth: 0, margin: 0, justifyContent: 'center' },
   iconKey: { margin: 0 },

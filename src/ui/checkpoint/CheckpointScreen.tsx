@@ -1,5 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  FlatList,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import {
   Appbar,
   Button,
@@ -8,7 +15,6 @@ import {
   Icon,
   IconButton,
   List,
-  SegmentedButtons,
   Text,
   useTheme,
   type MD3Theme,
@@ -38,6 +44,7 @@ import { FilledButton, OutlinedButton } from '../common/buttons';
 import { showSnackBar } from '../common/dialogHost';
 import { BottomControls } from '../common/layout';
 import { LoadingCards } from '../common/listStates';
+import { ModeChoice } from '../common/ModeChoice';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
 import { useIsShown } from '../common/useIsShown';
@@ -67,6 +74,9 @@ function resultIcon(result: ScanResult): string {
   if (!result.ok) return 'alert-circle-outline';
   return result.checked ? 'check-circle' : 'clock-outline';
 }
+
+/** Below this window height the keypad or the code leaves no room for the bottom controls. */
+const KEYPAD_ROOM = 720;
 
 /** A scan result shows this long. */
 export const resultMs = 4_000;
@@ -111,6 +121,11 @@ export function CheckpointScreen({
   const [displayError, setDisplayError] = useState<string | null>(null);
   const [countdown, setCountdown] = useState(displaySeconds);
   const pending = useValue(sync.pendingCount);
+  const { width, height } = useWindowDimensions();
+  const [room, setRoom] = useState(0);
+  const outer = useRef<ScrollView>(null);
+  // A mode chosen below the keypad or the code shows its view from the top.
+  useEffect(() => outer.current?.scrollTo({ y: 0, animated: false }), [mode]);
 
   const activeRef = useRef<ActiveCheckpoint | null>(null);
   const modeRef = useRef<KioskMode>('read');
@@ -365,14 +380,14 @@ export function CheckpointScreen({
   };
 
   const modeSelector = (
-    <SegmentedButtons
+    <ModeChoice<KioskMode>
       value={mode}
-      onValueChange={(value) => void setMode(value as KioskMode)}
-      buttons={[
+      onChange={(next) => void setMode(next)}
+      options={[
         ...(config.allowPin
           ? [
               {
-                value: 'pin',
+                value: 'pin' as const,
                 label: choose(kioskTexts.modePin, t),
                 icon: 'dialpad',
                 testID: 'mode-pin',
@@ -451,7 +466,7 @@ export function CheckpointScreen({
                 onPress={() => void newDisplayCode()}
                 style={styles.codeCard}
               >
-                <QrCode text={displayCode} size={300} />
+                <QrCode text={displayCode} size={Math.min(300, width - 64)} />
               </Pressable>
               <Text variant="headlineSmall" style={styles.centredText}>
                 {checkpoint.name}
@@ -557,7 +572,7 @@ export function CheckpointScreen({
         <OutlinedButton icon="lock" onPress={() => void startFixed()}>
           {choose(kioskTexts.fixedScreen, t)}
         </OutlinedButton>
-        <View style={styles.row}>
+        <View style={styles.pair}>
           <Button icon="refresh" style={styles.half} onPress={() => void refreshRoster()}>
             {choose(kioskTexts.refreshRoster, t)}
           </Button>
@@ -573,6 +588,9 @@ export function CheckpointScreen({
       </BottomControls>
     );
   };
+
+  // On a short screen the keypad or the code takes the whole room and the controls follow it.
+  const controlsScroll = height < KEYPAD_ROOM && mode !== 'read' && !fixed && !loading;
 
   return (
     <View testID="checkpoint-screen" style={styles.fill}>
@@ -599,8 +617,21 @@ export function CheckpointScreen({
         />
         {!fixed && <HelpButton helpKey="checkpoint" me={services.tokens.me} />}
       </Appbar.Header>
-      <View style={styles.fill}>{body()}</View>
-      {controls()}
+      {controlsScroll ? (
+        <ScrollView
+          ref={outer}
+          style={styles.fill}
+          onLayout={(event) => setRoom(event.nativeEvent.layout.height)}
+        >
+          <View style={{ height: room }}>{body()}</View>
+          {controls()}
+        </ScrollView>
+      ) : (
+        <>
+          <View style={styles.fill}>{body()}</View>
+          {controls()}
+        </>
+      )}
     </View>
   );
 }
@@ -625,6 +656,7 @@ const styles = StyleSheet.create({
   state: { alignSelf: 'center' },
   dense: { paddingVertical: 2 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  half: { flex: 1 },
+  pair: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+  half: { flexGrow: 1 },
   titleGap: { width: 8 },
 });

@@ -15,6 +15,7 @@ import {
 import { ApiException, NetworkException } from '../../api/ApiException';
 import type { MyCrew } from '../../api/records/profileParts';
 import { leftEarly, type ActiveCrew, type CrewPersonToday } from '../../crew/CrewService';
+import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { PunchException } from '../../punches/PunchException';
 import { PunchKind } from '../../punches/PunchKind';
@@ -26,7 +27,8 @@ import { DataList } from '../common/DataList';
 import { showPage, showSnackBar } from '../common/dialogHost';
 import { BottomControls, ReadableWidth } from '../common/layout';
 import { LoadingCards } from '../common/listStates';
-import { BarTitle } from '../common/TextFitting';
+import { BarTitle, useFitContext } from '../common/TextFitting';
+import { lineWidth, type FitContext, type MeasuredStyle } from '../common/textFitting';
 import { useTexts } from '../common/texts';
 import { useIsShown } from '../common/useIsShown';
 import { useValue } from '../common/useValue';
@@ -56,10 +58,28 @@ interface OpenRound {
   readonly done: (saved: number) => void;
 }
 
+/** Room a compact tonal button with an icon takes beside its label. */
+const BUTTON_FRAME = 44;
+
+/** Whether the whole crew's punch buttons fit two to a row, each label whole. */
+function kindButtonsPair(
+  fit: FitContext,
+  labelStyle: MeasuredStyle,
+  width: number | null,
+  t: AppLocalizations,
+): boolean {
+  if (width === null) return true;
+  const half = (width - 8) / 2;
+  return PunchKind.values.every(
+    (kind) =>
+      lineWidth(fit, kind.label(t), { ...labelStyle, fontWeight: '600' }) + BUTTON_FRAME <= half,
+  );
+}
+
 /** The crew leader's phone as the crew's: activation, today's people, single punches and rounds. */
 export function CrewScreen({ services, onClose, crew }: CrewScreenProps) {
   const t = useTexts();
-  const { colors } = useTheme();
+  const { colors, fonts } = useTheme();
   const isShown = useIsShown();
   const { crews, sync } = services;
   const [active, setActive] = useState<ActiveCrew | null>(null);
@@ -70,6 +90,9 @@ export function CrewScreen({ services, onClose, crew }: CrewScreenProps) {
   const [round, setRound] = useState<OpenRound | null>(null);
   const activeRef = useRef<ActiveCrew | null>(null);
   const pending = useValue(sync.pendingCount);
+  const fit = useFitContext();
+  const [gridWidth, setGridWidth] = useState<number | null>(null);
+  const pairs = kindButtonsPair(fit, fonts.labelLarge as MeasuredStyle, gridWidth, t);
 
   const reload = useCallback(async () => {
     const current = activeRef.current;
@@ -316,14 +339,15 @@ export function CrewScreen({ services, onClose, crew }: CrewScreenProps) {
         {!loading && active !== null && (
           <BottomControls>
             <Text variant="titleSmall">{choose(crewTexts.wholeCrew, t)}</Text>
-            <View style={styles.grid}>
+            <View style={styles.grid} onLayout={(e) => setGridWidth(e.nativeEvent.layout.width)}>
               {PunchKind.values.map((kind) => (
                 <Button
                   key={kind.api}
                   mode="contained-tonal"
+                  compact
                   icon={kindIcons.get(kind)}
                   disabled={busy}
-                  style={styles.cell}
+                  style={pairs ? styles.cell : styles.wholeRow}
                   onPress={() => void startRound(kind)}
                 >
                   {kind.label(t)}
@@ -437,5 +461,6 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   cell: { flexBasis: '48%', flexGrow: 1 },
+  wholeRow: { flexBasis: '100%' },
   row: { flexDirection: 'row', justifyContent: 'space-between', flexWrap: 'wrap' },
 });

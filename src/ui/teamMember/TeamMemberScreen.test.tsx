@@ -4,6 +4,7 @@ import { signInAna } from '../../appServicesTestKit';
 import { ApiException } from '../../api/ApiException';
 import { appTexts } from '../../l10n/language';
 import { closeAllQuestions } from '../common/dialogHost';
+import { teamTime } from '../teamToday/teamState';
 import { renderInApp } from '../common/testing';
 import { supervisorScreenHooks } from './memberTestData';
 import { TeamMemberScreen } from './TeamMemberScreen';
@@ -38,7 +39,12 @@ describe('one person for a supervisor', () => {
     expect(screen.getAllByText(ANA_NAME).length).toBeGreaterThan(0);
     expect(screen.getByTestId('member-line')).toHaveTextContent('Ventas · No. 1001');
     expect(screen.getAllByText('martes 10/03')).toHaveLength(2);
-    expect(within(screen.getByTestId('dia-2026-03-10')).getByText(/^A tiempo · /)).toBeTruthy();
+    // The day agrees with the team list: the entry twelve minutes after the shift's start.
+    expect(
+      within(screen.getByTestId('dia-2026-03-10')).getByText(
+        `Retardo · Entró ${teamTime(Date.parse('2026-03-10T15:12:00Z'))} · Salida ${teamTime(Date.parse('2026-03-11T06:30:00Z'))} · 15:18 h · 12 min tarde · 1 por revisar`,
+      ),
+    ).toBeTruthy();
     expect(received('GET', DAYS).at(-1)?.query).toMatchObject({
       from: '2026-03-10',
       to: '2026-03-10',

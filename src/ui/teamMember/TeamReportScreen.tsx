@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { RefreshControl, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Appbar, Card, Icon, SegmentedButtons, Text } from 'react-native-paper';
+import { Appbar, Card, Icon, Text } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
 import { TeamAccess } from '../../api/records/TeamAccess';
@@ -11,7 +11,8 @@ import { authPartTexts } from '../auth/authParts';
 import { DataList } from '../common/DataList';
 import type { ListChip } from '../common/ListChip';
 import { readableInset } from '../common/layout';
-import { BarTitle, FitLabels } from '../common/TextFitting';
+import { ModeChoice } from '../common/ModeChoice';
+import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
 import { useValue } from '../common/useValue';
 import { weighted } from '../theme/typography';
@@ -80,25 +81,22 @@ export function TeamReportScreen({ services, onClose, chain }: TeamReportScreenP
 
   const lead = (
     <View style={styles.lead}>
-      <FitLabels labels={REPORT_RANGES.map((range) => rangeName(t, range))} inset={72} wholeLabels>
-        <SegmentedButtons
-          value={view.range}
-          onValueChange={(range) => void controller.pick(range)}
-          buttons={REPORT_RANGES.map((range) => ({
-            value: range,
-            label: rangeName(t, range),
-            showSelectedCheck: false,
-            testID: `rango-${range}`,
-          }))}
-        />
-      </FitLabels>
+      <ModeChoice
+        value={view.range}
+        onChange={(range) => void controller.pick(range)}
+        options={REPORT_RANGES.map((range) => ({
+          value: range,
+          label: rangeName(t, range),
+          testID: `rango-${range}`,
+        }))}
+      />
       {report !== null && report.source === 'OrgChart' && (
-        <SegmentedButtons
+        <ModeChoice
           value={String(view.chain)}
-          onValueChange={(value) => void controller.setChain(value === 'true')}
-          buttons={[
-            { value: 'false', label: choose(reportTexts.direct, t), showSelectedCheck: false },
-            { value: 'true', label: choose(reportTexts.chain, t), showSelectedCheck: false },
+          onChange={(value) => void controller.setChain(value === 'true')}
+          options={[
+            { value: 'false', label: choose(reportTexts.direct, t) },
+            { value: 'true', label: choose(reportTexts.chain, t) },
           ]}
         />
       )}
@@ -237,7 +235,7 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
   lead: { gap: 12, paddingBottom: 8 },
   totals: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  total: { width: 160 },
+  total: { flexGrow: 1, flexBasis: 140 },
   row: { marginBottom: 8 },
   rowContent: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   rowText: { flex: 1, gap: 2 },

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import {
   Appbar,
@@ -66,6 +66,10 @@ export function TeamWeekScreen({ services, onClose }: PageScreenProps) {
   }, [controller]);
 
   const { monday, day, lastPage, people, loading } = view;
+  const daysRow = useRef<ScrollView>(null);
+  // The chosen day's chip is scrolled into the row's view, a chip's width left of it.
+  const bringIntoView = ({ x, width: chip }: { x: number; width: number }) =>
+    daysRow.current?.scrollTo({ x: Math.max(0, x - chip), animated: false });
   const today = CalendarDate.ofInstant(services.platform.clock.now());
   const week = Array.from({ length: 7 }, (_, i) => monday.addDays(i));
   const inset = { paddingHorizontal: 16 + readableInset(width) };
@@ -90,6 +94,7 @@ export function TeamWeekScreen({ services, onClose }: PageScreenProps) {
         />
       </View>
       <ScrollView
+        ref={daysRow}
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.days}
@@ -98,6 +103,9 @@ export function TeamWeekScreen({ services, onClose }: PageScreenProps) {
           <Chip
             key={date.epochDay}
             testID={`dia-${date.weekday}`}
+            onLayout={
+              date.equals(day) ? (event) => bringIntoView(event.nativeEvent.layout) : undefined
+            }
             selected={date.equals(day)}
             mode={date.equals(day) ? 'flat' : 'outlined'}
             showSelectedCheck={false}

@@ -20,6 +20,7 @@ import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
 import { useIsShown } from '../common/useIsShown';
 import { SignaturePadScreen } from './SignaturePadScreen';
+import { pngSize, type PadSize } from './signatureImage';
 import { arrivalDistance, finishMessage, finishProblem, MAX_VISIT_PHOTOS } from './VisitActions';
 import { visitActionsOf } from './visitServices';
 import {
@@ -217,7 +218,7 @@ export function VisitScreen({ services, employeeId, visit, onClose }: VisitScree
                 testID="visit-signature"
                 source={{ uri: dataUri('image/png', signature) }}
                 resizeMode="contain"
-                style={styles.signatureImage}
+                style={[styles.signatureImage, { aspectRatio: aspectOf(pngSize(signature)) }]}
               />
             </View>
             <Button onPress={() => void sign()}>{choose(visitTexts.signAgain, t)}</Button>
@@ -304,6 +305,8 @@ function Finished({ visit }: { readonly visit: MyVisit }) {
   );
 }
 
+const aspectOf = ({ width, height }: PadSize) => width / height;
+
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { padding: 16 },
@@ -314,5 +317,5 @@ const styles = StyleSheet.create({
   thumb: { width: THUMB, height: THUMB, borderRadius: 8 },
   note: { minHeight: 64, maxHeight: 140 },
   signature: { backgroundColor: 'white', borderRadius: 8, alignItems: 'center' },
-  signatureImage: { height: 70, width: '100%' },
+  signatureImage: { width: '100%', maxHeight: 200 },
 });

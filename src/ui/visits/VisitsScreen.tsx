@@ -138,14 +138,14 @@ function VisitTile({ visit, onPress }: { readonly visit: MyVisit; readonly onPre
             size={40}
             icon="check"
             color={fore}
-            style={{ backgroundColor: back }}
+            style={[styles.lead, { backgroundColor: back }]}
           />
         ) : (
           <Avatar.Text
             size={40}
             label={String(visit.position)}
             color={fore}
-            style={{ backgroundColor: back }}
+            style={[styles.lead, { backgroundColor: back }]}
           />
         )
       }
@@ -158,4 +158,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   header: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 4 },
   struck: { textDecorationLine: 'line-through' },
+  lead: { marginLeft: 16 },
 });

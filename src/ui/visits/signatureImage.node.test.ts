@@ -1,6 +1,6 @@
 import { decode } from 'fast-png';
 
-import { hasInk, renderPng, type Stroke } from './signatureImage';
+import { hasInk, pngSize, renderPng, type Stroke } from './signatureImage';
 
 /** The grey level at a pixel of a decoded signature. */
 function image(strokes: readonly Stroke[], width: number, height: number) {
@@ -35,6 +35,11 @@ describe('renderPng', () => {
   ])('a pad of %p x %p gives an image of %p x %p', (padW, padH, width, height) => {
     const { png } = image([], padW, padH);
     expect([png.width, png.height]).toEqual([width, height]);
+  });
+
+  it('names its size in its header, as the preview reads it', () => {
+    const pad = { width: 328, height: 436 };
+    expect(pngSize(renderPng([[{ x: 10, y: 10 }]], pad))).toEqual(pad);
   });
 
   it('is opaque white where nothing was drawn and black on the ink', () => {

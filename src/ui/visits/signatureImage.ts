@@ -36,6 +36,12 @@ export function signatureSize(pad: PadSize): { readonly scale: number } & PadSiz
   return { scale: Math.min(fit(width, pad.width), fit(height, pad.height)), width, height };
 }
 
+/** A PNG's size, read from its header chunk. */
+export function pngSize(png: Uint8Array): PadSize {
+  const header = new DataView(png.buffer, png.byteOffset, png.byteLength);
+  return { width: header.getUint32(16), height: header.getUint32(20) };
+}
+
 /** Ink coverage 0..1 at a pixel centre `d` away from the stroke's centre line. */
 function coverage(d: number, half: number): number {
   return Math.min(1, Math.max(0, half + 0.5 - d));

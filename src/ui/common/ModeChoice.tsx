@@ -1,0 +1,61 @@
+import { StyleSheet, View } from 'react-native';
+import { Icon, Text, TouchableRipple, useTheme } from 'react-native-paper';
+
+export interface ModeOption<T extends string> {
+  readonly value: T;
+  readonly label: string;
+  readonly icon?: string;
+  readonly testID?: string;
+}
+
+/**
+ * A single choice in one outlined row of equal segments, each its icon (if any) over a label of
+ * up to two lines, so that no label is cut on a narrow phone.
+ */
+export function ModeChoice<T extends string>({
+  value,
+  options,
+  onChange,
+}: {
+  readonly value: T;
+  readonly options: readonly ModeOption<T>[];
+  readonly onChange: (value: T) => void;
+}) {
+  const { colors } = useTheme();
+  return (
+    <View accessibilityRole="radiogroup" style={[styles.row, { borderColor: colors.outline }]}>
+      {options.map((option, index) => {
+        const chosen = option.value === value;
+        const ink = chosen ? colors.onSecondaryContainer : colors.onSurface;
+        return (
+          <TouchableRipple
+            key={option.value}
+            testID={option.testID}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: chosen }}
+            onPress={() => onChange(option.value)}
+            style={[
+              styles.segment,
+              index > 0 && { borderLeftWidth: 1, borderColor: colors.outline },
+              chosen && { backgroundColor: colors.secondaryContainer },
+            ]}
+          >
+            <View style={styles.inner}>
+              {option.icon !== undefined && <Icon source={option.icon} size={18} color={ink} />}
+              <Text variant="labelLarge" numberOfLines={2} style={[styles.label, { color: ink }]}>
+                {option.label}
+              </Text>
+            </View>
+          </TouchableRipple>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', borderWidth: 1, borderRadius: 20, overflow: 'hidden' },
+  segment: { flex: 1, minHeight: 48, justifyContent: 'center', paddingHorizontal: 4 },
+  inner: { alignItems: 'center', gap: 2, paddingVertical: 6 },
+  label: { textAlign: 'center' },
+});
