@@ -128,13 +128,9 @@ export function NotificationsBody({
 
   const canSeeDigest = me !== null && (TeamAccess.seesTeamToday(me) || TeamAccess.canApprove(me));
 
-  const showDigest = async (notice: AppNotification) => {
-    if (me !== null) await routes.teamDigest?.(services, me, notice);
-  };
-
   const showDetail = async (notice: AppNotification) => {
     if (notice.kind === 'SupervisorDigest' && canSeeDigest && routes.teamDigest !== undefined) {
-      await showDigest(notice);
+      await routes.teamDigest(services, notice);
       return;
     }
     const approval =

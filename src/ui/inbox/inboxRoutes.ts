@@ -1,5 +1,4 @@
 import type { AppServices } from '../../AppServices';
-import type { Me } from '../../api/records/Me';
 import type { AppNotification } from '../../api/records/notices';
 import { approvalDialogs } from '../approvals/approvalRoutes';
 import type { HomeDialogs, NoticeLinkRoutes } from '../home/homeRoutes';
@@ -12,12 +11,12 @@ export interface InboxRoutes {
   readonly decide?: HomeDialogs['approvalDecision'];
   readonly searchForUpdate?: HomeDialogs['searchForUpdate'];
   /** The digest sheet of a supervisor digest notice; done when it closes. */
-  readonly teamDigest?: (services: AppServices, me: Me, notice: AppNotification) => Promise<void>;
+  readonly teamDigest?: (services: AppServices, notice: AppNotification) => Promise<void>;
 }
 
 /** What the inbox opens of other areas besides the screens of links, which the root gives. */
 export const inboxRoutes: Omit<InboxRoutes, 'links'> = {
   decide: approvalDialogs.approvalDecision,
   searchForUpdate: updateDialogs.searchForUpdate,
-  teamDigest: (services, _me, notice) => showTeamDigest(services, notice),
+  teamDigest: showTeamDigest,
 };

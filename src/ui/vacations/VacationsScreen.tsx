@@ -33,7 +33,6 @@ import { YearSheet, YearsTab, type YearSheetAction } from './YearsTab';
 import { showDayDetail } from '../daySheet/showDayDetail';
 import { HelpButton } from '../help/helpSheet';
 import { MyRequestsScreen } from '../requests/MyRequestsScreen';
-import { NewIncidentScreen } from '../requests/NewIncidentScreen';
 
 export const vacationsTexts = {
   title: { es: 'Mis vacaciones', en: 'My vacation' },
@@ -196,10 +195,7 @@ export function VacationsScreen({ services, onClose }: VacationsScreenProps) {
         onAsk={(r) => void ask('Days', undefined, r)}
         onCancelAsk={(c) => void cancelClarification(c, cancelContext)}
         onDay={(date) =>
-          void showDayDetail(
-            { services, changed: () => void controller.load(), newIncident: NewIncidentScreen },
-            { date },
-          )
+          void showDayDetail({ services, changed: () => void controller.load() }, { date })
         }
       />
     );
