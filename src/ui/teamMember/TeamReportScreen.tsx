@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { RefreshControl, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Appbar, Card, Icon, SegmentedButtons, Text } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
@@ -14,6 +14,7 @@ import { readableInset } from '../common/layout';
 import { BarTitle, FitLabels } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
 import { useValue } from '../common/useValue';
+import { usePullToRefresh } from '../common/usePullToRefresh';
 import { weighted } from '../theme/typography';
 import { hoursText, memberTexts } from './memberFormat';
 import { ReportController } from './ReportController';
@@ -49,7 +50,6 @@ export function TeamReportScreen({ services, onClose, chain }: TeamReportScreenP
     () => new ReportController(services.api, chain, () => choose(memberTexts.offline, t)),
   );
   const view = useValue(controller.view);
-  const [refreshing, setRefreshing] = useState(false);
   /** The person whose detail is open above the report. */
   const [person, setPerson] = useState<TeamReportPerson | null>(null);
   const { width } = useWindowDimensions();
@@ -59,11 +59,7 @@ export function TeamReportScreen({ services, onClose, chain }: TeamReportScreenP
     return () => controller.close();
   }, [controller, allowed]);
 
-  const refresh = async () => {
-    setRefreshing(true);
-    await controller.load();
-    setRefreshing(false);
-  };
+  const refreshControl = usePullToRefresh(() => controller.load());
 
   const { report } = view;
   const chips: ListChip[] =
@@ -125,9 +121,7 @@ export function TeamReportScreen({ services, onClose, chain }: TeamReportScreenP
             keyOf={(p) => p.id}
             lead={lead}
             itemBuilder={(row) => <PersonRow person={row} onPress={() => setPerson(row)} />}
-            refreshControl={
-              <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />
-            }
+            refreshControl={refreshControl}
             searchText={searchTextOf}
             searchFrom={9}
             chips={chips}
