@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Card, Chip, Icon, List, Switch, Text } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
@@ -12,6 +12,7 @@ import { ReadableWidth } from '../common/layout';
 import { EmptyState, ErrorNotice, LoadingCards } from '../common/listStates';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
+import { usePullToRefresh } from '../common/usePullToRefresh';
 import { FadeSlideIn } from '../theme/FadeSlideIn';
 import { achievementsTexts } from './achievementsTexts';
 import { Medal } from './Medal';
@@ -36,7 +37,6 @@ export function AchievementsScreen({ services, onClose }: AchievementsScreenProp
   const t = useTexts();
   const { data, error, load } = useAchievements(services);
   const { open, pages } = usePages();
-  const [refreshing, setRefreshing] = useState(false);
   const [, setHiddenShown] = useState(services.tokens.streakHidden);
 
   const share = (card: ShareCardData) => {
@@ -51,11 +51,7 @@ export function AchievementsScreen({ services, onClose }: AchievementsScreenProp
     ));
   };
 
-  const refresh = async () => {
-    setRefreshing(true);
-    await load();
-    setRefreshing(false);
-  };
+  const refreshControl = usePullToRefresh(load);
 
   const toggleHome = async (shownOnHome: boolean) => {
     await services.tokens.setStreakHidden(!shownOnHome);
@@ -72,10 +68,7 @@ export function AchievementsScreen({ services, onClose }: AchievementsScreenProp
         <Appbar.Content title={<BarTitle title={choose(achievementsTexts.title, t)} />} />
         <HelpButton helpKey="achievements" me={services.tokens.me} />
       </Appbar.Header>
-      <ScrollView
-        contentContainerStyle={styles.list}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
-      >
+      <ScrollView contentContainerStyle={styles.list} refreshControl={refreshControl}>
         <ReadableWidth>
           {error !== null && <ErrorNotice message={error} onRetry={load} />}
           {data === null && error === null && <LoadingCards count={3} />}

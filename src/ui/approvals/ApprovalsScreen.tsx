@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import {
   ActivityIndicator,
   Appbar,
@@ -25,6 +25,7 @@ import { CaughtUp } from '../common/listStates';
 import { useTexts } from '../common/texts';
 import { BarTitle } from '../common/TextFitting';
 import { useLiveReload } from '../common/useLiveReload';
+import { usePullToRefresh } from '../common/usePullToRefresh';
 import { historyDayTitleLong } from '../requests/dayTitles';
 import { approvalVia, approvalWhat, ownReason } from './approvalTexts';
 import { approvalTypeIcon, approvalTypeName } from './approvalTypeName';
@@ -137,7 +138,6 @@ export function ApprovalsScreen({
   const [byDay, setByDay] = useState(false);
   const [open, setOpen] = useState<ReadonlySet<string>>(new Set());
   const [decided, setDecided] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -210,11 +210,7 @@ export function ApprovalsScreen({
     void load();
   };
 
-  const refresh = async () => {
-    setRefreshing(true);
-    await load();
-    if (mounted.current) setRefreshing(false);
-  };
+  const refreshControl = usePullToRefresh(load);
 
   const titleOf = (a: PendingApproval) => (byDay ? historyDayTitleLong(t, a.dateFrom) : a.fullName);
 
@@ -412,9 +408,7 @@ export function ApprovalsScreen({
           groupOf={(a) => groupOf(a, byDay)}
           groupHeader={groupHeader}
           groupHidden={(key) => !isOpen(String(key))}
-          refreshControl={
-            <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />
-          }
+          refreshControl={refreshControl}
           empty={
             <CaughtUp
               title={choose(listTexts.caughtUp, t)}

@@ -22,7 +22,6 @@ import { useValue } from '../common/useValue';
 import { showDayDetail } from '../daySheet/showDayDetail';
 import type { OpenScreen } from '../home/homeRoutes';
 import { incidentColor } from '../requests/incidentColor';
-import { NewIncidentScreen } from '../requests/NewIncidentScreen';
 import { FadeSlideIn } from '../theme/FadeSlideIn';
 import { range, statusText } from './arrangementLabels';
 import {
@@ -103,11 +102,7 @@ export function ArrangementsScreen({
   const openDay = (date: string | null) =>
     date === null
       ? undefined
-      : () =>
-          void showDayDetail(
-            { services, changed: () => void loader.load(), newIncident: NewIncidentScreen },
-            { date },
-          );
+      : () => void showDayDetail({ services, changed: () => void loader.load() }, { date });
 
   const today = CalendarDate.ofInstant(services.platform.clock.now());
   return (

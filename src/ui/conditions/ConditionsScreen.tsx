@@ -1,12 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Animated, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Appbar, Button, Card, Icon, List, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -26,6 +19,7 @@ import { useTexts } from '../common/texts';
 import { useIsShown } from '../common/useIsShown';
 import { useLiveReload } from '../common/useLiveReload';
 import { useValue } from '../common/useValue';
+import { usePullToRefresh } from '../common/usePullToRefresh';
 import { withAlpha } from '../theme/colors';
 import { motion, useDisplay } from '../theme/display';
 import { weighted } from '../theme/typography';
@@ -304,16 +298,9 @@ function SectionsPage({
 }: SectionsPageProps) {
   const t = useTexts();
   const { colors } = useTheme();
-  const [refreshing, setRefreshing] = useState(false);
-  const isShown = useIsShown();
+  const refreshControl = usePullToRefresh(onRefresh);
   const latest = latestQuestions(inquiries);
   const sectionTops = useRef(new Map<string, number>());
-
-  const refresh = async () => {
-    setRefreshing(true);
-    await onRefresh();
-    if (isShown()) setRefreshing(false);
-  };
 
   return (
     <ScrollView
@@ -321,7 +308,7 @@ function SectionsPage({
       testID={`conditions-${tab}`}
       style={styles.fill}
       onLayout={(event) => onPageHeight(event.nativeEvent.layout.height)}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+      refreshControl={refreshControl}
     >
       <ReadableWidth>
         {(ConditionTabs.sections.get(tab) ?? []).map((section) => {

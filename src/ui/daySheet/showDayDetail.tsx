@@ -6,6 +6,7 @@ import { showAppSheet } from '../common/appSheet';
 import { showPage, showSnackBar } from '../common/dialogHost';
 import type { IncidentScreenProps } from '../home/homeRoutes';
 import type { OpenIncident } from '../punchDialogs/punchQuestions';
+import { NewIncidentScreen } from '../requests/NewIncidentScreen';
 import { DaySheet } from './DaySheet';
 import { DayView } from './DayView';
 import { historyDay } from './historyDay';
@@ -14,7 +15,7 @@ export interface DayDetailOptions {
   readonly services: AppServices;
   /** The opener's reload, run after a change made in the sheet. */
   readonly changed: () => void;
-  /** The clarification form; while the app has none, nothing that needs it is offered. */
+  /** The clarification form, the app's own unless given; with null nothing that needs it is offered. */
   readonly newIncident?: ComponentType<IncidentScreenProps> | null;
 }
 
@@ -42,7 +43,8 @@ export async function showDayDetail(
   if (day === null) return;
   if (typeof day === 'string') return void showSnackBar(day);
   const { services, changed } = options;
-  const openIncident = incidentPage(services, options.newIncident);
+  const form = options.newIncident === undefined ? NewIncidentScreen : options.newIncident;
+  const openIncident = incidentPage(services, form);
   await showAppSheet<true>((answer) => (
     <DaySheet
       services={services}

@@ -9,6 +9,7 @@ import { HelpContent } from '../../help/HelpContent';
 import { HelpLive } from '../../help/HelpLive';
 import type { HelpAnswer, HelpContext, HelpTopic } from '../../help/helpItems';
 import type { HelpCorrection } from '../../help/HelpSearch';
+import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { authPartTexts } from '../auth/authParts';
 import { showPage, showSnackBar } from '../common/dialogHost';
@@ -17,12 +18,11 @@ import { LoadingCards, stagger } from '../common/listStates';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
 import { useIsShown } from '../common/useIsShown';
+import { useLinkScreens } from '../navigation/linkScreens';
 import { FadeSlideIn } from '../theme/FadeSlideIn';
 import { NewReportScreen } from '../support/NewReportScreen';
-import { noticeLinkRoutes } from '../noticeLinks/noticeLinkScreens';
 import { pageOpenScreen } from '../noticeLinks/pageOpenScreen';
 import { answerLink } from './helpLinks';
-import { showHelpSheet } from './helpSheet';
 import { helpCentreTexts, helpTexts } from './helpTexts';
 import { FaqTile, HelpTopicView, SectionTitle } from './HelpTopicView';
 import { showWelcomeGuide } from './welcomeGuide';
@@ -47,23 +47,25 @@ export interface Turn {
 
 export type DownReason = 'NotMyQuestion' | 'Unclear' | 'Wrong';
 
-/** Opens the help centre as a page over every screen; done when it closes. */
-export async function openHelpCentre(me: Me | null, screenKey: string | null): Promise<void> {
-  await showPage<true>((close) => (
-    <HelpCenterScreen me={me} screenKey={screenKey} onClose={() => close(true)} />
-  ));
-}
-
 export interface HelpCenterScreenProps {
   /** Absent before sign-in: everything counts as visible and no case can be opened. */
   readonly me: Me | null;
   /** The help key of the screen the centre was opened from. */
   readonly screenKey?: string | null;
+  /** The help sheet of one topic; done when it closes. */
+  readonly showTopic: ShowTopic;
   readonly onClose: () => void;
 }
 
+export type ShowTopic = (t: AppLocalizations, key: string, me: Me | null) => Promise<void>;
+
 /** The app's own help as a conversation over the help shipped with the app. */
-export function HelpCenterScreen({ me, screenKey = null, onClose }: HelpCenterScreenProps) {
+export function HelpCenterScreen({
+  me,
+  screenKey = null,
+  showTopic,
+  onClose,
+}: HelpCenterScreenProps) {
   const t = useTexts();
   const shown = useIsShown();
   const language = t.language;
@@ -179,6 +181,7 @@ export function HelpCenterScreen({ me, screenKey = null, onClose }: HelpCenterSc
               turn={turn}
               content={content}
               me={me}
+              showTopic={showTopic}
               context={context}
               onOpen={open}
               onVote={(value, reason) => vote(index, value, reason)}
@@ -397,12 +400,13 @@ interface TurnViewProps {
   readonly turn: Turn;
   readonly content: HelpContent;
   readonly me: Me | null;
+  readonly showTopic: ShowTopic;
   readonly context: HelpContext;
   readonly onOpen: (answer: HelpAnswer) => void;
   readonly onVote: (vote: 'Up' | 'Down', reason?: DownReason) => void;
 }
 
-function TurnView({ turn, content, me, context, onOpen, onVote }: TurnViewProps) {
+function TurnView({ turn, content, me, showTopic, context, onOpen, onVote }: TurnViewProps) {
   const t = useTexts();
   const best = turn.answers[0];
   const related = best === undefined ? [] : content.related(best, me, context);
@@ -425,7 +429,7 @@ function TurnView({ turn, content, me, context, onOpen, onVote }: TurnViewProps)
         <Text variant="bodyMedium">{choose(helpCentreTexts.noResult, t)(turn.query)}</Text>
       ) : (
         <>
-          <AnswerCard answer={best} me={me} />
+          <AnswerCard answer={best} me={me} showTopic={showTopic} />
           <VoteRow turn={turn} onVote={onVote} />
           {related.length > 0 && (
             <>
@@ -464,7 +468,11 @@ function Bubble({ text }: { readonly text: string }) {
   );
 }
 
-function AnswerCard({ answer, me }: { readonly answer: HelpAnswer; readonly me: Me | null }) {
+function AnswerCard({
+  answer,
+  me,
+  showTopic,
+}: Pick<TurnViewProps, 'me' | 'showTopic'> & { readonly answer: HelpAnswer }) {
   const t = useTexts();
   const topic = answer.topic;
   return (
@@ -491,7 +499,7 @@ function AnswerCard({ answer, me }: { readonly answer: HelpAnswer; readonly me: 
           <Button
             icon="book-open-variant"
             style={styles.start}
-            onPress={() => void showHelpSheet(t, topic.key, me)}
+            onPress={() => void showTopic(t, topic.key, me)}
           >
             {choose(helpCentreTexts.topicHelp, t)(topic.title)}
           </Button>
@@ -504,11 +512,12 @@ function AnswerCard({ answer, me }: { readonly answer: HelpAnswer; readonly me: 
 /** Opens the screen the answer talks about, where the user may see it. */
 function TakeMeThere({ answer, me }: { readonly answer: HelpAnswer; readonly me: Me | null }) {
   const t = useTexts();
+  const links = useLinkScreens();
   const services = AppServices.current;
   const link = answerLink(answer);
   if (services === null || me === null || link === null) return null;
   const openScreen = pageOpenScreen(services);
-  const screen = noticeLinkRoutes.screenFor(link, services, openScreen);
+  const screen = links.screenFor(link, services, openScreen);
   if (screen === null) return null;
   return (
     <Button
@@ -516,7 +525,7 @@ function TakeMeThere({ answer, me }: { readonly answer: HelpAnswer; readonly me:
       icon="arrow-right"
       style={styles.start}
       testID="help-take-me-there"
-      onPress={() => void openScreen(screen, noticeLinkRoutes.groupOf(link))}
+      onPress={() => void openScreen(screen, links.groupOf(link))}
     >
       {choose(helpCentreTexts.takeMeThere, t)}
     </Button>

@@ -9,9 +9,11 @@ import { HelpLive } from '../../help/HelpLive';
 import { appTexts } from '../../l10n/language';
 import { closeAllQuestions, hideSnackBar } from '../common/dialogHost';
 import { renderInApp } from '../common/testing';
+import { LinkScreensProvider } from '../navigation/linkScreens';
+import { noticeLinkRoutes } from '../noticeLinks/noticeLinkScreens';
 import { HelpCenterScreen } from './HelpCenterScreen';
 import { TIPS_KNOWN_KEY, tipId, welcomeKey } from './helpMemory';
-import { HelpButton } from './helpSheet';
+import { HelpButton, showHelpSheet } from './helpSheet';
 import { showWelcomeIfFirstTime } from './welcomeGuide';
 
 const topic = (title: string, tips: string[] = []) => ({
@@ -182,9 +184,17 @@ describe('the welcome guide', () => {
 
 describe('the help centre', () => {
   async function openCentre(who: Me | null = me(), screenKey: string | null = null) {
-    renderInApp(<HelpCenterScreen me={who} screenKey={screenKey} onClose={jest.fn()} />, {
-      texts: es,
-    });
+    renderInApp(
+      <LinkScreensProvider value={noticeLinkRoutes}>
+        <HelpCenterScreen
+          me={who}
+          screenKey={screenKey}
+          showTopic={showHelpSheet}
+          onClose={jest.fn()}
+        />
+      </LinkScreensProvider>,
+      { texts: es },
+    );
     await screen.findByTestId('help-question');
   }
   const ask = async (text: string) => {

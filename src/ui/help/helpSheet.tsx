@@ -8,9 +8,10 @@ import type { HelpFaq, HelpTopic } from '../../help/helpItems';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { showAppSheet } from '../common/appSheet';
+import { showPage } from '../common/dialogHost';
 import { OutlinedButton } from '../common/buttons';
 import { useTexts } from '../common/texts';
-import { openHelpCentre } from './HelpCenterScreen';
+import { HelpCenterScreen } from './HelpCenterScreen';
 import { helpTexts } from './helpTexts';
 import { HelpTips } from './HelpTips';
 import { FaqTile, HelpTopicView, SectionTitle } from './HelpTopicView';
@@ -45,6 +46,18 @@ export async function showHelpSheet(
     <HelpSheet topic={topic} tips={tips} faq={faq} onCentre={() => answer(true)} />
   ));
   if (wantsCentre) await openHelpCentre(me, key);
+}
+
+/** Opens the help centre as a page over every screen; done when it closes. */
+export async function openHelpCentre(me: Me | null, screenKey: string | null): Promise<void> {
+  await showPage<true>((close) => (
+    <HelpCenterScreen
+      me={me}
+      screenKey={screenKey}
+      showTopic={showHelpSheet}
+      onClose={() => close(true)}
+    />
+  ));
 }
 
 interface HelpSheetProps {

@@ -54,11 +54,7 @@ function historyController(services: AppServices, day: string | null): HistoryCo
       now: () => services.platform.clock.now(),
       offlineText: () =>
         choose(texts.needInternet, textsFor(services.tokens.me, services.platform.locale)),
-      openDay: (which) =>
-        showDayDetail(
-          { services, changed: () => void controller.load(), newIncident: NewIncidentScreen },
-          which,
-        ),
+      openDay: (which) => showDayDetail({ services, changed: () => void controller.load() }, which),
       pickRange: showDateRangeSheet,
     },
     day,

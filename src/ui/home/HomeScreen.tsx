@@ -13,6 +13,7 @@ import { useTexts } from '../common/texts';
 import { showPunchConfirmation } from '../receipt/PunchConfirmDialog';
 import { punchIssueLabel, ReceiptState } from '../receipt/receiptState';
 import { useValue } from '../common/useValue';
+import { useLinkScreens } from '../navigation/linkScreens';
 import { usePendingCount } from '../requests/usePendingCount';
 import { pendingCountLook, requestsTabBadge } from '../requests/pendingCountLook';
 import { entityCard } from './entities';
@@ -46,6 +47,7 @@ export function HomeScreen({
   const t = useTexts();
   const theme = useTheme();
   const { open, closeAll, pages } = usePages();
+  const linkScreens = useLinkScreens();
   const [controller] = useState(() => {
     const host: HomeHost = {
       onSignedOut,
@@ -76,7 +78,7 @@ export function HomeScreen({
         ),
       issueLabel: (t, issue) => punchIssueLabel(t, issue ?? 'Other'),
     };
-    return new HomeController(services, host, routes);
+    return new HomeController(services, host, { noticeLinks: linkScreens, ...routes });
   });
   useEffect(() => {
     controller.start();

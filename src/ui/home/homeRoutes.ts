@@ -35,7 +35,6 @@ import type { UpdateSide } from '../update/updateActions';
 import { VisitsHomeCard } from '../visits/VisitsHomeCard';
 import { daysDialogs, daysRoutes } from '../days/daysRoutes';
 import { DayNoticeCard } from './dayNotice/DayNoticeCard';
-import { noticeLinkRoutes } from '../noticeLinks/noticeLinkScreens';
 import { checkpointRoutes } from '../checkpoint/checkpointRoutes';
 import { NotificationsScreen } from '../inbox/NotificationsScreen';
 import { daySheetRoutes } from '../daySheet/daySheetRoutes';
@@ -136,6 +135,7 @@ export interface HomeRoutes {
   readonly practicePunch?: ComponentType<PageScreenProps>;
   /** The clarification form with a prefill; it closes with true once a clarification was sent. */
   readonly newIncident?: ComponentType<IncidentScreenProps>;
+  /** The screens of notice links; the root's table unless a test gives its own. */
   readonly noticeLinks?: NoticeLinkRoutes;
   /** The questions of the punch dialogs that the punch road asks. */
   readonly questions?: PunchQuestions;
@@ -245,6 +245,5 @@ export const homeRoutes: HomeRoutes = {
   },
   questions: punchDialogs,
   punchHints: PunchHints,
-  noticeLinks: noticeLinkRoutes,
   notices: NotificationsScreen,
 };

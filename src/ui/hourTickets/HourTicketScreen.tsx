@@ -23,7 +23,6 @@ import { useTexts } from '../common/texts';
 import { useIsShown } from '../common/useIsShown';
 import { useLiveReload } from '../common/useLiveReload';
 import { showDayDetail } from '../daySheet/showDayDetail';
-import { NewIncidentScreen } from '../requests/NewIncidentScreen';
 import { HourTicketCard } from './HourTicketCard';
 import { ticketFailure } from './ticketVocabulary';
 import { hourTicketTexts as texts } from './hourTicketTexts';
@@ -133,10 +132,7 @@ export function HourTicketScreen({ services, from, to, onClose }: HourTicketScre
   };
 
   const openDay = (date: string) =>
-    void showDayDetail(
-      { services, changed: () => void load(), newIncident: NewIncidentScreen },
-      { date: date.slice(0, 10) },
-    );
+    void showDayDetail({ services, changed: () => void load() }, { date: date.slice(0, 10) });
 
   return (
     <View testID="hour-ticket-screen" style={styles.screen}>

@@ -18,8 +18,7 @@ import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
 import { useIsShown } from '../common/useIsShown';
 import { HelpButton } from '../help/helpSheet';
-import { announcementTexts as texts } from './announcementTexts';
-import { authorLine } from './AnnouncementsScreen';
+import { announcementTexts as texts, authorLine } from './announcementTexts';
 
 /** The type the share sheet is told: a PDF by its name, anything else as plain bytes. */
 function attachmentType(name: string): string {

@@ -4,10 +4,8 @@ import { Appbar, Divider, List, useTheme } from 'react-native-paper';
 
 import type { MyAnnouncement } from '../../api/records/announcements';
 import type { AppServices } from '../../AppServices';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { authPartTexts } from '../auth/authParts';
-import { shortDateTime } from '../../l10n/formats';
 import { DataList } from '../common/DataList';
 import { LatestLoader } from '../common/LatestLoader';
 import { showPage, showSnackBar } from '../common/dialogHost';
@@ -19,7 +17,7 @@ import { useLiveReload } from '../common/useLiveReload';
 import { usePullToRefresh } from '../common/usePullToRefresh';
 import { useValue } from '../common/useValue';
 import { HelpButton } from '../help/helpSheet';
-import { announcementTexts as texts } from './announcementTexts';
+import { announcementTexts as texts, authorLine } from './announcementTexts';
 import { AnnouncementScreen } from './AnnouncementScreen';
 
 export const ANNOUNCEMENT_PAGE = 50;
@@ -29,11 +27,6 @@ export function announcementLabel(a: MyAnnouncement): 'cancelled' | 'toSign' | '
   if (a.cancelledAt !== null) return 'cancelled';
   if (a.requiresAck && a.acknowledgedAt === null) return 'toSign';
   return a.readAt === null ? 'fresh' : null;
-}
-
-/** "De " + author + " · " + when it was published. */
-export function authorLine(t: AppLocalizations, a: MyAnnouncement): string {
-  return `${choose(texts.from, t)}${a.createdByName ?? ''} · ${shortDateTime(t, a.createdAt)}`;
 }
 
 const chipFilter = (a: MyAnnouncement, chip: string) =>

@@ -32,6 +32,7 @@ import { usePullToRefresh } from '../common/usePullToRefresh';
 import { useValue } from '../common/useValue';
 import { HelpButton } from '../help/helpSheet';
 import type { TabScreenProps } from '../home/homeRoutes';
+import { useLinkScreens } from '../navigation/linkScreens';
 import { ProfileNotificationsScreen } from '../profile/ProfileNotificationsScreen';
 import { AnnouncementsScreen } from './AnnouncementsScreen';
 import { inboxRoutes, type InboxRoutes } from './inboxRoutes';
@@ -50,7 +51,8 @@ export interface NotificationsScreenProps extends TabScreenProps {
 
 /** The notices inbox, as the home's tab and as a page. */
 export function NotificationsScreen(props: NotificationsScreenProps) {
-  return <NotificationsBody {...props} routes={inboxRoutes} />;
+  const links = useLinkScreens();
+  return <NotificationsBody {...props} routes={{ ...inboxRoutes, links }} />;
 }
 
 function emptyText(view: InboxView) {
@@ -126,13 +128,9 @@ export function NotificationsBody({
 
   const canSeeDigest = me !== null && (TeamAccess.seesTeamToday(me) || TeamAccess.canApprove(me));
 
-  const showDigest = async (notice: AppNotification) => {
-    if (me !== null) await routes.teamDigest?.(services, me, notice);
-  };
-
   const showDetail = async (notice: AppNotification) => {
     if (notice.kind === 'SupervisorDigest' && canSeeDigest && routes.teamDigest !== undefined) {
-      await showDigest(notice);
+      await routes.teamDigest(services, notice);
       return;
     }
     const approval =

@@ -1,3 +1,8 @@
+import type { MyAnnouncement } from '../../api/records/announcements';
+import type { AppLocalizations } from '../../l10n/AppLocalizations';
+import { choose } from '../../l10n/choose';
+import { shortDateTime } from '../../l10n/formats';
+
 /** Texts of the announcements list and of one announcement. */
 export const announcementTexts = {
   title: { es: 'Comunicados', en: 'Announcements' },
@@ -62,3 +67,8 @@ export const announcementTexts = {
     en: "The file couldn't be downloaded. Check your internet.",
   },
 };
+
+/** "De " + author + " · " + when it was published. */
+export function authorLine(t: AppLocalizations, a: MyAnnouncement): string {
+  return `${choose(announcementTexts.from, t)}${a.createdByName ?? ''} · ${shortDateTime(t, a.createdAt)}`;
+}

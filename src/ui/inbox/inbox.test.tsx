@@ -271,7 +271,6 @@ describe('a notice in detail', () => {
     await press(screen.getByTestId(`notice-${carlos('a', 2)}`));
     expect(withDigest.routes.teamDigest!).toHaveBeenCalledWith(
       services,
-      services.tokens.me,
       expect.objectContaining({ id: carlos('a', 2), kind: 'SupervisorDigest' }),
     );
     expect(screen.queryByTestId('notice-detail')).toBeNull();

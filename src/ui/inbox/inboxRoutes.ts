@@ -1,9 +1,7 @@
 import type { AppServices } from '../../AppServices';
-import type { Me } from '../../api/records/Me';
 import type { AppNotification } from '../../api/records/notices';
 import { approvalDialogs } from '../approvals/approvalRoutes';
 import type { HomeDialogs, NoticeLinkRoutes } from '../home/homeRoutes';
-import { noticeLinkRoutes } from '../noticeLinks/noticeLinkScreens';
 import { showTeamDigest } from '../teamDigest/showTeamDigest';
 import { updateDialogs } from '../update/homeSlots';
 
@@ -13,12 +11,12 @@ export interface InboxRoutes {
   readonly decide?: HomeDialogs['approvalDecision'];
   readonly searchForUpdate?: HomeDialogs['searchForUpdate'];
   /** The digest sheet of a supervisor digest notice; done when it closes. */
-  readonly teamDigest?: (services: AppServices, me: Me, notice: AppNotification) => Promise<void>;
+  readonly teamDigest?: (services: AppServices, notice: AppNotification) => Promise<void>;
 }
 
-export const inboxRoutes: InboxRoutes = {
-  links: noticeLinkRoutes,
+/** What the inbox opens of other areas besides the screens of links, which the root gives. */
+export const inboxRoutes: Omit<InboxRoutes, 'links'> = {
   decide: approvalDialogs.approvalDecision,
   searchForUpdate: updateDialogs.searchForUpdate,
-  teamDigest: (services, _me, notice) => showTeamDigest(services, notice),
+  teamDigest: showTeamDigest,
 };

@@ -20,7 +20,7 @@ import { TeamTodayScreen } from '../teamToday/TeamTodayScreen';
 import { TeleworkScreen } from '../telework/TeleworkScreen';
 import { VacationsScreen } from '../vacations/VacationsScreen';
 import { VisitsScreen } from '../visits/VisitsScreen';
-import { ScheduleScreen } from '../workWeek/ScheduleScreen';
+import { openSchedule, schedulePage } from '../workWeek/openSchedule';
 import { NoticeLinks, type LinkScreens } from './NoticeLinks';
 
 /**
@@ -75,9 +75,7 @@ export const noticeLinkScreens: LinkScreens = {
   visits:
     ({ services }) =>
     (close) => <VisitsScreen services={services} onClose={close} />,
-  schedule:
-    ({ services, openScreen }) =>
-    (close) => <ScheduleScreen services={services} openScreen={openScreen} onClose={close} />,
+  schedule: ({ services, openScreen }) => schedulePage(services, openScreen),
   history:
     ({ services }) =>
     (close) => <HistoryScreen services={services} onClose={close} />,
@@ -115,12 +113,7 @@ export const noticeLinkScreens: LinkScreens = {
         services={services}
         id={id ?? ''}
         onClose={close}
-        openSchedule={() =>
-          openScreen(
-            (back) => <ScheduleScreen services={services} openScreen={openScreen} onClose={back} />,
-            ['horario'],
-          )
-        }
+        openSchedule={() => openSchedule(services, openScreen)}
       />
     ),
 };

@@ -26,7 +26,7 @@ import { searchForUpdate } from '../update/updateActions';
 import { useUpdateSide } from '../update/useUpdateSide';
 import { openVacations } from '../vacations/openVacations';
 import { HourTicketsScreen } from '../hourTickets/HourTicketsScreen';
-import { ScheduleScreen } from '../workWeek/ScheduleScreen';
+import { openSchedule, SCHEDULE_LINKS } from '../workWeek/openSchedule';
 import { hasNotificationSettings } from './notificationSettings';
 import { ProfileAvatar } from './ProfileAvatar';
 import { ProfileDataScreen } from './ProfileDataScreen';
@@ -50,7 +50,6 @@ import { profileTexts as texts, sectionTexts } from './profileTexts';
 import { useMyProfileLoad } from './useMyProfileLoad';
 
 /** The notice links of the schedule, read when the shift entry is tapped. */
-const SCHEDULE_LINKS = ['horario'];
 
 const accents = {
   notifications: '#F57C00',
@@ -169,14 +168,7 @@ export function ProfileScreen({
                 )}
                 title={shift.title ?? choose(texts.noShift, t)}
                 description={(shift.hours ? shiftExtra(profile?.name) : null) ?? undefined}
-                onPress={() =>
-                  void push(
-                    (close) => (
-                      <ScheduleScreen services={services} openScreen={openScreen} onClose={close} />
-                    ),
-                    SCHEDULE_LINKS,
-                  )
-                }
+                onPress={() => void openSchedule(services, openScreen).then(rebuild)}
               />
             )}
             {me.has('vacaciones') && (

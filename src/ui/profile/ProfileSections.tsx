@@ -6,7 +6,7 @@ import { DemoAccountCard } from '../auth/DemoAccountCard';
 import { showLanguageDialog } from '../common/languageDialog';
 import { Gap } from '../common/layout';
 import { useTexts } from '../common/texts';
-import { openHelpCentre } from '../help/HelpCenterScreen';
+import { openHelpCentre } from '../help/helpSheet';
 import { PracticePunchScreen } from '../face/PracticePunchScreen';
 import { openFeedback } from '../feedback/openFeedback';
 import type { OpenScreen } from '../home/homeRoutes';

@@ -35,7 +35,6 @@ import { isoDate } from '../days/dayVocabulary';
 import { showDayDetail } from '../daySheet/showDayDetail';
 import { HelpButton } from '../help/helpSheet';
 import { myRequestsTexts as texts } from './myRequestsTexts';
-import { NewIncidentScreen } from './NewIncidentScreen';
 import { RequestCalendar } from './RequestCalendar';
 import { RequestDetail, type DetailAction } from './RequestDetail';
 import { RequestTile } from './requestParts';
@@ -144,10 +143,7 @@ export function MyRequestsScreen({
     ));
     if (action === null || !shown()) return;
     if (action.kind === 'day') {
-      await showDayDetail(
-        { services, changed: () => void load(), newIncident: NewIncidentScreen },
-        { date: entry.fromDay },
-      );
+      await showDayDetail({ services, changed: () => void load() }, { date: entry.fromDay });
     } else if (action.kind === 'own' && own !== null) {
       await showPage<true>((close) => own.page(() => close(true)));
       if (shown()) await load();

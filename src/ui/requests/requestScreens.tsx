@@ -5,8 +5,8 @@ import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import type { RequestEntry } from '../../requests/RequestEntry';
 import { HourTicketsScreen } from '../hourTickets/HourTicketsScreen';
-import { MyReportScreen } from '../support/MyReportScreen';
-import { ShiftSwapDetailScreen } from '../swaps/ShiftSwapDetailScreen';
+import { myReportPage } from '../support/MyReportsScreen';
+import { swapDetailPage } from '../swaps/ShiftSwapDetailScreen';
 import { ShiftSwapsScreen } from '../swaps/ShiftSwapsScreen';
 import { myRequestsTexts as texts } from './myRequestsTexts';
 
@@ -29,12 +29,8 @@ export interface RequestScreens {
 export const requestScreens: RequestScreens = {
   shiftSwaps: (services) => (close) => <ShiftSwapsScreen services={services} onClose={close} />,
   hourTickets: (services) => (close) => <HourTicketsScreen services={services} onClose={close} />,
-  shiftSwap: (services, swapId) => (close) => (
-    <ShiftSwapDetailScreen services={services} swapId={swapId} onClose={close} />
-  ),
-  supportCase: (services, caseId) => (close) => (
-    <MyReportScreen services={services} id={caseId} onClose={close} />
-  ),
+  shiftSwap: swapDetailPage,
+  supportCase: myReportPage,
 };
 
 /** The full screen an entry opens with its button's label: a swap's or a case's, when given. */

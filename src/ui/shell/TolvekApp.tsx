@@ -15,6 +15,8 @@ import { iconSettings } from '../common/icons';
 import { TextsProvider } from '../common/texts';
 import { useValue } from '../common/useValue';
 import { HomeScreen } from '../home/HomeScreen';
+import { LinkScreensProvider } from '../navigation/linkScreens';
+import { noticeLinkRoutes } from '../noticeLinks/noticeLinkScreens';
 import {
   createRootNavigationRef,
   popToFirstScreen,
@@ -106,13 +108,16 @@ export function TolvekApp({ services }: TolvekAppProps) {
   // Before the screens' own effects, so that what they show belongs to them.
   useLayoutEffect(() => showingScreen(screenName), [screenName]);
 
+  // The link table sits over the dialog host, so that pages opened there find it too.
   const app = (
-    <Portal.Host>
-      <RootNavigation navigationRef={navigationRef}>
-        {firstScreen(view.screen, services, controller)}
-      </RootNavigation>
-      <DialogHost />
-    </Portal.Host>
+    <LinkScreensProvider value={noticeLinkRoutes}>
+      <Portal.Host>
+        <RootNavigation navigationRef={navigationRef}>
+          {firstScreen(view.screen, services, controller)}
+        </RootNavigation>
+        <DialogHost />
+      </Portal.Host>
+    </LinkScreensProvider>
   );
 
   return (

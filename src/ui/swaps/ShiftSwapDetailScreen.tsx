@@ -8,7 +8,7 @@ import { choose } from '../../l10n/choose';
 import { shortDate, shortDateTime } from '../../l10n/formats';
 import { authPartTexts } from '../auth/authParts';
 import { FilledButton } from '../common/buttons';
-import { showSnackBar } from '../common/dialogHost';
+import { showPage, showSnackBar } from '../common/dialogHost';
 import { ReadableWidth } from '../common/layout';
 import { LatestLoader } from '../common/LatestLoader';
 import { ErrorNotice } from '../common/listStates';
@@ -19,6 +19,7 @@ import { useIsShown } from '../common/useIsShown';
 import { useLiveReload } from '../common/useLiveReload';
 import { usePullToRefresh } from '../common/usePullToRefresh';
 import { useValue } from '../common/useValue';
+import type { PageContent } from '../home/homeHost';
 import { confirmSwapAction, swapActionWords } from './swapActions';
 import {
   coworkerText,
@@ -29,7 +30,8 @@ import {
   swapEventLabel,
 } from './swapDetailTexts';
 import { swapFailure, swapProgress, swapStatusText, swapWhen } from './swapTexts';
-import { showSchedule } from '../workWeek/showSchedule';
+import { pageOpenScreen } from '../noticeLinks/pageOpenScreen';
+import { openSchedule } from '../workWeek/openSchedule';
 
 export interface ShiftSwapDetailScreenProps {
   readonly services: AppServices;
@@ -38,6 +40,18 @@ export interface ShiftSwapDetailScreenProps {
 }
 
 /** One swap in full: status, parties, history, and the actions the server allows now. */
+/** The full screen of one shift swap, built with the way to close its page. */
+export function swapDetailPage(services: AppServices, swapId: string): PageContent {
+  return function swapDetail(close) {
+    return <ShiftSwapDetailScreen services={services} swapId={swapId} onClose={close} />;
+  };
+}
+
+/** The full screen of one shift swap as a page above whatever shows; done when it closes. */
+export async function openSwapDetail(services: AppServices, swapId: string): Promise<void> {
+  await showPage<true>((close) => swapDetailPage(services, swapId)(() => close(true)));
+}
+
 export function ShiftSwapDetailScreen({ services, swapId, onClose }: ShiftSwapDetailScreenProps) {
   const t = useTexts();
   const isShown = useIsShown();
@@ -95,7 +109,7 @@ export function ShiftSwapDetailScreen({ services, swapId, onClose }: ShiftSwapDe
               detail={detail}
               busy={busy}
               onAct={(action) => void act(detail, action)}
-              onSchedule={() => void showSchedule(services)}
+              onSchedule={() => void openSchedule(services, pageOpenScreen(services))}
             />
             <Parties detail={detail} />
             <History detail={detail} />

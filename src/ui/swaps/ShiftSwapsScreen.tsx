@@ -11,7 +11,7 @@ import { authPartTexts } from '../auth/authParts';
 import { FilledButton } from '../common/buttons';
 import { DataList } from '../common/DataList';
 import { LatestLoader } from '../common/LatestLoader';
-import { showPage, showSnackBar } from '../common/dialogHost';
+import { showSnackBar } from '../common/dialogHost';
 import { showAppSheet } from '../common/appSheet';
 import { Gap, ReadableWidth } from '../common/layout';
 import { ScreenTabBar } from '../common/ScreenTabBar';
@@ -24,7 +24,7 @@ import { usePullToRefresh } from '../common/usePullToRefresh';
 import { useValue } from '../common/useValue';
 import { HelpButton } from '../help/helpSheet';
 import { OfferSheet, type OfferChoice } from './OfferSheet';
-import { ShiftSwapDetailScreen } from './ShiftSwapDetailScreen';
+import { openSwapDetail } from './ShiftSwapDetailScreen';
 import { confirmSwapAction, swapActionWords } from './swapActions';
 import { AvailableCard, MineCard } from './swapCards';
 import { swapsScreenTexts as texts } from './swapsScreenTexts';
@@ -103,9 +103,7 @@ export function ShiftSwapsScreen({ services, onClose }: ShiftSwapsScreenProps) {
   };
 
   const open = async (swap: ShiftSwap) => {
-    await showPage<true>((close) => (
-      <ShiftSwapDetailScreen services={services} swapId={swap.id} onClose={() => close(true)} />
-    ));
+    await openSwapDetail(services, swap.id);
     if (isShown()) await load();
   };
 

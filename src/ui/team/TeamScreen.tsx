@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { RefreshControl, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
 import { TeamAccess } from '../../api/records/TeamAccess';
@@ -12,6 +12,7 @@ import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
 import { useLiveReload } from '../common/useLiveReload';
 import { useValue } from '../common/useValue';
+import { usePullToRefresh } from '../common/usePullToRefresh';
 import type { ScreenPage, TabScreenProps } from '../home/homeRoutes';
 import { TeamFilters } from '../teamToday/teamState';
 import { TeamController, TEAM_PAGE } from './TeamController';
@@ -74,7 +75,7 @@ export function TeamHub({
   );
   const view = useValue(controller.view);
   useValue(services.unread.counts);
-  const [refreshing, setRefreshing] = useState(false);
+  const refreshControl = usePullToRefresh(() => controller.load());
   const { width } = useWindowDimensions();
 
   useEffect(() => {
@@ -108,11 +109,6 @@ export function TeamHub({
   const go = async (screen: ScreenPage, groups: readonly string[] = []) => {
     await openScreen(screen, groups);
     await controller.load();
-  };
-  const refresh = async () => {
-    setRefreshing(true);
-    await controller.load();
-    setRefreshing(false);
   };
 
   const seesToday = TeamAccess.seesTeamToday(me);
@@ -175,7 +171,7 @@ export function TeamHub({
         items={seesToday ? shownMembers : []}
         keyOf={(m) => m.id}
         lead={lead}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+        refreshControl={refreshControl}
         itemBuilder={(m) => (
           <MemberRow
             member={m}

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import {
   Appbar,
   Button,
@@ -34,6 +34,7 @@ import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
 import { useIsShown } from '../common/useIsShown';
 import { useValue } from '../common/useValue';
+import { usePullToRefresh } from '../common/usePullToRefresh';
 import { dayStatusColor, dayStatusText, historyDayTitle } from '../days/dayVocabulary';
 import { dayStatusIcon } from '../history/HistoryRows';
 import { NewIncidentScreen } from '../requests/NewIncidentScreen';
@@ -83,7 +84,6 @@ export function TeamMemberScreen({
       }),
   );
   const view = useValue(controller.view);
-  const [refreshing, setRefreshing] = useState(false);
 
   useEffect(() => {
     if (allowed) void controller.load();
@@ -98,11 +98,7 @@ export function TeamMemberScreen({
     [view.detail],
   );
 
-  const refresh = async () => {
-    setRefreshing(true);
-    await load();
-    setRefreshing(false);
-  };
+  const refreshControl = usePullToRefresh(load);
   const reloadShown = () => void (isShown() && load());
   const decide = async (approval: PendingApproval, oneTap: boolean) => {
     const message =
@@ -156,9 +152,7 @@ export function TeamMemberScreen({
           <ScrollView
             style={styles.screen}
             contentContainerStyle={styles.content}
-            refreshControl={
-              <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />
-            }
+            refreshControl={refreshControl}
           >
             <ReadableWidth>
               {view.error !== null && <ErrorNotice message={view.error} onRetry={load} />}

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { RefreshControl, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Appbar, Card, Icon, Text } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
@@ -15,6 +15,7 @@ import { ModeChoice } from '../common/ModeChoice';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
 import { useValue } from '../common/useValue';
+import { usePullToRefresh } from '../common/usePullToRefresh';
 import { weighted } from '../theme/typography';
 import { hoursText, memberTexts } from './memberFormat';
 import { ReportController } from './ReportController';
@@ -50,7 +51,6 @@ export function TeamReportScreen({ services, onClose, chain }: TeamReportScreenP
     () => new ReportController(services.api, chain, () => choose(memberTexts.offline, t)),
   );
   const view = useValue(controller.view);
-  const [refreshing, setRefreshing] = useState(false);
   /** The person whose detail is open above the report. */
   const [person, setPerson] = useState<TeamReportPerson | null>(null);
   const { width } = useWindowDimensions();
@@ -60,11 +60,7 @@ export function TeamReportScreen({ services, onClose, chain }: TeamReportScreenP
     return () => controller.close();
   }, [controller, allowed]);
 
-  const refresh = async () => {
-    setRefreshing(true);
-    await controller.load();
-    setRefreshing(false);
-  };
+  const refreshControl = usePullToRefresh(() => controller.load());
 
   const { report } = view;
   const chips: ListChip[] =
@@ -123,9 +119,7 @@ export function TeamReportScreen({ services, onClose, chain }: TeamReportScreenP
             keyOf={(p) => p.id}
             lead={lead}
             itemBuilder={(row) => <PersonRow person={row} onPress={() => setPerson(row)} />}
-            refreshControl={
-              <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />
-            }
+            refreshControl={refreshControl}
             searchText={searchTextOf}
             searchFrom={9}
             chips={chips}

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, FAB } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -20,6 +20,7 @@ import { ScreenTabBar } from '../common/ScreenTabBar';
 import { useTexts } from '../common/texts';
 import { useLiveReload } from '../common/useLiveReload';
 import { useValue } from '../common/useValue';
+import { usePullToRefresh } from '../common/usePullToRefresh';
 import type { AskTopic } from './askForm';
 import { AskSheet } from './AskSheet';
 import { askTexts } from './askTexts';
@@ -33,7 +34,6 @@ import { YearSheet, YearsTab, type YearSheetAction } from './YearsTab';
 import { showDayDetail } from '../daySheet/showDayDetail';
 import { HelpButton } from '../help/helpSheet';
 import { MyRequestsScreen } from '../requests/MyRequestsScreen';
-import { NewIncidentScreen } from '../requests/NewIncidentScreen';
 
 export const vacationsTexts = {
   title: { es: 'Mis vacaciones', en: 'My vacation' },
@@ -72,7 +72,6 @@ export function VacationsScreen({ services, onClose }: VacationsScreenProps) {
   const { bottom } = useSafeAreaInsets();
   const [controller] = useState(() => new VacationsController(() => services.api.getMyVacations()));
   const [tab, setTab] = useState<Tab>('summary');
-  const [refreshing, setRefreshing] = useState(false);
   const { vacations, failed, showOldYears } = useValue(controller.view);
   const [month, setMonth] = useState(() =>
     firstOfMonth(CalendarDate.ofInstant(services.platform.clock.now())),
@@ -175,11 +174,7 @@ export function VacationsScreen({ services, onClose }: VacationsScreenProps) {
     },
   };
 
-  const refresh = async () => {
-    setRefreshing(true);
-    await controller.load();
-    if (controller.open) setRefreshing(false);
-  };
+  const refreshControl = usePullToRefresh(() => controller.load());
 
   const now = services.platform.clock.now();
   let rows: ReactNode = null;
@@ -196,10 +191,7 @@ export function VacationsScreen({ services, onClose }: VacationsScreenProps) {
         onAsk={(r) => void ask('Days', undefined, r)}
         onCancelAsk={(c) => void cancelClarification(c, cancelContext)}
         onDay={(date) =>
-          void showDayDetail(
-            { services, changed: () => void controller.load(), newIncident: NewIncidentScreen },
-            { date },
-          )
+          void showDayDetail({ services, changed: () => void controller.load() }, { date })
         }
       />
     );
@@ -228,9 +220,7 @@ export function VacationsScreen({ services, onClose }: VacationsScreenProps) {
         <ScrollView
           testID={`vacations-${tab}`}
           contentContainerStyle={Adaptive.fabListPadding(0)}
-          refreshControl={
-            <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />
-          }
+          refreshControl={refreshControl}
           style={styles.screen}
         >
           <ReadableWidth>

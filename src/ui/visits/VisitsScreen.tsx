@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Appbar, Avatar, Icon, List, Text, useTheme } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
@@ -14,9 +14,9 @@ import { DataList } from '../common/DataList';
 import { ReadableWidth } from '../common/layout';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
-import { useIsShown } from '../common/useIsShown';
 import { useLiveReload } from '../common/useLiveReload';
 import { useValue } from '../common/useValue';
+import { usePullToRefresh } from '../common/usePullToRefresh';
 import type { AppTheme } from '../theme/buildTheme';
 import { visitsInListOrder } from './visitOrder';
 import { signedInEmployee, visitsLoaderOf } from './visitServices';
@@ -32,24 +32,17 @@ export interface VisitsScreenProps {
 /** The employee's visits by day: today and the days to come first, then the past ones. */
 export function VisitsScreen({ services, onClose }: VisitsScreenProps) {
   const t = useTexts();
-  const shown = useIsShown();
   const { open, pages } = usePages();
   const [loader] = useState(() => visitsLoaderOf(services));
   const visits = useValue(loader.visits);
-  const [refreshing, setRefreshing] = useState(false);
   const load = () => loader.load();
+  const refreshControl = usePullToRefresh(load);
 
   useEffect(() => {
     void loader.load();
     return () => loader.close();
   }, [loader]);
   useLiveReload(services.live.liveChanges, load);
-
-  const refresh = async () => {
-    setRefreshing(true);
-    await load();
-    if (shown()) setRefreshing(false);
-  };
 
   const openVisit = async (visit: MyVisit) => {
     const employeeId = signedInEmployee(services);
@@ -94,9 +87,7 @@ export function VisitsScreen({ services, onClose }: VisitsScreenProps) {
               {visit.date.equals(today) ? choose(visitsTexts.today, t) : shortDate(t, visit.date)}
             </Text>
           )}
-          refreshControl={
-            <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />
-          }
+          refreshControl={refreshControl}
         />
       </ReadableWidth>
       {pages}

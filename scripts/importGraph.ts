@@ -1,0 +1,154 @@
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+import ts from 'typescript';
+
+/** The endings a relative import may leave out, the platform's own variants included. */
+const ENDINGS = ['.ts', '.tsx', '.web.ts', '.web.tsx', '.android.ts', '.android.tsx'];
+
+/** Each source file under a folder with the files it loads at run time, as paths from the folder. */
+export type ImportGraph = ReadonlyMap<string, readonly string[]>;
+
+function sources(folder: string): string[] {
+  return readdirSync(folder).flatMap((name) => {
+    const path = join(folder, name);
+    if (statSync(path).isDirectory()) return sources(path);
+    return /\.tsx?$/.test(name) && !name.endsWith('.d.ts') ? [path] : [];
+  });
+}
+
+/** Whether the import or export names only types, so that nothing of it is loaded. */
+function typeOnly(statement: ts.ImportDeclaration | ts.ExportDeclaration): boolean {
+  if (ts.isExportDeclaration(statement)) {
+    const clause = statement.exportClause;
+    if (statement.isTypeOnly) return true;
+    return clause !== undefined && ts.isNamedExports(clause)
+      ? clause.elements.length > 0 && clause.elements.every((element) => element.isTypeOnly)
+      : false;
+  }
+  const clause = statement.importClause;
+  if (clause === undefined) return false;
+  if (clause.isTypeOnly) return true;
+  const named = clause.namedBindings;
+  return (
+    clause.name === undefined &&
+    named !== undefined &&
+    ts.isNamedImports(named) &&
+    named.elements.length > 0 &&
+    named.elements.every((element) => element.isTypeOnly)
+  );
+}
+
+/** The specifiers a file loads at run time: its imports, re-exports and `require` calls. */
+function runtimeSpecifiers(path: string): string[] {
+  const file = ts.createSourceFile(path, readFileSync(path, 'utf8'), ts.ScriptTarget.Latest);
+  const found: string[] = [];
+  const visit = (node: ts.Node) => {
+    if (
+      (ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) &&
+      node.moduleSpecifier !== undefined &&
+      ts.isStringLiteral(node.moduleSpecifier) &&
+      !typeOnly(node)
+    ) {
+      found.push(node.moduleSpecifier.text);
+    } else if (
+      ts.isCallExpression(node) &&
+      ts.isIdentifier(node.expression) &&
+      node.expression.text === 'require' &&
+      node.arguments.length === 1 &&
+      ts.isStringLiteral(node.arguments[0])
+    ) {
+      found.push(node.arguments[0].text);
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(file);
+  return found;
+}
+
+/** Every source file a relative specifier may load: each platform's variant, or its index. */
+function resolved(from: string, specifier: string): string[] {
+  const base = resolve(dirname(from), specifier);
+  if (existsSync(base) && statSync(base).isFile()) return [base];
+  const candidates = [
+    ...ENDINGS.map((ending) => base + ending),
+    ...ENDINGS.map((ending) => join(base, `index${ending}`)),
+  ];
+  return candidates.filter((candidate) => existsSync(candidate));
+}
+
+/** The run-time imports among the source files under `folder`; type-only imports are left out. */
+export function runtimeImportGraph(folder: string): ImportGraph {
+  const graph = new Map<string, string[]>();
+  for (const path of sources(folder)) {
+    const targets = runtimeSpecifiers(path)
+      .filter((specifier) => specifier.startsWith('.'))
+      .flatMap((specifier) => resolved(path, specifier))
+      .filter((target) => /\.tsx?$/.test(target))
+      .map((target) => relative(folder, target));
+    graph.set(relative(folder, path), [...new Set(targets)]);
+  }
+  return graph;
+}
+
+/** The strongly connected parts of the graph with more than one file, or a file loading itself. */
+function circles(graph: ImportGraph): string[][] {
+  const index = new Map<string, number>();
+  const low = new Map<string, number>();
+  const stack: string[] = [];
+  const onStack = new Set<string>();
+  const found: string[][] = [];
+  const connect = (file: string) => {
+    index.set(file, index.size);
+    low.set(file, index.get(file)!);
+    stack.push(file);
+    onStack.add(file);
+    for (const next of graph.get(file) ?? []) {
+      if (!index.has(next)) {
+        connect(next);
+        low.set(file, Math.min(low.get(file)!, low.get(next)!));
+      } else if (onStack.has(next)) {
+        low.set(file, Math.min(low.get(file)!, index.get(next)!));
+      }
+    }
+    if (low.get(file) !== index.get(file)) return;
+    const part: string[] = [];
+    let member: string;
+    do {
+      member = stack.pop()!;
+      onStack.delete(member);
+      part.push(member);
+    } while (member !== file);
+    if (part.length > 1 || (graph.get(file) ?? []).includes(file)) found.push(part);
+  };
+  for (const file of [...graph.keys()].sort()) if (!index.has(file)) connect(file);
+  return found;
+}
+
+/** The shortest way back from a file to itself within its part of the graph. */
+function shortestCircle(graph: ImportGraph, part: readonly string[]): string[] {
+  const within = new Set(part);
+  const start = [...part].sort()[0];
+  const cameFrom = new Map<string, string>();
+  const queue = [start];
+  for (let at = 0; at < queue.length; at++) {
+    const file = queue[at];
+    for (const next of graph.get(file) ?? []) {
+      if (!within.has(next)) continue;
+      if (next === start) {
+        const path = [file];
+        while (path[0] !== start) path.unshift(cameFrom.get(path[0])!);
+        return [...path, start];
+      }
+      if (!cameFrom.has(next)) {
+        cameFrom.set(next, file);
+        queue.push(next);
+      }
+    }
+  }
+  return [start, start];
+}
+
+/** Each circle of run-time imports, as one shortest way round it, from its first file by name. */
+export function importCircles(graph: ImportGraph): string[][] {
+  return circles(graph).map((part) => shortestCircle(graph, part));
+}
