@@ -190,7 +190,7 @@ export function NotificationsBody({
         ]}
       >
         <Icon source={which === 'personal' ? 'account' : 'account-group'} size={18} />
-        <Text numberOfLines={1} ellipsizeMode="tail" style={styles.shrink}>
+        <Text numberOfLines={2} style={styles.sideLabel}>
           {choose(which === 'personal' ? inboxTexts.personal : inboxTexts.admin, t)}
         </Text>
         {count > 0 && <Badge>{count}</Badge>}
@@ -382,7 +382,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   grow: { flex: 1 },
   tileTitle: { fontSize: 16, fontWeight: '600' },
-  shrink: { flexShrink: 1 },
+  sideLabel: { flexShrink: 1, textAlign: 'center' },
   sides: { flexDirection: 'row' },
   segment: {
     flex: 1,
