@@ -235,6 +235,41 @@ describe('accessibility of the main screens in the browser', () => {
     }
   });
 
+  it('gives a dialog the focus and takes it back, and a second press opens nothing', async () => {
+    const { server, page } = await freshPage(suite, 412, 915, undefined);
+    try {
+      await signInWithForm(page, server.url, ana);
+      await page.getByTestId('clock-header').waitFor();
+      await tab('Mi perfil')(page);
+      await page.getByTestId('profile-data').click();
+      await page.getByTestId('data-privacy').click();
+      const withdraw = page.getByRole('button', { name: 'Retirar mi consentimiento' });
+      // A second press that lands on the control before its dialog shows.
+      await withdraw.evaluate((button: HTMLElement) => {
+        button.focus();
+        button.click();
+        button.focus();
+        button.click();
+      });
+      const reason = page.getByTestId('withdraw-reason');
+      await eventually(async () =>
+        assert.ok(await reason.evaluate((e) => e === document.activeElement)),
+      );
+      // Space and typing stay in the one dialog.
+      await page.keyboard.type('Ya no ');
+      const dialogs = page.getByTestId('dialog').filter({ hasText: '¿Retirar tu consentimiento?' });
+      assert.equal(await dialogs.count(), 1);
+      assert.equal(await reason.inputValue(), 'Ya no ');
+      await page.keyboard.press('Escape');
+      await dialogs.first().waitFor({ state: 'detached' });
+      await eventually(async () =>
+        assert.ok(await withdraw.evaluate((e) => e === document.activeElement)),
+      );
+    } finally {
+      await page.close();
+    }
+  });
+
   it('announces the punch in a status region that was there before, and focuses its answer', async () => {
     const server = suite.server();
     server.control.reset();

@@ -45,13 +45,23 @@ function onKeyDown(event: KeyboardEvent): void {
 }
 
 /**
+ * Takes the keyboard focus from the control that has it as a dialog is asked for, so that no
+ * further key reaches that control before the dialog shows; answers the control, or null.
+ */
+export function takeFocus(): unknown {
+  const control = document.activeElement;
+  if (!(control instanceof HTMLElement) || control === document.body) return null;
+  control.blur();
+  return control;
+}
+
+/**
  * Holds the keyboard focus inside an open dialog's view: moves it to the view's first-focus
  * control, else its first control, else the view; keeps Tab inside; on release gives it back to
- * the control that had it.
+ * the opener, the control `takeFocus` took it from.
  */
-export function holdFocus(view: unknown): () => void {
+export function holdFocus(view: unknown, opener: unknown): () => void {
   if (!(view instanceof HTMLElement)) return () => undefined;
-  const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
   takeScrimsOutOfTabOrder(view);
   if (holders.length === 0) document.addEventListener('keydown', onKeyDown, true);
   holders.push(view);
@@ -65,6 +75,6 @@ export function holdFocus(view: unknown): () => void {
   return () => {
     holders.splice(holders.lastIndexOf(view), 1);
     if (holders.length === 0) document.removeEventListener('keydown', onKeyDown, true);
-    if (opener?.isConnected) opener.focus();
+    if (opener instanceof HTMLElement && opener.isConnected) opener.focus();
   };
 }
