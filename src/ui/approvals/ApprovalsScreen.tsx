@@ -238,27 +238,23 @@ export function ApprovalsScreen({
         }
         return next;
       });
-    // The toggle and the group's checkbox side by side: no control inside another.
+    const toggle = () =>
+      setOpen((now) => {
+        const next = new Set(now);
+        if (opened) next.delete(key);
+        else next.add(key);
+        return next;
+      });
+    // The header, its checkbox and its arrow side by side: no control inside another. The
+    // header opens the group on a tap; for the keyboard and screen readers the arrow does.
     return (
       <View style={styles.header}>
         <Pressable
           testID={`approval-group-toggle-${key}`}
-          accessibilityRole={collapsible ? 'button' : undefined}
-          accessibilityLabel={
-            collapsible
-              ? choose(opened ? listTexts.hideGroup : listTexts.showGroup, t)(title)
-              : undefined
-          }
-          accessibilityState={collapsible ? { expanded: opened } : undefined}
+          accessible={false}
+          focusable={false}
           disabled={!collapsible}
-          onPress={() =>
-            setOpen((now) => {
-              const next = new Set(now);
-              if (opened) next.delete(key);
-              else next.add(key);
-              return next;
-            })
-          }
+          onPress={toggle}
           style={[styles.grow, styles.headerToggle]}
         >
           {byDay ? (
@@ -284,9 +280,19 @@ export function ApprovalsScreen({
           onPress={pickAll}
         />
         {collapsible && (
-          <View style={{ transform: [{ rotate: opened ? '180deg' : '0deg' }] }}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={choose(
+              opened ? listTexts.hideGroup : listTexts.showGroup,
+              t,
+            )(title)}
+            accessibilityState={{ expanded: opened }}
+            hitSlop={12}
+            onPress={toggle}
+            style={{ transform: [{ rotate: opened ? '180deg' : '0deg' }] }}
+          >
             <Icon source="chevron-down" size={24} />
-          </View>
+          </Pressable>
         )}
       </View>
     );

@@ -10,7 +10,7 @@ import { shortWeekday } from '../common/dateRange';
 import { useTexts } from '../common/texts';
 import { MealChangeNote } from '../daySheet/DaySummaryCard';
 import { mealChangeText } from '../daySheet/DayTimes';
-import { dayStatusColor, dayStatusText, historyDayTitle } from '../days/dayVocabulary';
+import { dayStatusColor, dayStatusText } from '../days/dayVocabulary';
 import { durationText } from '../home/myWeek';
 import type { AppTheme } from '../theme/buildTheme';
 import { withAlpha } from '../theme/colors';
@@ -133,19 +133,10 @@ export function WeekSummary({ week }: { readonly week: HistoryWeek }) {
   );
 }
 
-/** What a day row says: its status or its unsent punches, and the line under it. */
-export function dayRowLabel(
-  t: AppLocalizations,
-  day: MyDay,
-  summary: string,
-  unsent: number,
-): string {
-  const status = unsent > 0 ? choose(texts.unsent, t)(unsent) : dayStatusText(t, day.shownStatus);
-  const meal = mealChangeText(t, day);
-  return `${historyDayTitle(t, day.date)}, ${status}. ${summary}${meal === null ? '' : `. ${meal}`}`;
-}
-
-/** One day of the history: weekday and number, status or unsent punches, summary, chevron. */
+/**
+ * One day of the history: weekday and number, status or unsent punches, summary, chevron. One
+ * button, named by what it shows.
+ */
 export function DayRow({
   day,
   summary,
@@ -170,9 +161,8 @@ export function DayRow({
       onPress={onPress}
       accessible
       accessibilityRole="button"
-      accessibilityLabel={dayRowLabel(t, day, summary, unsent)}
     >
-      <View importantForAccessibility="no-hide-descendants" style={styles.row}>
+      <View style={styles.row}>
         <View style={[styles.dateBox, { backgroundColor: withAlpha(color, 0.1) }]}>
           <Text variant="labelMedium" style={{ color }}>
             {date === null ? '' : shortWeekday(t, date)}

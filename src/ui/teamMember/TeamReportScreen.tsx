@@ -215,6 +215,7 @@ function PersonRow({
       <Card.Content style={styles.rowContent}>
         <View
           accessible
+          accessibilityRole="image"
           accessibilityLabel={lightName(t, person.light)}
           style={[styles.dot, { backgroundColor: lightColor(person.light) }]}
         />
