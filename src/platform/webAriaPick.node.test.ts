@@ -51,21 +51,6 @@ describe('the web views prop filter', () => {
     expect(pick(props, FORWARDED)['aria-hidden']).toBe(hidden);
   });
 
-  it.each([
-    ['a pressable part without a role', { focusable: true }, 'button'],
-    ['a pressable link', { focusable: true, accessibilityRole: 'link' }, undefined],
-    ['a view that takes no focus', { focusable: false }, undefined],
-  ])('gives %s the role %p', (_, props, role) => {
-    expect(pick(props, FORWARDED).role).toBe(role);
-  });
-
-  it('marks a selected pressable part without a role as a pressed button', () => {
-    expect(pick({ focusable: true, accessibilityState: { selected: true } }, FORWARDED)).toEqual({
-      role: 'button',
-      'aria-pressed': true,
-    });
-  });
-
   it('adds nothing to lists that forward no accessibility props', () => {
     expect(pick({ accessibilityElementsHidden: true, style: 1 }, { style: true })).toEqual({
       style: 1,

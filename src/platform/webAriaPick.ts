@@ -50,14 +50,6 @@ function isUnnamedImage(props: Props): boolean {
   );
 }
 
-/**
- * A pressable part (the views behind `Pressable`, the toolkit's ripples and cards) is a tab stop;
- * one given no role is a button, so that Space presses it as Enter does.
- */
-function isRolelessPressable(props: Props): boolean {
-  return props.focusable === true && props.role == null && props.accessibilityRole == null;
-}
-
 export default function pick(props: Props, list: Record<string, boolean>): Props {
   const picked: Props = {};
   for (const key in props) {
@@ -67,10 +59,9 @@ export default function pick(props: Props, list: Record<string, boolean>): Props
   }
   // Only the lists that forward accessibility props.
   if (list['aria-hidden'] !== true) return picked;
-  if (list.role === true && isRolelessPressable(props)) picked.role = 'button';
   const state = props.accessibilityState as AccessibilityState | undefined;
   if (state) {
-    const role = picked.role ?? props.role ?? props.accessibilityRole;
+    const role = props.role ?? props.accessibilityRole;
     for (const [key, value] of Object.entries(ariaOfState(role, state))) {
       if (picked[key] === undefined) picked[key] = value;
     }

@@ -252,7 +252,7 @@ export function ApprovalsScreen({
         <Pressable
           testID={`approval-group-toggle-${key}`}
           accessible={false}
-          focusable={false}
+          tabIndex={-1}
           disabled={!collapsible}
           onPress={toggle}
           style={[styles.grow, styles.headerToggle]}
