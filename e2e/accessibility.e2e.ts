@@ -305,7 +305,7 @@ describe('accessibility of the main screens in the browser', () => {
     });
   }
 
-  it('marks the selected tab and a pressed chip, and Space opens a row', async () => {
+  it('marks the selected tab and a pressed chip, and Space opens a row of one stop', async () => {
     const { server, page } = await freshPage(suite, 412, 915, undefined);
     try {
       await signInWithForm(page, server.url, ana);
@@ -331,6 +331,17 @@ describe('accessibility of the main screens in the browser', () => {
       assert.equal(await unread.getAttribute('aria-pressed'), 'false');
       await unread.click();
       await eventually(async () => assert.equal(await unread.getAttribute('aria-pressed'), 'true'));
+
+      // A day of the history is one stop, and Space opens it.
+      await history.open(page);
+      const days = page.locator('[data-testid^="history-day-"]');
+      await days.first().focus();
+      await page.keyboard.press('Tab');
+      const next = (await focusOf(page)).testId;
+      assert.equal(next, await days.nth(1).getAttribute('data-testid'));
+      await page.keyboard.press('Space');
+      await page.getByTestId('day-sheet').waitFor();
+      await escapeFrom('day-sheet')(page);
 
       await tab('Mi perfil')(page);
       const settings = page.getByTestId('profile-settings');

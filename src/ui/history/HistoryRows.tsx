@@ -6,6 +6,7 @@ import type { HistoryWeek, MyDay } from '../../api/records/history';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { ownEntry } from '../../ownEntry';
+import { ButtonCard } from '../common/ButtonCard';
 import { shortWeekday } from '../common/dateRange';
 import { useTexts } from '../common/texts';
 import { MealChangeNote } from '../daySheet/DaySummaryCard';
@@ -155,13 +156,7 @@ export function DayRow({
   const date = parseDay(day.date);
   const meal = mealChangeText(t, day);
   return (
-    <Card
-      mode="outlined"
-      testID={`history-day-${day.date}`}
-      onPress={onPress}
-      accessible
-      accessibilityRole="button"
-    >
+    <ButtonCard mode="outlined" testID={`history-day-${day.date}`} onPress={onPress}>
       <View style={styles.row}>
         <View style={[styles.dateBox, { backgroundColor: withAlpha(color, 0.1) }]}>
           <Text variant="labelMedium" style={{ color }}>
@@ -191,7 +186,7 @@ export function DayRow({
         </View>
         <Icon source="chevron-right" size={24} />
       </View>
-    </Card>
+    </ButtonCard>
   );
 }
 
