@@ -11,6 +11,7 @@ import {
   IconButton,
   SegmentedButtons,
   Text,
+  TouchableRipple,
 } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
@@ -310,13 +311,8 @@ export function ApprovalsScreen({
     if (a.via !== 'Approver' && a.via !== 'Panel') lines.push(approvalVia(t, a.via));
     const title = byDay ? a.fullName : approvalWhat(t, a);
     return (
-      <Card
-        testID={`approval-${key}`}
-        mode="outlined"
-        style={styles.row}
-        disabled={busy}
-        onPress={() => void decideOne(a)}
-      >
+      // The checkbox beside the part that opens the decision: no control inside another.
+      <Card testID={`approval-${key}`} mode="outlined" style={styles.row}>
         <View style={styles.rowInside}>
           <CheckBox
             label={choose(listTexts.selectOne, t)(title)}
@@ -324,11 +320,20 @@ export function ApprovalsScreen({
             disabled={busy}
             onPress={() => toggle(key)}
           />
-          <View style={styles.grow}>
-            <Text variant="titleSmall">{title}</Text>
-            {lines.length > 0 && <Text variant="bodySmall">{lines.join('\n')}</Text>}
-          </View>
-          <Icon source={approvalTypeIcon(a.type)} size={22} />
+          <TouchableRipple
+            accessibilityRole="button"
+            disabled={busy}
+            onPress={() => void decideOne(a)}
+            style={styles.grow}
+          >
+            <View style={styles.rowOpen}>
+              <View style={styles.grow}>
+                <Text variant="titleSmall">{title}</Text>
+                {lines.length > 0 && <Text variant="bodySmall">{lines.join('\n')}</Text>}
+              </View>
+              <Icon source={approvalTypeIcon(a.type)} size={22} />
+            </View>
+          </TouchableRipple>
         </View>
       </Card>
     );
@@ -501,6 +506,7 @@ const styles = StyleSheet.create({
   },
   row: { marginLeft: 28, marginRight: 16, marginVertical: 4 },
   rowInside: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 8 },
+  rowOpen: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   selectedLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   bulkRow: { flexDirection: 'row', gap: 8 },
   bulkButton: { flex: 1, minHeight: 48, justifyContent: 'center' },
