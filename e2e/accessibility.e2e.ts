@@ -49,16 +49,129 @@ const helpSheet: Screen = {
     }),
 };
 
-// The history's day rows and the team's number tiles are read by spoken summaries that word
-// the day apart from its text on screen; those screens are not checked here yet.
+/** Closes the sheet on top with Escape; a question the home offers on its own may come first. */
+const escapeFrom = (testId: string) => (page: Page) =>
+  eventually(async () => {
+    await page.keyboard.press('Escape');
+    await page.getByTestId(testId).waitFor({ state: 'detached' });
+  });
+
+const history: Screen = {
+  name: 'history',
+  open: async (page) => {
+    await tab('Historial')(page);
+    await page.getByTestId('week-summary').waitFor();
+  },
+};
+
 const employeeScreens: readonly Screen[] = [
   home,
+  {
+    name: 'day sheet',
+    open: async (page) => {
+      await home.open(page);
+      await page.getByTestId('punch-srv-h1-out').click();
+      await page.getByTestId('day-sheet').waitFor();
+    },
+    close: escapeFrom('day-sheet'),
+  },
+  history,
+  {
+    name: 'history day sheet',
+    open: async (page) => {
+      await history.open(page);
+      await page.locator('[data-testid^="history-day-"][role="button"]').first().click();
+      await page.getByTestId('day-sheet').waitFor();
+    },
+    close: escapeFrom('day-sheet'),
+  },
   { name: 'requests', open: tab('Pedir') },
   { name: 'notices', open: tab('Avisos') },
   helpSheet,
+  {
+    name: 'help centre',
+    open: async (page) => {
+      await helpSheet.open(page);
+      await page.getByText('Ver todo el centro de ayuda').click();
+      await page.getByText(/^Cómo se usa cada pantalla de la app/).waitFor();
+    },
+    close: back,
+  },
 ];
 
-const supervisorScreens: readonly Screen[] = [home];
+const team: Screen = {
+  name: 'team',
+  open: async (page) => {
+    await tab('Equipo')(page);
+    await page.getByTestId('mi-equipo-por-autorizar').waitFor();
+  },
+};
+
+const approvals: Screen = {
+  name: 'approvals',
+  open: async (page) => {
+    await team.open(page);
+    await page.getByTestId('mi-equipo-por-autorizar').click();
+    await page.getByText('Expandir todo').click();
+    await page.getByText('Vacaciones · 06/04/2026 al 10/04/2026').waitFor();
+  },
+  close: back,
+};
+
+const supervisorScreens: readonly Screen[] = [
+  home,
+  team,
+  approvals,
+  {
+    name: 'decision sheet',
+    open: async (page) => {
+      await approvals.open(page);
+      await page.getByText('Vacaciones · 06/04/2026 al 10/04/2026').click();
+      await page.getByTestId('decide-sheet').waitFor();
+    },
+    close: async (page) => {
+      await escapeFrom('decide-sheet')(page);
+      await back(page);
+    },
+  },
+  {
+    name: 'team report',
+    open: async (page) => {
+      await team.open(page);
+      await page.getByText('Reporte de mi equipo').click();
+      await page.getByTestId('team-report-screen').getByText(/^Del /).first().waitFor();
+    },
+    close: back,
+  },
+];
+
+/**
+ * A moment that stays (a punch made, a kiosk started): checked once, after the screens, in the
+ * light and the dark of the phone's own setting.
+ */
+interface Moment {
+  readonly name: string;
+  readonly reach: (page: Page) => Promise<void>;
+}
+
+const receipt: Moment = {
+  name: 'receipt',
+  reach: async (page) => {
+    await home.open(page);
+    await page.getByTestId('punch-main').click();
+    await page.getByText('Sí, es correcto').waitFor();
+  },
+};
+
+const kiosk: Moment = {
+  name: 'kiosk',
+  reach: async (page) => {
+    await home.open(page);
+    await page.getByText('Usar como punto de control: Recepción Centro').click();
+    await page.getByText('Activar en este teléfono').click();
+    await page.getByText('Escribe tu número').waitFor();
+  },
+};
 
 /** The appearance settings, through the profile; answers on the appearance screen. */
 async function openAppearance(page: Page): Promise<void> {
@@ -110,6 +223,19 @@ interface Focus {
 
 const focusOf = async (page: Page) => (await page.evaluate(FOCUS)) as Focus;
 
+/** A Spanish phone-sized page against fresh stand-in state, at the centre's location. */
+async function locatedPage(suite: ReturnType<typeof browserSuite>) {
+  const server = suite.server();
+  server.control.reset();
+  const context = await suite.browser().newContext({
+    locale: 'es-MX',
+    viewport: { width: 412, height: 915 },
+    geolocation: centro,
+    permissions: ['geolocation'],
+  });
+  return { context, server, page: await context.newPage() };
+}
+
 describe('accessibility of the main screens in the browser', () => {
   const suite = browserSuite();
 
@@ -138,12 +264,12 @@ describe('accessibility of the main screens in the browser', () => {
     }
   });
 
-  for (const [who, person, screens] of [
-    ['employee', ana, employeeScreens],
-    ['supervisor', carlos, supervisorScreens],
+  for (const [who, person, screens, moment] of [
+    ['employee', ana, employeeScreens, receipt],
+    ['supervisor', carlos, supervisorScreens, kiosk],
   ] as const) {
     it(`the ${who}'s main screens have no serious findings, light and dark`, async () => {
-      const { server, page } = await freshPage(suite, 412, 915, undefined);
+      const { context, server, page } = await locatedPage(suite);
       try {
         await signInWithForm(page, server.url, person);
         await page.getByTestId('clock-header').waitFor();
@@ -162,14 +288,24 @@ describe('accessibility of the main screens in the browser', () => {
           await back(page);
           found.set(`${theme} profile`, await settledFindings(page));
         }
+        // Back to the phone's own setting, which the moment is seen in both ways of.
+        await openAppearance(page);
+        await page.getByTestId('theme-auto').click();
+        await back(page);
+        await back(page);
+        await moment.reach(page);
+        for (const colorScheme of ['light', 'dark'] as const) {
+          await page.emulateMedia({ colorScheme });
+          found.set(`${colorScheme} ${moment.name}`, await settledFindings(page));
+        }
         assertClean(found);
       } finally {
-        await page.close();
+        await context.close();
       }
     });
   }
 
-  it('marks the selected tab and a pressed chip, and Space opens a row', async () => {
+  it('marks the selected tab and a pressed chip, and Space opens a row of one stop', async () => {
     const { server, page } = await freshPage(suite, 412, 915, undefined);
     try {
       await signInWithForm(page, server.url, ana);
@@ -195,6 +331,17 @@ describe('accessibility of the main screens in the browser', () => {
       assert.equal(await unread.getAttribute('aria-pressed'), 'false');
       await unread.click();
       await eventually(async () => assert.equal(await unread.getAttribute('aria-pressed'), 'true'));
+
+      // A day of the history is one stop, and Space opens it.
+      await history.open(page);
+      const days = page.locator('[data-testid^="history-day-"]');
+      await days.first().focus();
+      await page.keyboard.press('Tab');
+      const next = (await focusOf(page)).testId;
+      assert.equal(next, await days.nth(1).getAttribute('data-testid'));
+      await page.keyboard.press('Space');
+      await page.getByTestId('day-sheet').waitFor();
+      await escapeFrom('day-sheet')(page);
 
       await tab('Mi perfil')(page);
       const settings = page.getByTestId('profile-settings');
@@ -235,16 +382,43 @@ describe('accessibility of the main screens in the browser', () => {
     }
   });
 
+  it('gives a dialog the focus and takes it back, and a second press opens nothing', async () => {
+    const { server, page } = await freshPage(suite, 412, 915, undefined);
+    try {
+      await signInWithForm(page, server.url, ana);
+      await page.getByTestId('clock-header').waitFor();
+      await tab('Mi perfil')(page);
+      await page.getByTestId('profile-data').click();
+      await page.getByTestId('data-privacy').click();
+      const withdraw = page.getByRole('button', { name: 'Retirar mi consentimiento' });
+      // A second press that lands on the control before its dialog shows.
+      await withdraw.evaluate((button: HTMLElement) => {
+        button.focus();
+        button.click();
+        button.focus();
+        button.click();
+      });
+      const reason = page.getByTestId('withdraw-reason');
+      await eventually(async () =>
+        assert.ok(await reason.evaluate((e) => e === document.activeElement)),
+      );
+      // Space and typing stay in the one dialog.
+      await page.keyboard.type('Ya no ');
+      const dialogs = page.getByTestId('dialog').filter({ hasText: '¿Retirar tu consentimiento?' });
+      assert.equal(await dialogs.count(), 1);
+      assert.equal(await reason.inputValue(), 'Ya no ');
+      await page.keyboard.press('Escape');
+      await dialogs.first().waitFor({ state: 'detached' });
+      await eventually(async () =>
+        assert.ok(await withdraw.evaluate((e) => e === document.activeElement)),
+      );
+    } finally {
+      await page.close();
+    }
+  });
+
   it('announces the punch in a status region that was there before, and focuses its answer', async () => {
-    const server = suite.server();
-    server.control.reset();
-    const context = await suite.browser().newContext({
-      locale: 'es-MX',
-      viewport: { width: 412, height: 915 },
-      geolocation: centro,
-      permissions: ['geolocation'],
-    });
-    const page = await context.newPage();
+    const { context, server, page } = await locatedPage(suite);
     try {
       await signInWithForm(page, server.url, ana);
       await page.getByTestId('clock-header').waitFor();

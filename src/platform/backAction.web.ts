@@ -15,8 +15,17 @@ function onPopState(): void {
   else window.history.back();
 }
 
+/** A field keeps Escape to itself on a screen; in a modal dialog Escape is the dialog's. */
+function isEscapeForBack(event: KeyboardEvent): boolean {
+  if (event.key !== 'Escape') return false;
+  const target = event.target instanceof HTMLElement ? event.target : null;
+  const inField = target?.closest('input, textarea, [contenteditable="true"]') != null;
+  return !inField || target?.closest('[aria-modal="true"]') != null;
+}
+
+// Before the target sees it: the fields stop their keys from reaching the page.
 function onKeyDown(event: KeyboardEvent): void {
-  if (event.key === 'Escape' && runNewestFirst()) event.preventDefault();
+  if (isEscapeForBack(event) && runNewestFirst()) event.preventDefault();
 }
 
 function listen(): void {
@@ -25,7 +34,7 @@ function listen(): void {
   // One entry of our own, so that the browser's Back reaches the page before leaving it.
   window.history.pushState(MARK, '');
   window.addEventListener('popstate', onPopState);
-  window.addEventListener('keydown', onKeyDown);
+  window.addEventListener('keydown', onKeyDown, true);
 }
 
 /**

@@ -1,7 +1,12 @@
+/** Takes the keyboard focus from the control that has it; phones have no keyboard focus. */
+export function takeFocus(): unknown {
+  return null;
+}
+
 /**
  * Holds the keyboard focus inside an open dialog's view; answers the release. Phones move the
  * screen reader into a modal view themselves, and have no Tab key.
  */
-export function holdFocus(_view: unknown): () => void {
+export function holdFocus(_view: unknown, _opener: unknown): () => void {
   return () => undefined;
 }

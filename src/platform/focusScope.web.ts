@@ -3,8 +3,10 @@ import { FIRST_FOCUS_ID } from './focusMarks';
 const FOCUSABLE =
   'a[href], button, input, textarea, select, [tabindex]:not([tabindex="-1"]), [role="button"][tabindex="0"]';
 
-/** The views holding the focus, the newest last: only the newest keeps Tab inside. */
-const holders: HTMLElement[] = [];
+/** The views holding the focus with their openers, the newest last: only the newest keeps Tab inside. */
+const holders: { readonly view: HTMLElement; readonly opener: unknown }[] = [];
+/** For a control inside a dialog that opened another: the dialog's own opener. */
+const standIns = new WeakMap<HTMLElement, HTMLElement>();
 
 /** The controls Tab stops at inside the view, in document order. */
 function stopsIn(root: HTMLElement): HTMLElement[] {
@@ -26,7 +28,7 @@ function takeScrimsOutOfTabOrder(root: HTMLElement): void {
 
 /** Tab and Shift+Tab wrap around at the ends of the newest holder. */
 function onKeyDown(event: KeyboardEvent): void {
-  const root = holders.at(-1);
+  const root = holders.at(-1)?.view;
   if (event.key !== 'Tab' || root === undefined) return;
   const stops = stopsIn(root);
   const at = stops.indexOf(document.activeElement as HTMLElement);
@@ -45,16 +47,36 @@ function onKeyDown(event: KeyboardEvent): void {
 }
 
 /**
+ * Takes the keyboard focus from the control that has it as a dialog is asked for, so that no
+ * further key reaches that control before the dialog shows; answers the control, or null.
+ */
+export function takeFocus(): unknown {
+  const control = document.activeElement;
+  if (!(control instanceof HTMLElement) || control === document.body) return null;
+  // A control of a dialog that is closing goes with it: that dialog's opener stands in for it.
+  const holder = holders.findLast((held) => held.view.contains(control));
+  if (holder?.opener instanceof HTMLElement) standIns.set(control, holder.opener);
+  control.blur();
+  return control;
+}
+
+/** The opener to give the focus back to: the first of its stand-ins still on the page. */
+function stillShown(opener: unknown): HTMLElement | null {
+  let control = opener instanceof HTMLElement ? opener : undefined;
+  while (control !== undefined && !control.isConnected) control = standIns.get(control);
+  return control ?? null;
+}
+
+/**
  * Holds the keyboard focus inside an open dialog's view: moves it to the view's first-focus
  * control, else its first control, else the view; keeps Tab inside; on release gives it back to
- * the control that had it.
+ * the opener, the control `takeFocus` took it from.
  */
-export function holdFocus(view: unknown): () => void {
+export function holdFocus(view: unknown, opener: unknown): () => void {
   if (!(view instanceof HTMLElement)) return () => undefined;
-  const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
   takeScrimsOutOfTabOrder(view);
   if (holders.length === 0) document.addEventListener('keydown', onKeyDown, true);
-  holders.push(view);
+  holders.push({ view, opener });
   const marked = view.querySelector<HTMLElement>(`#${FIRST_FOCUS_ID}`);
   const first = (marked && stopsIn(marked)[0]) ?? stopsIn(view)[0];
   if (first !== undefined) first.focus();
@@ -63,8 +85,11 @@ export function holdFocus(view: unknown): () => void {
     view.focus();
   }
   return () => {
-    holders.splice(holders.lastIndexOf(view), 1);
+    holders.splice(
+      holders.findLastIndex((held) => held.view === view),
+      1,
+    );
     if (holders.length === 0) document.removeEventListener('keydown', onKeyDown, true);
-    if (opener?.isConnected) opener.focus();
+    stillShown(opener)?.focus();
   };
 }

@@ -11,6 +11,7 @@ import {
   IconButton,
   SegmentedButtons,
   Text,
+  TouchableRipple,
 } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
@@ -234,27 +235,23 @@ export function ApprovalsScreen({
         }
         return next;
       });
-    // The toggle and the group's checkbox side by side: no control inside another.
+    const toggle = () =>
+      setOpen((now) => {
+        const next = new Set(now);
+        if (opened) next.delete(key);
+        else next.add(key);
+        return next;
+      });
+    // The header, its checkbox and its arrow side by side: no control inside another. The
+    // header opens the group on a tap; for the keyboard and screen readers the arrow does.
     return (
       <View style={styles.header}>
         <Pressable
           testID={`approval-group-toggle-${key}`}
-          accessibilityRole={collapsible ? 'button' : undefined}
-          accessibilityLabel={
-            collapsible
-              ? choose(opened ? listTexts.hideGroup : listTexts.showGroup, t)(title)
-              : undefined
-          }
-          accessibilityState={collapsible ? { expanded: opened } : undefined}
+          accessible={false}
+          tabIndex={-1}
           disabled={!collapsible}
-          onPress={() =>
-            setOpen((now) => {
-              const next = new Set(now);
-              if (opened) next.delete(key);
-              else next.add(key);
-              return next;
-            })
-          }
+          onPress={toggle}
           style={[styles.grow, styles.headerToggle]}
         >
           {byDay ? (
@@ -280,9 +277,19 @@ export function ApprovalsScreen({
           onPress={pickAll}
         />
         {collapsible && (
-          <View style={{ transform: [{ rotate: opened ? '180deg' : '0deg' }] }}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={choose(
+              opened ? listTexts.hideGroup : listTexts.showGroup,
+              t,
+            )(title)}
+            accessibilityState={{ expanded: opened }}
+            hitSlop={12}
+            onPress={toggle}
+            style={{ transform: [{ rotate: opened ? '180deg' : '0deg' }] }}
+          >
             <Icon source="chevron-down" size={24} />
-          </View>
+          </Pressable>
         )}
       </View>
     );
@@ -300,13 +307,8 @@ export function ApprovalsScreen({
     if (a.via !== 'Approver' && a.via !== 'Panel') after.push(approvalVia(t, a.via));
     const title = byDay ? a.fullName : approvalWhat(t, a);
     return (
-      <Card
-        testID={`approval-${key}`}
-        mode="outlined"
-        style={styles.row}
-        disabled={busy}
-        onPress={() => void decideOne(a)}
-      >
+      // The checkbox beside the part that opens the decision: no control inside another.
+      <Card testID={`approval-${key}`} mode="outlined" style={styles.row}>
         <View style={styles.rowInside}>
           <CheckBox
             label={choose(listTexts.selectOne, t)(title)}
@@ -314,18 +316,27 @@ export function ApprovalsScreen({
             disabled={busy}
             onPress={() => toggle(key)}
           />
-          <View style={styles.grow}>
-            <Text variant="titleSmall">{title}</Text>
-            {lines.length > 0 && <Text variant="bodySmall">{lines.join('\n')}</Text>}
-            {a.hasPhoto && (
-              <View style={styles.photoLine}>
-                <Icon source="camera" size={14} />
-                <Text variant="bodySmall">{choose(listTexts.withPhoto, t)}</Text>
+          <TouchableRipple
+            accessibilityRole="button"
+            disabled={busy}
+            onPress={() => void decideOne(a)}
+            style={styles.grow}
+          >
+            <View style={styles.rowOpen}>
+              <View style={styles.grow}>
+                <Text variant="titleSmall">{title}</Text>
+                {lines.length > 0 && <Text variant="bodySmall">{lines.join('\n')}</Text>}
+                {a.hasPhoto && (
+                  <View style={styles.photoLine}>
+                    <Icon source="camera" size={14} />
+                    <Text variant="bodySmall">{choose(listTexts.withPhoto, t)}</Text>
+                  </View>
+                )}
+                {after.length > 0 && <Text variant="bodySmall">{after.join('\n')}</Text>}
               </View>
-            )}
-            {after.length > 0 && <Text variant="bodySmall">{after.join('\n')}</Text>}
-          </View>
-          <Icon source={approvalTypeIcon(a.type)} size={22} />
+              <Icon source={approvalTypeIcon(a.type)} size={22} />
+            </View>
+          </TouchableRipple>
         </View>
       </Card>
     );
@@ -497,6 +508,7 @@ const styles = StyleSheet.create({
   },
   row: { marginLeft: 28, marginRight: 16, marginVertical: 4 },
   rowInside: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 8 },
+  rowOpen: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   selectedLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   bulkRow: { flexDirection: 'row', gap: 8 },
   bulkButton: { flex: 1, minHeight: 48, justifyContent: 'center' },

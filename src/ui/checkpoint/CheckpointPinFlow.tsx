@@ -293,6 +293,7 @@ export function CheckpointPinFlow({
         <View
           testID="pin-entry"
           accessible
+          role="status"
           accessibilityLabel={heading}
           accessibilityLiveRegion="polite"
           accessibilityValue={{ text: onNumber ? number : String(pin.length) }}

@@ -12,7 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { prepareAnnouncements } from '../../platform/announce';
 import { onBackAction } from '../../platform/backAction';
-import { holdFocus } from '../../platform/focusScope';
+import { holdFocus, takeFocus } from '../../platform/focusScope';
 import { ValueNotifier } from '../../ValueNotifier';
 import { readableWidth } from './layout';
 import { useValue } from './useValue';
@@ -32,6 +32,8 @@ interface Question {
   readonly closesOnBack: boolean;
   readonly content: ReactNode;
   readonly answer: Answer<unknown>;
+  /** The control that had the keyboard focus when it was asked for; it gets it back. */
+  readonly opener: unknown;
 }
 
 /**
@@ -77,6 +79,11 @@ function ask<T>(
   dismissable = true,
   closesOnBack = true,
 ): Promise<T | null> {
+  // A second press of the control whose question is still open asks for nothing.
+  const opener = takeFocus();
+  if (opener !== null && openQuestions.value.some((question) => question.opener === opener)) {
+    return Promise.resolve(null);
+  }
   return new Promise((resolve) => {
     const id = ++nextId;
     let settled = false;
@@ -93,6 +100,7 @@ function ask<T>(
       closesOnBack,
       content: content(answer),
       answer: answer as Answer<unknown>,
+      opener,
     };
     openQuestions.value = [...openQuestions.value, question];
   });
@@ -204,7 +212,11 @@ export function DialogHost() {
   return (
     <Portal>
       {questions.map((question, index) => (
-        <ModalFrame key={question.id} covered={index < questions.length - 1}>
+        <ModalFrame
+          key={question.id}
+          opener={question.opener}
+          covered={index < questions.length - 1}
+        >
           {question.form === 'page' ? (
             <View
               testID="page"
@@ -271,14 +283,16 @@ export function DialogHost() {
  * newer question is hidden from screen readers.
  */
 function ModalFrame({
+  opener,
   covered,
   children,
 }: {
+  readonly opener: unknown;
   readonly covered: boolean;
   readonly children: ReactNode;
 }) {
   const frame = useRef<View>(null);
-  useEffect(() => holdFocus(frame.current), []);
+  useEffect(() => holdFocus(frame.current, opener), [opener]);
   return (
     <View
       ref={frame}

@@ -26,7 +26,7 @@ import { answerLink } from './helpLinks';
 import { helpCentreTexts, helpTexts } from './helpTexts';
 import { FaqTile, HelpTopicView, SectionTitle } from './HelpTopicView';
 import { showWelcomeGuide } from './welcomeGuide';
-import { TextField } from '../common/TextField';
+import { decorativeIcon, TextField } from '../common/TextField';
 
 const SUGGEST_FROM = 3;
 const SUGGESTIONS = 4;
@@ -199,7 +199,7 @@ export function HelpCenterScreen({
         label={choose(helpCentreTexts.inputHint, t)}
         returnKeyType="search"
         onSubmitEditing={(event) => ask(event.nativeEvent.text)}
-        left={<TextField.Icon icon="magnify" />}
+        left={decorativeIcon('magnify')}
         right={
           <TextField.Icon
             testID="help-ask"

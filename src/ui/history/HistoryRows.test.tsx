@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { HistoryWeek } from '../../api/records/history';
 import { appTexts } from '../../l10n/language';
@@ -50,37 +50,46 @@ describe('the week rows', () => {
 });
 
 describe('a day row', () => {
-  // The row is read out by its label; its contents are hidden from screen readers.
-  const inside = { includeHiddenElements: true };
   const late = dayOf({ date: '2025-03-04', status: 'Late', lateMinutes: 12 });
+  /** The texts of the row's one button, in the order shown: what names it. */
+  const shown = () =>
+    within(screen.getByTestId('history-day-2025-03-04'))
+      .getAllByText(/./)
+      .map((text) => String(text.props.children));
 
   it('shows the status and summary, read out as one button, and opens the day', () => {
     const open = jest.fn();
     renderInApp(<DayRow day={late} summary="12 min tarde" unsent={0} onPress={open} />);
-    const row = screen.getByLabelText('martes 04/03, Retardo. 12 min tarde');
-    expect(screen.getByText('Retardo', inside)).toBeTruthy();
-    expect(screen.getByText('[alert-outline]', inside)).toBeTruthy();
-    expect(screen.getByText('4', inside)).toBeTruthy();
-    fireEvent.press(row);
+    expect(shown()).toEqual([
+      'mar',
+      '4',
+      '[alert-outline]',
+      'Retardo',
+      '12 min tarde',
+      '[chevron-right]',
+    ]);
+    fireEvent.press(screen.getByTestId('history-day-2025-03-04'));
     expect(open).toHaveBeenCalledTimes(1);
   });
 
   it('tells punches still on the phone in place of the status and summary', () => {
     renderInApp(<DayRow day={late} summary="12 min tarde" unsent={2} onPress={jest.fn()} />);
-    expect(screen.getByText('2 guardadas en tu teléfono, sin enviar', inside)).toBeTruthy();
-    expect(screen.getByText(/^Se envían solas con internet/, inside)).toBeTruthy();
-    expect(screen.getByText('[cellphone-arrow-down]', inside)).toBeTruthy();
-    expect(screen.queryByTestId('day-status-chip', inside)).toBeNull();
-    expect(
-      screen.getByLabelText('martes 04/03, 2 guardadas en tu teléfono, sin enviar. 12 min tarde'),
-    ).toBeTruthy();
+    expect(shown()).toEqual([
+      'mar',
+      '4',
+      '[cellphone-arrow-down]',
+      '2 guardadas en tu teléfono, sin enviar',
+      expect.stringMatching(/^Se envían solas con internet/),
+      '[chevron-right]',
+    ]);
+    expect(screen.queryByTestId('day-status-chip')).toBeNull();
   });
 
   it('says one unsent punch in the singular, formally', () => {
     renderInApp(<DayRow day={late} summary="" unsent={1} onPress={jest.fn()} />, {
       texts: appTexts('es', { formal: true }),
     });
-    expect(screen.getByText('Guardada en su teléfono, sin enviar', inside)).toBeTruthy();
+    expect(screen.getByText('Guardada en su teléfono, sin enviar')).toBeTruthy();
   });
 
   it.each([

@@ -6,11 +6,12 @@ import type { HistoryWeek, MyDay } from '../../api/records/history';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { ownEntry } from '../../ownEntry';
+import { ButtonCard } from '../common/ButtonCard';
 import { shortWeekday } from '../common/dateRange';
 import { useTexts } from '../common/texts';
 import { MealChangeNote } from '../daySheet/DaySummaryCard';
 import { mealChangeText } from '../daySheet/DayTimes';
-import { dayStatusColor, dayStatusText, historyDayTitle } from '../days/dayVocabulary';
+import { dayStatusColor, dayStatusText } from '../days/dayVocabulary';
 import { durationText } from '../home/myWeek';
 import type { AppTheme } from '../theme/buildTheme';
 import { withAlpha } from '../theme/colors';
@@ -133,19 +134,10 @@ export function WeekSummary({ week }: { readonly week: HistoryWeek }) {
   );
 }
 
-/** What a day row says: its status or its unsent punches, and the line under it. */
-export function dayRowLabel(
-  t: AppLocalizations,
-  day: MyDay,
-  summary: string,
-  unsent: number,
-): string {
-  const status = unsent > 0 ? choose(texts.unsent, t)(unsent) : dayStatusText(t, day.shownStatus);
-  const meal = mealChangeText(t, day);
-  return `${historyDayTitle(t, day.date)}, ${status}. ${summary}${meal === null ? '' : `. ${meal}`}`;
-}
-
-/** One day of the history: weekday and number, status or unsent punches, summary, chevron. */
+/**
+ * One day of the history: weekday and number, status or unsent punches, summary, chevron. One
+ * button, named by what it shows.
+ */
 export function DayRow({
   day,
   summary,
@@ -164,15 +156,8 @@ export function DayRow({
   const date = parseDay(day.date);
   const meal = mealChangeText(t, day);
   return (
-    <Card
-      mode="outlined"
-      testID={`history-day-${day.date}`}
-      onPress={onPress}
-      accessible
-      accessibilityRole="button"
-      accessibilityLabel={dayRowLabel(t, day, summary, unsent)}
-    >
-      <View importantForAccessibility="no-hide-descendants" style={styles.row}>
+    <ButtonCard mode="outlined" testID={`history-day-${day.date}`} onPress={onPress}>
+      <View style={styles.row}>
         <View style={[styles.dateBox, { backgroundColor: withAlpha(color, 0.1) }]}>
           <Text variant="labelMedium" style={{ color }}>
             {date === null ? '' : shortWeekday(t, date)}
@@ -201,7 +186,7 @@ export function DayRow({
         </View>
         <Icon source="chevron-right" size={24} />
       </View>
-    </Card>
+    </ButtonCard>
   );
 }
 

@@ -101,7 +101,7 @@ describe('the history tab', () => {
     await waitFor(() => expect(screen.getByTestId('day-sheet')).toBeTruthy());
     await sheetLoads();
     await act(() => kit().settled());
-    expect(screen.getByText('Retardo')).toBeTruthy();
+    expect(within(screen.getByTestId('day-sheet')).getByText('Retardo')).toBeTruthy();
   });
 
   it('downloads this month from its button and tells the browser opened', async () => {

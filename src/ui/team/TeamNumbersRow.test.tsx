@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { appTexts } from '../../l10n/language';
 import { renderInApp } from '../common/testing';
@@ -34,8 +34,6 @@ function renderRow(selected: string | null, width: number, texts = appTexts('es'
   return onTap;
 }
 
-const hidden = { includeHiddenElements: true };
-
 describe('TeamNumbersRow', () => {
   it.each([
     [520, 2],
@@ -50,9 +48,20 @@ describe('TeamNumbersRow', () => {
     const onTap = renderRow('Late', 600);
     const late = screen.getByTestId('numero-Late');
     expect(late.props.accessibilityState).toEqual(expect.objectContaining({ selected: true }));
-    expect(late.props.accessibilityLabel).toBe('2 Llegaron tarde');
-    expect(screen.getByTestId('numero-Absent').props.accessibilityLabel).toBe('3 Faltan');
-    expect(screen.getByLabelText('7 Llegaron')).toBeTruthy();
+    // Each tile is named by what it shows: its number, then its caption.
+    for (const [key, shown] of [
+      ['Late', ['2', 'Llegaron tarde']],
+      ['Absent', ['3', 'Faltan']],
+      ['Arrived', ['7', 'Llegaron']],
+    ] as const) {
+      const tile = screen.getByTestId(`numero-${key}`);
+      expect(tile.props.accessibilityLabel).toBeUndefined();
+      expect(
+        within(tile)
+          .getAllByText(/./)
+          .map((text) => String(text.props.children)),
+      ).toEqual(shown);
+    }
     const selected = TEAM_NUMBER_KEYS.filter(
       (key) => screen.getByTestId(`numero-${key}`).props.accessibilityState?.selected,
     );
@@ -67,9 +76,9 @@ describe('TeamNumbersRow', () => {
 
   it('draws a zero in the muted colour and names the tiles in English', () => {
     renderRow(null, 600, appTexts('en'));
-    expect(screen.getByLabelText('0 Not in yet')).toBeTruthy();
-    expect(screen.getByText('0', hidden)).toHaveStyle({ color: theme.colors.onSurfaceVariant });
-    expect(screen.getByText('3', hidden)).toHaveStyle({ color: '#D32F2F' });
+    expect(within(screen.getByTestId('numero-NotYet')).getByText('Not in yet')).toBeTruthy();
+    expect(screen.getByText('0')).toHaveStyle({ color: theme.colors.onSurfaceVariant });
+    expect(screen.getByText('3')).toHaveStyle({ color: '#D32F2F' });
     expect(
       TEAM_NUMBER_KEYS.some(
         (key) => screen.getByTestId(`numero-${key}`).props.accessibilityState?.selected,

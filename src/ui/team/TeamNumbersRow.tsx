@@ -80,7 +80,10 @@ export interface TeamNumberTileProps {
   readonly testID?: string;
 }
 
-/** One number of the day with its caption; one button for screen readers. */
+/**
+ * One number of the day with its caption; one button for screen readers, named by the number
+ * and the caption it shows.
+ */
 export function TeamNumberTile({
   count,
   label,
@@ -95,7 +98,6 @@ export function TeamNumberTile({
       testID={testID}
       onPress={onTap}
       accessibilityRole="button"
-      accessibilityLabel={`${count} ${label}`}
       accessibilityState={{ selected }}
       borderless
       style={[
@@ -106,7 +108,7 @@ export function TeamNumberTile({
         },
       ]}
     >
-      <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+      <View>
         <Text
           numberOfLines={1}
           adjustsFontSizeToFit

@@ -8,6 +8,7 @@ import type { TeamReport, TeamReportPerson } from '../../api/records/teamReport'
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { authPartTexts } from '../auth/authParts';
+import { ButtonCard } from '../common/ButtonCard';
 import { DataList } from '../common/DataList';
 import type { ListChip } from '../common/ListChip';
 import { readableInset } from '../common/layout';
@@ -203,10 +204,16 @@ function PersonRow({
 }) {
   const t = useTexts();
   return (
-    <Card testID={`reporte-${person.id}`} mode="outlined" style={styles.row} onPress={onPress}>
+    <ButtonCard
+      testID={`reporte-${person.id}`}
+      mode="outlined"
+      style={styles.row}
+      onPress={onPress}
+    >
       <Card.Content style={styles.rowContent}>
         <View
           accessible
+          accessibilityRole="image"
           accessibilityLabel={lightName(t, person.light)}
           style={[styles.dot, { backgroundColor: lightColor(person.light) }]}
         />
@@ -217,7 +224,7 @@ function PersonRow({
         </View>
         <Icon source="chevron-right" size={24} />
       </Card.Content>
-    </Card>
+    </ButtonCard>
   );
 }
 

@@ -58,7 +58,7 @@ describe('the home card of the people led', () => {
     const { card, opened } = await showCard();
     expect(card.getByText('Cómo va tu gente hoy')).toBeTruthy();
     expect(card.getByText('7 personas')).toBeTruthy();
-    expect(card.getByTestId('numero-Arrived').props.accessibilityLabel).toBe('3 Llegaron');
+    expect(within(card.getByTestId('numero-Arrived')).getByText('3')).toBeTruthy();
     expect(card.getByText('Descansan o tienen permiso, vacaciones o incapacidad: 2')).toBeTruthy();
     expect(card.getByText('Asistencia 89 % · puntualidad 81 %')).toBeTruthy();
     expect(card.getAllByTestId(/^area-/)).toHaveLength(4);

@@ -98,7 +98,14 @@ export function PunchButton({ label, busy, simpleMode, onPress }: PunchButtonPro
     }).start();
   };
   const icon = busy ? (
-    <ActivityIndicator size={28} color={onPrimary} testID="punch-busy" />
+    // The button says it is busy; its spinner only shows it.
+    <ActivityIndicator
+      size={28}
+      color={onPrimary}
+      testID="punch-busy"
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    />
   ) : (
     <Icon source="fingerprint" size={34} color={onPrimary} />
   );

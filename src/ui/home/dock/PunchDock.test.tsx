@@ -135,7 +135,9 @@ describe('PunchDock buttons', () => {
     fireEvent.press(screen.getByText('Salida'));
     expect(mainPress).toHaveBeenCalledTimes(1);
     expect(companionPress).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('punch-busy')).toBeTruthy();
+    // A spinner that only shows the busy state the button itself says.
+    expect(screen.getByTestId('punch-busy', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('punch-busy')).toBeNull();
     expect(screen.getByTestId('punch-main')).toBeDisabled();
   });
 });
