@@ -15,6 +15,10 @@ const nodeTest = '\\.node\\.test\\.tsx?$';
 const soakTest = '\\.soak\\.test\\.ts$';
 
 module.exports = {
+  // A worker's heap grows with the garbage of every screen it renders, and tearing down a heap
+  // of a gigabyte or more outlasts the half second Jest gives a worker to exit once the run
+  // ends, on a busy machine; a worker past this size after a file is replaced by a fresh one.
+  workerIdleMemoryLimit: '512MB',
   projects: [
     {
       displayName: 'app',

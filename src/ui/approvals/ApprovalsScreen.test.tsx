@@ -107,7 +107,7 @@ describe('the approvals list', () => {
       { comment: 'No procede' },
       { comment: 'No procede' },
     ]);
-    await waitFor(() => expect(screen.queryByText('Aclaraciones (1)')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Aclaraciones (1)')).not.toBeOnTheScreen());
     expect(screen.queryByText(/elegidas?$/)).toBeNull();
   });
 

@@ -70,7 +70,7 @@ async function signIn(number: string, pin: string) {
   await next();
   type(pin);
   await act(async () => press('pin-next'));
-  await until(() => expect(screen.queryByText('Escribe tu PIN')).toBeNull(), settle);
+  await until(() => expect(screen.queryByText('Escribe tu PIN')).not.toBeOnTheScreen(), settle);
   await settle();
 }
 

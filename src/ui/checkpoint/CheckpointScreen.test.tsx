@@ -68,7 +68,7 @@ async function open(checkpoint = reception) {
       scanner={camera.Scanner}
     />,
   );
-  await until(() => expect(screen.queryByTestId('kiosk-loading')).toBeNull(), settle);
+  await until(() => expect(screen.queryByTestId('kiosk-loading')).not.toBeOnTheScreen(), settle);
   await settle();
 }
 
@@ -111,7 +111,7 @@ describe('the activation page', () => {
     await settle();
     expect(heartbeats()).toHaveLength(1);
     await act(async () => void jest.advanceTimersByTime(1));
-    await until(() => expect(screen.queryByTestId('mode-pin')).toBeNull(), settle);
+    await until(() => expect(screen.queryByTestId('mode-pin')).not.toBeOnTheScreen(), settle);
     expect(heartbeats()).toHaveLength(2);
     expect(screen.getByText('Muestra tu código frente a la cámara')).toBeOnTheScreen();
     expect(camera.shown).toBe(1);
@@ -316,7 +316,7 @@ describe('fixed-screen mode', () => {
   async function openAsPage() {
     fakeScreenTimers();
     const shown = renderInApp(<Home />);
-    await until(() => expect(screen.queryByTestId('kiosk-loading')).toBeNull(), settle);
+    await until(() => expect(screen.queryByTestId('kiosk-loading')).not.toBeOnTheScreen(), settle);
     await settle();
     return shown;
   }
@@ -387,7 +387,7 @@ describe('fixed-screen mode', () => {
     await exitWith('1111');
     expect(fieldError()).toBe('PIN equivocado.');
     await exitWith('4826');
-    await until(() => expect(screen.queryByTestId('fixed-title')).toBeNull(), settle);
+    await until(() => expect(screen.queryByTestId('fixed-title')).not.toBeOnTheScreen(), settle);
     expect(await services.checkpoints.fixedScreenOn(reception)).toBe(false);
     const kioskCalls = kit.platform.companion.channel.calls.filter(
       (c) => c.method === 'pinScreen' || c.method === 'keepAwake',
@@ -453,6 +453,6 @@ describe('fixed-screen mode', () => {
     kit.platform.clock.advance(15 * 60_000);
     kit.platform.stopwatches.advance(15 * 60_000);
     await exitWith('2580');
-    await until(() => expect(screen.queryByTestId('fixed-title')).toBeNull(), settle);
+    await until(() => expect(screen.queryByTestId('fixed-title')).not.toBeOnTheScreen(), settle);
   });
 });

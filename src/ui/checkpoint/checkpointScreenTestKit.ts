@@ -21,7 +21,8 @@ export function fakeScreenTimers(): void {
 
 /**
  * Lets the started work run until `check` passes; `settle`, when given, waits for the store's
- * statements at each turn.
+ * statements at each turn. A check that throws builds its message at every turn: wait for an
+ * element to go with `.not.toBeOnTheScreen()`, which prints the element alone.
  */
 export async function until(
   check: () => unknown,

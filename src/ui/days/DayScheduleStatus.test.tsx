@@ -72,7 +72,7 @@ describe('the day-schedule requests on the day sheet', () => {
 
   it('lists every request but the cancelled ones, with reason, reviewer and comment', async () => {
     open();
-    await waitFor(() => expect(screen.getAllByTestId('day-schedule-request')).toHaveLength(3));
+    await waitFor(() => expect(screen.getAllByTestId('day-schedule-request').length).toBe(3));
     const rows = screen.getAllByTestId('day-schedule-request').map((row) => within(row));
     expect(
       rows[0].getByText(
@@ -128,7 +128,7 @@ describe('the day-schedule requests on the day sheet', () => {
     await act(async () => fireEvent.press(screen.getByText('Cancelar solicitud')));
     await act(async () => timers.advance(UNDO_SECONDS * 1000));
     await waitFor(() => expect(screen.getByText('Se canceló tu solicitud.')).toBeTruthy());
-    await waitFor(() => expect(screen.getAllByTestId('day-schedule-request')).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByTestId('day-schedule-request').length).toBe(2));
     expect(cancels().map((r) => r.path)).toEqual([
       'api/v1/me/day-schedule-requests/explain-ds-pending/cancel',
     ]);

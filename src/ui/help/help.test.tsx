@@ -128,7 +128,7 @@ describe('the help sheet', () => {
     const others = ['Pide con tiempo.', 'Revisa tu saldo.'];
     await services.store.setMeta(TIPS_KNOWN_KEY, JSON.stringify(others.map(tipId)));
     await openSheet('home');
-    await waitFor(() => expect(screen.queryByText('Otro consejo')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Otro consejo')).not.toBeOnTheScreen());
     expect(screen.getByTestId('tip').props.children).toBe('Checa sin internet.');
     expect(screen.queryByText('Otro consejo')).toBeNull();
     await act(async () => fireEvent.press(screen.getByText('Ya lo sabía')));

@@ -71,8 +71,10 @@ describe('the history tab', () => {
 
     const { location, clock } = kit().platform;
     location.fixes = [positionAt(clock.now())];
-    await services().punches.punch(PunchKind.entrada);
-    await services().sync.syncNow();
+    await act(async () => {
+      await services().punches.punch(PunchKind.entrada);
+      await services().sync.syncNow();
+    });
     await act(async () => void (punchChanges.value += 1));
     await waitFor(() => expect(lineOf(newest())).toMatch(/^\d\d:\d\d a --:-- · aún no sales/));
 
@@ -80,8 +82,10 @@ describe('the history tab', () => {
     server().control.failNext({ status: 503, path: 'api/v1/punches/batch', times: 1 });
     clock.set(clock.now() + 2 * 60 * 60_000);
     location.fixes = [positionAt(clock.now())];
-    await services().punches.punch(PunchKind.salida);
-    await services().sync.syncNow();
+    await act(async () => {
+      await services().punches.punch(PunchKind.salida);
+      await services().sync.syncNow();
+    });
     await act(async () => void (punchChanges.value += 1));
     expect(lineOf(newest())).toMatch(/ a --:--/);
     await act(() => services().sync.syncNow());

@@ -56,7 +56,9 @@ describe('the ticket list', () => {
     await screen.findByTestId('hour-ticket-card');
     await act(async () => fireEvent.press(screen.getAllByLabelText('Atrás').at(-1)!));
     await waitFor(() => expect(received(TICKETS)).toHaveLength(3));
-    await waitFor(() => expect(screen.queryByText('01/12/2025 al 15/12/2025')).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByText('01/12/2025 al 15/12/2025')).not.toBeOnTheScreen(),
+    );
     expect(received(TICKETS)[2].query).toEqual({});
     expect(screen.getByText('Ver más')).toBeTruthy();
   });

@@ -138,7 +138,7 @@ describe('the detail of a request', () => {
       ['api/v1/incidents/inc-1/cancel', { reason: null }],
     ]);
     // The list is loaded again: nothing is open any more.
-    await waitFor(() => expect(screen.queryByText(/^Por resolver/)).toBeNull());
+    await waitFor(() => expect(screen.queryByText(/^Por resolver/)).not.toBeOnTheScreen());
   });
 
   it("asks an arrangement's reason, and tells a refused cancel without reloading", async () => {

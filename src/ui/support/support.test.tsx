@@ -65,7 +65,7 @@ describe('the case list', () => {
     expect(screen.getByText('Abiertos')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('reports-search'), 'otra cosa');
     await act(async () => fireEvent.press(screen.getByText('Ver más')));
-    await waitFor(() => expect(screen.queryByText('Ver más')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Ver más')).not.toBeOnTheScreen());
     const pages = server()
       .control.received.filter((request) => request.path === 'api/v1/me/tickets')
       .map((request) => [request.query?.q, request.query?.skip]);

@@ -114,7 +114,7 @@ describe('the swap detail screen', () => {
     await answer(true);
     expect(await screen.findByText('Cancelado.')).toBeTruthy();
     expect(posts()).toMatchObject([{ path: `${SWAPS}/swaps-taken/retire%2Fya`, body: {} }]);
-    await waitFor(() => expect(screen.queryByTestId('swap-action-0')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('swap-action-0')).not.toBeOnTheScreen());
     expect(screen.getByText('Cancelado')).toBeTruthy();
   });
 

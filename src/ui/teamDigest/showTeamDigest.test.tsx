@@ -28,7 +28,7 @@ describe('the team digest sheet', () => {
     await waitFor(() => expect(screen.getByTestId('digest-absent')).toBeTruthy());
     expect(screen.getAllByTestId(/^digest-person-/)).toHaveLength(5);
     await act(async () => fireEvent.press(screen.getByText('Ver 2 más')));
-    await waitFor(() => expect(screen.getAllByTestId(/^digest-person-/)).toHaveLength(7));
+    await waitFor(() => expect(screen.getAllByTestId(/^digest-person-/).length).toBe(7));
     const asked = server().control.received.filter((r) => r.path === 'api/v1/me/team-digest');
     expect(asked.map((r) => r.query)).toEqual([
       expect.objectContaining({ take: '5' }),
@@ -40,7 +40,7 @@ describe('the team digest sheet', () => {
     const { shown } = await open();
     await waitFor(() => expect(screen.getByTestId('digest-absent')).toBeTruthy());
     await act(async () => fireEvent.press(screen.getByTestId('digest-person-emp-maria')));
-    await waitFor(() => expect(screen.queryByTestId('digest-header')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('digest-header')).not.toBeOnTheScreen());
     await waitFor(() => expect(screen.getByText('María Torres Vega')).toBeTruthy());
     await act(async () => closeAllQuestions());
     await shown;

@@ -72,7 +72,7 @@ describe('the team report', () => {
     await openReport();
     expect(screen.getByText('Todos')).toBeTruthy();
     fireEvent.press(screen.getByText('Rojo (3)'));
-    await waitFor(() => expect(screen.queryByText('Persona 1')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Persona 1')).not.toBeOnTheScreen());
     expect(
       ['Persona 0', 'Persona 3', 'Persona 6'].map((n) => screen.queryByText(n) !== null),
     ).toEqual([true, true, true]);

@@ -48,7 +48,7 @@ describe('the maintenance card', () => {
     expect(screen.getByText('Panel de la empresa')).toBeTruthy();
     expect(screen.getByText('Checar en la app')).toBeTruthy();
     fireEvent.press(screen.getAllByText('Entendido').at(-1)!);
-    await waitFor(() => expect(screen.queryByTestId('maintenance-sheet')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('maintenance-sheet')).not.toBeOnTheScreen());
 
     view.unmount();
     renderInApp(<MaintenanceNotice notices={notices} />);

@@ -192,7 +192,7 @@ describe('the visit page', () => {
     expect(await screen.findByText('Estás lejos del lugar')).toBeOnTheScreen();
     expect(screen.getByText(/^Tu ubicación está a \d+ m del lugar/)).toBeOnTheScreen();
     await press('Cancelar');
-    await waitFor(() => expect(screen.queryByText('Estás lejos del lugar')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Estás lejos del lugar')).not.toBeOnTheScreen());
     await expect(outbox().pending(employee)).resolves.toEqual([]);
 
     await waitFor(() => expect(arriveButton()).not.toBeDisabled());
