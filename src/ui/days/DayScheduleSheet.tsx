@@ -68,8 +68,6 @@ function DayScheduleSheet({ services, date, origin, close, ...first }: SheetProp
     }
   };
 
-  // The app writes times on a 24-hour clock, whatever clock the phone's picker shows.
-  const time = (at: ClockTime) => timeOfDayText(at, true);
   return (
     <View testID="day-schedule-sheet" style={styles.sheet}>
       <Text variant="titleLarge">{choose(texts.title, t)(historyDayTitle(t, date))}</Text>
@@ -83,7 +81,7 @@ function DayScheduleSheet({ services, date, origin, close, ...first }: SheetProp
           disabled={sending}
           onPress={() => void pick(start, setStart)}
         >
-          {choose(texts.start, t)(time(start))}
+          {choose(texts.start, t)(timeOfDayText(start))}
         </Button>
         <Button
           testID="day-schedule-end"
@@ -93,7 +91,7 @@ function DayScheduleSheet({ services, date, origin, close, ...first }: SheetProp
           disabled={sending}
           onPress={() => void pick(end, setEnd)}
         >
-          {choose(texts.end, t)(time(end))}
+          {choose(texts.end, t)(timeOfDayText(end))}
         </Button>
       </View>
       {hhmmOf(end) < hhmmOf(start) && <Text>{choose(texts.nextDay, t)}</Text>}

@@ -21,7 +21,7 @@ import { PendingDays } from '../../days/PendingDays';
 import { choose } from '../../l10n/choose';
 import { shortDate, weekdayShort } from '../../l10n/formats';
 import type { ImageSource, PickedImage } from '../../platform/imagePicker';
-import type { ClockTime } from '../../platform/timePicker';
+import { timeOfDayText } from '../../platform/timePicker';
 import { PunchKind } from '../../punches/PunchKind';
 import { authPartTexts } from '../auth/authParts';
 import { showAppSheet } from '../common/appSheet';
@@ -70,9 +70,6 @@ export interface NewIncidentScreenProps {
   /** `sent` once every request went out. */
   readonly onClose: (sent?: boolean) => void;
 }
-
-const two = (n: number) => String(n).padStart(2, '0');
-const clockText = (time: ClockTime) => `${two(time.hour)}:${two(time.minute)}`;
 
 /** The day clarification form: add, correct or remove a punch, with a reason and an optional photo. */
 export function NewIncidentScreen(props: NewIncidentScreenProps) {
@@ -209,7 +206,7 @@ export function NewIncidentScreen(props: NewIncidentScreenProps) {
                   <Text variant="titleSmall">
                     {choose(texts.targetCard, t)(
                       prefill.kind.label(t),
-                      `${shortDate(t, prefill.at.date)} ${clockText(prefill.at)}`,
+                      `${shortDate(t, prefill.at.date)} ${timeOfDayText(prefill.at)}`,
                     )}
                   </Text>
                   <Text variant="bodySmall">
@@ -262,7 +259,7 @@ export function NewIncidentScreen(props: NewIncidentScreenProps) {
                       style={styles.half}
                       onPress={() => void pickTime(false)}
                     >
-                      {clockText(draft.first)}
+                      {timeOfDayText(draft.first)}
                     </OutlinedButton>
                   </View>
                 </>
@@ -321,7 +318,7 @@ export function NewIncidentScreen(props: NewIncidentScreenProps) {
                 testID="incident-first-time"
                 left={(p) => <List.Icon {...p} icon="clock-outline" />}
                 title={(draft.both ? PunchKind.entrada : draft.kind).label(t)}
-                right={() => <Text style={styles.bold}>{clockText(draft.first)}</Text>}
+                right={() => <Text style={styles.bold}>{timeOfDayText(draft.first)}</Text>}
                 onPress={() => void pickTime(false)}
               />
               {draft.both && (
@@ -329,7 +326,7 @@ export function NewIncidentScreen(props: NewIncidentScreenProps) {
                   testID="incident-second-time"
                   left={(p) => <List.Icon {...p} icon="clock-outline" />}
                   title={PunchKind.salida.label(t)}
-                  right={() => <Text style={styles.bold}>{clockText(draft.second)}</Text>}
+                  right={() => <Text style={styles.bold}>{timeOfDayText(draft.second)}</Text>}
                   onPress={() => void pickTime(true)}
                 />
               )}
