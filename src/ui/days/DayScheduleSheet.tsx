@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, HelperText, Text, TextInput } from 'react-native-paper';
+import { HelperText, Text, TextInput } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
 import { choose } from '../../l10n/choose';
 import { timeOfDayText, type ClockTime } from '../../platform/timePicker';
 import { showAppSheet } from '../common/appSheet';
 import { askTwoWay } from '../common/askTwoWay';
-import { FilledButton } from '../common/buttons';
+import { FilledButton, OutlinedButton } from '../common/buttons';
 import { showSnackBar, type Answer } from '../common/dialogHost';
 import { MissingHint } from '../common/smallParts';
 import { useTexts } from '../common/texts';
@@ -73,26 +73,24 @@ function DayScheduleSheet({ services, date, origin, close, ...first }: SheetProp
       <Text variant="titleLarge">{choose(texts.title, t)(historyDayTitle(t, date))}</Text>
       <Text>{choose(texts.intro, t)}</Text>
       <View style={styles.times}>
-        <Button
+        <OutlinedButton
           testID="day-schedule-start"
-          mode="outlined"
           style={styles.time}
           icon="login"
           disabled={sending}
           onPress={() => void pick(start, setStart)}
         >
           {choose(texts.start, t)(timeOfDayText(start))}
-        </Button>
-        <Button
+        </OutlinedButton>
+        <OutlinedButton
           testID="day-schedule-end"
-          mode="outlined"
           style={styles.time}
           icon="logout"
           disabled={sending}
           onPress={() => void pick(end, setEnd)}
         >
           {choose(texts.end, t)(timeOfDayText(end))}
-        </Button>
+        </OutlinedButton>
       </View>
       {hhmmOf(end) < hhmmOf(start) && <Text>{choose(texts.nextDay, t)}</Text>}
       <TextInput

@@ -126,6 +126,7 @@ export function ProfileEntry({
       left={(props) => <List.Icon {...props} icon={icon} />}
       right={onPress ? (props) => <EntryEnd {...props} badge={badge} /> : undefined}
       title={title}
+      titleNumberOfLines={2}
       description={subtitle ?? undefined}
       onPress={onPress ?? undefined}
     />

@@ -220,6 +220,7 @@ export function ProfileSecurityScreen({
             testID="security-phone-lock"
             left={(props) => <List.Icon {...props} icon="fingerprint" />}
             title={choose(texts.phoneLock, t)}
+            titleNumberOfLines={2}
             description={choose(texts.phoneLockAbout, t)}
             descriptionNumberOfLines={3}
             right={() => (

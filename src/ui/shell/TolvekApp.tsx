@@ -10,6 +10,7 @@ import { DemoBanner } from '../auth/DemoBanner';
 import { LoginScreen } from '../auth/LoginScreen';
 import { SessionReplacedScreen } from '../auth/SessionReplacedScreen';
 import { UnlockScreen } from '../auth/UnlockScreen';
+import { ConnectivityProvider } from '../common/connectionBack';
 import { closeAllQuestions, DialogHost, showingScreen } from '../common/dialogHost';
 import { iconSettings } from '../common/icons';
 import { TextsProvider } from '../common/texts';
@@ -107,12 +108,14 @@ export function TolvekApp({ services }: TolvekAppProps) {
   useLayoutEffect(() => showingScreen(screenName), [screenName]);
 
   const app = (
-    <Portal.Host>
-      <RootNavigation navigationRef={navigationRef}>
-        {firstScreen(view.screen, services, controller)}
-      </RootNavigation>
-      <DialogHost />
-    </Portal.Host>
+    <ConnectivityProvider value={services.platform.connectivity}>
+      <Portal.Host>
+        <RootNavigation navigationRef={navigationRef}>
+          {firstScreen(view.screen, services, controller)}
+        </RootNavigation>
+        <DialogHost />
+      </Portal.Host>
+    </ConnectivityProvider>
   );
 
   return (
