@@ -59,6 +59,7 @@ import {
   type IncidentWhy,
   type PhotoUse,
 } from './incidentTexts';
+import { pickPhoto } from '../common/pickPhoto';
 import { TextField } from '../common/TextField';
 
 export interface NewIncidentScreenProps {
@@ -140,9 +141,11 @@ export function NewIncidentScreen(props: NewIncidentScreenProps) {
       </>
     ));
     if (source === null || !isShown()) return;
-    const picked = await services.platform.imagePicker
-      .pick({ source, quality: 70, maxWidth: 1600 })
-      .catch(() => null);
+    const picked = await pickPhoto(
+      services.platform.imagePicker,
+      { source, quality: 70, maxWidth: 1600 },
+      t,
+    ).catch(() => null);
     if (picked !== null && isShown()) setPhoto(picked);
   };
 
