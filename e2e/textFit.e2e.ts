@@ -75,7 +75,7 @@ describe('texts that carry a value at phone widths', () => {
         await page.getByTestId('forgot-password-screen').waitFor();
         await page.getByText('Restablecer contraseña', { exact: true }).waitFor();
         await assertNothingCut(page, 'forgot-password', shot);
-        await page.getByLabel('Atrás').click();
+        await page.getByLabel('Atrás', { exact: true }).click();
 
         await typeSignIn(page);
         await page.getByText('Sí, usarlo', { exact: true }).click();
@@ -85,19 +85,22 @@ describe('texts that carry a value at phone widths', () => {
         await page.getByTestId('requests-arrangements').click();
         await page.getByTestId('arrangements-new').click();
         await page.getByTestId('arrangement-kind').click();
-        await page.getByTestId('arrangement-kind-PermitPaid').click();
+        // A click on the option itself: a snack bar at the screen's foot may lie over it.
+        await page
+          .getByTestId('arrangement-kind-PermitPaid')
+          .evaluate((option) => (option as HTMLElement).click());
         await page.getByTestId('arrangement-hours-only').click();
         await page.getByTestId('arrangement-hour-from').waitFor();
         await assertNothingCut(page, 'new-request', shot);
-        await page.getByLabel('Atrás').last().click();
-        await page.getByLabel('Atrás').last().click();
+        await page.getByLabel('Atrás', { exact: true }).last().click();
+        await page.getByLabel('Atrás', { exact: true }).last().click();
 
         await page.getByText('Mi perfil', { exact: true }).last().click();
         await page.getByTestId('profile-security').click();
         await page.getByTestId('security-phone-lock').waitFor();
         await page.locator('[data-testid^="device-"]').first().waitFor();
         await assertNothingCut(page, 'security', shot);
-        await page.getByLabel('Atrás').last().click();
+        await page.getByLabel('Atrás', { exact: true }).last().click();
 
         await page.getByTestId('profile-sign-out').click();
         const phoneLock = page.getByText(`Entrar como ${ana.user} con huella, cara o patrón`);
@@ -110,7 +113,7 @@ describe('texts that carry a value at phone widths', () => {
     });
   }
 
-  it('cuts no date of the new-request form in English at 320 wide', async () => {
+  it('cuts no value of the new-request form and the security screen in English at 320 wide', async () => {
     const server = suite.server();
     server.control.reset();
     const employee = server.state.employees.find((e) => e.id === 'emp-ana');
@@ -124,6 +127,13 @@ describe('texts that carry a value at phone widths', () => {
       if (shots) await page.screenshot({ path: `${shots}/fit-${name}-en-320.png` });
     };
     try {
+      // The practice offer after the welcome guide speaks English here.
+      const practice = page.getByTestId('dialog').filter({ hasText: 'Shall we do a test?' });
+      await page.addLocatorHandler(practice, (offer) =>
+        offer
+          .getByText('Later', { exact: true })
+          .evaluate((button) => (button as HTMLElement).click()),
+      );
       await page.goto(server.url);
       await typeSignIn(page);
       await page.getByText('Not now', { exact: true }).click();
@@ -132,10 +142,20 @@ describe('texts that carry a value at phone widths', () => {
       await page.getByTestId('requests-arrangements').click();
       await page.getByTestId('arrangements-new').click();
       await page.getByTestId('arrangement-kind').click();
-      await page.getByTestId('arrangement-kind-PermitPaid').click();
+      // A click on the option itself: a snack bar at the screen's foot may lie over it.
+      await page
+        .getByTestId('arrangement-kind-PermitPaid')
+        .evaluate((option) => (option as HTMLElement).click());
       await page.getByTestId('arrangement-hours-only').click();
       await page.getByTestId('arrangement-hour-from').waitFor();
       await assertNothingCut(page, 'new-request', shot);
+      await page.getByLabel('Back', { exact: true }).last().click();
+      await page.getByLabel('Back', { exact: true }).last().click();
+
+      await page.getByTestId('tab-profile').click();
+      await page.getByTestId('profile-security').click();
+      await page.getByTestId('security-phone-lock').waitFor();
+      await assertNothingCut(page, 'security', shot);
       assert.deepEqual(errors, []);
     } finally {
       await page.close();
