@@ -252,6 +252,30 @@ describe('the web preview follows the state it shows', () => {
     }
   });
 
+  it('loads Historial again by itself once the connection is back', async () => {
+    const server = suite.server();
+    const context = await suite.browser().newContext({ locale: 'es-MX' });
+    const page = await context.newPage();
+    const errors = pageErrors(page);
+    try {
+      await signInWithForm(page, server.url, ana);
+      await page.getByTestId('clock-header').waitFor();
+      await context.setOffline(true);
+      await page.getByTestId('tab-history').click();
+      const offline = page.getByText('Necesitas internet para ver tu historial.');
+      await offline.waitFor();
+      await page.getByTestId('tab-punch').click();
+      await page.getByTestId('tab-history').click();
+
+      await context.setOffline(false);
+      await offline.waitFor({ state: 'detached' });
+      await page.getByTestId('history-screen').getByTestId('week-summary').waitFor();
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+
   it("goes back a screen with the browser's Back, and has the app's icon", async () => {
     const server = suite.server();
     const page = await suite.browser().newPage({ locale: 'es-MX' });

@@ -24,8 +24,43 @@ export interface PickedImage {
 
 /** Takes one photo with the system camera or picks one from the gallery. */
 export interface ImagePicker {
-  /** Null when the user cancelled or refused the camera or gallery permission. */
+  /**
+   * Null when the user cancelled or refused the camera or gallery permission; fails with
+   * `ImageRefused` for a chosen file that is no image or too large to read.
+   */
   pick(request: ImageRequest): Promise<PickedImage | null>;
+}
+
+/** The most bytes a chosen file may have before it is scaled down and re-encoded: 20 MiB. */
+export const MAX_SOURCE_BYTES = 20 * 1024 * 1024;
+
+/** Why a chosen file is not taken: it is no image, or it is larger than `MAX_SOURCE_BYTES`. */
+export type ImageRefusal = 'type' | 'size';
+
+/** A chosen file the picker does not take. */
+export class ImageRefused extends Error {
+  constructor(readonly reason: ImageRefusal) {
+    super(`The chosen file was refused: ${reason}`);
+    this.name = 'ImageRefused';
+  }
+}
+
+/** What the picker learns of a chosen file before reading it. */
+export interface ChosenFile {
+  readonly mimeType?: string | null;
+  readonly fileSize?: number | null;
+  /** 0 when the file could not be read as an image. */
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The refusal of a chosen file by its type, readability and size; null when it is taken. */
+export function refusalOf(file: ChosenFile): ImageRefusal | null {
+  const named = file.mimeType ?? null;
+  if ((named !== null && !named.startsWith('image/')) || file.width <= 0 || file.height <= 0) {
+    return 'type';
+  }
+  return (file.fileSize ?? 0) > MAX_SOURCE_BYTES ? 'size' : null;
 }
 
 /** The content type of a picked photo, from its file's extension. */

@@ -1,7 +1,13 @@
 import * as Picker from 'expo-image-picker';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
-import type { ImagePicker, ImageRequest, PickedImage } from './imagePicker';
+import {
+  ImageRefused,
+  refusalOf,
+  type ImagePicker,
+  type ImageRequest,
+  type PickedImage,
+} from './imagePicker';
 
 /** The files of one pick: read once and then deleted (the phone's files, or the browser's blobs). */
 export interface PickedFiles {
@@ -9,6 +15,23 @@ export interface PickedFiles {
   take(uri: string): Promise<Uint8Array>;
   /** Deletes a file whose bytes are not wanted. */
   discard(uri: string): void;
+}
+
+/** Opens the camera or the gallery; the browser's picker fails on a chosen file of another kind. */
+async function launch(
+  request: ImageRequest,
+  options: Picker.ImagePickerOptions,
+): Promise<Picker.ImagePickerResult> {
+  try {
+    return request.source === 'camera'
+      ? await Picker.launchCameraAsync(options)
+      : await Picker.launchImageLibraryAsync(options);
+  } catch (error) {
+    if (error instanceof Error && error.message.startsWith('Unsupported file type')) {
+      throw new ImageRefused('type');
+    }
+    throw error;
+  }
 }
 
 /**
@@ -30,14 +53,16 @@ export class ExpoImagePicker implements ImagePicker {
       quality: 1,
       cameraType: request.lens === 'front' ? Picker.CameraType.front : Picker.CameraType.back,
     };
-    const result =
-      request.source === 'camera'
-        ? await Picker.launchCameraAsync(options)
-        : await Picker.launchImageLibraryAsync(options);
+    const result = await launch(request, options);
     const asset = result.canceled ? undefined : result.assets[0];
     if (asset === undefined) return null;
     try {
-      return await this.scaled(asset, request);
+      const refusal = refusalOf(asset);
+      if (refusal !== null) throw new ImageRefused(refusal);
+      return await this.scaled(asset, request).catch((error: unknown) => {
+        // A file named as an image that does not decode as one.
+        throw error instanceof ImageRefused ? error : new ImageRefused('type');
+      });
     } finally {
       this.files.discard(asset.uri);
     }

@@ -1,12 +1,11 @@
 import { pickInBrowser } from './browserPicker';
-import { localeUses24Hour, timeOfDayText, type TimePicker } from './timePicker';
+import { timeOfDayText, type TimePicker } from './timePicker';
 
 /** The browser's own time input, opened as a picker. */
 export function createTimePicker(): TimePicker {
   return {
-    uses24Hour: localeUses24Hour(),
     async pickTime(initial) {
-      const chosen = await pickInBrowser({ type: 'time', value: timeOfDayText(initial, true) });
+      const chosen = await pickInBrowser({ type: 'time', value: timeOfDayText(initial) });
       const match = chosen === null ? null : /^(\d{2}):(\d{2})/.exec(chosen);
       return match ? { hour: Number(match[1]), minute: Number(match[2]) } : null;
     },

@@ -8,8 +8,6 @@ export interface ClockTime {
 export interface TimePicker {
   /** Opens at `initial`; answers the chosen time, or null when closed without one. */
   pickTime(initial: ClockTime): Promise<ClockTime | null>;
-  /** The phone writes times of day on a 24-hour clock. */
-  readonly uses24Hour: boolean;
 }
 
 /** A picker that answers from its script, in order; an empty script answers null. */
@@ -17,10 +15,7 @@ export class MemoryTimePicker implements TimePicker {
   /** The times each opening started at. */
   readonly opened: ClockTime[] = [];
 
-  constructor(
-    readonly answers: (ClockTime | null)[] = [],
-    readonly uses24Hour = true,
-  ) {}
+  constructor(readonly answers: (ClockTime | null)[] = []) {}
 
   async pickTime(initial: ClockTime): Promise<ClockTime | null> {
     this.opened.push(initial);
@@ -28,16 +23,7 @@ export class MemoryTimePicker implements TimePicker {
   }
 }
 
-/** A time of day in the phone's format: "07:05", or "7:05 AM" on a 12-hour clock. */
-export function timeOfDayText(time: ClockTime, uses24Hour: boolean): string {
-  const minute = String(time.minute).padStart(2, '0');
-  if (uses24Hour) return `${String(time.hour).padStart(2, '0')}:${minute}`;
-  const hour = time.hour % 12 === 0 ? 12 : time.hour % 12;
-  return `${hour}:${minute} ${time.hour < 12 ? 'AM' : 'PM'}`;
-}
-
-/** The runtime's own reading of whether the phone's locale writes hours 0 to 23. */
-export function localeUses24Hour(): boolean {
-  const cycle = new Intl.DateTimeFormat(undefined, { hour: 'numeric' }).resolvedOptions().hourCycle;
-  return cycle === undefined || cycle === 'h23' || cycle === 'h24';
+/** A time of day as the app writes every one: on a 24-hour clock, "07:05", "18:30". */
+export function timeOfDayText(time: ClockTime): string {
+  return `${String(time.hour).padStart(2, '0')}:${String(time.minute).padStart(2, '0')}`;
 }

@@ -1,10 +1,9 @@
-import { hhmm } from '../../api/json';
 import type { PendingApproval } from '../../api/records/approvals';
 import { hoursOf } from '../../api/records/history';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { hm, shortDate } from '../../l10n/formats';
-import type { ClockTime } from '../../platform/timePicker';
+import { timeOfDayText } from '../../platform/timePicker';
 import { findByApi } from '../../punches/ApiEnum';
 import { PunchKind } from '../../punches/PunchKind';
 import { arrangementKindName } from '../arrangements/arrangementLabels';
@@ -129,6 +128,4 @@ export function inMinutes(t: AppLocalizations, text: string): string {
 }
 
 /** A time of day as HH:MM. */
-export function clockHhmm(time: ClockTime): string {
-  return hhmm(time.hour * 60 + time.minute);
-}
+export const clockHhmm = timeOfDayText;

@@ -114,27 +114,28 @@ export function ArrangementsScreen({
         <Appbar.Content title={<BarTitle title={choose(listTexts.title, t)} />} />
         <HelpButton helpKey="arrangements" me={services.tokens.me} />
       </Appbar.Header>
-      <DataList
-        items={items}
-        keyOf={(a) => a.id}
-        insets={Adaptive.fabListPadding(bottom)}
-        header={
-          <ReadableWidth>
-            <Text variant="bodyMedium">{choose(listTexts.intro, t)}</Text>
-            <Gap height={16} />
-          </ReadableWidth>
-        }
-        error={failed && items === null ? choose(listTexts.loadFailed, t) : null}
-        onRetry={() => loader.load()}
-        emptyIcon="calendar-check"
-        emptyText={choose(listTexts.empty, t)}
-        chips={statusChips(t)}
-        chipFilter={chipKeeps}
-        searchText={(a) => searchTextOf(t, a)}
-        searchFrom={SEARCH_FROM}
-        pageSize={PAGE_SIZE}
-        itemBuilder={(a, position) => (
-          <ReadableWidth>
+      {/* Search, chips and rows in the readable column. */}
+      <ReadableWidth fill>
+        <DataList
+          items={items}
+          keyOf={(a) => a.id}
+          insets={Adaptive.fabListPadding(0)}
+          header={
+            <>
+              <Text variant="bodyMedium">{choose(listTexts.intro, t)}</Text>
+              <Gap height={16} />
+            </>
+          }
+          error={failed && items === null ? choose(listTexts.loadFailed, t) : null}
+          onRetry={() => loader.load()}
+          emptyIcon="calendar-check"
+          emptyText={choose(listTexts.empty, t)}
+          chips={statusChips(t)}
+          chipFilter={chipKeeps}
+          searchText={(a) => searchTextOf(t, a)}
+          searchFrom={SEARCH_FROM}
+          pageSize={PAGE_SIZE}
+          itemBuilder={(a, position) => (
             <FadeSlideIn delay={stagger(position)}>
               <ArrangementCard
                 arrangement={a}
@@ -143,9 +144,9 @@ export function ArrangementsScreen({
                 onOpen={openDay(dayToOpen(a, today))}
               />
             </FadeSlideIn>
-          </ReadableWidth>
-        )}
-      />
+          )}
+        />
+      </ReadableWidth>
       {AppFeature.canRequestDays(services.tokens.me) && (
         <FAB
           testID="arrangements-new"

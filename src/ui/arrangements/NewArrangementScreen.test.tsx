@@ -7,6 +7,7 @@ import minimalMe from '../../api/records/fixtures/me-minimal.json';
 import { HealthConsent, LeaveType } from '../../api/records/legal';
 import { Me } from '../../api/records/Me';
 import { Arrangement } from '../../api/records/requests';
+import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { appTexts } from '../../l10n/language';
 import { closeAllQuestions, hideSnackBar } from '../common/dialogHost';
 import { renderInApp } from '../common/testing';
@@ -57,6 +58,7 @@ interface FormProps {
   readonly initialKind?: string;
   readonly me?: Record<string, unknown>;
   readonly consentGiven?: boolean;
+  readonly texts?: AppLocalizations;
 }
 
 async function showForm(props: FormProps = {}) {
@@ -75,7 +77,7 @@ async function showForm(props: FormProps = {}) {
       onCreated={onCreated}
       onClose={() => undefined}
     />,
-    { texts: es },
+    { texts: props.texts ?? es },
   );
   await act(async () => undefined);
   return onCreated;
@@ -151,6 +153,22 @@ describe('the request form', () => {
       timeTo: '13:15:00',
     });
     expect(onCreated).toHaveBeenCalledWith(created);
+  });
+
+  it.each([
+    [appTexts('es'), 'Desde las 18:30', 'Hasta las 00:05'],
+    [appTexts('es', { formal: true }), 'Desde las 18:30', 'Hasta las 00:05'],
+    [appTexts('en'), 'From 18:30', 'Until 00:05'],
+  ])('writes the picked hours on a 24-hour clock (%#)', async (texts, from, to) => {
+    await showForm({ initialKind: 'PermitPaid', texts });
+    fireEvent(screen.getByTestId('arrangement-hours-only'), 'valueChange', true);
+    await act(async () => undefined);
+    kit.platform.timePicker.answers.push({ hour: 18, minute: 30 }, { hour: 0, minute: 5 });
+    fireEvent.press(screen.getByTestId('arrangement-hour-from'));
+    await act(async () => undefined);
+    fireEvent.press(screen.getByTestId('arrangement-hour-to'));
+    await act(async () => undefined);
+    expect([screen.getByText(from), screen.getByText(to)]).toHaveLength(2);
   });
 
   it('says that nothing can be requested and offers no send when no kind is offered', async () => {

@@ -10,7 +10,7 @@ import type { LeaveType } from '../../api/records/legal';
 import type { Arrangement } from '../../api/records/requests';
 import { choose } from '../../l10n/choose';
 import { shortDate } from '../../l10n/formats';
-import type { ClockTime } from '../../platform/timePicker';
+import { timeOfDayText, type ClockTime } from '../../platform/timePicker';
 import { authPartTexts } from '../auth/authParts';
 import { FilledButton, OutlinedButton } from '../common/buttons';
 import { showSnackBar } from '../common/dialogHost';
@@ -22,7 +22,6 @@ import { useValue } from '../common/useValue';
 import {
   CERTIFICATE_TYPES,
   certificateShown,
-  clockText,
   dayAsk,
   hourlyAllowed,
   isPermit,
@@ -240,7 +239,7 @@ export function NewArrangementScreen(props: NewArrangementScreenProps) {
                         compact
                         onPress={() => void pickHour(true)}
                       >
-                        {choose(formTexts.fromHour, t)(clockText(hourFrom))}
+                        {choose(formTexts.fromHour, t)(timeOfDayText(hourFrom))}
                       </OutlinedButton>
                       <OutlinedButton
                         testID="arrangement-hour-to"
@@ -249,7 +248,7 @@ export function NewArrangementScreen(props: NewArrangementScreenProps) {
                         compact
                         onPress={() => void pickHour(false)}
                       >
-                        {choose(formTexts.toHour, t)(clockText(hourTo))}
+                        {choose(formTexts.toHour, t)(timeOfDayText(hourTo))}
                       </OutlinedButton>
                     </View>
                   )}

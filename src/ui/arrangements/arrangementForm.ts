@@ -1,12 +1,11 @@
 import type { ApiClient } from '../../api/ApiClient';
-import { hhmm } from '../../api/json';
 import type { CalendarDate } from '../../api/records/CalendarDate';
 import type { LeaveType } from '../../api/records/legal';
 import { Modules, type Me } from '../../api/records/Me';
 import type { Arrangement } from '../../api/records/requests';
 import type { ArrangementOptions } from '../../api/operations/dayRequests';
 import type { DateAsk } from '../../platform/datePicker';
-import type { ClockTime } from '../../platform/timePicker';
+import { timeOfDayText, type ClockTime } from '../../platform/timePicker';
 import { ValueNotifier } from '../../ValueNotifier';
 import { ARRANGEMENT_KINDS } from './arrangementLabels';
 
@@ -79,7 +78,6 @@ export function withLastDay({ from }: DayRange, picked: CalendarDate): DayRange 
   return { from, to: picked.compare(from) < 0 ? from : picked };
 }
 
-export const clockText = (time: ClockTime) => hhmm(time.hour * 60 + time.minute);
 const minutesOf = (time: ClockTime) => time.hour * 60 + time.minute;
 
 /** Everything the form holds, as the employee left it. */
@@ -139,8 +137,8 @@ export function requestOf(draft: ArrangementDraft): {
       leaveType: sick ? (draft.leaveType?.code ?? null) : null,
       certificateType: certificate ? draft.certificateType : null,
       documentRef: certificate && folio !== '' ? folio : null,
-      timeFrom: hours ? `${clockText(draft.hourFrom)}:00` : null,
-      timeTo: hours ? `${clockText(draft.hourTo)}:00` : null,
+      timeFrom: hours ? `${timeOfDayText(draft.hourFrom)}:00` : null,
+      timeTo: hours ? `${timeOfDayText(draft.hourTo)}:00` : null,
     },
   };
 }

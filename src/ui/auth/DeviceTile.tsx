@@ -52,6 +52,7 @@ export function DeviceTile({ device, thisPhone, onRemove = null }: DeviceTilePro
     <List.Item
       testID={`device-${device.id}`}
       title={deviceName(device)}
+      titleNumberOfLines={0}
       left={(props) => (
         <List.Icon {...props} icon={device.inUse ? 'cellphone' : 'cellphone-remove'} />
       )}

@@ -12,6 +12,7 @@ import {
 
 import { choose } from '../../l10n/choose';
 import { ReadableWidth } from '../common/layout';
+import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
 import { TextField, type TextFieldHandle } from '../common/TextField';
 
@@ -56,7 +57,7 @@ export function PageBar({
   return (
     <Appbar.Header>
       <Appbar.BackAction onPress={onBack} accessibilityLabel={choose(authPartTexts.back, t)} />
-      <Appbar.Content title={title} />
+      <Appbar.Content title={<BarTitle title={title} />} />
       {actions}
     </Appbar.Header>
   );

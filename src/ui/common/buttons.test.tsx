@@ -35,6 +35,20 @@ describe('FilledButton', () => {
     expect(fill('send').colors[0]).toBe('#487DBC');
   });
 
+  it('keeps a colour of its own, such as the error colour, in its gradient and text', () => {
+    const theme = buildTheme(null, false, false);
+    show(
+      <FilledButton testID="erase" buttonColor={theme.colors.error}>
+        Pedir que se borre
+      </FilledButton>,
+      theme,
+    );
+    expect(fill('erase').colors[1]).toBe(theme.colors.error.toUpperCase());
+    expect(StyleSheet.flatten(screen.getByText('Pedir que se borre').props.style).color).toBe(
+      '#FFFFFF',
+    );
+  });
+
   it.each([
     ['disabled', buildTheme(null, false, false), true],
     ['in high contrast', buildTheme(null, false, true), false],
@@ -47,6 +61,21 @@ describe('FilledButton', () => {
     );
     expect(screen.queryByTestId('send-fill')).toBeNull();
     expect(screen.getByText('Enviar')).toBeTruthy();
+  });
+});
+
+describe('both buttons', () => {
+  it.each([
+    ['filled', FilledButton],
+    ['outlined', OutlinedButton],
+  ])('the %s one wraps its label rather than cutting it', (_, Kind) => {
+    show(
+      <Kind testID="from" icon="calendar">
+        Desde 27/12/2026
+      </Kind>,
+    );
+    expect(screen.getByTestId('from-text').props.numberOfLines).toBeUndefined();
+    expect(screen.getByText('Desde 27/12/2026')).toBeTruthy();
   });
 });
 

@@ -1,9 +1,18 @@
 import { useState, type ComponentProps } from 'react';
-import { Animated, StyleSheet, type GestureResponderEvent } from 'react-native';
-import { Button, useTheme } from 'react-native-paper';
+import {
+  ActivityIndicator,
+  Animated,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { Button, Icon, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { GradientView } from '../../platform/gradient';
 import type { AppTheme } from '../theme/buildTheme';
+import { onColor, withAlpha } from '../theme/colors';
 import { weighted } from '../theme/typography';
 import {
   OUTLINED_SHADOW,
@@ -44,25 +53,84 @@ function labelOf(rule: SizeRule, props: ButtonProps) {
   return [size, weighted('600'), props.labelStyle];
 }
 
+const ICON_SIZE = 18;
+
 /**
- * A toolkit button of the mode over a gradient of its own, raised by the state's elevation;
- * `look` is chosen again for every pressed state.
+ * A button's touchable, icon and label. The label wraps onto further lines where the toolkit's
+ * own button would cut it to one, so a date or a count at its end stays readable.
+ */
+function ButtonBody({
+  props,
+  rule,
+  color,
+  style,
+}: {
+  readonly props: ButtonProps;
+  readonly rule: SizeRule;
+  /** The label's and icon's colour. */
+  readonly color: string;
+  readonly style?: StyleProp<ViewStyle>;
+}) {
+  const { icon, loading, disabled, testID = 'button' } = props;
+  const mark = loading ? (
+    <ActivityIndicator size={ICON_SIZE} color={color} style={styles.icon} />
+  ) : icon === undefined ? null : (
+    <View style={styles.icon}>
+      <Icon source={icon} size={ICON_SIZE} color={color} />
+    </View>
+  );
+  return (
+    <TouchableRipple
+      borderless
+      accessible={props.accessible}
+      accessibilityRole={props.accessibilityRole ?? 'button'}
+      accessibilityLabel={props.accessibilityLabel}
+      accessibilityHint={props.accessibilityHint}
+      accessibilityState={{ disabled: disabled === true }}
+      disabled={disabled}
+      onPress={props.onPress}
+      onPressIn={props.onPressIn}
+      onPressOut={props.onPressOut}
+      onLongPress={props.onLongPress}
+      rippleColor={props.rippleColor}
+      testID={testID}
+      style={[shapeOf(rule), style]}
+    >
+      <View style={[styles.content, { minHeight: rule.minHeight }, props.contentStyle]}>
+        {mark}
+        <Text
+          variant="labelLarge"
+          selectable={false}
+          testID={`${testID}-text`}
+          style={[styles.label, { color }, labelOf(rule, props)]}
+          maxFontSizeMultiplier={props.maxFontSizeMultiplier}
+        >
+          {props.children}
+        </Text>
+      </View>
+    </TouchableRipple>
+  );
+}
+
+/**
+ * A button of the mode over a gradient of its own, raised by the state's elevation; `look` is
+ * chosen again for every pressed state.
  */
 function Raised({
   props,
-  mode,
   rule,
   look,
 }: {
   readonly props: ButtonProps;
-  readonly mode: Mode;
   readonly rule: SizeRule;
   readonly look: (state: ButtonState) => RaisedLook;
 }) {
+  const { colors } = useTheme<AppTheme>();
   const [pressed, setPressed] = useState(false);
   const state = { pressed, disabled: props.disabled === true };
   const { gradient, border, shadowColor, elevation, textColor } = look(state);
   const shape = shapeOf(rule);
+  const shown = props.disabled ? colors.onSurfaceDisabled : (textColor ?? props.textColor);
   return (
     <Animated.View
       style={[
@@ -87,28 +155,26 @@ function Raised({
           border !== null && { borderWidth: 1, borderColor: border },
         ]}
       />
-      <Button
-        {...props}
-        mode={mode}
-        buttonColor="transparent"
-        textColor={textColor ?? props.textColor}
-        onPressIn={(event: GestureResponderEvent) => {
-          setPressed(true);
-          props.onPressIn?.(event);
+      <ButtonBody
+        props={{
+          ...props,
+          onPressIn: (event: GestureResponderEvent) => {
+            setPressed(true);
+            props.onPressIn?.(event);
+          },
+          onPressOut: (event: GestureResponderEvent) => {
+            setPressed(false);
+            props.onPressOut?.(event);
+          },
         }}
-        onPressOut={(event: GestureResponderEvent) => {
-          setPressed(false);
-          props.onPressOut?.(event);
-        }}
-        style={[shape, styles.borderless]}
-        contentStyle={[{ minHeight: rule.minHeight }, props.contentStyle]}
-        labelStyle={labelOf(rule, props)}
+        rule={rule}
+        color={shown ?? colors.primary}
       />
     </Animated.View>
   );
 }
 
-/** The toolkit's own button of the mode at the theme's size. */
+/** The plain filled or outlined look at the theme's size: high contrast, and disabled fills. */
 function Plain({
   props,
   mode,
@@ -120,13 +186,22 @@ function Plain({
   readonly rule: SizeRule;
   readonly border?: object;
 }) {
+  const { colors } = useTheme<AppTheme>();
+  const filled = mode === 'contained';
+  const background = props.disabled
+    ? filled
+      ? colors.surfaceDisabled
+      : 'transparent'
+    : (props.buttonColor ?? (filled ? colors.primary : 'transparent'));
+  const color = props.disabled
+    ? colors.onSurfaceDisabled
+    : (props.textColor ?? (filled ? colors.onPrimary : colors.primary));
   return (
-    <Button
-      {...props}
-      mode={mode}
-      style={[shapeOf(rule), border, props.style]}
-      contentStyle={[{ minHeight: rule.minHeight }, props.contentStyle]}
-      labelStyle={labelOf(rule, props)}
+    <ButtonBody
+      props={props}
+      rule={rule}
+      color={color}
+      style={[{ backgroundColor: background }, border, props.style]}
     />
   );
 }
@@ -139,20 +214,22 @@ export function FilledButton(props: ButtonProps) {
   const theme = useTheme<AppTheme>();
   const rule = theme.components.filledButton;
   const { primary, onPrimary } = theme.colors;
-  const resting = premiumFill(primary, { disabled: props.disabled === true });
+  // A button of its own colour, such as the error colour of a deletion, keeps it in the gradient.
+  const own = typeof props.buttonColor === 'string' ? props.buttonColor : null;
+  const base = own ?? primary;
+  const resting = premiumFill(base, { disabled: props.disabled === true });
   if (!rule.premium || resting === null)
     return <Plain props={props} mode="contained" rule={rule} />;
   return (
     <Raised
       props={props}
-      mode="contained"
       rule={rule}
       look={(state) => ({
-        gradient: premiumFill(primary, state) ?? resting,
+        gradient: premiumFill(base, state) ?? resting,
         border: null,
-        shadowColor: rule.shadowColor,
+        shadowColor: own === null ? rule.shadowColor : withAlpha(own, 0.45),
         elevation: premiumElevation(2),
-        textColor: onPrimary,
+        textColor: own === null ? onPrimary : onColor(own),
       })}
     />
   );
@@ -172,7 +249,6 @@ export function OutlinedButton(props: ButtonProps) {
   return (
     <Raised
       props={props}
-      mode="outlined"
       rule={rule}
       look={(state) => {
         const light = premiumLight(theme.dark, state);
@@ -189,5 +265,7 @@ export function OutlinedButton(props: ButtonProps) {
 
 const styles = StyleSheet.create({
   raised: { shadowOffset: { width: 0, height: 2 }, shadowOpacity: 1, shadowRadius: 6 },
-  borderless: { borderWidth: 0 },
+  content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  icon: { marginLeft: 16, marginRight: -16 },
+  label: { flexShrink: 1, textAlign: 'center', marginVertical: 10, marginHorizontal: 24 },
 });

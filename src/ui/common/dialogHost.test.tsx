@@ -1,10 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Button, Dialog, PaperProvider } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
+import { Button, Dialog, PaperProvider, Text } from 'react-native-paper';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import {
   closeAllQuestions,
   DialogHost,
   showDialog,
+  showPage,
   showSheet,
   showSnackBar,
   type SnackBar,
@@ -63,6 +66,26 @@ describe('DialogHost', () => {
     await act(async () => void (question = showDialog(yesNo)));
     await close(host);
     await expect(question).resolves.toBeNull();
+  });
+
+  it('puts a snack bar above an open dialog, and at the bottom over a page', async () => {
+    renderHost();
+    // The snack bar's wrapper is the nearest absolutely placed view around its text.
+    const atTop = (text: string) => {
+      let node: ReactTestInstance | null = screen.getByText(text, { includeHiddenElements: true });
+      for (; node; node = node.parent) {
+        const style = StyleSheet.flatten(node.props.style);
+        if (style?.position === 'absolute') return style.top === 0 && style.bottom === undefined;
+      }
+      return false;
+    };
+    await act(async () => void showPage(() => <Text>Detalle</Text>));
+    await act(async () => void showSnackBar('Cancelado'));
+    expect(atTop('Cancelado')).toBe(false);
+    await act(async () => void showDialog(() => <Dialog.Title>¿Seguro?</Dialog.Title>));
+    await act(async () => void showSnackBar('Guardado'));
+    expect(atTop('Guardado')).toBe(true);
+    await act(async () => closeAllQuestions());
   });
 
   it('shows the newest snack bar note', async () => {

@@ -262,7 +262,7 @@ export function DialogHost() {
       >
         <Snackbar
           key={note?.id}
-          wrapperStyle={questions.length > 0 ? styles.snackAbove : undefined}
+          wrapperStyle={top !== undefined && top.form !== 'page' ? styles.snackAbove : undefined}
           visible={note !== null}
           duration={note?.durationMs}
           action={

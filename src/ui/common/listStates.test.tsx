@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ErrorReporter } from '../../errors/ErrorReporter';
 import { appTexts } from '../../l10n/language';
+import { MemoryConnectivity } from '../../platform/connectivity';
+import { ConnectivityProvider } from './connectionBack';
 import { CaughtUp, EmptyState, ErrorNotice, LoadingCards, stagger } from './listStates';
 import { renderInApp } from './testing';
 
@@ -80,6 +82,27 @@ describe('ErrorNotice', () => {
     expect(screen.getByText('Reintentar')).toBeTruthy();
     expect(record).toHaveBeenCalledWith(new Error('offline'));
     record.mockRestore();
+  });
+
+  it('retries by itself each time the connection comes back, and not while it stays', async () => {
+    const connectivity = new MemoryConnectivity(['none']);
+    const onRetry = jest.fn(async () => undefined);
+    renderInApp(
+      <ConnectivityProvider value={connectivity}>
+        <ErrorNotice message="Sin conexión." onRetry={onRetry} />
+      </ConnectivityProvider>,
+    );
+    await act(async () => undefined);
+    await act(async () => connectivity.set(['wifi']));
+    await act(async () => connectivity.set(['cellular']));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+    await act(async () => connectivity.set(['none']));
+    await act(async () => connectivity.set(['wifi']));
+    expect(onRetry).toHaveBeenCalledTimes(2);
+    screen.unmount();
+    connectivity.set(['none']);
+    connectivity.set(['wifi']);
+    expect(onRetry).toHaveBeenCalledTimes(2);
   });
 
   it.each([

@@ -8,6 +8,7 @@ import type { AppTheme } from '../theme/buildTheme';
 import { withAlpha } from '../theme/colors';
 import { useDisplay } from '../theme/display';
 import { FadeSlideIn } from '../theme/FadeSlideIn';
+import { useConnectionBack } from './connectionBack';
 import { Gap } from './layout';
 import { lineWidth, type MeasuredStyle } from './textFitting';
 import { useFitContext } from './TextFitting';
@@ -115,19 +116,25 @@ export function ErrorNotice({
     return () => void (shown.current = false);
   }, []);
 
+  const running = useRef(false);
   const retry = async () => {
+    if (running.current) return;
+    running.current = true;
     setBusy(true);
     try {
       await onRetry?.();
     } catch (error) {
       void ErrorReporter.record(error);
     } finally {
+      running.current = false;
       if (shown.current) {
         setBusy(false);
         setAttempt((n) => n + 1);
       }
     }
   };
+  // A screen that failed without a connection loads again by itself once it is back.
+  useConnectionBack(onRetry && (() => void retry()));
 
   const label = choose(retryText, t);
   const room =

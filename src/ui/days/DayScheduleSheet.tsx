@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, HelperText, Text, TextInput } from 'react-native-paper';
+import { HelperText, Text, TextInput } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
 import { choose } from '../../l10n/choose';
 import { timeOfDayText, type ClockTime } from '../../platform/timePicker';
 import { showAppSheet } from '../common/appSheet';
 import { askTwoWay } from '../common/askTwoWay';
-import { FilledButton } from '../common/buttons';
+import { FilledButton, OutlinedButton } from '../common/buttons';
 import { showSnackBar, type Answer } from '../common/dialogHost';
 import { MissingHint } from '../common/smallParts';
 import { useTexts } from '../common/texts';
@@ -68,33 +68,29 @@ function DayScheduleSheet({ services, date, origin, close, ...first }: SheetProp
     }
   };
 
-  // The app writes times on a 24-hour clock, whatever clock the phone's picker shows.
-  const time = (at: ClockTime) => timeOfDayText(at, true);
   return (
     <View testID="day-schedule-sheet" style={styles.sheet}>
       <Text variant="titleLarge">{choose(texts.title, t)(historyDayTitle(t, date))}</Text>
       <Text>{choose(texts.intro, t)}</Text>
       <View style={styles.times}>
-        <Button
+        <OutlinedButton
           testID="day-schedule-start"
-          mode="outlined"
           style={styles.time}
           icon="login"
           disabled={sending}
           onPress={() => void pick(start, setStart)}
         >
-          {choose(texts.start, t)(time(start))}
-        </Button>
-        <Button
+          {choose(texts.start, t)(timeOfDayText(start))}
+        </OutlinedButton>
+        <OutlinedButton
           testID="day-schedule-end"
-          mode="outlined"
           style={styles.time}
           icon="logout"
           disabled={sending}
           onPress={() => void pick(end, setEnd)}
         >
-          {choose(texts.end, t)(time(end))}
-        </Button>
+          {choose(texts.end, t)(timeOfDayText(end))}
+        </OutlinedButton>
       </View>
       {hhmmOf(end) < hhmmOf(start) && <Text>{choose(texts.nextDay, t)}</Text>}
       <TextInput

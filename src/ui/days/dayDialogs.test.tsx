@@ -212,8 +212,8 @@ describe('an absence', () => {
 });
 
 describe('the day-schedule sheet', () => {
-  it('writes the picked times on a 24-hour clock, also on a phone with a 12-hour one', async () => {
-    const picker = new MemoryTimePicker([{ hour: 2, minute: 40 }], false);
+  it('writes the picked times on a 24-hour clock', async () => {
+    const picker = new MemoryTimePicker([{ hour: 2, minute: 40 }]);
     const services = { api: {}, platform: { timePicker: picker } } as unknown as AppServices;
     renderInApp(<></>);
     await ask(() =>

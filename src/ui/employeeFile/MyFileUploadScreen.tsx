@@ -35,6 +35,7 @@ import {
 } from './uploadForm';
 import { myFilesTexts } from './myFilesTexts';
 import { uploadTexts as texts } from './uploadTexts';
+import { pickPhoto } from '../common/pickPhoto';
 import { TextField } from '../common/TextField';
 
 export interface MyFileUploadScreenProps {
@@ -81,7 +82,7 @@ export function MyFileUploadScreen({
   };
 
   const pick = async (source: ImageSource) => {
-    const picked = await services.platform.imagePicker.pick({ source, ...UPLOAD_PHOTO });
+    const picked = await pickPhoto(services.platform.imagePicker, { source, ...UPLOAD_PHOTO }, t);
     if (picked === null) return;
     const taken = uploadPhotoOf(picked);
     if (taken === null) showSnackBar(choose(texts.tooBig, t));

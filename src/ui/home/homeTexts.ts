@@ -65,10 +65,12 @@ export const latestTexts = {
   pending: { es: 'Pendiente', en: 'Pending' },
   missingIn: {
     es: 'Falta la entrada: si sí llegaste, toca para pedir una aclaración.',
+    esFormal: 'Falta la entrada: si sí llegó, toque para pedir una aclaración.',
     en: 'Entry missing: if you did arrive, tap to ask for a clarification.',
   },
   missingOut: {
     es: 'Falta la salida: si ya saliste, toca para pedir una aclaración.',
+    esFormal: 'Falta la salida: si ya salió, toque para pedir una aclaración.',
     en: 'Exit missing: if you already left, tap to ask for a clarification.',
   },
   worked: {

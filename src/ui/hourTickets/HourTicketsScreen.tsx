@@ -115,10 +115,12 @@ export function HourTicketsScreen({ services, onClose }: HourTicketsScreenProps)
           error={error}
           onRetry={first}
           refreshControl={<RefreshControl refreshing={false} onRefresh={() => void first()} />}
+          insets={styles.list}
           itemBuilder={(period, position) => (
             <FadeSlideIn delay={stagger(position)}>
               <Card
                 mode="outlined"
+                style={styles.card}
                 testID={`ticket-period-${period.from}`}
                 onPress={() => void open(period)}
               >
@@ -141,7 +143,9 @@ export function HourTicketsScreen({ services, onClose }: HourTicketsScreenProps)
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  list: { padding: 16 },
   intro: { paddingBottom: 8 },
+  card: { marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   grow: { flex: 1 },
 });

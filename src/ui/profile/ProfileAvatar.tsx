@@ -10,6 +10,7 @@ import type { ImageSource } from '../../platform/imagePicker';
 import { useStillShown } from '../auth/authParts';
 import { showAppSheet } from '../common/appSheet';
 import { showSnackBar } from '../common/dialogHost';
+import { pickPhoto } from '../common/pickPhoto';
 import { useTexts } from '../common/texts';
 import { initials, ProfilePhotoCache } from './ProfilePhotoCache';
 
@@ -72,7 +73,8 @@ export function ProfileAvatar({ services, radius, onChanged }: ProfileAvatarProp
     if (choice === 'remove') {
       await api.deleteMyPhoto();
     } else {
-      const picked = await services.platform.imagePicker.pick({ source: choice, ...PROFILE_PHOTO });
+      const request = { source: choice, ...PROFILE_PHOTO };
+      const picked = await pickPhoto(services.platform.imagePicker, request, t);
       if (picked === null) return;
       await api.saveMyPhoto(picked.bytes);
     }

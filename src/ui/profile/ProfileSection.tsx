@@ -126,7 +126,9 @@ export function ProfileEntry({
       left={(props) => <List.Icon {...props} icon={icon} />}
       right={onPress ? (props) => <EntryEnd {...props} badge={badge} /> : undefined}
       title={title}
+      titleNumberOfLines={0}
       description={subtitle ?? undefined}
+      descriptionNumberOfLines={0}
       onPress={onPress ?? undefined}
     />
   );

@@ -220,8 +220,9 @@ export function ProfileSecurityScreen({
             testID="security-phone-lock"
             left={(props) => <List.Icon {...props} icon="fingerprint" />}
             title={choose(texts.phoneLock, t)}
+            titleNumberOfLines={0}
             description={choose(texts.phoneLockAbout, t)}
-            descriptionNumberOfLines={3}
+            descriptionNumberOfLines={0}
             right={() => (
               <Switch
                 testID="phone-lock-switch"

@@ -21,6 +21,7 @@ export const profileTexts = {
   hourTickets: { es: 'Mi ticket de horas', en: 'My hour ticket' },
   hourTicketsAbout: {
     es: 'Cuántas horas trabajaste en cada periodo',
+    esFormal: 'Cuántas horas trabajó en cada periodo',
     en: 'How many hours you worked in each period',
   },
   myOrg: { es: 'Mi organigrama', en: 'My org chart' },

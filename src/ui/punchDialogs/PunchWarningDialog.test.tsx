@@ -49,8 +49,7 @@ describe('showPunchWarning', () => {
   });
 
   it('asks the real time of a forgotten punch and puts a later pick on the day before', async () => {
-    // A phone on a 12-hour clock still reads the time on the app's 24-hour clock.
-    const picker = new MemoryTimePicker([{ hour: 23, minute: 0 }], false);
+    const picker = new MemoryTimePicker([{ hour: 23, minute: 0 }]);
     const { answer } = await openQuestion(
       () => showPunchWarning(question({ usual: at(9, 0) }), picker),
       appTexts('en'),

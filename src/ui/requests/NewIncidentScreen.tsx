@@ -21,7 +21,7 @@ import { PendingDays } from '../../days/PendingDays';
 import { choose } from '../../l10n/choose';
 import { shortDate, weekdayShort } from '../../l10n/formats';
 import type { ImageSource, PickedImage } from '../../platform/imagePicker';
-import type { ClockTime } from '../../platform/timePicker';
+import { timeOfDayText } from '../../platform/timePicker';
 import { PunchKind } from '../../punches/PunchKind';
 import { authPartTexts } from '../auth/authParts';
 import { showAppSheet } from '../common/appSheet';
@@ -59,6 +59,7 @@ import {
   type IncidentWhy,
   type PhotoUse,
 } from './incidentTexts';
+import { pickPhoto } from '../common/pickPhoto';
 import { TextField } from '../common/TextField';
 
 export interface NewIncidentScreenProps {
@@ -70,9 +71,6 @@ export interface NewIncidentScreenProps {
   /** `sent` once every request went out. */
   readonly onClose: (sent?: boolean) => void;
 }
-
-const two = (n: number) => String(n).padStart(2, '0');
-const clockText = (time: ClockTime) => `${two(time.hour)}:${two(time.minute)}`;
 
 /** The day clarification form: add, correct or remove a punch, with a reason and an optional photo. */
 export function NewIncidentScreen(props: NewIncidentScreenProps) {
@@ -143,9 +141,11 @@ export function NewIncidentScreen(props: NewIncidentScreenProps) {
       </>
     ));
     if (source === null || !isShown()) return;
-    const picked = await services.platform.imagePicker
-      .pick({ source, quality: 70, maxWidth: 1600 })
-      .catch(() => null);
+    const picked = await pickPhoto(
+      services.platform.imagePicker,
+      { source, quality: 70, maxWidth: 1600 },
+      t,
+    ).catch(() => null);
     if (picked !== null && isShown()) setPhoto(picked);
   };
 
@@ -209,7 +209,7 @@ export function NewIncidentScreen(props: NewIncidentScreenProps) {
                   <Text variant="titleSmall">
                     {choose(texts.targetCard, t)(
                       prefill.kind.label(t),
-                      `${shortDate(t, prefill.at.date)} ${clockText(prefill.at)}`,
+                      `${shortDate(t, prefill.at.date)} ${timeOfDayText(prefill.at)}`,
                     )}
                   </Text>
                   <Text variant="bodySmall">
@@ -262,7 +262,7 @@ export function NewIncidentScreen(props: NewIncidentScreenProps) {
                       style={styles.half}
                       onPress={() => void pickTime(false)}
                     >
-                      {clockText(draft.first)}
+                      {timeOfDayText(draft.first)}
                     </OutlinedButton>
                   </View>
                 </>
@@ -321,7 +321,7 @@ export function NewIncidentScreen(props: NewIncidentScreenProps) {
                 testID="incident-first-time"
                 left={(p) => <List.Icon {...p} icon="clock-outline" />}
                 title={(draft.both ? PunchKind.entrada : draft.kind).label(t)}
-                right={() => <Text style={styles.bold}>{clockText(draft.first)}</Text>}
+                right={() => <Text style={styles.bold}>{timeOfDayText(draft.first)}</Text>}
                 onPress={() => void pickTime(false)}
               />
               {draft.both && (
@@ -329,7 +329,7 @@ export function NewIncidentScreen(props: NewIncidentScreenProps) {
                   testID="incident-second-time"
                   left={(p) => <List.Icon {...p} icon="clock-outline" />}
                   title={PunchKind.salida.label(t)}
-                  right={() => <Text style={styles.bold}>{clockText(draft.second)}</Text>}
+                  right={() => <Text style={styles.bold}>{timeOfDayText(draft.second)}</Text>}
                   onPress={() => void pickTime(true)}
                 />
               )}

@@ -10,6 +10,7 @@ import { DemoBanner } from '../auth/DemoBanner';
 import { LoginScreen } from '../auth/LoginScreen';
 import { SessionReplacedScreen } from '../auth/SessionReplacedScreen';
 import { UnlockScreen } from '../auth/UnlockScreen';
+import { ConnectivityProvider } from '../common/connectionBack';
 import { closeAllQuestions, DialogHost, showingScreen } from '../common/dialogHost';
 import { iconSettings } from '../common/icons';
 import { TextsProvider } from '../common/texts';
@@ -108,15 +109,17 @@ export function TolvekApp({ services }: TolvekAppProps) {
   // Before the screens' own effects, so that what they show belongs to them.
   useLayoutEffect(() => showingScreen(screenName), [screenName]);
 
-  // The link table sits over the dialog host, so that pages opened there find it too.
+  // The link table and the connection sit over the dialog host, so pages opened there find them too.
   const app = (
     <LinkScreensProvider value={noticeLinkRoutes}>
-      <Portal.Host>
-        <RootNavigation navigationRef={navigationRef}>
-          {firstScreen(view.screen, services, controller)}
-        </RootNavigation>
-        <DialogHost />
-      </Portal.Host>
+      <ConnectivityProvider value={services.platform.connectivity}>
+        <Portal.Host>
+          <RootNavigation navigationRef={navigationRef}>
+            {firstScreen(view.screen, services, controller)}
+          </RootNavigation>
+          <DialogHost />
+        </Portal.Host>
+      </ConnectivityProvider>
     </LinkScreensProvider>
   );
 

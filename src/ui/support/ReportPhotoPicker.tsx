@@ -7,6 +7,7 @@ import { choose } from '../../l10n/choose';
 import { pickedImageType, type ImageSource } from '../../platform/imagePicker';
 import { attachmentName } from '../common/attachmentNames';
 import { showSnackBar } from '../common/dialogHost';
+import { pickPhoto } from '../common/pickPhoto';
 import { useTexts } from '../common/texts';
 import { newCaseTexts } from './newCaseTexts';
 
@@ -24,12 +25,11 @@ export interface ReportPhotoPickerProps {
 export function ReportPhotoPicker({ services, photos, onChanged }: ReportPhotoPickerProps) {
   const t = useTexts();
   const pick = async (source: ImageSource) => {
-    const image = await services.platform.imagePicker.pick({
-      source,
-      maxWidth: 1600,
-      quality: 75,
-      lens: 'back',
-    });
+    const image = await pickPhoto(
+      services.platform.imagePicker,
+      { source, maxWidth: 1600, quality: 75, lens: 'back' },
+      t,
+    );
     if (image === null) return;
     if (image.bytes.length > MAX_PHOTO_BYTES) {
       showSnackBar(choose(newCaseTexts.tooHeavy, t));

@@ -67,10 +67,15 @@ export const memberTexts = {
     es: (text: string) => `Su home office: ${text}`,
     en: (text: string) => `Their home office: ${text}`,
   },
-  changeRemote: { es: 'Toca para cambiar sus días fijos', en: 'Tap to change their fixed days' },
+  changeRemote: {
+    es: 'Toca para cambiar sus días fijos',
+    esFormal: 'Toque para cambiar sus días fijos',
+    en: 'Tap to change their fixed days',
+  },
   planRemote: { es: 'Programar home office', en: 'Schedule home office' },
   planRemoteLine: {
     es: 'Elige sus días de las próximas dos semanas',
+    esFormal: 'Elija sus días de las próximas dos semanas',
     en: 'Choose their days for the next two weeks',
   },
   pending: {

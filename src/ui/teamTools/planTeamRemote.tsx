@@ -24,6 +24,8 @@ export const planSheetTexts = {
   },
   intro: {
     es: 'Toca los días que hará home office. Quedan autorizados, le llega un aviso y quedan en la bitácora.',
+    esFormal:
+      'Toque los días que hará home office. Quedan autorizados, le llega un aviso y quedan en la bitácora.',
     en: 'Tap the days they will work from home. They are approved, they get a notice and the days go to the audit log.',
   },
   thisWeek: { es: 'Esta semana', en: 'This week' },

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 import { Button, Dialog, RadioButton } from 'react-native-paper';
 
 import { choose } from '../../l10n/choose';
@@ -40,6 +41,7 @@ function NoticeDialog({
               label={twKind(t, value)}
               position="leading"
               mode="android"
+              labelStyle={styles.label}
             />
           ))}
         </RadioButton.Group>
@@ -75,3 +77,6 @@ export function askNotice(
 ): Promise<NoticeDraft | null> {
   return showDialog<NoticeDraft>((answer) => <NoticeDialog draft={draft} answer={answer} />);
 }
+
+// Beside a leading radio the toolkit aligns the label to the far end.
+const styles = StyleSheet.create({ label: { textAlign: 'left' } });

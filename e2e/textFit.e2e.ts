@@ -1,0 +1,164 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { eventually } from '../src/pollingTestKit';
+import { browserSuite, pageErrors, samplePerson, skipWelcomeGuide } from './browser';
+
+const ana = samplePerson('1001');
+const shots = process.env.SHOTS;
+
+/**
+ * The shown texts the page cuts with an ellipsis: a one-line or clamped text whose content is
+ * wider or taller than its box.
+ */
+// Run in the page as written: the test's compiler would add helpers the page does not have.
+const CUT_TEXTS = `(() => {
+  const cut = [];
+  for (const element of document.querySelectorAll('div, span')) {
+    const ownText = [...element.childNodes].some(
+      (node) => node.nodeType === Node.TEXT_NODE && node.textContent.trim() !== '',
+    );
+    if (!ownText) continue;
+    // Only what the reader sees: on the screen and not under a newer page or dialog.
+    const box = element.getBoundingClientRect();
+    const x = box.left + Math.min(box.width / 2, 4);
+    const y = box.top + box.height / 2;
+    if (box.width === 0 || x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) continue;
+    const top = document.elementFromPoint(x, y);
+    if (top === null || !(element.contains(top) || top.contains(element))) continue;
+    const style = getComputedStyle(element);
+    const clamps = style.textOverflow === 'ellipsis' || !['', 'none'].includes(style.webkitLineClamp);
+    const over =
+      element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1;
+    if (clamps && over) cut.push(element.textContent);
+  }
+  return cut;
+})()`;
+
+/** Signs Ana in with the form, up to the offer of the phone's lock. */
+async function typeSignIn(page: Page) {
+  await skipWelcomeGuide(page);
+  await page.getByTestId('login-company').fill(ana.company);
+  await page.getByTestId('login-user').fill(ana.user);
+  await page.getByTestId('login-password').fill(ana.password);
+  await page.getByText('Entrar', { exact: true }).click();
+}
+
+async function assertNothingCut(page: Page, where: string, shot: (name: string) => Promise<void>) {
+  await shot(where);
+  await eventually(async () => {
+    const cut = await page.evaluate<string[]>(CUT_TEXTS);
+    assert.deepEqual(cut, [], `${where}: cut texts`);
+  });
+}
+
+describe('texts that carry a value at phone widths', () => {
+  const suite = browserSuite();
+
+  for (const [width, height] of [
+    [320, 568],
+    [360, 640],
+  ] as const) {
+    it(`cuts no value on the sign-in, request and security screens at ${width} wide`, async () => {
+      const server = suite.server();
+      server.control.reset();
+      const page = await suite.browser().newPage({ locale: 'es-MX', viewport: { width, height } });
+      const errors = pageErrors(page);
+      const shot = async (name: string) => {
+        if (shots) await page.screenshot({ path: `${shots}/fit-${name}-${width}.png` });
+      };
+      try {
+        await page.goto(server.url);
+        await page.getByText('¿Olvidaste tu contraseña?', { exact: true }).click();
+        await page.getByTestId('forgot-password-screen').waitFor();
+        await page.getByText('Restablecer contraseña', { exact: true }).waitFor();
+        await assertNothingCut(page, 'forgot-password', shot);
+        await page.getByLabel('Atrás', { exact: true }).click();
+
+        await typeSignIn(page);
+        await page.getByText('Sí, usarlo', { exact: true }).click();
+        await page.getByTestId('clock-header').waitFor();
+
+        await page.getByTestId('tab-requests').click();
+        await page.getByTestId('requests-arrangements').click();
+        await page.getByTestId('arrangements-new').click();
+        await page.getByTestId('arrangement-kind').click();
+        // A click on the option itself: a snack bar at the screen's foot may lie over it.
+        await page
+          .getByTestId('arrangement-kind-PermitPaid')
+          .evaluate((option) => (option as HTMLElement).click());
+        await page.getByTestId('arrangement-hours-only').click();
+        await page.getByTestId('arrangement-hour-from').waitFor();
+        await assertNothingCut(page, 'new-request', shot);
+        await page.getByLabel('Atrás', { exact: true }).last().click();
+        await page.getByLabel('Atrás', { exact: true }).last().click();
+
+        await page.getByText('Mi perfil', { exact: true }).last().click();
+        await page.getByTestId('profile-security').click();
+        await page.getByTestId('security-phone-lock').waitFor();
+        await page.locator('[data-testid^="device-"]').first().waitFor();
+        await assertNothingCut(page, 'security', shot);
+        await page.getByLabel('Atrás', { exact: true }).last().click();
+
+        await page.getByTestId('profile-sign-out').click();
+        const phoneLock = page.getByText(`Entrar como ${ana.user} con huella, cara o patrón`);
+        await phoneLock.waitFor();
+        await assertNothingCut(page, 'phone-lock', shot);
+        assert.deepEqual(errors, []);
+      } finally {
+        await page.close();
+      }
+    });
+  }
+
+  it('cuts no value of the new-request form and the security screen in English at 320 wide', async () => {
+    const server = suite.server();
+    server.control.reset();
+    const employee = server.state.employees.find((e) => e.id === 'emp-ana');
+    assert.ok(employee);
+    employee.preferredLanguage = 'en';
+    const page = await suite
+      .browser()
+      .newPage({ locale: 'es-MX', viewport: { width: 320, height: 568 } });
+    const errors = pageErrors(page);
+    const shot = async (name: string) => {
+      if (shots) await page.screenshot({ path: `${shots}/fit-${name}-en-320.png` });
+    };
+    try {
+      // The practice offer after the welcome guide speaks English here.
+      const practice = page.getByTestId('dialog').filter({ hasText: 'Shall we do a test?' });
+      await page.addLocatorHandler(practice, (offer) =>
+        offer
+          .getByText('Later', { exact: true })
+          .evaluate((button) => (button as HTMLElement).click()),
+      );
+      await page.goto(server.url);
+      await typeSignIn(page);
+      await page.getByText('Not now', { exact: true }).click();
+      await page.getByTestId('clock-header').waitFor();
+      await page.getByTestId('tab-requests').click();
+      await page.getByTestId('requests-arrangements').click();
+      await page.getByTestId('arrangements-new').click();
+      await page.getByTestId('arrangement-kind').click();
+      // A click on the option itself: a snack bar at the screen's foot may lie over it.
+      await page
+        .getByTestId('arrangement-kind-PermitPaid')
+        .evaluate((option) => (option as HTMLElement).click());
+      await page.getByTestId('arrangement-hours-only').click();
+      await page.getByTestId('arrangement-hour-from').waitFor();
+      await assertNothingCut(page, 'new-request', shot);
+      await page.getByLabel('Back', { exact: true }).last().click();
+      await page.getByLabel('Back', { exact: true }).last().click();
+
+      await page.getByTestId('tab-profile').click();
+      await page.getByTestId('profile-security').click();
+      await page.getByTestId('security-phone-lock').waitFor();
+      await assertNothingCut(page, 'security', shot);
+      assert.deepEqual(errors, []);
+    } finally {
+      await page.close();
+    }
+  });
+});
