@@ -152,6 +152,17 @@ export function askApproval(context: DevContext, employee: Employee, asked: Aske
   });
 }
 
+/** A request withdrawn before anyone decided it leaves the approvals and the team counts. */
+export function withdrawApproval(state: DevState, type: string, requestId: string): void {
+  const id = requestId.toLowerCase();
+  const at = state.approvals.pending.findIndex(
+    (a) => a.type === type && String(a.requestId ?? '').toLowerCase() === id,
+  );
+  if (at < 0) return;
+  const [approval] = state.approvals.pending.splice(at, 1);
+  countWaiting(state, String(approval.employeeId).toLowerCase(), -1);
+}
+
 /**
  * A supervisor's decision reaches the employee: the request takes its outcome, the counts move
  * and the employee gets the notice, also on their open live stream.
