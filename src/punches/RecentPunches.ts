@@ -136,7 +136,7 @@ export class RecentPunches {
         workTime(now - serverWindowMs, me).date,
         workTime(now, me).date,
       );
-      const encoded = JSON.stringify(serverRows(history));
+      const encoded = JSON.stringify(serverRows(history, me));
       const key = serverRecentKey(me.id);
       if ((await store.getMeta(key)) === encoded) return false;
       await store.setMeta(key, encoded);

@@ -59,12 +59,15 @@ export const samePunchMs = 60_000;
 /** The home list's row limit: with this many rows the oldest day may be cut off. */
 export const homeListRows = 24;
 
-/** The server rows of a history: its days in order, each day's punches in order. */
-export function serverRows(history: MyHistory): ServerRow[] {
+/**
+ * The server rows of a history: its days in order, each day's punches in order. A time written
+ * without a zone is on the company's clock.
+ */
+export function serverRows(history: MyHistory, company: CompanyOffset | null): ServerRow[] {
   return history.days.flatMap((day) => {
     const unreviewed = day.reviewedAt === null;
     return day.punches.flatMap((punch): ServerRow[] => {
-      const at = parseMoment(punch.occurredAt);
+      const at = parseMoment(punch.occurredAt, company?.utcOffsetMinutes ?? null);
       if (at === null) return [];
       const flagged = punch.status === 'Flagged' && unreviewed;
       return [
