@@ -19,7 +19,8 @@ import { entityCard } from './entities';
 import { punchesFromPhone, scans } from './cards/cardConditions';
 import { HomeDock } from './dock/HomeDock';
 import { HomeBar } from './HomeBar';
-import { HomeController, type HomeHost } from './HomeController';
+import { HomeController } from './HomeController';
+import type { HomeHost } from './homeHost';
 import { HomeList } from './HomeList';
 import { homeRoutes as builtRoutes, type HomeRoutes } from './homeRoutes';
 import { HomeTabs } from './HomeTabs';
@@ -120,7 +121,7 @@ export function HomeScreen({
             openScreen={(screen, links) => controller.links.openScreen(screen, links)}
             onProfileChanged={onProfileChanged}
             onSignOut={() => void controller.signOut()}
-            punchChanges={controller.punchChanges}
+            punchChanges={controller.loads.punchChanges}
           />
         )
       );
@@ -161,24 +162,24 @@ interface PunchTabProps {
 
 /** The home tab: the company's bar over the home list. */
 function PunchTab({ controller, services, routes, onChangePassword }: PunchTabProps) {
-  const recent = useValue(controller.recent);
-  const weekCounter = useValue(controller.punchChanges);
-  const suggested = useValue(controller.suggested);
-  const readyOffline = useValue(controller.readyOffline);
-  const preparingOffline = useValue(controller.preparingOffline);
-  const place = useValue(controller.place);
-  const adaptationOpen = useValue(controller.adaptationOpen);
-  const pendingDays = useValue(controller.pendingDays);
-  const surveyDue = useValue(controller.surveyDue);
+  const recent = useValue(controller.loads.recent);
+  const weekCounter = useValue(controller.loads.punchChanges);
+  const suggested = useValue(controller.loads.suggested);
+  const readyOffline = useValue(controller.loads.readyOffline);
+  const preparingOffline = useValue(controller.cards.preparingOffline);
+  const place = useValue(controller.loads.place);
+  const adaptationOpen = useValue(controller.cards.adaptationOpen);
+  const pendingDays = useValue(controller.loads.pendingDays);
+  const surveyDue = useValue(controller.cards.surveyDue);
   const busy = useValue(controller.busy);
-  const lastKindToday = useValue(controller.lastKindToday);
-  const tripStage = useValue(controller.tripStage);
+  const lastKindToday = useValue(controller.loads.lastKindToday);
+  const tripStage = useValue(controller.loads.tripStage);
   useValue(controller.step);
   useValue(services.update.state);
   const window = useWindowDimensions();
   const { colors } = useTheme();
-  useValue(controller.currentEntity);
-  useValue(controller.chosenEntity);
+  useValue(controller.loads.currentEntity);
+  useValue(controller.cards.chosenEntity);
   const me = services.tokens.me;
 
   if (me === null) return null;
@@ -193,26 +194,26 @@ function PunchTab({ controller, services, routes, onChangePassword }: PunchTabPr
       suggested={suggested}
       readyOffline={readyOffline}
       place={place}
-      onTakeRemoteDay={() => void controller.takeRemoteToday()}
+      onTakeRemoteDay={() => void controller.cards.takeRemoteToday()}
       preparingOffline={preparingOffline}
-      onPrepareOffline={() => void controller.prepareOffline()}
+      onPrepareOffline={() => void controller.cards.prepareOffline()}
       onSendNow={() => void controller.after.sendNow()}
       busy={busy}
-      entity={entityCard(me, controller.entityState())}
-      onChooseEntity={(id) => controller.chooseEntity(id)}
-      onSwitchEntity={(from, to) => void controller.switchEntity(from, to)}
+      entity={entityCard(me, controller.cards.entityState())}
+      onChooseEntity={(id) => controller.cards.chooseEntity(id)}
+      onSwitchEntity={(from, to) => void controller.cards.switchEntity(from, to)}
       adaptationOpen={adaptationOpen}
-      onToggleAdaptation={() => controller.toggleAdaptation()}
+      onToggleAdaptation={() => controller.cards.toggleAdaptation()}
       pendingDays={pendingDays}
-      onOpenPending={() => void controller.openPending()}
+      onOpenPending={() => void controller.pages.openPending()}
       surveyDue={surveyDue}
-      onSurveyDone={() => controller.surveyDone()}
+      onSurveyDone={() => controller.cards.surveyDone()}
       onChangePassword={onChangePassword}
       onOpenTab={(next) => controller.goTab(next)}
       onOpenPage={(content) => controller.openPage(content)}
       onScanCheckpoint={() => void controller.dockAction({ type: 'scanCheckpoint' })}
       onShowPass={() => void controller.dockAction({ type: 'showPass' })}
-      onReload={() => void controller.reload()}
+      onReload={() => void controller.loads.reload()}
     />
   );
   const PunchHints = routes.punchHints;

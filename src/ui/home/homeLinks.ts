@@ -4,7 +4,7 @@ import type { AppServices } from '../../AppServices';
 import { TeamAccess } from '../../api/records/TeamAccess';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
-import type { HomeHost, PageContent } from './HomeController';
+import type { HomeHost, PageContent } from './homeHost';
 import type { HomeRoutes, ScreenPage } from './homeRoutes';
 import { homeTexts } from './homeTexts';
 import { openLinkedScreen } from '../noticeLinks/openLinkedScreen';

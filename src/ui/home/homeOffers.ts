@@ -5,7 +5,7 @@ import { MyCheckpoint } from '../../api/records/profileParts';
 import { ErrorReporter } from '../../errors/ErrorReporter';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
-import type { HomeHost } from './HomeController';
+import type { HomeHost } from './homeHost';
 import type { HomeRoutes } from './homeRoutes';
 import { homeTexts } from './homeTexts';
 

@@ -12,7 +12,8 @@ import { TripMark, tripStageValue } from '../../punches/trips';
 import type { SnackBarClosed } from '../common/dialogHost';
 import type { PunchQuestions } from '../punchDialogs/punchQuestions';
 import { notMinePrefill } from '../punchDialogs/punchWhere';
-import { HomeController, type HomeHost } from './HomeController';
+import { HomeController } from './HomeController';
+import type { HomeHost } from './homeHost';
 import { PunchRoad, punchNote, type RoadHost } from './punchRoad';
 
 const setup = punchingContainerPerTest();
@@ -265,7 +266,7 @@ describe('the home around the road', () => {
     const home = new HomeController(services, host, {}, new ManualTimers());
     home.start();
     const [alfa, beta] = services.tokens.me!.entities!.items;
-    await home.switchEntity(alfa, beta);
+    await home.cards.switchEntity(alfa, beta);
     home.dispose();
     const rows = await services.store.db.all<{ kind: string; entity: string }>(
       'SELECT kind, legal_entity_id AS entity FROM punches ORDER BY seq',
@@ -274,7 +275,7 @@ describe('the home around the road', () => {
       { kind: 'Out', entity: 'ent-a' },
       { kind: 'In', entity: 'ent-b' },
     ]);
-    expect(home.chosenEntity.value).toBe('ent-b');
+    expect(home.cards.chosenEntity.value).toBe('ent-b');
     expect(noted.map((note) => note.text)).toEqual(['Listo: ahora checas para Beta.']);
   });
 });

@@ -1,5 +1,5 @@
 import type { AppServices } from '../../AppServices';
-import type { PageContent } from '../home/HomeController';
+import type { PageContent } from '../home/homeHost';
 import type { ScreenPage } from '../home/homeRoutes';
 
 /** Marks the links read, opens the screen as a page and counts again once it closes. */

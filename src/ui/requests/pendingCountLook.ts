@@ -1,6 +1,6 @@
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
-import type { BadgeLook } from '../home/HomeTabs';
+import type { BadgeLook } from '../home/TabNav';
 import { pendingColors } from '../theme/premium';
 
 const texts = {

@@ -4,7 +4,7 @@ import type { AppServices } from '../../../AppServices';
 import type { AppLocalizations } from '../../../l10n/AppLocalizations';
 import { PunchKind } from '../../../punches/PunchKind';
 import { TripTransport, tripTransportMetaKey } from '../../../punches/trips';
-import type { HomeHost } from '../HomeController';
+import type { HomeHost } from '../homeHost';
 import type { HomeRoutes, ScannedCheckpoint } from '../homeRoutes';
 import type { RoadOptions } from '../punchRoad';
 import { cancelTrip } from './cancelTrip';

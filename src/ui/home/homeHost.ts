@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react';
+
+import type { MyPlace } from '../../api/records/MyPlace';
+import type { AppLocalizations } from '../../l10n/AppLocalizations';
+import type { TwoWayQuestion } from '../common/askTwoWay';
+import type { SnackBar, SnackBarOptions } from '../common/dialogHost';
+import type { ShowReceipt } from './afterPunch';
+
+/** Page content, given the action that closes its page. */
+export type PageContent = (close: () => void) => ReactNode;
+
+export interface HomeHost {
+  /** `Me` changed: the root chooses and draws again. */
+  readonly onProfileChanged: () => void;
+  /** After the home screen's own sign-out. */
+  readonly onSignedOut: () => void;
+  /** Closes every page above the first one. */
+  readonly closePages: () => void;
+  /** Opens a page above the home; done when it closes. */
+  readonly openPage: (content: PageContent) => Promise<void>;
+  readonly ask: (question: TwoWayQuestion) => Promise<boolean>;
+  readonly note: (text: string, options?: SnackBarOptions) => SnackBar;
+  /** Shows the receipt of a recorded punch, taken with today's workplace in view. */
+  readonly receipt: (
+    ...args: [...Parameters<ShowReceipt>, MyPlace | null]
+  ) => ReturnType<ShowReceipt>;
+  /** The label of a receipt's issue code. */
+  readonly issueLabel: (t: AppLocalizations, issue: string | null) => string;
+}
+
+/** Whether the home is still shown, and the texts it speaks. */
+export interface HomeView {
+  readonly isShown: () => boolean;
+  readonly texts: () => AppLocalizations;
+}
