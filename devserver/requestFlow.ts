@@ -116,7 +116,8 @@ export function notify(context: DevContext, employeeId: string, notice: NewNotic
 
 /** Moves the count of requests waiting on the employee's day in the supervisor's team views. */
 function countWaiting(state: DevState, employeeId: string, by: number): void {
-  const day = state.team.people.find((p) => p.id === employeeId);
+  const id = employeeId.toLowerCase();
+  const day = state.team.people.find((p) => p.id.toLowerCase() === id);
   if (day) Object.assign(day, { pendingRequests: Math.max(0, day.pendingRequests + by) });
 }
 
@@ -152,13 +153,15 @@ export function askApproval(context: DevContext, employee: Employee, asked: Aske
   });
 }
 
-/** A request the employee cancelled no longer waits for the people who lead them. */
-export function approvalWithdrawn(context: DevContext, type: string, requestId: string): void {
-  const { pending } = context.state.approvals;
-  const at = pending.findIndex((a) => a.type === type && a.requestId === requestId);
+/** A request withdrawn before anyone decided it leaves the approvals and the team counts. */
+export function withdrawApproval(state: DevState, type: string, requestId: string): void {
+  const id = requestId.toLowerCase();
+  const at = state.approvals.pending.findIndex(
+    (a) => a.type === type && String(a.requestId ?? '').toLowerCase() === id,
+  );
   if (at < 0) return;
-  const [withdrawn] = pending.splice(at, 1);
-  countWaiting(context.state, String(withdrawn.employeeId), -1);
+  const [approval] = state.approvals.pending.splice(at, 1);
+  countWaiting(state, String(approval.employeeId), -1);
 }
 
 /**

@@ -22,7 +22,17 @@ describe('a past day from the home in the browser', () => {
         await sheet.getByText('Turno 09:00 a 18:00').waitFor();
         await shot('day-sheet');
 
-        await sheet.getByTestId('slot-why-MealStart').click();
+        // Turned where it stands, beside the first card, the card comes into view.
+        await sheet
+          .getByTestId('slot-why-MealStart')
+          .evaluate((element) => (element as HTMLElement).click());
+        await eventually(async () => {
+          const box = await sheet.getByTestId('slot-MealStart').boundingBox();
+          assert.ok(
+            box !== null && box.x >= 0 && box.x + box.width <= width,
+            'the card shows whole',
+          );
+        });
         const back = sheet.getByTestId('slot-back-MealStart');
         await back.getByText(/^• Las redes wifi cercanas/).waitFor();
         // The card has turned all the way: its matrix starts with -1.

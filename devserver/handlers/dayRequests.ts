@@ -1,6 +1,6 @@
 import { authed } from '../auth';
-import type { Owned } from '../employeeState';
-import { json, type Route } from '../http';
+import type { JsonMap, Owned } from '../employeeState';
+import { json, problem, type Route } from '../http';
 import {
   added,
   bodyOf,
@@ -12,7 +12,8 @@ import {
   notFound,
   shown,
 } from '../recordHelpers';
-import { arrangementApprovalType, askApproval } from '../requestFlow';
+import { occurredAt, offsetOf, undoneIds, wallTime } from '../receivedPunches';
+import { arrangementApprovalType, askApproval, withdrawApproval } from '../requestFlow';
 import type { DevState } from '../state';
 import { ledBy, notInTeam, personOf } from './teamShared';
 
@@ -37,6 +38,32 @@ function cancelRoute(path: string, list: (state: DevState) => Kept[], answer: bo
       return answer ? json(shown(record)) : { status: 204 };
     }),
   };
+}
+
+/** The punch a clarification names by its client id, as the clarification lists it. */
+function targetOf(state: DevState, clientId: unknown): 'undone' | JsonMap | null {
+  if (typeof clientId !== 'string') return null;
+  const id = clientId.toLowerCase();
+  if (undoneIds(state).has(id)) return 'undone';
+  const punch = state.punches.find((p) => p.clientId === id);
+  if (!punch) return null;
+  const employee = state.employees.find((e) => e.id === punch.employeeId);
+  const offset = employee ? offsetOf(state, employee) : 0;
+  return {
+    targetKind: String(punch.body.kind),
+    targetOccurredAt: wallTime(occurredAt(punch), offset).slice(0, 19),
+  };
+}
+
+/** An undone punch takes back the clarifications still waiting that correct it. */
+export function withdrawClaimsOf(state: DevState, clientId: string): void {
+  const id = clientId.toLowerCase();
+  for (const incident of state.dayRequests.incidents) {
+    const aimed = String(incident.targetClientId ?? '').toLowerCase() === id;
+    if (!aimed || incident.status !== 'Pending') continue;
+    incident.status = 'Cancelled';
+    withdrawApproval(state, 'aclaraciones', String(incident.id));
+  }
 }
 
 /** The Base64 photo of a clarification, by its id in any case. */
@@ -102,6 +129,10 @@ export const dayRequestRoutes: readonly Route[] = [
         if (led === null) return notInTeam();
         person = led;
       }
+      const target = targetOf(state, body.targetClientId);
+      if (target === 'undone') {
+        return problem(409, 'punch_undone', 'Esa checada se deshizo; ya no hay nada que corregir.');
+      }
       const incident = {
         employeeId: person.id,
         id: newId('inc'),
@@ -113,6 +144,7 @@ export const dayRequestRoutes: readonly Route[] = [
         action: typeof body.action === 'string' ? body.action : 'Add',
         ...(typeof body.targetPunchId === 'string' ? { targetPunchId: body.targetPunchId } : {}),
         ...(typeof body.targetClientId === 'string' ? { targetClientId: body.targetClientId } : {}),
+        ...(target === null ? {} : target),
         ...(typeof body.photoBase64 === 'string' ? { photoBase64: body.photoBase64 } : {}),
       };
       state.dayRequests.incidents.push(incident);

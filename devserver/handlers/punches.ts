@@ -11,6 +11,7 @@ import {
 } from '../http';
 import { UNDO_WINDOW_SECONDS } from '../receivedPunches';
 import type { DevState } from '../state';
+import { withdrawClaimsOf } from './dayRequests';
 
 type Body = Readonly<Record<string, unknown>>;
 
@@ -120,6 +121,7 @@ export const punchRoutes: readonly Route[] = [
         return problem(409, 'punch_not_received', 'Esa checada todavía no llega al servidor.');
       }
       keep(state, 'undos', body);
+      withdrawClaimsOf(state, clientId);
       // Within the undo window the undo stands at once; later, the supervisor reviews it.
       const secondsAfter = Number((body as Body).secondsAfter);
       const inWindow = Number.isFinite(secondsAfter) && secondsAfter <= UNDO_WINDOW_SECONDS;

@@ -2,7 +2,7 @@ import { authed, type Caller } from '../auth';
 import type { JsonMap, Owned, SwapsState } from '../employeeState';
 import { json, problem, type DevContext, type Route } from '../http';
 import { bodyOf, invalid, isoNow, newId, notFound, shown } from '../recordHelpers';
-import { approvalWithdrawn, askApproval } from '../requestFlow';
+import { askApproval, withdrawApproval } from '../requestFlow';
 import type { DevState, Employee } from '../state';
 
 function nameOf(state: DevState, employeeId: string): string {
@@ -104,7 +104,7 @@ function actOnSwap(context: DevContext, id: string, action: string, { employee }
   swap.status = Object.hasOwn(SWAP_ACTIONS, action) ? SWAP_ACTIONS[action] : 'Cancelled';
   const event = Object.hasOwn(SWAP_EVENTS, action) ? SWAP_EVENTS[action] : 'CancelledByOfferer';
   logged(swap, event, employee, isoNow(context.now()));
-  if (swap.status === 'Cancelled') approvalWithdrawn(context, 'cambioturno', swap.id);
+  if (swap.status === 'Cancelled') withdrawApproval(context.state, 'cambioturno', swap.id);
   if (action === 'take') {
     swap.takenById = employee.id;
     swap.takenByName = employee.fullName;

@@ -140,12 +140,14 @@ function momentParts(text: string): MomentParts | null {
 /**
  * The instant of an ISO-8601 text as UTC epoch milliseconds, or null when it reads as no date
  * or as an instant beyond those a date can hold (which could not be written back). A text with
- * a zone is that instant; one without is the phone's local wall-clock time.
+ * a zone is that instant; one without is the wall-clock time at `zonelessOffset` minutes from
+ * UTC, or the phone's when that is absent.
  */
-export function parseMoment(text: string): number | null {
+export function parseMoment(text: string, zonelessOffset: number | null = null): number | null {
   const parts = momentParts(text);
   if (!parts) return null;
-  const { date, millisOfDay, offsetMinutes } = parts;
+  const { date, millisOfDay } = parts;
+  const offsetMinutes = parts.offsetMinutes ?? zonelessOffset;
   const ms =
     offsetMinutes === null
       ? date.atLocalTime(0, 0, 0, millisOfDay)

@@ -346,6 +346,15 @@ export class PunchStore {
     );
   }
 
+  /** The employee's own punches at or after a time that were undone, newest first. */
+  undoneSince(employeeId: string, sinceMs: number): Promise<PunchRow[]> {
+    return this.db.all<PunchRow>(
+      `SELECT * FROM punches WHERE source = 'device' AND ${ofEmployee}
+       AND undone_at_ms IS NOT NULL AND occurred_at_ms >= ? ORDER BY occurred_at_ms DESC`,
+      [employeeId, sinceMs],
+    );
+  }
+
   punchById(clientId: string): Promise<PunchRow | null> {
     return this.db.first<PunchRow>('SELECT * FROM punches WHERE client_id = ?', [
       clientId.toLowerCase(),

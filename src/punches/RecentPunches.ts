@@ -7,7 +7,7 @@ import { deviceMetaKey } from './DeviceRegistration';
 import { PunchKind } from './PunchKind';
 import { longestDayMs, PunchRules } from './PunchRules';
 import type { PunchStore } from './PunchStore';
-import { decodeRows, mergeRecent, serverRows, type RecentRow } from './recentRows';
+import { decodeRows, mergeRecent, samePunchMs, serverRows, type RecentRow } from './recentRows';
 import { TripMark } from './trips';
 import { hourMs } from './wallClock';
 
@@ -112,7 +112,10 @@ export class RecentPunches {
     const { store } = this.deps;
     const local = await store.recent(employeeId, limit);
     const server = decodeRows(await store.getMeta(serverRecentKey(employeeId)));
-    return mergeRecent(local, server, limit);
+    const oldest = server.reduce((at, row) => Math.min(at, row.occurred_at_ms), Infinity);
+    const undone =
+      oldest === Infinity ? [] : await store.undoneSince(employeeId, oldest - samePunchMs);
+    return mergeRecent(local, server, limit, undone);
   }
 
   /**
@@ -133,7 +136,7 @@ export class RecentPunches {
         workTime(now - serverWindowMs, me).date,
         workTime(now, me).date,
       );
-      const encoded = JSON.stringify(serverRows(history));
+      const encoded = JSON.stringify(serverRows(history, me));
       const key = serverRecentKey(me.id);
       if ((await store.getMeta(key)) === encoded) return false;
       await store.setMeta(key, encoded);

@@ -70,6 +70,28 @@ describe('ForgotClaims', () => {
     expect(await kit.rig.store.getMeta(forgotClaimsKey)).toBeNull();
   });
 
+  it('sees the correction of a punch withdrawn by its undo, and one sent after the undo refused', async () => {
+    const service = kit.rig.service();
+    const punch = await service.punch(PunchKind.inicioComida);
+    const claim = new ForgotClaim(false, punch.clientId, PunchKind.inicioComida, real, 'tarde');
+    const filed = () =>
+      kit.server.state.dayRequests.incidents.filter((i) => i.targetClientId === punch.clientId);
+    await service.saveForgotClaim(claim);
+    expect(await t.sync.syncNow()).toBe(true);
+    expect(filed()).toEqual([
+      expect.objectContaining({ status: 'Pending', targetKind: 'MealStart', action: 'Correct' }),
+    ]);
+    const { id } = filed()[0];
+
+    expect(await service.undo(punch, 4)).toBe('Approved');
+    expect(filed()).toEqual([expect.objectContaining({ status: 'Cancelled' })]);
+    expect(kit.server.state.approvals.pending.filter((a) => a.requestId === id)).toEqual([]);
+    await service.saveForgotClaim(claim);
+    await claims.send(kit.rig.client.api, t.employeeId);
+    expect(filed()).toHaveLength(1);
+    expect(await claims.pending()).toEqual([]);
+  });
+
   it.each([
     [401, 1],
     [408, 1],

@@ -146,6 +146,29 @@ describe('recent punches and the last punch', () => {
     expect(await service.lastPunch()).toBeNull();
   });
 
+  it('leaves out the server’s copy of a punch undone here, not the punch made again after it', async () => {
+    kit.rig.folder.clock.set(companyAt('2026-01-05 09:00'));
+    await service.punch(In);
+    kit.rig.folder.clock.set(companyAt('2026-01-05 14:00'));
+    const meal = await service.punch(PunchKind.inicioComida);
+    serverHas(
+      historyDay('2026-01-05', { status: 'Working' }, [
+        { id: 'p-1', kind: 'In', occurredAt: iso('2026-01-05 09:00') },
+        { id: 'p-2', kind: 'MealStart', occurredAt: iso('2026-01-05 14:00') },
+      ]),
+    );
+    await service.refreshFromServer();
+    await service.undo(meal, 4);
+
+    const kinds = async () => (await service.recent('emp-ana', 24)).map((row) => row.kind);
+    expect(await kinds()).toEqual(['In']);
+    expect(await service.suggestNext()).toBe(PunchKind.inicioComida);
+    kit.rig.folder.clock.advance(20_000);
+    await service.punch(PunchKind.inicioComida);
+    expect(await kinds()).toEqual(['MealStart', 'In']);
+    expect(await service.suggestNext()).toBe(PunchKind.finComida);
+  });
+
   it('takes a pass shown at a checkpoint after the newest row as the last punch', async () => {
     const recorded = await service.punch(In);
     kit.rig.folder.clock.advance(5 * 60_000);

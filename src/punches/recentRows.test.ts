@@ -76,6 +76,9 @@ describe('the server rows of a history', () => {
         },
         { id: 'p-3', kind: 'Out', occurredAt: 'ayer', status: 'Flagged' },
       ]),
+      historyDay('2026-01-04', {}, [
+        { id: 'p-wall', kind: 'In', occurredAt: '2026-01-04T09:00:00' },
+      ]),
       historyDay('2026-01-03', { reviewedAt: '2026-01-04T10:00:00.000Z' }, [
         {
           id: 'p-4',
@@ -96,12 +99,13 @@ describe('the server rows of a history', () => {
       ]),
     ],
   });
-  const rows = serverRows(history);
+  const rows = serverRows(history, { utcOffsetMinutes: companyOffset });
 
   it('makes one row of every readable punch, in the order of days and punches', () => {
     expect(rows.map((row) => row.client_id)).toEqual([
       'srv-p-1',
       `srv-Out-${Date.UTC(2026, 0, 2, 23)}`,
+      'srv-p-wall',
       'srv-p-4',
       'srv-p-5',
     ]);
@@ -128,10 +132,15 @@ describe('the server rows of a history', () => {
     expect(Object.keys(rows[0])).toEqual(Object.keys(rows[1]));
   });
 
+  it('reads a time written without a zone on the company’s clock', () => {
+    expect(rows[2].occurred_at_ms).toBe(Date.UTC(2026, 0, 4, 15));
+  });
+
   it('gives the reason of a punch under review only while its day is not reviewed', () => {
     expect(rows.map(({ reason, day_review, replaced }) => [reason, day_review, replaced])).toEqual([
       [null, true, undefined],
       ['Sin zona', true, undefined],
+      [null, false, undefined],
       [null, false, true],
       ['Flagged', true, undefined],
     ]);

@@ -55,16 +55,19 @@ export interface RecentDay {
 }
 
 /** Two rows of one kind less than this apart are the same punch. */
-const samePunchMs = 60_000;
+export const samePunchMs = 60_000;
 /** The home list's row limit: with this many rows the oldest day may be cut off. */
 export const homeListRows = 24;
 
-/** The server rows of a history: its days in order, each day's punches in order. */
-export function serverRows(history: MyHistory): ServerRow[] {
+/**
+ * The server rows of a history: its days in order, each day's punches in order. A time written
+ * without a zone is on the company's clock.
+ */
+export function serverRows(history: MyHistory, company: CompanyOffset | null): ServerRow[] {
   return history.days.flatMap((day) => {
     const unreviewed = day.reviewedAt === null;
     return day.punches.flatMap((punch): ServerRow[] => {
-      const at = parseMoment(punch.occurredAt);
+      const at = parseMoment(punch.occurredAt, company?.utcOffsetMinutes ?? null);
       if (at === null) return [];
       const flagged = punch.status === 'Flagged' && unreviewed;
       return [
@@ -100,12 +103,14 @@ function samePunch(a: RecentRow, b: RecentRow): boolean {
 
 /**
  * The phone's rows and the server's, newest first, at most `limit`: a phone row matched by a
- * server row takes the server's facts; one that the server replaced is left out.
+ * server row takes the server's facts; one that the server replaced is left out, and so is a
+ * server row that only a punch undone on this phone matches (the cache may predate the undo).
  */
 export function mergeRecent(
   local: readonly PhoneRow[],
   server: readonly ServerRow[],
   limit: number,
+  undone: readonly PunchRow[] = [],
 ): RecentRow[] {
   const live = server.filter((row) => row.replaced !== true);
   const replaced = server.filter((row) => row.replaced === true);
@@ -119,7 +124,10 @@ export function mergeRecent(
       taken.push(row);
     }
   }
-  taken.push(...live.filter((row) => !local.some((other) => samePunch(row, other))));
+  const unmatched = (row: ServerRow) => !local.some((other) => samePunch(row, other));
+  taken.push(
+    ...live.filter(unmatched).filter((row) => !undone.some((other) => samePunch(row, other))),
+  );
   return taken.sort((a, b) => b.occurred_at_ms - a.occurred_at_ms).slice(0, limit);
 }
 

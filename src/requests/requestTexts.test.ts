@@ -88,6 +88,8 @@ describe('request texts', () => {
     );
     const removal = Incident.fromJson(incidentJson({ action: 'Discard' }));
     expect(incidentTitle(en, removal)).toBe('Remove: Clock out · 03/07/2025 18:30');
+    const unknownTarget = correction({ targetKind: null });
+    expect(incidentTitle(es, unknownTarget)).toBe('Corregir: Salida · 07/03/2025 18:30');
   });
 
   it.each([

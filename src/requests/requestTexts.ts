@@ -369,7 +369,7 @@ export function incidentTitle(t: AppLocalizations, incident: Incident): string {
       ? `${kindName(t, targetKind)} · ${formatted(t, targetOccurredAt)}`
       : null;
   if (incident.action === 'Correct') {
-    return `${choose(texts.correct, t)}: ${target ?? ''} → ${main}`;
+    return `${choose(texts.correct, t)}: ${target === null ? main : `${target} → ${main}`}`;
   }
   if (incident.action === 'Discard') return `${choose(texts.discard, t)}: ${target ?? main}`;
   return main;

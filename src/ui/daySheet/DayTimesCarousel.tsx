@@ -137,9 +137,9 @@ export function DayTimesCarousel({
         onScroll={settle}
         onMomentumScrollEnd={settle}
       >
-        {times.slots.map((slot) => (
+        {times.slots.map((slot, at) => (
           <View key={slot.kind} style={{ width: card }}>
-            <SlotCard slot={slot} row={row} />
+            <SlotCard slot={slot} row={row} onTurn={() => go(at, width)} />
           </View>
         ))}
       </ScrollView>

@@ -342,8 +342,19 @@ function Back({
   );
 }
 
-/** One expected punch of the day; a slot under review turns over to say why. */
-export function SlotCard({ slot, row }: { readonly slot: DaySlot; readonly row: SlotRow }) {
+/**
+ * One expected punch of the day; a slot under review turns over to say why, and tells
+ * `onTurn` so that its strip can bring it into view.
+ */
+export function SlotCard({
+  slot,
+  row,
+  onTurn,
+}: {
+  readonly slot: DaySlot;
+  readonly row: SlotRow;
+  readonly onTurn?: () => void;
+}) {
   const flagged = slot.flagged(row.reviewed);
   const front =
     slot.main === null ? (
@@ -358,17 +369,19 @@ export function SlotCard({ slot, row }: { readonly slot: DaySlot; readonly row: 
       </View>
     );
   }
-  return <FlippingCard slot={slot} main={slot.main} row={row} />;
+  return <FlippingCard slot={slot} main={slot.main} row={row} onTurn={onTurn} />;
 }
 
 function FlippingCard({
   slot,
   main,
   row,
+  onTurn,
 }: {
   readonly slot: DaySlot;
   readonly main: MyPunch;
   readonly row: SlotRow;
+  readonly onTurn?: () => void;
 }) {
   const { disableAnimations } = useDisplay();
   // Only a slot under review gets this card, so the flip exists only where it is needed.
@@ -381,6 +394,7 @@ function FlippingCard({
   const turn = () => {
     const toBack = !back;
     setBack(toBack);
+    onTurn?.();
     value.stopAnimation();
     if (disableAnimations) {
       value.setValue(toBack ? 1 : 0);

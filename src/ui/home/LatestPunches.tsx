@@ -119,7 +119,7 @@ function PunchRowItem({
   return (
     <List.Item
       testID={`punch-${row.client_id}`}
-      title={`${kind?.label(t) ?? row.kind} · ${hm(row.occurred_at_ms)}`}
+      title={`${kind?.label(t) ?? row.kind} · ${hm(workTime(row.occurred_at_ms, me))}`}
       titleStyle={styles.rowTitle}
       description={rowDetails(t, me, row)}
       left={() => <StatusAvatar row={row} />}

@@ -20,7 +20,7 @@ import {
 } from './myWeek';
 
 export interface MyWeekCardProps {
-  readonly services: Pick<AppServices, 'store' | 'api' | 'live' | 'platform' | 'sync'>;
+  readonly services: Pick<AppServices, 'store' | 'api' | 'live' | 'platform' | 'sync' | 'tokens'>;
   readonly userId: string;
   /** Opens the history; without it the card does not react to a tap. */
   readonly onPress?: () => void;
@@ -52,7 +52,8 @@ export function MyWeekCard({ services, userId, onPress }: MyWeekCardProps) {
   if (shown === null) return null;
   const { week, offline } = shown;
   const now = services.platform.clock.now();
-  const today = todayLine(t, week, now);
+  const me = services.tokens.me;
+  const today = todayLine(t, week, now, me);
   return (
     <Card testID="my-week" style={styles.card} onPress={onPress}>
       <View style={styles.body}>
@@ -88,7 +89,7 @@ export function MyWeekCard({ services, userId, onPress }: MyWeekCardProps) {
         {week.nextStart !== null && (
           <>
             <Gap height={4} />
-            <Text>{`${choose(weekTexts.next, t)}${nextShiftLabel(t, week.nextStart, now)}`}</Text>
+            <Text>{`${choose(weekTexts.next, t)}${nextShiftLabel(t, week.nextStart, now, me)}`}</Text>
           </>
         )}
         {offline && (

@@ -64,14 +64,14 @@ describe('week texts', () => {
     [at(5, 19), 460, null],
     [at(5, 19), 470, 'Hoy ya cumpliste tu horario'],
   ])('today at %d with %d worked: %s', (now, worked, text) => {
-    expect(todayLine(es, today(worked), now)).toBe(text);
+    expect(todayLine(es, today(worked), now, null)).toBe(text);
   });
 
   it('says today in the formal register and in English', () => {
-    expect(todayLine(appTexts('es', { formal: true }), today(0), at(5, 13))).toBe(
+    expect(todayLine(appTexts('es', { formal: true }), today(0), at(5, 13), null)).toBe(
       'Hoy le faltan 5 h · sale a las 18:00',
     );
-    expect(todayLine(en, today(0), at(5, 13))).toBe('5 h left today · you leave at 18:00');
+    expect(todayLine(en, today(0), at(5, 13), null)).toBe('5 h left today · you leave at 18:00');
   });
 
   it.each([
@@ -79,7 +79,16 @@ describe('week texts', () => {
     [at(6, 7), 'mañana 07:00'],
     [at(9, 7), 'Vie 07:00'],
   ])('names the next shift at %d as %s', (next, label) => {
-    expect(nextShiftLabel(es, next, at(5, 13))).toBe(label);
+    expect(nextShiftLabel(es, next, at(5, 13), null)).toBe(label);
+  });
+
+  it('tells today and the next shift on the company’s clock when the phone is elsewhere', () => {
+    // A company an hour ahead of the phone.
+    const company = { utcOffsetMinutes: 60 - new Date(at(5, 13)).getTimezoneOffset() };
+    expect(todayLine(es, today(0), at(5, 13), company)).toBe(
+      'Hoy te faltan 5 h · sales a las 19:00',
+    );
+    expect(nextShiftLabel(es, at(5, 23, 30), at(5, 13), company)).toBe('mañana 00:30');
   });
 });
 

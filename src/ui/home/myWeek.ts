@@ -2,7 +2,7 @@ import { MyWeek } from '../../api/records/shifts';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { hm, weekdayShort } from '../../l10n/formats';
-import { WallTime } from '../../l10n/workTime';
+import { workTime, type CompanyOffset } from '../../l10n/workTime';
 import type { ApiClient } from '../../api/ApiClient';
 import { PunchKind } from '../../punches/PunchKind';
 import type { PunchStore } from '../../punches/PunchStore';
@@ -98,32 +98,44 @@ export function weekFacts(t: AppLocalizations, week: MyWeek): string {
   return facts.join(' · ');
 }
 
-/** What today still asks for, or null. */
-export function todayLine(t: AppLocalizations, week: MyWeek, now: number): string | null {
+/** What today still asks for, with its times on the company's clock; or null. */
+export function todayLine(
+  t: AppLocalizations,
+  week: MyWeek,
+  now: number,
+  company: CompanyOffset | null,
+): string | null {
   const { todayStart, todayEnd, todayExpectedMinutes, todayWorkedMinutes } = week;
   if (todayStart === null || todayEnd === null || todayExpectedMinutes <= 0) return null;
+  const clock = (at: number) => hm(workTime(at, company));
   if (now < todayStart) {
-    return choose(weekTexts.before, t)(durationText(todayExpectedMinutes), hm(todayStart));
+    return choose(weekTexts.before, t)(durationText(todayExpectedMinutes), clock(todayStart));
   }
   if (now < todayEnd) {
     const left = Math.floor((Math.floor((todayEnd - now) / 1000) + 59) / 60);
-    return choose(weekTexts.left, t)(durationText(left), hm(todayEnd));
+    return choose(weekTexts.left, t)(durationText(left), clock(todayEnd));
   }
   if (todayWorkedMinutes < todayExpectedMinutes - 15) return null;
   return choose(weekTexts.done, t);
 }
 
-/** "hoy 07:00", "mañana 07:00", or the weekday's abbreviation before the time. */
-export function nextShiftLabel(t: AppLocalizations, next: number, now: number): string {
-  const nextDay = WallTime.onPhone(next).date;
-  const days = WallTime.onPhone(now).date.daysUntil(nextDay);
+/** "hoy 07:00", "mañana 07:00", or the weekday's abbreviation before the time; on the company's clock. */
+export function nextShiftLabel(
+  t: AppLocalizations,
+  next: number,
+  now: number,
+  company: CompanyOffset | null,
+): string {
+  const starts = workTime(next, company);
+  const nextDay = starts.date;
+  const days = workTime(now, company).date.daysUntil(nextDay);
   const word =
     days === 0
       ? choose(weekTexts.today, t)
       : days === 1
         ? choose(weekTexts.tomorrow, t)
         : weekdayShort(t, nextDay.weekday);
-  return `${word} ${hm(next)}`;
+  return `${word} ${hm(starts)}`;
 }
 
 /** The receipt's message for a punch, given today's shift start (UTC epoch milliseconds). */

@@ -224,7 +224,11 @@ function PunchConfirmDialog({ args, facilities, answer }: DialogProps) {
         {receiptLine}
         <Text variant="titleSmall">{choose(receiptTexts.question, t)}</Text>
       </DialogBody>
-      <View nativeID={FIRST_FOCUS_ID} style={styles.actions}>
+      {/* A rule between the facts and the answers: on a short screen the facts scroll under it. */}
+      <View
+        nativeID={FIRST_FOCUS_ID}
+        style={[styles.actions, { borderTopColor: colors.outlineVariant }]}
+      >
         <FilledButton contentStyle={styles.yes} onPress={() => answer(confirmedAnswer(alias))}>
           {choose(receiptTexts.yes, t)}
         </FilledButton>
@@ -268,7 +272,13 @@ const styles = StyleSheet.create({
   bold: { fontWeight: '700' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   grow: { flex: 1 },
-  actions: { gap: 8, paddingHorizontal: 24, paddingTop: 8, paddingBottom: 16 },
+  actions: {
+    gap: 8,
+    paddingHorizontal: 24,
+    paddingTop: 12,
+    paddingBottom: 16,
+    borderTopWidth: StyleSheet.hairlineWidth,
+  },
   yes: { minHeight: 52 },
   undo: { minHeight: 48 },
 });

@@ -15,6 +15,7 @@ import { CalendarDate } from '../../api/records/CalendarDate';
 import type { WorkWeekPerson } from '../../api/records/workWeek';
 import { choose } from '../../l10n/choose';
 import { shortDate, weekdayShort } from '../../l10n/formats';
+import type { CompanyOffset } from '../../l10n/workTime';
 import { authPartTexts } from '../auth/authParts';
 import { readableInset } from '../common/layout';
 import { EmptyState, LoadingCards } from '../common/listStates';
@@ -157,7 +158,9 @@ export function TeamWeekScreen({ services, onClose }: PageScreenProps) {
           data={people}
           extraData={day}
           keyExtractor={(_, index) => String(index)}
-          renderItem={({ item }) => <PersonDay person={item} day={day} today={today} />}
+          renderItem={({ item }) => (
+            <PersonDay person={item} day={day} today={today} company={services.tokens.me} />
+          )}
           ListHeaderComponent={header}
           ListFooterComponent={footer}
           ListEmptyComponent={
@@ -178,10 +181,12 @@ function PersonDay({
   person,
   day,
   today,
+  company,
 }: {
   readonly person: WorkWeekPerson;
   readonly day: CalendarDate;
   readonly today: CalendarDate;
+  readonly company: CompanyOffset | null;
 }) {
   const t = useTexts();
   const shown = person.days.find((d) => d.date.equals(day));
@@ -201,7 +206,14 @@ function PersonDay({
           {seen.text}
         </Text>
       </Text>
-      {shown && <WorkWeekDayCard day={shown} today={today} title={person.orgUnitName ?? ''} />}
+      {shown && (
+        <WorkWeekDayCard
+          day={shown}
+          today={today}
+          title={person.orgUnitName ?? ''}
+          company={company}
+        />
+      )}
     </View>
   );
 }

@@ -166,7 +166,8 @@ describe('the calendar feed screen', () => {
 
     fireEvent(screen.getByTestId('calendar-part-OnCall'), 'valueChange', false);
     await idle();
-    fireEvent(screen.getByTestId('calendar-part-Holidays'), 'valueChange', true);
+    // The row's title is part of the switch: a tap on it flips it too.
+    fireEvent.press(screen.getByText('Include holidays'));
     await idle();
     expect(sent(`${FEED}/parts`).map((r) => r.body)).toEqual([
       { hiddenParts: ['Holidays', 'OnCall'] },

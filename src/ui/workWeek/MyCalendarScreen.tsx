@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Card, Switch, Text, useTheme } from 'react-native-paper';
+import { Appbar, Button, Card, Text, useTheme } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
 import type { MyCalendarFeed } from '../../api/records/account';
@@ -11,6 +11,7 @@ import { showAppSheet } from '../common/appSheet';
 import { FilledButton, OutlinedButton } from '../common/buttons';
 import { googleCalendarAddress, outlookAddFromWeb } from '../common/calendarServices';
 import { showSnackBar } from '../common/dialogHost';
+import { SwitchRow } from '../common/SwitchRow';
 import { ReadableWidth } from '../common/layout';
 import { EmptyState, ErrorNotice, LoadingCards } from '../common/listStates';
 import { BarTitle } from '../common/TextFitting';
@@ -164,17 +165,17 @@ export function MyCalendarScreen({
       )}
       <Text variant="bodySmall">{choose(texts.refreshNote, t)}</Text>
       {partSwitches(current).map(({ part, included }) => (
-        <View key={part} style={styles.switchRow}>
-          <Text style={styles.grow}>{choose(texts[part], t)}</Text>
-          <Switch
-            testID={`calendar-part-${part}`}
-            value={included}
-            disabled={busy}
-            onValueChange={(on) =>
-              void run(() => api.setMyCalendarParts(hiddenAfter(current.hiddenParts, part, on)))
-            }
-          />
-        </View>
+        <SwitchRow
+          key={part}
+          testID={`calendar-part-${part}`}
+          title={choose(texts[part], t)}
+          about=""
+          value={included}
+          disabled={busy}
+          onChange={(on) =>
+            void run(() => api.setMyCalendarParts(hiddenAfter(current.hiddenParts, part, on)))
+          }
+        />
       ))}
       {manageOpen ? (
         <Card mode="outlined" testID="calendar-manage">
@@ -251,7 +252,5 @@ const styles = StyleSheet.create({
   list: { padding: 16 },
   section: { gap: 12 },
   sheet: { gap: 10, padding: 16 },
-  switchRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  grow: { flex: 1 },
   start: { alignItems: 'flex-start' },
 });

@@ -97,6 +97,7 @@ export function ScheduleScreen({ services, openScreen, onClose }: ScheduleScreen
             day={day}
             today={today}
             title={workWeekDayName(t, day.date, today, todayWord)}
+            company={me}
             directions={services.platform.urlLauncher}
           />
         </FadeSlideIn>

@@ -18,7 +18,13 @@ const day = (json: Record<string, unknown>) =>
 
 function renderCard(json: Record<string, unknown>, directions: MemoryUrlLauncher | null = null) {
   renderInApp(
-    <WorkWeekDayCard day={day(json)} today={TODAY} title="Martes" directions={directions} />,
+    <WorkWeekDayCard
+      day={day(json)}
+      today={TODAY}
+      title="Martes"
+      company={null}
+      directions={directions}
+    />,
     { texts: es },
   );
   return screen.getByTestId('work-week-day-container');
@@ -76,7 +82,7 @@ describe('the real line', () => {
       'Complied · In 08:56 · out —',
     ],
   ])('%s', (_, json, line) => {
-    expect(realLine(en, day(json))).toBe(line);
+    expect(realLine(en, day(json), null)).toBe(line);
   });
 });
 
@@ -97,6 +103,7 @@ describe('the day card', () => {
   it('leaves an unchanged past day its usual outline, without the chip', () => {
     renderInApp(
       <WorkWeekDayCard
+        company={null}
         day={day({ date: '2026-03-09', changed: false })}
         today={TODAY}
         title="Lunes"
@@ -149,6 +156,7 @@ describe('the day card', () => {
   ])('offers no directions on %s', (_, date, launcher) => {
     renderInApp(
       <WorkWeekDayCard
+        company={null}
         day={day({ date, items: [{ kind: 'Visit', address: 'Calle 5' }], real: 'Attended' })}
         today={TODAY}
         title="Día"

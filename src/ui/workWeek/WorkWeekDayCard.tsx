@@ -4,6 +4,7 @@ import { Button, Card, Chip, Text, useTheme } from 'react-native-paper';
 import type { CalendarDate } from '../../api/records/CalendarDate';
 import type { WorkWeekDay, WorkWeekItem } from '../../api/records/workWeek';
 import { choose } from '../../l10n/choose';
+import type { CompanyOffset } from '../../l10n/workTime';
 import type { UrlLauncher } from '../../platform/urlLauncher';
 import { mapAddressSearch } from '../common/mapSearch';
 import { useTexts } from '../common/texts';
@@ -63,11 +64,14 @@ export function WorkWeekDayCard({
   day,
   today,
   title,
+  company,
   directions = null,
 }: {
   readonly day: WorkWeekDay;
   readonly today: CalendarDate;
   readonly title: string;
+  /** Whose clock the day's punches are told on. */
+  readonly company: CompanyOffset | null;
   readonly directions?: UrlLauncher | null;
 }) {
   const t = useTexts();
@@ -77,7 +81,7 @@ export function WorkWeekDayCard({
     : day.date.equals(today)
       ? [styles.today, { borderColor: theme.colors.primary }]
       : null;
-  const real = realLine(t, day);
+  const real = realLine(t, day, company);
   const itemDirections = day.date.compare(today) >= 0 ? directions : null;
   return (
     <Card mode="outlined" testID="work-week-day" style={border}>

@@ -6,7 +6,7 @@ import { join } from 'node:path';
  * on 8 March 2026 and falls back on 1 November 2026: Jest's own process keeps the zone it
  * started with. A step of 7 × 24 hours from a local midnight would land on a Sunday at 23:00
  * going back across the spring change and going ahead across the autumn one; a clock-in sent
- * with a zone is an instant, shown on the phone's clock.
+ * with a zone is an instant, shown on the company's clock, or the phone's without an offset.
  */
 function inTijuana(): Record<string, unknown> {
   const script = `
@@ -32,12 +32,13 @@ function inTijuana(): Record<string, unknown> {
       for (const step of steps) await controller.move(step);
       return [...asked];
     };
-    const real = (firstIn: string, lastOut?: string) =>
-      realLine(appTexts('en'), WorkWeekDay.fromJson({ date: '2026-03-10', real: 'Attended', firstIn, lastOut }));
+    const real = (firstIn: string, lastOut?: string, company: { utcOffsetMinutes: number } | null = null) =>
+      realLine(appTexts('en'), WorkWeekDay.fromJson({ date: '2026-03-10', real: 'Attended', firstIn, lastOut }), company);
     (async () => {
       console.log(JSON.stringify({
         utc: real('2026-03-10T16:02:00Z', '2026-03-11T01:30:00Z'),
         offset: real('2026-03-10T09:02:00-06:00'),
+        company: real('2026-03-10T09:02:00-06:00', '2026-03-11T00:02:00Z', { utcOffsetMinutes: -360 }),
         wall: real('2026-03-10T09:02:00', '2026-03-10T18:00:00'),
         zone: [new Date(2026, 2, 7).getTimezoneOffset(), new Date(2026, 2, 9).getTimezoneOffset()],
         spring: await walk(new Date(2026, 2, 10, 0, 30).getTime(), [-7, -7, 7, 7, 0]),
@@ -57,11 +58,12 @@ function inTijuana(): Record<string, unknown> {
 }
 
 describe('the work week on a clock that changes', () => {
-  it('asks for the Monday of each week across both changes, and shows clock-ins on the phone', () => {
+  it('asks for the Monday of each week across both changes, and shows clock-ins on the company’s clock', () => {
     expect(inTijuana()).toEqual({
       zone: [480, 420],
       utc: 'Complied · In 09:02 · out 18:30',
       offset: 'Complied · In 08:02 · out —',
+      company: 'Complied · In 09:02 · out 18:02',
       wall: 'Complied · In 09:02 · out 18:00',
       spring: ['2026-3-2', '2026-2-23', '2026-3-2', '2026-3-9', '2026-3-9'],
       springSunday: ['2026-3-2', '2026-3-9'],

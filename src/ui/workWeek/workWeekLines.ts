@@ -2,6 +2,7 @@ import type { WorkWeekDay, WorkWeekItem } from '../../api/records/workWeek';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { hm } from '../../l10n/formats';
+import { workTime, type CompanyOffset } from '../../l10n/workTime';
 import { ownEntry } from '../../ownEntry';
 
 export const workDayTexts = {
@@ -57,14 +58,19 @@ export function itemLine(t: AppLocalizations, item: WorkWeekItem): string {
 }
 
 /**
- * What really happened, with the day's first clock-in and last clock-out on the phone's clock;
- * null when there is nothing to tell.
+ * What really happened, with the day's first clock-in and last clock-out on the company's clock
+ * (the phone's without an offset), as its plan reads; null when there is nothing to tell.
  */
-export function realLine(t: AppLocalizations, day: WorkWeekDay): string | null {
+export function realLine(
+  t: AppLocalizations,
+  day: WorkWeekDay,
+  company: CompanyOffset | null,
+): string | null {
   if (day.real === null) return null;
   const real = t.weekReal(day.real);
   if (real === '-') return null;
   if (day.firstIn === null) return real;
-  const lastOut = day.lastOut === null ? '—' : hm(day.lastOut);
-  return `${real} · ${choose(workDayTexts.clock, t)(hm(day.firstIn), lastOut)}`;
+  const clock = (at: number) => hm(workTime(at, company));
+  const lastOut = day.lastOut === null ? '—' : clock(day.lastOut);
+  return `${real} · ${choose(workDayTexts.clock, t)(clock(day.firstIn), lastOut)}`;
 }

@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Chip, HelperText, Switch, Text, useTheme } from 'react-native-paper';
+import { Chip, HelperText, Text, useTheme } from 'react-native-paper';
 
 import type { AppServices } from '../../../AppServices';
 import type { DayNotice } from '../../../api/records/announcements';
 import { choose } from '../../../l10n/choose';
 import { MissingHint } from '../../common/smallParts';
+import { SwitchRow } from '../../common/SwitchRow';
 import { useTexts } from '../../common/texts';
 import { useValue } from '../../common/useValue';
 import { DayNoticeForm } from './DayNoticeForm';
@@ -96,12 +97,14 @@ export function DayNoticeSheet({ services, kind, onSent }: DayNoticeSheetProps) 
           />
         </>
       ) : (
-        <View style={[styles.question, styles.switchRow]}>
-          <Text style={styles.switchLabel}>{choose(dayNoticeTexts.tomorrow, t)}</Text>
-          <Switch
+        <View style={styles.question}>
+          <SwitchRow
             testID="for-tomorrow"
+            title={choose(dayNoticeTexts.tomorrow, t)}
+            about=""
             value={state.tomorrow}
-            onValueChange={(tomorrow) => form.choose({ tomorrow })}
+            disabled={false}
+            onChange={(tomorrow) => form.choose({ tomorrow })}
           />
         </View>
       )}
@@ -152,8 +155,6 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   question: { marginTop: 16 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
-  switchRow: { flexDirection: 'row', alignItems: 'center' },
-  switchLabel: { flex: 1 },
   counter: { textAlign: 'right' },
   error: { marginTop: 8 },
   send: { marginTop: 16 },
