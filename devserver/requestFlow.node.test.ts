@@ -26,7 +26,8 @@ const kinds: readonly {
     type: 'aclaraciones',
     send: (ana) => ana.createIncident('In', WallTime.at(day, 9, 5), 'Olvidé checar la entrada'),
     outcome: async (ana) =>
-      (await ana.getMyIncidents()).find((i) => i.reason === 'Olvidé checar la entrada')?.status,
+      (await ana.getMyIncidents('2026-03-17')).find((i) => i.reason === 'Olvidé checar la entrada')
+        ?.status,
     notice: ['IncidentRequested', 'IncidentApproved', 'IncidentRejected'],
   },
   ...(
@@ -71,7 +72,8 @@ const kinds: readonly {
       const ticket = await ana.getMyHourTicket('2025-12-16', '2025-12-31');
       await ana.hourTicketAction(ticket, 'Disputed', 'Faltan mis horas del 20');
     },
-    outcome: async () => undefined,
+    outcome: async (ana) =>
+      (await ana.getMyHourTickets()).periods.find((p) => p.from === '2025-12-16')?.state,
     notice: ['HourTicketDisputed', 'HourTicketReviewed', 'HourTicketReviewed'],
   },
 ];
@@ -129,8 +131,7 @@ describe('what one person sends reaches the others', () => {
         await carlos.decideApproval(asked as PendingApproval, approve, { comment: 'Revisado' });
         expect((await waitingOfAna(type)).map((a) => a.requestId)).not.toContain(asked.requestId);
         expect((await carlos.getPendingApprovalCounts()).byType.get(type) ?? 0).toBe(counted);
-        const shown = await outcome(ana);
-        if (shown !== undefined) expect(shown).toBe(status);
+        expect(await outcome(ana)).toBe(status);
         expect(await newestNotice(ana)).toBe(kind);
       },
     );
