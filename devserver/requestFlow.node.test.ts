@@ -3,6 +3,7 @@ import type { PendingApproval } from '../src/api/records/approvals';
 import { CalendarDate } from '../src/api/records/CalendarDate';
 import { WallTime } from '../src/l10n/workTime';
 import { LiveUpdates } from '../src/live/LiveUpdates';
+import { NoticeLinks } from '../src/ui/noticeLinks/NoticeLinks';
 import { FetchStreamingHttpClient } from '../src/platform/http';
 import { ManualTimers } from '../src/platform/timing';
 import { eventually } from '../src/pollingTestKit';
@@ -165,6 +166,38 @@ describe('what one person sends reaches the others', () => {
       anaLive.stop();
       carlosLive.stop();
     }
+  });
+
+  it.each([
+    [true, 'Accepted'],
+    [false, 'Declined'],
+  ])(
+    'brings a cover asked of a coworker among peers to them, and their answer (%s) back',
+    async (accept, status) => {
+      const peersDay = server.state.swaps.coverPeersDays[0];
+      await ana.suggestCover(peersDay, 'emp-luis', 'Tengo cita médica');
+      // The coworker opens it from the notice's link.
+      const [notice] = await luis.getNotifications(1);
+      expect(notice.kind).toBe('CoverRequested');
+      const id = NoticeLinks.coverRequestId(notice.link ?? '')!;
+      expect(await luis.getMyCoverRequest(id)).toMatchObject({
+        absentName: 'Ana López Hernández',
+        status: 'Pending',
+      });
+
+      await luis.answerCoverRequest(id, accept, 'Va');
+      expect(await newestNotice(ana)).toBe('CoverAnswered');
+      const { requests } = await ana.getMyCoverOptions(peersDay);
+      expect(requests.find((r) => r.note === 'Tengo cita médica')?.status).toBe(status);
+    },
+  );
+
+  it('brings a cover suggested where the boss decides to the boss', async () => {
+    await ana.suggestCover('2026-03-20', 'emp-luis', 'Que me cubra Luis');
+    expect((await carlos.getNotifications(1))[0]).toMatchObject({ kind: 'CoverSuggested' });
+    expect(await newestNotice(luis)).not.toBe('CoverRequested');
+    const { requests } = await ana.getMyCoverOptions('2026-03-20');
+    expect(requests.find((r) => r.note === 'Que me cubra Luis')?.status).toBe('Suggested');
   });
 
   it('brings a team notice to its employees, and counts their reads and signatures', async () => {

@@ -117,7 +117,7 @@ export function arrangementApprovalType(kind: string): string {
 }
 
 /** Who decides the employee's requests: the direct supervisor, else whoever also leads them. */
-function supervisorOf(state: DevState, employee: Employee): Employee | undefined {
+export function supervisorOf(state: DevState, employee: Employee): Employee | undefined {
   return state.employees.find(
     (e) => e.id === employee.supervisorId || e.alsoLeads?.includes(employee.id) === true,
   );

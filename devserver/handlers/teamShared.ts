@@ -12,7 +12,7 @@ export function ledBy(state: DevState, boss: Employee, chain = true): Employee[]
   );
   if (!chain) return direct;
   const all = new Set<Employee>();
-  for (let level = direct; level.length > 0; ) {
+  for (let level = direct; level.length > 0;) {
     level.forEach((e) => all.add(e));
     level = level.flatMap((e) => ledBy(state, e, false)).filter((e) => !all.has(e));
   }

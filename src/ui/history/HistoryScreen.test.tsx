@@ -60,6 +60,8 @@ describe('the history tab', () => {
   });
 
   it("reloads when the app's punches change, and when a punch left unsent is sent", async () => {
+    // The sample days to explain stay out, so that the list draws each of its days.
+    server().state.myDays.pendingDays = {};
     const punchChanges = new ValueNotifier(0);
     renderInApp(<HistoryScreen services={services()} punchChanges={punchChanges} />);
     await waitFor(() => expect(shownDays().length).toBeGreaterThan(2));

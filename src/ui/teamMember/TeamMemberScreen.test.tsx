@@ -38,7 +38,7 @@ describe('one person for a supervisor', () => {
     expect(screen.getAllByText(ANA_NAME).length).toBeGreaterThan(0);
     expect(screen.getByTestId('member-line')).toHaveTextContent('Ventas · No. 1001');
     expect(screen.getAllByText('martes 10/03')).toHaveLength(2);
-    expect(within(screen.getByTestId('dia-2026-03-10')).getByText(/^A tiempo · /)).toBeTruthy();
+    expect(within(screen.getByTestId('dia-2026-03-10')).getByText(/^Retardo · /)).toBeTruthy();
     expect(received('GET', DAYS).at(-1)?.query).toMatchObject({
       from: '2026-03-10',
       to: '2026-03-10',
