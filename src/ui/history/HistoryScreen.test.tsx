@@ -62,7 +62,7 @@ describe('the history tab', () => {
 
   it("reloads when the app's punches change, and when a punch left unsent is sent", async () => {
     // A week ending today, so that the list draws each of its days.
-    server().state.uiState['emp-ana'] = { [HISTORY_MEMORY_KEY]: { dias: 7 } };
+    services().memory.write(HISTORY_MEMORY_KEY, { dias: 7 });
     const punchChanges = new ValueNotifier(0);
     renderInApp(<HistoryScreen services={services()} punchChanges={punchChanges} />);
     await waitFor(() => expect(shownDays().length).toBeGreaterThan(2));
