@@ -22,13 +22,57 @@ describe('the stand-in answers what the app asks', () => {
     // "Arrived" is a filter of its own: in, late or gone.
     ['Arrived', ['emp-ana', 'emp-luis']],
     ['Late', ['emp-ana']],
-    ['NotYet', ['emp-maria']],
+    ['NotYet', ['emp-maria', 'emp-irene']],
     ['Away', ['emp-sofia']],
     ['Absent', []],
   ])('filters the team of the day by state %s as the app sends it', async (state, ids) => {
     const { api } = await signedIn(carlos);
     const page = await api.getTeamTodayPage({ chain: false, search: '', take: 25, state });
     expect(page.members.map((m) => m.id)).toEqual(ids);
+  });
+
+  it.each([
+    ['2001', 'Sample#Carlos2026'],
+    ['3001', 'Sample#Gloria2026'],
+  ])(
+    'lists in the digest of %s only people who open as members of the team',
+    async (user, password) => {
+      const { api } = await signedIn(['ejemplo', user, password]);
+      const digest = await api.getTeamDigest(Date.now(), null, 0, 50);
+      const listed = (['absent', 'arrived', 'late', 'requests'] as const).flatMap(
+        (section) => digest[section].people,
+      );
+      expect(digest.absent.people.length).toBeGreaterThan(5);
+      for (const { id, fullName } of listed) {
+        await expect(api.getPersonGlance(id)).resolves.toMatchObject({ fullName });
+      }
+    },
+  );
+
+  it('shows what the supervisor sets in the views it changes', async () => {
+    const { api } = await signedIn(carlos);
+    const ruleOf = async (id: string) =>
+      (await api.getTeamRemote()).members.find((m) => m.id === id)?.effectiveRemoteText;
+    expect(await ruleOf('emp-ana')).toBe('Sigue la regla de Ventas: sin home office.');
+    const change = { days: null, quota: null, period: null, location: null, reason: 'Acuerdo' };
+    for (const [rule, text] of [
+      [
+        { mode: 'FixedDays', days: 1 | 4 | 16 },
+        'Regla propia: home office los lunes, miércoles y viernes.',
+      ],
+      [{ mode: 'Quota', quota: 2, period: 'Month' }, 'Regla propia: 2 días de home office al mes.'],
+      [{ mode: 'None' }, 'Regla propia: sin home office.'],
+      [{ mode: 'Inherit' }, 'Sigue la regla de Ventas: sin home office.'],
+    ] as const) {
+      await api.setTeamRemote('emp-ana', { ...change, ...rule });
+      expect(await ruleOf('emp-ana')).toBe(text);
+    }
+
+    const day = CalendarDate.of(2026, 3, 10);
+    const before = await api.getTeamMember('emp-luis', day);
+    expect(before.punches[0].canMarkHome).toBe(true);
+    await api.markPunchHome(before.punches[0].id, null, 'Trabajó desde casa');
+    expect((await api.getTeamMember('emp-luis', day)).punches[0].canMarkHome).toBe(false);
   });
 
   it('flags a photo only on approvals whose photo its route serves, and serves it', async () => {

@@ -3,6 +3,7 @@ import type { PendingApproval } from '../src/api/records/approvals';
 import { CalendarDate } from '../src/api/records/CalendarDate';
 import { WallTime } from '../src/l10n/workTime';
 import { LiveUpdates } from '../src/live/LiveUpdates';
+import { NoticeLinks } from '../src/ui/noticeLinks/NoticeLinks';
 import { FetchStreamingHttpClient } from '../src/platform/http';
 import { ManualTimers } from '../src/platform/timing';
 import { eventually } from '../src/pollingTestKit';
@@ -26,7 +27,8 @@ const kinds: readonly {
     type: 'aclaraciones',
     send: (ana) => ana.createIncident('In', WallTime.at(day, 9, 5), 'Olvidé checar la entrada'),
     outcome: async (ana) =>
-      (await ana.getMyIncidents()).find((i) => i.reason === 'Olvidé checar la entrada')?.status,
+      (await ana.getMyIncidents('2026-03-17')).find((i) => i.reason === 'Olvidé checar la entrada')
+        ?.status,
     notice: ['IncidentRequested', 'IncidentApproved', 'IncidentRejected'],
   },
   ...(
@@ -71,7 +73,8 @@ const kinds: readonly {
       const ticket = await ana.getMyHourTicket('2025-12-16', '2025-12-31');
       await ana.hourTicketAction(ticket, 'Disputed', 'Faltan mis horas del 20');
     },
-    outcome: async () => undefined,
+    outcome: async (ana) =>
+      (await ana.getMyHourTickets()).periods.find((p) => p.from === '2025-12-16')?.state,
     notice: ['HourTicketDisputed', 'HourTicketReviewed', 'HourTicketReviewed'],
   },
 ];
@@ -129,8 +132,7 @@ describe('what one person sends reaches the others', () => {
         await carlos.decideApproval(asked as PendingApproval, approve, { comment: 'Revisado' });
         expect((await waitingOfAna(type)).map((a) => a.requestId)).not.toContain(asked.requestId);
         expect((await carlos.getPendingApprovalCounts()).byType.get(type) ?? 0).toBe(counted);
-        const shown = await outcome(ana);
-        if (shown !== undefined) expect(shown).toBe(status);
+        expect(await outcome(ana)).toBe(status);
         expect(await newestNotice(ana)).toBe(kind);
       },
     );
@@ -164,6 +166,38 @@ describe('what one person sends reaches the others', () => {
       anaLive.stop();
       carlosLive.stop();
     }
+  });
+
+  it.each([
+    [true, 'Accepted'],
+    [false, 'Declined'],
+  ])(
+    'brings a cover asked of a coworker among peers to them, and their answer (%s) back',
+    async (accept, status) => {
+      const peersDay = server.state.swaps.coverPeersDays[0];
+      await ana.suggestCover(peersDay, 'emp-luis', 'Tengo cita médica');
+      // The coworker opens it from the notice's link.
+      const [notice] = await luis.getNotifications(1);
+      expect(notice.kind).toBe('CoverRequested');
+      const id = NoticeLinks.coverRequestId(notice.link ?? '')!;
+      expect(await luis.getMyCoverRequest(id)).toMatchObject({
+        absentName: 'Ana López Hernández',
+        status: 'Pending',
+      });
+
+      await luis.answerCoverRequest(id, accept, 'Va');
+      expect(await newestNotice(ana)).toBe('CoverAnswered');
+      const { requests } = await ana.getMyCoverOptions(peersDay);
+      expect(requests.find((r) => r.note === 'Tengo cita médica')?.status).toBe(status);
+    },
+  );
+
+  it('brings a cover suggested where the boss decides to the boss', async () => {
+    await ana.suggestCover('2026-03-20', 'emp-luis', 'Que me cubra Luis');
+    expect((await carlos.getNotifications(1))[0]).toMatchObject({ kind: 'CoverSuggested' });
+    expect(await newestNotice(luis)).not.toBe('CoverRequested');
+    const { requests } = await ana.getMyCoverOptions('2026-03-20');
+    expect(requests.find((r) => r.note === 'Que me cubra Luis')?.status).toBe('Suggested');
   });
 
   it('brings a team notice to its employees, and counts their reads and signatures', async () => {

@@ -23,6 +23,40 @@ interface Family {
   readonly what: string;
   /** The employee's requests of the family, where the stand-in keeps them. */
   readonly records?: (state: DevState) => JsonMap[];
+  /** Where the request is not a record of its own: what the decision changes, and how. */
+  readonly decides?: (state: DevState, approval: JsonMap) => ((outcome: Outcome) => void) | null;
+}
+
+/** A supervisor's decision as the employee's record keeps it. */
+interface Outcome {
+  readonly approve: boolean;
+  readonly reviewer: Employee;
+  readonly comment: string | null;
+  readonly at: string;
+}
+
+/** A disputed hour ticket takes the supervisor's decision as its state and as its last event. */
+function ticketDecided(state: DevState, approval: JsonMap) {
+  const ticket = state.swaps.hourTickets.find(
+    (t) =>
+      t.employeeId === String(approval.employeeId).toLowerCase() && t.from === approval.dateFrom,
+  );
+  if (!ticket) return null;
+  return ({ approve, reviewer, comment, at }: Outcome) => {
+    const action = approve ? 'Approved' : 'Rejected';
+    ticket.state = action;
+    ticket.events = [
+      ...(Array.isArray(ticket.events) ? ticket.events : []),
+      {
+        action,
+        actorName: reviewer.fullName,
+        byWorker: false,
+        occurredAt: at,
+        note: comment,
+        valid: true,
+      },
+    ];
+  };
 }
 
 const ARRANGEMENTS = (state: DevState) => state.dayRequests.arrangements;
@@ -61,6 +95,7 @@ const FAMILIES: Readonly<Record<string, Family>> = {
     approved: 'HourTicketReviewed',
     rejected: 'HourTicketReviewed',
     what: 'ticket de horas',
+    decides: ticketDecided,
   },
   tiempoextra: {
     asked: 'OvertimeRequested',
@@ -82,7 +117,7 @@ export function arrangementApprovalType(kind: string): string {
 }
 
 /** Who decides the employee's requests: the direct supervisor, else whoever also leads them. */
-function supervisorOf(state: DevState, employee: Employee): Employee | undefined {
+export function supervisorOf(state: DevState, employee: Employee): Employee | undefined {
   return state.employees.find(
     (e) => e.id === employee.supervisorId || e.alsoLeads?.includes(employee.id) === true,
   );
@@ -182,13 +217,23 @@ export function requestDecided(
   if (!family) return;
   const id = String(approval.requestId ?? '').toLowerCase();
   const record = family.records?.(state).find((r) => String(r.id).toLowerCase() === id);
+  const said = typeof comment === 'string' && comment !== '' ? comment : null;
   if (record) {
     Object.assign(record, {
       status: approve ? 'Approved' : 'Rejected',
       reviewedByName: reviewer.fullName,
-      ...(typeof comment === 'string' && comment !== '' ? { reviewComment: comment } : {}),
+      ...(said === null ? {} : { reviewComment: said }),
     });
   }
+  family.decides?.(
+    state,
+    approval,
+  )?.({
+    approve,
+    reviewer,
+    comment: said,
+    at: isoNow(context.now()),
+  });
   notify(context, employeeId, {
     audience: 'personal',
     kind: approve ? family.approved : family.rejected,

@@ -81,6 +81,53 @@ describe('each sample person tells one story', () => {
       expect(workedMinutes).toBe(days.reduce((s, d) => s + Number(d.workedMinutes), 0));
     }
 
+    // The home's week is the sum of the history's days of this week before today, and today.
+    const offset = server.state.company.utcOffsetMinutes * 60_000;
+    const dateOf = (at: number) => new Date(at + offset).toISOString().slice(0, 10);
+    const [monday, today] = [dateOf(Date.parse(String(week.weekStart))), dateOf(Date.now())];
+    const sofar = history.days.filter((d) => String(d.date) >= monday && String(d.date) < today);
+    const minutes = (d: Json, key: string) => Number(d[key] ?? 0);
+    expect({
+      workedMinutes: week.workedMinutes,
+      extraMinutes: week.extraMinutes,
+      daysWorked: week.daysWorked,
+      lateDays: week.lateDays,
+    }).toEqual({
+      workedMinutes:
+        sofar.reduce((sum, d) => sum + minutes(d, 'workedMinutes'), 0) +
+        Number(week.todayWorkedMinutes),
+      extraMinutes: sofar.reduce((sum, d) => sum + minutes(d, 'extraMinutes'), 0),
+      daysWorked: sofar.filter((d) => minutes(d, 'workedMinutes') > 0).length,
+      lateDays: sofar.filter((d) => minutes(d, 'lateMinutes') > 0).length,
+    });
+
+    // A day to explain is that same day in the history.
+    const toExplain = (await get('api/v1/me/pending-days')) as { days: Json[] };
+    for (const day of toExplain.days) {
+      const date = String(day.date).slice(0, 10);
+      const inHistory = history.days.find((d) => d.date === date);
+      expect([date, inHistory?.status]).toEqual([date, day.status]);
+    }
+
+    // Whom the person leads: this week's report row is what the person detail shows.
+    const report = (await get('api/v1/team/report?range=ThisWeek&chain=true')) as {
+      from: string;
+      to: string;
+      people: Json[];
+    } | null;
+    for (const row of report?.people ?? []) {
+      const detail = (await get(
+        `api/v1/team/${String(row.employeeId)}/days?from=${report!.from}&to=${report!.to}`,
+      )) as Json & { days: Json[] };
+      expect([row.fullName, row.attendedDays, row.lateDays]).toEqual([
+        detail.fullName,
+        detail.days.length,
+        detail.days.filter((d) => d.status === 'Late').length,
+      ]);
+      expect(detail.daysWorked).toBe(detail.days.length);
+      expect(detail.lateCount).toBe(row.lateDays);
+    }
+
     // Every hour ticket is the sum of its rows.
     const { periods } = await api.getMyHourTickets();
     for (const period of periods) {

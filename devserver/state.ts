@@ -17,7 +17,7 @@ import type { CrewsState } from './handlers/crews';
 import type { EmployeeFileState } from './handlers/employeeFiles';
 import type { Invitation, PasswordReset } from './handlers/passwordReset';
 import type { ProfileState } from './handlers/profile';
-import type { TeamDigestState, TeamState } from './handlers/team';
+import type { TeamState } from './handlers/team';
 import type { VisitsState } from './handlers/visits';
 import type { WorkWeekSample } from './handlers/workWeek';
 
@@ -133,15 +133,6 @@ export interface Shift {
   readonly mealMinutes: number;
 }
 
-/** What an employee did this week before today; the rest comes from the shift and the punches. */
-export interface WeekFigures {
-  readonly workedMinutes: number;
-  readonly extraMinutes: number;
-  readonly lateDays: number;
-  readonly daysWorked: number;
-  readonly vacationDays: number;
-}
-
 export interface Place {
   readonly id: string;
   readonly name: string;
@@ -190,13 +181,10 @@ export interface DevState {
   privacy: PrivacyState;
   /** Each employee's interface state, by employee id and key. */
   uiState: Record<string, Record<string, unknown>>;
-  /** Each employee's figures of the week before today, by employee id. */
-  weeks: Record<string, WeekFigures>;
   /** The consent text and each employee's reference face. */
   faces: FacesState;
   /** The supervisor side: the day of the people led, approvals and delegations. */
   team: TeamState;
-  teamDigest: TeamDigestState;
   approvals: ApprovalState;
   /** The profile side: profile pages, help, employee files, support cases, personal data. */
   profiles: ProfileState;

@@ -42,8 +42,8 @@ describe('the days to explain from the home in the browser', () => {
           { status: body.status, answer: body.answer, reason: body.reason },
           { status: 'Late', answer: 'Reason', reason: 'Manifestación o bloqueo' },
         );
-        const days = server.state.myDays.pendingDays['emp-ana'].days as { status: string }[];
-        assert.ok(days.every((day) => day.status !== 'Late'));
+        // The day leaves the days to explain and stays in the history.
+        assert.deepEqual(server.state.myDays.pendingDays['emp-ana'].answered, [body.date]);
         assert.deepEqual(errors, []);
       } finally {
         await page.context().close();

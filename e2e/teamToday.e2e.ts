@@ -54,7 +54,7 @@ describe('people today, the home card of the people led and their week in the br
         await signInWithForm(page, server.url, gloria);
         const card = page.getByTestId('team-summary-card');
         await card.getByText('Cómo va tu gente hoy').waitFor();
-        await card.getByText('7 personas').waitFor();
+        await card.getByText('13 personas').waitFor();
         await shot('team-summary-card');
 
         await page.getByText('Equipo', { exact: true }).first().click();

@@ -42,7 +42,9 @@ describe('screen memory operations', () => {
   });
 
   it('answers the week summary as the server wrote it', async () => {
-    await expect(family.client.api.getMyWeekJson()).resolves.toMatchObject({ workedMinutes: 1020 });
+    await expect(family.client.api.getMyWeekJson()).resolves.toMatchObject({
+      expectedMinutes: 2400,
+    });
   });
 });
 

@@ -1,73 +1,12 @@
 import { authed } from '../auth';
 import { json, type Route } from '../http';
 import { bodyOf, invalid, newId, notFound, weekdayOf } from '../recordHelpers';
-import { dayOf, historyPunch, offsetOf, standingPunches } from '../receivedPunches';
+import { offsetOf } from '../receivedPunches';
 import type { JsonMap, Owned } from '../employeeState';
 import { historyCsv, historyPdf } from '../historyFiles';
+import { dateFrom, explainSamples, historyDays, number, type HistoryDay } from '../personDays';
 import { weekSchedule } from './week';
 import type { DevState, Employee } from '../state';
-
-/** A day the fixtures do not hold: just the punches that arrived on it. */
-function receivedDay(date: string): HistoryDay {
-  return {
-    date,
-    status: 'Working',
-    workedMinutes: 0,
-    lateMinutes: 0,
-    extraMinutes: 0,
-    clarified: false,
-    overtimeAuthorizedMinutes: 0,
-    punches: [],
-  };
-}
-
-type HistoryDay = Readonly<Record<string, unknown>> & { date: string; punches: unknown[] };
-
-/** The employee's days of the fixtures with the punches received since, by date. */
-function historyDays(state: DevState, employee: Employee, now: number) {
-  const offset = offsetOf(state, employee);
-  const byDate = new Map<string, HistoryDay>();
-  for (const sample of state.myDays.days[employee.id] ?? []) {
-    const day = sampleDayShown(sample, now, offset);
-    byDate.set(day.date, { ...day, punches: Array.isArray(day.punches) ? [...day.punches] : [] });
-  }
-  for (const punch of standingPunches(state, employee)) {
-    const date = dayOf(punch, offset);
-    if (!byDate.has(date)) byDate.set(date, receivedDay(date));
-    byDate.get(date)?.punches.push(historyPunch(punch, offset));
-  }
-  return [...byDate.values()].sort((a, b) => a.date.localeCompare(b.date));
-}
-
-/** A text "T..." of a sample day's time becomes that time on the given date. */
-function onDate(value: unknown, date: string): unknown {
-  if (typeof value === 'string') return /^T\d/.test(value) ? `${date}${value}` : value;
-  if (Array.isArray(value)) return value.map((item) => onDate(item, date));
-  if (typeof value === 'object' && value !== null) {
-    return Object.fromEntries(
-      Object.entries(value).map(([key, item]) => [key, onDate(item, date)]),
-    );
-  }
-  return value;
-}
-
-/** The workplace's date that many days from now. */
-function dateFrom(now: number, offsetMinutes: number, days: number): string {
-  return new Date(now + offsetMinutes * 60_000 + days * 86_400_000).toISOString().slice(0, 10);
-}
-
-/**
- * A history or pending day as the phone receives it: a sample day with "daysAgo" lies that many
- * days before today, its times ("T09:00:00") on that date.
- */
-function sampleDayShown<Day extends JsonMap>(day: Day, now: number, offsetMinutes: number): Day {
-  if (typeof day.daysAgo !== 'number') return day;
-  const { daysAgo, ...rest } = day;
-  const date = dateFrom(now, offsetMinutes, -daysAgo);
-  return { ...(onDate(rest, date) as Day), date };
-}
-
-const number = (value: unknown): number => (typeof value === 'number' ? value : 0);
 
 /**
  * The totals of each week (from its Monday) that holds an answered day, in date order: the sums of
@@ -124,26 +63,24 @@ function explained(state: DevState, employee: Employee, date: string): boolean {
   );
 }
 
-/** The employee's days to explain, explained or not, on their dates. */
-function pendingSamples(state: DevState, employee: Employee, now: number): JsonMap[] {
-  const days = state.myDays.pendingDays[employee.id]?.days;
-  const offset = offsetOf(state, employee);
-  return Array.isArray(days)
-    ? (days as JsonMap[]).map((day) => sampleDayShown(day, now, offset))
-    : [];
-}
-
 function pendingDaysOf(state: DevState, employee: Employee, now: number) {
-  const { days: _days, periodToInDays, ...rest } = state.myDays.pendingDays[employee.id] ?? {};
+  const {
+    days: _days,
+    periodToInDays,
+    answered,
+    ...rest
+  } = state.myDays.pendingDays[employee.id] ?? {};
   const offset = offsetOf(state, employee);
+  const done = new Set(Array.isArray(answered) ? answered.map(String) : []);
   return {
     ...rest,
     ...(typeof periodToInDays === 'number'
       ? { periodTo: dateFrom(now, offset, periodToInDays) }
       : {}),
-    days: pendingSamples(state, employee, now).filter(
-      (day) => !explained(state, employee, String(day.date).slice(0, 10)),
-    ),
+    days: explainSamples(state, employee, now).filter((day) => {
+      const date = String(day.date).slice(0, 10);
+      return !done.has(date) && !explained(state, employee, date);
+    }),
   };
 }
 
@@ -242,14 +179,12 @@ export const historyRoutes: readonly Route[] = [
   {
     method: 'POST',
     path: 'api/v1/me/pending-days/ok',
-    handler: authed((request, { state, now }, { employee }) => {
+    handler: authed((request, { state }, { employee }) => {
+      // The day leaves the days to explain and stays in the history.
       const { date } = bodyOf(request);
       const pending = state.myDays.pendingDays[employee.id];
-      if (pending && Array.isArray(pending.days)) {
-        const offset = offsetOf(state, employee);
-        pending.days = (pending.days as JsonMap[]).filter(
-          (day) => String(sampleDayShown(day, now(), offset).date).slice(0, 10) !== date,
-        );
+      if (pending && typeof date === 'string') {
+        pending.answered = [...(Array.isArray(pending.answered) ? pending.answered : []), date];
       }
       return json({ ok: true });
     }),

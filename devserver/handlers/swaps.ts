@@ -1,8 +1,10 @@
+import { randomUUID } from 'node:crypto';
+
 import { authed, type Caller } from '../auth';
 import type { JsonMap, Owned, SwapsState } from '../employeeState';
 import { json, problem, type DevContext, type Route } from '../http';
 import { bodyOf, invalid, isoNow, newId, notFound, shown } from '../recordHelpers';
-import { askApproval, withdrawApproval } from '../requestFlow';
+import { askApproval, notify, supervisorOf, withdrawApproval } from '../requestFlow';
 import type { DevState, Employee } from '../state';
 
 function nameOf(state: DevState, employeeId: string): string {
@@ -143,6 +145,21 @@ function disputed(context: DevContext, employee: Employee, ticket: Owned) {
   });
 }
 
+/** Whether coworkers arrange the day's absence among themselves ("Peers") or the boss does. */
+const coverModeOn = (state: DevState, date: string) =>
+  state.swaps.coverPeersDays.includes(date) ? 'Peers' : state.swaps.coverMode;
+
+/** A notice about a cover request, which opens it. */
+function coverNotice(context: DevContext, to: string, kind: string, title: string, id: string) {
+  notify(context, to, {
+    audience: 'personal',
+    topic: 'cambios-turno',
+    kind,
+    title,
+    link: `cubrir/${id}`,
+  });
+}
+
 function coverOf(state: DevState, id: string, employee: Employee) {
   return state.swaps.coverRequests.find(
     (c) => c.id === id && (c.toId === employee.id || c.absentId === employee.id),
@@ -245,7 +262,7 @@ export const swapRoutes: readonly Route[] = [
       const date = query.get('date');
       if (!date) return invalid('Falta el día.');
       return json({
-        mode: state.swaps.coverPeersDays.includes(date) ? 'Peers' : state.swaps.coverMode,
+        mode: coverModeOn(state, date),
         date,
         shiftName: 'Matutino',
         candidates: state.employees
@@ -264,22 +281,44 @@ export const swapRoutes: readonly Route[] = [
   {
     method: 'POST',
     path: 'api/v1/me/cover-suggestions',
-    handler: authed((request, { state }, { employee }) => {
+    handler: authed((request, context, { employee }) => {
+      const { state } = context;
       const body = bodyOf(request);
       if (typeof body.date !== 'string' || typeof body.to !== 'string') {
         return invalid('Faltan el día o la persona.');
       }
+      const peers = coverModeOn(state, body.date) === 'Peers';
       const cover = {
-        id: newId('cov'),
+        // A UUID, as the link "cubrir/<id>" of its notice names it.
+        id: randomUUID(),
         absentId: employee.id,
         absentName: employee.fullName,
         date: body.date,
         toId: body.to,
         toName: nameOf(state, body.to),
-        status: 'Suggested',
+        // Among peers the coworker is asked at once; otherwise the boss decides.
+        status: peers ? 'Pending' : 'Suggested',
         ...(typeof body.note === 'string' ? { note: body.note } : {}),
       };
       state.swaps.coverRequests.push(cover);
+      const boss = supervisorOf(state, employee);
+      if (peers) {
+        coverNotice(
+          context,
+          body.to,
+          'CoverRequested',
+          `${employee.fullName} te pide cubrir su día`,
+          cover.id,
+        );
+      } else if (boss) {
+        coverNotice(
+          context,
+          boss.id,
+          'CoverSuggested',
+          `${employee.fullName} sugiere quién cubra su día`,
+          cover.id,
+        );
+      }
       return json(cover);
     }),
   },
@@ -294,7 +333,8 @@ export const swapRoutes: readonly Route[] = [
   {
     method: 'POST',
     path: 'api/v1/me/cover-requests/:id/answer',
-    handler: authed((request, { state }, { employee }) => {
+    handler: authed((request, context, { employee }) => {
+      const { state } = context;
       const cover = coverOf(state, request.params.id, employee);
       if (!cover || cover.toId !== employee.id) return notFound();
       if (!ANSWERABLE.has(String(cover.status))) {
@@ -303,6 +343,14 @@ export const swapRoutes: readonly Route[] = [
       const { accept, note } = bodyOf(request);
       cover.status = accept === true ? 'Accepted' : 'Declined';
       if (typeof note === 'string') cover.answerNote = note;
+      const answer = accept === true ? 'aceptó' : 'no puede';
+      coverNotice(
+        context,
+        cover.absentId,
+        'CoverAnswered',
+        `${employee.fullName} ${answer} cubrir tu día`,
+        cover.id,
+      );
       return json(cover);
     }),
   },

@@ -4,7 +4,7 @@ import { authed } from '../auth';
 import type { JsonMap } from '../employeeState';
 import { json, problem, type Route } from '../http';
 import { weekOf } from '../sampleCalendar';
-import { memberDays } from '../teamMemberDays';
+import { memberDays, type MemberDays } from '../teamMemberDays';
 import { teamNoticeSent } from '../teamNoticeFlow';
 import type { DevState, Employee } from '../state';
 import { bodyOf, companyDay, ledBy, notInTeam, personOf, supervised } from './teamShared';
@@ -22,7 +22,8 @@ export interface TeamPersonDay {
   readonly workMode: string | null;
   readonly jobTitle: string;
   ownRemote: JsonMap | null;
-  effectiveRemoteText: string;
+  /** The rule the person follows without one of their own, as the server writes it. */
+  readonly effectiveRemoteText: string;
 }
 
 export interface TeamPunch {
@@ -32,7 +33,7 @@ export interface TeamPunch {
   readonly occurredAt: string;
   readonly status: string;
   readonly workDate: string;
-  readonly canMarkHome: boolean;
+  canMarkHome: boolean;
   place?: { where: string; said?: JsonMap };
 }
 
@@ -83,14 +84,22 @@ export interface TeamState {
 
 const ARRIVED = new Set(['In', 'Late', 'Left']);
 
-/** The shift start of the people further down the chain whom only the digest lists. */
-const chainStart = (state: DevState) => `${state.calendar.anchorDate}T15:00:00.000Z`;
-
-/** People further down the chain, not in yet, whom only the digest lists. */
-export interface TeamDigestState {
-  chainBelow: { readonly id: string; readonly fullName: string; readonly orgUnitName: string }[];
-}
 const SHIFT_MS = 9 * 3_600_000;
+
+/** A person's punches over the dates and the days they make: one reading for the detail and report. */
+function attendanceOf(state: DevState, person: Employee, from: string, to: string) {
+  const punches = state.team.punches
+    .filter((p) => p.employeeId === person.id && p.workDate >= from && p.workDate <= to)
+    .sort((a, b) => Date.parse(a.occurredAt) - Date.parse(b.occurredAt));
+  return { punches, ...memberDays(punches, dayOf(state, person).scheduledStart) };
+}
+
+const thisWeek = ({ days, daysWorked, lateCount, workedMinutes }: MemberDays) => ({
+  attendedDays: daysWorked,
+  lateDays: lateCount,
+  lateMinutes: days.reduce((sum, d) => sum + d.lateMinutes, 0),
+  workedMinutes,
+});
 
 const shiftEnd = (start: string) => new Date(Date.parse(start) + SHIFT_MS).toISOString();
 
@@ -197,6 +206,27 @@ function weekDays(monday: string): JsonMap[] {
 
 const REMOTE_MODES = new Set(['Inherit', 'None', 'FixedDays', 'Quota']);
 
+const WEEKDAYS = ['lunes', 'martes', 'miércoles', 'jueves', 'viernes', 'sábados', 'domingos'];
+
+/** Names joined as a sentence does: "a, b y c". */
+const listed = (names: readonly string[]) =>
+  names.length < 2 ? names.join('') : `${names.slice(0, -1).join(', ')} y ${names.at(-1)}`;
+
+/** The home-office rule in force for the person, as the server writes it. */
+function remoteText(day: TeamPersonDay): string {
+  const own = day.ownRemote;
+  if (own === null) return day.effectiveRemoteText;
+  if (own.mode === 'FixedDays') {
+    const days = WEEKDAYS.filter((_, i) => (Number(own.days) & (1 << i)) !== 0);
+    return `Regla propia: home office los ${listed(days)}.`;
+  }
+  if (own.mode === 'Quota') {
+    const per = own.period === 'Month' ? 'al mes' : 'a la semana';
+    return `Regla propia: ${Number(own.quota)} días de home office ${per}.`;
+  }
+  return 'Regla propia: sin home office.';
+}
+
 export const teamRoutes: readonly Route[] = [
   {
     method: 'GET',
@@ -255,9 +285,7 @@ export const teamRoutes: readonly Route[] = [
       const to = query.get('to');
       if (!person) return notInTeam();
       if (!from || !to) return problem(400, 'range_required', 'Falta el periodo.');
-      const punches = state.team.punches.filter(
-        (p) => p.employeeId === person.id && p.workDate >= from && p.workDate <= to,
-      );
+      const { punches, ...counted } = attendanceOf(state, person, from, to);
       const day = dayOf(state, person);
       return json({
         id: person.id,
@@ -267,7 +295,7 @@ export const teamRoutes: readonly Route[] = [
         level: day.level,
         from,
         to,
-        ...memberDays(punches, day.scheduledStart),
+        ...counted,
         punches: punches.map(({ employeeId: _, place, ...punch }) => ({
           ...punch,
           place: placeJson(place),
@@ -284,12 +312,13 @@ export const teamRoutes: readonly Route[] = [
       const person = personOf(team, params.id);
       if (!person) return notInTeam();
       const day = dayOf(state, person);
+      const boss = state.employees.find((e) => e.id === person.supervisorId) ?? employee;
       return json({
         id: person.id,
         fullName: person.fullName,
         employeeNumber: person.employeeNumber,
         orgUnitName: day.orgUnitName,
-        bossName: employee.fullName,
+        bossName: boss.fullName,
         state: day.state,
         shiftName: 'Matutino',
         scheduledStart: day.scheduledStart,
@@ -350,22 +379,34 @@ export const teamRoutes: readonly Route[] = [
       const people = ledBy(state, employee, query.get('chain') === 'true');
       const range = query.get('range') ?? 'ThisWeek';
       const other = state.team.report[range] as TeamReportRange | undefined;
+      const dates = other ? { from: other.from, to: other.to } : weekOf(state.calendar.anchorDate);
       const rows = people.map((p) => {
         const day = dayOf(state, p);
+        // This week is read from the punches, as the person detail reads it; the other ranges
+        // are a full week or period with what differs per person.
+        const read = other
+          ? {
+              attendedDays: day.state === 'Away' ? 3 : 5,
+              lateDays: day.lateMinutes > 0 ? 1 : 0,
+              lateMinutes: day.lateMinutes,
+              workedMinutes: 2400,
+            }
+          : thisWeek(attendanceOf(state, p, dates.from, dates.to));
+        const { attendedDays, lateDays, lateMinutes, workedMinutes } = read;
         return {
           employeeId: p.id,
           fullName: p.fullName,
           employeeNumber: p.employeeNumber,
           orgUnitName: day.orgUnitName,
           scheduledDays: 5,
-          attendedDays: day.state === 'Away' ? 3 : 5,
-          lateDays: day.lateMinutes > 0 ? 1 : 0,
-          lateMinutes: day.lateMinutes,
+          attendedDays,
+          lateDays,
+          lateMinutes,
           absences: 0,
           missingPunches: 0,
-          workedMinutes: 2400,
-          light: day.lateMinutes > 0 ? 'Yellow' : 'Green',
-          reasons: day.lateMinutes > 0 ? ['Late'] : [],
+          workedMinutes,
+          light: lateDays > 0 ? 'Yellow' : 'Green',
+          reasons: lateDays > 0 ? ['Late'] : [],
           ...other?.people[p.id],
         };
       });
@@ -375,7 +416,7 @@ export const teamRoutes: readonly Route[] = [
       const count = (key: 'absences' | 'missingPunches') =>
         rows.reduce((total, row) => total + Number(row[key]), 0);
       return json({
-        ...(other ? { from: other.from, to: other.to } : weekOf(state.calendar.anchorDate)),
+        ...dates,
         range,
         source: 'OrgChart',
         totals: {
@@ -423,17 +464,12 @@ export const teamRoutes: readonly Route[] = [
           requestTypes: typesOf(p.id),
         };
       };
-      const pick = (test: (day: TeamPersonDay) => boolean, below: JsonMap[] = []) => {
-        const people = [...team.filter((p) => test(dayOf(state, p))).map(entry), ...below];
+      const pick = (test: (day: TeamPersonDay) => boolean) => {
+        const people = team.filter((p) => test(dayOf(state, p))).map(entry);
         return { total: people.length, people: people.slice(skip, skip + take) };
       };
-      const notYetBelow = state.teamDigest.chainBelow.map((p) => ({
-        ...p,
-        scheduledStart: chainStart(state),
-        status: 'NotYet',
-      }));
       const sections: Record<string, JsonMap> = {
-        absent: pick((d) => d.state === 'NotYet' || d.state === 'Absent', notYetBelow),
+        absent: pick((d) => d.state === 'NotYet' || d.state === 'Absent'),
         arrived: pick((d) => ARRIVED.has(d.state)),
         late: pick((d) => d.state === 'Late'),
         requests: pick((d) => d.pendingRequests > 0),
@@ -480,7 +516,7 @@ export const teamRoutes: readonly Route[] = [
           return {
             ...personJson(state, p),
             ownRemote: day.ownRemote,
-            effectiveRemoteText: day.effectiveRemoteText,
+            effectiveRemoteText: remoteText(day),
             canSetRemote: true,
           };
         }),
@@ -519,6 +555,7 @@ export const teamRoutes: readonly Route[] = [
       }
       const said = { id: randomUUID(), punchId: punch.id, kind: 'Home', status: 'Accepted' };
       punch.place = { where: 'Home', said: { ...said, markedBy: employee.fullName } };
+      punch.canMarkHome = false;
       state.approvals.decisions.push({
         route: 'api/v1/punches/:id/mark-home',
         punchId: punch.id,

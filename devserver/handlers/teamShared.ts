@@ -2,12 +2,21 @@ import { authed, type AuthedHandler, type Caller } from '../auth';
 import { problem, type DevResponse, type Handler } from '../http';
 import type { DevState, Employee } from '../state';
 
-/** The people an employee leads: direct reports, or the whole chain of command. */
+/**
+ * The people an employee leads: direct reports, or the whole chain of command level by level,
+ * the direct reports first.
+ */
 export function ledBy(state: DevState, boss: Employee, chain = true): Employee[] {
   const direct = state.employees.filter(
     (e) => e.supervisorId === boss.id || boss.alsoLeads?.includes(e.id) === true,
   );
-  return chain ? direct.flatMap((e) => [e, ...ledBy(state, e, true)]) : direct;
+  if (!chain) return direct;
+  const all = new Set<Employee>();
+  for (let level = direct; level.length > 0;) {
+    level.forEach((e) => all.add(e));
+    level = level.flatMap((e) => ledBy(state, e, false)).filter((e) => !all.has(e));
+  }
+  return [...all];
 }
 
 export type SupervisorHandler = (

@@ -1,5 +1,6 @@
 import { authed } from '../auth';
 import { json, type Route } from '../http';
+import { historyDays, number } from '../personDays';
 import { daysBetween, weekdayOf, worksOn } from '../recordHelpers';
 import { dayOf, occurredAt, offsetOf, standingPunches, wallTime } from '../receivedPunches';
 import type { DevState, Employee } from '../state';
@@ -49,6 +50,37 @@ export function weekSchedule(state: DevState, employee: Employee, monday: string
   return { shift, workdays, shiftMinutes, expectedMinutes: workdays.length * shiftMinutes };
 }
 
+/** What the employee did this week before today, by the days of their history and vacations. */
+function weekSoFar(
+  state: DevState,
+  employee: Employee,
+  monday: string,
+  today: string,
+  now: number,
+) {
+  const days = historyDays(state, employee, now).filter((d) => d.date >= monday && d.date < today);
+  const sum = (key: string) => days.reduce((total, day) => total + number(day[key]), 0);
+  const vacation = (daysBetween(monday, today) ?? []).filter(
+    (day) =>
+      worksOn(state, employee, day) &&
+      state.dayRequests.arrangements.some(
+        (a) =>
+          a.employeeId === employee.id &&
+          a.kind === 'Vacation' &&
+          a.status === 'Approved' &&
+          String(a.dateFrom) <= day &&
+          String(a.dateTo) >= day,
+      ),
+  );
+  return {
+    workedMinutes: sum('workedMinutes'),
+    extraMinutes: sum('extraMinutes'),
+    lateDays: days.filter((d) => number(d.lateMinutes) > 0).length,
+    daysWorked: days.filter((d) => number(d.workedMinutes) > 0).length,
+    vacationDays: vacation.length > 0 ? vacation.length : null,
+  };
+}
+
 /** The summary of the employee's present week at the company, as "api/v1/me/week" answers it. */
 function weekSummary(state: DevState, employee: Employee, now: number) {
   const offset = offsetOf(state, employee);
@@ -58,13 +90,7 @@ function weekSummary(state: DevState, employee: Employee, now: number) {
     .slice(0, 10);
   const { shift, workdays, shiftMinutes, expectedMinutes } = weekSchedule(state, employee, monday);
   const worksToday = shift !== undefined && workdays.includes(today);
-  const figures = state.weeks[employee.id] ?? {
-    workedMinutes: 0,
-    extraMinutes: 0,
-    lateDays: 0,
-    daysWorked: 0,
-    vacationDays: 0,
-  };
+  const figures = weekSoFar(state, employee, monday, today, now);
   const todayWorkedMinutes = workedToday(state, employee, today, now);
   return {
     weekStart: companyInstant(monday, '00:00', offset),

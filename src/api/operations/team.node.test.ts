@@ -14,6 +14,7 @@ describe('supervisor operations over HTTP', () => {
       'emp-luis',
       'emp-maria',
       'emp-sofia',
+      'emp-irene',
     ]);
     expect(today.counts.get('Late')).toBe(1);
 
@@ -47,7 +48,7 @@ describe('supervisor operations over HTTP', () => {
   it('reads the summary with the arrived and the week percentages', async () => {
     const summary = await api().getTeamSummary();
     expect(t.last().target).toBe('api/v1/team/summary');
-    expect(summary).toMatchObject({ people: 4, arrived: 2, pendingRequests: 6 });
+    expect(summary).toMatchObject({ people: 10, arrived: 2, pendingRequests: 6 });
     expect([summary.week.attendance, summary.week.punctuality]).toEqual([89, 81]);
   });
 
@@ -78,7 +79,7 @@ describe('supervisor operations over HTTP', () => {
   it('asks for the weeks of the people led with the search and seen filter only when given', async () => {
     const week = await api().teamWorkWeek(CalendarDate.of(2026, 3, 9), 1, ' ');
     expect(t.last().target).toBe('api/v1/work-week?from=2026-03-09&page=1');
-    expect(week).toMatchObject({ total: 28, pageSize: 25, hasMore: true });
+    expect(week).toMatchObject({ total: 34, pageSize: 25, hasMore: true });
     expect(new Set(week.people.map((p) => p.seen))).toEqual(new Set(['Seen', 'Changed', 'Never']));
     await api().teamWorkWeek(CalendarDate.of(2026, 3, 9), 2, 'ana l', 'Changed');
     expect(t.last().target).toBe('api/v1/work-week?from=2026-03-09&page=2&q=ana+l&seen=Changed');
@@ -87,8 +88,8 @@ describe('supervisor operations over HTTP', () => {
   it('sends the chain of the report only when asked', async () => {
     const report = await api().getTeamReport(false, 'ThisWeek');
     expect(t.last().target).toBe('api/v1/team/report?range=ThisWeek');
-    expect(report.totals).toMatchObject({ scheduledDays: 20, attendedDays: 18, yellow: 1 });
-    expect(report.totals.attendanceRate).toBe(0.9);
+    expect(report.totals).toMatchObject({ scheduledDays: 25, attendedDays: 3, yellow: 1 });
+    expect(report.totals.attendanceRate).toBe(0.12);
     expect(report.people[0]).toMatchObject({
       id: 'emp-ana',
       light: 'Yellow',
@@ -117,7 +118,7 @@ describe('supervisor operations over HTTP', () => {
     const org = await api().getMyOrg();
     expect(t.last().target).toBe('api/v1/me/org');
     expect(org).toMatchObject({ top: true, chain: [], headOf: ['Sucursal Centro'] });
-    expect(org.reports).toHaveLength(4);
+    expect(org.reports).toHaveLength(5);
     expect(org.contacts[1]).toMatchObject({ function: 'other', label: 'Uniformes' });
   });
 
@@ -219,7 +220,7 @@ describe('supervisor operations over HTTP', () => {
       urgent: true,
       requiresAck: false,
     });
-    expect(notice).toMatchObject({ title: 'Junta', recipients: 4, urgent: true });
+    expect(notice).toMatchObject({ title: 'Junta', recipients: 10, urgent: true });
 
     const notices = await api().getTeamNotices();
     expect(t.last().target).toBe('api/v1/team/notices?skip=0&take=50');

@@ -8,6 +8,7 @@ import { standInScreenHooks } from '../common/standInHooks';
 import { renderInApp } from '../common/testing';
 import { watchCalls } from '../teamMember/memberTestData';
 import { showHistoryBackup } from './historyBackup';
+import { HISTORY_MEMORY_KEY } from './HistoryController';
 import { HistoryScreen } from './HistoryScreen';
 
 const { server, kit, services } = standInScreenHooks({
@@ -60,6 +61,8 @@ describe('the history tab', () => {
   });
 
   it("reloads when the app's punches change, and when a punch left unsent is sent", async () => {
+    // A week ending today, so that the list draws each of its days.
+    services().memory.write(HISTORY_MEMORY_KEY, { dias: 7 });
     const punchChanges = new ValueNotifier(0);
     renderInApp(<HistoryScreen services={services()} punchChanges={punchChanges} />);
     await waitFor(() => expect(shownDays().length).toBeGreaterThan(2));

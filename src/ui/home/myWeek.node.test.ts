@@ -19,15 +19,15 @@ describe('WeekLoader', () => {
     const { services, userId } = await signedIn();
     const online = new WeekLoader(services, userId);
     await online.load();
-    expect(online.shown.value).toMatchObject({ offline: false, week: { workedMinutes: 1020 } });
+    expect(online.shown.value).toMatchObject({ offline: false, week: { expectedMinutes: 2400 } });
 
     const offline = new WeekLoader({ store: services.store, api: noNetwork }, userId);
     const seen: unknown[] = [];
     offline.shown.addListener(() => seen.push(offline.shown.value));
     await offline.load();
     expect(seen).toMatchObject([
-      { offline: false, week: { workedMinutes: 1020 } },
-      { offline: true, week: { workedMinutes: 1020 } },
+      { offline: false, week: { expectedMinutes: 2400 } },
+      { offline: true, week: { expectedMinutes: 2400 } },
     ]);
   });
 

@@ -30,15 +30,15 @@ describe('the team report', () => {
     await openReport();
     expect(asked()).toEqual([{ range: 'ThisWeek' }]);
     expect(screen.getByText('Del 09/03/2026 al 15/03/2026')).toBeTruthy();
-    expect(screen.getByText('90 %')).toBeTruthy();
-    expect(screen.getByText('18 de 20 días')).toBeTruthy();
-    expect(screen.getByText('1 retardo')).toBeTruthy();
+    expect(screen.getByText('12 %')).toBeTruthy();
+    expect(screen.getByText('3 de 25 días')).toBeTruthy();
+    expect(screen.getByText('2 retardos')).toBeTruthy();
     expect(screen.getByText('Sin checadas faltantes')).toBeTruthy();
     expect(screen.getByText('Extra: 1:30 h')).toBeTruthy();
     const ana = within(screen.getByTestId('reporte-emp-ana'));
     expect(ana.getByLabelText('Amarillo')).toBeTruthy();
-    expect(ana.getByText('1 retardo (12 min)')).toBeTruthy();
-    expect(ana.getByText('Llegó 5 de 5 días · 40:00 h')).toBeTruthy();
+    expect(ana.getByText('2 retardos (14 min)')).toBeTruthy();
+    expect(ana.getByText('Llegó 2 de 5 días · 23:14 h')).toBeTruthy();
     expect(within(screen.getByTestId('reporte-emp-luis')).getByText('Todo en orden')).toBeTruthy();
 
     fireEvent.press(screen.getByText('Semana pasada'));

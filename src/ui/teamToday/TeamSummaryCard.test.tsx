@@ -57,7 +57,7 @@ describe('the home card of the people led', () => {
   it('shows the day of the whole chain; a tile opens people today over it with the state', async () => {
     const { card, opened } = await showCard();
     expect(card.getByText('Cómo va tu gente hoy')).toBeTruthy();
-    expect(card.getByText('7 personas')).toBeTruthy();
+    expect(card.getByText('13 personas')).toBeTruthy();
     expect(within(card.getByTestId('numero-Arrived')).getByText('3')).toBeTruthy();
     expect(card.getByText('Descansan o tienen permiso, vacaciones o incapacidad: 2')).toBeTruthy();
     expect(card.getByText('Asistencia 89 % · puntualidad 81 %')).toBeTruthy();

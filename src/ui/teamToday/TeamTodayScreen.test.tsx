@@ -80,7 +80,13 @@ describe('people today for the manager over the sample chain', () => {
     await open();
     fireEvent.press(screen.getByTestId('pestana-areas'));
     const names = screen.getAllByTestId(/^area-/).map((row) => row.props.testID as string);
-    expect(names).toEqual(['area-Dirección', 'area-Ventas', 'area-Almacén', 'area-Sucursal Norte']);
+    expect(names).toEqual([
+      'area-Dirección',
+      'area-Sucursal Norte',
+      'area-Ventas',
+      'area-Almacén',
+      'area-Reparto',
+    ]);
     expect(
       within(screen.getByTestId('area-Sucursal Norte')).getByText(
         'Llegaron 0 de 2 · 0 tarde · 1 faltan',
@@ -115,7 +121,13 @@ describe('people today for the manager over the sample chain', () => {
 
     fireEvent.press(screen.getByTestId('pestana-areas'));
     const names = screen.getAllByTestId(/^area-/).map((row) => row.props.testID as string);
-    expect(names).toEqual(['area-Sucursal Norte', 'area-Almacén', 'area-Dirección', 'area-Ventas']);
+    expect(names).toEqual([
+      'area-Sucursal Norte',
+      'area-Almacén',
+      'area-Dirección',
+      'area-Reparto',
+      'area-Ventas',
+    ]);
     fireEvent.press(screen.getByText('Almacén'));
     expect(screen.getByText('María Torres Vega')).toBeTruthy();
     expect(screen.queryByText('Luis Martínez Ortega')).toBeNull();

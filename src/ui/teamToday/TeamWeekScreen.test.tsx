@@ -53,7 +53,7 @@ describe("the people's week for the sample supervisor", () => {
     fireEvent.press(screen.getByTestId('semana-ver-mas'));
     await idle();
     expect(weekAsked().at(-1)).toMatchObject({ from: '2026-03-09', page: '2' });
-    expect(held()).toBe(28);
+    expect(held()).toBe(34);
     expect(screen.queryByTestId('semana-ver-mas')).toBeNull();
 
     fireEvent.press(screen.getByTestId('semana-siguiente'));
