@@ -343,13 +343,6 @@ describe('accessibility of the main screens in the browser', () => {
       await page.getByTestId('day-sheet').waitFor();
       await escapeFrom('day-sheet')(page);
 
-      await tab('Mi perfil')(page);
-      const settings = page.getByTestId('profile-settings');
-      assert.equal(await settings.getAttribute('role'), 'button');
-      await settings.focus();
-      await page.keyboard.press('Space');
-      await page.getByTestId('settings-appearance').waitFor();
-
       // An entry of Pedir is one stop, and Space opens it.
       await tab('Pedir')(page);
       const mine = page.getByTestId('requests-mine');
@@ -361,6 +354,14 @@ describe('accessibility of the main screens in the browser', () => {
       assert.equal((await focusOf(page)).testId, 'requests-mine');
       await page.keyboard.press('Space');
       await page.getByTestId('filtro-tipo').waitFor();
+      await back(page);
+
+      await tab('Mi perfil')(page);
+      const settings = page.getByTestId('profile-settings');
+      assert.equal(await settings.getAttribute('role'), 'button');
+      await settings.focus();
+      await page.keyboard.press('Space');
+      await page.getByTestId('settings-appearance').waitFor();
     } finally {
       await page.close();
     }
