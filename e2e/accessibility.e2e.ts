@@ -305,7 +305,7 @@ describe('accessibility of the main screens in the browser', () => {
     });
   }
 
-  it('marks the selected tab and a pressed chip, and Space opens a row of one stop', async () => {
+  it('marks the selected tab and a pressed chip, and Space opens a row or entry of one stop', async () => {
     const { server, page } = await freshPage(suite, 412, 915, undefined);
     try {
       await signInWithForm(page, server.url, ana);
@@ -342,6 +342,19 @@ describe('accessibility of the main screens in the browser', () => {
       await page.keyboard.press('Space');
       await page.getByTestId('day-sheet').waitFor();
       await escapeFrom('day-sheet')(page);
+
+      // An entry of Pedir is one stop, and Space opens it.
+      await tab('Pedir')(page);
+      const mine = page.getByTestId('requests-mine');
+      assert.equal(await mine.getAttribute('role'), 'button');
+      await mine.focus();
+      await page.keyboard.press('Tab');
+      assert.match((await focusOf(page)).testId ?? '', /^requests-(?!mine)/);
+      await page.keyboard.press('Shift+Tab');
+      assert.equal((await focusOf(page)).testId, 'requests-mine');
+      await page.keyboard.press('Space');
+      await page.getByTestId('filtro-tipo').waitFor();
+      await back(page);
 
       await tab('Mi perfil')(page);
       const settings = page.getByTestId('profile-settings');

@@ -8,6 +8,7 @@ import { choose } from '../../l10n/choose';
 import { shortDate } from '../../l10n/formats';
 import { authPartTexts } from '../auth/authParts';
 import { usePages } from '../auth/pages';
+import { ButtonCard } from '../common/ButtonCard';
 import { ReadableWidth } from '../common/layout';
 import { EmptyState, ErrorNotice, LoadingCards } from '../common/listStates';
 import { BarTitle } from '../common/TextFitting';
@@ -156,7 +157,7 @@ function MedalCard({
     choose(achievementsTexts.earnedOn, t)(shortDate(t, achievement.earnedOn)) +
     (achievement.count > 1 ? choose(achievementsTexts.times, t)(achievement.count) : '');
   return (
-    <Card onPress={onShare} testID="medal-card">
+    <ButtonCard onPress={onShare} testID="medal-card">
       <Card.Title
         title={achievementTitle(t, achievement)}
         subtitle={earned}
@@ -177,7 +178,7 @@ function MedalCard({
           </View>
         )}
       />
-    </Card>
+    </ButtonCard>
   );
 }
 

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Card, Icon, Text, useTheme } from 'react-native-paper';
+import { Icon, Text, useTheme } from 'react-native-paper';
 
 import { choose } from '../../l10n/choose';
+import { ButtonCard } from '../common/ButtonCard';
 import { useTexts } from '../common/texts';
 import type { HomeCardProps } from '../home/homeRoutes';
 import { AchievementsScreen } from './AchievementsScreen';
@@ -36,7 +37,7 @@ export function StreakHomeCard({ services, openPage }: HomeCardProps) {
       : choose(achievementsTexts.nextGoal, t)(goal.goal, goal.left);
   }
   return (
-    <Card testID="streak-home-card" style={styles.card} onPress={() => void open()}>
+    <ButtonCard testID="streak-home-card" style={styles.card} onPress={() => void open()}>
       <View style={styles.row}>
         <Medal
           tier={streakTier(currentStreak)}
@@ -64,7 +65,7 @@ export function StreakHomeCard({ services, openPage }: HomeCardProps) {
         </View>
         <Icon source="chevron-right" size={24} />
       </View>
-    </Card>
+    </ButtonCard>
   );
 }
 

@@ -1,6 +1,16 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, Button, Card, Dialog, FAB, Icon, Text, useTheme } from 'react-native-paper';
+import {
+  Appbar,
+  Button,
+  Card,
+  Dialog,
+  FAB,
+  Icon,
+  Text,
+  TouchableRipple,
+  useTheme,
+} from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppServices } from '../../AppServices';
@@ -181,22 +191,37 @@ function ArrangementCard({
     ...(a.cancelReason ? [choose(listTexts.cancelled, t)(a.cancelReason)] : []),
   ];
   return (
-    <Card testID={`arrangement-${a.id}`} style={styles.card} onPress={onOpen}>
+    // The cancel button beside the part that opens the day: no control inside another.
+    <Card style={styles.card}>
       <View style={styles.row}>
-        <Icon source={arrangementStatusIcon(a.status)} size={24} color={incidentColor(a.status)} />
-        <View style={styles.texts}>
-          <Text variant="bodyLarge">{title.join(' · ')}</Text>
-          {lines.map((line, index) => (
-            <Text
-              key={index}
-              variant="bodyMedium"
-              numberOfLines={1}
-              style={{ color: colors.onSurfaceVariant }}
-            >
-              {line}
-            </Text>
-          ))}
-        </View>
+        <TouchableRipple
+          testID={`arrangement-${a.id}`}
+          accessibilityRole={onOpen ? 'button' : undefined}
+          disabled={!onOpen}
+          onPress={onOpen}
+          style={styles.texts}
+        >
+          <View style={styles.face}>
+            <Icon
+              source={arrangementStatusIcon(a.status)}
+              size={24}
+              color={incidentColor(a.status)}
+            />
+            <View style={styles.texts}>
+              <Text variant="bodyLarge">{title.join(' · ')}</Text>
+              {lines.map((line, index) => (
+                <Text
+                  key={index}
+                  variant="bodyMedium"
+                  numberOfLines={1}
+                  style={{ color: colors.onSurfaceVariant }}
+                >
+                  {line}
+                </Text>
+              ))}
+            </View>
+          </View>
+        </TouchableRipple>
         {cancellable ? (
           <Button testID={`cancel-${a.id}`} onPress={onCancel}>
             {choose(listTexts.cancel, t)}
@@ -252,6 +277,7 @@ const styles = StyleSheet.create({
     paddingLeft: 16,
     paddingRight: 8,
   },
+  face: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   texts: { flex: 1 },
   fab: { position: 'absolute', right: 16 },
 });

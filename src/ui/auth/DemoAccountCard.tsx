@@ -49,11 +49,13 @@ export function DemoAccountCard({ services }: { services: AppServices }) {
       {services.isDemo ? (
         <>
           <List.Item
+            accessibilityRole="button"
             title={choose(demoTexts.back, t)}
             left={(props) => <List.Icon {...props} icon="arrow-left" />}
             onPress={() => switchTo(false)}
           />
           <List.Item
+            accessibilityRole="button"
             title={choose(demoTexts.remove, t)}
             left={(props) => <List.Icon {...props} icon="logout" />}
             onPress={() => void remove()}
@@ -61,6 +63,7 @@ export function DemoAccountCard({ services }: { services: AppServices }) {
         </>
       ) : (
         <List.Item
+          accessibilityRole="button"
           title={
             saved.loaded && saved.company !== null
               ? choose(demoTexts.switchTo, t)(saved.company)

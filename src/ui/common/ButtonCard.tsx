@@ -1,13 +1,19 @@
-import type { ReactNode } from 'react';
+import { cloneElement, isValidElement, type ReactElement, type ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Card, TouchableRipple, useTheme } from 'react-native-paper';
 
 export interface ButtonCardProps {
-  readonly onPress: () => void;
+  /** Without an action the card only shows what it says. */
+  readonly onPress?: (() => void) | undefined;
+  /** The face: what the button shows, one child. */
   readonly children: ReactNode;
+  /** Controls of the card's own, below the face and outside the button. */
+  readonly after?: ReactElement | null;
   readonly mode?: 'elevated' | 'outlined' | 'contained';
   readonly style?: StyleProp<ViewStyle>;
   readonly disabled?: boolean;
+  /** For a face that opens and closes what follows it. */
+  readonly expanded?: boolean;
   /** Names the button: the part that takes the press. */
   readonly testID?: string;
 }
@@ -17,20 +23,67 @@ export interface ButtonCardProps {
  * does, named by what it shows. The toolkit's pressable card gives a role to its frame and
  * none to the part that takes the press, which makes two stops and leaves Space to the page.
  */
-export function ButtonCard({ onPress, children, mode, style, disabled, testID }: ButtonCardProps) {
-  const { roundness, isV3 } = useTheme();
+export function ButtonCard({
+  onPress,
+  children,
+  after = null,
+  mode,
+  style,
+  disabled,
+  expanded,
+  testID,
+}: ButtonCardProps) {
+  const face = onPress ? (
+    <Face key="face" testID={testID} disabled={disabled} expanded={expanded} onPress={onPress}>
+      {children}
+    </Face>
+  ) : (
+    children
+  );
+  // The card spaces its parts by their count and kinds: an absent part is no part.
   return (
-    <Card mode={mode} style={style}>
-      <TouchableRipple
-        testID={testID}
-        accessibilityRole="button"
-        disabled={disabled}
-        onPress={onPress}
-        borderless
-        style={{ borderRadius: (isV3 ? 3 : 1) * roundness }}
-      >
-        {children}
-      </TouchableRipple>
+    <Card mode={mode} style={style} testID={onPress ? undefined : testID}>
+      {after === null ? face : [face, cloneElement(after, { key: 'after' })]}
     </Card>
+  );
+}
+
+interface FaceProps {
+  readonly onPress: () => void;
+  readonly children: ReactNode;
+  readonly disabled: boolean | undefined;
+  readonly expanded: boolean | undefined;
+  readonly testID: string | undefined;
+  /** Given by the card to each of its parts; passed on so a title or content keeps its spacing. */
+  readonly index?: number;
+  readonly total?: number;
+  readonly siblings?: readonly string[];
+}
+
+function Face({
+  onPress,
+  children,
+  disabled,
+  expanded,
+  testID,
+  index,
+  total,
+  siblings,
+}: FaceProps) {
+  const { roundness, isV3 } = useTheme();
+  const cardPart =
+    isValidElement(children) && (children.type === Card.Content || children.type === Card.Title);
+  return (
+    <TouchableRipple
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={expanded === undefined ? undefined : { expanded }}
+      disabled={disabled}
+      onPress={onPress}
+      borderless
+      style={{ borderRadius: (isV3 ? 3 : 1) * roundness }}
+    >
+      {cardPart ? cloneElement(children, { index, total, siblings } as object) : children}
+    </TouchableRipple>
   );
 }

@@ -195,6 +195,7 @@ function QuestionList({
         itemBuilder={(question) => (
           <Card style={styles.question}>
             <List.Item
+              accessibilityRole="button"
               title={question.label}
               titleStyle={weighted('600')}
               description={[

@@ -311,6 +311,7 @@ export function CrewScreen({ services, onClose, crew }: CrewScreenProps) {
         }
         itemBuilder={(today) => (
           <List.Item
+            accessibilityRole="button"
             testID={`crew-person-${today.person.id}`}
             title={today.person.fullName}
             description={crewStatus(today, t)}
@@ -434,6 +435,7 @@ function PersonSheet({
         const { icon, title, description, id } = entry(action);
         return (
           <List.Item
+            accessibilityRole="button"
             key={id}
             testID={`crew-action-${id}`}
             title={title}

@@ -120,6 +120,7 @@ export function MyFileUploadScreen({
 
   const dateRow = (testID: string, label: string, day: CalendarDate | null, expiry: boolean) => (
     <List.Item
+      accessibilityRole="button"
       testID={testID}
       left={(props) => <List.Icon {...props} icon="calendar" />}
       title={label}

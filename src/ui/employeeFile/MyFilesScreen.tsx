@@ -234,6 +234,7 @@ export function MyFilesScreen({ services, openScreen, onClose }: MyFilesScreenPr
           emptyText={choose(texts.noDocuments, t)}
           itemBuilder={(d) => (
             <List.Item
+              accessibilityRole="button"
               testID={`document-${d.id}`}
               left={(props) => (
                 <List.Icon
@@ -264,6 +265,7 @@ export function MyFilesScreen({ services, openScreen, onClose }: MyFilesScreenPr
           emptyText={choose(texts.noUploads, t)}
           itemBuilder={(s) => (
             <List.Item
+              accessibilityRole="button"
               testID={`submission-${s.id}`}
               left={(props) => (
                 <List.Icon

@@ -12,6 +12,7 @@ import type { HelpCorrection } from '../../help/HelpSearch';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { authPartTexts } from '../auth/authParts';
+import { ButtonCard } from '../common/ButtonCard';
 import { showPage, showSnackBar } from '../common/dialogHost';
 import { ReadableWidth } from '../common/layout';
 import { LoadingCards, stagger } from '../common/listStates';
@@ -355,13 +356,17 @@ function BrowseBlock({ content, me }: { readonly content: HelpContent; readonly 
   return (
     <>
       {pages.length > 0 && (
-        <Card mode="outlined" testID="help-welcome" onPress={() => void showWelcomeGuide(pages)}>
+        <ButtonCard
+          mode="outlined"
+          testID="help-welcome"
+          onPress={() => void showWelcomeGuide(pages)}
+        >
           <Card.Title
             title={choose(helpCentreTexts.welcomeCard, t)}
             subtitle={choose(helpCentreTexts.welcomeLine, t)}
             subtitleNumberOfLines={2}
           />
-        </Card>
+        </ButtonCard>
       )}
       {content.visibleTopics(me).map((topic, position) => (
         <FadeSlideIn key={topic.key} delay={stagger(position)}>
@@ -379,20 +384,31 @@ function BrowseBlock({ content, me }: { readonly content: HelpContent; readonly 
 function TopicCard({ topic }: { readonly topic: HelpTopic }) {
   const [open, setOpen] = useState(false);
   return (
-    <Card mode="outlined" testID={`topic-${topic.key}`} onPress={() => setOpen((now) => !now)}>
+    // The topic's own controls follow the title that opens and closes it, outside its button.
+    <ButtonCard
+      mode="outlined"
+      testID={`topic-${topic.key}`}
+      expanded={open}
+      onPress={() => setOpen((now) => !now)}
+      after={
+        open ? (
+          <Card.Content style={styles.topicOpen}>
+            <HelpTopicView topic={topic} showTitle={false} showTips />
+          </Card.Content>
+        ) : null
+      }
+    >
       <Card.Content style={styles.column}>
         <Text variant="titleSmall" style={styles.semiBold}>
           {topic.title}
         </Text>
-        {open ? (
-          <HelpTopicView topic={topic} showTitle={false} showTips />
-        ) : (
+        {!open && (
           <Text variant="bodySmall" numberOfLines={2} ellipsizeMode="tail">
             {topic.purpose}
           </Text>
         )}
       </Card.Content>
-    </Card>
+    </ButtonCard>
   );
 }
 
@@ -587,6 +603,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   list: { padding: 16 },
   column: { gap: 10 },
+  topicOpen: { paddingTop: 10 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 6 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   grow: { flex: 1 },

@@ -8,6 +8,7 @@ import { hoursOf } from '../../api/records/history';
 import type { HourTicketPeriod, MyHourTickets } from '../../api/records/hourTickets';
 import { choose } from '../../l10n/choose';
 import { authPartTexts } from '../auth/authParts';
+import { ButtonCard } from '../common/ButtonCard';
 import { DataList } from '../common/DataList';
 import { showPage } from '../common/dialogHost';
 import { ReadableWidth } from '../common/layout';
@@ -118,7 +119,7 @@ export function HourTicketsScreen({ services, onClose }: HourTicketsScreenProps)
           insets={styles.list}
           itemBuilder={(period, position) => (
             <FadeSlideIn delay={stagger(position)}>
-              <Card
+              <ButtonCard
                 mode="outlined"
                 style={styles.card}
                 testID={`ticket-period-${period.from}`}
@@ -132,7 +133,7 @@ export function HourTicketsScreen({ services, onClose }: HourTicketsScreenProps)
                   </View>
                   <StateChip state={period.state} />
                 </Card.Content>
-              </Card>
+              </ButtonCard>
             </FadeSlideIn>
           )}
         />

@@ -106,6 +106,7 @@ export function AnnouncementsScreen({ services, onClose }: AnnouncementsScreenPr
     const label = announcementLabel(a);
     return (
       <List.Item
+        accessibilityRole="button"
         testID={`announcement-${a.id}`}
         onPress={() => void open(a)}
         left={(props) => (

@@ -20,6 +20,7 @@ import { TeamAccess } from '../../api/records/TeamAccess';
 import { choose } from '../../l10n/choose';
 import { authPartTexts } from '../auth/authParts';
 import { shortDate, shortDateTime } from '../../l10n/formats';
+import { ButtonCard } from '../common/ButtonCard';
 import { DataList } from '../common/DataList';
 import { showSnackBar } from '../common/dialogHost';
 import { ReadableWidth } from '../common/layout';
@@ -214,7 +215,7 @@ export function NotificationsBody({
   const lead = (
     <View style={styles.lead}>
       {me !== null && me.has('comunicados') && (
-        <Card testID="notices-announcements" mode="outlined" onPress={openAnnouncements}>
+        <ButtonCard testID="notices-announcements" mode="outlined" onPress={openAnnouncements}>
           <Card.Content style={styles.row}>
             <Icon source="bullhorn-outline" size={28} />
             <View style={styles.grow}>
@@ -226,7 +227,7 @@ export function NotificationsBody({
             </View>
             <Icon source="chevron-right" size={24} />
           </Card.Content>
-        </Card>
+        </ButtonCard>
       )}
       {inbox.bothSides && (
         <View role="tablist" style={styles.sides}>

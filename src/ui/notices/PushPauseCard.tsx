@@ -84,6 +84,7 @@ export function PushPauseCard({ services, margin = 0, timers = realTimers }: Pus
       ) : (
         <Card testID="push-pause-invite">
           <List.Item
+            accessibilityRole="button"
             left={(props) => <List.Icon {...props} icon="bell-sleep-outline" />}
             right={(props) => <List.Icon {...props} icon="chevron-right" />}
             title={choose(pauseTexts.title, t)}
@@ -155,6 +156,7 @@ function PauseSheet({
       </Text>
       {PushPauseOption.values.map((option) => (
         <List.Item
+          accessibilityRole="button"
           key={option.name}
           testID={`push-pause-${option.name}`}
           left={(props) => <List.Icon {...props} icon="bell-sleep-outline" />}

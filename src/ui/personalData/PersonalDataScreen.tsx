@@ -8,6 +8,7 @@ import type { ArcoAttachment, ArcoRequest } from '../../api/records/support';
 import { choose } from '../../l10n/choose';
 import { shortDate } from '../../l10n/formats';
 import { authPartTexts, useStillShown } from '../auth/authParts';
+import { ButtonCard } from '../common/ButtonCard';
 import { attachmentName } from '../common/attachmentNames';
 import { askTwoWay } from '../common/askTwoWay';
 import { FilledButton, OutlinedButton } from '../common/buttons';
@@ -210,12 +211,11 @@ function RightTile({
 }) {
   const t = useTexts();
   return (
-    <Card
+    <ButtonCard
       testID={`arco-right-${right}`}
       style={styles.tile}
       disabled={disabled}
       onPress={onPress}
-      accessibilityState={{ disabled }}
     >
       <View style={styles.row}>
         <Icon source={rightTexts[right].icon} size={24} />
@@ -227,7 +227,7 @@ function RightTile({
         </View>
         <Icon source="chevron-right" size={24} />
       </View>
-    </Card>
+    </ButtonCard>
   );
 }
 

@@ -179,6 +179,7 @@ function PhotoSheet({
   const t = useTexts();
   const row = (choice: PhotoChoice, icon: string, title: string) => (
     <List.Item
+      accessibilityRole="button"
       testID={`photo-${choice}`}
       left={(props) => <List.Icon {...props} icon={icon} />}
       title={title}

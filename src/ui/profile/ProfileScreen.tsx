@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Badge, Card, List, Text, useTheme } from 'react-native-paper';
+import { Appbar, Badge, List, Text, useTheme } from 'react-native-paper';
 
 import { choose } from '../../l10n/choose';
 import { shortDate } from '../../l10n/formats';
@@ -8,6 +8,7 @@ import { openAchievements } from '../achievements/openAchievements';
 import { useStillShown } from '../auth/authParts';
 import { ChangePasswordScreen } from '../auth/ChangePasswordScreen';
 import { hasSavedDemo } from '../auth/demoProfile';
+import { ButtonCard } from '../common/ButtonCard';
 import { OutlinedButton } from '../common/buttons';
 import { Gap, ReadableWidth } from '../common/layout';
 import { ErrorNotice, LoadingCards } from '../common/listStates';
@@ -138,7 +139,7 @@ export function ProfileScreen({
           {error !== null && <ErrorNotice message={error} onRetry={loadProfile} />}
           {profile === null && error === null && <LoadingCards count={3} />}
           {expiresSoon && me.passwordExpiresAt !== null && (
-            <Card
+            <ButtonCard
               testID="profile-password-card"
               style={[styles.card, { backgroundColor: colors.errorContainer }]}
               onPress={openChangePassword}
@@ -150,11 +151,12 @@ export function ProfileScreen({
                 left={(props) => <List.Icon {...props} icon="lock-clock" color={colors.error} />}
                 right={(props) => <List.Icon {...props} icon="chevron-right" />}
               />
-            </Card>
+            </ButtonCard>
           )}
           <ProfileGroup title={choose(texts.work, t)}>
             {showsShift(me, profile) && (
               <List.Item
+                accessibilityRole="button"
                 testID="profile-shift"
                 left={(props) => (
                   <View>

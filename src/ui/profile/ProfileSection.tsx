@@ -122,6 +122,7 @@ export function ProfileEntry({
 }: ProfileEntryProps) {
   return (
     <List.Item
+      accessibilityRole={onPress ? 'button' : undefined}
       testID={testID}
       left={(props) => <List.Icon {...props} icon={icon} />}
       right={onPress ? (props) => <EntryEnd {...props} badge={badge} /> : undefined}

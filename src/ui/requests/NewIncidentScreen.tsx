@@ -127,12 +127,14 @@ export function NewIncidentScreen(props: NewIncidentScreenProps) {
     const source = await showAppSheet<ImageSource>((answer) => (
       <>
         <List.Item
+          accessibilityRole="button"
           testID="incident-photo-camera"
           left={(p) => <List.Icon {...p} icon="camera" />}
           title={choose(texts.takePhoto, t)}
           onPress={() => answer('camera')}
         />
         <List.Item
+          accessibilityRole="button"
           testID="incident-photo-gallery"
           left={(p) => <List.Icon {...p} icon="image" />}
           title={choose(texts.gallery, t)}
@@ -318,6 +320,7 @@ export function NewIncidentScreen(props: NewIncidentScreenProps) {
                 )}
               </View>
               <List.Item
+                accessibilityRole="button"
                 testID="incident-first-time"
                 left={(p) => <List.Icon {...p} icon="clock-outline" />}
                 title={(draft.both ? PunchKind.entrada : draft.kind).label(t)}
@@ -326,6 +329,7 @@ export function NewIncidentScreen(props: NewIncidentScreenProps) {
               />
               {draft.both && (
                 <List.Item
+                  accessibilityRole="button"
                   testID="incident-second-time"
                   left={(p) => <List.Icon {...p} icon="clock-outline" />}
                   title={PunchKind.salida.label(t)}

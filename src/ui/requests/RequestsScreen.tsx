@@ -257,6 +257,7 @@ function MyRequestsCard({
   return (
     <Card style={styles.group}>
       <List.Item
+        accessibilityRole="button"
         testID="requests-mine"
         left={(props) => <List.Icon {...props} icon="inbox" />}
         right={(props) => (
@@ -294,6 +295,7 @@ function HubRow({
   const t = useTexts();
   return (
     <List.Item
+      accessibilityRole="button"
       testID={`requests-${entry.id}`}
       left={(props) => (
         <View style={props.style}>

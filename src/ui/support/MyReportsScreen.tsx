@@ -8,6 +8,7 @@ import { ReportStatus, type MyReport, type MyReportDetail } from '../../api/reco
 import { choose } from '../../l10n/choose';
 import { shortDate } from '../../l10n/formats';
 import { authPartTexts } from '../auth/authParts';
+import { ButtonCard } from '../common/ButtonCard';
 import { DataList } from '../common/DataList';
 import { showPage } from '../common/dialogHost';
 import type { PageContent } from '../home/homeHost';
@@ -177,7 +178,11 @@ export function MyReportsScreen({ services, onClose }: MyReportsScreenProps) {
           refreshControl={<RefreshControl refreshing={false} onRefresh={() => void load()} />}
           itemBuilder={(item, position) => (
             <FadeSlideIn delay={stagger(position)}>
-              <Card mode="outlined" testID={`case-${item.id}`} onPress={() => void open(item.id)}>
+              <ButtonCard
+                mode="outlined"
+                testID={`case-${item.id}`}
+                onPress={() => void open(item.id)}
+              >
                 <Card.Content style={styles.row}>
                   <Icon source={item.isOpen ? 'face-agent' : 'check-circle-outline'} size={24} />
                   <View style={styles.grow}>
@@ -194,7 +199,7 @@ export function MyReportsScreen({ services, onClose }: MyReportsScreenProps) {
                   </View>
                   <ReportStatusChip status={item.status} />
                 </Card.Content>
-              </Card>
+              </ButtonCard>
             </FadeSlideIn>
           )}
         />

@@ -5,6 +5,7 @@ import type { ShiftSwap } from '../../api/records/swaps';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { ownEntry } from '../../ownEntry';
+import { ButtonCard } from '../common/ButtonCard';
 import { FilledButton } from '../common/buttons';
 import { useTexts } from '../common/texts';
 import { swapsScreenTexts as texts } from './swapsScreenTexts';
@@ -25,7 +26,27 @@ export function AvailableCard({ swap, busy, onOpen, onTake, onDecline }: Availab
   const askedOfMe = swap.requestedToId !== null;
   const who = askedOfMe ? choose(texts.askedOfYou, t)(swap.offeredByName) : swap.offeredByName;
   return (
-    <Card mode="outlined" style={styles.card} testID={`swap-available-${swap.id}`} onPress={onOpen}>
+    <ButtonCard
+      mode="outlined"
+      style={styles.card}
+      testID={`swap-available-${swap.id}`}
+      onPress={onOpen}
+      after={
+        <View style={styles.actions}>
+          <Button testID={`swap-see-${swap.id}`} onPress={onOpen}>
+            {choose(texts.seeDetails, t)}
+          </Button>
+          {askedOfMe && (
+            <Button testID={`swap-decline-${swap.id}`} disabled={busy} onPress={onDecline}>
+              {choose(texts.cantCover, t)}
+            </Button>
+          )}
+          <FilledButton testID={`swap-take-${swap.id}`} disabled={busy} onPress={onTake}>
+            {choose(exchange ? texts.accept : texts.take, t)}
+          </FilledButton>
+        </View>
+      }
+    >
       <Card.Content style={styles.row}>
         <Icon source={exchange ? 'swap-horizontal' : 'calendar-check'} size={24} />
         <View style={styles.grow}>
@@ -33,20 +54,7 @@ export function AvailableCard({ swap, busy, onOpen, onTake, onDecline }: Availab
           <Text variant="bodySmall">{dotted([who, swap.note, swapProgress(t, swap)])}</Text>
         </View>
       </Card.Content>
-      <View style={styles.actions}>
-        <Button testID={`swap-see-${swap.id}`} onPress={onOpen}>
-          {choose(texts.seeDetails, t)}
-        </Button>
-        {askedOfMe && (
-          <Button testID={`swap-decline-${swap.id}`} disabled={busy} onPress={onDecline}>
-            {choose(texts.cantCover, t)}
-          </Button>
-        )}
-        <FilledButton testID={`swap-take-${swap.id}`} disabled={busy} onPress={onTake}>
-          {choose(exchange ? texts.accept : texts.take, t)}
-        </FilledButton>
-      </View>
-    </Card>
+    </ButtonCard>
   );
 }
 
@@ -83,7 +91,12 @@ export function MineCard({
   const t = useTexts();
   const review = swap.reviewNote === null ? null : `«${swap.reviewNote}»`;
   return (
-    <Card mode="outlined" style={styles.card} testID={`swap-mine-${swap.id}`} onPress={onOpen}>
+    <ButtonCard
+      mode="outlined"
+      style={styles.card}
+      testID={`swap-mine-${swap.id}`}
+      onPress={onOpen}
+    >
       <Card.Content style={styles.row}>
         <Icon source={swapStatusIcon(swap.status)} size={24} />
         <View style={styles.grow}>
@@ -99,7 +112,7 @@ export function MineCard({
         </View>
         <Icon source="chevron-right" size={24} />
       </Card.Content>
-    </Card>
+    </ButtonCard>
   );
 }
 

@@ -74,6 +74,7 @@ export function PendingCard({
       style={{ backgroundColor: waiting ? colors.primaryContainer : undefined }}
     >
       <List.Item
+        accessibilityRole={onPress ? 'button' : undefined}
         style={styles.pendingRow}
         onPress={onPress ?? undefined}
         left={() => (
@@ -109,6 +110,7 @@ export function MemberRow({
   return (
     <Card mode="outlined" style={styles.member} testID={`mi-equipo-${member.id}`}>
       <List.Item
+        accessibilityRole={onPress ? 'button' : undefined}
         onPress={onPress ?? undefined}
         onLongPress={onLongPress}
         left={() => (

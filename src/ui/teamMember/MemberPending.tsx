@@ -4,6 +4,7 @@ import { ActivityIndicator, Badge, Card, Icon, Text, useTheme } from 'react-nati
 import type { PendingApproval } from '../../api/records/approvals';
 import { choose } from '../../l10n/choose';
 import { approvalWhat } from '../approvals/approvalTexts';
+import { ButtonCard } from '../common/ButtonCard';
 import { FilledButton, OutlinedButton } from '../common/buttons';
 import { useTexts } from '../common/texts';
 import { weighted } from '../theme/typography';
@@ -52,7 +53,7 @@ export function MemberPending({
   }
   if (pendingRequests <= 0 || !canApprove) return null;
   return (
-    <Card testID="member-pending-summary" mode="outlined" onPress={onOpenApprovals}>
+    <ButtonCard testID="member-pending-summary" mode="outlined" onPress={onOpenApprovals}>
       <Card.Title
         title={choose(memberTexts.pending, t)(pendingRequests)}
         subtitle={choose(memberTexts.pendingElsewhere, t)}
@@ -64,7 +65,7 @@ export function MemberPending({
         )}
         right={() => <Icon source="chevron-right" size={24} />}
       />
-    </Card>
+    </ButtonCard>
   );
 }
 
@@ -82,11 +83,12 @@ function PendingCard({
   const reason = approval.reason?.trim() ?? '';
   const key = pendingKey(approval);
   return (
-    <Card testID={`pendiente-${key}`} mode="outlined" onPress={() => onDecide(approval, false)}>
-      <Card.Content style={styles.pending}>
-        <Text style={weighted('700')}>{approvalWhat(t, approval)}</Text>
-        {reason !== '' && <Text style={{ color: colors.onSurfaceVariant }}>«{reason}»</Text>}
-        <View style={styles.buttons}>
+    <ButtonCard
+      testID={`pendiente-${key}`}
+      mode="outlined"
+      onPress={() => onDecide(approval, false)}
+      after={
+        <Card.Content style={styles.buttons}>
           <OutlinedButton
             testID={`rechazar-${key}`}
             disabled={deciding !== null}
@@ -105,14 +107,19 @@ function PendingCard({
               choose(memberTexts.approve, t)
             )}
           </FilledButton>
-        </View>
+        </Card.Content>
+      }
+    >
+      <Card.Content style={styles.pending}>
+        <Text style={weighted('700')}>{approvalWhat(t, approval)}</Text>
+        {reason !== '' && <Text style={{ color: colors.onSurfaceVariant }}>«{reason}»</Text>}
       </Card.Content>
-    </Card>
+    </ButtonCard>
   );
 }
 
 const styles = StyleSheet.create({
   badge: { position: 'absolute', top: -6, right: -10 },
   pending: { gap: 6 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, paddingTop: 6 },
 });

@@ -26,6 +26,7 @@ import { ApprovalsScreen } from '../approvals/ApprovalsScreen';
 import { showApprovalDecision } from '../approvals/DecideSheet';
 import { arrangementKindName } from '../arrangements/arrangementLabels';
 import { authPartTexts } from '../auth/authParts';
+import { ButtonCard } from '../common/ButtonCard';
 import { OutlinedButton } from '../common/buttons';
 import { showPage, showSnackBar } from '../common/dialogHost';
 import { BottomControls, ReadableWidth } from '../common/layout';
@@ -249,7 +250,7 @@ function PersonBlock({
         ))}
       </View>
       {remote !== null && (
-        <Card
+        <ButtonCard
           testID="member-remote"
           mode="outlined"
           onPress={
@@ -266,7 +267,7 @@ function PersonBlock({
                 : undefined
             }
           />
-        </Card>
+        </ButtonCard>
       )}
       <MemberPending
         pending={view.pending}
@@ -277,7 +278,7 @@ function PersonBlock({
         onOpenApprovals={onOpenApprovals}
       />
       {onPlan !== null && (
-        <Card testID="member-plan-remote" mode="outlined" onPress={onPlan}>
+        <ButtonCard testID="member-plan-remote" mode="outlined" onPress={onPlan}>
           <Card.Title
             title={choose(memberTexts.planRemote, t)}
             subtitle={choose(memberTexts.planRemoteLine, t)}
@@ -285,7 +286,7 @@ function PersonBlock({
             left={() => <Icon source="home-clock-outline" size={28} />}
             right={() => <Icon source="chevron-right" size={24} />}
           />
-        </Card>
+        </ButtonCard>
       )}
       <Text variant="titleMedium" style={styles.heading}>
         {view.day === null ? choose(memberTexts.days, t) : historyDayTitle(t, view.day)}

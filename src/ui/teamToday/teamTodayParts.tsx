@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { Badge, Card, Icon, List, Text, useTheme } from 'react-native-paper';
+import { Badge, Icon, List, Text, useTheme } from 'react-native-paper';
 
 import type { TeamUnitToday, TeamWeek } from '../../api/records/teamToday';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
+import { ButtonCard } from '../common/ButtonCard';
 import { useTexts } from '../common/texts';
 import type { AppTheme } from '../theme/buildTheme';
 import { weighted } from '../theme/typography';
@@ -98,6 +99,7 @@ export function RequestsRow({
   const { colors } = useTheme<AppTheme>();
   return (
     <List.Item
+      accessibilityRole={onPress ? 'button' : undefined}
       testID="pendientes-de-mi-gente"
       title={requestsTitle(t, count)}
       titleNumberOfLines={2}
@@ -126,12 +128,12 @@ export function UnitCard({
   readonly onPress: () => void;
 }) {
   return (
-    <Card mode="outlined" style={styles.card} onPress={onPress}>
+    <ButtonCard mode="outlined" style={styles.card} onPress={onPress}>
       <View style={styles.cardInside}>
         <UnitLine unit={unit} />
         <Icon source="chevron-right" size={24} />
       </View>
-    </Card>
+    </ButtonCard>
   );
 }
 

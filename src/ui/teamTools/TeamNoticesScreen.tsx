@@ -6,6 +6,7 @@ import type { AppServices } from '../../AppServices';
 import type { TeamNotice } from '../../api/records/announcements';
 import { ErrorReporter } from '../../errors/ErrorReporter';
 import { choose } from '../../l10n/choose';
+import { ButtonCard } from '../common/ButtonCard';
 import { showAppSheet } from '../common/appSheet';
 import { FilledButton } from '../common/buttons';
 import { DataList } from '../common/DataList';
@@ -107,7 +108,7 @@ export function TeamNoticesScreen({ services, onClose }: PageScreenProps) {
         error={load.error}
         onRetry={load.load}
         itemBuilder={(notice) => (
-          <Card
+          <ButtonCard
             testID={`team-notice-${notice.id}`}
             mode="outlined"
             style={styles.card}
@@ -128,7 +129,7 @@ export function TeamNoticesScreen({ services, onClose }: PageScreenProps) {
               right={() => <Icon source="chevron-right" size={22} />}
               rightStyle={styles.arrow}
             />
-          </Card>
+          </ButtonCard>
         )}
       />
       <BottomControls>

@@ -4,6 +4,7 @@ import { Card, Icon, Text } from 'react-native-paper';
 import type { MyTeamRemote, TeamRemoteMember } from '../../api/records/teamRemote';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
+import { ButtonCard } from '../common/ButtonCard';
 import { DataList } from '../common/DataList';
 import { useTexts } from '../common/texts';
 import { usePullToRefresh } from '../common/usePullToRefresh';
@@ -88,7 +89,7 @@ export function TeamRemoteScreen({ services, onClose }: PageScreenProps) {
         error={team.error}
         onRetry={team.load}
         itemBuilder={(member) => (
-          <Card
+          <ButtonCard
             testID={`team-remote-${member.id}`}
             mode="outlined"
             style={styles.card}
@@ -105,7 +106,7 @@ export function TeamRemoteScreen({ services, onClose }: PageScreenProps) {
               right={() => (member.canSetRemote ? <Icon source="pencil" size={22} /> : null)}
               rightStyle={styles.edit}
             />
-          </Card>
+          </ButtonCard>
         )}
       />
     </ToolFrame>

@@ -203,6 +203,7 @@ function Sections({
           const toSign = a.status === 'Sent';
           return (
             <List.Item
+              accessibilityRole="button"
               key={a.id}
               testID={`telework-agreement-${a.id}`}
               left={(props) => (

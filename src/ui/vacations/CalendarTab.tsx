@@ -170,6 +170,7 @@ function RequestRow({
       <DialogBody>
         {actions.map((each) => (
           <List.Item
+            accessibilityRole="button"
             key={each}
             testID={`vacation-request-${each}`}
             style={styles.menuItem}

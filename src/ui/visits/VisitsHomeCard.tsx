@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Card, Icon, List } from 'react-native-paper';
+import { Icon, List } from 'react-native-paper';
 
 import { choose } from '../../l10n/choose';
+import { ButtonCard } from '../common/ButtonCard';
 import { useTexts } from '../common/texts';
 import { useLiveReload } from '../common/useLiveReload';
 import { useValue } from '../common/useValue';
@@ -38,7 +39,7 @@ export function VisitsHomeCard({ services, me, openPage }: HomeCardProps) {
 
   const { done, total, next } = todaysProgress(today);
   return (
-    <Card testID="visits-home-card" style={styles.card} onPress={() => void open()}>
+    <ButtonCard testID="visits-home-card" style={styles.card} onPress={() => void open()}>
       <List.Item
         title={choose(visitsTexts.homeTitle, t)(done, total)}
         description={
@@ -47,7 +48,7 @@ export function VisitsHomeCard({ services, me, openPage }: HomeCardProps) {
         left={() => <Icon source="map-marker-outline" size={24} />}
         right={() => <Icon source="chevron-right" size={24} />}
       />
-    </Card>
+    </ButtonCard>
   );
 }
 

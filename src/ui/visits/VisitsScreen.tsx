@@ -116,6 +116,7 @@ function VisitTile({ visit, onPress }: { readonly visit: MyVisit; readonly onPre
   const finished = visit.finishedAt !== null;
   return (
     <List.Item
+      accessibilityRole="button"
       testID={`visit-${visit.id}`}
       title={visit.clientName}
       titleStyle={visit.cancelledAt !== null && styles.struck}
