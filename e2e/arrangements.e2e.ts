@@ -44,10 +44,11 @@ describe('leave requests in the browser', () => {
           server.state.dayRequests.arrangements.filter((a) => a.reason === 'Trámite en el banco');
         await eventually(() => assert.equal(sent().length, 1));
         const [created] = sent();
-        const { employeeId, id, kindName, status, ...body } = created;
+        // What the stand-in adds of its own (the id, the creation time) aside, the record is what was sent.
+        const { employeeId, id, kindName, status, createdAt, ...body } = created;
         assert.deepEqual(
-          [employeeId, status, kindName !== undefined, typeof id],
-          ['emp-ana', 'Pending', true, 'string'],
+          [employeeId, status, kindName !== undefined, typeof id, typeof createdAt],
+          ['emp-ana', 'Pending', true, 'string', 'string'],
         );
         assert.deepEqual(Object.keys(body).sort(), [
           'certificateType',

@@ -120,13 +120,13 @@ describe('an employee’s whole day in the browser, on UTC with the workplace in
       await main.getByText(labels[next]).waitFor();
 
       await page.getByTestId('tab-history').click();
-      const row = page.getByTestId(`history-day-${date}-container`);
+      const row = page.getByTestId(`history-day-${date}`);
       const first = shown.find((p) => p.kind === 'In');
       const exit = shown.find((p) => p.kind === 'Out');
       const times = `${first ? hm(first.at) : '--:--'} a ${exit ? hm(exit.at) : '--:--'}`;
-      // The row speaks as one button: its label holds what it shows.
+      // The row is one button named by what it shows.
       await eventually(async () =>
-        assert.match((await row.getAttribute('aria-label')) ?? '', new RegExp(times)),
+        assert.match((await row.textContent()) ?? '', new RegExp(times)),
       );
       await shot(`${step}-history`);
       await row.click();

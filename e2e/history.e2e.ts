@@ -48,6 +48,14 @@ describe('the history tab in the browser', () => {
         // The list draws its rows in batches: at least those drawn at first come back.
         await eventually(async () => assert.ok((await rows.count()) >= all));
 
+        // A day of the whole list: this week may hold only today, with nothing punched yet.
+        await rows.first().click();
+        const sheet = page.getByTestId('day-sheet');
+        await sheet.waitFor();
+        await shot('history-day');
+        await page.keyboard.press('Escape');
+        await sheet.waitFor({ state: 'detached' });
+
         await tab.getByTestId('history-dates').click();
         await page.getByText('Esta semana', { exact: true }).click();
         await page.getByTestId('range-ok').click();
@@ -61,14 +69,6 @@ describe('the history tab in the browser', () => {
         );
         await tab.getByTestId('history-dates').getByText(/–|\d/).first().waitFor();
         await shot('history-range');
-
-        await rows.first().waitFor();
-        await rows.first().click();
-        const sheet = page.getByTestId('day-sheet');
-        await sheet.waitFor();
-        await shot('history-day');
-        await page.keyboard.press('Escape');
-        await sheet.waitFor({ state: 'detached' });
 
         await tab.getByTestId('history-download').click();
         await page.getByTestId('history-backup').waitFor();
