@@ -7,7 +7,6 @@ import { choose } from '../../l10n/choose';
 import type { LifecycleState } from '../../platform/lifecycle';
 import { realTimers, type Timers } from '../../platform/timing';
 import { PunchKind } from '../../punches/PunchKind';
-import type { PunchStep } from '../../punches/PunchStep';
 import { ValueNotifier } from '../../ValueNotifier';
 import { signOut } from '../shell/signOut';
 import { punchesFromPhone } from './cards/cardConditions';
@@ -23,11 +22,8 @@ import { HomePages } from './homePages';
 import type { HomeRoutes } from './homeRoutes';
 import { homeTexts } from './homeTexts';
 import { PunchRoad, type RoadOptions } from './punchRoad';
-import { roadTexts } from './roadTexts';
+import { PunchStepLabel, type ShownStep } from './punchStepLabel';
 import type { HomeTab } from './tabs';
-
-/** After this long, finding the position is slow. */
-const slowLocationMs = 8000;
 
 /**
  * The life of the signed-in home: starts the long-lived services in a fixed order, reacts to
@@ -38,9 +34,7 @@ export class HomeController {
   /** Set while a punch or an entity switch is being recorded. */
   readonly busy = new ValueNotifier(false);
   /** The engine's step while a punch is recorded, and whether finding the position is slow. */
-  readonly step = new ValueNotifier<{ readonly step: PunchStep; readonly slow: boolean } | null>(
-    null,
-  );
+  readonly step: ValueNotifier<ShownStep | null>;
   readonly tab = new ValueNotifier<HomeTab>('punch');
   readonly visited = new ValueNotifier<ReadonlySet<HomeTab>>(new Set(['punch']));
   readonly loads: HomeLoads;
@@ -51,7 +45,7 @@ export class HomeController {
 
   private texts: AppLocalizations = appTexts('es');
   private shown = false;
-  private cancelSlowTimer = () => {};
+  private readonly stepLabels: PunchStepLabel;
   private readonly road: PunchRoad;
   private readonly offers: HomeOffers;
   private readonly dock: DockActions;
@@ -61,10 +55,12 @@ export class HomeController {
     private readonly services: AppServices,
     private readonly host: HomeHost,
     routes: HomeRoutes,
-    private readonly timers: Timers = realTimers,
+    timers: Timers = realTimers,
   ) {
     const view: HomeView = { isShown: () => this.shown, texts: () => this.texts };
     const setBusy = (busy: boolean) => (this.busy.value = busy);
+    this.stepLabels = new PunchStepLabel(timers, view.isShown);
+    this.step = this.stepLabels.step;
     this.offers = new HomeOffers(services, routes, { ...host, ...view });
     const loads = new HomeLoads(
       services,
@@ -183,14 +179,7 @@ export class HomeController {
 
   /** The label the main button shows while the engine works, or null. */
   stepLabel(): string | null {
-    const shown = this.step.value;
-    if (shown === null) return null;
-    const t = this.texts;
-    if (shown.step === 'identity') return choose(roadTexts.confirmIdentity, t);
-    if (shown.step === 'location') {
-      return choose(shown.slow ? roadTexts.stillLooking : roadTexts.findingLocation, t);
-    }
-    return choose(roadTexts.saving, t);
+    return this.stepLabels.label(this.texts);
   }
 
   /**
@@ -213,7 +202,9 @@ export class HomeController {
       live.liveChanges.addListener(() => void loads.liveChange()),
       live.noticesRead.addListener(() => void unread.refresh()),
       live.lastNotice.addListener(() => this.links.onLiveNotice()),
-      this.services.punches.step.addListener(() => this.onPunchStep()),
+      this.services.punches.step.addListener(() =>
+        this.stepLabels.onPunchStep(this.services.punches.step.value),
+      ),
       this.services.quick.changes.addListener(() => void this.onQuickPunch()),
     );
     runtime.start();
@@ -234,7 +225,7 @@ export class HomeController {
   dispose(): void {
     this.shown = false;
     this.cards.dispose();
-    this.cancelSlowTimer();
+    this.stepLabels.stop();
     for (const stop of this.stops.splice(0)) stop();
     this.services.punches.coolDownLocation();
     this.services.runtime.stop();
@@ -284,18 +275,6 @@ export class HomeController {
     if (this.tab.value !== 'punch' || me === null || me.formerAccess !== null) return;
     if (!punchesFromPhone(me) || this.loads.place.value?.noLocation) return;
     this.services.punches.warmUpLocation();
-  }
-
-  /** A location step that lasts 8 s turns the label into its still-looking form. */
-  private onPunchStep(): void {
-    this.cancelSlowTimer();
-    const step = this.services.punches.step.value;
-    if (step === 'location') {
-      this.cancelSlowTimer = this.timers.after(slowLocationMs, () => {
-        if (this.shown && this.step.value !== null) this.step.value = { step, slow: true };
-      });
-    }
-    this.step.value = step === null ? null : { step, slow: false };
   }
 
   private onLifecycle(state: LifecycleState): void {

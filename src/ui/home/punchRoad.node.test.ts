@@ -14,7 +14,8 @@ import type { PunchQuestions } from '../punchDialogs/punchQuestions';
 import { notMinePrefill } from '../punchDialogs/punchWhere';
 import { HomeController } from './HomeController';
 import type { HomeHost } from './homeHost';
-import { PunchRoad, punchNote, type RoadHost } from './punchRoad';
+import { punchNote } from './beforePunch';
+import { PunchRoad, type RoadHost } from './punchRoad';
 
 const setup = punchingContainerPerTest();
 let services: AppServices;
