@@ -7,6 +7,7 @@ import { browserSuite, freshPage, samplePerson, SCREEN_SIZES, signInWithForm } f
 
 const ana = samplePerson('1001');
 const elena = samplePerson('1020');
+const carlos = samplePerson('2001');
 const shots = process.env.SHOTS;
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -82,6 +83,28 @@ describe('the history tab in the browser', () => {
           ),
         );
         await page.getByText(/^Se abrió el navegador|^No se pudo abrir el navegador/).waitFor();
+        assert.deepEqual(errors, []);
+      } finally {
+        await page.context().close();
+      }
+    });
+
+    it(`shows a supervisor his own week as his home does, and older weeks on "Ver más", at ${width} wide`, async () => {
+      const { server, page, errors, shot } = await freshPage(suite, width, height, shots);
+      try {
+        await signInWithForm(page, server.url, carlos);
+        const homeWeek = page.getByTestId('my-week').getByText(/ de 40 h$/);
+        await homeWeek.waitFor();
+        const worked = await homeWeek.innerText();
+        await page.getByTestId('tab-history').click();
+        const tab = page.getByTestId('history-screen');
+        await tab.getByTestId('week-summary').getByText(worked, { exact: true }).waitFor();
+        const rows = tab.locator('[data-testid^="history-day-"][role="button"]');
+        await rows.first().waitFor();
+        const recent = await rows.count();
+        await tab.getByText('Ver más', { exact: true }).click();
+        await eventually(async () => assert.ok((await rows.count()) > recent));
+        await shot('history-supervisor');
         assert.deepEqual(errors, []);
       } finally {
         await page.context().close();

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { ThemeProvider } from 'react-native-paper';
 
 import { buildTheme } from '../theme/buildTheme';
-import { FilledButton, OutlinedButton } from './buttons';
+import { FilledButton, OutlinedButton, TonalButton } from './buttons';
 import { renderInApp } from './testing';
 
 const hex = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
@@ -64,10 +64,11 @@ describe('FilledButton', () => {
   });
 });
 
-describe('both buttons', () => {
+describe('every button', () => {
   it.each([
     ['filled', FilledButton],
     ['outlined', OutlinedButton],
+    ['tonal', TonalButton],
   ])('the %s one wraps its label rather than cutting it', (_, Kind) => {
     show(
       <Kind testID="from" icon="calendar">

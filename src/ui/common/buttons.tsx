@@ -263,6 +263,22 @@ export function OutlinedButton(props: ButtonProps) {
   );
 }
 
+/**
+ * The tonal button at the filled button's size, in the secondary container colours, with a label
+ * that wraps rather than being cut.
+ */
+export function TonalButton(props: ButtonProps) {
+  const theme = useTheme<AppTheme>();
+  const { secondaryContainer, onSecondaryContainer } = theme.colors;
+  return (
+    <Plain
+      props={{ buttonColor: secondaryContainer, textColor: onSecondaryContainer, ...props }}
+      mode="contained"
+      rule={theme.components.filledButton}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   raised: { shadowOffset: { width: 0, height: 2 }, shadowOpacity: 1, shadowRadius: 6 },
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

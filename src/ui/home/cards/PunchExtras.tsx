@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import type { AppServices } from '../../../AppServices';
 import type { Me } from '../../../api/records/Me';
@@ -11,7 +10,7 @@ import { punchExtras, type PunchExtra } from './cardConditions';
 import { cardTexts } from './cardTexts';
 import { dockTexts } from '../dock/dockTexts';
 import { NoticeCard } from './NoticeCard';
-import { OutlinedButton } from '../../common/buttons';
+import { OutlinedButton, TonalButton } from '../../common/buttons';
 
 export interface PunchExtrasProps {
   readonly services: AppServices;
@@ -65,9 +64,9 @@ export function PunchExtras({
   if (extras.length === 0) return null;
 
   const tonal = (label: string, content: (close: () => void) => ReactNode) => (
-    <Button mode="contained-tonal" contentStyle={styles.tonal} onPress={() => onOpenPage(content)}>
+    <TonalButton contentStyle={styles.tonal} onPress={() => onOpenPage(content)}>
       {label}
-    </Button>
+    </TonalButton>
   );
   const item = (extra: PunchExtra): ReactNode => {
     switch (extra.kind) {
@@ -121,6 +120,6 @@ export function PunchExtras({
 
 const styles = StyleSheet.create({
   column: { gap: 12, marginVertical: 12 },
-  tonal: { height: 48 },
+  tonal: { minHeight: 48 },
   outlined: { height: 52 },
 });
