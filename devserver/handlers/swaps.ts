@@ -101,7 +101,9 @@ function actOnSwap(context: DevContext, id: string, action: string, { employee }
   if (!actionsOf(state, swap, employee).includes(action)) {
     return problem(409, 'swap_action_refused', 'Ese cambio de turno ya no admite esa acción.');
   }
-  // The fixture's parties and actions described the swap before this step.
+  // The fixture's parties and actions described the swap before this step; its history goes on.
+  const prepared = state.swaps.details[id]?.timeline;
+  if (Array.isArray(prepared) && !Array.isArray(swap.timeline)) swap.timeline = prepared;
   delete state.swaps.details[id];
   swap.status = Object.hasOwn(SWAP_ACTIONS, action) ? SWAP_ACTIONS[action] : 'Cancelled';
   const event = Object.hasOwn(SWAP_EVENTS, action) ? SWAP_EVENTS[action] : 'CancelledByOfferer';

@@ -71,6 +71,18 @@ function feedOf(state: DevState, employeeId: string) {
   return feeds[employeeId];
 }
 
+/** The feed's event count once the given parts are hidden: each part's events leave or return. */
+function eventsAfter(feed: JsonMap, hidden: readonly unknown[]): unknown {
+  const perPart = (feed.partEvents ?? {}) as Record<string, number>;
+  const before = Array.isArray(feed.hiddenParts) ? (feed.hiddenParts as unknown[]) : [];
+  if (typeof feed.events !== 'number') return feed.events;
+  const moved = (from: readonly unknown[], to: readonly unknown[]) =>
+    from
+      .filter((part) => !to.includes(part))
+      .reduce<number>((sum, part) => sum + (perPart[String(part)] ?? 0), 0);
+  return feed.events + moved(before, hidden) - moved(hidden, before);
+}
+
 /** Whether the employee's company offers the calendar feed, as "api/v1/me" tells it. */
 export function offersCalendarFeed(state: DevState, employee: Employee): boolean {
   return state.myDays.calendarFeeds[employee.id]?.allowed === true;
@@ -126,7 +138,8 @@ export const workWeekRoutes: readonly Route[] = [
     handler: authed((request, { state }, { employee }) => {
       const { hiddenParts } = bodyOf(request);
       if (!Array.isArray(hiddenParts)) return invalid('Faltan las partes ocultas.');
-      return json(Object.assign(feedOf(state, employee.id), { hiddenParts }));
+      const feed = feedOf(state, employee.id);
+      return json(Object.assign(feed, { hiddenParts, events: eventsAfter(feed, hiddenParts) }));
     }),
   },
 ];

@@ -77,6 +77,20 @@ describe('the conditions screen', () => {
     expect(screen.getByTestId('changes-comida')).toBeTruthy();
   });
 
+  it.each([
+    ['a tab whose sections hold nothing', 'reglas', [item('turno', 'horario')], {}, true],
+    ['a tab with an item', 'horario', [item('turno', 'horario')], {}, false],
+    ['the job tab showing its org-chart note', 'trabajo', [], {}, false],
+    ['the job tab with nothing at all', 'trabajo', [], { orgChartEnabled: true }, true],
+  ])('says whether the tab is empty: %s', async (_, tab, items, extra, empty) => {
+    jest.mocked(services.api.getMyConditions).mockResolvedValue(conditionsOf(items, extra));
+    jest.spyOn(services.api, 'getMyVacations').mockRejectedValue(new Error('offline'));
+    await openScreen();
+    fireEvent.press(screen.getByTestId(`conditions-tab-${tab}`));
+    const text = 'Tu empresa aún no ha registrado nada en esta pestaña.';
+    expect(screen.queryByText(text) !== null).toBe(empty);
+  });
+
   it('acknowledges the pending changes in order from the banner, or keeps them when that fails', async () => {
     await openScreen();
     jest

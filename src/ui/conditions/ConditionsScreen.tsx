@@ -12,7 +12,7 @@ import { authPartTexts } from '../auth/authParts';
 import { showAppSheet } from '../common/appSheet';
 import { showSnackBar } from '../common/dialogHost';
 import { Gap, ReadableWidth } from '../common/layout';
-import { ErrorNotice, LoadingCards } from '../common/listStates';
+import { EmptyState, ErrorNotice, LoadingCards } from '../common/listStates';
 import { ActionTile, BarTitle } from '../common/TextFitting';
 import { ScreenTabBar } from '../common/ScreenTabBar';
 import { useTexts } from '../common/texts';
@@ -301,6 +301,12 @@ function SectionsPage({
   const refreshControl = usePullToRefresh(onRefresh);
   const latest = latestQuestions(inquiries);
   const sectionTops = useRef(new Map<string, number>());
+  const sections = ConditionTabs.sections.get(tab) ?? [];
+  const orgChartNote = tab === 'trabajo' && !conditions.orgChartEnabled;
+  const empty =
+    vacations === null &&
+    !orgChartNote &&
+    !conditions.items.some((each) => sections.includes(each.section));
 
   return (
     <ScrollView
@@ -311,7 +317,7 @@ function SectionsPage({
       refreshControl={refreshControl}
     >
       <ReadableWidth>
-        {(ConditionTabs.sections.get(tab) ?? []).map((section) => {
+        {sections.map((section) => {
           const items = conditions.items.filter((each) => each.section === section);
           if (items.length === 0) return null;
           const look = sectionLook(section);
@@ -361,7 +367,10 @@ function SectionsPage({
           );
         })}
         {vacations !== null && <VacationCard vacations={vacations} onOpen={onVacations} />}
-        {tab === 'trabajo' && !conditions.orgChartEnabled && (
+        {empty && (
+          <EmptyState icon="file-document-outline" message={choose(conditionsTexts.emptyTab, t)} />
+        )}
+        {orgChartNote && (
           <>
             <Gap height={4} />
             <Text variant="bodySmall" style={styles.note}>

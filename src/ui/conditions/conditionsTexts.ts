@@ -19,6 +19,11 @@ export const conditionsTexts = {
   since: { es: (d: string) => `Desde el ${d}`, en: (d: string) => `Since ${d}` },
   ask: { es: '¿Algo está mal?', en: 'Something wrong?' },
   sectionHistory: { es: 'Ver cambios de esta sección', en: 'See changes in this section' },
+  emptyTab: {
+    es: 'Tu empresa aún no ha registrado nada en esta pestaña.',
+    esFormal: 'Su empresa aún no ha registrado nada en esta pestaña.',
+    en: 'Your company has not recorded anything on this tab yet.',
+  },
   noOrgChart: {
     es: 'Tu empresa no usa el organigrama de autorizaciones, por eso no aparece tu línea de mando.',
     esFormal:

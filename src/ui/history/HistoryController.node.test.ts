@@ -64,6 +64,18 @@ describe('the history tab over HTTP', () => {
     expect(controller.view.value.weeks).toBe(8);
   });
 
+  it('stops offering more weeks once a widening brings no older day', async () => {
+    const { controller } = history();
+    const few = { status: 200, body: { days: [], weeks: [] } };
+    await failNext(t.server.url, { path: 'api/v1/me/history', ...few });
+    await controller.restoreThenLoad();
+    expect(controller.hasMore).toBe(true);
+    await failNext(t.server.url, { path: 'api/v1/me/history', ...few });
+    await controller.more();
+    expect(controller.hasMore).toBe(false);
+    expect(historyQueries()).toEqual([13, 27].map((n) => `from=${daysAgo(n)}`));
+  });
+
   it('loads a chosen range, remembers it only while it ends today, and forgets it when cleared', async () => {
     const range = (from: number, to: number) => ({
       clear: false,

@@ -74,6 +74,8 @@ export class HistoryController {
   private readonly latest = new LatestLoad();
   private dayOpened = false;
   private closed = false;
+  /** A widening of the weeks brought no older day: the history holds nothing more. */
+  private exhausted = false;
 
   constructor(
     private readonly parts: HistoryParts,
@@ -92,7 +94,7 @@ export class HistoryController {
   /** Whether the list offers more weeks. */
   get hasMore(): boolean {
     const { range, weeks } = this.view.value;
-    return range === null && weeks < MAX_WEEKS;
+    return range === null && weeks < MAX_WEEKS && !this.exhausted;
   }
 
   /** Restores the remembered range unless a day is to open, then runs the first load. */
@@ -142,8 +144,14 @@ export class HistoryController {
 
   /** Two more weeks, at most eight; the days shown stay until the answer comes. */
   async more(): Promise<void> {
+    const before = this.view.value.history?.days.length ?? null;
     this.set({ weeks: Math.min(this.view.value.weeks + 2, MAX_WEEKS) });
     await this.load();
+    const after = this.view.value.history?.days.length ?? null;
+    if (before !== null && after === before && this.view.value.error === null) {
+      this.exhausted = true;
+      this.set({});
+    }
   }
 
   async pickDates(): Promise<void> {

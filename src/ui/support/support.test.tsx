@@ -13,6 +13,7 @@ import { MyReportScreen } from './MyReportScreen';
 import { MyReportsScreen } from './MyReportsScreen';
 import { NewReportScreen } from './NewReportScreen';
 import { statusLabel } from './reportStatus';
+import { statusTexts } from './supportTexts';
 
 const { server, kit, services } = standInScreenHooks({
   freshEachTest: false,
@@ -35,6 +36,11 @@ describe('the status and event texts', () => {
     ['Closed', 'Cerrado'],
     ['OnHold', 'OnHold'],
   ])('%s reads "%s"', (status, text) => expect(statusLabel(es, status)).toBe(text));
+
+  it('gets from the stand-in only statuses the app words', () => {
+    const statuses = new Set(server().state.employeeFiles.cases.map((c) => String(c.status)));
+    expect([...statuses].filter((status) => !Object.hasOwn(statusTexts, status))).toEqual([]);
+  });
 
   it.each([
     ['Status', null, 'Estado: '],

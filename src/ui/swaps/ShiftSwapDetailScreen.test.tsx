@@ -149,6 +149,18 @@ describe('the swap detail screen', () => {
     },
   );
 
+  it('keeps the offer as it was recorded and dates the answer once the swap is taken', async () => {
+    await show('swaps-for-ana');
+    await act(async () => fireEvent.press(screen.getByText('Aceptar')));
+    await answer(true);
+    expect(await screen.findByText('Listo. Te avisamos cuando quede.')).toBeTruthy();
+    expect(await screen.findByText('Aceptó cubrirlo · Ana López Hernández')).toBeTruthy();
+    expect(screen.getByText('08/01/2026 08:00\n«Es el cumpleaños de mi hija.»')).toBeTruthy();
+    expect(
+      screen.getByText(/^Ana López Hernández aceptó el \d\d\/\d\d\/\d{4} \d\d:\d\d$/),
+    ).toBeTruthy();
+  });
+
   it('keeps the detail and frees the buttons when an action fails', async () => {
     await show('swaps-for-ana');
     server().control.failNext({

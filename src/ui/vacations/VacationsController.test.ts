@@ -61,14 +61,15 @@ describe('VacationsController', () => {
     server.next().resolve(vacations('2020-03-15'));
     await loaded;
     const failed = controller.load();
-    server.next().reject(new Error('offline'));
+    const offline = new Error('offline');
+    server.next().reject(offline);
     await failed;
-    expect(controller.view.value).toMatchObject({ failed: true });
+    expect(controller.view.value.failure).toEqual({ error: offline });
     expect(controller.view.value.vacations?.available).toBe(3);
     const again = controller.load();
     server.next().resolve(vacations('2020-03-15'));
     await again;
-    expect(controller.view.value.failed).toBe(false);
+    expect(controller.view.value.failure).toBeNull();
     controller.close();
   });
 

@@ -7,8 +7,8 @@ export const HIRE_DATE_WATCH_MS = 30_000;
 export interface VacationsView {
   /** The last data that loaded. */
   readonly vacations: MyVacations | null;
-  /** The last load failed; the data above stays. */
-  readonly failed: boolean;
+  /** The last load's failure; the data above stays. */
+  readonly failure: { readonly error: unknown } | null;
   /** The years tab also lists the expired years before the newest one. */
   readonly showOldYears: boolean;
 }
@@ -20,7 +20,7 @@ export interface VacationsView {
 export class VacationsController {
   readonly view = new ValueNotifier<VacationsView>({
     vacations: null,
-    failed: false,
+    failure: null,
     showOldYears: false,
   });
   private flight: Promise<void> | null = null;
@@ -63,9 +63,9 @@ export class VacationsController {
       this.again = false;
       try {
         const vacations = await this.fetch();
-        this.change({ vacations, failed: false });
-      } catch {
-        this.change({ failed: true });
+        this.change({ vacations, failure: null });
+      } catch (error) {
+        this.change({ failure: { error } });
       }
     } while (this.again && !this.closed);
   }

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { AppServices } from '../../AppServices';
 import { testContainers, type TestContainers } from '../../appServicesTestKit';
+import { ApiException, NetworkException } from '../../api/ApiException';
 import { kind } from '../../api/json';
 import minimalMe from '../../api/records/fixtures/me-minimal.json';
 import { MyHistory } from '../../api/records/history';
@@ -69,6 +70,24 @@ describe('the vacations screen', () => {
     await act(async () => fireEvent.press(screen.getByTestId('vacations-month-previous')));
     await act(async () => fireEvent.press(screen.getByTestId('vacations-month-previous')));
     expect(screen.getByText('Noviembre de 2026')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'a refusal',
+      new ApiException(404, 'No encontramos tus vacaciones.'),
+      'No encontramos tus vacaciones.',
+    ],
+    [
+      'a connection failure',
+      new NetworkException('timeout'),
+      'Necesitas internet para ver tus vacaciones.',
+    ],
+  ])('tells a failed load by what failed: %s', async (_, error, text) => {
+    jest.spyOn(services.api, 'getMyVacations').mockRejectedValue(error);
+    renderInApp(<VacationsScreen services={services} />, { texts: es });
+    await act(async () => undefined);
+    expect(screen.getByText(text)).toBeTruthy();
   });
 
   it.each([

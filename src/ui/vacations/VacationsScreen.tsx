@@ -30,6 +30,7 @@ import { RequestScreen } from './RequestScreen';
 import { SummaryTab } from './SummaryTab';
 import { cancelClarification, cancelVacation, type CancelContext } from './vacationCancel';
 import { VacationsController } from './VacationsController';
+import { failureText } from '../notices/failureText';
 import { YearSheet, YearsTab, type YearSheetAction } from './YearsTab';
 import { showDayDetail } from '../daySheet/showDayDetail';
 import { HelpButton } from '../help/helpSheet';
@@ -72,7 +73,7 @@ export function VacationsScreen({ services, onClose }: VacationsScreenProps) {
   const { bottom } = useSafeAreaInsets();
   const [controller] = useState(() => new VacationsController(() => services.api.getMyVacations()));
   const [tab, setTab] = useState<Tab>('summary');
-  const { vacations, failed, showOldYears } = useValue(controller.view);
+  const { vacations, failure, showOldYears } = useValue(controller.view);
   const [month, setMonth] = useState(() =>
     firstOfMonth(CalendarDate.ofInstant(services.platform.clock.now())),
   );
@@ -224,13 +225,13 @@ export function VacationsScreen({ services, onClose }: VacationsScreenProps) {
           style={styles.screen}
         >
           <ReadableWidth>
-            {failed && (
+            {failure !== null && (
               <ErrorNotice
-                message={choose(vacationsTexts.loadFailed, t)}
+                message={failureText(failure.error, choose(vacationsTexts.loadFailed, t))}
                 onRetry={() => controller.load()}
               />
             )}
-            {vacations === null && !failed && <LoadingCards count={3} />}
+            {vacations === null && failure === null && <LoadingCards count={3} />}
             {rows}
           </ReadableWidth>
         </ScrollView>

@@ -186,6 +186,27 @@ describe('the calendar feed screen', () => {
     expect(screen.getByTestId('calendar-part-Holidays').props.value).toBe(true);
   });
 
+  it('counts the events of the parts left in the feed', async () => {
+    await openAs('ana');
+    await idle();
+    fireEvent.press(screen.getByTestId('calendar-turn-on'));
+    await idle();
+    const count = (n: number) =>
+      expect(screen.getByTestId('calendar-events')).toHaveTextContent(
+        `Tu calendario trae ${n} eventos (de 3 semanas atrás a 8 adelante).`,
+      );
+    count(12);
+    fireEvent(screen.getByTestId('calendar-part-OnCall'), 'valueChange', false);
+    await idle();
+    count(9);
+    fireEvent(screen.getByTestId('calendar-part-Holidays'), 'valueChange', false);
+    await idle();
+    count(7);
+    fireEvent(screen.getByTestId('calendar-part-OnCall'), 'valueChange', true);
+    await idle();
+    count(10);
+  });
+
   it('changes the address, and stops the feed only when the countdown ends without undo', async () => {
     await openAs('elena');
     await idle();
