@@ -128,18 +128,22 @@ export function WhereSheet({
           choose={setKind}
         />
       </View>
+      {/* The question is too long for a field's floating label: it stands above, whole. */}
       {kind === 'Client' && (
-        <TextField
-          testID="where-client"
-          mode="outlined"
-          label={choose(texts.clientName, t)}
-          value={client}
-          maxLength={CLIENT_MAX}
-          autoCapitalize="sentences"
-          onChangeText={setClient}
-          disabled={sending}
-          right={<TextField.Affix text={`${client.length}/${CLIENT_MAX}`} />}
-        />
+        <>
+          <Text variant="bodyMedium">{choose(texts.clientName, t)}</Text>
+          <TextField
+            testID="where-client"
+            mode="outlined"
+            accessibilityLabel={choose(texts.clientName, t)}
+            value={client}
+            maxLength={CLIENT_MAX}
+            autoCapitalize="sentences"
+            onChangeText={setClient}
+            disabled={sending}
+            right={<TextField.Affix text={`${client.length}/${CLIENT_MAX}`} />}
+          />
+        </>
       )}
       <TextField
         testID="where-note"
