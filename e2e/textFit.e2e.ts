@@ -81,16 +81,7 @@ describe('texts that carry a value at phone widths', () => {
         await page.getByText('Sí, usarlo', { exact: true }).click();
         await page.getByTestId('clock-header').waitFor();
 
-        await page.getByTestId('tab-requests').click();
-        await page.getByTestId('requests-arrangements').click();
-        await page.getByTestId('arrangements-new').click();
-        await page.getByTestId('arrangement-kind').click();
-        // A click on the option itself: a snack bar at the screen's foot may lie over it.
-        await page
-          .getByTestId('arrangement-kind-PermitPaid')
-          .evaluate((option) => (option as HTMLElement).click());
-        await page.getByTestId('arrangement-hours-only').click();
-        await page.getByTestId('arrangement-hour-from').waitFor();
+        await openHoursRequest(page);
         await assertNothingCut(page, 'new-request', shot);
         await page.getByLabel('Atrás', { exact: true }).last().click();
         await page.getByLabel('Atrás', { exact: true }).last().click();
@@ -138,16 +129,7 @@ describe('texts that carry a value at phone widths', () => {
       await typeSignIn(page);
       await page.getByText('Not now', { exact: true }).click();
       await page.getByTestId('clock-header').waitFor();
-      await page.getByTestId('tab-requests').click();
-      await page.getByTestId('requests-arrangements').click();
-      await page.getByTestId('arrangements-new').click();
-      await page.getByTestId('arrangement-kind').click();
-      // A click on the option itself: a snack bar at the screen's foot may lie over it.
-      await page
-        .getByTestId('arrangement-kind-PermitPaid')
-        .evaluate((option) => (option as HTMLElement).click());
-      await page.getByTestId('arrangement-hours-only').click();
-      await page.getByTestId('arrangement-hour-from').waitFor();
+      await openHoursRequest(page);
       await assertNothingCut(page, 'new-request', shot);
       await page.getByLabel('Back', { exact: true }).last().click();
       await page.getByLabel('Back', { exact: true }).last().click();
@@ -162,3 +144,17 @@ describe('texts that carry a value at phone widths', () => {
     }
   });
 });
+
+/** From the home, the new-request form for a paid permit by hours. */
+async function openHoursRequest(page: Page): Promise<void> {
+  await page.getByTestId('tab-requests').click();
+  await page.getByTestId('requests-arrangements').click();
+  await page.getByTestId('arrangements-new').click();
+  await page.getByTestId('arrangement-kind').click();
+  // A click on the option itself: a snack bar at the screen's foot may lie over it.
+  await page
+    .getByTestId('arrangement-kind-PermitPaid')
+    .evaluate((option) => (option as HTMLElement).click());
+  await page.getByTestId('arrangement-hours-only').click();
+  await page.getByTestId('arrangement-hour-from').waitFor();
+}
