@@ -68,6 +68,7 @@ async function recordedRoad(kind: PunchKind, fields: Partial<RoadPunch> = {}): P
     tripTransport: null,
     missing: [],
     note: null,
+    claimNote: null,
     warning: null,
     forgottenClockOut: null,
     ...fields,
@@ -83,7 +84,7 @@ describe('after the punch', () => {
     const road = await recordedRoad(PunchKind.entrada, {
       trip: TripMark.near,
       missing: [{ at: at(8, 0), kind: PunchKind.entrada }],
-      warning: { note: null, realTime: at(8, 50), scheduleChange: false },
+      warning: { note: null, typed: null, realTime: at(8, 50), scheduleChange: false },
     });
     expect(await flow(answer({ undoSeconds: 4 })).first(road)).toBe(false);
     expect(await tripOf()).toBeNull();
@@ -119,6 +120,25 @@ describe('after the punch', () => {
       [true, 'No chequé inicio de comida: fue a las 14:05 (lo dije al registrar salida).'],
     ]);
     expect(noted).toEqual(['Mandamos las 2 checadas que faltaban como aclaración.']);
+  });
+
+  it('files a real-time claim saying the forgot reason once, then the note', async () => {
+    const warning = {
+      note: 'Olvidé checar a tiempo: estaba en junta',
+      typed: 'estaba en junta',
+      realTime: at(8, 50),
+      scheduleChange: false,
+    };
+    const road = await recordedRoad(PunchKind.entrada, {
+      note: warning.note,
+      claimNote: 'estaba en junta',
+      warning,
+    });
+    const saved = jest.spyOn(services.punches, 'saveForgotClaim');
+    await flow(answer()).first(road);
+    expect(saved.mock.calls[0]![0].reason).toMatch(
+      /^Olvidé checar a tiempo: fue a las 08:50, chequé a las \d\d:\d\d\. estaba en junta$/,
+    );
   });
 
   it('opens the clarification of a punch that was not mine, to discard it', async () => {

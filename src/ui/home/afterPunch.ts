@@ -74,7 +74,7 @@ export class AfterPunchFlow implements AfterPunch {
     const realTime = road.warning?.realTime ?? null;
     if (realTime !== null) {
       const now = (await punches.forgotContext(kind)).now;
-      const reason = ForgotClaims.reasonFor(road.note, hm(realTime), hm(now), (real, at) =>
+      const reason = ForgotClaims.reasonFor(road.claimNote, hm(realTime), hm(now), (real, at) =>
         t.forgotReason(real, at),
       );
       await punches.saveForgotClaim(new ForgotClaim(false, punch.clientId, kind, realTime, reason));

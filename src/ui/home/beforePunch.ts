@@ -242,6 +242,7 @@ export class BeforePunch {
       tripTransport: options.tripTransport ?? null,
       missing,
       note,
+      claimNote: punchNote([earlyExitNote, pauseNote, warning?.typed ?? null]),
       warning,
       forgottenClockOut,
       options: {

@@ -4,6 +4,7 @@ import { punchingContainerPerTest } from '../../appServicesTestKit';
 import { Me } from '../../api/records/Me';
 import type { AppServices } from '../../AppServices';
 import { appTexts } from '../../l10n/language';
+import { WallTime } from '../../l10n/workTime';
 import { ManualTimers } from '../../platform/timing';
 import { PunchKind } from '../../punches/PunchKind';
 import { PauseReason } from '../../punches/punchReasons';
@@ -15,7 +16,7 @@ import { notMinePrefill } from '../punchDialogs/punchWhere';
 import { HomeController } from './HomeController';
 import type { HomeHost } from './homeHost';
 import { punchNote } from './beforePunch';
-import { PunchRoad, type RoadHost } from './punchRoad';
+import { type AfterPunch, PunchRoad, type RoadHost, type RoadPunch } from './punchRoad';
 
 const setup = punchingContainerPerTest();
 let services: AppServices;
@@ -214,6 +215,38 @@ describe('the punch road', () => {
     await new Promise((resolve) => setImmediate(resolve));
     expect(setup.kit().platform.location.opened).toEqual(['location']);
     expect(busy).toEqual([true, false]);
+  });
+
+  it("keeps the chosen reason out of a real-time claim's note, which says it already", async () => {
+    const typed = 'estaba en junta';
+    const warning = {
+      note: `Olvidé checar a tiempo: ${typed}`,
+      typed,
+      realTime: WallTime.of(2026, 1, 5, 8, 50),
+      scheduleChange: false,
+    };
+    let handed: RoadPunch | null = null;
+    const after: AfterPunch = {
+      first: async (punch) => ((handed = punch), true),
+      second: async () => undefined,
+    };
+    const me = services.tokens.me!;
+    const shift = { name: 'Nunca', startTime: '08:00:00', endTime: '17:00:00', workDays: 0 };
+    await services.tokens.saveMe(Me.fromJson({ ...me.toJson(), shift }), 'ejemplo');
+    await openClockIn();
+    const pause = { note: 'Banco', reason: PauseReason.personal };
+    await new PunchRoad(
+      services,
+      questions({ askPauseReason: pause, showPunchWarning: warning }),
+      roadHost(),
+      after,
+      new ManualTimers(),
+    ).run(PunchKind.inicioComida);
+    expect(asked).toContain('showPunchWarning');
+    expect(handed).toMatchObject({
+      note: `Banco · Olvidé checar a tiempo: ${typed}`,
+      claimNote: `Banco · ${typed}`,
+    });
   });
 
   it('joins the notes that apply with a middle dot', () => {

@@ -33,6 +33,8 @@ export interface RoadPunch {
   readonly tripTransport: TripTransport | null;
   readonly missing: readonly MissingPunch[];
   readonly note: string | null;
+  /** The punch note for a real-time claim: without the warning's reason, which its text says. */
+  readonly claimNote: string | null;
   readonly warning: PunchWarningResult | null;
   /** The last punch ended an earlier day without a clock-out. */
   readonly forgottenClockOut: LastPunch | null;

@@ -43,6 +43,7 @@ describe('showPunchWarning', () => {
     fireEvent.press(record());
     await expect(answer).resolves.toEqual({
       note: 'Inventario',
+      typed: 'Inventario',
       realTime: null,
       scheduleChange: false,
     });
@@ -66,6 +67,7 @@ describe('showPunchWarning', () => {
     fireEvent.press(record());
     await expect(answer).resolves.toEqual({
       note: 'Forgot to punch on time',
+      typed: null,
       realTime: at(23, 0, 6),
       scheduleChange: false,
     });
@@ -84,6 +86,7 @@ describe('showPunchWarning', () => {
     fireEvent.press(record());
     await expect(answer).resolves.toEqual({
       note: 'Olvidé checar a tiempo',
+      typed: null,
       realTime: null,
       scheduleChange: false,
     });
@@ -101,6 +104,7 @@ describe('showPunchWarning', () => {
     fireEvent.press(record());
     await expect(answer).resolves.toEqual({
       note: 'Cambié mi horario hoy: entro a las 10',
+      typed: 'entro a las 10',
       realTime: null,
       scheduleChange: true,
     });

@@ -39,6 +39,8 @@ export interface MissingPunch {
 
 export interface PunchWarningResult {
   readonly note: string | null;
+  /** The note field alone, trimmed, without the chosen reason; null when empty. */
+  readonly typed: string | null;
   /** The punch really happened at this earlier time. */
   readonly realTime: WallTime | null;
   /** A reason was needed and the one chosen says today's hours changed. */

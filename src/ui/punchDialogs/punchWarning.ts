@@ -88,6 +88,7 @@ export function warningResult(
 ): PunchWarningResult {
   return {
     note: warningNote(choice),
+    typed: choice.text.trim() === '' ? null : choice.text.trim(),
     realTime: asksRealTime(question.canClarify, choice.reason) ? choice.realTime : null,
     scheduleChange: question.needsReason && isScheduleChangeReason(t, choice.reason),
   };
