@@ -11,6 +11,7 @@ export function keepReceivedFile(
   tempFiles: TempFiles,
   serverName: string,
   bytes: Uint8Array,
+  fallback: string = RECEIVED_FILE_FALLBACK,
 ): Promise<TempFile> {
-  return tempFiles.write(serverName, bytes, RECEIVED_FILE_FALLBACK);
+  return tempFiles.write(serverName, bytes, fallback);
 }

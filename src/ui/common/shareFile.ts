@@ -1,4 +1,4 @@
-import { RECEIVED_FILE_FALLBACK } from '../../api/receivedFiles';
+import { keepReceivedFile, RECEIVED_FILE_FALLBACK } from '../../api/receivedFiles';
 import { ErrorReporter } from '../../errors/ErrorReporter';
 import type { Platform } from '../../platform';
 
@@ -18,7 +18,7 @@ export async function shareFile(
   fallback = RECEIVED_FILE_FALLBACK,
 ): Promise<void> {
   const { tempFiles, shareSheet } = platform;
-  const kept = await tempFiles.write(file.name, file.bytes, fallback);
+  const kept = await keepReceivedFile(tempFiles, file.name, file.bytes, fallback);
   try {
     await shareSheet.share(kept, file.mimeType, file.text);
   } finally {

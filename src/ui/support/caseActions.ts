@@ -1,12 +1,11 @@
 import type { AppServices } from '../../AppServices';
 import { ApiException } from '../../api/ApiException';
-import { keepReceivedFile } from '../../api/receivedFiles';
 import type { ReportFile } from '../../api/records/support';
-import { ErrorReporter } from '../../errors/ErrorReporter';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { attachmentName } from '../common/attachmentNames';
 import { showSnackBar } from '../common/dialogHost';
+import { shareFile } from '../common/shareFile';
 import { supportTexts } from './supportTexts';
 
 /** What a failed case request tells: the server's message, or that internet is needed. */
@@ -24,16 +23,10 @@ export async function openCaseFile(
   caseId: string,
   file: ReportFile,
 ): Promise<void> {
-  const { tempFiles, shareSheet } = services.platform;
   try {
     const bytes = await services.api.getMyReportFile(caseId, file.id);
     const name = attachmentName(file.fileName, file.contentType);
-    const kept = await keepReceivedFile(tempFiles, name, bytes);
-    try {
-      await shareSheet.share(kept, file.contentType);
-    } finally {
-      await tempFiles.remove(kept).catch((error: unknown) => ErrorReporter.record(error));
-    }
+    await shareFile(services.platform, { name, bytes, mimeType: file.contentType });
   } catch {
     showSnackBar(choose(supportTexts.downloadFailed, t));
   }
