@@ -88,6 +88,7 @@ function receivedFiles(state: DevState, value: unknown): JsonMap[] | DevResponse
 function addMessage(
   state: DevState,
   entry: JsonMap,
+  author: string,
   now: number,
   body: JsonMap,
 ): DevResponse | null {
@@ -100,6 +101,7 @@ function addMessage(
   (entry.messages as JsonMap[]).push({
     kind: 'Message',
     side: 'Employee',
+    authorName: author,
     createdAt: at,
     body: body.body,
     files: attached,
@@ -222,7 +224,7 @@ export const employeeFileRoutes: readonly Route[] = [
         updatedAt: at,
         messages: [],
       };
-      const refused = addMessage(state, entry, now(), fields);
+      const refused = addMessage(state, entry, employee.fullName, now(), fields);
       if (refused) return refused;
       files(state).cases.push(entry);
       return json(caseDetail(entry), 201);
@@ -254,7 +256,7 @@ export const employeeFileRoutes: readonly Route[] = [
       if (reopening && !canReopen(entry)) {
         return problem(409, 'case_closed', 'Este caso ya no se puede reabrir.');
       }
-      const refused = addMessage(state, entry, now(), bodyOf(body));
+      const refused = addMessage(state, entry, employee.fullName, now(), bodyOf(body));
       if (refused) return refused;
       if (reopening) {
         entry.status = 'InReview';
