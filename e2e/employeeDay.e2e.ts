@@ -181,6 +181,14 @@ describe('an employee’s whole day in the browser, on UTC with the workplace in
           ),
         ),
       );
+      // The clarification says the chosen reason once, with the real time and the punch's.
+      const [claim] = server.state.dayRequests.incidents.filter(
+        (i) => i.targetClientId === received('MealStart')[0].clientId,
+      );
+      assert.match(
+        String(claim?.reason),
+        new RegExp(`^Olvidé checar a tiempo: fue a las ${hm(real)}, chequé a las \\d\\d:\\d\\d$`),
+      );
       await page.getByText(/^Deshacer \(\d+ s\)$/).click();
       await page.getByText('Listo, se deshizo.', { exact: false }).waitFor();
       await agree('undone', [{ kind: 'In', at: entry }], 'MealStart');
