@@ -64,14 +64,27 @@ const history: Screen = {
   },
 };
 
+/** The employee's home once its cards and latest punches have loaded. */
+const homeWithCards: Screen = {
+  name: 'home with its cards',
+  open: async (page) => {
+    await home.open(page);
+    for (const card of ['day-notice', 'pending-days', 'my-week', 'punch-srv-h1-out']) {
+      await page.getByTestId(card).waitFor();
+    }
+  },
+};
+
 const employeeScreens: readonly Screen[] = [
-  home,
+  homeWithCards,
   {
-    name: 'day sheet',
+    name: 'day sheet with its replaced punches',
     open: async (page) => {
       await home.open(page);
       await page.getByTestId('punch-srv-h1-out').click();
-      await page.getByTestId('day-sheet').waitFor();
+      const sheet = page.getByTestId('day-sheet');
+      await sheet.getByTestId('day-changes').click();
+      await sheet.getByTestId('day-replaced').first().waitFor();
     },
     close: escapeFrom('day-sheet'),
   },
@@ -362,6 +375,42 @@ describe('accessibility of the main screens in the browser', () => {
       await settings.focus();
       await page.keyboard.press('Space');
       await page.getByTestId('settings-appearance').waitFor();
+    } finally {
+      await page.close();
+    }
+  });
+
+  it('a home card that opens something is one stop, and Enter opens it', async () => {
+    const { server, page } = await freshPage(suite, 412, 915, undefined);
+    try {
+      await signInWithForm(page, server.url, ana);
+      await homeWithCards.open(page);
+      // A button named by what it shows.
+      const week = page.getByRole('button', { name: /Mi semana.* de 40 h/ });
+      assert.equal(await week.getAttribute('data-testid'), 'my-week');
+      const inWeek = () =>
+        page.evaluate(() =>
+          document.querySelector('[data-testid="my-week"]')?.contains(document.activeElement),
+        );
+      // The stops on either side are outside the card, and each leads back to the card itself.
+      await week.focus();
+      await page.keyboard.press('Tab');
+      assert.equal(await inWeek(), false);
+      await page.keyboard.press('Shift+Tab');
+      assert.equal((await focusOf(page)).testId, 'my-week');
+      await page.keyboard.press('Shift+Tab');
+      assert.equal(await inWeek(), false);
+      await page.keyboard.press('Tab');
+      assert.equal((await focusOf(page)).testId, 'my-week');
+      await page.keyboard.press('Enter');
+      await page.getByTestId('week-summary').first().waitFor();
+      assert.deepEqual(
+        await page
+          .getByRole('tablist')
+          .getByRole('tab', { selected: true })
+          .evaluateAll((all) => all.map((e) => e.getAttribute('data-testid'))),
+        ['tab-history'],
+      );
     } finally {
       await page.close();
     }

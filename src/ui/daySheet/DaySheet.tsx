@@ -251,6 +251,7 @@ function ReplacedRow({
   return (
     <List.Item
       testID="day-replaced"
+      accessibilityRole="button"
       left={(props) => <List.Icon {...props} icon="minus-circle-outline" />}
       title={`${kindLabel(t, punch.kind)} · ${clockOf(punch.occurredAt)}`}
       titleStyle={styles.struck}

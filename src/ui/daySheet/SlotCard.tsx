@@ -262,7 +262,11 @@ function PunchFront({
       )}
       {unfolded &&
         slot.others.map((punch, index) => (
-          <TouchableRipple key={index} onPress={() => row.openPunch(punch)}>
+          <TouchableRipple
+            key={index}
+            accessibilityRole="button"
+            onPress={() => row.openPunch(punch)}
+          >
             <View style={styles.other}>
               <Text variant="bodyMedium">
                 {`${kindLabel(t, punch.kind)} · ${clockOf(punch.occurredAt)}`}

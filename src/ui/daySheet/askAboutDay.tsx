@@ -97,6 +97,7 @@ function AskSheet({
         <List.Item
           key={option}
           testID={`day-ask-${option}`}
+          accessibilityRole="button"
           title={dayAskLabel(t, option)}
           left={(props) => <List.Icon {...props} icon={icons[option]} />}
           onPress={() => answer(option)}
@@ -193,6 +194,7 @@ function PickSheet({
       {punches.map((punch, index) => (
         <List.Item
           key={index}
+          accessibilityRole="button"
           title={`${kindLabel(t, punch.kind)} · ${clockOf(punch.occurredAt)} · ${punchSourceText(t, punch.source)}`}
           onPress={() => answer(punch)}
         />

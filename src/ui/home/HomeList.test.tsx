@@ -290,16 +290,19 @@ describe('HomeList', () => {
     view.unmount();
   });
 
-  it('opens and closes the adaptation note with a tap', async () => {
+  it('opens and closes the adaptation note with a tap, and says whether it is open', async () => {
     const { view, redraw, onToggleAdaptation } = await renderList({
       me: me({ inAdaptation: true }),
     });
     const note = /todavía son de práctica/;
-    expect(screen.getByTestId('adaptation')).toHaveTextContent(note);
+    const card = () => screen.getByRole('button', { name: /En periodo de adaptación/ });
+    expect(card()).toHaveTextContent(note);
+    expect(card()).toBeExpanded();
     fireEvent.press(screen.getByText('En periodo de adaptación'));
     expect(onToggleAdaptation).toHaveBeenCalled();
     redraw({ adaptationOpen: false });
-    expect(screen.getByTestId('adaptation')).not.toHaveTextContent(note);
+    expect(card()).not.toHaveTextContent(note);
+    expect(card()).toBeCollapsed();
     view.unmount();
   });
 

@@ -64,7 +64,7 @@ describe('taps of the recent punches', () => {
     expect(routes.dayDetail).toHaveBeenCalledWith(services, '2025-03-05', reload, undefined);
   });
 
-  it('gives a row no tap while the app lacks its sheet', () => {
+  it('gives a row no tap, and no button, while the app lacks its sheet', () => {
     const onlyDays = { day: jest.fn() };
     expect(rows.map((shown) => rowTap(onlyDays, shown, '2025-03-05') !== undefined)).toEqual([
       false,
@@ -73,5 +73,13 @@ describe('taps of the recent punches', () => {
       true,
     ]);
     expect(rows.every((shown) => rowTap({}, shown, '2025-03-05') === undefined)).toBe(true);
+    const buttons = (taps: typeof onlyDays | Record<string, never>) => {
+      const view = renderInApp(<LatestPunches me={me} rows={rows} now={at(13)} taps={taps} />);
+      const ids = screen.queryAllByRole('button').map((button) => button.props.testID);
+      view.unmount();
+      return ids;
+    };
+    expect(buttons(onlyDays)).toEqual(['day-2025-03-05', 'punch-sent', 'punch-waiting']);
+    expect(buttons({})).toEqual([]);
   });
 });

@@ -119,6 +119,7 @@ function PunchRowItem({
   return (
     <List.Item
       testID={`punch-${row.client_id}`}
+      accessibilityRole={onPress && 'button'}
       title={`${kind?.label(t) ?? row.kind} · ${hm(workTime(row.occurred_at_ms, me))}`}
       titleStyle={styles.rowTitle}
       description={rowDetails(t, me, row)}
@@ -147,6 +148,7 @@ export function LatestPunches({ me, rows, now, taps = {} }: LatestPunchesProps) 
                 {group > 0 && <Divider />}
                 <List.Item
                   testID={`day-${day.day}`}
+                  accessibilityRole={taps.day && 'button'}
                   title={dayTitle(t, day.day)}
                   description={dayLines(t, day)}
                   onPress={taps.day && (() => taps.day?.(day.day))}

@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Card, Icon, ProgressBar, Text, useTheme } from 'react-native-paper';
+import { Icon, ProgressBar, Text, useTheme } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
 import { choose } from '../../l10n/choose';
+import { ButtonCard } from '../common/ButtonCard';
 import { Gap } from '../common/layout';
 import { useTexts } from '../common/texts';
 import { useLiveReload } from '../common/useLiveReload';
@@ -55,7 +56,7 @@ export function MyWeekCard({ services, userId, onPress }: MyWeekCardProps) {
   const me = services.tokens.me;
   const today = todayLine(t, week, now, me);
   return (
-    <Card testID="my-week" style={styles.card} onPress={onPress}>
+    <ButtonCard testID="my-week" style={styles.card} onPress={onPress}>
       <View style={styles.body}>
         <View style={styles.header}>
           <Icon source="calendar-week" size={24} color={theme.colors.primary} />
@@ -99,7 +100,7 @@ export function MyWeekCard({ services, userId, onPress }: MyWeekCardProps) {
           </>
         )}
       </View>
-    </Card>
+    </ButtonCard>
   );
 }
 

@@ -36,6 +36,7 @@ export function AdaptationCard({ open, onToggle }: AdaptationCardProps) {
       text={open ? choose(cardTexts.adaptationText, t) : undefined}
       trailing={<Icon source={open ? 'chevron-up' : 'chevron-down'} size={24} />}
       onPress={toggle}
+      expanded={open}
       style={cardSpacing.above}
     />
   );

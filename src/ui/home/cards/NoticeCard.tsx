@@ -1,7 +1,8 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Card, Icon, Text, useTheme } from 'react-native-paper';
+import { Icon, Text, useTheme } from 'react-native-paper';
 
+import { ButtonCard } from '../../common/ButtonCard';
 import type { AppTheme } from '../../theme/buildTheme';
 
 /** Error tone: the error-container colours; attention tone: the tertiary-container ones. */
@@ -18,7 +19,10 @@ export interface NoticeCardProps {
   readonly text?: string | ReactElement;
   /** Drawn at the end of the first row, such as an arrow. */
   readonly trailing?: ReactNode;
+  /** Makes the icon, title, text and trailing part one button; the children stay beside it. */
   readonly onPress?: () => void;
+  /** For a card whose press opens and closes its text. */
+  readonly expanded?: boolean;
   readonly style?: StyleProp<ViewStyle>;
   /** Drawn under the texts, such as the card's buttons. */
   readonly children?: ReactNode;
@@ -43,18 +47,22 @@ export function NoticeCard({
   text,
   trailing,
   onPress,
+  expanded,
   style,
   children,
 }: NoticeCardProps) {
   const theme = useTheme<AppTheme>();
   const { background, text: color } = toneColors(theme, tone);
+  const actions = children !== undefined && children !== null && children !== false;
   return (
-    <Card
+    <ButtonCard
       testID={testID}
       onPress={onPress}
+      expanded={expanded}
       style={[styles.card, background !== undefined && { backgroundColor: background }, style]}
+      after={actions ? <View style={styles.actions}>{children}</View> : null}
     >
-      <View style={styles.body}>
+      <View style={[styles.body, actions && styles.bodyAbove]}>
         <View style={styles.row}>
           {icon !== undefined && (
             <View style={styles.icon}>
@@ -73,9 +81,8 @@ export function NoticeCard({
           </View>
           {trailing}
         </View>
-        {children}
       </View>
-    </Card>
+    </ButtonCard>
   );
 }
 
@@ -88,6 +95,8 @@ export const cardSpacing = StyleSheet.create({
 const styles = StyleSheet.create({
   card: { borderRadius: 12 },
   body: { padding: 16 },
+  bodyAbove: { paddingBottom: 0 },
+  actions: { paddingHorizontal: 16, paddingBottom: 16 },
   row: { flexDirection: 'row', alignItems: 'center' },
   icon: { marginRight: 12 },
   texts: { flex: 1 },
