@@ -10,12 +10,13 @@ const ana = samplePerson('1001');
 const shots = process.env.SHOTS;
 
 /**
- * The shown texts the page cuts with an ellipsis: a one-line or clamped text whose content is
- * wider or taller than its box.
+ * The shown texts, and those the page cuts with an ellipsis: a one-line or clamped text whose
+ * content is wider or taller than its box.
  */
 // Run in the page as written: the test's compiler would add helpers the page does not have.
 const CUT_TEXTS = `(() => {
   const cut = [];
+  const seen = [];
   for (const element of document.querySelectorAll('div, span')) {
     const ownText = [...element.childNodes].some(
       (node) => node.nodeType === Node.TEXT_NODE && node.textContent.trim() !== '',
@@ -28,13 +29,14 @@ const CUT_TEXTS = `(() => {
     if (box.width === 0 || x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) continue;
     const top = document.elementFromPoint(x, y);
     if (top === null || !(element.contains(top) || top.contains(element))) continue;
+    seen.push(element.textContent);
     const style = getComputedStyle(element);
     const clamps = style.textOverflow === 'ellipsis' || !['', 'none'].includes(style.webkitLineClamp);
     const over =
       element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1;
     if (clamps && over) cut.push(element.textContent);
   }
-  return cut;
+  return { cut, seen };
 })()`;
 
 /** Signs Ana in with the form, up to the offer of the phone's lock. */
@@ -46,12 +48,25 @@ async function typeSignIn(page: Page) {
   await page.getByText('Entrar', { exact: true }).click();
 }
 
-async function assertNothingCut(page: Page, where: string, shot: (name: string) => Promise<void>) {
-  await shot(where);
+/**
+ * Nothing shown is cut, once the screen is up: `witness` is among the texts seen, so a check
+ * made while a page still lies under another one cannot pass by seeing nothing.
+ */
+async function assertNothingCut(
+  page: Page,
+  where: string,
+  witness: string,
+  shot: (name: string) => Promise<void>,
+) {
   await eventually(async () => {
-    const cut = await page.evaluate<string[]>(CUT_TEXTS);
+    const { cut, seen } = await page.evaluate<{ cut: string[]; seen: string[] }>(CUT_TEXTS);
+    assert.ok(
+      seen.includes(witness),
+      `${where}: «${witness}» is not in sight (${cut.join(' | ')})`,
+    );
     assert.deepEqual(cut, [], `${where}: cut texts`);
   });
+  await shot(where);
 }
 
 describe('texts that carry a value at phone widths', () => {
@@ -74,15 +89,22 @@ describe('texts that carry a value at phone widths', () => {
         await page.getByText('¿Olvidaste tu contraseña?', { exact: true }).click();
         await page.getByTestId('forgot-password-screen').waitFor();
         await page.getByText('Restablecer contraseña', { exact: true }).waitFor();
-        await assertNothingCut(page, 'forgot-password', shot);
+        await assertNothingCut(page, 'forgot-password', 'Restablecer contraseña', shot);
         await page.getByLabel('Atrás', { exact: true }).click();
 
         await typeSignIn(page);
         await page.getByText('Sí, usarlo', { exact: true }).click();
         await page.getByTestId('clock-header').waitFor();
 
+        await page.getByText('Avisos', { exact: true }).last().click();
+        await page.getByText('Tu horario cambió', { exact: true }).waitFor();
+        await assertNothingCut(page, 'notices', 'Tu horario cambió', shot);
+        await page.getByText('Pedir', { exact: true }).last().click();
+        await page.getByTestId('requests-mine').waitFor();
+        await assertNothingCut(page, 'requests', 'Home office y permisos', shot);
+
         await openHoursRequest(page);
-        await assertNothingCut(page, 'new-request', shot);
+        await assertNothingCut(page, 'new-request', 'Solo unas horas', shot);
         await page.getByLabel('Atrás', { exact: true }).last().click();
         await page.getByLabel('Atrás', { exact: true }).last().click();
 
@@ -90,13 +112,18 @@ describe('texts that carry a value at phone widths', () => {
         await page.getByTestId('profile-security').click();
         await page.getByTestId('security-phone-lock').waitFor();
         await page.locator('[data-testid^="device-"]').first().waitFor();
-        await assertNothingCut(page, 'security', shot);
+        await assertNothingCut(page, 'security', 'Sesiones abiertas', shot);
         await page.getByLabel('Atrás', { exact: true }).last().click();
 
         await page.getByTestId('profile-sign-out').click();
         const phoneLock = page.getByText(`Entrar como ${ana.user} con huella, cara o patrón`);
         await phoneLock.waitFor();
-        await assertNothingCut(page, 'phone-lock', shot);
+        await assertNothingCut(
+          page,
+          'phone-lock',
+          `Entrar como ${ana.user} con huella, cara o patrón`,
+          shot,
+        );
         assert.deepEqual(errors, []);
       } finally {
         await page.close();
@@ -130,14 +157,14 @@ describe('texts that carry a value at phone widths', () => {
       await page.getByText('Not now', { exact: true }).click();
       await page.getByTestId('clock-header').waitFor();
       await openHoursRequest(page);
-      await assertNothingCut(page, 'new-request', shot);
+      await assertNothingCut(page, 'new-request', 'Only a few hours', shot);
       await page.getByLabel('Back', { exact: true }).last().click();
       await page.getByLabel('Back', { exact: true }).last().click();
 
       await page.getByTestId('tab-profile').click();
       await page.getByTestId('profile-security').click();
       await page.getByTestId('security-phone-lock').waitFor();
-      await assertNothingCut(page, 'security', shot);
+      await assertNothingCut(page, 'security', 'Open sessions', shot);
       assert.deepEqual(errors, []);
     } finally {
       await page.close();

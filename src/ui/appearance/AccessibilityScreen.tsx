@@ -18,6 +18,7 @@ import { useIsShown } from '../common/useIsShown';
 import { useDisplay } from '../theme/display';
 import { appearanceTexts } from './appearanceTexts';
 import { HelpButton } from '../help/helpSheet';
+import { ListRow } from '../common/ListRow';
 
 export interface AccessibilityScreenProps {
   readonly services: AppServices;
@@ -260,7 +261,7 @@ function ChoiceRow({
 }) {
   const { colors } = useTheme();
   return (
-    <List.Item
+    <ListRow
       testID={testID}
       title={label}
       titleStyle={labelStyle}

@@ -7,6 +7,7 @@ import { showSnackBar } from '../common/dialogHost';
 import { useTexts } from '../common/texts';
 import { removeDemo, savedDemoCompany } from './demoProfile';
 import { demoTexts } from './demoTexts';
+import { ListRow } from '../common/ListRow';
 
 /** What the normal profile's card knows of the saved demo profile. */
 type Saved =
@@ -40,7 +41,7 @@ export function DemoAccountCard({ services }: { services: AppServices }) {
   }
   return (
     <Card testID="demo-account">
-      <List.Item
+      <ListRow
         title={choose(demoTexts.title, t)}
         description={choose(demoTexts.explain, t)}
         descriptionNumberOfLines={6}
@@ -48,13 +49,13 @@ export function DemoAccountCard({ services }: { services: AppServices }) {
       />
       {services.isDemo ? (
         <>
-          <List.Item
+          <ListRow
             accessibilityRole="button"
             title={choose(demoTexts.back, t)}
             left={(props) => <List.Icon {...props} icon="arrow-left" />}
             onPress={() => switchTo(false)}
           />
-          <List.Item
+          <ListRow
             accessibilityRole="button"
             title={choose(demoTexts.remove, t)}
             left={(props) => <List.Icon {...props} icon="logout" />}
@@ -62,7 +63,7 @@ export function DemoAccountCard({ services }: { services: AppServices }) {
           />
         </>
       ) : (
-        <List.Item
+        <ListRow
           accessibilityRole="button"
           title={
             saved.loaded && saved.company !== null

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Dialog, List, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { DialogBody, showDialog } from './dialogHost';
+import { ListRow } from './ListRow';
 
 export interface Choice {
   readonly value: string;
@@ -35,7 +36,7 @@ export function ChoiceField({
         <Dialog.Title>{label}</Dialog.Title>
         <DialogBody>
           {choices.map((choice) => (
-            <List.Item
+            <ListRow
               key={choice.value}
               testID={`${testID}-${choice.value}`}
               title={choice.label}

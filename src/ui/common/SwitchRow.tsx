@@ -1,4 +1,5 @@
-import { List, Switch } from 'react-native-paper';
+import { Switch } from 'react-native-paper';
+import { ListRow } from './ListRow';
 
 /**
  * A row with a title, a text and a switch; a tap anywhere on the row toggles it. For screen
@@ -25,7 +26,7 @@ export function SwitchRow({
   readonly aboutLines?: number;
 }) {
   return (
-    <List.Item
+    <ListRow
       title={title}
       description={about}
       titleNumberOfLines={titleLines}

@@ -39,6 +39,7 @@ import { dayText } from './dayText';
 import { questionLine } from './questionLine';
 import { HistoryTab } from './HistoryTab';
 import { HelpButton } from '../help/helpSheet';
+import { ListRow } from '../common/ListRow';
 
 export interface ConditionsScreenProps {
   readonly services: AppServices;
@@ -331,7 +332,7 @@ function SectionsPage({
                 sectionTops.current.set(section, event.nativeEvent.layout.y)
               }
             >
-              <List.Item
+              <ListRow
                 style={styles.dense}
                 left={(left) => <List.Icon {...left} icon={look.icon} color={colors.primary} />}
                 title={<Text variant="titleMedium">{choose(look.title, t)}</Text>}
@@ -452,12 +453,12 @@ function VacationCard({
   ].filter((line) => line !== null);
   return (
     <Card testID="conditions-vacations" style={styles.section}>
-      <List.Item
+      <ListRow
         style={styles.dense}
         left={(left) => <List.Icon {...left} icon="beach" color={colors.primary} />}
         title={<Text variant="titleMedium">{choose(conditionsTexts.vacations, t)}</Text>}
       />
-      <List.Item
+      <ListRow
         style={styles.dense}
         title={choose(conditionsTexts.balance, t)(available)}
         titleStyle={styles.strong}

@@ -46,6 +46,7 @@ import {
 } from './crewStatus';
 import { crewTexts, kindIcons } from './crewTexts';
 import { HelpButton } from '../help/helpSheet';
+import { ListRow } from '../common/ListRow';
 
 export type CrewScreenProps = PageScreenProps & { readonly crew: MyCrew };
 
@@ -310,7 +311,7 @@ export function CrewScreen({ services, onClose, crew }: CrewScreenProps) {
           </>
         }
         itemBuilder={(today) => (
-          <List.Item
+          <ListRow
             accessibilityRole="button"
             testID={`crew-person-${today.person.id}`}
             title={today.person.fullName}
@@ -429,12 +430,12 @@ function PersonSheet({
   };
   return (
     <View testID="crew-person-sheet">
-      <List.Item title={today.person.fullName} description={crewStatus(today, t)} />
+      <ListRow title={today.person.fullName} description={crewStatus(today, t)} />
       <Divider />
       {personActions(today, canClarify).map((action) => {
         const { icon, title, description, id } = entry(action);
         return (
-          <List.Item
+          <ListRow
             accessibilityRole="button"
             key={id}
             testID={`crew-action-${id}`}

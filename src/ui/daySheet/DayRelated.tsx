@@ -17,6 +17,7 @@ import { incidentColor } from '../requests/incidentColor';
 import type { AppTheme } from '../theme/buildTheme';
 import { tone } from '../theme/premium';
 import { relatedTexts as texts } from './relatedTexts';
+import { ListRow } from '../common/ListRow';
 
 /** A request's state in words; an unlisted one as it came. */
 export function requestStateText(t: AppLocalizations, status: string): string {
@@ -110,7 +111,7 @@ export function DayRelated({
         <Text variant="titleSmall">{choose(texts.clarifications, t)}</Text>
       )}
       {clarifications.map((incident) => (
-        <List.Item
+        <ListRow
           key={incident.id}
           testID="day-related-clarification"
           style={styles.compact}
@@ -129,7 +130,7 @@ export function DayRelated({
       ))}
       {notices.length > 0 && <Text variant="titleSmall">{choose(texts.notices, t)}</Text>}
       {notices.map((notice) => (
-        <List.Item
+        <ListRow
           key={notice.id}
           testID="day-related-notice"
           style={styles.compact}

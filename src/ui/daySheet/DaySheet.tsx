@@ -35,6 +35,7 @@ import type { AskedPunch, SlotRow } from './SlotCard';
 import { WhereSheet } from './WhereSheet';
 import { showShiftInfo } from './shiftInfo';
 import type { PunchAction } from './openedPunch';
+import { ListRow } from '../common/ListRow';
 
 export interface DaySheetProps {
   readonly services: AppServices;
@@ -249,7 +250,7 @@ function ReplacedRow({
         : null;
   const summary = punchSummary(t, punch, view, reviewOf(view));
   return (
-    <List.Item
+    <ListRow
       testID="day-replaced"
       accessibilityRole="button"
       left={(props) => <List.Icon {...props} icon="minus-circle-outline" />}

@@ -33,6 +33,7 @@ import type { DaySheetActions } from './DaySheetActions';
 import type { DayView } from './DayView';
 import { punchPrefill } from './openedPunch';
 import { kindLabel } from './punchKinds';
+import { ListRow } from '../common/ListRow';
 
 const icons: Readonly<Record<DayAsk, string>> = {
   missingOut: 'logout',
@@ -94,7 +95,7 @@ function AskSheet({
         {choose(texts.whatHappened, t)(historyDayTitle(t, day))}
       </Text>
       {options.map((option) => (
-        <List.Item
+        <ListRow
           key={option}
           testID={`day-ask-${option}`}
           accessibilityRole="button"
@@ -192,7 +193,7 @@ function PickSheet({
         {choose(texts.whichPunch, t)}
       </Text>
       {punches.map((punch, index) => (
-        <List.Item
+        <ListRow
           key={index}
           accessibilityRole="button"
           title={`${kindLabel(t, punch.kind)} · ${clockOf(punch.occurredAt)} · ${punchSourceText(t, punch.source)}`}

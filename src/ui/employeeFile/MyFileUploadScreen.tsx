@@ -37,6 +37,7 @@ import { myFilesTexts } from './myFilesTexts';
 import { uploadTexts as texts } from './uploadTexts';
 import { pickPhoto } from '../common/pickPhoto';
 import { TextField } from '../common/TextField';
+import { ListRow } from '../common/ListRow';
 
 export interface MyFileUploadScreenProps {
   readonly services: AppServices;
@@ -119,7 +120,7 @@ export function MyFileUploadScreen({
   };
 
   const dateRow = (testID: string, label: string, day: CalendarDate | null, expiry: boolean) => (
-    <List.Item
+    <ListRow
       accessibilityRole="button"
       testID={testID}
       left={(props) => <List.Icon {...props} icon="calendar" />}

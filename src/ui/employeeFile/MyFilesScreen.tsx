@@ -42,6 +42,7 @@ import {
 import { myFilesTexts as texts } from './myFilesTexts';
 import { MyFileUploadScreen } from './MyFileUploadScreen';
 import { HelpButton } from '../help/helpSheet';
+import { ListRow } from '../common/ListRow';
 
 export interface MyFilesScreenProps {
   readonly services: AppServices;
@@ -233,7 +234,7 @@ export function MyFilesScreen({ services, openScreen, onClose }: MyFilesScreenPr
           emptyIcon="folder-outline"
           emptyText={choose(texts.noDocuments, t)}
           itemBuilder={(d) => (
-            <List.Item
+            <ListRow
               accessibilityRole="button"
               testID={`document-${d.id}`}
               left={(props) => (
@@ -264,7 +265,7 @@ export function MyFilesScreen({ services, openScreen, onClose }: MyFilesScreenPr
           emptyIcon="tray-arrow-up"
           emptyText={choose(texts.noUploads, t)}
           itemBuilder={(s) => (
-            <List.Item
+            <ListRow
               accessibilityRole="button"
               testID={`submission-${s.id}`}
               left={(props) => (

@@ -19,6 +19,7 @@ import { useValue } from '../common/useValue';
 import { HelpButton } from '../help/helpSheet';
 import { announcementTexts as texts, authorLine } from './announcementTexts';
 import { AnnouncementScreen } from './AnnouncementScreen';
+import { ListRow } from '../common/ListRow';
 
 export const ANNOUNCEMENT_PAGE = 50;
 
@@ -105,7 +106,7 @@ export function AnnouncementsScreen({ services, onClose }: AnnouncementsScreenPr
   const row = (a: MyAnnouncement) => {
     const label = announcementLabel(a);
     return (
-      <List.Item
+      <ListRow
         accessibilityRole="button"
         testID={`announcement-${a.id}`}
         onPress={() => void open(a)}

@@ -15,6 +15,7 @@ import { useIsShown } from '../common/useIsShown';
 import { failureText } from './failureText';
 import { pauseTexts, saveFailed } from './noticeSettingsTexts';
 import { pauseEndDelay, pauseWhen } from './pauseWhen';
+import { ListRow } from '../common/ListRow';
 
 export interface PushPauseCardProps {
   readonly services: AppServices;
@@ -83,7 +84,7 @@ export function PushPauseCard({ services, margin = 0, timers = realTimers }: Pus
         <PausedCard t={t} end={pause.until!} now={now} busy={busy} onTurnOn={() => save(null)} />
       ) : (
         <Card testID="push-pause-invite">
-          <List.Item
+          <ListRow
             accessibilityRole="button"
             left={(props) => <List.Icon {...props} icon="bell-sleep-outline" />}
             right={(props) => <List.Icon {...props} icon="chevron-right" />}
@@ -155,7 +156,7 @@ function PauseSheet({
         {choose(pauseTexts.sheet, t)}
       </Text>
       {PushPauseOption.values.map((option) => (
-        <List.Item
+        <ListRow
           accessibilityRole="button"
           key={option.name}
           testID={`push-pause-${option.name}`}

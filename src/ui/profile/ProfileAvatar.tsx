@@ -13,6 +13,7 @@ import { showSnackBar } from '../common/dialogHost';
 import { pickPhoto } from '../common/pickPhoto';
 import { useTexts } from '../common/texts';
 import { initials, ProfilePhotoCache } from './ProfilePhotoCache';
+import { ListRow } from '../common/ListRow';
 
 export const photoTexts = {
   change: { es: 'Cambiar mi foto de perfil', en: 'Change my profile photo' },
@@ -178,7 +179,7 @@ function PhotoSheet({
 }) {
   const t = useTexts();
   const row = (choice: PhotoChoice, icon: string, title: string) => (
-    <List.Item
+    <ListRow
       accessibilityRole="button"
       testID={`photo-${choice}`}
       left={(props) => <List.Icon {...props} icon={icon} />}

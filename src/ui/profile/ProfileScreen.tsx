@@ -49,6 +49,7 @@ import {
 } from './profileRules';
 import { profileTexts as texts, sectionTexts } from './profileTexts';
 import { useMyProfileLoad } from './useMyProfileLoad';
+import { ListRow } from '../common/ListRow';
 
 /** The notice links of the schedule, read when the shift entry is tapped. */
 
@@ -144,7 +145,7 @@ export function ProfileScreen({
               style={[styles.card, { backgroundColor: colors.errorContainer }]}
               onPress={openChangePassword}
             >
-              <List.Item
+              <ListRow
                 title={choose(texts.passwordExpires, t)(shortDate(t, me.passwordExpiresAt))}
                 titleNumberOfLines={3}
                 titleStyle={{ color: colors.onErrorContainer }}
@@ -155,7 +156,7 @@ export function ProfileScreen({
           )}
           <ProfileGroup title={choose(texts.work, t)}>
             {showsShift(me, profile) && (
-              <List.Item
+              <ListRow
                 accessibilityRole="button"
                 testID="profile-shift"
                 left={(props) => (

@@ -9,6 +9,7 @@ import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
 import { HelpButton } from '../help/helpSheet';
 import { usePullToRefresh } from '../common/usePullToRefresh';
+import { ListRow } from '../common/ListRow';
 
 export interface ProfileSectionScaffoldProps {
   readonly title: string;
@@ -121,7 +122,7 @@ export function ProfileEntry({
   onPress = null,
 }: ProfileEntryProps) {
   return (
-    <List.Item
+    <ListRow
       accessibilityRole={onPress ? 'button' : undefined}
       testID={testID}
       left={(props) => <List.Icon {...props} icon={icon} />}
@@ -166,7 +167,7 @@ export function ProfileSectionTile({
   onPress,
 }: ProfileSectionTileProps) {
   return (
-    <List.Item
+    <ListRow
       testID={testID}
       accessibilityRole="button"
       left={() => (

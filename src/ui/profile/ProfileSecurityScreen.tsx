@@ -22,6 +22,7 @@ import type { ChangingSectionProps } from './ProfileSections';
 import { passwordExpiresSoon } from './profileRules';
 import { profileTexts } from './profileTexts';
 import { useMyProfileLoad } from './useMyProfileLoad';
+import { ListRow } from '../common/ListRow';
 
 export const securityTexts = {
   howYouSignIn: { es: 'Cómo entras', esFormal: 'Cómo entra', en: 'How you sign in' },
@@ -216,7 +217,7 @@ export function ProfileSecurityScreen({
           }
         />
         {lockOffered && (
-          <List.Item
+          <ListRow
             testID="security-phone-lock"
             left={(props) => <List.Icon {...props} icon="fingerprint" />}
             title={choose(texts.phoneLock, t)}

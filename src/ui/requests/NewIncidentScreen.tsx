@@ -61,6 +61,7 @@ import {
 } from './incidentTexts';
 import { pickPhoto } from '../common/pickPhoto';
 import { TextField } from '../common/TextField';
+import { ListRow } from '../common/ListRow';
 
 export interface NewIncidentScreenProps {
   readonly services: AppServices;
@@ -126,14 +127,14 @@ export function NewIncidentScreen(props: NewIncidentScreenProps) {
   const addPhoto = async () => {
     const source = await showAppSheet<ImageSource>((answer) => (
       <>
-        <List.Item
+        <ListRow
           accessibilityRole="button"
           testID="incident-photo-camera"
           left={(p) => <List.Icon {...p} icon="camera" />}
           title={choose(texts.takePhoto, t)}
           onPress={() => answer('camera')}
         />
-        <List.Item
+        <ListRow
           accessibilityRole="button"
           testID="incident-photo-gallery"
           left={(p) => <List.Icon {...p} icon="image" />}
@@ -319,7 +320,7 @@ export function NewIncidentScreen(props: NewIncidentScreenProps) {
                   </Chip>
                 )}
               </View>
-              <List.Item
+              <ListRow
                 accessibilityRole="button"
                 testID="incident-first-time"
                 left={(p) => <List.Icon {...p} icon="clock-outline" />}
@@ -328,7 +329,7 @@ export function NewIncidentScreen(props: NewIncidentScreenProps) {
                 onPress={() => void pickTime(false)}
               />
               {draft.both && (
-                <List.Item
+                <ListRow
                   accessibilityRole="button"
                   testID="incident-second-time"
                   left={(p) => <List.Icon {...p} icon="clock-outline" />}

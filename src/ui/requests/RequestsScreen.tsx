@@ -20,6 +20,7 @@ import { NewIncidentScreen } from './NewIncidentScreen';
 import { pendingCountLook } from './pendingCountLook';
 import { requestScreens, type RequestPage } from './requestScreens';
 import { usePendingCount } from './usePendingCount';
+import { ListRow } from '../common/ListRow';
 
 type HubText = TwoWay<string> | ThreeWay<string>;
 
@@ -256,7 +257,7 @@ function MyRequestsCard({
   const look = pendingCountLook(theme, t, count);
   return (
     <Card style={styles.group}>
-      <List.Item
+      <ListRow
         accessibilityRole="button"
         testID="requests-mine"
         left={(props) => <List.Icon {...props} icon="inbox" />}
@@ -294,7 +295,7 @@ function HubRow({
 }): ReactNode {
   const t = useTexts();
   return (
-    <List.Item
+    <ListRow
       accessibilityRole="button"
       testID={`requests-${entry.id}`}
       left={(props) => (

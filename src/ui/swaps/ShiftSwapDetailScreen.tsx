@@ -32,6 +32,7 @@ import {
 import { swapFailure, swapProgress, swapStatusText, swapWhen } from './swapTexts';
 import { pageOpenScreen } from '../noticeLinks/pageOpenScreen';
 import { openSchedule } from '../workWeek/openSchedule';
+import { ListRow } from '../common/ListRow';
 
 export interface ShiftSwapDetailScreenProps {
   readonly services: AppServices;
@@ -188,14 +189,14 @@ function Parties({ detail }: { readonly detail: ShiftSwapDetail }) {
     <Card mode="outlined" style={styles.card} testID="swap-parties">
       <Card.Content>
         <Text variant="titleSmall">{choose(texts.parties, t)}</Text>
-        <List.Item
+        <ListRow
           testID="swap-coworker"
           left={(props) => <List.Icon {...props} icon={partyIcon(coworker.state)} />}
           title={choose(texts.coworker, t)}
           description={coworkerText(t, coworker)}
           descriptionNumberOfLines={3}
         />
-        <List.Item
+        <ListRow
           testID="swap-manager"
           left={(props) => <List.Icon {...props} icon={partyIcon(boss.state)} />}
           title={choose(texts.manager, t)}

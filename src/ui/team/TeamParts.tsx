@@ -8,6 +8,7 @@ import type { AppTheme } from '../theme/buildTheme';
 import { useDisplay } from '../theme/display';
 import { teamMemberLine, teamStateColor } from '../teamToday/teamState';
 import { toolColumns, type TeamTool } from './teamTools';
+import { ListRow } from '../common/ListRow';
 
 const GAP = 8;
 
@@ -73,7 +74,7 @@ export function PendingCard({
       mode="contained"
       style={{ backgroundColor: waiting ? colors.primaryContainer : undefined }}
     >
-      <List.Item
+      <ListRow
         accessibilityRole={onPress ? 'button' : undefined}
         style={styles.pendingRow}
         onPress={onPress ?? undefined}
@@ -109,7 +110,7 @@ export function MemberRow({
   const pending = member.pendingRequests >= 1;
   return (
     <Card mode="outlined" style={styles.member} testID={`mi-equipo-${member.id}`}>
-      <List.Item
+      <ListRow
         accessibilityRole={onPress ? 'button' : undefined}
         onPress={onPress ?? undefined}
         onLongPress={onLongPress}

@@ -9,6 +9,7 @@ import { useTexts } from '../common/texts';
 import type { AppTheme } from '../theme/buildTheme';
 import { weighted } from '../theme/typography';
 import { unitColor } from './teamTodayLists';
+import { ListRow } from '../common/ListRow';
 
 export const teamSummaryTexts = {
   previousDays: { es: 'Los 7 días anteriores', en: 'The previous 7 days' },
@@ -98,7 +99,7 @@ export function RequestsRow({
   const t = useTexts();
   const { colors } = useTheme<AppTheme>();
   return (
-    <List.Item
+    <ListRow
       accessibilityRole={onPress ? 'button' : undefined}
       testID="pendientes-de-mi-gente"
       title={requestsTitle(t, count)}

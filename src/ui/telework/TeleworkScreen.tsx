@@ -32,6 +32,7 @@ import { TeleworkAgreementScreen } from './TeleworkAgreementScreen';
 import { TeleworkChecklistScreen } from './TeleworkChecklistScreen';
 import { teleworkTexts as texts } from './teleworkTexts';
 import { HelpButton } from '../help/helpSheet';
+import { ListRow } from '../common/ListRow';
 
 export interface TeleworkScreenProps {
   readonly services: AppServices;
@@ -197,12 +198,12 @@ function Sections({
       <Text variant="bodyMedium">{choose(texts.intro, t)}</Text>
       <SectionHeading text={choose(texts.agreements, t)} />
       {telework.agreements.length === 0 ? (
-        <List.Item title={choose(texts.noAgreement, t)} />
+        <ListRow title={choose(texts.noAgreement, t)} />
       ) : (
         telework.agreements.map((a) => {
           const toSign = a.status === 'Sent';
           return (
-            <List.Item
+            <ListRow
               accessibilityRole="button"
               key={a.id}
               testID={`telework-agreement-${a.id}`}
@@ -225,7 +226,7 @@ function Sections({
       )}
       <SectionHeading text={choose(texts.equipment, t)} />
       {telework.equipment.length === 0 ? (
-        <List.Item title={choose(texts.noEquipment, t)} />
+        <ListRow title={choose(texts.noEquipment, t)} />
       ) : (
         telework.equipment.map((e) => (
           // A plain row: a button inside a list item's own touchable could not be pressed.
@@ -254,7 +255,7 @@ function Sections({
       <SectionHeading text={choose(texts.place, t)} />
       <Text variant="bodySmall">{choose(texts.checklistIntro, t)}</Text>
       {last !== null && (
-        <List.Item
+        <ListRow
           testID="telework-last-checklist"
           left={(props) => (
             <List.Icon
@@ -302,7 +303,7 @@ function Sections({
         searchFrom={NOTICE_SEARCH_FROM}
         pageSize={NOTICE_PAGE}
         itemBuilder={(n) => (
-          <List.Item
+          <ListRow
             title={twKind(t, n.kind)}
             description={noticeLines(t, n).join('\n')}
             descriptionNumberOfLines={4}

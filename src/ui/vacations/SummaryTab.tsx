@@ -12,6 +12,7 @@ import type { AskTopic } from './askForm';
 import { summaryTexts as texts } from './summaryTexts';
 import { day } from './vacationFormat';
 import { yearTexts } from './yearTexts';
+import { ListRow } from '../common/ListRow';
 
 /** Orange 700: the days of earlier years. */
 export const EARLIER_COLOR = '#F57C00';
@@ -290,7 +291,7 @@ function CalculationCard({
               titleStyle={fonts.bodyMedium}
             >
               {hireDates.map((change, index) => (
-                <List.Item
+                <ListRow
                   key={index}
                   title={changeTitle(t, change)}
                   titleNumberOfLines={2}

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Icon, List } from 'react-native-paper';
+import { Icon } from 'react-native-paper';
 
 import { choose } from '../../l10n/choose';
 import { ButtonCard } from '../common/ButtonCard';
@@ -13,6 +13,7 @@ import { visitOutboxOf } from './visitServices';
 import { VisitsLoader } from './VisitsLoader';
 import { VisitsScreen } from './VisitsScreen';
 import { visitsTexts } from './visitTexts';
+import { ListRow } from '../common/ListRow';
 
 /** Today's visits on the home: how many are finished and who is next; hidden without any. */
 export function VisitsHomeCard({ services, me, openPage }: HomeCardProps) {
@@ -40,7 +41,7 @@ export function VisitsHomeCard({ services, me, openPage }: HomeCardProps) {
   const { done, total, next } = todaysProgress(today);
   return (
     <ButtonCard testID="visits-home-card" style={styles.card} onPress={() => void open()}>
-      <List.Item
+      <ListRow
         title={choose(visitsTexts.homeTitle, t)(done, total)}
         description={
           next !== null ? choose(visitsTexts.next, t)(next) : choose(visitsTexts.allDone, t)
