@@ -101,6 +101,7 @@ export function ShareAchievementScreen({
             />
           )}
           <View
+            testID="share-preview"
             style={[styles.preview, { width: size.width * scale, height: size.height * scale }]}
           >
             <View
