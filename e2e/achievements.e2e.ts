@@ -1,11 +1,41 @@
 import assert from 'node:assert/strict';
+import { copyFile, readFile } from 'node:fs/promises';
 import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
 
 import { eventually } from '../src/pollingTestKit';
 import { browserSuite, pageErrors, samplePerson, signInWithForm } from './browser';
+import { elementPicture, pictureDifference, wholePicture } from './pictures';
 
 const ana = samplePerson('1001');
 const shots = process.env.ACHIEVEMENT_SHOTS;
+
+// The preview's rounded corners are the screen's, not the card's.
+const SQUARE_PREVIEW = '[data-testid="share-preview"] { border-radius: 0 !important; }';
+
+/**
+ * Shares the card in the format on screen and compares the saved image with the preview: both
+ * averaged down to samples of 4 points, at most 1.5 % of them may differ, and at most 40 % in any
+ * square of 24 points (a missing flame, a dark band or words run together go far past that).
+ */
+async function savesThePreview(page: Page, format: string, height: number, name: string) {
+  await page.getByText(format, { exact: true }).click();
+  const preview = await elementPicture(page, page.getByTestId('achievement-frame'), SQUARE_PREVIEW);
+  const download = page.waitForEvent('download');
+  await page.getByTestId('share-card').click();
+  const saved = await download;
+  assert.equal(saved.suggestedFilename(), 'tolvek-logro-streak-12.png');
+  const path = await saved.path();
+  if (shots) await copyFile(path, `${shots}/${name}.png`);
+  const image = wholePicture(await readFile(path));
+  assert.deepEqual([image.png.width, image.png.height], [1080, height]);
+  const difference = pictureDifference(preview, image, 90, 6);
+  assert.ok(
+    difference.overall <= 0.015 && difference.worstPatch <= 0.4,
+    `The saved ${format} image differs from its preview: ${JSON.stringify(difference)}`,
+  );
+}
 
 describe('the survey card and the achievements in the browser', () => {
   const suite = browserSuite();
@@ -56,9 +86,9 @@ describe('the survey card and the achievements in the browser', () => {
         await page.getByText('Compartir mi racha').click();
         await page.getByTestId('share-achievement-screen').waitFor();
         await shot('share');
-        const download = page.waitForEvent('download');
-        await page.getByTestId('share-card').click();
-        assert.equal((await download).suggestedFilename(), 'tolvek-logro-streak-12.png');
+        await savesThePreview(page, 'Historia', 1920, `shared-story-${width}`);
+        await savesThePreview(page, 'Cuadrada', 1080, `shared-square-${width}`);
+        await shot('share-square');
 
         await page.getByLabel('Atrás').last().click();
         await page.getByLabel('Atrás').last().click();

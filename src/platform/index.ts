@@ -54,7 +54,7 @@ import { createZoomImage } from './platformZoomImage';
 import type { ViewCapture } from './viewCapture';
 import type { Clipboard } from './clipboard';
 import { DeviceClipboard } from './clipboardDevice';
-import { deviceViewCapture } from './viewCaptureDevice';
+import { createViewCapture } from './platformViewCapture';
 
 /** The platform services handed to the application's services. */
 export interface Platform {
@@ -138,7 +138,7 @@ export function createPlatform(): Platform {
     haptics: new DeviceHaptics(),
     assets: createAssets(),
     timePicker: createTimePicker(),
-    viewCapture: deviceViewCapture,
+    viewCapture: createViewCapture(),
     push: createPushClient(),
     zoomImage: createZoomImage(),
     clipboard: new DeviceClipboard(),

@@ -5,7 +5,7 @@ import { captureRef } from 'react-native-view-shot';
 import { fromBase64 } from '../api/base64';
 import type { ViewCapture, ViewSize } from './viewCapture';
 
-/** react-native-view-shot; in the browser it draws the element on a canvas. */
+/** react-native-view-shot, which draws the native view into a bitmap of the asked size. */
 export const deviceViewCapture: ViewCapture = {
   async capturePng(view: RefObject<View | null>, size: ViewSize, pixelRatio: number) {
     if (view.current === null) return null;

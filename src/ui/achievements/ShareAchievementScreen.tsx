@@ -102,6 +102,7 @@ export function ShareAchievementScreen({
             />
           )}
           <View
+            testID="share-preview"
             style={[styles.preview, { width: size.width * scale, height: size.height * scale }]}
           >
             <View
