@@ -7,7 +7,7 @@ import { WholeWordsText } from '../../common/TextFitting';
 import { useTexts } from '../../common/texts';
 import { motion, useDisplay } from '../../theme/display';
 import { cardTexts } from './cardTexts';
-import { cardSpacing, NoticeCard } from './NoticeCard';
+import { NoticeCard } from './NoticeCard';
 
 const resizeMs = 250;
 
@@ -36,7 +36,6 @@ export function AdaptationCard({ open, onToggle }: AdaptationCardProps) {
       text={open ? choose(cardTexts.adaptationText, t) : undefined}
       trailing={<Icon source={open ? 'chevron-up' : 'chevron-down'} size={24} />}
       onPress={toggle}
-      style={cardSpacing.above}
     />
   );
 }

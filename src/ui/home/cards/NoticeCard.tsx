@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Card, Icon, Text, useTheme } from 'react-native-paper';
 
 import type { AppTheme } from '../../theme/buildTheme';
@@ -19,7 +19,6 @@ export interface NoticeCardProps {
   /** Drawn at the end of the first row, such as an arrow. */
   readonly trailing?: ReactNode;
   readonly onPress?: () => void;
-  readonly style?: StyleProp<ViewStyle>;
   /** Drawn under the texts, such as the card's buttons. */
   readonly children?: ReactNode;
 }
@@ -43,7 +42,6 @@ export function NoticeCard({
   text,
   trailing,
   onPress,
-  style,
   children,
 }: NoticeCardProps) {
   const theme = useTheme<AppTheme>();
@@ -52,7 +50,7 @@ export function NoticeCard({
     <Card
       testID={testID}
       onPress={onPress}
-      style={[styles.card, background !== undefined && { backgroundColor: background }, style]}
+      style={[styles.card, background !== undefined && { backgroundColor: background }]}
     >
       <View style={styles.body}>
         <View style={styles.row}>
@@ -78,12 +76,6 @@ export function NoticeCard({
     </Card>
   );
 }
-
-/** The space between cards: above the greeting they keep it below, after it above. */
-export const cardSpacing = StyleSheet.create({
-  above: { marginBottom: 12 },
-  below: { marginTop: 12 },
-});
 
 const styles = StyleSheet.create({
   card: { borderRadius: 12 },
