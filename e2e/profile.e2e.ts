@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { eventually } from '../src/pollingTestKit';
 import { browserSuite, freshPage, samplePerson, SCREEN_SIZES, signInWithForm } from './browser';
@@ -20,6 +20,35 @@ function signOutLook(page: Page): Promise<{ color: string; fontSize: number }> {
 /** The sum of the red, green and blue parts of a CSS colour. */
 const brightness = (color: string) =>
   (color.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).reduce((sum, part) => sum + Number(part), 0);
+
+/**
+ * The colour drawn under an element, its own background or else its nearest ancestor's that
+ * covers (a state layer of low opacity does not), and the colour of its text.
+ */
+function look(element: Locator): Promise<{ under: string; text: string }> {
+  return element.evaluate((start) => {
+    let node: Element | null = start;
+    while (node !== null) {
+      const background = getComputedStyle(node).backgroundColor;
+      const alpha = background.match(/rgba\(.*,\s*([\d.]+)\)$/);
+      if (background !== 'transparent' && (alpha === null || Number(alpha[1]) >= 0.5)) break;
+      node = node.parentElement;
+    }
+    const under = node === null ? 'rgb(255, 255, 255)' : getComputedStyle(node).backgroundColor;
+    return { under, text: getComputedStyle(start).color };
+  });
+}
+
+/** Each part lies on a dark colour and, for a text, is drawn light on it. */
+async function assertDarkUnder(tab: string, parts: Record<string, Locator>): Promise<void> {
+  for (const [name, part] of Object.entries(parts)) {
+    const { under, text } = await look(part.first());
+    assert.ok(brightness(under) < 3 * 64, `${tab}: the ${name} lies on ${under}`);
+    if (name !== 'page' && name !== 'list') {
+      assert.ok(brightness(text) > 3 * 160, `${tab}: the ${name} is drawn in ${text} on ${under}`);
+    }
+  }
+}
 
 describe('the profile tab in the browser', () => {
   const suite = browserSuite();
@@ -50,6 +79,41 @@ describe('the profile tab in the browser', () => {
           assert.ok(after.fontSize > before.fontSize, 'a larger text');
         });
         await shot('profile-dark');
+
+        // The tab pages and the notices list lie on the dark page colour, their texts light.
+        await page.getByTestId('tab-requests').click();
+        const requests = page.getByTestId('tab-page-requests');
+        await assertDarkUnder('Pedir', {
+          page: requests,
+          heading: requests.getByText('Pedir o aclarar', { exact: true }),
+          group: requests.getByText('Pedir (va a pasar)', { exact: true }),
+          row: requests.getByText('Mis trámites', { exact: true }),
+        });
+        await page.getByTestId('tab-history').click();
+        const history = page.getByTestId('history-screen');
+        await history.getByTestId('week-summary').waitFor();
+        await assertDarkUnder('Historial', {
+          page: history,
+          list: history.getByTestId('data-list'),
+          heading: history.getByText('Mi historial', { exact: true }),
+          row: history
+            .locator('[data-testid^="history-day-"][role="button"] div[dir="auto"]')
+            .filter({ hasText: /\d\d:\d\d a / }),
+        });
+        await page.getByTestId('tab-notices').click();
+        const notices = page.getByTestId('notices-screen');
+        await notices.locator('[data-testid^="notice-"]').first().waitFor();
+        await assertDarkUnder('Avisos', {
+          page: notices,
+          list: notices.getByTestId('data-list'),
+          heading: notices.getByText('Avisos', { exact: true }),
+          // A text of the row, not its icon.
+          row: notices
+            .locator('[data-testid^="notice-"][role="button"] div[dir="auto"]')
+            .filter({ hasText: /[a-z]{3}/i }),
+        });
+        await shot('notices-dark');
+        await page.getByTestId('tab-profile').click();
 
         await page.getByTestId('profile-data').click();
         await page.getByTestId('data-personal-data').waitFor();
