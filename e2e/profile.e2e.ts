@@ -39,6 +39,34 @@ function look(element: Locator): Promise<{ under: string; text: string }> {
   });
 }
 
+/** The tab pages checked in the dark theme: their screen, texts on the page, a row and its list. */
+const DARK_TABS = [
+  {
+    tab: 'requests',
+    screen: 'tab-page-requests',
+    texts: ['Pedir o aclarar', 'Pedir (va a pasar)'],
+    row: '[data-testid="requests-mine"]',
+    rowText: /Mis trámites/,
+    list: false,
+  },
+  {
+    tab: 'history',
+    screen: 'history-screen',
+    texts: ['Mi historial'],
+    row: '[data-testid^="history-day-"][role="button"]',
+    rowText: /\d\d:\d\d a /,
+    list: true,
+  },
+  {
+    tab: 'notices',
+    screen: 'notices-screen',
+    texts: ['Avisos'],
+    row: '[data-testid^="notice-"][role="button"]',
+    rowText: /[a-z]{3}/i,
+    list: true,
+  },
+] as const;
+
 /** Each part lies on a dark colour and, for a text, is drawn light on it. */
 async function assertDarkUnder(tab: string, parts: Record<string, Locator>): Promise<void> {
   for (const [name, part] of Object.entries(parts)) {
@@ -81,37 +109,21 @@ describe('the profile tab in the browser', () => {
         await shot('profile-dark');
 
         // The tab pages and the notices list lie on the dark page colour, their texts light.
-        await page.getByTestId('tab-requests').click();
-        const requests = page.getByTestId('tab-page-requests');
-        await assertDarkUnder('Pedir', {
-          page: requests,
-          heading: requests.getByText('Pedir o aclarar', { exact: true }),
-          group: requests.getByText('Pedir (va a pasar)', { exact: true }),
-          row: requests.getByText('Mis trámites', { exact: true }),
-        });
-        await page.getByTestId('tab-history').click();
-        const history = page.getByTestId('history-screen');
-        await history.getByTestId('week-summary').waitFor();
-        await assertDarkUnder('Historial', {
-          page: history,
-          list: history.getByTestId('data-list'),
-          heading: history.getByText('Mi historial', { exact: true }),
-          row: history
-            .locator('[data-testid^="history-day-"][role="button"] div[dir="auto"]')
-            .filter({ hasText: /\d\d:\d\d a / }),
-        });
-        await page.getByTestId('tab-notices').click();
-        const notices = page.getByTestId('notices-screen');
-        await notices.locator('[data-testid^="notice-"]').first().waitFor();
-        await assertDarkUnder('Avisos', {
-          page: notices,
-          list: notices.getByTestId('data-list'),
-          heading: notices.getByText('Avisos', { exact: true }),
+        for (const { tab, screen, texts, row, rowText, list } of DARK_TABS) {
+          await page.getByTestId(`tab-${tab}`).click();
+          const shown = page.getByTestId(screen);
           // A text of the row, not its icon.
-          row: notices
-            .locator('[data-testid^="notice-"][role="button"] div[dir="auto"]')
-            .filter({ hasText: /[a-z]{3}/i }),
-        });
+          const rowTexts = shown.locator(`${row} div[dir="auto"]`).filter({ hasText: rowText });
+          await rowTexts.first().waitFor();
+          await assertDarkUnder(tab, {
+            page: shown,
+            ...(list && { list: shown.getByTestId('data-list') }),
+            ...Object.fromEntries(
+              texts.map((text) => [`"${text}"`, shown.getByText(text, { exact: true })]),
+            ),
+            row: rowTexts,
+          });
+        }
         await shot('notices-dark');
         await page.getByTestId('tab-profile').click();
 
