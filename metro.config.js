@@ -13,19 +13,30 @@ config.resolver.assetExts.push('woff2');
 // the web's icon font by scripts/subset-web-fonts.ts.
 const ICON_SET_MAP = /glyphmaps\/MaterialCommunityIcons\.json$/;
 const ICON_MAP = path.join(__dirname, 'assets/fonts/iconGlyphs.json');
-// The web views' prop filter, replaced by one that also turns React Native's accessibility
-// props into ARIA attributes.
-const WEB_PICK = /react-native-web[\\/]dist[\\/](cjs[\\/])?modules[\\/]pick[\\/]index\.js$/;
-const ARIA_PICK = path.join(__dirname, 'src/platform/webAriaPick.ts');
+// Modules of react-native-web that the web build replaces, each by a file of the app.
+const WEB_REPLACEMENTS = [
+  // The web views' prop filter: also turns React Native's accessibility props into ARIA ones.
+  [
+    /react-native-web[\\/]dist[\\/](cjs[\\/])?modules[\\/]pick[\\/]index\.js$/,
+    path.join(__dirname, 'src/platform/webAriaPick.ts'),
+  ],
+  // The Animated helper: answers that the web has no native driver without a console warning.
+  [
+    /react-native-web[\\/]dist[\\/](cjs[\\/])?vendor[\\/]react-native[\\/]Animated[\\/]NativeAnimatedHelper\.js$/,
+    path.join(__dirname, 'src/platform/webAnimatedHelper.ts'),
+  ],
+];
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (ICON_SET_MAP.test(moduleName) && context.originModulePath.includes('@expo/vector-icons')) {
     return { type: 'sourceFile', filePath: ICON_MAP };
   }
   const resolved = context.resolveRequest(context, moduleName, platform);
-  if (platform === 'web' && resolved.type === 'sourceFile' && WEB_PICK.test(resolved.filePath)) {
-    return { type: 'sourceFile', filePath: ARIA_PICK };
-  }
-  return resolved;
+  if (platform !== 'web' || resolved.type !== 'sourceFile') return resolved;
+  // A replacement that passes the original module on reaches it.
+  const replacement = WEB_REPLACEMENTS.find(
+    ([original, file]) => original.test(resolved.filePath) && context.originModulePath !== file,
+  );
+  return replacement ? { type: 'sourceFile', filePath: replacement[1] } : resolved;
 };
 
 module.exports = config;

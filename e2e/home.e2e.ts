@@ -1,9 +1,53 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { browserSuite, pageErrors, samplePerson, signInWithForm } from './browser';
+import type { Page } from 'playwright-core';
+
+import { eventually } from '../src/pollingTestKit';
+import {
+  browserSuite,
+  freshPage,
+  pageErrors,
+  samplePerson,
+  SCREEN_SIZES,
+  signInWithForm,
+} from './browser';
 
 const ana = samplePerson('1001');
+const shots = process.env.HOME_SHOTS;
+
+/** The spaces between the home list's cards, top to bottom. */
+function cardGaps(page: Page): Promise<number[]> {
+  return page
+    .getByTestId('home-screen')
+    .getByTestId('readable-width')
+    .evaluate((list) => {
+      const boxes = [...list.children].map((card) => card.getBoundingClientRect());
+      return boxes.slice(1).map((box, index) => Math.round(box.top - boxes[index].bottom));
+    });
+}
+
+/**
+ * Scrolls the history to its end and answers where the last of its content (its last row, or
+ * the hint under it) and the download button lie; null until the list reached its end.
+ */
+function historyEnd(page: Page) {
+  return page.getByTestId('history-screen').evaluate((screen) => {
+    const list = screen.querySelector('[data-testid="data-list"]') as HTMLElement;
+    list.scrollTop = list.scrollHeight;
+    if (list.scrollTop + list.clientHeight < list.scrollHeight - 1) return null;
+    const parts = [...(list.firstElementChild?.children ?? [])].filter(
+      (part) => part.getBoundingClientRect().height > 0,
+    );
+    const last = parts[parts.length - 1].getBoundingClientRect();
+    const fab = screen.querySelector('[data-testid="history-download"]') as HTMLElement;
+    const button = fab.getBoundingClientRect();
+    return {
+      last: { bottom: last.bottom, right: last.right },
+      fab: { top: button.top, left: button.left },
+    };
+  });
+}
 
 describe('the home in the browser', () => {
   const suite = browserSuite();
@@ -33,4 +77,53 @@ describe('the home in the browser', () => {
       await page.close();
     }
   });
+
+  for (const [width, height] of [[320, 568], ...SCREEN_SIZES] as const) {
+    it(`walks the home, the history, the requests and the notices at ${width}x${height} with a quiet console and nothing covered`, async () => {
+      const { server, page, errors, shot } = await freshPage(suite, width, height, shots);
+      const logged: string[] = [];
+      page.on('console', (message) => {
+        if (['warning', 'error'].includes(message.type())) logged.push(message.text());
+      });
+      try {
+        await signInWithForm(page, server.url, ana);
+        await page.getByTestId('latest-punches').waitFor();
+        // One even gap between the cards, whatever each card is.
+        await eventually(async () => {
+          const gaps = await cardGaps(page);
+          assert.ok(gaps.length >= 4, `only ${gaps.length + 1} cards`);
+          assert.deepEqual(new Set(gaps), new Set([12]));
+        });
+        await shot('home');
+
+        await page.getByTestId('tab-history').click();
+        await page.getByTestId('week-summary').waitFor();
+        // At the list's end its last row and the hint under it lie clear of the download button.
+        await eventually(async () => {
+          const end = await historyEnd(page);
+          assert.ok(end !== null, 'the list reaches its end');
+          assert.ok(
+            end.last.bottom <= end.fab.top || end.last.right <= end.fab.left,
+            `the download button covers the list's end: ${JSON.stringify(end)}`,
+          );
+        });
+        await shot('history-end');
+
+        await page.getByTestId('tab-requests').click();
+        await page.getByTestId('requests-mine').waitFor();
+        await page.getByTestId('tab-notices').click();
+        await page
+          .getByTestId('notices-screen')
+          .locator('[data-testid^="notice-"]')
+          .first()
+          .waitFor();
+        await page.getByTestId('tab-punch').click();
+        await page.getByTestId('clock-header').waitFor();
+        assert.deepEqual(logged, []);
+        assert.deepEqual(errors, []);
+      } finally {
+        await page.close();
+      }
+    });
+  }
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { eventually } from '../src/pollingTestKit';
 import { browserSuite, freshPage, samplePerson, SCREEN_SIZES, signInWithForm } from './browser';
@@ -20,6 +20,63 @@ function signOutLook(page: Page): Promise<{ color: string; fontSize: number }> {
 /** The sum of the red, green and blue parts of a CSS colour. */
 const brightness = (color: string) =>
   (color.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).reduce((sum, part) => sum + Number(part), 0);
+
+/**
+ * The colour drawn under an element, its own background or else its nearest ancestor's that
+ * covers (a state layer of low opacity does not), and the colour of its text.
+ */
+function look(element: Locator): Promise<{ under: string; text: string }> {
+  return element.evaluate((start) => {
+    let node: Element | null = start;
+    while (node !== null) {
+      const background = getComputedStyle(node).backgroundColor;
+      const alpha = background.match(/rgba\(.*,\s*([\d.]+)\)$/);
+      if (background !== 'transparent' && (alpha === null || Number(alpha[1]) >= 0.5)) break;
+      node = node.parentElement;
+    }
+    const under = node === null ? 'rgb(255, 255, 255)' : getComputedStyle(node).backgroundColor;
+    return { under, text: getComputedStyle(start).color };
+  });
+}
+
+/** The tab pages checked in the dark theme: their screen, texts on the page, a row and its list. */
+const DARK_TABS = [
+  {
+    tab: 'requests',
+    screen: 'tab-page-requests',
+    texts: ['Pedir o aclarar', 'Pedir (va a pasar)'],
+    row: '[data-testid="requests-mine"]',
+    rowText: /Mis trámites/,
+    list: false,
+  },
+  {
+    tab: 'history',
+    screen: 'history-screen',
+    texts: ['Mi historial'],
+    row: '[data-testid^="history-day-"][role="button"]',
+    rowText: /\d\d:\d\d a /,
+    list: true,
+  },
+  {
+    tab: 'notices',
+    screen: 'notices-screen',
+    texts: ['Avisos'],
+    row: '[data-testid^="notice-"][role="button"]',
+    rowText: /[a-z]{3}/i,
+    list: true,
+  },
+] as const;
+
+/** Each part lies on a dark colour and, for a text, is drawn light on it. */
+async function assertDarkUnder(tab: string, parts: Record<string, Locator>): Promise<void> {
+  for (const [name, part] of Object.entries(parts)) {
+    const { under, text } = await look(part.first());
+    assert.ok(brightness(under) < 3 * 64, `${tab}: the ${name} lies on ${under}`);
+    if (name !== 'page' && name !== 'list') {
+      assert.ok(brightness(text) > 3 * 160, `${tab}: the ${name} is drawn in ${text} on ${under}`);
+    }
+  }
+}
 
 describe('the profile tab in the browser', () => {
   const suite = browserSuite();
@@ -50,6 +107,25 @@ describe('the profile tab in the browser', () => {
           assert.ok(after.fontSize > before.fontSize, 'a larger text');
         });
         await shot('profile-dark');
+
+        // The tab pages and the notices list lie on the dark page colour, their texts light.
+        for (const { tab, screen, texts, row, rowText, list } of DARK_TABS) {
+          await page.getByTestId(`tab-${tab}`).click();
+          const shown = page.getByTestId(screen);
+          // A text of the row, not its icon.
+          const rowTexts = shown.locator(`${row} div[dir="auto"]`).filter({ hasText: rowText });
+          await rowTexts.first().waitFor();
+          await assertDarkUnder(tab, {
+            page: shown,
+            ...(list && { list: shown.getByTestId('data-list') }),
+            ...Object.fromEntries(
+              texts.map((text) => [`"${text}"`, shown.getByText(text, { exact: true })]),
+            ),
+            row: rowTexts,
+          });
+        }
+        await shot('notices-dark');
+        await page.getByTestId('tab-profile').click();
 
         await page.getByTestId('profile-data').click();
         await page.getByTestId('data-personal-data').waitFor();

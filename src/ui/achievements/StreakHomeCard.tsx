@@ -37,7 +37,7 @@ export function StreakHomeCard({ services, openPage }: HomeCardProps) {
       : choose(achievementsTexts.nextGoal, t)(goal.goal, goal.left);
   }
   return (
-    <ButtonCard testID="streak-home-card" style={styles.card} onPress={() => void open()}>
+    <ButtonCard testID="streak-home-card" onPress={() => void open()}>
       <View style={styles.row}>
         <Medal
           tier={streakTier(currentStreak)}
@@ -70,7 +70,6 @@ export function StreakHomeCard({ services, openPage }: HomeCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { marginBottom: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
   text: { flex: 1, gap: 4 },
   bar: { marginTop: 4 },

@@ -62,14 +62,16 @@ export function readableInset(width: number): number {
 
 /**
  * Keeps its content 640 wide and centred on wide screens, clear of the bottom system area;
- * `fill` takes the free height.
+ * `fill` takes the free height, `gap` spaces the children.
  */
 export function ReadableWidth({
   children,
   fill = false,
+  gap,
 }: {
   readonly children: ReactNode;
   readonly fill?: boolean;
+  readonly gap?: number;
 }) {
   const [inset, setInset] = useState(0);
   const { bottom, left, right } = useSafeAreaInsets();
@@ -81,6 +83,7 @@ export function ReadableWidth({
       onLayout={onLayout}
       style={{
         flex: fill ? 1 : undefined,
+        gap,
         paddingBottom: bottom,
         paddingLeft: left + inset,
         paddingRight: right + inset,

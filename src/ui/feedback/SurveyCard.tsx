@@ -44,7 +44,7 @@ export function SurveyCard({ services, onDone }: SurveyCardProps) {
   };
 
   return (
-    <Card testID="survey-card" style={styles.card}>
+    <Card testID="survey-card">
       <Card.Content style={styles.column}>
         <Text variant="titleMedium">{choose(feedbackTexts.surveyTitle, t)}</Text>
         <Text variant="bodySmall">{choose(feedbackTexts.surveyAbout, t)}</Text>
@@ -80,6 +80,5 @@ export function SurveyCard({ services, onDone }: SurveyCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { marginBottom: 12 },
   column: { gap: 8 },
 });

@@ -19,7 +19,7 @@ export interface EntityCardProps {
 export function EntityCard({ model, busy, onChoose, onSwitch }: EntityCardProps) {
   const t = useTexts();
   return (
-    <Card testID="entity-card" style={styles.card}>
+    <Card testID="entity-card">
       <Card.Content>
         {model.kind === 'several' && (
           <Text>
@@ -71,7 +71,6 @@ export function EntityCard({ model, busy, onChoose, onSwitch }: EntityCardProps)
 }
 
 const styles = StyleSheet.create({
-  card: { marginTop: 12 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
   switch: { marginTop: 8 },
 });

@@ -35,7 +35,6 @@ export function ReadHomeButton({
   return (
     <Button
       mode="contained-tonal"
-      style={styles.read}
       contentStyle={styles.readContent}
       icon={({ color }) => <Icon source="volume-high" size={28} color={color} />}
       onPress={() => void reader.speak(text(), t.localeName)}
@@ -47,6 +46,5 @@ export function ReadHomeButton({
 
 const styles = StyleSheet.create({
   remote: { alignSelf: 'flex-end' },
-  read: { marginTop: 12 },
   readContent: { height: 56 },
 });

@@ -143,7 +143,8 @@ export function HomeList({
 
   return (
     <ScrollView testID="home-screen" contentContainerStyle={{ padding: Density.space(theme, 20) }}>
-      <ReadableWidth>
+      {/* The cards keep no margins of their own: the list spaces them evenly. */}
+      <ReadableWidth gap={Density.space(theme, 12)}>
         {serviceNotice !== null && <ServiceNoticeCard message={serviceNotice} />}
         <PhoneClockCard sync={sync} />
         <OfflineReadyCard

@@ -136,7 +136,7 @@ export function LatestPunches({ me, rows, now, taps = {} }: LatestPunchesProps) 
   const t = useTexts();
   const days = groupRecentByDay(rows, me.accessibility.simpleMode ? 2 : 3, workTime(now, me), me);
   return (
-    <View testID="latest-punches" style={styles.section}>
+    <View testID="latest-punches">
       <Text variant="titleMedium">{choose(latestTexts.title, t)}</Text>
       {days.length === 0 ? (
         <EmptyState icon="fingerprint" message={choose(latestTexts.empty, t)} />
@@ -169,7 +169,6 @@ export function LatestPunches({ me, rows, now, taps = {} }: LatestPunchesProps) 
 }
 
 const styles = StyleSheet.create({
-  section: { marginTop: 16 },
   card: { marginTop: 8 },
   rowTitle: { fontWeight: '600' },
 });

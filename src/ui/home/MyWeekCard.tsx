@@ -105,7 +105,7 @@ export function MyWeekCard({ services, userId, onPress }: MyWeekCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { marginTop: 12, borderRadius: 12 },
+  card: { borderRadius: 12 },
   body: { padding: 16 },
   header: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, marginLeft: 8 },

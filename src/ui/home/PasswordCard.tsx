@@ -43,7 +43,7 @@ export function PasswordCard({ notice, texts, onChange }: PasswordCardProps) {
   return (
     <Card
       testID={required ? 'password-required' : 'password-expires'}
-      style={[styles.card, required && { backgroundColor: theme.colors.errorContainer }]}
+      style={required && { backgroundColor: theme.colors.errorContainer }}
     >
       <View style={styles.row}>
         <Icon source={required ? 'lock-reset' : 'lock-clock'} size={24} color={color} />
@@ -55,7 +55,6 @@ export function PasswordCard({ notice, texts, onChange }: PasswordCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { marginBottom: 12 },
   row: { flexDirection: 'row', alignItems: 'center', padding: 12 },
   title: { flex: 1, marginHorizontal: 12 },
 });

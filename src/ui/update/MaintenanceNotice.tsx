@@ -74,7 +74,7 @@ export function MaintenanceNotice({ notices }: { readonly notices: MaintenanceNo
 }
 
 const styles = StyleSheet.create({
-  card: { marginBottom: 12, padding: 12, gap: 6 },
+  card: { padding: 12, gap: 6 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   title: { flex: 1, fontWeight: 'bold' },
   end: { alignSelf: 'flex-end' },

@@ -62,7 +62,7 @@ export function UpdateNotice({ update, launcher }: UpdateNoticeProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { marginBottom: 12, padding: 12 },
+  card: { padding: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   text: { flex: 1 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 8 },

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { choose } from '../../l10n/choose';
@@ -40,7 +39,7 @@ export function VisitsHomeCard({ services, me, openPage }: HomeCardProps) {
 
   const { done, total, next } = todaysProgress(today);
   return (
-    <ButtonCard testID="visits-home-card" style={styles.card} onPress={() => void open()}>
+    <ButtonCard testID="visits-home-card" onPress={() => void open()}>
       <ListRow
         title={choose(visitsTexts.homeTitle, t)(done, total)}
         description={
@@ -52,5 +51,3 @@ export function VisitsHomeCard({ services, me, openPage }: HomeCardProps) {
     </ButtonCard>
   );
 }
-
-const styles = StyleSheet.create({ card: { marginTop: 12 } });

@@ -7,7 +7,7 @@ import { WholeWordsText } from '../../common/TextFitting';
 import { useTexts } from '../../common/texts';
 import { motion, useDisplay } from '../../theme/display';
 import { cardTexts } from './cardTexts';
-import { cardSpacing, NoticeCard } from './NoticeCard';
+import { NoticeCard } from './NoticeCard';
 
 const resizeMs = 250;
 
@@ -37,7 +37,6 @@ export function AdaptationCard({ open, onToggle }: AdaptationCardProps) {
       trailing={<Icon source={open ? 'chevron-up' : 'chevron-down'} size={24} />}
       onPress={toggle}
       expanded={open}
-      style={cardSpacing.above}
     />
   );
 }

@@ -4,7 +4,7 @@ import { choose } from '../../../l10n/choose';
 import { MissingHint } from '../../common/smallParts';
 import { useTexts } from '../../common/texts';
 import { cardTexts } from './cardTexts';
-import { cardSpacing, NoticeCard } from './NoticeCard';
+import { NoticeCard } from './NoticeCard';
 import { FilledButton } from '../../common/buttons';
 
 export interface NoPunchCardProps {
@@ -20,7 +20,6 @@ export function NoPunchCard({ onOpenTeam }: NoPunchCardProps) {
       testID="no-punch"
       title={choose(cardTexts.noPunchTitle, t)}
       text={choose(cardTexts.noPunchText, t)}
-      style={cardSpacing.below}
     >
       <FilledButton
         icon="account-group"

@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Icon, Text, useTheme } from 'react-native-paper';
 
 import { ButtonCard } from '../../common/ButtonCard';
@@ -23,7 +23,6 @@ export interface NoticeCardProps {
   readonly onPress?: () => void;
   /** For a card whose press opens and closes its text. */
   readonly expanded?: boolean;
-  readonly style?: StyleProp<ViewStyle>;
   /** Drawn under the texts, such as the card's buttons. */
   readonly children?: ReactNode;
 }
@@ -48,7 +47,6 @@ export function NoticeCard({
   trailing,
   onPress,
   expanded,
-  style,
   children,
 }: NoticeCardProps) {
   const theme = useTheme<AppTheme>();
@@ -59,7 +57,7 @@ export function NoticeCard({
       testID={testID}
       onPress={onPress}
       expanded={expanded}
-      style={[styles.card, background !== undefined && { backgroundColor: background }, style]}
+      style={[styles.card, background !== undefined && { backgroundColor: background }]}
       after={actions ? <View style={styles.actions}>{children}</View> : null}
     >
       <View style={[styles.body, actions && styles.bodyAbove]}>
@@ -85,12 +83,6 @@ export function NoticeCard({
     </ButtonCard>
   );
 }
-
-/** The space between cards: above the greeting they keep it below, after it above. */
-export const cardSpacing = StyleSheet.create({
-  above: { marginBottom: 12 },
-  below: { marginTop: 12 },
-});
 
 const styles = StyleSheet.create({
   card: { borderRadius: 12 },

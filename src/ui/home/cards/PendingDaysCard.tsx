@@ -3,7 +3,7 @@ import { Icon } from 'react-native-paper';
 import { choose } from '../../../l10n/choose';
 import { useTexts } from '../../common/texts';
 import { cardTexts } from './cardTexts';
-import { cardSpacing, NoticeCard } from './NoticeCard';
+import { NoticeCard } from './NoticeCard';
 
 const orange = '#EF6C00';
 
@@ -24,7 +24,6 @@ export function PendingDaysCard({ count, onOpen }: PendingDaysCardProps) {
       text={choose(cardTexts.pendingText, t)}
       trailing={<Icon source="chevron-right" size={24} />}
       onPress={onOpen}
-      style={cardSpacing.below}
     />
   );
 }

@@ -119,7 +119,7 @@ export function PunchExtras({
 }
 
 const styles = StyleSheet.create({
-  column: { gap: 12, marginVertical: 12 },
+  column: { gap: 12 },
   tonal: { minHeight: 48 },
   outlined: { height: 52 },
 });

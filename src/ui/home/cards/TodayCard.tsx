@@ -4,7 +4,7 @@ import type { TodayMode } from '../../../api/records/profileParts';
 import { choose } from '../../../l10n/choose';
 import { useTexts } from '../../common/texts';
 import { cardTexts } from './cardTexts';
-import { cardSpacing, NoticeCard } from './NoticeCard';
+import { NoticeCard } from './NoticeCard';
 
 /** An ordinary day at the workplace, a home-office day, or another kind of day. */
 function todayIcon(today: TodayMode): string {
@@ -28,7 +28,6 @@ export function TodayCard({
       icon={todayIcon(today)}
       title={choose(cardTexts.today, t)(today.text)}
       text={today.quotaLeft === null ? undefined : choose(cardTexts.quotaLeft, t)(today.quotaLeft)}
-      style={cardSpacing.below}
     >
       {children}
     </NoticeCard>

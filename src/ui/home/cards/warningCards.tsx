@@ -10,13 +10,11 @@ import { useTexts } from '../../common/texts';
 import { useValue } from '../../common/useValue';
 import { showsClockWarning, showsOfflineNotice } from './cardConditions';
 import { cardTexts } from './cardTexts';
-import { cardSpacing, NoticeCard } from './NoticeCard';
+import { NoticeCard } from './NoticeCard';
 
 /** The company's service was cancelled or closed: the server's message alone. */
 export function ServiceNoticeCard({ message }: { readonly message: string }) {
-  return (
-    <NoticeCard testID="service-notice" tone="error" text={message} style={cardSpacing.above} />
-  );
+  return <NoticeCard testID="service-notice" tone="error" text={message} />;
 }
 
 /** The phone's clock is off by more than two minutes; negative skews mean the phone is ahead. */
@@ -31,7 +29,6 @@ export function PhoneClockCard({ sync }: { readonly sync: Pick<SyncService, 'clo
       icon="clock-alert-outline"
       title={choose(cardTexts.clockTitle, t)(skewText(skew), skew < 0)}
       text={choose(cardTexts.clockText, t)}
-      style={cardSpacing.above}
     />
   );
 }
@@ -62,7 +59,6 @@ export function OfflineReadyCard({
       icon="wifi-off"
       title={choose(cardTexts.offlineTitle, t)}
       text={choose(cardTexts.offlineText, t)}
-      style={cardSpacing.above}
     >
       <Button style={styles.action} disabled={preparing} onPress={onPrepare}>
         {choose(cardTexts.prepare, t)}
@@ -79,7 +75,6 @@ export function SupportUserCard() {
       testID="support-user"
       icon="face-agent"
       text={<WholeWordsText text={choose(cardTexts.support, t)} />}
-      style={cardSpacing.above}
     />
   );
 }

@@ -13,7 +13,7 @@ import { showSnackBar } from '../../common/dialogHost';
 import { useTexts } from '../../common/texts';
 import { useLiveReload } from '../../common/useLiveReload';
 import { useValue } from '../../common/useValue';
-import { cardSpacing, NoticeCard } from '../cards/NoticeCard';
+import { NoticeCard } from '../cards/NoticeCard';
 import { DayNoticeCardController } from './DayNoticeCardController';
 import { noticeLine, todayText, type DayNoticeKind } from './dayNotices';
 import { DayNoticeSheet } from './DayNoticeSheet';
@@ -56,11 +56,7 @@ export function DayNoticeCard({
   if (!loaded || (first === undefined && !nextIsIn)) return null;
   if (first === undefined) {
     return (
-      <NoticeCard
-        testID="day-notice"
-        text={choose(dayNoticeTexts.offer, t)}
-        style={cardSpacing.below}
-      >
+      <NoticeCard testID="day-notice" text={choose(dayNoticeTexts.offer, t)}>
         <View style={styles.buttons}>
           <OutlinedButton icon="run" onPress={() => void open('Late')}>
             {choose(dayNoticeTexts.late, t)}
@@ -74,7 +70,7 @@ export function DayNoticeCard({
   }
   const line = noticeLine(t, first, todayText(services.platform.clock.now()));
   return (
-    <NoticeCard testID="day-notice" icon={line.icon} text={line.text} style={cardSpacing.below}>
+    <NoticeCard testID="day-notice" icon={line.icon} text={line.text}>
       <Text variant="bodySmall" style={styles.reminder}>
         {choose(dayNoticeTexts.onlyInforms, t)}
       </Text>
