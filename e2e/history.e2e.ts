@@ -41,6 +41,13 @@ describe('the history tab in the browser', () => {
         await shot('history');
         const all = await rows.count();
         assert.ok(all > 1);
+        // Every status reads as words, never as the server's code.
+        const statuses = await tab.getByTestId('day-status-chip').allInnerTexts();
+        assert.ok(statuses.length > 0);
+        assert.deepEqual(
+          statuses.filter((status) => /^[A-Z][a-z]+[A-Z]/.test(status)),
+          [],
+        );
 
         await tab.getByTestId('chip-sinsalida').click();
         await eventually(async () => assert.equal(await rows.count(), 1));

@@ -55,6 +55,7 @@ describe('day vocabulary', () => {
     ['MadeUp', 'Repusiste tiempo', 'Repuso tiempo', 'Time made up', '#388E3C'],
     ['MakeUp', 'Reponer tiempo', 'Reponer tiempo', 'Make up time', '#1976D2'],
     ['Flagged', 'En revisión', 'En revisión', 'In review', '#8E24AA'],
+    ['EarlyLeave', 'Salió antes', 'Salió antes', 'Left early', '#EF6C00'],
     ['Overtime', 'Overtime', 'Overtime', 'Overtime', '#757575'],
     ['late', 'late', 'late', 'late', '#757575'],
     ['constructor', 'constructor', 'constructor', 'constructor', '#757575'],

@@ -18,6 +18,8 @@ const purple600 = '#8E24AA';
 const dayStatuses: Readonly<Record<string, { readonly text: Text; readonly color: string }>> = {
   OnTime: { text: { es: 'A tiempo', en: 'On time' }, color: green700 },
   Late: { text: { es: 'Retardo', en: 'Late' }, color: orange800 },
+  // A day the server asks about because its clock-out came before the shift's end.
+  EarlyLeave: { text: { es: 'Salió antes', en: 'Left early' }, color: orange800 },
   Absent: { text: { es: 'Falta', en: 'Absent' }, color: red700 },
   MissingOut: { text: { es: 'Sin salida', en: 'No clock-out' }, color: orange800 },
   MissingIn: { text: { es: 'Sin entrada', en: 'No clock-in' }, color: orange800 },
