@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Appbar, SegmentedButtons, Switch, Text, useTheme } from 'react-native-paper';
+import { Appbar, List, SegmentedButtons, Switch, Text, useTheme } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
 import { choose } from '../../l10n/choose';
@@ -15,7 +15,6 @@ import { logoBoxColor } from '../theme/BrandImage';
 import { AchievementFrame, frameSize, frameTexts } from './AchievementFrame';
 import { shareAchievementCard } from './shareAchievement';
 import type { ShareCardData } from './shareCard';
-import { ListRow } from '../common/ListRow';
 
 export const shareTexts = {
   title: { es: 'Compartir', en: 'Share' },
@@ -94,7 +93,7 @@ export function ShareAchievementScreen({
       <ScrollView contentContainerStyle={styles.list}>
         <ReadableWidth>
           {offersLogo && (
-            <ListRow
+            <List.Item
               title={choose(shareTexts.companyLogo, t)}
               right={() => (
                 <Switch testID="share-company-logo" value={withLogo} onValueChange={setWithLogo} />

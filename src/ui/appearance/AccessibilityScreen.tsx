@@ -18,7 +18,6 @@ import { useIsShown } from '../common/useIsShown';
 import { useDisplay } from '../theme/display';
 import { appearanceTexts } from './appearanceTexts';
 import { HelpButton } from '../help/helpSheet';
-import { ListRow } from '../common/ListRow';
 
 export interface AccessibilityScreenProps {
   readonly services: AppServices;
@@ -261,7 +260,7 @@ function ChoiceRow({
 }) {
   const { colors } = useTheme();
   return (
-    <ListRow
+    <List.Item
       testID={testID}
       title={label}
       titleStyle={labelStyle}

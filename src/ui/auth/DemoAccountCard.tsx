@@ -7,7 +7,6 @@ import { showSnackBar } from '../common/dialogHost';
 import { useTexts } from '../common/texts';
 import { removeDemo, savedDemoCompany } from './demoProfile';
 import { demoTexts } from './demoTexts';
-import { ListRow } from '../common/ListRow';
 
 /** What the normal profile's card knows of the saved demo profile. */
 type Saved =
@@ -41,7 +40,7 @@ export function DemoAccountCard({ services }: { services: AppServices }) {
   }
   return (
     <Card testID="demo-account">
-      <ListRow
+      <List.Item
         title={choose(demoTexts.title, t)}
         description={choose(demoTexts.explain, t)}
         descriptionNumberOfLines={6}
@@ -49,13 +48,13 @@ export function DemoAccountCard({ services }: { services: AppServices }) {
       />
       {services.isDemo ? (
         <>
-          <ListRow
+          <List.Item
             accessibilityRole="button"
             title={choose(demoTexts.back, t)}
             left={(props) => <List.Icon {...props} icon="arrow-left" />}
             onPress={() => switchTo(false)}
           />
-          <ListRow
+          <List.Item
             accessibilityRole="button"
             title={choose(demoTexts.remove, t)}
             left={(props) => <List.Icon {...props} icon="logout" />}
@@ -63,7 +62,7 @@ export function DemoAccountCard({ services }: { services: AppServices }) {
           />
         </>
       ) : (
-        <ListRow
+        <List.Item
           accessibilityRole="button"
           title={
             saved.loaded && saved.company !== null

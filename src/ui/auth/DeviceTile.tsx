@@ -8,7 +8,6 @@ import { shortDate } from '../../l10n/formats';
 import { useTexts } from '../common/texts';
 import { deviceName } from './pastDevices';
 import { pastDevicesTexts as texts } from './pastDevicesTexts';
-import { ListRow } from '../common/ListRow';
 
 export interface DeviceTileProps {
   readonly device: MyDevice;
@@ -50,7 +49,7 @@ export function DeviceTile({ device, thisPhone, onRemove = null }: DeviceTilePro
 
   const removable = !removed && !thisPhone && onRemove !== null;
   return (
-    <ListRow
+    <List.Item
       testID={`device-${device.id}`}
       title={deviceName(device)}
       titleNumberOfLines={0}

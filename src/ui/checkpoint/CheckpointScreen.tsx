@@ -56,7 +56,6 @@ import { fixedTexts, kioskTexts, passTexts } from './checkpointScreenTexts';
 import { CheckpointPinFlow, recordedGreen } from './CheckpointPinFlow';
 import { askExitFixed, askStartFixed } from './fixedScreenDialogs';
 import { HelpButton } from '../help/helpSheet';
-import { ListRow } from '../common/ListRow';
 
 /** How the kiosk works: shows its own code, reads passes, or takes number and PIN. */
 export type KioskMode = 'show' | 'read' | 'pin';
@@ -512,7 +511,7 @@ export function CheckpointScreen({
             </View>
           )}
         </View>
-        <ListRow
+        <List.Item
           testID="sync-tile"
           left={(props) => (
             <List.Icon {...props} icon={pending > 0 ? 'cloud-upload' : 'cloud-check'} />
@@ -534,7 +533,7 @@ export function CheckpointScreen({
           data={recent}
           keyExtractor={(row) => row.client_id}
           renderItem={({ item }) => (
-            <ListRow
+            <List.Item
               testID={`recent-${item.client_id}`}
               title={
                 roster.get(item.employee_id.toLowerCase())?.fullName ??

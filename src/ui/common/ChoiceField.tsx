@@ -2,7 +2,6 @@ import { StyleSheet, View } from 'react-native';
 import { Dialog, List, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { DialogBody, showDialog } from './dialogHost';
-import { ListRow } from './ListRow';
 
 export interface Choice {
   readonly value: string;
@@ -36,7 +35,7 @@ export function ChoiceField({
         <Dialog.Title>{label}</Dialog.Title>
         <DialogBody>
           {choices.map((choice) => (
-            <ListRow
+            <List.Item
               key={choice.value}
               testID={`${testID}-${choice.value}`}
               title={choice.label}

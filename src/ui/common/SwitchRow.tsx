@@ -1,5 +1,4 @@
-import { Switch } from 'react-native-paper';
-import { ListRow } from './ListRow';
+import { List, Switch } from 'react-native-paper';
 
 /**
  * A row with a title, a text and a switch; a tap anywhere on the row toggles it. For screen
@@ -26,7 +25,7 @@ export function SwitchRow({
   readonly aboutLines?: number;
 }) {
   return (
-    <ListRow
+    <List.Item
       title={title}
       description={about}
       titleNumberOfLines={titleLines}

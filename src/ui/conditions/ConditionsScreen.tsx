@@ -39,7 +39,6 @@ import { dayText } from './dayText';
 import { questionLine } from './questionLine';
 import { HistoryTab } from './HistoryTab';
 import { HelpButton } from '../help/helpSheet';
-import { ListRow } from '../common/ListRow';
 
 export interface ConditionsScreenProps {
   readonly services: AppServices;
@@ -332,7 +331,7 @@ function SectionsPage({
                 sectionTops.current.set(section, event.nativeEvent.layout.y)
               }
             >
-              <ListRow
+              <List.Item
                 style={styles.dense}
                 left={(left) => <List.Icon {...left} icon={look.icon} color={colors.primary} />}
                 title={<Text variant="titleMedium">{choose(look.title, t)}</Text>}
@@ -453,12 +452,12 @@ function VacationCard({
   ].filter((line) => line !== null);
   return (
     <Card testID="conditions-vacations" style={styles.section}>
-      <ListRow
+      <List.Item
         style={styles.dense}
         left={(left) => <List.Icon {...left} icon="beach" color={colors.primary} />}
         title={<Text variant="titleMedium">{choose(conditionsTexts.vacations, t)}</Text>}
       />
-      <ListRow
+      <List.Item
         style={styles.dense}
         title={choose(conditionsTexts.balance, t)(available)}
         titleStyle={styles.strong}

@@ -26,7 +26,6 @@ import {
   coverStatusTexts,
   coverWaitingText,
 } from './coverTexts';
-import { ListRow } from '../common/ListRow';
 
 const GREEN = '#388E3C';
 const NOTE_MAX = 200;
@@ -188,14 +187,14 @@ export function CoverRequestScreen({
             <Card.Content style={styles.lines}>
               <StatusLine status={request.status} />
               <Text variant="titleLarge">{choose(texts.question, t)(request.absentName)}</Text>
-              <ListRow
+              <List.Item
                 testID="cover-day"
                 left={(props) => <List.Icon {...props} icon="calendar" />}
                 title={coverDay(t, request.date)}
                 description={coverDaySubtitle(request)}
               />
               {request.requestedByName !== null && (
-                <ListRow
+                <List.Item
                   testID="cover-requester"
                   left={(props) => <List.Icon {...props} icon="account" />}
                   title={choose(texts.requestedBy, t)(request.requestedByName)}

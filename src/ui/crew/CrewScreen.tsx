@@ -46,7 +46,6 @@ import {
 } from './crewStatus';
 import { crewTexts, kindIcons } from './crewTexts';
 import { HelpButton } from '../help/helpSheet';
-import { ListRow } from '../common/ListRow';
 
 export type CrewScreenProps = PageScreenProps & { readonly crew: MyCrew };
 
@@ -311,7 +310,7 @@ export function CrewScreen({ services, onClose, crew }: CrewScreenProps) {
           </>
         }
         itemBuilder={(today) => (
-          <ListRow
+          <List.Item
             accessibilityRole="button"
             testID={`crew-person-${today.person.id}`}
             title={today.person.fullName}
@@ -430,12 +429,12 @@ function PersonSheet({
   };
   return (
     <View testID="crew-person-sheet">
-      <ListRow title={today.person.fullName} description={crewStatus(today, t)} />
+      <List.Item title={today.person.fullName} description={crewStatus(today, t)} />
       <Divider />
       {personActions(today, canClarify).map((action) => {
         const { icon, title, description, id } = entry(action);
         return (
-          <ListRow
+          <List.Item
             accessibilityRole="button"
             key={id}
             testID={`crew-action-${id}`}

@@ -17,7 +17,6 @@ import { incidentColor } from '../requests/incidentColor';
 import type { AppTheme } from '../theme/buildTheme';
 import { tone } from '../theme/premium';
 import { relatedTexts as texts } from './relatedTexts';
-import { ListRow } from '../common/ListRow';
 
 /** A request's state in words; an unlisted one as it came. */
 export function requestStateText(t: AppLocalizations, status: string): string {
@@ -111,7 +110,7 @@ export function DayRelated({
         <Text variant="titleSmall">{choose(texts.clarifications, t)}</Text>
       )}
       {clarifications.map((incident) => (
-        <ListRow
+        <List.Item
           key={incident.id}
           testID="day-related-clarification"
           style={styles.compact}
@@ -130,7 +129,7 @@ export function DayRelated({
       ))}
       {notices.length > 0 && <Text variant="titleSmall">{choose(texts.notices, t)}</Text>}
       {notices.map((notice) => (
-        <ListRow
+        <List.Item
           key={notice.id}
           testID="day-related-notice"
           style={styles.compact}

@@ -35,7 +35,6 @@ import type { AskedPunch, SlotRow } from './SlotCard';
 import { WhereSheet } from './WhereSheet';
 import { showShiftInfo } from './shiftInfo';
 import type { PunchAction } from './openedPunch';
-import { ListRow } from '../common/ListRow';
 
 export interface DaySheetProps {
   readonly services: AppServices;
@@ -250,7 +249,7 @@ function ReplacedRow({
         : null;
   const summary = punchSummary(t, punch, view, reviewOf(view));
   return (
-    <ListRow
+    <List.Item
       testID="day-replaced"
       accessibilityRole="button"
       left={(props) => <List.Icon {...props} icon="minus-circle-outline" />}

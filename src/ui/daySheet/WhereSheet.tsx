@@ -12,7 +12,6 @@ import { failureText } from '../notices/failureText';
 import { punchTexts } from './punchTexts';
 import { whereTexts as texts } from './whereTexts';
 import { TextField } from '../common/TextField';
-import { ListRow } from '../common/ListRow';
 
 const CLIENT_MIN = 2;
 const CLIENT_MAX = 120;
@@ -53,7 +52,7 @@ function PlaceOption({
 }) {
   const checked = kind === chosen;
   return (
-    <ListRow
+    <List.Item
       testID={`where-${kind}`}
       accessibilityRole="radio"
       accessibilityState={{ checked, disabled }}

@@ -33,7 +33,6 @@ import type { DaySheetActions } from './DaySheetActions';
 import type { DayView } from './DayView';
 import { punchPrefill } from './openedPunch';
 import { kindLabel } from './punchKinds';
-import { ListRow } from '../common/ListRow';
 
 const icons: Readonly<Record<DayAsk, string>> = {
   missingOut: 'logout',
@@ -95,7 +94,7 @@ function AskSheet({
         {choose(texts.whatHappened, t)(historyDayTitle(t, day))}
       </Text>
       {options.map((option) => (
-        <ListRow
+        <List.Item
           key={option}
           testID={`day-ask-${option}`}
           accessibilityRole="button"
@@ -193,7 +192,7 @@ function PickSheet({
         {choose(texts.whichPunch, t)}
       </Text>
       {punches.map((punch, index) => (
-        <ListRow
+        <List.Item
           key={index}
           accessibilityRole="button"
           title={`${kindLabel(t, punch.kind)} · ${clockOf(punch.occurredAt)} · ${punchSourceText(t, punch.source)}`}

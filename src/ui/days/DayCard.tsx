@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Card, IconButton, Text, useTheme } from 'react-native-paper';
+import { Button, Card, IconButton, List, Text, useTheme } from 'react-native-paper';
 
 import { clockOf, type MyPunch, type PendingDay } from '../../api/records/history';
 import { PendingDays, type PunchState, type ReasonGroup } from '../../days/PendingDays';
@@ -13,7 +13,6 @@ import type { AppTheme } from '../theme/buildTheme';
 import { okColors, pendingColors, tone, type StatusColors } from '../theme/premium';
 import type { DayAction, DayActions } from './dayActions';
 import { kindLabel } from '../daySheet/punchKinds';
-import { ListRow } from '../common/ListRow';
 
 export const dayCardTexts = {
   missing: { es: 'Falta', en: 'Missing' },
@@ -216,7 +215,7 @@ async function moreOptions(rest: readonly DayAction[]): Promise<void> {
   const chosen = await showAppSheet<DayAction>((close) => (
     <View testID="pending-day-menu">
       {rest.map((action) => (
-        <ListRow
+        <List.Item
           key={action.label}
           title={action.label}
           style={styles.entry}

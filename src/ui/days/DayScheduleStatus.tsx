@@ -17,7 +17,6 @@ import { waitForUndo } from '../common/UndoCountdown';
 import type { AppTheme } from '../theme/buildTheme';
 import { tone } from '../theme/premium';
 import { dayScheduleTexts, dayScheduleStatusTexts as texts } from './dayScheduleTexts';
-import { ListRow } from '../common/ListRow';
 
 /** The sentence of one request: what was kept, refused or is still asked. */
 export function dayScheduleText(t: AppLocalizations, item: DayScheduleItem): string {
@@ -106,7 +105,7 @@ export function DayScheduleStatus({
           item.reviewComment ? choose(texts.comment, t)(item.reviewComment) : null,
         ].filter((line): line is string => line !== null);
         return (
-          <ListRow
+          <List.Item
             key={item.id}
             testID="day-schedule-request"
             left={(props) => (

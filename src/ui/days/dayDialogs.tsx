@@ -20,7 +20,6 @@ import type { OpenIncident } from '../punchDialogs/punchQuestions';
 import { dayActionTexts } from './dayActionTexts';
 import type { DayActionUi } from './dayActions';
 import { dayDialogTexts as texts } from './dayDialogTexts';
-import { ListRow } from '../common/ListRow';
 
 const REASON_MIN = 3;
 const DETAIL_MAX = 200;
@@ -190,7 +189,7 @@ function PickPunchSheet({
         {choose(dayActionTexts.whichPunch, t)}
       </Text>
       {punches.map((punch, index) => (
-        <ListRow
+        <List.Item
           key={index}
           title={`${kindLabel(t, punch.kind)} ${clockOf(punch.occurredAt)}`.trim()}
           description={PendingDays.punchOrigin(t, punch)}

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Button, List, Text } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
 import type {
@@ -17,7 +17,6 @@ import { Gap } from '../common/layout';
 import { useTexts } from '../common/texts';
 import { accessLines, mfStatus, mfValidity } from './myFiles';
 import { myFilesTexts as texts } from './myFilesTexts';
-import { ListRow } from '../common/ListRow';
 
 /** Lists of the file show this many rows before their footer offers more. */
 export const FILE_PAGE = 10;
@@ -142,7 +141,7 @@ export function DocumentSheet({
           emptyText={choose(texts.nobodyYet, t)}
           itemBuilder={(entry) => {
             const { title, subtitle } = accessLines(t, entry);
-            return <ListRow title={title} description={subtitle} style={styles.dense} />;
+            return <List.Item title={title} description={subtitle} style={styles.dense} />;
           }}
         />
       )}

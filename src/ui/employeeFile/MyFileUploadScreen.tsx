@@ -37,7 +37,6 @@ import { myFilesTexts } from './myFilesTexts';
 import { uploadTexts as texts } from './uploadTexts';
 import { pickPhoto } from '../common/pickPhoto';
 import { TextField } from '../common/TextField';
-import { ListRow } from '../common/ListRow';
 
 export interface MyFileUploadScreenProps {
   readonly services: AppServices;
@@ -120,7 +119,7 @@ export function MyFileUploadScreen({
   };
 
   const dateRow = (testID: string, label: string, day: CalendarDate | null, expiry: boolean) => (
-    <ListRow
+    <List.Item
       accessibilityRole="button"
       testID={testID}
       left={(props) => <List.Icon {...props} icon="calendar" />}

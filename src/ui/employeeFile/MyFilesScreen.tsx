@@ -42,7 +42,6 @@ import {
 import { myFilesTexts as texts } from './myFilesTexts';
 import { MyFileUploadScreen } from './MyFileUploadScreen';
 import { HelpButton } from '../help/helpSheet';
-import { ListRow } from '../common/ListRow';
 
 export interface MyFilesScreenProps {
   readonly services: AppServices;
@@ -234,7 +233,7 @@ export function MyFilesScreen({ services, openScreen, onClose }: MyFilesScreenPr
           emptyIcon="folder-outline"
           emptyText={choose(texts.noDocuments, t)}
           itemBuilder={(d) => (
-            <ListRow
+            <List.Item
               accessibilityRole="button"
               testID={`document-${d.id}`}
               left={(props) => (
@@ -265,7 +264,7 @@ export function MyFilesScreen({ services, openScreen, onClose }: MyFilesScreenPr
           emptyIcon="tray-arrow-up"
           emptyText={choose(texts.noUploads, t)}
           itemBuilder={(s) => (
-            <ListRow
+            <List.Item
               accessibilityRole="button"
               testID={`submission-${s.id}`}
               left={(props) => (

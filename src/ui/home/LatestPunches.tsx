@@ -1,6 +1,6 @@
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Avatar, Card, Divider, Text, useTheme } from 'react-native-paper';
+import { Avatar, Card, Divider, List, Text, useTheme } from 'react-native-paper';
 
 import { hoursOf } from '../../api/records/history';
 import type { Me } from '../../api/records/Me';
@@ -18,7 +18,6 @@ import type { AppTheme } from '../theme/buildTheme';
 import { FadeSlideIn } from '../theme/FadeSlideIn';
 import { okColors, pendingColors } from '../theme/premium';
 import { latestTexts } from './homeTexts';
-import { ListRow } from '../common/ListRow';
 
 /** What a tap on a recent row or day opens; a missing one leaves its rows without a tap. */
 export interface LatestTaps {
@@ -118,7 +117,7 @@ function PunchRowItem({
   const t = useTexts();
   const kind = findByApi(PunchKind.values, row.kind);
   return (
-    <ListRow
+    <List.Item
       testID={`punch-${row.client_id}`}
       accessibilityRole={onPress && 'button'}
       title={`${kind?.label(t) ?? row.kind} · ${hm(workTime(row.occurred_at_ms, me))}`}
@@ -147,7 +146,7 @@ export function LatestPunches({ me, rows, now, taps = {} }: LatestPunchesProps) 
             {days.map((day, group) => (
               <Fragment key={day.day}>
                 {group > 0 && <Divider />}
-                <ListRow
+                <List.Item
                   testID={`day-${day.day}`}
                   accessibilityRole={taps.day && 'button'}
                   title={dayTitle(t, day.day)}

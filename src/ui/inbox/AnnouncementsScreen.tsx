@@ -19,7 +19,6 @@ import { useValue } from '../common/useValue';
 import { HelpButton } from '../help/helpSheet';
 import { announcementTexts as texts, authorLine } from './announcementTexts';
 import { AnnouncementScreen } from './AnnouncementScreen';
-import { ListRow } from '../common/ListRow';
 
 export const ANNOUNCEMENT_PAGE = 50;
 
@@ -106,7 +105,7 @@ export function AnnouncementsScreen({ services, onClose }: AnnouncementsScreenPr
   const row = (a: MyAnnouncement) => {
     const label = announcementLabel(a);
     return (
-      <ListRow
+      <List.Item
         accessibilityRole="button"
         testID={`announcement-${a.id}`}
         onPress={() => void open(a)}

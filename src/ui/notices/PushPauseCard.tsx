@@ -15,7 +15,6 @@ import { useIsShown } from '../common/useIsShown';
 import { failureText } from './failureText';
 import { pauseTexts, saveFailed } from './noticeSettingsTexts';
 import { pauseEndDelay, pauseWhen } from './pauseWhen';
-import { ListRow } from '../common/ListRow';
 
 export interface PushPauseCardProps {
   readonly services: AppServices;
@@ -84,7 +83,7 @@ export function PushPauseCard({ services, margin = 0, timers = realTimers }: Pus
         <PausedCard t={t} end={pause.until!} now={now} busy={busy} onTurnOn={() => save(null)} />
       ) : (
         <Card testID="push-pause-invite">
-          <ListRow
+          <List.Item
             accessibilityRole="button"
             left={(props) => <List.Icon {...props} icon="bell-sleep-outline" />}
             right={(props) => <List.Icon {...props} icon="chevron-right" />}
@@ -156,7 +155,7 @@ function PauseSheet({
         {choose(pauseTexts.sheet, t)}
       </Text>
       {PushPauseOption.values.map((option) => (
-        <ListRow
+        <List.Item
           accessibilityRole="button"
           key={option.name}
           testID={`push-pause-${option.name}`}

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Avatar, Card, Icon, Text, useTheme } from 'react-native-paper';
+import { Appbar, Avatar, Card, Icon, List, Text, useTheme } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
 import type { MyOrg, MyOrgContact, MyOrgPerson } from '../../api/records/myOrg';
@@ -27,7 +27,6 @@ import {
 } from './orgChart';
 import { OrgChartLoader } from './OrgChartLoader';
 import { HelpButton } from '../help/helpSheet';
-import { ListRow } from '../common/ListRow';
 
 /** Text drawn larger than this factor drops the avatars and narrows the margins. */
 const LARGE_TEXT = 1.3;
@@ -223,7 +222,7 @@ function PersonTile({
   const job = [person.jobTitle ?? '', person.unitName].filter((part) => part !== '').join(' · ');
   const lines = [label, job].filter((line): line is string => line !== null && line !== '');
   return (
-    <ListRow
+    <List.Item
       title={person.fullName}
       description={lines.length > 0 ? lines.join('\n') : undefined}
       descriptionNumberOfLines={lines.length}
@@ -254,7 +253,7 @@ function ContactTile({ contact }: { readonly contact: MyOrgContact }) {
     contact.scopeName ? choose(orgTexts.scope, t)(contact.scopeName) : null,
   ].filter((line): line is string => line !== null && line !== '');
   return (
-    <ListRow
+    <List.Item
       title={topicName(t, contact)}
       titleStyle={styles.topic}
       description={lines.join('\n')}

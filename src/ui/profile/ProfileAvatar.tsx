@@ -13,7 +13,6 @@ import { showSnackBar } from '../common/dialogHost';
 import { pickPhoto } from '../common/pickPhoto';
 import { useTexts } from '../common/texts';
 import { initials, ProfilePhotoCache } from './ProfilePhotoCache';
-import { ListRow } from '../common/ListRow';
 
 export const photoTexts = {
   change: { es: 'Cambiar mi foto de perfil', en: 'Change my profile photo' },
@@ -179,7 +178,7 @@ function PhotoSheet({
 }) {
   const t = useTexts();
   const row = (choice: PhotoChoice, icon: string, title: string) => (
-    <ListRow
+    <List.Item
       accessibilityRole="button"
       testID={`photo-${choice}`}
       left={(props) => <List.Icon {...props} icon={icon} />}

@@ -49,7 +49,6 @@ import {
 } from './profileRules';
 import { profileTexts as texts, sectionTexts } from './profileTexts';
 import { useMyProfileLoad } from './useMyProfileLoad';
-import { ListRow } from '../common/ListRow';
 
 /** The notice links of the schedule, read when the shift entry is tapped. */
 
@@ -145,7 +144,7 @@ export function ProfileScreen({
               style={[styles.card, { backgroundColor: colors.errorContainer }]}
               onPress={openChangePassword}
             >
-              <ListRow
+              <List.Item
                 title={choose(texts.passwordExpires, t)(shortDate(t, me.passwordExpiresAt))}
                 titleNumberOfLines={3}
                 titleStyle={{ color: colors.onErrorContainer }}
@@ -156,7 +155,7 @@ export function ProfileScreen({
           )}
           <ProfileGroup title={choose(texts.work, t)}>
             {showsShift(me, profile) && (
-              <ListRow
+              <List.Item
                 accessibilityRole="button"
                 testID="profile-shift"
                 left={(props) => (

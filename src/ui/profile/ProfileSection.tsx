@@ -9,7 +9,6 @@ import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
 import { HelpButton } from '../help/helpSheet';
 import { usePullToRefresh } from '../common/usePullToRefresh';
-import { ListRow } from '../common/ListRow';
 
 export interface ProfileSectionScaffoldProps {
   readonly title: string;
@@ -122,7 +121,7 @@ export function ProfileEntry({
   onPress = null,
 }: ProfileEntryProps) {
   return (
-    <ListRow
+    <List.Item
       accessibilityRole={onPress ? 'button' : undefined}
       testID={testID}
       left={(props) => <List.Icon {...props} icon={icon} />}
@@ -167,7 +166,7 @@ export function ProfileSectionTile({
   onPress,
 }: ProfileSectionTileProps) {
   return (
-    <ListRow
+    <List.Item
       testID={testID}
       accessibilityRole="button"
       left={() => (

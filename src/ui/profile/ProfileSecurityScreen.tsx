@@ -22,7 +22,6 @@ import type { ChangingSectionProps } from './ProfileSections';
 import { passwordExpiresSoon } from './profileRules';
 import { profileTexts } from './profileTexts';
 import { useMyProfileLoad } from './useMyProfileLoad';
-import { ListRow } from '../common/ListRow';
 
 export const securityTexts = {
   howYouSignIn: { es: 'Cómo entras', esFormal: 'Cómo entra', en: 'How you sign in' },
@@ -217,7 +216,7 @@ export function ProfileSecurityScreen({
           }
         />
         {lockOffered && (
-          <ListRow
+          <List.Item
             testID="security-phone-lock"
             left={(props) => <List.Icon {...props} icon="fingerprint" />}
             title={choose(texts.phoneLock, t)}

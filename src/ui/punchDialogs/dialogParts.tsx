@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, List, useTheme } from 'react-native-paper';
-import { ListRow } from '../common/ListRow';
 
 /** The icon and title every punch question opens with. */
 export function QuestionHeader({ icon, title }: { readonly icon: string; readonly title: string }) {
@@ -31,7 +30,7 @@ export function OptionRow({
 }) {
   const { colors } = useTheme();
   return (
-    <ListRow
+    <List.Item
       testID={testID}
       title={title}
       titleNumberOfLines={3}

@@ -61,7 +61,6 @@ import {
 } from './incidentTexts';
 import { pickPhoto } from '../common/pickPhoto';
 import { TextField } from '../common/TextField';
-import { ListRow } from '../common/ListRow';
 
 export interface NewIncidentScreenProps {
   readonly services: AppServices;
@@ -127,14 +126,14 @@ export function NewIncidentScreen(props: NewIncidentScreenProps) {
   const addPhoto = async () => {
     const source = await showAppSheet<ImageSource>((answer) => (
       <>
-        <ListRow
+        <List.Item
           accessibilityRole="button"
           testID="incident-photo-camera"
           left={(p) => <List.Icon {...p} icon="camera" />}
           title={choose(texts.takePhoto, t)}
           onPress={() => answer('camera')}
         />
-        <ListRow
+        <List.Item
           accessibilityRole="button"
           testID="incident-photo-gallery"
           left={(p) => <List.Icon {...p} icon="image" />}
@@ -320,7 +319,7 @@ export function NewIncidentScreen(props: NewIncidentScreenProps) {
                   </Chip>
                 )}
               </View>
-              <ListRow
+              <List.Item
                 accessibilityRole="button"
                 testID="incident-first-time"
                 left={(p) => <List.Icon {...p} icon="clock-outline" />}
@@ -329,7 +328,7 @@ export function NewIncidentScreen(props: NewIncidentScreenProps) {
                 onPress={() => void pickTime(false)}
               />
               {draft.both && (
-                <ListRow
+                <List.Item
                   accessibilityRole="button"
                   testID="incident-second-time"
                   left={(p) => <List.Icon {...p} icon="clock-outline" />}

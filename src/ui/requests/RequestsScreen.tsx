@@ -20,7 +20,6 @@ import { NewIncidentScreen } from './NewIncidentScreen';
 import { pendingCountLook } from './pendingCountLook';
 import { requestScreens, type RequestPage } from './requestScreens';
 import { usePendingCount } from './usePendingCount';
-import { ListRow } from '../common/ListRow';
 
 type HubText = TwoWay<string> | ThreeWay<string>;
 
@@ -257,7 +256,7 @@ function MyRequestsCard({
   const look = pendingCountLook(theme, t, count);
   return (
     <Card style={styles.group}>
-      <ListRow
+      <List.Item
         accessibilityRole="button"
         testID="requests-mine"
         left={(props) => <List.Icon {...props} icon="inbox" />}
@@ -295,7 +294,7 @@ function HubRow({
 }): ReactNode {
   const t = useTexts();
   return (
-    <ListRow
+    <List.Item
       accessibilityRole="button"
       testID={`requests-${entry.id}`}
       left={(props) => (

@@ -32,7 +32,6 @@ import {
 import { swapFailure, swapProgress, swapStatusText, swapWhen } from './swapTexts';
 import { pageOpenScreen } from '../noticeLinks/pageOpenScreen';
 import { openSchedule } from '../workWeek/openSchedule';
-import { ListRow } from '../common/ListRow';
 
 export interface ShiftSwapDetailScreenProps {
   readonly services: AppServices;
@@ -189,14 +188,14 @@ function Parties({ detail }: { readonly detail: ShiftSwapDetail }) {
     <Card mode="outlined" style={styles.card} testID="swap-parties">
       <Card.Content>
         <Text variant="titleSmall">{choose(texts.parties, t)}</Text>
-        <ListRow
+        <List.Item
           testID="swap-coworker"
           left={(props) => <List.Icon {...props} icon={partyIcon(coworker.state)} />}
           title={choose(texts.coworker, t)}
           description={coworkerText(t, coworker)}
           descriptionNumberOfLines={3}
         />
-        <ListRow
+        <List.Item
           testID="swap-manager"
           left={(props) => <List.Icon {...props} icon={partyIcon(boss.state)} />}
           title={choose(texts.manager, t)}

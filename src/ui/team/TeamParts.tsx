@@ -8,7 +8,6 @@ import type { AppTheme } from '../theme/buildTheme';
 import { useDisplay } from '../theme/display';
 import { teamMemberLine, teamStateColor } from '../teamToday/teamState';
 import { toolColumns, type TeamTool } from './teamTools';
-import { ListRow } from '../common/ListRow';
 
 const GAP = 8;
 
@@ -74,7 +73,7 @@ export function PendingCard({
       mode="contained"
       style={{ backgroundColor: waiting ? colors.primaryContainer : undefined }}
     >
-      <ListRow
+      <List.Item
         accessibilityRole={onPress ? 'button' : undefined}
         style={styles.pendingRow}
         onPress={onPress ?? undefined}
@@ -110,7 +109,7 @@ export function MemberRow({
   const pending = member.pendingRequests >= 1;
   return (
     <Card mode="outlined" style={styles.member} testID={`mi-equipo-${member.id}`}>
-      <ListRow
+      <List.Item
         accessibilityRole={onPress ? 'button' : undefined}
         onPress={onPress ?? undefined}
         onLongPress={onLongPress}

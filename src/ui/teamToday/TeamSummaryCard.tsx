@@ -15,7 +15,6 @@ import { TeamTodayScreen } from './TeamTodayScreen';
 import { RequestsRow, UnitLine, teamSummaryTexts, weekLine } from './teamTodayParts';
 import { teamTodayRoutes, type TeamTodayRoutes } from './teamTodayRoutes';
 import { TeamSummaryLoader } from './TeamSummaryLoader';
-import { ListRow } from '../common/ListRow';
 
 export const summaryCardTexts = {
   title: {
@@ -93,7 +92,7 @@ export function TeamSummaryBody({
   if (summary.people === 0) {
     return (
       <Card testID="team-summary-card" mode="contained">
-        <ListRow
+        <List.Item
           title={title}
           titleStyle={weighted('600')}
           description={choose(summaryCardTexts.nobody, t)}
@@ -147,7 +146,7 @@ export function TeamSummaryBody({
           hint={requests >= 1 && !canApprove}
           onPress={requestsAction && (() => void requestsAction())}
         />
-        <ListRow
+        <List.Item
           title={choose(teamSummaryTexts.previousDays, t)}
           description={weekLine(t, summary.week)}
           left={(props) => <List.Icon {...props} icon="chart-timeline-variant" />}

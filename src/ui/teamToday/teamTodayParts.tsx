@@ -9,7 +9,6 @@ import { useTexts } from '../common/texts';
 import type { AppTheme } from '../theme/buildTheme';
 import { weighted } from '../theme/typography';
 import { unitColor } from './teamTodayLists';
-import { ListRow } from '../common/ListRow';
 
 export const teamSummaryTexts = {
   previousDays: { es: 'Los 7 días anteriores', en: 'The previous 7 days' },
@@ -99,7 +98,7 @@ export function RequestsRow({
   const t = useTexts();
   const { colors } = useTheme<AppTheme>();
   return (
-    <ListRow
+    <List.Item
       accessibilityRole={onPress ? 'button' : undefined}
       testID="pendientes-de-mi-gente"
       title={requestsTitle(t, count)}

@@ -32,7 +32,6 @@ import { TeleworkAgreementScreen } from './TeleworkAgreementScreen';
 import { TeleworkChecklistScreen } from './TeleworkChecklistScreen';
 import { teleworkTexts as texts } from './teleworkTexts';
 import { HelpButton } from '../help/helpSheet';
-import { ListRow } from '../common/ListRow';
 
 export interface TeleworkScreenProps {
   readonly services: AppServices;
@@ -198,12 +197,12 @@ function Sections({
       <Text variant="bodyMedium">{choose(texts.intro, t)}</Text>
       <SectionHeading text={choose(texts.agreements, t)} />
       {telework.agreements.length === 0 ? (
-        <ListRow title={choose(texts.noAgreement, t)} />
+        <List.Item title={choose(texts.noAgreement, t)} />
       ) : (
         telework.agreements.map((a) => {
           const toSign = a.status === 'Sent';
           return (
-            <ListRow
+            <List.Item
               accessibilityRole="button"
               key={a.id}
               testID={`telework-agreement-${a.id}`}
@@ -226,7 +225,7 @@ function Sections({
       )}
       <SectionHeading text={choose(texts.equipment, t)} />
       {telework.equipment.length === 0 ? (
-        <ListRow title={choose(texts.noEquipment, t)} />
+        <List.Item title={choose(texts.noEquipment, t)} />
       ) : (
         telework.equipment.map((e) => (
           // A plain row: a button inside a list item's own touchable could not be pressed.
@@ -255,7 +254,7 @@ function Sections({
       <SectionHeading text={choose(texts.place, t)} />
       <Text variant="bodySmall">{choose(texts.checklistIntro, t)}</Text>
       {last !== null && (
-        <ListRow
+        <List.Item
           testID="telework-last-checklist"
           left={(props) => (
             <List.Icon
@@ -303,7 +302,7 @@ function Sections({
         searchFrom={NOTICE_SEARCH_FROM}
         pageSize={NOTICE_PAGE}
         itemBuilder={(n) => (
-          <ListRow
+          <List.Item
             title={twKind(t, n.kind)}
             description={noticeLines(t, n).join('\n')}
             descriptionNumberOfLines={4}

@@ -1,6 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 import type { ReactNode } from 'react';
-import { Button, Icon, IconButton, Text, TouchableRipple, useTheme } from 'react-native-paper';
+import {
+  Button,
+  Icon,
+  IconButton,
+  List,
+  Text,
+  TouchableRipple,
+  useTheme,
+} from 'react-native-paper';
 
 import { CalendarDate } from '../../api/records/CalendarDate';
 import type { Arrangement } from '../../api/records/requests';
@@ -17,7 +25,6 @@ import { calendarTexts, clarificationLines, clarStatus, topicText } from './cale
 import { MonthFrame } from './MonthFrame';
 import { statusOn } from './vacationCalendar';
 import { daysText, day, statusName } from './vacationFormat';
-import { ListRow } from '../common/ListRow';
 
 const PAGE = 10;
 const SEARCH_FROM = 6;
@@ -162,7 +169,7 @@ function RequestRow({
     const action = await showDialog<RequestAction>((answer) => (
       <DialogBody>
         {actions.map((each) => (
-          <ListRow
+          <List.Item
             accessibilityRole="button"
             key={each}
             testID={`vacation-request-${each}`}

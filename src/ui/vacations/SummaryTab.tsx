@@ -12,7 +12,6 @@ import type { AskTopic } from './askForm';
 import { summaryTexts as texts } from './summaryTexts';
 import { day } from './vacationFormat';
 import { yearTexts } from './yearTexts';
-import { ListRow } from '../common/ListRow';
 
 /** Orange 700: the days of earlier years. */
 export const EARLIER_COLOR = '#F57C00';
@@ -291,7 +290,7 @@ function CalculationCard({
               titleStyle={fonts.bodyMedium}
             >
               {hireDates.map((change, index) => (
-                <ListRow
+                <List.Item
                   key={index}
                   title={changeTitle(t, change)}
                   titleNumberOfLines={2}

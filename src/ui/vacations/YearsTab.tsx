@@ -13,7 +13,6 @@ import { InReviewChip } from './SummaryTab';
 import { day } from './vacationFormat';
 import { isOld, listedYears, periodDays, seniority, stateText, totalDays } from './years';
 import { yearTexts as texts } from './yearTexts';
-import { ListRow } from '../common/ListRow';
 
 export interface YearsTabProps {
   readonly vacations: MyVacations;
@@ -130,7 +129,7 @@ function UseRow({ use }: { readonly use: VacationUse }) {
   const t = useTexts();
   const days = choose(texts.useDays, t)(use.days);
   return (
-    <ListRow
+    <List.Item
       style={styles.dense}
       left={(props) => <List.Icon {...props} icon="beach" />}
       title={datesOf(t, use)}

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Icon } from 'react-native-paper';
+import { Icon, List } from 'react-native-paper';
 
 import { choose } from '../../l10n/choose';
 import { ButtonCard } from '../common/ButtonCard';
@@ -12,7 +12,6 @@ import { visitOutboxOf } from './visitServices';
 import { VisitsLoader } from './VisitsLoader';
 import { VisitsScreen } from './VisitsScreen';
 import { visitsTexts } from './visitTexts';
-import { ListRow } from '../common/ListRow';
 
 /** Today's visits on the home: how many are finished and who is next; hidden without any. */
 export function VisitsHomeCard({ services, me, openPage }: HomeCardProps) {
@@ -40,7 +39,7 @@ export function VisitsHomeCard({ services, me, openPage }: HomeCardProps) {
   const { done, total, next } = todaysProgress(today);
   return (
     <ButtonCard testID="visits-home-card" onPress={() => void open()}>
-      <ListRow
+      <List.Item
         title={choose(visitsTexts.homeTitle, t)(done, total)}
         description={
           next !== null ? choose(visitsTexts.next, t)(next) : choose(visitsTexts.allDone, t)

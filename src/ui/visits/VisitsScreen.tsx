@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, Avatar, Icon, Text, useTheme } from 'react-native-paper';
+import { Appbar, Avatar, Icon, List, Text, useTheme } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
 import { isoDate } from '../../api/json';
@@ -23,7 +23,6 @@ import { signedInEmployee, visitsLoaderOf } from './visitServices';
 import { VisitScreen } from './VisitScreen';
 import { visitStatusText, visitsTexts } from './visitTexts';
 import { HelpButton } from '../help/helpSheet';
-import { ListRow } from '../common/ListRow';
 
 export interface VisitsScreenProps {
   readonly services: AppServices;
@@ -116,7 +115,7 @@ function VisitTile({ visit, onPress }: { readonly visit: MyVisit; readonly onPre
   const lines = visit.address !== null ? [visit.address, status] : [status];
   const finished = visit.finishedAt !== null;
   return (
-    <ListRow
+    <List.Item
       accessibilityRole="button"
       testID={`visit-${visit.id}`}
       title={visit.clientName}

@@ -27,7 +27,6 @@ import { asksConfirmation, changedDates, ScheduleController } from './ScheduleCo
 import { scheduleTexts as texts } from './scheduleTexts';
 import { WorkWeekDayCard } from './WorkWeekDayCard';
 import { workWeekDayName } from './workWeekDayName';
-import { ListRow } from '../common/ListRow';
 
 export interface ScheduleScreenProps {
   readonly services: AppServices;
@@ -54,7 +53,7 @@ function PlannedDayCard({
       testID="planned-day"
       style={isToday ? [styles.today, { borderColor: colors.primary }] : undefined}
     >
-      <ListRow
+      <List.Item
         left={(props) => (
           <List.Icon {...props} icon={isWorkDay(day) ? 'briefcase-outline' : 'sofa-outline'} />
         )}

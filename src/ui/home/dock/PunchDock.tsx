@@ -17,7 +17,6 @@ import {
   useCompactScreen,
   useSizedText,
 } from './punchLayout';
-import { ListRow } from '../../common/ListRow';
 
 /** One of the other punches: an icon, a label and what it does. */
 export interface PunchDockOption {
@@ -225,7 +224,7 @@ function OptionRow({
 async function showOthers(options: readonly PunchDockOption[]): Promise<void> {
   const chosen = await showAppSheet<PunchDockOption>((answer) =>
     options.map((option) => (
-      <ListRow
+      <List.Item
         key={option.label}
         title={option.label}
         left={(props) => <List.Icon {...props} icon={option.icon} />}
