@@ -95,13 +95,18 @@ describe('the text size in the browser', () => {
         }
 
         // A tab's title keeps its size after the tab was left and shown again.
-        const title = page.getByText('Pedir o aclarar', { exact: true });
-        for (const away of ['Historial', 'Mi perfil', 'Avisos']) {
-          await tab(page, 'Pedir');
-          await eventually(async () =>
-            assert.ok(Math.abs((await drawnSize(title)) - normal['tab title'] * LARGEST) < 0.1),
-          );
-          await tab(page, away);
+        for (const [name, screen, title] of [
+          ['Pedir', 'tab-page-requests', 'Pedir o aclarar'],
+          ['Historial', 'tab-page-history', 'Mi historial'],
+        ]) {
+          for (const away of ['Mi perfil', 'Avisos', 'Checar']) {
+            await tab(page, name);
+            const shown = page.getByTestId(screen).getByText(title, { exact: true });
+            await eventually(async () =>
+              assert.ok(Math.abs((await drawnSize(shown)) - normal['tab title'] * LARGEST) < 0.1),
+            );
+            await tab(page, away);
+          }
         }
         assert.deepEqual(errors, []);
       } finally {
