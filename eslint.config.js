@@ -3,6 +3,8 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
 const platformOnly = 'Only src/platform reaches the device: use or add a platform module there.';
+const themedSize =
+  "The toolkit draws this one's text at a fixed size: use src/ui/common's (themedText, TextField), sized by the theme, so the user's text size reaches it.";
 
 // Expo and native modules, outside src/platform. React Native's views and styles, Paper,
 // navigation and the safe-area context are screen parts and stay open to every file.
@@ -34,6 +36,11 @@ const platformBoundary = {
               'requireNativeComponent',
             ],
             message: platformOnly,
+          },
+          {
+            name: 'react-native-paper',
+            importNames: ['List', 'HelperText', 'TextInput'],
+            message: themedSize,
           },
         ],
         patterns: [

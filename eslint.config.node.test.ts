@@ -39,6 +39,14 @@ describe('the platform boundary', () => {
 
   const screen = 'src/ui/receipt/Fixture.tsx';
   it.each([
+    ["import { List, Text } from 'react-native-paper';"],
+    ["import { HelperText } from 'react-native-paper';"],
+    ["import { TextInput } from 'react-native-paper';"],
+  ])('refuses %s, whose text would keep a size of its own', async (code) => {
+    expect(await refusals(screen, code)).toEqual([expect.stringContaining('sized by the theme')]);
+  });
+
+  it.each([
     ["import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';", screen],
     ["import { BackHandler, Keyboard, useWindowDimensions } from 'react-native';", screen],
     ["import { Button, Dialog } from 'react-native-paper';", screen],

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Card, Chip, Icon, List, Switch, Text } from 'react-native-paper';
+import { Appbar, Card, Chip, Icon, Switch, Text } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
 import type { Achievement } from '../../api/records/achievements';
@@ -23,6 +23,7 @@ import { ShareCardData } from './shareCard';
 import { StreakHero } from './StreakHero';
 import { useAchievements } from './useAchievements';
 import { HelpButton } from '../help/helpSheet';
+import { List } from '../common/themedText';
 
 const CARD_DELAY_MS = 35;
 const LAST_DELAYED_CARD = 8;

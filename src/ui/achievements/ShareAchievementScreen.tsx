@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Appbar, List, SegmentedButtons, Switch, Text, useTheme } from 'react-native-paper';
+import { Appbar, SegmentedButtons, Switch, Text, useTheme } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
 import { choose } from '../../l10n/choose';
@@ -15,6 +15,7 @@ import { logoBoxColor } from '../theme/BrandImage';
 import { AchievementFrame, frameSize, frameTexts } from './AchievementFrame';
 import { shareAchievementCard } from './shareAchievement';
 import type { ShareCardData } from './shareCard';
+import { List } from '../common/themedText';
 
 export const shareTexts = {
   title: { es: 'Compartir', en: 'Share' },

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Card, Divider, List, ProgressBar, Text, useTheme } from 'react-native-paper';
+import { Appbar, Card, Divider, ProgressBar, Text, useTheme } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
 import { ApiException, NetworkException } from '../../api/ApiException';
@@ -18,6 +18,7 @@ import { useIsShown } from '../common/useIsShown';
 import { useDisplay } from '../theme/display';
 import { appearanceTexts } from './appearanceTexts';
 import { HelpButton } from '../help/helpSheet';
+import { List } from '../common/themedText';
 
 export interface AccessibilityScreenProps {
   readonly services: AppServices;

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Card, HelperText, SegmentedButtons, Text, useTheme } from 'react-native-paper';
+import { Card, SegmentedButtons, Text, useTheme } from 'react-native-paper';
 
 import type { PendingApproval } from '../../api/records/approvals';
 import { choose } from '../../l10n/choose';
@@ -22,6 +22,7 @@ import {
 import { MAX_COMMENT } from './decisionRules';
 import { TimeButtons } from './TimeButtons';
 import { TextField } from '../common/TextField';
+import { HelperText } from '../common/themedText';
 
 const bulkSheetTexts = {
   approveIntro: {

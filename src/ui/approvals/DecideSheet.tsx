@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, HelperText, Text, useTheme } from 'react-native-paper';
+import { Button, Text, useTheme } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
 import type { PendingApproval } from '../../api/records/approvals';
@@ -26,6 +26,7 @@ import {
 import { IncidentPhoto } from './IncidentPhoto';
 import { pickFrom, TimeButtons } from './TimeButtons';
 import { TextField } from '../common/TextField';
+import { HelperText } from '../common/themedText';
 
 const sheetTexts = {
   requestedOn: { es: 'Pedido el ', en: 'Requested on ' },

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Card, List } from 'react-native-paper';
+import { Card } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
 import { choose } from '../../l10n/choose';
@@ -7,6 +7,7 @@ import { showSnackBar } from '../common/dialogHost';
 import { useTexts } from '../common/texts';
 import { removeDemo, savedDemoCompany } from './demoProfile';
 import { demoTexts } from './demoTexts';
+import { List } from '../common/themedText';
 
 /** What the normal profile's card knows of the saved demo profile. */
 type Saved =

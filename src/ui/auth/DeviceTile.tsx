@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, List, Text, useTheme } from 'react-native-paper';
+import { Button, Text, useTheme } from 'react-native-paper';
 
 import type { MyDevice } from '../../api/records/profile';
 import { choose } from '../../l10n/choose';
@@ -8,6 +8,7 @@ import { shortDate } from '../../l10n/formats';
 import { useTexts } from '../common/texts';
 import { deviceName } from './pastDevices';
 import { pastDevicesTexts as texts } from './pastDevicesTexts';
+import { List } from '../common/themedText';
 
 export interface DeviceTileProps {
   readonly device: MyDevice;

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { HelperText, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { ApiException } from '../../api/ApiException';
 import { InvitationLink } from '../../auth/InvitationLink';
@@ -18,6 +18,7 @@ import { useAuthAction, type FailureText } from './useAuthAction';
 import { FilledButton, OutlinedButton } from '../common/buttons';
 import { HelpButton } from '../help/helpSheet';
 import { TextField } from '../common/TextField';
+import { HelperText } from '../common/themedText';
 
 export const invitationTexts = {
   title: { es: 'Activar mi app', en: 'Activate my app' },

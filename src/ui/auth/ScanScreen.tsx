@@ -8,6 +8,7 @@ import { DeviceQrScanner } from '../../platform/qrScannerDevice';
 import { useTexts } from '../common/texts';
 import { PageBar } from './authParts';
 import { HelpButton } from '../help/helpSheet';
+import { useOwnSize } from '../theme/display';
 
 export const scanTexts = {
   title: {
@@ -37,6 +38,7 @@ export interface ScanScreenProps {
 /** Reads one QR code with the camera; without a camera, says how to go on. */
 export function ScanScreen({ onClose, scanner: Scanner = DeviceQrScanner }: ScanScreenProps) {
   const t = useTexts();
+  const aim = useOwnSize(styles.aim);
   const done = useRef(false);
 
   const onCodes = (codes: readonly string[]) => {
@@ -63,7 +65,7 @@ export function ScanScreen({ onClose, scanner: Scanner = DeviceQrScanner }: Scan
             </View>
           }
         />
-        <Text style={styles.aim}>{choose(scanTexts.aim, t)}</Text>
+        <Text style={aim}>{choose(scanTexts.aim, t)}</Text>
       </View>
     </View>
   );

@@ -1,20 +1,14 @@
 import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import {
-  Appbar,
-  HelperText,
-  Icon,
-  Surface,
-  Text,
-  TouchableRipple,
-  useTheme,
-} from 'react-native-paper';
+import { Appbar, Icon, Surface, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { choose } from '../../l10n/choose';
 import { ReadableWidth } from '../common/layout';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
 import { TextField, type TextFieldHandle } from '../common/TextField';
+import { useOwnSize } from '../theme/display';
+import { HelperText } from '../common/themedText';
 
 export const authPartTexts = {
   showPassword: { es: 'Mostrar contraseña', en: 'Show password' },
@@ -115,9 +109,10 @@ export function SecretField({
 
 /** A failure under the controls, in the theme's error colour. */
 export function ErrorText({ text }: { readonly text: string | null }) {
+  const error = useOwnSize(styles.error);
   if (text === null) return null;
   return (
-    <HelperText type="error" visible style={styles.error} testID="auth-error">
+    <HelperText type="error" visible style={error} testID="auth-error">
       {text}
     </HelperText>
   );

@@ -14,7 +14,6 @@ import {
   Divider,
   Icon,
   IconButton,
-  List,
   Text,
   useTheme,
   type MD3Theme,
@@ -56,6 +55,7 @@ import { fixedTexts, kioskTexts, passTexts } from './checkpointScreenTexts';
 import { CheckpointPinFlow, recordedGreen } from './CheckpointPinFlow';
 import { askExitFixed, askStartFixed } from './fixedScreenDialogs';
 import { HelpButton } from '../help/helpSheet';
+import { List } from '../common/themedText';
 
 /** How the kiosk works: shows its own code, reads passes, or takes number and PIN. */
 export type KioskMode = 'show' | 'read' | 'pin';

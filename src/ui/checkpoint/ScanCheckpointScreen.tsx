@@ -17,6 +17,7 @@ import type { PageScreenProps, ScannedCheckpoint } from '../home/homeRoutes';
 import { passTexts } from './checkpointScreenTexts';
 import { KindSelector, kindsFor } from './KindSelector';
 import { HelpButton } from '../help/helpSheet';
+import { useOwnSize } from '../theme/display';
 
 export interface ScanCheckpointScreenProps extends PageScreenProps {
   readonly suggested: PunchKind;
@@ -36,6 +37,7 @@ export function ScanCheckpointScreen({
   scanner: Scanner = DeviceQrScanner,
 }: ScanCheckpointScreenProps) {
   const t = useTexts();
+  const bannerText = useOwnSize(styles.bannerText);
   const { colors } = useTheme();
   const isShown = useIsShown();
   const [kind, setKind] = useState(suggested);
@@ -95,7 +97,7 @@ export function ScanCheckpointScreen({
             { backgroundColor: error === null ? 'rgba(0,0,0,0.6)' : withAlpha(colors.error, 0.9) },
           ]}
         >
-          <Text style={styles.bannerText}>
+          <Text style={bannerText}>
             {error ?? choose(passTexts.scanHint, t)(kind.label(t).toLowerCase())}
           </Text>
         </View>

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, Dialog, HelperText, Text } from 'react-native-paper';
+import { Button, Dialog, Text } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
 import { CheckpointPin } from '../../checkpoint/CheckpointPin';
@@ -13,6 +13,7 @@ import { useTexts } from '../common/texts';
 import { fixedTexts, kioskTexts } from './checkpointScreenTexts';
 import { pinRefusalText } from './CheckpointPinFlow';
 import { TextField } from '../common/TextField';
+import { HelperText } from '../common/themedText';
 
 const pinDigits = 8;
 

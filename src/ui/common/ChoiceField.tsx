@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { Dialog, List, Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { Dialog, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { DialogBody, showDialog } from './dialogHost';
+import { List } from './themedText';
 
 export interface Choice {
   readonly value: string;

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Text, Tooltip, useTheme } from 'react-native-paper';
 
 import { withAlpha } from '../theme/colors';
+import { useOwnSize } from '../theme/display';
 
 /** One filter chip of a `DataList`. */
 export interface ListChip {
@@ -47,6 +48,7 @@ export function IconChip({
   const color = chip.color ?? theme.colors.primary;
   const tint = withAlpha(color, theme.dark ? 0.28 : 0.14);
   const inset = 0.22 * ICON;
+  const badgeText = useOwnSize(styles.badgeText);
   return (
     <Tooltip title={chip.label}>
       <Pressable
@@ -84,7 +86,7 @@ export function IconChip({
         </View>
         {chip.count != null && chip.count > 0 && (
           <View style={[styles.badge, { backgroundColor: color }]}>
-            <Text style={styles.badgeText}>{chip.count}</Text>
+            <Text style={badgeText}>{chip.count}</Text>
           </View>
         )}
       </Pressable>

@@ -3,6 +3,7 @@ import { Text, useTheme } from 'react-native-paper';
 
 import { withAlpha } from '../theme/colors';
 import { statusText, tone } from '../theme/premium';
+import { useOwnSize } from '../theme/display';
 
 const PILL_TINT = 0.12;
 
@@ -22,9 +23,10 @@ export function StatusPill({
   const theme = useTheme();
   const toned = tone(theme, color);
   const text = statusText(theme, color, PILL_TINT, theme.colors.surface);
+  const labelStyle = useOwnSize(styles.label);
   return (
     <View testID={testID} style={[styles.pill, { backgroundColor: withAlpha(toned, PILL_TINT) }]}>
-      <Text style={[styles.label, { color: text }]}>{label}</Text>
+      <Text style={[labelStyle, { color: text }]}>{label}</Text>
     </View>
   );
 }

@@ -1,4 +1,5 @@
-import { List, Switch } from 'react-native-paper';
+import { Switch } from 'react-native-paper';
+import { List } from './themedText';
 
 /**
  * A row with a title, a text and a switch; a tap anywhere on the row toggles it. For screen

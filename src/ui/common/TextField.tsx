@@ -1,5 +1,7 @@
 import type { ComponentProps, ComponentRef, Ref } from 'react';
-import { TextInput } from 'react-native-paper';
+// The one place that draws the toolkit's field, at the theme's size.
+// eslint-disable-next-line no-restricted-imports
+import { TextInput, useTheme } from 'react-native-paper';
 
 /** What a field's ref holds: `focus()` moves the cursor into it. */
 export type TextFieldHandle = ComponentRef<typeof TextInput>;
@@ -10,14 +12,17 @@ type FieldProps = Omit<ComponentProps<typeof TextInput>, 'ref'> & {
 
 /**
  * The toolkit's text field, named by its visible label: the floating label is drawn apart
- * from the input and names nothing by itself.
+ * from the input and names nothing by itself. Its text takes the theme's large body size (the
+ * toolkit's own is fixed), so the user's text size reaches it.
  */
 function LabelledField(props: FieldProps) {
+  const { fonts } = useTheme();
   const label = typeof props.label === 'string' ? props.label : undefined;
-  const { ref, ...field } = props;
+  const { ref, style, ...field } = props;
   return (
     <TextInput
       {...field}
+      style={[{ fontSize: fonts.bodyLarge.fontSize }, style]}
       ref={ref as ComponentProps<typeof TextInput>['ref']}
       accessibilityLabel={props.accessibilityLabel ?? label}
     />

@@ -1,8 +1,8 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
-import { List, Text, ThemeProvider, useTheme } from 'react-native-paper';
+import { Text, ThemeProvider, useTheme } from 'react-native-paper';
 
-import { scaleFonts, useDisplay } from '../theme/display';
+import { scaledText, scaleFonts, useDisplay } from '../theme/display';
 import {
   twoLinesScaler,
   estimatedMeasure,
@@ -13,6 +13,7 @@ import {
   type MeasuredStyle,
   type TextMeasure,
 } from './textFitting';
+import { List } from './themedText';
 
 const MeasureContext = createContext<TextMeasure>(estimatedMeasure);
 
@@ -50,14 +51,14 @@ function useBox(): [Box | null, (event: LayoutChangeEvent) => void] {
 }
 
 function scaled(style: MeasuredStyle, factor: number): TextStyle {
-  return factor === 1
-    ? (style as TextStyle)
-    : ({
-        ...style,
-        fontSize: style.fontSize * factor,
-        ...(style.lineHeight && { lineHeight: style.lineHeight * factor }),
-      } as TextStyle);
+  return scaledText(style, factor) as TextStyle;
 }
+
+/**
+ * The height an app bar gives its title: the bar's own, as the title's laid-out box is only as
+ * tall as the title drawn in it (and the browser rounds that down to its pixel grid).
+ */
+const BAR_HEIGHT = 64;
 
 /** An app-bar title: at most two lines, words whole, smaller in steps when needed. */
 export function BarTitle({
@@ -71,7 +72,7 @@ export function BarTitle({
   const titleStyle = style ?? (fonts.titleLarge as MeasuredStyle);
   const context = useFitContext(titleStyle);
   const [box, onLayout] = useBox();
-  const factor = box ? twoLinesScaler(context, title, box.width, box.height || Infinity) : 1;
+  const factor = box ? twoLinesScaler(context, title, box.width, BAR_HEIGHT) : 1;
   return (
     <View onLayout={onLayout} style={styles.fill}>
       <Text numberOfLines={box ? 2 : undefined} style={scaled(titleStyle, factor)}>

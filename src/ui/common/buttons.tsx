@@ -13,6 +13,7 @@ import { Button, Icon, Text, TouchableRipple, useTheme } from 'react-native-pape
 import { GradientView } from '../../platform/gradient';
 import type { AppTheme } from '../theme/buildTheme';
 import { onColor, withAlpha } from '../theme/colors';
+import { useOwnSize } from '../theme/display';
 import { weighted } from '../theme/typography';
 import {
   OUTLINED_SHADOW,
@@ -47,10 +48,10 @@ function shapeOf(rule: SizeRule) {
   return { borderRadius: rule.radius, minWidth: rule.minWidth };
 }
 
-/** The label in semibold Inter, at the rule's size when it has one. */
-function labelOf(rule: SizeRule, props: ButtonProps) {
-  const size = rule.labelSize === undefined ? null : { fontSize: rule.labelSize };
-  return [size, weighted('600'), props.labelStyle];
+/** The label in semibold Inter, at the rule's size (drawn at the user's text size) when it has one. */
+function useLabelStyle(rule: SizeRule, props: ButtonProps) {
+  const size = useOwnSize({ fontSize: rule.labelSize });
+  return [rule.labelSize === undefined ? null : size, weighted('600'), props.labelStyle];
 }
 
 const ICON_SIZE = 18;
@@ -72,6 +73,7 @@ function ButtonBody({
   readonly style?: StyleProp<ViewStyle>;
 }) {
   const { icon, loading, disabled, testID = 'button' } = props;
+  const label = useLabelStyle(rule, props);
   const mark = loading ? (
     <ActivityIndicator size={ICON_SIZE} color={color} style={styles.icon} />
   ) : icon === undefined ? null : (
@@ -102,7 +104,7 @@ function ButtonBody({
           variant="labelLarge"
           selectable={false}
           testID={`${testID}-text`}
-          style={[styles.label, { color }, labelOf(rule, props)]}
+          style={[styles.label, { color }, label]}
           maxFontSizeMultiplier={props.maxFontSizeMultiplier}
         >
           {props.children}

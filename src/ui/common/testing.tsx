@@ -1,6 +1,8 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { Text, TextInput as NativeTextInput } from 'react-native';
+// Tests find the toolkit's fields by their type.
+// eslint-disable-next-line no-restricted-imports
 import { PaperProvider, Portal, TextInput } from 'react-native-paper';
 
 import { AccessibilityPrefs } from '../../api/records/account';

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { AccessibilityPrefs } from '../../api/records/account';
 import { renderInApp, monospaceMeasure } from './testing';
 import {
   twoLinesScaler,
@@ -110,20 +111,45 @@ describe('ActionTile', () => {
 });
 
 describe('BarTitle', () => {
-  it('keeps its size while its page is hidden, so it is whole again on coming back', () => {
-    renderInApp(<BarTitle title="Mi historial" style={{ fontSize: 22, lineHeight: 28 }} />);
-    const text = screen.getByText('Mi historial');
+  /** Renders the title and answers how to lay its box out and read its drawn size. */
+  function barTitle(title: string, textSize: number) {
+    // The theme's large title: 22 points on lines of 28.
+    renderInApp(<BarTitle title={title} />, {
+      prefs: AccessibilityPrefs.fromJson({ textSize }),
+    });
     const layOut = (width: number, height: number) =>
-      fireEvent(text.parent!.parent!, 'layout', {
+      fireEvent(screen.getByText(title).parent!.parent!, 'layout', {
         nativeEvent: { layout: { width, height, x: 0, y: 0 } },
       });
-    const style = () => StyleSheet.flatten(screen.getByText('Mi historial').props.style);
-    // The bar is as tall as the title's line: a title drawn smaller makes it lower.
-    const layOutAsDrawn = () => layOut(300, style().lineHeight ?? 0);
-    layOutAsDrawn();
-    expect(style().fontSize).toBe(22);
-    layOut(0, 0);
-    layOutAsDrawn();
-    expect(style().fontSize).toBe(22);
+    const style = () => StyleSheet.flatten(screen.getByText(title).props.style);
+    return { layOut, style };
+  }
+
+  it.each([
+    ['normal', 0, 22],
+    ['"Muy grande"', 2, 22 * 1.4],
+  ])(
+    'keeps its %s size in a box as tall as its line, also after its page was hidden',
+    (_, textSize, size) => {
+      const { layOut, style } = barTitle('Mi historial', textSize);
+      // The box is as tall as the title drawn in it, which a browser rounds down to its grid.
+      const layOutAsDrawn = () => layOut(300, Math.floor((style().lineHeight ?? 0) * 64) / 64);
+      for (let round = 0; round < 3; round++) {
+        layOutAsDrawn();
+        expect(style().fontSize).toBeCloseTo(size, 5);
+      }
+      layOut(0, 0);
+      layOutAsDrawn();
+      expect(style().fontSize).toBeCloseTo(size, 5);
+    },
+  );
+
+  it('shrinks a title that takes two lines until both fit the bar', () => {
+    // 22 letters of 8 × 1.4 points each: two lines of 39.2 at "Muy grande", taller than the bar.
+    const { layOut, style } = barTitle('Permisos y home office', 2);
+    layOut(200, 80);
+    const factor = style().fontSize! / (22 * 1.4);
+    expect(factor).toBeLessThan(1);
+    expect(2 * 28 * 1.4 * factor).toBeLessThanOrEqual(64);
   });
 });

@@ -1,6 +1,6 @@
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Card, List, Text, useTheme } from 'react-native-paper';
+import { Card, Text, useTheme } from 'react-native-paper';
 
 import type { ConditionChange, ConditionDiff } from '../../api/records/conditions';
 import { choose } from '../../l10n/choose';
@@ -9,6 +9,7 @@ import { Gap } from '../common/layout';
 import { useTexts } from '../common/texts';
 import { weighted } from '../theme/typography';
 import { dayText } from './dayText';
+import { List } from '../common/themedText';
 
 export const changeCardTexts = {
   daysChanged: { es: (n: number) => `${n} días cambiados`, en: (n: number) => `${n} days changed` },

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Appbar, Button, Card, Icon, List, Text, useTheme } from 'react-native-paper';
+import { Appbar, Button, Card, Icon, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppServices } from '../../AppServices';
@@ -39,6 +39,7 @@ import { dayText } from './dayText';
 import { questionLine } from './questionLine';
 import { HistoryTab } from './HistoryTab';
 import { HelpButton } from '../help/helpSheet';
+import { List } from '../common/themedText';
 
 export interface ConditionsScreenProps {
   readonly services: AppServices;

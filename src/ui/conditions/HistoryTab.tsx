@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Button, Card, List, Menu, Text } from 'react-native-paper';
+import { Button, Card, Menu, Text } from 'react-native-paper';
 
 import { CalendarDate } from '../../api/records/CalendarDate';
 import type { ConditionInquiry } from '../../api/records/conditions';
@@ -24,6 +24,7 @@ import { ConditionTabs, type TabKey } from './conditionTabs';
 import { tabTitles } from './conditionsTexts';
 import { questionLine } from './questionLine';
 import { TextField } from '../common/TextField';
+import { List } from '../common/themedText';
 
 export const historyTexts = {
   allSections: { es: 'Todas las secciones', en: 'All sections' },

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Card, Icon, List, Text, useTheme } from 'react-native-paper';
+import { Button, Card, Icon, Text, useTheme } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
 import { ApiException } from '../../api/ApiException';
@@ -26,6 +26,7 @@ import {
   coverStatusTexts,
   coverWaitingText,
 } from './coverTexts';
+import { List } from '../common/themedText';
 
 const GREEN = '#388E3C';
 const NOTE_MAX = 200;

@@ -7,7 +7,6 @@ import {
   Divider,
   Icon,
   IconButton,
-  List,
   Text,
   useTheme,
 } from 'react-native-paper';
@@ -46,6 +45,7 @@ import {
 } from './crewStatus';
 import { crewTexts, kindIcons } from './crewTexts';
 import { HelpButton } from '../help/helpSheet';
+import { List } from '../common/themedText';
 
 export type CrewScreenProps = PageScreenProps & { readonly crew: MyCrew };
 

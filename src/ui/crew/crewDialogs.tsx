@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Button, Dialog, Text, TextInput } from 'react-native-paper';
+import { Button, Dialog, Text } from 'react-native-paper';
 
 import type { ImagePicker } from '../../platform/imagePicker';
 import type { ActiveCrew, CrewPerson } from '../../crew/CrewService';
@@ -10,6 +10,7 @@ import { DialogBody, showDialog, type Answer } from '../common/dialogHost';
 import { useTexts } from '../common/texts';
 import { crewTexts } from './crewTexts';
 import { takeCrewPhoto } from './takeCrewPhoto';
+import { TextField } from '../common/TextField';
 
 /** The shortest reason "Guardar" takes, trimmed. */
 const minReason = 3;
@@ -30,7 +31,7 @@ function ReasonDialog({
     <>
       <Dialog.Title>{title}</Dialog.Title>
       <DialogBody>
-        <TextInput
+        <TextField
           testID="crew-reason"
           label={label}
           value={text}

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { List, Text, useTheme } from 'react-native-paper';
+import { Text, useTheme } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
 import type { NoticePage } from '../../api/operations/notices';
@@ -17,6 +17,7 @@ import { incidentColor } from '../requests/incidentColor';
 import type { AppTheme } from '../theme/buildTheme';
 import { tone } from '../theme/premium';
 import { relatedTexts as texts } from './relatedTexts';
+import { List } from '../common/themedText';
 
 /** A request's state in words; an unlisted one as it came. */
 export function requestStateText(t: AppLocalizations, status: string): string {

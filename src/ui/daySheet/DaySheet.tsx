@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, IconButton, List, Text, useTheme } from 'react-native-paper';
+import { Button, IconButton, Text, useTheme } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
 import type { Incident } from '../../api/records/requests';
@@ -35,6 +35,7 @@ import type { AskedPunch, SlotRow } from './SlotCard';
 import { WhereSheet } from './WhereSheet';
 import { showShiftInfo } from './shiftInfo';
 import type { PunchAction } from './openedPunch';
+import { List } from '../common/themedText';
 
 export interface DaySheetProps {
   readonly services: AppServices;

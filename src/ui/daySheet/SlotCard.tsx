@@ -12,7 +12,7 @@ import { useTexts } from '../common/texts';
 import { punchSourceText, verifyText } from '../days/dayVocabulary';
 import type { AppTheme } from '../theme/buildTheme';
 import { withAlpha } from '../theme/colors';
-import { useDisplay } from '../theme/display';
+import { useDisplay, useOwnSize } from '../theme/display';
 import { okColors, pendingColors } from '../theme/premium';
 import type { DaySlot } from './DayTimes';
 import { dayTimesTexts as texts } from './dayTimesTexts';
@@ -143,8 +143,9 @@ export function slotReviewLines(t: AppLocalizations, slot: DaySlot): string[] {
 }
 
 function PillView({ pill }: { readonly pill: Pill }) {
+  const pillStyle = useOwnSize(styles.pill);
   return (
-    <Text style={[styles.pill, { backgroundColor: pill.background, color: pill.foreground }]}>
+    <Text style={[pillStyle, { backgroundColor: pill.background, color: pill.foreground }]}>
       {pill.text}
     </Text>
   );

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { List, Text, useTheme } from 'react-native-paper';
+import { Text, useTheme } from 'react-native-paper';
 
 import type { MyPunch } from '../../api/records/history';
 import { choose } from '../../l10n/choose';
@@ -12,6 +12,7 @@ import { failureText } from '../notices/failureText';
 import { punchTexts } from './punchTexts';
 import { whereTexts as texts } from './whereTexts';
 import { TextField } from '../common/TextField';
+import { List } from '../common/themedText';
 
 const CLIENT_MIN = 2;
 const CLIENT_MAX = 120;

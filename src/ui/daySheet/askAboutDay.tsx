@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { List, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
 import type { CalendarDate } from '../../api/records/CalendarDate';
@@ -33,6 +33,7 @@ import type { DaySheetActions } from './DaySheetActions';
 import type { DayView } from './DayView';
 import { punchPrefill } from './openedPunch';
 import { kindLabel } from './punchKinds';
+import { List } from '../common/themedText';
 
 const icons: Readonly<Record<DayAsk, string>> = {
   missingOut: 'logout',

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Card, IconButton, List, Text, useTheme } from 'react-native-paper';
+import { Button, Card, IconButton, Text, useTheme } from 'react-native-paper';
 
 import { clockOf, type MyPunch, type PendingDay } from '../../api/records/history';
 import { PendingDays, type PunchState, type ReasonGroup } from '../../days/PendingDays';
@@ -13,6 +13,8 @@ import type { AppTheme } from '../theme/buildTheme';
 import { okColors, pendingColors, tone, type StatusColors } from '../theme/premium';
 import type { DayAction, DayActions } from './dayActions';
 import { kindLabel } from '../daySheet/punchKinds';
+import { List } from '../common/themedText';
+import { useOwnSize } from '../theme/display';
 
 export const dayCardTexts = {
   missing: { es: 'Falta', en: 'Missing' },
@@ -63,7 +65,7 @@ export function Pill({
   return (
     <View style={[styles.pill, { backgroundColor: colors.background }]}>
       {dot && <View style={[styles.dot, { backgroundColor: colors.foreground }]} />}
-      <Text style={[styles.pillText, { color: colors.foreground }]}>{text}</Text>
+      <Text style={[useOwnSize(styles.pillText), { color: colors.foreground }]}>{text}</Text>
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { HelperText, Text, TextInput } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
 import { choose } from '../../l10n/choose';
@@ -24,6 +24,8 @@ import {
   type DayScheduleOrigin,
 } from './daySchedule';
 import { dayScheduleTexts as texts } from './dayScheduleTexts';
+import { TextField } from '../common/TextField';
+import { HelperText } from '../common/themedText';
 
 const REASON_MAX = 500;
 
@@ -93,7 +95,7 @@ function DayScheduleSheet({ services, date, origin, close, ...first }: SheetProp
         </OutlinedButton>
       </View>
       {hhmmOf(end) < hhmmOf(start) && <Text>{choose(texts.nextDay, t)}</Text>}
-      <TextInput
+      <TextField
         testID="day-schedule-reason"
         mode="outlined"
         label={choose(texts.reason, t)}

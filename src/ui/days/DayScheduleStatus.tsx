@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
-import { Button, List, useTheme } from 'react-native-paper';
+import { Button, useTheme } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
 import { ApiException, NetworkException } from '../../api/ApiException';
@@ -17,6 +17,7 @@ import { waitForUndo } from '../common/UndoCountdown';
 import type { AppTheme } from '../theme/buildTheme';
 import { tone } from '../theme/premium';
 import { dayScheduleTexts, dayScheduleStatusTexts as texts } from './dayScheduleTexts';
+import { List } from '../common/themedText';
 
 /** The sentence of one request: what was kept, refused or is still asked. */
 export function dayScheduleText(t: AppLocalizations, item: DayScheduleItem): string {

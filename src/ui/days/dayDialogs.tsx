@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Chip, Dialog, List, Text, TextInput, useTheme } from 'react-native-paper';
+import { Button, Chip, Dialog, Text, useTheme } from 'react-native-paper';
 
 import { clockOf, type MyPunch, type PendingDay } from '../../api/records/history';
 import { PendingDays } from '../../days/PendingDays';
@@ -20,6 +20,8 @@ import type { OpenIncident } from '../punchDialogs/punchQuestions';
 import { dayActionTexts } from './dayActionTexts';
 import type { DayActionUi } from './dayActions';
 import { dayDialogTexts as texts } from './dayDialogTexts';
+import { List } from '../common/themedText';
+import { TextField } from '../common/TextField';
 
 const REASON_MIN = 3;
 const DETAIL_MAX = 200;
@@ -75,7 +77,7 @@ function ReasonDialog({ close }: { close: Answer<string> }) {
             </Chip>
           ))}
         </View>
-        <TextInput
+        <TextField
           testID="day-reason-detail"
           mode="outlined"
           dense

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, List, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
 import type {
@@ -17,6 +17,7 @@ import { Gap } from '../common/layout';
 import { useTexts } from '../common/texts';
 import { accessLines, mfStatus, mfValidity } from './myFiles';
 import { myFilesTexts as texts } from './myFilesTexts';
+import { List } from '../common/themedText';
 
 /** Lists of the file show this many rows before their footer offers more. */
 export const FILE_PAGE = 10;

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Icon, List, Text, useTheme } from 'react-native-paper';
+import { Appbar, Icon, Text, useTheme } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
 import { ApiException } from '../../api/ApiException';
@@ -37,6 +37,7 @@ import { myFilesTexts } from './myFilesTexts';
 import { uploadTexts as texts } from './uploadTexts';
 import { pickPhoto } from '../common/pickPhoto';
 import { TextField } from '../common/TextField';
+import { List } from '../common/themedText';
 
 export interface MyFileUploadScreenProps {
   readonly services: AppServices;

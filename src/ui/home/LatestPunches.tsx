@@ -1,6 +1,6 @@
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Avatar, Card, Divider, List, Text, useTheme } from 'react-native-paper';
+import { Avatar, Card, Divider, Text, useTheme } from 'react-native-paper';
 
 import { hoursOf } from '../../api/records/history';
 import type { Me } from '../../api/records/Me';
@@ -18,6 +18,7 @@ import type { AppTheme } from '../theme/buildTheme';
 import { FadeSlideIn } from '../theme/FadeSlideIn';
 import { okColors, pendingColors } from '../theme/premium';
 import { latestTexts } from './homeTexts';
+import { List } from '../common/themedText';
 
 /** What a tap on a recent row or day opens; a missing one leaves its rows without a tap. */
 export interface LatestTaps {

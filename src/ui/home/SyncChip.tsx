@@ -8,6 +8,7 @@ import { useValue } from '../common/useValue';
 import type { AppTheme } from '../theme/buildTheme';
 import { pendingColors } from '../theme/premium';
 import { homeTexts } from './homeTexts';
+import { useOwnSize } from '../theme/display';
 
 export interface SyncChipProps {
   readonly count: number;
@@ -30,7 +31,7 @@ export function SyncChip({ count, text, hint, onPress }: SyncChipProps) {
     >
       <View key={`pending-${count}`} testID={`pending-${count}`} style={styles.row}>
         <Icon source="cloud-upload-outline" size={16} color={foreground} />
-        <Text style={[styles.text, { color: foreground }]} numberOfLines={1}>
+        <Text style={[useOwnSize(styles.text), { color: foreground }]} numberOfLines={1}>
           {text}
         </Text>
       </View>

@@ -6,7 +6,7 @@ import type { Me } from '../../api/records/Me';
 import { fittingScale, type MeasuredStyle } from '../common/textFitting';
 import { useFitContext } from '../common/TextFitting';
 import type { AppTheme } from '../theme/buildTheme';
-import { useDisplay } from '../theme/display';
+import { scaledText, useDisplay } from '../theme/display';
 import { weighted } from '../theme/typography';
 import { tabIcon, type HomeTab } from './tabs';
 import { pageColor } from './TabPages';
@@ -34,12 +34,7 @@ export function navLabelStyle(theme: MD3Theme): MeasuredStyle {
 
 /** The label style at a text scale; the platform applies its own scaling on top. */
 function labelAt(style: MeasuredStyle, scale: number, phoneScale: number): MeasuredStyle {
-  const factor = scale / phoneScale;
-  return {
-    ...style,
-    fontSize: style.fontSize * factor,
-    ...(style.lineHeight && { lineHeight: style.lineHeight * factor }),
-  };
+  return scaledText(style, scale / phoneScale);
 }
 
 interface DestinationsProps {

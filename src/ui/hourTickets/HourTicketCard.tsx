@@ -15,6 +15,7 @@ import { shortDateTime } from '../../l10n/formats';
 import { useTexts } from '../common/texts';
 import { StateChip } from './StateChip';
 import { actionLabel, dayLabel, periodLabel, ticketTexts as texts } from './ticketVocabulary';
+import { useOwnSize } from '../theme/display';
 
 /** The card is printed black on white whatever the theme. */
 const INK = 'rgba(0, 0, 0, 0.87)';
@@ -70,10 +71,11 @@ function TotalRow({
   value: string;
   bold?: boolean;
 }) {
+  const totalValue = useOwnSize(styles.totalValue);
   return (
     <View style={styles.total}>
       <Ink style={bold && styles.totalLabel}>{label}</Ink>
-      <Ink style={bold && styles.totalValue}>{value}</Ink>
+      <Ink style={bold && totalValue}>{value}</Ink>
     </View>
   );
 }

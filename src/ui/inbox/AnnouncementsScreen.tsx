@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, Divider, List, useTheme } from 'react-native-paper';
+import { Appbar, Divider, useTheme } from 'react-native-paper';
 
 import type { MyAnnouncement } from '../../api/records/announcements';
 import type { AppServices } from '../../AppServices';
@@ -19,6 +19,7 @@ import { useValue } from '../common/useValue';
 import { HelpButton } from '../help/helpSheet';
 import { announcementTexts as texts, authorLine } from './announcementTexts';
 import { AnnouncementScreen } from './AnnouncementScreen';
+import { List } from '../common/themedText';
 
 export const ANNOUNCEMENT_PAGE = 50;
 

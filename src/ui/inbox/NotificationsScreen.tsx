@@ -70,7 +70,7 @@ export function NotificationsBody({
 }: NotificationsScreenProps & { readonly routes: InboxRoutes }) {
   const t = useTexts();
   const shown = useIsShown();
-  const { colors } = useTheme();
+  const { colors, fonts } = useTheme();
   const [inbox] = useState(
     () =>
       new NoticesInbox({
@@ -221,7 +221,7 @@ export function NotificationsBody({
             <View style={styles.grow}>
               <WholeWordsText
                 text={choose(inboxTexts.announcementsTitle, t)}
-                style={styles.tileTitle}
+                style={fonts.titleMedium}
               />
               <Text variant="bodySmall">{choose(inboxTexts.announcementsText, t)}</Text>
             </View>
@@ -382,7 +382,6 @@ const styles = StyleSheet.create({
   lead: { gap: 8, paddingHorizontal: 16, paddingTop: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   grow: { flex: 1 },
-  tileTitle: { fontSize: 16, fontWeight: '600' },
   sideLabel: { flexShrink: 1, textAlign: 'center' },
   sides: { flexDirection: 'row' },
   segment: {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Card, List, Text, useTheme } from 'react-native-paper';
+import { Button, Card, Text, useTheme } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
 import { PushPause, PushPauseOption } from '../../api/records/notices';
@@ -15,6 +15,7 @@ import { useIsShown } from '../common/useIsShown';
 import { failureText } from './failureText';
 import { pauseTexts, saveFailed } from './noticeSettingsTexts';
 import { pauseEndDelay, pauseWhen } from './pauseWhen';
+import { List } from '../common/themedText';
 
 export interface PushPauseCardProps {
   readonly services: AppServices;

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Avatar, Card, Icon, List, Text, useTheme } from 'react-native-paper';
+import { Appbar, Avatar, Card, Icon, Text, useTheme } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
 import type { MyOrg, MyOrgContact, MyOrgPerson } from '../../api/records/myOrg';
@@ -15,7 +15,7 @@ import { usePullToRefresh } from '../common/usePullToRefresh';
 import { useValue } from '../common/useValue';
 import type { AppTheme } from '../theme/buildTheme';
 import { withAlpha } from '../theme/colors';
-import { useDisplay } from '../theme/display';
+import { useDisplay, useOwnSize } from '../theme/display';
 import {
   chainIndent,
   chainSteps,
@@ -27,6 +27,7 @@ import {
 } from './orgChart';
 import { OrgChartLoader } from './OrgChartLoader';
 import { HelpButton } from '../help/helpSheet';
+import { List } from '../common/themedText';
 
 /** Text drawn larger than this factor drops the avatars and narrows the margins. */
 const LARGE_TEXT = 1.3;
@@ -246,6 +247,7 @@ function ContactTile({ contact }: { readonly contact: MyOrgContact }) {
   const t = useTexts();
   const large = useLargeText();
   const { colors } = useTheme<AppTheme>();
+  const topic = useOwnSize(styles.topic);
   const lines = [
     contact.isMe ? choose(orgTexts.isMe, t) : contact.fullName,
     contact.jobTitle,
@@ -255,7 +257,7 @@ function ContactTile({ contact }: { readonly contact: MyOrgContact }) {
   return (
     <List.Item
       title={topicName(t, contact)}
-      titleStyle={styles.topic}
+      titleStyle={topic}
       description={lines.join('\n')}
       descriptionNumberOfLines={lines.length}
       style={{ paddingHorizontal: large ? 4 : 8 }}

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, Card, Dialog, HelperText, Text } from 'react-native-paper';
+import { Button, Card, Dialog, Text } from 'react-native-paper';
 
 import { ApiException } from '../../api/ApiException';
 import type { AppServices } from '../../AppServices';
@@ -16,6 +16,7 @@ import { useTexts } from '../common/texts';
 import type { HomeCardProps } from '../home/homeRoutes';
 import { appAdminOn, showsAppAdmin } from './profileRules';
 import { TextField } from '../common/TextField';
+import { HelperText } from '../common/themedText';
 
 export const appAdminTexts = {
   onTitle: {

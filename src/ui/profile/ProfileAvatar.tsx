@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Icon, List, Text, useTheme } from 'react-native-paper';
+import { ActivityIndicator, Icon, Text, useTheme } from 'react-native-paper';
 
 import { ApiException, NetworkException } from '../../api/ApiException';
 import { toBase64 } from '../../api/base64';
@@ -13,6 +13,7 @@ import { showSnackBar } from '../common/dialogHost';
 import { pickPhoto } from '../common/pickPhoto';
 import { useTexts } from '../common/texts';
 import { initials, ProfilePhotoCache } from './ProfilePhotoCache';
+import { List } from '../common/themedText';
 
 export const photoTexts = {
   change: { es: 'Cambiar mi foto de perfil', en: 'Change my profile photo' },

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Badge, List, Text, useTheme } from 'react-native-paper';
+import { Appbar, Badge, Text, useTheme } from 'react-native-paper';
 
 import { choose } from '../../l10n/choose';
 import { shortDate } from '../../l10n/formats';
@@ -49,6 +49,7 @@ import {
 } from './profileRules';
 import { profileTexts as texts, sectionTexts } from './profileTexts';
 import { useMyProfileLoad } from './useMyProfileLoad';
+import { List } from '../common/themedText';
 
 /** The notice links of the schedule, read when the shift entry is tapped. */
 

@@ -1,6 +1,6 @@
 import { Children, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Card, Divider, Icon, List, Text, useTheme } from 'react-native-paper';
+import { Appbar, Card, Divider, Icon, Text, useTheme } from 'react-native-paper';
 
 import { choose } from '../../l10n/choose';
 import { authPartTexts } from '../auth/authParts';
@@ -9,6 +9,7 @@ import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
 import { HelpButton } from '../help/helpSheet';
 import { usePullToRefresh } from '../common/usePullToRefresh';
+import { List } from '../common/themedText';
 
 export interface ProfileSectionScaffoldProps {
   readonly title: string;

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Button, Dialog, List, Switch, Text } from 'react-native-paper';
+import { Button, Dialog, Switch, Text } from 'react-native-paper';
 
 import type { MyDevice } from '../../api/records/profile';
 import { Biometrics } from '../../auth/Biometrics';
@@ -22,6 +22,7 @@ import type { ChangingSectionProps } from './ProfileSections';
 import { passwordExpiresSoon } from './profileRules';
 import { profileTexts } from './profileTexts';
 import { useMyProfileLoad } from './useMyProfileLoad';
+import { List } from '../common/themedText';
 
 export const securityTexts = {
   howYouSignIn: { es: 'Cómo entras', esFormal: 'Cómo entra', en: 'How you sign in' },

@@ -9,6 +9,7 @@ import { BLACK, WHITE, withAlpha } from '../theme/colors';
 import { MiniMapView, TILE_SIZE, type MapPoint, type MapZone } from './mapView';
 import { mapAttribution, mapTexts } from './receiptTexts';
 import { sharedTiles, TileRequests, type TileLoader } from './tileCache';
+import { useOwnSize } from '../theme/display';
 
 export interface MiniMapProps {
   readonly latitude: number;
@@ -39,6 +40,7 @@ function disc(centre: MapPoint, radius: number): ViewStyle {
 export function MiniMap(props: MiniMapProps) {
   const { latitude, longitude, accuracyMeters, zone, inside, loadTile, height } = props;
   const { colors } = useTheme<AppTheme>();
+  const attributionText = useOwnSize(styles.attributionText);
   const t = useTexts();
   const [width, setWidth] = useState(0);
   const [, setLoaded] = useState(0);
@@ -104,7 +106,7 @@ export function MiniMap(props: MiniMapProps) {
         </>
       ) : null}
       <View style={styles.attribution} importantForAccessibility="no-hide-descendants">
-        <Text style={styles.attributionText}>{mapAttribution}</Text>
+        <Text style={attributionText}>{mapAttribution}</Text>
       </View>
     </View>
   );

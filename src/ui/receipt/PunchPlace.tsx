@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, HelperText, Icon, Text, useTheme } from 'react-native-paper';
+import { Button, Icon, Text, useTheme } from 'react-native-paper';
 
 import type { MyPunchPlace } from '../../api/records/history';
 import type { MyPlace } from '../../api/records/MyPlace';
@@ -10,6 +10,7 @@ import { placeBlockOf } from './placeBlock';
 import { placeBlockTexts } from './receiptTexts';
 import type { TileLoader } from './tileCache';
 import { TextField } from '../common/TextField';
+import { HelperText } from '../common/themedText';
 
 const MAP_HEIGHT = 140;
 const NAME_MAX = 80;

@@ -5,7 +5,6 @@ import {
   Card,
   Chip,
   IconButton,
-  List,
   SegmentedButtons,
   Text,
   TouchableRipple,
@@ -61,6 +60,7 @@ import {
 } from './incidentTexts';
 import { pickPhoto } from '../common/pickPhoto';
 import { TextField } from '../common/TextField';
+import { List } from '../common/themedText';
 
 export interface NewIncidentScreenProps {
   readonly services: AppServices;

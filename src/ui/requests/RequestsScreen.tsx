@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Badge, Card, Divider, Icon, List, Text, useTheme } from 'react-native-paper';
+import { Appbar, Badge, Card, Divider, Icon, Text, useTheme } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
 import type { Me } from '../../api/records/Me';
@@ -20,6 +20,8 @@ import { NewIncidentScreen } from './NewIncidentScreen';
 import { pendingCountLook } from './pendingCountLook';
 import { requestScreens, type RequestPage } from './requestScreens';
 import { usePendingCount } from './usePendingCount';
+import { List } from '../common/themedText';
+import { useOwnSize } from '../theme/display';
 
 type HubText = TwoWay<string> | ThreeWay<string>;
 
@@ -254,6 +256,7 @@ function MyRequestsCard({
   const theme = useTheme();
   const count = usePendingCount(services);
   const look = pendingCountLook(theme, t, count);
+  const pillText = useOwnSize(styles.pillText);
   return (
     <Card style={styles.group}>
       <List.Item
@@ -268,7 +271,7 @@ function MyRequestsCard({
                 accessibilityLabel={look.label}
                 style={[styles.pill, { backgroundColor: look.background }]}
               >
-                <Text style={[styles.pillText, { color: look.foreground }]}>{count}</Text>
+                <Text style={[pillText, { color: look.foreground }]}>{count}</Text>
               </View>
             )}
             <List.Icon {...props} icon="chevron-right" />

@@ -15,6 +15,7 @@ import { useTexts } from '../common/texts';
 import type { AppTheme } from '../theme/buildTheme';
 import { withAlpha } from '../theme/colors';
 import { tone } from '../theme/premium';
+import { useOwnSize } from '../theme/display';
 
 /** The entry's state colour, readable on the theme in force. */
 export function useStateColor(entry: RequestEntry): string {
@@ -25,7 +26,7 @@ export function useStateColor(entry: RequestEntry): string {
 export function StateChip({ text, color }: { readonly text: string; readonly color: string }) {
   return (
     <View style={[styles.chip, { backgroundColor: withAlpha(color, 0.12) }]}>
-      <Text style={[styles.chipText, { color }]}>{text}</Text>
+      <Text style={[useOwnSize(styles.chipText), { color }]}>{text}</Text>
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Card, List, RadioButton, Text } from 'react-native-paper';
+import { Appbar, Button, Card, RadioButton, Text } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
 import type { MyReportDetail, ReportUpload } from '../../api/records/support';
@@ -20,6 +20,7 @@ import { caseFailure } from './caseActions';
 import { CASE_KINDS, newCaseTexts } from './newCaseTexts';
 import { ReportPhotoPicker } from './ReportPhotoPicker';
 import { TextField } from '../common/TextField';
+import { List } from '../common/themedText';
 
 export const MAX_SUBJECT = 120;
 export const MAX_DETAILS = 4000;

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Button, Card, Icon, List, Text } from 'react-native-paper';
+import { ActivityIndicator, Appbar, Button, Card, Icon, Text } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
 import type { ShiftSwapDetail } from '../../api/records/swaps';
@@ -32,6 +32,7 @@ import {
 import { swapFailure, swapProgress, swapStatusText, swapWhen } from './swapTexts';
 import { pageOpenScreen } from '../noticeLinks/pageOpenScreen';
 import { openSchedule } from '../workWeek/openSchedule';
+import { List } from '../common/themedText';
 
 export interface ShiftSwapDetailScreenProps {
   readonly services: AppServices;

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Badge, Card, Icon, List, Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { Badge, Card, Icon, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import type { TeamTodayMember } from '../../api/records/teamToday';
 import { useTexts } from '../common/texts';
@@ -8,6 +8,7 @@ import type { AppTheme } from '../theme/buildTheme';
 import { useDisplay } from '../theme/display';
 import { teamMemberLine, teamStateColor } from '../teamToday/teamState';
 import { toolColumns, type TeamTool } from './teamTools';
+import { List } from '../common/themedText';
 
 const GAP = 8;
 

@@ -1,15 +1,6 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import {
-  Appbar,
-  Button,
-  Card,
-  Icon,
-  List,
-  SegmentedButtons,
-  Text,
-  useTheme,
-} from 'react-native-paper';
+import { Appbar, Button, Card, Icon, SegmentedButtons, Text, useTheme } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
 import type { PendingApproval } from '../../api/records/approvals';
@@ -50,6 +41,7 @@ import { hoursText, memberTexts, personLine, punchNotes, totalsChips } from './m
 import { MemberPending, type Decide } from './MemberPending';
 import { PlaceButtons, TeamPlaceActions } from './TeamPlaceActions';
 import { HelpButton } from '../help/helpSheet';
+import { List } from '../common/themedText';
 
 export interface TeamMemberScreenProps {
   readonly services: AppServices;

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Card, Divider, List, Text, useTheme } from 'react-native-paper';
+import { Button, Card, Divider, Text, useTheme } from 'react-native-paper';
 
 import { TeamAccess } from '../../api/records/TeamAccess';
 import { choose } from '../../l10n/choose';
@@ -15,6 +15,7 @@ import { TeamTodayScreen } from './TeamTodayScreen';
 import { RequestsRow, UnitLine, teamSummaryTexts, weekLine } from './teamTodayParts';
 import { teamTodayRoutes, type TeamTodayRoutes } from './teamTodayRoutes';
 import { TeamSummaryLoader } from './TeamSummaryLoader';
+import { List } from '../common/themedText';
 
 export const summaryCardTexts = {
   title: {

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Badge, Icon, List, Text, useTheme } from 'react-native-paper';
+import { Badge, Icon, Text, useTheme } from 'react-native-paper';
 
 import type { TeamUnitToday, TeamWeek } from '../../api/records/teamToday';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
@@ -9,6 +9,7 @@ import { useTexts } from '../common/texts';
 import type { AppTheme } from '../theme/buildTheme';
 import { weighted } from '../theme/typography';
 import { unitColor } from './teamTodayLists';
+import { List } from '../common/themedText';
 
 export const teamSummaryTexts = {
   previousDays: { es: 'Los 7 días anteriores', en: 'The previous 7 days' },

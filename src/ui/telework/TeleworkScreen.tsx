@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Icon, List, Text, useTheme } from 'react-native-paper';
+import { Appbar, Icon, Text, useTheme } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
 import type {
@@ -32,6 +32,7 @@ import { TeleworkAgreementScreen } from './TeleworkAgreementScreen';
 import { TeleworkChecklistScreen } from './TeleworkChecklistScreen';
 import { teleworkTexts as texts } from './teleworkTexts';
 import { HelpButton } from '../help/helpSheet';
+import { List } from '../common/themedText';
 
 export interface TeleworkScreenProps {
   readonly services: AppServices;

@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { AccessibilityInfo, useWindowDimensions } from 'react-native';
+import { AccessibilityInfo, useWindowDimensions, type TextStyle } from 'react-native';
 import { ThemeProvider, useTheme, type MD3Theme } from 'react-native-paper';
 
 import type { AccessibilityPrefs } from '../../api/records/account';
@@ -102,21 +102,43 @@ export function usePhoneDisplay(): PhoneDisplay {
 
 type Fonts = MD3Theme['fonts'];
 
+/** What sizes a text: its size and line height, each drawn the factor times larger. */
+interface Sized {
+  readonly fontSize?: number;
+  readonly lineHeight?: number;
+}
+
+/** The style with its size and line height multiplied by the factor. */
+export function scaledText<T extends Sized>(style: T, factor: number): T {
+  if (factor === 1) return style;
+  return {
+    ...style,
+    ...(style.fontSize !== undefined && { fontSize: style.fontSize * factor }),
+    ...(style.lineHeight !== undefined && { lineHeight: style.lineHeight * factor }),
+  };
+}
+
 /**
- * The theme's text sizes multiplied by the factor (the toolkit's text applies the phone's own
- * scaling on top), and bold when asked.
+ * The factor the user's text size lays over the phone's: every text is drawn this many times its
+ * own size, and the toolkit's text applies the phone's scaling on top.
  */
+function appFactor(settings: DisplaySettings): number {
+  return settings.textScale / settings.phoneScale;
+}
+
+/**
+ * A style with a size of its own, not one of the theme's, drawn at the user's text size as the
+ * theme's sizes are.
+ */
+export function useOwnSize(style: TextStyle): TextStyle {
+  return scaledText(style, appFactor(useDisplay()));
+}
+
+/** The theme's text sizes multiplied by the factor, and bold when asked. */
 export function scaleFonts(fonts: Fonts, factor: number, bold = false): Fonts {
   const adjusted: Record<string, unknown> = {};
   for (const [key, font] of Object.entries(fonts)) {
-    adjusted[key] = {
-      ...font,
-      ...('fontSize' in font && {
-        fontSize: font.fontSize * factor,
-        lineHeight: font.lineHeight * factor,
-      }),
-      ...(bold && weighted('700')),
-    };
+    adjusted[key] = { ...scaledText(font as Sized, factor), ...(bold && weighted('700')) };
   }
   return adjusted as Fonts;
 }
@@ -134,7 +156,7 @@ function Accessible({
   const shown = phone ?? followed;
   const settings = useMemo(() => displaySettings(shown, prefs), [shown, prefs]);
   const theme = useTheme();
-  const factor = settings.textScale / settings.phoneScale;
+  const factor = appFactor(settings);
   const adjusted = useMemo(
     () =>
       factor === 1 && !settings.boldText

@@ -37,6 +37,9 @@ export function appFonts(): MD3Theme['fonts'] {
   });
   const scale = {
     ...base,
+    // The size of a text with none of its own (the platform's 14), given here so that the
+    // user's text size reaches it like every other.
+    default: { ...base.default, fontSize: 14 },
     headlineLarge: { ...base.headlineLarge, fontWeight: '700', letterSpacing: -0.5 },
     headlineMedium: { ...base.headlineMedium, fontWeight: '700', letterSpacing: -0.4 },
     titleLarge: { ...base.titleLarge, fontWeight: '700', letterSpacing: -0.3 },

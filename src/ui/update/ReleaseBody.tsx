@@ -5,6 +5,7 @@ import { choose } from '../../l10n/choose';
 import type { Release } from '../../update/ReleaseNotes';
 import { useTexts } from '../common/texts';
 import { releaseNotesTexts } from './releaseNotesTexts';
+import { useOwnSize } from '../theme/display';
 
 export interface ReleaseBodyProps {
   readonly release: Release;
@@ -16,6 +17,7 @@ export interface ReleaseBodyProps {
 /** One release: its version line, date, intro and the bullets of each section. */
 export function ReleaseBody({ release, mine, withVersion }: ReleaseBodyProps) {
   const t = useTexts();
+  const chipText = useOwnSize(styles.chipText);
   const sections = [...release.sections].filter(([, lines]) => lines.length > 0);
   return (
     <View style={styles.body}>
@@ -23,7 +25,7 @@ export function ReleaseBody({ release, mine, withVersion }: ReleaseBodyProps) {
         <View style={styles.versionRow}>
           <Text variant="titleMedium">{choose(releaseNotesTexts.version, t)(release.version)}</Text>
           {mine && (
-            <Chip compact textStyle={styles.chipText}>
+            <Chip compact textStyle={chipText}>
               {choose(releaseNotesTexts.yours, t)}
             </Chip>
           )}

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Appbar, Card, List, Text } from 'react-native-paper';
+import { Appbar, Card, Text } from 'react-native-paper';
 
 import { choose } from '../../l10n/choose';
 import { authPartTexts } from '../auth/authParts';
@@ -13,6 +13,7 @@ import { useTexts } from '../common/texts';
 import { FadeSlideIn } from '../theme/FadeSlideIn';
 import { ReleaseBody } from './ReleaseBody';
 import { releaseNotesTexts } from './releaseNotesTexts';
+import { List } from '../common/themedText';
 
 export interface ReleaseNotesScreenProps {
   readonly assets: AppAssets;

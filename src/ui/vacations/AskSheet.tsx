@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, HelperText, Text, TextInput } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
 import { ApiException } from '../../api/ApiException';
@@ -22,6 +22,8 @@ import {
 } from './askForm';
 import { askTexts } from './askTexts';
 import { period } from './vacationFormat';
+import { TextField } from '../common/TextField';
+import { HelperText } from '../common/themedText';
 
 export interface AskSheetProps {
   readonly services: AppServices;
@@ -103,7 +105,7 @@ export function AskSheet({ services, topic, year, request, hireDate, answer }: A
           <Gap height={12} />
         </>
       )}
-      <TextInput
+      <TextField
         mode="outlined"
         testID="vacation-ask-text"
         label={choose(askTexts.label, t)}

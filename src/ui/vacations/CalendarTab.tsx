@@ -1,14 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import type { ReactNode } from 'react';
-import {
-  Button,
-  Icon,
-  IconButton,
-  List,
-  Text,
-  TouchableRipple,
-  useTheme,
-} from 'react-native-paper';
+import { Button, Icon, IconButton, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { CalendarDate } from '../../api/records/CalendarDate';
 import type { Arrangement } from '../../api/records/requests';
@@ -25,6 +17,7 @@ import { calendarTexts, clarificationLines, clarStatus, topicText } from './cale
 import { MonthFrame } from './MonthFrame';
 import { statusOn } from './vacationCalendar';
 import { daysText, day, statusName } from './vacationFormat';
+import { List } from '../common/themedText';
 
 const PAGE = 10;
 const SEARCH_FROM = 6;

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Card, Icon, Text, TextInput, useTheme } from 'react-native-paper';
+import { Appbar, Card, Icon, Text, useTheme } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
 import type { CalendarDate } from '../../api/records/CalendarDate';
@@ -26,6 +26,7 @@ import { RangeCalendar } from './RangeCalendar';
 import { requestTexts } from './requestTexts';
 import { NO_SELECTION, sameRange, tapDay, type DaySelection } from './vacationCalendar';
 import { day, period, statusName } from './vacationFormat';
+import { TextField } from '../common/TextField';
 
 export interface RequestScreenProps {
   readonly services: AppServices;
@@ -180,14 +181,14 @@ export function RequestScreen({ services, available, current, answer }: RequestS
                 onUse={(rest) => void pickRange(rest)}
               />
             )}
-            <TextInput
+            <TextField
               testID="vacation-request-reason"
               mode="outlined"
               label={choose(requestTexts.reasonLabel, t)}
               value={reason}
               onChangeText={setReason}
               maxLength={300}
-              right={<TextInput.Affix text={`${reason.length}/300`} />}
+              right={<TextField.Affix text={`${reason.length}/300`} />}
             />
             {candidates !== null && candidates.length > 0 && (
               <View style={styles.section}>

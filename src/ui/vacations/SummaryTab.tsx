@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Card, Chip, Divider, Icon, List, Text, useTheme } from 'react-native-paper';
+import { Button, Card, Chip, Divider, Icon, Text, useTheme } from 'react-native-paper';
 
 import type { HireDateChange, MyVacations } from '../../api/records/vacations';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
@@ -12,6 +12,7 @@ import type { AskTopic } from './askForm';
 import { summaryTexts as texts } from './summaryTexts';
 import { day } from './vacationFormat';
 import { yearTexts } from './yearTexts';
+import { List } from '../common/themedText';
 
 /** Orange 700: the days of earlier years. */
 export const EARLIER_COLOR = '#F57C00';

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Button, Card, Divider, Icon, List, ProgressBar, Text, useTheme } from 'react-native-paper';
+import { Button, Card, Divider, Icon, ProgressBar, Text, useTheme } from 'react-native-paper';
 
 import { kind } from '../../api/json';
 import type { MyVacations, VacationUse, VacationYear } from '../../api/records/vacations';
@@ -13,6 +13,7 @@ import { InReviewChip } from './SummaryTab';
 import { day } from './vacationFormat';
 import { isOld, listedYears, periodDays, seniority, stateText, totalDays } from './years';
 import { yearTexts as texts } from './yearTexts';
+import { List } from '../common/themedText';
 
 export interface YearsTabProps {
   readonly vacations: MyVacations;

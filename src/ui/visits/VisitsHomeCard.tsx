@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Icon, List } from 'react-native-paper';
+import { Icon } from 'react-native-paper';
 
 import { choose } from '../../l10n/choose';
 import { ButtonCard } from '../common/ButtonCard';
@@ -12,6 +12,7 @@ import { visitOutboxOf } from './visitServices';
 import { VisitsLoader } from './VisitsLoader';
 import { VisitsScreen } from './VisitsScreen';
 import { visitsTexts } from './visitTexts';
+import { List } from '../common/themedText';
 
 /** Today's visits on the home: how many are finished and who is next; hidden without any. */
 export function VisitsHomeCard({ services, me, openPage }: HomeCardProps) {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, Avatar, Icon, List, Text, useTheme } from 'react-native-paper';
+import { Appbar, Avatar, Icon, Text, useTheme } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
 import { isoDate } from '../../api/json';
@@ -23,6 +23,7 @@ import { signedInEmployee, visitsLoaderOf } from './visitServices';
 import { VisitScreen } from './VisitScreen';
 import { visitStatusText, visitsTexts } from './visitTexts';
 import { HelpButton } from '../help/helpSheet';
+import { List } from '../common/themedText';
 
 export interface VisitsScreenProps {
   readonly services: AppServices;

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Card, IconButton, List, Text, useTheme } from 'react-native-paper';
+import { Appbar, Button, Card, IconButton, Text, useTheme } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
 import { CalendarDate } from '../../api/records/CalendarDate';
@@ -27,6 +27,7 @@ import { asksConfirmation, changedDates, ScheduleController } from './ScheduleCo
 import { scheduleTexts as texts } from './scheduleTexts';
 import { WorkWeekDayCard } from './WorkWeekDayCard';
 import { workWeekDayName } from './workWeekDayName';
+import { List } from '../common/themedText';
 
 export interface ScheduleScreenProps {
   readonly services: AppServices;

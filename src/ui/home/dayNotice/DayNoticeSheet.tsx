@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Chip, HelperText, Text, useTheme } from 'react-native-paper';
+import { Chip, Text, useTheme } from 'react-native-paper';
 
 import type { AppServices } from '../../../AppServices';
 import type { DayNotice } from '../../../api/records/announcements';
@@ -21,6 +21,7 @@ import { dayNoticeTexts } from './dayNoticeTexts';
 import { FilledButton } from '../../common/buttons';
 import { HelpButton } from '../../help/helpSheet';
 import { TextField } from '../../common/TextField';
+import { HelperText } from '../../common/themedText';
 
 /** The longest note the rules take. */
 const noteLimit = 200;

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
-import { Button, Icon, List, Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { Button, Icon, Text, TouchableRipple, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showAppSheet } from '../../common/appSheet';
@@ -17,6 +17,7 @@ import {
   useCompactScreen,
   useSizedText,
 } from './punchLayout';
+import { List } from '../../common/themedText';
 
 /** One of the other punches: an icon, a label and what it does. */
 export interface PunchDockOption {
