@@ -42,7 +42,8 @@ export interface LoginSettings {
   readonly offerPhoneUnlock: boolean;
   readonly otherAccount: (() => Promise<boolean>) | null;
   readonly onSignedIn: () => void;
-  readonly onBrandingLoaded: () => void;
+  /** The company's look or the account's language changed: the screens take them up. */
+  readonly onLookChanged: () => void;
 }
 
 /** The sign-in form's state and steps; the screen only renders it. */
@@ -175,6 +176,8 @@ export class LoginController {
       return;
     }
     await signInAndRegister(this.services, parts.company, parts.user, password);
+    // The offer after it speaks the account's language, whenever the company's look came in.
+    if (!this.disposed) this.settings.onLookChanged();
     if (typed) await this.offerAfterSignIn(password);
     if (!this.disposed) this.settings.onSignedIn();
   }
@@ -232,7 +235,7 @@ export class LoginController {
       const branding = await this.services.api.getBranding(code);
       if (this.disposed || this.typedCompany() !== code) return;
       await this.services.tokens.saveCompanyBranding(branding);
-      this.settings.onBrandingLoaded();
+      this.settings.onLookChanged();
       this.update({});
     } catch {
       // Without its look the form still works.

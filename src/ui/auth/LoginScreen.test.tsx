@@ -43,7 +43,7 @@ function props(services: AppServices, extra: Partial<LoginScreenProps> = {}): Lo
     otherAccount: null,
     offerPhoneUnlock: true,
     onSignedIn: jest.fn(),
-    onBrandingLoaded: jest.fn(),
+    onLookChanged: jest.fn(),
     onLanguageChosen: jest.fn(),
     timers: { after: () => () => undefined },
     ...extra,
@@ -81,6 +81,17 @@ describe('LoginScreen', () => {
     expect(server.state.devices.map((d) => d.id)).toContain(deviceId);
     expect(s.tokens.fingerprintOn).toBe(true);
     expect(kit.platform.secureStorage.needsPhoneLock('contrasena_para_huella')).toBe(true);
+  });
+
+  it('has the screens take up the account, and so its language, before the offer', async () => {
+    const s = await kit.create();
+    const known: (string | undefined)[] = [];
+    const p = props(s, { onLookChanged: jest.fn(() => known.push(s.tokens.me?.employeeNumber)) });
+    await show(p);
+    await type(ana.company, ana.user, ana.password);
+    await press('Entrar');
+    await waitFor(() => expect(screen.getByText('Sí, usarlo')).toBeTruthy());
+    expect(known).toEqual([ana.user]);
   });
 
   it.each([

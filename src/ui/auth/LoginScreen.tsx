@@ -41,8 +41,11 @@ export interface LoginScreenProps {
   readonly offerPhoneUnlock: boolean;
   /** After a successful sign-in, once the phone is registered. */
   readonly onSignedIn: () => void;
-  /** After the company's branding typed on the screen was fetched and stored. */
-  readonly onBrandingLoaded: () => void;
+  /**
+   * After the typed company's look was fetched and stored, and once a sign-in made the account
+   * known, whose language the screens speak from then on.
+   */
+  readonly onLookChanged: () => void;
   /** After the sign-in language was picked and stored. */
   readonly onLanguageChosen: () => void;
   /** The pause before the typed company's look is fetched. */

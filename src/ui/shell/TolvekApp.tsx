@@ -173,7 +173,7 @@ function firstScreen(screen: FirstScreen, services: AppServices, controller: Tol
               otherAccount={screen.expired ? controller.otherAccountAfterExpired : null}
               offerPhoneUnlock={screen.offerPhoneUnlock}
               onSignedIn={controller.onSignedIn}
-              onBrandingLoaded={rebuild}
+              onLookChanged={rebuild}
               onLanguageChosen={rebuild}
             />
           )}
