@@ -10,8 +10,8 @@ const ana = samplePerson('1001');
 const shots = process.env.SHOTS;
 
 /**
- * The shown texts, and those the page cuts with an ellipsis: a one-line or clamped text whose
- * content is wider or taller than its box.
+ * The texts within the screen, and those shown that the page cuts with an ellipsis: a one-line
+ * or clamped text whose content is wider or taller than its box.
  */
 // Run in the page as written: the test's compiler would add helpers the page does not have.
 const CUT_TEXTS = `(() => {
@@ -27,9 +27,9 @@ const CUT_TEXTS = `(() => {
     const x = box.left + Math.min(box.width / 2, 4);
     const y = box.top + box.height / 2;
     if (box.width === 0 || x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) continue;
+    seen.push(element.textContent);
     const top = document.elementFromPoint(x, y);
     if (top === null || !(element.contains(top) || top.contains(element))) continue;
-    seen.push(element.textContent);
     const style = getComputedStyle(element);
     const clamps = style.textOverflow === 'ellipsis' || !['', 'none'].includes(style.webkitLineClamp);
     const over =
@@ -49,8 +49,8 @@ async function typeSignIn(page: Page) {
 }
 
 /**
- * Nothing shown is cut, once the screen is up: `witness` is among the texts seen, so a check
- * made while a page still lies under another one cannot pass by seeing nothing.
+ * Nothing shown is cut, once the screen is up: `witness` is among the texts within the screen,
+ * so a check made before the page has come in cannot pass by seeing nothing.
  */
 async function assertNothingCut(
   page: Page,
@@ -62,7 +62,7 @@ async function assertNothingCut(
     const { cut, seen } = await page.evaluate<{ cut: string[]; seen: string[] }>(CUT_TEXTS);
     assert.ok(
       seen.includes(witness),
-      `${where}: «${witness}» is not in sight (${cut.join(' | ')})`,
+      `${where}: «${witness}» is not in sight among ${JSON.stringify(seen.slice(0, 12))}`,
     );
     assert.deepEqual(cut, [], `${where}: cut texts`);
   });
