@@ -23,6 +23,14 @@ beforeEach(async () => {
   sheetLoads = watchCalls(services().api, ['getNotifications', 'getMyIncidents']);
 });
 
+const dayMs = 86_400_000;
+
+/** Two hours, or less so as to stay before the workplace's midnight. */
+function sameDayGap(now: number, offsetMinutes: number): number {
+  const local = now + offsetMinutes * 60_000;
+  return Math.min(2 * 3_600_000, dayMs - (local % dayMs) - 60_000);
+}
+
 /** The dates of the day rows shown, newest last as the server sends them. */
 const shownDays = () =>
   screen
@@ -83,7 +91,7 @@ describe('the history tab', () => {
 
     // A clock-out the server could not take yet comes to the list once it is sent.
     server().control.failNext({ status: 503, path: 'api/v1/punches/batch', times: 1 });
-    clock.set(clock.now() + 2 * 60 * 60_000);
+    clock.set(clock.now() + sameDayGap(clock.now(), server().state.company.utcOffsetMinutes));
     location.fixes = [positionAt(clock.now())];
     await act(async () => {
       await services().punches.punch(PunchKind.salida);
