@@ -1,13 +1,14 @@
 import { accessSync, constants, readFileSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
-import { after, before } from 'node:test';
+import { after, afterEach, before, type TestContext } from 'node:test';
 
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
 import { startDevServer, type DevServer } from '../devserver/server';
 import { loadState } from '../devserver/state';
 import { WAIT_LIMIT_MS } from '../src/testLimits';
+import { PageRecorder } from './pageRecorder';
 
 const NAMES = ['chromium', 'chromium-browser', 'google-chrome'];
 
@@ -30,7 +31,12 @@ export function findChromium(): string {
   );
 }
 
-/** Chromium, whose every page waits as long as the tests' one limit on each step. */
+const recorder = new PageRecorder();
+
+/**
+ * Chromium, whose every page waits as long as the tests' one limit on each step and is
+ * recorded for the report of a failed test.
+ */
 export async function launchBrowser(): Promise<Browser> {
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -49,6 +55,7 @@ export async function launchBrowser(): Promise<Browser> {
   browser.newContext = async (options) => {
     const context = await newContext(options);
     context.setDefaultTimeout(WAIT_LIMIT_MS);
+    recorder.watch(context);
     return context;
   };
   return browser;
@@ -91,6 +98,13 @@ export function browserSuite(): { browser(): Browser; server(): DevServer } {
   after(async () => {
     await browser.close();
     await server.close();
+  });
+  // A failed test tells what its pages showed when they closed.
+  afterEach((context) => {
+    const notes = recorder.take();
+    // Node has told a hook whether its test passed since 20.16; the typings lag behind.
+    const test = context as TestContext & { readonly passed: boolean };
+    if (!test.passed) for (const note of notes) test.diagnostic(note);
   });
   return { browser: () => browser, server: () => server };
 }
