@@ -74,7 +74,9 @@ describe('each sample person tells one story', () => {
     };
     for (const { weekStart, expectedMinutes, workedMinutes } of history.weeks) {
       expect(expectedMinutes).toBe(week.expectedMinutes);
-      const end = new Date(Date.parse(String(weekStart)) + 7 * 86_400_000).toISOString();
+      const end = new Date(Date.parse(String(weekStart)) + 7 * 86_400_000)
+        .toISOString()
+        .slice(0, 10);
       const days = history.days.filter(
         (d) => String(d.date) >= String(weekStart) && String(d.date) < end,
       );

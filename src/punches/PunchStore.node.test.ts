@@ -233,7 +233,7 @@ describe('queries', () => {
     expect(await store.pendingCount()).toBe(3);
   });
 
-  it('counts own pending punches per employee without case, and per local day', async () => {
+  it('counts own pending punches per employee without case, and per company day', async () => {
     const day = new Date(2026, 0, 5, 9).getTime();
     const nextDay = new Date(2026, 0, 6, 9).getTime();
     await insertPunch(store.db, { employee_id: 'EMP-1', occurred_at_ms: nextDay });
@@ -243,10 +243,19 @@ describe('queries', () => {
     await insertPunch(store.db, { employee_id: 'emp-1', occurred_at_ms: day - 1, source: 'crew' });
     expect(await store.ownPendingStats('Emp-1')).toEqual({ count: 3, oldestAt: day });
     expect(await store.ownPendingStats('nobody')).toEqual({ count: 0, oldestAt: null });
-    expect(Object.fromEntries(await store.ownPendingDays('emp-1'))).toEqual({
+    expect(Object.fromEntries(await store.ownPendingDays('emp-1', null))).toEqual({
       '2026-01-05': 2,
       '2026-01-06': 1,
     });
+    // Ten at night in Mexico City is already the next day in UTC: the company's day counts.
+    const evening = Date.UTC(2026, 0, 7, 4);
+    await insertPunch(store.db, { employee_id: 'emp-3', occurred_at_ms: evening });
+    expect(await store.ownPendingDays('emp-3', { utcOffsetMinutes: -360 })).toEqual(
+      new Map([['2026-01-06', 1]]),
+    );
+    expect(await store.ownPendingDays('emp-3', { utcOffsetMinutes: 0 })).toEqual(
+      new Map([['2026-01-07', 1]]),
+    );
     expect(await store.oldestPendingAt()).toBe(day - 1);
   });
 

@@ -1,3 +1,5 @@
+import { isoDate } from '../api/json';
+import { workTime, type CompanyOffset } from '../l10n/workTime';
 import type { Clock } from '../platform/clock';
 import {
   checkpoint,
@@ -70,13 +72,6 @@ function cut(text: string, max: number): string {
 
 function quoteIdentifier(name: string): string {
   return `"${name.replace(/"/g, '""')}"`;
-}
-
-/** The local calendar day in the phone's time zone, as "2026-01-05". */
-function localDay(ms: number): string {
-  const date = new Date(ms);
-  const pad = (value: number, digits: number) => String(value).padStart(digits, '0');
-  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
 }
 
 /**
@@ -323,15 +318,21 @@ export class PunchStore {
     return { count: row?.n ?? 0, oldestAt: row?.t ?? null };
   }
 
-  /** The employee's own pending punches per local day ("2026-01-05"); reads at most 500 rows. */
-  async ownPendingDays(employeeId: string): Promise<ReadonlyMap<string, number>> {
+  /**
+   * The employee's own pending punches per day ("2026-01-05") on the company's clock, the days
+   * the history lists (the phone's clock without an offset); reads at most 500 rows.
+   */
+  async ownPendingDays(
+    employeeId: string,
+    company: CompanyOffset | null,
+  ): Promise<ReadonlyMap<string, number>> {
     const rows = await this.db.all<{ occurred_at_ms: number }>(
       `SELECT occurred_at_ms FROM ${ownPendingOfEmployee} AND ${ofEmployee} LIMIT ${pendingDaysRowCap}`,
       [employeeId],
     );
     const days = new Map<string, number>();
     for (const { occurred_at_ms } of rows) {
-      const day = localDay(occurred_at_ms);
+      const day = isoDate(workTime(occurred_at_ms, company).date);
       days.set(day, (days.get(day) ?? 0) + 1);
     }
     return days;

@@ -96,7 +96,7 @@ describe('the plans on a store of 100,000 sent punches', () => {
   // Each case names what its plan must search; no statement may scan the punches table.
   it.each<[string, (s: PunchStore, q: SyncQueue) => Promise<unknown>, readonly string[]]>([
     ['ownPendingStats', (s) => s.ownPendingStats(employeeId), [queueIndex.ownPending]],
-    ['ownPendingDays', (s) => s.ownPendingDays(employeeId), [queueIndex.ownPending]],
+    ['ownPendingDays', (s) => s.ownPendingDays(employeeId, null), [queueIndex.ownPending]],
     ['pendingDevicesOf', (_, q) => q.pendingDevicesOf(employeeId), [queueIndex.ownPending]],
     [
       'pendingOwn',

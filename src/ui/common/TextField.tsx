@@ -8,6 +8,8 @@ export type TextFieldHandle = ComponentRef<typeof TextInput>;
 
 type FieldProps = Omit<ComponentProps<typeof TextInput>, 'ref'> & {
   readonly ref?: Ref<TextFieldHandle>;
+  /** Shows at the field's end how much of `maxLength` the text uses, as "12/300". */
+  readonly counted?: boolean;
 };
 
 /**
@@ -18,10 +20,15 @@ type FieldProps = Omit<ComponentProps<typeof TextInput>, 'ref'> & {
 function LabelledField(props: FieldProps) {
   const { fonts } = useTheme();
   const label = typeof props.label === 'string' ? props.label : undefined;
-  const { ref, style, ...field } = props;
+  const { ref, style, counted = false, ...field } = props;
+  const count =
+    counted && field.maxLength !== undefined ? (
+      <TextInput.Affix text={`${(field.value ?? '').length}/${field.maxLength}`} />
+    ) : undefined;
   return (
     <TextInput
       {...field}
+      right={count ?? field.right}
       style={[{ fontSize: fonts.bodyLarge.fontSize }, style]}
       ref={ref as ComponentProps<typeof TextInput>['ref']}
       accessibilityLabel={props.accessibilityLabel ?? label}
@@ -47,5 +54,4 @@ export function decorativeIcon(icon: string) {
 
 export const TextField = Object.assign(LabelledField, {
   Icon: TextInput.Icon,
-  Affix: TextInput.Affix,
 });

@@ -126,7 +126,7 @@ export function AskConditionSheet({ api, items, answer, isShown }: AskConditionS
         multiline
         numberOfLines={3}
         maxLength={MAX_MESSAGE}
-        right={<TextField.Affix text={`${message.length}/${MAX_MESSAGE}`} />}
+        counted
       />
       <MissingHint text={ready ? null : choose(askConditionTexts.tooShort, t)} />
       <Gap height={8} />

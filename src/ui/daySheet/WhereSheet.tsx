@@ -142,7 +142,7 @@ export function WhereSheet({
             autoCapitalize="sentences"
             onChangeText={setClient}
             disabled={sending}
-            right={<TextField.Affix text={`${client.length}/${CLIENT_MAX}`} />}
+            counted
           />
         </>
       )}
@@ -155,7 +155,7 @@ export function WhereSheet({
         autoCapitalize="sentences"
         onChangeText={setNote}
         disabled={sending}
-        right={<TextField.Affix text={`${note.length}/${NOTE_MAX}`} />}
+        counted
       />
       {error !== null && (
         <Text testID="where-error" style={{ color: colors.error }}>

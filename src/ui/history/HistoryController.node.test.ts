@@ -52,6 +52,10 @@ describe('the history tab over HTTP', () => {
   }
 
   it('asks for two weeks, two more per press up to eight, and no more after', async () => {
+    // Days far enough back that every widening brings an older one.
+    const days = t.server.state.myDays.days['emp-ana'];
+    const recent = days.find((day) => day.daysAgo === 13)!;
+    days.push(...[20, 34, 48].map((daysAgo) => ({ ...recent, daysAgo })));
     const { controller } = history();
     await controller.restoreThenLoad();
     await controller.more();

@@ -2,6 +2,7 @@ import type { ApiClient } from '../../api/ApiClient';
 import { CalendarDate } from '../../api/records/CalendarDate';
 import type { MyDay, MyHistory } from '../../api/records/history';
 import { ErrorReporter } from '../../errors/ErrorReporter';
+import type { CompanyOffset } from '../../l10n/workTime';
 import { LatestLoad } from '../../LatestLoad';
 import type { PunchStore } from '../../punches/PunchStore';
 import type { ScreenMemory } from '../../ScreenMemory';
@@ -31,7 +32,7 @@ export interface HistoryParts {
   readonly api: Pick<ApiClient, 'getMyHistory'>;
   readonly store: Pick<PunchStore, 'ownPendingDays'>;
   readonly memory: Pick<ScreenMemory, 'read' | 'write'>;
-  readonly signedIn: () => { readonly id: string } | null;
+  readonly signedIn: () => ({ readonly id: string } & CompanyOffset) | null;
   readonly now: () => number;
   /** The text of a failure that is no refusal of the server. */
   readonly offlineText: () => string;
@@ -120,7 +121,7 @@ export class HistoryController {
           ? await this.parts.api.getMyHistory(today.addDays(1 - 7 * weeks))
           : await this.parts.api.getMyHistory(range.from, range.to);
       const me = this.parts.signedIn();
-      const unsent = me === null ? new Map() : await this.parts.store.ownPendingDays(me.id);
+      const unsent = me === null ? new Map() : await this.parts.store.ownPendingDays(me.id, me);
       if (!current() || this.closed) return;
       this.set({ history, unsent, error: null });
       this.openRequestedDay(history);

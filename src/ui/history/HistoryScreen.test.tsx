@@ -98,7 +98,12 @@ describe('the history tab', () => {
       await services().sync.syncNow();
     });
     await act(async () => void (punchChanges.value += 1));
-    expect(lineOf(newest())).toMatch(/ a --:--/);
+    expect(
+      within(screen.getByTestId(`history-day-${newest()}`)).getByText(
+        'Guardada en tu teléfono, sin enviar',
+        { includeHiddenElements: true },
+      ),
+    ).toBeTruthy();
     await act(() => services().sync.syncNow());
     await waitFor(() => expect(lineOf(newest())).toMatch(/^\d\d:\d\d a \d\d:\d\d/));
     await act(() => kit().settled());

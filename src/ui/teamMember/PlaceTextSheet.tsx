@@ -58,7 +58,7 @@ function PlaceTextSheet({
         numberOfLines={2}
         maxLength={MAX_PLACE_TEXT}
         style={styles.field}
-        right={<TextField.Affix text={`${entry.length}/${MAX_PLACE_TEXT}`} />}
+        counted
       />
       <Gap height={12} />
       <FilledButton

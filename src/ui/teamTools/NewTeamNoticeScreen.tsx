@@ -139,7 +139,7 @@ export function NewTeamNoticeScreen({
           value={title}
           onChangeText={setTitle}
           maxLength={MAX_TITLE}
-          right={<TextField.Affix text={`${title.length}/${MAX_TITLE}`} />}
+          counted
         />
         <TextField
           testID="notice-body"
@@ -151,7 +151,7 @@ export function NewTeamNoticeScreen({
           numberOfLines={3}
           maxLength={MAX_BODY}
           style={styles.message}
-          right={<TextField.Affix text={`${body.length}/${MAX_BODY}`} />}
+          counted
         />
         <SwitchRow
           testID="notice-urgent"

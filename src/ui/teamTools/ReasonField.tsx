@@ -30,7 +30,7 @@ export function ReasonField({
       numberOfLines={2}
       maxLength={MAX_REASON}
       style={styles.field}
-      right={<TextField.Affix text={`${value.length}/${MAX_REASON}`} />}
+      counted
     />
   );
 }

@@ -188,7 +188,7 @@ export function RequestScreen({ services, available, current, answer }: RequestS
               value={reason}
               onChangeText={setReason}
               maxLength={300}
-              right={<TextField.Affix text={`${reason.length}/300`} />}
+              counted
             />
             {candidates !== null && candidates.length > 0 && (
               <View style={styles.section}>
