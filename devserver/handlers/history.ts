@@ -1,6 +1,7 @@
 import { authed } from '../auth';
 import { json, type Route } from '../http';
-import { bodyOf, invalid, newId, notFound, weekdayOf } from '../recordHelpers';
+import { bodyOf, daysBetween, invalid, newId, notFound } from '../recordHelpers';
+import { weekOf } from '../sampleCalendar';
 import { offsetOf } from '../receivedPunches';
 import type { JsonMap, Owned } from '../employeeState';
 import { historyCsv, historyPdf } from '../historyFiles';
@@ -9,26 +10,34 @@ import { weekSchedule } from './week';
 import type { DevState, Employee } from '../state';
 
 /**
- * The totals of each week (from its Monday) that holds an answered day, in date order: the sums of
- * its days, and the minutes its schedule expects, as the week of the home counts them.
+ * The totals of each week (from its Monday) that the range's days touch, in date order: the
+ * sums of its days, and the minutes its schedule expects, as the week of the home counts them.
+ * A week with no day yet, such as this one on a Monday morning, is there with nothing worked.
  */
-function weeksOf(state: DevState, employee: Employee, days: readonly HistoryDay[]) {
+function weeksOf(
+  state: DevState,
+  employee: Employee,
+  days: readonly HistoryDay[],
+  range: readonly string[],
+) {
   const weeks = new Map<
     string,
     { workedMinutes: number; extraMinutes: number; expectedMinutes: number }
   >();
-  for (const day of days) {
-    const monday = new Date(`${day.date}T00:00:00Z`);
-    monday.setUTCDate(monday.getUTCDate() + 1 - weekdayOf(day.date));
-    const weekStart = monday.toISOString().slice(0, 10);
+  const weekStarting = (weekStart: string) => {
     const week = weeks.get(weekStart) ?? {
       workedMinutes: 0,
       extraMinutes: 0,
       expectedMinutes: weekSchedule(state, employee, weekStart).expectedMinutes,
     };
+    weeks.set(weekStart, week);
+    return week;
+  };
+  for (const date of range) weekStarting(weekOf(date).from);
+  for (const day of days) {
+    const week = weekStarting(weekOf(day.date).from);
     week.workedMinutes += number(day.workedMinutes);
     week.extraMinutes += number(day.extraMinutes);
-    weeks.set(weekStart, week);
   }
   return [...weeks].map(([weekStart, week]) => ({ weekStart, ...week, limitMinutes: 2880 }));
 }
@@ -92,10 +101,12 @@ export const historyRoutes: readonly Route[] = [
       const from = query.get('from');
       if (!from) return invalid('Falta el primer día.');
       const to = query.get('to') ?? dateFrom(now(), offsetOf(state, employee), 0);
+      const range = daysBetween(from, to);
+      if (range === null) return invalid('El rango de días no es válido.');
       const days = historyDays(state, employee, now()).filter(
         (d) => d.date >= from && d.date <= to,
       );
-      return json({ days, weeks: weeksOf(state, employee, days) });
+      return json({ days, weeks: weeksOf(state, employee, days, range) });
     }),
   },
   {

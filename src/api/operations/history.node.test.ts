@@ -21,6 +21,15 @@ describe('history, pending days, the work week and the calendar feed over HTTP',
       ['2025-12-29', 470, 2400],
       ['2026-01-05', 0, 2400],
     ]);
+    // A week with no day yet is there all the same, as this week is on a Monday morning.
+    const empty = await api.getMyHistory(
+      CalendarDate.of(2026, 1, 12),
+      CalendarDate.of(2026, 1, 12),
+    );
+    expect([empty.days, empty.weeks.map((w) => [w.weekStart, w.workedMinutes])]).toEqual([
+      [],
+      [['2026-01-12', 0]],
+    ]);
   });
 
   it('answers the export address on the server, or elsewhere only over HTTPS', async () => {
