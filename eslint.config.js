@@ -67,9 +67,25 @@ const platformBoundary = {
   },
 };
 
+// The toolkit's app bar draws its own surface colour: screens use src/ui/common's AppBar.
+const themedAppBar = {
+  files: ['src/**/*.{ts,tsx}'],
+  ignores: ['src/ui/common/AppBar.tsx'],
+  rules: {
+    'no-restricted-syntax': [
+      'error',
+      {
+        selector: "JSXMemberExpression[object.name='Appbar'][property.name='Header']",
+        message: "Use src/ui/common's AppBar, drawn by the theme's app-bar rule.",
+      },
+    ],
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
   platformBoundary,
+  themedAppBar,
   { ignores: ['dist*/', 'node_modules/', 'android/', 'ios/', '.expo/'] },
 ]);

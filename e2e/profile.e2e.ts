@@ -3,7 +3,9 @@ import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import company from '../devserver/fixtures/company.json';
 import { eventually } from '../src/pollingTestKit';
+import { blend, type Hex } from '../src/ui/theme/colors';
 import { browserSuite, freshPage, samplePerson, SCREEN_SIZES, signInWithForm } from './browser';
 
 const ana = samplePerson('1001');
@@ -37,6 +39,25 @@ function look(element: Locator): Promise<{ under: string; text: string }> {
     const under = node === null ? 'rgb(255, 255, 255)' : getComputedStyle(node).backgroundColor;
     return { under, text: getComputedStyle(start).color };
   });
+}
+
+/** A "#RRGGBB" colour as the browser gives it. */
+const rgb = (hex: Hex) =>
+  `rgb(${[1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16)).join(', ')})`;
+
+/** The company's app bar: its colour, darker in the dark theme, under its white title. */
+const brand = company.company.branding.primaryColor as Hex;
+const BARS = {
+  light: { under: rgb(brand), text: rgb('#FFFFFF') },
+  dark: { under: rgb(blend(brand, '#000000', 0.3)), text: rgb('#FFFFFF') },
+};
+
+/** The app bar on show draws the company's bar colour under its title, drawn in the bar's text colour. */
+async function assertBar(where: string, page: Page, bar: { under: string; text: string }) {
+  const shown = page.locator('[data-testid="appbar-header"]:visible').last();
+  // The title, not an icon's glyph.
+  const title = shown.locator('div[dir="auto"]').filter({ hasText: /\w/ }).first();
+  assert.deepEqual(await look(title), bar, `${where}: the app bar`);
 }
 
 /** The tab pages checked in the dark theme: their screen, texts on the page, a row and its list. */
@@ -89,10 +110,12 @@ describe('the profile tab in the browser', () => {
         await page.getByText('Mi perfil', { exact: true }).first().click();
         await page.getByText('Comercializadora Ejemplo · ', { exact: false }).first().waitFor();
         await shot('profile');
+        await assertBar('the profile tab', page, BARS.light);
         const before = await signOutLook(page);
 
         await page.getByTestId('profile-settings').click();
         await shot('settings');
+        await assertBar('the settings', page, BARS.light);
         await page.getByTestId('settings-appearance').click();
         await page.getByTestId('theme-dark').click();
         await page.getByTestId('text-size-1').click();
@@ -123,6 +146,7 @@ describe('the profile tab in the browser', () => {
             ),
             row: rowTexts,
           });
+          await assertBar(tab, page, BARS.dark);
         }
         await shot('notices-dark');
         await page.getByTestId('tab-profile').click();

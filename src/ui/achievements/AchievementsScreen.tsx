@@ -8,6 +8,7 @@ import { choose } from '../../l10n/choose';
 import { shortDate } from '../../l10n/formats';
 import { authPartTexts } from '../auth/authParts';
 import { usePages } from '../auth/pages';
+import { AppBar } from '../common/AppBar';
 import { ButtonCard } from '../common/ButtonCard';
 import { ReadableWidth } from '../common/layout';
 import { EmptyState, ErrorNotice, LoadingCards } from '../common/listStates';
@@ -63,13 +64,13 @@ export function AchievementsScreen({ services, onClose }: AchievementsScreenProp
   const goals = data === null ? [] : goalsToEarn(data.earnedMilestones);
   return (
     <View testID="achievements-screen" style={styles.screen}>
-      <Appbar.Header>
+      <AppBar>
         {onClose && (
           <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
         )}
         <Appbar.Content title={<BarTitle title={choose(achievementsTexts.title, t)} />} />
         <HelpButton helpKey="achievements" me={services.tokens.me} />
-      </Appbar.Header>
+      </AppBar>
       <ScrollView contentContainerStyle={styles.list} refreshControl={refreshControl}>
         <ReadableWidth>
           {error !== null && <ErrorNotice message={error} onRetry={load} />}

@@ -5,6 +5,7 @@ import { Appbar, SegmentedButtons, Switch, Text, useTheme } from 'react-native-p
 import type { AppServices } from '../../AppServices';
 import { choose } from '../../l10n/choose';
 import { authPartTexts } from '../auth/authParts';
+import { AppBar } from '../common/AppBar';
 import { FilledButton } from '../common/buttons';
 import { showSnackBar } from '../common/dialogHost';
 import { BottomControls, ReadableWidth } from '../common/layout';
@@ -87,10 +88,10 @@ export function ShareAchievementScreen({
 
   return (
     <View testID="share-achievement-screen" style={styles.screen}>
-      <Appbar.Header>
+      <AppBar>
         <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
         <Appbar.Content title={<BarTitle title={choose(shareTexts.title, t)} />} />
-      </Appbar.Header>
+      </AppBar>
       <ScrollView contentContainerStyle={styles.list}>
         <ReadableWidth>
           {offersLogo && (

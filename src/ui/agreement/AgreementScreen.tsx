@@ -5,6 +5,7 @@ import { Appbar, Button, Text } from 'react-native-paper';
 import type { AppServices } from '../../AppServices';
 import { choose } from '../../l10n/choose';
 import { authPartTexts } from '../auth/authParts';
+import { AppBar } from '../common/AppBar';
 import { FilledButton } from '../common/buttons';
 import { ReadableWidth } from '../common/layout';
 import { MissingHint } from '../common/smallParts';
@@ -71,13 +72,13 @@ export function AgreementScreen({ services, gate, onAnswered, onClose }: Agreeme
   const hint = reading.read ? null : choose(consentTexts.scrollToEnd, t);
   return (
     <View testID="agreement-screen" style={styles.screen}>
-      <Appbar.Header>
+      <AppBar>
         {!gate && onClose !== undefined && (
           <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
         )}
         <Appbar.Content title={<BarTitle title={choose(texts.title, t)} />} />
         <HelpButton helpKey="agreement" me={services.tokens.me} />
-      </Appbar.Header>
+      </AppBar>
       <ReadableWidth fill>
         <Text testID="agreement-heading" variant="titleMedium" style={styles.heading}>
           {agreementHeading(t, gate, status)}

@@ -9,6 +9,7 @@ import type { ThemeMode } from '../../auth/TokenStore';
 import { ErrorReporter } from '../../errors/ErrorReporter';
 import { choose } from '../../l10n/choose';
 import { authPartTexts } from '../auth/authParts';
+import { AppBar } from '../common/AppBar';
 import { showSnackBar } from '../common/dialogHost';
 import { ReadableWidth } from '../common/layout';
 import { SwitchRow } from '../common/SwitchRow';
@@ -134,7 +135,7 @@ export function AccessibilityScreen({
 
   return (
     <View testID="accessibility-screen" style={styles.screen}>
-      <Appbar.Header>
+      <AppBar>
         {onClose && (
           <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
         )}
@@ -149,7 +150,7 @@ export function AccessibilityScreen({
           }
         />
         <HelpButton helpKey={appearance ? 'appearance' : 'accessibility'} me={services.tokens.me} />
-      </Appbar.Header>
+      </AppBar>
       <ScrollView contentContainerStyle={styles.list}>
         <ReadableWidth>
           <Text variant="bodyMedium" style={styles.intro}>

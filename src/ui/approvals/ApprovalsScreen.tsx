@@ -18,6 +18,7 @@ import type { AppServices } from '../../AppServices';
 import type { PendingApproval } from '../../api/records/approvals';
 import { choose } from '../../l10n/choose';
 import { authPartTexts } from '../auth/authParts';
+import { AppBar } from '../common/AppBar';
 import { FilledButton, OutlinedButton } from '../common/buttons';
 import { DataList } from '../common/DataList';
 import { showSnackBar } from '../common/dialogHost';
@@ -393,13 +394,13 @@ export function ApprovalsScreen({
   const count = selection.size;
   return (
     <View style={styles.screen} testID="approvals-screen">
-      <Appbar.Header>
+      <AppBar>
         {onClose && (
           <Appbar.BackAction accessibilityLabel={choose(authPartTexts.back, t)} onPress={onClose} />
         )}
         <Appbar.Content title={<BarTitle title={choose(listTexts.title, t)} />} />
         <HelpButton helpKey="approvals" me={services.tokens.me} />
-      </Appbar.Header>
+      </AppBar>
       <ReadableWidth fill>
         <DataList<PendingApproval>
           items={sorted}

@@ -6,6 +6,7 @@ import type { AppServices } from '../../AppServices';
 import { toBase64 } from '../../api/base64';
 import { choose } from '../../l10n/choose';
 import { authPartTexts } from '../auth/authParts';
+import { AppBar } from '../common/AppBar';
 import { useTexts } from '../common/texts';
 
 const photoTexts = {
@@ -94,14 +95,14 @@ export function IncidentPhoto({
       </Pressable>
       <Modal visible={full} onRequestClose={() => setFull(false)} animationType="fade">
         <View style={styles.page} testID="photo-page">
-          <Appbar.Header style={styles.black}>
+          <AppBar style={styles.black}>
             <Appbar.BackAction
               accessibilityLabel={choose(authPartTexts.back, t)}
               color="#FFFFFF"
               onPress={() => setFull(false)}
             />
             <Appbar.Content title={title} color="#FFFFFF" />
-          </Appbar.Header>
+          </AppBar>
           <Zoom uri={state.uri} maxScale={MAX_ZOOM} accessibilityLabel={title} />
           <Text style={styles.pinch}>{choose(photoTexts.pinch, t)}</Text>
         </View>

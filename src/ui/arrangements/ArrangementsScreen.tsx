@@ -20,6 +20,7 @@ import type { Arrangement } from '../../api/records/requests';
 import { choose } from '../../l10n/choose';
 import { ownEntry } from '../../ownEntry';
 import { authPartTexts } from '../auth/authParts';
+import { AppBar } from '../common/AppBar';
 import { DataList } from '../common/DataList';
 import { DialogBody, showDialog, showSnackBar, type Answer } from '../common/dialogHost';
 import { LatestLoader } from '../common/LatestLoader';
@@ -117,13 +118,13 @@ export function ArrangementsScreen({
   const today = CalendarDate.ofInstant(services.platform.clock.now());
   return (
     <View testID="arrangements-screen" style={styles.screen}>
-      <Appbar.Header>
+      <AppBar>
         {onClose && (
           <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
         )}
         <Appbar.Content title={<BarTitle title={choose(listTexts.title, t)} />} />
         <HelpButton helpKey="arrangements" me={services.tokens.me} />
-      </Appbar.Header>
+      </AppBar>
       {/* Search, chips and rows in the readable column. */}
       <ReadableWidth fill>
         <DataList

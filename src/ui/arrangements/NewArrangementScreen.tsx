@@ -12,6 +12,7 @@ import { choose } from '../../l10n/choose';
 import { shortDate } from '../../l10n/formats';
 import { timeOfDayText, type ClockTime } from '../../platform/timePicker';
 import { authPartTexts } from '../auth/authParts';
+import { AppBar } from '../common/AppBar';
 import { FilledButton, OutlinedButton } from '../common/buttons';
 import { showSnackBar } from '../common/dialogHost';
 import { BottomControls, Gap, ReadableWidth } from '../common/layout';
@@ -156,13 +157,13 @@ export function NewArrangementScreen(props: NewArrangementScreenProps) {
   const sick = kind === 'SickLeave';
   return (
     <View testID="new-arrangement" style={styles.screen}>
-      <Appbar.Header>
+      <AppBar>
         <Appbar.BackAction
           onPress={props.onClose}
           accessibilityLabel={choose(authPartTexts.back, t)}
         />
         <Appbar.Content title={<BarTitle title={choose(formTexts.title, t)} />} />
-      </Appbar.Header>
+      </AppBar>
       <ScrollView
         style={styles.screen}
         contentContainerStyle={[styles.body, { paddingLeft: 20 + left, paddingRight: 20 + right }]}

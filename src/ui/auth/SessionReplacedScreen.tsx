@@ -4,6 +4,7 @@ import { Appbar, Card, Icon, Text, useTheme } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
 import { choose } from '../../l10n/choose';
+import { AppBar } from '../common/AppBar';
 import { MissingHint } from '../common/smallParts';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
@@ -40,10 +41,10 @@ export function SessionReplacedScreen({ services, signOut }: SessionReplacedScre
   const sending = pending > 0;
   return (
     <View style={styles.screen} testID="session-replaced-screen">
-      <Appbar.Header>
+      <AppBar>
         <Appbar.Content title={<BarTitle title={title} />} />
         <HelpButton helpKey="sessionReplaced" me={services.tokens.me} />
-      </Appbar.Header>
+      </AppBar>
       <ScreenColumn>
         <View style={styles.centred}>
           <Icon source="cellphone-lock" size={56} color={colors.primary} />

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Icon, Surface, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { choose } from '../../l10n/choose';
+import { AppBar } from '../common/AppBar';
 import { ReadableWidth } from '../common/layout';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
@@ -49,11 +50,11 @@ export function PageBar({
 }) {
   const t = useTexts();
   return (
-    <Appbar.Header>
+    <AppBar>
       <Appbar.BackAction onPress={onBack} accessibilityLabel={choose(authPartTexts.back, t)} />
       <Appbar.Content title={<BarTitle title={title} />} />
       {actions}
-    </Appbar.Header>
+    </AppBar>
   );
 }
 

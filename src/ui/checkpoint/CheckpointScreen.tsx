@@ -38,6 +38,7 @@ import { PunchException } from '../../punches/PunchException';
 import { PunchKind } from '../../punches/PunchKind';
 import type { PunchRow } from '../../punches/punchRows';
 import { authPartTexts } from '../auth/authParts';
+import { AppBar } from '../common/AppBar';
 import { askTwoWay } from '../common/askTwoWay';
 import { FilledButton, OutlinedButton } from '../common/buttons';
 import { showSnackBar } from '../common/dialogHost';
@@ -594,7 +595,7 @@ export function CheckpointScreen({
 
   return (
     <View testID="checkpoint-screen" style={styles.fill}>
-      <Appbar.Header>
+      <AppBar>
         {!fixed && (
           <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
         )}
@@ -616,7 +617,7 @@ export function CheckpointScreen({
           }
         />
         {!fixed && <HelpButton helpKey="checkpoint" me={services.tokens.me} />}
-      </Appbar.Header>
+      </AppBar>
       {controlsScroll ? (
         <ScrollView
           ref={outer}

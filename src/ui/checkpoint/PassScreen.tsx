@@ -8,6 +8,7 @@ import { QrCode } from '../../platform/qrCode';
 import { PunchException } from '../../punches/PunchException';
 import type { PunchKind } from '../../punches/PunchKind';
 import { authPartTexts } from '../auth/authParts';
+import { AppBar } from '../common/AppBar';
 import { BottomControls, ReadableWidth } from '../common/layout';
 import { LoadingCards } from '../common/listStates';
 import { BarTitle } from '../common/TextFitting';
@@ -108,11 +109,11 @@ export function PassScreen({
   const title = choose(passTexts.title, t);
   return (
     <View testID="pass-screen" style={styles.screen}>
-      <Appbar.Header>
+      <AppBar>
         <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
         <Appbar.Content title={<BarTitle title={title} />} />
         <HelpButton helpKey="pass" me={services.tokens.me} />
-      </Appbar.Header>
+      </AppBar>
       <ReadableWidth fill>
         <ScrollView contentContainerStyle={styles.body}>
           {error !== null ? (

@@ -7,6 +7,7 @@ import { choose } from '../../l10n/choose';
 import type { QrScanner } from '../../platform/qrScanner';
 import { DeviceQrScanner } from '../../platform/qrScannerDevice';
 import type { PunchKind } from '../../punches/PunchKind';
+import { AppBar } from '../common/AppBar';
 import { withAlpha } from '../theme/colors';
 import { authPartTexts } from '../auth/authParts';
 import { BottomControls } from '../common/layout';
@@ -79,11 +80,11 @@ export function ScanCheckpointScreen({
 
   return (
     <View testID="scan-checkpoint-screen" style={styles.screen}>
-      <Appbar.Header>
+      <AppBar>
         <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
         <Appbar.Content title={<BarTitle title={choose(passTexts.scanTitle, t)} />} />
         <HelpButton helpKey="scanCheckpoint" me={services.tokens.me} />
-      </Appbar.Header>
+      </AppBar>
       <View style={styles.camera}>
         <Scanner
           onCodes={onCodes}

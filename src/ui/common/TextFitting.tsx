@@ -2,7 +2,9 @@ import { createContext, useContext, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
 import { Text, ThemeProvider, useTheme } from 'react-native-paper';
 
+import type { AppTheme } from '../theme/buildTheme';
 import { scaledText, scaleFonts, useDisplay } from '../theme/display';
+import { barHeight } from './AppBar';
 import {
   twoLinesScaler,
   estimatedMeasure,
@@ -55,12 +57,11 @@ function scaled(style: MeasuredStyle, factor: number): TextStyle {
 }
 
 /**
- * The height an app bar gives its title: the bar's own, as the title's laid-out box is only as
- * tall as the title drawn in it (and the browser rounds that down to its pixel grid).
+ * An app-bar title: at most two lines, words whole, smaller in steps when needed. It starts from
+ * the bar's title style and colour (the large title and on-surface colour inside `AppBar`), and
+ * fits the bar's height, as its own laid-out box is only as tall as the title drawn in it (and
+ * the browser rounds that down to its pixel grid).
  */
-const BAR_HEIGHT = 64;
-
-/** An app-bar title: at most two lines, words whole, smaller in steps when needed. */
 export function BarTitle({
   title,
   style,
@@ -68,11 +69,11 @@ export function BarTitle({
   readonly title: string;
   readonly style?: MeasuredStyle;
 }) {
-  const { fonts } = useTheme();
-  const titleStyle = style ?? (fonts.titleLarge as MeasuredStyle);
+  const theme = useTheme<AppTheme>();
+  const titleStyle = style ?? (theme.fonts.titleLarge as MeasuredStyle);
   const context = useFitContext(titleStyle);
   const [box, onLayout] = useBox();
-  const factor = box ? twoLinesScaler(context, title, box.width, BAR_HEIGHT) : 1;
+  const factor = box ? twoLinesScaler(context, title, box.width, barHeight(theme)) : 1;
   return (
     <View onLayout={onLayout} style={styles.fill}>
       <Text numberOfLines={box ? 2 : undefined} style={scaled(titleStyle, factor)}>

@@ -8,7 +8,7 @@ import { PaperProvider, Portal, TextInput } from 'react-native-paper';
 import { AccessibilityPrefs } from '../../api/records/account';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { appTexts } from '../../l10n/language';
-import { buildTheme } from '../theme/buildTheme';
+import { buildTheme, type AppTheme } from '../theme/buildTheme';
 import { withAccessibility, type PhoneDisplay } from '../theme/display';
 import { DialogHost } from './dialogHost';
 import type { TextMeasure } from './textFitting';
@@ -28,6 +28,8 @@ export interface ScreenOptions {
   readonly prefs?: AccessibilityPrefs;
   readonly phone?: Partial<PhoneDisplay>;
   readonly measure?: TextMeasure;
+  /** The theme at the root; the default brand's light theme unless given. */
+  readonly theme?: AppTheme;
 }
 
 /**
@@ -50,7 +52,10 @@ export function AppRoot({
     ...options.phone,
   };
   return (
-    <PaperProvider theme={buildTheme(null, false, false)} settings={{ icon: namedIcon }}>
+    <PaperProvider
+      theme={options.theme ?? buildTheme(null, false, false)}
+      settings={{ icon: namedIcon }}
+    >
       <TextsProvider value={options.texts ?? appTexts('es')}>
         <TextMeasureProvider value={options.measure ?? monospaceMeasure}>
           {withAccessibility(

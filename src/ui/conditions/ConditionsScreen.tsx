@@ -9,6 +9,7 @@ import type { MyVacations } from '../../api/records/vacations';
 import { choose } from '../../l10n/choose';
 import { onBackAction } from '../../platform/backAction';
 import { authPartTexts } from '../auth/authParts';
+import { AppBar } from '../common/AppBar';
 import { showAppSheet } from '../common/appSheet';
 import { showSnackBar } from '../common/dialogHost';
 import { Gap, ReadableWidth } from '../common/layout';
@@ -170,7 +171,7 @@ export function ConditionsScreen({ services, onClose }: ConditionsScreenProps) {
   return (
     <View testID="conditions-screen" style={styles.fill}>
       <View style={[styles.fill, vacationsOpen && styles.hidden]}>
-        <Appbar.Header>
+        <AppBar>
           {onClose && (
             <Appbar.BackAction
               onPress={onClose}
@@ -179,7 +180,7 @@ export function ConditionsScreen({ services, onClose }: ConditionsScreenProps) {
           )}
           <Appbar.Content title={<BarTitle title={choose(conditionsTexts.title, t)} />} />
           <HelpButton helpKey="conditions" me={services.tokens.me} />
-        </Appbar.Header>
+        </AppBar>
         <View style={styles.fill}>
           <ReadableWidth>
             {view.failed && (

@@ -8,6 +8,7 @@ import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { shortDate } from '../../l10n/formats';
 import { authPartTexts } from '../auth/authParts';
+import { AppBar } from '../common/AppBar';
 import { ReadableWidth } from '../common/layout';
 import { ErrorNotice } from '../common/listStates';
 import { BarTitle } from '../common/TextFitting';
@@ -49,10 +50,10 @@ export function CoverFrame({
   const t = useTexts();
   return (
     <View testID={testID} style={styles.screen}>
-      <Appbar.Header>
+      <AppBar>
         <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
         <Appbar.Content title={<BarTitle title={title} />} />
-      </Appbar.Header>
+      </AppBar>
       {loaded ? (
         <ReadableWidth fill>{children}</ReadableWidth>
       ) : (

@@ -9,6 +9,7 @@ import { onBackAction } from '../../platform/backAction';
 import { PunchException } from '../../punches/PunchException';
 import { PunchKind } from '../../punches/PunchKind';
 import { authPartTexts } from '../auth/authParts';
+import { AppBar } from '../common/AppBar';
 import { FilledButton, OutlinedButton } from '../common/buttons';
 import { BottomControls, ReadableWidth } from '../common/layout';
 import { BarTitle } from '../common/TextFitting';
@@ -90,11 +91,11 @@ export function CrewRoundScreen({ services, crew, kind, people, onClose }: CrewR
 
   return (
     <View testID="crew-round" style={[styles.fill, { backgroundColor: colors.background }]}>
-      <Appbar.Header>
+      <AppBar>
         <Appbar.BackAction onPress={close} accessibilityLabel={choose(authPartTexts.back, t)} />
         <Appbar.Content title={<BarTitle title={kind.label(t)} />} />
         <HelpButton helpKey="crew" me={services.tokens.me} />
-      </Appbar.Header>
+      </AppBar>
       <ScrollView style={styles.fill}>
         <ReadableWidth>
           <View style={styles.page}>

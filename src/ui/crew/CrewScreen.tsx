@@ -19,6 +19,7 @@ import { choose } from '../../l10n/choose';
 import { PunchException } from '../../punches/PunchException';
 import { PunchKind } from '../../punches/PunchKind';
 import { authPartTexts } from '../auth/authParts';
+import { AppBar } from '../common/AppBar';
 import { showAppSheet } from '../common/appSheet';
 import { askTwoWay } from '../common/askTwoWay';
 import { FilledButton } from '../common/buttons';
@@ -329,11 +330,11 @@ export function CrewScreen({ services, onClose, crew }: CrewScreenProps) {
   return (
     <View testID="crew-screen" style={[styles.fill, { backgroundColor: colors.background }]}>
       <View style={styles.fill}>
-        <Appbar.Header>
+        <AppBar>
           <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
           <Appbar.Content title={<BarTitle title={crew.name} />} />
           <HelpButton helpKey="crew" me={services.tokens.me} />
-        </Appbar.Header>
+        </AppBar>
         <View style={styles.fill}>
           <ReadableWidth fill>{body}</ReadableWidth>
         </View>

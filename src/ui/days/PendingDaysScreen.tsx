@@ -8,6 +8,7 @@ import { PendingDays, reasonGroups, type PendingDaysLoad } from '../../days/Pend
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose, type ThreeWay, type TwoWay } from '../../l10n/choose';
 import { authPartTexts } from '../auth/authParts';
+import { AppBar } from '../common/AppBar';
 import { DataList } from '../common/DataList';
 import type { ListChip } from '../common/ListChip';
 import { Gap, ReadableWidth } from '../common/layout';
@@ -118,11 +119,11 @@ export function PendingDaysScreen({
   const periodTo = pendingDays.periodTo;
   return (
     <View testID="pending-days-screen" style={styles.screen}>
-      <Appbar.Header>
+      <AppBar>
         <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
         <Appbar.Content title={<BarTitle title={choose(pendingDaysScreenTexts.title, t)} />} />
         <HelpButton helpKey="pendingDays" me={services.tokens.me} />
-      </Appbar.Header>
+      </AppBar>
       <ReadableWidth fill>
         <DataList
           items={failed ? null : days}

@@ -16,6 +16,7 @@ import { choose } from '../../l10n/choose';
 import { shortDate } from '../../l10n/formats';
 import type { ImageSource } from '../../platform/imagePicker';
 import { authPartTexts, useStillShown } from '../auth/authParts';
+import { AppBar } from '../common/AppBar';
 import { FilledButton, OutlinedButton } from '../common/buttons';
 import { ChoiceField } from '../common/ChoiceField';
 import { showSnackBar } from '../common/dialogHost';
@@ -133,12 +134,12 @@ export function MyFileUploadScreen({
 
   return (
     <View testID="file-upload-screen" style={styles.screen}>
-      <Appbar.Header>
+      <AppBar>
         <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
         <Appbar.Content
           title={<BarTitle title={choose(renew === null ? texts.title : texts.renewTitle, t)} />}
         />
-      </Appbar.Header>
+      </AppBar>
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <ReadableWidth>
           <Text variant="bodyMedium">{choose(texts.intro, t)}</Text>

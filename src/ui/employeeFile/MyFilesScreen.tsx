@@ -13,6 +13,7 @@ import type {
 import { choose } from '../../l10n/choose';
 import { shortDate, shortDateTime } from '../../l10n/formats';
 import { authPartTexts, useStillShown } from '../auth/authParts';
+import { AppBar } from '../common/AppBar';
 import { attachmentName } from '../common/attachmentNames';
 import { showAppSheet } from '../common/appSheet';
 import { FilledButton } from '../common/buttons';
@@ -294,13 +295,13 @@ export function MyFilesScreen({ services, openScreen, onClose }: MyFilesScreenPr
 
   return (
     <View testID="my-files-screen" style={styles.screen}>
-      <Appbar.Header>
+      <AppBar>
         {onClose && (
           <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
         )}
         <Appbar.Content title={<BarTitle title={choose(texts.title, t)} />} />
         <HelpButton helpKey="myFiles" me={services.tokens.me} />
-      </Appbar.Header>
+      </AppBar>
       <ScrollView contentContainerStyle={styles.scroll} refreshControl={refreshControl}>
         <ReadableWidth>
           <View style={styles.column}>{body}</View>

@@ -18,6 +18,7 @@ import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { shortDate } from '../../l10n/formats';
 import { authPartTexts } from '../auth/authParts';
+import { AppBar } from '../common/AppBar';
 import { FilledButton, OutlinedButton } from '../common/buttons';
 import { DialogBody, showDialog } from '../common/dialogHost';
 import { ReadableWidth } from '../common/layout';
@@ -195,11 +196,11 @@ export function FaceScreen({ services, onClose, onChanged }: FaceScreenProps) {
   const accepted = face?.accepted ?? false;
   return (
     <View testID="face-screen" style={styles.screen}>
-      <Appbar.Header>
+      <AppBar>
         <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
         <Appbar.Content title={<BarTitle title={choose(faceTexts.title, t)} />} />
         <HelpButton helpKey="face" me={services.tokens.me} />
-      </Appbar.Header>
+      </AppBar>
       <ReadableWidth fill>
         <ConsentBody loaded={face !== null} error={error} onRetry={() => void load()}>
           {face !== null && !accepted && (

@@ -4,6 +4,7 @@ import { ActivityIndicator, Appbar, Button, Text, useTheme } from 'react-native-
 
 import type { Platform } from '../../platform';
 import { choose } from '../../l10n/choose';
+import { AppBar } from '../common/AppBar';
 import { FilledButton, OutlinedButton } from '../common/buttons';
 import { ReadableWidth } from '../common/layout';
 import { MissingHint } from '../common/smallParts';
@@ -53,10 +54,10 @@ export function LivenessScreen({ platform, check, reference, onDone }: LivenessS
       : selfieTexts.plainTitle;
   return (
     <View testID="liveness-screen" style={styles.screen}>
-      <Appbar.Header>
+      <AppBar>
         <Appbar.Content title={<BarTitle title={choose(title, t)} />} />
         <HelpButton helpKey="face" />
-      </Appbar.Header>
+      </AppBar>
       <ReadableWidth fill>
         <View style={styles.body}>
           <View style={styles.oval}>

@@ -8,6 +8,7 @@ import { choose } from '../../l10n/choose';
 import { PunchException } from '../../punches/PunchException';
 import { PunchKind } from '../../punches/PunchKind';
 import { authPartTexts } from '../auth/authParts';
+import { AppBar } from '../common/AppBar';
 import { FilledButton, OutlinedButton } from '../common/buttons';
 import { ReadableWidth } from '../common/layout';
 import { stagger } from '../common/listStates';
@@ -132,11 +133,11 @@ export function PracticePunchScreen({ services, onClose }: PracticePunchScreenPr
 
   return (
     <View testID="practice-screen" style={styles.screen}>
-      <Appbar.Header>
+      <AppBar>
         <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
         <Appbar.Content title={<BarTitle title={choose(practiceTexts.title, t)} />} />
         <HelpButton helpKey="practice" me={services.tokens.me} />
-      </Appbar.Header>
+      </AppBar>
       <ReadableWidth fill>
         <ScrollView contentContainerStyle={styles.list}>
           <Text>{choose(practiceTexts.intro, t)}</Text>

@@ -5,6 +5,7 @@ import { Appbar, Text } from 'react-native-paper';
 import type { AppServices } from '../../AppServices';
 import { choose } from '../../l10n/choose';
 import { authPartTexts } from '../auth/authParts';
+import { AppBar } from '../common/AppBar';
 import { FilledButton } from '../common/buttons';
 import { showSnackBar } from '../common/dialogHost';
 import { ReadableWidth } from '../common/layout';
@@ -48,11 +49,11 @@ export function FeedbackScreen({ services, onClose }: FeedbackScreenProps) {
 
   return (
     <View testID="feedback-screen" style={styles.screen}>
-      <Appbar.Header>
+      <AppBar>
         <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
         <Appbar.Content title={<BarTitle title={choose(feedbackTexts.title, t)} />} />
         <HelpButton helpKey="feedback" me={services.tokens.me} />
-      </Appbar.Header>
+      </AppBar>
       <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
         <ReadableWidth>
           <View style={styles.column}>

@@ -12,6 +12,7 @@ import type { HelpCorrection } from '../../help/HelpSearch';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { authPartTexts } from '../auth/authParts';
+import { AppBar } from '../common/AppBar';
 import { ButtonCard } from '../common/ButtonCard';
 import { showPage, showSnackBar } from '../common/dialogHost';
 import { ReadableWidth } from '../common/layout';
@@ -256,10 +257,10 @@ function Page({
   const t = useTexts();
   return (
     <View testID="help-centre-screen" style={styles.screen}>
-      <Appbar.Header>
+      <AppBar>
         <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
         <Appbar.Content title={<BarTitle title={choose(helpCentreTexts.title, t)} />} />
-      </Appbar.Header>
+      </AppBar>
       <ScrollView
         ref={listRef}
         contentContainerStyle={styles.list}

@@ -9,6 +9,7 @@ import { choose } from '../../l10n/choose';
 import { ValueNotifier } from '../../ValueNotifier';
 import { textsFor } from '../../l10n/language';
 import { authPartTexts } from '../auth/authParts';
+import { AppBar } from '../common/AppBar';
 import { DataList } from '../common/DataList';
 import { showDateRangeSheet } from '../common/DateRangeSheet';
 import { showPage } from '../common/dialogHost';
@@ -103,13 +104,13 @@ export function HistoryScreen({
 
   return (
     <View testID="history-screen" style={styles.screen}>
-      <Appbar.Header>
+      <AppBar>
         {onClose && (
           <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
         )}
         <Appbar.Content title={<BarTitle title={choose(texts.title, t)} />} />
         <HelpButton helpKey="history" me={me} />
-      </Appbar.Header>
+      </AppBar>
       <ReadableWidth fill>
         <DataList<MyDay>
           items={days}

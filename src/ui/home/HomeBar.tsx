@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { Appbar, Text, useTheme } from 'react-native-paper';
+import { Text, useTheme } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
 import type { Branding } from '../../api/records/account';
+import { AppBar } from '../common/AppBar';
 import { BrandImage, logoBoxColor } from '../theme/BrandImage';
 import { HelpButton } from '../help/helpSheet';
 
@@ -15,7 +16,7 @@ export function HomeBar({ branding, services }: { branding: Branding; services: 
   const logo = services.api.imageUri(branding.logoUrl);
   const box = logoBoxColor(branding.logoBackground, colors.primary);
   return (
-    <Appbar.Header>
+    <AppBar>
       <View style={styles.title}>
         {logo !== null &&
           (box !== null ? (
@@ -34,7 +35,7 @@ export function HomeBar({ branding, services }: { branding: Branding; services: 
         </Text>
       </View>
       <HelpButton helpKey={me?.noPunch ? 'executiveHome' : 'home'} me={me} />
-    </Appbar.Header>
+    </AppBar>
   );
 }
 

@@ -7,6 +7,7 @@ import { choose } from '../../l10n/choose';
 import { authPartTexts } from '../auth/authParts';
 import { widgetProvider } from '../../quick/QuickAccess';
 import { quickTexts } from '../../quick/quickTexts';
+import { AppBar } from '../common/AppBar';
 import { showSnackBar } from '../common/dialogHost';
 import { ReadableWidth } from '../common/layout';
 import { useTexts } from '../common/texts';
@@ -52,11 +53,11 @@ export function QuickAccessScreen({
   const t = useTexts();
   return (
     <>
-      <Appbar.Header>
+      <AppBar>
         <Appbar.BackAction accessibilityLabel={choose(authPartTexts.back, t)} onPress={onClose} />
         <Appbar.Content title={choose(quickTexts.screenTitle, t)} />
         <HelpButton helpKey="quickAccess" me={services.tokens.me} />
-      </Appbar.Header>
+      </AppBar>
       <ScrollView contentContainerStyle={styles.page}>
         <ReadableWidth>
           <Text>{choose(quickTexts.intro, t)}</Text>

@@ -12,6 +12,7 @@ import { LatestLoad } from '../../LatestLoad';
 import { choose } from '../../l10n/choose';
 import type { ViewSize } from '../../platform/viewCapture';
 import { authPartTexts } from '../auth/authParts';
+import { AppBar } from '../common/AppBar';
 import { askTwoWay } from '../common/askTwoWay';
 import { FilledButton, OutlinedButton } from '../common/buttons';
 import { showSnackBar } from '../common/dialogHost';
@@ -136,10 +137,10 @@ export function HourTicketScreen({ services, from, to, onClose }: HourTicketScre
 
   return (
     <View testID="hour-ticket-screen" style={styles.screen}>
-      <Appbar.Header>
+      <AppBar>
         <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
         <Appbar.Content title={<BarTitle title={choose(texts.title, t)} />} />
-      </Appbar.Header>
+      </AppBar>
       <ScrollView
         style={styles.screen}
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => void load()} />}

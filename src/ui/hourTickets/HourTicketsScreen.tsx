@@ -8,6 +8,7 @@ import { hoursOf } from '../../api/records/history';
 import type { HourTicketPeriod, MyHourTickets } from '../../api/records/hourTickets';
 import { choose } from '../../l10n/choose';
 import { authPartTexts } from '../auth/authParts';
+import { AppBar } from '../common/AppBar';
 import { ButtonCard } from '../common/ButtonCard';
 import { DataList } from '../common/DataList';
 import { showPage } from '../common/dialogHost';
@@ -92,11 +93,11 @@ export function HourTicketsScreen({ services, onClose }: HourTicketsScreenProps)
 
   return (
     <View testID="hour-tickets-screen" style={styles.screen}>
-      <Appbar.Header>
+      <AppBar>
         <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
         <Appbar.Content title={<BarTitle title={choose(texts.listTitle, t)} />} />
         <HelpButton helpKey="hourTickets" me={services.tokens.me} />
-      </Appbar.Header>
+      </AppBar>
       <ReadableWidth fill>
         <DataList<HourTicketPeriod>
           items={list?.periods ?? null}

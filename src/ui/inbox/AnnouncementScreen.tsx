@@ -9,6 +9,7 @@ import { consentStep } from '../../auth/DeviceConsent';
 import { choose } from '../../l10n/choose';
 import { authPartTexts } from '../auth/authParts';
 import { shortDate, shortDateTime } from '../../l10n/formats';
+import { AppBar } from '../common/AppBar';
 import { FilledButton, OutlinedButton } from '../common/buttons';
 import { showSnackBar } from '../common/dialogHost';
 import { ReadableWidth } from '../common/layout';
@@ -110,11 +111,11 @@ export function AnnouncementScreen({ services, announcement, onClose }: Announce
 
   return (
     <View testID="announcement-screen" style={styles.screen}>
-      <Appbar.Header>
+      <AppBar>
         <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
         <Appbar.Content title={<BarTitle title={choose(texts.title, t)} />} />
         <HelpButton helpKey="announcements" me={services.tokens.me} />
-      </Appbar.Header>
+      </AppBar>
       <ReadableWidth fill>
         <View style={styles.content}>
           <Text variant="titleLarge">{a.title}</Text>

@@ -6,6 +6,7 @@ import type { MyAnnouncement } from '../../api/records/announcements';
 import type { AppServices } from '../../AppServices';
 import { choose } from '../../l10n/choose';
 import { authPartTexts } from '../auth/authParts';
+import { AppBar } from '../common/AppBar';
 import { DataList } from '../common/DataList';
 import { LatestLoader } from '../common/LatestLoader';
 import { showPage, showSnackBar } from '../common/dialogHost';
@@ -132,11 +133,11 @@ export function AnnouncementsScreen({ services, onClose }: AnnouncementsScreenPr
 
   return (
     <View testID="announcements-screen" style={styles.screen}>
-      <Appbar.Header>
+      <AppBar>
         <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
         <Appbar.Content title={<BarTitle title={choose(texts.title, t)} />} />
         <HelpButton helpKey="announcements" me={services.tokens.me} />
-      </Appbar.Header>
+      </AppBar>
       <ReadableWidth fill>
         <DataList<MyAnnouncement>
           items={items}

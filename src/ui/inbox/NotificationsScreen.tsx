@@ -20,6 +20,7 @@ import { TeamAccess } from '../../api/records/TeamAccess';
 import { choose } from '../../l10n/choose';
 import { authPartTexts } from '../auth/authParts';
 import { shortDate, shortDateTime } from '../../l10n/formats';
+import { AppBar } from '../common/AppBar';
 import { ButtonCard } from '../common/ButtonCard';
 import { DataList } from '../common/DataList';
 import { showSnackBar } from '../common/dialogHost';
@@ -345,13 +346,13 @@ export function NotificationsBody({
 
   return (
     <View testID="notices-screen" style={styles.screen}>
-      <Appbar.Header>
+      <AppBar>
         {onClose !== undefined && (
           <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
         )}
         <Appbar.Content title={<BarTitle title={choose(inboxTexts.title, t)} />} />
         <HelpButton helpKey="notifications" me={me} />
-      </Appbar.Header>
+      </AppBar>
       <ReadableWidth fill>
         <DataList<AppNotification>
           items={items}

@@ -6,6 +6,7 @@ import type { AppServices } from '../../AppServices';
 import type { MyReminders } from '../../api/records/notices';
 import { choose } from '../../l10n/choose';
 import { authPartTexts } from '../auth/authParts';
+import { AppBar } from '../common/AppBar';
 import { showSnackBar } from '../common/dialogHost';
 import { ReadableWidth } from '../common/layout';
 import { EmptyState, stagger } from '../common/listStates';
@@ -58,11 +59,11 @@ export function RemindersScreen({ services, onClose }: RemindersScreenProps) {
 
   return (
     <>
-      <Appbar.Header>
+      <AppBar>
         <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
         <Appbar.Content title={<BarTitle title={choose(reminderTexts.title, t)} />} />
         <HelpButton helpKey="reminders" me={services.tokens.me} />
-      </Appbar.Header>
+      </AppBar>
       {reminders === null ? (
         <View style={styles.centred}>
           {error === null ? <ActivityIndicator /> : <Text>{error}</Text>}

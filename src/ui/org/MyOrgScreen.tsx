@@ -6,6 +6,7 @@ import type { AppServices } from '../../AppServices';
 import type { MyOrg, MyOrgContact, MyOrgPerson } from '../../api/records/myOrg';
 import { choose } from '../../l10n/choose';
 import { authPartTexts } from '../auth/authParts';
+import { AppBar } from '../common/AppBar';
 import { DataList } from '../common/DataList';
 import { ReadableWidth } from '../common/layout';
 import { ErrorNotice, LoadingCards } from '../common/listStates';
@@ -59,13 +60,13 @@ export function MyOrgScreen({ services, onClose }: MyOrgScreenProps) {
 
   return (
     <View testID="my-org-screen" style={styles.screen}>
-      <Appbar.Header>
+      <AppBar>
         {onClose && (
           <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
         )}
         <Appbar.Content title={<BarTitle title={choose(orgTexts.title, t)} />} />
         <HelpButton helpKey="myOrg" me={services.tokens.me} />
-      </Appbar.Header>
+      </AppBar>
       <ScrollView
         style={styles.screen}
         contentContainerStyle={{ padding: large ? 8 : 16 }}

@@ -8,6 +8,7 @@ import type { ArcoAttachment, ArcoRequest } from '../../api/records/support';
 import { choose } from '../../l10n/choose';
 import { shortDate } from '../../l10n/formats';
 import { authPartTexts, useStillShown } from '../auth/authParts';
+import { AppBar } from '../common/AppBar';
 import { ButtonCard } from '../common/ButtonCard';
 import { attachmentName } from '../common/attachmentNames';
 import { askTwoWay } from '../common/askTwoWay';
@@ -159,12 +160,12 @@ export function PersonalDataScreen({ services, onClose }: PersonalDataScreenProp
   );
   return (
     <View testID="personal-data-screen" style={styles.screen}>
-      <Appbar.Header>
+      <AppBar>
         {onClose && (
           <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
         )}
         <Appbar.Content title={<BarTitle title={choose(texts.title, t)} />} />
-      </Appbar.Header>
+      </AppBar>
       <DataList
         items={items}
         keyOf={(r) => r.id}

@@ -7,6 +7,7 @@ import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { shortDate } from '../../l10n/formats';
 import { authPartTexts } from '../auth/authParts';
+import { AppBar } from '../common/AppBar';
 import { OutlinedButton } from '../common/buttons';
 import { ReadableWidth } from '../common/layout';
 import { BarTitle } from '../common/TextFitting';
@@ -127,14 +128,14 @@ export function HealthConsentScreen({ services, onClose }: HealthConsentScreenPr
   const givenLine = loaded !== null && given ? consentGivenLine(t, loaded) : null;
   return (
     <View testID="health-consent-screen" style={styles.screen}>
-      <Appbar.Header>
+      <AppBar>
         <Appbar.BackAction
           onPress={() => onClose(false)}
           accessibilityLabel={choose(authPartTexts.back, t)}
         />
         <Appbar.Content title={<BarTitle title={choose(healthConsentTexts.title, t)} />} />
         <HelpButton helpKey="healthConsent" me={services.tokens.me} />
-      </Appbar.Header>
+      </AppBar>
       <ReadableWidth fill>
         {loaded !== null && !given && (
           <Text variant="titleMedium" style={styles.heading}>

@@ -5,6 +5,7 @@ import type { AppServices } from '../../AppServices';
 import type { PrivacyStatus } from '../../api/records/profileParts';
 import { choose } from '../../l10n/choose';
 import { authPartTexts } from '../auth/authParts';
+import { AppBar } from '../common/AppBar';
 import { OutlinedButton } from '../common/buttons';
 import { showSnackBar } from '../common/dialogHost';
 import { ReadableWidth } from '../common/layout';
@@ -135,7 +136,7 @@ export function PrivacyScreen({
 
   return (
     <View testID="privacy-screen" style={styles.screen}>
-      <Appbar.Header>
+      <AppBar>
         {!mandatory && onClose !== undefined && (
           <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
         )}
@@ -149,7 +150,7 @@ export function PrivacyScreen({
             onPress={() => void signOut()}
           />
         )}
-      </Appbar.Header>
+      </AppBar>
       <ReadableWidth fill>
         {mandatory && (
           <Text variant="titleMedium" style={styles.heading}>

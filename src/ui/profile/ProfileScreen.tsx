@@ -8,6 +8,7 @@ import { openAchievements } from '../achievements/openAchievements';
 import { useStillShown } from '../auth/authParts';
 import { ChangePasswordScreen } from '../auth/ChangePasswordScreen';
 import { hasSavedDemo } from '../auth/demoProfile';
+import { AppBar } from '../common/AppBar';
 import { ButtonCard } from '../common/ButtonCard';
 import { OutlinedButton } from '../common/buttons';
 import { Gap, ReadableWidth } from '../common/layout';
@@ -110,10 +111,10 @@ export function ProfileScreen({
 
   return (
     <>
-      <Appbar.Header>
+      <AppBar>
         <Appbar.Content title={<BarTitle title={choose(texts.title, t)} />} />
         <HelpButton helpKey="profile" me={services.tokens.me} />
-      </Appbar.Header>
+      </AppBar>
       <ScrollView
         style={{ backgroundColor: theme.components?.page ?? colors.background }}
         contentContainerStyle={styles.list}

@@ -4,6 +4,7 @@ import { Appbar, Card, Divider, Icon, Text, useTheme } from 'react-native-paper'
 
 import { choose } from '../../l10n/choose';
 import { authPartTexts } from '../auth/authParts';
+import { AppBar } from '../common/AppBar';
 import { Gap, ReadableWidth } from '../common/layout';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
@@ -29,11 +30,11 @@ export function ProfileSectionScaffold({
   const t = useTexts();
   return (
     <>
-      <Appbar.Header>
+      <AppBar>
         <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
         <Appbar.Content title={<BarTitle title={title} />} />
         <HelpButton helpKey="profile" />
-      </Appbar.Header>
+      </AppBar>
       {onRefresh ? (
         <RefreshingList onRefresh={onRefresh}>{children}</RefreshingList>
       ) : (

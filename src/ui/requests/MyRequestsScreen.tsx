@@ -19,6 +19,7 @@ import { inState, openCount, openFirst, startingType } from '../../requests/requ
 import { requestStateText, requestTypeText } from '../../requests/requestTexts';
 import type { Timers } from '../../platform/timing';
 import { authPartTexts } from '../auth/authParts';
+import { AppBar } from '../common/AppBar';
 import { showAppSheet } from '../common/appSheet';
 import { ChoiceField } from '../common/ChoiceField';
 import { DataList } from '../common/DataList';
@@ -263,11 +264,11 @@ export function MyRequestsScreen({
   const labels = [choose(texts.list, t), choose(texts.calendar, t)];
   return (
     <View testID="my-requests-screen" style={styles.screen}>
-      <Appbar.Header>
+      <AppBar>
         <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
         <Appbar.Content title={<BarTitle title={choose(texts.title, t)} />} />
         <HelpButton helpKey="myRequests" me={me} />
-      </Appbar.Header>
+      </AppBar>
       <ReadableWidth fill>{body}</ReadableWidth>
       <BottomControls>
         <FitLabels labels={labels} inset={72}>

@@ -23,6 +23,7 @@ import type { ImageSource, PickedImage } from '../../platform/imagePicker';
 import { timeOfDayText } from '../../platform/timePicker';
 import { PunchKind } from '../../punches/PunchKind';
 import { authPartTexts } from '../auth/authParts';
+import { AppBar } from '../common/AppBar';
 import { showAppSheet } from '../common/appSheet';
 import { FilledButton, OutlinedButton } from '../common/buttons';
 import { ChoiceField } from '../common/ChoiceField';
@@ -188,13 +189,13 @@ export function NewIncidentScreen(props: NewIncidentScreenProps) {
 
   return (
     <View testID="new-incident" style={styles.screen}>
-      <Appbar.Header>
+      <AppBar>
         <Appbar.BackAction
           onPress={() => props.onClose()}
           accessibilityLabel={choose(authPartTexts.back, t)}
         />
         <Appbar.Content title={<BarTitle title={title} />} />
-      </Appbar.Header>
+      </AppBar>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <ReadableWidth>
           {!targetMode && prefill?.context ? (

@@ -7,6 +7,7 @@ import type { Me } from '../../api/records/Me';
 import { choose, type ThreeWay, type TwoWay } from '../../l10n/choose';
 import { RequestsAccess } from '../../requests/requestsAccess';
 import { ArrangementsScreen } from '../arrangements/ArrangementsScreen';
+import { AppBar } from '../common/AppBar';
 import { ReadableWidth } from '../common/layout';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
@@ -220,10 +221,10 @@ export function RequestsScreen({ services, openScreen, onProfileChanged }: TabSc
   };
   return (
     <>
-      <Appbar.Header>
+      <AppBar>
         <Appbar.Content title={<BarTitle title={choose(requestsTexts.title, t)} />} />
         <HelpButton helpKey="requests" me={me} />
-      </Appbar.Header>
+      </AppBar>
       <ScrollView contentContainerStyle={styles.list}>
         <ReadableWidth>
           {showsMyRequests(me) && (

@@ -7,6 +7,7 @@ import { ReportStatus, type MyReportDetail, type ReportUpload } from '../../api/
 import { choose } from '../../l10n/choose';
 import { shortDateTime } from '../../l10n/formats';
 import { authPartTexts } from '../auth/authParts';
+import { AppBar } from '../common/AppBar';
 import { FilledButton, OutlinedButton } from '../common/buttons';
 import { showSnackBar } from '../common/dialogHost';
 import { ReadableWidth } from '../common/layout';
@@ -75,12 +76,12 @@ export function MyReportScreen({ services, id, onClose }: MyReportScreenProps) {
   };
 
   const bar = (
-    <Appbar.Header>
+    <AppBar>
       <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
       <Appbar.Content
         title={<BarTitle title={detail?.summary.folio ?? choose(supportTexts.title, t)} />}
       />
-    </Appbar.Header>
+    </AppBar>
   );
   if (detail === null) {
     return (

@@ -8,6 +8,7 @@ import { ReportStatus, type MyReport, type MyReportDetail } from '../../api/reco
 import { choose } from '../../l10n/choose';
 import { shortDate } from '../../l10n/formats';
 import { authPartTexts } from '../auth/authParts';
+import { AppBar } from '../common/AppBar';
 import { ButtonCard } from '../common/ButtonCard';
 import { DataList } from '../common/DataList';
 import { showPage } from '../common/dialogHost';
@@ -148,11 +149,11 @@ export function MyReportsScreen({ services, onClose }: MyReportsScreenProps) {
 
   return (
     <View testID="my-reports-screen" style={styles.screen}>
-      <Appbar.Header>
+      <AppBar>
         <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
         <Appbar.Content title={<BarTitle title={choose(supportTexts.title, t)} />} />
         <HelpButton helpKey="myReports" me={services.tokens.me} />
-      </Appbar.Header>
+      </AppBar>
       <ReadableWidth fill>
         <DataList<MyReport>
           items={items}

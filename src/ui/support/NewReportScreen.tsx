@@ -9,6 +9,7 @@ import type { HelpAnswer } from '../../help/helpItems';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { authPartTexts } from '../auth/authParts';
+import { AppBar } from '../common/AppBar';
 import { FilledButton } from '../common/buttons';
 import { showSnackBar } from '../common/dialogHost';
 import { ReadableWidth } from '../common/layout';
@@ -114,13 +115,13 @@ export function NewReportScreen({ services, query, onClose }: NewReportScreenPro
 
   return (
     <View testID="new-report-screen" style={styles.screen}>
-      <Appbar.Header>
+      <AppBar>
         <Appbar.BackAction
           onPress={() => onClose()}
           accessibilityLabel={choose(authPartTexts.back, t)}
         />
         <Appbar.Content title={<BarTitle title={choose(newCaseTexts.title, t)} />} />
-      </Appbar.Header>
+      </AppBar>
       <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
         <ReadableWidth>
           <View style={styles.column}>

@@ -7,6 +7,7 @@ import type { ShiftSwapDetail } from '../../api/records/swaps';
 import { choose } from '../../l10n/choose';
 import { shortDate, shortDateTime } from '../../l10n/formats';
 import { authPartTexts } from '../auth/authParts';
+import { AppBar } from '../common/AppBar';
 import { FilledButton } from '../common/buttons';
 import { showPage, showSnackBar } from '../common/dialogHost';
 import { ReadableWidth } from '../common/layout';
@@ -93,10 +94,10 @@ export function ShiftSwapDetailScreen({ services, swapId, onClose }: ShiftSwapDe
 
   return (
     <View testID="shift-swap-detail" style={styles.fill}>
-      <Appbar.Header>
+      <AppBar>
         <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
         <Appbar.Content title={<BarTitle title={title} />} />
-      </Appbar.Header>
+      </AppBar>
       <ReadableWidth fill>
         {detail === null ? (
           view.failed ? (

@@ -8,6 +8,7 @@ import type { Me } from '../../api/records/Me';
 import type { MyShiftSwaps, ShiftSwap } from '../../api/records/swaps';
 import { choose } from '../../l10n/choose';
 import { authPartTexts } from '../auth/authParts';
+import { AppBar } from '../common/AppBar';
 import { FilledButton } from '../common/buttons';
 import { DataList } from '../common/DataList';
 import { LatestLoader } from '../common/LatestLoader';
@@ -193,11 +194,11 @@ export function ShiftSwapsScreen({ services, onClose }: ShiftSwapsScreenProps) {
 
   return (
     <View testID="shift-swaps-screen" style={styles.fill}>
-      <Appbar.Header>
+      <AppBar>
         <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
         <Appbar.Content title={<BarTitle title={choose(texts.title, t)} />} />
         <HelpButton helpKey="shiftSwaps" me={me} />
-      </Appbar.Header>
+      </AppBar>
       <ReadableWidth fill>{body}</ReadableWidth>
       {!off && data !== null && (
         <ScreenTabBar

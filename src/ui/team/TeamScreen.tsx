@@ -5,6 +5,7 @@ import { Appbar, Text } from 'react-native-paper';
 import { TeamAccess } from '../../api/records/TeamAccess';
 import type { TeamTodayMember } from '../../api/records/teamToday';
 import { choose } from '../../l10n/choose';
+import { AppBar } from '../common/AppBar';
 import { DataList } from '../common/DataList';
 import type { ListChip } from '../common/ListChip';
 import { readableInset } from '../common/layout';
@@ -163,10 +164,10 @@ export function TeamHub({
 
   return (
     <View testID="team-screen" style={styles.screen}>
-      <Appbar.Header>
+      <AppBar>
         <Appbar.Content title={<BarTitle title={choose(teamTexts.title, t)} />} />
         <HelpButton helpKey="myTeam" me={services.tokens.me} />
-      </Appbar.Header>
+      </AppBar>
       <DataList<TeamTodayMember>
         items={seesToday ? shownMembers : []}
         keyOf={(m) => m.id}

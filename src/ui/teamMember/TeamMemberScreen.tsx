@@ -17,6 +17,7 @@ import { ApprovalsScreen } from '../approvals/ApprovalsScreen';
 import { showApprovalDecision } from '../approvals/DecideSheet';
 import { arrangementKindName } from '../arrangements/arrangementLabels';
 import { authPartTexts } from '../auth/authParts';
+import { AppBar } from '../common/AppBar';
 import { ButtonCard } from '../common/ButtonCard';
 import { OutlinedButton } from '../common/buttons';
 import { showPage, showSnackBar } from '../common/dialogHost';
@@ -133,13 +134,13 @@ export function TeamMemberScreen({
   const canApprove = me !== null && TeamAccess.canApprove(me);
   return (
     <View testID="team-member-screen" style={styles.screen}>
-      <Appbar.Header>
+      <AppBar>
         {onClose && (
           <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
         )}
         <Appbar.Content title={<BarTitle title={title} />} />
         <HelpButton helpKey="teamMember" me={services.tokens.me} />
-      </Appbar.Header>
+      </AppBar>
       {allowed && (
         <>
           <ScrollView

@@ -8,6 +8,7 @@ import type { TeamReport, TeamReportPerson } from '../../api/records/teamReport'
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { authPartTexts } from '../auth/authParts';
+import { AppBar } from '../common/AppBar';
 import { ButtonCard } from '../common/ButtonCard';
 import { DataList } from '../common/DataList';
 import type { ListChip } from '../common/ListChip';
@@ -104,7 +105,7 @@ export function TeamReportScreen({ services, onClose, chain }: TeamReportScreenP
   return (
     <View style={styles.screen}>
       <View testID="team-report-screen" style={[styles.screen, person !== null && styles.hidden]}>
-        <Appbar.Header>
+        <AppBar>
           {onClose && (
             <Appbar.BackAction
               onPress={onClose}
@@ -113,7 +114,7 @@ export function TeamReportScreen({ services, onClose, chain }: TeamReportScreenP
           )}
           <Appbar.Content title={<BarTitle title={choose(reportTexts.title, t)} />} />
           <HelpButton helpKey="teamReport" me={services.tokens.me} />
-        </Appbar.Header>
+        </AppBar>
         {allowed && (
           <DataList<TeamReportPerson>
             items={report?.people ?? null}

@@ -8,6 +8,7 @@ import type { TeamSummary, TeamTodayMember, TeamUnitToday } from '../../api/reco
 import { ErrorReporter } from '../../errors/ErrorReporter';
 import { choose } from '../../l10n/choose';
 import { authPartTexts } from '../auth/authParts';
+import { AppBar } from '../common/AppBar';
 import { DataList } from '../common/DataList';
 import { readableInset } from '../common/layout';
 import { ErrorNotice, LoadingCards } from '../common/listStates';
@@ -227,11 +228,11 @@ export function TeamTodayBody({
   return (
     <View style={styles.screen}>
       <View testID="team-today-screen" style={[styles.screen, above !== null && styles.hidden]}>
-        <Appbar.Header>
+        <AppBar>
           <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
           <Appbar.Content title={<BarTitle title={choose(todayTexts.title, t)} />} />
           <HelpButton helpKey="teamToday" me={services.tokens.me} />
-        </Appbar.Header>
+        </AppBar>
         <View style={styles.screen}>
           {allowed && (tab === 'today' ? todayTab : tab === 'areas' ? areasTab : weekTab)}
         </View>

@@ -17,6 +17,7 @@ import { choose } from '../../l10n/choose';
 import { shortDate, weekdayShort } from '../../l10n/formats';
 import type { CompanyOffset } from '../../l10n/workTime';
 import { authPartTexts } from '../auth/authParts';
+import { AppBar } from '../common/AppBar';
 import { readableInset } from '../common/layout';
 import { EmptyState, LoadingCards } from '../common/listStates';
 import { BarTitle } from '../common/TextFitting';
@@ -148,11 +149,11 @@ export function TeamWeekScreen({ services, onClose }: PageScreenProps) {
 
   return (
     <View style={styles.screen} testID="team-week-screen">
-      <Appbar.Header>
+      <AppBar>
         <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
         <Appbar.Content title={<BarTitle title={choose(weekTexts.title, t)} />} />
         <HelpButton helpKey="teamWeek" me={services.tokens.me} />
-      </Appbar.Header>
+      </AppBar>
       {controller.allowed && (
         <FlatList
           data={people}

@@ -4,6 +4,7 @@ import { Appbar } from 'react-native-paper';
 
 import { choose } from '../../l10n/choose';
 import { authPartTexts } from '../auth/authParts';
+import { AppBar } from '../common/AppBar';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
 import { HelpButton } from '../help/helpSheet';
@@ -26,13 +27,13 @@ export function ToolFrame({
   const t = useTexts();
   return (
     <View testID={testID} style={styles.screen}>
-      <Appbar.Header>
+      <AppBar>
         {onClose && (
           <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
         )}
         <Appbar.Content title={<BarTitle title={title} />} />
         {helpKey !== undefined && <HelpButton helpKey={helpKey} />}
-      </Appbar.Header>
+      </AppBar>
       {children}
     </View>
   );

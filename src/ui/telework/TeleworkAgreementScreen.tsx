@@ -8,6 +8,7 @@ import type { MyTelework, TeleworkAgreement } from '../../api/records/telework';
 import { choose } from '../../l10n/choose';
 import { shortDateTime } from '../../l10n/formats';
 import { authPartTexts, useStillShown } from '../auth/authParts';
+import { AppBar } from '../common/AppBar';
 import { FilledButton } from '../common/buttons';
 import { DialogBody, showDialog, showSnackBar, type Answer } from '../common/dialogHost';
 import { ReadableWidth } from '../common/layout';
@@ -81,11 +82,11 @@ export function TeleworkAgreementScreen({
   ].join(' · ');
   return (
     <View testID="telework-agreement-screen" style={styles.screen}>
-      <Appbar.Header>
+      <AppBar>
         <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
         <Appbar.Content title={<BarTitle title={choose(texts.title, t)} />} />
         <HelpButton helpKey="telework" me={services.tokens.me} />
-      </Appbar.Header>
+      </AppBar>
       <ReadableWidth fill>
         <View style={styles.head}>
           <Text variant="titleLarge">{a.title}</Text>

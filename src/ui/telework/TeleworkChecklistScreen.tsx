@@ -6,6 +6,7 @@ import type { AppServices } from '../../AppServices';
 import type { MyTelework } from '../../api/records/telework';
 import { choose } from '../../l10n/choose';
 import { authPartTexts, useStillShown } from '../auth/authParts';
+import { AppBar } from '../common/AppBar';
 import { FilledButton } from '../common/buttons';
 import { showSnackBar } from '../common/dialogHost';
 import { ReadableWidth } from '../common/layout';
@@ -67,11 +68,11 @@ export function TeleworkChecklistScreen({
 
   return (
     <View testID="telework-checklist-screen" style={styles.screen}>
-      <Appbar.Header>
+      <AppBar>
         <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
         <Appbar.Content title={<BarTitle title={choose(texts.title, t)} />} />
         <HelpButton helpKey="telework" me={services.tokens.me} />
-      </Appbar.Header>
+      </AppBar>
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <ReadableWidth>
           <Text variant="bodyMedium">{choose(teleworkTexts.checklistIntro, t)}</Text>

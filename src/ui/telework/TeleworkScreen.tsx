@@ -13,6 +13,7 @@ import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { shortDate, shortDateTime } from '../../l10n/formats';
 import { authPartTexts, useStillShown } from '../auth/authParts';
+import { AppBar } from '../common/AppBar';
 import { FilledButton, OutlinedButton } from '../common/buttons';
 import { DataList } from '../common/DataList';
 import { showSnackBar } from '../common/dialogHost';
@@ -136,13 +137,13 @@ export function TeleworkScreen({ services, openScreen, onClose }: TeleworkScreen
 
   return (
     <View testID="telework-screen" style={styles.screen}>
-      <Appbar.Header>
+      <AppBar>
         {onClose && (
           <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
         )}
         <Appbar.Content title={<BarTitle title={choose(texts.title, t)} />} />
         <HelpButton helpKey="telework" me={services.tokens.me} />
-      </Appbar.Header>
+      </AppBar>
       <ScrollView contentContainerStyle={styles.scroll} refreshControl={refreshControl}>
         <ReadableWidth>
           <View style={styles.column}>

@@ -6,6 +6,7 @@ import { choose } from '../../l10n/choose';
 import { authPartTexts } from '../auth/authParts';
 import type { AppAssets } from '../../platform/assets';
 import { ReleaseNotes, shownReleases, versionLabel, type Release } from '../../update/ReleaseNotes';
+import { AppBar } from '../common/AppBar';
 import { BarTitle } from '../common/TextFitting';
 import { ReadableWidth } from '../common/layout';
 import { EmptyState, LoadingCards, stagger } from '../common/listStates';
@@ -40,10 +41,10 @@ export function ReleaseNotesScreen({
 
   return (
     <>
-      <Appbar.Header>
+      <AppBar>
         <Appbar.BackAction accessibilityLabel={choose(authPartTexts.back, t)} onPress={onClose} />
         <BarTitle title={choose(releaseNotesTexts.title, t)} />
-      </Appbar.Header>
+      </AppBar>
       <ScrollView testID="release-notes-screen" contentContainerStyle={styles.page}>
         <ReadableWidth>
           {releases === null ? (

@@ -14,6 +14,7 @@ import { shortDate } from '../../l10n/formats';
 import { ownEntry } from '../../ownEntry';
 import { authPartTexts } from '../auth/authParts';
 import { serverMessageOr } from '../auth/serverMessage';
+import { AppBar } from '../common/AppBar';
 import { FilledButton } from '../common/buttons';
 import { ChoiceField } from '../common/ChoiceField';
 import { showSnackBar, type Answer } from '../common/dialogHost';
@@ -150,13 +151,13 @@ export function RequestScreen({ services, available, current, answer }: RequestS
 
   return (
     <View testID="vacation-request-screen" style={styles.screen}>
-      <Appbar.Header>
+      <AppBar>
         <Appbar.BackAction
           onPress={() => answer(null)}
           accessibilityLabel={choose(authPartTexts.back, t)}
         />
         <Appbar.Content title={<BarTitle title={choose(requestTexts.title, t)} />} />
-      </Appbar.Header>
+      </AppBar>
       <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled">
         <ReadableWidth>
           <View style={styles.body}>

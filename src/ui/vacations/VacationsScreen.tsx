@@ -10,6 +10,7 @@ import { CalendarDate } from '../../api/records/CalendarDate';
 import { currentVacations, type VacationYear } from '../../api/records/vacations';
 import { choose } from '../../l10n/choose';
 import { authPartTexts } from '../auth/authParts';
+import { AppBar } from '../common/AppBar';
 import { showAppSheet } from '../common/appSheet';
 import { showPage, showSnackBar } from '../common/dialogHost';
 import { addMonths, firstOfMonth } from '../common/dateRange';
@@ -210,13 +211,13 @@ export function VacationsScreen({ services, onClose }: VacationsScreenProps) {
 
   return (
     <View testID="vacations-screen" style={styles.screen}>
-      <Appbar.Header>
+      <AppBar>
         {onClose && (
           <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
         )}
         <Appbar.Content title={<BarTitle title={choose(vacationsTexts.title, t)} />} />
         <HelpButton helpKey="vacations" me={services.tokens.me} />
-      </Appbar.Header>
+      </AppBar>
       <View style={styles.screen}>
         <ScrollView
           testID={`vacations-${tab}`}

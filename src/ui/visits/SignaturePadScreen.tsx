@@ -5,6 +5,7 @@ import { Appbar, Text } from 'react-native-paper';
 import { choose } from '../../l10n/choose';
 import { InkStrokes } from '../../platform/inkStrokes';
 import type { OpenPage } from '../auth/pages';
+import { AppBar } from '../common/AppBar';
 import { FilledButton, OutlinedButton } from '../common/buttons';
 import { MissingHint } from '../common/smallParts';
 import { BarTitle } from '../common/TextFitting';
@@ -39,14 +40,14 @@ export function SignaturePadScreen({ title, onClose }: SignaturePadScreenProps) 
 
   return (
     <View testID="signature-pad-screen" style={styles.screen}>
-      <Appbar.Header>
+      <AppBar>
         <Appbar.Action
           icon="close"
           onPress={() => onClose(null)}
           accessibilityLabel={choose(signatureTexts.close, t)}
         />
         <Appbar.Content title={<BarTitle title={title} />} />
-      </Appbar.Header>
+      </AppBar>
       <Text style={styles.instruction}>{choose(signatureTexts.instruction, t)}</Text>
       <View
         testID="signature-pad"

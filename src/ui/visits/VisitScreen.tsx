@@ -8,6 +8,7 @@ import { CalendarDate } from '../../api/records/CalendarDate';
 import type { MyVisit } from '../../api/records/visits';
 import { choose } from '../../l10n/choose';
 import { shortDate, shortDateTime } from '../../l10n/formats';
+import { AppBar } from '../common/AppBar';
 import { askTwoWay } from '../common/askTwoWay';
 import { authPartTexts } from '../auth/authParts';
 import { usePages } from '../auth/pages';
@@ -241,11 +242,11 @@ export function VisitScreen({ services, employeeId, visit, onClose }: VisitScree
 
   return (
     <View testID="visit-screen" style={styles.screen}>
-      <Appbar.Header>
+      <AppBar>
         <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
         <Appbar.Content title={<BarTitle title={v.clientName} />} />
         <HelpButton helpKey="visits" me={services.tokens.me} />
-      </Appbar.Header>
+      </AppBar>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <ReadableWidth>
           <View style={styles.column}>

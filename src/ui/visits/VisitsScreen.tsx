@@ -10,6 +10,7 @@ import { choose } from '../../l10n/choose';
 import { shortDate } from '../../l10n/formats';
 import { authPartTexts } from '../auth/authParts';
 import { usePages } from '../auth/pages';
+import { AppBar } from '../common/AppBar';
 import { DataList } from '../common/DataList';
 import { ReadableWidth } from '../common/layout';
 import { BarTitle } from '../common/TextFitting';
@@ -65,13 +66,13 @@ export function VisitsScreen({ services, onClose }: VisitsScreenProps) {
 
   return (
     <View testID="visits-screen" style={styles.screen}>
-      <Appbar.Header>
+      <AppBar>
         {onClose && (
           <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
         )}
         <Appbar.Content title={<BarTitle title={choose(visitsTexts.title, t)} />} />
         <HelpButton helpKey="visits" me={services.tokens.me} />
-      </Appbar.Header>
+      </AppBar>
       <ReadableWidth fill>
         <DataList
           items={ordered}

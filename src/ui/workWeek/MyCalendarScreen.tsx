@@ -7,6 +7,7 @@ import type { MyCalendarFeed } from '../../api/records/account';
 import { choose } from '../../l10n/choose';
 import { shortDate, shortDateTime } from '../../l10n/formats';
 import { authPartTexts, useStillShown } from '../auth/authParts';
+import { AppBar } from '../common/AppBar';
 import { showAppSheet } from '../common/appSheet';
 import { FilledButton, OutlinedButton } from '../common/buttons';
 import { googleCalendarAddress, outlookAddFromWeb } from '../common/calendarServices';
@@ -208,11 +209,11 @@ export function MyCalendarScreen({
 
   return (
     <View style={styles.screen} testID="calendar-screen">
-      <Appbar.Header>
+      <AppBar>
         <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
         <Appbar.Content title={<BarTitle title={choose(texts.title, t)} />} />
         <HelpButton helpKey="myCalendar" me={services.tokens.me} />
-      </Appbar.Header>
+      </AppBar>
       <ScrollView
         style={{ backgroundColor: theme.components?.page ?? colors.background }}
         contentContainerStyle={styles.list}

@@ -9,6 +9,7 @@ import { mondayOf } from '../../api/records/workWeek';
 import { choose } from '../../l10n/choose';
 import { shortDate } from '../../l10n/formats';
 import { authPartTexts } from '../auth/authParts';
+import { AppBar } from '../common/AppBar';
 import { FilledButton } from '../common/buttons';
 import { ReadableWidth } from '../common/layout';
 import { EmptyState, stagger } from '../common/listStates';
@@ -115,11 +116,11 @@ export function ScheduleScreen({ services, openScreen, onClose }: ScheduleScreen
 
   return (
     <View style={styles.screen} testID="schedule-screen">
-      <Appbar.Header>
+      <AppBar>
         <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
         <Appbar.Content title={<BarTitle title={choose(texts.title, t)} />} />
         <HelpButton helpKey="schedule" me={me} />
-      </Appbar.Header>
+      </AppBar>
       <ScrollView
         style={{ backgroundColor: theme.components?.page ?? colors.background }}
         contentContainerStyle={styles.list}
