@@ -5,7 +5,13 @@ import type { Page } from 'playwright-core';
 
 import { eventually } from '../src/pollingTestKit';
 import { describeFindings, seriousFindings } from './axe';
-import { browserSuite, freshPage, samplePerson, signInWithForm } from './browser';
+import {
+  browserSuite,
+  freshPage,
+  samplePerson,
+  signInWithForm,
+  welcomeGuideClosed,
+} from './browser';
 
 const ana = samplePerson('1001');
 const carlos = samplePerson('2001');
@@ -322,6 +328,7 @@ describe('accessibility of the main screens in the browser', () => {
     const { server, page } = await freshPage(suite, 412, 915, undefined);
     try {
       await signInWithForm(page, server.url, ana);
+      await welcomeGuideClosed(page);
       await page.getByTestId('clock-header').waitFor();
       const tabs = page.getByRole('tablist').getByRole('tab');
       const selected = async () =>
@@ -384,6 +391,7 @@ describe('accessibility of the main screens in the browser', () => {
     const { server, page } = await freshPage(suite, 412, 915, undefined);
     try {
       await signInWithForm(page, server.url, ana);
+      await welcomeGuideClosed(page);
       await homeWithCards.open(page);
       // A button named by what it shows.
       const week = page.getByRole('button', { name: /Mi semana.* de 40 h/ });
@@ -420,6 +428,7 @@ describe('accessibility of the main screens in the browser', () => {
     const { server, page } = await freshPage(suite, 412, 915, undefined);
     try {
       await signInWithForm(page, server.url, ana);
+      await welcomeGuideClosed(page);
       await page.getByTestId('clock-header').waitFor();
       const opener = page.getByTestId('help-home');
       await opener.focus();
@@ -448,6 +457,7 @@ describe('accessibility of the main screens in the browser', () => {
     const { server, page } = await freshPage(suite, 412, 915, undefined);
     try {
       await signInWithForm(page, server.url, ana);
+      await welcomeGuideClosed(page);
       await page.getByTestId('clock-header').waitFor();
       await tab('Mi perfil')(page);
       await page.getByTestId('profile-data').click();
@@ -483,6 +493,7 @@ describe('accessibility of the main screens in the browser', () => {
     const { context, server, page } = await locatedPage(suite);
     try {
       await signInWithForm(page, server.url, ana);
+      await welcomeGuideClosed(page);
       await page.getByTestId('clock-header').waitFor();
       const region = page.getByTestId('status-region');
       assert.equal(await region.getAttribute('aria-live'), 'polite');

@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { accessSync, constants, readFileSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
@@ -7,6 +8,7 @@ import { chromium, type Browser, type Locator, type Page } from 'playwright-core
 
 import { startDevServer, type DevServer } from '../devserver/server';
 import { loadState } from '../devserver/state';
+import { eventually } from '../src/pollingTestKit';
 import { WAIT_LIMIT_MS } from '../src/testLimits';
 import { PageRecorder } from './pageRecorder';
 
@@ -155,7 +157,8 @@ export async function signInWithForm(page: Page, url: string, person: SamplePers
   await fillSignIn(page, person);
 }
 
-const guideSkipped = new WeakSet<Page>();
+/** The pages whose welcome guide handlers are set, and whether its practice offer was declined. */
+const guideSkipped = new WeakMap<Page, { practiceDeclined: boolean }>();
 
 /**
  * Closes the welcome guide, and the practice punch offered after it, whenever they stand in the
@@ -163,7 +166,8 @@ const guideSkipped = new WeakSet<Page>();
  */
 export async function skipWelcomeGuide(page: Page): Promise<void> {
   if (guideSkipped.has(page)) return;
-  guideSkipped.add(page);
+  const guide = { practiceDeclined: false };
+  guideSkipped.set(page, guide);
   // A click on the element itself: a dialog or sheet above would take a pointer's click, and a
   // sheet holding the focus would take a key.
   const press = (button: Locator) => button.evaluate((element) => (element as HTMLElement).click());
@@ -171,9 +175,25 @@ export async function skipWelcomeGuide(page: Page): Promise<void> {
   // Right after the guide comes the offer of a practice punch.
   const practice = page.getByTestId('dialog').filter({ hasText: '¿Hacemos una prueba?' });
   // By its text: a dialog covered by a newer one is hidden from the accessibility tree.
-  await page.addLocatorHandler(practice, (offer) =>
-    press(offer.getByText('Después', { exact: true })),
-  );
+  await page.addLocatorHandler(practice, async (offer) => {
+    await press(offer.getByText('Después', { exact: true }));
+    guide.practiceDeclined = true;
+  });
+}
+
+/**
+ * Waits until the welcome guide and the practice offer after it have come and been closed, as
+ * they do on the first home of a fresh page for someone who punches. Steps made with keys alone
+ * run no locator handler, so they would otherwise meet the guide whenever it comes late.
+ */
+export async function welcomeGuideClosed(page: Page): Promise<void> {
+  const guide = guideSkipped.get(page);
+  if (guide === undefined) throw new Error('The page signed in without the guide handlers.');
+  await eventually(async () => {
+    // Any wait on a locator runs the handlers of the dialogs up at the time.
+    await page.locator('body').waitFor();
+    assert.ok(guide.practiceDeclined, 'the practice offer came and was declined');
+  });
 }
 
 /** Signs the person in with the sign-in form on screen, in Spanish. */
