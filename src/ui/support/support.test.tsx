@@ -28,6 +28,30 @@ const received = (path: string) =>
   server().control.received.filter((request) => request.path === path);
 const png = (path: string, size = 8) => ({ path, bytes: new Uint8Array(size) });
 
+/** Adds an open case of Ana's to the stand-in; the returned function takes it away again. */
+function seedCase(id: string, extra: Record<string, unknown> = {}) {
+  const { cases } = server().state.employeeFiles;
+  const at = '2026-02-04T15:00:00.000Z';
+  cases.push({
+    id,
+    employeeId: 'emp-ana',
+    folio: `SOP-${id}`,
+    type: 'Question',
+    priority: 'Normal',
+    status: 'New',
+    subject: `Consulta ${id}`,
+    createdAt: at,
+    updatedAt: at,
+    messages: [],
+    ...extra,
+  });
+  return () =>
+    void cases.splice(
+      cases.findIndex((c) => c.id === id),
+      1,
+    );
+}
+
 describe('the status and event texts', () => {
   it.each([
     ['New', 'Nuevo'],
@@ -65,6 +89,7 @@ describe('the status and event texts', () => {
 
 describe('the case list', () => {
   it('pages by 50 and continues the search of the last load, not the newer text', async () => {
+    const seeded = Array.from({ length: 50 }, (_, n) => seedCase(`paged-${n}`));
     renderInApp(<MyReportsScreen services={services()} onClose={jest.fn()} />, { texts: es });
     await screen.findByTestId('case-case-1');
     // A page of exactly 50 offers more; the chips show.
@@ -79,6 +104,7 @@ describe('the case list', () => {
       ['', '0'],
       ['', '50'],
     ]);
+    seeded.forEach((remove) => remove());
   });
 
   it('says nothing matches the typed search before it is sent', async () => {
@@ -126,12 +152,12 @@ describe('one case', () => {
   });
 
   it('confirms a resolved case without stars and shows only the closing card', async () => {
-    await openCase('case-5');
+    await openCase('case-4');
     expect(screen.getByTestId('case-resolved')).toBeTruthy();
     expect(screen.queryByTestId('case-rating')).toBeNull();
     await act(async () => fireEvent.press(screen.getByText('Sí, quedó resuelto')));
     await screen.findByText('Gracias. El caso quedó cerrado.');
-    expect(received('api/v1/me/tickets/case-5/confirm').at(-1)?.body).toEqual({
+    expect(received('api/v1/me/tickets/case-4/confirm').at(-1)?.body).toEqual({
       rating: null,
       comment: null,
     });
@@ -139,7 +165,7 @@ describe('one case', () => {
   });
 
   it('rates only once a star is chosen', async () => {
-    await openCase('case-22');
+    await openCase('case-6');
     expect(screen.getByTestId('case-rate').props.accessibilityState.disabled).toBe(true);
     fireEvent.press(screen.getByLabelText('4 de 5'));
     await act(async () => fireEvent.press(screen.getByTestId('case-rate')));
@@ -149,8 +175,8 @@ describe('one case', () => {
   });
 
   it.each([
-    ['case-14', 'Reabrir con un mensaje'],
-    ['case-22', null],
+    ['case-5', 'Reabrir con un mensaje'],
+    ['case-6', null],
   ])('a closed case %s offers %p', async (id, label) => {
     await openCase(id);
     if (label === null) {
@@ -167,22 +193,44 @@ describe('one case', () => {
     expect(screen.getByText('En revisión')).toBeTruthy();
   });
 
-  it('shows and shares an attachment by its safe name and its type, and removes it after', async () => {
-    const tempFiles = platform().tempFiles as MemoryTempFiles;
-    const shareSheet = platform().shareSheet as MemoryShareSheet;
-    await openCase('case-2');
-    expect(screen.queryByText('../../evil.sh')).toBeNull();
-    // The server calls it a PNG: it is saved as one, never as a script.
-    await act(async () => fireEvent.press(screen.getByText('evil.sh.png')));
-    await waitFor(() => expect(shareSheet.shares).toHaveLength(1));
-    expect(shareSheet.shares[0].file.name).toBe('evil.sh.png');
-    expect(tempFiles.names()).toEqual([]);
-    shareSheet.failure = new Error('no');
-    await act(async () => fireEvent.press(screen.getByText('evil.sh.png')));
-    await screen.findByText('No se pudo bajar el archivo. Revisa tu internet.');
-    expect(tempFiles.names()).toEqual([]);
-    shareSheet.failure = null;
-  });
+  it.each([
+    ['a climb out of the folder', '../../evil.sh', 'image/png', 'evil.sh.png'],
+    ['a Windows path', 'C:\\Users\\x\\informe.pdf', 'application/pdf', 'informe.pdf'],
+    ['a disguised extension', '\u202egpj.exe', 'image/png', 'gpj.png'],
+    ['two dots', '..', 'image/png', 'documento.png'],
+    ['a hidden name after spaces', '  .oculto.png', 'image/png', 'oculto.png'],
+  ])(
+    'shows and shares %s by its safe name and its type, and removes it after',
+    async (_case, fileName, contentType, safe) => {
+      const tempFiles = platform().tempFiles as MemoryTempFiles;
+      const shareSheet = platform().shareSheet as MemoryShareSheet;
+      shareSheet.shares.length = 0;
+      server().state.employeeFiles.caseFiles['file-hostile'] = 'ZGF0bw==';
+      const file = { id: 'file-hostile', fileName, contentType, size: 4 };
+      const message = {
+        kind: 'Message',
+        side: 'Agent',
+        authorName: 'Mesa de ayuda',
+        createdAt: '2026-02-04T15:00:00.000Z',
+        body: 'Te dejo el archivo.',
+        files: [file],
+      };
+      const remove = seedCase('hostile', { messages: [message] });
+      await openCase('hostile');
+      expect(screen.queryByText(fileName)).toBeNull();
+      // Saved under the type the server names, never under the name's own extension.
+      await act(async () => fireEvent.press(screen.getByText(safe)));
+      await waitFor(() => expect(shareSheet.shares).toHaveLength(1));
+      expect(shareSheet.shares[0].file.name).toBe(safe);
+      expect(tempFiles.names()).toEqual([]);
+      shareSheet.failure = new Error('no');
+      await act(async () => fireEvent.press(screen.getByText(safe)));
+      await screen.findByText('No se pudo bajar el archivo. Revisa tu internet.');
+      expect(tempFiles.names()).toEqual([]);
+      shareSheet.failure = null;
+      remove();
+    },
+  );
 });
 
 describe('the new case', () => {
