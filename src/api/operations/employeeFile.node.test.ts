@@ -93,7 +93,7 @@ describe('employee file, support and personal-data operations over HTTP', () => 
   it('searches cases with an empty status and the query encoded', async () => {
     const [first] = await api().getMyReports('');
     expect(t.last().target).toBe('api/v1/me/tickets?status=&q=&skip=0&take=50');
-    expect(first).toMatchObject({ folio: 'SOP-0101', isOpen: true });
+    expect(first).toMatchObject({ folio: 'SOP-0106', isOpen: true });
     await expect(api().getMyReports('mi semana', 50)).resolves.toEqual([]);
     expect(t.last().target).toBe('api/v1/me/tickets?status=&q=mi+semana&skip=50&take=50');
   });
