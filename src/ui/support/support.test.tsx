@@ -28,11 +28,18 @@ const received = (path: string) =>
   server().control.received.filter((request) => request.path === path);
 const png = (path: string, size = 8) => ({ path, bytes: new Uint8Array(size) });
 
-/** Adds an open case of Ana's to the stand-in; the returned function takes it away again. */
+const cases = () => server().state.employeeFiles.cases;
+const seeded = new Set<ReturnType<typeof cases>[number]>();
+afterEach(() => {
+  const kept = cases().filter((entry) => !seeded.has(entry));
+  cases().splice(0, Infinity, ...kept);
+  seeded.clear();
+});
+
+/** Adds an open case of Ana's to the stand-in, for the running test only. */
 function seedCase(id: string, extra: Record<string, unknown> = {}) {
-  const { cases } = server().state.employeeFiles;
   const at = '2026-02-04T15:00:00.000Z';
-  cases.push({
+  const entry = {
     id,
     employeeId: 'emp-ana',
     folio: `SOP-${id}`,
@@ -44,12 +51,9 @@ function seedCase(id: string, extra: Record<string, unknown> = {}) {
     updatedAt: at,
     messages: [],
     ...extra,
-  });
-  return () =>
-    void cases.splice(
-      cases.findIndex((c) => c.id === id),
-      1,
-    );
+  };
+  cases().push(entry);
+  seeded.add(entry);
 }
 
 describe('the status and event texts', () => {
@@ -62,7 +66,7 @@ describe('the status and event texts', () => {
   ])('%s reads "%s"', (status, text) => expect(statusLabel(es, status)).toBe(text));
 
   it('gets from the stand-in only statuses the app words', () => {
-    const statuses = new Set(server().state.employeeFiles.cases.map((c) => String(c.status)));
+    const statuses = new Set(cases().map((c) => String(c.status)));
     expect([...statuses].filter((status) => !Object.hasOwn(statusTexts, status))).toEqual([]);
   });
 
@@ -89,7 +93,7 @@ describe('the status and event texts', () => {
 
 describe('the case list', () => {
   it('pages by 50 and continues the search of the last load, not the newer text', async () => {
-    const seeded = Array.from({ length: 50 }, (_, n) => seedCase(`paged-${n}`));
+    for (let n = 0; n < 50; n++) seedCase(`paged-${n}`);
     renderInApp(<MyReportsScreen services={services()} onClose={jest.fn()} />, { texts: es });
     await screen.findByTestId('case-case-1');
     // A page of exactly 50 offers more; the chips show.
@@ -104,7 +108,6 @@ describe('the case list', () => {
       ['', '0'],
       ['', '50'],
     ]);
-    seeded.forEach((remove) => remove());
   });
 
   it('says nothing matches the typed search before it is sent', async () => {
@@ -215,7 +218,7 @@ describe('one case', () => {
         body: 'Te dejo el archivo.',
         files: [file],
       };
-      const remove = seedCase('hostile', { messages: [message] });
+      seedCase('hostile', { messages: [message] });
       await openCase('hostile');
       expect(screen.queryByText(fileName)).toBeNull();
       // Saved under the type the server names, never under the name's own extension.
@@ -228,7 +231,6 @@ describe('one case', () => {
       await screen.findByText('No se pudo bajar el archivo. Revisa tu internet.');
       expect(tempFiles.names()).toEqual([]);
       shareSheet.failure = null;
-      remove();
     },
   );
 });
