@@ -92,7 +92,7 @@ describe('the merged list of requests', () => {
     expect(entries!.map((e) => e.createdAt)).toEqual(
       [...entries!.map((e) => e.createdAt)].sort((a, b) => b - a),
     );
-    expect([partial, error, moreIncidents]).toEqual([false, null, true]);
+    expect([partial, error, moreIncidents]).toEqual([false, null, false]);
     // The open count is refreshed with force, beside the collections.
     expect(control().received.filter((r) => r.path === 'api/v1/me/requests/pending')).toHaveLength(
       1,
@@ -159,6 +159,17 @@ describe('the merged list of requests', () => {
   });
 
   it('pages the clarifications, skipping those already listed, until a short page', async () => {
+    state().dayRequests.incidents.push(
+      ...Array.from({ length: 50 }, (_, n) => ({
+        employeeId: 'emp-ana',
+        id: `paged-${n}`,
+        kind: 'In',
+        occurredAt: `2025-09-${String((n % 28) + 1).padStart(2, '0')}T08:${String(n).padStart(2, '0')}:00`,
+        reason: 'Olvidé checar la entrada.',
+        status: 'Approved',
+        action: 'Add',
+      })),
+    );
     const requests = requestsOf(meWith({ modules: ['incidencias'], shift: null }));
     await requests.load();
     const first = requests.view.value.entries!.filter((e) => e.type === 'incident');

@@ -93,18 +93,27 @@ describe('employee file, support and personal-data operations over HTTP', () => 
   it('searches cases with an empty status and the query encoded', async () => {
     const [first] = await api().getMyReports('');
     expect(t.last().target).toBe('api/v1/me/tickets?status=&q=&skip=0&take=50');
-    expect(first).toMatchObject({ folio: 'SOP-0101', isOpen: true });
+    expect(first).toMatchObject({ folio: 'SOP-0106', isOpen: true });
     await expect(api().getMyReports('mi semana', 50)).resolves.toEqual([]);
     expect(t.last().target).toBe('api/v1/me/tickets?status=&q=mi+semana&skip=50&take=50');
   });
 
   it('opens a case and keeps its files under safe names, never the server path', async () => {
+    const { cases, caseFiles } = t.server.state.employeeFiles;
+    const [, answer] = cases.find((c) => c.id === 'case-1')!.messages as { files: unknown[] }[];
+    answer.files.push({
+      id: 'file-path',
+      fileName: '/etc/passwd',
+      contentType: 'text/plain',
+      size: 6,
+    });
+    caseFiles['file-path'] = 'aG9sYSEK';
     const detail = await api().getMyReport('case-1');
     expect(detail).toMatchObject({ canRate: false, summary: { agentName: 'Mesa de ayuda' } });
-    const file = detail.messages[1].files[0];
+    const file = detail.messages[1].files.at(-1)!;
     expect(file.fileName).toBe('/etc/passwd');
     const bytes = await api().getMyReportFile('case-1', file.id);
-    expect(t.last().target).toBe('api/v1/me/tickets/case-1/files/file-2');
+    expect(t.last().target).toBe('api/v1/me/tickets/case-1/files/file-path');
     const tempFiles = new MemoryTempFiles();
     await expect(keepReceivedFile(tempFiles, file.fileName, bytes)).resolves.toMatchObject({
       name: 'passwd',

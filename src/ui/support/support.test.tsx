@@ -28,6 +28,34 @@ const received = (path: string) =>
   server().control.received.filter((request) => request.path === path);
 const png = (path: string, size = 8) => ({ path, bytes: new Uint8Array(size) });
 
+const cases = () => server().state.employeeFiles.cases;
+const seeded = new Set<ReturnType<typeof cases>[number]>();
+afterEach(() => {
+  const kept = cases().filter((entry) => !seeded.has(entry));
+  cases().splice(0, Infinity, ...kept);
+  seeded.clear();
+});
+
+/** Adds an open case of Ana's to the stand-in, for the running test only. */
+function seedCase(id: string, extra: Record<string, unknown> = {}) {
+  const at = '2026-02-04T15:00:00.000Z';
+  const entry = {
+    id,
+    employeeId: 'emp-ana',
+    folio: `SOP-${id}`,
+    type: 'Question',
+    priority: 'Normal',
+    status: 'New',
+    subject: `Consulta ${id}`,
+    createdAt: at,
+    updatedAt: at,
+    messages: [],
+    ...extra,
+  };
+  cases().push(entry);
+  seeded.add(entry);
+}
+
 describe('the status and event texts', () => {
   it.each([
     ['New', 'Nuevo'],
@@ -38,7 +66,7 @@ describe('the status and event texts', () => {
   ])('%s reads "%s"', (status, text) => expect(statusLabel(es, status)).toBe(text));
 
   it('gets from the stand-in only statuses the app words', () => {
-    const statuses = new Set(server().state.employeeFiles.cases.map((c) => String(c.status)));
+    const statuses = new Set(cases().map((c) => String(c.status)));
     expect([...statuses].filter((status) => !Object.hasOwn(statusTexts, status))).toEqual([]);
   });
 
@@ -65,6 +93,7 @@ describe('the status and event texts', () => {
 
 describe('the case list', () => {
   it('pages by 50 and continues the search of the last load, not the newer text', async () => {
+    for (let n = 0; n < 50; n++) seedCase(`paged-${n}`);
     renderInApp(<MyReportsScreen services={services()} onClose={jest.fn()} />, { texts: es });
     await screen.findByTestId('case-case-1');
     // A page of exactly 50 offers more; the chips show.
@@ -126,12 +155,12 @@ describe('one case', () => {
   });
 
   it('confirms a resolved case without stars and shows only the closing card', async () => {
-    await openCase('case-5');
+    await openCase('case-4');
     expect(screen.getByTestId('case-resolved')).toBeTruthy();
     expect(screen.queryByTestId('case-rating')).toBeNull();
     await act(async () => fireEvent.press(screen.getByText('Sí, quedó resuelto')));
     await screen.findByText('Gracias. El caso quedó cerrado.');
-    expect(received('api/v1/me/tickets/case-5/confirm').at(-1)?.body).toEqual({
+    expect(received('api/v1/me/tickets/case-4/confirm').at(-1)?.body).toEqual({
       rating: null,
       comment: null,
     });
@@ -139,7 +168,7 @@ describe('one case', () => {
   });
 
   it('rates only once a star is chosen', async () => {
-    await openCase('case-22');
+    await openCase('case-6');
     expect(screen.getByTestId('case-rate').props.accessibilityState.disabled).toBe(true);
     fireEvent.press(screen.getByLabelText('4 de 5'));
     await act(async () => fireEvent.press(screen.getByTestId('case-rate')));
@@ -149,8 +178,8 @@ describe('one case', () => {
   });
 
   it.each([
-    ['case-14', 'Reabrir con un mensaje'],
-    ['case-22', null],
+    ['case-5', 'Reabrir con un mensaje'],
+    ['case-6', null],
   ])('a closed case %s offers %p', async (id, label) => {
     await openCase(id);
     if (label === null) {
@@ -167,22 +196,43 @@ describe('one case', () => {
     expect(screen.getByText('En revisión')).toBeTruthy();
   });
 
-  it('shows and shares an attachment by its safe name and its type, and removes it after', async () => {
-    const tempFiles = platform().tempFiles as MemoryTempFiles;
-    const shareSheet = platform().shareSheet as MemoryShareSheet;
-    await openCase('case-2');
-    expect(screen.queryByText('../../evil.sh')).toBeNull();
-    // The server calls it a PNG: it is saved as one, never as a script.
-    await act(async () => fireEvent.press(screen.getByText('evil.sh.png')));
-    await waitFor(() => expect(shareSheet.shares).toHaveLength(1));
-    expect(shareSheet.shares[0].file.name).toBe('evil.sh.png');
-    expect(tempFiles.names()).toEqual([]);
-    shareSheet.failure = new Error('no');
-    await act(async () => fireEvent.press(screen.getByText('evil.sh.png')));
-    await screen.findByText('No se pudo bajar el archivo. Revisa tu internet.');
-    expect(tempFiles.names()).toEqual([]);
-    shareSheet.failure = null;
-  });
+  it.each([
+    ['a climb out of the folder', '../../evil.sh', 'image/png', 'evil.sh.png'],
+    ['a Windows path', 'C:\\Users\\x\\informe.pdf', 'application/pdf', 'informe.pdf'],
+    ['a disguised extension', '\u202egpj.exe', 'image/png', 'gpj.png'],
+    ['two dots', '..', 'image/png', 'documento.png'],
+    ['a hidden name after spaces', '  .oculto.png', 'image/png', 'oculto.png'],
+  ])(
+    'shows and shares %s by its safe name and its type, and removes it after',
+    async (_case, fileName, contentType, safe) => {
+      const tempFiles = platform().tempFiles as MemoryTempFiles;
+      const shareSheet = platform().shareSheet as MemoryShareSheet;
+      shareSheet.shares.length = 0;
+      server().state.employeeFiles.caseFiles['file-hostile'] = 'ZGF0bw==';
+      const file = { id: 'file-hostile', fileName, contentType, size: 4 };
+      const message = {
+        kind: 'Message',
+        side: 'Agent',
+        authorName: 'Mesa de ayuda',
+        createdAt: '2026-02-04T15:00:00.000Z',
+        body: 'Te dejo el archivo.',
+        files: [file],
+      };
+      seedCase('hostile', { messages: [message] });
+      await openCase('hostile');
+      expect(screen.queryByText(fileName)).toBeNull();
+      // Saved under the type the server names, never under the name's own extension.
+      await act(async () => fireEvent.press(screen.getByText(safe)));
+      await waitFor(() => expect(shareSheet.shares).toHaveLength(1));
+      expect(shareSheet.shares[0].file.name).toBe(safe);
+      expect(tempFiles.names()).toEqual([]);
+      shareSheet.failure = new Error('no');
+      await act(async () => fireEvent.press(screen.getByText(safe)));
+      await screen.findByText('No se pudo bajar el archivo. Revisa tu internet.');
+      expect(tempFiles.names()).toEqual([]);
+      shareSheet.failure = null;
+    },
+  );
 });
 
 describe('the new case', () => {
