@@ -5,66 +5,78 @@ const prettier = require('eslint-config-prettier');
 const platformOnly = 'Only src/platform reaches the device: use or add a platform module there.';
 const themedSize =
   "The toolkit draws this one's text at a fixed size: use src/ui/common's (themedText, TextField), sized by the theme, so the user's text size reaches it.";
+const themedCard =
+  "The toolkit's card draws its own colours: use src/ui/common's AppCard, drawn by the theme's card rule.";
+const toolkitCard = { name: 'react-native-paper', importNames: ['Card'], message: themedCard };
 
 // Expo and native modules, outside src/platform. React Native's views and styles, Paper,
 // navigation and the safe-area context are screen parts and stay open to every file.
+const restrictedImports = (refused) => ({
+  'no-restricted-imports': [
+    'error',
+    {
+      paths: [
+        {
+          name: 'react-native',
+          importNames: [
+            'Alert',
+            'AppState',
+            'Clipboard',
+            'DeviceEventEmitter',
+            'Linking',
+            'NativeEventEmitter',
+            'NativeModules',
+            'PermissionsAndroid',
+            'Platform',
+            'Settings',
+            'Share',
+            'ToastAndroid',
+            'TurboModuleRegistry',
+            'Vibration',
+            'requireNativeComponent',
+          ],
+          message: platformOnly,
+        },
+        {
+          name: 'react-native-paper',
+          importNames: ['List', 'HelperText', 'TextInput'],
+          message: themedSize,
+        },
+        ...refused,
+      ],
+      patterns: [
+        {
+          group: [
+            'expo',
+            'expo/*',
+            'expo-*',
+            '@expo/*',
+            '@expo-google-fonts/*',
+            'react-native/*',
+            'react-native-*',
+            '!react-native-paper',
+            '!react-native-paper/*',
+            '!react-native-safe-area-context',
+            '@react-native/*',
+            '@react-native-*/*',
+          ],
+          message: platformOnly,
+        },
+      ],
+    },
+  ],
+});
+
 const platformBoundary = {
   files: ['**/*.{js,jsx,ts,tsx}'],
   ignores: ['src/platform/**', '*.config.js'],
-  rules: {
-    'no-restricted-imports': [
-      'error',
-      {
-        paths: [
-          {
-            name: 'react-native',
-            importNames: [
-              'Alert',
-              'AppState',
-              'Clipboard',
-              'DeviceEventEmitter',
-              'Linking',
-              'NativeEventEmitter',
-              'NativeModules',
-              'PermissionsAndroid',
-              'Platform',
-              'Settings',
-              'Share',
-              'ToastAndroid',
-              'TurboModuleRegistry',
-              'Vibration',
-              'requireNativeComponent',
-            ],
-            message: platformOnly,
-          },
-          {
-            name: 'react-native-paper',
-            importNames: ['List', 'HelperText', 'TextInput'],
-            message: themedSize,
-          },
-        ],
-        patterns: [
-          {
-            group: [
-              'expo',
-              'expo/*',
-              'expo-*',
-              '@expo/*',
-              '@expo-google-fonts/*',
-              'react-native/*',
-              'react-native-*',
-              '!react-native-paper',
-              '!react-native-paper/*',
-              '!react-native-safe-area-context',
-              '@react-native/*',
-              '@react-native-*/*',
-            ],
-            message: platformOnly,
-          },
-        ],
-      },
-    ],
-  },
+  rules: restrictedImports([toolkitCard]),
+};
+
+// The themed card is the one file that draws on the toolkit's card.
+const themedCardSource = {
+  files: ['src/ui/common/AppCard.tsx'],
+  rules: restrictedImports([]),
 };
 
 // The toolkit's app bar draws its own surface colour: screens use src/ui/common's AppBar.
@@ -86,6 +98,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   platformBoundary,
+  themedCardSource,
   themedAppBar,
   { ignores: ['dist*/', 'node_modules/', 'android/', 'ios/', '.expo/'] },
 ]);

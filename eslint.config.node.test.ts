@@ -46,6 +46,12 @@ describe('the platform boundary', () => {
     expect(await refusals(screen, code)).toEqual([expect.stringContaining('sized by the theme')]);
   });
 
+  it('refuses the toolkit card outside the themed card, which draws on it', async () => {
+    const code = "import { Card, Text } from 'react-native-paper';";
+    expect(await refusals(screen, code)).toEqual([expect.stringContaining("theme's card rule")]);
+    expect(await refusals('src/ui/common/AppCard.tsx', code)).toEqual([]);
+  });
+
   it.each([
     ["import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';", screen],
     ["import { BackHandler, Keyboard, useWindowDimensions } from 'react-native';", screen],

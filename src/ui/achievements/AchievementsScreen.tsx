@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Card, Chip, Icon, Switch, Text } from 'react-native-paper';
+import { Appbar, Chip, Icon, Switch, Text } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
 import type { Achievement } from '../../api/records/achievements';
@@ -25,6 +25,7 @@ import { StreakHero } from './StreakHero';
 import { useAchievements } from './useAchievements';
 import { HelpButton } from '../help/helpSheet';
 import { List } from '../common/themedText';
+import { AppCard } from '../common/AppCard';
 
 const CARD_DELAY_MS = 35;
 const LAST_DELAYED_CARD = 8;
@@ -160,7 +161,7 @@ function MedalCard({
     (achievement.count > 1 ? choose(achievementsTexts.times, t)(achievement.count) : '');
   return (
     <ButtonCard onPress={onShare} testID="medal-card">
-      <Card.Title
+      <AppCard.Title
         title={achievementTitle(t, achievement)}
         subtitle={earned}
         subtitleNumberOfLines={2}

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Card, Divider, ProgressBar, Text, useTheme } from 'react-native-paper';
+import { Appbar, Divider, ProgressBar, Text, useTheme } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
 import { ApiException, NetworkException } from '../../api/ApiException';
@@ -20,6 +20,7 @@ import { useDisplay } from '../theme/display';
 import { appearanceTexts } from './appearanceTexts';
 import { HelpButton } from '../help/helpSheet';
 import { List } from '../common/themedText';
+import { AppCard } from '../common/AppCard';
 
 export interface AccessibilityScreenProps {
   readonly services: AppServices;
@@ -203,11 +204,11 @@ export function AccessibilityScreen({
                   }}
                 />
               ))}
-              <Card mode="outlined" style={styles.sample}>
-                <Card.Content>
+              <AppCard style={styles.sample}>
+                <AppCard.Content>
                   <Text variant="bodyLarge">{choose(appearanceTexts.sample, t)}</Text>
-                </Card.Content>
-              </Card>
+                </AppCard.Content>
+              </AppCard>
               {switchRow(
                 'setting-compact',
                 choose(appearanceTexts.compact, t),

@@ -5,7 +5,6 @@ import {
   Appbar,
   Avatar,
   Button,
-  Card,
   Chip,
   Icon,
   IconButton,
@@ -47,6 +46,7 @@ import { showBulkSheet } from './BulkSheet';
 import { failureText } from './decisionRules';
 import { showApprovalDecision, type OpenPerson } from './DecideSheet';
 import { HelpButton } from '../help/helpSheet';
+import { AppCard } from '../common/AppCard';
 
 const listTexts = {
   title: { es: 'Por autorizar', en: 'To approve' },
@@ -309,7 +309,7 @@ export function ApprovalsScreen({
     const title = byDay ? a.fullName : approvalWhat(t, a);
     return (
       // The checkbox beside the part that opens the decision: no control inside another.
-      <Card testID={`approval-${key}`} mode="outlined" style={styles.row}>
+      <AppCard testID={`approval-${key}`} style={styles.row}>
         <View style={styles.rowInside}>
           <CheckBox
             label={choose(listTexts.selectOne, t)(title)}
@@ -339,7 +339,7 @@ export function ApprovalsScreen({
             </View>
           </TouchableRipple>
         </View>
-      </Card>
+      </AppCard>
     );
   };
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Card, SegmentedButtons, Text, useTheme } from 'react-native-paper';
+import { SegmentedButtons, Text, useTheme } from 'react-native-paper';
 
 import type { PendingApproval } from '../../api/records/approvals';
 import { choose } from '../../l10n/choose';
@@ -23,6 +23,7 @@ import { MAX_COMMENT } from './decisionRules';
 import { TimeButtons } from './TimeButtons';
 import { TextField } from '../common/TextField';
 import { HelperText } from '../common/themedText';
+import { AppCard } from '../common/AppCard';
 
 const bulkSheetTexts = {
   approveIntro: {
@@ -123,8 +124,8 @@ export function BulkSheet({
         const adjusts = approve && (hoursText !== null || pair !== null);
         if (!form.oneEach && !adjusts) return null;
         return (
-          <Card key={index} mode="outlined" style={styles.card} testID={`bulk-card-${index}`}>
-            <Card.Content>
+          <AppCard key={index} style={styles.card} testID={`bulk-card-${index}`}>
+            <AppCard.Content>
               <Text variant="titleSmall">{a.fullName}</Text>
               <Text variant="bodySmall">{approvalWhat(t, a)}</Text>
               {approve && hoursText !== null && (
@@ -167,8 +168,8 @@ export function BulkSheet({
                   }
                 />
               )}
-            </Card.Content>
-          </Card>
+            </AppCard.Content>
+          </AppCard>
         );
       })}
       <FilledButton

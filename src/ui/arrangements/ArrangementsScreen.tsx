@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import {
   Appbar,
   Button,
-  Card,
   Dialog,
   FAB,
   Icon,
@@ -49,6 +48,7 @@ import { listTexts } from './arrangementTexts';
 import { openNewArrangement } from './openNewArrangement';
 import { HelpButton } from '../help/helpSheet';
 import { TextField } from '../common/TextField';
+import { AppCard } from '../common/AppCard';
 
 export interface ArrangementsScreenProps {
   readonly services: AppServices;
@@ -193,7 +193,7 @@ function ArrangementCard({
   ];
   return (
     // The cancel button beside the part that opens the day: no control inside another.
-    <Card style={styles.card}>
+    <AppCard style={styles.card}>
       <View style={styles.row}>
         <TouchableRipple
           testID={`arrangement-${a.id}`}
@@ -231,7 +231,7 @@ function ArrangementCard({
           <Text variant="labelMedium">{statusText(t, a)}</Text>
         )}
       </View>
-    </Card>
+    </AppCard>
   );
 }
 

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { Card } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
 import { choose } from '../../l10n/choose';
@@ -8,6 +7,7 @@ import { useTexts } from '../common/texts';
 import { removeDemo, savedDemoCompany } from './demoProfile';
 import { demoTexts } from './demoTexts';
 import { List } from '../common/themedText';
+import { AppCard } from '../common/AppCard';
 
 /** What the normal profile's card knows of the saved demo profile. */
 type Saved =
@@ -40,7 +40,7 @@ export function DemoAccountCard({ services }: { services: AppServices }) {
     if (saved.company === null && (role === null || role === 'Employee')) return null;
   }
   return (
-    <Card testID="demo-account">
+    <AppCard testID="demo-account">
       <List.Item
         title={choose(demoTexts.title, t)}
         description={choose(demoTexts.explain, t)}
@@ -75,6 +75,6 @@ export function DemoAccountCard({ services }: { services: AppServices }) {
           onPress={() => switchTo(true)}
         />
       )}
-    </Card>
+    </AppCard>
   );
 }

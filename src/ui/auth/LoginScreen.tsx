@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Card, IconButton, RadioButton, Text, useTheme } from 'react-native-paper';
+import { IconButton, RadioButton, Text, useTheme } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
 import { Biometrics } from '../../auth/Biometrics';
@@ -28,6 +28,7 @@ import { usePages, type OpenPage } from './pages';
 import { FilledButton } from '../common/buttons';
 import { HelpButton } from '../help/helpSheet';
 import { TextField, type TextFieldHandle } from '../common/TextField';
+import { AppCard } from '../common/AppCard';
 
 export interface LoginScreenProps {
   readonly services: AppServices;
@@ -106,11 +107,11 @@ export function LoginScreen(props: LoginScreenProps) {
         <Header controller={controller} services={services} />
         {expired && <ExpiredCard message={props.message} pending={view.pending} />}
         {services.isDemo && (
-          <Card style={styles.demo} testID="demo-card">
-            <Card.Content>
+          <AppCard style={styles.demo} testID="demo-card">
+            <AppCard.Content>
               <Text style={styles.demoText}>{choose(loginTexts.demoCard, t)}</Text>
-            </Card.Content>
-          </Card>
+            </AppCard.Content>
+          </AppCard>
         )}
         {view.phoneLock && (
           <PhoneLockBlock controller={controller} view={view} user={services.tokens.lastUser} />
@@ -210,16 +211,16 @@ function ExpiredCard({ message, pending }: { message: string | null; pending: nu
     pending > 0 ? choose(loginTexts.pendingSaved, t)(pending) : null,
   ];
   return (
-    <Card testID="expired-card">
-      <Card.Title
+    <AppCard testID="expired-card">
+      <AppCard.Title
         title={choose(loginTexts.expiredTitle, t)}
         titleNumberOfLines={3}
         right={() => <HelpButton helpKey="sessionExpired" />}
       />
-      <Card.Content>
+      <AppCard.Content>
         <Text>{parts.filter((part) => part !== null).join(' ')}</Text>
-      </Card.Content>
-    </Card>
+      </AppCard.Content>
+    </AppCard>
   );
 }
 

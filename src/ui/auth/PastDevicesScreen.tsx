@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Card, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import type { MyDevice } from '../../api/records/profile';
 import type { AppServices } from '../../AppServices';
@@ -16,6 +16,7 @@ import { pastDevicesTexts as texts } from './pastDevicesTexts';
 import { retireMyDevice } from './retireMyDevice';
 import { ScreenColumn } from './ScreenColumn';
 import { HelpButton } from '../help/helpSheet';
+import { AppCard } from '../common/AppCard';
 
 export interface PastDevicesScreenProps {
   readonly services: Pick<AppServices, 'api' | 'punches' | 'tokens'>;
@@ -66,7 +67,7 @@ export function PastDevicesScreen({
         {listed.length === 0 ? (
           <EmptyState icon="cellphone" message={choose(texts.none, t)} />
         ) : (
-          <Card>
+          <AppCard>
             {listed.map((device) => (
               <DeviceTile
                 key={device.id}
@@ -75,7 +76,7 @@ export function PastDevicesScreen({
                 onRemove={thisId === null ? null : () => void remove(device)}
               />
             ))}
-          </Card>
+          </AppCard>
         )}
       </ScreenColumn>
     </View>

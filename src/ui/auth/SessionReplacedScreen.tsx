@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, Card, Icon, Text, useTheme } from 'react-native-paper';
+import { Appbar, Icon, Text, useTheme } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
 import { choose } from '../../l10n/choose';
@@ -16,6 +16,7 @@ import { SessionReplacedController } from './SessionReplacedController';
 import { sessionReplacedTexts as texts } from './sessionReplacedTexts';
 import { FilledButton, OutlinedButton } from '../common/buttons';
 import { HelpButton } from '../help/helpSheet';
+import { AppCard } from '../common/AppCard';
 
 export interface SessionReplacedScreenProps {
   readonly services: Pick<AppServices, 'sync' | 'tokens'>;
@@ -52,8 +53,8 @@ export function SessionReplacedScreen({ services, signOut }: SessionReplacedScre
         <Text variant="titleMedium" style={styles.centredText}>
           {services.tokens.replacedMessage || title}
         </Text>
-        <Card testID="sending-card">
-          <Card.Content style={styles.card}>
+        <AppCard testID="sending-card">
+          <AppCard.Content style={styles.card}>
             <View style={styles.row}>
               <Icon
                 source={sending ? 'cloud-upload' : 'cloud-check'}
@@ -70,8 +71,8 @@ export function SessionReplacedScreen({ services, signOut }: SessionReplacedScre
                 {choose(texts.sendNow, t)}
               </OutlinedButton>
             )}
-          </Card.Content>
-        </Card>
+          </AppCard.Content>
+        </AppCard>
         <FilledButton disabled={busy || sending} onPress={() => void controller.signInAgain()}>
           {choose(texts.signInAgain, t)}
         </FilledButton>

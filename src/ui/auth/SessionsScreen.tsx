@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Card, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import type { OpenSession } from '../../api/records/account';
 import type { AppServices } from '../../AppServices';
@@ -18,6 +18,7 @@ import { SessionsController } from './SessionsController';
 import { sessionsTexts as texts } from './sessionsTexts';
 import { OutlinedButton } from '../common/buttons';
 import { HelpButton } from '../help/helpSheet';
+import { AppCard } from '../common/AppCard';
 
 export interface SessionsScreenProps {
   readonly services: Pick<AppServices, 'api' | 'tokens'>;
@@ -81,7 +82,7 @@ export function SessionsScreen({ services, onClose }: SessionsScreenProps) {
         <Text variant="bodyMedium">{choose(texts.intro, t)}</Text>
         {error !== null && <ErrorNotice message={error} onRetry={() => controller.load()} />}
         {sessions === null && error === null && <LoadingCards count={3} />}
-        {sessions !== null && sessions.length > 0 && <Card>{sessions.map(row)}</Card>}
+        {sessions !== null && sessions.length > 0 && <AppCard>{sessions.map(row)}</AppCard>}
         {sessions?.some((session) => !session.current) && (
           <OutlinedButton icon="logout" disabled={busy} onPress={() => void controller.endOthers()}>
             {choose(texts.closeOthers, t)}

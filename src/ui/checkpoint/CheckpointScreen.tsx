@@ -10,7 +10,6 @@ import {
 import {
   Appbar,
   Button,
-  Card,
   Divider,
   Icon,
   IconButton,
@@ -57,6 +56,7 @@ import { CheckpointPinFlow, recordedGreen } from './CheckpointPinFlow';
 import { askExitFixed, askStartFixed } from './fixedScreenDialogs';
 import { HelpButton } from '../help/helpSheet';
 import { List } from '../common/themedText';
+import { AppCard } from '../common/AppCard';
 
 /** How the kiosk works: shows its own code, reads passes, or takes number and PIN. */
 export type KioskMode = 'show' | 'read' | 'pin';
@@ -449,13 +449,13 @@ export function CheckpointScreen({
       return (
         <ScrollView contentContainerStyle={styles.padded}>
           {displayError !== null ? (
-            <Card mode="contained" style={{ backgroundColor: colors.errorContainer }}>
-              <Card.Content>
+            <AppCard style={{ backgroundColor: colors.errorContainer }}>
+              <AppCard.Content>
                 <Text testID="display-error" style={{ color: colors.onErrorContainer }}>
                   {displayError}
                 </Text>
-              </Card.Content>
-            </Card>
+              </AppCard.Content>
+            </AppCard>
           ) : displayCode === null ? (
             <LoadingCards count={3} />
           ) : (

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Card, Text, useTheme } from 'react-native-paper';
+import { Appbar, Text, useTheme } from 'react-native-paper';
 
 import { ErrorReporter } from '../../errors/ErrorReporter';
 import { choose } from '../../l10n/choose';
@@ -17,6 +17,7 @@ import type { PageScreenProps } from '../home/homeRoutes';
 import { passTexts } from './checkpointScreenTexts';
 import { KindSelector, kindsFor } from './KindSelector';
 import { HelpButton } from '../help/helpSheet';
+import { AppCard } from '../common/AppCard';
 
 /** A pass is replaced after this many one-second ticks. */
 export const passSeconds = 15;
@@ -117,11 +118,11 @@ export function PassScreen({
       <ReadableWidth fill>
         <ScrollView contentContainerStyle={styles.body}>
           {error !== null ? (
-            <Card mode="contained" style={{ backgroundColor: colors.errorContainer }}>
-              <Card.Content>
+            <AppCard style={{ backgroundColor: colors.errorContainer }}>
+              <AppCard.Content>
                 <Text style={{ color: colors.onErrorContainer }}>{error}</Text>
-              </Card.Content>
-            </Card>
+              </AppCard.Content>
+            </AppCard>
           ) : shown === null ? (
             <LoadingCards count={3} />
           ) : (

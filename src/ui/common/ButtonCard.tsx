@@ -1,6 +1,8 @@
 import { cloneElement, isValidElement, type ReactElement, type ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Card, TouchableRipple, useTheme } from 'react-native-paper';
+import { TouchableRipple, useTheme } from 'react-native-paper';
+
+import { AppCard } from './AppCard';
 
 export interface ButtonCardProps {
   /** Without an action the card only shows what it says. */
@@ -9,7 +11,6 @@ export interface ButtonCardProps {
   readonly children: ReactNode;
   /** Controls of the card's own, below the face and outside the button. */
   readonly after?: ReactElement | null;
-  readonly mode?: 'elevated' | 'outlined' | 'contained';
   readonly style?: StyleProp<ViewStyle>;
   readonly disabled?: boolean;
   /** For a face that opens and closes what follows it. */
@@ -27,7 +28,6 @@ export function ButtonCard({
   onPress,
   children,
   after = null,
-  mode,
   style,
   disabled,
   expanded,
@@ -42,9 +42,9 @@ export function ButtonCard({
   );
   // The card spaces its parts by their count and kinds: an absent part is no part.
   return (
-    <Card mode={mode} style={style} testID={onPress ? undefined : testID}>
+    <AppCard style={style} testID={onPress ? undefined : testID}>
       {after === null ? face : [face, cloneElement(after, { key: 'after' })]}
-    </Card>
+    </AppCard>
   );
 }
 
@@ -72,7 +72,8 @@ function Face({
 }: FaceProps) {
   const { roundness, isV3 } = useTheme();
   const cardPart =
-    isValidElement(children) && (children.type === Card.Content || children.type === Card.Title);
+    isValidElement(children) &&
+    (children.type === AppCard.Content || children.type === AppCard.Title);
   return (
     <TouchableRipple
       testID={testID}

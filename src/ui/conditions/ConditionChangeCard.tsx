@@ -1,6 +1,6 @@
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Card, Text, useTheme } from 'react-native-paper';
+import { Text, useTheme } from 'react-native-paper';
 
 import type { ConditionChange, ConditionDiff } from '../../api/records/conditions';
 import { choose } from '../../l10n/choose';
@@ -10,6 +10,7 @@ import { useTexts } from '../common/texts';
 import { weighted } from '../theme/typography';
 import { dayText } from './dayText';
 import { List } from '../common/themedText';
+import { AppCard } from '../common/AppCard';
 
 export const changeCardTexts = {
   daysChanged: { es: (n: number) => `${n} días cambiados`, en: (n: number) => `${n} days changed` },
@@ -72,7 +73,7 @@ export function ConditionChangeCard({ change, onOpen }: ConditionChangeCardProps
     seen = choose(changeCardTexts.seen, t)(shortDateTime(t, change.acknowledgedAt));
   }
   return (
-    <Card style={styles.card} testID={`change-${change.id}`}>
+    <AppCard style={styles.card} testID={`change-${change.id}`}>
       <View style={styles.inside}>
         {groups(change.changes).map((group, index) =>
           group.length < COLLAPSE_FROM ? (
@@ -93,7 +94,7 @@ export function ConditionChangeCard({ change, onOpen }: ConditionChangeCardProps
           </>
         )}
       </View>
-    </Card>
+    </AppCard>
   );
 }
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Appbar, Button, Card, Icon, Text, useTheme } from 'react-native-paper';
+import { Appbar, Button, Icon, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppServices } from '../../AppServices';
@@ -41,6 +41,7 @@ import { questionLine } from './questionLine';
 import { HistoryTab } from './HistoryTab';
 import { HelpButton } from '../help/helpSheet';
 import { List } from '../common/themedText';
+import { AppCard } from '../common/AppCard';
 
 export interface ConditionsScreenProps {
   readonly services: AppServices;
@@ -233,7 +234,7 @@ function Header({
   return (
     <>
       {conditions.punchWarning !== null && (
-        <Card
+        <AppCard
           testID="punch-warning"
           style={[styles.headerCard, { backgroundColor: colors.errorContainer ?? colors.error }]}
         >
@@ -241,10 +242,10 @@ function Header({
             <Icon source="alert-outline" size={20} color={warningColor} />
             <Text style={[styles.grow, { color: warningColor }]}>{conditions.punchWarning}</Text>
           </View>
-        </Card>
+        </AppCard>
       )}
       {pending && (
-        <Card
+        <AppCard
           testID="pending-changes"
           style={[
             styles.headerCard,
@@ -262,7 +263,7 @@ function Header({
               </Button>
             }
           />
-        </Card>
+        </AppCard>
       )}
     </>
   );
@@ -325,7 +326,7 @@ function SectionsPage({
           const look = sectionLook(section);
           const askable = askableItems(conditions.items, inquiries, section).length > 0;
           return (
-            <Card
+            <AppCard
               key={section}
               testID={`section-${section}`}
               style={styles.section}
@@ -365,7 +366,7 @@ function SectionsPage({
                   {choose(conditionsTexts.sectionHistory, t)}
                 </Button>
               </View>
-            </Card>
+            </AppCard>
           );
         })}
         {vacations !== null && <VacationCard vacations={vacations} onOpen={onVacations} />}
@@ -453,7 +454,7 @@ function VacationCard({
       : null,
   ].filter((line) => line !== null);
   return (
-    <Card testID="conditions-vacations" style={styles.section}>
+    <AppCard testID="conditions-vacations" style={styles.section}>
       <List.Item
         style={styles.dense}
         left={(left) => <List.Icon {...left} icon="beach" color={colors.primary} />}
@@ -471,7 +472,7 @@ function VacationCard({
           {choose(conditionsTexts.seeVacations, t)}
         </Button>
       </View>
-    </Card>
+    </AppCard>
   );
 }
 

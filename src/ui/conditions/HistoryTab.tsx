@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Button, Card, Menu, Text } from 'react-native-paper';
+import { Button, Menu, Text } from 'react-native-paper';
 
 import { CalendarDate } from '../../api/records/CalendarDate';
 import type { ConditionInquiry } from '../../api/records/conditions';
@@ -25,6 +25,7 @@ import { tabTitles } from './conditionsTexts';
 import { questionLine } from './questionLine';
 import { TextField } from '../common/TextField';
 import { List } from '../common/themedText';
+import { AppCard } from '../common/AppCard';
 
 export const historyTexts = {
   allSections: { es: 'Todas las secciones', en: 'All sections' },
@@ -194,7 +195,7 @@ function QuestionList({
         searchText={(q) => `${q.label} ${q.valueShown} ${q.message} ${q.answer ?? ''}`}
         emptyIcon="inbox-outline"
         itemBuilder={(question) => (
-          <Card style={styles.question}>
+          <AppCard style={styles.question}>
             <List.Item
               accessibilityRole="button"
               title={question.label}
@@ -207,7 +208,7 @@ function QuestionList({
               descriptionNumberOfLines={6}
               onPress={() => onOpen(question.section, question.itemKey)}
             />
-          </Card>
+          </AppCard>
         )}
       />
     </View>

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Card, Icon, Text, useTheme } from 'react-native-paper';
+import { Button, Icon, Text, useTheme } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
 import { ApiException } from '../../api/ApiException';
@@ -27,6 +27,7 @@ import {
   coverWaitingText,
 } from './coverTexts';
 import { List } from '../common/themedText';
+import { AppCard } from '../common/AppCard';
 
 const GREEN = '#388E3C';
 const NOTE_MAX = 200;
@@ -184,8 +185,8 @@ export function CoverRequestScreen({
         <ScrollView
           refreshControl={<RefreshControl refreshing={false} onRefresh={() => void load()} />}
         >
-          <Card mode="outlined" style={styles.card}>
-            <Card.Content style={styles.lines}>
+          <AppCard style={styles.card}>
+            <AppCard.Content style={styles.lines}>
               <StatusLine status={request.status} />
               <Text variant="titleLarge">{choose(texts.question, t)(request.absentName)}</Text>
               <List.Item
@@ -237,8 +238,8 @@ export function CoverRequestScreen({
                   {choose(texts.seeSchedule, t)}
                 </Button>
               )}
-            </Card.Content>
-          </Card>
+            </AppCard.Content>
+          </AppCard>
         </ScrollView>
       )}
     </CoverFrame>

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
-import { Avatar, Button, Card, Chip, Icon, Text, useTheme } from 'react-native-paper';
+import { Avatar, Button, Chip, Icon, Text, useTheme } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
 import { parseDay } from '../../api/json';
@@ -24,6 +24,7 @@ import { useTexts } from '../common/texts';
 import { useIsShown } from '../common/useIsShown';
 import { coverDay, coverFailure, CoverFrame } from './coverParts';
 import { cancelText, coverSuggestTexts as texts } from './coverTexts';
+import { AppCard } from '../common/AppCard';
 
 const GREEN = '#388E3C';
 const NOTE_MAX = 200;
@@ -65,8 +66,8 @@ function Intro({ options }: { readonly options: MyCoverOptions }) {
   const shift = shiftExtra(options.shiftName);
   const current = options.current;
   return (
-    <Card mode="outlined" style={styles.intro}>
-      <Card.Content style={styles.lines}>
+    <AppCard style={styles.intro}>
+      <AppCard.Content style={styles.lines}>
         <Text variant="titleMedium">
           {choose(texts.dayPrefix, t) +
             coverDay(t, options.date) +
@@ -85,8 +86,8 @@ function Intro({ options }: { readonly options: MyCoverOptions }) {
             </Text>
           </View>
         )}
-      </Card.Content>
-    </Card>
+      </AppCard.Content>
+    </AppCard>
   );
 }
 
@@ -100,16 +101,16 @@ function PersonCard({
   readonly end: ReactNode;
 }) {
   return (
-    <Card mode="outlined" style={styles.person}>
-      <Card.Content style={styles.row}>
+    <AppCard style={styles.person}>
+      <AppCard.Content style={styles.row}>
         <Avatar.Text size={40} label={initials(name)} />
         <View style={styles.grow}>
           <Text variant="titleSmall">{name}</Text>
           {subtitle !== '' && <Text variant="bodySmall">{subtitle}</Text>}
         </View>
         {end}
-      </Card.Content>
-    </Card>
+      </AppCard.Content>
+    </AppCard>
   );
 }
 

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Card, IconButton, Text, useTheme } from 'react-native-paper';
+import { Button, IconButton, Text, useTheme } from 'react-native-paper';
 
 import { clockOf, type MyPunch, type PendingDay } from '../../api/records/history';
 import { PendingDays, type PunchState, type ReasonGroup } from '../../days/PendingDays';
@@ -15,6 +15,7 @@ import type { DayAction, DayActions } from './dayActions';
 import { kindLabel } from '../daySheet/punchKinds';
 import { List } from '../common/themedText';
 import { useOwnSize } from '../theme/display';
+import { AppCard } from '../common/AppCard';
 
 export const dayCardTexts = {
   missing: { es: 'Falta', en: 'Missing' },
@@ -128,8 +129,8 @@ export function DayCard({
   const { colors } = theme;
   const pending = pendingColors(theme);
   return (
-    <Card testID={`pending-day-${day.key}`} mode="outlined" style={styles.card}>
-      <Card.Content style={styles.content}>
+    <AppCard testID={`pending-day-${day.key}`} style={styles.card}>
+      <AppCard.Content style={styles.content}>
         <View style={styles.heading}>
           <Text variant="titleMedium" style={[styles.bold, styles.grow]}>
             {PendingDays.longDay(t, day.date)}
@@ -178,8 +179,8 @@ export function DayCard({
           />
         ))}
         <Answers actions={actions} />
-      </Card.Content>
-    </Card>
+      </AppCard.Content>
+    </AppCard>
   );
 }
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Card, Icon, Text, useTheme } from 'react-native-paper';
+import { Appbar, Button, Icon, Text, useTheme } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
 import type {
@@ -44,6 +44,7 @@ import { myFilesTexts as texts } from './myFilesTexts';
 import { MyFileUploadScreen } from './MyFileUploadScreen';
 import { HelpButton } from '../help/helpSheet';
 import { List } from '../common/themedText';
+import { AppCard } from '../common/AppCard';
 
 export interface MyFilesScreenProps {
   readonly services: AppServices;
@@ -183,11 +184,11 @@ export function MyFilesScreen({ services, openScreen, onClose }: MyFilesScreenPr
         {folder.personalBlocked && <Note text={choose(texts.blocked, t)} />}
         {!folder.canSubmit && <Note text={choose(texts.readOnly, t)} />}
         {folder.missing.length > 0 && (
-          <Card
+          <AppCard
             testID="file-gaps"
             style={[styles.gaps, { backgroundColor: colors.errorContainer }]}
           >
-            <Card.Content>
+            <AppCard.Content>
               <Text variant="titleSmall" style={styles.bold}>
                 {choose(texts.missing, t)}
               </Text>
@@ -212,8 +213,8 @@ export function MyFilesScreen({ services, openScreen, onClose }: MyFilesScreenPr
                   </View>
                 );
               })}
-            </Card.Content>
-          </Card>
+            </AppCard.Content>
+          </AppCard>
         )}
         {folder.canSubmit && (
           <FilledButton

@@ -1,15 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import {
-  Appbar,
-  Button,
-  Card,
-  Dialog,
-  Icon,
-  Text,
-  useTheme,
-  type MD3Theme,
-} from 'react-native-paper';
+import { Appbar, Button, Dialog, Icon, Text, useTheme, type MD3Theme } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
 import { ApiException, NetworkException } from '../../api/ApiException';
@@ -40,6 +31,7 @@ import { LivenessPhoto, LivenessUnavailable } from './LivenessOutcome';
 import { photoRecordOf } from './photoRecord';
 import { takeLiveSelfie } from './takeLiveSelfie';
 import { HelpButton } from '../help/helpSheet';
+import { AppCard } from '../common/AppCard';
 
 /** The system camera's settings for the reference photo. */
 export const REFERENCE_PHOTO = { quality: 75, maxWidth: 900 } as const;
@@ -273,14 +265,14 @@ function AcceptedView({
   const first = face.referenceStatus === null || face.referenceStatus === 'Expired';
   return (
     <ScrollView contentContainerStyle={styles.list}>
-      <Card mode="outlined">
-        <Card.Content style={styles.card}>
+      <AppCard>
+        <AppCard.Content style={styles.card}>
           <Icon source={card.icon} size={48} color={card.color} />
           <Text testID="face-reference" style={styles.cardText}>
             {choose(card.text, t)}
           </Text>
-        </Card.Content>
-      </Card>
+        </AppCard.Content>
+      </AppCard>
       {expiry !== null && (
         <Text
           testID="face-expiry"

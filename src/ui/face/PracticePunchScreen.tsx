@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Card, Icon, Text, useTheme } from 'react-native-paper';
+import { ActivityIndicator, Appbar, Icon, Text, useTheme } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
@@ -19,6 +19,7 @@ import { ensureLocationPermission } from '../punchDialogs/LocationPermissionDial
 import { FadeSlideIn } from '../theme/FadeSlideIn';
 import { practiceTexts } from './practiceTexts';
 import { HelpButton } from '../help/helpSheet';
+import { AppCard } from '../common/AppCard';
 
 /** The three things a punch needs from the phone, in the order they are tried. */
 export const PRACTICE_STEPS = ['location', 'identity', 'server'] as const;
@@ -145,8 +146,8 @@ export function PracticePunchScreen({ services, onClose }: PracticePunchScreenPr
             const result = results[step];
             return (
               <FadeSlideIn key={step} delay={stagger(position)}>
-                <Card mode="outlined" testID={`practice-${step}`}>
-                  <Card.Title
+                <AppCard testID={`practice-${step}`}>
+                  <AppCard.Title
                     title={choose(practiceTexts.steps[step], t)}
                     subtitle={
                       result?.text ??
@@ -167,7 +168,7 @@ export function PracticePunchScreen({ services, onClose }: PracticePunchScreenPr
                       )
                     }
                   />
-                </Card>
+                </AppCard>
               </FadeSlideIn>
             );
           })}

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, Card, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
 import { choose } from '../../l10n/choose';
@@ -12,6 +12,7 @@ import { CommentField } from './CommentField';
 import { feedbackTexts } from './feedbackTexts';
 import { ScorePicker } from './ScorePicker';
 import { sendFeedback } from './sendFeedback';
+import { AppCard } from '../common/AppCard';
 
 const GOOD_SCORE = 4;
 
@@ -44,8 +45,8 @@ export function SurveyCard({ services, onDone }: SurveyCardProps) {
   };
 
   return (
-    <Card testID="survey-card">
-      <Card.Content style={styles.column}>
+    <AppCard testID="survey-card">
+      <AppCard.Content style={styles.column}>
         <Text variant="titleMedium">{choose(feedbackTexts.surveyTitle, t)}</Text>
         <Text variant="bodySmall">{choose(feedbackTexts.surveyAbout, t)}</Text>
         <ScorePicker score={score} onChanged={setScore} />
@@ -62,8 +63,8 @@ export function SurveyCard({ services, onDone }: SurveyCardProps) {
             maxLines={3}
           />
         )}
-      </Card.Content>
-      <Card.Actions>
+      </AppCard.Content>
+      <AppCard.Actions>
         <Button testID="survey-later" disabled={sending} onPress={() => void later()}>
           {choose(feedbackTexts.notNow, t)}
         </Button>
@@ -74,8 +75,8 @@ export function SurveyCard({ services, onDone }: SurveyCardProps) {
         >
           {choose(sending ? feedbackTexts.sending : feedbackTexts.send, t)}
         </FilledButton>
-      </Card.Actions>
-    </Card>
+      </AppCard.Actions>
+    </AppCard>
   );
 }
 

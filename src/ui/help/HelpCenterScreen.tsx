@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Card, Chip, Icon, IconButton, Text, useTheme } from 'react-native-paper';
+import { Appbar, Button, Chip, Icon, IconButton, Text, useTheme } from 'react-native-paper';
 
 import { AppServices } from '../../AppServices';
 import type { Me } from '../../api/records/Me';
@@ -29,6 +29,7 @@ import { helpCentreTexts, helpTexts } from './helpTexts';
 import { FaqTile, HelpTopicView, SectionTitle } from './HelpTopicView';
 import { showWelcomeGuide } from './welcomeGuide';
 import { decorativeIcon, TextField } from '../common/TextField';
+import { AppCard } from '../common/AppCard';
 
 const SUGGEST_FROM = 3;
 const SUGGESTIONS = 4;
@@ -322,9 +323,9 @@ function StartBlock({ content, me, screenKey, onOpen }: StartProps) {
     <>
       <Text variant="bodyMedium">{choose(helpCentreTexts.intro, t)}</Text>
       {situations.length > 0 && (
-        <Card mode="contained" testID="help-for-you">
-          <Card.Title title={choose(helpCentreTexts.forYouHere, t)} />
-          <Card.Content style={styles.column}>
+        <AppCard testID="help-for-you">
+          <AppCard.Title title={choose(helpCentreTexts.forYouHere, t)} />
+          <AppCard.Content style={styles.column}>
             {situations.map((situation) => (
               <View key={situation.key} style={styles.column}>
                 <Text variant="bodyMedium">{situation.text}</Text>
@@ -334,8 +335,8 @@ function StartBlock({ content, me, screenKey, onOpen }: StartProps) {
                 />
               </View>
             ))}
-          </Card.Content>
-        </Card>
+          </AppCard.Content>
+        </AppCard>
       )}
       {mostAsked.length > 0 && (
         <>
@@ -357,12 +358,8 @@ function BrowseBlock({ content, me }: { readonly content: HelpContent; readonly 
   return (
     <>
       {pages.length > 0 && (
-        <ButtonCard
-          mode="outlined"
-          testID="help-welcome"
-          onPress={() => void showWelcomeGuide(pages)}
-        >
-          <Card.Title
+        <ButtonCard testID="help-welcome" onPress={() => void showWelcomeGuide(pages)}>
+          <AppCard.Title
             title={choose(helpCentreTexts.welcomeCard, t)}
             subtitle={choose(helpCentreTexts.welcomeLine, t)}
             subtitleNumberOfLines={2}
@@ -387,19 +384,18 @@ function TopicCard({ topic }: { readonly topic: HelpTopic }) {
   return (
     // The topic's own controls follow the title that opens and closes it, outside its button.
     <ButtonCard
-      mode="outlined"
       testID={`topic-${topic.key}`}
       expanded={open}
       onPress={() => setOpen((now) => !now)}
       after={
         open ? (
-          <Card.Content style={styles.topicOpen}>
+          <AppCard.Content style={styles.topicOpen}>
             <HelpTopicView topic={topic} showTitle={false} showTips />
-          </Card.Content>
+          </AppCard.Content>
         ) : null
       }
     >
-      <Card.Content style={styles.column}>
+      <AppCard.Content style={styles.column}>
         <Text variant="titleSmall" style={styles.semiBold}>
           {topic.title}
         </Text>
@@ -408,7 +404,7 @@ function TopicCard({ topic }: { readonly topic: HelpTopic }) {
             {topic.purpose}
           </Text>
         )}
-      </Card.Content>
+      </AppCard.Content>
     </ButtonCard>
   );
 }
@@ -493,8 +489,8 @@ function AnswerCard({
   const t = useTexts();
   const topic = answer.topic;
   return (
-    <Card mode="outlined" accessibilityLiveRegion="polite" testID="help-answer">
-      <Card.Content style={styles.column}>
+    <AppCard accessibilityLiveRegion="polite" testID="help-answer">
+      <AppCard.Content style={styles.column}>
         <SectionTitle text={choose(helpCentreTexts.answer, t)} />
         <Text variant="titleMedium" style={styles.bold}>
           {answer.title}
@@ -521,8 +517,8 @@ function AnswerCard({
             {choose(helpCentreTexts.topicHelp, t)(topic.title)}
           </Button>
         )}
-      </Card.Content>
-    </Card>
+      </AppCard.Content>
+    </AppCard>
   );
 }
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Card, Icon, Text, useTheme } from 'react-native-paper';
+import { Button, Icon, Text, useTheme } from 'react-native-paper';
 
 import { AppServices } from '../../AppServices';
 import { choose } from '../../l10n/choose';
@@ -10,6 +10,7 @@ import { readableOn } from '../theme/colors';
 import { readKnownTips, storeKnownTips, tipId } from './helpMemory';
 import { helpTexts } from './helpTexts';
 import { SectionTitle } from './HelpTopicView';
+import { AppCard } from '../common/AppCard';
 
 /** One tip at a time of those the user did not know yet; what they knew is kept on the phone. */
 export function HelpTips({ tips }: { readonly tips: readonly string[] }) {
@@ -45,14 +46,14 @@ export function HelpTips({ tips }: { readonly tips: readonly string[] }) {
           </Button>
         </View>
       ) : (
-        <Card mode="contained">
-          <Card.Content style={styles.row} accessibilityLiveRegion="polite">
+        <AppCard>
+          <AppCard.Content style={styles.row} accessibilityLiveRegion="polite">
             <Icon source="lightbulb-on-outline" size={22} />
             <Text testID="tip" variant="bodyMedium" style={styles.grow}>
               {current}
             </Text>
-          </Card.Content>
-          <Card.Actions>
+          </AppCard.Content>
+          <AppCard.Actions>
             {fresh.length >= 2 && (
               <Button
                 testID="tip-next"
@@ -65,8 +66,8 @@ export function HelpTips({ tips }: { readonly tips: readonly string[] }) {
             <Button testID="tip-known" onPress={() => change(new Set([...known, tipId(current)]))}>
               {choose(helpTexts.knewIt, t)}
             </Button>
-          </Card.Actions>
-        </Card>
+          </AppCard.Actions>
+        </AppCard>
       )}
     </View>
   );

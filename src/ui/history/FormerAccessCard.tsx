@@ -1,11 +1,12 @@
 import { StyleSheet, View } from 'react-native';
-import { Card, Icon, Text, useTheme } from 'react-native-paper';
+import { Icon, Text, useTheme } from 'react-native-paper';
 
 import type { Me } from '../../api/records/Me';
 import { choose } from '../../l10n/choose';
 import { FilledButton } from '../common/buttons';
 import { useTexts } from '../common/texts';
 import { formerAccessLines, formerAccessTexts } from './formerAccess';
+import { AppCard } from '../common/AppCard';
 
 /**
  * For a former employee: the end of the access to the history, the days left, the punches
@@ -30,8 +31,8 @@ export function FormerAccessCard({
   const ink = colors.onSecondaryContainer ?? colors.onSecondary;
   const inked = { color: ink };
   return (
-    <Card testID="former-access" style={{ backgroundColor: background }}>
-      <Card.Content style={styles.lines}>
+    <AppCard testID="former-access" style={{ backgroundColor: background }}>
+      <AppCard.Content style={styles.lines}>
         <View style={styles.heading}>
           <Icon source="badge-account-horizontal-outline" size={24} color={ink} />
           <Text variant="titleMedium" style={[styles.grow, inked]}>
@@ -52,8 +53,8 @@ export function FormerAccessCard({
         <FilledButton testID="former-access-backup" icon="download" onPress={onBackup}>
           {choose(formerAccessTexts.backup, t)}
         </FilledButton>
-      </Card.Content>
-    </Card>
+      </AppCard.Content>
+    </AppCard>
   );
 }
 

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Card, Icon, ProgressBar, Text, useTheme } from 'react-native-paper';
+import { Icon, ProgressBar, Text, useTheme } from 'react-native-paper';
 
 import { parseDay } from '../../api/json';
 import type { HistoryWeek, MyDay } from '../../api/records/history';
@@ -17,6 +17,7 @@ import type { AppTheme } from '../theme/buildTheme';
 import { withAlpha } from '../theme/colors';
 import { statusText, tone } from '../theme/premium';
 import { historyTexts as texts } from './historyTexts';
+import { AppCard } from '../common/AppCard';
 
 /** The colour of a day with punches still on the phone. */
 const UNSENT_COLOR = '#EF6C00';
@@ -106,8 +107,8 @@ export function WeekSummary({ week }: { readonly week: HistoryWeek }) {
   const { colors } = useTheme();
   const extra = week.extraMinutes;
   return (
-    <Card mode="outlined" testID="week-summary" style={styles.summary}>
-      <Card.Content style={styles.lines}>
+    <AppCard testID="week-summary" style={styles.summary}>
+      <AppCard.Content style={styles.lines}>
         <View style={styles.line}>
           <Icon source="calendar-week" size={20} color={colors.primary} />
           <Text variant="titleSmall">{choose(texts.myWeek, t)}</Text>
@@ -129,8 +130,8 @@ export function WeekSummary({ week }: { readonly week: HistoryWeek }) {
             {choose(texts.extraTime, t)(Math.floor(extra / 60), extra % 60)}
           </Text>
         )}
-      </Card.Content>
-    </Card>
+      </AppCard.Content>
+    </AppCard>
   );
 }
 
@@ -156,7 +157,7 @@ export function DayRow({
   const date = parseDay(day.date);
   const meal = mealChangeText(t, day);
   return (
-    <ButtonCard mode="outlined" testID={`history-day-${day.date}`} onPress={onPress}>
+    <ButtonCard testID={`history-day-${day.date}`} onPress={onPress}>
       <View style={styles.row}>
         <View style={[styles.dateBox, { backgroundColor: withAlpha(color, 0.1) }]}>
           <Text variant="labelMedium" style={{ color }}>

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Card, Chip, Text } from 'react-native-paper';
+import { Chip, Text } from 'react-native-paper';
 
 import type { MyEntity } from '../../api/records/profileParts';
 import { choose } from '../../l10n/choose';
@@ -7,6 +7,7 @@ import { useTexts } from '../common/texts';
 import type { EntityCardModel } from './entities';
 import { entityTexts } from './entityTexts';
 import { OutlinedButton } from '../common/buttons';
+import { AppCard } from '../common/AppCard';
 
 export interface EntityCardProps {
   readonly model: EntityCardModel;
@@ -19,8 +20,8 @@ export interface EntityCardProps {
 export function EntityCard({ model, busy, onChoose, onSwitch }: EntityCardProps) {
   const t = useTexts();
   return (
-    <Card testID="entity-card">
-      <Card.Content>
+    <AppCard testID="entity-card">
+      <AppCard.Content>
         {model.kind === 'several' && (
           <Text>
             {choose(
@@ -65,8 +66,8 @@ export function EntityCard({ model, busy, onChoose, onSwitch }: EntityCardProps)
             ))}
           </>
         )}
-      </Card.Content>
-    </Card>
+      </AppCard.Content>
+    </AppCard>
   );
 }
 

@@ -1,6 +1,6 @@
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Avatar, Card, Divider, Text, useTheme } from 'react-native-paper';
+import { Avatar, Divider, Text, useTheme } from 'react-native-paper';
 
 import { hoursOf } from '../../api/records/history';
 import type { Me } from '../../api/records/Me';
@@ -19,6 +19,7 @@ import { FadeSlideIn } from '../theme/FadeSlideIn';
 import { okColors, pendingColors } from '../theme/premium';
 import { latestTexts } from './homeTexts';
 import { List } from '../common/themedText';
+import { AppCard } from '../common/AppCard';
 
 /** What a tap on a recent row or day opens; a missing one leaves its rows without a tap. */
 export interface LatestTaps {
@@ -142,7 +143,7 @@ export function LatestPunches({ me, rows, now, taps = {} }: LatestPunchesProps) 
         <EmptyState icon="fingerprint" message={choose(latestTexts.empty, t)} />
       ) : (
         // One view inside: the card hands layout props to each direct child, which a fragment refuses.
-        <Card style={styles.card}>
+        <AppCard style={styles.card}>
           <View>
             {days.map((day, group) => (
               <Fragment key={day.day}>
@@ -162,7 +163,7 @@ export function LatestPunches({ me, rows, now, taps = {} }: LatestPunchesProps) 
               </Fragment>
             ))}
           </View>
-        </Card>
+        </AppCard>
       )}
     </View>
   );

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Card, Icon, Text, useTheme } from 'react-native-paper';
+import { Button, Icon, Text, useTheme } from 'react-native-paper';
 
 import type { Me } from '../../api/records/Me';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
@@ -7,6 +7,7 @@ import { choose } from '../../l10n/choose';
 import { shortDate } from '../../l10n/formats';
 import type { AppTheme } from '../theme/buildTheme';
 import { homeTexts } from './homeTexts';
+import { AppCard } from '../common/AppCard';
 
 /** A password that expires within this time is announced. */
 const expiryNoticeMs = 1_209_600_000;
@@ -41,7 +42,7 @@ export function PasswordCard({ notice, texts, onChange }: PasswordCardProps) {
     ? notice.message
     : choose(homeTexts.passwordExpires, texts)(shortDate(texts, notice.at));
   return (
-    <Card
+    <AppCard
       testID={required ? 'password-required' : 'password-expires'}
       style={required && { backgroundColor: theme.colors.errorContainer }}
     >
@@ -50,7 +51,7 @@ export function PasswordCard({ notice, texts, onChange }: PasswordCardProps) {
         <Text style={[styles.title, { color }]}>{title}</Text>
         <Button onPress={onChange}>{choose(homeTexts.change, texts)}</Button>
       </View>
-    </Card>
+    </AppCard>
   );
 }
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Card, Icon, Text } from 'react-native-paper';
+import { Appbar, Icon, Text } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
 import { choose } from '../../l10n/choose';
@@ -13,6 +13,7 @@ import { ReadableWidth } from '../common/layout';
 import { useTexts } from '../common/texts';
 import { OutlinedButton } from '../common/buttons';
 import { HelpButton } from '../help/helpSheet';
+import { AppCard } from '../common/AppCard';
 
 /** Asks the launcher to pin the widget; where it cannot, tells how to add it by hand. */
 export async function addWidget(services: AppServices, byHand: string): Promise<void> {
@@ -30,15 +31,15 @@ export async function addWidget(services: AppServices, byHand: string): Promise<
 
 function Way({ icon, title, children }: { icon: string; title: string; children: ReactNode }) {
   return (
-    <Card style={styles.card}>
-      <Card.Content style={styles.content}>
+    <AppCard style={styles.card}>
+      <AppCard.Content style={styles.content}>
         <View style={styles.row}>
           <Icon source={icon} size={24} />
           <Text variant="titleMedium">{title}</Text>
         </View>
         {children}
-      </Card.Content>
-    </Card>
+      </AppCard.Content>
+    </AppCard>
   );
 }
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
-import { Appbar, Card, Icon, Text } from 'react-native-paper';
+import { Appbar, Icon, Text } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
 import { LatestLoad } from '../../LatestLoad';
@@ -23,6 +23,7 @@ import { FadeSlideIn } from '../theme/FadeSlideIn';
 import { HourTicketScreen } from './HourTicketScreen';
 import { StateChip } from './StateChip';
 import { periodLabel, ticketFailure, ticketTexts as texts } from './ticketVocabulary';
+import { AppCard } from '../common/AppCard';
 
 export interface HourTicketsScreenProps {
   readonly services: AppServices;
@@ -121,19 +122,18 @@ export function HourTicketsScreen({ services, onClose }: HourTicketsScreenProps)
           itemBuilder={(period, position) => (
             <FadeSlideIn delay={stagger(position)}>
               <ButtonCard
-                mode="outlined"
                 style={styles.card}
                 testID={`ticket-period-${period.from}`}
                 onPress={() => void open(period)}
               >
-                <Card.Content style={styles.row}>
+                <AppCard.Content style={styles.row}>
                   <Icon source="receipt" size={24} />
                   <View style={styles.grow}>
                     <Text variant="titleSmall">{periodLabel(t, period.from, period.to)}</Text>
                     <Text variant="bodySmall">{`Total: ${hoursOf(period.totalMinutes)} h`}</Text>
                   </View>
                   <StateChip state={period.state} />
-                </Card.Content>
+                </AppCard.Content>
               </ButtonCard>
             </FadeSlideIn>
           )}

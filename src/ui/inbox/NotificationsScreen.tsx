@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import {
   Appbar,
   Badge,
-  Card,
   Chip,
   Divider,
   Icon,
@@ -42,6 +41,7 @@ import { inboxTexts } from './inboxTexts';
 import { showNoticeDetail } from './NoticeDetail';
 import { NoticesInbox, type InboxSide, type InboxView } from './NoticesInbox';
 import { overtimeNoticeLink, topicLabel, TOPIC_KEYS } from './noticeTopics';
+import { AppCard } from '../common/AppCard';
 
 /** The day picker reaches back to the 1st of January this many years before this year. */
 const DAY_YEARS_BACK = 3;
@@ -216,8 +216,8 @@ export function NotificationsBody({
   const lead = (
     <View style={styles.lead}>
       {me !== null && me.has('comunicados') && (
-        <ButtonCard testID="notices-announcements" mode="outlined" onPress={openAnnouncements}>
-          <Card.Content style={styles.row}>
+        <ButtonCard testID="notices-announcements" onPress={openAnnouncements}>
+          <AppCard.Content style={styles.row}>
             <Icon source="bullhorn-outline" size={28} />
             <View style={styles.grow}>
               <WholeWordsText
@@ -227,7 +227,7 @@ export function NotificationsBody({
               <Text variant="bodySmall">{choose(inboxTexts.announcementsText, t)}</Text>
             </View>
             <Icon source="chevron-right" size={24} />
-          </Card.Content>
+          </AppCard.Content>
         </ButtonCard>
       )}
       {inbox.bothSides && (

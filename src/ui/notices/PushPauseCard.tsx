@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Card, Text, useTheme } from 'react-native-paper';
+import { Button, Text, useTheme } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
 import { PushPause, PushPauseOption } from '../../api/records/notices';
@@ -16,6 +16,7 @@ import { failureText } from './failureText';
 import { pauseTexts, saveFailed } from './noticeSettingsTexts';
 import { pauseEndDelay, pauseWhen } from './pauseWhen';
 import { List } from '../common/themedText';
+import { AppCard } from '../common/AppCard';
 
 export interface PushPauseCardProps {
   readonly services: AppServices;
@@ -83,7 +84,7 @@ export function PushPauseCard({ services, margin = 0, timers = realTimers }: Pus
       {paused ? (
         <PausedCard t={t} end={pause.until!} now={now} busy={busy} onTurnOn={() => save(null)} />
       ) : (
-        <Card testID="push-pause-invite">
+        <AppCard testID="push-pause-invite">
           <List.Item
             accessibilityRole="button"
             left={(props) => <List.Icon {...props} icon="bell-sleep-outline" />}
@@ -94,7 +95,7 @@ export function PushPauseCard({ services, margin = 0, timers = realTimers }: Pus
             disabled={busy}
             onPress={() => void choosePause()}
           />
-        </Card>
+        </AppCard>
       )}
     </View>
   );
@@ -121,7 +122,7 @@ function PausedCard({
   const { colors } = useTheme();
   const label = choose(pauseTexts.turnOn, t);
   return (
-    <Card testID="push-pause-paused" style={{ backgroundColor: colors.secondaryContainer }}>
+    <AppCard testID="push-pause-paused" style={{ backgroundColor: colors.secondaryContainer }}>
       <ActionTile
         icon="bell-sleep"
         title={choose(pauseTexts.pausedTitle, t)}
@@ -134,7 +135,7 @@ function PausedCard({
           </Button>
         }
       />
-    </Card>
+    </AppCard>
   );
 }
 

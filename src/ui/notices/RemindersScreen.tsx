@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Card, Text } from 'react-native-paper';
+import { ActivityIndicator, Appbar, Text } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
 import type { MyReminders } from '../../api/records/notices';
@@ -19,6 +19,7 @@ import { reminderTexts } from './noticeSettingsTexts';
 import { offAfter, reminderHelp, reminderTitle } from './reminderTitles';
 import { SwitchRow } from '../common/SwitchRow';
 import { HelpButton } from '../help/helpSheet';
+import { AppCard } from '../common/AppCard';
 
 export interface RemindersScreenProps {
   readonly services: AppServices;
@@ -79,7 +80,7 @@ export function RemindersScreen({ services, onClose }: RemindersScreenProps) {
             )}
             {reminders.available.map((key, position) => (
               <FadeSlideIn key={key} delay={stagger(position)}>
-                <Card style={styles.card}>
+                <AppCard style={styles.card}>
                   <SwitchRow
                     testID={`reminder-${key}`}
                     title={reminderTitle(t, key)}
@@ -88,7 +89,7 @@ export function RemindersScreen({ services, onClose }: RemindersScreenProps) {
                     disabled={busy}
                     onChange={(on) => void toggle(reminders, key, on)}
                   />
-                </Card>
+                </AppCard>
               </FadeSlideIn>
             ))}
           </ReadableWidth>

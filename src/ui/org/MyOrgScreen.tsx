@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Avatar, Card, Icon, Text, useTheme } from 'react-native-paper';
+import { Appbar, Avatar, Icon, Text, useTheme } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
 import type { MyOrg, MyOrgContact, MyOrgPerson } from '../../api/records/myOrg';
@@ -29,6 +29,7 @@ import {
 import { OrgChartLoader } from './OrgChartLoader';
 import { HelpButton } from '../help/helpSheet';
 import { List } from '../common/themedText';
+import { AppCard } from '../common/AppCard';
 
 /** Text drawn larger than this factor drops the avatars and narrows the margins. */
 const LARGE_TEXT = 1.3;
@@ -152,7 +153,7 @@ function Section({
 }) {
   const large = useLargeText();
   return (
-    <Card style={styles.section}>
+    <AppCard style={styles.section}>
       <View style={[styles.sectionInside, { paddingHorizontal: large ? 10 : 16 }]}>
         <Text variant="titleMedium" accessibilityRole="header">
           {title}
@@ -165,7 +166,7 @@ function Section({
         <View style={styles.gap} />
         {children}
       </View>
-    </Card>
+    </AppCard>
   );
 }
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, Button, Card, Chip, Dialog, Icon, Text, useTheme } from 'react-native-paper';
+import { Appbar, Button, Chip, Dialog, Icon, Text, useTheme } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
 import { ApiException } from '../../api/ApiException';
@@ -42,6 +42,7 @@ import {
   type ArcoRight,
 } from './personalDataTexts';
 import { TextField } from '../common/TextField';
+import { AppCard } from '../common/AppCard';
 
 export interface PersonalDataScreenProps {
   readonly services: AppServices;
@@ -255,8 +256,8 @@ function RequestCard({
     ...(r.dataBlocked ? [choose(texts.dataBlocked, t)] : []),
   ];
   return (
-    <Card testID={`arco-${r.id}`} style={styles.card}>
-      <Card.Content>
+    <AppCard testID={`arco-${r.id}`} style={styles.card}>
+      <AppCard.Content>
         <View style={styles.titleRow}>
           <Text variant="titleSmall" style={styles.texts}>
             {requestTitle(t, r)}
@@ -289,8 +290,8 @@ function RequestCard({
             {choose(texts.withdraw, t)}
           </Button>
         )}
-      </Card.Content>
-    </Card>
+      </AppCard.Content>
+    </AppCard>
   );
 }
 

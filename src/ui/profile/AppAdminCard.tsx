@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, Card, Dialog, Text } from 'react-native-paper';
+import { Button, Dialog, Text } from 'react-native-paper';
 
 import { ApiException } from '../../api/ApiException';
 import type { AppServices } from '../../AppServices';
@@ -17,6 +17,7 @@ import type { HomeCardProps } from '../home/homeRoutes';
 import { appAdminOn, showsAppAdmin } from './profileRules';
 import { TextField } from '../common/TextField';
 import { HelperText } from '../common/themedText';
+import { AppCard } from '../common/AppCard';
 
 export const appAdminTexts = {
   onTitle: {
@@ -145,7 +146,7 @@ export function AppAdminCard({
   if (until !== null && appAdminOn(me, services.platform.clock.now())) {
     const stopLabel = choose(appAdminTexts.stop, t);
     return (
-      <Card style={styles.card} testID="app-admin-on">
+      <AppCard style={styles.card} testID="app-admin-on">
         <ActionTile
           icon="shield-lock-open-outline"
           title={choose(appAdminTexts.onTitle, t)}
@@ -157,12 +158,12 @@ export function AppAdminCard({
             </Button>
           }
         />
-      </Card>
+      </AppCard>
     );
   }
   return (
-    <Card style={styles.card} testID="app-admin-off">
-      <Card.Content style={styles.content}>
+    <AppCard style={styles.card} testID="app-admin-off">
+      <AppCard.Content style={styles.content}>
         <Text variant="titleMedium" style={styles.bold}>
           {choose(appAdminTexts.offTitle, t)}
         </Text>
@@ -177,8 +178,8 @@ export function AppAdminCard({
         >
           {choose(appAdminTexts.confirm, t)}
         </Button>
-      </Card.Content>
-    </Card>
+      </AppCard.Content>
+    </AppCard>
   );
 }
 

@@ -1,4 +1,4 @@
-import { Card, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { choose } from '../../l10n/choose';
 import { useTexts } from '../common/texts';
@@ -8,6 +8,7 @@ import { RemindersScreen } from '../notices/RemindersScreen';
 import { offersReminders } from './notificationSettings';
 import { ProfileEntry, ProfileGroup, ProfileSectionScaffold } from './ProfileSection';
 import type { SectionProps } from './ProfileSections';
+import { AppCard } from '../common/AppCard';
 
 export const notificationSectionTexts = {
   title: { es: 'Notificaciones', en: 'Notifications' },
@@ -38,9 +39,9 @@ export function ProfileNotificationsScreen({ services, openScreen, onClose }: Se
       <Text variant="bodyMedium">{choose(texts.intro, t)}</Text>
       <PushPauseCard services={services} margin={0} />
       <ProfileGroup title={choose(texts.toPhone, t)}>
-        <Card key="schedule">
+        <AppCard key="schedule">
           <PushScheduleSettings services={services} />
-        </Card>
+        </AppCard>
       </ProfileGroup>
       <ProfileGroup title={choose(texts.reminders, t)}>
         {me !== null && offersReminders(me) && (

@@ -1,6 +1,6 @@
 import { Children, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Card, Divider, Icon, Text, useTheme } from 'react-native-paper';
+import { Appbar, Divider, Icon, Text, useTheme } from 'react-native-paper';
 
 import { choose } from '../../l10n/choose';
 import { authPartTexts } from '../auth/authParts';
@@ -11,6 +11,7 @@ import { useTexts } from '../common/texts';
 import { HelpButton } from '../help/helpSheet';
 import { usePullToRefresh } from '../common/usePullToRefresh';
 import { List } from '../common/themedText';
+import { AppCard } from '../common/AppCard';
 
 export interface ProfileSectionScaffoldProps {
   readonly title: string;
@@ -80,9 +81,9 @@ export function ProfileGroup({
       <Text variant="titleMedium" accessibilityRole="header" style={styles.heading}>
         {title}
       </Text>
-      <Card>
+      <AppCard>
         <View>{divided}</View>
-      </Card>
+      </AppCard>
     </>
   );
 }

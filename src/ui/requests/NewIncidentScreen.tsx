@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import {
   Appbar,
-  Card,
   Chip,
   IconButton,
   SegmentedButtons,
@@ -62,6 +61,7 @@ import {
 import { pickPhoto } from '../common/pickPhoto';
 import { TextField } from '../common/TextField';
 import { List } from '../common/themedText';
+import { AppCard } from '../common/AppCard';
 
 export interface NewIncidentScreenProps {
   readonly services: AppServices;
@@ -199,16 +199,16 @@ export function NewIncidentScreen(props: NewIncidentScreenProps) {
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <ReadableWidth>
           {!targetMode && prefill?.context ? (
-            <Card testID="incident-context" mode="contained" style={styles.card}>
-              <Card.Content>
+            <AppCard testID="incident-context" style={styles.card}>
+              <AppCard.Content>
                 <Text variant="bodyMedium">{prefill.context}</Text>
-              </Card.Content>
-            </Card>
+              </AppCard.Content>
+            </AppCard>
           ) : null}
           {targetMode && prefill !== null ? (
             <>
-              <Card testID="incident-target" mode="contained" style={styles.card}>
-                <Card.Content>
+              <AppCard testID="incident-target" style={styles.card}>
+                <AppCard.Content>
                   <Text variant="titleSmall">
                     {choose(texts.targetCard, t)(
                       prefill.kind.label(t),
@@ -221,8 +221,8 @@ export function NewIncidentScreen(props: NewIncidentScreenProps) {
                       t,
                     )}
                   </Text>
-                </Card.Content>
-              </Card>
+                </AppCard.Content>
+              </AppCard>
               <SegmentedButtons
                 value={draft.action ?? 'Correct'}
                 onValueChange={(value) =>

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Badge, Card, Divider, Icon, Text, useTheme } from 'react-native-paper';
+import { Appbar, Badge, Divider, Icon, Text, useTheme } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
 import type { Me } from '../../api/records/Me';
@@ -23,6 +23,7 @@ import { requestScreens, type RequestPage } from './requestScreens';
 import { usePendingCount } from './usePendingCount';
 import { List } from '../common/themedText';
 import { useOwnSize } from '../theme/display';
+import { AppCard } from '../common/AppCard';
 
 type HubText = TwoWay<string> | ThreeWay<string>;
 
@@ -204,7 +205,7 @@ export function RequestsScreen({ services, openScreen, onProfileChanged }: TabSc
         <Text variant="titleMedium" style={styles.heading}>
           {choose(heading, t)}
         </Text>
-        <Card>
+        <AppCard>
           {entries.map((entry, index) => (
             <View key={entry.id}>
               {index > 0 && <Divider />}
@@ -215,7 +216,7 @@ export function RequestsScreen({ services, openScreen, onProfileChanged }: TabSc
               />
             </View>
           ))}
-        </Card>
+        </AppCard>
       </View>
     );
   };
@@ -259,7 +260,7 @@ function MyRequestsCard({
   const look = pendingCountLook(theme, t, count);
   const pillText = useOwnSize(styles.pillText);
   return (
-    <Card style={styles.group}>
+    <AppCard style={styles.group}>
       <List.Item
         accessibilityRole="button"
         testID="requests-mine"
@@ -283,7 +284,7 @@ function MyRequestsCard({
         description={choose(requestsTexts.mineAbout, t)}
         onPress={onPress}
       />
-    </Card>
+    </AppCard>
   );
 }
 

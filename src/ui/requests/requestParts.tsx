@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Card, Icon, Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { Icon, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { entryState, type RequestEntry } from '../../requests/RequestEntry';
 import {
@@ -16,6 +16,7 @@ import type { AppTheme } from '../theme/buildTheme';
 import { withAlpha } from '../theme/colors';
 import { tone } from '../theme/premium';
 import { useOwnSize } from '../theme/display';
+import { AppCard } from '../common/AppCard';
 
 /** The entry's state colour, readable on the theme in force. */
 export function useStateColor(entry: RequestEntry): string {
@@ -62,7 +63,7 @@ export function RequestTile({ entry, meId, showDay = true, showType, onPress }: 
     .filter((part) => part !== null)
     .join(' · ');
   return (
-    <Card mode="outlined" style={styles.card}>
+    <AppCard style={styles.card}>
       <TouchableRipple testID={`request-${entry.id}`} onPress={onPress}>
         <View style={styles.row}>
           <Icon source={requestIcon(entry)} size={24} color={color} />
@@ -80,7 +81,7 @@ export function RequestTile({ entry, meId, showDay = true, showType, onPress }: 
           <StateChip text={requestStatusText(t, entry)} color={color} />
         </View>
       </TouchableRipple>
-    </Card>
+    </AppCard>
   );
 }
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Card, Chip, Text, useTheme } from 'react-native-paper';
+import { Appbar, Chip, Text, useTheme } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
 import { ReportStatus, type MyReportDetail, type ReportUpload } from '../../api/records/support';
@@ -22,6 +22,7 @@ import { ReportPhotoPicker } from './ReportPhotoPicker';
 import { ReportStatusChip } from './reportStatus';
 import { supportTexts } from './supportTexts';
 import { TextField } from '../common/TextField';
+import { AppCard } from '../common/AppCard';
 
 const MAX_REPLY = 4000;
 
@@ -128,8 +129,8 @@ export function MyReportScreen({ services, id, onClose }: MyReportScreenProps) {
               />
             ))}
             {summary.status === 'Resolved' ? (
-              <Card mode="contained" testID="case-resolved">
-                <Card.Content style={styles.column}>
+              <AppCard testID="case-resolved">
+                <AppCard.Content style={styles.column}>
                   <Text variant="bodyMedium">{choose(supportTexts.resolvedCard, t)}</Text>
                   <Stars value={rating} onChanged={setRating} />
                   <FilledButton
@@ -145,8 +146,8 @@ export function MyReportScreen({ services, id, onClose }: MyReportScreenProps) {
                     {choose(supportTexts.confirm, t)}
                   </FilledButton>
                   <Text variant="bodySmall">{choose(supportTexts.closesAlone, t)}</Text>
-                </Card.Content>
-              </Card>
+                </AppCard.Content>
+              </AppCard>
             ) : (
               detail.canRate && (
                 <View style={styles.column} testID="case-rating">

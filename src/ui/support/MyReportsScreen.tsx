@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
-import { Appbar, Card, FAB, Icon, Text } from 'react-native-paper';
+import { Appbar, FAB, Icon, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppServices } from '../../AppServices';
@@ -27,6 +27,7 @@ import { NewReportScreen } from './NewReportScreen';
 import { ReportStatusChip } from './reportStatus';
 import { supportTexts } from './supportTexts';
 import { TextField } from '../common/TextField';
+import { AppCard } from '../common/AppCard';
 
 const PAGE = 50;
 
@@ -179,12 +180,8 @@ export function MyReportsScreen({ services, onClose }: MyReportsScreenProps) {
           refreshControl={<RefreshControl refreshing={false} onRefresh={() => void load()} />}
           itemBuilder={(item, position) => (
             <FadeSlideIn delay={stagger(position)}>
-              <ButtonCard
-                mode="outlined"
-                testID={`case-${item.id}`}
-                onPress={() => void open(item.id)}
-              >
-                <Card.Content style={styles.row}>
+              <ButtonCard testID={`case-${item.id}`} onPress={() => void open(item.id)}>
+                <AppCard.Content style={styles.row}>
                   <Icon source={item.isOpen ? 'face-agent' : 'check-circle-outline'} size={24} />
                   <View style={styles.grow}>
                     <Text variant="titleSmall" numberOfLines={2} ellipsizeMode="tail">
@@ -199,7 +196,7 @@ export function MyReportsScreen({ services, onClose }: MyReportsScreenProps) {
                     </Text>
                   </View>
                   <ReportStatusChip status={item.status} />
-                </Card.Content>
+                </AppCard.Content>
               </ButtonCard>
             </FadeSlideIn>
           )}

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Card, RadioButton, Text } from 'react-native-paper';
+import { Appbar, Button, RadioButton, Text } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
 import type { MyReportDetail, ReportUpload } from '../../api/records/support';
@@ -22,6 +22,7 @@ import { CASE_KINDS, newCaseTexts } from './newCaseTexts';
 import { ReportPhotoPicker } from './ReportPhotoPicker';
 import { TextField } from '../common/TextField';
 import { List } from '../common/themedText';
+import { AppCard } from '../common/AppCard';
 
 export const MAX_SUBJECT = 120;
 export const MAX_DETAILS = 4000;
@@ -152,8 +153,8 @@ export function NewReportScreen({ services, query, onClose }: NewReportScreenPro
               {`${subject.length}/${MAX_SUBJECT}`}
             </Text>
             {suggestions.length > 0 && (
-              <Card mode="contained" testID="sugerencias-ayuda">
-                <Card.Content style={styles.column}>
+              <AppCard testID="sugerencias-ayuda">
+                <AppCard.Content style={styles.column}>
                   <Text variant="titleSmall">{choose(newCaseTexts.suggestionsTitle, t)}</Text>
                   <Text variant="bodySmall">{choose(newCaseTexts.suggestionsNote, t)}</Text>
                   {suggestions.map((answer) => (
@@ -180,8 +181,8 @@ export function NewReportScreen({ services, query, onClose }: NewReportScreenPro
                       </View>
                     </List.Accordion>
                   ))}
-                </Card.Content>
-              </Card>
+                </AppCard.Content>
+              </AppCard>
             )}
             <TextField
               testID="report-details"

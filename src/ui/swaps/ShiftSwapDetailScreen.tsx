@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Button, Card, Icon, Text } from 'react-native-paper';
+import { ActivityIndicator, Appbar, Button, Icon, Text } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
 import type { ShiftSwapDetail } from '../../api/records/swaps';
@@ -34,6 +34,7 @@ import { swapFailure, swapProgress, swapStatusText, swapWhen } from './swapTexts
 import { pageOpenScreen } from '../noticeLinks/pageOpenScreen';
 import { openSchedule } from '../workWeek/openSchedule';
 import { List } from '../common/themedText';
+import { AppCard } from '../common/AppCard';
 
 export interface ShiftSwapDetailScreenProps {
   readonly services: AppServices;
@@ -143,8 +144,8 @@ function Summary({
     swap.reviewNote === null ? null : choose(texts.comment, t)(swap.reviewNote),
   ].filter((line) => line !== null);
   return (
-    <Card mode="outlined" style={styles.card} testID="swap-summary">
-      <Card.Content style={styles.lines}>
+    <AppCard style={styles.card} testID="swap-summary">
+      <AppCard.Content style={styles.lines}>
         <Text variant="titleMedium">{swapStatusText(t, swap)}</Text>
         {progress !== '' && <Text>{progress}</Text>}
         <Text>{swapWhen(t, swap)}</Text>
@@ -153,7 +154,7 @@ function Summary({
         <Button icon="calendar" style={styles.start} testID="swap-schedule" onPress={onSchedule}>
           {choose(texts.schedule, t)}
         </Button>
-      </Card.Content>
+      </AppCard.Content>
       {actions.length > 0 && (
         <View style={styles.actions}>
           {actions.map((action, index) => {
@@ -175,7 +176,7 @@ function Summary({
           })}
         </View>
       )}
-    </Card>
+    </AppCard>
   );
 }
 
@@ -187,8 +188,8 @@ function Parties({ detail }: { readonly detail: ShiftSwapDetail }) {
       ? `\n${choose(texts.canApprove, t)}${boss.pending.join(', ')}`
       : '';
   return (
-    <Card mode="outlined" style={styles.card} testID="swap-parties">
-      <Card.Content>
+    <AppCard style={styles.card} testID="swap-parties">
+      <AppCard.Content>
         <Text variant="titleSmall">{choose(texts.parties, t)}</Text>
         <List.Item
           testID="swap-coworker"
@@ -204,16 +205,16 @@ function Parties({ detail }: { readonly detail: ShiftSwapDetail }) {
           description={managerText(t, boss) + canApprove}
           descriptionNumberOfLines={4}
         />
-      </Card.Content>
-    </Card>
+      </AppCard.Content>
+    </AppCard>
   );
 }
 
 function History({ detail }: { readonly detail: ShiftSwapDetail }) {
   const t = useTexts();
   return (
-    <Card mode="outlined" style={styles.card} testID="swap-history">
-      <Card.Content style={styles.lines}>
+    <AppCard style={styles.card} testID="swap-history">
+      <AppCard.Content style={styles.lines}>
         <Text variant="titleSmall">{choose(texts.history, t)}</Text>
         {detail.timeline.length === 0 ? (
           <Text>{choose(texts.noActivity, t)}</Text>
@@ -233,8 +234,8 @@ function History({ detail }: { readonly detail: ShiftSwapDetail }) {
             </View>
           ))
         )}
-      </Card.Content>
-    </Card>
+      </AppCard.Content>
+    </AppCard>
   );
 }
 

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Card, Icon, Text } from 'react-native-paper';
+import { Button, Icon, Text } from 'react-native-paper';
 
 import type { ShiftSwap } from '../../api/records/swaps';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
@@ -10,6 +10,7 @@ import { FilledButton } from '../common/buttons';
 import { useTexts } from '../common/texts';
 import { swapsScreenTexts as texts } from './swapsScreenTexts';
 import { dotted, swapProgress, swapStatusText, swapWhen } from './swapTexts';
+import { AppCard } from '../common/AppCard';
 
 export interface AvailableCardProps {
   readonly swap: ShiftSwap;
@@ -27,7 +28,6 @@ export function AvailableCard({ swap, busy, onOpen, onTake, onDecline }: Availab
   const who = askedOfMe ? choose(texts.askedOfYou, t)(swap.offeredByName) : swap.offeredByName;
   return (
     <ButtonCard
-      mode="outlined"
       style={styles.card}
       testID={`swap-available-${swap.id}`}
       onPress={onOpen}
@@ -47,13 +47,13 @@ export function AvailableCard({ swap, busy, onOpen, onTake, onDecline }: Availab
         </View>
       }
     >
-      <Card.Content style={styles.row}>
+      <AppCard.Content style={styles.row}>
         <Icon source={exchange ? 'swap-horizontal' : 'calendar-check'} size={24} />
         <View style={styles.grow}>
           <Text variant="titleSmall">{swapWhen(t, swap)}</Text>
           <Text variant="bodySmall">{dotted([who, swap.note, swapProgress(t, swap)])}</Text>
         </View>
-      </Card.Content>
+      </AppCard.Content>
     </ButtonCard>
   );
 }
@@ -91,13 +91,8 @@ export function MineCard({
   const t = useTexts();
   const review = swap.reviewNote === null ? null : `«${swap.reviewNote}»`;
   return (
-    <ButtonCard
-      mode="outlined"
-      style={styles.card}
-      testID={`swap-mine-${swap.id}`}
-      onPress={onOpen}
-    >
-      <Card.Content style={styles.row}>
+    <ButtonCard style={styles.card} testID={`swap-mine-${swap.id}`} onPress={onOpen}>
+      <AppCard.Content style={styles.row}>
         <Icon source={swapStatusIcon(swap.status)} size={24} />
         <View style={styles.grow}>
           <Text variant="titleSmall">{swapWhen(t, swap)}</Text>
@@ -111,7 +106,7 @@ export function MineCard({
           </Text>
         </View>
         <Icon source="chevron-right" size={24} />
-      </Card.Content>
+      </AppCard.Content>
     </ButtonCard>
   );
 }

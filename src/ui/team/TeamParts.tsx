@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Badge, Card, Icon, Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { Badge, Icon, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import type { TeamTodayMember } from '../../api/records/teamToday';
 import { useTexts } from '../common/texts';
@@ -9,6 +9,7 @@ import { useDisplay } from '../theme/display';
 import { teamMemberLine, teamStateColor } from '../teamToday/teamState';
 import { toolColumns, type TeamTool } from './teamTools';
 import { List } from '../common/themedText';
+import { AppCard } from '../common/AppCard';
 
 const GAP = 8;
 
@@ -69,9 +70,8 @@ export function PendingCard({
   const { colors } = useTheme<AppTheme>();
   const waiting = total >= 1;
   return (
-    <Card
+    <AppCard
       testID="mi-equipo-por-autorizar"
-      mode="contained"
       style={{ backgroundColor: waiting ? colors.primaryContainer : undefined }}
     >
       <List.Item
@@ -91,7 +91,7 @@ export function PendingCard({
         titleStyle={styles.bold}
         description={subtitle}
       />
-    </Card>
+    </AppCard>
   );
 }
 
@@ -109,7 +109,7 @@ export function MemberRow({
   const { colors } = useTheme<AppTheme>();
   const pending = member.pendingRequests >= 1;
   return (
-    <Card mode="outlined" style={styles.member} testID={`mi-equipo-${member.id}`}>
+    <AppCard style={styles.member} testID={`mi-equipo-${member.id}`}>
       <List.Item
         accessibilityRole={onPress ? 'button' : undefined}
         onPress={onPress ?? undefined}
@@ -132,7 +132,7 @@ export function MemberRow({
           ) : null
         }
       />
-    </Card>
+    </AppCard>
   );
 }
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Button, Card, Chip, Icon, Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { Button, Chip, Icon, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import type { AppNotification } from '../../api/records/notices';
 import { choose } from '../../l10n/choose';
@@ -9,6 +9,7 @@ import { useTexts } from '../common/texts';
 import { withAlpha, type Hex } from '../theme/colors';
 import { initials } from './digestRules';
 import { digestTexts } from './digestTexts';
+import { AppCard } from '../common/AppCard';
 
 export const digestColors = {
   orange300: '#FFB74D',
@@ -112,7 +113,7 @@ export function DigestBlock({
     </View>
   );
   return (
-    <Card mode="outlined" style={{ backgroundColor: colors.surface }} testID={testID}>
+    <AppCard style={{ backgroundColor: colors.surface }} testID={testID}>
       {onTap != null ? (
         <TouchableRipple onPress={onTap} accessibilityRole="button" borderless>
           {line}
@@ -120,7 +121,7 @@ export function DigestBlock({
       ) : (
         line
       )}
-    </Card>
+    </AppCard>
   );
 }
 

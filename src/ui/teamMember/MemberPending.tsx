@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Badge, Card, Icon, Text, useTheme } from 'react-native-paper';
+import { ActivityIndicator, Badge, Icon, Text, useTheme } from 'react-native-paper';
 
 import type { PendingApproval } from '../../api/records/approvals';
 import { choose } from '../../l10n/choose';
@@ -10,6 +10,7 @@ import { useTexts } from '../common/texts';
 import { weighted } from '../theme/typography';
 import { pendingKey } from './MemberController';
 import { memberTexts } from './memberFormat';
+import { AppCard } from '../common/AppCard';
 
 /** Decides one waiting request; `oneTap` asks for the approval without the decision sheet. */
 export type Decide = (approval: PendingApproval, oneTap: boolean) => void;
@@ -53,8 +54,8 @@ export function MemberPending({
   }
   if (pendingRequests <= 0 || !canApprove) return null;
   return (
-    <ButtonCard testID="member-pending-summary" mode="outlined" onPress={onOpenApprovals}>
-      <Card.Title
+    <ButtonCard testID="member-pending-summary" onPress={onOpenApprovals}>
+      <AppCard.Title
         title={choose(memberTexts.pending, t)(pendingRequests)}
         subtitle={choose(memberTexts.pendingElsewhere, t)}
         left={() => (
@@ -85,10 +86,9 @@ function PendingCard({
   return (
     <ButtonCard
       testID={`pendiente-${key}`}
-      mode="outlined"
       onPress={() => onDecide(approval, false)}
       after={
-        <Card.Content style={styles.buttons}>
+        <AppCard.Content style={styles.buttons}>
           <OutlinedButton
             testID={`rechazar-${key}`}
             disabled={deciding !== null}
@@ -107,13 +107,13 @@ function PendingCard({
               choose(memberTexts.approve, t)
             )}
           </FilledButton>
-        </Card.Content>
+        </AppCard.Content>
       }
     >
-      <Card.Content style={styles.pending}>
+      <AppCard.Content style={styles.pending}>
         <Text style={weighted('700')}>{approvalWhat(t, approval)}</Text>
         {reason !== '' && <Text style={{ color: colors.onSurfaceVariant }}>«{reason}»</Text>}
-      </Card.Content>
+      </AppCard.Content>
     </ButtonCard>
   );
 }

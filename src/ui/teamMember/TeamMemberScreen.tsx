@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Card, Icon, SegmentedButtons, Text, useTheme } from 'react-native-paper';
+import { Appbar, Button, Icon, SegmentedButtons, Text, useTheme } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
 import type { PendingApproval } from '../../api/records/approvals';
@@ -43,6 +43,7 @@ import { MemberPending, type Decide } from './MemberPending';
 import { PlaceButtons, TeamPlaceActions } from './TeamPlaceActions';
 import { HelpButton } from '../help/helpSheet';
 import { List } from '../common/themedText';
+import { AppCard } from '../common/AppCard';
 
 export interface TeamMemberScreenProps {
   readonly services: AppServices;
@@ -245,12 +246,11 @@ function PersonBlock({
       {remote !== null && (
         <ButtonCard
           testID="member-remote"
-          mode="outlined"
           onPress={
             remote.member.canSetRemote ? () => onEditRemote(remote.member, remote.team) : undefined
           }
         >
-          <Card.Title
+          <AppCard.Title
             title={choose(memberTexts.homeOffice, t)(remote.member.effectiveRemoteText)}
             titleNumberOfLines={3}
             subtitle={remote.member.canSetRemote ? choose(memberTexts.changeRemote, t) : undefined}
@@ -271,8 +271,8 @@ function PersonBlock({
         onOpenApprovals={onOpenApprovals}
       />
       {onPlan !== null && (
-        <ButtonCard testID="member-plan-remote" mode="outlined" onPress={onPlan}>
-          <Card.Title
+        <ButtonCard testID="member-plan-remote" onPress={onPlan}>
+          <AppCard.Title
             title={choose(memberTexts.planRemote, t)}
             subtitle={choose(memberTexts.planRemoteLine, t)}
             subtitleNumberOfLines={2}
@@ -335,7 +335,7 @@ function DayCard({
   const [expanded, setExpanded] = useState(() => punches.some((p) => actions.canDecide(p)));
   const subtitle = daySubtitle(t, memberDay, punches);
   return (
-    <Card testID={`dia-${memberDay.date}`} mode="outlined">
+    <AppCard testID={`dia-${memberDay.date}`}>
       <List.Accordion
         title={historyDayTitle(t, memberDay.date)}
         titleStyle={weighted('700')}
@@ -358,7 +358,7 @@ function DayCard({
           ))}
         </View>
       </List.Accordion>
-    </Card>
+    </AppCard>
   );
 }
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Appbar, Card, Icon, Text } from 'react-native-paper';
+import { Appbar, Icon, Text } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
 import { TeamAccess } from '../../api/records/TeamAccess';
@@ -34,6 +34,7 @@ import {
   reportTexts,
 } from './reportFormat';
 import { HelpButton } from '../help/helpSheet';
+import { AppCard } from '../common/AppCard';
 
 export interface TeamReportScreenProps {
   readonly services: AppServices;
@@ -180,15 +181,15 @@ function ReportTotals({ report }: { readonly report: TeamReport }) {
       {report.people.length > 0 && (
         <View style={styles.totals}>
           {cards.map((card) => (
-            <Card key={card.label} mode="outlined" style={styles.total}>
-              <Card.Content>
+            <AppCard key={card.label} style={styles.total}>
+              <AppCard.Content>
                 <Text variant="labelLarge">{card.label}</Text>
                 <Text variant="headlineSmall" style={weighted('700')}>
                   {card.value}
                 </Text>
                 <Text variant="bodySmall">{card.detail}</Text>
-              </Card.Content>
-            </Card>
+              </AppCard.Content>
+            </AppCard>
           ))}
         </View>
       )}
@@ -205,13 +206,8 @@ function PersonRow({
 }) {
   const t = useTexts();
   return (
-    <ButtonCard
-      testID={`reporte-${person.id}`}
-      mode="outlined"
-      style={styles.row}
-      onPress={onPress}
-    >
-      <Card.Content style={styles.rowContent}>
+    <ButtonCard testID={`reporte-${person.id}`} style={styles.row} onPress={onPress}>
+      <AppCard.Content style={styles.rowContent}>
         <View
           accessible
           accessibilityRole="image"
@@ -224,7 +220,7 @@ function PersonRow({
           <Text variant="bodySmall">{rowLine(t, person)}</Text>
         </View>
         <Icon source="chevron-right" size={24} />
-      </Card.Content>
+      </AppCard.Content>
     </ButtonCard>
   );
 }

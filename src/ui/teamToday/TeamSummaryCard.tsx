@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Card, Divider, Text, useTheme } from 'react-native-paper';
+import { Button, Divider, Text, useTheme } from 'react-native-paper';
 
 import { TeamAccess } from '../../api/records/TeamAccess';
 import { choose } from '../../l10n/choose';
@@ -16,6 +16,7 @@ import { RequestsRow, UnitLine, teamSummaryTexts, weekLine } from './teamTodayPa
 import { teamTodayRoutes, type TeamTodayRoutes } from './teamTodayRoutes';
 import { TeamSummaryLoader } from './TeamSummaryLoader';
 import { List } from '../common/themedText';
+import { AppCard } from '../common/AppCard';
 
 export const summaryCardTexts = {
   title: {
@@ -92,7 +93,7 @@ export function TeamSummaryBody({
   const title = choose(summaryCardTexts.title, t);
   if (summary.people === 0) {
     return (
-      <Card testID="team-summary-card" mode="contained">
+      <AppCard testID="team-summary-card">
         <List.Item
           title={title}
           titleStyle={weighted('600')}
@@ -100,7 +101,7 @@ export function TeamSummaryBody({
           descriptionNumberOfLines={4}
           left={(props) => <List.Icon {...props} icon="account-group" />}
         />
-      </Card>
+      </AppCard>
     );
   }
 
@@ -126,8 +127,8 @@ export function TeamSummaryBody({
   const muted = { color: colors.onSurfaceVariant };
 
   return (
-    <Card testID="team-summary-card" mode="contained">
-      <Card.Content style={styles.content}>
+    <AppCard testID="team-summary-card">
+      <AppCard.Content style={styles.content}>
         <View style={styles.header}>
           <Text variant="titleMedium" style={[weighted('700'), styles.grow]}>
             {title}
@@ -166,8 +167,8 @@ export function TeamSummaryBody({
             )}
           </>
         )}
-      </Card.Content>
-    </Card>
+      </AppCard.Content>
+    </AppCard>
   );
 }
 

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Appbar, Card, Chip, SegmentedButtons, Text, useTheme } from 'react-native-paper';
+import { Appbar, Chip, SegmentedButtons, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TeamAccess } from '../../api/records/TeamAccess';
@@ -28,6 +28,7 @@ import { RequestsRow, UnitCard, teamSummaryTexts, weekLine } from './teamTodayPa
 import { teamTodayRoutes, type TeamTodayRoutes } from './teamTodayRoutes';
 import { teamStateColor, teamStateName } from './teamState';
 import { HelpButton } from '../help/helpSheet';
+import { AppCard } from '../common/AppCard';
 
 export const todayTexts = {
   title: { es: 'Mi gente', en: 'My people' },
@@ -387,8 +388,8 @@ function PreviousDays({
   const n = summary.pendingRequests;
   return (
     <View style={padding} testID="semana-pasada">
-      <Card mode="contained">
-        <Card.Content style={styles.lead}>
+      <AppCard>
+        <AppCard.Content style={styles.lead}>
           <Text variant="titleMedium">{choose(teamSummaryTexts.previousDays, t)}</Text>
           <Text>{weekLine(t, week)}</Text>
           {week.attendance !== null && (
@@ -400,15 +401,15 @@ function PreviousDays({
               )}
             </Text>
           )}
-        </Card.Content>
-      </Card>
-      <Card mode="contained">
+        </AppCard.Content>
+      </AppCard>
+      <AppCard>
         <RequestsRow
           count={n}
           hint={!canApprove && n >= 1}
           onPress={canApprove && n >= 1 ? openApprovals : null}
         />
-      </Card>
+      </AppCard>
     </View>
   );
 }

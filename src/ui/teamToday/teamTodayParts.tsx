@@ -129,7 +129,7 @@ export function UnitCard({
   readonly onPress: () => void;
 }) {
   return (
-    <ButtonCard mode="outlined" style={styles.card} onPress={onPress}>
+    <ButtonCard style={styles.card} onPress={onPress}>
       <View style={styles.cardInside}>
         <UnitLine unit={unit} />
         <Icon source="chevron-right" size={24} />

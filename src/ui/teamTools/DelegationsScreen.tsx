@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Card, Icon, Text } from 'react-native-paper';
+import { Button, Icon, Text } from 'react-native-paper';
 
 import type { ApprovalDelegation } from '../../api/records/approvals';
 import { choose } from '../../l10n/choose';
@@ -21,6 +21,7 @@ import { NewDelegationScreen } from './NewDelegationScreen';
 import { reasonFieldTexts } from './ReasonField';
 import { ToolFrame } from './ToolFrame';
 import { useServerLoad } from './useServerLoad';
+import { AppCard } from '../common/AppCard';
 
 export const delegationListTexts = {
   intro: {
@@ -99,15 +100,15 @@ export function DelegationsScreen({ services, onClose }: PageScreenProps) {
         error={load.error}
         onRetry={load.load}
         itemBuilder={(d) => (
-          <Card testID={`delegation-${d.id}`} mode="outlined" style={styles.card}>
-            <Card.Title
+          <AppCard testID={`delegation-${d.id}`} style={styles.card}>
+            <AppCard.Title
               title={d.delegateName}
               titleStyle={weighted('600')}
               subtitle={[delegationRange(t, d), d.reason].filter((p) => p !== '').join('\n')}
               subtitleNumberOfLines={4}
               left={() => <Icon source="account-check" size={28} />}
             />
-            <Card.Actions>
+            <AppCard.Actions>
               <Button
                 mode="text"
                 testID={`delegation-cancel-${d.id}`}
@@ -115,8 +116,8 @@ export function DelegationsScreen({ services, onClose }: PageScreenProps) {
               >
                 {choose(delegationListTexts.cancel, t)}
               </Button>
-            </Card.Actions>
-          </Card>
+            </AppCard.Actions>
+          </AppCard>
         )}
         footer={
           toMe.length > 0 && (
@@ -125,19 +126,14 @@ export function DelegationsScreen({ services, onClose }: PageScreenProps) {
                 <SectionHeading text={choose(delegationListTexts.toMe, t)} />
               </View>
               {toMe.map((d) => (
-                <Card
-                  key={d.id}
-                  testID={`delegation-to-me-${d.id}`}
-                  mode="outlined"
-                  style={styles.card}
-                >
-                  <Card.Title
+                <AppCard key={d.id} testID={`delegation-to-me-${d.id}`} style={styles.card}>
+                  <AppCard.Title
                     title={choose(delegationListTexts.from, t)(d.managerName)}
                     titleStyle={weighted('600')}
                     subtitle={delegationRange(t, d)}
                     left={() => <Icon source="card-account-details-outline" size={28} />}
                   />
-                </Card>
+                </AppCard>
               ))}
             </>
           )

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Card, Icon, Text } from 'react-native-paper';
+import { Icon, Text } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
 import type { TeamNotice } from '../../api/records/announcements';
@@ -22,6 +22,7 @@ import { NewTeamNoticeScreen } from './NewTeamNoticeScreen';
 import { hasMoreAfter, noticeLine, noticeTexts, pendingFor, recipientState } from './noticeParts';
 import { ToolFrame } from './ToolFrame';
 import { useServerLoad } from './useServerLoad';
+import { AppCard } from '../common/AppCard';
 
 export const teamNoticesTexts = {
   intro: {
@@ -110,7 +111,6 @@ export function TeamNoticesScreen({ services, onClose }: PageScreenProps) {
         itemBuilder={(notice) => (
           <ButtonCard
             testID={`team-notice-${notice.id}`}
-            mode="outlined"
             style={styles.card}
             onPress={() =>
               void showAppSheet<void>(() => (
@@ -118,7 +118,7 @@ export function TeamNoticesScreen({ services, onClose }: PageScreenProps) {
               ))
             }
           >
-            <Card.Title
+            <AppCard.Title
               title={notice.title}
               titleStyle={weighted('600')}
               subtitle={noticeLine(t, notice)}

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Card, Icon, Text, TouchableRipple } from 'react-native-paper';
+import { Icon, Text, TouchableRipple } from 'react-native-paper';
 
 import type { PunchAnomaly } from '../../api/records/approvals';
 import { choose } from '../../l10n/choose';
@@ -29,6 +29,7 @@ import {
 import { ToolFrame } from './ToolFrame';
 import { useServerLoad } from './useServerLoad';
 import { TextField } from '../common/TextField';
+import { AppCard } from '../common/AppCard';
 
 type Outcome = 'Ok' | 'Ask';
 
@@ -147,8 +148,8 @@ export function TeamPunchReviewScreen({ services, onClose }: PageScreenProps) {
         error={load.error}
         onRetry={load.load}
         itemBuilder={(anomaly) => (
-          <Card testID={`anomaly-${anomaly.key}`} mode="outlined" style={styles.card}>
-            <Card.Content style={styles.content}>
+          <AppCard testID={`anomaly-${anomaly.key}`} style={styles.card}>
+            <AppCard.Content style={styles.content}>
               <View style={styles.row}>
                 <Icon source={anomalyKindIcon(anomaly.kind)} size={24} color={ORANGE_800} />
                 <Text variant="titleSmall" style={weighted('700')}>
@@ -187,8 +188,8 @@ export function TeamPunchReviewScreen({ services, onClose }: PageScreenProps) {
                   </FilledButton>
                 </View>
               )}
-            </Card.Content>
-          </Card>
+            </AppCard.Content>
+          </AppCard>
         )}
       />
     </ToolFrame>

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { Card, Icon, Text } from 'react-native-paper';
+import { Icon, Text } from 'react-native-paper';
 
 import type { MyTeamRemote, TeamRemoteMember } from '../../api/records/teamRemote';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
@@ -14,6 +14,7 @@ import { weighted } from '../theme/typography';
 import { editTeamRemote } from './editTeamRemote';
 import { ToolFrame } from './ToolFrame';
 import { useServerLoad } from './useServerLoad';
+import { AppCard } from '../common/AppCard';
 
 export const teamRemoteTexts = {
   intro: {
@@ -71,13 +72,13 @@ export function TeamRemoteScreen({ services, onClose }: PageScreenProps) {
           <>
             <Text style={styles.intro}>{choose(teamRemoteTexts.intro, t)}</Text>
             {loaded !== null && loaded.remoteModes.length === 0 && (
-              <Card testID="team-remote-no-modes" mode="contained" style={styles.info}>
-                <Card.Title
+              <AppCard testID="team-remote-no-modes" style={styles.info}>
+                <AppCard.Title
                   title={choose(teamRemoteTexts.noModes, t)}
                   titleNumberOfLines={4}
                   left={() => <Icon source="information-outline" size={24} />}
                 />
-              </Card>
+              </AppCard>
             )}
           </>
         }
@@ -91,13 +92,12 @@ export function TeamRemoteScreen({ services, onClose }: PageScreenProps) {
         itemBuilder={(member) => (
           <ButtonCard
             testID={`team-remote-${member.id}`}
-            mode="outlined"
             style={styles.card}
             onPress={
               member.canSetRemote && loaded !== null ? () => void edit(member, loaded) : undefined
             }
           >
-            <Card.Title
+            <AppCard.Title
               title={member.fullName}
               titleStyle={weighted('600')}
               subtitle={remoteLine(t, member)}

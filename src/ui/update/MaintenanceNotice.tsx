@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Card, Icon, Text, useTheme } from 'react-native-paper';
+import { Button, Icon, Text, useTheme } from 'react-native-paper';
 
 import { choose } from '../../l10n/choose';
 import type { MaintenanceNotices } from '../../update/MaintenanceNotices';
@@ -9,6 +9,7 @@ import { useTexts } from '../common/texts';
 import { useValue } from '../common/useValue';
 import { showMaintenanceSheet } from './MaintenanceSheet';
 import { maintenanceTexts, maintenanceTimes, maintenanceTitle } from './maintenanceTexts';
+import { AppCard } from '../common/AppCard';
 
 /** Stages change with time alone: the card looks again this often. */
 const REBUILD_MS = 60_000;
@@ -47,7 +48,7 @@ export function MaintenanceNotice({ notices }: { readonly notices: MaintenanceNo
   const color = active ? colors.onErrorContainer : colors.onTertiaryContainer;
   const message = current.window.message;
   return (
-    <Card
+    <AppCard
       testID="maintenance-card"
       accessibilityLiveRegion="polite"
       style={[
@@ -69,7 +70,7 @@ export function MaintenanceNotice({ notices }: { readonly notices: MaintenanceNo
           {choose(maintenanceTexts.gotIt, t)}
         </Button>
       )}
-    </Card>
+    </AppCard>
   );
 }
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Appbar, Card, Text } from 'react-native-paper';
+import { Appbar, Text } from 'react-native-paper';
 
 import { choose } from '../../l10n/choose';
 import { authPartTexts } from '../auth/authParts';
@@ -15,6 +15,7 @@ import { FadeSlideIn } from '../theme/FadeSlideIn';
 import { ReleaseBody } from './ReleaseBody';
 import { releaseNotesTexts } from './releaseNotesTexts';
 import { List } from '../common/themedText';
+import { AppCard } from '../common/AppCard';
 
 export interface ReleaseNotesScreenProps {
   readonly assets: AppAssets;
@@ -88,26 +89,26 @@ function Releases({
       )}
       {releases.slice(0, open).map((release, i) => (
         <FadeSlideIn key={release.version} delay={stagger(i)}>
-          <Card style={styles.card}>
-            <Card.Content>
+          <AppCard style={styles.card}>
+            <AppCard.Content>
               <ReleaseBody release={release} mine={release.version === version} withVersion />
-            </Card.Content>
-          </Card>
+            </AppCard.Content>
+          </AppCard>
         </FadeSlideIn>
       ))}
       {earlier.length > 0 && (
-        <Card style={styles.card}>
+        <AppCard style={styles.card}>
           <List.Accordion
             title={choose(releaseNotesTexts.earlier, t)(earlier.length)}
             left={(props) => <List.Icon {...props} icon="history" />}
           >
             {earlier.map((release) => (
-              <Card.Content key={release.version} style={styles.earlier}>
+              <AppCard.Content key={release.version} style={styles.earlier}>
                 <ReleaseBody release={release} mine={false} withVersion />
-              </Card.Content>
+              </AppCard.Content>
             ))}
           </List.Accordion>
-        </Card>
+        </AppCard>
       )}
     </>
   );

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Card, Icon, Text, useTheme } from 'react-native-paper';
+import { Button, Icon, Text, useTheme } from 'react-native-paper';
 
 import { choose } from '../../l10n/choose';
 import type { UrlLauncher } from '../../platform/urlLauncher';
@@ -9,6 +9,7 @@ import { useValue } from '../common/useValue';
 import { openUpdateLink } from './updateActions';
 import { updateTexts } from './updateTexts';
 import { useUpdateSide } from './useUpdateSide';
+import { AppCard } from '../common/AppCard';
 
 export interface UpdateNoticeProps {
   readonly update: AppUpdate;
@@ -31,7 +32,7 @@ export function UpdateNotice({ update, launcher }: UpdateNoticeProps) {
   const background = required ? colors.errorContainer : colors.secondaryContainer;
   const color = required ? colors.onErrorContainer : colors.onSecondaryContainer;
   return (
-    <Card
+    <AppCard
       testID={required ? 'update-required-card' : 'update-available-card'}
       style={[styles.card, { backgroundColor: background }]}
     >
@@ -57,7 +58,7 @@ export function UpdateNotice({ update, launcher }: UpdateNoticeProps) {
           )}
         </View>
       )}
-    </Card>
+    </AppCard>
   );
 }
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Card, IconButton, Text } from 'react-native-paper';
+import { IconButton, Text } from 'react-native-paper';
 
 import type { CalendarDate } from '../../api/records/CalendarDate';
 import { choose } from '../../l10n/choose';
@@ -8,6 +8,7 @@ import { monthCells, monthTitle } from '../common/dateRange';
 import { useTexts } from '../common/texts';
 import { monthTexts } from './requestTexts';
 import { weekdayLabels } from './vacationCalendar';
+import { AppCard } from '../common/AppCard';
 
 export interface MonthFrameProps {
   readonly testID: string;
@@ -29,7 +30,7 @@ export function MonthFrame(props: MonthFrameProps) {
   const title = monthTitle(t, month);
   const cell = [styles.cell, { aspectRatio }];
   return (
-    <Card testID={testID} mode="outlined">
+    <AppCard testID={testID}>
       <View style={styles.inner}>
         <View style={styles.header}>
           <IconButton
@@ -71,7 +72,7 @@ export function MonthFrame(props: MonthFrameProps) {
           {legend}
         </Text>
       </View>
-    </Card>
+    </AppCard>
   );
 }
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Card, Icon, Text, useTheme } from 'react-native-paper';
+import { Appbar, Icon, Text, useTheme } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
 import type { CalendarDate } from '../../api/records/CalendarDate';
@@ -28,6 +28,7 @@ import { requestTexts } from './requestTexts';
 import { NO_SELECTION, sameRange, tapDay, type DaySelection } from './vacationCalendar';
 import { day, period, statusName } from './vacationFormat';
 import { TextField } from '../common/TextField';
+import { AppCard } from '../common/AppCard';
 
 export interface RequestScreenProps {
   readonly services: AppServices;
@@ -315,18 +316,17 @@ function OverlapCard({
     );
   }
   return (
-    <Card
+    <AppCard
       testID="vacation-request-overlap"
-      mode="contained"
       style={{ backgroundColor: colors.secondaryContainer ?? colors.secondary }}
     >
-      <Card.Content style={styles.section}>
+      <AppCard.Content style={styles.section}>
         <Text>
           {choose(requestTexts.overlap, t)(shown, statusName(t, request.status).toLowerCase())}
         </Text>
         {offer}
-      </Card.Content>
-    </Card>
+      </AppCard.Content>
+    </AppCard>
   );
 }
 

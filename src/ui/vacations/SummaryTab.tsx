@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Card, Chip, Divider, Icon, Text, useTheme } from 'react-native-paper';
+import { Button, Chip, Divider, Icon, Text, useTheme } from 'react-native-paper';
 
 import type { HireDateChange, MyVacations } from '../../api/records/vacations';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
@@ -13,6 +13,7 @@ import { summaryTexts as texts } from './summaryTexts';
 import { day } from './vacationFormat';
 import { yearTexts } from './yearTexts';
 import { List } from '../common/themedText';
+import { AppCard } from '../common/AppCard';
 
 /** Orange 700: the days of earlier years. */
 export const EARLIER_COLOR = '#F57C00';
@@ -42,16 +43,16 @@ export function SummaryTab({ vacations, now, onAsk }: TabProps) {
   const t = useTexts();
   if (vacations.hireDate === null) {
     return (
-      <Card testID="no-hire-date">
-        <Card.Title
+      <AppCard testID="no-hire-date">
+        <AppCard.Title
           title={choose(texts.noHireTitle, t)}
           titleNumberOfLines={2}
           left={(props) => <Icon {...props} source="information-outline" />}
         />
-        <Card.Content>
+        <AppCard.Content>
           <Text variant="bodyMedium">{choose(texts.noHireText, t)}</Text>
-        </Card.Content>
-      </Card>
+        </AppCard.Content>
+      </AppCard>
     );
   }
   const asked = vacations.pendingOf('Balance', {}) !== null;
@@ -100,7 +101,7 @@ function BalanceCard({
   const { nextAnniversary } = vacations;
   if (summary.beforeFirstYear) {
     return (
-      <Card testID="vacation-balance" style={styles.card}>
+      <AppCard testID="vacation-balance" style={styles.card}>
         <Headline count={0} phrase={choose(texts.forNow, t)} />
         {nextAnniversary !== null && (
           <>
@@ -110,7 +111,7 @@ function BalanceCard({
             </Text>
           </>
         )}
-      </Card>
+      </AppCard>
     );
   }
   const earlier = summary.carriedOver;
@@ -120,7 +121,7 @@ function BalanceCard({
   const deadline = summary.carriedExpiresOn;
   const showsNote = earlier >= 1 && deadline !== null;
   return (
-    <Card testID="vacation-balance" style={styles.card}>
+    <AppCard testID="vacation-balance" style={styles.card}>
       <Headline
         count={summary.available}
         phrase={choose(summary.available === 1 ? texts.leftOne : texts.leftOther, t)}
@@ -187,7 +188,7 @@ function BalanceCard({
           </View>
         </>
       )}
-    </Card>
+    </AppCard>
   );
 }
 
@@ -256,7 +257,7 @@ function CalculationCard({
   const asked = vacations.pendingOf('HireDate', {}) !== null;
   const { graceMonths, hireDates } = vacations;
   return (
-    <Card>
+    <AppCard>
       <List.Accordion title={choose(texts.howTitle, t)} testID="how-calculated">
         <View style={styles.inside}>
           <Text variant="bodyMedium">
@@ -304,7 +305,7 @@ function CalculationCard({
           )}
         </View>
       </List.Accordion>
-    </Card>
+    </AppCard>
   );
 }
 

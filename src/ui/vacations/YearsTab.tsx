@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Button, Card, Divider, Icon, ProgressBar, Text, useTheme } from 'react-native-paper';
+import { Button, Divider, Icon, ProgressBar, Text, useTheme } from 'react-native-paper';
 
 import { kind } from '../../api/json';
 import type { MyVacations, VacationUse, VacationYear } from '../../api/records/vacations';
@@ -14,6 +14,7 @@ import { day } from './vacationFormat';
 import { isOld, listedYears, periodDays, seniority, stateText, totalDays } from './years';
 import { yearTexts as texts } from './yearTexts';
 import { List } from '../common/themedText';
+import { AppCard } from '../common/AppCard';
 
 export interface YearsTabProps {
   readonly vacations: MyVacations;
@@ -59,7 +60,7 @@ function YearRow({
   const total = totalDays(year);
   const badge = available ? (colors.primaryContainer ?? colors.primary) : colors.surfaceVariant;
   return (
-    <Card style={styles.row}>
+    <AppCard style={styles.row}>
       <Pressable
         testID={`year-${year.serviceYear}`}
         accessibilityRole="button"
@@ -90,7 +91,7 @@ function YearRow({
         </View>
         <Icon source="chevron-right" size={24} />
       </Pressable>
-    </Card>
+    </AppCard>
   );
 }
 

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Card, Icon, RadioButton, Text, useTheme } from 'react-native-paper';
+import { Appbar, Button, Icon, RadioButton, Text, useTheme } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
 import { toBase64 } from '../../api/base64';
@@ -33,6 +33,7 @@ import {
 } from './visitTexts';
 import { HelpButton } from '../help/helpSheet';
 import { TextField } from '../common/TextField';
+import { AppCard } from '../common/AppCard';
 
 export interface VisitScreenProps {
   readonly services: AppServices;
@@ -259,11 +260,11 @@ export function VisitScreen({ services, employeeId, visit, onClose }: VisitScree
               </Button>
             </View>
             {v.instructions !== null && (
-              <Card mode="outlined">
-                <Card.Content>
+              <AppCard>
+                <AppCard.Content>
                   <Text>{v.instructions}</Text>
-                </Card.Content>
-              </Card>
+                </AppCard.Content>
+              </AppCard>
             )}
             {needs.length > 0 && <Text variant="bodySmall">{needs.join(' · ')}</Text>}
             {v.waitingToSend && (

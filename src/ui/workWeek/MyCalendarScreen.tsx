@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Card, Text, useTheme } from 'react-native-paper';
+import { Appbar, Button, Text, useTheme } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
 import type { MyCalendarFeed } from '../../api/records/account';
@@ -25,6 +25,7 @@ import type { AppTheme } from '../theme/buildTheme';
 import { CalendarFeedLoader } from './CalendarFeedLoader';
 import { calendarTexts as texts } from './calendarTexts';
 import { feedState, hiddenAfter, partSwitches, webcalAddress } from './calendarFeed';
+import { AppCard } from '../common/AppCard';
 
 const STEPS = [texts.step1, null, texts.step3, texts.step4] as const;
 
@@ -134,18 +135,18 @@ export function MyCalendarScreen({
       >
         {choose(texts.outlook, t)}
       </OutlinedButton>
-      <Card mode="outlined">
-        <Card.Content>
+      <AppCard>
+        <AppCard.Content>
           <Text variant="bodySmall" selectable testID="calendar-address">
             {address}
           </Text>
-        </Card.Content>
-        <Card.Actions>
+        </AppCard.Content>
+        <AppCard.Actions>
           <Button icon="content-copy" testID="calendar-copy" onPress={() => void copy(address)}>
             {choose(texts.copy, t)}
           </Button>
-        </Card.Actions>
-      </Card>
+        </AppCard.Actions>
+      </AppCard>
       <Text variant="bodySmall">{choose(texts.private, t)}</Text>
       <Text variant="bodySmall" testID="calendar-since">
         {choose(texts.since, t) +
@@ -179,8 +180,8 @@ export function MyCalendarScreen({
         />
       ))}
       {manageOpen ? (
-        <Card mode="outlined" testID="calendar-manage">
-          <Card.Content style={styles.section}>
+        <AppCard testID="calendar-manage">
+          <AppCard.Content style={styles.section}>
             <Text>{choose(texts.manageWarning, t)}</Text>
             <OutlinedButton
               testID="calendar-change"
@@ -195,8 +196,8 @@ export function MyCalendarScreen({
             <Button mode="text" testID="calendar-keep" onPress={() => setManageOpen(false)}>
               {choose(texts.keep, t)}
             </Button>
-          </Card.Content>
-        </Card>
+          </AppCard.Content>
+        </AppCard>
       ) : (
         <View style={styles.start}>
           <Button mode="text" testID="calendar-open-manage" onPress={() => setManageOpen(true)}>

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Card, IconButton, Text, useTheme } from 'react-native-paper';
+import { Appbar, Button, IconButton, Text, useTheme } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
 import { CalendarDate } from '../../api/records/CalendarDate';
@@ -29,6 +29,7 @@ import { scheduleTexts as texts } from './scheduleTexts';
 import { WorkWeekDayCard } from './WorkWeekDayCard';
 import { workWeekDayName } from './workWeekDayName';
 import { List } from '../common/themedText';
+import { AppCard } from '../common/AppCard';
 
 export interface ScheduleScreenProps {
   readonly services: AppServices;
@@ -50,8 +51,7 @@ function PlannedDayCard({
   const { colors } = useTheme<AppTheme>();
   const isToday = day.date.equals(today);
   return (
-    <Card
-      mode="outlined"
+    <AppCard
       testID="planned-day"
       style={isToday ? [styles.today, { borderColor: colors.primary }] : undefined}
     >
@@ -63,7 +63,7 @@ function PlannedDayCard({
         description={plannedDayLine(t, day)}
         descriptionNumberOfLines={6}
       />
-    </Card>
+    </AppCard>
   );
 }
 
@@ -160,11 +160,11 @@ export function ScheduleScreen({ services, openScreen, onClose }: ScheduleScreen
               </Text>
             )}
             {week !== null && asksConfirmation(view, today) && (
-              <Card
+              <AppCard
                 testID="schedule-confirm"
                 style={changed ? { backgroundColor: CHANGED_BACKGROUND } : undefined}
               >
-                <Card.Content style={styles.confirm}>
+                <AppCard.Content style={styles.confirm}>
                   <Text variant="titleMedium">
                     {choose(changed ? texts.changedTitle : texts.checkTitle, t)}
                   </Text>
@@ -188,8 +188,8 @@ export function ScheduleScreen({ services, openScreen, onClose }: ScheduleScreen
                     {choose(texts.gotIt, t)}
                   </FilledButton>
                   <Text variant="bodySmall">{choose(texts.bossKnows, t)}</Text>
-                </Card.Content>
-              </Card>
+                </AppCard.Content>
+              </AppCard>
             )}
             {days}
             <Text variant="bodySmall">{choose(texts.about, t)}</Text>

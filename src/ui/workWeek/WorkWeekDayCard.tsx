@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Card, Chip, Text, useTheme } from 'react-native-paper';
+import { Button, Chip, Text, useTheme } from 'react-native-paper';
 
 import type { CalendarDate } from '../../api/records/CalendarDate';
 import type { WorkWeekDay, WorkWeekItem } from '../../api/records/workWeek';
@@ -11,6 +11,7 @@ import { useTexts } from '../common/texts';
 import type { AppTheme } from '../theme/buildTheme';
 import { weighted } from '../theme/typography';
 import { AMBER, itemLine, realColor, realLine, workDayTexts, workWeekColor } from './workWeekLines';
+import { AppCard } from '../common/AppCard';
 
 const CHANGED_BORDER = '#E07B00';
 
@@ -84,8 +85,8 @@ export function WorkWeekDayCard({
   const real = realLine(t, day, company);
   const itemDirections = day.date.compare(today) >= 0 ? directions : null;
   return (
-    <Card mode="outlined" testID="work-week-day" style={border}>
-      <Card.Content style={styles.content}>
+    <AppCard testID="work-week-day" style={border}>
+      <AppCard.Content style={styles.content}>
         <View style={styles.row}>
           <Text variant="titleSmall" style={styles.grow}>
             {title}
@@ -108,8 +109,8 @@ export function WorkWeekDayCard({
             {real}
           </Text>
         )}
-      </Card.Content>
-    </Card>
+      </AppCard.Content>
+    </AppCard>
   );
 }
 
