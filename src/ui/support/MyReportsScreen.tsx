@@ -13,7 +13,7 @@ import { ButtonCard } from '../common/ButtonCard';
 import { DataList } from '../common/DataList';
 import { showPage } from '../common/dialogHost';
 import type { PageContent } from '../home/homeHost';
-import { Adaptive, ReadableWidth } from '../common/layout';
+import { Adaptive, Gap, ReadableWidth } from '../common/layout';
 import { stagger } from '../common/listStates';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
@@ -177,6 +177,7 @@ export function MyReportsScreen({ services, onClose }: MyReportsScreenProps) {
           error={error}
           onRetry={load}
           insets={Adaptive.fabListPadding(bottom)}
+          separator={<Gap height={8} />}
           refreshControl={<RefreshControl refreshing={false} onRefresh={() => void load()} />}
           itemBuilder={(item, position) => (
             <FadeSlideIn delay={stagger(position)}>
