@@ -7,6 +7,7 @@ import { findByApi } from '../punches/ApiEnum';
 import { HeldPosition } from '../punches/HeldPosition';
 import { roundCoordinate } from '../punches/punchHash';
 import { PunchKind } from '../punches/PunchKind';
+import { ownEntry } from '../ownEntry';
 import { appendToChain, phoneUtcOffsetMinutes, type PunchPhoto } from '../punches/PunchRecorder';
 import type { UnchainedPunchRow } from '../punches/punchRows';
 import type { PunchService } from '../punches/PunchService';
@@ -109,8 +110,8 @@ const refusalTexts: Readonly<Record<string, TwoWay<string> | ThreeWay<string>>> 
 
 function refusalOf(reason: string | null): TwoWay<string> | ThreeWay<string> {
   const codes = (reason ?? '').split(',').map((code) => code.trim());
-  const known = codes.find((code) => code in refusalTexts);
-  return known === undefined ? checkpointTexts.passRefused : refusalTexts[known];
+  const texts = codes.map((code) => ownEntry(refusalTexts, code));
+  return texts.find((text) => text !== undefined) ?? checkpointTexts.passRefused;
 }
 
 /**

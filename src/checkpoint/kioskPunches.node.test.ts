@@ -215,6 +215,26 @@ describe('kiosk passes', () => {
   });
 });
 
+describe('kiosk verdicts', () => {
+  const refused =
+    'El servidor no aceptó ese código: no se registró. Pide que lo muestren otra vez.';
+
+  it.each(['toString', 'constructor', '__proto__', 'hasOwnProperty'])(
+    'shows the generic refusal for the reason "%s"',
+    async (reason) => {
+      // The server refuses the pass of a made-up key; its reason is replaced by the word.
+      const read = k.rig.store.punchById.bind(k.rig.store);
+      jest
+        .spyOn(k.rig.store, 'punchById')
+        .mockImplementation(async (id) => ({ ...(await read(id))!, reason }));
+      expect(await k.checkpoints.record(active, passOf(pedro))).toMatchObject({
+        ok: false,
+        error: refused,
+      });
+    },
+  );
+});
+
 describe('kiosk PINs', () => {
   const anaPerson = () => k.checkpoints.findByNumber(active, ana.number);
 
