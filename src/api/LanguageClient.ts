@@ -41,6 +41,7 @@ export class LanguageClient {
           ? timeouts.largeRequestMs
           : timeouts.requestMs,
       bodyIdleMs: timeouts.bodyIdleMs,
+      totalMs: timeouts.totalMs,
     };
     try {
       return await sendWithFailover(servers, prepared.url, (url) =>

@@ -16,6 +16,7 @@ export const testTimeouts: ApiTimeouts = {
   requestMs: 400,
   largeRequestMs: 1_200,
   bodyIdleMs: 300,
+  totalMs: 2_000,
   endSessionMs: 300,
 };
 

@@ -6,6 +6,8 @@ export interface ApiTimeouts {
   readonly largeRequestMs: number;
   /** How long an answer's body may go without a new byte. */
   readonly bodyIdleMs: number;
+  /** How long a whole request may take, headers and body together. */
+  readonly totalMs: number;
   /** How long sign-out waits for the end of the server session. */
   readonly endSessionMs: number;
 }
@@ -14,5 +16,6 @@ export const defaultTimeouts: ApiTimeouts = {
   requestMs: 20_000,
   largeRequestMs: 60_000,
   bodyIdleMs: 30_000,
+  totalMs: 300_000,
   endSessionMs: 5_000,
 };

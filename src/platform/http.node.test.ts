@@ -1,4 +1,14 @@
-import { FetchHttpClient, HttpRedirect, HttpTooLarge, type Fetch, type HttpRequest } from './http';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import {
+  FetchHttpClient,
+  HttpRedirect,
+  HttpTimeout,
+  HttpTooLarge,
+  type Fetch,
+  type HttpRequest,
+} from './http';
 
 const request: HttpRequest = {
   method: 'GET',
@@ -6,7 +16,7 @@ const request: HttpRequest = {
   headers: {},
   body: null,
 };
-const limits = { headersMs: 1_000, bodyIdleMs: 1_000 };
+const limits = { headersMs: 1_000, bodyIdleMs: 1_000, totalMs: 2_000 };
 
 /** A body of `chunks` chunks of `size` bytes, with no announced length; counts what was pulled. */
 function streamed(chunks: number, size: number) {
@@ -63,5 +73,36 @@ describe('FetchHttpClient', () => {
     const client = new FetchHttpClient({ fetch: answering(response), maxBodyBytes: 25 });
     await expect(client.send(request, limits)).rejects.toBeInstanceOf(HttpTooLarge);
     expect(seen.pulled).toBeLessThanOrEqual(1);
+  });
+});
+
+describe('a server that trickles its body', () => {
+  let server: Server;
+  let url = '';
+  const ticks = new Set<NodeJS.Timeout>();
+  beforeAll(async () => {
+    // One byte well within the idle limit, for ever.
+    server = createServer((_request, response) => {
+      response.writeHead(200, { 'Content-Type': 'application/json' });
+      const tick = setInterval(() => response.write(' '), 20);
+      ticks.add(tick);
+      response.on('close', () => (clearInterval(tick), ticks.delete(tick)));
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/slow`;
+  });
+  afterAll(async () => {
+    for (const tick of ticks) clearInterval(tick);
+    server.closeAllConnections();
+    await new Promise((resolve) => server.close(resolve));
+  });
+
+  it('ends the request with a time-out at its overall deadline', async () => {
+    const client = new FetchHttpClient();
+    const sent = client.send(
+      { ...request, url },
+      { headersMs: 1_000, bodyIdleMs: 200, totalMs: 400 },
+    );
+    await expect(sent).rejects.toEqual(new HttpTimeout('total'));
   });
 });

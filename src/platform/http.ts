@@ -23,6 +23,8 @@ export interface HttpLimits {
   readonly headersMs: number;
   /** How long the body may go without a new byte. */
   readonly bodyIdleMs: number;
+  /** How long the whole request may take, headers and body together. */
+  readonly totalMs: number;
 }
 
 export interface HttpClient {
@@ -32,7 +34,7 @@ export interface HttpClient {
 
 /** A limit of `HttpLimits` passed. */
 export class HttpTimeout extends Error {
-  constructor(readonly phase: 'headers' | 'body') {
+  constructor(readonly phase: 'headers' | 'body' | 'total') {
     super(`HTTP ${phase} time-out`);
     this.name = 'HttpTimeout';
   }
@@ -83,7 +85,7 @@ function asHttpError(error: unknown): Error {
 /** Runs a step, aborting it and failing with `HttpTimeout` when it takes longer than `ms`. */
 async function within<T>(
   ms: number,
-  phase: 'headers' | 'body',
+  phase: HttpTimeout['phase'],
   abort: AbortController,
   step: () => Promise<T>,
 ): Promise<T> {
@@ -192,9 +194,11 @@ export class FetchHttpClient implements HttpClient {
 
   async send(request: HttpRequest, limits: HttpLimits): Promise<HttpResponse> {
     const abort = new AbortController();
-    const response = await fetchOnce(this.fetchOf, request, limits.headersMs, abort);
-    const body = await readBody(response, limits.bodyIdleMs, this.maxBodyBytes, abort);
-    return { status: response.status, headers: response.headers, body };
+    return within(limits.totalMs, 'total', abort, async () => {
+      const response = await fetchOnce(this.fetchOf, request, limits.headersMs, abort);
+      const body = await readBody(response, limits.bodyIdleMs, this.maxBodyBytes, abort);
+      return { status: response.status, headers: response.headers, body };
+    });
   }
 }
 
