@@ -11,6 +11,7 @@ import type { AppLocalizations } from '../l10n/AppLocalizations';
 import { choose, type ThreeWay, type TwoWay } from '../l10n/choose';
 import { textsFor } from '../l10n/language';
 import type { Platform } from '../platform';
+import { realTimers, type Timers } from '../platform/timing';
 import { registrationOf } from '../punches/DeviceRegistration';
 import { PunchException } from '../punches/PunchException';
 import type { PunchKind } from '../punches/PunchKind';
@@ -66,7 +67,13 @@ export interface CheckpointServiceDeps {
   readonly report?: (error: Error) => void;
   /** Sends what waits now (the sync's foreground pass), for a pass's verdict. */
   readonly send: () => Promise<unknown>;
+  /** How long a pass's verdict is waited for; `defaultVerdictMs` unless a test shortens it. */
+  readonly verdictMs?: number;
+  readonly timers?: Timers;
 }
+
+/** Past this, a pass waiting for its verdict is kept unchecked and the kiosk reads on. */
+export const defaultVerdictMs = 10_000;
 
 /** Optional fields of a kiosk event. */
 export interface EventFields {
@@ -129,6 +136,8 @@ export class CheckpointService {
     this.kiosk = new KioskPunches({
       locks: this.locks,
       send: deps.send,
+      verdictMs: deps.verdictMs ?? defaultVerdictMs,
+      timers: deps.timers ?? realTimers,
       store: deps.store,
       punches: deps.punches,
       platform: deps.platform,
@@ -305,6 +314,7 @@ export class CheckpointService {
     charging: boolean | null,
   ): Promise<MyCheckpoint | null> {
     try {
+      await this.kiosk.recordSpares(checkpoint);
       const body: JsonObject = {
         deviceId: checkpoint.deviceId,
         pending: await this.deps.store.pendingAtCheckpointCount(checkpoint.id),
@@ -393,7 +403,7 @@ export class CheckpointService {
 
   /**
    * Records a pass read by the kiosk, with the server's verdict when online; null when that
-   * person's pass was accepted under 60 s ago.
+   * person was recorded here under 60 s ago.
    */
   record(checkpoint: ActiveCheckpoint, scanned: string): Promise<ScanResult | null> {
     return this.kiosk.record(checkpoint, scanned);
@@ -403,7 +413,7 @@ export class CheckpointService {
     return this.kiosk.checkPin(checkpoint, typedNumber, typedPin);
   }
 
-  /** Whether the person was recorded at this kiosk less than 60 s ago, by the server-anchored clock. */
+  /** Whether a checked punch of the person was recorded here less than 60 s ago, by the server-anchored clock. */
   justRecorded(employeeId: string): Promise<boolean> {
     return this.kiosk.justRecorded(employeeId);
   }

@@ -5,6 +5,7 @@ import { isOffline } from '../platform/connectivity';
 import type { Position } from '../platform/location';
 import { findByApi } from '../punches/ApiEnum';
 import { HeldPosition } from '../punches/HeldPosition';
+import { TimeLimitExceeded, withinTime, type Timers } from '../platform/timing';
 import { roundCoordinate } from '../punches/punchHash';
 import { PunchKind } from '../punches/PunchKind';
 import { ownEntry } from '../ownEntry';
@@ -23,6 +24,7 @@ import type {
 import { checkpointTexts } from './checkpointTexts';
 import { countWrong, pinLockKey, readLock, writeLock, type LockWatches } from './pinLocks';
 import type { RosterPerson } from './RosterPerson';
+import { SparePasses } from './SparePasses';
 
 /** What the kiosk shows after reading a pass. */
 export interface ScanResult {
@@ -67,6 +69,9 @@ export interface KioskPunchesDeps {
   readonly newId: () => string;
   /** Sends what waits now, as the sync does; answers once that pass ended. */
   readonly send: () => Promise<unknown>;
+  /** How long a pass's verdict is waited for before the pass is kept unchecked. */
+  readonly verdictMs: number;
+  readonly timers: Timers;
   /** Judges the PIN locks, shared with the exit PIN's. */
   readonly locks: LockWatches;
   readonly texts: () => AppLocalizations;
@@ -102,6 +107,14 @@ function failure(error: string): ScanResult {
 /** Sync passes waited for a pass's verdict: one under way may have started before its row. */
 const verdictPasses = 2;
 
+/** How a person's last punch at this kiosk stands. */
+interface LastPunch {
+  /** Server-anchored time. */
+  readonly at: number;
+  /** The client id of a pass punch still to be checked; null once checked, and for a PIN punch. */
+  readonly unchecked: string | null;
+}
+
 /** The server's refusal reasons of a pass, with the text each shows. */
 const refusalTexts: Readonly<Record<string, TwoWay<string> | ThreeWay<string>>> = {
   pase_vencido: checkpointTexts.passExpired,
@@ -120,49 +133,48 @@ function refusalOf(reason: string | null): TwoWay<string> | ThreeWay<string> {
  * phone clock neither lifts a lock nor defeats the repeat test.
  */
 export class KioskPunches {
-  /** Lower-case employee id to the server-anchored time of their last punch at this kiosk. */
-  private readonly lastRecorded = new Map<string, number>();
+  /** Lower-case employee id to their last punch at this kiosk. */
+  private readonly lastRecorded = new Map<string, LastPunch>();
   private readonly held: HeldPosition;
+  private readonly spares: SparePasses;
 
   constructor(private readonly deps: KioskPunchesDeps) {
+    this.spares = new SparePasses(deps.store);
     this.held = new HeldPosition(heldFixMs, deps.platform.clock, () =>
       deps.punches.currentPosition(),
     );
   }
 
   /**
-   * Records a pass and, online, waits for the server's verdict before calling it recorded: a
-   * refused pass shows why; one not yet checked (offline, or not sent) says it will be checked
-   * when sent. Only an accepted pass makes the person's next one within 60 s a repeat.
+   * Records a pass and, online, waits a while for the server's verdict before calling it
+   * recorded: a refused pass shows why; one not yet checked (offline, not sent, or no verdict in
+   * time) says it will be checked when sent. A pass of a person recorded less than 60 s ago
+   * records nothing; behind an unchecked punch it is kept as that punch's spare.
    */
   async record(checkpoint: ActiveCheckpoint, scanned: string): Promise<ScanResult | null> {
     const t = this.deps.texts();
     const pass = CheckpointPass.parse(scanned);
     if (pass === null) return failure(choose(checkpointTexts.notAPass, t));
+    await this.recordSpares(checkpoint);
     const now = await this.deps.punches.serverNow();
-    if (this.recordedWithin(pass.employeeId, now)) return null;
-    if (!CheckpointPass.isFreshAt(pass, now))
-      return failure(choose(checkpointTexts.passExpired, t));
-    if (await this.deps.store.passUsed(pass.nonce)) {
-      return failure(choose(checkpointTexts.passUsed, t));
+    const last = this.lastWithin(pass.employeeId, now);
+    const refused = await this.unusable(pass, now);
+    if (last !== null) {
+      if (last.unchecked !== null && refused === null) {
+        const spare = await this.passRow(checkpoint, pass, scanned, now);
+        await this.spares.keep(checkpoint.id, last.unchecked, spare);
+      }
+      return null;
     }
+    if (refused !== null) return failure(choose(refused, t));
     // Read before anything is written, so nothing can fail after the row.
     const person = (await this.deps.roster(checkpoint)).get(pass.employeeId) ?? null;
-    const row = await this.baseRow(checkpoint, pass.employeeId, pass.kind, now);
-    await appendToChain(this.deps.store, checkpoint.deviceId, [
-      {
-        row: {
-          ...row,
-          biometric: pass.biometric ? 1 : 0,
-          pass: scanned.trim(),
-          pass_nonce: pass.nonce,
-        },
-      },
-    ]);
+    const row = await this.passRow(checkpoint, pass, scanned, now);
+    await appendToChain(this.deps.store, checkpoint.deviceId, [{ row }]);
     const verdict = row.was_offline === 1 ? null : await this.verdict(row.client_id);
     if (verdict?.status === 'rejected') return failure(choose(refusalOf(verdict.reason), t));
     const checked = verdict?.status === 'sent';
-    if (checked) this.lastRecorded.set(pass.employeeId, now);
+    this.remember(pass.employeeId, { at: now, unchecked: checked ? null : row.client_id });
     const notes: string[] = [];
     if (person === null) notes.push(choose(checkpointTexts.notOnListNote, t));
     else if (!person.allowsCheckpoint) notes.push(choose(checkpointTexts.notAllowedNote, t));
@@ -177,8 +189,39 @@ export class KioskPunches {
     };
   }
 
-  /** The punch's status and reason after sending; null when a send failed. */
+  /** Records the spares of punches the server refused, each in its punch's place. */
+  async recordSpares(checkpoint: ActiveCheckpoint): Promise<void> {
+    for (const { replaced, row } of await this.spares.settle(checkpoint.id, checkpoint.deviceId)) {
+      const last = this.lastRecorded.get(row.employee_id.toLowerCase());
+      if (last?.unchecked === replaced) {
+        this.remember(row.employee_id, { at: last.at, unchecked: row.client_id });
+      }
+    }
+  }
+
+  /** Why a pass cannot be recorded now (expired, or its nonce spent), or null. */
+  private async unusable(
+    pass: CheckpointPass,
+    now: number,
+  ): Promise<TwoWay<string> | ThreeWay<string> | null> {
+    if (!CheckpointPass.isFreshAt(pass, now)) return checkpointTexts.passExpired;
+    if (await this.deps.store.passUsed(pass.nonce)) return checkpointTexts.passUsed;
+    return null;
+  }
+
+  /** The punch's status and reason after sending; null when a send failed or took too long. */
   private async verdict(
+    clientId: string,
+  ): Promise<{ readonly status: string; readonly reason: string | null } | null> {
+    try {
+      return await withinTime(this.sentRow(clientId), this.deps.verdictMs, this.deps.timers);
+    } catch (error) {
+      if (error instanceof TimeLimitExceeded) return null;
+      throw error;
+    }
+  }
+
+  private async sentRow(
     clientId: string,
   ): Promise<{ readonly status: string; readonly reason: string | null } | null> {
     for (let pass = 0; pass < verdictPasses; pass++) {
@@ -243,8 +286,10 @@ export class KioskPunches {
     return new PinWrong(wrong.attemptsLeft);
   }
 
+  /** Whether a checked punch of the person was recorded here less than 60 s ago. */
   async justRecorded(employeeId: string): Promise<boolean> {
-    return this.recordedWithin(employeeId, await this.deps.punches.serverNow());
+    const last = this.lastWithin(employeeId, await this.deps.punches.serverNow());
+    return last !== null && last.unchecked === null;
   }
 
   async recordPin(
@@ -271,7 +316,7 @@ export class KioskPunches {
         photo,
       },
     ]);
-    this.lastRecorded.set(person.id.toLowerCase(), reading.time);
+    this.remember(person.id, { at: reading.time, unchecked: null });
   }
 
   /** The kind after the person's last punch at this checkpoint in the 16 hours before `time`. */
@@ -298,9 +343,30 @@ export class KioskPunches {
     return { latitude, longitude, accuracyMeters: accuracy ?? null };
   }
 
-  private recordedWithin(employeeId: string, now: number): boolean {
+  /** The person's last punch here when it lies less than 60 s from `now`, either way. */
+  private lastWithin(employeeId: string, now: number): LastPunch | null {
     const last = this.lastRecorded.get(employeeId.toLowerCase());
-    return last !== undefined && Math.abs(now - last) < repeatMs;
+    return last !== undefined && Math.abs(now - last.at) < repeatMs ? last : null;
+  }
+
+  private remember(employeeId: string, last: LastPunch): void {
+    this.lastRecorded.set(employeeId.toLowerCase(), last);
+  }
+
+  /** The row of a pass punch read at `at`. */
+  private async passRow(
+    checkpoint: ActiveCheckpoint,
+    pass: CheckpointPass,
+    scanned: string,
+    at: number,
+  ): Promise<UnchainedPunchRow> {
+    const row = await this.baseRow(checkpoint, pass.employeeId, pass.kind, at);
+    return {
+      ...row,
+      biometric: pass.biometric ? 1 : 0,
+      pass: scanned.trim(),
+      pass_nonce: pass.nonce,
+    };
   }
 
   /** The columns both kinds of kiosk punch share; the position is taken when not given. */

@@ -239,7 +239,7 @@ describe('the server checks what the phones cannot', () => {
     expect(received.body).toMatchObject({ pass, seq: 2 });
   });
 
-  it('offline, says a pass will be checked when sent, and lets the real one follow a forged one', async () => {
+  it('offline, records a real pass behind a forged one in its place once the server refuses it', async () => {
     const { pass, forged, next } = await genuineAndForged();
     offline(k);
     expect(await k.checkpoints.record(active, forged)).toEqual({
@@ -247,19 +247,30 @@ describe('the server checks what the phones cannot', () => {
       checked: false,
       note: unchecked,
     });
-    expect(await k.checkpoints.record(active, pass)).toEqual({
-      ...recorded,
-      checked: false,
-      note: unchecked,
-    });
-    // Unchecked passes make no repeat of the next one either.
-    const third = await next(PunchKind.salida);
-    expect(await k.checkpoints.record(active, third)).toMatchObject({ ok: true, checked: false });
+    // The real pass within 60 s records nothing now: it waits behind the unchecked one.
+    expect(await k.checkpoints.record(active, pass)).toBeNull();
+    expect(await k.checkpoints.record(active, await next(PunchKind.salida))).toBeNull();
+    expect((await upload()).map((r) => [r.pass, r.status, r.reason])).toEqual([
+      [forged, 'rejected', 'pase_invalido'],
+    ]);
+    await k.checkpoints.heartbeat(active, '2.3.0', null, null);
     expect((await upload()).map((r) => [r.pass, r.status, r.reason])).toEqual([
       [forged, 'rejected', 'pase_invalido'],
       [pass, 'sent', null],
-      [third, 'sent', null],
     ]);
+    // The pass after it stood behind it in turn, and goes once that one is accepted.
+    await k.checkpoints.heartbeat(active, '2.3.0', null, null);
+    expect(await kioskRows(k)).toHaveLength(2);
+  });
+
+  it('offline, drops the spare of a pass the server accepts', async () => {
+    const { pass, next } = await genuineAndForged();
+    offline(k);
+    await k.checkpoints.record(active, pass);
+    expect(await k.checkpoints.record(active, await next(PunchKind.salida))).toBeNull();
+    await upload();
+    await k.checkpoints.heartbeat(active, '2.3.0', null, null);
+    expect((await upload()).map((r) => [r.pass, r.status])).toEqual([[pass, 'sent']]);
   });
 
   it('says a pass will be checked when the server cannot be reached', async () => {

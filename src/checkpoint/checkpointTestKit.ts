@@ -11,7 +11,7 @@ import { MemorySecureStorage } from '../platform/secureStorage';
 import type { PunchService } from '../punches/PunchService';
 import { punchRig, type PunchRig } from '../punches/punchTestKit';
 import { syncRig, type SyncRig } from '../sync/syncTestKit';
-import { CheckpointService } from './CheckpointService';
+import { CheckpointService, type CheckpointServiceDeps } from './CheckpointService';
 
 export const carlos = { company: 'ejemplo', user: '2001', password: 'Sample#Carlos2026' } as const;
 /** The sample supervisor's checkpoint, with number and PIN. */
@@ -27,7 +27,7 @@ export interface CheckpointRig {
   /** What `refreshRoster` reported. */
   readonly reports: Error[];
   /** A new service over the same store and storage, as after a restart of the app. */
-  restart(): CheckpointService;
+  restart(changes?: Partial<CheckpointServiceDeps>): CheckpointService;
 }
 
 /** A rig signed in with the credentials, with a checkpoint service over its store. */
@@ -42,7 +42,7 @@ export async function checkpointRig(
   const secure = new MemorySecureStorage();
   const reports: Error[] = [];
   let ids = 0;
-  const make = () =>
+  const make = (changes: Partial<CheckpointServiceDeps> = {}) =>
     new CheckpointService({
       store: rig.store,
       api: rig.client.api,
@@ -58,6 +58,7 @@ export async function checkpointRig(
       newId: () => `0190aaaa-0000-7000-8000-${String(++ids).padStart(12, '0')}`,
       report: (error) => reports.push(error),
       send: async () => (await (sync ??= syncRig(rig))).sync.syncNow(),
+      ...changes,
     });
   return { rig, punches, checkpoints: make(), secure, reports, restart: make };
 }

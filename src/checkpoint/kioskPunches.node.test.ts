@@ -141,10 +141,16 @@ describe('kiosk passes', () => {
     expect((await rows()).map((r) => r.seq)).toEqual([1, 2]);
   });
 
-  it('lets an unchecked pass make no repeat of the next one', async () => {
+  it('records one punch for a phone showing its new pass 20 s later, and the next after 60 s', async () => {
     expect(await k.checkpoints.record(active, passOf(pedro))).toMatchObject({ checked: false });
-    expect(await k.checkpoints.record(active, passOf(pedro))).toMatchObject({ ok: true });
-    expect((await rows()).map((r) => r.seq)).toEqual([1, 2]);
+    clock().advance(20_000);
+    expect(await k.checkpoints.record(active, passOf(pedro))).toBeNull();
+    clock().advance(40_000);
+    expect(await k.checkpoints.record(active, passOf(pedro, 0, 'Out'))).toMatchObject({ ok: true });
+    expect((await rows()).map((r) => [r.seq, r.kind])).toEqual([
+      [1, 'In'],
+      [2, 'Out'],
+    ]);
   });
 
   it('refuses a pass already used, also after a restart of the app', async () => {
@@ -218,6 +224,18 @@ describe('kiosk passes', () => {
 describe('kiosk verdicts', () => {
   const refused =
     'El servidor no aceptó ese código: no se registró. Pide que lo muestren otra vez.';
+
+  it('keeps a pass unchecked when its verdict never comes, and reads the next one', async () => {
+    const stuck = k.restart({ send: () => new Promise(() => undefined), verdictMs: 50 });
+    expect(await stuck.record(active, passOf(pedro))).toMatchObject({
+      ok: true,
+      checked: false,
+      note: 'Se guardó sin comprobar: el código se comprobará al enviarse.',
+    });
+    const other = addUuidEmployee(server).id;
+    expect(await stuck.record(active, passOf(other))).toMatchObject({ ok: true, checked: false });
+    expect(await rows()).toHaveLength(2);
+  });
 
   it.each(['toString', 'constructor', '__proto__', 'hasOwnProperty'])(
     'shows the generic refusal for the reason "%s"',

@@ -8,7 +8,7 @@ import type { TestContainers } from '../../appServicesTestKit';
 import { MyCheckpoint } from '../../api/records/profileParts';
 import { CheckpointPass } from '../../checkpoint/CheckpointPass';
 import { CheckpointPin } from '../../checkpoint/CheckpointPin';
-import { checkpointMetaKey } from '../../checkpoint/CheckpointService';
+import { checkpointMetaKey, defaultVerdictMs } from '../../checkpoint/CheckpointService';
 import { addUuidEmployee } from '../../checkpoint/checkpointTestKit';
 import { hm } from '../../l10n/formats';
 import { webCryptoPbkdf2 } from '../../platform/pbkdf2';
@@ -166,10 +166,34 @@ describe('reading passes', () => {
     expect(row.getByText('Pedro Núñez Sala')).toBeOnTheScreen();
     await pass(4_000, settle);
     expect(screen.queryByTestId('scan-result')).toBeNull();
-    // The same person a moment later: an unchecked pass is no reason to ignore the next one.
+    // The same person's new pass 20 s on records nothing and shows nothing.
+    await seconds(16);
     await act(async () => camera.show([passOf(pedro.id, 'nonceCCCC3')]));
+    await settle();
+    expect(screen.queryByTestId('scan-result')).toBeNull();
+    expect(kit.platform.haptics.pulses).toEqual(['medium']);
+    expect(await services.store.recentAtCheckpoint(reception.id)).toHaveLength(1);
+  });
+
+  it('keeps a pass unchecked when its verdict never comes, and reads the next code', async () => {
+    const [pedro, luisa] = [addUuidEmployee(server), addUuidEmployee(server)];
+    await activated({ allowPin: false });
+    await services.checkpoints.refreshRoster((await services.checkpoints.active())!);
+    const upload = jest
+      .spyOn(services.sync, 'syncNow')
+      .mockReturnValue(new Promise(() => undefined));
+    await open();
+    await act(async () => camera.show([passOf(pedro.id, 'nonceGGGG7')]));
+    await until(() => expect(upload).toHaveBeenCalledTimes(1), settle);
+    await pass(defaultVerdictMs, settle);
     await until(() => screen.getByTestId('scan-result'), settle);
-    expect(kit.platform.haptics.pulses).toEqual(['medium', 'medium']);
+    expect(within(screen.getByTestId('scan-result')).getByText(unchecked)).toBeOnTheScreen();
+    await pass(4_000, settle);
+    await act(async () => camera.show([passOf(luisa.id, 'nonceHHHH8')]));
+    // The first pass's upload after its result is stuck as well.
+    await until(() => expect(upload).toHaveBeenCalledTimes(3), settle);
+    await pass(defaultVerdictMs, settle);
+    await until(() => expect(kit.platform.haptics.pulses).toEqual(['medium', 'medium']), settle);
     expect(await services.store.recentAtCheckpoint(reception.id)).toHaveLength(2);
   });
 

@@ -1,0 +1,101 @@
+import { appendToChain } from '../punches/PunchRecorder';
+import type { UnchainedPunchRow } from '../punches/punchRows';
+import type { PunchStore } from '../punches/PunchStore';
+
+/** A pass read within 60 s of the same person's unchecked one, kept in case that one is refused. */
+interface SparePass {
+  /** The client id of the unchecked punch it stands behind. */
+  readonly of: string;
+  /** The punch it becomes, as it was read. */
+  readonly row: UnchainedPunchRow;
+}
+
+/** A spare recorded in place of a refused punch. */
+export interface RecordedSpare {
+  readonly replaced: string;
+  readonly row: UnchainedPunchRow;
+}
+
+const spareKey = (checkpointId: string) => `checkpoint_spare_passes:${checkpointId}`;
+
+function sparesOf(text: string | null): SparePass[] {
+  let value: unknown = null;
+  try {
+    value = text === null ? null : JSON.parse(text);
+  } catch {
+    // Unreadable counts as none kept.
+  }
+  return Array.isArray(value)
+    ? value.filter(
+        (entry): entry is SparePass =>
+          typeof entry?.of === 'string' &&
+          typeof entry?.row === 'object' &&
+          entry.row !== null &&
+          typeof entry.row.client_id === 'string',
+      )
+    : [];
+}
+
+/**
+ * The passes a kiosk holds back as repeats of an unchecked punch, kept in the store across
+ * restarts. When the server refuses that punch, the first spare is recorded in its place, so a
+ * pass that fails its check never costs the person their real punch; once the punch is accepted
+ * its spares are dropped. One change at a time, so no spare is lost or recorded twice.
+ */
+export class SparePasses {
+  private queue: Promise<unknown> = Promise.resolve();
+
+  constructor(private readonly store: PunchStore) {}
+
+  /** Keeps the row behind the unchecked punch `of`; a pass already kept is kept once. */
+  keep(checkpointId: string, of: string, row: UnchainedPunchRow): Promise<void> {
+    return this.serial(async () => {
+      const spares = await this.read(checkpointId);
+      if (spares.some((spare) => spare.row.pass_nonce === row.pass_nonce)) return;
+      await this.write(checkpointId, [...spares, { of, row }]);
+    });
+  }
+
+  /**
+   * Records, in the kiosk's chain, the first spare of each punch the server refused; the others
+   * stand behind the one recorded. Spares of an accepted punch, or of none, are dropped.
+   */
+  settle(checkpointId: string, deviceId: string): Promise<readonly RecordedSpare[]> {
+    return this.serial(async () => {
+      const spares = await this.read(checkpointId);
+      if (spares.length === 0) return [];
+      const recorded: RecordedSpare[] = [];
+      const replacements = new Map<string, string>();
+      const kept: SparePass[] = [];
+      for (const spare of spares) {
+        const of = replacements.get(spare.of) ?? spare.of;
+        const status = (await this.store.punchById(of))?.status ?? null;
+        if (status === 'pending') kept.push({ ...spare, of });
+        else if (status === 'rejected') {
+          await appendToChain(this.store, deviceId, [{ row: spare.row }]);
+          replacements.set(of, spare.row.client_id);
+          recorded.push({ replaced: of, row: spare.row });
+        }
+      }
+      await this.write(checkpointId, kept);
+      return recorded;
+    });
+  }
+
+  private serial<T>(work: () => Promise<T>): Promise<T> {
+    const run = this.queue.then(work);
+    this.queue = run.catch(() => undefined);
+    return run;
+  }
+
+  private async read(checkpointId: string): Promise<SparePass[]> {
+    return sparesOf(await this.store.getMeta(spareKey(checkpointId)));
+  }
+
+  private write(checkpointId: string, spares: readonly SparePass[]): Promise<void> {
+    return this.store.setMeta(
+      spareKey(checkpointId),
+      spares.length === 0 ? null : JSON.stringify(spares),
+    );
+  }
+}
