@@ -41,6 +41,7 @@ class HeldAnswers implements HttpClient {
 }
 
 const SESSION_KEYS = [
+  'marca_de_sesion',
   'access_token',
   'refresh_token',
   'expires_at',
@@ -88,6 +89,7 @@ describe('a sign-out while answers are on their way', () => {
 
     expect(tokens).toMatchObject({ accessToken: null, refreshToken: null, me: null });
     for (const key of SESSION_KEYS) expect(await storage.read(key)).toBeNull();
+    expect(storage.keys().filter((key) => key.startsWith('fichas_de_sesion.'))).toEqual([]);
     expect(api.sessionReplaced.value).toBeNull();
     expect(api.sessionExpired.value).toBeNull();
     const restarted = new TokenStore({

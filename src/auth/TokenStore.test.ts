@@ -13,12 +13,17 @@ const branding = Branding.fromJson(minimalMe.branding);
 /** Keys that other parts of the app keep in the same storage. */
 const OTHERS = { llave_base_local: 'db-key', perfil_activo: 'demo', 'display_key:d1': 'k' };
 
-function store(storage: MemorySecureStorage, demo = false, report = jest.fn()) {
+function store(
+  storage: MemorySecureStorage,
+  demo = false,
+  report = jest.fn(),
+  random = new MemorySecureRandom(),
+) {
   return new TokenStore({
     storage,
     demo,
     clock: new ManualClock(NOW),
-    random: new MemorySecureRandom(),
+    random,
     pbkdf2: webCryptoPbkdf2,
     report,
   });
@@ -37,11 +42,11 @@ async function signedIn(tokens: TokenStore): Promise<void> {
   await tokens.enableFingerprintLogin('Secreta#1');
 }
 
+/** The session's tokens sit under its mark (base64url of the first random bytes). */
+const TOKENS_KEY = 'fichas_de_sesion.AAECAwQFBgcICQoLDA0ODw';
 const SESSION_KEYS = [
   'marca_de_sesion',
-  'access_token',
-  'refresh_token',
-  'expires_at',
+  TOKENS_KEY,
   'me',
   'verificador_contrasena',
   'sesion_reemplazada',
@@ -68,7 +73,11 @@ describe('TokenStore', () => {
     await signedIn(store(storage, demo));
     const expected = [...SESSION_KEYS, ...KEPT_KEYS].map((key) => prefix + key);
     expect(storage.keys().sort()).toEqual([...Object.keys(OTHERS), ...expected].sort());
-    expect(await storage.read(`${prefix}expires_at`)).toBe('2026-01-05T16:00:00.000Z');
+    expect(JSON.parse((await storage.read(prefix + TOKENS_KEY))!)).toEqual({
+      access: 'a1',
+      refresh: 'r1',
+      expiresAt: '2026-01-05T16:00:00.000Z',
+    });
     expect(await storage.read(`${prefix}verificador_contrasena`)).toMatch(
       /^[A-Za-z0-9+/=]+\.[A-Za-z0-9+/=]{44}$/,
     );
@@ -274,8 +283,23 @@ describe('TokenStore', () => {
   });
 
   describe('a sign-out in one runtime ends the session in every other', () => {
-    const tokenKeys = ['marca_de_sesion', 'access_token', 'refresh_token', 'expires_at'];
+    /** The keys that hold a session's mark or tokens. */
+    const tokenEntries = (storage: MemorySecureStorage) =>
+      storage.keys().filter((key) => /^(marca|fichas|access|refresh|expires)_/.test(key));
     const fresh = { access_token: 'a2', refresh_token: 'r2', expires_in: 600 };
+
+    /** Runs `then` after each write of a value holding `text`, before the writer goes on. */
+    function afterWriteOf(
+      storage: MemorySecureStorage,
+      text: string,
+      then: () => Promise<unknown>,
+    ) {
+      const write = storage.write.bind(storage);
+      jest.spyOn(storage, 'write').mockImplementation(async (key, value, options) => {
+        await write(key, value, options);
+        if (value.includes(text)) await then();
+      });
+    }
 
     /** A foreground signed in and a background runtime loaded from the same storage. */
     async function twoRuntimes(storage: MemorySecureStorage) {
@@ -295,19 +319,15 @@ describe('TokenStore', () => {
       expect(await background.saveTokens(fresh)).toBe(false);
       expect(background).toMatchObject({ accessToken: null, refreshToken: null });
       expect(await background.saveTokens(fresh)).toBe(false);
-      expect(storage.keys()).toEqual(expect.not.arrayContaining(tokenKeys));
+      expect(tokenEntries(storage)).toEqual([]);
     });
 
     it('takes back tokens written while the sign-out ran', async () => {
       const storage = new MemorySecureStorage();
       const { foreground, background } = await twoRuntimes(storage);
-      const write = storage.write.bind(storage);
-      jest.spyOn(storage, 'write').mockImplementation(async (key, value, options) => {
-        await write(key, value, options);
-        if (key === 'access_token' && value === 'a2') await foreground.clear();
-      });
+      afterWriteOf(storage, '"a2"', () => foreground.clear());
       expect(await background.saveTokens(fresh)).toBe(false);
-      expect(storage.keys()).toEqual(expect.not.arrayContaining(tokenKeys));
+      expect(tokenEntries(storage)).toEqual([]);
       const next = store(storage);
       await next.load();
       expect(next).toMatchObject({ accessToken: null, refreshToken: null });
@@ -324,7 +344,42 @@ describe('TokenStore', () => {
       const next = store(storage);
       await next.load();
       expect(next).toMatchObject({ accessToken: null, refreshToken: null });
-      expect(storage.keys()).toEqual(expect.not.arrayContaining(tokenKeys));
+      expect(tokenEntries(storage)).toEqual([]);
+    });
+
+    it("lands a background refresh of one user never in the next user's session", async () => {
+      const storage = new MemorySecureStorage();
+      const { foreground, background } = await twoRuntimes(storage);
+      // Between the refresh's writes, the foreground signs out and the next user signs in.
+      afterWriteOf(storage, 'x-access', async () => {
+        await foreground.clear();
+        await foreground.saveTokens({ access_token: 'y1', refresh_token: 'yr', expires_in: 60 });
+      });
+      const refreshed = { access_token: 'x-access', refresh_token: 'x-refresh', expires_in: 600 };
+      expect(await background.saveTokens(refreshed)).toBe(false);
+      const next = store(storage);
+      await next.load();
+      expect(next).toMatchObject({ accessToken: 'y1', refreshToken: 'yr' });
+      expect(await foreground.liveSession()).toBe(true);
+      const values = await Promise.all(storage.keys().map((key) => storage.read(key)));
+      expect(values.join()).not.toMatch(/x-/);
+    });
+
+    it('gives the tokens of a version without marks one mark when two runtimes start at once', async () => {
+      const storage = new MemorySecureStorage({
+        access_token: 'a1',
+        refresh_token: 'r1',
+        expires_at: '2026-01-05T16:00:00.000Z',
+      });
+      // Each runtime draws its own random bytes.
+      const [foreground, background] = [0, 100].map((seed) =>
+        store(storage, false, jest.fn(), new MemorySecureRandom(seed)),
+      );
+      await Promise.all([foreground.load(), background.load()]);
+      expect(await foreground.saveTokens(fresh)).toBe(true);
+      expect(await background.reloadTokens()).toBe(true);
+      expect(background).toMatchObject({ accessToken: 'a2', refreshToken: 'r2' });
+      expect(await background.liveSession()).toBe(true);
     });
 
     it('keeps the session that a version without marks stored, once', async () => {

@@ -1,3 +1,6 @@
+import { sha256 } from '@noble/hashes/sha2.js';
+import { utf8ToBytes } from '@noble/hashes/utils.js';
+
 import { toBase64 } from '../api/base64';
 import { JsonReader, kind, parseMoment, writeMoment } from '../api/json';
 import { Branding } from '../api/records/account';
@@ -16,6 +19,9 @@ const KEY = {
   sessionMark: 'marca_de_sesion',
   /** Present once this storage keeps session marks; tokens stored before that carry none. */
   marksInUse: 'marcas_de_sesion',
+  /** The tokens of one session, under its mark: a late write of an ended session lands apart. */
+  tokens: 'fichas_de_sesion.',
+  // Where earlier versions kept the tokens, read until the session's next token write.
   accessToken: 'access_token',
   refreshToken: 'refresh_token',
   expiresAt: 'expires_at',
@@ -50,8 +56,44 @@ const SESSION_KEYS = [
   KEY.leftAt,
 ] as const;
 
-const TOKEN_KEYS = [KEY.accessToken, KEY.refreshToken, KEY.expiresAt] as const;
+const UNMARKED_TOKEN_KEYS = [KEY.accessToken, KEY.refreshToken, KEY.expiresAt] as const;
 const MARK_BYTES = 16;
+
+/** A session's tokens as kept together. */
+interface StoredTokens {
+  readonly access: string | null;
+  readonly refresh: string | null;
+  /** UTC epoch milliseconds. */
+  readonly expiresAt: number | null;
+}
+
+/** The key of a session's tokens: its mark in the letters a key may hold. */
+function tokensKey(mark: string): string {
+  return KEY.tokens + mark.replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
+}
+
+function writeTokens(tokens: StoredTokens): string {
+  return JSON.stringify({ ...tokens, expiresAt: writeMoment(tokens.expiresAt) });
+}
+
+function parseTokens(text: string): StoredTokens {
+  const r = JsonReader.of(JSON.parse(text));
+  const expiresAt = r.opt('expiresAt', kind.text);
+  return {
+    access: r.opt('access', kind.text) ?? null,
+    refresh: r.opt('refresh', kind.text) ?? null,
+    expiresAt: expiresAt == null ? null : parseMoment(expiresAt),
+  };
+}
+
+/**
+ * The mark of tokens stored before marks: made from the tokens, so that runtimes starting at
+ * once make the same one.
+ */
+function markOfUnmarked(tokens: StoredTokens): string {
+  const digest = sha256(utf8ToBytes(`${tokens.access ?? ''}\n${tokens.refresh ?? ''}`));
+  return toBase64(digest.slice(0, MARK_BYTES));
+}
 
 const DEMO_PREFIX = 'demo.';
 const PRESENT = '1';
@@ -134,22 +176,22 @@ export class TokenStore {
 
   /** Reads every entry; never fails. */
   async load(): Promise<void> {
-    const access = await this.readEntry(KEY.accessToken, (text) => text);
-    const refresh = await this.readEntry(KEY.refreshToken, (text) => text);
-    const expires = await this.readEntry(KEY.expiresAt, parseMoment);
     const me = await this.readEntry(KEY.me, (text) => Me.fromJson(JSON.parse(text)));
-    const hasTokens = access !== null || refresh !== null;
+    const unmarked = await this.readUnmarkedTokens();
     const stored = await this.readEntry(KEY.sessionMark, (text) => text);
-    const mark = (await this.startMarks(hasTokens && stored === null)) ?? stored;
-    const tokensWithoutMark = hasTokens && mark === null;
+    const mark = (await this.startMarks(stored === null ? unmarked : null)) ?? stored;
+    const own =
+      typeof mark === 'string' ? await this.readEntry(tokensKey(mark), parseTokens) : null;
+    const tokens = own ?? (mark === null ? null : unmarked);
     // Tokens without their mark were written after a sign-out: the session is over.
-    if ([access, refresh, expires, me, mark].includes(UNREADABLE) || tokensWithoutMark) {
+    if ([me, mark, tokens].includes(UNREADABLE) || (unmarked !== null && mark === null)) {
       await this.forgetSession();
     } else {
+      const kept = tokens as StoredTokens | null;
       this.mark = mark as string | null;
-      this.accessToken = access as string | null;
-      this.refreshToken = refresh as string | null;
-      this.expiresAt = expires as number | null;
+      this.accessToken = kept?.access ?? null;
+      this.refreshToken = kept?.refresh ?? null;
+      this.expiresAt = kept?.expiresAt ?? null;
       this.me = me as Me | null;
     }
     this.company = readable(await this.readEntry(KEY.company, (text) => text));
@@ -195,7 +237,7 @@ export class TokenStore {
     await this.serially(async () => {
       this.dropSession();
       this.endedElsewhere = false;
-      for (const key of SESSION_KEYS) await this.storage.delete(this.key(key));
+      await this.deleteSession();
     });
   }
 
@@ -218,14 +260,11 @@ export class TokenStore {
       this.accessToken = access;
       this.refreshToken = refresh;
       this.expiresAt = expiresAt;
-      await this.write(KEY.accessToken, access);
-      await this.writeOrDelete(KEY.refreshToken, refresh);
-      await this.write(KEY.expiresAt, writeMoment(expiresAt) as string);
+      await this.write(tokensKey(mark), writeTokens({ access, refresh, expiresAt }));
+      for (const key of UNMARKED_TOKEN_KEYS) await this.storage.delete(this.key(key));
       if (await this.markHolds()) return true;
-      // A sign-out came between the check and the writes: what was written goes with it.
-      if ((await this.read(KEY.sessionMark)) === null) {
-        for (const key of TOKEN_KEYS) await this.storage.delete(this.key(key));
-      }
+      // A sign-out came between the check and the write: what was written goes with it.
+      await this.storage.delete(this.key(tokensKey(mark)));
       return this.endedByOther();
     });
   }
@@ -237,14 +276,13 @@ export class TokenStore {
   reloadTokens(): Promise<boolean> {
     return this.serially(async () => {
       try {
-        if (!(await this.markHolds())) return false;
-        const refresh = await this.read(KEY.refreshToken);
-        if (refresh === null || refresh === this.refreshToken) return false;
-        const access = await this.read(KEY.accessToken);
-        const expires = await this.read(KEY.expiresAt);
-        this.accessToken = access;
-        this.refreshToken = refresh;
-        this.expiresAt = expires === null ? null : parseMoment(expires);
+        if (this.mark === null || !(await this.markHolds())) return false;
+        const text = await this.read(tokensKey(this.mark));
+        const tokens = text === null ? null : parseTokens(text);
+        if (tokens === null || tokens.access === this.accessToken) return false;
+        this.accessToken = tokens.access;
+        this.refreshToken = tokens.refresh;
+        this.expiresAt = tokens.expiresAt;
         return true;
       } catch {
         return false;
@@ -407,12 +445,15 @@ export class TokenStore {
 
   /**
    * Once per storage, marks it as keeping session marks; tokens stored before that carry none
-   * and belong to the session then open, which gets its mark. The new mark, else null.
+   * and belong to the session then open, which gets the mark made from them. The new mark, else
+   * null.
    */
-  private async startMarks(unmarkedTokens: boolean): Promise<string | null> {
+  private async startMarks(
+    unmarked: StoredTokens | null | typeof UNREADABLE,
+  ): Promise<string | null> {
     try {
       if ((await this.read(KEY.marksInUse)) !== null) return null;
-      const mark = unmarkedTokens ? this.newMark() : null;
+      const mark = unmarked === null || unmarked === UNREADABLE ? null : markOfUnmarked(unmarked);
       if (mark !== null) await this.write(KEY.sessionMark, mark);
       await this.write(KEY.marksInUse, PRESENT);
       return mark;
@@ -420,6 +461,20 @@ export class TokenStore {
       this.report(error);
       return null;
     }
+  }
+
+  /** The tokens where earlier versions kept them; null when there are none. */
+  private async readUnmarkedTokens(): Promise<StoredTokens | null | typeof UNREADABLE> {
+    const access = await this.readEntry(KEY.accessToken, (text) => text);
+    const refresh = await this.readEntry(KEY.refreshToken, (text) => text);
+    const expires = await this.readEntry(KEY.expiresAt, parseMoment);
+    if ([access, refresh, expires].includes(UNREADABLE)) return UNREADABLE;
+    if (access === null && refresh === null) return null;
+    return {
+      access: access as string | null,
+      refresh: refresh as string | null,
+      expiresAt: expires as number | null,
+    };
   }
 
   private newMark(): string {
@@ -487,8 +542,17 @@ export class TokenStore {
   /** The stored session cannot be trusted: it is forgotten and its entries removed. */
   private async forgetSession(): Promise<void> {
     this.dropSession();
+    await this.deleteSession((name) => this.storage.delete(this.key(name)).catch(() => undefined));
+  }
+
+  /** Deletes the stored session: its mark first, then its tokens and the other session keys. */
+  private async deleteSession(
+    remove = (name: string) => this.storage.delete(this.key(name)),
+  ): Promise<void> {
+    const mark = await this.read(KEY.sessionMark).catch(() => null);
     for (const key of SESSION_KEYS) {
-      await this.storage.delete(this.key(key)).catch(() => undefined);
+      await remove(key);
+      if (key === KEY.sessionMark && mark !== null) await remove(tokensKey(mark));
     }
   }
 }

@@ -169,9 +169,11 @@ describe('BackgroundSync', () => {
     await forgetSession(app);
     release.open();
     await run;
-    expect(kit.platform.secureStorage.keys()).toEqual(
-      expect.not.arrayContaining(['access_token', 'refresh_token', 'expires_at', 'me']),
-    );
+    expect(
+      kit.platform.secureStorage
+        .keys()
+        .filter((key) => /^(marca_de_sesion|fichas_de_sesion\.|me$)/.test(key)),
+    ).toEqual([]);
     await app.sync.dispose();
     await app.store.db.close();
     const next = await kit.create();

@@ -58,7 +58,13 @@ describe('sign-in, token refresh and session signals', () => {
     const demo = testClient([server.url], { demo: true, deviceLabel: async () => 'Moto G' });
     await demo.api.signIn('prueba', '9001', 'Sample#Demo2026');
     expect((await tokenForms())[0]).toMatchObject({ demo: '1', device: 'Moto G' });
-    expect(demo.storage.keys()).toEqual(expect.arrayContaining(['demo.access_token', 'demo.me']));
+    expect(demo.storage.keys()).toEqual(
+      expect.arrayContaining([
+        'demo.marca_de_sesion',
+        expect.stringMatching(/^demo\.fichas_/),
+        'demo.me',
+      ]),
+    );
     // The demo user is refused in the normal profile.
     await expect(client.api.signIn('prueba', '9001', 'Sample#Demo2026')).rejects.toMatchObject({
       status: 400,
