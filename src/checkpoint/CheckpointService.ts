@@ -375,7 +375,7 @@ export class CheckpointService {
       return exitPinOk;
     }
     const wrong = countWrongAlone(lock, now);
-    await store.setMeta(key, writeLock(this.locks.closed(key, wrong.lock, reading)));
+    await store.setMeta(key, writeLock(this.locks.stored(key, wrong.lock, reading)));
     if (!wrong.locked) return new PinWrong(wrong.attemptsLeft);
     await this.addEvent(checkpoint, 'PinLocked', { at: now, detail: 'exit' });
     return new PinLocked(wrong.lock.until as number);

@@ -5,7 +5,7 @@ import { isOffline } from '../platform/connectivity';
 import type { Position } from '../platform/location';
 import { findByApi } from '../punches/ApiEnum';
 import { HeldPosition } from '../punches/HeldPosition';
-import { TimeLimitExceeded, withinTime, type Timers } from '../platform/timing';
+import { TimeLimitExceeded, withinTime, type Stopwatch, type Timers } from '../platform/timing';
 import { roundCoordinate } from '../punches/punchHash';
 import { PunchKind } from '../punches/PunchKind';
 import { ownEntry } from '../ownEntry';
@@ -63,7 +63,7 @@ export type PinCheck = PinOk | PinWrong | PinLocked;
 export interface KioskPunchesDeps {
   readonly store: PunchStore;
   readonly punches: PunchService;
-  readonly platform: Pick<CheckpointPlatform, 'clock' | 'connectivity'>;
+  readonly platform: Pick<CheckpointPlatform, 'clock' | 'connectivity' | 'stopwatch'>;
   /** Whether the PIN matches a roster hash; refuses with a message when the hash is unreadable. */
   readonly verifyPin: (pin: string, stored: string, where: string) => Promise<boolean>;
   readonly newId: () => string;
@@ -111,6 +111,8 @@ const verdictPasses = 2;
 interface LastPunch {
   /** Server-anchored time. */
   readonly at: number;
+  /** Started then, so that a moved clock cannot shorten the 60 s. */
+  readonly watch: Stopwatch;
   /** The client id of a pass punch still to be checked; null once checked, and for a PIN punch. */
   readonly unchecked: string | null;
 }
@@ -174,7 +176,11 @@ export class KioskPunches {
     const verdict = row.was_offline === 1 ? null : await this.verdict(row.client_id);
     if (verdict?.status === 'rejected') return failure(choose(refusalOf(verdict.reason), t));
     const checked = verdict?.status === 'sent';
-    this.remember(pass.employeeId, { at: now, unchecked: checked ? null : row.client_id });
+    this.remember(pass.employeeId, {
+      at: now,
+      watch: this.deps.platform.stopwatch(),
+      unchecked: checked ? null : row.client_id,
+    });
     const notes: string[] = [];
     if (person === null) notes.push(choose(checkpointTexts.notOnListNote, t));
     else if (!person.allowsCheckpoint) notes.push(choose(checkpointTexts.notAllowedNote, t));
@@ -194,7 +200,7 @@ export class KioskPunches {
     for (const { replaced, row } of await this.spares.settle(checkpoint.id, checkpoint.deviceId)) {
       const last = this.lastRecorded.get(row.employee_id.toLowerCase());
       if (last?.unchecked === replaced) {
-        this.remember(row.employee_id, { at: last.at, unchecked: row.client_id });
+        this.remember(row.employee_id, { ...last, unchecked: row.client_id });
       }
     }
   }
@@ -264,12 +270,13 @@ export class KioskPunches {
       return new PinOk(person, await this.suggestedKind(checkpoint, person.id, now));
     }
 
-    const wrong = countWrong(numberLock, checkpointLock, now);
+    const windowOver = locks.windowOver(checkpointKey, checkpointLock, now);
+    const wrong = countWrong(numberLock, checkpointLock, now, windowOver);
     await store.setMetas([
-      [checkpointKey, writeLock(locks.closed(checkpointKey, wrong.checkpoint, reading))],
+      [checkpointKey, writeLock(locks.stored(checkpointKey, wrong.checkpoint, reading))],
       ...(wrong.number === null
         ? []
-        : [[numberKey, writeLock(locks.closed(numberKey, wrong.number, reading))] as const]),
+        : [[numberKey, writeLock(locks.stored(numberKey, wrong.number, reading))] as const]),
     ]);
     if (wrong.locked === 'checkpoint') {
       await this.deps.addEvent(checkpoint, 'PinLocked', { at: now, detail: 'checkpoint' });
@@ -316,7 +323,11 @@ export class KioskPunches {
         photo,
       },
     ]);
-    this.remember(person.id, { at: reading.time, unchecked: null });
+    this.remember(person.id, {
+      at: reading.time,
+      watch: this.deps.platform.stopwatch(),
+      unchecked: null,
+    });
   }
 
   /** The kind after the person's last punch at this checkpoint in the 16 hours before `time`. */
@@ -343,10 +354,14 @@ export class KioskPunches {
     return { latitude, longitude, accuracyMeters: accuracy ?? null };
   }
 
-  /** The person's last punch here when it lies less than 60 s from `now`, either way. */
+  /**
+   * The person's last punch here when it lies less than 60 s from `now` (either way), or less
+   * than 60 s ago on its stopwatch.
+   */
   private lastWithin(employeeId: string, now: number): LastPunch | null {
     const last = this.lastRecorded.get(employeeId.toLowerCase());
-    return last !== undefined && Math.abs(now - last.at) < repeatMs ? last : null;
+    if (last === undefined) return null;
+    return Math.abs(now - last.at) < repeatMs || last.watch.elapsedMs() < repeatMs ? last : null;
   }
 
   private remember(employeeId: string, last: LastPunch): void {

@@ -134,18 +134,25 @@ describe('kiosk passes', () => {
   it('answers null to a pass within 60 s of a checked punch of the person, and records it after', async () => {
     const person = (await k.checkpoints.roster(active)).get(pedro)!;
     await k.checkpoints.recordPin(active, person, PunchKind.entrada, null, false);
-    clock().advance(59_000);
+    pass(59_000);
     expect(await k.checkpoints.record(active, passOf(pedro, 0, 'Out'))).toBeNull();
-    clock().advance(1_000);
+    pass(1_000);
     expect((await k.checkpoints.record(active, passOf(pedro, 0, 'Out')))?.ok).toBe(true);
     expect((await rows()).map((r) => r.seq)).toEqual([1, 2]);
   });
 
+  it('keeps the 60 s on the stopwatch with the clock set ahead, without the boot clock', async () => {
+    await k.checkpoints.record(active, passOf(pedro));
+    clock().advance(20 * minute);
+    expect(await k.checkpoints.record(active, passOf(pedro))).toBeNull();
+    expect(await rows()).toHaveLength(1);
+  });
+
   it('records one punch for a phone showing its new pass 20 s later, and the next after 60 s', async () => {
     expect(await k.checkpoints.record(active, passOf(pedro))).toMatchObject({ checked: false });
-    clock().advance(20_000);
+    pass(20_000);
     expect(await k.checkpoints.record(active, passOf(pedro))).toBeNull();
-    clock().advance(40_000);
+    pass(40_000);
     expect(await k.checkpoints.record(active, passOf(pedro, 0, 'Out'))).toMatchObject({ ok: true });
     expect((await rows()).map((r) => [r.seq, r.kind])).toEqual([
       [1, 'In'],
@@ -310,11 +317,35 @@ describe('kiosk PINs', () => {
 
   it('starts a new window when its first wrong entry is over 15 minutes old', async () => {
     for (let n = 1; n <= 11; n++) await k.checkpoints.checkPin(active, `5${n}`, '1111');
-    clock().advance(15 * minute + 1);
+    pass(15 * minute + 1);
     expect(await k.checkpoints.checkPin(active, '599', '1111')).toEqual(new PinWrong(4));
     expect(await k.rig.store.getMeta(`checkpoint_pin_lock:${reception}:*`)).toBe(
       JSON.stringify({ fails: 1, since: new Date(clock().now()).toISOString() }),
     );
+  });
+
+  describe('the checkpoint window with the clock moved, without the boot clock', () => {
+    const wrongAt = (service: CheckpointService, n: number) =>
+      service.checkPin(active, `5${n}`, '1111');
+    beforeEach(async () => {
+      for (let n = 1; n <= 11; n++) await wrongAt(k.checkpoints, n);
+    });
+
+    it('stays open with the clock set 20 minutes ahead', async () => {
+      clock().advance(20 * minute);
+      expect(await wrongAt(k.checkpoints, 12)).toBeInstanceOf(PinLocked);
+    });
+
+    it('stays open on a clock set back until the clock shows 15 minutes gone too', async () => {
+      clock().advance(-10 * minute);
+      pass(15 * minute + 1);
+      expect(await wrongAt(k.checkpoints, 12)).toBeInstanceOf(PinLocked);
+    });
+
+    it('ends by the clock after a restart', async () => {
+      clock().advance(20 * minute);
+      expect(await wrongAt(k.restart(), 12)).toEqual(new PinWrong(4));
+    });
   });
 
   it('reports a roster hash it cannot read and counts no wrong entry against it', async () => {
@@ -350,6 +381,7 @@ describe('kiosk PINs', () => {
 
     // The boot clock shows the lock's length gone, but the time read is marked changed.
     uptime(1_000 + 16 * minute);
+    k.rig.stopwatches.advance(16 * minute);
     expect(await k.checkpoints.checkPin(active, ana.number, ana.pin)).toBeInstanceOf(PinLocked);
     expect(await k.checkpoints.justRecorded(ana.id)).toBe(false);
     // A new measurement against the server gives a time to trust.

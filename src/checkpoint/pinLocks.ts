@@ -66,25 +66,48 @@ export function writeLock(lock: PinLock): string {
 }
 
 /**
- * Whether locks still hold. A lock ends only when its end time has passed on a time not marked
- * changed, and a clock that a change of the phone's time does not move shows its length gone:
- * the time since boot where the phone tells it, else the stopwatch started in this process when
- * the lock closed. A lock that neither saw close (the app started again meanwhile) ends only on
- * a time measured against the server after it closed.
+ * Whether locks still hold and counting windows are still open. A lock ends only when its end
+ * time has passed on a time not marked changed, and a clock that a change of the phone's time
+ * does not move shows its length gone: the time since boot where the phone tells it, else the
+ * stopwatch started in this process when the lock closed. A lock that neither saw close (the app
+ * started again meanwhile) ends only on a time measured against the server after it closed. A
+ * window opened in this process ends only when both its stopwatch and the clock show its length
+ * gone, so a moved clock can make it longer, never shorter; one opened before the app started
+ * again ends by the clock.
  */
 export class LockWatches {
   private readonly watches = new Map<
     string,
     { readonly until: number; readonly watch: Stopwatch }
   >();
+  private readonly windows = new Map<
+    string,
+    { readonly since: number; readonly watch: Stopwatch }
+  >();
 
   constructor(private readonly stopwatch: StopwatchFactory) {}
 
-  /** The lock as stored when it closes at `reading`, marked with the boot clock and timed here. */
-  closed(key: string, lock: PinLock, reading: ClockReading): PinLock {
-    if (lock.until === null) return lock;
+  /**
+   * The lock as stored at `reading`: one that closes is marked with the boot clock and timed
+   * here, and so is a window that opens.
+   */
+  stored(key: string, lock: PinLock, reading: ClockReading): PinLock {
+    if (lock.until === null) {
+      if (lock.since !== null && this.windows.get(key)?.since !== lock.since) {
+        this.windows.set(key, { since: lock.since, watch: this.stopwatch() });
+      }
+      return lock;
+    }
     this.watches.set(key, { until: lock.until, watch: this.stopwatch() });
     return { ...lock, boot: reading.boot };
+  }
+
+  /** Whether the counting window stored under `key` is over at `now` (or none is open). */
+  windowOver(key: string, lock: PinLock, now: number): boolean {
+    if (lock.since === null || lock.until !== null) return true;
+    const byClock = now - lock.since > lockMs;
+    const watched = this.windows.get(key);
+    return watched?.since === lock.since ? byClock && watched.watch.elapsedMs() > lockMs : byClock;
   }
 
   /** The end of the lock stored under `key` while it holds at `reading`, or null. */
@@ -126,12 +149,16 @@ export interface WrongEntry {
   readonly attemptsLeft: number;
 }
 
-/** Counts one wrong entry at `now` against the number's and the checkpoint's locks. */
-export function countWrong(numberLock: PinLock, checkpointLock: PinLock, now: number): WrongEntry {
-  const windowEnded =
-    checkpointLock.since === null ||
-    checkpointLock.until !== null ||
-    now - checkpointLock.since > lockMs;
+/**
+ * Counts one wrong entry at `now` against the number's and the checkpoint's locks; `windowEnded`
+ * tells whether the checkpoint's window is over (`LockWatches.windowOver`).
+ */
+export function countWrong(
+  numberLock: PinLock,
+  checkpointLock: PinLock,
+  now: number,
+  windowEnded: boolean,
+): WrongEntry {
   const windowStart = windowEnded ? now : (checkpointLock.since as number);
   const windowCount = windowEnded ? 0 : checkpointLock.fails;
   const locked: PinLock = { fails: 0, since: null, until: now + lockMs };

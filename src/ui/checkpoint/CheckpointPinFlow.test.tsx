@@ -139,6 +139,7 @@ describe('checking number and PIN', () => {
       false,
     );
     kit.platform.clock.advance(120_000);
+    kit.platform.stopwatches.advance(120_000);
     await open(settings({ requirePhoto: true }));
     await signIn(ana.number, ana.pin);
     expect(screen.getByText('Ana, ¿qué vas a checar?')).toBeOnTheScreen();
