@@ -8,6 +8,7 @@ import type { MyVacations } from '../../api/records/vacations';
 import { ValueNotifier } from '../../ValueNotifier';
 import type { DayRange } from '../common/dateRange';
 import type { TabKey } from './conditionTabs';
+import { joinPages } from '../../joinPages';
 
 export type ConditionsApi = Pick<
   ApiClient,
@@ -162,7 +163,7 @@ export class ConditionsController {
         });
         if (round === this.filterRound) {
           this.change({
-            history: [...this.view.value.history, ...page.items],
+            history: joinPages(this.view.value.history, page.items, (change) => change.id),
             historyTotal: page.total,
             historyPage: page.page,
             historyHasMore: page.page * page.pageSize < page.total,

@@ -24,6 +24,7 @@ import { HourTicketScreen } from './HourTicketScreen';
 import { StateChip } from './StateChip';
 import { periodLabel, ticketFailure, ticketTexts as texts } from './ticketVocabulary';
 import { AppCard } from '../common/AppCard';
+import { joinPages } from '../../joinPages';
 
 export interface HourTicketsScreenProps {
   readonly services: AppServices;
@@ -34,6 +35,9 @@ interface Shown {
   readonly periods: readonly HourTicketPeriod[];
   readonly last: MyHourTickets;
 }
+
+/** A period is known by its dates. */
+const periodKey = (period: HourTicketPeriod) => `${period.from}|${period.to}`;
 
 /** The employee's hour tickets, one row per period, paged by the server's cursor. */
 export function HourTicketsScreen({ services, onClose }: HourTicketsScreenProps) {
@@ -53,7 +57,10 @@ export function HourTicketsScreen({ services, onClose }: HourTicketsScreenProps)
       try {
         const answer = await services.api.getMyHourTickets(kept?.last.before ?? null);
         if (!current()) return;
-        held.current = { periods: [...(kept?.periods ?? []), ...answer.periods], last: answer };
+        held.current = {
+          periods: joinPages(kept?.periods ?? [], answer.periods, periodKey),
+          last: answer,
+        };
         setList(held.current);
         setError(null);
       } catch (failure) {
@@ -102,7 +109,7 @@ export function HourTicketsScreen({ services, onClose }: HourTicketsScreenProps)
       <ReadableWidth fill>
         <DataList<HourTicketPeriod>
           items={list?.periods ?? null}
-          keyOf={(period) => `${period.from}|${period.to}`}
+          keyOf={periodKey}
           lead={
             <Text variant="bodySmall" style={styles.intro}>
               {choose(texts.listIntro, t)}

@@ -21,8 +21,10 @@ import { HelpButton } from '../help/helpSheet';
 import { announcementTexts as texts, authorLine } from './announcementTexts';
 import { AnnouncementScreen } from './AnnouncementScreen';
 import { List } from '../common/themedText';
+import { joinPages } from '../../joinPages';
 
 export const ANNOUNCEMENT_PAGE = 50;
+const idOf = (announcement: MyAnnouncement) => announcement.id;
 
 /** The row's label: cancelled, then waiting for a signature, then not read yet. */
 export function announcementLabel(a: MyAnnouncement): 'cancelled' | 'toSign' | 'fresh' | null {
@@ -58,7 +60,7 @@ export function AnnouncementsScreen({ services, onClose }: AnnouncementsScreenPr
     () =>
       new LatestLoader(async (): Promise<Loaded> => {
         const page = await services.api.getMyAnnouncements(0);
-        return { list: page, hasMore: page.length === ANNOUNCEMENT_PAGE };
+        return { list: joinPages([], page, idOf), hasMore: page.length === ANNOUNCEMENT_PAGE };
       }),
   );
   const { items: loaded, failed } = useValue(loader.view);
@@ -81,9 +83,8 @@ export function AnnouncementsScreen({ services, onClose }: AnnouncementsScreenPr
     try {
       const page = await services.api.getMyAnnouncements(items.length);
       if (!shown()) return;
-      const ids = new Set(items.map((a) => a.id));
       loader.show({
-        list: [...items, ...page.filter((a) => !ids.has(a.id))],
+        list: joinPages(items, page, idOf),
         hasMore: page.length === ANNOUNCEMENT_PAGE,
       });
     } catch {
@@ -141,7 +142,7 @@ export function AnnouncementsScreen({ services, onClose }: AnnouncementsScreenPr
       <ReadableWidth fill>
         <DataList<MyAnnouncement>
           items={items}
-          keyOf={(a) => a.id}
+          keyOf={idOf}
           itemBuilder={row}
           searchText={(a) => `${a.title} ${a.createdByName ?? ''}`}
           searchFrom={6}

@@ -10,8 +10,10 @@ import { LastSeen, type LastSeenOwner } from '../../LastSeen';
 import { LatestLoad } from '../../LatestLoad';
 import type { ScreenMemory } from '../../ScreenMemory';
 import { ValueNotifier } from '../../ValueNotifier';
+import { joinPages } from '../../joinPages';
 
 export const NOTICE_PAGE = 20;
+const idOf = (notice: AppNotification) => notice.id;
 /** Where the topic and the unread filter are kept on the server. */
 export const INBOX_FILTER_KEY = 'app:avisos';
 
@@ -161,14 +163,15 @@ export class NoticesInbox {
       void this.parts.unread.refresh();
       if (!current()) return;
       const seenIds = new Set([...this.view.value.seenIds, ...marked.ids]);
+      const items = joinPages([], marked.shown, idOf);
       this.change({
-        items: marked.shown,
+        items,
         seenIds,
         total,
         hasMore: page.length === NOTICE_PAGE,
         error: null,
       });
-      if (day === null) LastSeen.put(this.parts.owner(), this.seenKey, marked.shown);
+      if (day === null) LastSeen.put(this.parts.owner(), this.seenKey, items);
     } catch (error) {
       if (!current()) return;
       const serverSaid = error instanceof ApiException && !(error instanceof NetworkException);
@@ -244,11 +247,10 @@ export class NoticesInbox {
       });
       if (continues === this.loads) {
         const held = this.view.value.items ?? [];
-        const shown = new Set(held.map((n) => n.id));
-        const added = page.filter((n) => !shown.has(n.id));
+        const items = joinPages(held, page, idOf);
         this.change({
-          items: [...held, ...added],
-          hasMore: added.length > 0 && page.length === NOTICE_PAGE,
+          items,
+          hasMore: items.length > held.length && page.length === NOTICE_PAGE,
         });
       }
     } catch {

@@ -28,8 +28,10 @@ import { ReportStatusChip } from './reportStatus';
 import { supportTexts } from './supportTexts';
 import { TextField } from '../common/TextField';
 import { AppCard } from '../common/AppCard';
+import { joinPages } from '../../joinPages';
 
 const PAGE = 50;
+const idOf = (item: MyReport) => item.id;
 
 export interface MyReportsScreenProps {
   readonly services: AppServices;
@@ -68,7 +70,7 @@ export function MyReportsScreen({ services, onClose }: MyReportsScreenProps) {
       const page = await services.api.getMyReports(query, 0);
       if (!shown()) return;
       loadedSearch.current = query;
-      setItems(page);
+      setItems(joinPages([], page, idOf));
       setHasMore(page.length === PAGE);
       setError(null);
     } catch (failure) {
@@ -88,8 +90,7 @@ export function MyReportsScreen({ services, onClose }: MyReportsScreenProps) {
     try {
       const page = await services.api.getMyReports(loadedSearch.current, held.length);
       if (!shown()) return;
-      const ids = new Set(held.map((item) => item.id));
-      setItems([...held, ...page.filter((item) => !ids.has(item.id))]);
+      setItems(joinPages(held, page, idOf));
       setHasMore(page.length === PAGE);
     } catch (failure) {
       if (shown()) setError(caseFailure(failure, t));
@@ -158,7 +159,7 @@ export function MyReportsScreen({ services, onClose }: MyReportsScreenProps) {
       <ReadableWidth fill>
         <DataList<MyReport>
           items={items}
-          keyOf={(item) => item.id}
+          keyOf={idOf}
           lead={lead}
           searchFrom={6}
           chips={[

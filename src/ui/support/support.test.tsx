@@ -110,6 +110,15 @@ describe('the case list', () => {
     ]);
   });
 
+  it('draws a case once when its page holds its id twice', async () => {
+    seedCase('twice');
+    seedCase('twice', { subject: 'Consulta repetida' });
+    renderInApp(<MyReportsScreen services={services()} onClose={jest.fn()} />, { texts: es });
+    await screen.findByTestId('case-case-1');
+    expect(screen.getAllByTestId('case-twice')).toHaveLength(1);
+    expect(screen.queryByText('Consulta repetida')).toBeNull();
+  });
+
   it('says nothing matches the typed search before it is sent', async () => {
     jest.spyOn(services().api, 'getMyReports').mockResolvedValue([]);
     renderInApp(<MyReportsScreen services={services()} onClose={jest.fn()} />, { texts: es });

@@ -5,6 +5,7 @@ import { TeamAccess } from '../../api/records/TeamAccess';
 import { TeamToday, type TeamSummary, type TeamTodayMember } from '../../api/records/teamToday';
 import { LastSeen, type LastSeenOwner } from '../../LastSeen';
 import { ValueNotifier } from '../../ValueNotifier';
+import { joinPages } from '../../joinPages';
 
 /** People today reloads itself this often. */
 export const TODAY_RELOAD_MS = 60_000;
@@ -53,6 +54,7 @@ export function todayTake(shown: number): number {
   return Math.min(TAKE_MAX, Math.max(TODAY_PAGE, shown));
 }
 
+const idOf = (member: TeamTodayMember) => member.id;
 const isTeamToday = (value: unknown): value is TeamToday => value instanceof TeamToday;
 const isFilter = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
@@ -141,7 +143,7 @@ export class TeamTodayController {
         this.page(todayTake(members?.length ?? 0), 0),
       );
       if (this.current(mine)) {
-        this.change({ today, members: today.members, error: null });
+        this.change({ today, members: joinPages([], today.members, idOf), error: null });
         if (search === '') LastSeen.put(this.parts.owner(), this.seenKey, today);
       }
     } catch (error) {
@@ -166,7 +168,7 @@ export class TeamTodayController {
     this.change({ loadingMore: true });
     try {
       const page = await this.parts.source.getTeamTodayPage(this.page(TODAY_PAGE, members.length));
-      if (this.current(mine)) this.change({ members: [...members, ...page.members] });
+      if (this.current(mine)) this.change({ members: joinPages(members, page.members, idOf) });
     } catch (error) {
       this.parts.report(pageFailure(error));
     } finally {

@@ -23,6 +23,7 @@ import { hasMoreAfter, noticeLine, noticeTexts, pendingFor, recipientState } fro
 import { ToolFrame } from './ToolFrame';
 import { useServerLoad } from './useServerLoad';
 import { AppCard } from '../common/AppCard';
+import { joinPages } from '../../joinPages';
 
 export const teamNoticesTexts = {
   intro: {
@@ -41,6 +42,8 @@ export const teamNoticesTexts = {
   add: { es: 'Nuevo aviso', en: 'New notice' },
 };
 
+const idOf = (notice: TeamNotice) => notice.id;
+
 /** The notices sent to the people led, with who read or signed each. */
 export function TeamNoticesScreen({ services, onClose }: PageScreenProps) {
   const t = useTexts();
@@ -50,7 +53,7 @@ export function TeamNoticesScreen({ services, onClose }: PageScreenProps) {
   const load = useServerLoad(async () => {
     const page = await services.api.getTeamNotices(0);
     setHasMore(hasMoreAfter(page));
-    return page;
+    return joinPages([], page, idOf);
   });
   const refresh = usePullToRefresh(load.load);
   const notices = load.value;
@@ -60,7 +63,7 @@ export function TeamNoticesScreen({ services, onClose }: PageScreenProps) {
     try {
       const page = await services.api.getTeamNotices(notices?.length ?? 0);
       if (!isShown()) return;
-      load.show([...(notices ?? []), ...page]);
+      load.show(joinPages(notices ?? [], page, idOf));
       setHasMore(hasMoreAfter(page));
     } catch (error) {
       void ErrorReporter.record(error);
@@ -89,7 +92,7 @@ export function TeamNoticesScreen({ services, onClose }: PageScreenProps) {
     >
       <DataList
         items={notices}
-        keyOf={(n) => n.id}
+        keyOf={idOf}
         refreshControl={refresh}
         lead={<Text style={styles.intro}>{choose(teamNoticesTexts.intro, t)}</Text>}
         chips={[
