@@ -107,6 +107,12 @@ function failure(error: string): ScanResult {
 /** Sync passes waited for a pass's verdict: one under way may have started before its row. */
 const verdictPasses = 2;
 
+/** A sent punch's status and the server's reason. */
+interface Verdict {
+  readonly status: string;
+  readonly reason: string | null;
+}
+
 /** How a person's last punch at this kiosk stands. */
 interface LastPunch {
   /** Server-anchored time. */
@@ -131,8 +137,8 @@ function refusalOf(reason: string | null): TwoWay<string> | ThreeWay<string> {
 
 /**
  * The punches a kiosk records for other people, in its own device chain: from a personal pass,
- * or from number and PIN with lockouts. Every time here is the server-anchored one, so a moved
- * phone clock neither lifts a lock nor defeats the repeat test.
+ * or from number and PIN with lockouts. Every time here is the server-anchored one, held
+ * against stopwatches, so a moved phone clock neither lifts a lock nor defeats the repeat test.
  */
 export class KioskPunches {
   /** Lower-case employee id to their last punch at this kiosk. */
@@ -159,6 +165,7 @@ export class KioskPunches {
     if (pass === null) return failure(choose(checkpointTexts.notAPass, t));
     await this.recordSpares(checkpoint);
     const now = await this.deps.punches.serverNow();
+    const watch = this.deps.platform.stopwatch();
     const last = this.lastWithin(pass.employeeId, now);
     const refused = await this.unusable(pass, now);
     if (last !== null) {
@@ -176,11 +183,7 @@ export class KioskPunches {
     const verdict = row.was_offline === 1 ? null : await this.verdict(row.client_id);
     if (verdict?.status === 'rejected') return failure(choose(refusalOf(verdict.reason), t));
     const checked = verdict?.status === 'sent';
-    this.remember(pass.employeeId, {
-      at: now,
-      watch: this.deps.platform.stopwatch(),
-      unchecked: checked ? null : row.client_id,
-    });
+    this.remember(pass.employeeId, { at: now, watch, unchecked: checked ? null : row.client_id });
     const notes: string[] = [];
     if (person === null) notes.push(choose(checkpointTexts.notOnListNote, t));
     else if (!person.allowsCheckpoint) notes.push(choose(checkpointTexts.notAllowedNote, t));
@@ -216,9 +219,7 @@ export class KioskPunches {
   }
 
   /** The punch's status and reason after sending; null when a send failed or took too long. */
-  private async verdict(
-    clientId: string,
-  ): Promise<{ readonly status: string; readonly reason: string | null } | null> {
+  private async verdict(clientId: string): Promise<Verdict | null> {
     try {
       return await withinTime(this.sentRow(clientId), this.deps.verdictMs, this.deps.timers);
     } catch (error) {
@@ -227,9 +228,7 @@ export class KioskPunches {
     }
   }
 
-  private async sentRow(
-    clientId: string,
-  ): Promise<{ readonly status: string; readonly reason: string | null } | null> {
+  private async sentRow(clientId: string): Promise<Verdict | null> {
     for (let pass = 0; pass < verdictPasses; pass++) {
       try {
         await this.deps.send();
