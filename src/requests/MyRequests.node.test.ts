@@ -194,6 +194,15 @@ describe('the merged list of requests', () => {
     expect(requests.view.value.moreIncidents).toBe(false);
   });
 
+  it('lists a clarification once when its page holds it twice', async () => {
+    const { incidents } = state().dayRequests;
+    incidents.push({ ...incidents.find((i) => i.employeeId === 'emp-ana')! });
+    const requests = requestsOf(meWith({ modules: ['incidencias'], shift: null }));
+    await requests.load();
+    const listed = ids(requests.view.value.entries!);
+    expect(new Set(listed).size).toBe(listed.length);
+  });
+
   it('applies only the newest of overlapping loads', async () => {
     const requests = requestsOf(meWith({ modules: ['incidencias'], shift: null }));
     control().failNext({

@@ -23,6 +23,7 @@ import {
   type RequestEntry,
   type RequestType,
 } from './RequestEntry';
+import { joinPages } from '../joinPages';
 
 /** The kinds of request this employee can have, in the order the type filter offers them. */
 export function enabledTypes(me: Me | null): RequestType[] {
@@ -61,6 +62,8 @@ const needs =
   (...any: RequestType[]) =>
   (types: readonly RequestType[]) =>
     any.some((type) => types.includes(type));
+
+const entryId = (entry: RequestEntry) => entry.id;
 
 const incidentEntry = (json: AnswerObject) =>
   RequestEntries.incident(json, Incident.fromJson(json));
@@ -193,7 +196,7 @@ export class MyRequests {
     const count = pendingCount.refresh(true).catch(() => undefined);
     await Promise.all([...fetches, count]);
     if (!current() || this.closed) return false;
-    const entries = sortRequests(collected);
+    const entries = sortRequests(joinPages([], collected, entryId));
     if (!failed) LastSeen.put(owner, MY_REQUESTS_SEEN, entries);
     const page: number | null = incidentPage;
     this.incidentsLoaded = page ?? 0;
@@ -225,15 +228,9 @@ export class MyRequests {
       this.endMore(held, null);
       return false;
     }
-    const ids = new Set(held.map((entry) => entry.id));
-    const fresh: RequestEntry[] = [];
+    let fresh: RequestEntry[];
     try {
-      for (const json of page) {
-        const id = `incident-${String(json.id)}`;
-        if (ids.has(id)) continue;
-        ids.add(id);
-        fresh.push(incidentEntry(json));
-      }
+      fresh = page.map(incidentEntry);
     } catch {
       this.endMore(held, null);
       return false;
@@ -255,7 +252,7 @@ export class MyRequests {
         ? { ...now, loadingMore: false }
         : {
             ...now,
-            entries: sortRequests([...held, ...added.fresh]),
+            entries: sortRequests(joinPages(held, added.fresh, entryId)),
             moreIncidents: added.count === INCIDENT_PAGE,
             loadingMore: false,
           };
