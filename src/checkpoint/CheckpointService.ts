@@ -306,7 +306,10 @@ export class CheckpointService {
 
   // The kiosk's reports and modes.
 
-  /** Tells the server how the kiosk stands and adopts its settings; null when offline. */
+  /**
+   * Records the spare passes of refused punches, then tells the server how the kiosk stands and
+   * adopts its settings; null when offline.
+   */
   async heartbeat(
     checkpoint: ActiveCheckpoint,
     appVersion: string,
@@ -413,7 +416,7 @@ export class CheckpointService {
     return this.kiosk.checkPin(checkpoint, typedNumber, typedPin);
   }
 
-  /** Whether a checked punch of the person was recorded here less than 60 s ago, by the server-anchored clock. */
+  /** Whether a checked punch of the person was recorded here less than 60 s ago. */
   justRecorded(employeeId: string): Promise<boolean> {
     return this.kiosk.justRecorded(employeeId);
   }
