@@ -253,13 +253,15 @@ describe('the server checks what the phones cannot', () => {
     expect((await upload()).map((r) => [r.pass, r.status, r.reason])).toEqual([
       [forged, 'rejected', 'pase_invalido'],
     ]);
-    await k.checkpoints.heartbeat(active, '2.3.0', null, null);
+    // The spares outlive a restart of the app.
+    const restarted = k.restart();
+    await restarted.heartbeat(active, '2.3.0', null, null);
     expect((await upload()).map((r) => [r.pass, r.status, r.reason])).toEqual([
       [forged, 'rejected', 'pase_invalido'],
       [pass, 'sent', null],
     ]);
     // The pass after it stood behind it in turn, and goes once that one is accepted.
-    await k.checkpoints.heartbeat(active, '2.3.0', null, null);
+    await restarted.heartbeat(active, '2.3.0', null, null);
     expect(await kioskRows(k)).toHaveLength(2);
   });
 
