@@ -13,6 +13,7 @@ export const profileTexts = {
   },
   work: { es: 'Mi trabajo', en: 'My work' },
   noShift: { es: 'Sin turno asignado', en: 'No shift assigned' },
+  seeWeekSchedule: { es: 'Ver mi horario de la semana', en: "See my week's schedule" },
   vacations: { es: 'Mis vacaciones', en: 'My vacation' },
   vacationsAbout: {
     es: 'Días disponibles, solicitudes y calendario',
