@@ -379,6 +379,7 @@ function ShiftEntry({
           testID="profile-shift-week"
           icon="chevron-right"
           accessibilityLabel={hint}
+          style={styles.shiftChevron}
           onPress={onPress}
         />
       </Tooltip>
@@ -395,5 +396,7 @@ const styles = StyleSheet.create({
   note: { textAlign: 'center' },
   iconBadge: { position: 'absolute', top: 0, right: 0 },
   shift: { flexDirection: 'row', alignItems: 'center' },
+  // In line with the chevrons of the other entries.
+  shiftChevron: { marginRight: 16 },
   grow: { flex: 1 },
 });
