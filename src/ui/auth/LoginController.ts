@@ -39,7 +39,7 @@ export interface LoginScreenSide {
 export interface LoginSettings {
   readonly expired: boolean;
   readonly message: string | null;
-  readonly offerPhoneUnlock: boolean;
+  readonly autoPhoneSignIn: boolean;
   readonly otherAccount: (() => Promise<boolean>) | null;
   readonly onSignedIn: () => void;
   /** The company's look or the account's language changed: the screens take them up. */
@@ -207,8 +207,8 @@ export class LoginController {
     if (!tokens.fingerprintOn || tokens.lastUser === null || tokens.company === null) return;
     if (!(await this.biometrics.available()) || this.disposed) return;
     this.update({ phoneLock: true });
-    const { message, expired, offerPhoneUnlock } = this.settings;
-    if ((message === null || expired) && offerPhoneUnlock) await this.signInWithPhoneLock();
+    const { message, expired, autoPhoneSignIn } = this.settings;
+    if ((message === null || expired) && autoPhoneSignIn) await this.signInWithPhoneLock();
   }
 
   /** The one-time offer after a typed sign-in. */

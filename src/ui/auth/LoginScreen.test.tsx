@@ -41,7 +41,7 @@ function props(services: AppServices, extra: Partial<LoginScreenProps> = {}): Lo
     expired: false,
     message: null,
     otherAccount: null,
-    offerPhoneUnlock: true,
+    autoPhoneSignIn: true,
     onSignedIn: jest.fn(),
     onLookChanged: jest.fn(),
     onLanguageChosen: jest.fn(),

@@ -39,7 +39,7 @@ export interface LoginScreenProps {
   /** Signs in as someone else; given in the expired form only. Answers false when refused. */
   readonly otherAccount: (() => Promise<boolean>) | null;
   /** The screen may start the phone-lock sign-in by itself. */
-  readonly offerPhoneUnlock: boolean;
+  readonly autoPhoneSignIn: boolean;
   /** After a successful sign-in, once the phone is registered. */
   readonly onSignedIn: () => void;
   /**

@@ -171,7 +171,7 @@ function firstScreen(screen: FirstScreen, services: AppServices, controller: Tol
               expired={screen.expired}
               message={screen.message}
               otherAccount={screen.expired ? controller.otherAccountAfterExpired : null}
-              offerPhoneUnlock={screen.offerPhoneUnlock}
+              autoPhoneSignIn={screen.autoPhoneSignIn}
               onSignedIn={controller.onSignedIn}
               onLookChanged={rebuild}
               onLanguageChosen={rebuild}
