@@ -40,7 +40,7 @@ export interface LoginSettings {
   readonly expired: boolean;
   readonly message: string | null;
   readonly autoPhoneSignIn: boolean;
-  readonly otherAccount: (() => Promise<boolean>) | null;
+  readonly onOtherAccount: (() => Promise<boolean>) | null;
   readonly onSignedIn: () => void;
   /** The company's look or the account's language changed: the screens take them up. */
   readonly onLookChanged: () => void;
@@ -159,9 +159,9 @@ export class LoginController {
 
   /** "Not me": the expired form's step, or phone-lock sign-in turned off. */
   async otherAccount(): Promise<void> {
-    const { otherAccount } = this.settings;
-    if (this.settings.expired && otherAccount !== null) {
-      if (await otherAccount()) return;
+    const { onOtherAccount } = this.settings;
+    if (this.settings.expired && onOtherAccount !== null) {
+      if (await onOtherAccount()) return;
       if (!this.disposed) this.showError((t) => this.unsentText(t));
       return;
     }

@@ -40,7 +40,7 @@ function props(services: AppServices, extra: Partial<LoginScreenProps> = {}): Lo
     services,
     expired: false,
     message: null,
-    otherAccount: null,
+    onOtherAccount: null,
     autoPhoneSignIn: true,
     onSignedIn: jest.fn(),
     onLookChanged: jest.fn(),
@@ -164,7 +164,7 @@ describe('LoginScreen', () => {
     const p = props(s, {
       expired: true,
       message: 'Inicia sesión.',
-      otherAccount: async () => false,
+      onOtherAccount: async () => false,
     });
     await show(p);
     expect(screen.getByText(/2 checadas guardadas por enviar\.$/)).toBeTruthy();

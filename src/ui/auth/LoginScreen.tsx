@@ -37,7 +37,7 @@ export interface LoginScreenProps {
   /** Shown above the form. */
   readonly message: string | null;
   /** Signs in as someone else; given in the expired form only. Answers false when refused. */
-  readonly otherAccount: (() => Promise<boolean>) | null;
+  readonly onOtherAccount: (() => Promise<boolean>) | null;
   /** The screen may start the phone-lock sign-in by itself. */
   readonly autoPhoneSignIn: boolean;
   /** After a successful sign-in, once the phone is registered. */

@@ -170,7 +170,7 @@ function firstScreen(screen: FirstScreen, services: AppServices, controller: Tol
               services={services}
               expired={screen.expired}
               message={screen.message}
-              otherAccount={screen.expired ? controller.otherAccountAfterExpired : null}
+              onOtherAccount={screen.expired ? controller.otherAccountAfterExpired : null}
               autoPhoneSignIn={screen.autoPhoneSignIn}
               onSignedIn={controller.onSignedIn}
               onLookChanged={rebuild}
