@@ -43,7 +43,7 @@ export interface LoginSettings {
   readonly onOtherAccount: (() => Promise<boolean>) | null;
   readonly onSignedIn: () => void;
   /** The company's look or the account's language changed: the screens take them up. */
-  readonly onLookChanged: () => void;
+  readonly onBrandingChanged: () => void;
 }
 
 /** The sign-in form's state and steps; the screen only renders it. */
@@ -177,7 +177,7 @@ export class LoginController {
     }
     await signInAndRegister(this.services, parts.company, parts.user, password);
     // The offer after it speaks the account's language, whenever the company's look came in.
-    if (!this.disposed) this.settings.onLookChanged();
+    if (!this.disposed) this.settings.onBrandingChanged();
     if (typed) await this.offerAfterSignIn(password);
     if (!this.disposed) this.settings.onSignedIn();
   }
@@ -235,7 +235,7 @@ export class LoginController {
       const branding = await this.services.api.getBranding(code);
       if (this.disposed || this.typedCompany() !== code) return;
       await this.services.tokens.saveCompanyBranding(branding);
-      this.settings.onLookChanged();
+      this.settings.onBrandingChanged();
       this.update({});
     } catch {
       // Without its look the form still works.

@@ -43,7 +43,7 @@ function props(services: AppServices, extra: Partial<LoginScreenProps> = {}): Lo
     onOtherAccount: null,
     autoPhoneSignIn: true,
     onSignedIn: jest.fn(),
-    onLookChanged: jest.fn(),
+    onBrandingChanged: jest.fn(),
     onLanguageChosen: jest.fn(),
     timers: { after: () => () => undefined },
     ...extra,
@@ -86,7 +86,9 @@ describe('LoginScreen', () => {
   it('has the screens take up the account, and so its language, before the offer', async () => {
     const s = await kit.create();
     const known: (string | undefined)[] = [];
-    const p = props(s, { onLookChanged: jest.fn(() => known.push(s.tokens.me?.employeeNumber)) });
+    const p = props(s, {
+      onBrandingChanged: jest.fn(() => known.push(s.tokens.me?.employeeNumber)),
+    });
     await show(p);
     await type(ana.company, ana.user, ana.password);
     await press('Entrar');

@@ -46,7 +46,7 @@ export interface LoginScreenProps {
    * After the typed company's look was fetched and stored, and once a sign-in made the account
    * known, whose language the screens speak from then on.
    */
-  readonly onLookChanged: () => void;
+  readonly onBrandingChanged: () => void;
   /** After the sign-in language was picked and stored. */
   readonly onLanguageChosen: () => void;
   /** The pause before the typed company's look is fetched. */

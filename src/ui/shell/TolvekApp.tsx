@@ -173,7 +173,7 @@ function firstScreen(screen: FirstScreen, services: AppServices, controller: Tol
               onOtherAccount={screen.expired ? controller.otherAccountAfterExpired : null}
               autoPhoneSignIn={screen.autoPhoneSignIn}
               onSignedIn={controller.onSignedIn}
-              onLookChanged={rebuild}
+              onBrandingChanged={rebuild}
               onLanguageChosen={rebuild}
             />
           )}
