@@ -44,7 +44,7 @@ function props(services: AppServices, extra: Partial<LoginScreenProps> = {}): Lo
     autoPhoneSignIn: true,
     onSignedIn: jest.fn(),
     onBrandingChanged: jest.fn(),
-    onLanguageChosen: jest.fn(),
+    onLanguageChanged: jest.fn(),
     timers: { after: () => () => undefined },
     ...extra,
   };
@@ -157,7 +157,7 @@ describe('LoginScreen', () => {
     await press('English');
     expect(s.tokens.loginLanguage).toBe('en');
     expect(s.tokens.languageChosen).toBe(true);
-    expect(p.onLanguageChosen).toHaveBeenCalled();
+    expect(p.onLanguageChanged).toHaveBeenCalled();
   });
 
   it('in the expired form, refuses another account while punches are unsent', async () => {

@@ -48,7 +48,7 @@ export interface LoginScreenProps {
    */
   readonly onBrandingChanged: () => void;
   /** After the sign-in language was picked and stored. */
-  readonly onLanguageChosen: () => void;
+  readonly onLanguageChanged: () => void;
   /** The pause before the typed company's look is fetched. */
   readonly timers?: Timers;
 }
@@ -102,7 +102,7 @@ export function LoginScreen(props: LoginScreenProps) {
     <View style={styles.root} testID="login-screen">
       <FormColumn>
         <View style={styles.corner}>
-          <LanguageButton services={services} busy={view.busy} onChosen={props.onLanguageChosen} />
+          <LanguageButton services={services} busy={view.busy} onChosen={props.onLanguageChanged} />
         </View>
         <Header controller={controller} services={services} />
         {expired && <ExpiredCard message={props.message} pending={view.pending} />}

@@ -174,7 +174,7 @@ function firstScreen(screen: FirstScreen, services: AppServices, controller: Tol
               autoPhoneSignIn={screen.autoPhoneSignIn}
               onSignedIn={controller.onSignedIn}
               onBrandingChanged={rebuild}
-              onLanguageChosen={rebuild}
+              onLanguageChanged={rebuild}
             />
           )}
         </RootStack.Screen>
