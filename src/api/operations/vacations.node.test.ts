@@ -14,7 +14,7 @@ describe('vacations over HTTP', () => {
     const mine = await t.client.api.getMyVacations();
     expect(mine.summary(Date.UTC(2026, 0, 5, 18))).toMatchObject({
       available: 9,
-      yearDays: 14,
+      thisYearDays: 14,
       yearRemaining: 7,
       usedDays: 17,
       carriedOver: 2,

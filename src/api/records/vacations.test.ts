@@ -161,7 +161,7 @@ describe('vacation summary', () => {
     expect(summary).toEqual(
       new VacationSummary({
         available: 13,
-        yearDays: 14,
+        thisYearDays: 14,
         yearRemaining: 10,
         usedDays: 13,
         pendingDays: 2,
@@ -174,7 +174,7 @@ describe('vacation summary', () => {
   });
 
   it.each([
-    ['no years', [], { beforeFirstYear: true, yearDays: 0, carriedExpiresOn: null }],
+    ['no years', [], { beforeFirstYear: true, thisYearDays: 0, carriedExpiresOn: null }],
     [
       'only upcoming years',
       [year({ state: 'Upcoming', remaining: 12 })],

@@ -166,7 +166,7 @@ export class HireDateChange extends recordOf<HireDateChangeFields>() {
 export interface VacationSummaryFields {
   readonly available: number;
   /** What the newest available year grants: its days by law plus its adjustment. */
-  readonly yearDays: number;
+  readonly thisYearDays: number;
   /** That year's days left, never below 0. */
   readonly yearRemaining: number;
   /** Days taken over all available years. */
@@ -202,7 +202,7 @@ export class VacationSummary extends recordOf<VacationSummaryFields>() {
     const expiries = older.map((year) => year.expiresOn).sort();
     return new VacationSummary({
       available,
-      yearDays: current ? current.lawDays + current.adjustedDays : 0,
+      thisYearDays: current ? current.lawDays + current.adjustedDays : 0,
       yearRemaining: current ? Math.max(current.remaining, 0) : 0,
       usedDays: sum(open, (year) => year.takenDays),
       pendingDays,

@@ -146,7 +146,7 @@ function BalanceCard({
       </View>
       <Gap height={14} />
       <View style={styles.tiles}>
-        <NumberTile value={summary.yearDays} label={choose(texts.tileYear, t)} />
+        <NumberTile value={summary.thisYearDays} label={choose(texts.tileYear, t)} />
         <NumberTile value={used} label={choose(texts.tileUsed, t)} />
         <NumberTile value={summary.pendingDays} label={choose(texts.tilePending, t)} />
       </View>
