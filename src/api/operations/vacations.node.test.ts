@@ -15,7 +15,7 @@ describe('vacations over HTTP', () => {
     expect(mine.summary(Date.UTC(2026, 0, 5, 18))).toMatchObject({
       available: 9,
       thisYearDays: 14,
-      yearRemaining: 7,
+      thisYearLeft: 7,
       usedDays: 17,
       carriedOver: 2,
       carriedExpiresOn: '2026-06-15',

@@ -162,7 +162,7 @@ describe('vacation summary', () => {
       new VacationSummary({
         available: 13,
         thisYearDays: 14,
-        yearRemaining: 10,
+        thisYearLeft: 10,
         usedDays: 13,
         pendingDays: 2,
         carriedOver: 3,
@@ -180,7 +180,7 @@ describe('vacation summary', () => {
       [year({ state: 'Upcoming', remaining: 12 })],
       { beforeFirstYear: true, usedDays: 0 },
     ],
-    ['a newest year below zero', [year({ remaining: -2 })], { yearRemaining: 0 }],
+    ['a newest year below zero', [year({ remaining: -2 })], { thisYearLeft: 0 }],
     [
       'an older year with nothing left',
       [

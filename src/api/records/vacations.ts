@@ -168,7 +168,7 @@ export interface VacationSummaryFields {
   /** What the newest available year grants: its days by law plus its adjustment. */
   readonly thisYearDays: number;
   /** That year's days left, never below 0. */
-  readonly yearRemaining: number;
+  readonly thisYearLeft: number;
   /** Days taken over all available years. */
   readonly usedDays: number;
   readonly pendingDays: number;
@@ -203,7 +203,7 @@ export class VacationSummary extends recordOf<VacationSummaryFields>() {
     return new VacationSummary({
       available,
       thisYearDays: current ? current.lawDays + current.adjustedDays : 0,
-      yearRemaining: current ? Math.max(current.remaining, 0) : 0,
+      thisYearLeft: current ? Math.max(current.remaining, 0) : 0,
       usedDays: sum(open, (year) => year.takenDays),
       pendingDays,
       carriedOver: sum(older, (year) => year.remaining),

@@ -115,7 +115,7 @@ function BalanceCard({
     );
   }
   const earlier = summary.carriedOver;
-  const thisYear = summary.yearRemaining;
+  const thisYear = summary.thisYearLeft;
   const used = summary.usedDays;
   const usedColor = colors.outlineVariant ?? colors.onBackground;
   const deadline = summary.carriedExpiresOn;
