@@ -16,7 +16,7 @@ describe('vacations over HTTP', () => {
       available: 9,
       thisYearDays: 14,
       thisYearLeft: 7,
-      usedDays: 17,
+      used: 17,
       carriedOver: 2,
       carriedExpiresOn: '2026-06-15',
       carriedInGrace: false,

@@ -163,7 +163,7 @@ describe('vacation summary', () => {
         available: 13,
         thisYearDays: 14,
         thisYearLeft: 10,
-        usedDays: 13,
+        used: 13,
         pendingDays: 2,
         carriedOver: 3,
         carriedExpiresOn: '2025-06-01',
@@ -178,7 +178,7 @@ describe('vacation summary', () => {
     [
       'only upcoming years',
       [year({ state: 'Upcoming', remaining: 12 })],
-      { beforeFirstYear: true, usedDays: 0 },
+      { beforeFirstYear: true, used: 0 },
     ],
     ['a newest year below zero', [year({ remaining: -2 })], { thisYearLeft: 0 }],
     [

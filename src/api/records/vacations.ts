@@ -170,7 +170,7 @@ export interface VacationSummaryFields {
   /** That year's days left, never below 0. */
   readonly thisYearLeft: number;
   /** Days taken over all available years. */
-  readonly usedDays: number;
+  readonly used: number;
   readonly pendingDays: number;
   /** Days left in older available years. */
   readonly carriedOver: number;
@@ -204,7 +204,7 @@ export class VacationSummary extends recordOf<VacationSummaryFields>() {
       available,
       thisYearDays: current ? current.lawDays + current.adjustedDays : 0,
       thisYearLeft: current ? Math.max(current.remaining, 0) : 0,
-      usedDays: sum(open, (year) => year.takenDays),
+      used: sum(open, (year) => year.takenDays),
       pendingDays,
       carriedOver: sum(older, (year) => year.remaining),
       carriedExpiresOn: expiries.length > 0 ? expiries[0] : null,

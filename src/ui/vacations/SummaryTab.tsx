@@ -116,7 +116,7 @@ function BalanceCard({
   }
   const earlier = summary.carriedOver;
   const thisYear = summary.thisYearLeft;
-  const used = summary.usedDays;
+  const used = summary.used;
   const usedColor = colors.outlineVariant ?? colors.onBackground;
   const deadline = summary.carriedExpiresOn;
   const showsNote = earlier >= 1 && deadline !== null;
