@@ -17,7 +17,7 @@ describe('vacations over HTTP', () => {
       thisYearDays: 14,
       thisYearLeft: 7,
       used: 17,
-      carriedOver: 2,
+      earlierLeft: 2,
       carriedExpiresOn: '2026-06-15',
       carriedInGrace: false,
       beforeFirstYear: false,

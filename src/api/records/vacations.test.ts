@@ -165,7 +165,7 @@ describe('vacation summary', () => {
         thisYearLeft: 10,
         used: 13,
         pendingDays: 2,
-        carriedOver: 3,
+        earlierLeft: 3,
         carriedExpiresOn: '2025-06-01',
         carriedInGrace: false,
         beforeFirstYear: false,
@@ -187,7 +187,7 @@ describe('vacation summary', () => {
         year({ serviceYear: 1, remaining: 0, expiresOn: '2025-01-01' }),
         year({ serviceYear: 2, remaining: 4 }),
       ],
-      { carriedOver: 0, carriedExpiresOn: null },
+      { earlierLeft: 0, carriedExpiresOn: null },
     ],
   ])('with %s', (_name, years, expected) => {
     expect(VacationSummary.from(years, 0, 0, Date.now())).toMatchObject(expected);

@@ -173,7 +173,7 @@ export interface VacationSummaryFields {
   readonly used: number;
   readonly pendingDays: number;
   /** Days left in older available years. */
-  readonly carriedOver: number;
+  readonly earlierLeft: number;
   /** The earliest last day to claim among those older years. */
   readonly carriedExpiresOn: string | null;
   /** One of those older years is in the company's extra months. */
@@ -206,7 +206,7 @@ export class VacationSummary extends recordOf<VacationSummaryFields>() {
       thisYearLeft: current ? Math.max(current.remaining, 0) : 0,
       used: sum(open, (year) => year.takenDays),
       pendingDays,
-      carriedOver: sum(older, (year) => year.remaining),
+      earlierLeft: sum(older, (year) => year.remaining),
       carriedExpiresOn: expiries.length > 0 ? expiries[0] : null,
       carriedInGrace: older.some(
         (year) => year.graceMonths >= 1 && today.compare(dateOf(year.legalLastDay)) >= 0,

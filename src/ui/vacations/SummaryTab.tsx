@@ -114,7 +114,7 @@ function BalanceCard({
       </AppCard>
     );
   }
-  const earlier = summary.carriedOver;
+  const earlier = summary.earlierLeft;
   const thisYear = summary.thisYearLeft;
   const used = summary.used;
   const usedColor = colors.outlineVariant ?? colors.onBackground;
