@@ -18,7 +18,7 @@ describe('vacations over HTTP', () => {
       thisYearLeft: 7,
       used: 17,
       earlierLeft: 2,
-      carriedExpiresOn: '2026-06-15',
+      earlierDeadline: '2026-06-15',
       carriedInGrace: false,
       beforeFirstYear: false,
     });

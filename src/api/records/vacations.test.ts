@@ -166,7 +166,7 @@ describe('vacation summary', () => {
         used: 13,
         pendingDays: 2,
         earlierLeft: 3,
-        carriedExpiresOn: '2025-06-01',
+        earlierDeadline: '2025-06-01',
         carriedInGrace: false,
         beforeFirstYear: false,
       }),
@@ -174,7 +174,7 @@ describe('vacation summary', () => {
   });
 
   it.each([
-    ['no years', [], { beforeFirstYear: true, thisYearDays: 0, carriedExpiresOn: null }],
+    ['no years', [], { beforeFirstYear: true, thisYearDays: 0, earlierDeadline: null }],
     [
       'only upcoming years',
       [year({ state: 'Upcoming', remaining: 12 })],
@@ -187,7 +187,7 @@ describe('vacation summary', () => {
         year({ serviceYear: 1, remaining: 0, expiresOn: '2025-01-01' }),
         year({ serviceYear: 2, remaining: 4 }),
       ],
-      { earlierLeft: 0, carriedExpiresOn: null },
+      { earlierLeft: 0, earlierDeadline: null },
     ],
   ])('with %s', (_name, years, expected) => {
     expect(VacationSummary.from(years, 0, 0, Date.now())).toMatchObject(expected);

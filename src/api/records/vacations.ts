@@ -175,7 +175,7 @@ export interface VacationSummaryFields {
   /** Days left in older available years. */
   readonly earlierLeft: number;
   /** The earliest last day to claim among those older years. */
-  readonly carriedExpiresOn: string | null;
+  readonly earlierDeadline: string | null;
   /** One of those older years is in the company's extra months. */
   readonly carriedInGrace: boolean;
   /** No service year has been earned yet. */
@@ -207,7 +207,7 @@ export class VacationSummary extends recordOf<VacationSummaryFields>() {
       used: sum(open, (year) => year.takenDays),
       pendingDays,
       earlierLeft: sum(older, (year) => year.remaining),
-      carriedExpiresOn: expiries.length > 0 ? expiries[0] : null,
+      earlierDeadline: expiries.length > 0 ? expiries[0] : null,
       carriedInGrace: older.some(
         (year) => year.graceMonths >= 1 && today.compare(dateOf(year.legalLastDay)) >= 0,
       ),

@@ -118,7 +118,7 @@ function BalanceCard({
   const thisYear = summary.thisYearLeft;
   const used = summary.used;
   const usedColor = colors.outlineVariant ?? colors.onBackground;
-  const deadline = summary.carriedExpiresOn;
+  const deadline = summary.earlierDeadline;
   const showsNote = earlier >= 1 && deadline !== null;
   return (
     <AppCard testID="vacation-balance" style={styles.card}>
