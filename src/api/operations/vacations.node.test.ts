@@ -19,7 +19,7 @@ describe('vacations over HTTP', () => {
       used: 17,
       earlierLeft: 2,
       earlierDeadline: '2026-06-15',
-      carriedInGrace: false,
+      inExtraTime: false,
       beforeFirstYear: false,
     });
     expect(mine.usesOf('arr-1')).toEqual([{ days: 5, year: 5 }]);

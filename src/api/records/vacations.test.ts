@@ -167,7 +167,7 @@ describe('vacation summary', () => {
         pendingDays: 2,
         earlierLeft: 3,
         earlierDeadline: '2025-06-01',
-        carriedInGrace: false,
+        inExtraTime: false,
         beforeFirstYear: false,
       }),
     );
@@ -204,7 +204,7 @@ describe('vacation summary', () => {
       year({ serviceYear: 1, remaining: 2, graceMonths, lawExpiresOn }),
       year({ serviceYear: 2, remaining: 5 }),
     ];
-    expect(VacationSummary.from(years, 7, 0, now.getTime()).carriedInGrace).toBe(inGrace);
+    expect(VacationSummary.from(years, 7, 0, now.getTime()).inExtraTime).toBe(inGrace);
   });
 });
 

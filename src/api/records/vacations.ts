@@ -177,7 +177,7 @@ export interface VacationSummaryFields {
   /** The earliest last day to claim among those older years. */
   readonly earlierDeadline: string | null;
   /** One of those older years is in the company's extra months. */
-  readonly carriedInGrace: boolean;
+  readonly inExtraTime: boolean;
   /** No service year has been earned yet. */
   readonly beforeFirstYear: boolean;
 }
@@ -208,7 +208,7 @@ export class VacationSummary extends recordOf<VacationSummaryFields>() {
       pendingDays,
       earlierLeft: sum(older, (year) => year.remaining),
       earlierDeadline: expiries.length > 0 ? expiries[0] : null,
-      carriedInGrace: older.some(
+      inExtraTime: older.some(
         (year) => year.graceMonths >= 1 && today.compare(dateOf(year.legalLastDay)) >= 0,
       ),
       beforeFirstYear: years.every((year) => year.state === 'Upcoming'),

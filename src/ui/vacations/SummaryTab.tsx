@@ -153,10 +153,7 @@ function BalanceCard({
       {showsNote && (
         <View testID="earlier-note" style={styles.note}>
           <Text variant="bodyMedium">
-            {choose(
-              summary.carriedInGrace ? texts.noteExtra : texts.noteLegal,
-              t,
-            )(day(t, deadline))}
+            {choose(summary.inExtraTime ? texts.noteExtra : texts.noteLegal, t)(day(t, deadline))}
           </Text>
         </View>
       )}
