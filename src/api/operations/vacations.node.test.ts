@@ -20,7 +20,7 @@ describe('vacations over HTTP', () => {
       earlierLeft: 2,
       earlierDeadline: '2026-06-15',
       inExtraTime: false,
-      beforeFirstYear: false,
+      nothingEarned: false,
     });
     expect(mine.usesOf('arr-1')).toEqual([{ days: 5, year: 5 }]);
     expect(mine.years[4].certificateAckedAt).toBeNull();

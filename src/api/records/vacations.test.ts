@@ -168,17 +168,17 @@ describe('vacation summary', () => {
         earlierLeft: 3,
         earlierDeadline: '2025-06-01',
         inExtraTime: false,
-        beforeFirstYear: false,
+        nothingEarned: false,
       }),
     );
   });
 
   it.each([
-    ['no years', [], { beforeFirstYear: true, thisYearDays: 0, earlierDeadline: null }],
+    ['no years', [], { nothingEarned: true, thisYearDays: 0, earlierDeadline: null }],
     [
       'only upcoming years',
       [year({ state: 'Upcoming', remaining: 12 })],
-      { beforeFirstYear: true, used: 0 },
+      { nothingEarned: true, used: 0 },
     ],
     ['a newest year below zero', [year({ remaining: -2 })], { thisYearLeft: 0 }],
     [

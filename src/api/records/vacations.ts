@@ -179,7 +179,7 @@ export interface VacationSummaryFields {
   /** One of those older years is in the company's extra months. */
   readonly inExtraTime: boolean;
   /** No service year has been earned yet. */
-  readonly beforeFirstYear: boolean;
+  readonly nothingEarned: boolean;
 }
 
 /** The balance as the vacation screen sums it up. */
@@ -211,7 +211,7 @@ export class VacationSummary extends recordOf<VacationSummaryFields>() {
       inExtraTime: older.some(
         (year) => year.graceMonths >= 1 && today.compare(dateOf(year.legalLastDay)) >= 0,
       ),
-      beforeFirstYear: years.every((year) => year.state === 'Upcoming'),
+      nothingEarned: years.every((year) => year.state === 'Upcoming'),
     });
   }
 }

@@ -99,7 +99,7 @@ function BalanceCard({
   const { colors } = useTheme();
   const summary = vacations.summary(now);
   const { nextAnniversary } = vacations;
-  if (summary.beforeFirstYear) {
+  if (summary.nothingEarned) {
     return (
       <AppCard testID="vacation-balance" style={styles.card}>
         <Headline count={0} phrase={choose(texts.forNow, t)} />
