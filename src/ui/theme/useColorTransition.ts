@@ -18,6 +18,7 @@ export function useColorTransition(
   const [change, setChange] = useState({ from: color, to: color, step: 0 });
   if (change.to !== color) setChange({ from: change.to, to: color, step: change.step + 1 });
   useEffect(() => {
+    if (change.step === 0) return;
     const run = Animated.timing(progress, {
       toValue: change.step,
       duration,
