@@ -1,5 +1,6 @@
 import { testClient, type TestClient } from '../src/api/apiTestHarness';
 import { CalendarDate } from '../src/api/records/CalendarDate';
+import { isActiveDevice } from '../src/api/records/profile';
 import { registrationOf } from '../src/punches/DeviceRegistration';
 import { startDevServer, type DevServer } from './server';
 
@@ -30,10 +31,14 @@ describe('the stand-in keeps one record of each thing', () => {
     const before = Date.now();
     const browser = await register(ana, 'install-browser');
     let listed = await phones();
-    expect(listed['Google Pixel']).toMatchObject({ id: browser, inUse: true });
+    expect(listed['Google Pixel']).toMatchObject({
+      id: browser,
+      revokedAt: null,
+      replacedAt: null,
+    });
     expect(listed['Google Pixel'].registeredAt).toBeGreaterThanOrEqual(before - 1_000);
     // The sample phone in use was taken over at this sign-in; the older one long before.
-    expect(listed['Moto G32']).toMatchObject({ inUse: false, revokedAt: null });
+    expect(listed['Moto G32']).toMatchObject({ revokedAt: null });
     expect(listed['Moto G32'].replacedAt).toBeGreaterThanOrEqual(before - 1_000);
     expect(listed['Galaxy A12'].replacedAt).toBe(Date.parse('2026-01-05T15:00:00.000Z'));
 
@@ -43,7 +48,7 @@ describe('the stand-in keeps one record of each thing', () => {
     expect(await register(ana, 'install-browser')).toBe(browser);
     listed = await phones();
     expect(Object.keys(listed)).toHaveLength(3);
-    expect((await ana.getMyProfile()).devices.filter((d) => d.inUse).map((d) => d.id)).toEqual([
+    expect((await ana.getMyProfile()).devices.filter(isActiveDevice).map((d) => d.id)).toEqual([
       browser,
     ]);
 

@@ -70,7 +70,7 @@ describe('crew punching in the browser', () => {
             (upload) => (upload as { body: { punches: CrewPunch[] } }).body.punches,
           );
           assert.equal(sent.length, 5);
-        }, 30_000);
+        });
         const uploads = (
           server.state.uploads.crewPunches as {
             id: string;

@@ -72,6 +72,9 @@ describe('the home in the browser', () => {
               .length,
         );
       assert.equal(syncChips, 0);
+      // The card ends with the way to the whole history, on its own tab.
+      await page.getByTestId('latest-punches').getByText('Ver todo mi historial').click();
+      await page.getByTestId('history-screen').waitFor();
       assert.deepEqual(errors, []);
     } finally {
       await page.close();

@@ -27,6 +27,7 @@ describe('start-up in the browser', () => {
     const build = await openBuild(browser, 'dist-web');
     try {
       await build.page.getByTestId('login-screen').waitFor();
+      assert.equal(await build.page.title(), 'Tolvek');
       assert.equal(await build.page.evaluate(() => crossOriginIsolated), true);
       assert.deepEqual(build.errors, []);
       // The container opened its local database and started the version check, with the
@@ -42,6 +43,7 @@ describe('start-up in the browser', () => {
     const build = await openBuild(browser, 'dist-web-misconfigured');
     try {
       await build.page.getByText(/Esta versión de la app está mal configurada/).waitFor();
+      assert.equal(await build.page.title(), 'Tolvek');
       assert.equal(await build.page.getByTestId('login-screen').count(), 0);
       assert.deepEqual(build.server.control.received, []);
     } finally {

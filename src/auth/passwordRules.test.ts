@@ -1,5 +1,5 @@
 import { PasswordPolicy } from '../api/records/account';
-import { passwordLocallyValid, passwordRules } from './passwordRules';
+import { locallyValid, passwordRules } from './passwordRules';
 
 const policy = (fields: Record<string, unknown>) => PasswordPolicy.fromJson(fields);
 const classes = {
@@ -66,7 +66,7 @@ describe('passwordRules', () => {
   });
 });
 
-describe('passwordLocallyValid', () => {
+describe('locallyValid', () => {
   it.each([
     [
       'default policy, 8 characters repeated',
@@ -82,6 +82,6 @@ describe('passwordLocallyValid', () => {
     ['Ü is no capital', all, 'Üandu#2026', 'Üandu#2026', false],
     ['a missing digit', all, 'Ñandú#abcd', 'Ñandú#abcd', false],
   ])('%s', (_, p, password, repeat, ok) => {
-    expect(passwordLocallyValid(p, password, repeat)).toBe(ok);
+    expect(locallyValid(p, password, repeat)).toBe(ok);
   });
 });

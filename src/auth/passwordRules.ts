@@ -36,11 +36,7 @@ export function passwordRules(
 }
 
 /** Whether the phone finds nothing to refuse: every rule it can check is met. */
-export function passwordLocallyValid(
-  policy: PasswordPolicy,
-  password: string,
-  repeat: string,
-): boolean {
+export function locallyValid(policy: PasswordPolicy, password: string, repeat: string): boolean {
   return passwordRules(policy, password, repeat).every(
     (rule) => rule.met || rule.kind === 'personal' || rule.kind === 'history',
   );

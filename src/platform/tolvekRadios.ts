@@ -29,12 +29,24 @@ export interface CompanionChannel {
 }
 
 /** The phone's boot-relative clock, from "clock". */
-export interface DeviceClock {
-  /** Milliseconds since boot; keeps running while the phone sleeps, goes back only at a restart. */
-  readonly elapsedMs: number;
-  readonly bootCount: number | null;
-  /** The phone takes its date and time automatically from the network. */
-  readonly autoTime: boolean | null;
+export class DeviceClock {
+  constructor(
+    /** Milliseconds since boot; keeps running while the phone sleeps, back only at a restart. */
+    readonly elapsedMs: number,
+    readonly bootCount: number | null,
+    /** The phone takes its date and time automatically from the network. */
+    readonly autoTime: boolean | null,
+  ) {}
+
+  /** The clock from the companion's answer; null without an elapsed time. */
+  static fromMap(value: unknown): DeviceClock | null {
+    const map = mapOrNull(value, 'clock');
+    if (map === null) return null;
+    const elapsedMs = integerOrNull(map, 'elapsedMs');
+    if (elapsedMs === null) return null;
+    flagOrNull(map, 'autoTimeZone');
+    return new DeviceClock(elapsedMs, integerOrNull(map, 'bootCount'), flagOrNull(map, 'autoTime'));
+  }
 }
 
 /** The radios at the moment of the call, from "state"; null flags are unknown. */
@@ -98,19 +110,6 @@ function booleanAnswer(value: unknown, method: string): boolean {
   return value;
 }
 
-export function deviceClockFromMap(value: unknown): DeviceClock | null {
-  const map = mapOrNull(value, 'clock');
-  if (map === null) return null;
-  const elapsedMs = integerOrNull(map, 'elapsedMs');
-  if (elapsedMs === null) return null;
-  flagOrNull(map, 'autoTimeZone');
-  return {
-    elapsedMs,
-    bootCount: integerOrNull(map, 'bootCount'),
-    autoTime: flagOrNull(map, 'autoTime'),
-  };
-}
-
 export function radioStateFromMap(value: unknown): RadioState | null {
   const map = mapOrNull(value, 'state');
   if (map === null) return null;
@@ -150,7 +149,7 @@ export class TolvekRadios {
   constructor(private readonly channel: CompanionChannel) {}
 
   clock(): Promise<DeviceClock | null> {
-    return callOr(null, async () => deviceClockFromMap(await this.channel.invoke('clock')));
+    return callOr(null, async () => DeviceClock.fromMap(await this.channel.invoke('clock')));
   }
 
   read(): Promise<RadioState | null> {

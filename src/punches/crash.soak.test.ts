@@ -22,7 +22,7 @@ describe('the punch engine under SIGKILL', () => {
     expect(outcome.byAim['in-tx']).toBeGreaterThan(20);
     expect(outcome.byAim.uploaded).toBeGreaterThan(20);
     expect(outcome.checked).toBeGreaterThanOrEqual(outcome.reported);
-  }, 240_000);
+  });
 });
 
 describe('two runtimes on one file', () => {
@@ -50,5 +50,5 @@ describe('two runtimes on one file', () => {
     } finally {
       await store.db.close();
     }
-  }, 60_000);
+  });
 });

@@ -44,8 +44,7 @@ describe('an entry queued on one phone while the employee signs in on another', 
 
     const phones = (await services.api.getMyProfile()).devices;
     const byId = (id: string) => phones.find((d) => d.id === id.toLowerCase());
-    expect(byId(secondId)).toMatchObject({ inUse: true, replacedAt: null });
-    expect(byId(deviceId)?.inUse).toBe(false);
+    expect(byId(secondId)).toMatchObject({ revokedAt: null, replacedAt: null });
     expect(byId(deviceId)?.replacedAt).toBeGreaterThan(Date.now() - 60_000);
   });
 });

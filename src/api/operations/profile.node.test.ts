@@ -1,6 +1,7 @@
 import { failNext } from '../../../devserver/controlClient';
 import { ana } from '../apiTestHarness';
 import { AccessibilityPrefs } from '../records/account';
+import { isActiveDevice } from '../records/profile';
 import { familyTest } from './familyTestSetup';
 
 const png = Uint8Array.from([137, 80, 78, 71, 13, 10]);
@@ -22,10 +23,11 @@ describe('profile, feedback and help operations over HTTP', () => {
     expect(profile.name).not.toBeNull();
     // The phone registered last took the account over from the one in use before.
     expect(profile.devices).toEqual([
-      expect.objectContaining({ displayName: 'Mi teléfono del trabajo', inUse: false }),
-      expect.objectContaining({ model: 'Galaxy A12', inUse: false }),
-      expect.objectContaining({ id: String(deviceId).toLowerCase(), model: 'Moto G', inUse: true }),
+      expect.objectContaining({ displayName: 'Mi teléfono del trabajo' }),
+      expect.objectContaining({ model: 'Galaxy A12' }),
+      expect.objectContaining({ id: String(deviceId).toLowerCase(), model: 'Moto G' }),
     ]);
+    expect(profile.devices.map(isActiveDevice)).toEqual([false, false, true]);
   });
 
   it('saves the photo as Base64 with the type of its first bytes, reads it back and deletes it', async () => {

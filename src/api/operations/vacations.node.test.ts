@@ -14,13 +14,13 @@ describe('vacations over HTTP', () => {
     const mine = await t.client.api.getMyVacations();
     expect(mine.summary(Date.UTC(2026, 0, 5, 18))).toMatchObject({
       available: 9,
-      yearDays: 14,
-      yearRemaining: 7,
-      usedDays: 17,
-      carriedOver: 2,
-      carriedExpiresOn: '2026-06-15',
-      carriedInGrace: false,
-      beforeFirstYear: false,
+      thisYearDays: 14,
+      thisYearLeft: 7,
+      used: 17,
+      earlierLeft: 2,
+      earlierDeadline: '2026-06-15',
+      inExtraTime: false,
+      nothingEarned: false,
     });
     expect(mine.usesOf('arr-1')).toEqual([{ days: 5, year: 5 }]);
     expect(mine.years[4].certificateAckedAt).toBeNull();

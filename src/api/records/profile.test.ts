@@ -1,5 +1,5 @@
 import { checkRead, without, type ReadCase } from './fixtures/readCases';
-import { MyDevice, MyProfile, photoContentType } from './profile';
+import { isActiveDevice, MyDevice, MyProfile, photoContentType } from './profile';
 
 const device = { platform: 'android', registeredAt: '2026-01-05T15:00:00Z' };
 const profile = {
@@ -64,7 +64,7 @@ describe('profile page records', () => {
       'a phone without an id',
       MyDevice.fromJson,
       device,
-      { id: '', inUse: true, likelyReplaced: false },
+      { id: '', revokedAt: null, replacedAt: null, likelyReplaced: false },
     ],
     [
       'a phone in capitals, replaced by the text "true"',
@@ -76,15 +76,22 @@ describe('profile page records', () => {
       'a removed phone',
       MyDevice.fromJson,
       { ...device, revokedAt: '2026-02-01' },
-      { inUse: false },
+      { revokedAt: expect.any(Number) },
     ],
     [
       'a replaced phone',
       MyDevice.fromJson,
       { ...device, replacedAt: '2026-02-01' },
-      { inUse: false },
+      { replacedAt: expect.any(Number) },
     ],
   ])('%s', (...testCase) => checkRead(testCase));
+
+  it('counts a phone active until it is removed or replaced', () => {
+    const phones = [{}, { revokedAt: '2026-02-01' }, { replacedAt: '2026-02-01' }].map((change) =>
+      MyDevice.fromJson({ ...device, ...change }),
+    );
+    expect(phones.map(isActiveDevice)).toEqual([true, false, false]);
+  });
 
   it.each([
     [[137, 80, 78, 71], 'image/png'],

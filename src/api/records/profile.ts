@@ -32,11 +32,11 @@ export class MyDevice extends recordOf<MyDeviceFields>() {
       replacedAt: r.opt('replacedAt', kind.moment),
     });
   }
+}
 
-  /** Neither removed nor replaced. */
-  get inUse(): boolean {
-    return this.revokedAt === null && this.replacedAt === null;
-  }
+/** A phone still in use: neither removed nor replaced. */
+export function isActiveDevice(device: MyDevice): boolean {
+  return device.revokedAt === null && device.replacedAt === null;
 }
 
 export interface MyProfileFields {

@@ -161,33 +161,33 @@ describe('vacation summary', () => {
     expect(summary).toEqual(
       new VacationSummary({
         available: 13,
-        yearDays: 14,
-        yearRemaining: 10,
-        usedDays: 13,
+        thisYearDays: 14,
+        thisYearLeft: 10,
+        used: 13,
         pendingDays: 2,
-        carriedOver: 3,
-        carriedExpiresOn: '2025-06-01',
-        carriedInGrace: false,
-        beforeFirstYear: false,
+        earlierLeft: 3,
+        earlierDeadline: '2025-06-01',
+        inExtraTime: false,
+        nothingEarned: false,
       }),
     );
   });
 
   it.each([
-    ['no years', [], { beforeFirstYear: true, yearDays: 0, carriedExpiresOn: null }],
+    ['no years', [], { nothingEarned: true, thisYearDays: 0, earlierDeadline: null }],
     [
       'only upcoming years',
       [year({ state: 'Upcoming', remaining: 12 })],
-      { beforeFirstYear: true, usedDays: 0 },
+      { nothingEarned: true, used: 0 },
     ],
-    ['a newest year below zero', [year({ remaining: -2 })], { yearRemaining: 0 }],
+    ['a newest year below zero', [year({ remaining: -2 })], { thisYearLeft: 0 }],
     [
       'an older year with nothing left',
       [
         year({ serviceYear: 1, remaining: 0, expiresOn: '2025-01-01' }),
         year({ serviceYear: 2, remaining: 4 }),
       ],
-      { carriedOver: 0, carriedExpiresOn: null },
+      { earlierLeft: 0, earlierDeadline: null },
     ],
   ])('with %s', (_name, years, expected) => {
     expect(VacationSummary.from(years, 0, 0, Date.now())).toMatchObject(expected);
@@ -204,7 +204,7 @@ describe('vacation summary', () => {
       year({ serviceYear: 1, remaining: 2, graceMonths, lawExpiresOn }),
       year({ serviceYear: 2, remaining: 5 }),
     ];
-    expect(VacationSummary.from(years, 7, 0, now.getTime()).carriedInGrace).toBe(inGrace);
+    expect(VacationSummary.from(years, 7, 0, now.getTime()).inExtraTime).toBe(inGrace);
   });
 });
 

@@ -166,20 +166,20 @@ export class HireDateChange extends recordOf<HireDateChangeFields>() {
 export interface VacationSummaryFields {
   readonly available: number;
   /** What the newest available year grants: its days by law plus its adjustment. */
-  readonly yearDays: number;
+  readonly thisYearDays: number;
   /** That year's days left, never below 0. */
-  readonly yearRemaining: number;
+  readonly thisYearLeft: number;
   /** Days taken over all available years. */
-  readonly usedDays: number;
+  readonly used: number;
   readonly pendingDays: number;
   /** Days left in older available years. */
-  readonly carriedOver: number;
+  readonly earlierLeft: number;
   /** The earliest last day to claim among those older years. */
-  readonly carriedExpiresOn: string | null;
+  readonly earlierDeadline: string | null;
   /** One of those older years is in the company's extra months. */
-  readonly carriedInGrace: boolean;
+  readonly inExtraTime: boolean;
   /** No service year has been earned yet. */
-  readonly beforeFirstYear: boolean;
+  readonly nothingEarned: boolean;
 }
 
 /** The balance as the vacation screen sums it up. */
@@ -202,16 +202,16 @@ export class VacationSummary extends recordOf<VacationSummaryFields>() {
     const expiries = older.map((year) => year.expiresOn).sort();
     return new VacationSummary({
       available,
-      yearDays: current ? current.lawDays + current.adjustedDays : 0,
-      yearRemaining: current ? Math.max(current.remaining, 0) : 0,
-      usedDays: sum(open, (year) => year.takenDays),
+      thisYearDays: current ? current.lawDays + current.adjustedDays : 0,
+      thisYearLeft: current ? Math.max(current.remaining, 0) : 0,
+      used: sum(open, (year) => year.takenDays),
       pendingDays,
-      carriedOver: sum(older, (year) => year.remaining),
-      carriedExpiresOn: expiries.length > 0 ? expiries[0] : null,
-      carriedInGrace: older.some(
+      earlierLeft: sum(older, (year) => year.remaining),
+      earlierDeadline: expiries.length > 0 ? expiries[0] : null,
+      inExtraTime: older.some(
         (year) => year.graceMonths >= 1 && today.compare(dateOf(year.legalLastDay)) >= 0,
       ),
-      beforeFirstYear: years.every((year) => year.state === 'Upcoming'),
+      nothingEarned: years.every((year) => year.state === 'Upcoming'),
     });
   }
 }

@@ -28,7 +28,7 @@ function inTijuana(): Record<string, unknown> {
       });
     const inGrace = (now: Date) =>
       VacationSummary.from([year(1, '2026-03-08'), year(2, '2027-03-15')], 4, 0, now.getTime())
-        .carriedInGrace;
+        .inExtraTime;
     console.log(JSON.stringify({
       offset: [new Date(2026, 2, 7).getTimezoneOffset(), new Date(2026, 2, 9).getTimezoneOffset()],
       beforeSpring: newDays('2026-03-05', '2026-03-12', '2026-03-09', '2026-03-13'),

@@ -4,13 +4,12 @@ import { Text } from 'react-native-paper';
 
 import { PasswordPolicy, type PasswordStatus } from '../../api/records/account';
 import type { AppServices } from '../../AppServices';
-import { passwordLocallyValid } from '../../auth/passwordRules';
 import { choose } from '../../l10n/choose';
 import { shortDate } from '../../l10n/formats';
 import { showSnackBar } from '../common/dialogHost';
 import { useTexts } from '../common/texts';
 import { ErrorText, FormColumn, NoteCard, PageBar, SecretField } from './authParts';
-import { NewPasswordFields } from './PasswordRulesList';
+import { NewPasswordFields, PasswordRules } from './PasswordRulesList';
 import { signInAndRegister } from './signInAndRegister';
 import { useAuthAction } from './useAuthAction';
 import { FilledButton } from '../common/buttons';
@@ -103,7 +102,7 @@ export function ChangePasswordScreen({
       onClose(true);
     });
 
-  const ready = !busy && current !== '' && passwordLocallyValid(policy, newPassword, repeat);
+  const ready = !busy && current !== '' && PasswordRules.locallyValid(policy, newPassword, repeat);
   return (
     <View style={styles.page} testID="change-password-screen">
       <PageBar

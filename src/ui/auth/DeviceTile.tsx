@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 
-import type { MyDevice } from '../../api/records/profile';
+import { isActiveDevice, type MyDevice } from '../../api/records/profile';
 import { choose } from '../../l10n/choose';
 import { shortDate } from '../../l10n/formats';
 import { useTexts } from '../common/texts';
@@ -44,7 +44,7 @@ export function DeviceTile({ device, thisPhone, onRemove = null }: DeviceTilePro
   if (device.lastUsedAt !== null) {
     line(choose(texts.lastPunch, t) + shortDate(t, device.lastUsedAt));
   }
-  if (device.inUse && device.likelyReplaced && !thisPhone) {
+  if (isActiveDevice(device) && device.likelyReplaced && !thisPhone) {
     line(choose(texts.likelyReplaced, t), tertiary);
   }
 
@@ -55,7 +55,7 @@ export function DeviceTile({ device, thisPhone, onRemove = null }: DeviceTilePro
       title={deviceName(device)}
       titleNumberOfLines={0}
       left={(props) => (
-        <List.Icon {...props} icon={device.inUse ? 'cellphone' : 'cellphone-remove'} />
+        <List.Icon {...props} icon={isActiveDevice(device) ? 'cellphone' : 'cellphone-remove'} />
       )}
       description={() => <View>{lines}</View>}
       right={

@@ -3,12 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { PasswordPolicy } from '../../api/records/account';
-import { passwordLocallyValid } from '../../auth/passwordRules';
 import { choose } from '../../l10n/choose';
 import { useTexts } from '../common/texts';
 import { ErrorText, FormColumn, NoteCard, PageBar } from './authParts';
 import { loginFieldTexts } from './loginFieldTexts';
-import { NewPasswordFields } from './PasswordRulesList';
+import { NewPasswordFields, PasswordRules } from './PasswordRulesList';
 import { signInAndRegister, type SignInServices } from './signInAndRegister';
 import { useAuthAction } from './useAuthAction';
 import { FilledButton } from '../common/buttons';
@@ -91,7 +90,8 @@ export function ForgotPasswordScreen({
     });
 
   const policy = PasswordPolicy.defaults;
-  const ready = !busy && code.trim() !== '' && passwordLocallyValid(policy, newPassword, repeat);
+  const ready =
+    !busy && code.trim() !== '' && PasswordRules.locallyValid(policy, newPassword, repeat);
   return (
     <View style={styles.page} testID="forgot-password-screen">
       <PageBar

@@ -39,11 +39,11 @@ export interface LoginScreenSide {
 export interface LoginSettings {
   readonly expired: boolean;
   readonly message: string | null;
-  readonly offerPhoneUnlock: boolean;
-  readonly otherAccount: (() => Promise<boolean>) | null;
+  readonly autoPhoneSignIn: boolean;
+  readonly onOtherAccount: (() => Promise<boolean>) | null;
   readonly onSignedIn: () => void;
   /** The company's look or the account's language changed: the screens take them up. */
-  readonly onLookChanged: () => void;
+  readonly onBrandingChanged: () => void;
 }
 
 /** The sign-in form's state and steps; the screen only renders it. */
@@ -159,9 +159,9 @@ export class LoginController {
 
   /** "Not me": the expired form's step, or phone-lock sign-in turned off. */
   async otherAccount(): Promise<void> {
-    const { otherAccount } = this.settings;
-    if (this.settings.expired && otherAccount !== null) {
-      if (await otherAccount()) return;
+    const { onOtherAccount } = this.settings;
+    if (this.settings.expired && onOtherAccount !== null) {
+      if (await onOtherAccount()) return;
       if (!this.disposed) this.showError((t) => this.unsentText(t));
       return;
     }
@@ -177,7 +177,7 @@ export class LoginController {
     }
     await signInAndRegister(this.services, parts.company, parts.user, password);
     // The offer after it speaks the account's language, whenever the company's look came in.
-    if (!this.disposed) this.settings.onLookChanged();
+    if (!this.disposed) this.settings.onBrandingChanged();
     if (typed) await this.offerAfterSignIn(password);
     if (!this.disposed) this.settings.onSignedIn();
   }
@@ -207,8 +207,8 @@ export class LoginController {
     if (!tokens.fingerprintOn || tokens.lastUser === null || tokens.company === null) return;
     if (!(await this.biometrics.available()) || this.disposed) return;
     this.update({ phoneLock: true });
-    const { message, expired, offerPhoneUnlock } = this.settings;
-    if ((message === null || expired) && offerPhoneUnlock) await this.signInWithPhoneLock();
+    const { message, expired, autoPhoneSignIn } = this.settings;
+    if ((message === null || expired) && autoPhoneSignIn) await this.signInWithPhoneLock();
   }
 
   /** The one-time offer after a typed sign-in. */
@@ -235,7 +235,7 @@ export class LoginController {
       const branding = await this.services.api.getBranding(code);
       if (this.disposed || this.typedCompany() !== code) return;
       await this.services.tokens.saveCompanyBranding(branding);
-      this.settings.onLookChanged();
+      this.settings.onBrandingChanged();
       this.update({});
     } catch {
       // Without its look the form still works.

@@ -40,11 +40,11 @@ function props(services: AppServices, extra: Partial<LoginScreenProps> = {}): Lo
     services,
     expired: false,
     message: null,
-    otherAccount: null,
-    offerPhoneUnlock: true,
+    onOtherAccount: null,
+    autoPhoneSignIn: true,
     onSignedIn: jest.fn(),
-    onLookChanged: jest.fn(),
-    onLanguageChosen: jest.fn(),
+    onBrandingChanged: jest.fn(),
+    onLanguageChanged: jest.fn(),
     timers: { after: () => () => undefined },
     ...extra,
   };
@@ -86,7 +86,9 @@ describe('LoginScreen', () => {
   it('has the screens take up the account, and so its language, before the offer', async () => {
     const s = await kit.create();
     const known: (string | undefined)[] = [];
-    const p = props(s, { onLookChanged: jest.fn(() => known.push(s.tokens.me?.employeeNumber)) });
+    const p = props(s, {
+      onBrandingChanged: jest.fn(() => known.push(s.tokens.me?.employeeNumber)),
+    });
     await show(p);
     await type(ana.company, ana.user, ana.password);
     await press('Entrar');
@@ -155,7 +157,7 @@ describe('LoginScreen', () => {
     await press('English');
     expect(s.tokens.loginLanguage).toBe('en');
     expect(s.tokens.languageChosen).toBe(true);
-    expect(p.onLanguageChosen).toHaveBeenCalled();
+    expect(p.onLanguageChanged).toHaveBeenCalled();
   });
 
   it('in the expired form, refuses another account while punches are unsent', async () => {
@@ -164,7 +166,7 @@ describe('LoginScreen', () => {
     const p = props(s, {
       expired: true,
       message: 'Inicia sesión.',
-      otherAccount: async () => false,
+      onOtherAccount: async () => false,
     });
     await show(p);
     expect(screen.getByText(/2 checadas guardadas por enviar\.$/)).toBeTruthy();

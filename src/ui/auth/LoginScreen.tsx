@@ -37,18 +37,18 @@ export interface LoginScreenProps {
   /** Shown above the form. */
   readonly message: string | null;
   /** Signs in as someone else; given in the expired form only. Answers false when refused. */
-  readonly otherAccount: (() => Promise<boolean>) | null;
+  readonly onOtherAccount: (() => Promise<boolean>) | null;
   /** The screen may start the phone-lock sign-in by itself. */
-  readonly offerPhoneUnlock: boolean;
+  readonly autoPhoneSignIn: boolean;
   /** After a successful sign-in, once the phone is registered. */
   readonly onSignedIn: () => void;
   /**
    * After the typed company's look was fetched and stored, and once a sign-in made the account
    * known, whose language the screens speak from then on.
    */
-  readonly onLookChanged: () => void;
+  readonly onBrandingChanged: () => void;
   /** After the sign-in language was picked and stored. */
-  readonly onLanguageChosen: () => void;
+  readonly onLanguageChanged: () => void;
   /** The pause before the typed company's look is fetched. */
   readonly timers?: Timers;
 }
@@ -102,7 +102,7 @@ export function LoginScreen(props: LoginScreenProps) {
     <View style={styles.root} testID="login-screen">
       <FormColumn>
         <View style={styles.corner}>
-          <LanguageButton services={services} busy={view.busy} onChosen={props.onLanguageChosen} />
+          <LanguageButton services={services} busy={view.busy} onChosen={props.onLanguageChanged} />
         </View>
         <Header controller={controller} services={services} />
         {expired && <ExpiredCard message={props.message} pending={view.pending} />}

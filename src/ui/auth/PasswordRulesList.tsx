@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Icon, Text, useTheme } from 'react-native-paper';
 
 import type { PasswordPolicy } from '../../api/records/account';
-import { passwordRules, type PasswordRuleKind } from '../../auth/passwordRules';
+import { locallyValid, passwordRules, type PasswordRuleKind } from '../../auth/passwordRules';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { useTexts } from '../common/texts';
@@ -69,6 +69,9 @@ export function PasswordRules({ policy, password, repeat }: PasswordRulesProps) 
     </View>
   );
 }
+
+/** The checklist's test as a yes-or-no answer: every rule the phone can check is met. */
+PasswordRules.locallyValid = locallyValid;
 
 const styles = StyleSheet.create({
   list: { gap: 4 },

@@ -1,5 +1,5 @@
 import type { ApiClient } from '../../api/ApiClient';
-import type { MyDevice } from '../../api/records/profile';
+import { isActiveDevice, type MyDevice } from '../../api/records/profile';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import type { PunchService } from '../../punches/PunchService';
@@ -17,7 +17,7 @@ export function deviceName(device: MyDevice): string {
 export function pastDevices(devices: readonly MyDevice[]): MyDevice[] {
   const removed = (device: MyDevice) => (device.revokedAt === null ? 0 : 1);
   return devices
-    .filter((device) => !device.inUse)
+    .filter((device) => !isActiveDevice(device))
     .sort((a, b) => removed(a) - removed(b) || b.registeredAt - a.registeredAt);
 }
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Chip, IconButton, Text, useTheme } from 'react-native-paper';
 
 import { CalendarDate } from '../../api/records/CalendarDate';
@@ -21,6 +21,10 @@ import {
 import { DialogBody, showDialog, type Answer } from './dialogHost';
 import { useTexts } from './texts';
 import { FilledButton, OutlinedButton } from './buttons';
+import { useColorTransition } from '../theme/useColorTransition';
+
+/** How long a day takes to change colour as the choice changes. */
+const DAY_COLOUR_MS = 200;
 
 export const dateRangeTexts = {
   title: { es: 'Elegir fechas', en: 'Choose dates' },
@@ -170,13 +174,13 @@ function MonthGrid({
           from !== null && end !== null && day.compare(from) > 0 && day.compare(end) < 0;
         const selectable = choice.selectable(day);
         const ringed = !isEnd && !inside && day.equals(choice.today);
-        const background = isEnd
-          ? { backgroundColor: colors.primary, borderRadius: 999 }
+        const shape = isEnd
+          ? { fill: colors.primary, ring: 'transparent', round: true }
           : inside
-            ? { backgroundColor: colors.primaryContainer }
+            ? { fill: colors.primaryContainer, ring: 'transparent', round: false }
             : ringed
-              ? { borderColor: colors.primary, borderWidth: 1, borderRadius: 999 }
-              : null;
+              ? { fill: 'transparent', ring: colors.primary, round: true }
+              : { fill: 'transparent', ring: 'transparent', round: false };
         const color = !selectable
           ? colors.onSurfaceDisabled
           : isEnd
@@ -186,19 +190,55 @@ function MonthGrid({
               : colors.onSurface;
         return (
           <View key={day.day} style={styles.cell}>
-            <Pressable
-              testID={`range-day-${day.day}`}
-              disabled={!selectable}
-              accessibilityState={{ selected: isEnd || inside, disabled: !selectable }}
-              onPress={() => onTap(day)}
-              style={[styles.day, background]}
-            >
-              <Text style={{ color }}>{day.day}</Text>
-            </Pressable>
+            <DayCell
+              day={day}
+              selectable={selectable}
+              selected={isEnd || inside}
+              {...shape}
+              color={color}
+              onTap={onTap}
+            />
           </View>
         );
       })}
     </View>
+  );
+}
+
+const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
+
+/** A day of the grid; its fill and ring change colour over a short transition. */
+function DayCell({
+  day,
+  selectable,
+  selected,
+  fill,
+  ring,
+  round,
+  color,
+  onTap,
+}: {
+  readonly day: CalendarDate;
+  readonly selectable: boolean;
+  readonly selected: boolean;
+  readonly fill: string;
+  readonly ring: string;
+  readonly round: boolean;
+  readonly color: string;
+  readonly onTap: (day: CalendarDate) => void;
+}) {
+  const backgroundColor = useColorTransition(fill, DAY_COLOUR_MS);
+  const borderColor = useColorTransition(ring, DAY_COLOUR_MS);
+  return (
+    <AnimatedPressable
+      testID={`range-day-${day.day}`}
+      disabled={!selectable}
+      accessibilityState={{ selected, disabled: !selectable }}
+      onPress={() => onTap(day)}
+      style={[styles.day, round && styles.round, { backgroundColor, borderColor }]}
+    >
+      <Text style={{ color }}>{day.day}</Text>
+    </AnimatedPressable>
   );
 }
 
@@ -259,7 +299,14 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: `${100 / 7}%`, aspectRatio: 1.1, paddingVertical: 2, alignItems: 'center' },
-  day: { flex: 1, aspectRatio: 1, alignItems: 'center', justifyContent: 'center' },
+  day: {
+    flex: 1,
+    aspectRatio: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+  },
+  round: { borderRadius: 999 },
   confirm: { marginTop: 8 },
   yearRow: {
     flexDirection: 'row',

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { processColor, StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { CalendarDate } from '../../api/records/CalendarDate';
 import { appTexts } from '../../l10n/language';
+import { buildTheme } from '../theme/buildTheme';
 import { PullTracker, showAppSheet } from './appSheet';
 import { showDateRangeSheet, type DateRangeResult } from './DateRangeSheet';
 import { closeAllQuestions } from './dialogHost';
@@ -74,6 +76,30 @@ describe('showDateRangeSheet', () => {
       clear: false,
       range: { from: CalendarDate.of(2025, 3, 2), to: CalendarDate.of(2025, 3, 10) },
     });
+  });
+
+  it('changes a tapped day to the primary colour over 200 ms', async () => {
+    jest.useFakeTimers();
+    try {
+      const theme = buildTheme(null, false, false);
+      renderInApp(<></>, { theme, phone: { reduceMotion: false } });
+      await open();
+      const fill = () =>
+        processColor(
+          StyleSheet.flatten(screen.getByTestId('range-day-10').props.style).backgroundColor,
+        );
+      const clear = processColor('transparent');
+      const primary = processColor(theme.colors.primary);
+      expect(fill()).toBe(clear);
+      fireEvent.press(screen.getByTestId('range-day-10'));
+      expect(fill()).toBe(clear);
+      act(() => jest.advanceTimersByTime(100));
+      expect([clear, primary]).not.toContain(fill());
+      act(() => jest.advanceTimersByTime(150));
+      expect(fill()).toBe(primary);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('clears the dates and cannot tap after the last day', async () => {

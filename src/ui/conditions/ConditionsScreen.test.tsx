@@ -4,6 +4,9 @@ import type { AppServices } from '../../AppServices';
 import { testContainers, type TestContainers } from '../../appServicesTestKit';
 import { ApiException } from '../../api/ApiException';
 import { ConditionHistoryPage } from '../../api/records/conditions';
+import fullMe from '../../api/records/fixtures/me-full.json';
+import { Me } from '../../api/records/Me';
+import { MyVacations } from '../../api/records/vacations';
 import { closeAllQuestions, hideSnackBar } from '../common/dialogHost';
 import { renderInApp } from '../common/testing';
 import { ConditionsScreen } from './ConditionsScreen';
@@ -53,8 +56,10 @@ afterEach(async () => {
 
 afterAll(() => kit.remove());
 
+const openPage = jest.fn(async () => {});
+
 async function openScreen() {
-  const view = renderInApp(<ConditionsScreen services={services} />);
+  const view = renderInApp(<ConditionsScreen services={services} openScreen={openPage} />);
   await act(async () => undefined);
   return view;
 }
@@ -89,6 +94,28 @@ describe('the conditions screen', () => {
     fireEvent.press(screen.getByTestId(`conditions-tab-${tab}`));
     const text = 'Tu empresa aún no ha registrado nada en esta pestaña.';
     expect(screen.queryByText(text) !== null).toBe(empty);
+  });
+
+  it('opens the vacations from their card as a page that reads their notices', async () => {
+    await services.tokens.saveMe(Me.fromJson(fullMe), 'ejemplo');
+    jest.spyOn(services.api, 'getMyVacations').mockResolvedValue(
+      MyVacations.fromJson({
+        balance: {
+          hireDate: null,
+          completedYears: 1,
+          nextAnniversaryDays: 14,
+          available: 3,
+          pendingDays: 0,
+          expiringSoon: 0,
+        },
+        years: [],
+        requests: [],
+      }),
+    );
+    await openScreen();
+    fireEvent.press(screen.getByTestId('conditions-see-vacations'));
+    expect(openPage).toHaveBeenCalledWith(expect.any(Function), ['vacaciones']);
+    await services.tokens.clear();
   });
 
   it('acknowledges the pending changes in order from the banner, or keeps them when that fails', async () => {

@@ -6,8 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AppServices } from '../../AppServices';
 import type { ConditionInquiry, ConditionItem, WorkConditions } from '../../api/records/conditions';
 import type { MyVacations } from '../../api/records/vacations';
+import type { OpenScreen } from '../home/homeRoutes';
 import { choose } from '../../l10n/choose';
-import { onBackAction } from '../../platform/backAction';
 import { authPartTexts } from '../auth/authParts';
 import { AppBar } from '../common/AppBar';
 import { showAppSheet } from '../common/appSheet';
@@ -24,7 +24,7 @@ import { usePullToRefresh } from '../common/usePullToRefresh';
 import { withAlpha } from '../theme/colors';
 import { motion, useDisplay } from '../theme/display';
 import { weighted } from '../theme/typography';
-import { VacationsScreen } from '../vacations/VacationsScreen';
+import { openVacations } from '../vacations/openVacations';
 import { AskConditionSheet, askConditionTexts } from './AskConditionSheet';
 import { showConditionChanges } from './conditionChangesDialog';
 import { ConditionsController } from './ConditionsController';
@@ -45,6 +45,8 @@ import { AppCard } from '../common/AppCard';
 
 export interface ConditionsScreenProps {
   readonly services: AppServices;
+  /** Opens the vacations from the vacation card. */
+  readonly openScreen: OpenScreen;
   readonly onClose?: () => void;
 }
 
@@ -56,7 +58,7 @@ const HIGHLIGHT_FADE_MS = 250;
 const JUMP_ALIGNMENT = 0.3;
 
 /** The employee's working conditions by section, their history and the questions about them. */
-export function ConditionsScreen({ services, onClose }: ConditionsScreenProps) {
+export function ConditionsScreen({ services, openScreen, onClose }: ConditionsScreenProps) {
   const t = useTexts();
   const { bottom } = useSafeAreaInsets();
   const isShown = useIsShown();
@@ -67,7 +69,6 @@ export function ConditionsScreen({ services, onClose }: ConditionsScreenProps) {
   const view = useValue(controller.view);
   const [tab, setTab] = useState<ScreenTab>('trabajo');
   const [highlight, setHighlight] = useState<string | null>(null);
-  const [vacationsOpen, setVacationsOpen] = useState(false);
   const rowTops = useRef(new Map<string, number>());
   const page = useRef<ScrollView>(null);
   const pageHeight = useRef(0);
@@ -82,10 +83,6 @@ export function ConditionsScreen({ services, onClose }: ConditionsScreenProps) {
     };
   }, [controller]);
   useLiveReload(services.live.liveChanges, () => controller.load());
-  useEffect(
-    () => (vacationsOpen ? onBackAction(() => (setVacationsOpen(false), true)) : undefined),
-    [vacationsOpen],
-  );
 
   const later = (ms: number, run: () => void) => {
     const timer = setTimeout(() => {
@@ -161,7 +158,7 @@ export function ConditionsScreen({ services, onClose }: ConditionsScreenProps) {
           onRefresh={() => controller.load()}
           onAsk={(section) => void ask(section)}
           onSectionChanges={sectionChanges}
-          onVacations={() => setVacationsOpen(true)}
+          onVacations={() => void openVacations(services, openScreen)}
           onRowTop={(key, top) => rowTops.current.set(key, top)}
           pageRef={page}
           onPageHeight={(height) => (pageHeight.current = height)}
@@ -171,50 +168,40 @@ export function ConditionsScreen({ services, onClose }: ConditionsScreenProps) {
 
   return (
     <View testID="conditions-screen" style={styles.fill}>
-      <View style={[styles.fill, vacationsOpen && styles.hidden]}>
-        <AppBar>
-          {onClose && (
-            <Appbar.BackAction
-              onPress={onClose}
-              accessibilityLabel={choose(authPartTexts.back, t)}
+      <AppBar>
+        {onClose && (
+          <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
+        )}
+        <Appbar.Content title={<BarTitle title={choose(conditionsTexts.title, t)} />} />
+        <HelpButton helpKey="conditions" me={services.tokens.me} />
+      </AppBar>
+      <View style={styles.fill}>
+        <ReadableWidth>
+          {view.failed && (
+            <ErrorNotice
+              message={choose(conditionsTexts.loadFailed, t)}
+              onRetry={() => controller.load()}
             />
           )}
-          <Appbar.Content title={<BarTitle title={choose(conditionsTexts.title, t)} />} />
-          <HelpButton helpKey="conditions" me={services.tokens.me} />
-        </AppBar>
-        <View style={styles.fill}>
-          <ReadableWidth>
-            {view.failed && (
-              <ErrorNotice
-                message={choose(conditionsTexts.loadFailed, t)}
-                onRetry={() => controller.load()}
-              />
-            )}
-            {conditions === null && !view.failed && <LoadingCards count={3} />}
-            {conditions !== null && (
-              <Header
-                conditions={conditions}
-                pending={view.pending.length > 0}
-                onSee={() => void acknowledgePending()}
-              />
-            )}
-          </ReadableWidth>
-          {body}
-        </View>
-        <ScreenTabBar
-          tabs={ConditionTabs.tabKeys}
-          tab={tab}
-          title={(each) => choose(tabTitles[each], t)}
-          onChoose={showTab}
-          bottomInset={bottom}
-          testIDPrefix="conditions-tab-"
-        />
+          {conditions === null && !view.failed && <LoadingCards count={3} />}
+          {conditions !== null && (
+            <Header
+              conditions={conditions}
+              pending={view.pending.length > 0}
+              onSee={() => void acknowledgePending()}
+            />
+          )}
+        </ReadableWidth>
+        {body}
       </View>
-      {vacationsOpen && (
-        <View style={StyleSheet.absoluteFill}>
-          <VacationsScreen services={services} onClose={() => setVacationsOpen(false)} />
-        </View>
-      )}
+      <ScreenTabBar
+        tabs={ConditionTabs.tabKeys}
+        tab={tab}
+        title={(each) => choose(tabTitles[each], t)}
+        onChoose={showTab}
+        bottomInset={bottom}
+        testIDPrefix="conditions-tab-"
+      />
     </View>
   );
 }
@@ -478,7 +465,6 @@ function VacationCard({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  hidden: { display: 'none' },
   grow: { flex: 1 },
   headerCard: { marginHorizontal: 12, marginTop: 8 },
   warning: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 },

@@ -1,9 +1,9 @@
 import type { HomeDialogs, HomeRoutes } from '../home/homeRoutes';
 import { showConditionChanges } from './conditionChangesDialog';
-import { ConditionsScreen } from './ConditionsScreen';
+import { openConditions } from './openConditions';
 
 /** The conditions page and the change notices the home shows by itself. */
-export const conditionRoutes: Pick<HomeRoutes, 'conditions'> = { conditions: ConditionsScreen };
+export const conditionRoutes: Pick<HomeRoutes, 'conditions'> = { conditions: openConditions };
 
 export const conditionDialogs: Pick<HomeDialogs, 'conditionChanges'> = {
   conditionChanges: (changes, onSeeAll) => showConditionChanges(changes, { onSeeAll }),

@@ -1,11 +1,16 @@
 import type { AppServices } from '../../AppServices';
+import type { PageContent } from '../home/homeHost';
 import type { OpenScreen } from '../home/homeRoutes';
 import { ConditionsScreen } from './ConditionsScreen';
 
+/** The conditions, built with the way to close their page. */
+export function conditionsPage(services: AppServices, openScreen: OpenScreen): PageContent {
+  return function conditions(close: () => void) {
+    return <ConditionsScreen services={services} openScreen={openScreen} onClose={close} />;
+  };
+}
+
 /** Opens the conditions as a page; their notices count as read. */
 export function openConditions(services: AppServices, openScreen: OpenScreen): Promise<void> {
-  return openScreen(
-    (close) => <ConditionsScreen services={services} onClose={close} />,
-    ['condiciones'],
-  );
+  return openScreen(conditionsPage(services, openScreen), ['condiciones']);
 }

@@ -61,7 +61,11 @@ export class HomeController {
     const setBusy = (busy: boolean) => (this.busy.value = busy);
     this.stepLabels = new PunchStepLabel(timers, view.isShown);
     this.step = this.stepLabels.step;
-    this.offers = new HomeOffers(services, routes, { ...host, ...view });
+    this.offers = new HomeOffers(services, routes, {
+      ...host,
+      ...view,
+      openScreen: (screen, links) => this.links.openScreen(screen, links),
+    });
     const loads = new HomeLoads(
       services,
       routes,

@@ -9,6 +9,7 @@ import type { AppServices } from '../../AppServices';
 import { testContainers, type TestContainers } from '../../appServicesTestKit';
 import { appTexts } from '../../l10n/language';
 import { PunchKind } from '../../punches/PunchKind';
+import type { RecentRow } from '../../punches/recentRows';
 import { initialUpdateState } from '../../update/AppUpdate';
 import { renderInApp } from '../common/testing';
 import { HomeList, type HomeListProps } from './HomeList';
@@ -162,6 +163,17 @@ async function renderList(props: Partial<HomeListProps> & { readonly me: Me }, t
   return { view, redraw, ...handlers };
 }
 
+/** A punch sent from this phone at the given instant. */
+const recentRow = (at: number) =>
+  ({
+    client_id: 'recent-1',
+    kind: 'In',
+    occurred_at_ms: at,
+    status: 'sent',
+    reason: null,
+    source: 'phone',
+  }) as unknown as RecentRow;
+
 const both = { punchMethod: 'Both' };
 const pending = [PendingDay.fromJson({ date: '2026-01-07', status: 'MissingIn', suggest: '' })];
 
@@ -240,6 +252,28 @@ describe('HomeList', () => {
     expect(screen.getByTestId('former-access')).toHaveTextContent(/"unsent":0/);
     view.unmount();
   });
+
+  it.each([
+    ['with recent punches', true, true, allRoutes],
+    ['without recent punches', false, false, allRoutes],
+    ['without the history screen', false, true, { ...allRoutes, history: undefined }],
+  ])(
+    'offers the history tab below the latest punches %s: %p',
+    async (_, offered, withRows, routes) => {
+      const now = services.platform.clock.now();
+      const recent = withRows ? [recentRow(now)] : [];
+      const { view, onOpenTab } = await renderList({ me: me(), routes, now, recent });
+      const latest = within(screen.getByTestId('latest-punches'));
+      expect(latest.queryByRole('button', { name: 'Ver todo mi historial' }) !== null).toBe(
+        offered,
+      );
+      if (offered) {
+        fireEvent.press(latest.getByRole('button', { name: 'Ver todo mi historial' }));
+        expect(onOpenTab).toHaveBeenCalledWith('history');
+      }
+      view.unmount();
+    },
+  );
 
   it('hides the streak and the week in simple mode', async () => {
     const { view } = await renderList({ me: me({ accessibility: { simpleMode: true } }) });

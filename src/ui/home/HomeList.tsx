@@ -254,6 +254,7 @@ export function HomeList({
             rows={recent}
             now={now}
             taps={latestTaps(services, me, t, routes, onReload)}
+            onSeeAll={openHistory}
           />
         )}
       </ReadableWidth>

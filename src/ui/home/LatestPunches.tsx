@@ -1,6 +1,6 @@
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Avatar, Divider, Text, useTheme } from 'react-native-paper';
+import { Avatar, Button, Divider, Text, useTheme } from 'react-native-paper';
 
 import { hoursOf } from '../../api/records/history';
 import type { Me } from '../../api/records/Me';
@@ -33,6 +33,8 @@ export interface LatestPunchesProps {
   readonly rows: readonly RecentRow[];
   readonly now: number;
   readonly taps?: LatestTaps;
+  /** Switches to the history tab; without it the card offers no way there. */
+  readonly onSeeAll?: () => void;
 }
 
 /** A rejected row explains itself, a sent one in review says why, any other opens its day. */
@@ -133,7 +135,7 @@ function PunchRowItem({
 }
 
 /** "Mi historial": the latest punches by day, newest first. */
-export function LatestPunches({ me, rows, now, taps = {} }: LatestPunchesProps) {
+export function LatestPunches({ me, rows, now, taps = {}, onSeeAll }: LatestPunchesProps) {
   const t = useTexts();
   const days = groupRecentByDay(rows, me.accessibility.simpleMode ? 2 : 3, workTime(now, me), me);
   return (
@@ -162,6 +164,11 @@ export function LatestPunches({ me, rows, now, taps = {} }: LatestPunchesProps) 
                 ))}
               </Fragment>
             ))}
+            {onSeeAll && (
+              <Button testID="latest-see-all" style={styles.seeAll} onPress={onSeeAll}>
+                {choose(latestTexts.seeAll, t)}
+              </Button>
+            )}
           </View>
         </AppCard>
       )}
@@ -172,4 +179,5 @@ export function LatestPunches({ me, rows, now, taps = {} }: LatestPunchesProps) 
 const styles = StyleSheet.create({
   card: { marginTop: 8 },
   rowTitle: { fontWeight: '600' },
+  seeAll: { alignSelf: 'flex-end' },
 });

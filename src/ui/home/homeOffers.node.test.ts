@@ -19,7 +19,10 @@ describe('the conditions check', () => {
 
   function conditionRoutes(answer: (seeAll: () => void) => Promise<boolean>) {
     const conditionChanges = jest.fn((_changes: unknown, seeAll: () => void) => answer(seeAll));
-    const routes: HomeRoutes = { conditions: () => null, dialogs: { conditionChanges } };
+    const routes: HomeRoutes = {
+      conditions: (_, openScreen) => openScreen(() => null, ['condiciones']),
+      dialogs: { conditionChanges },
+    };
     return { routes, conditionChanges };
   }
 

@@ -6,13 +6,14 @@ import { ErrorReporter } from '../../errors/ErrorReporter';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import type { HomeHost } from './homeHost';
-import type { HomeRoutes } from './homeRoutes';
+import type { HomeRoutes, OpenScreen } from './homeRoutes';
 import { homeTexts } from './homeTexts';
 
 /** What the offers need of the home screen. */
 export interface OffersSide extends Pick<HomeHost, 'ask' | 'openPage' | 'onProfileChanged'> {
   readonly isShown: () => boolean;
   readonly texts: () => AppLocalizations;
+  readonly openScreen: OpenScreen;
 }
 
 /**
@@ -46,12 +47,9 @@ export class HomeOffers {
       if (!this.side.isShown()) return;
       this.side.onProfileChanged();
       void unread.refresh();
-      const Conditions = this.routes.conditions;
-      if (seeAll && Conditions !== undefined) {
-        await this.side.openPage((close) =>
-          createElement(Conditions, { services: this.services, onClose: close }),
-        );
-        void unread.refresh();
+      const openConditions = this.routes.conditions;
+      if (seeAll && openConditions !== undefined) {
+        await openConditions(this.services, this.side.openScreen);
       }
     } catch {
       // The same changes are shown at the next check.

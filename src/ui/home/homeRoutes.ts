@@ -120,7 +120,8 @@ export interface HomeRoutes {
   >;
   readonly checkpoint?: ComponentType<PageScreenProps & { readonly checkpoint: MyCheckpoint }>;
   readonly crew?: ComponentType<PageScreenProps & { readonly crew: MyCrew }>;
-  readonly conditions?: ComponentType<PageScreenProps>;
+  /** Opens the working conditions; done when they close. */
+  readonly conditions?: (services: AppServices, openScreen: OpenScreen) => Promise<void>;
   readonly coverSuggest?: ComponentType<CoverSuggestProps>;
   /** The checkpoint scanner; it hands over only a code that reads and is fresh. */
   readonly scanCheckpoint?: ComponentType<

@@ -84,6 +84,7 @@ export const latestTexts = {
     esFormal: 'En revisión: sus horas aún no son finales',
     en: 'In review: your hours are not final yet',
   },
+  seeAll: { es: 'Ver todo mi historial', en: 'See all my history' },
 } as const;
 
 /** The week card's texts. */

@@ -7,10 +7,8 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 
+import { APP_NAME } from '../shell/appName';
 import type { RootStackParamList } from './routes';
-
-/** The browser tab's title: the app's name on every screen. */
-const APP_NAME = 'Tolvek';
 
 export type RootNavigationRef = NavigationContainerRefWithCurrent<RootStackParamList>;
 
@@ -32,7 +30,10 @@ export interface RootNavigationProps {
   readonly children: ReactNode;
 }
 
-/** The navigation container with the root stack, without headers: screens draw their own bars. */
+/**
+ * The navigation container with the root stack, without headers: screens draw their own bars. The
+ * browser tab shows the app's name on every screen.
+ */
 export function RootNavigation({ navigationRef, children }: RootNavigationProps) {
   return (
     <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => APP_NAME }}>

@@ -1,6 +1,6 @@
 import { ApprovalsScreen } from '../approvals/ApprovalsScreen';
 import { ArrangementsScreen } from '../arrangements/ArrangementsScreen';
-import { ConditionsScreen } from '../conditions/ConditionsScreen';
+import { conditionsPage } from '../conditions/openConditions';
 import { CoverRequestScreen } from '../covers/CoverRequestScreen';
 import { incidentPage } from '../daySheet/showDayDetail';
 import { PendingDaysScreen } from '../days/PendingDaysScreen';
@@ -18,7 +18,7 @@ import { ShiftSwapsScreen } from '../swaps/ShiftSwapsScreen';
 import { TeamMemberScreen } from '../teamMember/TeamMemberScreen';
 import { TeamTodayScreen } from '../teamToday/TeamTodayScreen';
 import { TeleworkScreen } from '../telework/TeleworkScreen';
-import { VacationsScreen } from '../vacations/VacationsScreen';
+import { vacationsPage } from '../vacations/openVacations';
 import { VisitsScreen } from '../visits/VisitsScreen';
 import { openSchedule, schedulePage } from '../workWeek/openSchedule';
 import { NoticeLinks, type LinkScreens } from './NoticeLinks';
@@ -31,15 +31,11 @@ export const noticeLinkScreens: LinkScreens = {
   myRequests:
     ({ services }) =>
     (close) => <MyRequestsScreen services={services} initialType="incident" onClose={close} />,
-  vacations:
-    ({ services }) =>
-    (close) => <VacationsScreen services={services} onClose={close} />,
+  vacations: ({ services }) => vacationsPage(services),
   arrangements:
     ({ services, openScreen }) =>
     (close) => <ArrangementsScreen services={services} openScreen={openScreen} onClose={close} />,
-  conditions:
-    ({ services }) =>
-    (close) => <ConditionsScreen services={services} onClose={close} />,
+  conditions: ({ services, openScreen }) => conditionsPage(services, openScreen),
   personalData:
     ({ services }) =>
     (close) => <PersonalDataScreen services={services} onClose={close} />,

@@ -38,7 +38,7 @@ export const appAdminTexts = {
     es: 'Como tienes verificación en dos pasos, la app te deja entrar como trabajador. Confirma con tu contraseña y tu código para autorizar desde aquí lo que te llega al panel y ver la asistencia de tu gente. Dura 24 horas.',
     esFormal:
       'Como tiene verificación en dos pasos, la app le deja entrar como trabajador. Confirme con su contraseña y su código para autorizar desde aquí lo que le llega al panel y ver la asistencia de su gente. Dura 24 horas.',
-    en: 'Because you have two-step verification, the app signs you in as a worker. Confirm with your password and your code to approve from here what reaches you in the panel and to see your people’s attendance. It lasts 24 hours.',
+    en: "Because you have two-step verification, the app signs you in as a worker. Confirm with your password and your code to approve from here what reaches you in the panel and to see your people's attendance. It lasts 24 hours.",
   },
   confirm: { es: 'Confirmar', en: 'Confirm' },
   cancel: { es: 'Cancelar', en: 'Cancel' },

@@ -98,12 +98,20 @@ describe('the profile tab', () => {
     ).toBeNull();
   });
 
-  it('opens the work week from the shift entry, marking the schedule notices read', async () => {
+  it('opens the work week from the shift entry and its chevron, marking the schedule notices read', async () => {
     await show({}, profile);
     fireEvent.press(screen.getByTestId('profile-shift'));
     await act(() => kit.settled());
-    expect(openScreen).toHaveBeenCalledTimes(1);
-    expect(openScreen.mock.calls[0][1]).toEqual(['horario']);
+    const chevron = screen.getByRole('button', { name: 'Ver mi horario de la semana' });
+    fireEvent(chevron, 'longPress');
+    expect(screen.getByTestId('tooltip-container')).toHaveTextContent(
+      'Ver mi horario de la semana',
+    );
+    fireEvent(chevron, 'pressOut');
+    fireEvent.press(chevron);
+    await act(() => kit.settled());
+    expect(openScreen).toHaveBeenCalledTimes(2);
+    expect(openScreen.mock.calls.map((call) => call[1])).toEqual([['horario'], ['horario']]);
   });
 
   it('shows a server refusal as it came and keeps the tab working', async () => {

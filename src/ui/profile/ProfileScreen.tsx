@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Badge, Text, useTheme } from 'react-native-paper';
+import { Appbar, Badge, IconButton, Text, Tooltip, useTheme } from 'react-native-paper';
 
 import { choose } from '../../l10n/choose';
 import { shortDate } from '../../l10n/formats';
@@ -51,8 +51,6 @@ import {
 import { profileTexts as texts, sectionTexts } from './profileTexts';
 import { useMyProfileLoad } from './useMyProfileLoad';
 import { List } from '../common/themedText';
-
-/** The notice links of the schedule, read when the shift entry is tapped. */
 
 const accents = {
   notifications: '#F57C00',
@@ -157,21 +155,10 @@ export function ProfileScreen({
           )}
           <ProfileGroup title={choose(texts.work, t)}>
             {showsShift(me, profile) && (
-              <List.Item
-                accessibilityRole="button"
-                testID="profile-shift"
-                left={(props) => (
-                  <View>
-                    <List.Icon {...props} icon="clock-outline" />
-                    {shiftUnread >= 1 && (
-                      <Badge size={16} style={styles.iconBadge} testID="profile-shift-unread">
-                        {shiftUnread}
-                      </Badge>
-                    )}
-                  </View>
-                )}
+              <ShiftEntry
                 title={shift.title ?? choose(texts.noShift, t)}
-                description={(shift.hours ? shiftExtra(profile?.name) : null) ?? undefined}
+                subtitle={(shift.hours ? shiftExtra(profile?.name) : null) ?? null}
+                unread={shiftUnread}
                 onPress={() => void openSchedule(services, openScreen).then(rebuild)}
               />
             )}
@@ -349,6 +336,57 @@ export function ProfileScreen({
   );
 }
 
+/**
+ * The shift with the unread schedule notices on its icon. The row and its chevron both open the
+ * week; the chevron, named by its hint, is the one stop for the keyboard and screen readers.
+ */
+function ShiftEntry({
+  title,
+  subtitle,
+  unread,
+  onPress,
+}: {
+  readonly title: string;
+  readonly subtitle: string | null;
+  readonly unread: number;
+  readonly onPress: () => void;
+}) {
+  const t = useTexts();
+  const hint = choose(texts.seeWeekSchedule, t);
+  return (
+    <View style={styles.shift}>
+      <List.Item
+        testID="profile-shift"
+        accessible={false}
+        tabIndex={-1}
+        style={styles.grow}
+        left={(props) => (
+          <View>
+            <List.Icon {...props} icon="clock-outline" />
+            {unread >= 1 && (
+              <Badge size={16} style={styles.iconBadge} testID="profile-shift-unread">
+                {unread}
+              </Badge>
+            )}
+          </View>
+        )}
+        title={title}
+        description={subtitle ?? undefined}
+        onPress={onPress}
+      />
+      <Tooltip title={hint}>
+        <IconButton
+          testID="profile-shift-week"
+          icon="chevron-right"
+          accessibilityLabel={hint}
+          style={styles.shiftChevron}
+          onPress={onPress}
+        />
+      </Tooltip>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   list: { padding: 16 },
   banner: { borderRadius: 12, overflow: 'hidden', marginBottom: 12 },
@@ -357,4 +395,8 @@ const styles = StyleSheet.create({
   card: { marginTop: 12 },
   note: { textAlign: 'center' },
   iconBadge: { position: 'absolute', top: 0, right: 0 },
+  shift: { flexDirection: 'row', alignItems: 'center' },
+  // In line with the chevrons of the other entries.
+  shiftChevron: { marginRight: 16 },
+  grow: { flex: 1 },
 });

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Button, Dialog, Switch, Text } from 'react-native-paper';
 
-import type { MyDevice } from '../../api/records/profile';
+import { isActiveDevice, type MyDevice } from '../../api/records/profile';
 import { Biometrics } from '../../auth/Biometrics';
 import { choose } from '../../l10n/choose';
 import { shortDate } from '../../l10n/formats';
@@ -98,7 +98,7 @@ const texts = securityTexts;
 /** The active phones: this one first, the others newest registration first. */
 export function activeDevices(devices: readonly MyDevice[], thisId: string | null): MyDevice[] {
   return devices
-    .filter((device) => device.inUse)
+    .filter(isActiveDevice)
     .sort(
       (a, b) =>
         Number(b.id === thisId) - Number(a.id === thisId) || b.registeredAt - a.registeredAt,
@@ -186,7 +186,7 @@ export function ProfileSecurityScreen({
   };
 
   const devices = profile?.devices ?? [];
-  const past = devices.filter((device) => !device.inUse);
+  const past = devices.filter((device) => !isActiveDevice(device));
   const expiresAt = me?.passwordExpiresAt ?? null;
   return (
     <ProfileSectionScaffold

@@ -13,6 +13,7 @@ export const profileTexts = {
   },
   work: { es: 'Mi trabajo', en: 'My work' },
   noShift: { es: 'Sin turno asignado', en: 'No shift assigned' },
+  seeWeekSchedule: { es: 'Ver mi horario de la semana', en: "See my week's schedule" },
   vacations: { es: 'Mis vacaciones', en: 'My vacation' },
   vacationsAbout: {
     es: 'Días disponibles, solicitudes y calendario',
@@ -55,7 +56,7 @@ export const profileTexts = {
     es: 'Idioma, accesibilidad y acceso rápido',
     en: 'Language, accessibility and quick access',
   },
-  help: { es: 'Ayuda y novedades', en: 'Help and what’s new' },
+  help: { es: 'Ayuda y novedades', en: "Help and what's new" },
   helpAbout: {
     es: 'Probar mi checada, ayuda y comentarios',
     en: 'Test my punch, help and feedback',
@@ -85,7 +86,7 @@ export const profileTexts = {
 /** Texts of the small sections: app settings, help and what's new. */
 export const sectionTexts = {
   language: { es: 'Idioma', en: 'Language' },
-  languageAbout: { es: 'Español, inglés o el del teléfono', en: 'Spanish, English or the phone’s' },
+  languageAbout: { es: 'Español, inglés o el del teléfono', en: "Spanish, English or the phone's" },
   appearance: { es: 'Apariencia', en: 'Appearance' },
   appearanceAbout: {
     es: 'Tema claro u oscuro, tamaño de letra y vista compacta',
@@ -126,7 +127,7 @@ export const sectionTexts = {
     esFormal: 'Díganos qué mejorar de la app',
     en: 'Tell us what to improve in the app',
   },
-  releaseNotes: { es: 'Novedades', en: 'What’s new' },
+  releaseNotes: { es: 'Novedades', en: "What's new" },
   version: { es: (label: string) => `Versión ${label}`, en: (label: string) => `Version ${label}` },
   eachVersion: {
     es: 'Qué trae cada versión de la app',
@@ -155,7 +156,7 @@ export const dataTexts = {
   notAccepted: {
     es: 'No lo has aceptado',
     esFormal: 'No lo ha aceptado',
-    en: 'You haven’t accepted it',
+    en: "You haven't accepted it",
   },
   myFiles: { es: 'Mi expediente', en: 'My employee file' },
   myFilesAbout: {

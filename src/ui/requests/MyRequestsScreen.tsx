@@ -23,7 +23,7 @@ import { AppBar } from '../common/AppBar';
 import { showAppSheet } from '../common/appSheet';
 import { ChoiceField } from '../common/ChoiceField';
 import { DataList } from '../common/DataList';
-import { showPage, showSnackBar } from '../common/dialogHost';
+import { showSnackBar } from '../common/dialogHost';
 import { BottomControls, ReadableWidth } from '../common/layout';
 import { BarTitle, FitLabels } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
@@ -146,7 +146,7 @@ export function MyRequestsScreen({
     if (action.kind === 'day') {
       await showDayDetail({ services, changed: () => void load() }, { date: entry.fromDay });
     } else if (action.kind === 'own' && own !== null) {
-      await showPage<true>((close) => own.page(() => close(true)));
+      await own.open();
       if (shown()) await load();
     } else if (action.kind === 'cancel') {
       await cancel(entry, action.reason);

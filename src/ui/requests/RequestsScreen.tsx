@@ -15,7 +15,7 @@ import { useValue } from '../common/useValue';
 import type { OpenScreen, TabScreenProps } from '../home/homeRoutes';
 import { HelpButton } from '../help/helpSheet';
 import { MyReportsScreen } from '../support/MyReportsScreen';
-import { VacationsScreen } from '../vacations/VacationsScreen';
+import { vacationsPage } from '../vacations/openVacations';
 import { MyRequestsScreen } from './MyRequestsScreen';
 import { NewIncidentScreen } from './NewIncidentScreen';
 import { pendingCountLook } from './pendingCountLook';
@@ -125,9 +125,7 @@ export const HUB_ENTRIES: readonly HubEntry[] = [
     title: requestsTexts.vacations,
     about: requestsTexts.vacationsAbout,
     links: ['vacaciones'],
-    screen:
-      ({ services }) =>
-      (close) => <VacationsScreen services={services} onClose={close} />,
+    screen: ({ services }) => vacationsPage(services),
   },
   {
     id: 'swaps',

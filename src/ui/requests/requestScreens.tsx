@@ -5,8 +5,8 @@ import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import type { RequestEntry } from '../../requests/RequestEntry';
 import { HourTicketsScreen } from '../hourTickets/HourTicketsScreen';
-import { myReportPage } from '../support/MyReportsScreen';
-import { swapDetailPage } from '../swaps/ShiftSwapDetailScreen';
+import { openMyReport } from '../support/MyReportsScreen';
+import { openSwapDetail } from '../swaps/ShiftSwapDetailScreen';
 import { ShiftSwapsScreen } from '../swaps/ShiftSwapsScreen';
 import { myRequestsTexts as texts } from './myRequestsTexts';
 
@@ -20,34 +20,35 @@ export type RequestPage = (close: () => void) => ReactNode;
 export interface RequestScreens {
   readonly shiftSwaps?: (services: AppServices) => RequestPage;
   readonly hourTickets?: (services: AppServices) => RequestPage;
-  /** The full screen of one of the employee's shift swaps. */
-  readonly shiftSwap?: (services: AppServices, swapId: string) => RequestPage;
-  /** The conversation of one support case. */
-  readonly supportCase?: (services: AppServices, caseId: string) => RequestPage;
+  /** Opens the full screen of one of the employee's shift swaps; done when it closes. */
+  readonly shiftSwap?: (services: AppServices, swapId: string) => Promise<void>;
+  /** Opens the conversation of one support case; done when it closes. */
+  readonly supportCase?: (services: AppServices, caseId: string) => Promise<void>;
 }
 
 export const requestScreens: RequestScreens = {
   shiftSwaps: (services) => (close) => <ShiftSwapsScreen services={services} onClose={close} />,
   hourTickets: (services) => (close) => <HourTicketsScreen services={services} onClose={close} />,
-  shiftSwap: swapDetailPage,
-  supportCase: myReportPage,
+  shiftSwap: openSwapDetail,
+  supportCase: openMyReport,
 };
 
-/** The full screen an entry opens with its button's label: a swap's or a case's, when given. */
+/** The full screen an entry opens, with its button's label: a swap's or a case's, when given. */
 export function ownScreenOf(
   t: AppLocalizations,
   services: AppServices,
   entry: RequestEntry,
   screens: RequestScreens = requestScreens,
-): { readonly label: string; readonly page: RequestPage } | null {
+): { readonly label: string; readonly open: () => Promise<void> } | null {
   const { source } = entry;
-  if (source.kind === 'swap' && screens.shiftSwap) {
-    return { label: choose(texts.seeSwap, t), page: screens.shiftSwap(services, source.record.id) };
+  const { shiftSwap, supportCase } = screens;
+  if (source.kind === 'swap' && shiftSwap) {
+    return { label: choose(texts.seeSwap, t), open: () => shiftSwap(services, source.record.id) };
   }
-  if (source.kind === 'report' && screens.supportCase) {
+  if (source.kind === 'report' && supportCase) {
     return {
       label: choose(texts.seeCase, t),
-      page: screens.supportCase(services, source.record.id),
+      open: () => supportCase(services, source.record.id),
     };
   }
   return null;

@@ -75,11 +75,11 @@ describe("a request's story", () => {
 
 describe("an entry's own screen", () => {
   const services = {} as AppServices;
-  const page = () => null;
-  const withSwaps: RequestScreens = { shiftSwap: jest.fn(() => page), supportCase: () => page };
+  const opened = async () => {};
+  const withSwaps: RequestScreens = { shiftSwap: jest.fn(opened), supportCase: opened };
   it.each([
     ['a swap while its screen is given', swapOf(), withSwaps, 'Ver el cambio de turno'],
-    ['a swap while it is not', swapOf(), { supportCase: () => page }, null],
+    ['a swap while it is not', swapOf(), { supportCase: opened }, null],
     ['a support case', reportOf(), withSwaps, 'Ver la conversación'],
     ['a clarification', incidentOf(), withSwaps, null],
   ])('of %s', (_case, entry, screens, label) => {
@@ -87,7 +87,7 @@ describe("an entry's own screen", () => {
   });
 
   it("opens the swap by the server's id", () => {
-    ownScreenOf(es, services, swapOf(), withSwaps);
+    void ownScreenOf(es, services, swapOf(), withSwaps)?.open();
     expect(withSwaps.shiftSwap).toHaveBeenCalledWith(services, '5');
   });
 });

@@ -1,5 +1,5 @@
 import { testContainers, type TestContainers } from '../../appServicesTestKit';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { AppServices } from '../../AppServices';
@@ -47,6 +47,9 @@ afterEach(async () => {
   await kit.remove();
 });
 
+/** The start screens' frame, with whatever it shows. */
+const frame = () => within(screen.getByTestId('start-frame'));
+
 function renderStartup(platform: MemoryPlatform, create: CreateServices, servers = GOOD) {
   return render(
     <PaperProvider>
@@ -69,7 +72,7 @@ describe('Startup', () => {
     const platform = memoryPlatform({ locale: new MemoryLocale(tag) });
     const create = jest.fn();
     renderStartup(platform, create, servers);
-    expect(screen.getByText(text)).toBeTruthy();
+    expect(frame().getByText(text)).toBeTruthy();
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(create).not.toHaveBeenCalled();
   });
@@ -81,7 +84,7 @@ describe('Startup', () => {
     platform.captureFiles.leave('ImagePicker/4b1e.jpg');
     const creation = scriptedCreation(kit);
     renderStartup(platform, creation.create);
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(frame().getByRole('progressbar')).toBeTruthy();
     await act(async () => undefined);
     expect(creation.calls.map((call) => call.demo)).toEqual([true]);
     await creation.succeed(0);
@@ -96,15 +99,22 @@ describe('Startup', () => {
     renderStartup(platform, creation.create);
     await act(async () => undefined);
     await creation.fail(0);
+    // The error icon, 12 below it the text, 16 below that the button.
+    const icon = frame().getByTestId('start-failure-icon');
+    expect(icon).toHaveStyle({ marginBottom: 12 });
+    expect(within(icon).getByText(/./, { includeHiddenElements: true })).toHaveStyle({
+      fontSize: 48,
+    });
     expect(
-      screen.getByText('No se pudo abrir la app. Tus checadas guardadas no se borran.'),
-    ).toBeTruthy();
+      frame().getByText('No se pudo abrir la app. Tus checadas guardadas no se borran.'),
+    ).toHaveStyle({ marginBottom: 16 });
+    expect(frame().getByRole('button', { name: 'Reintentar' })).toBeOnTheScreen();
     expect(console.warn).toHaveBeenCalledWith(
       expect.stringContaining('disk full'),
       expect.anything(),
     );
 
-    fireEvent.press(screen.getByText('Reintentar'));
+    fireEvent.press(frame().getByRole('button', { name: 'Reintentar' }));
     await act(async () => undefined);
     expect(creation.create).toHaveBeenCalledTimes(2);
     await creation.succeed(1);

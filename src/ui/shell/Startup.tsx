@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Text } from 'react-native-paper';
+import { ActivityIndicator, Button, Icon, Text, useTheme } from 'react-native-paper';
 
 import { serverAllowed } from '../../AppConfig';
 import { ServerChoice } from '../../api/ServerChoice';
@@ -9,7 +9,9 @@ import { choose } from '../../l10n/choose';
 import { phoneTexts } from '../../l10n/language';
 import { startupTexts } from '../../l10n/startupTexts';
 import type { Platform } from '../../platform';
+import { showPageTitle } from '../../platform/pageTitle';
 import { useValue } from '../common/useValue';
+import { APP_NAME } from './appName';
 import { StartupController, type CreateServices } from './StartupController';
 import { TolvekApp } from './TolvekApp';
 
@@ -30,11 +32,11 @@ export function Startup({
   const texts = useMemo(() => phoneTexts(platform.locale), [platform]);
   if (!serverAllowed(servers)) {
     return (
-      <Centered>
+      <StartFrame>
         <Text variant="bodyLarge" style={styles.message}>
           {choose(startupTexts.misconfigured, texts)}
         </Text>
-      </Centered>
+      </StartFrame>
     );
   }
   return <ProfileStartup platform={platform} createServices={createServices} texts={texts} />;
@@ -62,29 +64,48 @@ function ProfileStartup({
       return <TolvekApp services={view.services} />;
     case 'failed':
       return (
-        <Centered>
-          <Text variant="bodyLarge" style={styles.message}>
+        <StartFrame>
+          <FailureIcon />
+          <Text variant="bodyLarge" style={[styles.message, styles.beforeButton]}>
             {choose(startupTexts.openingFailed, texts)}
           </Text>
           <Button mode="contained" onPress={() => controller.openActiveProfile()}>
             {choose(startupTexts.retry, texts)}
           </Button>
-        </Centered>
+        </StartFrame>
       );
     case 'opening':
       return (
-        <Centered>
+        <StartFrame>
           <ActivityIndicator accessibilityRole="progressbar" />
-        </Centered>
+        </StartFrame>
       );
   }
 }
 
-function Centered({ children }: { readonly children: ReactNode }) {
-  return <View style={styles.centered}>{children}</View>;
+/** The plain frame of the start screens, titled with the app's name: its content centred. */
+function StartFrame({ children }: { readonly children: ReactNode }) {
+  const { colors } = useTheme();
+  useEffect(() => showPageTitle(APP_NAME), []);
+  return (
+    <View testID="start-frame" style={[styles.frame, { backgroundColor: colors.background }]}>
+      {children}
+    </View>
+  );
+}
+
+function FailureIcon() {
+  const { colors } = useTheme();
+  return (
+    <View testID="start-failure-icon" style={styles.icon}>
+      <Icon source="alert-circle-outline" size={48} color={colors.error} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
-  centered: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  frame: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  icon: { marginBottom: 12 },
   message: { textAlign: 'center' },
+  beforeButton: { marginBottom: 16 },
 });

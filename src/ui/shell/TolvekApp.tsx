@@ -170,11 +170,11 @@ function firstScreen(screen: FirstScreen, services: AppServices, controller: Tol
               services={services}
               expired={screen.expired}
               message={screen.message}
-              otherAccount={screen.expired ? controller.otherAccountAfterExpired : null}
-              offerPhoneUnlock={screen.offerPhoneUnlock}
+              onOtherAccount={screen.expired ? controller.otherAccountAfterExpired : null}
+              autoPhoneSignIn={screen.autoPhoneSignIn}
               onSignedIn={controller.onSignedIn}
-              onLookChanged={rebuild}
-              onLanguageChosen={rebuild}
+              onBrandingChanged={rebuild}
+              onLanguageChanged={rebuild}
             />
           )}
         </RootStack.Screen>

@@ -45,7 +45,7 @@ describe('the first screen', () => {
       key: 'entrar',
       expired: false,
       message: null,
-      offerPhoneUnlock: true,
+      autoPhoneSignIn: true,
     });
   });
 
@@ -259,7 +259,7 @@ describe('sign-out', () => {
     expect(clearQuick).toHaveBeenCalledTimes(1);
     expect(forgetPushToken).toHaveBeenCalledTimes(1);
     expect(LastSeen.get(services.tokens, 'mis-tramites', Array.isArray)).toBeNull();
-    expect(screen()).toMatchObject({ kind: 'signIn', offerPhoneUnlock: false });
+    expect(screen()).toMatchObject({ kind: 'signIn', autoPhoneSignIn: false });
     const ended = setup.server().control.received.filter((r) => r.path.endsWith('/end'));
     expect(ended.length).toBeGreaterThan(0);
   });

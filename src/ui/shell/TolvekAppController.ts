@@ -22,7 +22,7 @@ export type FirstScreen =
       /** Shown above the form: the expiry's or the access end's text. */
       readonly message: string | null;
       /** The sign-in screen may start the phone-lock sign-in by itself. */
-      readonly offerPhoneUnlock: boolean;
+      readonly autoPhoneSignIn: boolean;
     }
   | { readonly kind: 'sessionReplaced' }
   | { readonly kind: 'privacy' }
@@ -212,7 +212,7 @@ export class TolvekAppController {
         key: me === null ? 'entrar' : 'sesion-vencida',
         expired: me !== null,
         message: me !== null ? expired : this.accessEndedMessage,
-        offerPhoneUnlock: !this.signedOutNow,
+        autoPhoneSignIn: !this.signedOutNow,
       };
       return this.signInOnShow;
     }

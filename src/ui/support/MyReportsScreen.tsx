@@ -12,7 +12,6 @@ import { AppBar } from '../common/AppBar';
 import { ButtonCard } from '../common/ButtonCard';
 import { DataList } from '../common/DataList';
 import { showPage } from '../common/dialogHost';
-import type { PageContent } from '../home/homeHost';
 import { Adaptive, Gap, ReadableWidth } from '../common/layout';
 import { stagger } from '../common/listStates';
 import { BarTitle } from '../common/TextFitting';
@@ -38,16 +37,11 @@ export interface MyReportsScreenProps {
   readonly onClose: () => void;
 }
 
-/** The conversation of one case, built with the way to close its page. */
-export function myReportPage(services: AppServices, id: string): PageContent {
-  return function myReport(close) {
-    return <MyReportScreen services={services} id={id} onClose={close} />;
-  };
-}
-
-/** Opens one case as a page; done when it closes. */
+/** Opens the conversation of one case as a page; done when it closes. */
 export async function openMyReport(services: AppServices, id: string): Promise<void> {
-  await showPage<true>((close) => myReportPage(services, id)(() => close(true)));
+  await showPage<true>((close) => (
+    <MyReportScreen services={services} id={id} onClose={() => close(true)} />
+  ));
 }
 
 /** The employee's support cases, searched and paged by the server. */

@@ -15,7 +15,7 @@ export const newCaseTexts = {
   },
   suggestionsNote: {
     es: 'Viene de la ayuda de la app. Si con esto se resolvió, ya no hace falta enviar el caso.',
-    en: 'It comes from the app’s help. If this solved it, there is no need to send the case.',
+    en: "It comes from the app's help. If this solved it, there is no need to send the case.",
   },
   solvedIt: { es: 'Esto me resolvió', en: 'This solved it' },
   solved: {

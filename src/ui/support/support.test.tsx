@@ -21,6 +21,7 @@ const { server, kit, services } = standInScreenHooks({
   restoreMocks: true,
 });
 const es = appTexts('es');
+const en = appTexts('en');
 
 const platform = () => kit().platform;
 const picker = () => platform().imagePicker as MemoryImagePicker;
@@ -58,12 +59,16 @@ function seedCase(id: string, extra: Record<string, unknown> = {}) {
 
 describe('the status and event texts', () => {
   it.each([
-    ['New', 'Nuevo'],
-    ['WaitingPass', 'En proceso'],
-    ['WaitingClient', 'Espera tu respuesta'],
-    ['Closed', 'Cerrado'],
-    ['OnHold', 'OnHold'],
-  ])('%s reads "%s"', (status, text) => expect(statusLabel(es, status)).toBe(text));
+    ['New', 'Nuevo', 'New'],
+    ['WaitingPass', 'En proceso', 'In progress'],
+    ['WaitingClient', 'Espera tu respuesta', 'Waiting for you'],
+    ['Resolved', 'Resuelto', 'Resolved'],
+    ['Closed', 'Cerrado', 'Closed'],
+    ['OnHold', 'OnHold', 'OnHold'],
+  ])('%s reads "%s", in English "%s"', (status, spanish, english) => {
+    expect(statusLabel(es, status)).toBe(spanish);
+    expect(statusLabel(en, status)).toBe(english);
+  });
 
   it('gets from the stand-in only statuses the app words', () => {
     const statuses = new Set(cases().map((c) => String(c.status)));

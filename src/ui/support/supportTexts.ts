@@ -86,11 +86,11 @@ export const statusTexts: Readonly<Record<string, TwoWay<string> | ThreeWay<stri
   WaitingClient: {
     es: 'Espera tu respuesta',
     esFormal: 'Espera su respuesta',
-    en: 'Waiting for your answer',
+    en: 'Waiting for you',
   },
   WaitingPass: { es: 'En proceso', en: 'In progress' },
   InProgress: { es: 'En proceso', en: 'In progress' },
-  Resolved: { es: 'Resuelto', en: 'Solved' },
+  Resolved: { es: 'Resuelto', en: 'Resolved' },
   Closed: { es: 'Cerrado', en: 'Closed' },
 };
 

@@ -20,7 +20,6 @@ import { useIsShown } from '../common/useIsShown';
 import { useLiveReload } from '../common/useLiveReload';
 import { usePullToRefresh } from '../common/usePullToRefresh';
 import { useValue } from '../common/useValue';
-import type { PageContent } from '../home/homeHost';
 import { confirmSwapAction, swapActionWords } from './swapActions';
 import {
   coworkerText,
@@ -42,18 +41,14 @@ export interface ShiftSwapDetailScreenProps {
   readonly onClose: () => void;
 }
 
-/** One swap in full: status, parties, history, and the actions the server allows now. */
-/** The full screen of one shift swap, built with the way to close its page. */
-export function swapDetailPage(services: AppServices, swapId: string): PageContent {
-  return function swapDetail(close) {
-    return <ShiftSwapDetailScreen services={services} swapId={swapId} onClose={close} />;
-  };
-}
-
 /** The full screen of one shift swap as a page above whatever shows; done when it closes. */
 export async function openSwapDetail(services: AppServices, swapId: string): Promise<void> {
-  await showPage<true>((close) => swapDetailPage(services, swapId)(() => close(true)));
+  await showPage<true>((close) => (
+    <ShiftSwapDetailScreen services={services} swapId={swapId} onClose={() => close(true)} />
+  ));
 }
+
+/** One swap in full: status, parties, history, and the actions the server allows now. */
 
 export function ShiftSwapDetailScreen({ services, swapId, onClose }: ShiftSwapDetailScreenProps) {
   const t = useTexts();

@@ -1,6 +1,4 @@
-/** Counts: exactly one takes the singular text, every other count the plural one. */
-const counted = (one: string, many: (n: number) => string) => (n: number) =>
-  n === 1 ? one : many(n);
+import { counted } from '../../l10n/counted';
 
 export const digestTexts = {
   chip: { es: 'Mi equipo', en: 'My team' },
@@ -99,7 +97,7 @@ export const computedTexts = {
   },
   offline: {
     es: 'Sin conexión no se pueden mostrar los nombres. Estos son los números del aviso.',
-    en: 'Names can’t be shown offline. These are the numbers from the notice.',
+    en: "Names can't be shown offline. These are the numbers from the notice.",
   },
   notLoaded: {
     es: 'No se pudieron cargar los nombres. Estos son los números del aviso.',

@@ -33,8 +33,13 @@ describe('what a card says', () => {
       { kind: 'misma_hora', count: 6, time: '10:00:00' },
       'Checó a las 10:00:00 exactas, hasta el segundo, en 6 días.',
     ],
-    [{ kind: 'misma_hora' }, 'Checó a las  exactas, hasta el segundo, en 1 días.'],
+    [{ kind: 'misma_hora' }, 'Checó a la misma hora exacta, hasta el segundo, en 1 día.'],
+    [
+      { kind: 'misma_hora', time: '', count: 2 },
+      'Checó a la misma hora exacta, hasta el segundo, en 2 días.',
+    ],
     [{ kind: 'rostro', count: 3 }, '3 selfies no se parecieron a su foto.'],
+    [{ kind: 'rostro' }, '1 selfie no se pareció a su foto.'],
     [
       { kind: 'companero', count: 4 },
       'Checaron casi al mismo tiempo y en el mismo lugar en 4 días. Puede que una persona cheque por la otra.',
@@ -54,9 +59,21 @@ describe('what a card says', () => {
       'Face does not match',
       'otro',
     ]);
-    expect(anomalyDetail(en, anomaly({ km: 2.5, kmh: 99.5 }))).toBe(
+    expect(
+      [
+        { km: 2.5, kmh: 99.5 },
+        { kind: 'misma_hora', time: '08:00:00' },
+        { kind: 'misma_hora', count: 4 },
+        { kind: 'companero' },
+        { kind: 'rostro', count: 2 },
+      ].map((fields) => anomalyDetail(en, anomaly(fields))),
+    ).toEqual([
       'Two punches in a row 3 km apart: they would have had to go 100 km/h.',
-    );
+      'Punched at exactly 08:00:00, to the second, on 1 day.',
+      'Punched at the same exact time, to the second, on 4 days.',
+      'They punched almost at the same time and place on 1 day. One may punch for the other.',
+      '2 selfies did not look like their photo.',
+    ]);
   });
 
   it('names both people of a pair and shows one moment or a range', () => {

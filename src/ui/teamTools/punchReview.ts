@@ -1,6 +1,7 @@
 import type { PunchAnomaly } from '../../api/records/approvals';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
+import { counted } from '../../l10n/counted';
 import { shortDateTime } from '../../l10n/formats';
 import { isOwnKey } from '../../ownEntry';
 import type { ListChip } from '../common/ListChip';
@@ -29,12 +30,28 @@ function whole(value: number | null): number {
   return value === null ? 0 : Math.sign(value) * Math.round(Math.abs(value));
 }
 
+const days = {
+  es: counted('1 día', (n) => `${n} días`),
+  en: counted('1 day', (n) => `${n} days`),
+};
+
+const selfies = {
+  es: counted(
+    '1 selfie no se pareció a su foto.',
+    (n) => `${n} selfies no se parecieron a su foto.`,
+  ),
+  en: counted(
+    '1 selfie did not look like their photo.',
+    (n) => `${n} selfies did not look like their photo.`,
+  ),
+};
+
 const details = {
   companero: {
     es: (a: PunchAnomaly) =>
-      `Checaron casi al mismo tiempo y en el mismo lugar en ${a.count} días. Puede que una persona cheque por la otra.`,
+      `Checaron casi al mismo tiempo y en el mismo lugar en ${days.es(a.count)}. Puede que una persona cheque por la otra.`,
     en: (a: PunchAnomaly) =>
-      `They punched almost at the same time and place on ${a.count} days. One may punch for the other.`,
+      `They punched almost at the same time and place on ${days.en(a.count)}. One may punch for the other.`,
   },
   salto: {
     es: (a: PunchAnomaly) =>
@@ -42,15 +59,16 @@ const details = {
     en: (a: PunchAnomaly) =>
       `Two punches in a row ${whole(a.km)} km apart: they would have had to go ${whole(a.kmh)} km/h.`,
   },
+  // Without the time the server saw, or with an empty one, the sentence names the pattern.
   misma_hora: {
     es: (a: PunchAnomaly) =>
-      `Checó a las ${a.time ?? ''} exactas, hasta el segundo, en ${a.count} días.`,
+      `Checó ${a.time ? `a las ${a.time} exactas` : 'a la misma hora exacta'}, hasta el segundo, en ${days.es(a.count)}.`,
     en: (a: PunchAnomaly) =>
-      `Punched at exactly ${a.time ?? ''}, to the second, on ${a.count} days.`,
+      `Punched ${a.time ? `at exactly ${a.time}` : 'at the same exact time'}, to the second, on ${days.en(a.count)}.`,
   },
   rostro: {
-    es: (a: PunchAnomaly) => `${a.count} selfies no se parecieron a su foto.`,
-    en: (a: PunchAnomaly) => `${a.count} selfies did not look like their photo.`,
+    es: (a: PunchAnomaly) => selfies.es(a.count),
+    en: (a: PunchAnomaly) => selfies.en(a.count),
   },
 };
 

@@ -99,7 +99,7 @@ function BalanceCard({
   const { colors } = useTheme();
   const summary = vacations.summary(now);
   const { nextAnniversary } = vacations;
-  if (summary.beforeFirstYear) {
+  if (summary.nothingEarned) {
     return (
       <AppCard testID="vacation-balance" style={styles.card}>
         <Headline count={0} phrase={choose(texts.forNow, t)} />
@@ -114,11 +114,11 @@ function BalanceCard({
       </AppCard>
     );
   }
-  const earlier = summary.carriedOver;
-  const thisYear = summary.yearRemaining;
-  const used = summary.usedDays;
+  const earlier = summary.earlierLeft;
+  const thisYear = summary.thisYearLeft;
+  const used = summary.used;
   const usedColor = colors.outlineVariant ?? colors.onBackground;
-  const deadline = summary.carriedExpiresOn;
+  const deadline = summary.earlierDeadline;
   const showsNote = earlier >= 1 && deadline !== null;
   return (
     <AppCard testID="vacation-balance" style={styles.card}>
@@ -146,17 +146,14 @@ function BalanceCard({
       </View>
       <Gap height={14} />
       <View style={styles.tiles}>
-        <NumberTile value={summary.yearDays} label={choose(texts.tileYear, t)} />
+        <NumberTile value={summary.thisYearDays} label={choose(texts.tileYear, t)} />
         <NumberTile value={used} label={choose(texts.tileUsed, t)} />
         <NumberTile value={summary.pendingDays} label={choose(texts.tilePending, t)} />
       </View>
       {showsNote && (
         <View testID="earlier-note" style={styles.note}>
           <Text variant="bodyMedium">
-            {choose(
-              summary.carriedInGrace ? texts.noteExtra : texts.noteLegal,
-              t,
-            )(day(t, deadline))}
+            {choose(summary.inExtraTime ? texts.noteExtra : texts.noteLegal, t)(day(t, deadline))}
           </Text>
         </View>
       )}

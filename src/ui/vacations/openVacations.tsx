@@ -1,11 +1,16 @@
 import type { AppServices } from '../../AppServices';
+import type { PageContent } from '../home/homeHost';
 import type { OpenScreen } from '../home/homeRoutes';
 import { VacationsScreen } from './VacationsScreen';
 
+/** The vacation screen, built with the way to close its page. */
+export function vacationsPage(services: AppServices): PageContent {
+  return function vacations(close: () => void) {
+    return <VacationsScreen services={services} onClose={close} />;
+  };
+}
+
 /** Opens the vacation screen as a page; its notices count as read. */
 export function openVacations(services: AppServices, openScreen: OpenScreen): Promise<void> {
-  return openScreen(
-    (close) => <VacationsScreen services={services} onClose={close} />,
-    ['vacaciones'],
-  );
+  return openScreen(vacationsPage(services), ['vacaciones']);
 }
