@@ -121,7 +121,7 @@ describe('the texts of every source', () => {
       'a support case',
       reportOf({ status: 'WaitingClient' }),
       'Espera su respuesta',
-      'Waiting for your answer',
+      'Waiting for you',
     ],
     [
       'a swap done without approval',
