@@ -87,4 +87,31 @@ describe('leave requests in the browser', () => {
       }
     });
   }
+
+  it('flips "Solo unas horas" by its text, and names the switch', async () => {
+    const server = suite.server();
+    server.control.reset();
+    const page = await suite.browser().newPage({
+      locale: 'es-MX',
+      viewport: { width: 360, height: 640 },
+    });
+    const errors = pageErrors(page);
+    try {
+      await signInWithForm(page, server.url, ana);
+      await page.getByTestId('clock-header').waitFor();
+      await page.getByText('Pedir', { exact: true }).first().click();
+      await page.getByTestId('requests-arrangements').click();
+      await page.getByTestId('arrangements-new').click();
+      await page.getByTestId('arrangement-kind').click();
+      await page.getByTestId('arrangement-kind-PermitPaid').click();
+      const hoursOnly = page.getByRole('switch', { name: 'Solo unas horas' });
+      assert.equal(await hoursOnly.isChecked(), false);
+      await page.getByText('Solo unas horas', { exact: true }).click();
+      await eventually(async () => assert.equal(await hoursOnly.isChecked(), true));
+      await page.getByTestId('arrangement-hour-from').waitFor();
+      assert.deepEqual(errors, []);
+    } finally {
+      await page.close();
+    }
+  });
 });

@@ -110,7 +110,7 @@ describe('texts that carry a value at phone widths', () => {
 
         await page.getByText('Mi perfil', { exact: true }).last().click();
         await page.getByTestId('profile-security').click();
-        await page.getByTestId('security-phone-lock').waitFor();
+        await page.getByTestId('phone-lock-switch').waitFor();
         await page.locator('[data-testid^="device-"]').first().waitFor();
         await assertNothingCut(page, 'security', 'Sesiones abiertas', shot);
         await page.getByLabel('Atrás', { exact: true }).last().click();
@@ -163,7 +163,7 @@ describe('texts that carry a value at phone widths', () => {
 
       await page.getByTestId('tab-profile').click();
       await page.getByTestId('profile-security').click();
-      await page.getByTestId('security-phone-lock').waitFor();
+      await page.getByTestId('phone-lock-switch').waitFor();
       await assertNothingCut(page, 'security', 'Open sessions', shot);
       assert.deepEqual(errors, []);
     } finally {

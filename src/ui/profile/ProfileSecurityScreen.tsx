@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Button, Dialog, Switch, Text } from 'react-native-paper';
+import { Button, Dialog, Text } from 'react-native-paper';
 
 import type { MyDevice } from '../../api/records/profile';
 import { Biometrics } from '../../auth/Biometrics';
@@ -22,7 +22,7 @@ import type { ChangingSectionProps } from './ProfileSections';
 import { passwordExpiresSoon } from './profileRules';
 import { profileTexts } from './profileTexts';
 import { useMyProfileLoad } from './useMyProfileLoad';
-import { List } from '../common/themedText';
+import { SwitchRow } from '../common/SwitchRow';
 
 export const securityTexts = {
   howYouSignIn: { es: 'Cómo entras', esFormal: 'Cómo entra', en: 'How you sign in' },
@@ -217,20 +217,13 @@ export function ProfileSecurityScreen({
           }
         />
         {lockOffered && (
-          <List.Item
-            testID="security-phone-lock"
-            left={(props) => <List.Icon {...props} icon="fingerprint" />}
+          <SwitchRow
+            testID="phone-lock-switch"
+            icon="fingerprint"
             title={choose(texts.phoneLock, t)}
-            titleNumberOfLines={0}
-            description={choose(texts.phoneLockAbout, t)}
-            descriptionNumberOfLines={0}
-            right={() => (
-              <Switch
-                testID="phone-lock-switch"
-                value={tokens.fingerprintOn}
-                onValueChange={(on) => void togglePhoneLock(on)}
-              />
-            )}
+            about={choose(texts.phoneLockAbout, t)}
+            value={tokens.fingerprintOn}
+            onChange={(on) => void togglePhoneLock(on)}
           />
         )}
         <ProfileEntry
