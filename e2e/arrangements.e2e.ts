@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { eventually } from '../src/pollingTestKit';
-import { browserSuite, pageErrors, samplePerson, signInWithForm } from './browser';
+import { browserSuite, freshPage, pageErrors, samplePerson, signInWithForm } from './browser';
 
 const ana = samplePerson('1001');
 const shots = process.env.ARRANGEMENT_SHOTS;
@@ -89,16 +89,9 @@ describe('leave requests in the browser', () => {
   }
 
   it('flips "Solo unas horas" by its text, and names the switch', async () => {
-    const server = suite.server();
-    server.control.reset();
-    const page = await suite.browser().newPage({
-      locale: 'es-MX',
-      viewport: { width: 360, height: 640 },
-    });
-    const errors = pageErrors(page);
+    const { server, page, errors } = await freshPage(suite, 360, 640, undefined);
     try {
       await signInWithForm(page, server.url, ana);
-      await page.getByTestId('clock-header').waitFor();
       await page.getByText('Pedir', { exact: true }).first().click();
       await page.getByTestId('requests-arrangements').click();
       await page.getByTestId('arrangements-new').click();
