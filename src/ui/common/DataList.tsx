@@ -210,13 +210,18 @@ export function DataList<T>(props: DataListProps<T>) {
   const chosen = chip !== firstChip ? chip : null;
   const otherChip = chosen !== null;
   const serverFiltering = serverFilter && (query !== '' || otherChip);
-  if (items.length === 0 && !hasMore && !serverFiltering) {
-    if (props.empty) return alone(props.empty);
-    if (!props.emptyText) return alone(null);
+  // No rows at all is the empty state, also while more can be loaded; the search and chips
+  // are no cause of it.
+  const none = items.length === 0 && !serverFiltering;
+  const emptyState =
+    props.empty ??
+    (props.emptyText ? (
+      <EmptyState icon={props.emptyIcon ?? 'inbox-outline'} message={props.emptyText} />
+    ) : null);
+  if (none && !hasMore) {
+    if (emptyState === null) return alone(null);
     return alone(
-      <View style={props.lead === undefined ? props.insets : undefined}>
-        <EmptyState icon={props.emptyIcon ?? 'inbox-outline'} message={props.emptyText} />
-      </View>,
+      <View style={props.lead === undefined ? props.insets : undefined}>{emptyState}</View>,
     );
   }
 
@@ -253,12 +258,16 @@ export function DataList<T>(props: DataListProps<T>) {
   if (localMore || serverMore) {
     footer = (
       <View style={styles.footer} testID="list-footer">
-        <Text variant="bodySmall">
-          {rows.length < reference
-            ? choose(dataListTexts.showing, t)(rows.length, reference)
-            : choose(dataListTexts.shownAll, t)(rows.length)}
-        </Text>
-        <View style={{ height: 4 }} />
+        {rows.length > 0 && (
+          <>
+            <Text variant="bodySmall">
+              {rows.length < reference
+                ? choose(dataListTexts.showing, t)(rows.length, reference)
+                : choose(dataListTexts.shownAll, t)(rows.length)}
+            </Text>
+            <View style={{ height: 4 }} />
+          </>
+        )}
         <OutlinedButton
           disabled={busy}
           icon={busy ? () => <ActivityIndicator size={16} /> : 'chevron-down'}
@@ -324,7 +333,9 @@ export function DataList<T>(props: DataListProps<T>) {
       {props.header}
     </>
   );
-  const nothingMatches = (
+  const nothingMatches = none ? (
+    <>{emptyState}</>
+  ) : (
     <EmptyState
       icon="magnify-remove-outline"
       message={
