@@ -18,6 +18,7 @@ import { ValueNotifier } from '../../ValueNotifier';
 import { bottomBarRoom } from './bottomBarRoom';
 import { readableWidth } from './layout';
 import { useTexts } from './texts';
+import { pageClosed } from './useLiveReload';
 import { useValue } from './useValue';
 
 /** Answers the question and closes it; null is the answer of a question closed without one. */
@@ -101,6 +102,7 @@ function ask<T>(
       if (settled) return;
       settled = true;
       openQuestions.value = openQuestions.value.filter((question) => question.id !== id);
+      if (form === 'page') pageClosed();
       resolve(value);
     };
     const question: Question = {

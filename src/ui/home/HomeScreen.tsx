@@ -56,7 +56,8 @@ export function HomeScreen({
         closeAllQuestions();
         closeAll();
       },
-      openPage: async (content) => void (await open<true>((close) => content(() => close(true)))),
+      openPage: async (content, key) =>
+        void (await open<true>((close) => content(() => close(true)), key)),
       ask: askTwoWay,
       note: showSnackBar,
       receipt: (punch, message, place) =>
