@@ -1,6 +1,4 @@
-/** Counts: exactly one takes the singular text, every other count the plural one. */
-const counted = (one: string, many: (n: number) => string) => (n: number) =>
-  n === 1 ? one : many(n);
+import { counted } from '../../l10n/counted';
 
 export const digestTexts = {
   chip: { es: 'Mi equipo', en: 'My team' },

@@ -1,6 +1,7 @@
 import type { TeamMemberDetail, TeamMemberPunch } from '../../api/records/teamMember';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
+import { counted } from '../../l10n/counted';
 import { PauseReason } from '../../punches/punchReasons';
 import { teamLineTexts } from '../teamToday/teamState';
 import { teamPlaceNotes } from './placeNotes';
@@ -9,10 +10,6 @@ import { teamPlaceNotes } from './placeNotes';
 export function hoursText(minutes: number): string {
   return `${Math.trunc(minutes / 60)}:${String(minutes % 60).padStart(2, '0')} h`;
 }
-
-/** A counted text: the one-form for exactly 1, the other for every other count. */
-const counted = (one: string, other: (n: number) => string) => (n: number) =>
-  n === 1 ? one : other(n);
 
 export const punchNoteTexts = {
   pauseWithNote: {

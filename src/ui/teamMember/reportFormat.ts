@@ -1,6 +1,7 @@
 import type { TeamReportPerson } from '../../api/records/teamReport';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
+import { counted } from '../../l10n/counted';
 import { memberTexts } from './memberFormat';
 
 /** A fraction as a whole percentage, halves up: 0.125 gives "13 %". */
@@ -13,9 +14,6 @@ export function reportDay(text: string): string {
   const parts = text.split('-');
   return parts.length === 3 ? `${parts[2]}/${parts[1]}/${parts[0]}` : text;
 }
-
-const counted = (one: string, other: (n: number) => string) => (n: number) =>
-  n === 1 ? one : other(n);
 
 export const reportTexts = {
   title: { es: 'Reporte de mi equipo', en: 'My team report' },
