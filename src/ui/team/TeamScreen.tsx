@@ -97,10 +97,8 @@ export function TeamHub({
   const me = services.tokens.me;
   if (me === null) return null;
 
-  const go = async (screen: ScreenPage, groups: readonly string[] = []) => {
-    await openScreen(screen, groups);
-    await controller.load();
-  };
+  // The list reloads once the page closes, as every live-reloading list does.
+  const go = (screen: ScreenPage, groups: readonly string[] = []) => openScreen(screen, groups);
 
   const seesToday = TeamAccess.seesTeamToday(me);
   const canApprove = TeamAccess.canApprove(me);
