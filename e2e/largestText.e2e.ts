@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { eventually } from '../src/pollingTestKit';
 import { browserSuite, freshPage, samplePerson, signInWithForm } from './browser';
+import { FAULTY_TEXTS, type FaultyTexts } from './textFaults';
 
 const ana = samplePerson('1001');
 const carlos = samplePerson('2001');
@@ -13,50 +14,10 @@ const shots = process.env.LARGEST_SHOTS;
 /** "Muy grande", the largest text size. */
 const LARGEST = { textSize: 2 };
 
-/**
- * The texts in sight that the page cuts with an ellipsis, and the words it breaks across lines.
- */
-// Run in the page as written: the test's compiler would add helpers the page does not have.
-const FAULTY_TEXTS = `(() => {
-  const cut = [];
-  const broken = [];
-  const seen = [];
-  for (const element of document.querySelectorAll('div, span')) {
-    const texts = [...element.childNodes].filter(
-      (node) => node.nodeType === Node.TEXT_NODE && node.textContent.trim() !== '',
-    );
-    if (texts.length === 0) continue;
-    const box = element.getBoundingClientRect();
-    const x = box.left + Math.min(box.width / 2, 4);
-    const y = box.top + box.height / 2;
-    if (box.width === 0 || x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) continue;
-    const top = document.elementFromPoint(x, y);
-    if (top === null || !(element.contains(top) || top.contains(element))) continue;
-    seen.push(element.textContent);
-    const style = getComputedStyle(element);
-    const clamps = style.textOverflow === 'ellipsis' || !['', 'none'].includes(style.webkitLineClamp);
-    const over =
-      element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1;
-    if (clamps && over) cut.push(element.textContent);
-    for (const node of texts) {
-      for (const word of node.textContent.matchAll(/\\S+/g)) {
-        const range = document.createRange();
-        range.setStart(node, word.index);
-        range.setEnd(node, word.index + word[0].length);
-        const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
-        if (lines.size > 1) broken.push(word[0]);
-      }
-    }
-  }
-  return { cut, broken, seen };
-})()`;
-
 /** Nothing in sight is cut and no word broken, once `witness` is in sight. */
 async function assertWhole(page: Page, where: string, witness: string) {
   await eventually(async () => {
-    const found = await page.evaluate<{ cut: string[]; broken: string[]; seen: string[] }>(
-      FAULTY_TEXTS,
-    );
+    const found = await page.evaluate<FaultyTexts>(FAULTY_TEXTS);
     assert.ok(found.seen.includes(witness), `${where}: «${witness}» is not in sight`);
     assert.deepEqual([found.cut, found.broken], [[], []], `${where}: cut texts, broken words`);
   });
