@@ -176,6 +176,7 @@ function PunchTab({ controller, services, routes, onChangePassword }: PunchTabPr
   const surveyDue = useValue(controller.cards.surveyDue);
   const busy = useValue(controller.busy);
   const lastKindToday = useValue(controller.loads.lastKindToday);
+  const nextKnown = useValue(controller.loads.nextKnown);
   const tripStage = useValue(controller.loads.tripStage);
   useValue(controller.step);
   useValue(services.update.state);
@@ -224,6 +225,7 @@ function PunchTab({ controller, services, routes, onChangePassword }: PunchTabPr
     <HomeDock
       me={me}
       lastKindToday={lastKindToday}
+      nextKnown={nextKnown}
       tripStage={tripStage}
       busy={busy}
       stepLabel={controller.stepLabel()}
