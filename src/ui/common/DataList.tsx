@@ -293,43 +293,40 @@ export function DataList<T>(props: DataListProps<T>) {
           similarTo={onlySimilar ? query : null}
         />
       )}
-      {showChips &&
-        (withIcons ? (
-          <ScrollView
-            horizontal
-            testID="chips-row"
-            showsHorizontalScrollIndicator={false}
-            style={styles.unclipped}
-            contentContainerStyle={styles.iconRow}
-          >
-            {props.chipsLead}
-            {chips
-              .filter((c) => c.icon)
-              .map((c) => (
-                <IconChip
+      {showChips && (
+        // One row that scrolls sideways, however many chips: the rows stay in view below it.
+        <ScrollView
+          horizontal
+          testID="chips-row"
+          showsHorizontalScrollIndicator={false}
+          style={styles.unclipped}
+          contentContainerStyle={styles.chipRow}
+        >
+          {props.chipsLead}
+          {withIcons
+            ? chips
+                .filter((c) => c.icon)
+                .map((c) => (
+                  <IconChip
+                    key={c.id}
+                    chip={c}
+                    selected={c.id === chip}
+                    onPress={() => pick(c.id === chip && firstChip !== null ? firstChip : c.id)}
+                  />
+                ))
+            : chips.map((c) => (
+                <Chip
                   key={c.id}
-                  chip={c}
+                  testID={`chip-${c.id}`}
                   selected={c.id === chip}
-                  onPress={() => pick(c.id === chip && firstChip !== null ? firstChip : c.id)}
-                />
+                  mode={c.id === chip ? 'flat' : 'outlined'}
+                  onPress={() => pick(c.id)}
+                >
+                  {chipLabel(c)}
+                </Chip>
               ))}
-          </ScrollView>
-        ) : (
-          <View style={styles.flow}>
-            {props.chipsLead}
-            {chips.map((c) => (
-              <Chip
-                key={c.id}
-                testID={`chip-${c.id}`}
-                selected={c.id === chip}
-                mode={c.id === chip ? 'flat' : 'outlined'}
-                onPress={() => pick(c.id)}
-              >
-                {chipLabel(c)}
-              </Chip>
-            ))}
-          </View>
-        ))}
+        </ScrollView>
+      )}
       {props.header}
     </>
   );
@@ -421,13 +418,5 @@ const styles = StyleSheet.create({
   countLine: { textAlign: 'center', paddingVertical: 8 },
   centred: { alignSelf: 'center' },
   unclipped: { overflow: 'visible' },
-  iconRow: { gap: 6, paddingHorizontal: 16, paddingVertical: 8 },
-  flow: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'center',
-    gap: 8,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-  },
+  chipRow: { gap: 6, paddingHorizontal: 16, paddingVertical: 8 },
 });
