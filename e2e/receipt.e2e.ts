@@ -4,10 +4,16 @@ import { describe, it } from 'node:test';
 import type { Locator } from 'playwright-core';
 
 import { eventually } from '../src/pollingTestKit';
-import { browserSuite, freshPage, phoneRegistered, samplePerson, signInWithForm } from './browser';
+import {
+  browserSuite,
+  freshPage,
+  phoneRegistered,
+  samplePerson,
+  signInWithForm,
+  standAtWorkplace,
+} from './browser';
 
 const ana = samplePerson('1001');
-const centro = { latitude: 19.4326, longitude: -99.1332 };
 const shots = process.env.RECEIPT_SHOTS;
 
 /** Whether the element lies wholly within the page's view and is the one drawn at its centre. */
@@ -30,8 +36,7 @@ describe('the receipt of a punch in the browser', () => {
 
   it('shows the kind and time recorded on a phone held sideways, 568x320', async () => {
     const { server, page, errors, shot } = await freshPage(suite, 568, 320, shots);
-    await page.context().grantPermissions(['geolocation']);
-    await page.context().setGeolocation({ ...centro, accuracy: 10 });
+    await standAtWorkplace(page);
     try {
       await signInWithForm(page, server.url, ana);
       await page.getByTestId('clock-header').waitFor();
