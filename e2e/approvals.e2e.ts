@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { eventually } from '../src/pollingTestKit';
-import { browserSuite, pageErrors, samplePerson, signInWithForm } from './browser';
+import { browserSuite, freshPage, pageErrors, samplePerson, signInWithForm } from './browser';
 
 const carlos = samplePerson('2001');
 const shots = process.env.APPROVAL_SHOTS;
@@ -61,4 +61,45 @@ describe('the approvals in the browser', () => {
       }
     });
   }
+
+  it('keeps one Por autorizar, and shows it again with a decision taken elsewhere', async () => {
+    const { server, page, errors } = await freshPage(suite, 412, 915, shots);
+    const notice = async (title: string, link?: string) => {
+      server.control.live.emit(`event: notice\ndata: ${JSON.stringify({ title, link })}\n\n`);
+      await page.getByText(`Nuevo aviso: ${title}`).waitFor();
+      await page.getByText('Ver', { exact: true }).click();
+    };
+    const row = 'Vacaciones · 06/04/2026 al 10/04/2026';
+    try {
+      await signInWithForm(page, server.url, carlos);
+      await page.getByText('Equipo', { exact: true }).first().click();
+      await page.getByTestId('mi-equipo-por-autorizar').click();
+      const list = page.getByTestId('approvals-screen');
+      await list.getByText('Todas (9)').waitFor();
+      await eventually(() => assert.ok(server.control.live.count > 0));
+
+      await notice('Nueva solicitud de Ana', 'por-autorizar');
+      await list.getByText('Todas (9)').waitFor();
+      assert.equal(await list.count(), 1, 'the open list, not a second one');
+
+      // A page above the list while the decision is taken elsewhere.
+      await notice('Aviso para todos');
+      await page.getByTestId('notices-topic').waitFor();
+      // Decided in another list, by the stand-in itself: no live change reaches this one.
+      const { pending } = server.state.approvals;
+      pending.splice(
+        pending.findIndex((a) => a.requestId === 'arr-20'),
+        1,
+      );
+
+      // The newest page's back arrow: the covered list has its own.
+      await page.getByRole('button', { name: 'Atrás', exact: true }).last().click();
+      await list.getByText('Todas (8)').waitFor();
+      await list.getByText('Expandir todo').click();
+      assert.equal(await list.getByText(row).count(), 0);
+      assert.deepEqual(errors, []);
+    } finally {
+      await page.close();
+    }
+  });
 });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { eventually } from '../src/pollingTestKit';
-import { browserSuite, pageErrors, samplePerson, signInWithForm } from './browser';
+import { browserSuite, freshPage, pageErrors, samplePerson, signInWithForm } from './browser';
 
 const ana = samplePerson('1001');
 const shots = process.env.ARRANGEMENT_SHOTS;
@@ -87,4 +87,24 @@ describe('leave requests in the browser', () => {
       }
     });
   }
+
+  it('flips "Solo unas horas" by its text, and names the switch', async () => {
+    const { server, page, errors } = await freshPage(suite, 360, 640, undefined);
+    try {
+      await signInWithForm(page, server.url, ana);
+      await page.getByText('Pedir', { exact: true }).first().click();
+      await page.getByTestId('requests-arrangements').click();
+      await page.getByTestId('arrangements-new').click();
+      await page.getByTestId('arrangement-kind').click();
+      await page.getByTestId('arrangement-kind-PermitPaid').click();
+      const hoursOnly = page.getByRole('switch', { name: 'Solo unas horas' });
+      assert.equal(await hoursOnly.isChecked(), false);
+      await page.getByText('Solo unas horas', { exact: true }).click();
+      await eventually(async () => assert.equal(await hoursOnly.isChecked(), true));
+      await page.getByTestId('arrangement-hour-from').waitFor();
+      assert.deepEqual(errors, []);
+    } finally {
+      await page.close();
+    }
+  });
 });

@@ -135,6 +135,15 @@ export async function freshPage(
   return { server, page, errors, shot };
 }
 
+/** Where the sample company's workplace stands. */
+export const WORKPLACE = { latitude: 19.4326, longitude: -99.1332 };
+
+/** Puts the page's phone at the sample company's workplace, with leave to read its location. */
+export async function standAtWorkplace(page: Page): Promise<void> {
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation({ ...WORKPLACE, accuracy: 10 });
+}
+
 /** Collects the page's uncaught errors. */
 export function pageErrors(page: Page): string[] {
   const errors: string[] = [];

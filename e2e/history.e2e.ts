@@ -6,6 +6,7 @@ import { eventually } from '../src/pollingTestKit';
 import { browserSuite, freshPage, samplePerson, SCREEN_SIZES, signInWithForm } from './browser';
 
 const ana = samplePerson('1001');
+const luis = samplePerson('1002');
 const elena = samplePerson('1020');
 const carlos = samplePerson('2001');
 const shots = process.env.SHOTS;
@@ -142,4 +143,19 @@ describe('the history tab in the browser', () => {
       }
     });
   }
+
+  it('tells a history without days so from the start, before any "Ver más"', async () => {
+    const { server, page, errors } = await freshPage(suite, 360, 640, undefined);
+    try {
+      await signInWithForm(page, server.url, luis);
+      await page.getByTestId('tab-history').click();
+      const tab = page.getByTestId('history-screen');
+      await tab.getByText('Aún no hay días en tu historial.').waitFor();
+      assert.equal(await tab.getByText('Nada coincide con estos filtros.').count(), 0);
+      assert.equal(await tab.getByText(/^Se ven/).count(), 0);
+      assert.deepEqual(errors, []);
+    } finally {
+      await page.close();
+    }
+  });
 });

@@ -10,10 +10,11 @@ import {
   samplePerson,
   SCREEN_SIZES,
   signInWithForm,
+  standAtWorkplace,
+  WORKPLACE,
 } from './browser';
 
 const ana = samplePerson('1001');
-const centro = { latitude: 19.4326, longitude: -99.1332 };
 const shots = process.env.SHOTS;
 
 describe('the clarification form in the browser', () => {
@@ -22,8 +23,7 @@ describe('the clarification form in the browser', () => {
   for (const [width, height] of SCREEN_SIZES) {
     it(`asks for the whole of an absent day to explain at ${width}x${height}`, async () => {
       const { server, page, errors, shot } = await freshPage(suite, width, height, shots);
-      await page.context().grantPermissions(['geolocation']);
-      await page.context().setGeolocation({ ...centro, accuracy: 10 });
+      await standAtWorkplace(page);
       try {
         await signInWithForm(page, server.url, ana);
         await page.getByTestId('clock-header').waitFor();
@@ -61,7 +61,7 @@ describe('the clarification form in the browser', () => {
       const context = await suite.browser().newContext({
         locale: 'es-MX',
         viewport: { width, height },
-        geolocation: { ...centro, accuracy: 10 },
+        geolocation: { ...WORKPLACE, accuracy: 10 },
         permissions: ['geolocation'],
       });
       const page = await context.newPage();

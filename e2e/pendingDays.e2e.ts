@@ -9,10 +9,10 @@ import {
   samplePerson,
   SCREEN_SIZES,
   signInWithForm,
+  standAtWorkplace,
 } from './browser';
 
 const ana = samplePerson('1001');
-const centro = { latitude: 19.4326, longitude: -99.1332 };
 const shots = process.env.SHOTS;
 
 describe('the days to explain after a punch in the browser', () => {
@@ -21,8 +21,7 @@ describe('the days to explain after a punch in the browser', () => {
   for (const [width, height] of SCREEN_SIZES) {
     it(`answers one day as fine and another with a reason, at ${width} wide`, async () => {
       const { server, page, errors, shot } = await freshPage(suite, width, height, shots);
-      await page.context().grantPermissions(['geolocation']);
-      await page.context().setGeolocation({ ...centro, accuracy: 10 });
+      await standAtWorkplace(page);
       try {
         await signInWithForm(page, server.url, ana);
         await page.getByTestId('clock-header').waitFor();

@@ -168,7 +168,14 @@ describe('the profile tab in the browser', () => {
         await page.getByLabel('Atrás').last().click();
 
         await page.getByTestId('profile-sign-out').click();
-        await page.getByTestId('login-screen').waitFor();
+        const login = page.getByTestId('login-screen');
+        await login.waitFor();
+        // The sign-in after signing out keeps the dark theme, whole: a dark page, light texts.
+        await assertDarkUnder('the sign-in', {
+          page: login,
+          '"Registro de asistencia"': login.getByText('Registro de asistencia', { exact: true }),
+        });
+        await shot('sign-in-dark');
         assert.deepEqual(errors, []);
       } finally {
         await page.close();

@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import type { Locator } from 'playwright-core';
+
 import { eventually } from '../src/pollingTestKit';
 import { browserSuite, freshPage, samplePerson, SCREEN_SIZES, signInWithForm } from './browser';
 
@@ -68,4 +70,34 @@ describe('shift swaps in the browser', () => {
       }
     });
   }
+
+  it("shows a swap's hours alike in the swaps and in Mis trámites, with the browser on UTC", async () => {
+    const server = suite.server();
+    server.control.reset();
+    const page = await suite.browser().newPage({
+      locale: 'es-MX',
+      timezoneId: 'UTC',
+      viewport: { width: 360, height: 640 },
+    });
+    const hoursIn = async (card: Locator) =>
+      /\d\d:\d\d–\d\d:\d\d/.exec(await card.innerText())?.[0];
+    try {
+      await signInWithForm(page, server.url, ana);
+      await page.getByText('Pedir', { exact: true }).first().click();
+      await page.getByTestId('requests-swaps').click();
+      const swaps = page.getByTestId('shift-swaps-screen');
+      const card = swaps.getByTestId('swap-mine-swaps-open');
+      await card.waitFor();
+      // The stand-in's company runs six hours behind UTC: 15:00Z is nine in the morning there.
+      assert.equal(await hoursIn(card), '09:00–17:00');
+      await swaps.getByLabel('Atrás').click();
+
+      await page.getByTestId('requests-mine').click();
+      const entry = page.getByTestId('request-swap-swaps-open');
+      await entry.waitFor();
+      assert.equal(await hoursIn(entry), '09:00–17:00');
+    } finally {
+      await page.close();
+    }
+  });
 });

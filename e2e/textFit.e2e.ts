@@ -5,39 +5,10 @@ import type { Page } from 'playwright-core';
 
 import { eventually } from '../src/pollingTestKit';
 import { browserSuite, pageErrors, samplePerson, skipWelcomeGuide } from './browser';
+import { FAULTY_TEXTS, type FaultyTexts } from './textFaults';
 
 const ana = samplePerson('1001');
 const shots = process.env.SHOTS;
-
-/**
- * The texts within the screen, and those shown that the page cuts with an ellipsis: a one-line
- * or clamped text whose content is wider or taller than its box.
- */
-// Run in the page as written: the test's compiler would add helpers the page does not have.
-const CUT_TEXTS = `(() => {
-  const cut = [];
-  const seen = [];
-  for (const element of document.querySelectorAll('div, span')) {
-    const ownText = [...element.childNodes].some(
-      (node) => node.nodeType === Node.TEXT_NODE && node.textContent.trim() !== '',
-    );
-    if (!ownText) continue;
-    // Only what the reader sees: on the screen and not under a newer page or dialog.
-    const box = element.getBoundingClientRect();
-    const x = box.left + Math.min(box.width / 2, 4);
-    const y = box.top + box.height / 2;
-    if (box.width === 0 || x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) continue;
-    seen.push(element.textContent);
-    const top = document.elementFromPoint(x, y);
-    if (top === null || !(element.contains(top) || top.contains(element))) continue;
-    const style = getComputedStyle(element);
-    const clamps = style.textOverflow === 'ellipsis' || !['', 'none'].includes(style.webkitLineClamp);
-    const over =
-      element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1;
-    if (clamps && over) cut.push(element.textContent);
-  }
-  return { cut, seen };
-})()`;
 
 /** Signs Ana in with the form, up to the offer of the phone's lock. */
 async function typeSignIn(page: Page) {
@@ -59,7 +30,7 @@ async function assertNothingCut(
   shot: (name: string) => Promise<void>,
 ) {
   await eventually(async () => {
-    const { cut, seen } = await page.evaluate<{ cut: string[]; seen: string[] }>(CUT_TEXTS);
+    const { cut, seen } = await page.evaluate<FaultyTexts>(FAULTY_TEXTS);
     assert.ok(
       seen.includes(witness),
       `${where}: «${witness}» is not in sight among ${JSON.stringify(seen.slice(0, 12))}`,
@@ -110,7 +81,7 @@ describe('texts that carry a value at phone widths', () => {
 
         await page.getByText('Mi perfil', { exact: true }).last().click();
         await page.getByTestId('profile-security').click();
-        await page.getByTestId('security-phone-lock').waitFor();
+        await page.getByTestId('phone-lock-switch').waitFor();
         await page.locator('[data-testid^="device-"]').first().waitFor();
         await assertNothingCut(page, 'security', 'Sesiones abiertas', shot);
         await page.getByLabel('Atrás', { exact: true }).last().click();
@@ -163,7 +134,7 @@ describe('texts that carry a value at phone widths', () => {
 
       await page.getByTestId('tab-profile').click();
       await page.getByTestId('profile-security').click();
-      await page.getByTestId('security-phone-lock').waitFor();
+      await page.getByTestId('phone-lock-switch').waitFor();
       await assertNothingCut(page, 'security', 'Open sessions', shot);
       assert.deepEqual(errors, []);
     } finally {

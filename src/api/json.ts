@@ -155,6 +155,11 @@ export function parseMoment(text: string, zonelessOffset: number | null = null):
   return Number.isNaN(new Date(ms).getTime()) ? null : ms;
 }
 
+/** Whether an ISO-8601 text names its zone: "Z" or an offset from UTC. */
+export function namesZone(text: string): boolean {
+  return (momentParts(text)?.offsetMinutes ?? null) !== null;
+}
+
 /**
  * The calendar date written at the start of a date or date-time text, or null. Its year has
  * four digits, as days are written.

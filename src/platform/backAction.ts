@@ -11,3 +11,8 @@ export function onBackAction(handler: BackHandlerFn): () => void {
   const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
   return () => subscription.remove();
 }
+
+/** The key that dismisses what is shown; a phone has none, so nothing ever calls the handler. */
+export function onDismissKey(_handler: BackHandlerFn): () => void {
+  return () => undefined;
+}

@@ -1,17 +1,23 @@
 /** Answers true when it used the back action, so that nothing older sees it. */
 export type BackHandlerFn = () => boolean;
 
-const handlers: BackHandlerFn[] = [];
+interface Listener {
+  readonly handler: BackHandlerFn;
+  /** It hears the dismiss key (Escape) only, not the browser's Back. */
+  readonly keyOnly: boolean;
+}
+
+const listeners: Listener[] = [];
 const MARK = { tolvek: 'back' };
 let listening = false;
 
-function runNewestFirst(): boolean {
-  return [...handlers].reverse().some((handler) => handler());
+function runNewestFirst(byKey: boolean): boolean {
+  return [...listeners].reverse().some((each) => (byKey || !each.keyOnly) && each.handler());
 }
 
 /** The browser's Back: used in the page, it stays; otherwise the browser leaves the page. */
 function onPopState(): void {
-  if (runNewestFirst()) window.history.pushState(MARK, '');
+  if (runNewestFirst(false)) window.history.pushState(MARK, '');
   else window.history.back();
 }
 
@@ -25,7 +31,7 @@ function isEscapeForBack(event: KeyboardEvent): boolean {
 
 // Before the target sees it: the fields stop their keys from reaching the page.
 function onKeyDown(event: KeyboardEvent): void {
-  if (isEscapeForBack(event) && runNewestFirst()) event.preventDefault();
+  if (isEscapeForBack(event) && runNewestFirst(true)) event.preventDefault();
 }
 
 function listen(): void {
@@ -42,10 +48,22 @@ function listen(): void {
  * browser: its Back button and the Escape key.
  */
 export function onBackAction(handler: BackHandlerFn): () => void {
+  return addListener({ handler, keyOnly: false });
+}
+
+/**
+ * Listens to the key that dismisses what is shown (Escape), in turn with the back listeners,
+ * the newest first; answers the unsubscribe.
+ */
+export function onDismissKey(handler: BackHandlerFn): () => void {
+  return addListener({ handler, keyOnly: true });
+}
+
+function addListener(listener: Listener): () => void {
   listen();
-  handlers.push(handler);
+  listeners.push(listener);
   return () => {
-    const index = handlers.lastIndexOf(handler);
-    if (index >= 0) handlers.splice(index, 1);
+    const index = listeners.lastIndexOf(listener);
+    if (index >= 0) listeners.splice(index, 1);
   };
 }

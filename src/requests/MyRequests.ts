@@ -10,6 +10,7 @@ import { Arrangement, Incident } from '../api/records/requests';
 import { MyReport } from '../api/records/support';
 import { ShiftSwap } from '../api/records/swaps';
 import { VacationClarification } from '../api/records/vacations';
+import type { CompanyOffset } from '../l10n/workTime';
 import type { Clock } from '../platform/clock';
 import { LastSeen, type LastSeenOwner } from '../LastSeen';
 import { LatestLoad } from '../LatestLoad';
@@ -55,7 +56,8 @@ export type MyRequestsApi = Pick<
 interface Collection {
   readonly wanted: (types: readonly RequestType[]) => boolean;
   readonly fetch: (api: MyRequestsApi, today: CalendarDate) => Promise<AnswerObject[]>;
-  readonly entry: (json: AnswerObject) => RequestEntry;
+  /** `company`: whose clock the entry's times are read on. */
+  readonly entry: (json: AnswerObject, company: CompanyOffset | null) => RequestEntry;
 }
 
 const needs =
@@ -91,7 +93,7 @@ const COLLECTIONS: readonly Collection[] = [
   {
     wanted: needs('swap'),
     fetch: (api) => api.getMyShiftSwapMaps(),
-    entry: (json) => RequestEntries.swap(json, ShiftSwap.fromJson(json)),
+    entry: (json, company) => RequestEntries.swap(json, ShiftSwap.fromJson(json), company),
   },
   {
     wanted: needs('vacation'),
@@ -187,7 +189,7 @@ export class MyRequests {
       try {
         const items = await collection.fetch(api, today);
         if (collection === INCIDENTS) incidentPage = items.length;
-        for (const json of items) collected.push(collection.entry(json));
+        for (const json of items) collected.push(collection.entry(json, this.me()));
       } catch (error) {
         failed = true;
         failure = error;

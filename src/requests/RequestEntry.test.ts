@@ -106,6 +106,15 @@ describe('entries of the other collections', () => {
     expect(stateOf(swapOf({ status: 'Expired' }).status)).toBe('cancelled');
   });
 
+  it("reads a swap's instants on the company's clock and zoneless hours as written", () => {
+    const mexico = { utcOffsetMinutes: -360 };
+    const zoned = { startAt: '2025-03-07T15:00:00Z', endAt: '2025-03-07T23:00:00.000Z' };
+    expect([swapOf(zoned, mexico).swapHours, swapOf({}, mexico).swapHours]).toEqual([
+      '09:00–17:00',
+      '07:00–15:00',
+    ]);
+  });
+
   it('reviews a support case only once it is resolved or closed', () => {
     const open = reportOf();
     const closed = reportOf({ status: 'Closed' });

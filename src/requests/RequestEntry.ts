@@ -6,6 +6,7 @@ import type { Arrangement, Incident } from '../api/records/requests';
 import type { MyReport } from '../api/records/support';
 import type { ShiftSwap } from '../api/records/swaps';
 import type { VacationClarification } from '../api/records/vacations';
+import type { CompanyOffset } from '../l10n/workTime';
 import { isoDate } from '../ui/days/dayVocabulary';
 
 /** What an entry is; the names are also the server's keys of the open counts by type. */
@@ -188,10 +189,12 @@ export const RequestEntries = {
     };
   },
 
-  swap(json: Json, record: ShiftSwap): RequestEntry {
+  /** `company`: whose clock the hours are read on. */
+  swap(json: Json, record: ShiftSwap, company: CompanyOffset | null): RequestEntry {
+    const clock = (key: string) => clockOf(textOf(json, key), company);
     return {
       ...base(json, 'swap-', 'swap', 'note'),
-      swapHours: `${clockOf(textOf(json, 'startAt'))}–${clockOf(textOf(json, 'endAt'))}`,
+      swapHours: `${clock('startAt')}–${clock('endAt')}`,
       ...oneDay(dayOf(textOf(json, 'date'))),
       ...reviewOrCancel(json, 'reviewNote'),
       source: { kind: 'swap', record },

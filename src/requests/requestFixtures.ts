@@ -4,6 +4,7 @@ import { Arrangement, Incident } from '../api/records/requests';
 import { MyReport } from '../api/records/support';
 import { ShiftSwap } from '../api/records/swaps';
 import { VacationClarification } from '../api/records/vacations';
+import type { CompanyOffset } from '../l10n/workTime';
 import { RequestEntries, RequestEntriesMore } from './RequestEntry';
 
 export const incidentJson = (extra: Record<string, unknown> = {}) => ({
@@ -40,7 +41,10 @@ export const scheduleOf = (extra: Record<string, unknown> = {}) => {
   return RequestEntries.schedule(json, DayScheduleItem.fromJson(json));
 };
 
-export const swapOf = (extra: Record<string, unknown> = {}) => {
+export const swapOf = (
+  extra: Record<string, unknown> = {},
+  company: CompanyOffset | null = null,
+) => {
   const json = {
     id: '5',
     date: '2025-03-07T00:00:00',
@@ -51,7 +55,7 @@ export const swapOf = (extra: Record<string, unknown> = {}) => {
     status: 'Open',
     ...extra,
   };
-  return RequestEntries.swap(json, ShiftSwap.fromJson(json));
+  return RequestEntries.swap(json, ShiftSwap.fromJson(json), company);
 };
 
 export const reportOf = (extra: Record<string, unknown> = {}) => {

@@ -186,13 +186,18 @@ describe('history records', () => {
     expect(item.adjusted).toBe(adjusted);
   });
 
+  // The company runs six hours behind UTC.
   it.each([
     ['2025-03-07T08:05:00-06:00', '08:05'],
+    ['2025-03-07T14:05:00Z', '08:05'],
+    ['2025-03-07T16:05:00+02:00', '08:05'],
+    ['2025-03-07T08:05:00', '08:05'],
+    ['2025-03-07T08:05', '08:05'],
     ['2025-03-07 08:05', ''],
     ['2025-03-07', ''],
     [null, ''],
-  ])('clockOf(%j) is %j', (text, clock) => {
-    expect(clockOf(text)).toBe(clock);
+  ])('clockOf(%j) on the company clock is %j', (text, clock) => {
+    expect(clockOf(text, { utcOffsetMinutes: -360 })).toBe(clock);
   });
 
   it.each([

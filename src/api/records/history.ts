@@ -1,11 +1,23 @@
-import { JsonReader, kind, parseMoment, type Kind } from '../json';
+import { workTime, type CompanyOffset } from '../../l10n/workTime';
+import { JsonReader, kind, namesZone, parseMoment, type Kind } from '../json';
 import { recordOf } from './record';
 
 /** A time text cut to HH:MM; a shorter text stays whole. */
 const clockText: Kind<string> = (value) => kind.text(value).slice(0, 5);
 
-/** The hour and minute written after the first "T" of an ISO text, as written; else "". */
-export function clockOf(text: string | null): string {
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/**
+ * The hour and minute of an ISO date-time text, "" when it has none. An instant with a zone is
+ * read on the company's clock (the phone's while its offset is unknown); digits without a zone
+ * are the company's own and are taken as written.
+ */
+export function clockOf(text: string | null, company: CompanyOffset | null = null): string {
+  const instant = text !== null && namesZone(text) ? parseMoment(text) : null;
+  if (instant !== null) {
+    const { hour, minute } = workTime(instant, company);
+    return `${twoDigits(hour)}:${twoDigits(minute)}`;
+  }
   const match = text === null ? null : /T(\d\d):(\d\d)/.exec(text);
   return match ? `${match[1]}:${match[2]}` : '';
 }

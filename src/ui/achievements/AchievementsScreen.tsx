@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Chip, Icon, Switch, Text } from 'react-native-paper';
+import { Appbar, Chip, Icon, Text } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
 import type { Achievement } from '../../api/records/achievements';
@@ -24,7 +24,7 @@ import { ShareCardData } from './shareCard';
 import { StreakHero } from './StreakHero';
 import { useAchievements } from './useAchievements';
 import { HelpButton } from '../help/helpSheet';
-import { List } from '../common/themedText';
+import { SwitchRow } from '../common/SwitchRow';
 import { AppCard } from '../common/AppCard';
 
 const CARD_DELAY_MS = 35;
@@ -121,16 +121,11 @@ export function AchievementsScreen({ services, onClose }: AchievementsScreenProp
                   </View>
                 </>
               )}
-              <List.Item
+              <SwitchRow
+                testID="streak-on-home"
                 title={choose(achievementsTexts.showOnHome, t)}
-                titleNumberOfLines={3}
-                right={() => (
-                  <Switch
-                    testID="streak-on-home"
-                    value={!services.tokens.streakHidden}
-                    onValueChange={(value) => void toggleHome(value)}
-                  />
-                )}
+                value={!services.tokens.streakHidden}
+                onChange={(value) => void toggleHome(value)}
               />
               <View style={styles.privacy}>
                 <Icon source="lock" size={20} />

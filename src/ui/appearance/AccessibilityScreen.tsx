@@ -126,8 +126,6 @@ export function AccessibilityScreen({
       testID={testID}
       title={title}
       about={about}
-      titleLines={2}
-      aboutLines={6}
       value={value}
       disabled={saving}
       onChange={onChange}

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, ProgressBar, Switch, Text } from 'react-native-paper';
+import { Appbar, ProgressBar, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppServices } from '../../AppServices';
@@ -16,6 +16,7 @@ import { AppBar } from '../common/AppBar';
 import { FilledButton, OutlinedButton } from '../common/buttons';
 import { showSnackBar } from '../common/dialogHost';
 import { BottomControls, Gap, ReadableWidth } from '../common/layout';
+import { SwitchRow } from '../common/SwitchRow';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
 import { useIsShown } from '../common/useIsShown';
@@ -220,17 +221,13 @@ export function NewArrangementScreen(props: NewArrangementScreenProps) {
               </View>
               {isPermit(kind) && hourlyAllowed(me) && (
                 <>
-                  <View style={styles.switchRow}>
-                    <View style={styles.switchText}>
-                      <Text variant="bodyLarge">{choose(formTexts.hoursSwitch, t)}</Text>
-                      <Text variant="bodySmall">{choose(formTexts.hoursAbout, t)}</Text>
-                    </View>
-                    <Switch
-                      testID="arrangement-hours-only"
-                      value={hoursOnly}
-                      onValueChange={setHoursOnly}
-                    />
-                  </View>
+                  <SwitchRow
+                    testID="arrangement-hours-only"
+                    title={choose(formTexts.hoursSwitch, t)}
+                    about={choose(formTexts.hoursAbout, t)}
+                    value={hoursOnly}
+                    onChange={setHoursOnly}
+                  />
                   {hoursOnly && (
                     <View style={styles.row}>
                       <OutlinedButton
@@ -380,8 +377,6 @@ const styles = StyleSheet.create({
   body: { paddingVertical: 20 },
   row: { flexDirection: 'row', gap: 12, marginTop: 12 },
   half: { flex: 1 },
-  switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 12 },
-  switchText: { flex: 1 },
   payer: { marginTop: 4 },
   send: { height: 52 },
 });

@@ -3,14 +3,20 @@ import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { onBackAction } from '../../platform/backAction';
+import { pageClosed } from '../common/useLiveReload';
 
 /** Closes a page with its result; null is the back action. */
 export type ClosePage<T> = (result: T | null) => void;
 export type PageContent<T> = (close: ClosePage<T>) => ReactNode;
-export type OpenPage = <T>(content: PageContent<T>) => Promise<T | null>;
+/**
+ * Opens a page. A page opened with the key of one already open is not opened again: the pages
+ * above that one close, and the call answers null at once.
+ */
+export type OpenPage = <T>(content: PageContent<T>, key?: string) => Promise<T | null>;
 
 interface OpenedPage {
   readonly id: number;
+  readonly key: string | null;
   readonly node: ReactNode;
   readonly close: ClosePage<never>;
 }
@@ -34,18 +40,25 @@ export function usePages(): {
   const nextId = useRef(0);
 
   const open = useCallback<OpenPage>(
-    <T,>(content: PageContent<T>) =>
-      new Promise<T | null>((resolve) => {
+    <T,>(content: PageContent<T>, key?: string) => {
+      const opened = key === undefined ? -1 : stackRef.current.findIndex((p) => p.key === key);
+      if (opened >= 0) {
+        for (const page of stackRef.current.slice(opened + 1).reverse()) page.close(null);
+        return Promise.resolve(null);
+      }
+      return new Promise<T | null>((resolve) => {
         const id = nextId.current++;
         let closed = false;
         const close: ClosePage<T> = (result) => {
           if (closed) return;
           closed = true;
           change(stackRef.current.filter((page) => page.id !== id));
+          pageClosed();
           resolve(result);
         };
-        change([...stackRef.current, { id, node: content(close), close }]);
-      }),
+        change([...stackRef.current, { id, key: key ?? null, node: content(close), close }]);
+      });
+    },
     [change],
   );
 

@@ -116,9 +116,9 @@ describe('checking number and PIN', () => {
     type('1');
     expect(error()).toBeNull();
     press('pin-delete');
-    for (let left = 3; left >= 1; left--) {
+    for (const left of ['Te quedan 3 intentos.', 'Te quedan 2 intentos.', 'Te queda 1 intento.']) {
       await signIn(ana.number, '0000');
-      expect(error()).toBe(`Ese número y PIN no coinciden. Te quedan ${left} intentos.`);
+      expect(error()).toBe(`Ese número y PIN no coinciden. ${left}`);
     }
     await signIn(ana.number, '0000');
     const until15 = hm(kit.platform.clock.now() + 15 * 60_000);

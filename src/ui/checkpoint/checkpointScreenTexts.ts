@@ -1,3 +1,5 @@
+import { counted } from '../../l10n/counted';
+
 /** The personal pass and the checkpoint scanner. */
 export const passTexts = {
   title: { es: 'Mi código para checar', en: 'My punch code' },
@@ -187,9 +189,18 @@ export const pinFlowTexts = {
     en: 'You already clocked a moment ago.',
   },
   wrong: {
-    es: (n: number) => `Ese número y PIN no coinciden. Te quedan ${n} intentos.`,
-    esFormal: (n: number) => `Ese número y PIN no coinciden. Le quedan ${n} intentos.`,
-    en: (n: number) => `That number and PIN don't match. You have ${n} tries left.`,
+    es: counted(
+      'Ese número y PIN no coinciden. Te queda 1 intento.',
+      (n) => `Ese número y PIN no coinciden. Te quedan ${n} intentos.`,
+    ),
+    esFormal: counted(
+      'Ese número y PIN no coinciden. Le queda 1 intento.',
+      (n) => `Ese número y PIN no coinciden. Le quedan ${n} intentos.`,
+    ),
+    en: counted(
+      "That number and PIN don't match. You have 1 try left.",
+      (n) => `That number and PIN don't match. You have ${n} tries left.`,
+    ),
   },
   locked: {
     es: (time: string) =>

@@ -40,7 +40,6 @@ export function ChoiceField({
               key={choice.value}
               testID={`${testID}-${choice.value}`}
               title={choice.label}
-              titleNumberOfLines={2}
               left={(props) => (
                 <List.Icon
                   {...props}
@@ -68,9 +67,7 @@ export function ChoiceField({
         <Text variant="bodySmall" style={{ color: colors.onSurfaceVariant }}>
           {label}
         </Text>
-        <Text variant="bodyLarge" numberOfLines={1} ellipsizeMode="tail">
-          {shown}
-        </Text>
+        <Text variant="bodyLarge">{shown}</Text>
       </View>
     </TouchableRipple>
   );

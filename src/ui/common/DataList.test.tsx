@@ -68,11 +68,21 @@ describe('DataList body', () => {
     else expect(screen.getByText(text)).toBeTruthy();
   });
 
-  it('shows the filter form of nothing-matches with a footer while the server has more', async () => {
+  it('shows the empty state and no count over "Ver más" while the server has more', async () => {
     const loadMore = jest.fn(async () => undefined);
-    renderInApp(<DataList {...base} items={[]} hasMore loadMore={loadMore} total={30} />);
-    expect(screen.getByText('Nada coincide con estos filtros.')).toBeTruthy();
-    expect(screen.getByText('Mostrando 0 de 30')).toBeTruthy();
+    renderInApp(
+      <DataList
+        {...base}
+        items={[]}
+        emptyText="Nadie todavía."
+        hasMore
+        loadMore={loadMore}
+        total={30}
+      />,
+    );
+    expect(screen.getByText('Nadie todavía.')).toBeTruthy();
+    expect(screen.queryByText('Nada coincide con estos filtros.')).toBeNull();
+    expect(screen.queryByText(/Mostrando|Se ven/)).toBeNull();
     await act(async () => fireEvent.press(screen.getByText('Ver más')));
     expect(loadMore).toHaveBeenCalledTimes(1);
   });

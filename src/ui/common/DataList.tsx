@@ -210,13 +210,18 @@ export function DataList<T>(props: DataListProps<T>) {
   const chosen = chip !== firstChip ? chip : null;
   const otherChip = chosen !== null;
   const serverFiltering = serverFilter && (query !== '' || otherChip);
-  if (items.length === 0 && !hasMore && !serverFiltering) {
-    if (props.empty) return alone(props.empty);
-    if (!props.emptyText) return alone(null);
+  // No rows at all is the empty state, also while more can be loaded; the search and chips
+  // are no cause of it.
+  const none = items.length === 0 && !serverFiltering;
+  const emptyState =
+    props.empty ??
+    (props.emptyText ? (
+      <EmptyState icon={props.emptyIcon ?? 'inbox-outline'} message={props.emptyText} />
+    ) : null);
+  if (none && !hasMore) {
+    if (emptyState === null) return alone(null);
     return alone(
-      <View style={props.lead === undefined ? props.insets : undefined}>
-        <EmptyState icon={props.emptyIcon ?? 'inbox-outline'} message={props.emptyText} />
-      </View>,
+      <View style={props.lead === undefined ? props.insets : undefined}>{emptyState}</View>,
     );
   }
 
@@ -253,12 +258,16 @@ export function DataList<T>(props: DataListProps<T>) {
   if (localMore || serverMore) {
     footer = (
       <View style={styles.footer} testID="list-footer">
-        <Text variant="bodySmall">
-          {rows.length < reference
-            ? choose(dataListTexts.showing, t)(rows.length, reference)
-            : choose(dataListTexts.shownAll, t)(rows.length)}
-        </Text>
-        <View style={{ height: 4 }} />
+        {rows.length > 0 && (
+          <>
+            <Text variant="bodySmall">
+              {rows.length < reference
+                ? choose(dataListTexts.showing, t)(rows.length, reference)
+                : choose(dataListTexts.shownAll, t)(rows.length)}
+            </Text>
+            <View style={{ height: 4 }} />
+          </>
+        )}
         <OutlinedButton
           disabled={busy}
           icon={busy ? () => <ActivityIndicator size={16} /> : 'chevron-down'}
@@ -284,47 +293,46 @@ export function DataList<T>(props: DataListProps<T>) {
           similarTo={onlySimilar ? query : null}
         />
       )}
-      {showChips &&
-        (withIcons ? (
-          <ScrollView
-            horizontal
-            testID="chips-row"
-            showsHorizontalScrollIndicator={false}
-            style={styles.unclipped}
-            contentContainerStyle={styles.iconRow}
-          >
-            {props.chipsLead}
-            {chips
-              .filter((c) => c.icon)
-              .map((c) => (
-                <IconChip
+      {showChips && (
+        // One row that scrolls sideways, however many chips: the rows stay in view below it.
+        <ScrollView
+          horizontal
+          testID="chips-row"
+          showsHorizontalScrollIndicator={false}
+          style={styles.unclipped}
+          contentContainerStyle={styles.chipRow}
+        >
+          {props.chipsLead}
+          {withIcons
+            ? chips
+                .filter((c) => c.icon)
+                .map((c) => (
+                  <IconChip
+                    key={c.id}
+                    chip={c}
+                    selected={c.id === chip}
+                    onPress={() => pick(c.id === chip && firstChip !== null ? firstChip : c.id)}
+                  />
+                ))
+            : chips.map((c) => (
+                <Chip
                   key={c.id}
-                  chip={c}
+                  testID={`chip-${c.id}`}
                   selected={c.id === chip}
-                  onPress={() => pick(c.id === chip && firstChip !== null ? firstChip : c.id)}
-                />
+                  mode={c.id === chip ? 'flat' : 'outlined'}
+                  onPress={() => pick(c.id)}
+                >
+                  {chipLabel(c)}
+                </Chip>
               ))}
-          </ScrollView>
-        ) : (
-          <View style={styles.flow}>
-            {props.chipsLead}
-            {chips.map((c) => (
-              <Chip
-                key={c.id}
-                testID={`chip-${c.id}`}
-                selected={c.id === chip}
-                mode={c.id === chip ? 'flat' : 'outlined'}
-                onPress={() => pick(c.id)}
-              >
-                {chipLabel(c)}
-              </Chip>
-            ))}
-          </View>
-        ))}
+        </ScrollView>
+      )}
       {props.header}
     </>
   );
-  const nothingMatches = (
+  const nothingMatches = none ? (
+    <>{emptyState}</>
+  ) : (
     <EmptyState
       icon="magnify-remove-outline"
       message={
@@ -410,13 +418,5 @@ const styles = StyleSheet.create({
   countLine: { textAlign: 'center', paddingVertical: 8 },
   centred: { alignSelf: 'center' },
   unclipped: { overflow: 'visible' },
-  iconRow: { gap: 6, paddingHorizontal: 16, paddingVertical: 8 },
-  flow: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'center',
-    gap: 8,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-  },
+  chipRow: { gap: 6, paddingHorizontal: 16, paddingVertical: 8 },
 });

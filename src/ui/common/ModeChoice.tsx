@@ -9,8 +9,8 @@ export interface ModeOption<T extends string> {
 }
 
 /**
- * A single choice in one outlined row of equal segments, each its icon (if any) over a label of
- * up to two lines, so that no label is cut on a narrow phone.
+ * A single choice in one outlined row of equal segments, each its icon (if any) over a label
+ * that wraps onto as many lines as it takes, so that no label is cut on a narrow phone.
  */
 export function ModeChoice<T extends string>({
   value,
@@ -42,7 +42,7 @@ export function ModeChoice<T extends string>({
           >
             <View style={styles.inner}>
               {option.icon !== undefined && <Icon source={option.icon} size={18} color={ink} />}
-              <Text variant="labelLarge" numberOfLines={2} style={[styles.label, { color: ink }]}>
+              <Text variant="labelLarge" style={[styles.label, { color: ink }]}>
                 {option.label}
               </Text>
             </View>

@@ -1,6 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { Surface, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
+import { useBottomBar } from './bottomBarRoom';
+
 export interface ScreenTabBarProps<T extends string> {
   readonly tabs: readonly T[];
   readonly tab: T;
@@ -15,9 +17,11 @@ export interface ScreenTabBarProps<T extends string> {
 export function ScreenTabBar<T extends string>(props: ScreenTabBarProps<T>) {
   const { tabs, tab, title, onChoose, bottomInset, testIDPrefix } = props;
   const { colors } = useTheme();
+  const onLayout = useBottomBar();
   return (
     <Surface
       elevation={4}
+      onLayout={onLayout}
       accessibilityRole="tablist"
       style={[styles.bar, { backgroundColor: colors.surface, paddingBottom: bottomInset }]}
     >

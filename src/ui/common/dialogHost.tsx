@@ -11,10 +11,14 @@ import { Dialog, Modal, Portal, Snackbar, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { prepareAnnouncements } from '../../platform/announce';
-import { onBackAction } from '../../platform/backAction';
+import { onBackAction, onDismissKey } from '../../platform/backAction';
 import { holdFocus, takeFocus } from '../../platform/focusScope';
+import { choose } from '../../l10n/choose';
 import { ValueNotifier } from '../../ValueNotifier';
+import { bottomBarRoom } from './bottomBarRoom';
 import { readableWidth } from './layout';
+import { useTexts } from './texts';
+import { pageClosed } from './useLiveReload';
 import { useValue } from './useValue';
 
 /** Answers the question and closes it; null is the answer of a question closed without one. */
@@ -37,15 +41,18 @@ interface Question {
 }
 
 /**
- * Why a snack bar closed: its action was pressed, its time ran out, or it was hidden (closed by
- * its owner, replaced by a newer one, or its host went away).
+ * Why a snack bar closed: its action was pressed, its time ran out, the user dismissed it, or it
+ * was hidden (closed by its owner, replaced by a newer one, or its host went away).
  */
-export type SnackBarClosed = 'action' | 'timeout' | 'hidden';
+export type SnackBarClosed = 'action' | 'timeout' | 'dismissed' | 'hidden';
 
 export interface SnackBarOptions {
   /** The label of a button that closes the bar. */
   readonly action?: string;
-  /** How long it is shown; null keeps it until it is closed. A short note by default. */
+  /**
+   * How long it is shown; null keeps it until it is closed, and then it offers a close control
+   * and closes on the dismiss key. A short note by default.
+   */
   readonly durationMs?: number | null;
 }
 
@@ -67,6 +74,10 @@ interface SnackNote {
 }
 
 const SNACK_BAR_MS = 4_000;
+
+const hostTexts = {
+  close: { es: 'Cerrar', en: 'Close' },
+};
 
 const openQuestions = new ValueNotifier<readonly Question[]>([]);
 const snackNote = new ValueNotifier<SnackNote | null>(null);
@@ -91,6 +102,7 @@ function ask<T>(
       if (settled) return;
       settled = true;
       openQuestions.value = openQuestions.value.filter((question) => question.id !== id);
+      if (form === 'page') pageClosed();
       resolve(value);
     };
     const question: Question = {
@@ -186,7 +198,9 @@ export function closeAllQuestions(): void {
 export function DialogHost() {
   const questions = useValue(openQuestions);
   const note = useValue(snackNote);
+  const barRoom = useValue(bottomBarRoom);
   const { colors } = useTheme();
+  const t = useTexts();
   const frames = useQuestionFrames();
 
   useEffect(() => {
@@ -207,6 +221,17 @@ export function DialogHost() {
             return true;
           }),
     [top],
+  );
+  const stays = note !== null && note.durationMs === Infinity;
+  useEffect(
+    () =>
+      stays
+        ? onDismissKey(() => {
+            note.close('dismissed');
+            return true;
+          })
+        : undefined,
+    [note, stays],
   );
 
   return (
@@ -262,12 +287,21 @@ export function DialogHost() {
       >
         <Snackbar
           key={note?.id}
-          wrapperStyle={top !== undefined && top.form !== 'page' ? styles.snackAbove : undefined}
+          testID="snack-bar"
+          wrapperStyle={
+            top !== undefined && top.form !== 'page'
+              ? styles.snackAbove
+              : barRoom > 0
+                ? { bottom: barRoom, paddingBottom: 0 }
+                : undefined
+          }
           visible={note !== null}
           duration={note?.durationMs}
           action={
             note?.action ? { label: note.action, onPress: () => note.close('action') } : undefined
           }
+          onIconPress={stays ? () => note.close('dismissed') : undefined}
+          iconAccessibilityLabel={choose(hostTexts.close, t)}
           onDismiss={() => note?.close('timeout')}
         >
           {note?.text ?? ''}

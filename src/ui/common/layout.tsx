@@ -1,5 +1,11 @@
 import { Children, Fragment, useEffect, useState, type ReactNode } from 'react';
-import { Keyboard, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Keyboard,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { Surface, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -110,6 +116,31 @@ function useKeyboardHeight(): number {
   return height;
 }
 
+/** Characters of body text a row's texts keep beside a trailing part before it goes below. */
+const BESIDE_MIN_EMS = 6;
+
+/**
+ * A row's texts with a trailing part (a status pill, a count) beside them; the trailing part goes
+ * below the texts when beside them they would be narrower than a few words, so that a large text
+ * size never breaks a word.
+ */
+export function WrapBeside({
+  children,
+  beside,
+}: {
+  readonly children: ReactNode;
+  readonly beside: ReactNode;
+}) {
+  const { fonts } = useTheme();
+  const basis = (fonts.bodyLarge.fontSize ?? 16) * BESIDE_MIN_EMS;
+  return (
+    <View style={styles.wrapRow}>
+      <View style={[styles.wrapTexts, { flexBasis: basis }]}>{children}</View>
+      {beside}
+    </View>
+  );
+}
+
 export interface BottomControlsProps {
   /** The buttons, top to bottom. */
   readonly children: ReactNode;
@@ -122,6 +153,7 @@ export function BottomControls({ children, aboveKeyboard = false }: BottomContro
   const { colors } = useTheme();
   const { bottom } = useSafeAreaInsets();
   const keyboard = useKeyboardHeight();
+  const { width } = useWindowDimensions();
   const buttons = Children.toArray(children);
   return (
     <Surface
@@ -131,7 +163,7 @@ export function BottomControls({ children, aboveKeyboard = false }: BottomContro
         { backgroundColor: colors.surface, marginBottom: aboveKeyboard ? keyboard : 0 },
       ]}
     >
-      <View style={{ paddingBottom: bottom }}>
+      <View style={[styles.readable, { paddingBottom: bottom, maxWidth: readableWidth(width) }]}>
         {buttons.map((button, index) => (
           <Fragment key={index}>
             {index > 0 && <View testID="bottom-controls-gap" style={styles.gap} />}
@@ -146,4 +178,14 @@ export function BottomControls({ children, aboveKeyboard = false }: BottomContro
 const styles = StyleSheet.create({
   bar: { padding: 16, shadowColor: '#000000', shadowOpacity: 0.26 },
   gap: { height: 8 },
+  readable: { width: '100%', alignSelf: 'center' },
+  wrapRow: {
+    flex: 1,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: 12,
+    rowGap: 6,
+  },
+  wrapTexts: { flexGrow: 1, flexShrink: 1, minWidth: 0 },
 });

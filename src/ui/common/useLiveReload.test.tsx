@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ValueNotifier } from '../../ValueNotifier';
-import { useLiveReload } from './useLiveReload';
+import { pageClosed, useLiveReload } from './useLiveReload';
 
 function Host({ changes, reload }: { changes: ValueNotifier<number>; reload: () => unknown }) {
   useLiveReload(changes, reload);
@@ -40,5 +40,12 @@ describe('useLiveReload', () => {
     act(() => void (changes.value += 1));
     expect(failing).toHaveBeenCalledTimes(1);
     expect(other).toHaveBeenCalledTimes(1);
+  });
+
+  it('reloads when a page above closes, as on a live change', () => {
+    const reload = jest.fn();
+    render(<Host changes={new ValueNotifier(0)} reload={reload} />);
+    act(() => pageClosed());
+    expect(reload).toHaveBeenCalledTimes(1);
   });
 });

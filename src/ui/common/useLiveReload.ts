@@ -1,7 +1,15 @@
 import { useEffect, useRef } from 'react';
 
 import { ErrorReporter } from '../../errors/ErrorReporter';
-import type { ValueNotifier } from '../../ValueNotifier';
+import { ValueNotifier } from '../../ValueNotifier';
+
+/** Steps each time a page closes: what was done there may show on the screens beneath. */
+const pagesClosed = new ValueNotifier(0);
+
+/** Tells the screens that live-reload that a page closed above them. */
+export function pageClosed(): void {
+  pagesClosed.value += 1;
+}
 
 /** Runs the reload without waiting for it; a failing reload never stops the other screens'. */
 function startReload(reload: () => unknown): void {
@@ -15,7 +23,8 @@ function startReload(reload: () => unknown): void {
 
 /**
  * Live reload: every step of the live-change counter runs `onLiveChange` once while the screen
- * is mounted, on top or beneath others; none runs after it has gone.
+ * is mounted, on top or beneath others; none runs after it has gone. A page closing counts as
+ * a change too, so that a list shown again shows what was done above it.
  */
 export function useLiveReload(
   liveChanges: ValueNotifier<number>,
@@ -28,12 +37,13 @@ export function useLiveReload(
 
   useEffect(() => {
     let mounted = true;
-    const stop = liveChanges.addListener(() => {
+    const changed = () => {
       if (mounted) startReload(reload.current);
-    });
+    };
+    const stops = [liveChanges.addListener(changed), pagesClosed.addListener(changed)];
     return () => {
       mounted = false;
-      stop();
+      for (const stop of stops) stop();
     };
   }, [liveChanges]);
 }

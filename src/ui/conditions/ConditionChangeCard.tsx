@@ -11,12 +11,16 @@ import { weighted } from '../theme/typography';
 import { dayText } from './dayText';
 import { List } from '../common/themedText';
 import { AppCard } from '../common/AppCard';
+import { counted } from '../../l10n/counted';
 
 export const changeCardTexts = {
-  daysChanged: { es: (n: number) => `${n} días cambiados`, en: (n: number) => `${n} days changed` },
+  daysChanged: {
+    es: counted('1 día cambiado', (n) => `${n} días cambiados`),
+    en: counted('1 day changed', (n) => `${n} days changed`),
+  },
   holidaysChanged: {
-    es: (n: number) => `${n} festivos cambiados`,
-    en: (n: number) => `${n} holidays changed`,
+    es: counted('1 festivo cambiado', (n) => `${n} festivos cambiados`),
+    en: counted('1 holiday changed', (n) => `${n} holidays changed`),
   },
   see: { es: 'Ver', en: 'See' },
   effective: { es: (d: string) => `Desde el ${d}`, en: (d: string) => `Effective ${d}` },

@@ -26,6 +26,7 @@ import { questionLine } from './questionLine';
 import { TextField } from '../common/TextField';
 import { List } from '../common/themedText';
 import { AppCard } from '../common/AppCard';
+import { counted } from '../../l10n/counted';
 
 export const historyTexts = {
   allSections: { es: 'Todas las secciones', en: 'All sections' },
@@ -35,7 +36,10 @@ export const historyTexts = {
     es: 'Buscar dato, valor o quién lo cambió',
     en: 'Search item, value or who changed it',
   },
-  count: { es: (n: number) => `${n} avisos`, en: (n: number) => `${n} notices` },
+  count: {
+    es: counted('1 aviso', (n) => `${n} avisos`),
+    en: counted('1 notice', (n) => `${n} notices`),
+  },
   noneFiltered: { es: 'Ningún cambio con esos filtros.', en: 'No changes match these filters.' },
   none: { es: 'Sin avisos de cambio todavía.', en: 'No change notices yet.' },
   questions: {

@@ -1,6 +1,7 @@
 import type { TwoWay, ThreeWay } from '../../l10n/choose';
 import { ownEntry } from '../../ownEntry';
 import type { ScreenTab } from './conditionTabs';
+import { counted } from '../../l10n/counted';
 
 export const conditionsTexts = {
   title: { es: 'Mis condiciones', en: 'My conditions' },
@@ -32,13 +33,16 @@ export const conditionsTexts = {
   },
   vacations: { es: 'Vacaciones', en: 'Vacation' },
   balance: {
-    es: (n: number) => `Te quedan ${n} días`,
-    esFormal: (n: number) => `Le quedan ${n} días`,
-    en: (n: number) => `You have ${n} days left`,
+    es: counted('Te queda 1 día', (n) => `Te quedan ${n} días`),
+    esFormal: counted('Le queda 1 día', (n) => `Le quedan ${n} días`),
+    en: counted('You have 1 day left', (n) => `You have ${n} days left`),
   },
   pendingDays: {
-    es: (n: number) => `${n} días pedidos, por autorizar`,
-    en: (n: number) => `${n} days requested, awaiting approval`,
+    es: counted('1 día pedido, por autorizar', (n) => `${n} días pedidos, por autorizar`),
+    en: counted(
+      '1 day requested, awaiting approval',
+      (n) => `${n} days requested, awaiting approval`,
+    ),
   },
   expiring: {
     es: (n: number, d: string) => `${n} días se pueden reclamar hasta el ${d}`,

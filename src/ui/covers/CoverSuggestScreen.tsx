@@ -238,6 +238,7 @@ export function CoverSuggestScreen({
     emptyIcon: 'account-search',
     emptyText: choose(texts.empty, t),
     refreshControl: <RefreshControl refreshing={false} onRefresh={() => void load()} />,
+    insets: styles.page,
   };
 
   return (
@@ -307,6 +308,7 @@ export function CoverSuggestScreen({
 }
 
 const styles = StyleSheet.create({
+  page: { padding: 12 },
   intro: { marginBottom: 12 },
   lines: { gap: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },

@@ -56,7 +56,8 @@ export function HomeScreen({
         closeAllQuestions();
         closeAll();
       },
-      openPage: async (content) => void (await open<true>((close) => content(() => close(true)))),
+      openPage: async (content, key) =>
+        void (await open<true>((close) => content(() => close(true)), key)),
       ask: askTwoWay,
       note: showSnackBar,
       receipt: (punch, message, place) =>
@@ -175,6 +176,7 @@ function PunchTab({ controller, services, routes, onChangePassword }: PunchTabPr
   const surveyDue = useValue(controller.cards.surveyDue);
   const busy = useValue(controller.busy);
   const lastKindToday = useValue(controller.loads.lastKindToday);
+  const nextKnown = useValue(controller.loads.nextKnown);
   const tripStage = useValue(controller.loads.tripStage);
   useValue(controller.step);
   useValue(services.update.state);
@@ -223,6 +225,7 @@ function PunchTab({ controller, services, routes, onChangePassword }: PunchTabPr
     <HomeDock
       me={me}
       lastKindToday={lastKindToday}
+      nextKnown={nextKnown}
       tripStage={tripStage}
       busy={busy}
       stepLabel={controller.stepLabel()}

@@ -3,6 +3,7 @@ import { Badge, Icon, Text, TouchableRipple, useTheme, type MD3Theme } from 'rea
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Me } from '../../api/records/Me';
+import { useBottomBar } from '../common/bottomBarRoom';
 import { fittingScale, type MeasuredStyle } from '../common/textFitting';
 import { useFitContext } from '../common/TextFitting';
 import type { AppTheme } from '../theme/buildTheme';
@@ -114,6 +115,7 @@ export function BottomBar(props: NavProps & { readonly width: number }) {
   const style = navLabelStyle(theme);
   const context = useFitContext(style);
   const count = props.tabs.length;
+  const onLayout = useBottomBar();
   const scale = fittingScale(
     context,
     props.labels,
@@ -124,6 +126,7 @@ export function BottomBar(props: NavProps & { readonly width: number }) {
   return (
     <View
       testID="tab-bar"
+      onLayout={onLayout}
       role="tablist"
       style={[
         styles.bar,

@@ -6,6 +6,7 @@ import { CheckpointCode } from '../../checkpoint/CheckpointCode';
 import { appTexts } from '../../l10n/language';
 import { WallTime } from '../../l10n/workTime';
 import { ManualTimers } from '../../platform/timing';
+import { eventually } from '../../pollingTestKit';
 import { ForgotClaims } from '../../punches/forgotClaims';
 import { PunchKind } from '../../punches/PunchKind';
 import { TripMark, TripTransport } from '../../punches/trips';
@@ -219,6 +220,39 @@ describe('sending now', () => {
     expect(asked).toEqual(['forgotOut', 'clarify true true']);
     expect(noted).toEqual(['Aclaración enviada. Tu supervisor la revisará.']);
     expect(loads.count).toBe(2);
+  });
+});
+
+describe('the offers after a punch', () => {
+  it("wait while another punch's receipt is on screen", async () => {
+    // What was on screen when the days to explain were read and today's hours offered.
+    let receiptsOpen = 0;
+    const seen: string[] = [];
+    const routes: HomeRoutes = {
+      dialogs: { daySchedule: async () => void seen.push(`hours, ${receiptsOpen} receipts`) },
+    };
+    let closeReceipt!: () => void;
+    const after = flow(null, routes, {
+      receipt: () => {
+        receiptsOpen += 1;
+        return new Promise((resolve) => {
+          closeReceipt = () => {
+            receiptsOpen -= 1;
+            resolve(answer());
+          };
+        });
+      },
+      loadPending: async () => (seen.push(`days, ${receiptsOpen} receipts`), []),
+    });
+    const warning = { note: null, typed: null, realTime: null, scheduleChange: true };
+    const punched = await recordedRoad(PunchKind.entrada, { warning });
+    const next = after.first(await recordedRoad(PunchKind.inicioComida));
+    await eventually(() => expect(receiptsOpen).toBe(1));
+
+    const offers = after.second(punched);
+    closeReceipt();
+    await Promise.all([next, offers]);
+    expect(seen).toEqual(['days, 0 receipts', 'hours, 0 receipts']);
   });
 });
 

@@ -12,6 +12,7 @@ import { ForgotClaim, ForgotClaims } from '../../punches/forgotClaims';
 import { PunchKind } from '../../punches/PunchKind';
 import type { RecordedPunch } from '../../punches/PunchRecorder';
 import { TripMark, tripMetaKey, tripStageValue, tripTransportMetaKey } from '../../punches/trips';
+import { ValueNotifier } from '../../ValueNotifier';
 import type { SnackBar, SnackBarOptions } from '../common/dialogHost';
 import type { PunchConfirmation } from '../receipt/ReceiptController';
 import { checkpointTexts } from '../../checkpoint/checkpointTexts';
@@ -59,6 +60,9 @@ let pendingDaysOffered = false;
  * today's hours.
  */
 export class AfterPunchFlow implements AfterPunch {
+  /** Receipts on screen; the offers after a punch wait until none is. */
+  private readonly receiptsShown = new ValueNotifier(0);
+
   constructor(
     private readonly services: AppServices,
     private readonly routes: HomeRoutes,
@@ -140,6 +144,7 @@ export class AfterPunchFlow implements AfterPunch {
   }
 
   async second(road: RoadPunch): Promise<void> {
+    await this.noReceiptShown();
     if (!this.host.isShown()) return;
     const dialogs = this.routes.dialogs;
     const forgotten = road.forgottenClockOut;
@@ -162,6 +167,8 @@ export class AfterPunchFlow implements AfterPunch {
     } else {
       const days = await this.host.loadPending();
       const offer = dialogs?.pendingDaysSheet;
+      // A receipt of another punch may have opened meanwhile.
+      await this.noReceiptShown();
       if (days.length > 0 && !pendingDaysOffered && offer !== undefined) {
         pendingDaysOffered = true;
         if ((await offer(days.length)) && this.host.isShown()) await this.host.openPending();
@@ -170,6 +177,7 @@ export class AfterPunchFlow implements AfterPunch {
     const me = this.services.tokens.me;
     if (road.warning?.scheduleChange && dialogs?.daySchedule !== undefined && me !== null) {
       const week = await cachedWeek(this.services.store, me.id);
+      await this.noReceiptShown();
       const shiftStart = road.kind === PunchKind.salida ? (week?.todayStart ?? null) : null;
       const start = shiftStart === null ? null : workTime(shiftStart, me);
       await dialogs.daySchedule(this.services, {
@@ -216,10 +224,26 @@ export class AfterPunchFlow implements AfterPunch {
     }
   }
 
+  /** Done once no receipt is on screen. */
+  private noReceiptShown(): Promise<void> {
+    return new Promise((resolve) => {
+      const check = () => {
+        if (this.receiptsShown.value > 0) return;
+        stop();
+        resolve();
+      };
+      const stop = this.receiptsShown.addListener(check);
+      check();
+    });
+  }
+
   /** The receipt; answers whether the punch was undone. */
   private async confirm(punch: RecordedPunch, message: string): Promise<boolean> {
     const { punches, sync } = this.services;
-    const answer = await this.host.receipt(punch, message);
+    this.receiptsShown.value += 1;
+    const answer = await this.host
+      .receipt(punch, message)
+      .finally(() => void (this.receiptsShown.value -= 1));
     if (answer === null) return false;
     if (answer.undoSeconds !== null) {
       await this.undo(punch, answer.undoSeconds);

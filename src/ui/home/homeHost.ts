@@ -16,8 +16,11 @@ export interface HomeHost {
   readonly onSignedOut: () => void;
   /** Closes every page above the first one. */
   readonly closePages: () => void;
-  /** Opens a page above the home; done when it closes. */
-  readonly openPage: (content: PageContent) => Promise<void>;
+  /**
+   * Opens a page above the home; done when it closes. With the key of a page already open, it
+   * goes to that page instead.
+   */
+  readonly openPage: (content: PageContent, key?: string) => Promise<void>;
   readonly ask: (question: TwoWayQuestion) => Promise<boolean>;
   readonly note: (text: string, options?: SnackBarOptions) => SnackBar;
   /** Shows the receipt of a recorded punch, taken with today's workplace in view. */

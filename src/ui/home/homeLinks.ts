@@ -62,7 +62,7 @@ export class HomeLinks {
 
   /** Marks the links read, opens the screen as a page and counts again once it closes. */
   openScreen(screen: ScreenPage, links: readonly string[]): Promise<void> {
-    const openPage = (content: PageContent) => this.host.openPage(content);
+    const openPage = (content: PageContent, key?: string) => this.host.openPage(content, key);
     return openLinkedScreen(this.services, openPage, screen, links);
   }
 

@@ -38,6 +38,8 @@ export class HomeLoads {
   /** The kind the dock offers first. */
   readonly suggested = new ValueNotifier<PunchKind>(PunchKind.entrada);
   readonly lastKindToday = new ValueNotifier<PunchKind | null>(null);
+  /** The day's punches have been read once, so the next punch is known. */
+  readonly nextKnown = new ValueNotifier(false);
   readonly tripStage = new ValueNotifier<TripStage | null>(null);
   /** The entity of the workday under way. */
   readonly currentEntity = new ValueNotifier<string | null>(null);
@@ -75,6 +77,7 @@ export class HomeLoads {
       this.currentEntity.value = current;
       this.tripStage.value = tripStageFrom(trip, this.services.platform.clock.now());
       this.suggested.value = suggested;
+      this.nextKnown.value = true;
       this.recent.value = rows;
       this.readyOffline.value = ready;
       const newest = rows[0];

@@ -94,16 +94,15 @@ export function AnnouncementsScreen({ services, onClose }: AnnouncementsScreenPr
     }
   };
 
-  const open = async (announcement: MyAnnouncement) => {
-    await showPage<true>((close) => (
+  // The list reloads once the page closes, as every live-reloading list does.
+  const open = (announcement: MyAnnouncement) =>
+    showPage<true>((close) => (
       <AnnouncementScreen
         services={services}
         announcement={announcement}
         onClose={() => close(true)}
       />
     ));
-    if (shown()) await load();
-  };
 
   const row = (a: MyAnnouncement) => {
     const label = announcementLabel(a);
@@ -127,7 +126,6 @@ export function AnnouncementsScreen({ services, onClose }: AnnouncementsScreenPr
         description={[authorLine(t, a), ...(label !== null ? [choose(texts[label], t)] : [])].join(
           '\n',
         )}
-        descriptionNumberOfLines={label !== null ? 2 : 1}
       />
     );
   };

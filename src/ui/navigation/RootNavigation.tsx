@@ -1,11 +1,15 @@
 import {
   createNavigationContainerRef,
+  DarkTheme,
+  DefaultTheme,
   NavigationContainer,
   StackActions,
   type NavigationContainerRefWithCurrent,
+  type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
+import { useTheme, type MD3Theme } from 'react-native-paper';
 
 import { APP_NAME } from '../shell/appName';
 import type { RootStackParamList } from './routes';
@@ -30,13 +34,35 @@ export interface RootNavigationProps {
   readonly children: ReactNode;
 }
 
+/** The navigator's colours from the app's theme, so that every screen stands on its background. */
+function navigationTheme({ dark, colors }: MD3Theme): Theme {
+  const base = dark ? DarkTheme : DefaultTheme;
+  return {
+    ...base,
+    colors: {
+      ...base.colors,
+      primary: colors.primary,
+      background: colors.background,
+      card: colors.surface,
+      text: colors.onSurface,
+      border: colors.outlineVariant,
+    },
+  };
+}
+
 /**
  * The navigation container with the root stack, without headers: screens draw their own bars. The
  * browser tab shows the app's name on every screen.
  */
 export function RootNavigation({ navigationRef, children }: RootNavigationProps) {
+  const appTheme = useTheme();
+  const theme = useMemo(() => navigationTheme(appTheme), [appTheme]);
   return (
-    <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => APP_NAME }}>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      documentTitle={{ formatter: () => APP_NAME }}
+    >
       <RootStack.Navigator screenOptions={{ headerShown: false }}>{children}</RootStack.Navigator>
     </NavigationContainer>
   );

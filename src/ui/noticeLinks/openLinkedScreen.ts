@@ -2,14 +2,18 @@ import type { AppServices } from '../../AppServices';
 import type { PageContent } from '../home/homeHost';
 import type { ScreenPage } from '../home/homeRoutes';
 
-/** Marks the links read, opens the screen as a page and counts again once it closes. */
+/**
+ * Marks the links read, opens the screen as a page and counts again once it closes. The links
+ * read name the page: where a page of the same links is open, the opener goes to it.
+ */
 export async function openLinkedScreen(
   services: AppServices,
-  openPage: (content: PageContent) => Promise<void>,
+  openPage: (content: PageContent, key?: string) => Promise<void>,
   screen: ScreenPage,
   links: readonly string[],
 ): Promise<void> {
   void services.unread.markRead(links);
-  await openPage((close) => (typeof screen === 'function' ? screen(close) : screen));
+  const key = links.length > 0 ? links.join(' ') : undefined;
+  await openPage((close) => (typeof screen === 'function' ? screen(close) : screen), key);
   void services.unread.refresh();
 }

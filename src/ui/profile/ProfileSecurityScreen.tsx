@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Button, Dialog, Switch, Text } from 'react-native-paper';
+import { Button, Dialog, Text } from 'react-native-paper';
 
 import { isActiveDevice, type MyDevice } from '../../api/records/profile';
 import { Biometrics } from '../../auth/Biometrics';
@@ -22,7 +22,8 @@ import type { ChangingSectionProps } from './ProfileSections';
 import { passwordExpiresSoon } from './profileRules';
 import { profileTexts } from './profileTexts';
 import { useMyProfileLoad } from './useMyProfileLoad';
-import { List } from '../common/themedText';
+import { SwitchRow } from '../common/SwitchRow';
+import { counted } from '../../l10n/counted';
 
 export const securityTexts = {
   howYouSignIn: { es: 'Cómo entras', esFormal: 'Cómo entra', en: 'How you sign in' },
@@ -64,12 +65,21 @@ export const securityTexts = {
     en: 'Sends what is pending and tells you when you can sign in on the new one.',
   },
   stillToSend: {
-    es: (count: number) =>
-      `Faltan ${count} checadas por enviar. Conéctate a internet y vuelve a tocar «Cambiar de teléfono». Si ya no puedes, no se pierden: este teléfono podrá enviarlas después.`,
-    esFormal: (count: number) =>
-      `Faltan ${count} checadas por enviar. Conéctese a internet y vuelva a tocar «Cambiar de teléfono». Si ya no puede, no se pierden: este teléfono podrá enviarlas después.`,
-    en: (count: number) =>
-      `${count} punches are still to be sent. Connect to the internet and tap «Change phone» again. If you no longer can, they are not lost: this phone can send them later.`,
+    es: counted(
+      'Falta 1 checada por enviar. Conéctate a internet y vuelve a tocar «Cambiar de teléfono». Si ya no puedes, no se pierde: este teléfono podrá enviarla después.',
+      (count) =>
+        `Faltan ${count} checadas por enviar. Conéctate a internet y vuelve a tocar «Cambiar de teléfono». Si ya no puedes, no se pierden: este teléfono podrá enviarlas después.`,
+    ),
+    esFormal: counted(
+      'Falta 1 checada por enviar. Conéctese a internet y vuelva a tocar «Cambiar de teléfono». Si ya no puede, no se pierde: este teléfono podrá enviarla después.',
+      (count) =>
+        `Faltan ${count} checadas por enviar. Conéctese a internet y vuelva a tocar «Cambiar de teléfono». Si ya no puede, no se pierden: este teléfono podrá enviarlas después.`,
+    ),
+    en: counted(
+      '1 punch is still to be sent. Connect to the internet and tap «Change phone» again. If you no longer can, it is not lost: this phone can send it later.',
+      (count) =>
+        `${count} punches are still to be sent. Connect to the internet and tap «Change phone» again. If you no longer can, they are not lost: this phone can send them later.`,
+    ),
   },
   allSent: {
     es: 'Todo está enviado. Ya puedes entrar en tu teléfono nuevo con tu usuario y contraseña: verás ahí todo tu historial, y este teléfono quedará reemplazado solo.',
@@ -217,20 +227,13 @@ export function ProfileSecurityScreen({
           }
         />
         {lockOffered && (
-          <List.Item
-            testID="security-phone-lock"
-            left={(props) => <List.Icon {...props} icon="fingerprint" />}
+          <SwitchRow
+            testID="phone-lock-switch"
+            icon="fingerprint"
             title={choose(texts.phoneLock, t)}
-            titleNumberOfLines={0}
-            description={choose(texts.phoneLockAbout, t)}
-            descriptionNumberOfLines={0}
-            right={() => (
-              <Switch
-                testID="phone-lock-switch"
-                value={tokens.fingerprintOn}
-                onValueChange={(on) => void togglePhoneLock(on)}
-              />
-            )}
+            about={choose(texts.phoneLockAbout, t)}
+            value={tokens.fingerprintOn}
+            onChange={(on) => void togglePhoneLock(on)}
           />
         )}
         <ProfileEntry

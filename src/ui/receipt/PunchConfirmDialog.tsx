@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Button, Dialog, Icon, RadioButton, Text, useTheme } from 'react-native-paper';
 
 import { choose } from '../../l10n/choose';
@@ -36,6 +36,11 @@ import { FilledButton, OutlinedButton } from '../common/buttons';
 import { TextField } from '../common/TextField';
 
 const CHECK_SIZE = 72;
+/**
+ * A screen lower than this (a phone held sideways) leaves room for what was recorded only with
+ * the answers side by side and no check mark.
+ */
+const LOW_SCREEN = 480;
 const CHECK_GROW_MS = 250;
 const NOTE_MAX = 500;
 
@@ -107,6 +112,7 @@ interface DialogProps {
 function PunchConfirmDialog({ args, facilities, answer }: DialogProps) {
   const t = useTexts();
   const { colors } = useTheme();
+  const { height } = useWindowDimensions();
   const [controller] = useState(() => new ReceiptController(args, t, facilities));
   useEffect(() => {
     controller.start();
@@ -200,11 +206,12 @@ function PunchConfirmDialog({ args, facilities, answer }: DialogProps) {
   }
 
   const otherZone = phoneInOtherZone(punch, systemClock);
+  const low = height < LOW_SCREEN;
   return (
     <>
       <DialogBody style={styles.content}>
         <View accessible accessibilityLabel={`${recorded} ${time}`} style={styles.headline}>
-          <CheckMark />
+          {!low && <CheckMark />}
           <Text variant="titleMedium">{recorded}</Text>
           <Text variant="displaySmall" style={styles.bold}>
             {time}
@@ -227,7 +234,11 @@ function PunchConfirmDialog({ args, facilities, answer }: DialogProps) {
       {/* A rule between the facts and the answers: on a short screen the facts scroll under it. */}
       <View
         nativeID={FIRST_FOCUS_ID}
-        style={[styles.actions, { borderTopColor: colors.outlineVariant }]}
+        style={[
+          styles.actions,
+          low && styles.actionsInRow,
+          { borderTopColor: colors.outlineVariant },
+        ]}
       >
         <FilledButton contentStyle={styles.yes} onPress={() => answer(confirmedAnswer(alias))}>
           {choose(receiptTexts.yes, t)}
@@ -279,6 +290,7 @@ const styles = StyleSheet.create({
     paddingBottom: 16,
     borderTopWidth: StyleSheet.hairlineWidth,
   },
+  actionsInRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   yes: { minHeight: 52 },
   undo: { minHeight: 48 },
 });

@@ -1,20 +1,19 @@
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
+import { counted } from '../../l10n/counted';
 import type { BadgeLook } from '../home/TabNav';
 import { pendingColors } from '../theme/premium';
 
 const texts = {
-  one: { es: '1 trámite sin resolver', en: '1 open request' },
-  other: {
-    es: (n: number) => `${n} trámites sin resolver`,
-    en: (n: number) => `${n} open requests`,
+  openRequests: {
+    es: counted('1 trámite sin resolver', (n) => `${n} trámites sin resolver`),
+    en: counted('1 open request', (n) => `${n} open requests`),
   },
 };
 
-/** What a badge of open requests reads as, by the plural rules of the catalogue's language. */
+/** What a badge of open requests reads as. */
 export function openRequestsLabel(t: AppLocalizations, count: number): string {
-  const one = new Intl.PluralRules(t.language).select(count) === 'one';
-  return one ? choose(texts.one, t) : choose(texts.other, t)(count);
+  return choose(texts.openRequests, t)(count);
 }
 
 /** The requests tab's badge: the pending colour pair, read as the open requests. */

@@ -17,6 +17,7 @@ import { withAlpha } from '../theme/colors';
 import { tone } from '../theme/premium';
 import { useOwnSize } from '../theme/display';
 import { AppCard } from '../common/AppCard';
+import { WrapBeside } from '../common/layout';
 
 /** The entry's state colour, readable on the theme in force. */
 export function useStateColor(entry: RequestEntry): string {
@@ -67,18 +68,19 @@ export function RequestTile({ entry, meId, showDay = true, showType, onPress }: 
       <TouchableRipple testID={`request-${entry.id}`} onPress={onPress}>
         <View style={styles.row}>
           <Icon source={requestIcon(entry)} size={24} color={color} />
-          <View style={styles.texts}>
-            <Text variant="bodyLarge" style={styles.headline}>
-              {requestHeadline(t, entry, meId)}
-            </Text>
-            {(second !== '' || showType) && (
-              <View style={styles.second}>
-                {second !== '' && <Text variant="bodySmall">{second}</Text>}
-                {showType && <TypeTag text={requestTypeText(t, entry.type)} />}
-              </View>
-            )}
-          </View>
-          <StateChip text={requestStatusText(t, entry)} color={color} />
+          <WrapBeside beside={<StateChip text={requestStatusText(t, entry)} color={color} />}>
+            <View style={styles.texts}>
+              <Text variant="bodyLarge" style={styles.headline}>
+                {requestHeadline(t, entry, meId)}
+              </Text>
+              {(second !== '' || showType) && (
+                <View style={styles.second}>
+                  {second !== '' && <Text variant="bodySmall">{second}</Text>}
+                  {showType && <TypeTag text={requestTypeText(t, entry.type)} />}
+                </View>
+              )}
+            </View>
+          </WrapBeside>
         </View>
       </TouchableRipple>
     </AppCard>
@@ -91,7 +93,7 @@ const styles = StyleSheet.create({
   tag: { borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2 },
   card: { marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 },
-  texts: { flex: 1, gap: 4 },
+  texts: { gap: 4 },
   headline: { fontWeight: '600' },
   second: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
 });

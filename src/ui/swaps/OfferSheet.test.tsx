@@ -45,6 +45,7 @@ function show(
       maxDaysAhead={options.maxDaysAhead ?? null}
       minHoursBefore={24}
       approvalMode={options.approvalMode ?? 'Required'}
+      company={{ utcOffsetMinutes: 0 }}
       answer={answer}
     />,
   );

@@ -7,6 +7,7 @@ import type { OfferableDay, SwapPartner } from '../../api/records/swaps';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { shortDate } from '../../l10n/formats';
+import type { CompanyOffset } from '../../l10n/workTime';
 import { FilledButton } from '../common/buttons';
 import { ChoiceField } from '../common/ChoiceField';
 import type { Answer } from '../common/dialogHost';
@@ -37,6 +38,8 @@ export interface OfferSheetProps {
   readonly maxDaysAhead: number | null;
   readonly minHoursBefore: number;
   readonly approvalMode: string;
+  /** Whose clock the hours are read on. */
+  readonly company: CompanyOffset | null;
   readonly answer: Answer<OfferChoice>;
 }
 
@@ -44,8 +47,12 @@ const REASON_MAX = 300;
 const NONE = 'none';
 
 /** The day's date and hours as the day fields list them. */
-export function dayEntry(t: AppLocalizations, day: OfferableDay): string {
-  return `${shortDate(t, day.date)} · ${swapHours(day.startAt, day.endAt)}`;
+export function dayEntry(
+  t: AppLocalizations,
+  day: OfferableDay,
+  company: CompanyOffset | null,
+): string {
+  return `${shortDate(t, day.date)} · ${swapHours(day.startAt, day.endAt, company)}`;
 }
 
 /** Who has to accept the offer, by the area's mode and the coworker chosen. */
@@ -71,7 +78,7 @@ const indexed = (prefix: string, index: number) => `${prefix}${index}`;
 
 /** Prepares one offer: the day, to whom, what in exchange, and why. Sends nothing itself. */
 export function OfferSheet(props: OfferSheetProps) {
-  const { api, days, maxDaysAhead, minHoursBefore, approvalMode, answer } = props;
+  const { api, days, maxDaysAhead, minHoursBefore, approvalMode, company, answer } = props;
   const t = useTexts();
   const [day, setDay] = useState(days[0]);
   const [reason, setReason] = useState('');
@@ -114,7 +121,7 @@ export function OfferSheet(props: OfferSheetProps) {
         label={choose(texts.day, t)}
         choices={days.map((each, index) => ({
           value: indexed('d', index),
-          label: dayEntry(t, each),
+          label: dayEntry(t, each, company),
         }))}
         value={indexed('d', days.indexOf(day))}
         onChoose={pickDay}
@@ -165,7 +172,7 @@ export function OfferSheet(props: OfferSheetProps) {
               { value: NONE, label: choose(texts.noExchange, t) },
               ...exchangeDays.map((each, index) => ({
                 value: indexed('x', index),
-                label: dayEntry(t, each),
+                label: dayEntry(t, each, company),
               })),
             ]}
             value={exchange === null ? NONE : indexed('x', exchangeDays.indexOf(exchange))}

@@ -6,6 +6,7 @@ import type { AppServices } from '../../AppServices';
 import type { ShiftSwapDetail } from '../../api/records/swaps';
 import { choose } from '../../l10n/choose';
 import { shortDate, shortDateTime } from '../../l10n/formats';
+import type { CompanyOffset } from '../../l10n/workTime';
 import { authPartTexts } from '../auth/authParts';
 import { AppBar } from '../common/AppBar';
 import { FilledButton } from '../common/buttons';
@@ -105,6 +106,7 @@ export function ShiftSwapDetailScreen({ services, swapId, onClose }: ShiftSwapDe
           <ScrollView refreshControl={refresh} contentContainerStyle={styles.page}>
             <Summary
               detail={detail}
+              company={services.tokens.me}
               busy={busy}
               onAct={(action) => void act(detail, action)}
               onSchedule={() => void openSchedule(services, pageOpenScreen(services))}
@@ -120,11 +122,14 @@ export function ShiftSwapDetailScreen({ services, swapId, onClose }: ShiftSwapDe
 
 function Summary({
   detail,
+  company,
   busy,
   onAct,
   onSchedule,
 }: {
   readonly detail: ShiftSwapDetail;
+  /** Whose clock the hours are read on. */
+  readonly company: CompanyOffset | null;
   readonly busy: boolean;
   readonly onAct: (action: string) => void;
   readonly onSchedule: () => void;
@@ -143,7 +148,7 @@ function Summary({
       <AppCard.Content style={styles.lines}>
         <Text variant="titleMedium">{swapStatusText(t, swap)}</Text>
         {progress !== '' && <Text>{progress}</Text>}
-        <Text>{swapWhen(t, swap)}</Text>
+        <Text>{swapWhen(t, swap, company)}</Text>
         {extra !== null && <Text variant="bodySmall">{extra}</Text>}
         <Text variant="bodySmall">{small.join('\n')}</Text>
         <Button icon="calendar" style={styles.start} testID="swap-schedule" onPress={onSchedule}>

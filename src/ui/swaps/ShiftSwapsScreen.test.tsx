@@ -170,10 +170,10 @@ describe('the offer step', () => {
     await show();
     await act(async () => press('swaps-offer'));
     await screen.findByTestId('offer-to');
-    await choose('offer-day', '13/01/2026 · 15:00–23:00');
+    await choose('offer-day', '13/01/2026 · 09:00–17:00');
     await screen.findByTestId('offer-to');
     await choose('offer-to', 'Luis Martínez Ortega');
-    await choose('offer-exchange', '23/01/2026 · 15:00–23:00');
+    await choose('offer-exchange', '23/01/2026 · 09:00–17:00');
     fireEvent.changeText(screen.getByTestId('offer-reason'), '  Cita  ');
     await act(async () => press('offer-send'));
     expect(await screen.findByText('Listo: le avisamos a Luis Martínez Ortega.')).toBeTruthy();

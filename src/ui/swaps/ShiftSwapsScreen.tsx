@@ -7,6 +7,7 @@ import type { AppServices } from '../../AppServices';
 import type { Me } from '../../api/records/Me';
 import type { MyShiftSwaps, ShiftSwap } from '../../api/records/swaps';
 import { choose } from '../../l10n/choose';
+import type { CompanyOffset } from '../../l10n/workTime';
 import { authPartTexts } from '../auth/authParts';
 import { AppBar } from '../common/AppBar';
 import { FilledButton } from '../common/buttons';
@@ -126,6 +127,7 @@ export function ShiftSwapsScreen({ services, onClose }: ShiftSwapsScreenProps) {
         maxDaysAhead={loaded.maxDaysAhead}
         minHoursBefore={loaded.minHoursBefore}
         approvalMode={loaded.approvalMode}
+        company={me}
         answer={answer}
       />
     ));
@@ -163,6 +165,7 @@ export function ShiftSwapsScreen({ services, onClose }: ShiftSwapsScreenProps) {
     body = (
       <AskTab
         data={data}
+        company={me}
         meId={meId}
         busy={busy}
         onOffer={() => void offer(data)}
@@ -174,6 +177,7 @@ export function ShiftSwapsScreen({ services, onClose }: ShiftSwapsScreenProps) {
     body = (
       <ForMeTab
         data={data}
+        company={me}
         busy={busy}
         onOpen={(swap) => void open(swap)}
         onAct={(swap, action) => void act(swap, action)}
@@ -181,7 +185,15 @@ export function ShiftSwapsScreen({ services, onClose }: ShiftSwapsScreenProps) {
       />
     );
   } else {
-    body = <MineTab data={data} meId={meId} onOpen={(swap) => void open(swap)} reload={load} />;
+    body = (
+      <MineTab
+        data={data}
+        company={me}
+        meId={meId}
+        onOpen={(swap) => void open(swap)}
+        reload={load}
+      />
+    );
   }
 
   const count = data?.available.length ?? 0;
@@ -224,12 +236,15 @@ function Centred({ text }: { readonly text: string }) {
 
 interface TabProps {
   readonly data: MyShiftSwaps;
+  /** Whose clock the hours are read on. */
+  readonly company: CompanyOffset | null;
   readonly onOpen: (swap: ShiftSwap) => void;
   readonly reload: () => Promise<void>;
 }
 
 function AskTab({
   data,
+  company,
   meId,
   busy,
   onOffer,
@@ -269,7 +284,7 @@ function AskTab({
         <>
           <SectionHeading text={choose(texts.current, t)} />
           {current.map((swap) => (
-            <MineCard key={swap.id} swap={swap} own onOpen={() => onOpen(swap)} />
+            <MineCard key={swap.id} swap={swap} company={company} own onOpen={() => onOpen(swap)} />
           ))}
         </>
       )}
@@ -279,6 +294,7 @@ function AskTab({
 
 function ForMeTab({
   data,
+  company,
   busy,
   onOpen,
   onAct,
@@ -306,7 +322,7 @@ function ForMeTab({
           )}
         </Text>
       }
-      searchText={(swap) => swapSearchText(t, swap)}
+      searchText={(swap) => swapSearchText(t, swap, company)}
       searchHint={choose(texts.searchHint, t)}
       pageSize={PAGE}
       emptyIcon="swap-horizontal"
@@ -316,6 +332,7 @@ function ForMeTab({
       itemBuilder={(swap) => (
         <AvailableCard
           swap={swap}
+          company={company}
           busy={busy}
           onOpen={() => onOpen(swap)}
           onTake={() => onAct(swap, 'take')}
@@ -326,7 +343,7 @@ function ForMeTab({
   );
 }
 
-function MineTab({ data, meId, onOpen, reload }: TabProps & { meId: string | null }) {
+function MineTab({ data, company, meId, onOpen, reload }: TabProps & { meId: string | null }) {
   const t = useTexts();
   const refresh = usePullToRefresh(reload);
   const { current, past } = splitMine(data.mine);
@@ -334,7 +351,7 @@ function MineTab({ data, meId, onOpen, reload }: TabProps & { meId: string | nul
     <DataList<ShiftSwap>
       items={[...current, ...past]}
       keyOf={(swap) => swap.id}
-      searchText={(swap) => swapSearchText(t, swap)}
+      searchText={(swap) => swapSearchText(t, swap, company)}
       searchHint={choose(texts.searchHint, t)}
       chips={[
         { id: '', label: choose(texts.chipAll, t) },
@@ -356,7 +373,12 @@ function MineTab({ data, meId, onOpen, reload }: TabProps & { meId: string | nul
         ) : undefined
       }
       itemBuilder={(swap) => (
-        <MineCard swap={swap} own={isOwnSwap(swap, meId)} onOpen={() => onOpen(swap)} />
+        <MineCard
+          swap={swap}
+          company={company}
+          own={isOwnSwap(swap, meId)}
+          onOpen={() => onOpen(swap)}
+        />
       )}
     />
   );

@@ -3,6 +3,7 @@ import { Button, Icon, Text } from 'react-native-paper';
 
 import type { ShiftSwap } from '../../api/records/swaps';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
+import type { CompanyOffset } from '../../l10n/workTime';
 import { choose } from '../../l10n/choose';
 import { ownEntry } from '../../ownEntry';
 import { ButtonCard } from '../common/ButtonCard';
@@ -14,6 +15,8 @@ import { AppCard } from '../common/AppCard';
 
 export interface AvailableCardProps {
   readonly swap: ShiftSwap;
+  /** Whose clock the hours are read on. */
+  readonly company: CompanyOffset | null;
   readonly busy: boolean;
   readonly onOpen: () => void;
   readonly onTake: () => void;
@@ -21,7 +24,14 @@ export interface AvailableCardProps {
 }
 
 /** An offer of a coworker the user can cover, with its take and decline buttons. */
-export function AvailableCard({ swap, busy, onOpen, onTake, onDecline }: AvailableCardProps) {
+export function AvailableCard({
+  swap,
+  company,
+  busy,
+  onOpen,
+  onTake,
+  onDecline,
+}: AvailableCardProps) {
   const t = useTexts();
   const exchange = swap.exchangeDate !== null;
   const askedOfMe = swap.requestedToId !== null;
@@ -50,7 +60,7 @@ export function AvailableCard({ swap, busy, onOpen, onTake, onDecline }: Availab
       <AppCard.Content style={styles.row}>
         <Icon source={exchange ? 'swap-horizontal' : 'calendar-check'} size={24} />
         <View style={styles.grow}>
-          <Text variant="titleSmall">{swapWhen(t, swap)}</Text>
+          <Text variant="titleSmall">{swapWhen(t, swap, company)}</Text>
           <Text variant="bodySmall">{dotted([who, swap.note, swapProgress(t, swap)])}</Text>
         </View>
       </AppCard.Content>
@@ -81,10 +91,13 @@ export function swapStatusIcon(status: string): string {
 /** One of the user's swaps, offered or taken. */
 export function MineCard({
   swap,
+  company,
   own,
   onOpen,
 }: {
   readonly swap: ShiftSwap;
+  /** Whose clock the hours are read on. */
+  readonly company: CompanyOffset | null;
   readonly own: boolean;
   readonly onOpen: () => void;
 }) {
@@ -95,7 +108,7 @@ export function MineCard({
       <AppCard.Content style={styles.row}>
         <Icon source={swapStatusIcon(swap.status)} size={24} />
         <View style={styles.grow}>
-          <Text variant="titleSmall">{swapWhen(t, swap)}</Text>
+          <Text variant="titleSmall">{swapWhen(t, swap, company)}</Text>
           <Text variant="bodySmall">
             {dotted([
               whoLine(t, swap, own),

@@ -17,7 +17,7 @@ function wordedInMexicoCity(fields: Record<string, string>): [string, string] {
       ...${JSON.stringify(fields)},
     });
     const sent = isoDate(calendarDateOf(OfferableDay.fromJson(${JSON.stringify(fields)})));
-    console.log(JSON.stringify([swapWhen(appTexts('es'), swap), sent]));
+    console.log(JSON.stringify([swapWhen(appTexts('es'), swap, { utcOffsetMinutes: -360 }), sent]));
   `;
   const output = execFileSync(join(__dirname, '../../../node_modules/.bin/tsx'), ['-e', script], {
     cwd: __dirname,
@@ -28,7 +28,7 @@ function wordedInMexicoCity(fields: Record<string, string>): [string, string] {
 }
 
 describe('the hours of a swap west of UTC', () => {
-  it('shows instants on the phone clock and keeps days as the calendar days written', () => {
+  it("shows instants on the company's clock and keeps days as the calendar days written", () => {
     expect(
       wordedInMexicoCity({
         date: '2026-01-12',

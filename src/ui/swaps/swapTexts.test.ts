@@ -13,6 +13,9 @@ import {
 const es = appTexts('es');
 const en = appTexts('en');
 
+/** A company on UTC's clock. */
+const utc = { utcOffsetMinutes: 0 };
+
 const carlos = { requestedToId: 'emp-carlos', requestedToName: 'Carlos' };
 
 describe('the status and progress of a swap', () => {
@@ -114,11 +117,17 @@ describe('the day of a swap', () => {
       { ...exchange, exchangeEndAt: undefined },
       '12/01/2026 · 08:00–16:00',
     ],
-  ])('%s', (_case, fields, text) => expect(swapWhen(es, swapOf(fields))).toBe(text));
+  ])('%s', (_case, fields, text) => expect(swapWhen(es, swapOf(fields), utc)).toBe(text));
 
   it('puts the month first in English', () => {
-    expect(swapWhen(en, swapOf(exchange))).toBe(
+    expect(swapWhen(en, swapOf(exchange), utc)).toBe(
       '01/12/2026 · 08:00–16:00\nIn exchange for 01/14/2026 · 22:00–06:00',
+    );
+  });
+
+  it("reads the hours on the company's clock, not the phone's", () => {
+    expect(swapWhen(es, swapOf(exchange), { utcOffsetMinutes: -360 })).toBe(
+      '12/01/2026 · 02:00–10:00\nA cambio del 14/01/2026 · 16:00–00:00',
     );
   });
 });
@@ -162,6 +171,7 @@ describe('the lists of swaps', () => {
     const text = swapSearchText(
       es,
       swapOf({ ...carlos, status: 'Declined', note: 'boda', reviewNote: 'visto' }),
+      utc,
     );
     for (const part of [
       '12/01/2026',

@@ -4,25 +4,30 @@ import type { OfferableDay, ShiftSwap } from '../../api/records/swaps';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { hm, shortDate } from '../../l10n/formats';
+import { workTime, type CompanyOffset } from '../../l10n/workTime';
 
 /** The calendar day of a shift day, which the server wrote as a local date. */
 export function calendarDateOf(day: OfferableDay): CalendarDate {
   return CalendarDate.ofInstant(day.date);
 }
 
-/** Start and end on the phone's clock, 24-hour, joined by an en dash: 08:00–16:00. */
-export function swapHours(start: number, end: number): string {
-  return `${hm(start)}–${hm(end)}`;
+/** Start and end on the company's clock, 24-hour, joined by an en dash: 08:00–16:00. */
+export function swapHours(start: number, end: number, company: CompanyOffset | null): string {
+  return `${hm(workTime(start, company))}–${hm(workTime(end, company))}`;
 }
 
 const exchangePrefix = { es: 'A cambio del ', en: 'In exchange for ' };
 
 /** The day and hours of a swap, and on a second line the day given in exchange when complete. */
-export function swapWhen(t: AppLocalizations, swap: ShiftSwap): string {
-  const first = `${shortDate(t, swap.date)} · ${swapHours(swap.startAt, swap.endAt)}`;
+export function swapWhen(
+  t: AppLocalizations,
+  swap: ShiftSwap,
+  company: CompanyOffset | null,
+): string {
+  const first = `${shortDate(t, swap.date)} · ${swapHours(swap.startAt, swap.endAt, company)}`;
   const { exchangeDate, exchangeStartAt, exchangeEndAt } = swap;
   if (exchangeDate === null || exchangeStartAt === null || exchangeEndAt === null) return first;
-  const exchange = `${shortDate(t, exchangeDate)} · ${swapHours(exchangeStartAt, exchangeEndAt)}`;
+  const exchange = `${shortDate(t, exchangeDate)} · ${swapHours(exchangeStartAt, exchangeEndAt, company)}`;
   return `${first}\n${choose(exchangePrefix, t)}${exchange}`;
 }
 
@@ -134,9 +139,13 @@ export function isOwnSwap(swap: ShiftSwap, meId: string | null): boolean {
 }
 
 /** What a swap's search matches: when, people, status, progress and notes. */
-export function swapSearchText(t: AppLocalizations, swap: ShiftSwap): string {
+export function swapSearchText(
+  t: AppLocalizations,
+  swap: ShiftSwap,
+  company: CompanyOffset | null,
+): string {
   return [
-    swapWhen(t, swap),
+    swapWhen(t, swap, company),
     swap.offeredByName,
     swap.takenByName ?? '',
     swap.requestedToName ?? '',

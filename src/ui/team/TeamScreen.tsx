@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
-import { TeamAccess } from '../../api/records/TeamAccess';
+import { APPROVAL_LINKS, TeamAccess } from '../../api/records/TeamAccess';
 import type { TeamTodayMember } from '../../api/records/teamToday';
 import { choose } from '../../l10n/choose';
 import { AppBar } from '../common/AppBar';
@@ -40,16 +40,6 @@ export const teamTexts = {
     en: 'No connection. Pull down to try again.',
   },
 };
-
-/** The notice groups read when the approvals screen opens. */
-const APPROVAL_GROUPS = [
-  'por-autorizar',
-  'modalidades',
-  'incidencias',
-  'tiempo-extra',
-  'ticket-horas',
-  'horario-del-dia',
-];
 
 const memberSearchText = (m: TeamTodayMember) =>
   `${m.fullName} ${m.employeeNumber} ${m.orgUnitName}`;
@@ -107,10 +97,8 @@ export function TeamHub({
   const me = services.tokens.me;
   if (me === null) return null;
 
-  const go = async (screen: ScreenPage, groups: readonly string[] = []) => {
-    await openScreen(screen, groups);
-    await controller.load();
-  };
+  // The list reloads once the page closes, as every live-reloading list does.
+  const go = (screen: ScreenPage, groups: readonly string[] = []) => openScreen(screen, groups);
 
   const seesToday = TeamAccess.seesTeamToday(me);
   const canApprove = TeamAccess.canApprove(me);
@@ -147,7 +135,7 @@ export function TeamHub({
               ? () =>
                   void go(
                     (close) => <Approvals services={services} onClose={close} />,
-                    APPROVAL_GROUPS,
+                    APPROVAL_LINKS,
                   )
               : null
           }

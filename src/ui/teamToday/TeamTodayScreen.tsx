@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Appbar, Chip, SegmentedButtons, Text, useTheme } from 'react-native-paper';
+import { Appbar, Chip, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TeamAccess } from '../../api/records/TeamAccess';
@@ -11,6 +11,7 @@ import { authPartTexts } from '../auth/authParts';
 import { AppBar } from '../common/AppBar';
 import { DataList } from '../common/DataList';
 import { readableInset } from '../common/layout';
+import { ModeChoice } from '../common/ModeChoice';
 import { ErrorNotice, LoadingCards } from '../common/listStates';
 import { ScreenTabBar } from '../common/ScreenTabBar';
 import { BarTitle, FitLabels } from '../common/TextFitting';
@@ -241,22 +242,12 @@ export function TeamTodayBody({
           <View>
             {today?.source === 'OrgChart' && (
               <View style={[styles.chain, { paddingHorizontal: 16 + readableInset(width) }]}>
-                <SegmentedButtons
+                <ModeChoice
                   value={String(view.chain)}
-                  onValueChange={(value) => controller.chooseChain(value === 'true')}
-                  buttons={[
-                    {
-                      value: 'false',
-                      label: choose(todayTexts.direct, t),
-                      showSelectedCheck: false,
-                      testID: 'cadena-false',
-                    },
-                    {
-                      value: 'true',
-                      label: choose(todayTexts.chain, t),
-                      showSelectedCheck: false,
-                      testID: 'cadena-true',
-                    },
+                  onChange={(value) => controller.chooseChain(value === 'true')}
+                  options={[
+                    { value: 'false', label: choose(todayTexts.direct, t), testID: 'cadena-false' },
+                    { value: 'true', label: choose(todayTexts.chain, t), testID: 'cadena-true' },
                   ]}
                 />
               </View>

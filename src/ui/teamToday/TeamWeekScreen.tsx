@@ -1,15 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import {
-  Appbar,
-  Button,
-  Chip,
-  IconButton,
-  Searchbar,
-  Switch,
-  Text,
-  useTheme,
-} from 'react-native-paper';
+import { Appbar, Button, Chip, IconButton, Searchbar, Text, useTheme } from 'react-native-paper';
 
 import { CalendarDate } from '../../api/records/CalendarDate';
 import type { WorkWeekPerson } from '../../api/records/workWeek';
@@ -20,6 +11,7 @@ import { authPartTexts } from '../auth/authParts';
 import { AppBar } from '../common/AppBar';
 import { readableInset } from '../common/layout';
 import { EmptyState, LoadingCards } from '../common/listStates';
+import { SwitchRow } from '../common/SwitchRow';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
 import { usePullToRefresh } from '../common/usePullToRefresh';
@@ -123,14 +115,12 @@ export function TeamWeekScreen({ services, onClose }: PageScreenProps) {
         value={view.search}
         onChangeText={(text) => controller.searchChanged(text)}
       />
-      <View style={styles.switchRow}>
-        <Text style={styles.grow}>{choose(weekTexts.onlyUnseen, t)}</Text>
-        <Switch
-          testID="solo-sin-ver"
-          value={view.onlyUnseen}
-          onValueChange={(on) => controller.setOnlyUnseen(on)}
-        />
-      </View>
+      <SwitchRow
+        testID="solo-sin-ver"
+        title={choose(weekTexts.onlyUnseen, t)}
+        value={view.onlyUnseen}
+        onChange={(on) => controller.setOnlyUnseen(on)}
+      />
       {view.error !== null && <Text style={{ color: colors.error }}>{view.error}</Text>}
     </View>
   );
@@ -226,7 +216,5 @@ const styles = StyleSheet.create({
   weekBar: { flexDirection: 'row', alignItems: 'center' },
   centred: { flex: 1, textAlign: 'center' },
   days: { gap: 8 },
-  switchRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  grow: { flex: 1 },
   person: { gap: 6 },
 });

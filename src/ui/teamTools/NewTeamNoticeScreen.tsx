@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Checkbox, SegmentedButtons, Switch, Text } from 'react-native-paper';
+import { ScrollView, StyleSheet } from 'react-native';
+import { Button, Checkbox, SegmentedButtons, Text } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
 import { choose } from '../../l10n/choose';
@@ -15,6 +15,7 @@ import { useIsShown } from '../common/useIsShown';
 import { canAskAck, choosablePeople, noticeHint, noticeTexts } from './noticeParts';
 import { ToolFrame } from './ToolFrame';
 import { useServerLoad } from './useServerLoad';
+import { SwitchRow } from '../common/SwitchRow';
 import { TextField } from '../common/TextField';
 
 export const newNoticeTexts = {
@@ -155,8 +156,8 @@ export function NewTeamNoticeScreen({
         />
         <SwitchRow
           testID="notice-urgent"
-          label={choose(noticeTexts.urgent, t)}
-          line={choose(newNoticeTexts.urgentLine, t)}
+          title={choose(noticeTexts.urgent, t)}
+          about={choose(newNoticeTexts.urgentLine, t)}
           value={urgent}
           disabled={ack}
           onChange={setUrgent}
@@ -164,8 +165,8 @@ export function NewTeamNoticeScreen({
         {asksAck && (
           <SwitchRow
             testID="notice-ack"
-            label={choose(newNoticeTexts.ack, t)}
-            line={choose(newNoticeTexts.ackLine, t)}
+            title={choose(newNoticeTexts.ack, t)}
+            about={choose(newNoticeTexts.ackLine, t)}
             value={ack}
             onChange={(on) => {
               setAck(on);
@@ -186,38 +187,6 @@ export function NewTeamNoticeScreen({
         <MissingHint text={hint} />
       </BottomControls>
     </ToolFrame>
-  );
-}
-
-function SwitchRow({
-  testID,
-  label,
-  line,
-  value,
-  disabled = false,
-  onChange,
-}: {
-  readonly testID: string;
-  readonly label: string;
-  readonly line: string;
-  readonly value: boolean;
-  readonly disabled?: boolean;
-  readonly onChange: (on: boolean) => void;
-}) {
-  return (
-    <View style={styles.switchRow}>
-      <View style={styles.grow}>
-        <Text variant="titleSmall">{label}</Text>
-        <Text variant="bodySmall">{line}</Text>
-      </View>
-      <Switch
-        testID={testID}
-        accessibilityLabel={label}
-        value={value}
-        disabled={disabled}
-        onValueChange={onChange}
-      />
-    </View>
   );
 }
 
@@ -280,6 +249,4 @@ function ChoosePeopleScreen({
 const styles = StyleSheet.create({
   body: { padding: 16, gap: 12 },
   message: { minHeight: 80, maxHeight: 180 },
-  switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  grow: { flex: 1 },
 });

@@ -1,4 +1,5 @@
 import type { ThreeWay, TwoWay } from '../../l10n/choose';
+import { counted } from '../../l10n/counted';
 
 export const calendarTexts = {
   title: { es: 'Mi calendario', en: 'My calendar' },
@@ -49,9 +50,18 @@ export const calendarTexts = {
     en: 'Your calendar read it on ',
   },
   events: {
-    es: (n: number) => `Tu calendario trae ${n} eventos (de 3 semanas atrás a 8 adelante).`,
-    esFormal: (n: number) => `Su calendario trae ${n} eventos (de 3 semanas atrás a 8 adelante).`,
-    en: (n: number) => `Your calendar has ${n} events (from 3 weeks back to 8 ahead).`,
+    es: counted(
+      'Tu calendario trae 1 evento (de 3 semanas atrás a 8 adelante).',
+      (n) => `Tu calendario trae ${n} eventos (de 3 semanas atrás a 8 adelante).`,
+    ),
+    esFormal: counted(
+      'Su calendario trae 1 evento (de 3 semanas atrás a 8 adelante).',
+      (n) => `Su calendario trae ${n} eventos (de 3 semanas atrás a 8 adelante).`,
+    ),
+    en: counted(
+      'Your calendar has 1 event (from 3 weeks back to 8 ahead).',
+      (n) => `Your calendar has ${n} events (from 3 weeks back to 8 ahead).`,
+    ),
   },
   empty: {
     es: 'Tu calendario está vacío por ahora: no tienes turno asignado ni días planeados en las próximas 8 semanas. Pídele a Recursos Humanos que te asigne tu turno; en cuanto lo haga, aparece solo.',

@@ -172,6 +172,15 @@ describe('HomeDock fitting', () => {
   });
 });
 
+describe('HomeDock before the day is read', () => {
+  it('offers no punch, not even the clock-in, until the next punch is known', () => {
+    show({ lastKindToday: null, nextKnown: false });
+    expect(screen.getByTestId('punch-waiting', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('punch-main')).toBeNull();
+    expect(screen.queryByText(/Entrada|Otra checada/)).toBeNull();
+  });
+});
+
 describe('HomeDock actions', () => {
   it('runs the companion for its kind', () => {
     show({ lastKindToday: entrada });

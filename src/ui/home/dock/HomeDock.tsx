@@ -16,6 +16,8 @@ import { PunchDock } from './PunchDock';
 export interface HomeDockProps {
   readonly me: Me;
   readonly lastKindToday: PunchKind | null;
+  /** False until the day's punches are read: the main button waits as a quiet placeholder. */
+  readonly nextKnown?: boolean;
   readonly tripStage: TripStage | null;
   readonly busy: boolean;
   /** The running punch's progress, shown on the main button while busy. */
@@ -41,7 +43,7 @@ export function HomeDock(props: HomeDockProps) {
 type DockProps = HomeDockProps & { readonly t: AppLocalizations };
 
 /** Punching with the phone: the planned buttons, the hints and the other punches. */
-function PhoneDock({ me, t, busy, stepLabel, onAction, ...props }: DockProps) {
+function PhoneDock({ me, t, busy, stepLabel, onAction, nextKnown = true, ...props }: DockProps) {
   const day = { lastKindToday: props.lastKindToday, tripStage: props.tripStage };
   const plan = dockPlan(me, day);
   const label =
@@ -60,15 +62,17 @@ function PhoneDock({ me, t, busy, stepLabel, onAction, ...props }: DockProps) {
     ) : null;
   return (
     <PunchDock
-      main={{ label, action: () => onAction(plan.main) }}
+      main={nextKnown ? { label, action: () => onAction(plan.main) } : null}
       companion={
-        companion && {
-          label: companion.label(t),
-          action: () => onAction({ type: 'punch', kind: companion }),
-        }
+        nextKnown && companion
+          ? {
+              label: companion.label(t),
+              action: () => onAction({ type: 'punch', kind: companion }),
+            }
+          : null
       }
       hints={hints}
-      options={plan.options.map((option) => ({
+      options={(nextKnown ? plan.options : []).map((option) => ({
         icon: option.icon,
         label: dockLabel(option.label, t),
         action: () => onAction(option.action),

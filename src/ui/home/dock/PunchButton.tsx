@@ -174,6 +174,20 @@ export function PunchButton({ label, busy, simpleMode, onPress }: PunchButtonPro
   );
 }
 
+/** The main button's place while the next punch is not known: its size, no label, no action. */
+export function PunchButtonPlaceholder({ simpleMode }: { readonly simpleMode: boolean }) {
+  const { colors } = useTheme<AppTheme>();
+  const minHeight = useMinHeight(simpleMode, false);
+  return (
+    <View
+      testID="punch-waiting"
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      style={[styles.filled, { minHeight, backgroundColor: colors.surfaceVariant }]}
+    />
+  );
+}
+
 /** The outlined second button, for the other likely punch. */
 export function PunchCompanionButton({ label, busy, simpleMode, onPress }: PunchButtonProps) {
   const { colors } = useTheme<AppTheme>();

@@ -8,7 +8,7 @@ import { Density } from '../../common/layout';
 import { wordsFit, type FitContext } from '../../common/textFitting';
 import type { AppTheme } from '../../theme/buildTheme';
 import { motion, useDisplay } from '../../theme/display';
-import { PunchButton, PunchCompanionButton } from './PunchButton';
+import { PunchButton, PunchButtonPlaceholder, PunchCompanionButton } from './PunchButton';
 import {
   companionLabelMetrics,
   fitsInline,
@@ -33,7 +33,8 @@ export interface PunchDockButton {
 }
 
 export interface PunchDockProps {
-  readonly main: PunchDockButton;
+  /** Null while the next punch is not known: a quiet placeholder stands in the button's place. */
+  readonly main: PunchDockButton | null;
   readonly companion: PunchDockButton | null;
   /** Shown above the buttons. */
   readonly hints: ReactNode | null;
@@ -94,6 +95,7 @@ export function PunchDock(props: PunchDockProps) {
 
   const half = width === null ? 0 : (width - buttonGap) / 2;
   const sideBySide =
+    main !== null &&
     companion !== null &&
     !enlarged &&
     width !== null &&
@@ -109,9 +111,12 @@ export function PunchDock(props: PunchDockProps) {
       width,
     );
 
-  const mainButton = (
-    <PunchButton label={main.label} busy={busy} simpleMode={simpleMode} onPress={main.action} />
-  );
+  const mainButton =
+    main === null ? (
+      <PunchButtonPlaceholder simpleMode={simpleMode} />
+    ) : (
+      <PunchButton label={main.label} busy={busy} simpleMode={simpleMode} onPress={main.action} />
+    );
   const companionButton = companion && (
     <PunchCompanionButton
       label={companion.label}

@@ -1,0 +1,79 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { eventually } from '../src/pollingTestKit';
+import { browserSuite, freshPage, samplePerson, signInWithForm } from './browser';
+import { FAULTY_TEXTS, type FaultyTexts } from './textFaults';
+
+const ana = samplePerson('1001');
+const carlos = samplePerson('2001');
+const shots = process.env.LARGEST_SHOTS;
+
+/** "Muy grande", the largest text size. */
+const LARGEST = { textSize: 2 };
+
+/** Nothing in sight is cut and no word broken, once `witness` is in sight. */
+async function assertWhole(page: Page, where: string, witness: string) {
+  await eventually(async () => {
+    const found = await page.evaluate<FaultyTexts>(FAULTY_TEXTS);
+    assert.ok(found.seen.includes(witness), `${where}: «${witness}» is not in sight`);
+    assert.deepEqual([found.cut, found.broken], [[], []], `${where}: cut texts, broken words`);
+  });
+}
+
+describe('list rows and switch rows at the largest text size', () => {
+  const suite = browserSuite();
+
+  for (const [width, height] of [
+    [320, 568],
+    [360, 640],
+  ] as const) {
+    it(`cuts and breaks nothing in Mis trámites, Notificaciones and Comunicados at ${width} wide`, async () => {
+      const { server, page, errors, shot } = await freshPage(suite, width, height, shots);
+      server.state.profiles.accessibility['emp-ana'] = LARGEST;
+      try {
+        await signInWithForm(page, server.url, ana);
+        await page.getByTestId('tab-requests').click();
+        await page.getByTestId('requests-mine').click();
+        await page.getByTestId('request-swap-swaps-open').waitFor();
+        await shot('my-requests');
+        await assertWhole(page, 'Mis trámites', 'Mis trámites');
+        await page.getByLabel('Atrás', { exact: true }).last().click();
+
+        await page.getByTestId('tab-profile').click();
+        await page.getByTestId('profile-notifications').click();
+        await page.getByRole('switch').first().waitFor();
+        await shot('notifications');
+        await assertWhole(page, 'Notificaciones', 'Notificaciones');
+        await page.getByLabel('Atrás', { exact: true }).last().click();
+
+        await page.getByTestId('tab-notices').click();
+        await page.getByTestId('notices-announcements').click();
+        await page.getByText('Por firmar').first().waitFor();
+        await shot('announcements');
+        await assertWhole(page, 'Comunicados', 'Comunicados');
+        assert.deepEqual(errors, []);
+      } finally {
+        await page.close();
+      }
+    });
+
+    it(`cuts and breaks nothing on the team screen at ${width} wide`, async () => {
+      const { server, page, errors, shot } = await freshPage(suite, width, height, shots);
+      server.state.profiles.accessibility['emp-carlos'] = LARGEST;
+      try {
+        await signInWithForm(page, server.url, carlos);
+        await page.getByTestId('tab-team').click();
+        await page.getByText('Por área y semana', { exact: true }).click();
+        await page.getByTestId('cadena-false').waitFor();
+        await shot('team-today');
+        await assertWhole(page, 'Mi gente', 'Me reportan directo');
+        assert.deepEqual(errors, []);
+      } finally {
+        await page.close();
+      }
+    });
+  }
+});

@@ -1,0 +1,46 @@
+/** What `FAULTY_TEXTS` answers: the texts in sight, those cut, and the words broken. */
+export interface FaultyTexts {
+  readonly cut: string[];
+  readonly broken: string[];
+  readonly seen: string[];
+}
+
+/**
+ * The texts within the screen, and of those in sight (not under a newer page or dialog) the ones
+ * the page cuts with an ellipsis (a one-line or clamped text whose content is wider or taller
+ * than its box) and the words it breaks across lines.
+ */
+// Run in the page as written: the test's compiler would add helpers the page does not have.
+export const FAULTY_TEXTS = `(() => {
+  const cut = [];
+  const broken = [];
+  const seen = [];
+  for (const element of document.querySelectorAll('div, span')) {
+    const texts = [...element.childNodes].filter(
+      (node) => node.nodeType === Node.TEXT_NODE && node.textContent.trim() !== '',
+    );
+    if (texts.length === 0) continue;
+    const box = element.getBoundingClientRect();
+    const x = box.left + Math.min(box.width / 2, 4);
+    const y = box.top + box.height / 2;
+    if (box.width === 0 || x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) continue;
+    seen.push(element.textContent);
+    const top = document.elementFromPoint(x, y);
+    if (top === null || !(element.contains(top) || top.contains(element))) continue;
+    const style = getComputedStyle(element);
+    const clamps = style.textOverflow === 'ellipsis' || !['', 'none'].includes(style.webkitLineClamp);
+    const over =
+      element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1;
+    if (clamps && over) cut.push(element.textContent);
+    for (const node of texts) {
+      for (const word of node.textContent.matchAll(/\\S+/g)) {
+        const range = document.createRange();
+        range.setStart(node, word.index);
+        range.setEnd(node, word.index + word[0].length);
+        const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+        if (lines.size > 1) broken.push(word[0]);
+      }
+    }
+  }
+  return { cut, broken, seen };
+})()`;
