@@ -8,12 +8,12 @@ const clockText: Kind<string> = (value) => kind.text(value).slice(0, 5);
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 
 /**
- * The hour and minute of an ISO date-time text, "" when it has none. An instant with a zone is
- * read on the company's clock (the phone's while its offset is unknown); digits without a zone
- * are the company's own and are taken as written.
+ * The hour and minute of an ISO date-time text, "" when it has none. Given the company, an instant
+ * with a zone is read on the company's clock (the phone's while its offset is unknown); digits
+ * without a zone, and every text read without the company, are taken as written.
  */
 export function clockOf(text: string | null, company: CompanyOffset | null = null): string {
-  const instant = text !== null && namesZone(text) ? parseMoment(text) : null;
+  const instant = company !== null && text !== null && namesZone(text) ? parseMoment(text) : null;
   if (instant !== null) {
     const { hour, minute } = workTime(instant, company);
     return `${twoDigits(hour)}:${twoDigits(minute)}`;
