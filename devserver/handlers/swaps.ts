@@ -4,7 +4,8 @@ import { authed, type Caller } from '../auth';
 import type { JsonMap, Owned, SwapsState } from '../employeeState';
 import { json, problem, type DevContext, type Route } from '../http';
 import { bodyOf, invalid, isoNow, newId, notFound, shown } from '../recordHelpers';
-import { askApproval, notify, supervisorOf, withdrawApproval } from '../requestFlow';
+import { employeeOf } from '../ids';
+import { notify, requestSent, supervisorOf } from '../requestFlow';
 import type { DevState, Employee } from '../state';
 
 function nameOf(state: DevState, employeeId: string): string {
@@ -108,43 +109,18 @@ function actOnSwap(context: DevContext, id: string, action: string, { employee }
   swap.status = Object.hasOwn(SWAP_ACTIONS, action) ? SWAP_ACTIONS[action] : 'Cancelled';
   const event = Object.hasOwn(SWAP_EVENTS, action) ? SWAP_EVENTS[action] : 'CancelledByOfferer';
   logged(swap, event, employee, isoNow(context.now()));
-  if (swap.status === 'Cancelled') withdrawApproval(context.state, 'cambioturno', swap.id);
   if (action === 'take') {
     swap.takenById = employee.id;
     swap.takenByName = employee.fullName;
-    const offeredBy = state.employees.find((e) => e.id === swap.offeredById);
-    if (offeredBy && swap.approvalMode === 'Required') {
-      askApproval(context, offeredBy, {
-        type: 'cambioturno',
-        requestId: swap.id,
-        kind: 'Swap',
-        dateFrom: String(swap.date),
-        dateTo: String(swap.date),
-        reason: typeof swap.note === 'string' && swap.note !== '' ? swap.note : null,
-      });
-    }
+    const offeredBy = employeeOf(state, swap.offeredById);
+    if (offeredBy && swap.approvalMode === 'Required')
+      requestSent(context, offeredBy, 'cambioturno');
   }
   if (action === 'withdraw') {
     delete swap.takenById;
     delete swap.takenByName;
   }
   return mySwaps(state, employee);
-}
-
-/** A disputed ticket waits for the supervisor, who reads it by its period. */
-function disputed(context: DevContext, employee: Employee, ticket: Owned) {
-  const { from, to, hash } = ticket as Owned & { from: string; to: string; hash: string };
-  const periods = context.state.approvals.hourTickets;
-  if (!periods.some((p) => p.employeeId === employee.id && p.from === from)) {
-    periods.push({ employeeId: employee.id, from, to, hash });
-  }
-  askApproval(context, employee, {
-    type: 'tickets',
-    requestId: `tkt-${employee.id}-${from}`,
-    kind: 'Ticket',
-    dateFrom: from,
-    dateTo: to,
-  });
 }
 
 /** Whether coworkers arrange the day's absence among themselves ("Peers") or the boss does. */
@@ -168,7 +144,8 @@ function coverOf(state: DevState, id: string, employee: Employee) {
   );
 }
 
-function ticketJson(state: DevState, employee: Employee, ticket: Owned) {
+/** An hour ticket as its employee, and the supervisor deciding it, read it. */
+export function ticketJson(state: DevState, employee: Employee, ticket: Owned) {
   const place = state.places.find((p) => p.id === employee.placeId);
   const rest = shown(ticket);
   return {
@@ -404,7 +381,6 @@ export const swapRoutes: readonly Route[] = [
       }
       if (action !== 'Confirmed' && action !== 'Disputed') return invalid('Acción no válida.');
       ticket.state = action;
-      if (action === 'Disputed') disputed(context, employee, ticket);
       ticket.events = [
         ...(ticket.events as unknown[]),
         {
@@ -416,6 +392,7 @@ export const swapRoutes: readonly Route[] = [
           valid: true,
         },
       ];
+      if (action === 'Disputed') requestSent(context, employee, 'tickets');
       return json(ticketJson(state, employee, ticket));
     }),
   },
