@@ -196,12 +196,42 @@ describe('what one person sends reaches the others', () => {
     },
   );
 
-  it('brings a cover suggested where the boss decides to the boss', async () => {
+  it('brings a cover suggested where the boss decides to the boss, who opens it', async () => {
     await ana.suggestCover('2026-03-20', 'emp-luis', 'Que me cubra Luis');
-    expect((await carlos.getNotifications(1))[0]).toMatchObject({ kind: 'CoverSuggested' });
+    const [notice] = await carlos.getNotifications(1);
+    expect(notice).toMatchObject({ kind: 'CoverSuggested' });
+    const id = NoticeLinks.coverRequestId(notice.link ?? '')!;
+    expect(await carlos.getMyCoverRequest(id)).toMatchObject({ absentName: 'Ana López Hernández' });
     expect(await newestNotice(luis)).not.toBe('CoverRequested');
     const { requests } = await ana.getMyCoverOptions('2026-03-20');
     expect(requests.find((r) => r.note === 'Que me cubra Luis')?.status).toBe('Suggested');
+  });
+
+  it('tells each side of a swap who did what, and keeps the day given in exchange with its hours', async () => {
+    const luisDays = (await luis.getMyShiftSwaps()).offerable.length;
+    await ana.offerShift(
+      CalendarDate.of(2026, 1, 13),
+      'Cambio',
+      'EMP-LUIS',
+      CalendarDate.of(2026, 1, 20),
+    );
+    const [offered] = await luis.getNotifications(1);
+    expect(offered).toMatchObject({ link: 'cambios-turno' });
+    expect(offered.title).toBe('Ana López Hernández te ofrece su turno del 13/01');
+    const swap = (await ana.getMyShiftSwaps()).mine.find((s) => s.note === 'Cambio')!;
+    const kept = server.state.swaps.shiftSwaps.find((s) => s.id === swap.id);
+    expect([kept?.requestedToId, kept?.exchangeStartAt]).toEqual([
+      'emp-luis',
+      '2026-01-20T15:00:00.000Z',
+    ]);
+
+    // The day promised in exchange is not offered again.
+    expect((await luis.getMyShiftSwaps()).offerable).toHaveLength(luisDays - 1);
+
+    await luis.shiftSwapAction(swap.id, 'take');
+    expect((await ana.getNotifications(1))[0].title).toBe(
+      'Luis Martínez Ortega tomó tu turno del 13/01',
+    );
   });
 
   it('brings a team notice to its employees, and counts their reads and signatures', async () => {
