@@ -133,11 +133,17 @@ export const employeeFileRoutes: readonly Route[] = [
   {
     method: 'GET',
     path: 'api/v1/me/files/:doc/versions/:version',
-    handler: authed(({ params }, { state }, { employee }) => {
+    handler: authed(({ params }, { state, now }, { employee }) => {
       const folder = files(state).folders[employee.id];
       const documents = (folder?.documents ?? []) as JsonMap[];
       const doc = documents.find((d) => d.id === params.doc);
       if (!doc || (doc.current as JsonMap).id !== params.version) return notFound();
+      // Every opening stays in the document's access history, as the screen tells.
+      (files(state).access[params.doc] ??= []).push({
+        action: 'Opened',
+        who: employee.fullName,
+        when: new Date(now()).toISOString(),
+      });
       return json(files(state).contents[params.version] ?? {});
     }),
   },
