@@ -1,3 +1,5 @@
+import type { PastYear } from './vacationYears';
+
 /** A JSON object as the fixtures hold it and the handlers answer it. */
 export type JsonMap = Record<string, unknown>;
 
@@ -19,6 +21,8 @@ export interface DayRequestsState {
   arrangements: (Owned & { id: string; kind: string; status: string })[];
   leaveTypes: JsonMap[];
   daySchedules: (Owned & { id: string; date: string; status: string })[];
+  /** Overtime waiting for authorisation or decided; the employee has no list of them. */
+  overtime: (Owned & { id: string; date: string; status: string })[];
   dayNotices: (Owned & { id: string; status: string })[];
 }
 
@@ -45,7 +49,12 @@ export interface MyDaysState {
 }
 
 export interface VacationsState {
-  balances: Record<string, JsonMap>;
+  /** The company's months beyond the law's 18 to claim a year's days. */
+  graceMonths: number;
+  /** What each employee's years held before their requests were kept here, by service year. */
+  pastYears: Record<string, Record<string, PastYear>>;
+  /** The changes of each employee's hire date. */
+  hireDates: Record<string, JsonMap[]>;
   holidays: { date: string; name: string }[];
   clarifications: (Owned & { id: string; status: string })[];
   /** The service years whose certificate the company issued, by employee. */

@@ -83,11 +83,13 @@ describe('the stand-in keeps one record of each thing', () => {
   });
 
   it.each([
-    // Hired on 2020-03-15: the fifth year is completed from 2025-03-15, the sixth a year later.
-    ['2025-06-02', CalendarDate.of(2025, 6, 2), 5, '2027-06-15'],
-    ['2026-03-16', CalendarDate.of(2026, 3, 16), 6, '2028-06-15'],
+    // Hired on 2020-03-15: the fifth year is earned on 2025-03-15 and claimed until 18 months and
+    // the company's 3 more after it; the days still left in it go before the sixth year's.
+    ['2025-06-02', CalendarDate.of(2025, 6, 2), 5, '2026-12-15'],
+    ['2026-03-16', CalendarDate.of(2026, 3, 16), 5, '2026-12-15'],
+    ['2027-01-04', CalendarDate.of(2027, 1, 4), 6, '2027-12-15'],
   ])(
-    'takes a vacation from %s from its service year',
+    'takes a vacation from %s from the oldest service year still open',
     async (_day, start, serviceYear, expiresOn) => {
       const preview = await ana.vacationPreview({ start, end: start.addDays(1) });
       expect(preview.byYear).toEqual([expect.objectContaining({ serviceYear, expiresOn })]);

@@ -18,8 +18,11 @@ export function isoNow(now: number): string {
   return new Date(now).toISOString();
 }
 
-/** A record as the phone receives it: without the owner the stand-in files it under. */
-export function shown({ employeeId: _owner, ...rest }: Owned): JsonMap {
+/**
+ * A record as the phone receives it: without the owner the stand-in files it under, nor how the
+ * supervisor's approvals show it.
+ */
+export function shown({ employeeId: _owner, approval: _approval, ...rest }: Owned): JsonMap {
   return rest;
 }
 
@@ -71,6 +74,12 @@ export function rangeOf(request: DevRequest): string[] | DevResponse {
 /** The company the employee belongs to: the sample company or the demo profile's. */
 export function companyOf(state: DevState, employee: Employee) {
   return employee.companyCode === state.demoCompany.code ? state.demoCompany : state.company;
+}
+
+/** The employee's day today on the company's clock. */
+export function todayOf(state: DevState, employee: Employee, now: number): string {
+  const offset = companyOf(state, employee).utcOffsetMinutes;
+  return new Date(now + offset * 60_000).toISOString().slice(0, 10);
 }
 
 /** Whether the employee's shift works on that weekday (bits from Monday, the lowest). */

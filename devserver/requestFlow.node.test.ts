@@ -1,13 +1,17 @@
 import { testClient, type TestClient } from '../src/api/apiTestHarness';
-import type { PendingApproval } from '../src/api/records/approvals';
+import { PendingApproval } from '../src/api/records/approvals';
+import { isoDate } from '../src/api/json';
 import { CalendarDate } from '../src/api/records/CalendarDate';
 import { WallTime } from '../src/l10n/workTime';
 import { LiveUpdates } from '../src/live/LiveUpdates';
 import { NoticeLinks } from '../src/ui/noticeLinks/NoticeLinks';
+import { TOPIC_KEYS } from '../src/ui/inbox/noticeTopics';
 import { FetchStreamingHttpClient } from '../src/platform/http';
 import { ManualTimers } from '../src/platform/timing';
 import { eventually } from '../src/pollingTestKit';
+import { pendingRequestsOf } from './requestFlow';
 import { startDevServer, type DevServer } from './server';
+import { loadState } from './state';
 
 type Api = TestClient['api'];
 
@@ -160,7 +164,7 @@ describe('what one person sends reaches the others', () => {
       );
       await carlos.decideApproval(asked, true, {});
       await eventually(() => anaLive.lastNotice.value?.kind === 'IncidentApproved');
-      expect(anaLive.lastNotice.value).toMatchObject({ link: 'mis-tramites' });
+      expect(anaLive.lastNotice.value).toMatchObject({ link: 'aclaraciones' });
       expect(carlosLive.lastNotice.value?.kind).toBe('IncidentRequested');
     } finally {
       anaLive.stop();
@@ -192,12 +196,42 @@ describe('what one person sends reaches the others', () => {
     },
   );
 
-  it('brings a cover suggested where the boss decides to the boss', async () => {
+  it('brings a cover suggested where the boss decides to the boss, who opens it', async () => {
     await ana.suggestCover('2026-03-20', 'emp-luis', 'Que me cubra Luis');
-    expect((await carlos.getNotifications(1))[0]).toMatchObject({ kind: 'CoverSuggested' });
+    const [notice] = await carlos.getNotifications(1);
+    expect(notice).toMatchObject({ kind: 'CoverSuggested' });
+    const id = NoticeLinks.coverRequestId(notice.link ?? '')!;
+    expect(await carlos.getMyCoverRequest(id)).toMatchObject({ absentName: 'Ana López Hernández' });
     expect(await newestNotice(luis)).not.toBe('CoverRequested');
     const { requests } = await ana.getMyCoverOptions('2026-03-20');
     expect(requests.find((r) => r.note === 'Que me cubra Luis')?.status).toBe('Suggested');
+  });
+
+  it('tells each side of a swap who did what, and keeps the day given in exchange with its hours', async () => {
+    const luisDays = (await luis.getMyShiftSwaps()).offerable.length;
+    await ana.offerShift(
+      CalendarDate.of(2026, 1, 13),
+      'Cambio',
+      'EMP-LUIS',
+      CalendarDate.of(2026, 1, 20),
+    );
+    const [offered] = await luis.getNotifications(1);
+    expect(offered).toMatchObject({ link: 'cambios-turno' });
+    expect(offered.title).toBe('Ana López Hernández te ofrece su turno del 13/01');
+    const swap = (await ana.getMyShiftSwaps()).mine.find((s) => s.note === 'Cambio')!;
+    const kept = server.state.swaps.shiftSwaps.find((s) => s.id === swap.id);
+    expect([kept?.requestedToId, kept?.exchangeStartAt]).toEqual([
+      'emp-luis',
+      '2026-01-20T15:00:00.000Z',
+    ]);
+
+    // The day promised in exchange is not offered again.
+    expect((await luis.getMyShiftSwaps()).offerable).toHaveLength(luisDays - 1);
+
+    await luis.shiftSwapAction(swap.id, 'take');
+    expect((await ana.getNotifications(1))[0].title).toBe(
+      'Luis Martínez Ortega tomó tu turno del 13/01',
+    );
   });
 
   it('brings a team notice to its employees, and counts their reads and signatures', async () => {
@@ -230,5 +264,200 @@ describe('what one person sends reaches the others', () => {
       ['Ana López Hernández', true],
       ['Luis Martínez Ortega', false],
     ]);
+  });
+
+  /** Requests the employee can withdraw while they wait: how to send, find and cancel each. */
+  const cancellable: readonly {
+    readonly type: string;
+    readonly send: (reason: string) => Promise<unknown>;
+    readonly cancel: (id: string) => Promise<unknown>;
+    readonly statusOf: (reason: string) => Promise<string | undefined>;
+  }[] = [
+    {
+      type: 'aclaraciones',
+      send: (reason) => ana.createIncident('In', WallTime.at(day, 9, 5), reason),
+      cancel: (id) => ana.cancelIncident(id),
+      statusOf: async (reason) =>
+        (await ana.getMyIncidents('2026-03-17')).find((i) => i.reason === reason)?.status,
+    },
+    {
+      type: 'homeoffice',
+      send: (reason) => ana.createArrangement(day, 'Remote', reason, day),
+      cancel: (id) => ana.cancelArrangement(id, 'Ya no hace falta'),
+      statusOf: async (reason) =>
+        (await ana.getMyArrangements()).find((a) => a.reason === reason)?.status,
+    },
+    {
+      type: 'horariodia',
+      send: (reason) => ana.askDaySchedule('2026-03-18', '10:00', '19:00', reason, 'Day'),
+      cancel: (id) => ana.cancelDaySchedule(id),
+      statusOf: async (reason) =>
+        (await ana.getMyDaySchedules('2026-03-18')).find((d) => d.reason === reason)?.status,
+    },
+  ];
+
+  describe.each(cancellable)('a request of type $type', ({ type, send, cancel, statusOf }) => {
+    const sent = async (reason: string) => {
+      await send(reason);
+      const [asked] = (await waitingOfAna(type)).filter((a) => a.reason === reason);
+      return asked;
+    };
+
+    it('cancelled leaves the approvals and their counts, and can no longer be approved', async () => {
+      const counted = (await carlos.getPendingApprovalCounts()).total;
+      const asked = await sent('Lo pedí por error');
+      expect((await carlos.getPendingApprovalCounts()).total).toBe(counted + 1);
+
+      await cancel(asked.requestId!);
+      expect(await statusOf('Lo pedí por error')).toBe('Cancelled');
+      expect((await waitingOfAna(type)).map((a) => a.requestId)).not.toContain(asked.requestId);
+      expect((await carlos.getPendingApprovalCounts()).total).toBe(counted);
+      await expect(carlos.decideApproval(asked, true, {})).rejects.toMatchObject({ status: 404 });
+      expect(await statusOf('Lo pedí por error')).toBe('Cancelled');
+    });
+
+    it('decided refuses to be cancelled and keeps its outcome', async () => {
+      const asked = await sent('Lo necesito');
+      await carlos.decideApproval(asked, false, { comment: 'Ese día no' });
+      await expect(cancel(asked.requestId!)).rejects.toMatchObject({
+        status: 409,
+        code: 'request_decided',
+      });
+      expect(await statusOf('Lo necesito')).toBe('Rejected');
+    });
+  });
+
+  it('keeps who decided, when and why on the employee’s request', async () => {
+    await ana.createIncident('Out', WallTime.at(day, 18, 30), 'Salí tarde');
+    const [asked] = (await waitingOfAna('aclaraciones')).filter((a) => a.reason === 'Salí tarde');
+    await carlos.decideApproval(asked, true, { comment: 'Gracias' });
+    const decided = (await ana.getMyIncidents('2026-03-17')).find((i) => i.reason === 'Salí tarde');
+    expect(decided).toMatchObject({
+      reviewedByName: 'Carlos Ramírez Soto',
+      reviewComment: 'Gracias',
+    });
+    const kept = server.state.dayRequests.incidents.find((i) => i.reason === 'Salí tarde');
+    expect(Date.parse(String(kept?.reviewedAt))).not.toBeNaN();
+  });
+
+  it('lists a pending request among the employee’s own and counts it on the team’s badge', async () => {
+    const luisWaiting = (await carlos.getPendingApprovals('emp-luis')).length;
+    expect(pendingRequestsOf(server.state, 'EMP-LUIS')).toBe(luisWaiting);
+    const remote = (await carlos.getPendingApprovals('emp-luis')).find(
+      (a) => a.type === 'homeoffice',
+    );
+    expect((await luis.getMyArrangements()).map((a) => a.id)).toContain(remote?.requestId);
+  });
+
+  it('raises an unread count with a notice and lowers it when the notice is read', async () => {
+    const before = await ana.getUnreadByLink();
+    const [asked] = await (async () => {
+      await ana.createArrangement(day, 'Remote', 'Cita en casa', day);
+      return (await waitingOfAna('homeoffice')).filter((a) => a.reason === 'Cita en casa');
+    })();
+    await carlos.decideApproval(asked, true, {});
+    const after = await ana.getUnreadByLink();
+    expect(after.total).toBe(before.total + 1);
+    expect(after.byLink.get('permisos')).toBe((before.byLink.get('permisos') ?? 0) + 1);
+
+    const [notice] = await ana.getNotifications(1);
+    await ana.markNotifications([notice.id], false);
+    expect((await ana.getUnreadByLink()).total).toBe(before.total);
+    await ana.createArrangement(day, 'Remote', 'Otra cita', day);
+    const [again] = (await waitingOfAna('homeoffice')).filter((a) => a.reason === 'Otra cita');
+    await carlos.decideApproval(again, false, {});
+    await ana.markNotificationLinksRead(['permisos']);
+    expect((await ana.getUnreadByLink()).byLink.get('permisos') ?? 0).toBe(0);
+  });
+
+  it('sends every notice with a link of the app’s table and a topic of its filter', async () => {
+    for (const { send } of kinds) await send(ana, luis);
+    for (const asked of await carlos.getPendingApprovals()) {
+      await carlos.decideApproval(asked, asked.type !== 'comisiones', {}).catch(() => undefined);
+    }
+    await ana.suggestCover(server.state.swaps.coverPeersDays[0], 'emp-luis', 'Entre pares');
+    await ana.suggestCover('2026-03-20', 'emp-luis', 'Que decida el jefe');
+    await carlos.sendTeamNotice({
+      title: 'Junta',
+      body: 'El lunes a las 9.',
+      people: [],
+      requiresAck: false,
+      urgent: false,
+    });
+
+    const notices = server.state.notices.notifications;
+    const known = (link: unknown) =>
+      typeof link === 'string' && NoticeLinks.entries.some((e) => e.match(link) !== null);
+    // The sample's notices without a link open by their kind; every one sent here has a link.
+    const sample = new Set(loadState().notices.notifications.map((n) => n.id));
+    const linkless = (n: (typeof notices)[number]) => sample.has(n.id) && (n.link ?? null) === null;
+    expect(
+      notices.filter((n) => !linkless(n) && !known(n.link)).map((n) => [n.id, n.link]),
+    ).toEqual([]);
+    expect(
+      notices.filter((n) => !TOPIC_KEYS.includes(n.topic as never)).map((n) => [n.id, n.topic]),
+    ).toEqual([]);
+  });
+
+  it('matches ids in any letter case and refuses a person nobody is', async () => {
+    const sent = await carlos.sendTeamNotice({
+      title: 'Uniformes',
+      body: 'Pasen por su uniforme nuevo.',
+      people: ['EMP-ANA'],
+      requiresAck: false,
+      urgent: false,
+    });
+    expect((await ana.getMyAnnouncements()).map((a) => a.id)).toContain(sent.id);
+    expect(await newestNotice(ana)).toBe('TeamNotice');
+    expect((await carlos.getTeamNotice(sent.id)).recipients.map((r) => r.fullName)).toEqual([
+      'Ana López Hernández',
+    ]);
+    await expect(
+      carlos.sendTeamNotice({
+        title: 'Uniformes',
+        body: 'Pasen por su uniforme nuevo.',
+        people: ['emp-nadie'],
+        requiresAck: false,
+        urgent: false,
+      }),
+    ).rejects.toMatchObject({ status: 404, code: 'person_not_found' });
+
+    const [asked] = await carlos.getPendingApprovals('EMP-MARIA');
+    expect(asked.fullName).toBe('María Torres Vega');
+    const upper = new PendingApproval({ ...asked, requestId: asked.requestId!.toUpperCase() });
+    await carlos.decideApproval(upper, true, {});
+    expect((await carlos.getPendingApprovals('emp-maria')).map((a) => a.requestId)).not.toContain(
+      asked.requestId,
+    );
+  });
+
+  it('moves the vacation balance: pending while it waits, used from an earned year once approved', async () => {
+    // A Monday and Tuesday two weeks ahead, whatever day the test runs.
+    const today = CalendarDate.ofInstant(Date.now());
+    const start = today.addDays(15 - today.weekday);
+    const range = { start, end: start.addDays(1) };
+    const days = (await ana.vacationPreview(range)).days;
+    const before = await ana.getMyVacations();
+
+    const asked = await ana.createArrangement(start, 'Vacation', 'Boda de mi hermana', range.end);
+    const waiting = await ana.getMyVacations();
+    expect([waiting.pendingDays, waiting.available]).toEqual([
+      before.pendingDays + days,
+      before.available,
+    ]);
+
+    const [approval] = (await waitingOfAna('vacaciones')).filter((a) => a.requestId === asked.id);
+    await carlos.decideApproval(approval, true, {});
+    const after = await ana.getMyVacations();
+    expect([after.pendingDays, after.available]).toEqual([
+      before.pendingDays,
+      before.available - days,
+    ]);
+    const taken = after.usesOf(asked.id);
+    expect(taken.reduce((sum, use) => sum + use.days, 0)).toBe(days);
+    const oldestOpen = before.years.find(
+      (y) => y.state === 'Available' && y.remaining > 0 && y.expiresOn >= isoDate(start),
+    );
+    expect(taken[0].year).toBe(oldestOpen?.serviceYear);
   });
 });

@@ -167,7 +167,6 @@ export interface DevState {
   appVersionAnswer: Record<string, unknown> | null;
   maintenance: Record<string, unknown>;
   pushTokens: Record<string, unknown>[];
-  unreadByLink: { total: number; byLink: Record<string, number> };
   /** The employee-side records, one key per family. */
   notices: NoticesState;
   dayRequests: DayRequestsState;

@@ -1,5 +1,6 @@
 import type { JsonMap } from './employeeState';
 import type { DevContext } from './http';
+import { sameId } from './ids';
 import { notify } from './requestFlow';
 import type { DevState } from './state';
 import type { TeamNoticeEntry } from './handlers/team';
@@ -21,7 +22,7 @@ export function teamNoticeSent(context: DevContext, notice: TeamNoticeEntry): vo
 /** The team notices sent to an employee, as their announcements. */
 export function teamNoticesFor(state: DevState, employeeId: string): JsonMap[] {
   return state.team.notices
-    .filter((n) => n.employeeIds.includes(employeeId))
+    .filter((n) => n.employeeIds.some((id) => sameId(id, employeeId)))
     .map((n) => ({
       id: n.id,
       title: n.title,
@@ -46,7 +47,9 @@ export function teamNoticeMarked(
   at: string,
   signed: boolean,
 ): boolean {
-  const notice = state.team.notices.find((n) => n.id === id && n.employeeIds.includes(employeeId));
+  const notice = state.team.notices.find(
+    (n) => sameId(n.id, id) && n.employeeIds.some((to) => sameId(to, employeeId)),
+  );
   if (!notice) return false;
   notice.readAt = { [employeeId]: at, ...notice.readAt };
   if (signed) notice.acknowledgedAt = { [employeeId]: at, ...notice.acknowledgedAt };

@@ -14,7 +14,7 @@ describe('the approvals in the browser', () => {
     [412, 915],
     [1280, 800],
   ]) {
-    it(`approves one with "Mandar ya" and rejects two in bulk at ${width}x${height}`, async () => {
+    it(`approves one with "Mandar ya" and rejects Ana's four in bulk at ${width}x${height}`, async () => {
       const server = suite.server();
       server.control.reset();
       const page = await suite.browser().newPage({ locale: 'es-MX', viewport: { width, height } });
@@ -40,17 +40,19 @@ describe('the approvals in the browser', () => {
         await page.getByText('Autorizaste lo de María Torres Vega.').waitFor();
 
         await page.getByTestId('approval-group-emp-ana').click();
-        await page.getByTestId('approvals-reject-n').getByText('Rechazar 2').click();
+        await page.getByTestId('approvals-reject-n').getByText('Rechazar 4').click();
         await page.getByTestId('bulk-common').fill('No procede');
         await shot('bulk');
         await page.getByTestId('bulk-confirm').click();
-        await page.getByText('Se rechazaron 2.').waitFor();
+        await page.getByText('Se rechazaron 4.').waitFor();
         await eventually(() =>
           assert.deepEqual(
             server.state.approvals.decisions.map((d) => [d.requestId ?? null, d.approve ?? null]),
             [
               ['arr-20', true],
               ['inc-1', false],
+              ['swaps-taken', false],
+              ['explain-ds-pending', false],
               ['arr-21', false],
             ],
           ),
@@ -86,11 +88,9 @@ describe('the approvals in the browser', () => {
       await notice('Aviso para todos');
       await page.getByTestId('notices-topic').waitFor();
       // Decided in another list, by the stand-in itself: no live change reaches this one.
-      const { pending } = server.state.approvals;
-      pending.splice(
-        pending.findIndex((a) => a.requestId === 'arr-20'),
-        1,
-      );
+      const decided = server.state.dayRequests.arrangements.find((a) => a.id === 'arr-20');
+      assert.ok(decided);
+      decided.status = 'Approved';
 
       // The newest page's back arrow: the covered list has its own.
       await page.getByRole('button', { name: 'Atrás', exact: true }).last().click();

@@ -131,17 +131,19 @@ describe('hour tickets and covers in the browser', () => {
 
         await page.getByTestId('day-notice-cover').click();
         await page.getByTestId('cover-suggest-screen').waitFor();
-        await page.getByText('Carlos Ramírez Soto').waitFor();
+        // The boss decides the cover, so is not offered to cover it.
+        await page.getByText('Luis Martínez Ortega').waitFor();
+        assert.equal(await page.getByTestId('cover-suggest-emp-carlos').count(), 0);
         await shot('cover-suggest');
-        await page.getByTestId('cover-suggest-emp-carlos').click();
+        await page.getByTestId('cover-suggest-emp-luis').click();
         await page.getByTestId('note-send').click();
-        await page.getByText('Listo: le sugerimos a tu jefe a Carlos Ramírez Soto.').waitFor();
-        await page.getByTestId('cover-suggested-emp-carlos').waitFor();
+        await page.getByText('Listo: le sugerimos a tu jefe a Luis Martínez Ortega.').waitFor();
+        await page.getByTestId('cover-suggested-emp-luis').waitFor();
         assert.deepEqual(
           server.control.received
             .filter((r) => r.path === 'api/v1/me/cover-suggestions')
             .map((r) => r.body),
-          [{ date: today(), to: 'emp-carlos' }],
+          [{ date: today(), to: 'emp-luis' }],
         );
         assert.deepEqual(errors, []);
       } finally {

@@ -19,7 +19,7 @@ describe('personal data and the employee file in the browser', () => {
         await page.getByTestId('profile-data').click();
         await page.getByTestId('data-personal-data').click();
         await page.getByText('ARCO-0004 · Rectificación: corregir un dato').waitFor();
-        await page.getByText('El plazo venció el 30/11/2026').waitFor();
+        await page.getByText('El plazo venció el 24/02/2026').waitFor();
         await shot('personal-data');
         await page.getByTestId('arco-right-Rectification').click();
         await page.getByTestId('arco-details').fill('Mi correo correcto es ana@ejemplo.mx');

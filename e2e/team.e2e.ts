@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import { eventually } from '../src/pollingTestKit';
 import { browserSuite, pageErrors, samplePerson, signInWithForm } from './browser';
+import { waitingRequests } from '../devserver/requestLog';
 
 const carlos = samplePerson('2001');
 const ana = samplePerson('1001');
@@ -27,7 +28,7 @@ describe('the team tab and the organisation chart in the browser', () => {
         await page.getByText('Tu gente hoy').waitFor();
         const approvals = page.getByTestId('mi-equipo-por-autorizar');
         await approvals.getByText('Por autorizar').waitFor();
-        const pending = server.state.approvals.pending.length;
+        const pending = waitingRequests(server.state).length;
         assert.ok(pending > 0);
         await approvals.getByText(String(pending), { exact: true }).waitFor();
         await page.getByText('Luis Martínez Ortega').waitFor();

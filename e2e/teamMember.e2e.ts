@@ -22,12 +22,12 @@ describe("a supervisor's view of one person and the team report in the browser",
         await page.getByText('Equipo', { exact: true }).first().click();
         await page.getByText('Ana López Hernández').first().click();
         const member = page.getByTestId('team-member-screen');
-        await member.getByText('2 pendientes por decidir').waitFor();
+        await member.getByText('4 pendientes por decidir').waitFor();
         await shot('team-member');
 
         await member.getByTestId('autorizar-permisos|arr-21|2026-03-20|2026-03-20').click();
         await page.getByText('Autorizaste lo de Ana López Hernández.').waitFor();
-        await member.getByText('1 pendiente por decidir').waitFor();
+        await member.getByText('3 pendientes por decidir').waitFor();
 
         await member.getByTestId('aceptar-pun-a1').click();
         await page.getByText('Listo, le avisamos a Ana López Hernández.').waitFor();
@@ -35,16 +35,14 @@ describe("a supervisor's view of one person and the team report in the browser",
         await shot('team-member-decided');
 
         // "Rechazar" asks in the decision sheet, which sends the reason typed.
-        await member.getByTestId('rechazar-aclaraciones|inc-1|2026-03-09|2026-03-09').click();
+        await member.getByTestId('rechazar-aclaraciones|inc-1|2026-01-02|2026-01-02').click();
         const sheet = page.getByTestId('decide-sheet');
         await sheet.getByTestId('decide-comment').fill('No estaba en turno');
         await shot('team-member-reject');
         await sheet.getByText('Rechazar', { exact: true }).click();
         await sheet.getByText('Mandar ya').click();
         await page.getByText('Rechazaste lo de Ana López Hernández.').waitFor();
-        await eventually(async () =>
-          assert.equal(await member.getByText(/pendientes? por decidir/).count(), 0),
-        );
+        await member.getByText('2 pendientes por decidir').waitFor();
 
         const log = server.state.approvals.decisions;
         assert.deepEqual(

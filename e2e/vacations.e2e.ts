@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { employeeOf } from '../devserver/ids';
+import { vacationBalance } from '../devserver/vacationYears';
 import { eventually } from '../src/pollingTestKit';
 import { browserSuite, freshPage, samplePerson, SCREEN_SIZES, signInWithForm } from './browser';
 
@@ -20,7 +22,12 @@ describe('the vacations screen in the browser', () => {
         await page.getByTestId('requests-vacations').click();
         const headline = page.getByTestId('vacation-headline');
         await headline.waitFor();
-        assert.match(await headline.innerText(), /9\s+días te quedan/);
+        const { available } = vacationBalance(
+          server.state,
+          employeeOf(server.state, 'emp-ana')!,
+          Date.now(),
+        )!.balance as { available: number };
+        assert.match(await headline.innerText(), new RegExp(`${available}\\s+días te quedan`));
         await shot('summary');
 
         await page.getByTestId('vacations-tab-byYear').click();
@@ -29,11 +36,7 @@ describe('the vacations screen in the browser', () => {
         await shot('year');
         await page.getByTestId('certificate-received').click();
         await page.getByText('Listo, quedó registrado que recibiste tu constancia.').waitFor();
-        const years = server.state.vacations.balances['emp-ana'].years as {
-          serviceYear: number;
-          certificateAckedAt: string;
-        }[];
-        assert.ok(years.find((y) => y.serviceYear === 5)?.certificateAckedAt);
+        assert.ok(server.state.vacations.pastYears['emp-ana']['5']?.certificateAckedAt);
 
         await page.getByTestId('vacations-tab-summary').click();
         await page.getByTestId('ask-balance').click();

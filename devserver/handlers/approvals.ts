@@ -9,22 +9,16 @@ import {
   type DevResponse,
   type Route,
 } from '../http';
+import { sameId } from '../ids';
 import { requestDecided } from '../requestFlow';
+import { waitingRequests, type ApprovalLine, type Waiting } from '../requestLog';
 import type { DevState, Employee } from '../state';
 import { incidentPhotoOf } from './dayRequests';
+import { ticketJson } from './swaps';
 import { bodyOf, personOf, supervised } from './teamShared';
 
-export interface HourTicketPeriod {
-  readonly employeeId: string;
-  readonly from: string;
-  readonly to: string;
-  hash: string;
-}
-
-/** Pending approvals of every type, the decisions taken and the delegations. */
+/** The decisions taken and the delegations. */
 export interface ApprovalState {
-  pending: JsonMap[];
-  hourTickets: HourTicketPeriod[];
   /** What each decision route received, in order. */
   decisions: JsonMap[];
   delegations: JsonMap[];
@@ -32,17 +26,42 @@ export interface ApprovalState {
 
 const ARRANGEMENT_TYPES = new Set(['vacaciones', 'permisos', 'homeoffice', 'comisiones']);
 
-/**
- * Pending approvals of the people the caller leads; the "secondSignature" and "refuseApproval"
- * marks stay inside. A photo is flagged only where the clarification photo's route serves one.
- */
-function pendingOf(state: DevState, team: readonly Employee[]): JsonMap[] {
-  return state.approvals.pending
-    .filter((a) => personOf(team, String(a.employeeId)) !== null)
-    .map(({ secondSignature: _, refuseApproval: __, hasPhoto: ___, ...approval }) => ({
-      ...approval,
-      hasPhoto: incidentPhotoOf(state, String(approval.requestId ?? '')) !== undefined,
-    }));
+/** How the approvals show a request: its chain of steps and where it came from. */
+interface ApprovalMeta {
+  readonly step?: number;
+  readonly steps?: number;
+  readonly via?: string;
+  readonly previousSteps?: readonly string[];
+  /** A clarification whose approval still needs the second signature of human resources. */
+  readonly secondSignature?: boolean;
+  /** Why the server refuses to approve it. */
+  readonly refuseApproval?: string;
+}
+
+const metaOf = ({ record }: Waiting): ApprovalMeta => (record.approval ?? {}) as ApprovalMeta;
+
+/** The requests waiting for a decision about the people the caller leads. */
+function waitingFor(state: DevState, team: readonly Employee[]): Waiting[] {
+  return waitingRequests(state).filter((w) => personOf(team, w.line.employeeId) !== null);
+}
+
+/** A waiting request as the approvals list it; a photo is flagged where its route serves one. */
+function approvalJson(state: DevState, team: readonly Employee[], waiting: Waiting): JsonMap {
+  const { line } = waiting;
+  const employee = personOf(team, line.employeeId)!;
+  const { step = 1, steps = 1, via = 'Approver', previousSteps } = metaOf(waiting);
+  return {
+    ...line,
+    employeeId: employee.id,
+    employeeNumber: employee.employeeNumber,
+    fullName: employee.fullName,
+    step,
+    steps,
+    via,
+    previousSteps: previousSteps ?? line.previousSteps ?? [],
+    hasPhoto:
+      line.type === 'aclaraciones' && incidentPhotoOf(state, String(line.requestId)) !== undefined,
+  };
 }
 
 /** The supervisor who decides and the people they lead. */
@@ -51,52 +70,51 @@ interface Decider {
   readonly team: readonly Employee[];
 }
 
-/**
- * Takes the approval decided out of the pending list, notes the decision and lets the request
- * and its employee know.
- */
+/** Decides the waiting request found, notes the decision and lets its employee know. */
 function settle(
   context: DevContext,
   { employee, team }: Decider,
-  found: (approval: JsonMap) => boolean,
+  found: (line: ApprovalLine) => boolean,
   decision: JsonMap & { approve: boolean; body: JsonMap },
-): JsonMap | null {
-  const { state } = context;
-  const approval = state.approvals.pending.find(
-    (a) => found(a) && personOf(team, String(a.employeeId)) !== null,
-  );
-  if (!approval) return null;
-  state.approvals.pending.splice(state.approvals.pending.indexOf(approval), 1);
-  state.approvals.decisions.push(decision);
+): Waiting | null {
+  const waiting = waitingFor(context.state, team).find((w) => found(w.line));
+  if (!waiting) return null;
+  context.state.approvals.decisions.push(decision);
   const { comment, note } = decision.body;
-  requestDecided(context, approval, decision.approve, employee, comment ?? note);
-  return approval;
+  requestDecided(context, waiting, decision.approve, employee, comment ?? note);
+  return waiting;
 }
 
-const byRequest = (types: (type: string) => boolean, id: string) => (a: JsonMap) =>
-  types(String(a.type)) && String(a.requestId).toLowerCase() === id.toLowerCase();
+const byRequest = (types: (type: string) => boolean, id: string) => (line: ApprovalLine) =>
+  types(line.type) && sameId(line.requestId, id);
+
+/** The request of a type waiting about a person on a day, as overtime and tickets name it. */
+const byPersonAndDay = (type: string, employeeId: unknown, day: unknown) => (line: ApprovalLine) =>
+  line.type === type && sameId(line.employeeId, employeeId) && line.dateFrom === day;
 
 const notPending = (): DevResponse =>
   problem(404, 'approval_not_found', 'Esa solicitud ya no está pendiente.');
+
+const ticketNotFound = (): DevResponse =>
+  problem(404, 'ticket_not_found', 'No encontramos ese ticket.');
 
 /** A decision at a request of one type, by the request id of the path. */
 function requestDecision(
   route: string,
   types: (type: string) => boolean,
-  answer: (approval: JsonMap, approve: boolean) => DevResponse = () => ({ status: 204 }),
+  answer: (waiting: Waiting, approve: boolean) => DevResponse = () => ({ status: 204 }),
 ): Route[] {
   const decide = (approve: boolean | null) =>
     supervised(({ params, body }: DevRequest, context, { employee }, team) => {
-      const { state } = context;
       const fields = bodyOf(body);
       const approving = approve ?? fields.approve === true;
       const decision = { route, requestId: params.id, approve: approving, body: fields };
-      const refusal = state.approvals.pending.find(byRequest(types, params.id))?.refuseApproval;
-      if (approving && typeof refusal === 'string') {
-        return problem(409, 'approval_refused', refusal);
-      }
-      const approval = settle(context, { employee, team }, byRequest(types, params.id), decision);
-      return approval ? answer(approval, approving) : notPending();
+      const found = byRequest(types, params.id);
+      const asked = waitingFor(context.state, team).find((w) => found(w.line));
+      const refusal = asked === undefined ? undefined : metaOf(asked).refuseApproval;
+      if (approving && refusal !== undefined) return problem(409, 'approval_refused', refusal);
+      const waiting = settle(context, { employee, team }, found, decision);
+      return waiting ? answer(waiting, approving) : notPending();
     });
   if (route.endsWith('review')) return [{ method: 'POST', path: route, handler: decide(null) }];
   return [
@@ -105,35 +123,44 @@ function requestDecision(
   ];
 }
 
+/** The hour ticket of a period of someone the caller leads, as the employee's list keeps it. */
+function ticketOf(team: readonly Employee[], state: DevState, employeeId: string, period: JsonMap) {
+  const person = personOf(team, employeeId);
+  const ticket = state.swaps.hourTickets.find(
+    (t) => sameId(t.employeeId, employeeId) && t.from === period.from && t.to === period.to,
+  );
+  return person && ticket ? { person, ticket } : null;
+}
+
 export const approvalRoutes: readonly Route[] = [
   {
     method: 'GET',
     path: 'api/v1/approvals',
     handler: supervised(({ query }, { state }, _caller, team) => {
-      const pending = pendingOf(state, team);
-      const only = query.get('employeeId')?.toLowerCase();
-      return json(
-        only ? pending.filter((a) => String(a.employeeId).toLowerCase() === only) : pending,
+      const only = query.get('employeeId');
+      const waiting = waitingFor(state, team).filter(
+        (w) => only === null || sameId(w.line.employeeId, only),
       );
+      return json(waiting.map((w) => approvalJson(state, team, w)));
     }),
   },
   {
     method: 'GET',
     path: 'api/v1/approvals/counts',
     handler: supervised((_request, { state }, _caller, team) => {
+      const waiting = waitingFor(state, team);
       const byType: Record<string, number> = {};
-      const pending = pendingOf(state, team);
-      for (const { type } of pending) byType[String(type)] = (byType[String(type)] ?? 0) + 1;
-      const people = new Set(pending.map((a) => String(a.employeeId).toLowerCase())).size;
-      return json({ total: pending.length, byType, people });
+      for (const { line } of waiting) byType[line.type] = (byType[line.type] ?? 0) + 1;
+      const people = new Set(waiting.map((w) => w.line.employeeId.toLowerCase())).size;
+      return json({ total: waiting.length, byType, people });
     }),
   },
   ...requestDecision(
     'api/v1/incidents/:id',
     (type) => type === 'aclaraciones',
-    (approval, approve) =>
+    (waiting, approve) =>
       json(
-        approve && approval.secondSignature === true
+        approve && metaOf(waiting).secondSignature === true
           ? { secondSignatureId: randomUUID(), message: 'Falta la firma de Recursos Humanos.' }
           : { ok: true },
       ),
@@ -146,11 +173,7 @@ export const approvalRoutes: readonly Route[] = [
     path: 'api/v1/overtime/decisions',
     handler: supervised(({ body }, context, { employee }, team) => {
       const fields = bodyOf(body);
-      const id = String(fields.employeeId).toLowerCase();
-      const found = (a: JsonMap) =>
-        a.type === 'tiempoextra' &&
-        String(a.employeeId).toLowerCase() === id &&
-        a.dateFrom === fields.date;
+      const found = byPersonAndDay('tiempoextra', fields.employeeId, fields.date);
       const decision = {
         route: 'api/v1/overtime/decisions',
         approve: fields.decision === 'Authorized',
@@ -163,41 +186,27 @@ export const approvalRoutes: readonly Route[] = [
     method: 'GET',
     path: 'api/v1/hour-tickets/:employeeId',
     handler: supervised(({ params, query }, { state }, _caller, team) => {
-      const ticket = state.approvals.hourTickets.find(
-        (t) =>
-          t.employeeId === params.employeeId.toLowerCase() &&
-          t.from === query.get('from') &&
-          t.to === query.get('to'),
-      );
-      if (!ticket || !personOf(team, ticket.employeeId)) {
-        return problem(404, 'ticket_not_found', 'No encontramos ese ticket.');
-      }
-      return json({ from: ticket.from, to: ticket.to, hash: ticket.hash, days: [] });
+      const period = { from: query.get('from'), to: query.get('to') };
+      const found = ticketOf(team, state, params.employeeId, period);
+      return found ? json(ticketJson(state, found.person, found.ticket)) : ticketNotFound();
     }),
   },
   {
     method: 'POST',
     path: 'api/v1/hour-tickets/:employeeId/actions',
     handler: supervised(({ params, body }, context, { employee }, team) => {
-      const { state } = context;
       const fields = bodyOf(body);
-      const id = params.employeeId.toLowerCase();
-      const ticket = state.approvals.hourTickets.find(
-        (t) => t.employeeId === id && t.from === fields.from && t.to === fields.to,
-      );
-      if (!ticket) return problem(404, 'ticket_not_found', 'No encontramos ese ticket.');
+      const ticket = ticketOf(team, context.state, params.employeeId, fields)?.ticket;
+      if (!ticket) return ticketNotFound();
       if (ticket.hash !== fields.hash) {
         return problem(409, 'ticket_changed', 'El ticket cambió; vuelve a abrirlo.');
       }
-      const found = (a: JsonMap) =>
-        a.type === 'tickets' &&
-        String(a.employeeId).toLowerCase() === id &&
-        a.dateFrom === ticket.from;
       const decision = {
         route: 'api/v1/hour-tickets/:employeeId/actions',
         approve: fields.action === 'Approved',
         body: fields,
       };
+      const found = byPersonAndDay('tickets', ticket.employeeId, ticket.from);
       if (!settle(context, { employee, team }, found, decision)) return notPending();
       ticket.hash = randomUUID();
       return { status: 204 };

@@ -4,7 +4,6 @@ import { json, problem, type Route } from '../http';
 import {
   added,
   bodyOf,
-  companyOf,
   fileAnswer,
   invalid,
   isoNow,
@@ -13,7 +12,9 @@ import {
   shown,
 } from '../recordHelpers';
 import { occurredAt, offsetOf, undoneIds, wallTime } from '../receivedPunches';
-import { arrangementApprovalType, askApproval, withdrawApproval } from '../requestFlow';
+import { sameId } from '../ids';
+import { requestSent } from '../requestFlow';
+import { arrangementApprovalType } from '../requestLog';
 import type { DevState } from '../state';
 import { ledBy, notInTeam, personOf } from './teamShared';
 
@@ -21,20 +22,51 @@ type Kept = Owned & { id: string; status: string };
 
 /** The caller's own record of a list, by id. */
 function ownOf<T extends Kept>(list: readonly T[], id: string, employeeId: string): T | undefined {
-  return list.find((record) => record.id === id && record.employeeId === employeeId);
+  return list.find((record) => sameId(record.id, id) && sameId(record.employeeId, employeeId));
 }
 
-/** A cancel route over one list of the family: the record's status becomes "Cancelled", with the reason given. */
-function cancelRoute(path: string, list: (state: DevState) => Kept[], answer: boolean): Route {
+/** Where a record keeps when it was cancelled and the reason given. */
+interface CancelKeys {
+  readonly at: string;
+  readonly reason: string;
+}
+
+/** Clarifications and day schedules keep the cancellation in their review fields. */
+const IN_REVIEW: CancelKeys = { at: 'reviewedAt', reason: 'reviewComment' };
+
+/** What is still open (a request waiting, a notice in force) may be cancelled; nothing else. */
+const CANCELLABLE = new Set(['Pending', 'Active']);
+
+/** Marks a record cancelled, when and why, which takes a request out of the approvals. */
+function cancelled(record: Kept, reason: unknown, at: string, keys: CancelKeys): void {
+  record.status = 'Cancelled';
+  Object.assign(record, {
+    [keys.at]: at,
+    ...(typeof reason === 'string' ? { [keys.reason]: reason } : {}),
+  });
+}
+
+/** A cancel route over one list of the family; a decided request refuses it. */
+function cancelRoute(
+  path: string,
+  list: (state: DevState) => Kept[],
+  keys: CancelKeys,
+  answer: boolean,
+): Route {
   return {
     method: 'POST',
     path,
-    handler: authed((request, { state }, { employee }) => {
+    handler: authed((request, { state, now }, { employee }) => {
       const record = ownOf(list(state), request.params.id, employee.id);
       if (!record) return notFound();
-      record.status = 'Cancelled';
-      const { reason } = bodyOf(request);
-      if (typeof reason === 'string') Object.assign(record, { cancelReason: reason });
+      if (!CANCELLABLE.has(record.status)) {
+        return problem(
+          409,
+          'request_decided',
+          'Esa solicitud ya se decidió; no se puede cancelar.',
+        );
+      }
+      cancelled(record, bodyOf(request).reason, isoNow(now()), keys);
       return answer ? json(shown(record)) : { status: 204 };
     }),
   };
@@ -60,9 +92,7 @@ export function withdrawClaimsOf(state: DevState, clientId: string): void {
   const id = clientId.toLowerCase();
   for (const incident of state.dayRequests.incidents) {
     const aimed = String(incident.targetClientId ?? '').toLowerCase() === id;
-    if (!aimed || incident.status !== 'Pending') continue;
-    incident.status = 'Cancelled';
-    withdrawApproval(state, 'aclaraciones', String(incident.id));
+    if (aimed && incident.status === 'Pending') incident.status = 'Cancelled';
   }
 }
 
@@ -147,18 +177,16 @@ export const dayRequestRoutes: readonly Route[] = [
         ...(target === null ? {} : target),
         ...(typeof body.photoBase64 === 'string' ? { photoBase64: body.photoBase64 } : {}),
       };
-      state.dayRequests.incidents.push(incident);
       // One the employee sends waits for the supervisor; one a supervisor files stands.
       if (person === employee) {
-        const offset = companyOf(state, employee).utcOffsetMinutes;
-        askApproval(context, employee, {
-          type: 'aclaraciones',
-          requestId: incident.id,
-          kind: incident.kind,
-          dateFrom: body.date,
-          dateTo: body.date,
-          occurredAt: isoNow(Date.parse(`${incident.occurredAt}Z`) - offset * 60_000),
-          reason: incident.reason,
+        state.dayRequests.incidents.push(incident);
+        requestSent(context, employee, 'aclaraciones');
+      } else {
+        state.dayRequests.incidents.push({
+          ...incident,
+          status: 'Approved',
+          reviewedByName: employee.fullName,
+          reviewedAt: incident.createdAt,
         });
       }
       return { status: 204 };
@@ -181,7 +209,12 @@ export const dayRequestRoutes: readonly Route[] = [
       return json(mine.slice(skip, skip + Number(query.get('take') ?? 50)).map(incidentJson));
     }),
   },
-  cancelRoute('api/v1/incidents/:id/cancel', (state) => state.dayRequests.incidents, false),
+  cancelRoute(
+    'api/v1/incidents/:id/cancel',
+    (state) => state.dayRequests.incidents,
+    IN_REVIEW,
+    false,
+  ),
   {
     method: 'GET',
     path: 'api/v1/incidents/:id/photo',
@@ -211,17 +244,9 @@ export const dayRequestRoutes: readonly Route[] = [
         status: 'Pending',
         createdAt: isoNow(context.now()),
       };
-      if (arrangement.employeeId === employee.id) {
-        askApproval(context, employee, {
-          type: arrangementApprovalType(arrangement.kind),
-          requestId: arrangement.id,
-          kind: arrangement.kind,
-          dateFrom: body.dateFrom,
-          dateTo: body.dateTo,
-          reason: typeof body.reason === 'string' ? body.reason : null,
-        });
-      }
-      return added(context.state.dayRequests.arrangements, arrangement);
+      const answer = added(context.state.dayRequests.arrangements, arrangement);
+      requestSent(context, employee, arrangementApprovalType(arrangement.kind));
+      return answer;
     }),
   },
   {
@@ -231,7 +256,12 @@ export const dayRequestRoutes: readonly Route[] = [
       json(state.dayRequests.arrangements.filter((a) => a.employeeId === employee.id).map(shown)),
     ),
   },
-  cancelRoute('api/v1/arrangements/:id/cancel', (state) => state.dayRequests.arrangements, false),
+  cancelRoute(
+    'api/v1/arrangements/:id/cancel',
+    (state) => state.dayRequests.arrangements,
+    { at: 'cancelledAt', reason: 'cancelReason' },
+    false,
+  ),
   {
     method: 'GET',
     path: 'api/v1/arrangements/leave-types',
@@ -253,15 +283,9 @@ export const dayRequestRoutes: readonly Route[] = [
         status: 'Pending',
         createdAt: isoNow(context.now()),
       };
-      askApproval(context, employee, {
-        type: 'horariodia',
-        requestId: item.id,
-        kind: `${item.startTime}-${item.endTime}`,
-        dateFrom: item.date,
-        dateTo: item.date,
-        reason: item.reason,
-      });
-      return added(context.state.dayRequests.daySchedules, item);
+      const answer = added(context.state.dayRequests.daySchedules, item);
+      requestSent(context, employee, 'horariodia');
+      return answer;
     }),
   },
   {
@@ -280,6 +304,7 @@ export const dayRequestRoutes: readonly Route[] = [
   cancelRoute(
     'api/v1/me/day-schedule-requests/:id/cancel',
     (state) => state.dayRequests.daySchedules,
+    IN_REVIEW,
     true,
   ),
   {
@@ -309,5 +334,10 @@ export const dayRequestRoutes: readonly Route[] = [
       return added(state.dayRequests.dayNotices, notice);
     }),
   },
-  cancelRoute('api/v1/day-notices/:id/cancel', (state) => state.dayRequests.dayNotices, true),
+  cancelRoute(
+    'api/v1/day-notices/:id/cancel',
+    (state) => state.dayRequests.dayNotices,
+    { at: 'cancelledAt', reason: 'cancelReason' },
+    true,
+  ),
 ];

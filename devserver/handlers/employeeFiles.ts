@@ -4,7 +4,8 @@ import { authed } from '../auth';
 import { json, problem, type DevResponse, type Route } from '../http';
 import type { DevState, Employee } from '../state';
 import type { JsonMap, Owned } from '../employeeState';
-import { fileAnswer, notFound, shown } from '../recordHelpers';
+import { fileAnswer, notFound, shown, todayOf } from '../recordHelpers';
+import { workingDaysAfter, workingDaysLeft } from '../workingDays';
 import { bodyOf } from './teamShared';
 
 /** The employee files, support cases and personal-data requests of the stand-in. */
@@ -22,6 +23,19 @@ export interface EmployeeFileState {
   deflections: JsonMap[];
   arco: Owned[];
   arcoFiles: Record<string, string>;
+}
+
+/** The law gives the company 20 working days to answer a request about personal data. */
+const ARCO_WORKING_DAYS = 20;
+
+/** A personal-data request as its employee reads it: a pending one with its working days left. */
+function arcoJson(state: DevState, employee: Employee, now: number, entry: Owned): JsonMap {
+  if (entry.status !== 'Pending') return shown(entry);
+  const today = todayOf(state, employee, now);
+  return {
+    ...shown(entry),
+    businessDaysLeft: workingDaysLeft(state, today, String(entry.dueDate)),
+  };
 }
 
 const RIGHTS = new Set(['Access', 'Rectification', 'Cancellation', 'Opposition']);
@@ -119,11 +133,17 @@ export const employeeFileRoutes: readonly Route[] = [
   {
     method: 'GET',
     path: 'api/v1/me/files/:doc/versions/:version',
-    handler: authed(({ params }, { state }, { employee }) => {
+    handler: authed(({ params }, { state, now }, { employee }) => {
       const folder = files(state).folders[employee.id];
       const documents = (folder?.documents ?? []) as JsonMap[];
       const doc = documents.find((d) => d.id === params.doc);
       if (!doc || (doc.current as JsonMap).id !== params.version) return notFound();
+      // Every opening stays in the document's access history, as the screen tells.
+      (files(state).access[params.doc] ??= []).push({
+        action: 'Opened',
+        who: employee.fullName,
+        when: new Date(now()).toISOString(),
+      });
       return json(files(state).contents[params.version] ?? {});
     }),
   },
@@ -304,11 +324,11 @@ export const employeeFileRoutes: readonly Route[] = [
   {
     method: 'GET',
     path: 'api/v1/arco/mine',
-    handler: authed((_request, { state }, { employee }) =>
+    handler: authed((_request, { state, now }, { employee }) =>
       json(
         files(state)
           .arco.filter((a) => a.employeeId === employee.id)
-          .map(shown),
+          .map((entry) => arcoJson(state, employee, now(), entry)),
       ),
     ),
   },
@@ -331,18 +351,17 @@ export const employeeFileRoutes: readonly Route[] = [
         accountDeletion: accountDeletion === true,
         details,
         receivedAt: new Date(now()).toISOString(),
-        dueDate: new Date(now() + 20 * 86_400_000).toISOString().slice(0, 10),
+        dueDate: workingDaysAfter(state, todayOf(state, employee, now()), ARCO_WORKING_DAYS),
         status: 'Pending',
-        businessDaysLeft: 20,
       };
       files(state).arco.push(entry);
-      return json(shown(entry), 201);
+      return json(arcoJson(state, employee, now(), entry), 201);
     }),
   },
   {
     method: 'POST',
     path: 'api/v1/arco/:id/withdraw',
-    handler: authed(({ params }, { state }, { employee }) => {
+    handler: authed(({ params }, { state, now }, { employee }) => {
       const entry = files(state).arco.find(
         (a) => a.id === params.id && a.employeeId === employee.id,
       );
@@ -351,7 +370,7 @@ export const employeeFileRoutes: readonly Route[] = [
         return problem(409, 'not_pending', 'La solicitud ya fue atendida.');
       }
       entry.status = 'Withdrawn';
-      return json(shown(entry));
+      return json(arcoJson(state, employee, now(), entry));
     }),
   },
   {

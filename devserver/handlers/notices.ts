@@ -68,6 +68,20 @@ export const noticeRoutes: readonly Route[] = [
   },
   {
     method: 'GET',
+    path: 'api/v1/notifications/unread-by-link',
+    handler: authed((_request, { state }, { employee }) => {
+      const unread = state.notices.notifications.filter(
+        (n) => n.employeeId === employee.id && !n.read,
+      );
+      const byLink: Record<string, number> = {};
+      for (const { link } of unread) {
+        if (typeof link === 'string') byLink[link] = (byLink[link] ?? 0) + 1;
+      }
+      return json({ total: unread.length, byLink });
+    }),
+  },
+  {
+    method: 'GET',
     path: 'api/v1/notifications/count',
     handler: authed(({ query }, { state }, { employee }) => {
       const selected = selection(state, employee.id, query);

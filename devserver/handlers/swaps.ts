@@ -4,16 +4,28 @@ import { authed, type Caller } from '../auth';
 import type { JsonMap, Owned, SwapsState } from '../employeeState';
 import { json, problem, type DevContext, type Route } from '../http';
 import { bodyOf, invalid, isoNow, newId, notFound, shown } from '../recordHelpers';
-import { askApproval, notify, supervisorOf, withdrawApproval } from '../requestFlow';
+import { byId, employeeOf, sameId } from '../ids';
+import { notify, requestSent, supervisorOf } from '../requestFlow';
 import type { DevState, Employee } from '../state';
 
-function nameOf(state: DevState, employeeId: string): string {
-  return state.employees.find((e) => e.id === employeeId)?.fullName ?? '';
+const STILL_OPEN = new Set(['Open', 'Taken']);
+
+/** The employee's days that can be offered: none already promised in a swap still open. */
+function offerableOf(state: DevState, employeeId: string) {
+  const promised = new Set(
+    state.swaps.shiftSwaps
+      .filter((s) => STILL_OPEN.has(s.status))
+      .flatMap((s) => [
+        ...(sameId(s.offeredById, employeeId) ? [s.date] : []),
+        ...(sameId(s.requestedToId, employeeId) ? [s.exchangeDate] : []),
+      ]),
+  );
+  return (state.swaps.offerableDays[employeeId] ?? []).filter((d) => !promised.has(d.date));
 }
 
 /** The employee's whole swap picture, as every swap operation answers it. */
 function mySwaps(state: DevState, employee: Employee) {
-  const { rules, shiftSwaps, offerableDays } = state.swaps;
+  const { rules, shiftSwaps } = state.swaps;
   const forMe = (s: (typeof shiftSwaps)[number]) =>
     s.status === 'Open' &&
     s.offeredById !== employee.id &&
@@ -22,11 +34,9 @@ function mySwaps(state: DevState, employee: Employee) {
     ...rules,
     mine: shiftSwaps.filter((s) => s.offeredById === employee.id || s.takenById === employee.id),
     available: shiftSwaps.filter(forMe),
-    offerable: offerableDays[employee.id] ?? [],
+    offerable: offerableOf(state, employee.id),
   });
 }
-
-const STILL_OPEN = new Set(['Open', 'Taken']);
 
 /** What the employee may do with a swap now: the fixture's list, else by status and side. */
 function actionsOf(
@@ -57,6 +67,24 @@ const SWAP_EVENTS: Readonly<Record<string, string>> = {
 
 type Swap = SwapsState['shiftSwaps'][number];
 
+/** What the offerer hears when a coworker answers the swap. */
+const SWAP_ANSWERS: Readonly<Record<string, string>> = {
+  take: 'tomó tu turno',
+  decline: 'no puede tomar tu turno',
+};
+
+/** A notice about a swap to one of its parties, naming who did what and the day. */
+function swapNotice(context: DevContext, to: string, what: string, date: string): void {
+  const [, month, day] = date.split('-');
+  notify(context, to, {
+    audience: 'personal',
+    topic: 'cambios-turno',
+    kind: 'ShiftSwap',
+    title: `${what} del ${day}/${month}`,
+    link: 'cambios-turno',
+  });
+}
+
 /** The swap's history: the lines its steps wrote, else its offer. */
 function timelineOf(swap: Swap): JsonMap[] {
   if (Array.isArray(swap.timeline)) return swap.timeline as JsonMap[];
@@ -84,7 +112,9 @@ function bossOf(state: DevState, swap: Swap): JsonMap {
   const mode = String(swap.approvalMode ?? 'Required');
   if (mode !== 'Required') return { mode, state: 'NotNeeded' };
   if (swap.status === 'Open' || swap.status === 'Taken') {
-    return { mode, state: 'Pending', pending: [nameOf(state, 'emp-carlos')] };
+    const offerer = employeeOf(state, swap.offeredById);
+    const boss = offerer === undefined ? undefined : supervisorOf(state, offerer);
+    return { mode, state: 'Pending', pending: boss === undefined ? [] : [boss.fullName] };
   }
   const byName = swap.reviewedByName ?? null;
   if (swap.status === 'Rejected') return { mode, state: 'Rejected', byName };
@@ -108,43 +138,22 @@ function actOnSwap(context: DevContext, id: string, action: string, { employee }
   swap.status = Object.hasOwn(SWAP_ACTIONS, action) ? SWAP_ACTIONS[action] : 'Cancelled';
   const event = Object.hasOwn(SWAP_EVENTS, action) ? SWAP_EVENTS[action] : 'CancelledByOfferer';
   logged(swap, event, employee, isoNow(context.now()));
-  if (swap.status === 'Cancelled') withdrawApproval(context.state, 'cambioturno', swap.id);
   if (action === 'take') {
     swap.takenById = employee.id;
     swap.takenByName = employee.fullName;
-    const offeredBy = state.employees.find((e) => e.id === swap.offeredById);
-    if (offeredBy && swap.approvalMode === 'Required') {
-      askApproval(context, offeredBy, {
-        type: 'cambioturno',
-        requestId: swap.id,
-        kind: 'Swap',
-        dateFrom: String(swap.date),
-        dateTo: String(swap.date),
-        reason: typeof swap.note === 'string' && swap.note !== '' ? swap.note : null,
-      });
-    }
+    const offeredBy = employeeOf(state, swap.offeredById);
+    if (offeredBy && swap.approvalMode === 'Required')
+      requestSent(context, offeredBy, 'cambioturno');
+  }
+  const answered = Object.hasOwn(SWAP_ANSWERS, action) ? SWAP_ANSWERS[action] : undefined;
+  if (answered !== undefined && !sameId(swap.offeredById, employee.id)) {
+    swapNotice(context, swap.offeredById, `${employee.fullName} ${answered}`, String(swap.date));
   }
   if (action === 'withdraw') {
     delete swap.takenById;
     delete swap.takenByName;
   }
   return mySwaps(state, employee);
-}
-
-/** A disputed ticket waits for the supervisor, who reads it by its period. */
-function disputed(context: DevContext, employee: Employee, ticket: Owned) {
-  const { from, to, hash } = ticket as Owned & { from: string; to: string; hash: string };
-  const periods = context.state.approvals.hourTickets;
-  if (!periods.some((p) => p.employeeId === employee.id && p.from === from)) {
-    periods.push({ employeeId: employee.id, from, to, hash });
-  }
-  askApproval(context, employee, {
-    type: 'tickets',
-    requestId: `tkt-${employee.id}-${from}`,
-    kind: 'Ticket',
-    dateFrom: from,
-    dateTo: to,
-  });
 }
 
 /** Whether coworkers arrange the day's absence among themselves ("Peers") or the boss does. */
@@ -162,13 +171,33 @@ function coverNotice(context: DevContext, to: string, kind: string, title: strin
   });
 }
 
+/** A cover request for its coworker, the absent employee, or the boss who decides it. */
 function coverOf(state: DevState, id: string, employee: Employee) {
-  return state.swaps.coverRequests.find(
-    (c) => c.id === id && (c.toId === employee.id || c.absentId === employee.id),
+  const cover = byId(state.swaps.coverRequests, id);
+  if (!cover) return undefined;
+  const absent = employeeOf(state, cover.absentId);
+  const deciding = absent !== undefined && supervisorOf(state, absent)?.id === employee.id;
+  return sameId(cover.toId, employee.id) || sameId(cover.absentId, employee.id) || deciding
+    ? cover
+    : undefined;
+}
+
+/** Who may cover an employee's day: coworkers of the company still working there, not the boss. */
+function coverCandidates(state: DevState, employee: Employee): Employee[] {
+  const boss = supervisorOf(state, employee);
+  return state.employees.filter(
+    (e) =>
+      e.id !== employee.id &&
+      e.id !== boss?.id &&
+      e.companyCode === employee.companyCode &&
+      e.formerAccess === undefined &&
+      e.accessEndedMessage === undefined &&
+      e.noPunch !== true,
   );
 }
 
-function ticketJson(state: DevState, employee: Employee, ticket: Owned) {
+/** An hour ticket as its employee, and the supervisor deciding it, read it. */
+export function ticketJson(state: DevState, employee: Employee, ticket: Owned) {
   const place = state.places.find((p) => p.id === employee.placeId);
   const rest = shown(ticket);
   return {
@@ -198,12 +227,21 @@ export const swapRoutes: readonly Route[] = [
   {
     method: 'POST',
     path: 'api/v1/me/shift-swaps',
-    handler: authed((request, { state, now }, { employee }) => {
+    handler: authed((request, context, { employee }) => {
+      const { state, now } = context;
       const body = bodyOf(request);
-      const day = (state.swaps.offerableDays[employee.id] ?? []).find((d) => d.date === body.date);
+      const day = offerableOf(state, employee.id).find((d) => d.date === body.date);
       if (!day) return invalid('Ese día no se puede ofrecer.');
-      const to = typeof body.to === 'string' ? body.to : null;
-      state.swaps.shiftSwaps.push({
+      const coworker = typeof body.to === 'string' ? employeeOf(state, body.to) : undefined;
+      if (typeof body.to === 'string' && !coworker) return invalid('Esa persona no existe.');
+      const exchange =
+        coworker && typeof body.exchangeDate === 'string'
+          ? offerableOf(state, coworker.id).find((d) => d.date === body.exchangeDate)
+          : undefined;
+      if (typeof body.exchangeDate === 'string' && !exchange) {
+        return invalid('Ese día no se puede dar a cambio.');
+      }
+      const swap = {
         ...day,
         id: newId('sw'),
         createdAt: isoNow(now()),
@@ -212,9 +250,19 @@ export const swapRoutes: readonly Route[] = [
         note: String(body.note ?? ''),
         status: 'Open',
         approvalMode: String(state.swaps.rules.approvalMode),
-        ...(to === null ? {} : { requestedToId: to, requestedToName: nameOf(state, to) }),
-        ...(typeof body.exchangeDate === 'string' ? { exchangeDate: body.exchangeDate } : {}),
-      });
+        ...(coworker ? { requestedToId: coworker.id, requestedToName: coworker.fullName } : {}),
+        ...(exchange
+          ? {
+              exchangeDate: exchange.date,
+              exchangeStartAt: exchange.startAt,
+              exchangeEndAt: exchange.endAt,
+            }
+          : {}),
+      };
+      state.swaps.shiftSwaps.push(swap);
+      if (coworker) {
+        swapNotice(context, coworker.id, `${employee.fullName} te ofrece su turno`, swap.date);
+      }
       return mySwaps(state, employee);
     }),
   },
@@ -229,7 +277,7 @@ export const swapRoutes: readonly Route[] = [
           .map((e) => ({
             id: e.id,
             fullName: e.fullName,
-            exchangeDays: state.swaps.offerableDays[e.id] ?? [],
+            exchangeDays: offerableOf(state, e.id),
           })),
       );
     }),
@@ -266,14 +314,12 @@ export const swapRoutes: readonly Route[] = [
       return json({
         mode: coverModeOn(state, date),
         date,
-        shiftName: 'Matutino',
-        candidates: state.employees
-          .filter((e) => e.id !== employee.id && e.companyCode === employee.companyCode)
-          .map((e) => ({
-            employeeId: e.id,
-            fullName: e.fullName,
-            sameShift: e.shiftId === employee.shiftId,
-          })),
+        shiftName: state.shifts.find((shift) => shift.id === employee.shiftId)?.name ?? '',
+        candidates: coverCandidates(state, employee).map((e) => ({
+          employeeId: e.id,
+          fullName: e.fullName,
+          sameShift: e.shiftId === employee.shiftId,
+        })),
         requests: state.swaps.coverRequests.filter(
           (c) => c.absentId === employee.id && c.date === date,
         ),
@@ -289,6 +335,8 @@ export const swapRoutes: readonly Route[] = [
       if (typeof body.date !== 'string' || typeof body.to !== 'string') {
         return invalid('Faltan el día o la persona.');
       }
+      const coworker = employeeOf(state, body.to);
+      if (!coworker) return invalid('Esa persona no existe.');
       const peers = coverModeOn(state, body.date) === 'Peers';
       const cover = {
         // A UUID, as the link "cubrir/<id>" of its notice names it.
@@ -296,8 +344,8 @@ export const swapRoutes: readonly Route[] = [
         absentId: employee.id,
         absentName: employee.fullName,
         date: body.date,
-        toId: body.to,
-        toName: nameOf(state, body.to),
+        toId: coworker.id,
+        toName: coworker.fullName,
         // Among peers the coworker is asked at once; otherwise the boss decides.
         status: peers ? 'Pending' : 'Suggested',
         ...(typeof body.note === 'string' ? { note: body.note } : {}),
@@ -307,7 +355,7 @@ export const swapRoutes: readonly Route[] = [
       if (peers) {
         coverNotice(
           context,
-          body.to,
+          coworker.id,
           'CoverRequested',
           `${employee.fullName} te pide cubrir su día`,
           cover.id,
@@ -404,7 +452,6 @@ export const swapRoutes: readonly Route[] = [
       }
       if (action !== 'Confirmed' && action !== 'Disputed') return invalid('Acción no válida.');
       ticket.state = action;
-      if (action === 'Disputed') disputed(context, employee, ticket);
       ticket.events = [
         ...(ticket.events as unknown[]),
         {
@@ -416,6 +463,7 @@ export const swapRoutes: readonly Route[] = [
           valid: true,
         },
       ];
+      if (action === 'Disputed') requestSent(context, employee, 'tickets');
       return json(ticketJson(state, employee, ticket));
     }),
   },

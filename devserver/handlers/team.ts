@@ -5,6 +5,7 @@ import type { JsonMap } from '../employeeState';
 import { json, problem, type Route } from '../http';
 import { weekOf } from '../sampleCalendar';
 import { memberDays, type MemberDays } from '../teamMemberDays';
+import { waitingAbout } from '../requestLog';
 import { teamNoticeSent } from '../teamNoticeFlow';
 import type { DevState, Employee } from '../state';
 import { bodyOf, companyDay, ledBy, notInTeam, personOf, supervised } from './teamShared';
@@ -443,13 +444,7 @@ export const teamRoutes: readonly Route[] = [
       const take = Number(query.get('take') ?? 5);
       const skip = Number(query.get('skip') ?? 0);
       const only = query.get('section');
-      const typesOf = (id: string) => [
-        ...new Set(
-          state.approvals.pending
-            .filter((a) => String(a.employeeId).toLowerCase() === id)
-            .map((a) => String(a.type)),
-        ),
-      ];
+      const typesOf = (id: string) => [...new Set(waitingAbout(state, id).map((w) => w.line.type))];
       const entry = (p: Employee) => {
         const day = dayOf(state, p);
         return {
@@ -647,8 +642,8 @@ export const teamRoutes: readonly Route[] = [
       if (typeof title !== 'string' || title === '' || typeof text !== 'string') {
         return problem(422, 'title_required', 'Escribe el título y el mensaje.');
       }
-      const asked = Array.isArray(employeeIds) ? employeeIds.map(String) : [];
-      if (asked.some((id) => !personOf(team, id))) return notInTeam();
+      const asked = (Array.isArray(employeeIds) ? employeeIds : []).map((id) => personOf(team, id));
+      if (asked.some((person) => person === null)) return notInTeam();
       const notice: TeamNoticeEntry = {
         id: randomUUID(),
         senderId: employee.id,
@@ -657,7 +652,7 @@ export const teamRoutes: readonly Route[] = [
         urgent: urgent === true,
         requiresAck: requiresAck === true,
         sentAt: new Date(now()).toISOString(),
-        employeeIds: asked.length === 0 ? team.map((p) => p.id) : asked,
+        employeeIds: (asked.length === 0 ? team : (asked as Employee[])).map((p) => p.id),
       };
       state.team.notices.push(notice);
       teamNoticeSent(context, notice);

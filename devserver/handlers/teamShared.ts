@@ -1,5 +1,6 @@
 import { authed, type AuthedHandler, type Caller } from '../auth';
 import { problem, type DevResponse, type Handler } from '../http';
+import { byId } from '../ids';
 import type { DevState, Employee } from '../state';
 
 /**
@@ -33,8 +34,8 @@ export function supervised(handler: SupervisorHandler): Handler {
 }
 
 /** The person of the path when the caller leads them; otherwise none. */
-export function personOf(team: readonly Employee[], id: string): Employee | null {
-  return team.find((e) => e.id === id.toLowerCase()) ?? null;
+export function personOf(team: readonly Employee[], id: unknown): Employee | null {
+  return byId(team, id) ?? null;
 }
 
 export const notInTeam = (): DevResponse =>

@@ -1,5 +1,5 @@
 import { authed } from '../auth';
-import { json, type DevResponse, type Route } from '../http';
+import { json, type DevContext, type DevResponse, type Route } from '../http';
 import {
   added,
   bodyOf,
@@ -14,6 +14,7 @@ import {
 import type { JsonMap } from '../employeeState';
 import { textPdf } from '../textPdf';
 import type { DevState, Employee } from '../state';
+import { daysByYear, vacationBalance } from '../vacationYears';
 
 /** The employee's vacation requests, from the arrangements of kind "Vacation". */
 function requestsOf(state: DevState, employeeId: string) {
@@ -39,7 +40,7 @@ function whyOf(state: DevState, employee: Employee, date: string): string {
   return requestOn(state, employee, date) ? 'Requested' : 'Counted';
 }
 
-/** Answers with the days of the query's range, each with why it would not count. */
+/** A day of the query's range: why it would not count, and the request covering it. */
 interface RangeDay {
   readonly date: string;
   readonly why: string;
@@ -48,14 +49,14 @@ interface RangeDay {
   readonly status: string | null;
 }
 
+/** Answers with the days of the query's range, each with why it would not count. */
 function withRange(
-  answer: (days: RangeDay[], available: number, from: ServiceYear | null) => DevResponse,
+  answer: (days: RangeDay[], context: DevContext, employee: Employee) => DevResponse,
 ) {
-  return authed((request, { state }, { employee }) => {
+  return authed((request, context, { employee }) => {
+    const { state } = context;
     const range = rangeOf(request);
     if (!Array.isArray(range)) return range;
-    const balance = state.vacations.balances[employee.id]?.balance as JsonMap | undefined;
-    const available = Number(balance?.available ?? 0);
     return answer(
       range.map((date) => ({
         date,
@@ -63,20 +64,18 @@ function withRange(
         holidayName: state.vacations.holidays.find((h) => h.date === date)?.name ?? null,
         status: String(requestOn(state, employee, date)?.status ?? '') || null,
       })),
-      available,
-      serviceYearOn(state, employee, range[0]),
+      context,
+      employee,
     );
   });
 }
 
-const yearsOf = (state: DevState, employee: Employee) =>
-  (state.vacations.balances[employee.id]?.years ?? []) as JsonMap[];
-
 /** The service year of the path when the company issued its certificate to the employee. */
-function certifiedYear(state: DevState, employee: Employee, serviceYear: string) {
+function certifiedYear(state: DevState, employee: Employee, serviceYear: string, now: number) {
   const year = Number(serviceYear);
   if (!state.vacations.certificates[employee.id]?.includes(year)) return undefined;
-  return yearsOf(state, employee).find((y) => y.serviceYear === year);
+  const years = (vacationBalance(state, employee, now)?.years ?? []) as JsonMap[];
+  return years.find((y) => y.serviceYear === year);
 }
 
 /** The certificate of a service year: who, which year and its days. */
@@ -89,24 +88,6 @@ function certificatePdf(employee: Employee, year: JsonMap): Buffer {
     `Se pueden tomar hasta el ${String(year.expiresOn)}`,
   ]);
 }
-
-/**
- * The service year a vacation from that day takes its days from: the last one completed since the
- * hire date, with the day its days expire (the balance's, else two years after it was earned).
- */
-function serviceYearOn(state: DevState, employee: Employee, from: string) {
-  const hired = employee.hireDate;
-  if (hired === undefined) return null;
-  const [y, m, d] = hired.split('-').map(Number);
-  const [fy, fm, fd] = from.split('-').map(Number);
-  const serviceYear = fy - y - (fm < m || (fm === m && fd < d) ? 1 : 0);
-  if (serviceYear < 1) return null;
-  const known = yearsOf(state, employee).find((year) => year.serviceYear === serviceYear);
-  const expiresOn = known?.expiresOn ?? `${y + serviceYear + 2}${hired.slice(4)}`;
-  return { serviceYear, expiresOn };
-}
-
-type ServiceYear = NonNullable<ReturnType<typeof serviceYearOn>>;
 
 const counted = (days: readonly RangeDay[]) => days.filter((d) => d.why === 'Counted').length;
 
@@ -121,12 +102,11 @@ export const vacationRoutes: readonly Route[] = [
   {
     method: 'GET',
     path: 'api/v1/me/vacations',
-    handler: authed((_request, { state }, { employee }) => {
-      const balance = state.vacations.balances[employee.id];
+    handler: authed((_request, { state, now }, { employee }) => {
+      const balance = vacationBalance(state, employee, now());
       if (!balance) return notFound();
       return json({
         ...balance,
-        balance: { ...(balance.balance as JsonMap), hireDate: employee.hireDate ?? null },
         requests: requestsOf(state, employee.id),
         clarifications: state.vacations.clarifications
           .filter((c) => c.employeeId === employee.id)
@@ -142,12 +122,14 @@ export const vacationRoutes: readonly Route[] = [
   {
     method: 'GET',
     path: 'api/v1/me/vacations/preview',
-    handler: withRange((days, available, year) => {
+    handler: withRange((days, { state, now }, employee) => {
       const total = counted(days);
+      const byYear = daysByYear(state, employee, now(), days[0].date, total);
+      const ahead = byYear.filter((y) => y.advance === true);
       return json({
         days: total,
-        short: Math.max(0, total - available),
-        byYear: total === 0 || year === null ? [] : [{ ...year, days: total }],
+        short: ahead.reduce((sum, y) => sum + Number(y.days), 0),
+        byYear,
         dates: days,
       });
     }),
@@ -169,8 +151,8 @@ export const vacationRoutes: readonly Route[] = [
   {
     method: 'GET',
     path: 'api/v1/me/vacations/certificate/:year',
-    handler: authed(({ params }, { state }, { employee }) => {
-      const year = certifiedYear(state, employee, params.year);
+    handler: authed(({ params }, { state, now }, { employee }) => {
+      const year = certifiedYear(state, employee, params.year, now());
       if (!year) return notFound();
       return {
         status: 200,
@@ -183,9 +165,9 @@ export const vacationRoutes: readonly Route[] = [
     method: 'POST',
     path: 'api/v1/me/vacations/certificate/:year/ack',
     handler: authed(({ params }, { state, now }, { employee }) => {
-      const year = certifiedYear(state, employee, params.year);
-      if (!year) return notFound();
-      year.certificateAckedAt = isoNow(now());
+      if (!certifiedYear(state, employee, params.year, now())) return notFound();
+      const years = (state.vacations.pastYears[employee.id] ??= {});
+      (years[params.year] ??= {}).certificateAckedAt = isoNow(now());
       return { status: 204 };
     }),
   },

@@ -44,11 +44,6 @@ export const versionRoutes: readonly Route[] = [
       return { status: 204 };
     }),
   },
-  {
-    method: 'GET',
-    path: 'api/v1/notifications/unread-by-link',
-    handler: authed((_request, { state }) => json(state.unreadByLink)),
-  },
 ];
 
 /** A maintenance window as a test gives it: minutes from the server's clock. */

@@ -7,6 +7,7 @@ import { syncRig, type SyncRig } from '../sync/syncTestKit';
 import { ForgotClaim, ForgotClaims, forgotClaimsKey } from './forgotClaims';
 import { PunchKind } from './PunchKind';
 import { punchRigPerTest } from './punchTestKit';
+import { waitingRequests } from '../../devserver/requestLog';
 
 jest.mock('expo-device', () => ({}));
 beforeEach(() => void jest.spyOn(console, 'debug').mockImplementation(() => undefined));
@@ -85,7 +86,7 @@ describe('ForgotClaims', () => {
 
     expect(await service.undo(punch, 4)).toBe('Approved');
     expect(filed()).toEqual([expect.objectContaining({ status: 'Cancelled' })]);
-    expect(kit.server.state.approvals.pending.filter((a) => a.requestId === id)).toEqual([]);
+    expect(waitingRequests(kit.server.state).filter((w) => w.line.requestId === id)).toEqual([]);
     await service.saveForgotClaim(claim);
     await claims.send(kit.rig.client.api, t.employeeId);
     expect(filed()).toHaveLength(1);

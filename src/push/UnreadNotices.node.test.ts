@@ -7,12 +7,28 @@ const byLink = (unread: UnreadNotices) => Object.fromEntries(unread.counts.value
 
 describe('unread counts against the stand-in', () => {
   const t = familyTest(ana);
-  const serve = (total: number, links: Record<string, number>) => {
-    t.server.state.unreadByLink = { total, byLink: links };
+  /** Ana's notices: unread ones of each link, and some without a link. */
+  const serve = (links: Record<string, number>, unlinked = 0) => {
+    const unread = (link: string | undefined, i: number) => ({
+      employeeId: 'emp-ana',
+      id: `n-${link ?? 'none'}-${i}`,
+      audience: 'personal',
+      topic: 'otros',
+      title: 'Aviso',
+      createdAt: '2026-03-10T15:00:00.000Z',
+      read: false,
+      ...(link === undefined ? {} : { link }),
+    });
+    t.server.state.notices.notifications = [
+      ...Object.entries(links).flatMap(([link, n]) =>
+        [...Array(n).keys()].map((i) => unread(link, i)),
+      ),
+      ...[...Array(unlinked).keys()].map((i) => unread(undefined, i)),
+    ];
   };
 
   it('drops a mark’s counts at once, then posts the list as given', async () => {
-    serve(3, { vacaciones: 2, horario: 1 });
+    serve({ vacaciones: 2, horario: 1 });
     const unread = new UnreadNotices(t.client.api);
     await unread.refresh();
     const seen: number[] = [];
@@ -30,7 +46,7 @@ describe('unread counts against the stand-in', () => {
   });
 
   it('sends nothing and tells nobody when the links count nothing', async () => {
-    serve(4, { horario: 0 });
+    serve({ tickets: 4 });
     const unread = new UnreadNotices(t.client.api);
     await unread.refresh();
     const before = t.sent().length;
@@ -42,14 +58,18 @@ describe('unread counts against the stand-in', () => {
   });
 
   it('shows a negative server total as 0', async () => {
-    serve(-2, {});
+    await failNext(t.server.url, {
+      status: 200,
+      body: { total: -2, byLink: {} },
+      path: 'api/v1/notifications/unread-by-link',
+    });
     const unread = new UnreadNotices(t.client.api);
     await unread.refresh();
     expect(unread.total).toBe(0);
   });
 
   it('keeps the last counts, lowered by a mark, when a refresh fails', async () => {
-    serve(3, { vacaciones: 2 });
+    serve({ vacaciones: 2 }, 1);
     const unread = new UnreadNotices(t.client.api);
     await unread.refresh();
     await failNext(t.server.url, { status: 503, path: 'api/v1/notifications/read-links' });

@@ -223,8 +223,8 @@ describe('cancelling a request', () => {
     ['a clarification', 'incident-inc-1', 'api/v1/incidents/inc-1/cancel', { reason: null }],
     [
       'an arrangement',
-      'arrangement-arr-2',
-      'api/v1/arrangements/arr-2/cancel',
+      'arrangement-arr-21',
+      'api/v1/arrangements/arr-21/cancel',
       { reason: 'Ya no' },
     ],
     [

@@ -30,7 +30,20 @@ describe('approval operations over HTTP', () => {
     expect(t.last().target).toBe('api/v1/approvals?panel=true');
     expect(new Set(all.map((a) => a.type)).size).toBe(9);
 
-    const [anaRequest, luisRequest] = t.server.state.approvals.pending;
+    const [anaRequest, luisRequest] = ['EMP-ANA', 'emp-luis'].map((employeeId) => ({
+      type: 'permisos',
+      requestId: 'ARR-9',
+      employeeId,
+      employeeNumber: '1001',
+      fullName: 'Ana López Hernández',
+      kind: 'PermitPaid',
+      dateFrom: '2026-03-20',
+      dateTo: '2026-03-20',
+      createdAt: '2026-03-08T17:00:00.000Z',
+      step: 1,
+      steps: 1,
+      via: 'Approver',
+    }));
     await failNext(t.server.url, {
       status: 200,
       path: 'api/v1/approvals',
@@ -44,13 +57,13 @@ describe('approval operations over HTTP', () => {
   it('reads the counts, or counts the list itself when the server has no counts', async () => {
     const counts = await api().getPendingApprovalCounts();
     expect(t.last().target).toBe('api/v1/approvals/counts?panel=true');
-    expect(counts.total).toBe(9);
+    expect(counts.total).toBe(10);
 
     for (const status of [404, 405]) {
       await failNext(t.server.url, { status, path: 'api/v1/approvals/counts' });
       const fallback = await api().getPendingApprovalCounts();
       expect(t.last().target).toBe('api/v1/approvals?panel=true');
-      expect(fallback.total).toBe(9);
+      expect(fallback.total).toBe(10);
       expect([...fallback.byType.keys()].slice(0, 3)).toEqual([
         'aclaraciones',
         'tiempoextra',
@@ -100,14 +113,26 @@ describe('approval operations over HTTP', () => {
       'tickets',
       true,
       'api/v1/hour-tickets/emp-luis/actions',
-      { from: '2026-03-02', to: '2026-03-08', hash: 'h-4f2a', action: 'Approved', note: 'Visto' },
+      {
+        from: '2026-02-16',
+        to: '2026-02-28',
+        hash: '4f2a9c1e7b3d5a60c8e2f41b9d7a3e05',
+        action: 'Approved',
+        note: 'Visto',
+      },
       null,
     ],
     [
       'tickets',
       false,
       'api/v1/hour-tickets/emp-luis/actions',
-      { from: '2026-03-02', to: '2026-03-08', hash: 'h-4f2a', action: 'Rejected', note: 'Visto' },
+      {
+        from: '2026-02-16',
+        to: '2026-02-28',
+        hash: '4f2a9c1e7b3d5a60c8e2f41b9d7a3e05',
+        action: 'Rejected',
+        note: 'Visto',
+      },
       null,
     ],
     [
@@ -120,14 +145,14 @@ describe('approval operations over HTTP', () => {
     [
       'horariodia',
       true,
-      'api/v1/day-schedule-requests/dsr-3/review',
+      'api/v1/day-schedule-requests/explain-ds-pending/review',
       { approve: true, startTime: '10:00', endTime: '18:00', comment: 'Visto' },
       null,
     ],
     [
       'horariodia',
       false,
-      'api/v1/day-schedule-requests/dsr-3/review',
+      'api/v1/day-schedule-requests/explain-ds-pending/review',
       { approve: false, startTime: null, endTime: null, comment: 'Visto' },
       null,
     ],
@@ -139,7 +164,9 @@ describe('approval operations over HTTP', () => {
     const approval = await approvalOf(type);
     await expect(api().decideApproval(approval, approve, options)).resolves.toBe(result);
     expect(t.last()).toEqual({ method: 'POST', target, body });
-    expect((await api().getPendingApprovals()).some((a) => a.type === type)).toBe(false);
+    expect((await api().getPendingApprovals()).map((a) => a.requestId)).not.toContain(
+      approval.requestId,
+    );
   });
 
   it('reads the hour ticket first and sends nothing when that read fails', async () => {
@@ -151,7 +178,7 @@ describe('approval operations over HTTP', () => {
         .slice(-2)
         .map((r) => `${r.method} ${r.target}`),
     ).toEqual([
-      'GET api/v1/hour-tickets/emp-luis?from=2026-03-02&to=2026-03-08',
+      'GET api/v1/hour-tickets/emp-luis?from=2026-02-16&to=2026-02-28',
       'POST api/v1/hour-tickets/emp-luis/actions',
     ]);
 

@@ -35,7 +35,14 @@ describe('employee file, support and personal-data operations over HTTP', () => 
     const tempFiles = new MemoryTempFiles();
     const kept = await keepReceivedFile(tempFiles, content.fileName, content.bytes);
     expect(kept.name).toBe('ine 2024.pdf');
-    expect(tempFiles.read('ine 2024.pdf')).toEqual(Uint8Array.from([37, 80, 68, 70, 45]));
+    const saved = tempFiles.read('ine 2024.pdf')!;
+    expect(new TextDecoder().decode(saved.slice(0, 5))).toBe('%PDF-');
+    expect(saved).toEqual(content.bytes);
+    // The opening is logged in the document's history.
+    expect((await api().getMyEmployeeFileAccess('doc-ine')).at(-1)).toMatchObject({
+      action: 'Opened',
+      who: 'Ana López Hernández',
+    });
   });
 
   it('reads the access history, and none when the answer has no "access"', async () => {

@@ -192,7 +192,11 @@ describe('server operations over HTTP', () => {
     });
 
     it('reads the unread counts, an absent map as empty', async () => {
-      family.server.state.unreadByLink = { total: 3, byLink: { avisos: 2 } };
+      await failNext(family.server.url, {
+        status: 200,
+        body: { total: 3, byLink: { avisos: 2 } },
+        path: 'api/v1/notifications/unread-by-link',
+      });
       const counts = await family.client.api.getUnreadByLink();
       expect(counts.total).toBe(3);
       expect([...counts.byLink]).toEqual([['avisos', 2]]);

@@ -1,6 +1,9 @@
 import { CalendarDate } from '../records/CalendarDate';
 import { ana, familyTest, splitTarget } from './familyTestSetup';
 
+/** The sample's cover Carlos asked of Ana. */
+const COVER = 'c0e5a1b2-0000-4c0e-8000-000000000010';
+
 describe('shift swaps, covers and hour tickets over HTTP', () => {
   const t = familyTest(ana);
   const last = () => splitTarget(t.last());
@@ -15,7 +18,7 @@ describe('shift swaps, covers and hour tickets over HTTP', () => {
       CalendarDate.of(2026, 1, 13),
       '',
       'emp-carlos',
-      CalendarDate.of(2026, 1, 14),
+      CalendarDate.of(2026, 1, 23),
     );
     expect(Object.keys(last().body as object)).toEqual(['date', 'note', 'to', 'exchangeDate']);
     expect(addressed.mine.at(-1)).toMatchObject({
@@ -62,11 +65,11 @@ describe('shift swaps, covers and hour tickets over HTTP', () => {
     expect(suggested.status).toBe('Suggested');
     expect((await api.getMyCoverOptions('2026-01-20')).current?.toId).toBe('emp-carlos');
 
-    expect((await api.getMyCoverRequest('cov-1')).isPending).toBe(true);
-    const refused = await api.answerCoverRequest('cov-1', false);
+    expect((await api.getMyCoverRequest(COVER)).isPending).toBe(true);
+    const refused = await api.answerCoverRequest(COVER, false);
     expect(last().body).toEqual({ accept: false });
     expect(refused.status).toBe('Declined');
-    await api.answerCoverRequest('cov-1', true, '  Sí puedo ');
+    await api.answerCoverRequest(COVER, true, '  Sí puedo ');
     expect(last().body).toEqual({ accept: true, note: 'Sí puedo' });
   });
 

@@ -6,26 +6,29 @@ import { ana, familyTest, splitTarget } from './familyTestSetup';
 
 const range = (start: CalendarDate, end: CalendarDate) => ({ start, end });
 
+/** The first Monday of 2026 at noon at the workplace. */
+const MONDAY = Date.UTC(2026, 0, 5, 18);
+
 describe('vacations over HTTP', () => {
-  const t = familyTest(ana);
+  const t = familyTest(ana, () => MONDAY);
   const last = () => splitTarget(t.last());
 
   it('reads the balance with its requests and checks a new range against them', async () => {
     const mine = await t.client.api.getMyVacations();
-    expect(mine.summary(Date.UTC(2026, 0, 5, 18))).toMatchObject({
-      available: 9,
-      thisYearDays: 14,
-      thisYearLeft: 7,
-      used: 17,
-      earlierLeft: 2,
-      earlierDeadline: '2026-06-15',
+    expect(mine.summary(MONDAY)).toMatchObject({
+      available: 13,
+      thisYearDays: 20,
+      thisYearLeft: 13,
+      used: 7,
+      earlierLeft: 0,
+      earlierDeadline: null,
       inExtraTime: false,
       nothingEarned: false,
     });
     expect(mine.usesOf('arr-1')).toEqual([{ days: 5, year: 5 }]);
     expect(mine.years[4].certificateAckedAt).toBeNull();
 
-    const current = currentVacations(mine.requests, Date.UTC(2026, 0, 5, 18));
+    const current = currentVacations(mine.requests, MONDAY);
     const overlap = vacationOverlap(
       range(CalendarDate.of(2026, 2, 12), CalendarDate.of(2026, 2, 18)),
       current,
@@ -57,6 +60,8 @@ describe('vacations over HTTP', () => {
       name: 'Día de la Constitución',
     });
     expect(on(feb, '2026-02-10')).toMatchObject({ kind: 'Vacation', status: 'Approved' });
+    const bridge = t.server.state.dayRequests.arrangements.find((a) => a.id === 'arr-vac-2')!;
+    bridge.status = 'Pending';
     const march = await api.vacationCalendar(
       range(CalendarDate.of(2027, 3, 1), CalendarDate.of(2027, 3, 31)),
     );
@@ -64,8 +69,12 @@ describe('vacations over HTTP', () => {
   });
 
   it('previews a shortfall for a range longer than the balance', async () => {
-    const long = range(CalendarDate.of(2026, 4, 6), CalendarDate.of(2026, 4, 24));
-    await expect(t.client.api.vacationPreview(long)).resolves.toMatchObject({ days: 15, short: 6 });
+    // Nine weeks, beyond the 13 days left of the fifth year and the 22 of the sixth.
+    const long = range(CalendarDate.of(2026, 4, 6), CalendarDate.of(2026, 6, 5));
+    await expect(t.client.api.vacationPreview(long)).resolves.toMatchObject({
+      days: 45,
+      short: 10,
+    });
   });
 
   it('counts and previews the days of a range the server decides', async () => {

@@ -34,10 +34,10 @@ describe('the approvals list', () => {
   it('counts types in chips, starts with every person closed, and opens groups on search', async () => {
     await show();
     for (const chip of [
-      'Todas (9)',
+      'Todas (10)',
       'Aclaraciones (1)',
       'Tiempo extra (1)',
-      'Cambios de turno (1)',
+      'Cambios de turno (2)',
     ]) {
       expect(screen.getByText(chip)).toBeTruthy();
     }
@@ -45,7 +45,7 @@ describe('the approvals list', () => {
     expect(screen.getByText('Ana López Hernández')).toBeTruthy();
     expect(screen.getByLabelText('Ver los pendientes de Luis Martínez Ortega')).toBeTruthy();
     press('Expandir todo');
-    await waitFor(() => expect(rows()).toHaveLength(9));
+    await waitFor(() => expect(rows()).toHaveLength(10));
     expect(screen.getByText('Colapsar todo')).toBeTruthy();
     press('Colapsar todo');
     fireEvent.press(screen.getByTestId(`approval-group-toggle-${LUIS}`));
@@ -53,11 +53,11 @@ describe('the approvals list', () => {
     expect(screen.getByText('Tiempo extra · 06/03/2026 · 1:30 h')).toBeTruthy();
 
     fireEvent.changeText(screen.getByPlaceholderText(SEARCH_HINT), 'Torres');
-    expect(rows()).toHaveLength(3);
+    expect(rows()).toHaveLength(2);
     expect(screen.queryByText('Expandir todo')).toBeNull();
     expect(screen.queryByLabelText(/Ver los pendientes/)).toBeNull();
-    expect(screen.getByText('3 pendientes')).toBeTruthy();
-    expect(screen.getByText('Todas (9)')).toBeTruthy();
+    expect(screen.getByText('2 pendientes')).toBeTruthy();
+    expect(screen.getByText('Todas (10)')).toBeTruthy();
   });
 
   it('lists every type again after a type chip then "Todas", and searches over them', async () => {
@@ -66,11 +66,11 @@ describe('the approvals list', () => {
     expect(selected('all')).toMatchObject({ selected: true });
     press('Vacaciones (1)');
     await waitFor(() => expect(selected('all')).toMatchObject({ selected: false }));
-    press('Todas (9)');
+    press('Todas (10)');
     await waitFor(() => expect(selected('all')).toMatchObject({ selected: true }));
     expect(screen.queryByText('Nada coincide con estos filtros.')).toBeNull();
     press('Expandir todo');
-    await waitFor(() => expect(rows()).toHaveLength(9));
+    await waitFor(() => expect(rows()).toHaveLength(10));
     // A swap's reason is its title: it is not printed a second time.
     expect(screen.getAllByText(/Cambio con Sofía el sábado/)).toHaveLength(1);
 
@@ -83,7 +83,7 @@ describe('the approvals list', () => {
     fireEvent.press(screen.getByTestId(`approval-group-toggle-${LUIS}`));
     press('Por día');
     expect(rows()).toHaveLength(0);
-    expect(screen.getByText('lunes 09/03/2026')).toBeTruthy();
+    expect(screen.getByText('sábado 14/03/2026')).toBeTruthy();
     press('Expandir todo');
     await waitFor(() =>
       expect(screen.getAllByText('Ana López Hernández').length).toBeGreaterThan(0),
@@ -93,18 +93,20 @@ describe('the approvals list', () => {
   it('decides selected rows hidden by a chip, with one comment, and keeps the selection across reloads', async () => {
     await show();
     fireEvent.press(groupBox(ANA));
-    expect(screen.getByText('2 elegidas')).toBeTruthy();
+    expect(screen.getByText('4 elegidas')).toBeTruthy();
     await act(async () => void (services().live.liveChanges.value += 1));
     await act(() => kit().settled());
     press('Tiempo extra (1)');
     expect(rows()).toHaveLength(1);
-    expect(screen.getByText('2 elegidas')).toBeTruthy();
+    expect(screen.getByText('4 elegidas')).toBeTruthy();
     await act(async () => void fireEvent.press(screen.getByTestId('approvals-reject-n')));
     fireEvent.changeText(screen.getByTestId('bulk-common'), 'No procede');
     await act(async () => void fireEvent.press(screen.getByTestId('bulk-confirm')));
-    expect(await screen.findByText('Se rechazaron 2.')).toBeTruthy();
+    expect(await screen.findByText('Se rechazaron 4.')).toBeTruthy();
     expect(decisionsOf(server()).map((d) => d.body)).toEqual([
       { comment: 'No procede' },
+      { approve: false, note: 'No procede' },
+      { approve: false, startTime: null, endTime: null, comment: 'No procede' },
       { comment: 'No procede' },
     ]);
     await waitFor(() => expect(screen.queryByText('Aclaraciones (1)')).not.toBeOnTheScreen());
@@ -114,17 +116,17 @@ describe('the approvals list', () => {
   it('sums up a run with a refusal in the middle', async () => {
     await show();
     press('Expandir todo');
-    await waitFor(() => expect(rows()).toHaveLength(9));
+    await waitFor(() => expect(rows()).toHaveLength(10));
     fireEvent.press(groupBox('emp-sofia'));
     fireEvent.press(groupBox(ANA));
     await act(async () => void fireEvent.press(screen.getByTestId('approvals-approve-n')));
     await act(async () => void fireEvent.press(screen.getByTestId('bulk-confirm')));
     expect(
       await screen.findByText(
-        'Se autorizaron 2. 1 espera la firma de otra persona en el panel. No se pudieron: Sofía Guzmán Ríos: La comisión se cruza con otra ya autorizada.',
+        'Se autorizaron 4. 1 espera la firma de otra persona en el panel. No se pudieron: Sofía Guzmán Ríos: La comisión se cruza con otra ya autorizada.',
       ),
     ).toBeTruthy();
-    expect(await screen.findByText('Todas (7)')).toBeTruthy();
+    expect(await screen.findByText('Todas (6)')).toBeTruthy();
   });
 
   it('sends every decision when the screen closes during the run, showing nothing', async () => {
@@ -145,7 +147,7 @@ describe('the approvals list', () => {
     expect(screen.queryByText(/^Todas/)).toBeNull();
     expect(screen.queryByLabelText(/Ver los pendientes/)).toBeNull();
     press('Ver las de todos');
-    expect(await screen.findByText('Todas (9)')).toBeTruthy();
+    expect(await screen.findByText('Todas (10)')).toBeTruthy();
     expect(screen.queryByText('Ver las de todos')).toBeNull();
   });
 });

@@ -186,7 +186,7 @@ describe('the decision sheet', () => {
     kit().platform.timePicker.answers.push({ hour: 9, minute: 30 });
     const { result } = await open(await pendingOf(services(), 'horariodia'));
     expect(screen.getByText('Entrada 10:00')).toBeTruthy();
-    await act(async () => void press('Salida 18:00'));
+    await act(async () => void press('Salida 19:00'));
     expect(screen.getByText('Salida 09:30')).toBeTruthy();
     await act(async () => void press('Entrada 10:00'));
     expect(screen.getByText('Entrada 10:00')).toBeTruthy();
@@ -199,7 +199,7 @@ describe('the decision sheet', () => {
   it('approves a clarification at another time, closing with the second-signature message', async () => {
     const picker = kit().platform.timePicker;
     picker.opened.length = 0;
-    picker.answers.push({ hour: 9, minute: 5 }, { hour: 9, minute: 15 });
+    picker.answers.push({ hour: 8, minute: 5 }, { hour: 9, minute: 15 });
     const asked = await pendingOf(services(), 'aclaraciones');
     const requested = new Date(asked.occurredAt!);
     const at = `${String(requested.getHours()).padStart(2, '0')}:${String(requested.getMinutes()).padStart(2, '0')}`;
@@ -210,7 +210,7 @@ describe('the decision sheet', () => {
       hour: requested.getHours(),
       minute: requested.getMinutes(),
     });
-    expect(screen.getByText('Autorizar a las 09:05')).toBeTruthy();
+    expect(screen.getByText('Autorizar a las 08:05')).toBeTruthy();
     press(`Dejar la que pidió (${at})`);
     expect(screen.getByText('Ajustar hora')).toBeTruthy();
     await act(async () => void press('Ajustar hora'));

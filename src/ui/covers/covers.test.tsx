@@ -283,21 +283,24 @@ describe('the cover suggestions', () => {
     expect(screen.getByText(/^En tu empresa decide tu jefe\./)).toBeTruthy();
     expect(screen.queryByTestId('cover-current')).toBeNull();
     expect(screen.getAllByText('Mismo turno').length).toBeGreaterThan(0);
-    expect(screen.getByTestId('cover-suggest-emp-carlos')).toBeEnabled();
+    expect(screen.getByTestId('cover-suggest-emp-luis')).toBeEnabled();
+    // Neither the boss, who decides, nor a former employee is offered.
+    expect(screen.queryByTestId('cover-suggest-emp-carlos')).toBeNull();
+    expect(screen.queryByTestId('cover-suggest-emp-history-elena')).toBeNull();
   });
 
   it.each<[string, [string, string, string][], string, string, boolean]>([
     [
       'a suggestion',
-      [['Suggested', 'emp-carlos', 'Carlos']],
-      'emp-carlos',
-      'Sugeriste a Carlos. Tu jefe decide.',
+      [['Suggested', 'emp-luis', 'Luis']],
+      'emp-luis',
+      'Sugeriste a Luis. Tu jefe decide.',
       true,
     ],
     [
       'a pending request listed after a suggestion',
       [
-        ['Suggested', 'emp-carlos', 'Carlos'],
+        ['Suggested', 'emp-maria', 'María'],
         ['Pending', 'emp-luis', 'Luis'],
       ],
       'emp-luis',
@@ -343,7 +346,7 @@ describe('the cover suggestions', () => {
     await act(async () => fireEvent.press(dialog().getByTestId('note-send')));
     await screen.findByText('Listo: le sugerimos a tu jefe a Sofía Guzmán Ríos.');
     expect(received('api/v1/me/cover-suggestions').map((r) => r.body)).toEqual([body]);
-    await waitFor(() => expect(screen.getByTestId('cover-suggest-emp-carlos')).toBeEnabled());
+    await waitFor(() => expect(screen.getByTestId('cover-suggest-emp-luis')).toBeEnabled());
     await waitFor(() =>
       expect(
         within(screen.getByTestId('cover-current')).getByText(

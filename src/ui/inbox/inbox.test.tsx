@@ -280,7 +280,7 @@ describe('a notice in detail', () => {
     await press(screen.getByTestId('notices-side-admin'));
     await waitFor(() => expect(rowIds()).toContain(carlos('a', 2)));
     expect(
-      (await detailOf(carlos('a', 2))).getByText('Resumen de tu equipo a las 09:30'),
+      (await detailOf(carlos('a', 2))).getByText('Resumen de tu equipo a las 07:30'),
     ).toBeTruthy();
   });
 

@@ -30,6 +30,16 @@ const state = () => server().state;
 const anaIncidents = () => state().dayRequests.incidents.filter((i) => i.employeeId === 'emp-ana');
 const withMe = (extra: Record<string, unknown>) =>
   services().tokens.saveMe(Me.fromJson({ ...services().tokens.me!.toJson(), ...extra }), 'ejemplo');
+/** Ana's long-weekend vacation of March 2027, waiting again instead of refused. */
+const askAnasBridge = () =>
+  Object.assign(
+    state().dayRequests.arrangements.find((a) => a.id === 'arr-vac-2')!,
+    {
+      status: 'Pending',
+      reviewedByName: null,
+      reviewComment: null,
+    },
+  );
 const cancels = () =>
   server().control.received.filter((r) => r.method === 'POST' && r.path.endsWith('/cancel'));
 
@@ -142,6 +152,7 @@ describe('the detail of a request', () => {
   });
 
   it("asks an arrangement's reason, and tells a refused cancel without reloading", async () => {
+    askAnasBridge();
     await show('vacation');
     await press('request-arrangement-arr-vac-2');
     await press('detail-cancel');
@@ -182,6 +193,7 @@ describe('the detail of a request', () => {
 
 describe('the calendar of requests', () => {
   it('opens at the latest request, caps the dots and colours the open days', async () => {
+    askAnasBridge();
     const day = '2027-03-02';
     const incident = (n: number, status: string) => ({
       employeeId: 'emp-ana',

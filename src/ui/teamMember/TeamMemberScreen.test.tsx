@@ -78,25 +78,25 @@ describe('one person for a supervisor', () => {
   });
 
   it('approves at one tap where allowed and says whether another step follows', async () => {
-    suite.server.state.approvals.pending.push({
-      ...suite.server.state.approvals.pending.find((a) => a.requestId === 'arr-21'),
-      requestId: 'arr-30',
-      step: 1,
-      steps: 3,
+    const { arrangements } = suite.server.state.dayRequests;
+    arrangements.push({
+      ...arrangements.find((a) => a.id === 'arr-21')!,
+      id: 'arr-30',
+      approval: { step: 1, steps: 3 },
       reason: '   ',
     });
     await openAnasDay();
-    await screen.findByText('3 pendientes por decidir');
-    expect(screen.getByText('«Olvidé checar la entrada»')).toBeTruthy();
+    await screen.findByText('5 pendientes por decidir');
+    expect(screen.getByText('«Se me olvidó checar la entrada.»')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('autorizar-permisos|arr-30|2026-03-20|2026-03-20'));
     await screen.findByText(`Autorizaste tu paso de ${ANA_NAME}; ya le avisamos a quien sigue.`);
-    await screen.findByText('2 pendientes por decidir');
+    await screen.findByText('4 pendientes por decidir');
     await suite.idle();
 
-    fireEvent.press(screen.getByTestId('autorizar-aclaraciones|inc-1|2026-03-09|2026-03-09'));
+    fireEvent.press(screen.getByTestId('autorizar-aclaraciones|inc-1|2026-01-02|2026-01-02'));
     await screen.findByText('Falta la firma de Recursos Humanos.');
-    await screen.findByText('1 pendiente por decidir');
+    await screen.findByText('3 pendientes por decidir');
     await suite.idle();
     expect(suite.server.state.approvals.decisions.map((d) => d.requestId)).toEqual([
       'arr-30',
@@ -145,7 +145,7 @@ describe('one person for a supervisor', () => {
     const sheet = within(await screen.findByTestId('decide-sheet'));
     fireEvent.press(sheet.getByText('Autorizar'));
     await act(async () => closeAllQuestions());
-    await screen.findByText('1 pendiente por decidir');
+    await screen.findByText('3 pendientes por decidir');
     await suite.idle();
     expect(received('GET', DAYS).length).toBe(loads + 1);
     expect(suite.server.state.approvals.decisions.map((d) => d.requestId)).toEqual(['arr-21']);
@@ -166,7 +166,7 @@ describe('one person for a supervisor', () => {
     await act(async () => closeAllQuestions());
     await suite.idle();
     expect(received('GET', DAYS).length).toBe(loads + 1);
-    expect(screen.getByText('2 pendientes por decidir')).toBeTruthy();
+    expect(screen.getByText('4 pendientes por decidir')).toBeTruthy();
   });
 
   it('files a clarification for the person once loaded, and loads again when the form closes', async () => {

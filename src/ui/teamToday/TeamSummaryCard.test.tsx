@@ -11,6 +11,7 @@ import { standInScreenHooks } from '../common/standInHooks';
 import { renderInApp } from '../common/testing';
 import { TeamSummaryBody } from './TeamSummaryCard';
 import type { TeamTodayScreenProps } from './TeamTodayScreen';
+import { waitingRequests } from '../../../devserver/requestLog';
 
 const { server, services, idle } = standInScreenHooks({
   signIn: (services) => services.api.signIn('ejemplo', '3001', 'Sample#Gloria2026'),
@@ -71,7 +72,7 @@ describe('the home card of the people led', () => {
 
   it('counts an approver’s approvals and opens them; without that count, the summary’s', async () => {
     const { card, opened } = await showCard();
-    const waiting = server().state.approvals.pending.length;
+    const waiting = waitingRequests(server().state).length;
     expect(card.getByText(`${waiting} pendientes de tu gente esperan respuesta`)).toBeTruthy();
     expect(card.queryByText(/Las autoriza su jefe directo/)).toBeNull();
     fireEvent.press(card.getByTestId('pendientes-de-mi-gente'));
