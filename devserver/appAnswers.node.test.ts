@@ -1,12 +1,17 @@
 import { testClient } from '../src/api/apiTestHarness';
 import { CalendarDate } from '../src/api/records/CalendarDate';
+import { companyMoment } from './sampleCalendar';
 import { startDevServer, type DevServer } from './server';
 
 const carlos = ['ejemplo', '2001', 'Sample#Carlos2026'] as const;
 const ana = ['ejemplo', '1001', 'Sample#Ana2026'] as const;
+/** A Tuesday of the sample company, before work and mid-morning (UTC-6). */
+const beforeWork = companyMoment('2026-03-10', '07:00', -360);
+const midMorning = companyMoment('2026-03-10', '10:30', -360);
 
 describe('the stand-in answers what the app asks', () => {
   let server: DevServer;
+  let moment = midMorning;
   const signedIn = async (user: readonly [string, string, string]) => {
     const client = testClient([server.url]);
     await client.api.signIn(...user);
@@ -14,15 +19,16 @@ describe('the stand-in answers what the app asks', () => {
   };
 
   beforeEach(async () => {
-    server = await startDevServer();
+    moment = midMorning;
+    server = await startDevServer({ now: () => moment });
   });
   afterEach(() => server.close());
 
   it.each([
     // "Arrived" is a filter of its own: in, late or gone.
-    ['Arrived', ['emp-ana', 'emp-luis']],
+    ['Arrived', ['emp-ana', 'emp-luis', 'emp-irene']],
     ['Late', ['emp-ana']],
-    ['NotYet', ['emp-maria', 'emp-irene']],
+    ['NotYet', ['emp-maria']],
     ['Away', ['emp-sofia']],
     ['Absent', []],
   ])('filters the team of the day by state %s as the app sends it', async (state, ids) => {
@@ -37,8 +43,9 @@ describe('the stand-in answers what the app asks', () => {
   ])(
     'lists in the digest of %s only people who open as members of the team',
     async (user, password) => {
+      moment = beforeWork;
       const { api } = await signedIn(['ejemplo', user, password]);
-      const digest = await api.getTeamDigest(Date.now(), null, 0, 50);
+      const digest = await api.getTeamDigest(moment, null, 0, 50);
       const listed = (['absent', 'arrived', 'late', 'requests'] as const).flatMap(
         (section) => digest[section].people,
       );

@@ -241,3 +241,9 @@ export function requestDecided(
     link: 'mis-tramites',
   });
 }
+
+/** The approvals waiting on the employee's requests, as the team views count them. */
+export function pendingRequestsOf(state: DevState, employeeId: string): number {
+  const id = employeeId.toLowerCase();
+  return state.approvals.pending.filter((a) => String(a.employeeId).toLowerCase() === id).length;
+}

@@ -103,9 +103,7 @@ export const historyRoutes: readonly Route[] = [
       const to = query.get('to') ?? dateFrom(now(), offsetOf(state, employee), 0);
       const range = daysBetween(from, to);
       if (range === null) return invalid('El rango de días no es válido.');
-      const days = historyDays(state, employee, now()).filter(
-        (d) => d.date >= from && d.date <= to,
-      );
+      const days = historyDays(state, employee, now(), from, to);
       return json({ days, weeks: weeksOf(state, employee, days, range) });
     }),
   },
@@ -166,9 +164,7 @@ export const historyRoutes: readonly Route[] = [
       const today = dateFrom(now(), offsetOf(state, employee), 0);
       const from = typeof made.from === 'string' ? made.from : `${today.slice(0, 8)}01`;
       const to = typeof made.to === 'string' ? made.to : today;
-      const days = historyDays(state, employee, now()).filter(
-        (d) => d.date >= from && d.date <= to,
-      );
+      const days = historyDays(state, employee, now(), from, to);
       if (extension === 'csv') {
         return { status: 200, body: historyCsv(days), headers: { 'Content-Type': 'text/csv' } };
       }

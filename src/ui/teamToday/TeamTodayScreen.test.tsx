@@ -6,6 +6,7 @@ import { ApiException } from '../../api/ApiException';
 import { PersonGlance } from '../../api/records/teamMember';
 import { appTexts } from '../../l10n/language';
 import { LastSeen } from '../../LastSeen';
+import { lateToday, ordinaryToday } from '../../../devserver/storyEdits';
 import { standInScreenHooks } from '../common/standInHooks';
 import type { ScreenPage } from '../home/homeRoutes';
 import { noticeLinkRoutes } from '../noticeLinks/noticeLinkScreens';
@@ -138,8 +139,7 @@ describe('people today for the manager over the sample chain', () => {
   });
 
   it('keeps the numbers and the way out over a filter that leaves nobody', async () => {
-    const team = server().state.team;
-    team.people = team.people.map((p) => (p.state === 'Late' ? { ...p, state: 'In' } : p));
+    ordinaryToday(server().state, ...lateToday(server().state));
     await open();
     fireEvent.press(screen.getByTestId('numero-Late'));
     await idle();
@@ -158,8 +158,7 @@ describe('people today for the manager over the sample chain', () => {
   });
 
   it('shows a chosen Away or Off chip even when nobody is in it, so it can be cleared', async () => {
-    const team = server().state.team;
-    team.people = team.people.map((p) => (p.state === 'Off' ? { ...p, state: 'In' } : p));
+    ordinaryToday(server().state, 'emp-pedro');
     await open({ initialFilter: 'Off' }, /^Nadie coincide con el filtro elegido/);
     fireEvent.press(screen.getByTestId('chip-Off'));
     await idle();
