@@ -123,25 +123,55 @@ describe('the stand-in answers what the app asks', () => {
   });
 
   it('exports the history of a range as real CSV and PDF files', async () => {
+    const { api, tokens } = await signedIn(ana);
+    const from = CalendarDate.of(2026, 1, 1);
+    const to = CalendarDate.of(2026, 1, 31);
+    const address = await api.createHistoryExport('csv', from, to);
+    const csv = await fetch(address);
+    expect(csv.headers.get('content-type')).toBe('text/csv');
+    const lines = (await csv.text()).split('\r\n');
+    // New Year's Day is a holiday; each week and fortnight closes with its total.
+    expect(lines.slice(0, 4)).toEqual([
+      'Fecha,Día,Estado,Horario,Entrada,Salida,Lugar,Horas trabajadas,Retardo',
+      '02/01/2026,viernes,Retardo,09:00 a 17:00,09:10,17:00,Sucursal Centro,7:50 h,10 min',
+      'Total de la semana del 29/12/2025 al 04/01/2026,,,,,,,7:50 h,',
+      expect.stringMatching(/^05\/01\/2026,lunes,En turno,/),
+    ]);
+    expect(lines.filter((l) => l.startsWith('Total de la quincena'))).toEqual([
+      expect.stringMatching(/^Total de la quincena del 01\/01\/2026 al 15\/01\/2026,/),
+      expect.stringMatching(/^Total de la quincena del 16\/01\/2026 al 31\/01\/2026,/),
+    ]);
+    expect(lines.filter((l) => /^\d{2}\/01\/2026,/.test(l))).toHaveLength(21);
+    expect(lines.join('\n')).not.toMatch(/OnTime|Late|2026-01/);
+
+    // The whole history starts on the first workday since the hire date (Sunday 15/03/2020;
+    // Monday 16/03/2020 was Benito Juárez's day).
+    const whole = await (await fetch(await api.createHistoryExport('csv'))).text();
+    expect(whole.split('\r\n')[1]).toMatch(/^17\/03\/2020,martes,A tiempo,/);
+
+    // The file is served under its own key, and only while the session that asked is open.
+    const withoutKey = address.replace(/\/[^/]+\.csv$/, '/x.csv');
+    expect((await fetch(withoutKey)).status).toBe(404);
+    await fetch(new URL('api/v1/me/sessions/current/end', server.url), {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${tokens.accessToken}` },
+    });
+    expect((await fetch(address)).status).toBe(404);
+  });
+
+  it('exports a range as a PDF of the same rows', async () => {
     const { api } = await signedIn(ana);
     const from = CalendarDate.of(2026, 1, 1);
     const to = CalendarDate.of(2026, 1, 31);
-    const csv = await fetch(await api.createHistoryExport('csv', from, to));
-    expect(csv.headers.get('content-type')).toBe('text/csv');
-    expect((await csv.text()).split('\r\n')).toEqual([
-      'fecha,estado,entrada,salida,minutos trabajados,minutos de retardo',
-      '2026-01-02,Late,09:10,17:00,470,10',
-      expect.stringMatching(/^2026-01-05,/),
-      '',
-    ]);
-
     const pdf = Buffer.from(
       await (await fetch(await api.createHistoryExport('card', from, to))).arrayBuffer(),
     );
     const text = pdf.toString('latin1');
     expect(text.startsWith('%PDF-1.4\n')).toBe(true);
     expect(text).toContain('(Ana López Hernández \\(1001\\): 2026-01-01 a 2026-01-31)');
-    expect(text).toContain('(2026-01-02   Late   09:10   17:00   470   10)');
+    expect(text).toContain(
+      '(02/01/2026   viernes   Retardo   09:00 a 17:00   09:10   17:00   Sucursal Centro   7:50 h   10 min)',
+    );
     // The cross-reference table points at each object and the trailer at the table.
     const start = Number(/startxref\n(\d+)\n%%EOF/.exec(text)![1]);
     expect(text.slice(start, start + 4)).toBe('xref');
