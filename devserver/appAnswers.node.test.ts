@@ -1,17 +1,16 @@
 import { testClient } from '../src/api/apiTestHarness';
 import { CalendarDate } from '../src/api/records/CalendarDate';
-import { companyMoment } from './sampleCalendar';
+import { companyMoment, SAMPLE_MORNING } from './sampleCalendar';
 import { startDevServer, type DevServer } from './server';
 
 const carlos = ['ejemplo', '2001', 'Sample#Carlos2026'] as const;
 const ana = ['ejemplo', '1001', 'Sample#Ana2026'] as const;
-/** A Tuesday of the sample company, before work and mid-morning (UTC-6). */
+/** The sample's Tuesday before work. */
 const beforeWork = companyMoment('2026-03-10', '07:00', -360);
-const midMorning = companyMoment('2026-03-10', '10:30', -360);
 
 describe('the stand-in answers what the app asks', () => {
   let server: DevServer;
-  let moment = midMorning;
+  let moment = SAMPLE_MORNING;
   const signedIn = async (user: readonly [string, string, string]) => {
     const client = testClient([server.url]);
     await client.api.signIn(...user);
@@ -19,7 +18,7 @@ describe('the stand-in answers what the app asks', () => {
   };
 
   beforeEach(async () => {
-    moment = midMorning;
+    moment = SAMPLE_MORNING;
     server = await startDevServer({ now: () => moment });
   });
   afterEach(() => server.close());

@@ -204,11 +204,11 @@ export function dayPlans(
   state: DevState,
   employee: Employee,
   now: number,
-): (date: string) => HistoryDay | null {
+): (date: string, withRoutine?: boolean) => HistoryDay | null {
   const story = storyDays(state, employee, now);
-  return (date) =>
+  return (date, withRoutine = true) =>
     story.get(date) ??
-    (isWorkday(state, employee, date) ? routineDay(state, employee, date) : null);
+    (withRoutine && isWorkday(state, employee, date) ? routineDay(state, employee, date) : null);
 }
 
 /** Minutes between each start of work and its stop, as the punches of a day give them. */
@@ -244,17 +244,49 @@ function soFar(day: HistoryDay, nowWall: string): HistoryDay | null {
   };
 }
 
-/** A day the model has no story or routine for: just the punches that arrived on it. */
-const loggedDay = (date: string): HistoryDay => ({
-  date,
-  status: 'Working',
-  workedMinutes: 0,
-  lateMinutes: 0,
-  extraMinutes: 0,
-  clarified: false,
-  overtimeAuthorizedMinutes: 0,
-  punches: [],
-});
+/**
+ * A day the log alone tells: its punches, the time they cover, and what they say of the day: in
+ * late or on time and out, still on shift today, or a clock-in or clock-out missing.
+ */
+function loggedDay(
+  state: DevState,
+  employee: Employee,
+  date: string,
+  punches: readonly JsonMap[],
+  today: string,
+): HistoryDay {
+  const shift = isWorkday(state, employee, date) ? shiftOf(state, employee) : null;
+  const firstIn = punches.find((p) => p.kind === 'In');
+  const closed = punches.findLast((p) => p.kind === 'Out' || p.kind === 'In')?.kind === 'Out';
+  const lateMinutes =
+    shift && firstIn
+      ? Math.max(0, minutesOf(String(firstIn.occurredAt).slice(11, 16)) - minutesOf(shift.start))
+      : 0;
+  const status = !firstIn
+    ? 'MissingIn'
+    : !closed
+      ? date === today
+        ? 'Working'
+        : 'MissingOut'
+      : !shift
+        ? 'WorkedOnRest'
+        : lateMinutes > 0
+          ? 'Late'
+          : 'OnTime';
+  return {
+    date,
+    status,
+    shiftName: shift?.name ?? null,
+    scheduledStart: shift ? `${date}T${shift.start}:00` : null,
+    scheduledEnd: shift ? `${date}T${shift.end}:00` : null,
+    workedMinutes: workedBy(punches),
+    lateMinutes,
+    extraMinutes: 0,
+    clarified: false,
+    overtimeAuthorizedMinutes: 0,
+    punches: [...punches],
+  };
+}
 
 /**
  * The employee's days from one date to another, one story for every answer about them: on each
@@ -273,22 +305,28 @@ export function historyDays(
   const today = nowWall.slice(0, 10);
   const first = employee.hireDate && employee.hireDate > from ? employee.hireDate : from;
   const last = to < today ? to : today;
+  const logged = new Map<string, JsonMap[]>();
+  for (const punch of standingPunches(state, employee)) {
+    const date = dayOf(punch, offset);
+    if (date >= from && date <= to) {
+      logged.set(date, [...(logged.get(date) ?? []), historyPunch(punch, offset)]);
+    }
+  }
+  // A day the log holds is told by it, beside the story's punches; an ordinary day yields.
   const plan = dayPlans(state, employee, now);
   const byDate = new Map<string, HistoryDay>();
   for (const date of daysBetween(first, last) ?? []) {
-    const planned = plan(date);
+    const planned = plan(date, !logged.has(date));
     const day = planned && soFar(planned, nowWall);
     if (day) byDate.set(date, day);
   }
-  for (const punch of standingPunches(state, employee)) {
-    const date = dayOf(punch, offset);
-    if (date < from || date > to) continue;
-    const day = byDate.get(date) ?? loggedDay(date);
-    const punches = [...day.punches, historyPunch(punch, offset)].sort((a, b) =>
-      String(a.occurredAt).localeCompare(String(b.occurredAt)),
+  for (const [date, punches] of logged) {
+    const day = byDate.get(date);
+    const all = [...(day?.punches ?? []), ...punches].sort((a, b) =>
+      String(a.occurredAt).slice(0, 19).localeCompare(String(b.occurredAt).slice(0, 19)),
     );
-    const workedMinutes = Math.max(number(day.workedMinutes), workedBy(punches));
-    byDate.set(date, { ...day, punches, workedMinutes });
+    const told = loggedDay(state, employee, date, all, today);
+    byDate.set(date, day ? { ...day, punches: all, workedMinutes: told.workedMinutes } : told);
   }
   return [...byDate.values()]
     .sort((a, b) => a.date.localeCompare(b.date))

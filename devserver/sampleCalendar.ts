@@ -55,3 +55,6 @@ export function movedToWeekOf(state: DevState, at: number): DevState {
 export function companyMoment(date: string, time: string, offsetMinutes: number): number {
   return Date.parse(`${date}T${time}:00Z`) - offsetMinutes * 60_000;
 }
+
+/** The anchor Tuesday mid-morning at the sample company (UTC-6), a moment tests pin the clock to. */
+export const SAMPLE_MORNING = companyMoment('2026-03-10', '10:30', -360);

@@ -290,8 +290,9 @@ export const teamRoutes: readonly Route[] = [
     path: 'api/v1/team/summary',
     handler: supervised((_request, { state, now }, _caller, team) => {
       const members = team.map((p) => memberToday(state, p, now()));
-      const { from, to } = weekOf(companyDay(state, now()));
-      const rows = team.map((p) => reportRowOf(state, p, now(), from, to));
+      // The week so far: its workdays up to today, and what the people did on them.
+      const today = companyDay(state, now());
+      const rows = team.map((p) => reportRowOf(state, p, now(), weekOf(today).from, today));
       const sum = (key: 'scheduledDays' | 'attendedDays' | 'lateDays') =>
         rows.reduce((total, row) => total + row[key], 0);
       return json({
