@@ -121,6 +121,26 @@ describe('the stand-in answers what the app asks', () => {
     expect((await fetch(feed.url!)).status).toBe(404);
   });
 
+  it("counts Ana's punctuality streak and achievements from her days", async () => {
+    const { api } = await signedIn(ana);
+    const achievements = await api.getMyAchievements();
+    // Today is late and yesterday on time; the forgotten exit before it breaks the streak.
+    expect([achievements.currentStreak, achievements.nextMilestone]).toEqual([1, 5]);
+    // Hired on Sunday 15/03/2020; Monday 16/03/2020 was Benito Juárez's day.
+    const earned = (kind: string) => achievements.earned.find((a) => a.kind === kind);
+    expect(earned('FirstDay')?.earnedOn).toBe(Date.UTC(2020, 2, 17, 15));
+    expect(earned('Anniversary')?.value).toBe(5);
+    // No streak spans a day late or away: the days it counts, up to its day, are all on time.
+    const from = CalendarDate.of(2025, 3, 10);
+    const history = await api.getMyHistory(from, CalendarDate.of(2026, 3, 9));
+    const companyDate = (at: number) => new Date(at - 6 * 3_600_000).toISOString().slice(0, 10);
+    for (const streak of achievements.earned.filter((a) => a.kind === 'Streak')) {
+      const upTo = history.days.filter((d) => d.date.toString() <= companyDate(streak.earnedOn));
+      const counted = upTo.slice(-streak.value);
+      expect(counted.filter((d) => d.lateMinutes > 0 || d.status !== 'OnTime')).toEqual([]);
+    }
+  });
+
   it('exports the history of a range as real CSV and PDF files', async () => {
     const { api, tokens } = await signedIn(ana);
     const from = CalendarDate.of(2026, 1, 1);
