@@ -32,7 +32,9 @@ export function holidaysOf(year: number): Holiday[] {
   return days.sort((a, b) => a.date.localeCompare(b.date));
 }
 
-/** Whether a yyyy-MM-dd is a legal rest day. */
-export function isHoliday(date: string): boolean {
-  return holidaysOf(Number(date.slice(0, 4))).some((h) => h.date === date);
+/** The legal rest day on a yyyy-MM-dd, if it is one. */
+export function holidayOn(date: string): Holiday | undefined {
+  return holidaysOf(Number(date.slice(0, 4))).find((h) => h.date === date);
 }
+
+export const isHoliday = (date: string): boolean => holidayOn(date) !== undefined;

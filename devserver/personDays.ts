@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 
 import type { JsonMap } from './employeeState';
-import { isHoliday } from './holidays';
+import { holidayOn, isHoliday } from './holidays';
 import { daysBetween, weekdayOf, worksOn } from './recordHelpers';
 import { dayOf, historyPunch, offsetOf, standingPunches, wallTime } from './receivedPunches';
 import type { DevState, Employee } from './state';
@@ -276,6 +276,7 @@ function loggedDay(
   return {
     date,
     status,
+    holiday: holidayOn(date)?.name ?? null,
     shiftName: shift?.name ?? null,
     scheduledStart: shift ? `${date}T${shift.start}:00` : null,
     scheduledEnd: shift ? `${date}T${shift.end}:00` : null,
@@ -330,7 +331,17 @@ export function historyDays(
   }
   return [...byDate.values()]
     .sort((a, b) => a.date.localeCompare(b.date))
-    .map((day) => ({ ...day, punches: day.punches.map((p) => placed(state, p)) }));
+    .map((day) => withPlace(state, day));
+}
+
+const atHome = (punch: JsonMap) =>
+  punch.where === 'Home' || (punch.said as JsonMap | undefined)?.kind === 'Home';
+
+/** A day with the places decided for its punches; one worked from home is a day of home office. */
+function withPlace(state: DevState, day: HistoryDay): HistoryDay {
+  const punches = day.punches.map((p) => placed(state, p));
+  const home = punches.length > 0 && punches.every(atHome);
+  return { ...day, punches, ...(home ? { workMode: 'Remote' } : {}) };
 }
 
 /** A punch with the place a supervisor decided for it, which then offers no mark. */

@@ -13,3 +13,9 @@ export function lateToday(state: DevState): string[] {
     .filter(([, days]) => days.some((day) => day.daysAgo === 0 && day.status === 'Late'))
     .map(([id]) => id);
 }
+
+/** The person stays away all of today, without notice. */
+export function absentToday(state: DevState, employeeId: string): void {
+  ordinaryToday(state, employeeId);
+  state.myDays.days[employeeId].push({ date: '', daysAgo: 0, status: 'Absent', punches: [] });
+}

@@ -65,10 +65,15 @@ export function teamPunchesOf(
   );
 }
 
-/** The instant the person's shift starts on a date, or none without a shift. */
-function shiftStart(state: DevState, person: Employee, date: string): string | null {
+/** The instant the person's shift starts or ends on a date, or none without a shift. */
+function shiftAt(
+  state: DevState,
+  person: Employee,
+  date: string,
+  edge: 'start' | 'end',
+): string | null {
   const shift = state.shifts.find((s) => s.id === person.shiftId);
-  return shift ? instantOf(`${date}T${shift.start}:00`, offsetOf(state, person)) : null;
+  return shift ? instantOf(`${date}T${shift[edge]}:00`, offsetOf(state, person)) : null;
 }
 
 /** A person's punches over the dates and the days they make: one reading for the detail and report. */
@@ -80,7 +85,7 @@ export function attendanceOf(
   to: string,
 ): MemberDays & { punches: TeamPunch[] } {
   const punches = teamPunchesOf(state, person, now, from, to);
-  return { punches, ...memberDays(punches, shiftStart(state, person, from)) };
+  return { punches, ...memberDays(punches, shiftAt(state, person, from, 'start')) };
 }
 
 /** Where a person led stands today, by the model's day and the punches made by now. */
@@ -103,8 +108,8 @@ export function todayOf(state: DevState, person: Employee, now: number): PersonT
   const plan = person.noPunch ? null : dayPlans(state, person, now)(today);
   const planned = (key: string) =>
     typeof plan?.[key] === 'string' ? instantOf(String(plan[key]), offset) : null;
-  const scheduledStart = planned('scheduledStart');
-  const scheduledEnd = planned('scheduledEnd');
+  const scheduledStart = planned('scheduledStart') ?? shiftAt(state, person, today, 'start');
+  const scheduledEnd = planned('scheduledEnd') ?? shiftAt(state, person, today, 'end');
   const none = { scheduledStart, scheduledEnd, firstIn: null, lastOut: null, lateMinutes: 0 };
   if (plan === null || OFF.has(String(plan.status))) return { ...none, state: 'Off' };
   if (AWAY.has(String(plan.status))) return { ...none, state: 'Away' };
