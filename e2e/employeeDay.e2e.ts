@@ -137,7 +137,8 @@ describe('an employee’s whole day in the browser, on UTC with the workplace in
         const at = shown.find((p) => p.kind === kind)?.at;
         if (at === undefined) {
           if ((await slot.count()) > 0) {
-            assert.doesNotMatch(await slot.innerText(), /\d\d:\d\d/, `${step}: no ${kind}`);
+            // No time of its own; the hint may still name the shift's end.
+            assert.match(await slot.innerText(), /\n--:--\n/, `${step}: no ${kind}`);
           }
         } else {
           await slot.getByText(hm(at), { exact: false }).first().waitFor();
