@@ -14,8 +14,16 @@ export function lateToday(state: DevState): string[] {
     .map(([id]) => id);
 }
 
-/** The person stays away all of today, without notice. */
-export function absentToday(state: DevState, employeeId: string): void {
+/** Today's day of the person's story becomes one of that status without punches. */
+function todayWithout(state: DevState, employeeId: string, status: string): void {
   ordinaryToday(state, employeeId);
-  state.myDays.days[employeeId].push({ date: '', daysAgo: 0, status: 'Absent', punches: [] });
+  state.myDays.days[employeeId].push({ date: '', daysAgo: 0, status, punches: [] });
 }
+
+/** The person stays away all of today, without notice. */
+export const absentToday = (state: DevState, employeeId: string) =>
+  todayWithout(state, employeeId, 'Absent');
+
+/** The person has made no punch today yet, whatever the hour: their phone's first is today's. */
+export const notInYetToday = (state: DevState, employeeId: string) =>
+  todayWithout(state, employeeId, 'Working');
