@@ -1,12 +1,16 @@
 import { testClient } from '../src/api/apiTestHarness';
 import { CalendarDate } from '../src/api/records/CalendarDate';
+import { companyMoment, SAMPLE_MORNING } from './sampleCalendar';
 import { startDevServer, type DevServer } from './server';
 
 const carlos = ['ejemplo', '2001', 'Sample#Carlos2026'] as const;
 const ana = ['ejemplo', '1001', 'Sample#Ana2026'] as const;
+/** The sample's Tuesday before work. */
+const beforeWork = companyMoment('2026-03-10', '07:00', -360);
 
 describe('the stand-in answers what the app asks', () => {
   let server: DevServer;
+  let moment = SAMPLE_MORNING;
   const signedIn = async (user: readonly [string, string, string]) => {
     const client = testClient([server.url]);
     await client.api.signIn(...user);
@@ -14,15 +18,16 @@ describe('the stand-in answers what the app asks', () => {
   };
 
   beforeEach(async () => {
-    server = await startDevServer();
+    moment = SAMPLE_MORNING;
+    server = await startDevServer({ now: () => moment });
   });
   afterEach(() => server.close());
 
   it.each([
     // "Arrived" is a filter of its own: in, late or gone.
-    ['Arrived', ['emp-ana', 'emp-luis']],
+    ['Arrived', ['emp-ana', 'emp-luis', 'emp-irene']],
     ['Late', ['emp-ana']],
-    ['NotYet', ['emp-maria', 'emp-irene']],
+    ['NotYet', ['emp-maria']],
     ['Away', ['emp-sofia']],
     ['Absent', []],
   ])('filters the team of the day by state %s as the app sends it', async (state, ids) => {
@@ -37,8 +42,9 @@ describe('the stand-in answers what the app asks', () => {
   ])(
     'lists in the digest of %s only people who open as members of the team',
     async (user, password) => {
+      moment = beforeWork;
       const { api } = await signedIn(['ejemplo', user, password]);
-      const digest = await api.getTeamDigest(Date.now(), null, 0, 50);
+      const digest = await api.getTeamDigest(moment, null, 0, 50);
       const listed = (['absent', 'arrived', 'late', 'requests'] as const).flatMap(
         (section) => digest[section].people,
       );
@@ -115,26 +121,76 @@ describe('the stand-in answers what the app asks', () => {
     expect((await fetch(feed.url!)).status).toBe(404);
   });
 
+  it("counts Ana's punctuality streak and achievements from her days", async () => {
+    const { api } = await signedIn(ana);
+    const achievements = await api.getMyAchievements();
+    // Today is late and yesterday on time; the forgotten exit before it breaks the streak.
+    expect([achievements.currentStreak, achievements.nextMilestone]).toEqual([1, 5]);
+    // Hired on Sunday 15/03/2020; Monday 16/03/2020 was Benito Juárez's day.
+    const earned = (kind: string) => achievements.earned.find((a) => a.kind === kind);
+    expect(earned('FirstDay')?.earnedOn).toBe(Date.UTC(2020, 2, 17, 15));
+    expect(earned('Anniversary')?.value).toBe(5);
+    // No streak spans a day late or away: the days it counts, up to its day, are all on time.
+    const from = CalendarDate.of(2025, 3, 10);
+    const history = await api.getMyHistory(from, CalendarDate.of(2026, 3, 9));
+    const companyDate = (at: number) => new Date(at - 6 * 3_600_000).toISOString().slice(0, 10);
+    for (const streak of achievements.earned.filter((a) => a.kind === 'Streak')) {
+      const upTo = history.days.filter((d) => d.date.toString() <= companyDate(streak.earnedOn));
+      const counted = upTo.slice(-streak.value);
+      expect(counted.filter((d) => d.lateMinutes > 0 || d.status !== 'OnTime')).toEqual([]);
+    }
+  });
+
   it('exports the history of a range as real CSV and PDF files', async () => {
+    const { api, tokens } = await signedIn(ana);
+    const from = CalendarDate.of(2026, 1, 1);
+    const to = CalendarDate.of(2026, 1, 31);
+    const address = await api.createHistoryExport('csv', from, to);
+    const csv = await fetch(address);
+    expect(csv.headers.get('content-type')).toBe('text/csv');
+    const lines = (await csv.text()).split('\r\n');
+    // New Year's Day is a holiday; each week and fortnight closes with its total.
+    expect(lines.slice(0, 4)).toEqual([
+      'Fecha,Día,Estado,Horario,Entrada,Salida,Lugar,Horas trabajadas,Retardo',
+      '02/01/2026,viernes,Retardo,09:00 a 17:00,09:10,17:00,Sucursal Centro,7:50 h,10 min',
+      'Total de la semana del 29/12/2025 al 04/01/2026,,,,,,,7:50 h,',
+      expect.stringMatching(/^05\/01\/2026,lunes,En turno,/),
+    ]);
+    expect(lines.filter((l) => l.startsWith('Total de la quincena'))).toEqual([
+      expect.stringMatching(/^Total de la quincena del 01\/01\/2026 al 15\/01\/2026,/),
+      expect.stringMatching(/^Total de la quincena del 16\/01\/2026 al 31\/01\/2026,/),
+    ]);
+    expect(lines.filter((l) => /^\d{2}\/01\/2026,/.test(l))).toHaveLength(21);
+    expect(lines.join('\n')).not.toMatch(/OnTime|Late|2026-01/);
+
+    // The whole history starts on the first workday since the hire date (Sunday 15/03/2020;
+    // Monday 16/03/2020 was Benito Juárez's day).
+    const whole = await (await fetch(await api.createHistoryExport('csv'))).text();
+    expect(whole.split('\r\n')[1]).toMatch(/^17\/03\/2020,martes,A tiempo,/);
+
+    // The file is served under its own key, and only while the session that asked is open.
+    const withoutKey = address.replace(/\/[^/]+\.csv$/, '/x.csv');
+    expect((await fetch(withoutKey)).status).toBe(404);
+    await fetch(new URL('api/v1/me/sessions/current/end', server.url), {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${tokens.accessToken}` },
+    });
+    expect((await fetch(address)).status).toBe(404);
+  });
+
+  it('exports a range as a PDF of the same rows', async () => {
     const { api } = await signedIn(ana);
     const from = CalendarDate.of(2026, 1, 1);
     const to = CalendarDate.of(2026, 1, 31);
-    const csv = await fetch(await api.createHistoryExport('csv', from, to));
-    expect(csv.headers.get('content-type')).toBe('text/csv');
-    expect((await csv.text()).split('\r\n')).toEqual([
-      'fecha,estado,entrada,salida,minutos trabajados,minutos de retardo',
-      '2026-01-02,Late,09:10,17:00,470,10',
-      expect.stringMatching(/^2026-01-05,/),
-      '',
-    ]);
-
     const pdf = Buffer.from(
       await (await fetch(await api.createHistoryExport('card', from, to))).arrayBuffer(),
     );
     const text = pdf.toString('latin1');
     expect(text.startsWith('%PDF-1.4\n')).toBe(true);
     expect(text).toContain('(Ana López Hernández \\(1001\\): 2026-01-01 a 2026-01-31)');
-    expect(text).toContain('(2026-01-02   Late   09:10   17:00   470   10)');
+    expect(text).toContain(
+      '(02/01/2026   viernes   Retardo   09:00 a 17:00   09:10   17:00   Sucursal Centro   7:50 h   10 min)',
+    );
     // The cross-reference table points at each object and the trailer at the table.
     const start = Number(/startxref\n(\d+)\n%%EOF/.exec(text)![1]);
     expect(text.slice(start, start + 4)).toBe('xref');

@@ -1,16 +1,53 @@
+import { createHash } from 'node:crypto';
+
 import type { JsonMap } from './employeeState';
-import { dayOf, historyPunch, offsetOf, standingPunches } from './receivedPunches';
+import { holidayOn, isHoliday } from './holidays';
+import { daysBetween, weekdayOf, worksOn } from './recordHelpers';
+import { dayOf, historyPunch, offsetOf, standingPunches, wallTime } from './receivedPunches';
 import type { DevState, Employee } from './state';
 
 /** A day of the employee's history, as the phone receives it. */
-export type HistoryDay = Readonly<Record<string, unknown>> & { date: string; punches: unknown[] };
+export type HistoryDay = Readonly<Record<string, unknown>> & { date: string; punches: JsonMap[] };
 
 /** A figure of a day, or none. */
 export const number = (value: unknown): number => (typeof value === 'number' ? value : 0);
 
+const DAY_MS = 86_400_000;
+
 /** The workplace's date that many days from now. */
 export function dateFrom(now: number, offsetMinutes: number, days: number): string {
-  return new Date(now + offsetMinutes * 60_000 + days * 86_400_000).toISOString().slice(0, 10);
+  return new Date(now + offsetMinutes * 60_000 + days * DAY_MS).toISOString().slice(0, 10);
+}
+
+const dayAfter = (date: string, days = 1) =>
+  new Date(Date.parse(`${date}T00:00:00Z`) + days * DAY_MS).toISOString().slice(0, 10);
+
+/** A day the employee's shift works and that is no holiday. */
+export function isWorkday(state: DevState, employee: Employee, date: string): boolean {
+  return worksOn(state, employee, date) && !isHoliday(date);
+}
+
+/**
+ * The employee's workday that many workdays before today: 0 is today when it is a workday, 1
+ * the workday before; none when today is no workday and 0 is asked.
+ */
+function workdaysBefore(
+  state: DevState,
+  employee: Employee,
+  today: string,
+  count: number,
+): string | null {
+  let date = today;
+  let left = count;
+  if (!isWorkday(state, employee, date) && left === 0) return null;
+  for (let guard = 0; guard < 3660; guard += 1) {
+    if (isWorkday(state, employee, date)) {
+      if (left === 0) return date;
+      left -= 1;
+    }
+    date = dayAfter(date, -1);
+  }
+  return null;
 }
 
 /** A text "T..." of a sample day's time becomes that time on the given date. */
@@ -26,46 +63,47 @@ function onDate(value: unknown, date: string): unknown {
 }
 
 /**
- * A history or pending day as the phone receives it: a sample day with "daysAgo" lies that many
- * days before today, its times ("T09:00:00") on that date.
+ * A story day as the phone receives it: one with "daysAgo" lies that many of the employee's
+ * workdays before today, its times ("T09:00:00") on that date; none when it has no date today.
  */
-export function sampleDayShown<Day extends JsonMap>(
+function storyDayShown<Day extends JsonMap>(
+  state: DevState,
+  employee: Employee,
   day: Day,
   now: number,
-  offsetMinutes: number,
-): Day {
+): Day | null {
   if (typeof day.daysAgo !== 'number') return day;
   const { daysAgo, ...rest } = day;
-  const date = dateFrom(now, offsetMinutes, -daysAgo);
-  return { ...(onDate(rest, date) as Day), date };
+  const today = dateFrom(now, offsetOf(state, employee), 0);
+  const date = workdaysBefore(state, employee, today, daysAgo);
+  return date === null ? null : { ...(onDate(rest, date) as Day), date };
 }
 
 /** The employee's days to explain on their dates, those already answered included. */
 export function explainSamples(state: DevState, employee: Employee, now: number): JsonMap[] {
   const days = state.myDays.pendingDays[employee.id]?.days;
-  const offset = offsetOf(state, employee);
-  return Array.isArray(days)
-    ? (days as JsonMap[]).map((day) => sampleDayShown(day, now, offset))
-    : [];
+  return (Array.isArray(days) ? (days as JsonMap[]) : [])
+    .map((day) => storyDayShown(state, employee, day, now))
+    .filter((day) => day !== null);
 }
 
 const minutesBetween = (from: unknown, to: unknown) =>
   Math.max(0, Math.round((Date.parse(`${String(to)}Z`) - Date.parse(`${String(from)}Z`)) / 60_000));
 
+const shiftOf = (state: DevState, employee: Employee) =>
+  state.shifts.find((s) => s.id === employee.shiftId) ?? null;
+
 /** A day to explain as its day of the history: its status and punches, the time they span. */
-function historyDayOf(state: DevState, employee: Employee, day: JsonMap): HistoryDay {
+function explainedDayShown(state: DevState, employee: Employee, day: JsonMap): HistoryDay {
   const punches = (Array.isArray(day.punches) ? (day.punches as JsonMap[]) : []).map(
-    (p): JsonMap => ({
-      ...p,
-      status: p.status === 'Ok' ? 'Accepted' : p.status,
-    }),
+    (p): JsonMap => ({ ...p, status: p.status === 'Ok' ? 'Accepted' : p.status }),
   );
   const first = punches.find((p) => p.kind === 'In');
-  const last = [...punches].reverse().find((p) => p.kind === 'Out');
+  const last = punches.findLast((p) => p.kind === 'Out');
   return {
     date: String(day.date).slice(0, 10),
     status: day.status,
-    shiftName: state.shifts.find((s) => s.id === employee.shiftId)?.name ?? null,
+    shiftName: shiftOf(state, employee)?.name ?? null,
     scheduledStart: day.scheduledStart ?? null,
     scheduledEnd: day.scheduledEnd ?? null,
     workedMinutes: first && last ? minutesBetween(first.occurredAt, last.occurredAt) : 0,
@@ -77,39 +115,237 @@ function historyDayOf(state: DevState, employee: Employee, day: JsonMap): Histor
   };
 }
 
-/** A day the fixtures do not hold: just the punches that arrived on it. */
-function receivedDay(date: string): HistoryDay {
+/** The story's days of the employee by date: the history's sample days, then the days to explain. */
+function storyDays(state: DevState, employee: Employee, now: number): Map<string, HistoryDay> {
+  const byDate = new Map<string, HistoryDay>();
+  for (const sample of state.myDays.days[employee.id] ?? []) {
+    const day = storyDayShown(state, employee, sample, now);
+    if (day) byDate.set(day.date, { ...day, punches: [...((day.punches as JsonMap[]) ?? [])] });
+  }
+  for (const day of explainSamples(state, employee, now)) {
+    const shown = explainedDayShown(state, employee, day);
+    if (!byDate.has(shown.date)) byDate.set(shown.date, shown);
+  }
+  return byDate;
+}
+
+/** A whole number from min to max that the sample's fixed seed gives the person, date and use. */
+function seeded(employee: Employee, date: string, use: string, min: number, max: number): number {
+  const hash = createHash('sha256').update(`ejemplo:${employee.id}:${date}:${use}`).digest();
+  return min + (hash.readUInt32BE(0) % (max - min + 1));
+}
+
+const clock = (minutes: number) =>
+  `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`;
+
+const minutesOf = (time: string) => {
+  const [hours, minutes] = time.split(':').map(Number);
+  return hours * 60 + minutes;
+};
+
+/** Whether the person's own home-office rule fixes that weekday. */
+function homeOfficeOn(state: DevState, employee: Employee, date: string): boolean {
+  const own = state.team.people.find((p) => p.id === employee.id)?.ownRemote;
+  return own?.mode === 'FixedDays' && (Number(own.days) & (1 << (weekdayOf(date) - 1))) !== 0;
+}
+
+/**
+ * An ordinary workday of the shift: in a few minutes early, the meal from about two, out a few
+ * minutes after the end, each time from the sample's seed.
+ */
+function routineDay(state: DevState, employee: Employee, date: string): HistoryDay | null {
+  const shift = shiftOf(state, employee);
+  if (!shift) return null;
+  const start = minutesOf(shift.start);
+  const end = minutesOf(shift.end);
+  const inAt = start - seeded(employee, date, 'in', 1, 9);
+  const mealAt = Math.round((start + end) / 2) + seeded(employee, date, 'meal', 0, 30);
+  const outAt = end + seeded(employee, date, 'out', 0, 12);
+  const home = homeOfficeOn(state, employee, date);
+  const times: [string, number][] = [
+    ['In', inAt],
+    ['MealStart', mealAt],
+    ['MealEnd', mealAt + shift.mealMinutes],
+    ['Out', outAt],
+  ];
   return {
     date,
-    status: 'Working',
-    workedMinutes: 0,
+    status: 'OnTime',
+    shiftName: shift.name,
+    scheduledStart: `${date}T${shift.start}:00`,
+    scheduledEnd: `${date}T${shift.end}:00`,
+    workedMinutes: outAt - inAt - shift.mealMinutes,
     lateMinutes: 0,
     extraMinutes: 0,
     clarified: false,
     overtimeAuthorizedMinutes: 0,
-    punches: [],
+    punches: times.map(([kind, at], i) => {
+      const id = `${employee.employeeNumber}-${date}-${i}`;
+      return {
+        id,
+        kind,
+        occurredAt: `${date}T${clock(at)}:00`,
+        status: 'Accepted',
+        source: 'App',
+        wasOffline: false,
+        ...(home
+          ? { where: 'Home', said: { id: `said-${id}`, kind: 'Home', status: 'Accepted' } }
+          : {}),
+      };
+    }),
   };
 }
 
 /**
- * The employee's days, one story for every answer about them: the sample days of the history,
- * the days to explain on the dates those leave free, and the punches received since, by date.
+ * What the model holds for each date, whole, whatever the hour: the story's day or, on a
+ * workday, an ordinary one; none on a day off.
  */
-export function historyDays(state: DevState, employee: Employee, now: number): HistoryDay[] {
+export function dayPlans(
+  state: DevState,
+  employee: Employee,
+  now: number,
+): (date: string, withRoutine?: boolean) => HistoryDay | null {
+  const story = storyDays(state, employee, now);
+  return (date, withRoutine = true) =>
+    story.get(date) ??
+    (withRoutine && isWorkday(state, employee, date) ? routineDay(state, employee, date) : null);
+}
+
+/** Minutes between each start of work and its stop, as the punches of a day give them. */
+function workedBy(punches: readonly JsonMap[]): number {
+  let since: string | null = null;
+  let worked = 0;
+  for (const punch of punches) {
+    if ((punch.kind === 'In' || punch.kind === 'MealEnd') && since === null) {
+      since = String(punch.occurredAt);
+    } else if ((punch.kind === 'MealStart' || punch.kind === 'Out') && since !== null) {
+      worked += minutesBetween(since.slice(0, 19), String(punch.occurredAt).slice(0, 19));
+      since = null;
+    }
+  }
+  return worked;
+}
+
+/**
+ * Today as far as it went by now: only the punches already made; a day still open is "Working"
+ * with the time of its closed stretches. A day of today with nothing done yet is no day.
+ */
+function soFar(day: HistoryDay, nowWall: string): HistoryDay | null {
+  if (day.date < nowWall.slice(0, 10)) return day;
+  const punches = day.punches.filter((p) => String(p.occurredAt).slice(0, 19) <= nowWall);
+  if (punches.length === 0) return null;
+  if (punches.length === day.punches.length) return day;
+  const routine = day.status === 'OnTime';
+  return {
+    ...day,
+    status: routine ? 'Working' : day.status,
+    workedMinutes: workedBy(punches),
+    punches,
+  };
+}
+
+/**
+ * A day the log alone tells: its punches, the time they cover, and what they say of the day: in
+ * late or on time and out, still on shift today, or a clock-in or clock-out missing.
+ */
+function loggedDay(
+  state: DevState,
+  employee: Employee,
+  date: string,
+  punches: readonly JsonMap[],
+  today: string,
+): HistoryDay {
+  const shift = isWorkday(state, employee, date) ? shiftOf(state, employee) : null;
+  const firstIn = punches.find((p) => p.kind === 'In');
+  const closed = punches.findLast((p) => p.kind === 'Out' || p.kind === 'In')?.kind === 'Out';
+  const lateMinutes =
+    shift && firstIn
+      ? Math.max(0, minutesOf(String(firstIn.occurredAt).slice(11, 16)) - minutesOf(shift.start))
+      : 0;
+  const status = !firstIn
+    ? 'MissingIn'
+    : !closed
+      ? date === today
+        ? 'Working'
+        : 'MissingOut'
+      : !shift
+        ? 'WorkedOnRest'
+        : lateMinutes > 0
+          ? 'Late'
+          : 'OnTime';
+  return {
+    date,
+    status,
+    holiday: holidayOn(date)?.name ?? null,
+    shiftName: shift?.name ?? null,
+    scheduledStart: shift ? `${date}T${shift.start}:00` : null,
+    scheduledEnd: shift ? `${date}T${shift.end}:00` : null,
+    workedMinutes: workedBy(punches),
+    lateMinutes,
+    extraMinutes: 0,
+    clarified: false,
+    overtimeAuthorizedMinutes: 0,
+    punches: [...punches],
+  };
+}
+
+/**
+ * The employee's days from one date to another, one story for every answer about them: on each
+ * past workday since the hire date, the story's day or else an ordinary day; today only as far
+ * as it went by now; and the punches of the log (phone, kiosk, crew, offline queue) on their dates.
+ */
+export function historyDays(
+  state: DevState,
+  employee: Employee,
+  now: number,
+  from: string,
+  to: string,
+): HistoryDay[] {
   const offset = offsetOf(state, employee);
-  const byDate = new Map<string, HistoryDay>();
-  for (const sample of state.myDays.days[employee.id] ?? []) {
-    const day = sampleDayShown(sample, now, offset);
-    byDate.set(day.date, { ...day, punches: Array.isArray(day.punches) ? [...day.punches] : [] });
-  }
-  for (const day of explainSamples(state, employee, now)) {
-    const shown = historyDayOf(state, employee, day);
-    if (!byDate.has(shown.date)) byDate.set(shown.date, shown);
-  }
+  const nowWall = wallTime(now, offset).slice(0, 19);
+  const today = nowWall.slice(0, 10);
+  const first = employee.hireDate && employee.hireDate > from ? employee.hireDate : from;
+  const last = to < today ? to : today;
+  const logged = new Map<string, JsonMap[]>();
   for (const punch of standingPunches(state, employee)) {
     const date = dayOf(punch, offset);
-    if (!byDate.has(date)) byDate.set(date, receivedDay(date));
-    byDate.get(date)?.punches.push(historyPunch(punch, offset));
+    if (date >= from && date <= to) {
+      logged.set(date, [...(logged.get(date) ?? []), historyPunch(punch, offset)]);
+    }
   }
-  return [...byDate.values()].sort((a, b) => a.date.localeCompare(b.date));
+  // A day the log holds is told by it, beside the story's punches; an ordinary day yields.
+  const plan = dayPlans(state, employee, now);
+  const byDate = new Map<string, HistoryDay>();
+  for (const date of daysBetween(first, last) ?? []) {
+    const planned = plan(date, !logged.has(date));
+    const day = planned && soFar(planned, nowWall);
+    if (day) byDate.set(date, day);
+  }
+  for (const [date, punches] of logged) {
+    const day = byDate.get(date);
+    const all = [...(day?.punches ?? []), ...punches].sort((a, b) =>
+      String(a.occurredAt).slice(0, 19).localeCompare(String(b.occurredAt).slice(0, 19)),
+    );
+    const told = loggedDay(state, employee, date, all, today);
+    byDate.set(date, day ? { ...day, punches: all, workedMinutes: told.workedMinutes } : told);
+  }
+  return [...byDate.values()]
+    .sort((a, b) => a.date.localeCompare(b.date))
+    .map((day) => withPlace(state, day));
+}
+
+const atHome = (punch: JsonMap) =>
+  punch.where === 'Home' || (punch.said as JsonMap | undefined)?.kind === 'Home';
+
+/** A day with the places decided for its punches; one worked from home is a day of home office. */
+function withPlace(state: DevState, day: HistoryDay): HistoryDay {
+  const punches = day.punches.map((p) => placed(state, p));
+  const home = punches.length > 0 && punches.every(atHome);
+  return { ...day, punches, ...(home ? { workMode: 'Remote' } : {}) };
+}
+
+/** A punch with the place a supervisor decided for it, which then offers no mark. */
+function placed(state: DevState, punch: JsonMap): JsonMap {
+  const decided = state.punchPlaces[String(punch.id).toLowerCase()];
+  return decided ? { ...punch, ...decided, canMarkHome: false } : punch;
 }

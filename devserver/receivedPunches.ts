@@ -32,10 +32,66 @@ export function undoneIds(state: DevState): Set<string> {
   );
 }
 
-/** The employee's received punches that were not undone, oldest first. */
+const hexOf = (id: string) => id.replace(/-/g, '').toLowerCase();
+
+/** The person a kiosk punch is for: named by a punch by PIN, or by the pass it carries. */
+function kioskPunchFor(state: DevState, body: Readonly<Record<string, unknown>>): string | null {
+  if (typeof body.employeeId === 'string') return body.employeeId.toLowerCase();
+  const named = typeof body.pass === 'string' ? body.pass.split('.')[2] : undefined;
+  return state.employees.find((e) => hexOf(e.id) === named)?.id ?? null;
+}
+
+/** The kind of a kiosk punch: its own, or the one its pass carries. */
+function kioskKind(body: Readonly<Record<string, unknown>>): unknown {
+  return body.kind ?? (typeof body.pass === 'string' ? body.pass.split('.')[3] : undefined);
+}
+
+/** What kiosks received, as punches of the log. */
+function kioskPunches(state: DevState): ReceivedPunch[] {
+  return state.checkpoints.received.flatMap((punch) => {
+    const employeeId = kioskPunchFor(state, punch.body);
+    if (employeeId === null) return [];
+    return [
+      {
+        clientId: punch.clientId,
+        deviceId: punch.deviceId,
+        employeeId,
+        source: { kind: 'Checkpoint', id: punch.checkpointId },
+        body: { ...punch.body, kind: kioskKind(punch.body) },
+      },
+    ];
+  });
+}
+
+/** What crew phones sent, as punches of the log. */
+function crewPunches(state: DevState): ReceivedPunch[] {
+  return (state.uploads.crewPunches ?? []).flatMap((upload) => {
+    const { id, body } = upload as { id?: unknown; body?: Record<string, unknown> };
+    const punches = Array.isArray(body?.punches) ? (body.punches as Record<string, unknown>[]) : [];
+    return punches
+      .filter((punch) => typeof punch.employeeId === 'string')
+      .map((punch) => ({
+        clientId: String(punch.clientId ?? '').toLowerCase(),
+        deviceId: String(body?.deviceId),
+        employeeId: String(punch.employeeId).toLowerCase(),
+        source: { kind: 'Crew', id: String(id) } as const,
+        body: punch,
+      }));
+  });
+}
+
+/**
+ * The one log of punches: the employees' own phones (their offline queues included), the
+ * kiosks and the crew rounds.
+ */
+export function loggedPunches(state: DevState): ReceivedPunch[] {
+  return [...state.punches, ...kioskPunches(state), ...crewPunches(state)];
+}
+
+/** The employee's punches of the log that were not undone, oldest first. */
 export function standingPunches(state: DevState, employee: Employee): ReceivedPunch[] {
   const undone = undoneIds(state);
-  return state.punches
+  return loggedPunches(state)
     .filter((p) => p.employeeId === employee.id && !undone.has(p.clientId))
     .filter((p) => Number.isFinite(occurredAt(p)))
     .sort((a, b) => occurredAt(a) - occurredAt(b));
@@ -45,15 +101,19 @@ export function occurredAt(punch: ReceivedPunch): number {
   return Date.parse(String(punch.body.occurredAt));
 }
 
-/** A received punch as a day of the history lists it. */
+/** A punch of the log as a day of the history lists it; one said to be home office shows so. */
 export function historyPunch(punch: ReceivedPunch, offsetMinutes: number) {
+  const home = punch.body.saidHome === true;
   return {
     id: punch.clientId,
     kind: String(punch.body.kind),
     occurredAt: wallTime(occurredAt(punch), offsetMinutes),
     status: 'Accepted',
-    source: 'App',
+    source: punch.source?.kind ?? 'App',
     wasOffline: punch.body.wasOffline === true,
+    ...(home
+      ? { where: 'Home', said: { id: `said-${punch.clientId}`, kind: 'Home', status: 'Pending' } }
+      : {}),
   };
 }
 

@@ -1,20 +1,10 @@
-import { testClient } from '../src/api/apiTestHarness';
 import { movedDates, weeksBetween } from './sampleCalendar';
 import { startDevServer, type DevServer } from './server';
 
-const carlos = ['ejemplo', '2001', 'Sample#Carlos2026'] as const;
-
-/** The team report's week and a few fixture dates, as a server answers them. */
-async function calendarOf(server: DevServer) {
-  const client = testClient([server.url]);
-  await client.api.signIn(...carlos);
-  const report = await client.api.getTeamReport(false, 'ThisWeek');
+/** The anchor and a fixture's dates, as a server holds them. */
+function calendarOf(server: DevServer) {
   const swap = server.state.swaps.shiftSwaps.find((s) => s.id === 'sw-1')!;
-  return {
-    anchor: server.state.calendar.anchorDate,
-    week: [report.from.toString(), report.to.toString()],
-    swap: [swap.date, swap.startAt],
-  };
+  return { anchor: server.state.calendar.anchorDate, swap: [swap.date, swap.startAt] };
 }
 
 describe('the sample calendar', () => {
@@ -59,9 +49,8 @@ describe('the sample calendar', () => {
   it('keeps the fixtures dated as they are for the tests', async () => {
     const server = await startDevServer();
     try {
-      expect(await calendarOf(server)).toEqual({
+      expect(calendarOf(server)).toEqual({
         anchor: '2026-03-10',
-        week: ['2026-03-09', '2026-03-15'],
         swap: ['2026-01-10', '2026-01-10T15:00:00.000Z'],
       });
     } finally {
@@ -75,15 +64,14 @@ describe('the sample calendar', () => {
     try {
       const moved = {
         anchor: '2026-12-22',
-        week: ['2026-12-21', '2026-12-27'],
         // A Saturday stays a Saturday, 41 weeks later.
         swap: ['2026-10-24', '2026-10-24T15:00:00.000Z'],
       };
-      expect(await calendarOf(server)).toEqual(moved);
+      expect(calendarOf(server)).toEqual(moved);
       server.control.reset();
-      expect(await calendarOf(server)).toEqual(moved);
-      // Hire dates too: 15 March 2020, a Sunday, becomes 27 December 2020.
-      expect(server.state.employees.find((e) => e.id === 'emp-ana')?.hireDate).toBe('2020-12-27');
+      expect(calendarOf(server)).toEqual(moved);
+      // Hire dates stay: the people's days follow the clock on their own.
+      expect(server.state.employees.find((e) => e.id === 'emp-ana')?.hireDate).toBe('2020-03-15');
     } finally {
       await server.close();
     }

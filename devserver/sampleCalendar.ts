@@ -44,5 +44,17 @@ export function movedDates<T>(value: T, days: number): T {
  */
 export function movedToWeekOf(state: DevState, at: number): DevState {
   const today = new Date(at + state.company.utcOffsetMinutes * 60_000).toISOString().slice(0, 10);
-  return movedDates(state, weeksBetween(state.calendar.anchorDate, today));
+  // People keep their hire dates; their days follow the clock on their own.
+  return {
+    ...movedDates(state, weeksBetween(state.calendar.anchorDate, today)),
+    employees: state.employees,
+  };
 }
+
+/** The instant of a date and wall-clock time ("HH:mm") at a company of that offset. */
+export function companyMoment(date: string, time: string, offsetMinutes: number): number {
+  return Date.parse(`${date}T${time}:00Z`) - offsetMinutes * 60_000;
+}
+
+/** The anchor Tuesday mid-morning at the sample company (UTC-6), a moment tests pin the clock to. */
+export const SAMPLE_MORNING = companyMoment('2026-03-10', '10:30', -360);

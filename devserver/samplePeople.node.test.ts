@@ -1,4 +1,5 @@
 import { testClient } from '../src/api/apiTestHarness';
+import { companyMoment } from './sampleCalendar';
 import { startDevServer, type DevServer } from './server';
 import { loadState, type Employee } from './state';
 
@@ -9,13 +10,55 @@ const fixtures = loadState();
 const people = fixtures.employees.filter(
   (e) => e.companyCode === fixtures.company.code && !e.accessEndedMessage && !e.mustChangePassword,
 );
+const companyOffset = fixtures.company.utcOffsetMinutes;
+const gloria = fixtures.employees.find((e) => e.employeeNumber === '3001')!;
 
-describe('each sample person tells one story', () => {
+/** A Monday and a Friday of the sample company, before work, mid-morning and in the evening. */
+const moments = ['2026-03-09', '2026-03-13'].flatMap((date) =>
+  ['07:00', '10:30', '20:00'].map((time) => ({
+    date,
+    time,
+    at: companyMoment(date, time, companyOffset),
+  })),
+);
+
+const ARRIVED = ['In', 'Late', 'Left'];
+const DIGEST_OF_STATE: Record<string, string | undefined> = {
+  In: 'arrived',
+  Left: 'arrived',
+  Late: 'late',
+  NotYet: 'absent',
+  Absent: 'absent',
+};
+
+describe.each(moments)('on $date at $time, each sample person tells one story', ({ date, at }) => {
   let server: DevServer;
+  /** What the manager at the top of the chain reads of the whole team. */
+  let leader: {
+    get: (path: string) => Promise<Json | null>;
+    team: Json & { members: Json[]; counts: Json };
+    report: Json & { from: string; to: string; people: Json[] };
+    digest: Record<string, { people: Json[] }>;
+  };
   beforeAll(async () => {
-    server = await startDevServer();
+    server = await startDevServer({ now: () => at });
+    const { get } = await answersOf(gloria);
+    leader = {
+      get,
+      team: (await get('api/v1/team/today?chain=true&take=50')) as typeof leader.team,
+      report: (await get('api/v1/team/report?range=ThisWeek&chain=true')) as typeof leader.report,
+      digest: (await get(`api/v1/me/team-digest?take=50`)) as typeof leader.digest,
+    };
   });
   afterAll(() => server.close());
+
+  /** The Monday of a date's week. */
+  const weekStartOf = (day: string) => {
+    const at = Date.parse(`${day}T00:00:00Z`);
+    return new Date(at - ((new Date(at).getUTCDay() + 6) % 7) * 86_400_000)
+      .toISOString()
+      .slice(0, 10);
+  };
 
   /** The person's answers as the server sends them, over the app's signed-in session. */
   async function answersOf(person: Employee) {
@@ -29,6 +72,13 @@ describe('each sample person tells one story', () => {
     };
     return { api: client.api, get };
   }
+
+  it('counts the team of the day over the whole team, whatever the filter', async () => {
+    const filtered = (await leader.get('api/v1/team/today?chain=true&take=50&state=Absent'))!;
+    expect(filtered.counts).toEqual(leader.team.counts);
+    const counted = Object.values(leader.team.counts as Record<string, number>);
+    expect(counted.reduce((sum, n) => sum + n, 0)).toBe(leader.team.members.length);
+  });
 
   it.each(people)('$fullName', async (person) => {
     const { api, get } = await answersOf(person);
@@ -68,12 +118,13 @@ describe('each sample person tells one story', () => {
     );
 
     // The history's weeks expect what the home's week expects, and sum their days.
-    const history = (await get(`api/v1/me/history?from=2025-12-01`)) as {
+    const history = (await get(`api/v1/me/history?from=2026-02-01`)) as {
       days: Json[];
       weeks: Json[];
     };
-    for (const { weekStart, expectedMinutes, workedMinutes } of history.weeks) {
-      expect(expectedMinutes).toBe(week.expectedMinutes);
+    const thisWeek = history.weeks.find((w) => w.weekStart === weekStartOf(date));
+    expect(thisWeek?.expectedMinutes).toBe(week.expectedMinutes);
+    for (const { weekStart, workedMinutes } of history.weeks) {
       const end = new Date(Date.parse(String(weekStart)) + 7 * 86_400_000)
         .toISOString()
         .slice(0, 10);
@@ -86,7 +137,7 @@ describe('each sample person tells one story', () => {
     // The home's week is the sum of the history's days of this week before today, and today.
     const offset = server.state.company.utcOffsetMinutes * 60_000;
     const dateOf = (at: number) => new Date(at + offset).toISOString().slice(0, 10);
-    const [monday, today] = [dateOf(Date.parse(String(week.weekStart))), dateOf(Date.now())];
+    const [monday, today] = [dateOf(Date.parse(String(week.weekStart))), date];
     const sofar = history.days.filter((d) => String(d.date) >= monday && String(d.date) < today);
     const minutes = (d: Json, key: string) => Number(d[key] ?? 0);
     expect({
@@ -103,6 +154,45 @@ describe('each sample person tells one story', () => {
       lateDays: sofar.filter((d) => minutes(d, 'lateMinutes') > 0).length,
     });
 
+    // Nothing after this moment is shown as done.
+    const nowWall = new Date(at + offset).toISOString().slice(0, 19);
+    const punches = history.days.flatMap((d) => d.punches as Json[]);
+    expect(punches.filter((p) => String(p.occurredAt).slice(0, 19) > nowWall)).toEqual([]);
+    const todays = history.days.find((d) => d.date === date);
+    if (nowWall.endsWith('07:00:00')) expect(todays).toBeUndefined();
+
+    // The leader's views tell today and this week as the person's own history does.
+    const member = leader.team.members.find((m) => String(m.id).toLowerCase() === person.id);
+    if (member) {
+      const todayIn = (todays?.punches as Json[] | undefined)?.find((p) => p.kind === 'In');
+      expect(ARRIVED.includes(String(member.state))).toBe(todayIn !== undefined);
+      if (todayIn) {
+        expect(Date.parse(String(member.firstIn))).toBe(
+          Date.parse(`${String(todayIn.occurredAt).slice(0, 19)}Z`) - offset,
+        );
+      }
+      const section = DIGEST_OF_STATE[String(member.state)];
+      const inDigest = Object.entries(leader.digest)
+        .filter(([key, value]) => key !== 'requests' && Array.isArray(value?.people))
+        .filter(([, value]) => value.people.some((p) => p.id === person.id))
+        .map(([key]) => key);
+      expect(inDigest).toEqual(
+        section === 'late' ? ['arrived', 'late'] : section === undefined ? [] : [section],
+      );
+      const row = leader.report.people.find((r) => r.employeeId === person.id)!;
+      const worked = history.days.filter(
+        (d) =>
+          String(d.date) >= leader.report.from &&
+          String(d.date) <= leader.report.to &&
+          (d.punches as Json[]).length > 0,
+      );
+      expect(row.attendedDays).toBe(worked.length);
+      expect(row.absences).toBe(
+        history.days.filter((d) => d.status === 'Absent' && String(d.date) >= leader.report.from)
+          .length,
+      );
+    }
+
     // A day to explain is that same day in the history.
     const toExplain = (await get('api/v1/me/pending-days')) as { days: Json[] };
     for (const day of toExplain.days) {
@@ -112,7 +202,7 @@ describe('each sample person tells one story', () => {
     }
 
     // Whom the person leads: this week's report row is what the person detail shows.
-    const report = (await get('api/v1/team/report?range=ThisWeek&chain=true')) as {
+    const report = (await get('api/v1/team/report?range=ThisWeek&chain=false')) as {
       from: string;
       to: string;
       people: Json[];

@@ -115,11 +115,13 @@ export interface Device {
   replacedAt: string | null;
 }
 
-/** A punch the server accepted. */
+/** A punch the server accepted, from any source: the employee's phone, a kiosk or a crew round. */
 export interface ReceivedPunch {
   readonly clientId: string;
   readonly deviceId: string;
   readonly employeeId: string;
+  /** The kiosk's checkpoint or the crew that recorded it; the employee's own phone gives none. */
+  readonly source?: { readonly kind: 'Checkpoint' | 'Crew'; readonly id: string };
   readonly body: Readonly<Record<string, unknown>>;
 }
 
@@ -160,6 +162,8 @@ export interface DevState {
   sessions: Session[];
   devices: Device[];
   punches: ReceivedPunch[];
+  /** The place a supervisor marked or reviewed for a punch, by its id in lower case. */
+  punchPlaces: Record<string, { where: string; said: Record<string, unknown> }>;
   /** Everything else the phone uploads, by operation. */
   uploads: Record<string, unknown[]>;
   appVersion: { latestVersion: string; minimumVersion: string; storeUrl: string };

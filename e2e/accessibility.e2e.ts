@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { notInYetToday } from '../devserver/storyEdits';
 import { eventually } from '../src/pollingTestKit';
 import { describeFindings, seriousFindings } from './axe';
 import {
@@ -491,6 +492,8 @@ describe('accessibility of the main screens in the browser', () => {
 
   it('announces the punch in a status region that was there before, and focuses its answer', async () => {
     const { context, server, page } = await locatedPage(suite);
+    // Whatever the hour, Ana's first punch of today is the entry.
+    notInYetToday(server.state, 'emp-ana');
     try {
       await signInWithForm(page, server.url, ana);
       await welcomeGuideClosed(page);

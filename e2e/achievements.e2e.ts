@@ -4,12 +4,19 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { achievementsOf } from '../devserver/achievements';
 import { eventually } from '../src/pollingTestKit';
 import { browserSuite, pageErrors, samplePerson, signInWithForm } from './browser';
 import { elementPicture, pictureDifference, wholePicture } from './pictures';
 
 const ana = samplePerson('1001');
 const shots = process.env.ACHIEVEMENT_SHOTS;
+
+/** dd/MM/yyyy of an instant's date at the sample company (UTC-6). */
+const shortDate = (at: string) => {
+  const day = new Date(Date.parse(at) - 6 * 3_600_000).toISOString();
+  return `${day.slice(8, 10)}/${day.slice(5, 7)}/${day.slice(0, 4)}`;
+};
 
 // The preview's rounded corners are the screen's, not the card's.
 const SQUARE_PREVIEW = '[data-testid="share-preview"] { border-radius: 0 !important; }';
@@ -19,13 +26,19 @@ const SQUARE_PREVIEW = '[data-testid="share-preview"] { border-radius: 0 !import
  * averaged down to samples of 4 points, at most 1.5 % of them may differ, and at most 40 % in any
  * square of 24 points (a missing flame, a dark band or words run together go far past that).
  */
-async function savesThePreview(page: Page, format: string, height: number, name: string) {
+async function savesThePreview(
+  page: Page,
+  format: string,
+  height: number,
+  name: string,
+  streak: number,
+) {
   await page.getByText(format, { exact: true }).click();
   const preview = await elementPicture(page, page.getByTestId('achievement-frame'), SQUARE_PREVIEW);
   const download = page.waitForEvent('download');
   await page.getByTestId('share-card').click();
   const saved = await download;
-  assert.equal(saved.suggestedFilename(), 'tolvek-logro-streak-12.png');
+  assert.equal(saved.suggestedFilename(), `tolvek-logro-streak-${streak}.png`);
   const path = await saved.path();
   if (shots) await copyFile(path, `${shots}/${name}.png`);
   const image = wholePicture(await readFile(path));
@@ -80,14 +93,24 @@ describe('the survey card and the achievements in the browser', () => {
 
         await page.getByTestId('streak-home-card').click();
         await page.getByTestId('streak-hero').waitFor();
-        await page.getByText('Ganada el 02/03/2026 · 3 veces').waitFor();
+        // The streak and the medals are those of Ana's days up to now.
+        const anaHerself = server.state.employees.find((e) => e.employeeNumber === ana.user)!;
+        const { currentStreak, earned } = achievementsOf(server.state, anaHerself, Date.now(), {});
+        const firstDay = (earned as { kind: string; earnedOn: string }[]).find(
+          (a) => a.kind === 'FirstDay',
+        )!;
+        await page
+          .getByText(`Ganada el ${shortDate(firstDay.earnedOn)}`)
+          .first()
+          .waitFor();
         await shot('achievements');
 
         await page.getByText('Compartir mi racha').click();
         await page.getByTestId('share-achievement-screen').waitFor();
         await shot('share');
-        await savesThePreview(page, 'Historia', 1920, `shared-story-${width}`);
-        await savesThePreview(page, 'Cuadrada', 1080, `shared-square-${width}`);
+        const streak = Number(currentStreak);
+        await savesThePreview(page, 'Historia', 1920, `shared-story-${width}`, streak);
+        await savesThePreview(page, 'Cuadrada', 1080, `shared-square-${width}`, streak);
         await shot('share-square');
 
         await page.getByLabel('Atrás').last().click();

@@ -88,14 +88,16 @@ export function phoneRegistered(server: DevServer, employeeId: string): boolean 
 
 /**
  * Registers the hooks of a suite that drives the web build in Chromium against one stand-in
- * server, both started for the suite.
+ * server, both started for the suite; the server's clock stands at `at` when given, for pages
+ * whose clock the tests fix there too.
  */
-export function browserSuite(): { browser(): Browser; server(): DevServer } {
+export function browserSuite(at?: Date): { browser(): Browser; server(): DevServer } {
   let browser: Browser;
   let server: DevServer;
   before(async () => {
     browser = await launchBrowser();
-    server = await startDevServer({ webRoot: join(__dirname, '../dist-web') });
+    const now = at === undefined ? undefined : () => at.getTime();
+    server = await startDevServer({ webRoot: join(__dirname, '../dist-web'), now });
   });
   after(async () => {
     await browser.close();

@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { shiftAroundNow } from '../devserver/controlClient';
+import { notInYetToday } from '../devserver/storyEdits';
 import { eventually } from '../src/pollingTestKit';
 import { browserSuite, pageErrors, samplePerson, signInWithForm } from './browser';
 
@@ -58,6 +59,8 @@ describe('an employee’s whole day in the browser, on UTC with the workplace in
 
   it('keeps the home, the history and the day sheet agreeing through an undo', async () => {
     const [browser, server] = [suite.browser(), suite.server()];
+    // Whatever the hour, Ana's first punch of today is the entry.
+    notInYetToday(server.state, 'emp-ana');
     // The shift starts in 5 hours: every punch of the day asks why it is made now.
     await shiftAroundNow(server.url, {
       employeeId: 'emp-ana',
@@ -137,7 +140,8 @@ describe('an employee’s whole day in the browser, on UTC with the workplace in
         const at = shown.find((p) => p.kind === kind)?.at;
         if (at === undefined) {
           if ((await slot.count()) > 0) {
-            assert.doesNotMatch(await slot.innerText(), /\d\d:\d\d/, `${step}: no ${kind}`);
+            // No time of its own; the hint may still name the shift's end.
+            assert.match(await slot.innerText(), /\n--:--\n/, `${step}: no ${kind}`);
           }
         } else {
           await slot.getByText(hm(at), { exact: false }).first().waitFor();

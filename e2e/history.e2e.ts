@@ -101,7 +101,8 @@ describe('the history tab in the browser', () => {
       const { server, page, errors, shot } = await freshPage(suite, width, height, shots);
       try {
         await signInWithForm(page, server.url, carlos);
-        const homeWeek = page.getByTestId('my-week').getByText(/ de 40 h$/);
+        // The week's hours expected: five days of eight, less a holiday's.
+        const homeWeek = page.getByTestId('my-week').getByText(/ de (32|40) h$/);
         await homeWeek.waitFor();
         const worked = await homeWeek.innerText();
         await page.getByTestId('tab-history').click();

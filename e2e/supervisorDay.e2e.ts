@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { lateToday, ordinaryToday } from '../devserver/storyEdits';
 import { eventually } from '../src/pollingTestKit';
 import { browserSuite, freshPage, samplePerson, SCREEN_SIZES, signInWithForm } from './browser';
 
@@ -30,8 +31,7 @@ describe("a supervisor's day in the browser", () => {
   for (const [width, height] of SCREEN_SIZES) {
     it(`a filter that leaves nobody and back, the approvals chips and a stand-in at ${width}x${height}`, async () => {
       const { server, page, errors, shot } = await freshPage(suite, width, height, shots);
-      const team = server.state.team;
-      team.people = team.people.map((p) => (p.state === 'Late' ? { ...p, state: 'In' } : p));
+      ordinaryToday(server.state, ...lateToday(server.state));
       try {
         await signInWithForm(page, server.url, carlos);
         await page.getByTestId('clock-header').waitFor();

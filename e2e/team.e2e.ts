@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { eventually } from '../src/pollingTestKit';
+import { SAMPLE_MORNING } from '../devserver/sampleCalendar';
 import { browserSuite, pageErrors, samplePerson, signInWithForm } from './browser';
 import { waitingRequests } from '../devserver/requestLog';
 
@@ -9,8 +10,11 @@ const carlos = samplePerson('2001');
 const ana = samplePerson('1001');
 const shots = process.env.TEAM_SHOTS;
 
+/** The sample's Tuesday mid-morning, when Ana has come in late. */
+const SAMPLE_DAY = new Date(SAMPLE_MORNING);
+
 describe('the team tab and the organisation chart in the browser', () => {
-  const suite = browserSuite();
+  const suite = browserSuite(SAMPLE_DAY);
 
   for (const [width, height] of [
     [412, 915],
@@ -22,6 +26,7 @@ describe('the team tab and the organisation chart in the browser', () => {
       const page = await suite.browser().newPage({ locale: 'es-MX', viewport: { width, height } });
       const errors = pageErrors(page);
       try {
+        await page.clock.setFixedTime(SAMPLE_DAY);
         await signInWithForm(page, server.url, carlos);
         await page.getByTestId('clock-header').waitFor();
         await page.getByText('Equipo', { exact: true }).first().click();

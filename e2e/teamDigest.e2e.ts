@@ -27,9 +27,12 @@ describe('the team digest in the browser', () => {
         await page.getByText('María Torres Vega').first().waitFor();
         assert.equal(await page.getByTestId(/^digest-person-/).count(), 5);
         await shot('digest');
-        await page.getByText('Ver 2 más').click();
+        // The rest of those not in at the digest's moment, as the sample's days have them.
+        const more = page.getByText(/^Ver \d+ más$/);
+        const rest = Number(/\d+/.exec(await more.innerText())![0]);
+        await more.click();
         await eventually(async () =>
-          assert.equal(await page.getByTestId(/^digest-person-/).count(), 7),
+          assert.equal(await page.getByTestId(/^digest-person-/).count(), 5 + rest),
         );
         const asked = server.control.received.filter((r) => r.path === DIGEST).map((r) => r.query);
         assert.deepEqual(

@@ -10,7 +10,7 @@ const shots = process.env.TEAM_MEMBER_SHOTS;
 const IN_THE_SAMPLE_WEEK = new Date('2026-03-10T18:00:00Z');
 
 describe("a supervisor's view of one person and the team report in the browser", () => {
-  const suite = browserSuite();
+  const suite = browserSuite(IN_THE_SAMPLE_WEEK);
 
   for (const [width, height] of SCREEN_SIZES) {
     it(`approves a request and accepts a stated place of one person at ${width}x${height}`, async () => {
@@ -71,7 +71,8 @@ describe("a supervisor's view of one person and the team report in the browser",
 
         await report.getByText('Semana pasada').click();
         await report.getByText('Del 02/03/2026 al 08/03/2026').waitFor();
-        await report.getByText('2 faltas · Le falta 1 checada').waitFor();
+        // Ana's last week: the absence, the late day and the two missing punches of her story.
+        await report.getByText(/^1 falta · .+ · Le faltan 2 checadas$/).waitFor();
         await eventually(() =>
           assert.ok(
             server.control.received.some(

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { absentToday } from '../devserver/storyEdits';
 import { eventually } from '../src/pollingTestKit';
 import { browserSuite, freshPage, samplePerson, SCREEN_SIZES, signInWithForm } from './browser';
 
@@ -11,15 +12,14 @@ const shots = process.env.TEAM_TODAY_SHOTS;
 const WEDNESDAY = new Date('2026-03-11T18:00:00Z');
 
 describe('people today, the home card of the people led and their week in the browser', () => {
-  const suite = browserSuite();
+  const suite = browserSuite(WEDNESDAY);
 
   for (const [width, height] of SCREEN_SIZES) {
     it(`filters people today by the absent tile and keeps the filter for the session at ${width}x${height}`, async () => {
       const { server, page, errors, shot } = await freshPage(suite, width, height, shots);
       try {
-        const maria = server.state.team.people.find((p) => p.id === 'emp-maria');
-        assert.ok(maria);
-        Object.assign(maria, { state: 'Absent' });
+        absentToday(server.state, 'emp-maria');
+        await page.clock.setFixedTime(WEDNESDAY);
         await signInWithForm(page, server.url, carlos);
         await page.getByTestId('clock-header').waitFor();
         await page.getByText('Equipo', { exact: true }).first().click();

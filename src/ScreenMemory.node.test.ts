@@ -1,9 +1,10 @@
 import { failNext, receivedRequests } from '../devserver/controlClient';
+import { SAMPLE_MORNING } from '../devserver/sampleCalendar';
 import { ana, familyTest } from './api/operations/familyTestSetup';
 import { eventually } from './pollingTestKit';
 import { ScreenMemory } from './ScreenMemory';
 
-const family = familyTest(ana);
+const family = familyTest(ana, () => SAMPLE_MORNING);
 
 const isUiState = (path: string) => path.startsWith('api/v1/me/ui-state');
 const uiStateRequests = async () =>

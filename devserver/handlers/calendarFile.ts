@@ -1,5 +1,7 @@
 import type { Route } from '../http';
-import { daysBetween, isoNow, notFound, worksOn } from '../recordHelpers';
+import { holidayOn } from '../holidays';
+import { isWorkday } from '../personDays';
+import { daysBetween, isoNow, notFound } from '../recordHelpers';
 import type { DevState, Employee } from '../state';
 import { companyDay } from './teamShared';
 
@@ -36,15 +38,14 @@ export function calendarFile(
     ...lines,
     'END:VEVENT',
   ];
-  const holidays = new Map(state.vacations.holidays.map((h) => [h.date, h.name]));
   const events = days.flatMap((date) => {
-    const holiday = holidays.get(date);
+    const holiday = holidayOn(date)?.name;
     if (holiday !== undefined) {
       if (hiddenParts.includes('Holidays')) return [];
       const compact = date.replace(/-/g, '');
       return event(`holiday-${date}@stand-in`, holiday, [`DTSTART;VALUE=DATE:${compact}`]);
     }
-    if (!shift || !worksOn(state, employee, date)) return [];
+    if (!shift || !isWorkday(state, employee, date)) return [];
     return event(`shift-${employee.id}-${date}@stand-in`, `Turno ${shift.name}`, [
       `DTSTART:${stamp(state, date, shift.start)}`,
       `DTEND:${stamp(state, date, shift.end)}`,

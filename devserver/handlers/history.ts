@@ -1,3 +1,5 @@
+import { randomBytes, timingSafeEqual } from 'node:crypto';
+
 import { authed } from '../auth';
 import { json, type Route } from '../http';
 import { bodyOf, daysBetween, invalid, newId, notFound } from '../recordHelpers';
@@ -56,6 +58,12 @@ function samplePunch(
   return null;
 }
 
+/** Whether a key given equals the one issued, compared in constant time. */
+function sameKey(issued: string, given: string): boolean {
+  const [a, b] = [Buffer.from(issued), Buffer.from(given)];
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
 const SETTLED = new Set(['Cancelled', 'Rejected']);
 
 /** Whether the employee already explained the day: a clarification, a leave or a day schedule. */
@@ -103,9 +111,7 @@ export const historyRoutes: readonly Route[] = [
       const to = query.get('to') ?? dateFrom(now(), offsetOf(state, employee), 0);
       const range = daysBetween(from, to);
       if (range === null) return invalid('El rango de días no es válido.');
-      const days = historyDays(state, employee, now()).filter(
-        (d) => d.date >= from && d.date <= to,
-      );
+      const days = historyDays(state, employee, now(), from, to);
       return json({ days, weeks: weeksOf(state, employee, days, range) });
     }),
   },
@@ -146,36 +152,57 @@ export const historyRoutes: readonly Route[] = [
   {
     method: 'POST',
     path: 'api/v1/me/history-export',
-    handler: authed((request, { state }, { employee }) => {
+    handler: authed((request, { state }, { employee, session }) => {
       const body = bodyOf(request);
       const id = newId('exp');
-      state.myDays.exports.push({ ...body, id, employeeId: employee.id });
-      return json({ url: `exports/${id}.${body.format === 'csv' ? 'csv' : 'pdf'}` });
+      // The address is the file's only key: unguessable, and good while the session lasts.
+      const key = randomBytes(24).toString('base64url');
+      state.myDays.exports.push({
+        ...body,
+        id,
+        key,
+        employeeId: employee.id,
+        sessionId: session.id,
+      });
+      const extension = body.format === 'csv' ? 'csv' : 'pdf';
+      return json({ url: `exports/${id}/${key}.${extension}` });
     }),
   },
   {
     // The prepared file of an export the employee asked for: the days of its range, or of the
-    // month so far.
+    // whole history since the hire date; only under the key it was issued with, while the
+    // session that asked for it is open.
     method: 'GET',
-    path: 'exports/:file',
+    path: 'exports/:id/:file',
     handler: ({ params }, { state, now }) => {
-      const [id, extension] = params.file.split('.');
-      const made = state.myDays.exports.find((item) => item.id === id);
+      const [key, extension] = params.file.split('.');
+      const made = state.myDays.exports.find((item) => item.id === params.id);
+      const session = state.sessions.find((s) => s.id === made?.sessionId);
       const employee = state.employees.find((e) => e.id === made?.employeeId);
-      if (!made || !employee || (extension !== 'csv' && extension !== 'pdf')) return notFound();
-      const today = dateFrom(now(), offsetOf(state, employee), 0);
-      const from = typeof made.from === 'string' ? made.from : `${today.slice(0, 8)}01`;
-      const to = typeof made.to === 'string' ? made.to : today;
-      const days = historyDays(state, employee, now()).filter(
-        (d) => d.date >= from && d.date <= to,
-      );
-      if (extension === 'csv') {
-        return { status: 200, body: historyCsv(days), headers: { 'Content-Type': 'text/csv' } };
+      if (
+        !made ||
+        !employee ||
+        !session ||
+        session.ended ||
+        !sameKey(String(made.key), key) ||
+        (extension !== 'csv' && extension !== 'pdf')
+      ) {
+        return notFound();
       }
-      const title = `${employee.fullName} (${employee.employeeNumber}): ${from} a ${to}`;
+      const today = dateFrom(now(), offsetOf(state, employee), 0);
+      const from = typeof made.from === 'string' ? made.from : (employee.hireDate ?? today);
+      const to = typeof made.to === 'string' ? made.to : today;
+      const sheet = {
+        title: `${employee.fullName} (${employee.employeeNumber}): ${from} a ${to}`,
+        placeName: state.places.find((p) => p.id === employee.placeId)?.name ?? '',
+        days: historyDays(state, employee, now(), from, to),
+      };
+      if (extension === 'csv') {
+        return { status: 200, body: historyCsv(sheet), headers: { 'Content-Type': 'text/csv' } };
+      }
       return {
         status: 200,
-        body: historyPdf(title, days),
+        body: historyPdf(sheet),
         headers: { 'Content-Type': 'application/pdf' },
       };
     },

@@ -1,3 +1,4 @@
+import { achievementsOf } from '../achievements';
 import { authed } from '../auth';
 import type { JsonMap } from '../employeeState';
 import { json, problem, type Route } from '../http';
@@ -165,8 +166,17 @@ export const profileRoutes: readonly Route[] = [
   {
     method: 'GET',
     path: 'api/v1/me/achievements',
-    handler: authed((_request, { state }, { employee }) =>
-      json(state.profiles.achievements[employee.id] ?? { enabled: true }),
+    handler: authed((_request, { state, now }, { employee }) =>
+      json(
+        achievementsOf(
+          state,
+          employee,
+          now(),
+          state.profiles.achievements[employee.id] ?? {
+            enabled: true,
+          },
+        ),
+      ),
     ),
   },
   {

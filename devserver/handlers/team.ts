@@ -4,45 +4,31 @@ import { authed } from '../auth';
 import type { JsonMap } from '../employeeState';
 import { json, problem, type Route } from '../http';
 import { weekOf } from '../sampleCalendar';
-import { memberDays, type MemberDays } from '../teamMemberDays';
+import { pendingRequestsOf } from '../requestFlow';
+import {
+  attendanceOf,
+  reportRowOf,
+  teamPunchesOf,
+  todayOf,
+  type PersonToday,
+  type TeamPunch,
+} from '../teamDays';
 import { waitingAbout } from '../requestLog';
 import { teamNoticeSent } from '../teamNoticeFlow';
 import type { DevState, Employee } from '../state';
 import { bodyOf, companyDay, ledBy, notInTeam, personOf, supervised } from './teamShared';
 
-/** The day of one person led, as the fixture keeps it. */
+/** Who a person led is in the team: unit, level, job and home-office rule. */
 export interface TeamPersonDay {
   readonly id: string;
   readonly orgUnitName: string;
   readonly level: number;
-  readonly state: string;
-  readonly scheduledStart: string | null;
-  readonly firstIn: string | null;
-  readonly lateMinutes: number;
   readonly pendingRequests: number;
   readonly workMode: string | null;
   readonly jobTitle: string;
   ownRemote: JsonMap | null;
   /** The rule the person follows without one of their own, as the server writes it. */
   readonly effectiveRemoteText: string;
-}
-
-export interface TeamPunch {
-  readonly id: string;
-  readonly employeeId: string;
-  readonly kind: string;
-  readonly occurredAt: string;
-  readonly status: string;
-  readonly workDate: string;
-  canMarkHome: boolean;
-  place?: { where: string; said?: JsonMap };
-}
-
-/** A report range other than this week: its days and what differs per person. */
-export interface TeamReportRange {
-  readonly from: string;
-  readonly to: string;
-  readonly people: Record<string, JsonMap>;
 }
 
 export interface TeamNoticeEntry {
@@ -64,16 +50,12 @@ export interface TeamState {
   /** Where the people led come from; "OrgChart" lets the supervisor choose the chain. */
   source: string;
   people: TeamPersonDay[];
-  week: JsonMap;
   remoteModes: string[];
   maxQuota: number | null;
-  punches: TeamPunch[];
   /** More people in the week plans than in the team, so the week pages. */
   weekCrowd: { readonly fullName: string; readonly orgUnitName: string }[];
   anomalies: JsonMap[];
   notices: TeamNoticeEntry[];
-  /** Last week and the pay period; this week comes from the day of each person. */
-  report: Record<string, TeamReportRange>;
   contacts: JsonMap[];
   /** The chart beyond the employees: bosses above the branch, peers not listed, dotted lines. */
   org: {
@@ -85,72 +67,84 @@ export interface TeamState {
 
 const ARRIVED = new Set(['In', 'Late', 'Left']);
 
-const SHIFT_MS = 9 * 3_600_000;
-
-/** A person's punches over the dates and the days they make: one reading for the detail and report. */
-function attendanceOf(state: DevState, person: Employee, from: string, to: string) {
-  const punches = state.team.punches
-    .filter((p) => p.employeeId === person.id && p.workDate >= from && p.workDate <= to)
-    .sort((a, b) => Date.parse(a.occurredAt) - Date.parse(b.occurredAt));
-  return { punches, ...memberDays(punches, dayOf(state, person).scheduledStart) };
+function unitOf(state: DevState, person: Employee): TeamPersonDay {
+  const unit = state.team.people.find((p) => p.id === person.id);
+  if (!unit) throw new Error(`No team fixture for ${person.id}`);
+  return unit;
 }
 
-const thisWeek = ({ days, daysWorked, lateCount, workedMinutes }: MemberDays) => ({
-  attendedDays: daysWorked,
-  lateDays: lateCount,
-  lateMinutes: days.reduce((sum, d) => sum + d.lateMinutes, 0),
-  workedMinutes,
-});
-
-const shiftEnd = (start: string) => new Date(Date.parse(start) + SHIFT_MS).toISOString();
-
-function dayOf(state: DevState, person: Employee): TeamPersonDay {
-  const day = state.team.people.find((p) => p.id === person.id);
-  if (!day) throw new Error(`No team fixture for ${person.id}`);
-  return day;
+/** A person led as the team's views read them now: who they are, their day and their requests. */
+interface MemberToday {
+  readonly person: Employee;
+  readonly unit: TeamPersonDay;
+  readonly today: PersonToday;
+  readonly pending: number;
 }
+
+function memberToday(state: DevState, person: Employee, now: number): MemberToday {
+  return {
+    person,
+    unit: unitOf(state, person),
+    today: todayOf(state, person, now),
+    pending: pendingRequestsOf(state, person.id),
+  };
+}
+
+const shiftNameOf = (state: DevState, person: Employee) =>
+  state.shifts.find((s) => s.id === person.shiftId)?.name ?? null;
 
 /** Who a person led is; ids go out in capitals, as the real server sends them. */
 function personJson(state: DevState, person: Employee): JsonMap {
-  const day = dayOf(state, person);
+  const unit = unitOf(state, person);
   return {
     id: person.id.toUpperCase(),
     employeeNumber: person.employeeNumber,
     fullName: person.fullName,
-    orgUnitName: day.orgUnitName,
-    level: day.level,
+    orgUnitName: unit.orgUnitName,
+    level: unit.level,
   };
 }
 
-function memberJson(state: DevState, person: Employee): JsonMap {
-  const day = dayOf(state, person);
+function memberJson(
+  state: DevState,
+  { person, today, pending }: MemberToday,
+  now: number,
+): JsonMap {
+  const home = todayAtHome(state, person, now);
   return {
     ...personJson(state, person),
-    state: day.state,
-    workMode: day.workMode,
-    shiftName: 'Matutino',
-    scheduledStart: day.scheduledStart,
-    firstIn: day.firstIn,
-    lateMinutes: day.lateMinutes,
-    pendingRequests: day.pendingRequests,
+    state: today.state,
+    workMode: home ? 'Remote' : null,
+    shiftName: shiftNameOf(state, person),
+    scheduledStart: today.scheduledStart,
+    firstIn: today.firstIn,
+    lateMinutes: today.lateMinutes,
+    pendingRequests: pending,
   };
 }
 
-function countsOf(days: readonly TeamPersonDay[]): Record<string, number> {
+/** Whether the person's punches of today were made at home. */
+function todayAtHome(state: DevState, person: Employee, now: number): boolean {
+  const today = companyDay(state, now);
+  return teamPunchesOf(state, person, now, today, today).some((p) => p.place?.where === 'Home');
+}
+
+function countsOf(members: readonly MemberToday[]): Record<string, number> {
   const counts: Record<string, number> = {};
-  for (const { state } of days) counts[state] = (counts[state] ?? 0) + 1;
+  for (const { today } of members) counts[today.state] = (counts[today.state] ?? 0) + 1;
   return counts;
 }
 
-function unitsOf(days: readonly TeamPersonDay[]): JsonMap[] {
-  const names = [...new Set(days.map((d) => d.orgUnitName))];
+function unitsOf(members: readonly MemberToday[]): JsonMap[] {
+  const names = [...new Set(members.map((m) => m.unit.orgUnitName))];
   return names.map((name) => {
-    const unit = days.filter((d) => d.orgUnitName === name);
-    const inState = (...states: string[]) => unit.filter((d) => states.includes(d.state)).length;
+    const unit = members.filter((m) => m.unit.orgUnitName === name);
+    const inState = (...states: string[]) =>
+      unit.filter((m) => states.includes(m.today.state)).length;
     return {
       name,
       people: unit.length,
-      arrived: unit.filter((d) => ARRIVED.has(d.state)).length,
+      arrived: unit.filter((m) => ARRIVED.has(m.today.state)).length,
       late: inState('Late'),
       absent: inState('Absent'),
       notYet: inState('NotYet'),
@@ -162,18 +156,53 @@ function unitsOf(days: readonly TeamPersonDay[]): JsonMap[] {
 const inFilter = (filter: string, state: string) =>
   filter === 'Arrived' ? ARRIVED.has(state) : state === filter;
 
-function matches(person: Employee, day: TeamPersonDay, query: URLSearchParams): boolean {
+function matches({ person, unit, today, pending }: MemberToday, query: URLSearchParams): boolean {
   const q = query.get('q')?.toLowerCase();
   if (q && !`${person.fullName} ${person.employeeNumber}`.toLowerCase().includes(q)) return false;
   const filter = query.get('state');
-  if (filter !== null && !inFilter(filter, day.state)) return false;
-  if (query.get('pendingOnly') === 'true' && day.pendingRequests === 0) return false;
-  return !query.has('unit') || day.orgUnitName === query.get('unit');
+  if (filter !== null && !inFilter(filter, today.state)) return false;
+  if (query.get('pendingOnly') === 'true' && pending === 0) return false;
+  return !query.has('unit') || unit.orgUnitName === query.get('unit');
 }
 
 function placeJson(place: TeamPunch['place']): JsonMap | null {
   return place ? { where: place.where, said: place.said ?? null } : null;
 }
+
+/** The dates of a report range around today: this week, last week or this fortnight's pay period. */
+function reportRange(range: string, today: string): { from: string; to: string } {
+  if (range === 'LastWeek') {
+    const weekBefore = new Date(Date.parse(today) - 7 * 86_400_000).toISOString().slice(0, 10);
+    return weekOf(weekBefore);
+  }
+  if (range === 'ThisPayPeriod') {
+    const month = today.slice(0, 8);
+    const lastDay = new Date(Date.UTC(Number(today.slice(0, 4)), Number(today.slice(5, 7)), 0));
+    return Number(today.slice(8)) <= 15
+      ? { from: `${month}01`, to: `${month}15` }
+      : { from: `${month}16`, to: lastDay.toISOString().slice(0, 10) };
+  }
+  return weekOf(today);
+}
+
+/** A punch the supervisor may decide a place for, among the recent days of the people led. */
+function recentPunch(
+  state: DevState,
+  team: readonly Employee[],
+  now: number,
+  test: (punch: TeamPunch) => boolean,
+): TeamPunch | null {
+  const today = companyDay(state, now);
+  const since = new Date(Date.parse(today) - RECENT_DAYS * 86_400_000).toISOString().slice(0, 10);
+  for (const person of team) {
+    const found = teamPunchesOf(state, person, now, since, today).find(test);
+    if (found) return found;
+  }
+  return null;
+}
+
+/** How far back a supervisor decides the places of punches. */
+const RECENT_DAYS = 62;
 
 function noticeJson(notice: TeamNoticeEntry): JsonMap {
   const { id, title, body, urgent, requiresAck, sentAt, employeeIds } = notice;
@@ -234,30 +263,26 @@ export const teamRoutes: readonly Route[] = [
     path: 'api/v1/team/today',
     handler: supervised(({ query }, { state, now }, { employee }) => {
       const people = ledBy(state, employee, query.get('chain') === 'true');
+      const members = people.map((p) => memberToday(state, p, now()));
+      // The day's numbers count the whole team, whatever the filter or page.
       const base = {
         date: query.get('date') ?? companyDay(state, now()),
         source: state.team.source,
-        withPending: people.filter((p) => dayOf(state, p).pendingRequests > 0).length,
+        withPending: members.filter((m) => m.pending > 0).length,
+        counts: countsOf(members),
+        units: unitsOf(members),
       };
-      const days = people.map((p) => dayOf(state, p));
       if (!query.has('take')) {
-        return json({
-          ...base,
-          members: people.map((p) => memberJson(state, p)),
-          counts: countsOf(days),
-          units: unitsOf(days),
-        });
+        return json({ ...base, members: members.map((m) => memberJson(state, m, now())) });
       }
-      const found = people.filter((p) => matches(p, dayOf(state, p), query));
+      const found = members.filter((m) => matches(m, query));
       const skip = Number(query.get('skip') ?? 0);
       return json({
         ...base,
         members: found
           .slice(skip, skip + Number(query.get('take')))
-          .map((p) => memberJson(state, p)),
-        counts: countsOf(found.map((p) => dayOf(state, p))),
+          .map((m) => memberJson(state, m, now())),
         total: found.length,
-        units: unitsOf(days),
       });
     }),
   },
@@ -265,35 +290,44 @@ export const teamRoutes: readonly Route[] = [
     method: 'GET',
     path: 'api/v1/team/summary',
     handler: supervised((_request, { state, now }, _caller, team) => {
-      const days = team.map((p) => dayOf(state, p));
+      const members = team.map((p) => memberToday(state, p, now()));
+      // The week so far: its workdays up to today, and what the people did on them.
+      const today = companyDay(state, now());
+      const rows = team.map((p) => reportRowOf(state, p, now(), weekOf(today).from, today));
+      const sum = (key: 'scheduledDays' | 'attendedDays' | 'lateDays') =>
+        rows.reduce((total, row) => total + row[key], 0);
       return json({
         date: companyDay(state, now()),
         source: 'OrgChart',
         people: team.length,
-        today: countsOf(days),
-        units: unitsOf(days),
-        week: state.team.week,
-        pendingRequests: days.reduce((sum, d) => sum + d.pendingRequests, 0),
+        today: countsOf(members),
+        units: unitsOf(members),
+        week: {
+          scheduledDays: sum('scheduledDays'),
+          attendedDays: sum('attendedDays'),
+          onTimeDays: sum('attendedDays') - sum('lateDays'),
+        },
+        pendingRequests: members.reduce((total, m) => total + m.pending, 0),
       });
     }),
   },
   {
     method: 'GET',
     path: 'api/v1/team/:id/days',
-    handler: supervised(({ params, query }, { state }, _caller, team) => {
+    handler: supervised(({ params, query }, { state, now }, _caller, team) => {
       const person = personOf(team, params.id);
       const from = query.get('from');
       const to = query.get('to');
       if (!person) return notInTeam();
       if (!from || !to) return problem(400, 'range_required', 'Falta el periodo.');
-      const { punches, ...counted } = attendanceOf(state, person, from, to);
-      const day = dayOf(state, person);
+      const { punches, ...counted } = attendanceOf(state, person, now(), from, to);
+      const unit = unitOf(state, person);
       return json({
         id: person.id,
         employeeNumber: person.employeeNumber,
         fullName: person.fullName,
-        orgUnitName: day.orgUnitName,
-        level: day.level,
+        orgUnitName: unit.orgUnitName,
+        level: unit.level,
         from,
         to,
         ...counted,
@@ -301,7 +335,7 @@ export const teamRoutes: readonly Route[] = [
           ...punch,
           place: placeJson(place),
         })),
-        pendingRequests: day.pendingRequests,
+        pendingRequests: pendingRequestsOf(state, person.id),
         canDecidePlace: true,
       });
     }),
@@ -309,26 +343,27 @@ export const teamRoutes: readonly Route[] = [
   {
     method: 'GET',
     path: 'api/v1/people/:id/glance',
-    handler: supervised(({ params }, { state }, { employee }, team) => {
+    handler: supervised(({ params }, { state, now }, { employee }, team) => {
       const person = personOf(team, params.id);
       if (!person) return notInTeam();
-      const day = dayOf(state, person);
+      const { today } = memberToday(state, person, now());
+      const date = companyDay(state, now());
       const boss = state.employees.find((e) => e.id === person.supervisorId) ?? employee;
       return json({
         id: person.id,
         fullName: person.fullName,
         employeeNumber: person.employeeNumber,
-        orgUnitName: day.orgUnitName,
+        orgUnitName: unitOf(state, person).orgUnitName,
         bossName: boss.fullName,
-        state: day.state,
-        shiftName: 'Matutino',
-        scheduledStart: day.scheduledStart,
-        scheduledEnd: day.scheduledStart && shiftEnd(day.scheduledStart),
-        firstIn: day.firstIn,
-        lastOut: null,
-        lateMinutes: day.lateMinutes,
-        inReview: state.team.punches.some(
-          (p) => p.employeeId === person.id && p.status === 'Flagged',
+        state: today.state,
+        shiftName: shiftNameOf(state, person),
+        scheduledStart: today.scheduledStart,
+        scheduledEnd: today.scheduledEnd,
+        firstIn: today.firstIn,
+        lastOut: today.lastOut,
+        lateMinutes: today.lateMinutes,
+        inReview: teamPunchesOf(state, person, now(), date, date).some(
+          (p) => p.status === 'Flagged',
         ),
         noPunch: person.noPunch === true,
       });
@@ -345,7 +380,11 @@ export const teamRoutes: readonly Route[] = [
       const q = query.get('q')?.toLowerCase() ?? '';
       const unseenOnly = query.get('seen') === 'Changed';
       const everyone = [
-        ...team.map((p) => ({ id: p.id, fullName: p.fullName, unit: dayOf(state, p).orgUnitName })),
+        ...team.map((p) => ({
+          id: p.id,
+          fullName: p.fullName,
+          unit: unitOf(state, p).orgUnitName,
+        })),
         ...state.team.weekCrowd.map((c, i) => ({
           id: `crowd-${i + 1}`,
           fullName: c.fullName,
@@ -376,46 +415,22 @@ export const teamRoutes: readonly Route[] = [
   {
     method: 'GET',
     path: 'api/v1/team/report',
-    handler: supervised(({ query }, { state }, { employee }) => {
+    handler: supervised(({ query }, { state, now }, { employee }) => {
       const people = ledBy(state, employee, query.get('chain') === 'true');
       const range = query.get('range') ?? 'ThisWeek';
-      const other = state.team.report[range] as TeamReportRange | undefined;
-      const dates = other ? { from: other.from, to: other.to } : weekOf(state.calendar.anchorDate);
-      const rows = people.map((p) => {
-        const day = dayOf(state, p);
-        // This week is read from the punches, as the person detail reads it; the other ranges
-        // are a full week or period with what differs per person.
-        const read = other
-          ? {
-              attendedDays: day.state === 'Away' ? 3 : 5,
-              lateDays: day.lateMinutes > 0 ? 1 : 0,
-              lateMinutes: day.lateMinutes,
-              workedMinutes: 2400,
-            }
-          : thisWeek(attendanceOf(state, p, dates.from, dates.to));
-        const { attendedDays, lateDays, lateMinutes, workedMinutes } = read;
-        return {
-          employeeId: p.id,
-          fullName: p.fullName,
-          employeeNumber: p.employeeNumber,
-          orgUnitName: day.orgUnitName,
-          scheduledDays: 5,
-          attendedDays,
-          lateDays,
-          lateMinutes,
-          absences: 0,
-          missingPunches: 0,
-          workedMinutes,
-          light: lateDays > 0 ? 'Yellow' : 'Green',
-          reasons: lateDays > 0 ? ['Late'] : [],
-          ...other?.people[p.id],
-        };
-      });
-      const sum = (key: 'scheduledDays' | 'attendedDays' | 'lateDays' | 'workedMinutes') =>
-        rows.reduce((total, row) => total + Number(row[key]), 0);
+      const dates = reportRange(range, companyDay(state, now()));
+      const rows = people.map((p) => ({
+        employeeId: p.id,
+        fullName: p.fullName,
+        employeeNumber: p.employeeNumber,
+        orgUnitName: unitOf(state, p).orgUnitName,
+        ...reportRowOf(state, p, now(), dates.from, dates.to),
+      }));
+      type Figure =
+        'scheduledDays' | 'attendedDays' | 'lateDays' | 'workedMinutes' | 'extraMinutes';
+      const sum = (key: Figure | 'absences' | 'missingPunches') =>
+        rows.reduce((total, row) => total + row[key], 0);
       const lights = (light: string) => rows.filter((r) => r.light === light).length;
-      const count = (key: 'absences' | 'missingPunches') =>
-        rows.reduce((total, row) => total + Number(row[key]), 0);
       return json({
         ...dates,
         range,
@@ -425,10 +440,10 @@ export const teamRoutes: readonly Route[] = [
           attendedDays: sum('attendedDays'),
           onTimeDays: sum('attendedDays') - sum('lateDays'),
           lateDays: sum('lateDays'),
-          absences: count('absences'),
-          missingPunches: count('missingPunches'),
+          absences: sum('absences'),
+          missingPunches: sum('missingPunches'),
           workedMinutes: sum('workedMinutes'),
-          extraMinutes: 90,
+          extraMinutes: sum('extraMinutes'),
           green: lights('Green'),
           yellow: lights('Yellow'),
           red: lights('Red'),
@@ -444,34 +459,34 @@ export const teamRoutes: readonly Route[] = [
       const take = Number(query.get('take') ?? 5);
       const skip = Number(query.get('skip') ?? 0);
       const only = query.get('section');
+      const moment = Date.parse(query.get('at') ?? '');
+      // The digest of a moment already past reads the day as it stood then.
+      const at = Number.isNaN(moment) || moment > now() ? now() : moment;
       const typesOf = (id: string) => [...new Set(waitingAbout(state, id).map((w) => w.line.type))];
-      const entry = (p: Employee) => {
-        const day = dayOf(state, p);
-        return {
-          id: p.id,
-          fullName: p.fullName,
-          orgUnitName: day.orgUnitName,
-          scheduledStart: day.scheduledStart,
-          firstIn: day.firstIn,
-          lateMinutes: day.lateMinutes,
-          status: day.state,
-          requests: day.pendingRequests,
-          requestTypes: typesOf(p.id),
-        };
-      };
-      const pick = (test: (day: TeamPersonDay) => boolean) => {
-        const people = team.filter((p) => test(dayOf(state, p))).map(entry);
+      const members = team.map((p) => memberToday(state, p, at));
+      const entry = ({ person, unit, today, pending }: MemberToday) => ({
+        id: person.id,
+        fullName: person.fullName,
+        orgUnitName: unit.orgUnitName,
+        scheduledStart: today.scheduledStart,
+        firstIn: today.firstIn,
+        lateMinutes: today.lateMinutes,
+        status: today.state,
+        requests: pending,
+        requestTypes: typesOf(person.id),
+      });
+      const pick = (test: (member: MemberToday) => boolean) => {
+        const people = members.filter(test).map(entry);
         return { total: people.length, people: people.slice(skip, skip + take) };
       };
       const sections: Record<string, JsonMap> = {
-        absent: pick((d) => d.state === 'NotYet' || d.state === 'Absent'),
-        arrived: pick((d) => ARRIVED.has(d.state)),
-        late: pick((d) => d.state === 'Late'),
-        requests: pick((d) => d.pendingRequests > 0),
+        absent: pick(({ today }) => today.state === 'NotYet' || today.state === 'Absent'),
+        arrived: pick(({ today }) => ARRIVED.has(today.state)),
+        late: pick(({ today }) => today.state === 'Late'),
+        requests: pick(({ pending }) => pending > 0),
       };
       const shown = only === null ? sections : { [only]: sections[only] };
-      const moment = Date.parse(query.get('at') ?? '');
-      const date = Number.isNaN(moment) ? companyDay(state, now()) : companyDay(state, moment);
+      const date = companyDay(state, at);
       return json({ date, today: date === companyDay(state, now()), ...shown });
     }),
   },
@@ -507,7 +522,7 @@ export const teamRoutes: readonly Route[] = [
     handler: supervised((_request, { state }, _caller, team) =>
       json({
         members: team.map((p) => {
-          const day = dayOf(state, p);
+          const day = unitOf(state, p);
           return {
             ...personJson(state, p),
             ownRemote: day.ownRemote,
@@ -531,7 +546,7 @@ export const teamRoutes: readonly Route[] = [
       if (typeof mode !== 'string' || !REMOTE_MODES.has(mode)) {
         return problem(422, 'invalid_mode', 'Modalidad no válida.');
       }
-      const day = dayOf(state, person);
+      const day = unitOf(state, person);
       day.ownRemote = mode === 'Inherit' ? null : { mode, days, quota, period, location };
       return { status: 204 };
     }),
@@ -539,9 +554,10 @@ export const teamRoutes: readonly Route[] = [
   {
     method: 'POST',
     path: 'api/v1/punches/:id/mark-home',
-    handler: supervised(({ params, body }, { state }, { employee }, team) => {
-      const punch = state.team.punches.find((p) => p.id.toLowerCase() === params.id.toLowerCase());
-      if (!punch || !personOf(team, punch.employeeId)) {
+    handler: supervised(({ params, body }, { state, now }, { employee }, team) => {
+      const id = params.id.toLowerCase();
+      const punch = recentPunch(state, team, now(), (p) => p.id.toLowerCase() === id);
+      if (!punch) {
         return problem(404, 'punch_not_found', 'No encontramos esa checada.');
       }
       const { reason } = bodyOf(body);
@@ -549,8 +565,7 @@ export const teamRoutes: readonly Route[] = [
         return problem(422, 'reason_required', 'Escribe el motivo.');
       }
       const said = { id: randomUUID(), punchId: punch.id, kind: 'Home', status: 'Accepted' };
-      punch.place = { where: 'Home', said: { ...said, markedBy: employee.fullName } };
-      punch.canMarkHome = false;
+      state.punchPlaces[id] = { where: 'Home', said: { ...said, markedBy: employee.fullName } };
       state.approvals.decisions.push({
         route: 'api/v1/punches/:id/mark-home',
         punchId: punch.id,
@@ -562,17 +577,25 @@ export const teamRoutes: readonly Route[] = [
   {
     method: 'POST',
     path: 'api/v1/punch-places/:id/review',
-    handler: supervised(({ params, body }, { state }, _caller, team) => {
-      const punch = state.team.punches.find(
-        (p) => String(p.place?.said?.id).toLowerCase() === params.id.toLowerCase(),
+    handler: supervised(({ params, body }, { state, now }, _caller, team) => {
+      const id = params.id.toLowerCase();
+      const punch = recentPunch(
+        state,
+        team,
+        now(),
+        (p) => String(p.place?.said?.id).toLowerCase() === id,
       );
       const said = punch?.place?.said;
-      if (!punch || !said || !personOf(team, punch.employeeId)) {
+      if (!punch?.place || !said) {
         return problem(404, 'statement_not_found', 'No encontramos ese lugar.');
       }
       const { accept } = bodyOf(body);
       if (typeof accept !== 'boolean') return problem(422, 'accept_required', 'Falta la decisión.');
-      said.status = accept ? 'Accepted' : 'Rejected';
+      const status = accept ? 'Accepted' : 'Rejected';
+      state.punchPlaces[punch.id.toLowerCase()] = {
+        where: punch.place.where,
+        said: { ...said, status },
+      };
       state.approvals.decisions.push({
         route: 'api/v1/punch-places/:id/review',
         statementId: said.id,

@@ -1,8 +1,8 @@
 import { authed } from '../auth';
 import { json, type Route } from '../http';
-import { historyDays, number } from '../personDays';
-import { daysBetween, weekdayOf, worksOn } from '../recordHelpers';
-import { dayOf, occurredAt, offsetOf, standingPunches, wallTime } from '../receivedPunches';
+import { historyDays, isWorkday, number } from '../personDays';
+import { daysBetween, weekdayOf } from '../recordHelpers';
+import { offsetOf, wallTime } from '../receivedPunches';
 import type { DevState, Employee } from '../state';
 
 const MINUTE = 60_000;
@@ -18,15 +18,15 @@ function minutesOf(time: string): number {
   return hours * 60 + minutes;
 }
 
-/** Minutes worked today by the punches that arrived: from each start until its stop, or now. */
+/** Minutes worked today by the day's punches: from each start until its stop, or until now. */
 function workedToday(state: DevState, employee: Employee, today: string, now: number): number {
   const offset = offsetOf(state, employee);
+  const [day] = historyDays(state, employee, now, today, today);
   let since: number | null = null;
   let worked = 0;
-  for (const punch of standingPunches(state, employee)) {
-    if (dayOf(punch, offset) !== today) continue;
-    const at = occurredAt(punch);
-    const kind = punch.body.kind;
+  for (const punch of day?.punches ?? []) {
+    const at = Date.parse(companyInstant(today, String(punch.occurredAt).slice(11, 16), offset));
+    const kind = punch.kind;
     if ((kind === 'In' || kind === 'MealEnd') && since === null) since = at;
     if ((kind === 'MealStart' || kind === 'Out') && since !== null) {
       worked += at - since;
@@ -42,7 +42,7 @@ export function weekSchedule(state: DevState, employee: Employee, monday: string
   const sunday = new Date(Date.parse(monday) + 6 * DAY).toISOString().slice(0, 10);
   const shift = state.shifts.find((s) => s.id === employee.shiftId);
   const workdays = (daysBetween(monday, sunday) ?? []).filter((day) =>
-    worksOn(state, employee, day),
+    isWorkday(state, employee, day),
   );
   const shiftMinutes = shift
     ? minutesOf(shift.end) - minutesOf(shift.start) - shift.mealMinutes
@@ -58,11 +58,12 @@ function weekSoFar(
   today: string,
   now: number,
 ) {
-  const days = historyDays(state, employee, now).filter((d) => d.date >= monday && d.date < today);
+  const yesterday = new Date(Date.parse(today) - DAY).toISOString().slice(0, 10);
+  const days = historyDays(state, employee, now, monday, yesterday);
   const sum = (key: string) => days.reduce((total, day) => total + number(day[key]), 0);
   const vacation = (daysBetween(monday, today) ?? []).filter(
     (day) =>
-      worksOn(state, employee, day) &&
+      isWorkday(state, employee, day) &&
       state.dayRequests.arrangements.some(
         (a) =>
           a.employeeId === employee.id &&

@@ -88,6 +88,8 @@ describe('recent punches and the last punch', () => {
       historyDay('2026-01-03', {}, [
         { id: 'p-3', kind: 'In', occurredAt: iso('2026-01-03 22:00') },
       ]),
+      // A day off, so that no ordinary workday of the stand-in falls in the window.
+      historyDay('2026-01-05', { status: 'Rest', workedMinutes: 0 }, []),
       historyDay('2026-01-06', {}, [
         { id: 'p-6', kind: 'In', occurredAt: iso('2026-01-06 09:00') },
       ]),

@@ -55,7 +55,7 @@ export const carlos = { company: 'ejemplo', user: '2001', password: 'Sample#Carl
 
 /**
  * A stand-in server with fresh state for each test and a client signed in as the given user
- * over real HTTP. Call once inside a `describe`.
+ * over real HTTP, on the server's clock of `now` when given. Call once inside a `describe`.
  */
 export function familyTest(
   user: { company: string; user: string; password: string },
@@ -68,7 +68,7 @@ export function familyTest(
   let from = 0;
 
   beforeAll(async () => {
-    server = await startDevServer(now === undefined ? {} : { now });
+    server = await startDevServer({ now });
     client = testClient([server.url], { http });
     await client.api.signIn(user.company, user.user, user.password);
   });

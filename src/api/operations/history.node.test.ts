@@ -16,20 +16,24 @@ describe('history, pending days, the work week and the calendar feed over HTTP',
     expect(sinceNewYear.days.at(-1)!.date > '2026-01-05').toBe(true);
     const week = await api.getMyHistory(CalendarDate.of(2026, 1, 2), CalendarDate.of(2026, 1, 8));
     expect(last().query).toBe('from=2026-01-02&to=2026-01-08');
-    expect(week.days.map((d) => d.date)).toEqual(['2026-01-02', '2026-01-05']);
+    // The story's two January days, then ordinary workdays; New Year's Day is a holiday.
+    expect(week.days.map((d) => d.date)).toEqual([
+      '2026-01-02',
+      '2026-01-05',
+      '2026-01-06',
+      '2026-01-07',
+      '2026-01-08',
+    ]);
+    const workedFrom5th = week.days.slice(1).reduce((sum, d) => sum + d.workedMinutes, 0);
     expect(week.weeks.map((w) => [w.weekStart, w.workedMinutes, w.expectedMinutes])).toEqual([
-      ['2025-12-29', 470, 2400],
-      ['2026-01-05', 0, 2400],
+      ['2025-12-29', 470, 1920],
+      ['2026-01-05', workedFrom5th, 2400],
     ]);
-    // A week with no day yet is there all the same, as this week is on a Monday morning.
-    const empty = await api.getMyHistory(
-      CalendarDate.of(2026, 1, 12),
-      CalendarDate.of(2026, 1, 12),
-    );
-    expect([empty.days, empty.weeks.map((w) => [w.weekStart, w.workedMinutes])]).toEqual([
-      [],
-      [['2026-01-12', 0]],
-    ]);
+    // A week with no day yet is there all the same, as next week is.
+    const nextWeek = CalendarDate.ofInstant(Date.now()).addDays(7);
+    const empty = await api.getMyHistory(nextWeek, nextWeek);
+    expect(empty.days).toEqual([]);
+    expect(empty.weeks.map((w) => w.workedMinutes)).toEqual([0]);
   });
 
   it('answers the export address on the server, or elsewhere only over HTTPS', async () => {

@@ -73,8 +73,10 @@ describe('profile, feedback and help operations over HTTP', () => {
 
   it('reads the achievements and their milestones', async () => {
     const achievements = await api().getMyAchievements();
-    expect(achievements).toMatchObject({ currentStreak: 12, nextMilestone: 15 });
-    expect(achievements.earnedMilestones).toEqual(new Set([5, 10]));
+    expect(achievements.nextMilestone).toBeGreaterThan(achievements.currentStreak);
+    const streaks = achievements.earned.filter((a) => a.kind === 'Streak').map((a) => a.value);
+    expect(achievements.earnedMilestones).toEqual(new Set(streaks));
+    expect(Math.max(0, ...streaks)).toBeLessThanOrEqual(achievements.bestStreak);
   });
 
   it('sends survey feedback, after which no survey is due', async () => {

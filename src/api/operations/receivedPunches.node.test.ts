@@ -1,4 +1,5 @@
 import { startDevServer, type DevServer } from '../../../devserver/server';
+import { ordinaryToday } from '../../../devserver/storyEdits';
 import { CalendarDate } from '../records/CalendarDate';
 import { MyWeek } from '../records/shifts';
 import { testClient } from '../apiTestHarness';
@@ -101,6 +102,8 @@ describe("the stand-in server's week of each person, over HTTP", () => {
 
   it("dates the week today, counts today's received punches, and differs by person", async () => {
     server.state.devices.push({ ...device, employeeId: 'emp-ana' });
+    // Ana's day today is what her phone sends; Carlos's is his story's, in since 08:50.
+    ordinaryToday(server.state, 'emp-ana');
     const anaSide = await weekOf(ana);
     await anaSide.api.uploadPunches(DEVICE, [punch('p-today', 'In', NOW - 45 * 60_000)]);
     const anaWeek = await anaSide.week();
@@ -108,7 +111,7 @@ describe("the stand-in server's week of each person, over HTTP", () => {
 
     expect(anaWeek.todayStart).toBe(Date.UTC(2027, 2, 3, 15, 0, 0));
     expect(anaWeek.todayWorkedMinutes).toBe(45);
-    expect(carlosWeek.todayWorkedMinutes).toBe(0);
+    expect(carlosWeek.todayWorkedMinutes).toBe(70);
     expect(anaWeek.daysScheduled).toBe(5);
     expect(anaWeek.expectedMinutes).toBe(5 * 8 * 60);
     expect(anaWeek.workedMinutes).not.toBe(carlosWeek.workedMinutes);

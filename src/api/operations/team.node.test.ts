@@ -1,14 +1,15 @@
 import { CalendarDate } from '../records/CalendarDate';
+import { SAMPLE_MORNING } from '../../../devserver/sampleCalendar';
 import { carlos, familyTest } from './familyTestSetup';
 
 describe('supervisor operations over HTTP', () => {
-  const t = familyTest(carlos);
+  const t = familyTest(carlos, () => SAMPLE_MORNING);
   const api = () => t.client.api;
 
   it('asks for the whole day of the people led, with or without a day', async () => {
     const today = await api().getTeamToday(false);
     expect(t.last()).toMatchObject({ method: 'GET', target: 'api/v1/team/today?chain=false' });
-    expect(today).toMatchObject({ source: 'OrgChart', paged: false, withPending: 3 });
+    expect(today).toMatchObject({ source: 'OrgChart', paged: false, withPending: 4 });
     expect(today.members.map((m) => m.id)).toEqual([
       'emp-ana',
       'emp-luis',
@@ -48,14 +49,16 @@ describe('supervisor operations over HTTP', () => {
   it('reads the summary with the arrived and the week percentages', async () => {
     const summary = await api().getTeamSummary();
     expect(t.last().target).toBe('api/v1/team/summary');
-    expect(summary).toMatchObject({ people: 10, arrived: 2, pendingRequests: 6 });
-    expect([summary.week.attendance, summary.week.punctuality]).toEqual([89, 81]);
+    // At 10:30 all but María (not in yet) and Sofía (away) have come, Ana late.
+    expect([summary.people, summary.arrived, summary.pendingRequests]).toEqual([10, 8, 9]);
+    expect([summary.week.attendance, summary.week.punctuality]).toEqual([90, 94]);
   });
 
   it('asks for one day of a person, or the days up to today by the calendar', async () => {
     const detail = await api().getTeamMember('emp-ana', CalendarDate.of(2026, 3, 10));
     expect(t.last().target).toBe('api/v1/team/emp-ana/days?from=2026-03-10&to=2026-03-10');
-    expect(detail.punches.map((p) => p.id)).toEqual(['pun-a1', 'pun-a2']);
+    // At 10:30 Ana's day holds only her clock-in of 09:12.
+    expect(detail.punches.map((p) => p.id)).toEqual(['pun-a1']);
     expect(detail.punches[0].place?.said).toMatchObject({ id: 'said-a1', pending: true });
 
     t.client.clock.set(new Date(2026, 2, 10, 12, 0).getTime());
@@ -88,8 +91,9 @@ describe('supervisor operations over HTTP', () => {
   it('sends the chain of the report only when asked', async () => {
     const report = await api().getTeamReport(false, 'ThisWeek');
     expect(t.last().target).toBe('api/v1/team/report?range=ThisWeek');
-    expect(report.totals).toMatchObject({ scheduledDays: 25, attendedDays: 3, yellow: 1 });
-    expect(report.totals.attendanceRate).toBe(0.12);
+    // Monday whole and Tuesday until 10:30: five days, then the three in by then.
+    expect(report.totals).toMatchObject({ scheduledDays: 25, attendedDays: 8, yellow: 1 });
+    expect(report.totals.attendanceRate).toBe(0.32);
     expect(report.people[0]).toMatchObject({
       id: 'emp-ana',
       light: 'Yellow',
@@ -103,14 +107,19 @@ describe('supervisor operations over HTTP', () => {
     const at = Date.UTC(2026, 2, 10, 18, 0);
     const digest = await api().getTeamDigest(at, null, 10, 1);
     expect(t.last().target).toBe('api/v1/me/team-digest?at=2026-03-10T18%3A00%3A00.000Z&take=1');
-    expect(digest.requests).toMatchObject({ total: 3, hasMore: true });
+    expect(digest.requests).toMatchObject({ total: 4, hasMore: true });
 
     const more = await api().getTeamDigest(at, 'requests', 1, 20);
     expect(t.last().target).toBe(
       'api/v1/me/team-digest?at=2026-03-10T18%3A00%3A00.000Z&take=20&section=requests&skip=1',
     );
     const merged = digest.withMore('requests', more.requests.people);
-    expect(merged.requests.people.map((p) => p.id)).toEqual(['emp-ana', 'emp-luis', 'emp-maria']);
+    expect(merged.requests.people.map((p) => p.id)).toEqual([
+      'emp-ana',
+      'emp-luis',
+      'emp-maria',
+      'emp-sofia',
+    ]);
     expect(merged.requests.hasMore).toBe(false);
   });
 

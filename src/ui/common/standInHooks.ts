@@ -51,6 +51,11 @@ export interface StandInHookOptions {
   readonly restoreMocks?: boolean;
   /** Whether each test ends once no statement runs on the container's database. */
   readonly settled?: boolean;
+  /**
+   * The moment the phone's clock and the stand-in's stand at before each test, when the test
+   * reads days the sample company's story tells; the phone's own clock otherwise.
+   */
+  readonly at?: number;
 }
 
 export interface StandInHooks {
@@ -75,13 +80,16 @@ export function standInScreenHooks(options: StandInHookOptions = {}): StandInHoo
   let idle: () => Promise<void> = () => Promise.resolve();
 
   async function signInFresh() {
+    if (options.at !== undefined) kit.platform.clock.set(options.at);
     if (freshEachTest) server.control.reset();
     await beforeSignIn?.(services, kit);
     await signIn(services);
   }
 
   beforeAll(async () => {
-    server = await startDevServer();
+    // At a moment given, the stand-in keeps the phone's time: both read the same day and hour.
+    const phoneTime = () => kit.platform.clock.now();
+    server = await startDevServer({ now: options.at === undefined ? undefined : phoneTime });
     kit = await testContainers(server.url);
     services = await kit.create();
     if (!freshEachTest) await signInFresh();

@@ -15,7 +15,7 @@ const placePath = 'api/v1/me/punches/h4-out/place';
 /** Opens the sheet for the sample punch whose place can still be stated. */
 async function openSheet(): Promise<{ day: MyDay; answer: Promise<boolean | null> }> {
   const today = CalendarDate.ofInstant(Date.now());
-  const history = await services().api.getMyHistory(today.addDays(-14), today);
+  const history = await services().api.getMyHistory(today.addDays(-21), today);
   const day = history.days.find((found) => found.punches.some((x) => x.id === 'h4-out'))!;
   const punch: MyPunch = day.punches.find((x) => x.id === 'h4-out')!;
   renderInApp(<></>);

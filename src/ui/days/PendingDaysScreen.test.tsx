@@ -76,8 +76,9 @@ describe('the days to explain', () => {
         'Tienes hasta el jueves, 19 de marzo, cuando cierra tu periodo. Tu supervisor revisa lo que contestes; tus checadas originales nunca se borran.',
       ),
     ).toBeTruthy();
-    const absent = within(screen.getByTestId('pending-day-2026-03-06|Absent'));
-    expect(absent.getByText('hace 4 días')).toBeTruthy();
+    // The story's absence lies four workdays back: Wednesday the 4th.
+    const absent = within(screen.getByTestId('pending-day-2026-03-04|Absent'));
+    expect(absent.getByText('hace 6 días')).toBeTruthy();
     expect(absent.getByText('No checaste en todo el día')).toBeTruthy();
     expect(absent.getAllByText('Falta')).toHaveLength(2);
     expect(absent.getByText('Entrada')).toBeTruthy();

@@ -139,8 +139,8 @@ describe('the history tab over HTTP', () => {
 
   it('opens the day of a link once, after the first load that succeeds, without the remembered range', async () => {
     t.server.state.uiState['emp-ana'] = { [HISTORY_MEMORY_KEY]: { dias: 7 } };
-    // The stand-in's yesterday, on the workplace's clock.
-    const sample = await t.client.api.getMyHistory(today().addDays(-3));
+    // The stand-in's last workday, on the workplace's clock.
+    const sample = await t.client.api.getMyHistory(today().addDays(-7));
     const yesterday = sample.days.find((d) => d.punches.some((x) => x.id === 'h1-out'))!.date;
     const { controller, opened } = history({ day: yesterday });
     await failNext(t.server.url, { path: 'api/v1/me/history', drop: true });

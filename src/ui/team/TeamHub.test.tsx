@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { appTexts } from '../../l10n/language';
 import { LastSeen } from '../../LastSeen';
+import { lateToday, ordinaryToday } from '../../../devserver/storyEdits';
 import { standInScreenHooks } from '../common/standInHooks';
 import { renderInApp } from '../common/testing';
 import type { TeamRoutes } from './teamRoutes';
@@ -34,8 +35,7 @@ async function open(shown: string | RegExp) {
 
 describe('the team tab under a number filter', () => {
   it('keeps the four numbers and says the filter is empty, and the tapped number clears it', async () => {
-    const team = server().state.team;
-    team.people = team.people.map((p) => (p.state === 'Late' ? { ...p, state: 'In' } : p));
+    ordinaryToday(server().state, ...lateToday(server().state));
     await open('Julia Serrano Díaz');
     fireEvent.press(screen.getByTestId('numero-Late'));
     await idle();

@@ -4,10 +4,11 @@ import { ErrorReporter } from '../../errors/ErrorReporter';
 import { digestNotice } from './digestTestData';
 import { TeamDigestLoad, type DigestFirst } from './TeamDigestLoad';
 
-const NOW = Date.UTC(2026, 2, 10, 17, 0);
+/** 08:30 of the sample's Tuesday at the company, before the people led come in. */
+const NOW = Date.UTC(2026, 2, 10, 14, 30);
 
 describe('loading a team digest', () => {
-  const t = familyTest(carlos);
+  const t = familyTest(carlos, () => NOW);
   const loadFor = (createdAt = NOW - 30 * 60_000) =>
     new TeamDigestLoad(t.client.api, t.client.tokens.me, digestNotice({ createdAt }), () => NOW);
   const fail = (path: string, fault: object) =>
@@ -20,16 +21,16 @@ describe('loading a team digest', () => {
     const load = loadFor();
     const first = await load.first();
     if (first.kind !== 'server') throw new Error(`got ${first.kind}`);
-    expect(first.digest.absent.total).toBe(7);
+    expect(first.digest.absent.total).toBe(9);
     expect(first.digest.absent.people).toHaveLength(5);
     expect(first.digest.requests.people[0].requestTypes.length).toBeGreaterThan(0);
 
     const grown = await load.more(first.digest, 'absent');
     expect(t.last().target).toBe(
-      'api/v1/me/team-digest?at=2026-03-10T16%3A30%3A00.000Z&take=20&section=absent&skip=5',
+      'api/v1/me/team-digest?at=2026-03-10T14%3A00%3A00.000Z&take=20&section=absent&skip=5',
     );
-    expect(grown.absent.people).toHaveLength(7);
-    expect(grown.absent.total).toBe(7);
+    expect(grown.absent.people).toHaveLength(9);
+    expect(grown.absent.total).toBe(9);
     expect(grown.late).toEqual(first.digest.late);
   });
 

@@ -1,12 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { closeAllQuestions } from '../common/dialogHost';
+import { companyMoment } from '../../../devserver/sampleCalendar';
 import { standInScreenHooks } from '../common/standInHooks';
 import { renderInApp } from '../common/testing';
 import { digestNotice } from './digestTestData';
 import { showTeamDigest } from './showTeamDigest';
 
+/** Before the sample's people come in, when the digest lists them all as not in yet. */
+const beforeWork = companyMoment('2026-03-10', '08:30', -360);
+
 const { server, services } = standInScreenHooks({
+  at: beforeWork,
   signIn: (services) => services.api.signIn('ejemplo', '2001', 'Sample#Carlos2026'),
   settled: true,
 });
@@ -27,8 +32,8 @@ describe('the team digest sheet', () => {
     await open();
     await waitFor(() => expect(screen.getByTestId('digest-absent')).toBeTruthy());
     expect(screen.getAllByTestId(/^digest-person-/)).toHaveLength(5);
-    await act(async () => fireEvent.press(screen.getByText('Ver 2 más')));
-    await waitFor(() => expect(screen.getAllByTestId(/^digest-person-/).length).toBe(7));
+    await act(async () => fireEvent.press(screen.getByText('Ver 4 más')));
+    await waitFor(() => expect(screen.getAllByTestId(/^digest-person-/).length).toBe(9));
     const asked = server().control.received.filter((r) => r.path === 'api/v1/me/team-digest');
     expect(asked.map((r) => r.query)).toEqual([
       expect.objectContaining({ take: '5' }),

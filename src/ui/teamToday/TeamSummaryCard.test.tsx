@@ -7,6 +7,7 @@ import minimalMe from '../../api/records/fixtures/me-minimal.json';
 import { Me } from '../../api/records/Me';
 import { TeamSummary } from '../../api/records/teamToday';
 import { appTexts } from '../../l10n/language';
+import { SAMPLE_MORNING } from '../../../devserver/sampleCalendar';
 import { standInScreenHooks } from '../common/standInHooks';
 import { renderInApp } from '../common/testing';
 import { TeamSummaryBody } from './TeamSummaryCard';
@@ -14,6 +15,7 @@ import type { TeamTodayScreenProps } from './TeamTodayScreen';
 import { waitingRequests } from '../../../devserver/requestLog';
 
 const { server, services, idle } = standInScreenHooks({
+  at: SAMPLE_MORNING,
   signIn: (services) => services.api.signIn('ejemplo', '3001', 'Sample#Gloria2026'),
   watched: ['getTeamSummary', 'getPendingApprovalCounts'],
   closeQuestions: false,
@@ -59,9 +61,9 @@ describe('the home card of the people led', () => {
     const { card, opened } = await showCard();
     expect(card.getByText('Cómo va tu gente hoy')).toBeTruthy();
     expect(card.getByText('13 personas')).toBeTruthy();
-    expect(within(card.getByTestId('numero-Arrived')).getByText('3')).toBeTruthy();
+    expect(within(card.getByTestId('numero-Arrived')).getByText('9')).toBeTruthy();
     expect(card.getByText('Descansan o tienen permiso, vacaciones o incapacidad: 2')).toBeTruthy();
-    expect(card.getByText('Asistencia 89 % · puntualidad 81 %')).toBeTruthy();
+    expect(card.getByText('Asistencia 85 % · puntualidad 95 %')).toBeTruthy();
     expect(card.getAllByTestId(/^area-/)).toHaveLength(4);
 
     fireEvent.press(card.getByTestId('numero-Absent'));
@@ -84,7 +86,7 @@ describe('the home card of the people led', () => {
       .spyOn(services().api, 'getPendingApprovalCounts')
       .mockRejectedValue(new ApiException(500, 'Falló'));
     const failed = await showCard();
-    expect(failed.card.getByText('7 pendientes de tu gente esperan respuesta')).toBeTruthy();
+    expect(failed.card.getByText('9 pendientes de tu gente esperan respuesta')).toBeTruthy();
   });
 
   it('tells someone who may not approve that the boss approves, and opens people today', async () => {

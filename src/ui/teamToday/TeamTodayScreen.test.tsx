@@ -6,6 +6,8 @@ import { ApiException } from '../../api/ApiException';
 import { PersonGlance } from '../../api/records/teamMember';
 import { appTexts } from '../../l10n/language';
 import { LastSeen } from '../../LastSeen';
+import { lateToday, ordinaryToday } from '../../../devserver/storyEdits';
+import { SAMPLE_MORNING } from '../../../devserver/sampleCalendar';
 import { standInScreenHooks } from '../common/standInHooks';
 import type { ScreenPage } from '../home/homeRoutes';
 import { noticeLinkRoutes } from '../noticeLinks/noticeLinkScreens';
@@ -16,6 +18,7 @@ import { TeamTodayBody, TeamTodayScreen, type TeamTodayScreenProps } from './Tea
 import type { TeamTodayRoutes } from './teamTodayRoutes';
 
 const { server, services, idle } = standInScreenHooks({
+  at: SAMPLE_MORNING,
   beforeSignIn: () => LastSeen.clear(),
   signIn: (services) => services.api.signIn('ejemplo', '3001', 'Sample#Gloria2026'),
   watched: ['getTeamTodayPage', 'getTeamSummary', 'getPersonGlance'],
@@ -59,7 +62,7 @@ describe('people today for the manager over the sample chain', () => {
     expect(todayAsked().at(-1)).toMatchObject({ chain: 'true', take: '25', skip: '0' });
     expect(screen.getByText('Fuera 1')).toBeTruthy();
     expect(screen.getByText('Descanso 1')).toBeTruthy();
-    expect(screen.getByText('7 pendientes por decidir')).toBeTruthy();
+    expect(screen.getByText('9 pendientes por decidir')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('chip-Off'));
     await idle();
@@ -103,9 +106,9 @@ describe('people today for the manager over the sample chain', () => {
     await open();
     fireEvent.press(screen.getByTestId('pestana-week'));
     const week = within(screen.getByTestId('semana-pasada'));
-    expect(week.getByText('Asistencia 89 % · puntualidad 81 %')).toBeTruthy();
-    expect(week.getByText('Días con horario: 18 · con asistencia: 16 · a tiempo: 13')).toBeTruthy();
-    expect(week.getByText('7 pendientes de tu gente esperan respuesta')).toBeTruthy();
+    expect(week.getByText('Asistencia 85 % · puntualidad 95 %')).toBeTruthy();
+    expect(week.getByText('Días con horario: 26 · con asistencia: 22 · a tiempo: 21')).toBeTruthy();
+    expect(week.getByText('9 pendientes de tu gente esperan respuesta')).toBeTruthy();
   });
 
   it('filters, counts and groups on the phone when the server sends the whole list', async () => {
@@ -138,8 +141,7 @@ describe('people today for the manager over the sample chain', () => {
   });
 
   it('keeps the numbers and the way out over a filter that leaves nobody', async () => {
-    const team = server().state.team;
-    team.people = team.people.map((p) => (p.state === 'Late' ? { ...p, state: 'In' } : p));
+    ordinaryToday(server().state, ...lateToday(server().state));
     await open();
     fireEvent.press(screen.getByTestId('numero-Late'));
     await idle();
@@ -158,8 +160,7 @@ describe('people today for the manager over the sample chain', () => {
   });
 
   it('shows a chosen Away or Off chip even when nobody is in it, so it can be cleared', async () => {
-    const team = server().state.team;
-    team.people = team.people.map((p) => (p.state === 'Off' ? { ...p, state: 'In' } : p));
+    ordinaryToday(server().state, 'emp-pedro');
     await open({ initialFilter: 'Off' }, /^Nadie coincide con el filtro elegido/);
     fireEvent.press(screen.getByTestId('chip-Off'));
     await idle();
@@ -186,19 +187,16 @@ describe('people today for the manager over the sample chain', () => {
       />,
       { texts: es },
     );
-    await screen.findByText('7 pendientes por decidir');
+    await screen.findByText('9 pendientes por decidir');
     await idle();
-    fireEvent.press(screen.getByText('7 pendientes por decidir'));
+    fireEvent.press(screen.getByText('9 pendientes por decidir'));
     await screen.findByText('aprobaciones');
-    server().state.team.people = server().state.team.people.map((p) => ({
-      ...p,
-      pendingRequests: 0,
-    }));
+    server().state.approvals.pending = [];
     const asked = todayAsked().length;
     await act(async () => close());
     await idle();
     expect(todayAsked().length).toBe(asked + 1);
-    expect(screen.queryByText('7 pendientes por decidir')).toBeNull();
+    expect(screen.queryByText('9 pendientes por decidir')).toBeNull();
   });
 
   it('offers no chain switch when the team does not come from the organisation chart', async () => {

@@ -1,0 +1,163 @@
+import type { JsonMap } from './employeeState';
+import { dayPlans, historyDays, isWorkday, number } from './personDays';
+import { daysBetween } from './recordHelpers';
+import { offsetOf, wallTime } from './receivedPunches';
+import type { DevState, Employee } from './state';
+import { memberDays, type MemberDays } from './teamMemberDays';
+
+const MINUTE = 60_000;
+
+/** The instant of a day's time as the history writes it: with its offset, or on the company's clock. */
+export function instantOf(text: string, offsetMinutes: number): string {
+  const written = /(Z|[+-]\d{2}:\d{2})$/.test(text);
+  const at = written
+    ? Date.parse(text)
+    : Date.parse(`${text.slice(0, 19)}Z`) - offsetMinutes * MINUTE;
+  return new Date(at).toISOString();
+}
+
+/** A punch of a person led, as the supervisor's views read it. */
+export interface TeamPunch {
+  readonly id: string;
+  readonly employeeId: string;
+  readonly kind: string;
+  readonly occurredAt: string;
+  readonly status: string;
+  readonly workDate: string;
+  readonly source: string;
+  readonly wasOffline: boolean;
+  readonly canMarkHome: boolean;
+  readonly place?: { where: string; said?: JsonMap };
+}
+
+/** Fields of a history punch that the supervisor's view shows as they are. */
+const SHOWN = ['withinGeofence', 'pauseReason', 'note', 'correction'] as const;
+
+/** The person's punches over the dates, read from the same days as their own history. */
+export function teamPunchesOf(
+  state: DevState,
+  person: Employee,
+  now: number,
+  from: string,
+  to: string,
+): TeamPunch[] {
+  const offset = offsetOf(state, person);
+  return historyDays(state, person, now, from, to).flatMap((day) =>
+    day.punches.map((punch) => {
+      const place =
+        typeof punch.where === 'string'
+          ? { where: punch.where, ...(punch.said ? { said: punch.said as JsonMap } : {}) }
+          : undefined;
+      return {
+        ...Object.fromEntries(SHOWN.filter((key) => key in punch).map((key) => [key, punch[key]])),
+        id: String(punch.id),
+        employeeId: person.id,
+        kind: String(punch.kind),
+        occurredAt: instantOf(String(punch.occurredAt), offset),
+        status: String(punch.status),
+        workDate: day.date,
+        source: String(punch.source ?? 'App'),
+        wasOffline: punch.wasOffline === true,
+        canMarkHome: punch.canMarkHome === true && place?.where !== 'Home',
+        ...(place ? { place } : {}),
+      };
+    }),
+  );
+}
+
+/** The instant the person's shift starts or ends on a date, or none without a shift. */
+function shiftAt(
+  state: DevState,
+  person: Employee,
+  date: string,
+  edge: 'start' | 'end',
+): string | null {
+  const shift = state.shifts.find((s) => s.id === person.shiftId);
+  return shift ? instantOf(`${date}T${shift[edge]}:00`, offsetOf(state, person)) : null;
+}
+
+/** A person's punches over the dates and the days they make: one reading for the detail and report. */
+export function attendanceOf(
+  state: DevState,
+  person: Employee,
+  now: number,
+  from: string,
+  to: string,
+): MemberDays & { punches: TeamPunch[] } {
+  const punches = teamPunchesOf(state, person, now, from, to);
+  return { punches, ...memberDays(punches, shiftAt(state, person, from, 'start')) };
+}
+
+/** Where a person led stands today, by the model's day and the punches made by now. */
+export interface PersonToday {
+  readonly state: string;
+  readonly scheduledStart: string | null;
+  readonly scheduledEnd: string | null;
+  readonly firstIn: string | null;
+  readonly lastOut: string | null;
+  readonly lateMinutes: number;
+}
+
+/** Story days that excuse the person from work: away on leave, or a day off. */
+const AWAY = new Set(['Justified', 'Vacation']);
+const OFF = new Set(['Rest', 'Holiday']);
+
+export function todayOf(state: DevState, person: Employee, now: number): PersonToday {
+  const offset = offsetOf(state, person);
+  const today = wallTime(now, offset).slice(0, 10);
+  const plan = person.noPunch ? null : dayPlans(state, person, now)(today);
+  const planned = (key: string) =>
+    typeof plan?.[key] === 'string' ? instantOf(String(plan[key]), offset) : null;
+  const scheduledStart = planned('scheduledStart') ?? shiftAt(state, person, today, 'start');
+  const scheduledEnd = planned('scheduledEnd') ?? shiftAt(state, person, today, 'end');
+  const none = { scheduledStart, scheduledEnd, firstIn: null, lastOut: null, lateMinutes: 0 };
+  if (plan === null || OFF.has(String(plan.status))) return { ...none, state: 'Off' };
+  if (AWAY.has(String(plan.status))) return { ...none, state: 'Away' };
+  const punches = teamPunchesOf(state, person, now, today, today);
+  const firstIn = punches.find((p) => p.kind === 'In')?.occurredAt ?? null;
+  const lastOut = punches.findLast((p) => p.kind === 'Out')?.occurredAt ?? null;
+  const started = scheduledStart !== null && now >= Date.parse(scheduledStart);
+  if (firstIn === null) {
+    return { ...none, state: plan.status === 'Absent' && started ? 'Absent' : 'NotYet' };
+  }
+  const lateMinutes =
+    scheduledStart === null
+      ? 0
+      : Math.max(0, Math.round((Date.parse(firstIn) - Date.parse(scheduledStart)) / MINUTE));
+  const left = lastOut !== null && lastOut > firstIn;
+  const standing = left ? 'Left' : lateMinutes > 0 ? 'Late' : 'In';
+  return { scheduledStart, scheduledEnd, firstIn, lastOut, lateMinutes, state: standing };
+}
+
+/** A person's row of the team report over the dates: what their days of those dates say. */
+export function reportRowOf(
+  state: DevState,
+  person: Employee,
+  now: number,
+  from: string,
+  to: string,
+) {
+  const { days, daysWorked, lateCount, workedMinutes } = attendanceOf(state, person, now, from, to);
+  const history = historyDays(state, person, now, from, to);
+  const inStatus = (...statuses: string[]) =>
+    history.filter((d) => statuses.includes(String(d.status))).length;
+  const absences = inStatus('Absent');
+  const missingPunches = inStatus('MissingOut', 'MissingIn');
+  const reasons = [
+    ...(absences > 0 ? ['Absent'] : []),
+    ...(lateCount > 0 ? ['Late'] : []),
+    ...(missingPunches > 0 ? ['Missing'] : []),
+  ];
+  return {
+    scheduledDays: (daysBetween(from, to) ?? []).filter((d) => isWorkday(state, person, d)).length,
+    attendedDays: daysWorked,
+    lateDays: lateCount,
+    lateMinutes: days.reduce((sum, d) => sum + d.lateMinutes, 0),
+    absences,
+    missingPunches,
+    workedMinutes,
+    extraMinutes: history.reduce((sum, d) => sum + number(d.extraMinutes), 0),
+    light: absences > 0 ? 'Red' : reasons.length > 0 ? 'Yellow' : 'Green',
+    reasons,
+  };
+}
