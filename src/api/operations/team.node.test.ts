@@ -50,7 +50,7 @@ describe('supervisor operations over HTTP', () => {
     const summary = await api().getTeamSummary();
     expect(t.last().target).toBe('api/v1/team/summary');
     // At 10:30 all but María (not in yet) and Sofía (away) have come, Ana late.
-    expect([summary.people, summary.arrived, summary.pendingRequests]).toEqual([10, 8, 9]);
+    expect([summary.people, summary.arrived, summary.pendingRequests]).toEqual([10, 8, 10]);
     expect([summary.week.attendance, summary.week.punctuality]).toEqual([90, 94]);
   });
 

@@ -7,6 +7,7 @@ import { PersonGlance } from '../../api/records/teamMember';
 import { appTexts } from '../../l10n/language';
 import { LastSeen } from '../../LastSeen';
 import { lateToday, ordinaryToday } from '../../../devserver/storyEdits';
+import { waitingRequests } from '../../../devserver/requestLog';
 import { SAMPLE_MORNING } from '../../../devserver/sampleCalendar';
 import { standInScreenHooks } from '../common/standInHooks';
 import type { ScreenPage } from '../home/homeRoutes';
@@ -62,7 +63,7 @@ describe('people today for the manager over the sample chain', () => {
     expect(todayAsked().at(-1)).toMatchObject({ chain: 'true', take: '25', skip: '0' });
     expect(screen.getByText('Fuera 1')).toBeTruthy();
     expect(screen.getByText('Descanso 1')).toBeTruthy();
-    expect(screen.getByText('9 pendientes por decidir')).toBeTruthy();
+    expect(screen.getByText('10 pendientes por decidir')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('chip-Off'));
     await idle();
@@ -108,7 +109,7 @@ describe('people today for the manager over the sample chain', () => {
     const week = within(screen.getByTestId('semana-pasada'));
     expect(week.getByText('Asistencia 85 % · puntualidad 95 %')).toBeTruthy();
     expect(week.getByText('Días con horario: 26 · con asistencia: 22 · a tiempo: 21')).toBeTruthy();
-    expect(week.getByText('9 pendientes de tu gente esperan respuesta')).toBeTruthy();
+    expect(week.getByText('10 pendientes de tu gente esperan respuesta')).toBeTruthy();
   });
 
   it('filters, counts and groups on the phone when the server sends the whole list', async () => {
@@ -187,16 +188,21 @@ describe('people today for the manager over the sample chain', () => {
       />,
       { texts: es },
     );
-    await screen.findByText('9 pendientes por decidir');
+    await screen.findByText('10 pendientes por decidir');
     await idle();
-    fireEvent.press(screen.getByText('9 pendientes por decidir'));
+    fireEvent.press(screen.getByText('10 pendientes por decidir'));
     await screen.findByText('aprobaciones');
-    server().state.approvals.pending = [];
+    const { state } = server();
+    const reviewer = state.employees[0];
+    const at = new Date(SAMPLE_MORNING).toISOString();
+    for (const waiting of waitingRequests(state)) {
+      waiting.decide({ approve: true, reviewer, comment: null, at });
+    }
     const asked = todayAsked().length;
     await act(async () => close());
     await idle();
     expect(todayAsked().length).toBe(asked + 1);
-    expect(screen.queryByText('9 pendientes por decidir')).toBeNull();
+    expect(screen.queryByText('10 pendientes por decidir')).toBeNull();
   });
 
   it('offers no chain switch when the team does not come from the organisation chart', async () => {
