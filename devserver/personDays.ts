@@ -344,8 +344,12 @@ function withPlace(state: DevState, day: HistoryDay): HistoryDay {
   return { ...day, punches, ...(home ? { workMode: 'Remote' } : {}) };
 }
 
-/** A punch with the place a supervisor decided for it, which then offers no mark. */
+/**
+ * A punch with the place a supervisor decided for it; one marked as home office offers no mark
+ * again, while a statement reviewed either way leaves the mark open.
+ */
 function placed(state: DevState, punch: JsonMap): JsonMap {
   const decided = state.punchPlaces[String(punch.id).toLowerCase()];
-  return decided ? { ...punch, ...decided, canMarkHome: false } : punch;
+  if (!decided) return punch;
+  return { ...punch, ...decided, ...(decided.where === 'Home' ? { canMarkHome: false } : {}) };
 }
