@@ -136,14 +136,21 @@ export function signInAna(services: AppServices): Promise<void> {
  * Registers the hooks of a test file whose tests each get fresh containers on one platform,
  * talking to one stand-in server started for the file.
  */
-export function containersPerTest(): { server(): DevServer; kit(): TestContainers } {
+export function containersPerTest(
+  /** The moment the stand-in's and the phone's clocks stand at, where the test reads the days. */
+  at?: number,
+): { server(): DevServer; kit(): TestContainers } {
   let server: DevServer;
   let kit: TestContainers;
-  beforeAll(async () => void (server = await startDevServer()));
+  beforeAll(
+    async () =>
+      void (server = await startDevServer({ now: at === undefined ? undefined : () => at })),
+  );
   afterAll(() => server.close());
   beforeEach(async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     kit = await testContainers(server.url);
+    if (at !== undefined) kit.platform.clock.set(at);
   });
   afterEach(async () => {
     jest.restoreAllMocks();

@@ -3,9 +3,11 @@ import { containersPerTest, signInAna } from '../../appServicesTestKit';
 
 import { NetworkException } from '../../api/ApiException';
 import type { AppServices } from '../../AppServices';
+import { SAMPLE_MORNING } from '../../../devserver/sampleCalendar';
 import { WeekLoader } from './myWeek';
 
-const { kit } = containersPerTest();
+// The sample's week of five workdays, with no holiday in it.
+const { kit } = containersPerTest(SAMPLE_MORNING);
 const noNetwork = { getMyWeekJson: () => Promise.reject(new NetworkException('Sin internet')) };
 
 async function signedIn(): Promise<{ services: AppServices; userId: string }> {

@@ -6,6 +6,7 @@ import { appTexts } from '../../l10n/language';
 import { closeAllQuestions } from '../common/dialogHost';
 import { teamTime } from '../teamToday/teamState';
 import { renderInApp } from '../common/testing';
+import { SAMPLE_MORNING } from '../../../devserver/sampleCalendar';
 import { supervisorScreenHooks } from './memberTestData';
 import { TeamMemberScreen } from './TeamMemberScreen';
 
@@ -13,12 +14,10 @@ const ANA = 'emp-ana';
 const ANA_NAME = 'Ana López Hernández';
 const DAYS = `api/v1/team/${ANA}/days`;
 
-const suite = supervisorScreenHooks([
-  'getTeamMember',
-  'getPendingApprovals',
-  'getTeamRemote',
-  'decideApproval',
-]);
+const suite = supervisorScreenHooks(
+  ['getTeamMember', 'getPendingApprovals', 'getTeamRemote', 'decideApproval'],
+  SAMPLE_MORNING,
+);
 
 const es = appTexts('es');
 const { received } = suite;
@@ -34,15 +33,15 @@ async function openAnasDay(fullName = ANA_NAME, day: string | null = '2026-03-10
 }
 
 describe('one person for a supervisor', () => {
-  it('shows the day with its punches, its night-shift exit and their notes, then a range', async () => {
+  it('shows the day so far with its punch in review and its notes, then a range of days', async () => {
     await openAnasDay('');
     expect(screen.getAllByText(ANA_NAME).length).toBeGreaterThan(0);
     expect(screen.getByTestId('member-line')).toHaveTextContent('Ventas · No. 1001');
     expect(screen.getAllByText('martes 10/03')).toHaveLength(2);
-    // The day agrees with the team list: the entry twelve minutes after the shift's start.
+    // The day agrees with the team list: at 10:30 the entry twelve minutes after the shift's start.
     expect(
       within(screen.getByTestId('dia-2026-03-10')).getByText(
-        `Retardo · Entró ${teamTime(Date.parse('2026-03-10T15:12:00Z'))} · Salida ${teamTime(Date.parse('2026-03-11T06:30:00Z'))} · 15:18 h · 12 min tarde · 1 por revisar`,
+        `Retardo · Entró ${teamTime(Date.parse('2026-03-10T15:12:00Z'))} · 12 min tarde · 1 por revisar`,
       ),
     ).toBeTruthy();
     expect(received('GET', DAYS).at(-1)?.query).toMatchObject({
@@ -50,31 +49,29 @@ describe('one person for a supervisor', () => {
       to: '2026-03-10',
     });
 
-    // The day starts open: its first punch has a statement to decide.
+    // The day starts open: its first punch, in review, has a statement to decide.
     const entry = within(screen.getByTestId('checada-pun-a1'));
     expect(entry.getByText('Entrada · ', { exact: false })).toBeTruthy();
     expect(
       entry.getByText(
-        'Dijo que estaba con Farmacias del Centro (sin revisar) · «Entrega de pedido»',
+        'En revisión · Dijo que estaba con Farmacias del Centro (sin revisar) · «Entrega de pedido»',
       ),
     ).toBeTruthy();
-    const exit = within(screen.getByTestId('checada-pun-a2'));
-    expect(exit.getByText('En revisión')).toBeTruthy();
 
     fireEvent.press(screen.getByText('Ver sus últimos 7 días'));
-    await screen.findByText('No hay días en estas fechas.');
+    await screen.findByText('lunes 09/03');
     expect(screen.getByText('Sus días')).toBeTruthy();
     expect(screen.queryByText('Ver sus últimos 7 días')).toBeNull();
     expect(received('GET', DAYS).at(-1)?.query).toMatchObject({
-      from: '2025-12-30',
-      to: '2026-01-05',
+      from: '2026-03-04',
+      to: '2026-03-10',
     });
 
     fireEvent.press(screen.getByText('30 días'));
     await waitFor(() =>
-      expect(received('GET', DAYS).at(-1)?.query).toMatchObject({ from: '2025-12-07' }),
+      expect(received('GET', DAYS).at(-1)?.query).toMatchObject({ from: '2026-02-09' }),
     );
-    await screen.findByText('No hay días en estas fechas.');
+    await screen.findByText('lunes 09/03');
   });
 
   it('approves at one tap where allowed and says whether another step follows', async () => {
@@ -205,7 +202,7 @@ describe('one person for a supervisor', () => {
     await suite.idle();
     expect(screen.queryByTestId('member-pending-summary') !== null).toBe(card);
     if (card) {
-      expect(screen.getByText('2 pendientes por decidir')).toBeTruthy();
+      expect(screen.getByText('4 pendientes por decidir')).toBeTruthy();
       expect(screen.getByText('Ábrelas en Por autorizar')).toBeTruthy();
     }
   });
@@ -286,7 +283,7 @@ describe('place decisions', () => {
     expect(received('POST', 'api/v1/punches/pun-a1/mark-home').map((r) => r.body)).toEqual([
       { reason: 'Trabajó en casa', day: '2026-03-10' },
     ]);
-    await screen.findByText('Carlos Ramírez Soto la marcó como home office');
+    await screen.findByText(/Carlos Ramírez Soto la marcó como home office$/);
   });
 
   it.each<[string, unknown, string, number]>([

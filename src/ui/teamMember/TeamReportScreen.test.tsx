@@ -4,17 +4,16 @@ import { signInAna } from '../../appServicesTestKit';
 import { TeamReport } from '../../api/records/teamReport';
 import { appTexts } from '../../l10n/language';
 import { renderInApp } from '../common/testing';
+import { SAMPLE_MORNING } from '../../../devserver/sampleCalendar';
 import { supervisorScreenHooks } from './memberTestData';
 import { TeamReportScreen } from './TeamReportScreen';
 
 const REPORT = 'api/v1/team/report';
 
-const suite = supervisorScreenHooks([
-  'getTeamReport',
-  'getTeamMember',
-  'getPendingApprovals',
-  'getTeamRemote',
-]);
+const suite = supervisorScreenHooks(
+  ['getTeamReport', 'getTeamMember', 'getPendingApprovals', 'getTeamRemote'],
+  SAMPLE_MORNING,
+);
 
 const es = appTexts('es');
 const asked = () =>
@@ -30,24 +29,27 @@ describe('the team report', () => {
     await openReport();
     expect(asked()).toEqual([{ range: 'ThisWeek' }]);
     expect(screen.getByText('Del 09/03/2026 al 15/03/2026')).toBeTruthy();
-    expect(screen.getByText('12 %')).toBeTruthy();
-    expect(screen.getByText('3 de 25 días')).toBeTruthy();
-    expect(screen.getByText('2 retardos')).toBeTruthy();
+    // Monday whole and Tuesday until 10:30: Ana in twelve minutes late today.
+    expect(screen.getByText('32 %')).toBeTruthy();
+    expect(screen.getByText('8 de 25 días')).toBeTruthy();
+    expect(screen.getByText('1 retardo')).toBeTruthy();
     expect(screen.getByText('Sin checadas faltantes')).toBeTruthy();
-    expect(screen.getByText('Extra: 1:30 h')).toBeTruthy();
+    expect(screen.getByText('Extra: 0:00 h')).toBeTruthy();
     const ana = within(screen.getByTestId('reporte-emp-ana'));
     expect(ana.getByLabelText('Amarillo')).toBeTruthy();
-    expect(ana.getByText('2 retardos (14 min)')).toBeTruthy();
-    expect(ana.getByText('Llegó 2 de 5 días · 23:14 h')).toBeTruthy();
+    expect(ana.getByText('1 retardo (12 min)')).toBeTruthy();
+    expect(ana.getByText('Llegó 2 de 5 días · 8:20 h')).toBeTruthy();
     expect(within(screen.getByTestId('reporte-emp-luis')).getByText('Todo en orden')).toBeTruthy();
 
     fireEvent.press(screen.getByText('Semana pasada'));
     expect(screen.queryByTestId('report-dates')).toBeNull();
     await screen.findByText('Del 02/03/2026 al 08/03/2026');
     expect(asked().at(-1)).toEqual({ range: 'LastWeek' });
-    expect(screen.getByText('2 faltas · Le falta 1 checada')).toBeTruthy();
+    expect(screen.getByText('2 checadas faltantes')).toBeTruthy();
     expect(
-      screen.getByText('2 días en revisión · 1 día sin su media hora de descanso'),
+      within(screen.getByTestId('reporte-emp-ana')).getByText(
+        '1 falta · 1 retardo (12 min) · Le faltan 2 checadas',
+      ),
     ).toBeTruthy();
 
     fireEvent.press(screen.getByText('Toda mi cadena'));

@@ -29,10 +29,11 @@ export const said = (fields: Record<string, unknown> = {}) => ({
 /**
  * Registers the hooks of a file of supervisor screens: one stand-in server and one container for
  * the file; before each test fresh stand-in state, the sample supervisor signed in and the named
- * calls watched; after it, the watched calls ended, sheets and notes closed and mocks restored.
+ * calls watched, the clocks at `at` when given; after it, the watched calls ended, sheets and notes closed and mocks restored.
  */
-export function supervisorScreenHooks(watched: readonly (keyof ApiClient & string)[]) {
+export function supervisorScreenHooks(watched: readonly (keyof ApiClient & string)[], at?: number) {
   const hooks = standInScreenHooks({
+    at,
     signIn: (services) => services.api.signIn('ejemplo', '2001', 'Sample#Carlos2026'),
     watched,
     hideSnackBar: true,
