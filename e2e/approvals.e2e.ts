@@ -77,11 +77,11 @@ describe('the approvals in the browser', () => {
       await page.getByText('Equipo', { exact: true }).first().click();
       await page.getByTestId('mi-equipo-por-autorizar').click();
       const list = page.getByTestId('approvals-screen');
-      await list.getByText('Todas (9)').waitFor();
+      await list.getByText('Todas (10)').waitFor();
       await eventually(() => assert.ok(server.control.live.count > 0));
 
       await notice('Nueva solicitud de Ana', 'por-autorizar');
-      await list.getByText('Todas (9)').waitFor();
+      await list.getByText('Todas (10)').waitFor();
       assert.equal(await list.count(), 1, 'the open list, not a second one');
 
       // A page above the list while the decision is taken elsewhere.
@@ -94,7 +94,7 @@ describe('the approvals in the browser', () => {
 
       // The newest page's back arrow: the covered list has its own.
       await page.getByRole('button', { name: 'Atrás', exact: true }).last().click();
-      await list.getByText('Todas (8)').waitFor();
+      await list.getByText('Todas (9)').waitFor();
       await list.getByText('Expandir todo').click();
       assert.equal(await list.getByText(row).count(), 0);
       assert.deepEqual(errors, []);

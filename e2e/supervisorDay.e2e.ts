@@ -47,7 +47,7 @@ describe("a supervisor's day in the browser", () => {
 
         await page.getByTestId('mi-equipo-por-autorizar').click();
         await page.getByText('Vacaciones (1)').click();
-        await page.getByText('Todas (9)').click();
+        await page.getByText('Todas (10)').click();
         await page.getByText('Expandir todo').click();
         assert.equal(await page.getByText('Nada coincide con estos filtros.').count(), 0);
         await page.getByPlaceholder('Buscar persona, día o motivo').fill('Luis');
@@ -107,7 +107,7 @@ describe("a supervisor's day in the browser", () => {
         const today = page.getByTestId('team-today-screen');
         const anaBadge = today.getByTestId('mi-equipo-emp-ana');
         const waiting = today.getByTestId('chip-pendientes');
-        await anaBadge.getByText('3', { exact: true }).waitFor();
+        await anaBadge.getByText('5', { exact: true }).waitFor();
         const before = Number(/\d+/.exec(await waiting.innerText())?.[0]);
         await shot('team-today-before-decision');
 
@@ -120,7 +120,7 @@ describe("a supervisor's day in the browser", () => {
         await page.getByText('Autorizaste lo de Ana López Hernández.').waitFor();
         await page.getByRole('button', { name: 'Atrás', exact: true }).click();
 
-        await anaBadge.getByText('2', { exact: true }).waitFor();
+        await anaBadge.getByText('4', { exact: true }).waitFor();
         await waiting.getByText(new RegExp(`^${before - 1} `)).waitFor();
         await shot('team-today-after-decision');
         assert.deepEqual(errors, []);
