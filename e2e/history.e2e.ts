@@ -147,6 +147,12 @@ describe('the history tab in the browser', () => {
 
   it('tells a history without days so from the start, before any "Ver más"', async () => {
     const { server, page, errors } = await freshPage(suite, 360, 640, undefined);
+    // Luis starts next week: the model gives him no day yet.
+    const nextWeek = new Date(Date.now() + 7 * 86_400_000).toISOString().slice(0, 10);
+    Object.assign(
+      server.state.employees.find((e) => e.id === 'emp-luis')!,
+      { hireDate: nextWeek },
+    );
     try {
       await signInWithForm(page, server.url, luis);
       await page.getByTestId('tab-history').click();
