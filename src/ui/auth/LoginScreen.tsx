@@ -57,7 +57,7 @@ export interface LoginScreenProps {
 export function LoginScreen(props: LoginScreenProps) {
   const { services, expired, onSignedIn } = props;
   const t = useTexts();
-  const { open, pages } = usePages();
+  const { open, withPages } = usePages();
   const [controller] = useState(
     () =>
       new LoginController(
@@ -98,7 +98,7 @@ export function LoginScreen(props: LoginScreenProps) {
     if (signedIn) onSignedIn();
   };
 
-  return (
+  return withPages(
     <View style={styles.root} testID="login-screen">
       <FormColumn>
         <View style={styles.corner}>
@@ -145,8 +145,7 @@ export function LoginScreen(props: LoginScreenProps) {
           />
         )}
       </FormColumn>
-      {pages}
-    </View>
+    </View>,
   );
 }
 

@@ -300,7 +300,7 @@ describe('fixed-screen mode', () => {
 
   /** The kiosk as the home opens it: a page that the back action closes. */
   function Home() {
-    const { open, pages } = usePages();
+    const { open, withPages } = usePages();
     useEffect(() => {
       void open((close) => (
         <CheckpointScreen
@@ -311,7 +311,7 @@ describe('fixed-screen mode', () => {
         />
       )).then(pageClosed);
     }, [open]);
-    return <>{pages}</>;
+    return withPages(null);
   }
   async function openAsPage() {
     fakeScreenTimers();

@@ -59,7 +59,6 @@ export function ChoiceField({
     <TouchableRipple
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={`${label}: ${shown}`}
       disabled={disabled || choices.length === 0}
       onPress={() => void open()}
       style={[styles.box, { borderColor: colors.outline }]}

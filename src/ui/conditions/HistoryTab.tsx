@@ -23,7 +23,7 @@ import {
 import { ConditionTabs, type TabKey } from './conditionTabs';
 import { tabTitles } from './conditionsTexts';
 import { questionLine } from './questionLine';
-import { TextField } from '../common/TextField';
+import { decorativeIcon, TextField } from '../common/TextField';
 import { List } from '../common/themedText';
 import { AppCard } from '../common/AppCard';
 
@@ -138,7 +138,7 @@ export function HistoryTab({ view, controller, today, onOpen }: HistoryTabProps)
           dense
           testID="history-search"
           placeholder={choose(historyTexts.search, t)}
-          left={<TextField.Icon icon="magnify" />}
+          left={decorativeIcon('magnify')}
           value={filters.search}
           onChangeText={(text) => controller.type(text)}
           returnKeyType="search"

@@ -6,6 +6,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from './routes';
 
@@ -32,11 +33,25 @@ export interface RootNavigationProps {
   readonly children: ReactNode;
 }
 
-/** The navigation container with the root stack, without headers: screens draw their own bars. */
+/**
+ * The navigation container with the root stack, without headers: screens draw their own bars.
+ * Each screen is the page's main landmark.
+ */
 export function RootNavigation({ navigationRef, children }: RootNavigationProps) {
   return (
     <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => APP_NAME }}>
-      <RootStack.Navigator screenOptions={{ headerShown: false }}>{children}</RootStack.Navigator>
+      <RootStack.Navigator
+        screenOptions={{ headerShown: false }}
+        screenLayout={({ children: screen }) => (
+          <View role="main" style={styles.fill}>
+            {screen}
+          </View>
+        )}
+      >
+        {children}
+      </RootStack.Navigator>
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
