@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IconButton, RadioButton, Text, useTheme } from 'react-native-paper';
+import { IconButton, Text, useTheme } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
 import { Biometrics } from '../../auth/Biometrics';
@@ -29,6 +29,7 @@ import { FilledButton } from '../common/buttons';
 import { HelpButton } from '../help/helpSheet';
 import { TextField, type TextFieldHandle } from '../common/TextField';
 import { AppCard } from '../common/AppCard';
+import { RadioChoices, type RadioChoice } from '../common/RadioItem';
 
 export interface LoginScreenProps {
   readonly services: AppServices;
@@ -326,10 +327,10 @@ function LanguageButton({
   // The language on screen, which the rule of the container chooses, not only this choice.
   const shown = t.language;
   const title = choose(loginTexts.language, t);
-  const rows: readonly [LanguageChoice, string][] = [
-    ['auto', choose(loginTexts.automatic, t)(languageName(phone))],
-    ['es', languageName('es')],
-    ['en', languageName('en')],
+  const options: readonly RadioChoice<LanguageChoice>[] = [
+    { value: 'auto', label: choose(loginTexts.automatic, t)(languageName(phone)) },
+    { value: 'es', label: languageName('es') },
+    { value: 'en', label: languageName('en') },
   ];
 
   const choose_ = async () => {
@@ -338,15 +339,7 @@ function LanguageButton({
         <Text variant="titleMedium" style={styles.sheetTitle}>
           {title}
         </Text>
-        {rows.map(([value, label]) => (
-          <RadioButton.Item
-            key={value}
-            label={label}
-            value={value}
-            status={value === current ? 'checked' : 'unchecked'}
-            onPress={() => answer(value)}
-          />
-        ))}
+        <RadioChoices options={options} value={current} onChoose={answer} />
       </View>
     ));
     if (choice === null) return;

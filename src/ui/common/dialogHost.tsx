@@ -12,7 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { prepareAnnouncements } from '../../platform/announce';
 import { onBackAction } from '../../platform/backAction';
-import { nameByTitle } from '../../platform/dialogName';
+import { markDialog } from '../../platform/dialogSemantics';
 import { holdFocus, takeFocus } from '../../platform/focusScope';
 import { ValueNotifier } from '../../ValueNotifier';
 import { CoverableView } from './CoverableView';
@@ -312,8 +312,12 @@ function ModalFrame({
 }) {
   const frame = useRef<View>(null);
   useEffect(() => {
-    if (!page) nameByTitle(frame.current);
-    return holdFocus(frame.current, opener);
+    const stopNaming = page ? () => undefined : markDialog(frame.current);
+    const release = holdFocus(frame.current, opener);
+    return () => {
+      stopNaming();
+      release();
+    };
   }, [opener, page]);
   return (
     <CoverableView

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Button, Menu, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import { CalendarDate } from '../../api/records/CalendarDate';
 import type { ConditionInquiry } from '../../api/records/conditions';
@@ -26,6 +26,7 @@ import { questionLine } from './questionLine';
 import { decorativeIcon, TextField } from '../common/TextField';
 import { List } from '../common/themedText';
 import { AppCard } from '../common/AppCard';
+import { AppMenu } from '../common/AppMenu';
 
 export const historyTexts = {
   allSections: { es: 'Todas las secciones', en: 'All sections' },
@@ -89,7 +90,8 @@ export function HistoryTab({ view, controller, today, onOpen }: HistoryTabProps)
     <View style={[styles.fill, side]} testID="conditions-historial">
       <View style={styles.filters}>
         <View style={styles.controls}>
-          <Menu
+          <AppMenu
+            label={choose(historyTexts.allSections, t)}
             visible={menuOpen}
             onDismiss={() => setMenuOpen(false)}
             anchor={
@@ -104,19 +106,19 @@ export function HistoryTab({ view, controller, today, onOpen }: HistoryTabProps)
               </OutlinedButton>
             }
           >
-            <Menu.Item
+            <AppMenu.Item
               title={choose(historyTexts.allSections, t)}
               onPress={() => pickSection(null)}
             />
             {[...ConditionTabs.sections.keys()].map((tab) => (
-              <Menu.Item
+              <AppMenu.Item
                 key={tab}
                 testID={`history-section-${tab}`}
                 title={choose(tabTitles[tab], t)}
                 onPress={() => pickSection(tab)}
               />
             ))}
-          </Menu>
+          </AppMenu>
           <OutlinedButton
             testID="history-dates"
             icon="calendar-range"
