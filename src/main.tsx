@@ -6,6 +6,7 @@ import { ErrorReporter } from './errors/ErrorReporter';
 import { LicenceRegistry } from './licences';
 import { createPlatform, type Platform } from './platform';
 import { createDatabaseDriver } from './platform/databaseDriver';
+import { keepFocusInPlace } from './platform/focusScope';
 import { pressControlsWithSpace } from './platform/keyPresses';
 import { registerRootComponent } from './platform/rootComponent';
 import { BackgroundSync } from './sync/BackgroundSync';
@@ -33,7 +34,7 @@ function Root() {
 /**
  * The application's entry: error hooks first, then the background tasks' handler (Android may
  * start the application for a task with no screen), then the font licence and the keyboard's
- * presses, then the start screen.
+ * presses and focus, then the start screen.
  */
 export function main(): void {
   ErrorReporter.install();
@@ -43,5 +44,6 @@ export function main(): void {
     text: () => platform.assets.readText('assets/fonts/OFL.txt'),
   });
   pressControlsWithSpace();
+  keepFocusInPlace();
   registerRootComponent(Root);
 }

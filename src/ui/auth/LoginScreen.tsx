@@ -29,7 +29,7 @@ import { FilledButton } from '../common/buttons';
 import { HelpButton } from '../help/helpSheet';
 import { TextField, type TextFieldHandle } from '../common/TextField';
 import { AppCard } from '../common/AppCard';
-import { RadioChoices, type RadioChoice } from '../common/RadioItem';
+import { RadioChoices, type RadioChoice } from '../common/ChoiceRows';
 
 export interface LoginScreenProps {
   readonly services: AppServices;

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Dialog, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { DialogBody, showDialog } from './dialogHost';
-import { RadioChoices } from './RadioItem';
+import { RadioChoices } from './ChoiceRows';
 
 export interface Choice {
   readonly value: string;

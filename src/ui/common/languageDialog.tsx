@@ -17,7 +17,7 @@ import {
 } from '../../l10n/language';
 import type { DeviceLocale } from '../../platform/locale';
 import { DialogBody, showDialog, showSnackBar } from './dialogHost';
-import { RadioChoices, type RadioChoice } from './RadioItem';
+import { RadioChoices, type RadioChoice } from './ChoiceRows';
 
 export const languageDialogTexts = {
   title: { es: 'Idioma', en: 'Language' },

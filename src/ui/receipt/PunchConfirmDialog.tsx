@@ -34,7 +34,7 @@ import {
 } from './receiptState';
 import { FilledButton, OutlinedButton } from '../common/buttons';
 import { TextField } from '../common/TextField';
-import { RadioGroup, RadioItem } from '../common/RadioItem';
+import { RadioGroup, RadioItem } from '../common/ChoiceRows';
 
 const CHECK_SIZE = 72;
 const CHECK_GROW_MS = 250;

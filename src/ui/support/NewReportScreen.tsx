@@ -23,7 +23,7 @@ import { ReportPhotoPicker } from './ReportPhotoPicker';
 import { TextField } from '../common/TextField';
 import { List } from '../common/themedText';
 import { AppCard } from '../common/AppCard';
-import { RadioGroup, RadioItem } from '../common/RadioItem';
+import { RadioGroup, RadioItem } from '../common/ChoiceRows';
 
 export const MAX_SUBJECT = 120;
 export const MAX_DETAILS = 4000;

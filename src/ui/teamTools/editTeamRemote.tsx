@@ -24,7 +24,7 @@ import {
   type RemoteChoice,
 } from './remoteRules';
 import { ReasonField } from './ReasonField';
-import { RadioGroup, RadioItem } from '../common/RadioItem';
+import { RadioGroup, RadioItem } from '../common/ChoiceRows';
 
 export const remoteSheetTexts = {
   now: { es: (text: string) => `Ahora: ${text}`, en: (text: string) => `Now: ${text}` },

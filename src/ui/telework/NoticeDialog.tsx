@@ -11,7 +11,7 @@ import { NOTICE_KINDS, twKind } from './teleworkLabels';
 import { NOTICE_LIMIT, noticeMissing } from './teleworkForms';
 import { teleworkTexts as texts } from './teleworkTexts';
 import { TextField } from '../common/TextField';
-import { RadioGroup, RadioItem } from '../common/RadioItem';
+import { RadioGroup, RadioItem } from '../common/ChoiceRows';
 
 export interface NoticeDraft {
   readonly kind: string | null;

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { Icon, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
-export interface RadioItemProps {
+export interface ChoiceRowProps {
   readonly label: string;
   readonly checked: boolean;
   readonly onPress: () => void;
@@ -14,11 +14,17 @@ export interface RadioItemProps {
   readonly disabled?: boolean;
 }
 
+const MARKS = {
+  radio: ['radiobox-marked', 'radiobox-blank'],
+  checkbox: ['checkbox-marked', 'checkbox-blank-outline'],
+} as const;
+
 /**
- * One option of a single choice: a row that is one radio, named by the label it shows; its
- * mark only shows the state.
+ * A row that is one radio or checkbox, named by the label it shows; its mark only shows the
+ * state.
  */
-export function RadioItem({
+function ChoiceRow({
+  role,
   label,
   checked,
   onPress,
@@ -27,11 +33,12 @@ export function RadioItem({
   labelVariant = 'bodyLarge',
   labelStyle,
   disabled = false,
-}: RadioItemProps) {
+}: ChoiceRowProps & { readonly role: keyof typeof MARKS }) {
   const { colors } = useTheme();
+  const [on, off] = MARKS[role];
   const mark = (
     <Icon
-      source={checked ? 'radiobox-marked' : 'radiobox-blank'}
+      source={checked ? on : off}
       size={24}
       color={
         disabled ? colors.onSurfaceDisabled : checked ? colors.primary : colors.onSurfaceVariant
@@ -41,7 +48,7 @@ export function RadioItem({
   return (
     <TouchableRipple
       testID={testID}
-      accessibilityRole="radio"
+      accessibilityRole={role}
       accessibilityState={{ checked, disabled }}
       disabled={disabled}
       onPress={onPress}
@@ -59,6 +66,16 @@ export function RadioItem({
       </View>
     </TouchableRipple>
   );
+}
+
+/** One option of a single choice. */
+export function RadioItem(props: ChoiceRowProps) {
+  return <ChoiceRow role="radio" {...props} />;
+}
+
+/** A box to tick, as a row. */
+export function CheckboxItem(props: ChoiceRowProps) {
+  return <ChoiceRow role="checkbox" {...props} />;
 }
 
 /** The options of one single choice, read as one group. */
