@@ -365,6 +365,72 @@ const COVERED_FOCUS = `(() => {
   return { covered, label: focused?.getAttribute('aria-label') ?? focused?.textContent ?? '' };
 })()`;
 
+/** A text's contrast with what it is drawn on, and whether it counts as large. */
+interface TextContrast {
+  readonly text: string;
+  readonly ratio: number;
+  readonly large: boolean;
+}
+
+// Run in the page as written. See-through colours are laid over what lies beneath them.
+const CONTRASTS = `(testId) => {
+  const parse = (css) => {
+    const parts = css.match(/rgba?\\(([^)]+)\\)/)[1].split(',').map(Number);
+    return [parts[0], parts[1], parts[2], parts.length > 3 ? parts[3] : 1];
+  };
+  const lin = (v) => { const c = v / 255; return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4; };
+  const lum = ([r, g, b]) => 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+  const lay = ([r, g, b, a], [R, G, B]) => [r * a + R * (1 - a), g * a + G * (1 - a), b * a + B * (1 - a)];
+  const backdrop = (element) => {
+    const layers = [];
+    for (let e = element; e !== null; e = e.parentElement) {
+      const colour = parse(getComputedStyle(e).backgroundColor);
+      if (colour[3] > 0) layers.push(colour);
+      if (colour[3] >= 1) break;
+    }
+    return layers.reverse().reduce((under, layer) => lay(layer, under), [255, 255, 255]);
+  };
+  const root = document.querySelector('[data-testid="' + testId + '"]');
+  return [...root.querySelectorAll('[dir="auto"]')]
+    .filter((e) => e.closest('[aria-hidden="true"]') === null &&
+      [...e.childNodes].some((n) => n.nodeType === 3 && n.textContent.trim() !== ''))
+    .map((e) => {
+      const style = getComputedStyle(e);
+      const under = backdrop(e);
+      const [light, dark] = [lum(lay(parse(style.color), under)), lum(under)].sort((x, y) => y - x);
+      const size = parseFloat(style.fontSize);
+      return {
+        text: e.textContent.trim(),
+        ratio: (light + 0.05) / (dark + 0.05),
+        large: size >= 24 || (size >= 18.66 && Number(style.fontWeight) >= 700),
+      };
+    });
+}`;
+
+/** The texts of the view that do not reach their ratio: 4.5 (3 when large), 7 (4.5) in high contrast. */
+async function unreadTextsNow(page: Page, testId: string, highContrast: boolean) {
+  const texts = (await page.evaluate(
+    `(${CONTRASTS})(${JSON.stringify(testId)})`,
+  )) as TextContrast[];
+  assert.notEqual(texts.length, 0, `${testId} shows texts`);
+  return texts
+    .filter(
+      ({ ratio, large }) =>
+        ratio < (highContrast ? 7 : 4.5) - (large ? (highContrast ? 2.5 : 1.5) : 0),
+    )
+    .map(({ text, ratio }) => `${testId} "${text}" ${ratio.toFixed(2)}:1`);
+}
+
+/** The texts that still do not read once a change of look has reached the view. */
+async function unreadTexts(page: Page, testId: string, highContrast: boolean) {
+  let unread = await unreadTextsNow(page, testId, highContrast);
+  await eventually(async () => {
+    unread = await unreadTextsNow(page, testId, highContrast);
+    assert.deepEqual(unread, []);
+  }, 5_000).catch(() => undefined);
+  return unread;
+}
+
 /** A Spanish phone-sized page against fresh stand-in state, at the centre's location. */
 async function locatedPage(suite: ReturnType<typeof browserSuite>) {
   const server = suite.server();
@@ -703,6 +769,42 @@ describe('accessibility of the main screens in the browser', () => {
       });
     } finally {
       await page.close();
+    }
+  });
+
+  it('the home header and the team tiles read in every look', async () => {
+    const { context, server, page } = await locatedPage(suite);
+    try {
+      await signInWithForm(page, server.url, carlos);
+      await page.getByTestId('clock-header').waitFor();
+      const unread: string[] = [];
+      for (const [theme, highContrast] of [
+        ['light', false],
+        ['dark', false],
+        ['dark', true],
+        ['light', true],
+      ] as const) {
+        await openAppearance(page);
+        await page.getByTestId(`theme-${theme}`).click();
+        await back(page);
+        await page.getByTestId('settings-accessibility').click();
+        const contrast = page.getByRole('switch', { name: 'Alto contraste' });
+        if ((await contrast.isChecked()) !== highContrast) await contrast.click();
+        await back(page);
+        await back(page);
+        await home.open(page);
+        const look = `${theme}${highContrast ? ' high contrast' : ''}`;
+        unread.push(
+          ...(await unreadTexts(page, 'clock-header', highContrast)).map((t) => `${look}: ${t}`),
+        );
+        await team.open(page);
+        unread.push(
+          ...(await unreadTexts(page, 'team-numbers', highContrast)).map((t) => `${look}: ${t}`),
+        );
+      }
+      assert.deepEqual(unread, []);
+    } finally {
+      await context.close();
     }
   });
 });
