@@ -447,7 +447,7 @@ async function locatedPage(suite: ReturnType<typeof browserSuite>) {
 describe('accessibility of the main screens in the browser', () => {
   const suite = browserSuite();
 
-  it('the sign-in form has no serious findings, names its fields and moves on with Enter', async () => {
+  it('the sign-in form has no serious findings, names its fields, moves on with Enter and tells a refusal', async () => {
     const { server, page } = await freshPage(suite, 412, 915, undefined);
     try {
       await page.goto(server.url);
@@ -467,6 +467,20 @@ describe('accessibility of the main screens in the browser', () => {
       await eventually(async () =>
         assert.ok(await password.evaluate((e) => e === document.activeElement)),
       );
+      // A refused sign-in is an alert, marks the fields and takes the focus to the first.
+      await user.fill(ana.user);
+      await password.fill('not-the-password');
+      await password.press('Enter');
+      const error = page.getByTestId('login-screen').getByRole('alert');
+      await error.waitFor();
+      assert.notEqual((await error.innerText()).trim(), '');
+      for (const field of [company, user, password]) {
+        assert.equal(await field.getAttribute('aria-invalid'), 'true');
+      }
+      await eventually(async () =>
+        assert.ok(await company.evaluate((e) => e === document.activeElement)),
+      );
+      assertClean(new Map([['sign-in refused', await settledFindings(page)]]));
     } finally {
       await page.close();
     }

@@ -265,9 +265,20 @@ function LoginFields({
   readOnly: boolean;
 }) {
   const t = useTexts();
-  const plain = { mode: 'outlined', autoCapitalize: 'none', autoCorrect: false } as const;
+  const invalid = view.error !== null;
+  const plain = {
+    mode: 'outlined',
+    autoCapitalize: 'none',
+    autoCorrect: false,
+    error: invalid,
+  } as const;
+  const companyField = useRef<TextFieldHandle>(null);
   const userField = useRef<TextFieldHandle>(null);
   const passwordField = useRef<TextFieldHandle>(null);
+  // A refused sign-in marks the fields and takes the focus to the first, to write it again.
+  useEffect(() => {
+    if (invalid) companyField.current?.focus();
+  }, [invalid, view.error]);
   // Enter moves on to the next field; in the last one it signs in.
   const moveOn = { returnKeyType: 'next', submitBehavior: 'submit' } as const;
   return (
@@ -276,6 +287,7 @@ function LoginFields({
         {...plain}
         {...moveOn}
         onSubmitEditing={() => userField.current?.focus()}
+        ref={companyField}
         label={choose(loginFieldTexts.company, t)}
         placeholder={choose(loginTexts.companyHint, t)}
         value={view.company}
@@ -303,6 +315,7 @@ function LoginFields({
         onChangeText={(text) => controller.setPassword(text)}
         onSubmit={() => void controller.signIn()}
         revealable
+        error={invalid}
         testID="login-password"
       />
     </>
