@@ -821,4 +821,20 @@ describe('accessibility of the main screens in the browser', () => {
       await context.close();
     }
   });
+
+  it('the kiosk takes the digits typed on a keyboard', async () => {
+    const { context, server, page } = await locatedPage(suite);
+    try {
+      await signInWithForm(page, server.url, carlos);
+      await page.getByTestId('clock-header').waitFor();
+      await kiosk.reach(page);
+      const entry = page.getByTestId('pin-entry');
+      await page.keyboard.type('207');
+      await entry.getByText('207', { exact: true }).waitFor();
+      await page.keyboard.press('Backspace');
+      await entry.getByText('20', { exact: true }).waitFor();
+    } finally {
+      await context.close();
+    }
+  });
 });
