@@ -97,7 +97,7 @@ function placeOf(control: HTMLElement): Place[] {
   return trail;
 }
 
-/** The first stop at or after the place the removed control left, else the last before it. */
+/** The first stop at or after the place the removed control left, else the last one before it. */
 function stopAfter(trail: readonly Place[]): HTMLElement | undefined {
   const kept = trail.find(({ parent }) => parent.isConnected);
   if (kept === undefined) return undefined;
@@ -110,7 +110,7 @@ function stopAfter(trail: readonly Place[]): HTMLElement | undefined {
         (kept.parent.compareDocumentPosition(stop) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0
       : mark.contains(stop) ||
         (mark.compareDocumentPosition(stop) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
-  return stops.find(follows) ?? stops.filter((stop) => kept.parent.contains(stop)).at(-1);
+  return stops.find(follows) ?? stops.filter((stop) => !follows(stop)).at(-1);
 }
 
 /**
