@@ -791,6 +791,8 @@ describe('accessibility of the main screens in the browser', () => {
     try {
       await signInWithForm(page, server.url, carlos);
       await page.getByTestId('clock-header').waitFor();
+      // A switch's state is read without a locator handler: the guide must have come and gone.
+      await welcomeGuideClosed(page);
       const unread: string[] = [];
       for (const [theme, highContrast] of [
         ['light', false],
@@ -827,6 +829,7 @@ describe('accessibility of the main screens in the browser', () => {
     try {
       await signInWithForm(page, server.url, carlos);
       await page.getByTestId('clock-header').waitFor();
+      await welcomeGuideClosed(page);
       await kiosk.reach(page);
       const entry = page.getByTestId('pin-entry');
       await page.keyboard.type('207');
