@@ -8,6 +8,7 @@ import { eventually } from '../src/pollingTestKit';
 import { describeFindings, seriousFindings } from './axe';
 import {
   browserSuite,
+  fillSignIn,
   freshPage,
   samplePerson,
   signInWithForm,
@@ -15,6 +16,7 @@ import {
 } from './browser';
 
 const ana = samplePerson('1001');
+const luis = samplePerson('1002');
 const carlos = samplePerson('2001');
 const centro = { latitude: 19.4326, longitude: -99.1332, accuracy: 10 };
 
@@ -82,6 +84,65 @@ const homeWithCards: Screen = {
   },
 };
 
+/**
+ * A screen pushed from an entry of a tab, by its test id, shown once the test id `shown` is
+ * (else its back button); closed with its back button.
+ */
+const entry = (
+  name: string,
+  tabLabel: string,
+  testId: string,
+  shown: string | RegExp | null = null,
+): Screen => ({
+  name,
+  open: async (page) => {
+    await tab(tabLabel)(page);
+    await page.getByTestId(testId).click();
+    const mark = shown === null ? page.getByLabel('Atrás') : page.getByTestId(shown);
+    await mark.first().waitFor();
+  },
+  close: back,
+});
+
+/** A sheet, dialog or page opened on a screen; closed with Escape, then the screen closes. */
+const over = (screen: Screen, name: string, open: (page: Page) => Promise<void>): Screen => ({
+  name,
+  open: async (page) => {
+    await screen.open(page);
+    await open(page);
+  },
+  close: async (page) => {
+    await page.keyboard.press('Escape');
+    await screen.close?.(page);
+  },
+});
+
+/** A page pushed from a pushed screen by a test id, shown once `shown` is; back twice closes. */
+const pushedFrom = (screen: Screen, name: string, testId: string, shown: string): Screen => ({
+  name,
+  open: async (page) => {
+    await screen.open(page);
+    await page.getByTestId(testId).click();
+    await page.getByTestId(shown).waitFor();
+  },
+  close: async (page) => {
+    await back(page);
+    await back(page);
+  },
+});
+
+const myRequests = entry('my requests', 'Pedir', 'requests-mine', 'filtro-tipo');
+const arrangements = entry('arrangements', 'Pedir', 'requests-arrangements', 'arrangements-new');
+const newArrangement = pushedFrom(
+  arrangements,
+  'new arrangement',
+  'arrangements-new',
+  'arrangement-kind',
+);
+const vacations = entry('vacations', 'Pedir', 'requests-vacations', 'vacations-request');
+const swaps = entry('shift swaps', 'Pedir', 'requests-swaps', 'swaps-tab-ask');
+const notices: Screen = { name: 'notices', open: tab('Avisos') };
+
 const employeeScreens: readonly Screen[] = [
   homeWithCards,
   {
@@ -106,7 +167,29 @@ const employeeScreens: readonly Screen[] = [
     close: escapeFrom('day-sheet'),
   },
   { name: 'requests', open: tab('Pedir') },
-  { name: 'notices', open: tab('Avisos') },
+  myRequests,
+  over(myRequests, 'type filter', (page) => page.getByTestId('filtro-tipo').click()),
+  arrangements,
+  newArrangement,
+  over(newArrangement, 'kind of arrangement', (page) =>
+    page.getByTestId('arrangement-kind').click(),
+  ),
+  vacations,
+  pushedFrom(
+    vacations,
+    'vacation request and its range',
+    'vacations-request',
+    'range-calendar-next',
+  ),
+  swaps,
+  entry('clarify a day', 'Pedir', 'requests-clarify', 'incident-send'),
+  entry('hour ticket', 'Pedir', 'requests-hourTicket', /^hour-tickets?-screen$/),
+  entry('my support cases', 'Pedir', 'requests-help', 'my-reports-screen'),
+  notices,
+  over(notices, 'topic menu', (page) => page.getByTestId('notices-topic').click()),
+  ...['data', 'conditions', 'my-org', 'notifications', 'shift', 'vacations'].map((section) =>
+    entry(`profile ${section}`, 'Mi perfil', `profile-${section}`),
+  ),
   helpSheet,
   {
     name: 'help centre',
@@ -138,6 +221,19 @@ const approvals: Screen = {
   close: back,
 };
 
+/** A screen the team tab opens by the words of its entry; closed with its back button. */
+const teamPage = (name: string, words: string): Screen => ({
+  name,
+  open: async (page) => {
+    await team.open(page);
+    await page.getByText(words).first().click();
+    await page.getByLabel('Atrás').first().waitFor();
+  },
+  close: back,
+});
+
+const teamNotices = teamPage('team notices', 'Avisos a mi equipo');
+
 const supervisorScreens: readonly Screen[] = [
   home,
   team,
@@ -162,6 +258,20 @@ const supervisorScreens: readonly Screen[] = [
       await page.getByTestId('team-report-screen').getByText(/^Del /).first().waitFor();
     },
     close: back,
+  },
+  teamPage('person detail', 'Ana López Hernández'),
+  teamPage('week by area', 'Por área y semana'),
+  teamNotices,
+  pushedFrom(teamNotices, 'notice composer', 'team-notice-add', 'new-team-notice-screen'),
+  {
+    name: 'digest',
+    open: async (page) => {
+      await tab('Avisos')(page);
+      await page.getByTestId('notices-side-admin').click();
+      await page.getByTestId('notice-notices-carlos-a-02').click();
+      await page.getByTestId('digest-absent').waitFor();
+    },
+    close: (page) => page.getByTestId('digest-close').click(),
   },
 ];
 
@@ -243,6 +353,85 @@ interface Focus {
 
 const focusOf = async (page: Page) => (await page.evaluate(FOCUS)) as Focus;
 
+/**
+ * Whether the focus is off the screen on top: on the page itself, inside something covered, or
+ * on the tabs beneath; with the focused control's name.
+ */
+const COVERED_FOCUS = `(() => {
+  const focused = document.activeElement;
+  const covered =
+    focused === null ||
+    focused === document.body ||
+    focused.closest('[inert], [aria-hidden="true"], [role="navigation"]') !== null;
+  return { covered, label: focused?.getAttribute('aria-label') ?? focused?.textContent ?? '' };
+})()`;
+
+/** A text's contrast with what it is drawn on, and whether it counts as large. */
+interface TextContrast {
+  readonly text: string;
+  readonly ratio: number;
+  readonly large: boolean;
+}
+
+// Run in the page as written. See-through colours are laid over what lies beneath them.
+const CONTRASTS = `(testId) => {
+  const parse = (css) => {
+    const parts = css.match(/rgba?\\(([^)]+)\\)/)[1].split(',').map(Number);
+    return [parts[0], parts[1], parts[2], parts.length > 3 ? parts[3] : 1];
+  };
+  const lin = (v) => { const c = v / 255; return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4; };
+  const lum = ([r, g, b]) => 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+  const lay = ([r, g, b, a], [R, G, B]) => [r * a + R * (1 - a), g * a + G * (1 - a), b * a + B * (1 - a)];
+  const backdrop = (element) => {
+    const layers = [];
+    for (let e = element; e !== null; e = e.parentElement) {
+      const colour = parse(getComputedStyle(e).backgroundColor);
+      if (colour[3] > 0) layers.push(colour);
+      if (colour[3] >= 1) break;
+    }
+    return layers.reverse().reduce((under, layer) => lay(layer, under), [255, 255, 255]);
+  };
+  const root = document.querySelector('[data-testid="' + testId + '"]');
+  return [...root.querySelectorAll('[dir="auto"]')]
+    .filter((e) => e.closest('[aria-hidden="true"]') === null &&
+      [...e.childNodes].some((n) => n.nodeType === 3 && n.textContent.trim() !== ''))
+    .map((e) => {
+      const style = getComputedStyle(e);
+      const under = backdrop(e);
+      const [light, dark] = [lum(lay(parse(style.color), under)), lum(under)].sort((x, y) => y - x);
+      const size = parseFloat(style.fontSize);
+      return {
+        text: e.textContent.trim(),
+        ratio: (light + 0.05) / (dark + 0.05),
+        large: size >= 24 || (size >= 18.66 && Number(style.fontWeight) >= 700),
+      };
+    });
+}`;
+
+/** The texts of the view that do not reach their ratio: 4.5 (3 when large), 7 (4.5) in high contrast. */
+async function unreadTextsNow(page: Page, testId: string, highContrast: boolean) {
+  const texts = (await page.evaluate(
+    `(${CONTRASTS})(${JSON.stringify(testId)})`,
+  )) as TextContrast[];
+  assert.notEqual(texts.length, 0, `${testId} shows texts`);
+  return texts
+    .filter(
+      ({ ratio, large }) =>
+        ratio < (highContrast ? 7 : 4.5) - (large ? (highContrast ? 2.5 : 1.5) : 0),
+    )
+    .map(({ text, ratio }) => `${testId} "${text}" ${ratio.toFixed(2)}:1`);
+}
+
+/** The texts that still do not read once a change of look has reached the view. */
+async function unreadTexts(page: Page, testId: string, highContrast: boolean) {
+  let unread = await unreadTextsNow(page, testId, highContrast);
+  await eventually(async () => {
+    unread = await unreadTextsNow(page, testId, highContrast);
+    assert.deepEqual(unread, []);
+  }, 5_000).catch(() => undefined);
+  return unread;
+}
+
 /** A Spanish phone-sized page against fresh stand-in state, at the centre's location. */
 async function locatedPage(suite: ReturnType<typeof browserSuite>) {
   const server = suite.server();
@@ -259,7 +448,7 @@ async function locatedPage(suite: ReturnType<typeof browserSuite>) {
 describe('accessibility of the main screens in the browser', () => {
   const suite = browserSuite();
 
-  it('the sign-in form has no serious findings, names its fields and moves on with Enter', async () => {
+  it('the sign-in form has no serious findings, names its fields, moves on with Enter and tells a refusal', async () => {
     const { server, page } = await freshPage(suite, 412, 915, undefined);
     try {
       await page.goto(server.url);
@@ -279,6 +468,20 @@ describe('accessibility of the main screens in the browser', () => {
       await eventually(async () =>
         assert.ok(await password.evaluate((e) => e === document.activeElement)),
       );
+      // A refused sign-in is an alert, marks the fields and takes the focus to the first.
+      await user.fill(ana.user);
+      await password.fill('not-the-password');
+      await password.press('Enter');
+      const error = page.getByTestId('login-screen').getByRole('alert');
+      await error.waitFor();
+      assert.notEqual((await error.innerText()).trim(), '');
+      for (const field of [company, user, password]) {
+        assert.equal(await field.getAttribute('aria-invalid'), 'true');
+      }
+      await eventually(async () =>
+        assert.ok(await company.evaluate((e) => e === document.activeElement)),
+      );
+      assertClean(new Map([['sign-in refused', await settledFindings(page)]]));
     } finally {
       await page.close();
     }
@@ -511,6 +714,131 @@ describe('accessibility of the main screens in the browser', () => {
       await eventually(async () =>
         assert.equal((await focusOf(page)).label.trim(), 'Sí, es correcto'),
       );
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('a pushed screen takes the focus, Tab never reaches what it covers, and its close gives the focus back', async () => {
+    const { server, page } = await freshPage(suite, 412, 915, undefined);
+    try {
+      await signInWithForm(page, server.url, ana);
+      await welcomeGuideClosed(page);
+      await tab('Pedir')(page);
+      const mine = page.getByTestId('requests-mine');
+      await mine.focus();
+      await page.keyboard.press('Enter');
+      await page.getByTestId('filtro-tipo').waitFor();
+      await eventually(async () => assert.equal((await focusOf(page)).label, 'Atrás'));
+      // From the back button, Shift+Tab reaches the screen's last control; from there on, Tab
+      // walks the screen round to its first one, past nothing of the tabs beneath.
+      await page.keyboard.press('Shift+Tab');
+      const stops: string[] = [];
+      for (let stop = 0; stop < 60; stop++) {
+        const now = (await page.evaluate(COVERED_FOCUS)) as { covered: boolean; label: string };
+        assert.equal(now.covered, false, `stop ${stop} (${now.label}) is on the pushed screen`);
+        stops.push(now.label);
+        await page.keyboard.press('Tab');
+      }
+      assert.ok(stops.slice(1).includes('Atrás'), `Tab came round: ${stops.join(' | ')}`);
+      await page.getByLabel('Atrás').last().focus();
+      await page.keyboard.press('Enter');
+      await eventually(async () => assert.equal((await focusOf(page)).testId, 'requests-mine'));
+    } finally {
+      await page.close();
+    }
+  });
+
+  it('Space ticks a box and chooses a radio, and signing leaves the focus on what follows', async () => {
+    const { server, page } = await freshPage(suite, 412, 915, undefined);
+    try {
+      await page.goto(server.url);
+      await page.getByTestId('login-language').click();
+      const english = page.getByTestId('language-sheet').getByRole('radio', { name: 'English' });
+      await english.focus();
+      await page.keyboard.press('Space');
+      await page.getByText('Sign in', { exact: true }).waitFor();
+      await page.getByTestId('login-language').click();
+      await page
+        .getByTestId('language-sheet')
+        .getByRole('radio', { name: 'Español', exact: true })
+        .click();
+      await page.getByText('Entrar', { exact: true }).waitFor();
+
+      await fillSignIn(page, luis);
+      await page.getByTestId('clock-header').waitFor();
+      await tab('Avisos')(page);
+      await page.getByText('Comunicados de la empresa').click();
+      await page.getByText('Política de uso de uniformes').click();
+      const aware = page.getByTestId('announcement-aware');
+      await aware.waitFor();
+      assertClean(new Map([['announcement', await settledFindings(page)]]));
+      assert.equal(await aware.getAttribute('aria-checked'), 'false');
+      await aware.focus();
+      await page.keyboard.press('Space');
+      await eventually(async () => assert.equal(await aware.getAttribute('aria-checked'), 'true'));
+      await page.getByTestId('announcement-sign').focus();
+      await page.keyboard.press('Enter');
+      await page.getByText(/Firmaste el .* · Folio AC-notices-an-01/).waitFor();
+      await eventually(async () => {
+        const now = (await page.evaluate(COVERED_FOCUS)) as { covered: boolean; label: string };
+        assert.equal(now.covered, false, `the focus stays on the screen: ${now.label}`);
+      });
+    } finally {
+      await page.close();
+    }
+  });
+
+  it('the home header and the team tiles read in every look', async () => {
+    const { context, server, page } = await locatedPage(suite);
+    try {
+      await signInWithForm(page, server.url, carlos);
+      await page.getByTestId('clock-header').waitFor();
+      // A switch's state is read without a locator handler: the guide must have come and gone.
+      await welcomeGuideClosed(page);
+      const unread: string[] = [];
+      for (const [theme, highContrast] of [
+        ['light', false],
+        ['dark', false],
+        ['dark', true],
+        ['light', true],
+      ] as const) {
+        await openAppearance(page);
+        await page.getByTestId(`theme-${theme}`).click();
+        await back(page);
+        await page.getByTestId('settings-accessibility').click();
+        const contrast = page.getByRole('switch', { name: 'Alto contraste' });
+        if ((await contrast.isChecked()) !== highContrast) await contrast.click();
+        await back(page);
+        await back(page);
+        await home.open(page);
+        const look = `${theme}${highContrast ? ' high contrast' : ''}`;
+        unread.push(
+          ...(await unreadTexts(page, 'clock-header', highContrast)).map((t) => `${look}: ${t}`),
+        );
+        await team.open(page);
+        unread.push(
+          ...(await unreadTexts(page, 'team-numbers', highContrast)).map((t) => `${look}: ${t}`),
+        );
+      }
+      assert.deepEqual(unread, []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('the kiosk takes the digits typed on a keyboard', async () => {
+    const { context, server, page } = await locatedPage(suite);
+    try {
+      await signInWithForm(page, server.url, carlos);
+      await page.getByTestId('clock-header').waitFor();
+      await welcomeGuideClosed(page);
+      await kiosk.reach(page);
+      const entry = page.getByTestId('pin-entry');
+      await page.keyboard.type('207');
+      await entry.getByText('207', { exact: true }).waitFor();
+      await page.keyboard.press('Backspace');
+      await entry.getByText('20', { exact: true }).waitFor();
     } finally {
       await context.close();
     }

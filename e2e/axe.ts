@@ -12,13 +12,12 @@ export interface AxeFinding {
 }
 
 // Run in the page as written: the test's compiler would add helpers the page does not have.
+// Every rule, best practices included; of the moderate ones, content outside the landmarks.
 const RUN_AXE = `(async () => {
-  const results = await window.axe.run(document, {
-    runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
-    resultTypes: ['violations'],
-  });
+  const results = await window.axe.run(document, { resultTypes: ['violations'] });
   return results.violations
-    .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
+    .filter((violation) =>
+      violation.impact === 'critical' || violation.impact === 'serious' || violation.id === 'region')
     .map((violation) => ({
       rule: violation.id,
       impact: violation.impact,
@@ -27,8 +26,8 @@ const RUN_AXE = `(async () => {
 })()`;
 
 /**
- * The critical and serious findings of the WCAG 2.0 and 2.1 rules, levels A and AA, on what the
- * page shows now (axe skips what is hidden).
+ * The critical and serious findings of every axe rule, and content outside the landmarks, on
+ * what the page shows now (axe skips what is hidden or inert).
  */
 export async function seriousFindings(page: Page): Promise<AxeFinding[]> {
   if (!(await page.evaluate('"axe" in window'))) await page.addScriptTag({ content: AXE_SOURCE });

@@ -56,12 +56,13 @@ function sourceFiles(folder: string): string[] {
 /**
  * The icon font's glyph names written as a whole string literal in the sources. Every icon
  * the app draws is named so (no name is put together at run time); a word that merely
- * matches a glyph's name costs one glyph more.
+ * matches a glyph's name costs one glyph more. A view's role (`role="navigation"`) names no
+ * icon.
  */
 export function iconNamesInSources(glyphs: Readonly<Record<string, number>>): string[] {
   const names = new Set<string>();
   for (const file of ICON_SOURCES.flatMap(sourceFiles)) {
-    for (const match of readFileSync(file, 'utf8').matchAll(/(['"`])([a-z0-9-]+)\1/g)) {
+    for (const match of readFileSync(file, 'utf8').matchAll(/(?<!\brole=)(['"`])([a-z0-9-]+)\1/g)) {
       if (Object.hasOwn(glyphs, match[2])) names.add(match[2]);
     }
   }

@@ -6,6 +6,8 @@ import { ErrorReporter } from './errors/ErrorReporter';
 import { LicenceRegistry } from './licences';
 import { createPlatform, type Platform } from './platform';
 import { createDatabaseDriver } from './platform/databaseDriver';
+import { keepFocusInPlace } from './platform/focusScope';
+import { pressControlsWithSpace } from './platform/keyPresses';
 import { registerRootComponent } from './platform/rootComponent';
 import { BackgroundSync } from './sync/BackgroundSync';
 import { loadAppFonts } from './platform/fonts';
@@ -31,7 +33,8 @@ function Root() {
 
 /**
  * The application's entry: error hooks first, then the background tasks' handler (Android may
- * start the application for a task with no screen), then the font licence, then the start screen.
+ * start the application for a task with no screen), then the font licence and the keyboard's
+ * presses and focus, then the start screen.
  */
 export function main(): void {
   ErrorReporter.install();
@@ -40,5 +43,7 @@ export function main(): void {
     packages: ['Inter'],
     text: () => platform.assets.readText('assets/fonts/OFL.txt'),
   });
+  pressControlsWithSpace();
+  keepFocusInPlace();
   registerRootComponent(Root);
 }

@@ -11,8 +11,14 @@ const listeners: Listener[] = [];
 const MARK = { tolvek: 'back' };
 let listening = false;
 
+/**
+ * The newest listener first. The dismiss key takes a note that stays before any back action, since
+ * the note is drawn over the screens whose listeners may have come later.
+ */
 function runNewestFirst(byKey: boolean): boolean {
-  return [...listeners].reverse().some((each) => (byKey || !each.keyOnly) && each.handler());
+  const newest = [...listeners].reverse();
+  const back = () => newest.some((each) => !each.keyOnly && each.handler());
+  return byKey ? newest.some((each) => each.keyOnly && each.handler()) || back() : back();
 }
 
 /** The browser's Back: used in the page, it stays; otherwise the browser leaves the page. */
@@ -52,8 +58,8 @@ export function onBackAction(handler: BackHandlerFn): () => void {
 }
 
 /**
- * Listens to the key that dismisses what is shown (Escape), in turn with the back listeners,
- * the newest first; answers the unsubscribe.
+ * Listens to the key that dismisses what is shown (Escape), before the back listeners, the newest
+ * first; answers the unsubscribe.
  */
 export function onDismissKey(handler: BackHandlerFn): () => void {
   return addListener({ handler, keyOnly: true });

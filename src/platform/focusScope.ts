@@ -10,3 +10,6 @@ export function takeFocus(): unknown {
 export function holdFocus(_view: unknown, _opener: unknown): () => void {
   return () => undefined;
 }
+
+/** Keeps the keyboard focus on the page when its control goes; phones have no keyboard focus. */
+export function keepFocusInPlace(): void {}

@@ -8,12 +8,15 @@ const holders: { readonly view: HTMLElement; readonly opener: unknown }[] = [];
 /** For a control inside a dialog that opened another: the dialog's own opener. */
 const standIns = new WeakMap<HTMLElement, HTMLElement>();
 
+/** Marks a view that gives the focus back itself when it goes. */
+const HOLDER_MARK = 'data-holds-focus';
+
 /** The controls Tab stops at inside the view, in document order. */
 function stopsIn(root: HTMLElement): HTMLElement[] {
   return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
     (element) =>
       !element.hasAttribute('disabled') &&
-      element.closest('[aria-hidden="true"]') === null &&
+      element.closest('[aria-hidden="true"], [inert]') === null &&
       element.getClientRects().length > 0,
   );
 }
@@ -67,13 +70,58 @@ function stillShown(opener: unknown): HTMLElement | null {
   return control ?? null;
 }
 
+/** Where the focused control stood: each ancestor with the sibling that followed its child. */
+interface Place {
+  readonly parent: HTMLElement;
+  readonly next: Element | null;
+}
+
+/** The control the user is at, with its place: the one focused, or a dialog's opener again. */
+let focused: HTMLElement | null = null;
+let place: readonly Place[] = [];
+
+function remember(control: HTMLElement): void {
+  focused = control;
+  place = placeOf(control);
+}
+
+function placeOf(control: HTMLElement): Place[] {
+  const trail: Place[] = [];
+  for (
+    let child: HTMLElement = control;
+    child.parentElement !== null;
+    child = child.parentElement
+  ) {
+    trail.push({ parent: child.parentElement, next: child.nextElementSibling });
+  }
+  return trail;
+}
+
+/** The first stop at or after the place the removed control left, else the last one before it. */
+function stopAfter(trail: readonly Place[]): HTMLElement | undefined {
+  const kept = trail.find(({ parent }) => parent.isConnected);
+  if (kept === undefined) return undefined;
+  const stops = stopsIn(document.body);
+  // The sibling that followed, else the end of the parent: what comes after it follows.
+  const mark = kept.next?.parentElement === kept.parent ? kept.next : null;
+  const follows = (stop: HTMLElement) =>
+    mark === null
+      ? !kept.parent.contains(stop) &&
+        (kept.parent.compareDocumentPosition(stop) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0
+      : mark.contains(stop) ||
+        (mark.compareDocumentPosition(stop) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
+  return stops.find(follows) ?? stops.filter((stop) => !follows(stop)).at(-1);
+}
+
 /**
  * Holds the keyboard focus inside an open dialog's view: moves it to the view's first-focus
  * control, else its first control, else the view; keeps Tab inside; on release gives it back to
- * the opener, the control `takeFocus` took it from.
+ * the opener, the control `takeFocus` took it from, or to what followed the opener if it went.
  */
 export function holdFocus(view: unknown, opener: unknown): () => void {
   if (!(view instanceof HTMLElement)) return () => undefined;
+  view.setAttribute(HOLDER_MARK, '');
+  const openerPlace = opener instanceof HTMLElement ? placeOf(opener) : [];
   takeScrimsOutOfTabOrder(view);
   if (holders.length === 0) document.addEventListener('keydown', onKeyDown, true);
   holders.push({ view, opener });
@@ -90,6 +138,33 @@ export function holdFocus(view: unknown, opener: unknown): () => void {
       1,
     );
     if (holders.length === 0) document.removeEventListener('keydown', onKeyDown, true);
-    stillShown(opener)?.focus();
+    // Back to the opener, else to what followed it; the user is there again even while the
+    // opener cannot take the focus yet (a button busy with the answer).
+    const back = stillShown(opener) ?? stopAfter(openerPlace);
+    if (back === undefined) return;
+    back.focus();
+    remember(back);
   };
+}
+
+/**
+ * When the control with the focus goes (a step ended: its button is gone), the focus moves to the
+ * control that followed it, never to the page. A dialog or page that goes gives the focus back
+ * to its opener itself.
+ */
+export function keepFocusInPlace(): void {
+  document.addEventListener('focusin', (event) => {
+    if (event.target instanceof HTMLElement) remember(event.target);
+  });
+  new MutationObserver(() => {
+    if (focused === null || focused.isConnected) return;
+    const lost = place;
+    focused = null;
+    const active = document.activeElement;
+    if (active !== null && active !== document.body) return;
+    const holderGone = lost.some(
+      ({ parent }) => parent.hasAttribute(HOLDER_MARK) && !parent.isConnected,
+    );
+    if (!holderGone) stopAfter(lost)?.focus();
+  }).observe(document.body, { childList: true, subtree: true });
 }

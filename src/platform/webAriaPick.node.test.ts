@@ -15,6 +15,7 @@ describe('ariaOfState', () => {
     ['checkbox', { checked: 'mixed' as const }, { 'aria-checked': 'mixed' }],
     ['switch', { checked: true, disabled: true }, { 'aria-checked': true, 'aria-disabled': true }],
     ['button', { checked: true }, { 'aria-pressed': true }],
+    ['radio', { selected: false }, { 'aria-checked': false }],
     ['button', { expanded: false, busy: true }, { 'aria-expanded': false, 'aria-busy': true }],
     // A state the role cannot take stays off the page.
     [undefined, { selected: true, checked: true, expanded: true }, {}],

@@ -26,6 +26,9 @@ export function ariaOfState(role: unknown, state: AccessibilityState): Props {
   if (state.checked !== undefined) {
     if (CHECKABLE.has(name)) aria['aria-checked'] = state.checked;
     else if (pressed) aria['aria-pressed'] = state.checked;
+  } else if (state.selected !== undefined && CHECKABLE.has(name)) {
+    // A radio or checkbox marked as selected is a checked one.
+    aria['aria-checked'] = state.selected;
   }
   if (state.disabled) aria['aria-disabled'] = true;
   if (state.expanded !== undefined && name !== '') aria['aria-expanded'] = state.expanded;

@@ -40,7 +40,7 @@ export interface AchievementsScreenProps {
 export function AchievementsScreen({ services, onClose }: AchievementsScreenProps) {
   const t = useTexts();
   const { data, error, load } = useAchievements(services);
-  const { open, pages } = usePages();
+  const { open, withPages } = usePages();
   const [, setHiddenShown] = useState(services.tokens.streakHidden);
 
   const share = (card: ShareCardData) => {
@@ -63,7 +63,7 @@ export function AchievementsScreen({ services, onClose }: AchievementsScreenProp
   };
 
   const goals = data === null ? [] : goalsToEarn(data.earnedMilestones);
-  return (
+  return withPages(
     <View testID="achievements-screen" style={styles.screen}>
       <AppBar>
         {onClose && (
@@ -137,8 +137,7 @@ export function AchievementsScreen({ services, onClose }: AchievementsScreenProp
           )}
         </ReadableWidth>
       </ScrollView>
-      {pages}
-    </View>
+    </View>,
   );
 }
 

@@ -144,19 +144,14 @@ describe('loading failures', () => {
 
 /** A home list of one streak card, opening its pages above it. */
 function HomeWithStreak() {
-  const { open, pages } = usePages();
+  const { open, withPages } = usePages();
   const [me] = useState(() => Me.fromJson(minimalMe));
-  return (
-    <>
-      <StreakHomeCard
-        services={services}
-        me={me}
-        openPage={async (content) =>
-          void (await open<never>((close) => content(() => close(null))))
-        }
-      />
-      {pages}
-    </>
+  return withPages(
+    <StreakHomeCard
+      services={services}
+      me={me}
+      openPage={async (content) => void (await open<never>((close) => content(() => close(null))))}
+    />,
   );
 }
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IconButton, RadioButton, Text, useTheme } from 'react-native-paper';
+import { IconButton, Text, useTheme } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
 import { Biometrics } from '../../auth/Biometrics';
@@ -29,6 +29,7 @@ import { FilledButton } from '../common/buttons';
 import { HelpButton } from '../help/helpSheet';
 import { TextField, type TextFieldHandle } from '../common/TextField';
 import { AppCard } from '../common/AppCard';
+import { RadioChoices, type RadioChoice } from '../common/ChoiceRows';
 
 export interface LoginScreenProps {
   readonly services: AppServices;
@@ -57,7 +58,7 @@ export interface LoginScreenProps {
 export function LoginScreen(props: LoginScreenProps) {
   const { services, expired, onSignedIn } = props;
   const t = useTexts();
-  const { open, pages } = usePages();
+  const { open, withPages } = usePages();
   const [controller] = useState(
     () =>
       new LoginController(
@@ -98,7 +99,7 @@ export function LoginScreen(props: LoginScreenProps) {
     if (signedIn) onSignedIn();
   };
 
-  return (
+  return withPages(
     <View style={styles.root} testID="login-screen">
       <FormColumn>
         <View style={styles.corner}>
@@ -145,8 +146,7 @@ export function LoginScreen(props: LoginScreenProps) {
           />
         )}
       </FormColumn>
-      {pages}
-    </View>
+    </View>,
   );
 }
 
@@ -265,9 +265,20 @@ function LoginFields({
   readOnly: boolean;
 }) {
   const t = useTexts();
-  const plain = { mode: 'outlined', autoCapitalize: 'none', autoCorrect: false } as const;
+  const invalid = view.error !== null;
+  const plain = {
+    mode: 'outlined',
+    autoCapitalize: 'none',
+    autoCorrect: false,
+    error: invalid,
+  } as const;
+  const companyField = useRef<TextFieldHandle>(null);
   const userField = useRef<TextFieldHandle>(null);
   const passwordField = useRef<TextFieldHandle>(null);
+  // A refused sign-in marks the fields and takes the focus to the first, to write it again.
+  useEffect(() => {
+    if (invalid) companyField.current?.focus();
+  }, [invalid, view.error]);
   // Enter moves on to the next field; in the last one it signs in.
   const moveOn = { returnKeyType: 'next', submitBehavior: 'submit' } as const;
   return (
@@ -276,6 +287,7 @@ function LoginFields({
         {...plain}
         {...moveOn}
         onSubmitEditing={() => userField.current?.focus()}
+        ref={companyField}
         label={choose(loginFieldTexts.company, t)}
         placeholder={choose(loginTexts.companyHint, t)}
         value={view.company}
@@ -303,6 +315,7 @@ function LoginFields({
         onChangeText={(text) => controller.setPassword(text)}
         onSubmit={() => void controller.signIn()}
         revealable
+        error={invalid}
         testID="login-password"
       />
     </>
@@ -327,10 +340,10 @@ function LanguageButton({
   // The language on screen, which the rule of the container chooses, not only this choice.
   const shown = t.language;
   const title = choose(loginTexts.language, t);
-  const rows: readonly [LanguageChoice, string][] = [
-    ['auto', choose(loginTexts.automatic, t)(languageName(phone))],
-    ['es', languageName('es')],
-    ['en', languageName('en')],
+  const options: readonly RadioChoice<LanguageChoice>[] = [
+    { value: 'auto', label: choose(loginTexts.automatic, t)(languageName(phone)) },
+    { value: 'es', label: languageName('es') },
+    { value: 'en', label: languageName('en') },
   ];
 
   const choose_ = async () => {
@@ -339,15 +352,7 @@ function LanguageButton({
         <Text variant="titleMedium" style={styles.sheetTitle}>
           {title}
         </Text>
-        {rows.map(([value, label]) => (
-          <RadioButton.Item
-            key={value}
-            label={label}
-            value={value}
-            status={value === current ? 'checked' : 'unchecked'}
-            onPress={() => answer(value)}
-          />
-        ))}
+        <RadioChoices options={options} value={current} onChoose={answer} />
       </View>
     ));
     if (choice === null) return;

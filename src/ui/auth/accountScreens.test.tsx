@@ -48,18 +48,15 @@ describe('InvitationScreen', () => {
   const scanner = memoryQrScanner(camera);
 
   function Host({ services, onSignedIn }: { services: Fake; onSignedIn: () => void }) {
-    const { open, pages } = usePages();
-    return (
-      <>
-        <InvitationScreen
-          services={real(services)}
-          openPage={open}
-          onClose={jest.fn()}
-          onSignedIn={onSignedIn}
-          scanner={scanner}
-        />
-        {pages}
-      </>
+    const { open, withPages } = usePages();
+    return withPages(
+      <InvitationScreen
+        services={real(services)}
+        openPage={open}
+        onClose={jest.fn()}
+        onSignedIn={onSignedIn}
+        scanner={scanner}
+      />,
     );
   }
 

@@ -70,6 +70,8 @@ export interface SecretFieldProps {
   readonly testID?: string;
   /** A password the person sets now, rather than the one they have. */
   readonly fresh?: boolean;
+  /** The text was refused: the field says it is invalid. */
+  readonly error?: boolean;
   readonly ref?: Ref<TextFieldHandle>;
 }
 
@@ -123,8 +125,14 @@ export function ErrorText({ text }: { readonly text: string | null }) {
 export function ErrorBox({ text }: { readonly text: string | null }) {
   const { colors } = useTheme();
   if (text === null) return null;
+  // An alert: read as soon as it shows.
   return (
-    <Surface style={[styles.box, { backgroundColor: colors.errorContainer }]} elevation={0}>
+    <Surface
+      style={[styles.box, { backgroundColor: colors.errorContainer }]}
+      elevation={0}
+      accessibilityRole="alert"
+      accessibilityLiveRegion="assertive"
+    >
       <Icon source="alert-circle" size={20} color={colors.onErrorContainer} />
       <Text style={[styles.boxText, { color: colors.onErrorContainer }]} testID="auth-error">
         {text}

@@ -15,9 +15,9 @@ function ListPage({ name, reload }: { readonly name: string; readonly reload: ()
 function renderStack() {
   const stack: { open?: OpenPage } = {};
   function Host() {
-    const { open, pages } = usePages();
+    const { open, withPages } = usePages();
     useEffect(() => void (stack.open = open), [open]);
-    return <>{pages}</>;
+    return <>{withPages(null)}</>;
   }
   render(<Host />);
   return (name: string, key?: string, reload: () => void = () => undefined) => {
@@ -39,19 +39,20 @@ describe('the page stack', () => {
     await expect(openPage('Por autorizar otra vez', 'por-autorizar')).resolves.toBeNull();
     await expect(Promise.all([person, detail])).resolves.toEqual([null, null]);
     expect(screen.getByText('Por autorizar')).toBeTruthy();
-    expect(screen.queryByText(/Ana|Detalle|otra vez/)).toBeNull();
+    expect(screen.queryByText(/Ana|Detalle|otra vez/, { includeHiddenElements: true })).toBeNull();
     expect(reload).toHaveBeenCalled();
   });
 
-  it('opens pages without a key, or of another key, on top', () => {
+  it('opens pages without a key, or of another key, on top of the ones it covers', () => {
     const openPage = renderStack();
     openPage('Por autorizar', 'por-autorizar');
     openPage('Cambios de turno', 'cambios-turno');
     openPage('Ayuda');
     openPage('Ayuda');
     for (const name of ['Por autorizar', 'Cambios de turno']) {
-      expect(screen.getByText(name)).toBeTruthy();
+      expect(screen.getByText(name, { includeHiddenElements: true })).toBeTruthy();
     }
-    expect(screen.getAllByText('Ayuda')).toHaveLength(2);
+    expect(screen.getAllByText('Ayuda', { includeHiddenElements: true })).toHaveLength(2);
+    expect(screen.getByText('Ayuda')).toBeTruthy();
   });
 });

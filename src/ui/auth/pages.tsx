@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { onBackAction } from '../../platform/backAction';
+import { holdFocus, takeFocus } from '../../platform/focusScope';
+import { CoverableView } from '../common/CoverableView';
 import { pageClosed } from '../common/useLiveReload';
 
 /** Closes a page with its result; null is the back action. */
@@ -19,17 +21,22 @@ interface OpenedPage {
   readonly key: string | null;
   readonly node: ReactNode;
   readonly close: ClosePage<never>;
+  /** The control that had the keyboard focus when it opened; it gets it back. */
+  readonly opener: unknown;
 }
 
 /**
  * Full-screen pages laid over a screen, each answering a promise when it closes. The back
  * action closes the top page without a result; pages left open when the screen goes answer null.
+ * Only the top page is reached and heard: it takes the focus when it opens and gives it back to
+ * its opener when it closes.
  */
 export function usePages(): {
   readonly open: OpenPage;
   /** Closes every open page without a result. */
   readonly closeAll: () => void;
-  readonly pages: ReactNode;
+  /** The screen with its open pages over it. */
+  readonly withPages: (screen: ReactNode) => ReactNode;
 } {
   const [stack, setStack] = useState<readonly OpenedPage[]>([]);
   const stackRef = useRef(stack);
@@ -56,7 +63,11 @@ export function usePages(): {
           pageClosed();
           resolve(result);
         };
-        change([...stackRef.current, { id, key: key ?? null, node: content(close), close }]);
+        const opener = takeFocus();
+        change([
+          ...stackRef.current,
+          { id, key: key ?? null, node: content(close), close, opener },
+        ]);
       });
     },
     [change],
@@ -78,18 +89,45 @@ export function usePages(): {
     };
   }, [closeAll]);
 
-  return {
-    open,
-    closeAll,
-    pages: stack.map((page) => <PageLayer key={page.id}>{page.node}</PageLayer>),
-  };
+  const withPages = useCallback(
+    (screen: ReactNode) => (
+      <View style={styles.fill}>
+        <CoverableView covered={stack.length > 0} style={styles.fill}>
+          {screen}
+        </CoverableView>
+        {stack.map((page, index) => (
+          <PageLayer key={page.id} opener={page.opener} covered={index < stack.length - 1}>
+            {page.node}
+          </PageLayer>
+        ))}
+      </View>
+    ),
+    [stack],
+  );
+  return { open, closeAll, withPages };
 }
 
-function PageLayer({ children }: { readonly children: ReactNode }) {
+function PageLayer({
+  opener,
+  covered,
+  children,
+}: {
+  readonly opener: unknown;
+  readonly covered: boolean;
+  readonly children: ReactNode;
+}) {
   const { colors } = useTheme();
+  const layer = useRef<View>(null);
+  useEffect(() => holdFocus(layer.current, opener), [opener]);
   return (
-    <View style={[StyleSheet.absoluteFill, { backgroundColor: colors.background }]}>
+    <CoverableView
+      ref={layer}
+      covered={covered}
+      style={[StyleSheet.absoluteFill, { backgroundColor: colors.background }]}
+    >
       {children}
-    </View>
+    </CoverableView>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -22,6 +22,7 @@ import { useIsShown } from '../common/useIsShown';
 import { LivenessPhoto } from '../face/LivenessOutcome';
 import { takeLiveSelfie } from '../face/takeLiveSelfie';
 import { kioskTexts, pinFlowTexts } from './checkpointScreenTexts';
+import { useTypedKeys } from '../../platform/typedKeys';
 
 /** The kiosk's confirmation green. */
 export const recordedGreen = '#1E6B2B';
@@ -175,6 +176,14 @@ export function CheckpointPinFlow({
     }
   };
 
+  // A keyboard types into the keypad as well.
+  const entry = useRef<View>(null);
+  useTypedKeys(entry, (key) => {
+    if (key === 'Backspace') remove();
+    else if (key === 'Enter') void next();
+    else digit(key);
+  });
+
   const record = async (kind: PunchKind) => {
     if (person === null || busy) return;
     cancelIdle();
@@ -291,6 +300,7 @@ export function CheckpointPinFlow({
         </Text>
         {onNumber && <Text style={styles.centred}>{choose(pinFlowTexts.numberHint, t)}</Text>}
         <View
+          ref={entry}
           testID="pin-entry"
           accessible
           role="status"

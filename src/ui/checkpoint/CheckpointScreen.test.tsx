@@ -324,7 +324,7 @@ describe('fixed-screen mode', () => {
 
   /** The kiosk as the home opens it: a page that the back action closes. */
   function Home() {
-    const { open, pages } = usePages();
+    const { open, withPages } = usePages();
     useEffect(() => {
       void open((close) => (
         <CheckpointScreen
@@ -335,7 +335,7 @@ describe('fixed-screen mode', () => {
         />
       )).then(pageClosed);
     }, [open]);
-    return <>{pages}</>;
+    return withPages(null);
   }
   async function openAsPage() {
     fakeScreenTimers();

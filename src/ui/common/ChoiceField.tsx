@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Dialog, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { DialogBody, showDialog } from './dialogHost';
-import { List } from './themedText';
+import { RadioChoices } from './ChoiceRows';
 
 export interface Choice {
   readonly value: string;
@@ -35,20 +35,12 @@ export function ChoiceField({
       <>
         <Dialog.Title>{label}</Dialog.Title>
         <DialogBody>
-          {choices.map((choice) => (
-            <List.Item
-              key={choice.value}
-              testID={`${testID}-${choice.value}`}
-              title={choice.label}
-              left={(props) => (
-                <List.Icon
-                  {...props}
-                  icon={choice.value === value ? 'radiobox-marked' : 'radiobox-blank'}
-                />
-              )}
-              onPress={() => answer(choice.value)}
-            />
-          ))}
+          <RadioChoices
+            options={choices.map((choice) => ({ ...choice, testID: `${testID}-${choice.value}` }))}
+            value={value}
+            onChoose={answer}
+            leading
+          />
         </DialogBody>
       </>
     ));
@@ -58,7 +50,6 @@ export function ChoiceField({
     <TouchableRipple
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={`${label}: ${shown}`}
       disabled={disabled || choices.length === 0}
       onPress={() => void open()}
       style={[styles.box, { borderColor: colors.outline }]}

@@ -14,7 +14,7 @@ type FieldProps = Omit<ComponentProps<typeof TextInput>, 'ref'> & {
 
 /**
  * The toolkit's text field, named by its visible label: the floating label is drawn apart
- * from the input and names nothing by itself. Its text takes the theme's large body size (the
+ * from the input and names nothing by itself; a field in `error` says it is invalid. Its text takes the theme's large body size (the
  * toolkit's own is fixed), so the user's text size reaches it.
  */
 function LabelledField(props: FieldProps) {
@@ -32,6 +32,7 @@ function LabelledField(props: FieldProps) {
       style={[{ fontSize: fonts.bodyLarge.fontSize }, style]}
       ref={ref as ComponentProps<typeof TextInput>['ref']}
       accessibilityLabel={props.accessibilityLabel ?? label}
+      aria-invalid={field.error === true ? true : undefined}
     />
   );
 }

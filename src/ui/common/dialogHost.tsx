@@ -12,10 +12,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { prepareAnnouncements } from '../../platform/announce';
 import { onBackAction, onDismissKey } from '../../platform/backAction';
+import { markDialog } from '../../platform/dialogSemantics';
 import { holdFocus, takeFocus } from '../../platform/focusScope';
 import { choose } from '../../l10n/choose';
 import { ValueNotifier } from '../../ValueNotifier';
 import { bottomBarRoom } from './bottomBarRoom';
+import { CoverableView } from './CoverableView';
 import { readableWidth } from './layout';
 import { useTexts } from './texts';
 import { pageClosed } from './useLiveReload';
@@ -240,6 +242,7 @@ export function DialogHost() {
         <ModalFrame
           key={question.id}
           opener={question.opener}
+          page={question.form === 'page'}
           covered={index < questions.length - 1}
         >
           {question.form === 'page' ? (
@@ -312,33 +315,55 @@ export function DialogHost() {
 }
 
 /**
+ * What the open questions cover: the screens. While any is open, only the newest question is
+ * reached and heard.
+ */
+export function BehindQuestions({ children }: { readonly children: ReactNode }) {
+  const questions = useValue(openQuestions);
+  return (
+    <CoverableView covered={questions.length > 0} style={styles.fill}>
+      {children}
+    </CoverableView>
+  );
+}
+
+/**
  * A dialog, sheet or page as a modal view: the keyboard's focus moves into it when it opens,
  * Tab stays inside, and the focus goes back to its opener when it closes. One covered by a
- * newer question is hidden from screen readers.
+ * newer question is out of reach and unheard. A dialog or sheet is named by its title; a page is
+ * a screen of its own, not a dialog.
  */
 function ModalFrame({
   opener,
+  page,
   covered,
   children,
 }: {
   readonly opener: unknown;
+  readonly page: boolean;
   readonly covered: boolean;
   readonly children: ReactNode;
 }) {
   const frame = useRef<View>(null);
-  useEffect(() => holdFocus(frame.current, opener), [opener]);
+  useEffect(() => {
+    const stopNaming = page ? () => undefined : markDialog(frame.current);
+    const release = holdFocus(frame.current, opener);
+    return () => {
+      stopNaming();
+      release();
+    };
+  }, [opener, page]);
   return (
-    <View
+    <CoverableView
       ref={frame}
-      role="dialog"
-      aria-modal={!covered}
-      accessibilityElementsHidden={covered}
-      importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+      covered={covered}
+      role={page ? 'main' : 'dialog'}
+      aria-modal={page ? undefined : !covered}
       pointerEvents="box-none"
       style={StyleSheet.absoluteFill}
     >
       {children}
-    </View>
+    </CoverableView>
   );
 }
 
@@ -394,6 +419,7 @@ export function DialogBody({
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   sheetFrame: { justifyContent: 'flex-end' },
   sheet: { borderTopLeftRadius: 28, borderTopRightRadius: 28, paddingVertical: 16 },
   body: { flexGrow: 0, flexShrink: 1 },

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { Dialog, RadioButton, Text } from 'react-native-paper';
+import { Dialog, Text } from 'react-native-paper';
 
 import type { ApiClient } from '../../api/ApiClient';
 import { ApiException } from '../../api/ApiException';
@@ -17,6 +17,7 @@ import {
 } from '../../l10n/language';
 import type { DeviceLocale } from '../../platform/locale';
 import { DialogBody, showDialog, showSnackBar } from './dialogHost';
+import { RadioChoices, type RadioChoice } from './ChoiceRows';
 
 export const languageDialogTexts = {
   title: { es: 'Idioma', en: 'Language' },
@@ -67,25 +68,17 @@ export async function showLanguageDialog(
     company: me.companyLanguage,
   });
   const current: LanguageChoice = normalizeLanguage(me.preferredLanguage) ?? 'auto';
-  const rows: readonly [LanguageChoice, string][] = [
-    ['auto', choose(languageDialogTexts.automatic, t)(languageName(automatic))],
-    ['es', languageName('es')],
-    ['en', languageName('en')],
+  const options: readonly RadioChoice<LanguageChoice>[] = [
+    { value: 'auto', label: choose(languageDialogTexts.automatic, t)(languageName(automatic)) },
+    { value: 'es', label: languageName('es') },
+    { value: 'en', label: languageName('en') },
   ];
 
   const choice = await showDialog<LanguageChoice>((answer) => (
     <>
       <Dialog.Title>{choose(languageDialogTexts.title, t)}</Dialog.Title>
       <DialogBody style={styles.body}>
-        {rows.map(([value, label]) => (
-          <RadioButton.Item
-            key={value}
-            label={label}
-            value={value}
-            status={value === current ? 'checked' : 'unchecked'}
-            onPress={() => answer(value)}
-          />
-        ))}
+        <RadioChoices options={options} value={current} onChoose={answer} />
         <Text variant="bodySmall" style={styles.note}>
           {choose(languageDialogTexts.note, t)}
         </Text>

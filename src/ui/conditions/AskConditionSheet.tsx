@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Menu, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { ApiException } from '../../api/ApiException';
 import type { ConditionItem } from '../../api/records/conditions';
@@ -12,6 +12,7 @@ import { MissingHint } from '../common/smallParts';
 import { useTexts } from '../common/texts';
 import type { ApiClient } from '../../api/ApiClient';
 import { TextField } from '../common/TextField';
+import { AppMenu } from '../common/AppMenu';
 
 export const askConditionTexts = {
   title: { es: 'Aclarar mis condiciones', en: 'Clarify my conditions' },
@@ -86,14 +87,15 @@ export function AskConditionSheet({ api, items, answer, isShown }: AskConditionS
       {items.length === 1 ? (
         <Text style={styles.strong}>{shownAs(chosen)}</Text>
       ) : (
-        <Menu
+        <AppMenu
+          label={choose(askConditionTexts.which, t)}
           visible={menuOpen}
           onDismiss={() => setMenuOpen(false)}
           anchor={
             <OutlinedButton
               testID="condition-ask-which"
               icon="menu-down"
-              accessibilityLabel={choose(askConditionTexts.which, t)}
+              accessibilityLabel={`${choose(askConditionTexts.which, t)} ${shownAs(chosen)}`}
               onPress={() => setMenuOpen(true)}
             >
               {shownAs(chosen)}
@@ -101,7 +103,7 @@ export function AskConditionSheet({ api, items, answer, isShown }: AskConditionS
           }
         >
           {items.map((each) => (
-            <Menu.Item
+            <AppMenu.Item
               key={each.key}
               title={shownAs(each)}
               titleMaxFontSizeMultiplier={1.5}
@@ -111,7 +113,7 @@ export function AskConditionSheet({ api, items, answer, isShown }: AskConditionS
               }}
             />
           ))}
-        </Menu>
+        </AppMenu>
       )}
       <Gap height={8} />
       <Text variant="bodySmall">{choose(askConditionTexts.explanation, t)}</Text>

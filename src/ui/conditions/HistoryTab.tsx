@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Button, Menu, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import { CalendarDate } from '../../api/records/CalendarDate';
 import type { ConditionInquiry } from '../../api/records/conditions';
@@ -23,10 +23,11 @@ import {
 import { ConditionTabs, type TabKey } from './conditionTabs';
 import { tabTitles } from './conditionsTexts';
 import { questionLine } from './questionLine';
-import { TextField } from '../common/TextField';
+import { decorativeIcon, TextField } from '../common/TextField';
 import { List } from '../common/themedText';
 import { AppCard } from '../common/AppCard';
 import { counted } from '../../l10n/counted';
+import { AppMenu } from '../common/AppMenu';
 
 export const historyTexts = {
   allSections: { es: 'Todas las secciones', en: 'All sections' },
@@ -93,7 +94,8 @@ export function HistoryTab({ view, controller, today, onOpen }: HistoryTabProps)
     <View style={[styles.fill, side]} testID="conditions-historial">
       <View style={styles.filters}>
         <View style={styles.controls}>
-          <Menu
+          <AppMenu
+            label={choose(historyTexts.allSections, t)}
             visible={menuOpen}
             onDismiss={() => setMenuOpen(false)}
             anchor={
@@ -108,19 +110,19 @@ export function HistoryTab({ view, controller, today, onOpen }: HistoryTabProps)
               </OutlinedButton>
             }
           >
-            <Menu.Item
+            <AppMenu.Item
               title={choose(historyTexts.allSections, t)}
               onPress={() => pickSection(null)}
             />
             {[...ConditionTabs.sections.keys()].map((tab) => (
-              <Menu.Item
+              <AppMenu.Item
                 key={tab}
                 testID={`history-section-${tab}`}
                 title={choose(tabTitles[tab], t)}
                 onPress={() => pickSection(tab)}
               />
             ))}
-          </Menu>
+          </AppMenu>
           <OutlinedButton
             testID="history-dates"
             icon="calendar-range"
@@ -142,7 +144,7 @@ export function HistoryTab({ view, controller, today, onOpen }: HistoryTabProps)
           dense
           testID="history-search"
           placeholder={choose(historyTexts.search, t)}
-          left={<TextField.Icon icon="magnify" />}
+          left={decorativeIcon('magnify')}
           value={filters.search}
           onChangeText={(text) => controller.type(text)}
           returnKeyType="search"

@@ -7,6 +7,7 @@ import type { Clock } from '../../platform/clock';
 import { realTimers, type Timers } from '../../platform/timing';
 import { Gap } from '../common/layout';
 import type { AppTheme } from '../theme/buildTheme';
+import { HIGH_CONTRAST_RATIO, READABLE_RATIO, readableUnder, WHITE } from '../theme/colors';
 
 export interface ClockHeaderProps {
   readonly title: string;
@@ -19,6 +20,8 @@ export interface ClockHeaderProps {
 }
 
 const tickMs = 1000;
+/** The faintest white of the card's texts: the seconds. */
+const FAINTEST_WHITE = 0.8;
 
 function twoDigits(value: number): string {
   return String(value).padStart(2, '0');
@@ -65,13 +68,20 @@ export function ClockHeader({
   const { hour, minute, second } = WallTime.onPhone(at);
   const hoursAndMinutes = `${twoDigits(hour)}:${twoDigits(minute)}`;
   const compact = theme.compact;
+  // The brand colour, shaded where its light tone (dark, high contrast) would not carry white.
+  const background = readableUnder(
+    theme.colors.primary,
+    WHITE,
+    FAINTEST_WHITE,
+    theme.highContrast ? HIGH_CONTRAST_RATIO : READABLE_RATIO,
+  );
   return (
     <View
       testID="clock-header"
       style={[
         styles.card,
         compact ? styles.compact : styles.normal,
-        { backgroundColor: theme.colors.primary, shadowColor: theme.colors.primary },
+        { backgroundColor: background, shadowColor: theme.colors.primary },
       ]}
     >
       <Text variant="titleMedium" numberOfLines={2} style={styles.title}>
@@ -130,7 +140,7 @@ const styles = StyleSheet.create({
   },
   seconds: {
     marginLeft: 6,
-    color: 'rgba(255,255,255,0.8)',
+    color: `rgba(255,255,255,${FAINTEST_WHITE})`,
     fontVariant: ['tabular-nums'],
   },
   date: { color: 'rgba(255,255,255,0.92)' },

@@ -46,7 +46,7 @@ export function HomeScreen({
 }: HomeScreenProps) {
   const t = useTexts();
   const theme = useTheme();
-  const { open, closeAll, pages } = usePages();
+  const { open, closeAll, withPages } = usePages();
   const linkScreens = useLinkScreens();
   const [controller] = useState(() => {
     const host: HomeHost = {
@@ -135,24 +135,19 @@ export function HomeScreen({
   // The root replaces this screen once nobody is signed in.
   if (me === null) return null;
   const requestsBadge = requestsTabBadge(tabUnread('requests', me, services.unread), openRequests);
-  return (
-    <>
-      <HomeTabs
-        me={me}
-        tabs={tabsFor(me, routes)}
-        current={tab}
-        visited={visited}
-        renderPage={renderPage}
-        onGoTab={(next) => controller.goTab(next)}
-        badge={(of) =>
-          of === 'requests' ? requestsBadge.count : tabUnread(of, me, services.unread)
-        }
-        badgeLook={(of, count) =>
-          of === 'requests' && requestsBadge.pending ? pendingCountLook(theme, t, count) : null
-        }
-      />
-      {pages}
-    </>
+  return withPages(
+    <HomeTabs
+      me={me}
+      tabs={tabsFor(me, routes)}
+      current={tab}
+      visited={visited}
+      renderPage={renderPage}
+      onGoTab={(next) => controller.goTab(next)}
+      badge={(of) => (of === 'requests' ? requestsBadge.count : tabUnread(of, me, services.unread))}
+      badgeLook={(of, count) =>
+        of === 'requests' && requestsBadge.pending ? pendingCountLook(theme, t, count) : null
+      }
+    />,
   );
 }
 

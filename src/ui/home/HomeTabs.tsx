@@ -1,10 +1,13 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import type { Me } from '../../api/records/Me';
 import { Adaptive } from '../common/layout';
+import { choose } from '../../l10n/choose';
 import { useTexts } from '../common/texts';
 import { shownTab, tabLabel, type HomeTab } from './tabs';
+import { tabTexts } from './tabTexts';
 import { BottomBar, SideRail, type BadgeLook, type NavProps } from './TabNav';
 import { TabPages, type TabPagesProps } from './TabPages';
 
@@ -40,19 +43,25 @@ export function HomeTabs(props: HomeTabsProps) {
     badgeLook,
     onGoTab,
   };
+  // The tabs come before the page for the keyboard and screen readers, wherever they show.
+  const navigation = (bar: ReactNode) => (
+    <View role="navigation" aria-label={choose(tabTexts.bar, t)}>
+      {bar}
+    </View>
+  );
   if (side) {
     return (
       <View testID="home-tabs" style={[styles.fill, styles.row]}>
-        <SideRail {...nav} height={window.height} />
+        {navigation(<SideRail {...nav} height={window.height} />)}
         <View style={[styles.divider, { backgroundColor: colors.outlineVariant }]} />
         {pages}
       </View>
     );
   }
   return (
-    <View testID="home-tabs" style={styles.fill}>
+    <View testID="home-tabs" style={[styles.fill, styles.barBelow]}>
+      {navigation(<BottomBar {...nav} width={window.width} />)}
       {pages}
-      <BottomBar {...nav} width={window.width} />
     </View>
   );
 }
@@ -60,6 +69,7 @@ export function HomeTabs(props: HomeTabsProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   row: { flexDirection: 'row' },
+  barBelow: { flexDirection: 'column-reverse' },
   hidden: { display: 'none' },
   divider: { width: 1 },
 });

@@ -12,4 +12,6 @@ export const tabTexts = {
   /** Beside the team tab, where room is short. */
   profile: { es: 'Mi perfil', en: 'Profile' },
   myProfile: { es: 'Mi perfil', en: 'My profile' },
+  /** What screen readers call the bar or rail of tabs. */
+  bar: { es: 'Secciones de la app', en: 'App sections' },
 } as const;

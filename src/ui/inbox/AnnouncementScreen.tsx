@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, Checkbox, Icon, Text, useTheme } from 'react-native-paper';
+import { Appbar, Icon, Text, useTheme } from 'react-native-paper';
 
 import { ApiException, NetworkException } from '../../api/ApiException';
 import type { MyAnnouncement } from '../../api/records/announcements';
@@ -20,6 +20,7 @@ import { useTexts } from '../common/texts';
 import { useIsShown } from '../common/useIsShown';
 import { HelpButton } from '../help/helpSheet';
 import { announcementTexts as texts, authorLine } from './announcementTexts';
+import { CheckboxItem } from '../common/ChoiceRows';
 
 /** The type the share sheet is told: a PDF by its name, anything else as plain bytes. */
 function attachmentType(name: string): string {
@@ -152,11 +153,11 @@ export function AnnouncementScreen({ services, announcement, onClose }: Announce
             signing && (
               <View style={styles.signing}>
                 {!readToEnd && <Text variant="bodySmall">{choose(texts.scrollHint, t)}</Text>}
-                <Checkbox.Item
+                <CheckboxItem
                   testID="announcement-aware"
-                  position="leading"
+                  leading
                   label={choose(texts.aware, t)}
-                  status={ticked ? 'checked' : 'unchecked'}
+                  checked={ticked}
                   disabled={!readToEnd}
                   onPress={() => setTicked(!ticked)}
                   labelStyle={styles.awareLabel}

@@ -1,16 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import {
-  Appbar,
-  Badge,
-  Chip,
-  Divider,
-  Icon,
-  IconButton,
-  Menu,
-  Text,
-  useTheme,
-} from 'react-native-paper';
+import { Appbar, Badge, Chip, Divider, Icon, IconButton, Text, useTheme } from 'react-native-paper';
 
 import { CalendarDate } from '../../api/records/CalendarDate';
 import type { PendingApproval } from '../../api/records/approvals';
@@ -42,6 +32,7 @@ import { showNoticeDetail } from './NoticeDetail';
 import { NoticesInbox, type InboxSide, type InboxView } from './NoticesInbox';
 import { overtimeNoticeLink, topicLabel, TOPIC_KEYS } from './noticeTopics';
 import { AppCard } from '../common/AppCard';
+import { AppMenu } from '../common/AppMenu';
 
 /** The day picker reaches back to the 1st of January this many years before this year. */
 const DAY_YEARS_BACK = 3;
@@ -205,7 +196,6 @@ export function NotificationsBody({
     <Chip
       testID="notices-topic"
       icon="filter-variant"
-      accessibilityLabel={choose(inboxTexts.topic, t)}
       textStyle={{ color: colors.primary }}
       onPress={() => setTopicMenu(true)}
     >
@@ -253,9 +243,14 @@ export function NotificationsBody({
           />
         )}
         {topicMenu ? (
-          <Menu visible onDismiss={() => setTopicMenu(false)} anchor={topicButton}>
+          <AppMenu
+            label={choose(inboxTexts.topic, t)}
+            visible
+            onDismiss={() => setTopicMenu(false)}
+            anchor={topicButton}
+          >
             {[null, ...TOPIC_KEYS].map((key) => (
-              <Menu.Item
+              <AppMenu.Item
                 key={key ?? ''}
                 testID={`notices-topic-${key ?? 'all'}`}
                 leadingIcon={view.topic === key ? 'check' : undefined}
@@ -266,7 +261,7 @@ export function NotificationsBody({
                 }}
               />
             ))}
-          </Menu>
+          </AppMenu>
         ) : (
           topicButton
         )}

@@ -9,6 +9,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useTheme, type MD3Theme } from 'react-native-paper';
 
 import { APP_NAME } from '../shell/appName';
@@ -52,7 +53,7 @@ function navigationTheme({ dark, colors }: MD3Theme): Theme {
 
 /**
  * The navigation container with the root stack, without headers: screens draw their own bars. The
- * browser tab shows the app's name on every screen.
+ * browser tab shows the app's name on every screen, and each screen is the page's main landmark.
  */
 export function RootNavigation({ navigationRef, children }: RootNavigationProps) {
   const appTheme = useTheme();
@@ -63,7 +64,18 @@ export function RootNavigation({ navigationRef, children }: RootNavigationProps)
       theme={theme}
       documentTitle={{ formatter: () => APP_NAME }}
     >
-      <RootStack.Navigator screenOptions={{ headerShown: false }}>{children}</RootStack.Navigator>
+      <RootStack.Navigator
+        screenOptions={{ headerShown: false }}
+        screenLayout={({ children: screen }) => (
+          <View role="main" style={styles.fill}>
+            {screen}
+          </View>
+        )}
+      >
+        {children}
+      </RootStack.Navigator>
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

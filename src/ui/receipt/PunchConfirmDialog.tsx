@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Button, Dialog, Icon, RadioButton, Text, useTheme } from 'react-native-paper';
+import { Button, Dialog, Icon, Text, useTheme } from 'react-native-paper';
 
 import { choose } from '../../l10n/choose';
 import { hm, shortDate } from '../../l10n/formats';
@@ -34,6 +34,7 @@ import {
 } from './receiptState';
 import { FilledButton, OutlinedButton } from '../common/buttons';
 import { TextField } from '../common/TextField';
+import { RadioGroup, RadioItem } from '../common/ChoiceRows';
 
 const CHECK_SIZE = 72;
 /**
@@ -176,11 +177,16 @@ function PunchConfirmDialog({ args, facilities, answer }: DialogProps) {
           {identity}
           {where}
           {receiptLine}
-          <RadioButton.Group value={issue} onValueChange={(code) => setIssue(code as PunchIssue)}>
+          <RadioGroup>
             {punchIssues.map((code) => (
-              <RadioButton.Item key={code} value={code} label={punchIssueLabel(t, code)} />
+              <RadioItem
+                key={code}
+                label={punchIssueLabel(t, code)}
+                checked={code === issue}
+                onPress={() => setIssue(code)}
+              />
             ))}
-          </RadioButton.Group>
+          </RadioGroup>
           <TextField
             testID="receipt-note"
             mode="outlined"
@@ -247,7 +253,7 @@ function PunchConfirmDialog({ args, facilities, answer }: DialogProps) {
           <OutlinedButton
             icon="undo-variant"
             contentStyle={styles.undo}
-            accessibilityLabel={choose(receiptTexts.undoSpoken, t)}
+            accessibilityLabel={`${choose(receiptTexts.undo, t)(undoLeft)}. ${choose(receiptTexts.undoSpoken, t)}`}
             onPress={() => answer(controller.undo())}
           >
             {choose(receiptTexts.undo, t)(undoLeft)}

@@ -62,7 +62,12 @@ const choose = async (field: string, value: string) => {
   await press(field);
   await press(`${field}-${value}`);
 };
-const typeLabel = () => screen.getByTestId('filtro-tipo').props.accessibilityLabel as string;
+/** The type field's label and the type it shows. */
+const typeLabel = () =>
+  within(screen.getByTestId('filtro-tipo'))
+    .getAllByText(/./)
+    .map((text) => String(text.props.children))
+    .join(': ');
 
 describe('the list of own requests', () => {
   it('starts at clarifications from their notices, counting the open ones by the server', async () => {

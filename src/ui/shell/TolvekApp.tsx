@@ -11,7 +11,13 @@ import { LoginScreen } from '../auth/LoginScreen';
 import { SessionReplacedScreen } from '../auth/SessionReplacedScreen';
 import { UnlockScreen } from '../auth/UnlockScreen';
 import { ConnectivityProvider } from '../common/connectionBack';
-import { closeAllQuestions, DialogHost, showingScreen } from '../common/dialogHost';
+import { CoverableView } from '../common/CoverableView';
+import {
+  BehindQuestions,
+  closeAllQuestions,
+  DialogHost,
+  showingScreen,
+} from '../common/dialogHost';
 import { iconSettings } from '../common/icons';
 import { TextsProvider } from '../common/texts';
 import { useValue } from '../common/useValue';
@@ -34,16 +40,27 @@ export interface TolvekAppProps {
   readonly services: AppServices;
 }
 
-/** Hides a layer from screen readers while another one covers it. */
-function Layer({ hidden, children }: { readonly hidden: boolean; readonly children: ReactNode }) {
+/**
+ * A layer of the app, out of reach while another one covers it; `screen` for a layer that is one
+ * screen, the page's main landmark (the navigation's screens are their own).
+ */
+function Layer({
+  hidden,
+  screen = false,
+  children,
+}: {
+  readonly hidden: boolean;
+  readonly screen?: boolean;
+  readonly children: ReactNode;
+}) {
   return (
-    <View
+    <CoverableView
+      covered={hidden}
+      role={screen ? 'main' : undefined}
       style={StyleSheet.absoluteFill}
-      accessibilityElementsHidden={hidden}
-      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
     >
       {children}
-    </View>
+    </CoverableView>
   );
 }
 
@@ -114,9 +131,11 @@ export function TolvekApp({ services }: TolvekAppProps) {
     <LinkScreensProvider value={noticeLinkRoutes}>
       <ConnectivityProvider value={services.platform.connectivity}>
         <Portal.Host>
-          <RootNavigation navigationRef={navigationRef}>
-            {firstScreen(view.screen, services, controller)}
-          </RootNavigation>
+          <BehindQuestions>
+            <RootNavigation navigationRef={navigationRef}>
+              {firstScreen(view.screen, services, controller)}
+            </RootNavigation>
+          </BehindQuestions>
           <DialogHost />
         </Portal.Host>
       </ConnectivityProvider>
@@ -131,7 +150,7 @@ export function TolvekApp({ services }: TolvekAppProps) {
             {services.isDemo ? <DemoBanner services={services}>{app}</DemoBanner> : app}
           </Layer>
           {view.locked && (
-            <Layer hidden={blocked}>
+            <Layer hidden={blocked} screen>
               <UnlockScreen
                 services={services}
                 onUnlocked={controller.onUnlocked}
@@ -140,7 +159,7 @@ export function TolvekApp({ services }: TolvekAppProps) {
             </Layer>
           )}
           {blocked && (
-            <Layer hidden={false}>
+            <Layer hidden={false} screen>
               <UpdateRequiredScreen
                 update={services.update}
                 launcher={services.platform.urlLauncher}

@@ -25,7 +25,7 @@ import { MyReportScreen } from './MyReportScreen';
 import { NewReportScreen } from './NewReportScreen';
 import { ReportStatusChip } from './reportStatus';
 import { supportTexts } from './supportTexts';
-import { TextField } from '../common/TextField';
+import { decorativeIcon, TextField } from '../common/TextField';
 import { AppCard } from '../common/AppCard';
 import { joinPages } from '../../joinPages';
 
@@ -128,7 +128,7 @@ export function MyReportsScreen({ services, onClose }: MyReportsScreenProps) {
         label={choose(supportTexts.searchHint, t)}
         returnKeyType="search"
         onSubmitEditing={() => void load()}
-        left={<TextField.Icon icon="magnify" />}
+        left={decorativeIcon('magnify')}
         right={
           search === '' ? undefined : (
             <TextField.Icon

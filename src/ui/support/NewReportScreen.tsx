@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, RadioButton, Text } from 'react-native-paper';
+import { Appbar, Button, Text } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
 import type { MyReportDetail, ReportUpload } from '../../api/records/support';
@@ -23,6 +23,7 @@ import { ReportPhotoPicker } from './ReportPhotoPicker';
 import { TextField } from '../common/TextField';
 import { List } from '../common/themedText';
 import { AppCard } from '../common/AppCard';
+import { RadioGroup, RadioItem } from '../common/ChoiceRows';
 
 export const MAX_SUBJECT = 120;
 export const MAX_DETAILS = 4000;
@@ -127,19 +128,20 @@ export function NewReportScreen({ services, query, onClose }: NewReportScreenPro
         <ReadableWidth>
           <View style={styles.column}>
             <Text variant="titleSmall">{choose(newCaseTexts.whatHappens, t)}</Text>
-            <RadioButton.Group value={category} onValueChange={setCategory}>
+            <RadioGroup>
               {CASE_KINDS.map((kind) => (
-                <RadioButton.Item
+                <RadioItem
                   key={kind.id}
                   testID={`kind-${kind.id}`}
-                  value={kind.id}
                   label={`${choose(kind.title, t)}\n${choose(kind.subtitle, t)}`}
-                  position="leading"
+                  checked={kind.id === category}
+                  onPress={() => setCategory(kind.id)}
+                  leading
                   labelVariant="bodyMedium"
                   labelStyle={styles.start}
                 />
               ))}
-            </RadioButton.Group>
+            </RadioGroup>
             <TextField
               testID="report-subject"
               mode="outlined"

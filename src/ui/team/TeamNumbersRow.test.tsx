@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { appTexts } from '../../l10n/language';
 import { renderInApp } from '../common/testing';
 import { buildTheme } from '../theme/buildTheme';
+import { readableOn } from '../theme/colors';
 import { TEAM_NUMBER_KEYS, TeamNumbersRow, teamNumberCount } from './TeamNumbersRow';
 import { teamMember } from './teamTestData';
 
@@ -78,7 +79,10 @@ describe('TeamNumbersRow', () => {
     renderRow(null, 600, appTexts('en'));
     expect(within(screen.getByTestId('numero-NotYet')).getByText('Not in yet')).toBeTruthy();
     expect(screen.getByText('0')).toHaveStyle({ color: theme.colors.onSurfaceVariant });
-    expect(screen.getByText('3')).toHaveStyle({ color: '#D32F2F' });
+    // The absent red, shaded just enough to read on the tile.
+    expect(screen.getByText('3')).toHaveStyle({
+      color: readableOn('#D32F2F', theme.colors.surfaceContainerHighest),
+    });
     expect(
       TEAM_NUMBER_KEYS.some(
         (key) => screen.getByTestId(`numero-${key}`).props.accessibilityState?.selected,

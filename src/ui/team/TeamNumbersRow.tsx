@@ -7,6 +7,8 @@ import type { TeamTodayMember } from '../../api/records/teamToday';
 import { choose } from '../../l10n/choose';
 import { useTexts } from '../common/texts';
 import type { AppTheme } from '../theme/buildTheme';
+import { readableOn } from '../theme/colors';
+import { tone } from '../theme/premium';
 import { weighted } from '../theme/typography';
 import { TeamFilters, type TeamNumberKey } from '../teamToday/teamState';
 
@@ -92,7 +94,9 @@ export function TeamNumberTile({
   selected,
   testID,
 }: TeamNumberTileProps) {
-  const { colors, fonts } = useTheme<AppTheme>();
+  const theme = useTheme<AppTheme>();
+  const { colors, fonts } = theme;
+  const background = selected ? colors.secondaryContainer : colors.surfaceContainerHighest;
   return (
     <TouchableRipple
       testID={testID}
@@ -103,7 +107,7 @@ export function TeamNumberTile({
       style={[
         styles.tile,
         {
-          backgroundColor: selected ? colors.secondaryContainer : colors.surfaceContainerHighest,
+          backgroundColor: background,
           borderColor: selected ? colors.primary : 'transparent',
         },
       ]}
@@ -115,7 +119,11 @@ export function TeamNumberTile({
           style={[
             fonts.headlineMedium,
             weighted('800'),
-            { color: count === 0 ? colors.onSurfaceVariant : color },
+            // The state's colour, shaded where it would not read on the tile.
+            {
+              color:
+                count === 0 ? colors.onSurfaceVariant : readableOn(tone(theme, color), background),
+            },
           ]}
         >
           {count}

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Button, Checkbox, SegmentedButtons, Text } from 'react-native-paper';
+import { Button, SegmentedButtons, Text } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
 import { choose } from '../../l10n/choose';
@@ -17,6 +17,7 @@ import { ToolFrame } from './ToolFrame';
 import { useServerLoad } from './useServerLoad';
 import { SwitchRow } from '../common/SwitchRow';
 import { TextField } from '../common/TextField';
+import { CheckboxItem } from '../common/ChoiceRows';
 
 export const newNoticeTexts = {
   title: { es: 'Nuevo aviso', en: 'New notice' },
@@ -224,12 +225,12 @@ function ChoosePeopleScreen({
         error={people.error}
         onRetry={people.load}
         itemBuilder={(p) => (
-          <Checkbox.Item
+          <CheckboxItem
             testID={`choose-${p.id}`}
-            status={picked.includes(p.id) ? 'checked' : 'unchecked'}
+            checked={picked.includes(p.id)}
             onPress={() => toggle(p.id)}
             label={p.orgUnitName === '' ? p.fullName : `${p.fullName}\n${p.orgUnitName}`}
-            position="leading"
+            leading
           />
         )}
       />

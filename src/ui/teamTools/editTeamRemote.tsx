@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Chip, IconButton, RadioButton, SegmentedButtons, Text } from 'react-native-paper';
+import { Chip, IconButton, SegmentedButtons, Text } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
 import type { MyTeamRemote, TeamRemoteMember } from '../../api/records/teamRemote';
@@ -24,6 +24,7 @@ import {
   type RemoteChoice,
 } from './remoteRules';
 import { ReasonField } from './ReasonField';
+import { RadioGroup, RadioItem } from '../common/ChoiceRows';
 
 export const remoteSheetTexts = {
   now: { es: (text: string) => `Ahora: ${text}`, en: (text: string) => `Now: ${text}` },
@@ -86,19 +87,17 @@ function RemoteSheet({
     <ScrollView testID="remote-sheet" contentContainerStyle={styles.sheet}>
       <Text variant="titleLarge">{member.fullName}</Text>
       <Text>{choose(remoteSheetTexts.now, t)(member.effectiveRemoteText)}</Text>
-      <RadioButton.Group
-        value={choice.mode}
-        onValueChange={(mode) => setChoice({ ...choice, mode })}
-      >
+      <RadioGroup>
         {['Inherit', ...team.remoteModes].map((mode) => (
-          <RadioButton.Item
+          <RadioItem
             key={mode}
             testID={`remote-mode-${mode}`}
-            value={mode}
             label={remoteModeName(t, mode)}
+            checked={mode === choice.mode}
+            onPress={() => setChoice({ ...choice, mode })}
           />
         ))}
-      </RadioButton.Group>
+      </RadioGroup>
       {choice.mode === 'FixedDays' && (
         <View style={styles.chips}>
           {WEEKDAYS.map((weekday) => {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, Dialog, RadioButton } from 'react-native-paper';
+import { Button, Dialog } from 'react-native-paper';
 
 import { choose } from '../../l10n/choose';
 import { FilledButton } from '../common/buttons';
@@ -11,6 +11,7 @@ import { NOTICE_KINDS, twKind } from './teleworkLabels';
 import { NOTICE_LIMIT, noticeMissing } from './teleworkForms';
 import { teleworkTexts as texts } from './teleworkTexts';
 import { TextField } from '../common/TextField';
+import { RadioGroup, RadioItem } from '../common/ChoiceRows';
 
 export interface NoticeDraft {
   readonly kind: string | null;
@@ -32,19 +33,19 @@ function NoticeDialog({
     <>
       <Dialog.Title>{choose(texts.sendNotice, t)}</Dialog.Title>
       <DialogBody>
-        <RadioButton.Group value={kind ?? ''} onValueChange={setKind}>
+        <RadioGroup>
           {NOTICE_KINDS.map((value) => (
-            <RadioButton.Item
+            <RadioItem
               key={value}
               testID={`notice-kind-${value}`}
-              value={value}
               label={twKind(t, value)}
-              position="leading"
-              mode="android"
+              checked={value === kind}
+              onPress={() => setKind(value)}
+              leading
               labelStyle={styles.label}
             />
           ))}
-        </RadioButton.Group>
+        </RadioGroup>
         <TextField
           testID="notice-text"
           mode="outlined"

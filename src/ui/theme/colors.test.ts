@@ -6,7 +6,9 @@ import {
   readableOn,
   readableOnDark,
   readableOnWhite,
+  readableUnder,
   textOn,
+  over,
 } from './colors';
 import { statusText } from './premium';
 
@@ -80,6 +82,20 @@ describe('readableOn and statusText', () => {
     const text = statusText({ dark }, orange, 0.1, surface);
     expect(contrastRatio(text, background)).toBeGreaterThanOrEqual(4.5);
     expect(sameHue(text, orange)).toBe(true);
+  });
+
+  it.each([
+    ['a light green under white at 80 %', '#7FD68F', '#FFFFFF', 0.8],
+    ['the dark theme primary under white', '#5687C1', '#FFFFFF', 1],
+    ['a dark blue under the dark ink', '#1A5DAB', '#111827', 1],
+  ])('shades %s until the ink reads, keeping its hue', (_, background, ink, opacity) => {
+    const shaded = readableUnder(background, ink, opacity);
+    expect(contrastRatio(over(ink, opacity, shaded), shaded)).toBeGreaterThanOrEqual(4.5);
+    expect(sameHue(shaded, background)).toBe(true);
+  });
+
+  it('keeps a background that already carries the ink', () => {
+    expect(readableUnder('#1A5DAB', '#FFFFFF')).toBe('#1A5DAB');
   });
 
   it('darkens on light backgrounds, lightens on dark ones, and keeps a colour that reads', () => {

@@ -15,6 +15,8 @@ export const DARK_CARD: Hex = '#171D25';
 
 /** The least contrast ratio of readable text. */
 export const READABLE_RATIO = 4.5;
+/** The least contrast ratio of text in the high-contrast looks. */
+export const HIGH_CONTRAST_RATIO = 7;
 
 type Channels = readonly [number, number, number];
 
@@ -77,13 +79,22 @@ export function contrastRatio(a: Hex, b: Hex): number {
   return (light + 0.05) / (dark + 0.05);
 }
 
-/** The first 2 % step of the colour toward the target that reads on the reference. */
-function readableToward(color: Hex, target: Hex, reference: Hex): Hex {
+/** The first 2 % step of the colour toward the target that passes; the target at the latest. */
+function firstStepToward(color: Hex, target: Hex, passes: (candidate: Hex) => boolean): Hex {
   for (let percent = 0; percent < 100; percent += 2) {
     const candidate = blend(color, target, percent / 100);
-    if (contrastRatio(candidate, reference) >= READABLE_RATIO) return candidate;
+    if (passes(candidate)) return candidate;
   }
   return target;
+}
+
+/** The first 2 % step of the colour toward the target that reads on the reference. */
+function readableToward(color: Hex, target: Hex, reference: Hex): Hex {
+  return firstStepToward(
+    color,
+    target,
+    (candidate) => contrastRatio(candidate, reference) >= READABLE_RATIO,
+  );
 }
 
 /** The colour darkened just enough to read on white. */
@@ -104,6 +115,19 @@ export function readableOn(color: Hex, background: Hex): Hex {
   const target =
     contrastRatio(background, BLACK) >= contrastRatio(background, WHITE) ? BLACK : WHITE;
   return readableToward(color, target, background);
+}
+
+/**
+ * The background shaded away from the ink just enough that the ink, at its opacity, reaches the
+ * ratio on it; a background that already carries it is kept.
+ */
+export function readableUnder(background: Hex, ink: Hex, opacity = 1, ratio = READABLE_RATIO): Hex {
+  const away = contrastRatio(ink, BLACK) >= contrastRatio(ink, WHITE) ? BLACK : WHITE;
+  return firstStepToward(
+    background,
+    away,
+    (candidate) => contrastRatio(over(ink, opacity, candidate), candidate) >= ratio,
+  );
 }
 
 /** White or the dark ink, whichever contrasts more with the background; ties go to white. */

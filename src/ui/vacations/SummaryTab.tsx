@@ -201,7 +201,13 @@ function StackedBar({
   const sum = parts.reduce((total, [days]) => total + days, 0);
   const shown = sum > 0 ? parts.filter(([days]) => days / sum > 0) : [];
   return (
-    <View testID="vacation-bar" accessible accessibilityLabel={label} style={styles.bar}>
+    <View
+      testID="vacation-bar"
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={label}
+      style={styles.bar}
+    >
       {shown.length === 0 ? (
         <View testID="bar-segment" style={[styles.fill, { backgroundColor: emptyColor }]} />
       ) : (

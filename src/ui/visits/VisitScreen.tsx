@@ -51,7 +51,7 @@ export function VisitScreen({ services, employeeId, visit, onClose }: VisitScree
   const t = useTexts();
   const theme = useTheme();
   const shown = useIsShown();
-  const { open, pages } = usePages();
+  const { open, withPages } = usePages();
   const [actions] = useState(() => visitActionsOf(services, employeeId));
   const [v, setV] = useState(visit);
   const [photos, setPhotos] = useState<readonly Uint8Array[]>([]);
@@ -241,7 +241,7 @@ export function VisitScreen({ services, employeeId, visit, onClose }: VisitScree
     );
   }
 
-  return (
+  return withPages(
     <View testID="visit-screen" style={styles.screen}>
       <AppBar>
         <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
@@ -277,8 +277,7 @@ export function VisitScreen({ services, employeeId, visit, onClose }: VisitScree
           </View>
         </ReadableWidth>
       </ScrollView>
-      {pages}
-    </View>
+    </View>,
   );
 }
 

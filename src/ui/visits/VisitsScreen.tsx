@@ -34,7 +34,7 @@ export interface VisitsScreenProps {
 /** The employee's visits by day: today and the days to come first, then the past ones. */
 export function VisitsScreen({ services, onClose }: VisitsScreenProps) {
   const t = useTexts();
-  const { open, pages } = usePages();
+  const { open, withPages } = usePages();
   const [loader] = useState(() => visitsLoaderOf(services));
   const visits = useValue(loader.visits);
   const load = () => loader.load();
@@ -64,7 +64,7 @@ export function VisitsScreen({ services, onClose }: VisitsScreenProps) {
   const today = CalendarDate.ofInstant(now);
   const ordered = visits === null ? null : visitsInListOrder(visits, now);
 
-  return (
+  return withPages(
     <View testID="visits-screen" style={styles.screen}>
       <AppBar>
         {onClose && (
@@ -92,8 +92,7 @@ export function VisitsScreen({ services, onClose }: VisitsScreenProps) {
           refreshControl={refreshControl}
         />
       </ReadableWidth>
-      {pages}
-    </View>
+    </View>,
   );
 }
 
