@@ -91,7 +91,11 @@ export function phoneRegistered(server: DevServer, employeeId: string): boolean 
  * server, both started for the suite; the server's clock stands at `at` when given, for pages
  * whose clock the tests fix there too.
  */
-export function browserSuite(at?: Date): { browser(): Browser; server(): DevServer } {
+export function browserSuite(at?: Date): {
+  browser(): Browser;
+  server(): DevServer;
+  readonly at?: Date;
+} {
   let browser: Browser;
   let server: DevServer;
   before(async () => {
@@ -110,7 +114,7 @@ export function browserSuite(at?: Date): { browser(): Browser; server(): DevServ
     const test = context as TestContext & { readonly passed: boolean };
     if (!test.passed) for (const note of notes) test.diagnostic(note);
   });
-  return { browser: () => browser, server: () => server };
+  return { browser: () => browser, server: () => server, at };
 }
 
 /** The phone and desktop sizes every screen is checked at. */
@@ -119,7 +123,10 @@ export const SCREEN_SIZES = [
   [1280, 800],
 ] as const;
 
-/** A Spanish page of the size against fresh stand-in state, with its errors and screenshots. */
+/**
+ * A Spanish page of the size against fresh stand-in state, with its errors and screenshots; its
+ * clock stands where the suite's server stands, when the suite fixed one.
+ */
 export async function freshPage(
   suite: ReturnType<typeof browserSuite>,
   width: number,
@@ -129,6 +136,7 @@ export async function freshPage(
   const server = suite.server();
   server.control.reset();
   const page = await suite.browser().newPage({ locale: 'es-MX', viewport: { width, height } });
+  if (suite.at) await page.clock.install({ time: suite.at });
   const errors = pageErrors(page);
   /** Saves a screenshot when `shots` names a folder. */
   const shot = async (name: string) => {

@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { SAMPLE_MORNING } from '../devserver/sampleCalendar';
 import { eventually } from '../src/pollingTestKit';
 import {
   browserSuite,
@@ -15,6 +16,9 @@ import {
 
 const ana = samplePerson('1001');
 const shots = process.env.HOME_SHOTS;
+
+/** The sample's Tuesday mid-morning: Ana is in, so her latest punches have rows. */
+const SAMPLE_DAY = new Date(SAMPLE_MORNING);
 
 /** The spaces between the home list's cards, top to bottom. */
 function cardGaps(page: Page): Promise<number[]> {
@@ -50,12 +54,13 @@ function historyEnd(page: Page) {
 }
 
 describe('the home in the browser', () => {
-  const suite = browserSuite();
+  const suite = browserSuite(SAMPLE_DAY);
 
   it('shows the sample employee the clock header, the week and the latest punches', async () => {
     const page = await suite.browser().newPage({ locale: 'es-MX' });
     const errors = pageErrors(page);
     try {
+      await page.clock.install({ time: SAMPLE_DAY });
       await signInWithForm(page, suite.server().url, ana);
       const header = page.getByTestId('clock-header');
       await header.waitFor();
