@@ -55,7 +55,6 @@ export interface VacationsState {
   pastYears: Record<string, Record<string, PastYear>>;
   /** The changes of each employee's hire date. */
   hireDates: Record<string, JsonMap[]>;
-  holidays: { date: string; name: string }[];
   clarifications: (Owned & { id: string; status: string })[];
   /** The service years whose certificate the company issued, by employee. */
   certificates: Record<string, number[]>;

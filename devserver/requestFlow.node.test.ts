@@ -234,6 +234,21 @@ describe('what one person sends reaches the others', () => {
     );
   });
 
+  it('asks the person of an unusual punch to clarify it, with a notice that opens its day', async () => {
+    const [anomaly] = (await carlos.getTeamPunchAnomalies()).filter(
+      (a) => a.employeeId === 'EMP-LUIS',
+    );
+    await carlos.reviewPunchAnomaly(anomaly.key, 'Ask', '¿Desde dónde checaste?');
+    const [notice] = await luis.getNotifications(1);
+    expect(notice).toMatchObject({
+      kind: 'PunchClarificationAsked',
+      body: '¿Desde dónde checaste?',
+      // The day of its last punch on the company's clock (UTC-6).
+      link: `historial/${new Date(anomaly.lastAt - 6 * 3_600_000).toISOString().slice(0, 10)}`,
+    });
+    expect(NoticeLinks.entries.some((e) => e.match(notice.link ?? '') !== null)).toBe(true);
+  });
+
   it('brings a team notice to its employees, and counts their reads and signatures', async () => {
     const sent = await carlos.sendTeamNotice({
       title: 'Inventario el sábado',

@@ -85,7 +85,8 @@ export function attendanceOf(
   to: string,
 ): MemberDays & { punches: TeamPunch[] } {
   const punches = teamPunchesOf(state, person, now, from, to);
-  return { punches, ...memberDays(punches, shiftAt(state, person, from, 'start')) };
+  const today = wallTime(now, offsetOf(state, person)).slice(0, 10);
+  return { punches, ...memberDays(punches, shiftAt(state, person, from, 'start'), today) };
 }
 
 /** Where a person led stands today, by the model's day and the punches made by now. */

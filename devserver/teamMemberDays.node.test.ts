@@ -17,6 +17,7 @@ describe("a person led's days", () => {
         at('2026-03-10', 'In', '15:12'),
       ],
       '2026-03-11T15:00:00.000Z',
+      '2026-03-11',
     );
     expect(days).toEqual({
       days: [
@@ -44,8 +45,14 @@ describe("a person led's days", () => {
     });
   });
 
+  it('leaves the exit of a day still under way to come', () => {
+    const punches = [at('2026-03-10', 'In', '15:00')];
+    expect(memberDays(punches, null, '2026-03-10').missingOuts).toBe(0);
+    expect(memberDays(punches, null, '2026-03-11').missingOuts).toBe(1);
+  });
+
   it('calls nobody late without a shift', () => {
-    const [day] = memberDays([at('2026-03-10', 'In', '18:00')], null).days;
+    const [day] = memberDays([at('2026-03-10', 'In', '18:00')], null, '2026-03-10').days;
     expect([day.status, day.lateMinutes]).toEqual(['OnTime', 0]);
   });
 });

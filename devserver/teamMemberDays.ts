@@ -65,11 +65,13 @@ function dayOf(
 /**
  * Each day the punches cover, with its first entry, last exit, the time between entries and
  * exits and the minutes after the shift's start; the shift starts at the time of day of
- * `scheduledStart`, as an instant of any day, on each of them. Newest day first.
+ * `scheduledStart`, as an instant of any day, on each of them. Newest day first. A day lacks its
+ * exit only once it is over: `today` may still end with one.
  */
 export function memberDays(
   punches: readonly CountedPunch[],
   scheduledStart: string | null,
+  today: string,
 ): MemberDays {
   const startTime = scheduledStart?.slice(11) ?? null;
   const dates = [...new Set(punches.map((p) => p.workDate))].sort().reverse();
@@ -85,6 +87,7 @@ export function memberDays(
     daysWorked: days.length,
     workedMinutes: days.reduce((sum, d) => sum + d.workedMinutes, 0),
     lateCount: days.filter((d) => d.status === 'Late').length,
-    missingOuts: days.filter((d) => d.firstIn !== null && d.lastOut === null).length,
+    missingOuts: days.filter((d) => d.date < today && d.firstIn !== null && d.lastOut === null)
+      .length,
   };
 }

@@ -1,4 +1,5 @@
 import type { JsonMap } from './employeeState';
+import { isHoliday } from './holidays';
 import { sameId } from './ids';
 import { daysBetween, todayOf, worksOn } from './recordHelpers';
 import type { DevState, Employee } from './state';
@@ -44,7 +45,7 @@ const daysUntil = (from: string, to: string) =>
 /** The employee's days that a vacation from one day to another takes: work days, not holidays. */
 export function vacationDaysIn(state: DevState, employee: Employee, from: string, to: string) {
   return (daysBetween(from, to) ?? []).filter(
-    (day) => worksOn(state, employee, day) && !state.vacations.holidays.some((h) => h.date === day),
+    (day) => worksOn(state, employee, day) && !isHoliday(day),
   ).length;
 }
 

@@ -34,7 +34,7 @@ function arcoJson(state: DevState, employee: Employee, now: number, entry: Owned
   const today = todayOf(state, employee, now);
   return {
     ...shown(entry),
-    businessDaysLeft: workingDaysLeft(state, today, String(entry.dueDate)),
+    businessDaysLeft: workingDaysLeft(today, String(entry.dueDate)),
   };
 }
 
@@ -351,7 +351,7 @@ export const employeeFileRoutes: readonly Route[] = [
         accountDeletion: accountDeletion === true,
         details,
         receivedAt: new Date(now()).toISOString(),
-        dueDate: workingDaysAfter(state, todayOf(state, employee, now()), ARCO_WORKING_DAYS),
+        dueDate: workingDaysAfter(todayOf(state, employee, now()), ARCO_WORKING_DAYS),
         status: 'Pending',
       };
       files(state).arco.push(entry);

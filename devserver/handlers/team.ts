@@ -2,9 +2,9 @@ import { randomUUID } from 'node:crypto';
 
 import { authed } from '../auth';
 import type { JsonMap } from '../employeeState';
-import { json, problem, type Route } from '../http';
+import { json, problem, type DevContext, type Route } from '../http';
 import { weekOf } from '../sampleCalendar';
-import { pendingRequestsOf } from '../requestFlow';
+import { notify, pendingRequestsOf } from '../requestFlow';
 import {
   attendanceOf,
   reportRowOf,
@@ -23,8 +23,6 @@ export interface TeamPersonDay {
   readonly id: string;
   readonly orgUnitName: string;
   readonly level: number;
-  readonly pendingRequests: number;
-  readonly workMode: string | null;
   readonly jobTitle: string;
   ownRemote: JsonMap | null;
   /** The rule the person follows without one of their own, as the server writes it. */
@@ -255,6 +253,19 @@ function remoteText(day: TeamPersonDay): string {
     return `Regla propia: ${Number(own.quota)} días de home office ${per}.`;
   }
   return 'Regla propia: sin home office.';
+}
+
+/** The person of an unusual punch is asked, with the supervisor's words, to clarify its day. */
+function askToClarify(context: DevContext, anomaly: JsonMap, note: string | null): void {
+  const day = companyDay(context.state, Date.parse(String(anomaly.lastAt)));
+  notify(context, String(anomaly.employeeId), {
+    audience: 'personal',
+    topic: 'aclaraciones',
+    kind: 'PunchClarificationAsked',
+    title: 'Tu jefe te pide aclarar una checada',
+    ...(note ? { body: note } : {}),
+    link: `historial/${day}`,
+  });
 }
 
 export const teamRoutes: readonly Route[] = [
@@ -616,14 +627,15 @@ export const teamRoutes: readonly Route[] = [
   {
     method: 'POST',
     path: 'api/v1/punch-anomalies/review',
-    handler: supervised(({ body }, { state }) => {
-      const { key, outcome } = bodyOf(body);
-      const anomaly = state.team.anomalies.find((a) => a.key === key);
+    handler: supervised(({ body }, context) => {
+      const { key, outcome, note } = bodyOf(body);
+      const anomaly = context.state.team.anomalies.find((a) => a.key === key);
       if (!anomaly) return problem(404, 'pattern_not_found', 'No encontramos ese patrón.');
       if (outcome !== 'Ok' && outcome !== 'Ask') {
         return problem(422, 'invalid_outcome', 'Resultado no válido.');
       }
       Object.assign(anomaly, { reviewed: true, reviewOutcome: outcome });
+      if (outcome === 'Ask') askToClarify(context, anomaly, typeof note === 'string' ? note : null);
       return { status: 204 };
     }),
   },

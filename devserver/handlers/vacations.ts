@@ -1,4 +1,5 @@
 import { authed } from '../auth';
+import { holidayOn, isHoliday } from '../holidays';
 import { json, type DevContext, type DevResponse, type Route } from '../http';
 import {
   added,
@@ -36,7 +37,7 @@ function requestOn(state: DevState, employee: Employee, date: string) {
 /** Why a day would not count as a vacation day, or "Counted". */
 function whyOf(state: DevState, employee: Employee, date: string): string {
   if (!worksOn(state, employee, date)) return 'Rest';
-  if (state.vacations.holidays.some((h) => h.date === date)) return 'Holiday';
+  if (isHoliday(date)) return 'Holiday';
   return requestOn(state, employee, date) ? 'Requested' : 'Counted';
 }
 
@@ -61,7 +62,7 @@ function withRange(
       range.map((date) => ({
         date,
         why: whyOf(state, employee, date),
-        holidayName: state.vacations.holidays.find((h) => h.date === date)?.name ?? null,
+        holidayName: holidayOn(date)?.name ?? null,
         status: String(requestOn(state, employee, date)?.status ?? '') || null,
       })),
       context,

@@ -45,7 +45,8 @@ describe('vacations over HTTP', () => {
     );
     expect(last().query).toBe('from=2028-02-01&to=2028-02-29');
     expect(days).toHaveLength(29);
-    expect(days.filter((d) => d.counts)).toHaveLength(21);
+    // 21 weekdays, Constitution Day (Monday 7 February) aside.
+    expect(days.filter((d) => d.counts)).toHaveLength(20);
   });
 
   it('marks rest days, holidays and the days of approved and pending vacation', async () => {
@@ -69,11 +70,11 @@ describe('vacations over HTTP', () => {
   });
 
   it('previews a shortfall for a range longer than the balance', async () => {
-    // Nine weeks, beyond the 13 days left of the fifth year and the 22 of the sixth.
+    // Nine weeks less Labour Day, beyond the 13 days left of the fifth year and the 22 of the sixth.
     const long = range(CalendarDate.of(2026, 4, 6), CalendarDate.of(2026, 6, 5));
     await expect(t.client.api.vacationPreview(long)).resolves.toMatchObject({
-      days: 45,
-      short: 10,
+      days: 44,
+      short: 9,
     });
   });
 
