@@ -20,7 +20,7 @@ describe('the sample calendar', () => {
     expect(weeksBetween(anchor, today)).toBe(days);
   });
 
-  it('moves dates, times with their offsets and date keys; other text stays', () => {
+  it('moves dates, times with their offsets, date keys and links to a day; other text stays', () => {
     const moved = movedDates(
       {
         day: '2026-02-28',
@@ -28,6 +28,7 @@ describe('the sample calendar', () => {
         local: '2026-02-28T17:30:00-06:00',
         short: '2026-02-28T17:30',
         byDay: { '2026-03-01': ['2026-03-01'] },
+        link: 'historial/2026-02-28',
         text: 'Vence 2026-02-28',
         id: 'day-2026-02-28',
         count: 20260228,
@@ -40,6 +41,7 @@ describe('the sample calendar', () => {
       local: '2026-03-07T17:30:00-06:00',
       short: '2026-03-07T17:30',
       byDay: { '2026-03-08': ['2026-03-08'] },
+      link: 'historial/2026-03-07',
       text: 'Vence 2026-02-28',
       id: 'day-2026-02-28',
       count: 20260228,

@@ -2,8 +2,12 @@ import type { DevState } from './state';
 
 const DAY_MS = 86_400_000;
 
-/** A date, or a date and time, as the fixtures write them; the date is its first ten letters. */
-const DATED = /^\d{4}-\d{2}-\d{2}(T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:\d{2})?)?$/;
+/**
+ * A date, or a date and time, as the fixtures write them, or a link to a day ("historial/" and
+ * the date): the prefix, then the date, then the rest.
+ */
+const DATED =
+  /^([a-z-]+\/)?(\d{4}-\d{2}-\d{2})((T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:\d{2})?)?)$/;
 
 const mondayOf = (day: string) => {
   const at = Date.parse(`${day}T00:00:00Z`);
@@ -23,9 +27,11 @@ export function weeksBetween(anchorDate: string, today: string): number {
 }
 
 function movedText(text: string, days: number): string {
-  if (!DATED.test(text)) return text;
-  const day = new Date(Date.parse(`${text.slice(0, 10)}T00:00:00Z`) + days * DAY_MS);
-  return day.toISOString().slice(0, 10) + text.slice(10);
+  const dated = DATED.exec(text);
+  if (!dated) return text;
+  const [, prefix = '', date, rest] = dated;
+  const day = new Date(Date.parse(`${date}T00:00:00Z`) + days * DAY_MS);
+  return prefix + day.toISOString().slice(0, 10) + rest;
 }
 
 /** A copy of the value with every date and time in it, keys included, moved by whole days. */
