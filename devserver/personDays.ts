@@ -211,24 +211,27 @@ export function dayPlans(
     (withRoutine && isWorkday(state, employee, date) ? routineDay(state, employee, date) : null);
 }
 
-/** Minutes between each start of work and its stop, as the punches of a day give them. */
-function workedBy(punches: readonly JsonMap[]): number {
+/**
+ * Minutes between each start of work and its stop, as the punches of a day give them; a stretch
+ * still open counts up to `until` (the wall time of now) when the day is still under way.
+ */
+function workedBy(punches: readonly JsonMap[], until: string | null): number {
   let since: string | null = null;
   let worked = 0;
   for (const punch of punches) {
     if ((punch.kind === 'In' || punch.kind === 'MealEnd') && since === null) {
-      since = String(punch.occurredAt);
+      since = String(punch.occurredAt).slice(0, 19);
     } else if ((punch.kind === 'MealStart' || punch.kind === 'Out') && since !== null) {
-      worked += minutesBetween(since.slice(0, 19), String(punch.occurredAt).slice(0, 19));
+      worked += minutesBetween(since, String(punch.occurredAt).slice(0, 19));
       since = null;
     }
   }
-  return worked;
+  return since !== null && until !== null ? worked + minutesBetween(since, until) : worked;
 }
 
 /**
  * Today as far as it went by now: only the punches already made; a day still open is "Working"
- * with the time of its closed stretches. A day of today with nothing done yet is no day.
+ * with the time worked up to now. A day of today with nothing done yet is no day.
  */
 function soFar(day: HistoryDay, nowWall: string): HistoryDay | null {
   if (day.date < nowWall.slice(0, 10)) return day;
@@ -239,7 +242,7 @@ function soFar(day: HistoryDay, nowWall: string): HistoryDay | null {
   return {
     ...day,
     status: routine ? 'Working' : day.status,
-    workedMinutes: workedBy(punches),
+    workedMinutes: workedBy(punches, nowWall),
     punches,
   };
 }
@@ -253,8 +256,9 @@ function loggedDay(
   employee: Employee,
   date: string,
   punches: readonly JsonMap[],
-  today: string,
+  nowWall: string,
 ): HistoryDay {
+  const today = nowWall.slice(0, 10);
   const shift = isWorkday(state, employee, date) ? shiftOf(state, employee) : null;
   const firstIn = punches.find((p) => p.kind === 'In');
   const closed = punches.findLast((p) => p.kind === 'Out' || p.kind === 'In')?.kind === 'Out';
@@ -280,7 +284,7 @@ function loggedDay(
     shiftName: shift?.name ?? null,
     scheduledStart: shift ? `${date}T${shift.start}:00` : null,
     scheduledEnd: shift ? `${date}T${shift.end}:00` : null,
-    workedMinutes: workedBy(punches),
+    workedMinutes: workedBy(punches, date === today ? nowWall : null),
     lateMinutes,
     extraMinutes: 0,
     clarified: false,
@@ -326,7 +330,7 @@ export function historyDays(
     const all = [...(day?.punches ?? []), ...punches].sort((a, b) =>
       String(a.occurredAt).slice(0, 19).localeCompare(String(b.occurredAt).slice(0, 19)),
     );
-    const told = loggedDay(state, employee, date, all, today);
+    const told = loggedDay(state, employee, date, all, nowWall);
     byDate.set(date, day ? { ...day, punches: all, workedMinutes: told.workedMinutes } : told);
   }
   return [...byDate.values()]

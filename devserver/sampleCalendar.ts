@@ -64,3 +64,9 @@ export function companyMoment(date: string, time: string, offsetMinutes: number)
 
 /** The anchor Tuesday mid-morning at the sample company (UTC-6), a moment tests pin the clock to. */
 export const SAMPLE_MORNING = companyMoment('2026-03-10', '10:30', -360);
+
+/**
+ * The anchor Tuesday just before work, when nobody has come in yet and the day before still lies
+ * among a phone's latest punches: the moment tests of the punch road pin the clock to.
+ */
+export const SAMPLE_EARLY = companyMoment('2026-03-10', '08:50', -360);

@@ -160,6 +160,8 @@ describe.each(moments)('on $date at $time, each sample person tells one story', 
     expect(punches.filter((p) => String(p.occurredAt).slice(0, 19) > nowWall)).toEqual([]);
     const todays = history.days.find((d) => d.date === date);
     if (nowWall.endsWith('07:00:00')) expect(todays).toBeUndefined();
+    // Today's time so far reads the same in the history as on the home's week.
+    expect(Number(todays?.workedMinutes ?? 0)).toBe(Number(week.todayWorkedMinutes));
 
     // The leader's views tell today and this week as the person's own history does.
     const member = leader.team.members.find((m) => String(m.id).toLowerCase() === person.id);

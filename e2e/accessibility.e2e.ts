@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { notInYetToday } from '../devserver/storyEdits';
+import { SAMPLE_EARLY } from '../devserver/sampleCalendar';
 import { eventually } from '../src/pollingTestKit';
 import { describeFindings, seriousFindings } from './axe';
 import {
@@ -446,7 +446,7 @@ async function locatedPage(suite: ReturnType<typeof browserSuite>) {
 }
 
 describe('accessibility of the main screens in the browser', () => {
-  const suite = browserSuite();
+  const suite = browserSuite(new Date(SAMPLE_EARLY));
 
   it('the sign-in form has no serious findings, names its fields, moves on with Enter and tells a refusal', async () => {
     const { server, page } = await freshPage(suite, 412, 915, undefined);
@@ -695,8 +695,6 @@ describe('accessibility of the main screens in the browser', () => {
 
   it('announces the punch in a status region that was there before, and focuses its answer', async () => {
     const { context, server, page } = await locatedPage(suite);
-    // Whatever the hour, Ana's first punch of today is the entry.
-    notInYetToday(server.state, 'emp-ana');
     try {
       await signInWithForm(page, server.url, ana);
       await welcomeGuideClosed(page);

@@ -37,9 +37,9 @@ const recorder = new PageRecorder();
 
 /**
  * Chromium, whose every page waits as long as the tests' one limit on each step and is
- * recorded for the report of a failed test.
+ * recorded for the report of a failed test; given `startsAt`, every page's clock runs from there.
  */
-export async function launchBrowser(): Promise<Browser> {
+export async function launchBrowser(startsAt?: Date): Promise<Browser> {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -58,6 +58,7 @@ export async function launchBrowser(): Promise<Browser> {
     const context = await newContext(options);
     context.setDefaultTimeout(WAIT_LIMIT_MS);
     recorder.watch(context);
+    if (startsAt) await context.clock.install({ time: startsAt });
     return context;
   };
   return browser;
@@ -88,18 +89,14 @@ export function phoneRegistered(server: DevServer, employeeId: string): boolean 
 
 /**
  * Registers the hooks of a suite that drives the web build in Chromium against one stand-in
- * server, both started for the suite; the server's clock stands at `at` when given, for pages
- * whose clock the tests fix there too.
+ * server, both started for the suite; given `at`, the server's clock stands there and every
+ * page's clock runs from it, whatever the day and hour the tests run.
  */
-export function browserSuite(at?: Date): {
-  browser(): Browser;
-  server(): DevServer;
-  readonly at?: Date;
-} {
+export function browserSuite(at?: Date): { browser(): Browser; server(): DevServer } {
   let browser: Browser;
   let server: DevServer;
   before(async () => {
-    browser = await launchBrowser();
+    browser = await launchBrowser(at);
     const now = at === undefined ? undefined : () => at.getTime();
     server = await startDevServer({ webRoot: join(__dirname, '../dist-web'), now });
   });
@@ -114,7 +111,7 @@ export function browserSuite(at?: Date): {
     const test = context as TestContext & { readonly passed: boolean };
     if (!test.passed) for (const note of notes) test.diagnostic(note);
   });
-  return { browser: () => browser, server: () => server, at };
+  return { browser: () => browser, server: () => server };
 }
 
 /** The phone and desktop sizes every screen is checked at. */
@@ -123,10 +120,7 @@ export const SCREEN_SIZES = [
   [1280, 800],
 ] as const;
 
-/**
- * A Spanish page of the size against fresh stand-in state, with its errors and screenshots; its
- * clock stands where the suite's server stands, when the suite fixed one.
- */
+/** A Spanish page of the size against fresh stand-in state, with its errors and screenshots. */
 export async function freshPage(
   suite: ReturnType<typeof browserSuite>,
   width: number,
@@ -136,7 +130,6 @@ export async function freshPage(
   const server = suite.server();
   server.control.reset();
   const page = await suite.browser().newPage({ locale: 'es-MX', viewport: { width, height } });
-  if (suite.at) await page.clock.install({ time: suite.at });
   const errors = pageErrors(page);
   /** Saves a screenshot when `shots` names a folder. */
   const shot = async (name: string) => {

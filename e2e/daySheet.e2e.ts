@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { SAMPLE_EARLY } from '../devserver/sampleCalendar';
 import { eventually } from '../src/pollingTestKit';
 import { browserSuite, freshPage, samplePerson, SCREEN_SIZES, signInWithForm } from './browser';
 
@@ -8,7 +9,7 @@ const ana = samplePerson('1001');
 const shots = process.env.SHOTS;
 
 describe('a past day from the home in the browser', () => {
-  const suite = browserSuite();
+  const suite = browserSuite(new Date(SAMPLE_EARLY));
 
   for (const [width, height] of SCREEN_SIZES) {
     it(`opens yesterday, its corrected punch, and takes back a stated place, at ${width} wide`, async () => {

@@ -3,8 +3,8 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { SAMPLE_EARLY } from '../devserver/sampleCalendar';
 import { shiftAroundNow } from '../devserver/controlClient';
-import { notInYetToday } from '../devserver/storyEdits';
 import { eventually } from '../src/pollingTestKit';
 import { browserSuite, pageErrors, samplePerson, signInWithForm } from './browser';
 
@@ -55,12 +55,10 @@ async function homeRows(page: Page, date: string): Promise<string[]> {
 }
 
 describe('an employee’s whole day in the browser, on UTC with the workplace in Mexico City', () => {
-  const suite = browserSuite();
+  const suite = browserSuite(new Date(SAMPLE_EARLY));
 
   it('keeps the home, the history and the day sheet agreeing through an undo', async () => {
     const [browser, server] = [suite.browser(), suite.server()];
-    // Whatever the hour, Ana's first punch of today is the entry.
-    notInYetToday(server.state, 'emp-ana');
     // The shift starts in 5 hours: every punch of the day asks why it is made now.
     await shiftAroundNow(server.url, {
       employeeId: 'emp-ana',

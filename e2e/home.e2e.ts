@@ -60,7 +60,6 @@ describe('the home in the browser', () => {
     const page = await suite.browser().newPage({ locale: 'es-MX' });
     const errors = pageErrors(page);
     try {
-      await page.clock.install({ time: SAMPLE_DAY });
       await signInWithForm(page, suite.server().url, ana);
       const header = page.getByTestId('clock-header');
       await header.waitFor();

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { SAMPLE_EARLY } from '../devserver/sampleCalendar';
 import { eventually } from '../src/pollingTestKit';
 import {
   browserSuite,
@@ -18,7 +19,7 @@ const ana = samplePerson('1001');
 const shots = process.env.SHOTS;
 
 describe('the clarification form in the browser', () => {
-  const suite = browserSuite();
+  const suite = browserSuite(new Date(SAMPLE_EARLY));
 
   for (const [width, height] of SCREEN_SIZES) {
     it(`asks for the whole of an absent day to explain at ${width}x${height}`, async () => {

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { SAMPLE_EARLY } from '../devserver/sampleCalendar';
 import { computePunchHash } from '../src/punches/punchHash';
 import { eventually } from '../src/pollingTestKit';
 import { browserSuite, pageErrors, phoneRegistered, samplePerson, signInWithForm } from './browser';
@@ -9,7 +10,7 @@ const ana = samplePerson('1001');
 const centro = { latitude: 19.4326, longitude: -99.1332 };
 
 describe('the main road in the browser', () => {
-  const suite = browserSuite();
+  const suite = browserSuite(new Date(SAMPLE_EARLY));
 
   it('punches in without the server, shows the receipt, and the punch arrives chained', async () => {
     const server = suite.server();

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { SAMPLE_EARLY } from '../devserver/sampleCalendar';
 import { eventually } from '../src/pollingTestKit';
 import {
   browserSuite,
@@ -16,7 +17,7 @@ const ana = samplePerson('1001');
 const shots = process.env.SHOTS;
 
 describe('the days to explain after a punch in the browser', () => {
-  const suite = browserSuite();
+  const suite = browserSuite(new Date(SAMPLE_EARLY));
 
   for (const [width, height] of SCREEN_SIZES) {
     it(`answers one day as fine and another with a reason, at ${width} wide`, async () => {

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { SAMPLE_EARLY } from '../devserver/sampleCalendar';
 import { shiftAroundNow } from '../devserver/controlClient';
 import { eventually } from '../src/pollingTestKit';
 import { browserSuite, pageErrors, phoneRegistered, samplePerson, signInWithForm } from './browser';
@@ -9,7 +10,7 @@ const ana = samplePerson('1001');
 const centro = { latitude: 19.4326, longitude: -99.1332 };
 
 describe('the questions of the punch road in the browser', () => {
-  const suite = browserSuite();
+  const suite = browserSuite(new Date(SAMPLE_EARLY));
 
   it('asks the reason of a clock-in outside the schedule, and the note reaches the server', async () => {
     const server = suite.server();

@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Locator } from 'playwright-core';
 
+import { SAMPLE_EARLY } from '../devserver/sampleCalendar';
 import { eventually } from '../src/pollingTestKit';
 import {
   browserSuite,
@@ -32,7 +33,7 @@ function inSight(element: Locator): Promise<boolean> {
 }
 
 describe('the receipt of a punch in the browser', () => {
-  const suite = browserSuite();
+  const suite = browserSuite(new Date(SAMPLE_EARLY));
 
   it('shows the kind and time recorded on a phone held sideways, 568x320', async () => {
     const { server, page, errors, shot } = await freshPage(suite, 568, 320, shots);

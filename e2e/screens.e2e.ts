@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { SAMPLE_EARLY } from '../devserver/sampleCalendar';
 import { eventually } from '../src/pollingTestKit';
 import { browserSuite, pageErrors, phoneRegistered, samplePerson, signInWithForm } from './browser';
 
@@ -119,7 +120,7 @@ for (const [width, height, dockShare] of [
   [1280, 800, null],
 ] as const) {
   describe(`the main road's screens at ${width}×${height}`, () => {
-    const suite = browserSuite();
+    const suite = browserSuite(new Date(SAMPLE_EARLY));
 
     it('keeps the receipt, the "not correct" dialog and the "Otra checada" sheet on screen', async () => {
       const server = suite.server();
@@ -166,7 +167,7 @@ for (const [width, height, dockShare] of [
 }
 
 describe('the web preview follows the state it shows', () => {
-  const suite = browserSuite();
+  const suite = browserSuite(new Date(SAMPLE_EARLY));
 
   it('shows the sign-in error, the pill and the page in the language chosen', async () => {
     const server = suite.server();

@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { SAMPLE_EARLY } from '../devserver/sampleCalendar';
 import { eventually } from '../src/pollingTestKit';
 import { browserSuite, freshPage, samplePerson, signInWithForm } from './browser';
 
@@ -66,7 +67,7 @@ async function chooseTextSize(page: Page, step: number) {
 }
 
 describe('the text size in the browser', () => {
-  const suite = browserSuite();
+  const suite = browserSuite(new Date(SAMPLE_EARLY));
 
   for (const [width, height] of [
     [412, 915],

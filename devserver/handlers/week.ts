@@ -18,25 +18,6 @@ function minutesOf(time: string): number {
   return hours * 60 + minutes;
 }
 
-/** Minutes worked today by the day's punches: from each start until its stop, or until now. */
-function workedToday(state: DevState, employee: Employee, today: string, now: number): number {
-  const offset = offsetOf(state, employee);
-  const [day] = historyDays(state, employee, now, today, today);
-  let since: number | null = null;
-  let worked = 0;
-  for (const punch of day?.punches ?? []) {
-    const at = Date.parse(companyInstant(today, String(punch.occurredAt).slice(11, 16), offset));
-    const kind = punch.kind;
-    if ((kind === 'In' || kind === 'MealEnd') && since === null) since = at;
-    if ((kind === 'MealStart' || kind === 'Out') && since !== null) {
-      worked += at - since;
-      since = null;
-    }
-  }
-  if (since !== null) worked += Math.max(0, now - since);
-  return Math.floor(worked / MINUTE);
-}
-
 /** The workdays of the week from a Monday by the employee's shift, and a workday's minutes. */
 export function weekSchedule(state: DevState, employee: Employee, monday: string) {
   const sunday = new Date(Date.parse(monday) + 6 * DAY).toISOString().slice(0, 10);
@@ -92,7 +73,8 @@ function weekSummary(state: DevState, employee: Employee, now: number) {
   const { shift, workdays, shiftMinutes, expectedMinutes } = weekSchedule(state, employee, monday);
   const worksToday = shift !== undefined && workdays.includes(today);
   const figures = weekSoFar(state, employee, monday, today, now);
-  const todayWorkedMinutes = workedToday(state, employee, today, now);
+  const [todayDay] = historyDays(state, employee, now, today, today);
+  const todayWorkedMinutes = number(todayDay?.workedMinutes);
   return {
     weekStart: companyInstant(monday, '00:00', offset),
     workedMinutes: figures.workedMinutes + todayWorkedMinutes,
