@@ -37,9 +37,10 @@ const recorder = new PageRecorder();
 
 /**
  * Chromium, whose every page waits as long as the tests' one limit on each step and is
- * recorded for the report of a failed test; given `startsAt`, every page's clock runs from there.
+ * recorded for the report of a failed test; given `startsAt`, every new page's clock runs from
+ * the moment it gives.
  */
-export async function launchBrowser(startsAt?: Date): Promise<Browser> {
+export async function launchBrowser(startsAt?: () => number): Promise<Browser> {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -58,7 +59,7 @@ export async function launchBrowser(startsAt?: Date): Promise<Browser> {
     const context = await newContext(options);
     context.setDefaultTimeout(WAIT_LIMIT_MS);
     recorder.watch(context);
-    if (startsAt) await context.clock.install({ time: startsAt });
+    if (startsAt) await context.clock.install({ time: startsAt() });
     return context;
   };
   return browser;
@@ -89,15 +90,17 @@ export function phoneRegistered(server: DevServer, employeeId: string): boolean 
 
 /**
  * Registers the hooks of a suite that drives the web build in Chromium against one stand-in
- * server, both started for the suite; given `at`, the server's clock stands there and every
- * page's clock runs from it, whatever the day and hour the tests run.
+ * server, both started for the suite; given `at`, the server's clock and every page's run from
+ * there together, whatever the day and hour the tests run.
  */
 export function browserSuite(at?: Date): { browser(): Browser; server(): DevServer } {
   let browser: Browser;
   let server: DevServer;
   before(async () => {
-    browser = await launchBrowser(at);
-    const now = at === undefined ? undefined : () => at.getTime();
+    // The suite's clock runs from `at` at the pace of the real one.
+    const startedAt = Date.now();
+    const now = at === undefined ? undefined : () => at.getTime() + Date.now() - startedAt;
+    browser = await launchBrowser(now);
     server = await startDevServer({ webRoot: join(__dirname, '../dist-web'), now });
   });
   after(async () => {

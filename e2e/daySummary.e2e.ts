@@ -1,15 +1,18 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { SAMPLE_EARLY } from '../devserver/sampleCalendar';
+import { companyMoment } from '../devserver/sampleCalendar';
 import { eventually } from '../src/pollingTestKit';
 import { browserSuite, freshPage, samplePerson, SCREEN_SIZES, signInWithForm } from './browser';
 
 const ana = samplePerson('1001');
 const shots = process.env.SHOTS;
 
+/** The sample's Thursday before work: the day without its exit, two workdays back, is among the latest punches. */
+const THURSDAY_EARLY = new Date(companyMoment('2026-03-12', '08:50', -360));
+
 describe("a day's summary, its punch strip and where a punch was, in the browser", () => {
-  const suite = browserSuite(new Date(SAMPLE_EARLY));
+  const suite = browserSuite(THURSDAY_EARLY);
 
   for (const [width, height] of SCREEN_SIZES) {
     it(`opens a day without its exit, pages its punches and states a client visit, at ${width} wide`, async () => {
