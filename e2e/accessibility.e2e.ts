@@ -765,6 +765,8 @@ describe('accessibility of the main screens in the browser', () => {
 
       await fillSignIn(page, luis);
       await page.getByTestId('clock-header').waitFor();
+      // Keys go where the focus is: the guide must have come and gone first.
+      await welcomeGuideClosed(page);
       await tab('Avisos')(page);
       await page.getByText('Comunicados de la empresa').click();
       await page.getByText('Política de uso de uniformes').click();

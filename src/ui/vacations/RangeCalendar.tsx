@@ -85,13 +85,8 @@ export function RangeCalendar({ services, start, end, onTap }: RangeCalendarProp
             ]}
           />
         )}
-        {/* The day's spoken name already says it is a holiday. */}
         {cell.holiday && (
-          <Text
-            importantForAccessibility="no-hide-descendants"
-            accessibilityElementsHidden
-            style={[styles.holiday, { color }]}
-          >
+          <Text style={[styles.holiday, { color }]}>
             {choose(rangeCalendarTexts.holidayWord, t)}
           </Text>
         )}

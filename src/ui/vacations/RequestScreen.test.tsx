@@ -103,7 +103,7 @@ describe('the range calendar', () => {
     ]);
     await open();
     expect(screen.getByTestId('range-day-6').props.accessibilityLabel).toBe(
-      '06/01/2026, festivo, no cuenta',
+      '6 festivo, 06/01/2026, festivo, no cuenta',
     );
     await act(async () => fireEvent.press(screen.getByTestId('range-calendar-next')));
     expect(screen.getByText('Febrero de 2026')).toBeTruthy();

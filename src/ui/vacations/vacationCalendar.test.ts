@@ -120,7 +120,7 @@ describe('a cell of the range calendar', () => {
     [
       'a holiday',
       record('Holiday', { name: 'Día de la Tierra' }),
-      { red: true, holiday: true, label: '12/03/2026, festivo, no cuenta' },
+      { red: true, holiday: true, label: '12 festivo, 12/03/2026, festivo, no cuenta' },
     ],
     [
       'an approved vacation',

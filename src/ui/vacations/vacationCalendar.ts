@@ -98,6 +98,10 @@ export function rangeCell(
     rest: dayKind === 'Rest',
     dot: dayKind !== 'Vacation' ? null : record?.status === 'Approved' ? 'approved' : 'other',
     holiday: dayKind === 'Holiday',
-    label: notes.join(', '),
+    // The word shown under a holiday's number leads its name, so the name holds what it shows.
+    label:
+      dayKind === 'Holiday'
+        ? `${day.day} ${choose(rangeCalendarTexts.holidayWord, t)}, ${notes.join(', ')}`
+        : notes.join(', '),
   };
 }
