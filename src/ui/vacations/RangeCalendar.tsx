@@ -67,14 +67,21 @@ export function RangeCalendar({ services, start, end, onTap }: RangeCalendarProp
         onPress={() => onTap(day)}
         style={[styles.day, background]}
       >
+        {/* One text of one or two lines, so the name read holds the words shown, in order. */}
         <Text
           style={{
             color,
             fontWeight: day.equals(today) ? '800' : undefined,
             textDecorationLine: cell.struck ? 'line-through' : 'none',
+            textAlign: 'center',
           }}
         >
           {day.day}
+          {cell.holiday && (
+            <Text
+              style={[styles.holiday, { color }]}
+            >{`\n${choose(rangeCalendarTexts.holidayWord, t)}`}</Text>
+          )}
         </Text>
         {cell.dot !== null && (
           <View
@@ -84,11 +91,6 @@ export function RangeCalendar({ services, start, end, onTap }: RangeCalendarProp
               { backgroundColor: cell.dot === 'approved' ? '#388E3C' : '#FFA000' },
             ]}
           />
-        )}
-        {cell.holiday && (
-          <Text style={[styles.holiday, { color }]}>
-            {choose(rangeCalendarTexts.holidayWord, t)}
-          </Text>
         )}
       </Pressable>
     );
@@ -110,5 +112,5 @@ export function RangeCalendar({ services, start, end, onTap }: RangeCalendarProp
 const styles = StyleSheet.create({
   day: { flex: 1, marginVertical: 2, alignItems: 'center', justifyContent: 'center' },
   dot: { width: 6, height: 6, borderRadius: 3 },
-  holiday: { fontSize: 9 },
+  holiday: { fontSize: 9, fontWeight: 'normal', textDecorationLine: 'none' },
 });
