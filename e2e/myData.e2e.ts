@@ -1,14 +1,18 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { companyMoment } from '../devserver/sampleCalendar';
 import { eventually } from '../src/pollingTestKit';
 import { browserSuite, freshPage, samplePerson, SCREEN_SIZES, signInWithForm } from './browser';
 
 const ana = samplePerson('1001');
 const shots = process.env.MY_DATA_SHOTS;
 
+/** The day the sample's folder is dated for: one document expires in 12 days, one 5 days ago. */
+const FOLDER_DAY = new Date(companyMoment('2026-12-26', '10:00', -360));
+
 describe('personal data and the employee file in the browser', () => {
-  const suite = browserSuite();
+  const suite = browserSuite(FOLDER_DAY);
 
   for (const [width, height] of SCREEN_SIZES) {
     it(`asks for a correction and opens the file at ${width}x${height}`, async () => {

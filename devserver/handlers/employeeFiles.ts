@@ -43,12 +43,24 @@ const CATEGORIES = new Set(['CantPunch', 'AppProblem', 'Question', 'Suggestion']
 
 const files = (state: DevState) => state.employeeFiles;
 
-function folderJson(state: DevState, employee: Employee): JsonMap {
+const DAY_MS = 86_400_000;
+
+/** A document's current version with the days from today to its expiry, when it expires. */
+function withDaysLeft(doc: JsonMap, today: string): JsonMap {
+  const current = doc.current as JsonMap | undefined;
+  if (typeof current?.expiresOn !== 'string') return doc;
+  const daysLeft = (Date.parse(current.expiresOn) - Date.parse(today)) / DAY_MS;
+  return { ...doc, current: { ...current, daysLeft } };
+}
+
+function folderJson(state: DevState, employee: Employee, now: number): JsonMap {
   const folder = files(state).folders[employee.id] ?? { canSubmit: true };
+  const today = todayOf(state, employee, now);
+  const documents = ((folder.documents ?? []) as JsonMap[]).map((d) => withDaysLeft(d, today));
   const submissions = files(state)
     .submissions.filter((s) => s.employeeId === employee.id)
     .map(({ employeeId: _, file: __, ...submission }) => submission);
-  return { ...folder, submissions };
+  return { ...folder, documents, submissions };
 }
 
 function ownSubmission(state: DevState, employee: Employee, id: string): JsonMap | null {
@@ -128,7 +140,9 @@ export const employeeFileRoutes: readonly Route[] = [
   {
     method: 'GET',
     path: 'api/v1/me/files',
-    handler: authed((_request, { state }, { employee }) => json(folderJson(state, employee))),
+    handler: authed((_request, { state, now }, { employee }) =>
+      json(folderJson(state, employee, now())),
+    ),
   },
   {
     method: 'GET',
@@ -182,7 +196,7 @@ export const employeeFileRoutes: readonly Route[] = [
         hasContent: true,
         file,
       });
-      return json(folderJson(state, employee), 201);
+      return json(folderJson(state, employee, now()), 201);
     }),
   },
   {
@@ -196,14 +210,14 @@ export const employeeFileRoutes: readonly Route[] = [
   {
     method: 'POST',
     path: 'api/v1/me/files/submissions/:id/cancel',
-    handler: authed(({ params }, { state }, { employee }) => {
+    handler: authed(({ params }, { state, now }, { employee }) => {
       const submission = ownSubmission(state, employee, params.id);
       if (!submission) return notFound();
       if (submission.status !== 'pendiente') {
         return problem(409, 'already_reviewed', 'Ese documento ya fue revisado.');
       }
       submission.status = 'cancelado';
-      return json(folderJson(state, employee));
+      return json(folderJson(state, employee, now()));
     }),
   },
   {
