@@ -2,7 +2,14 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { eventually } from '../src/pollingTestKit';
-import { browserSuite, freshPage, pageErrors, samplePerson, signInWithForm } from './browser';
+import {
+  browserSuite,
+  freshPage,
+  pageErrors,
+  samplePerson,
+  signInWithForm,
+  welcomeGuideClosed,
+} from './browser';
 
 const ana = samplePerson('1001');
 const shots = process.env.ARRANGEMENT_SHOTS;
@@ -92,6 +99,9 @@ describe('leave requests in the browser', () => {
     const { server, page, errors } = await freshPage(suite, 360, 640, undefined);
     try {
       await signInWithForm(page, server.url, ana);
+      // The guide's late arrival would take the form's place: it comes and goes first.
+      await page.getByTestId('clock-header').waitFor();
+      await welcomeGuideClosed(page);
       await page.getByText('Pedir', { exact: true }).first().click();
       await page.getByTestId('requests-arrangements').click();
       await page.getByTestId('arrangements-new').click();
