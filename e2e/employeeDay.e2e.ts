@@ -6,7 +6,13 @@ import type { Page } from 'playwright-core';
 import { SAMPLE_EARLY } from '../devserver/sampleCalendar';
 import { shiftAroundNow } from '../devserver/controlClient';
 import { eventually } from '../src/pollingTestKit';
-import { browserSuite, pageErrors, samplePerson, signInWithForm } from './browser';
+import {
+  browserSuite,
+  pageErrors,
+  samplePerson,
+  signInWithForm,
+  welcomeGuideClosed,
+} from './browser';
 
 const ana = samplePerson('1001');
 const centro = { latitude: 19.4326, longitude: -99.1332 };
@@ -155,6 +161,8 @@ describe('an employee’s whole day in the browser, on UTC with the workplace in
     try {
       await signInWithForm(page, server.url, ana);
       await page.getByTestId('clock-header').waitFor();
+      // Escape closes each day sheet: the guide must have come and gone before.
+      await welcomeGuideClosed(page);
       // The days still to explain are offered after the first punch kept.
       await page.addLocatorHandler(page.getByTestId('pending-days-sheet'), async (sheet) => {
         await sheet.getByText('Después', { exact: true }).click();
