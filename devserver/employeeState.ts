@@ -29,7 +29,6 @@ export interface DayRequestsState {
 export interface SwapsState {
   rules: JsonMap;
   shiftSwaps: (JsonMap & { id: string; offeredById: string; status: string })[];
-  offerableDays: Record<string, (JsonMap & { date: string })[]>;
   /** A swap's parties, history and offered actions where the fixture gives them, by swap id. */
   details: Record<string, JsonMap & { actions?: string[] }>;
   coverMode: string;

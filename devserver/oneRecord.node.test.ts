@@ -97,7 +97,9 @@ describe('the stand-in keeps one record of each thing', () => {
   );
 
   it('names the coworker a swap was offered to, and a cancel ends what waited', async () => {
-    const offered = await ana.offerShift(CalendarDate.of(2026, 1, 12), 'Consulta', 'emp-luis');
+    // A day Ana can offer now; the first could come within the notice asked while the test runs.
+    const day = (await ana.getMyShiftSwaps()).offerable[1];
+    const offered = await ana.offerShift(CalendarDate.ofInstant(day.date), 'Consulta', 'emp-luis');
     const swap = offered.mine.find((s) => s.note === 'Consulta')!;
     expect(server.state.swaps.shiftSwaps.find((s) => s.id === swap.id)?.createdAt).toBeDefined();
     const asked = await ana.getShiftSwapDetail(swap.id);

@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import type { JsonMap, Owned } from './employeeState';
 import { json, problem, type DevRequest, type DevResponse } from './http';
-import type { DevState, Employee } from './state';
+import type { DevState, Employee, Shift } from './state';
 
 /** The request's JSON body as an object; anything else reads as empty. */
 export function bodyOf(request: DevRequest): JsonMap {
@@ -82,8 +82,13 @@ export function todayOf(state: DevState, employee: Employee, now: number): strin
   return new Date(now + offset * 60_000).toISOString().slice(0, 10);
 }
 
+/** The employee's assigned shift, if any. */
+export function shiftOf(state: DevState, employee: Employee): Shift | undefined {
+  return state.shifts.find((s) => s.id === employee.shiftId);
+}
+
 /** Whether the employee's shift works on that weekday (bits from Monday, the lowest). */
 export function worksOn(state: DevState, employee: Employee, day: string): boolean {
-  const shift = state.shifts.find((s) => s.id === employee.shiftId);
+  const shift = shiftOf(state, employee);
   return shift !== undefined && (shift.days & (1 << (weekdayOf(day) - 1))) !== 0;
 }

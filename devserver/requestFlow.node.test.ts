@@ -61,9 +61,11 @@ const kinds: readonly {
   },
   {
     type: 'cambioturno',
-    // Ana offers a day; the swap waits for the supervisor once Luis takes it.
+    // Ana offers a day she can offer now, not the first, which could come within the notice
+    // asked while the test runs; the swap waits for the supervisor once Luis takes it.
     send: async (ana, luis) => {
-      const offered = await ana.offerShift(CalendarDate.of(2026, 1, 12), 'Tengo consulta');
+      const day = (await ana.getMyShiftSwaps()).offerable[1];
+      const offered = await ana.offerShift(CalendarDate.ofInstant(day.date), 'Tengo consulta');
       const swap = offered.mine.find((s) => s.note === 'Tengo consulta')!;
       await luis.shiftSwapAction(swap.id, 'take');
     },
@@ -208,29 +210,30 @@ describe('what one person sends reaches the others', () => {
   });
 
   it('tells each side of a swap who did what, and keeps the day given in exchange with its hours', async () => {
-    const luisDays = (await luis.getMyShiftSwaps()).offerable.length;
-    await ana.offerShift(
-      CalendarDate.of(2026, 1, 13),
-      'Cambio',
-      'EMP-LUIS',
-      CalendarDate.of(2026, 1, 20),
-    );
+    // Days they can offer now: Ana's second (the first could come within the notice asked while
+    // the test runs) and a later one of Luis's.
+    const given = (await ana.getMyShiftSwaps()).offerable[1];
+    const exchange = (await luis.getMyShiftSwaps()).offerable.find((d) => d.date > given.date)!;
+    const day = CalendarDate.ofInstant(given.date);
+    await ana.offerShift(day, 'Cambio', 'EMP-LUIS', CalendarDate.ofInstant(exchange.date));
+    const [, month, date] = isoDate(day).split('-');
     const [offered] = await luis.getNotifications(1);
     expect(offered).toMatchObject({ link: 'cambios-turno' });
-    expect(offered.title).toBe('Ana López Hernández te ofrece su turno del 13/01');
+    expect(offered.title).toBe(`Ana López Hernández te ofrece su turno del ${date}/${month}`);
     const swap = (await ana.getMyShiftSwaps()).mine.find((s) => s.note === 'Cambio')!;
     const kept = server.state.swaps.shiftSwaps.find((s) => s.id === swap.id);
     expect([kept?.requestedToId, kept?.exchangeStartAt]).toEqual([
       'emp-luis',
-      '2026-01-20T15:00:00.000Z',
+      new Date(exchange.startAt).toISOString(),
     ]);
 
     // The day promised in exchange is not offered again.
-    expect((await luis.getMyShiftSwaps()).offerable).toHaveLength(luisDays - 1);
+    const theirs = (await luis.getMyShiftSwaps()).offerable.map((d) => d.date);
+    expect(theirs).not.toContain(exchange.date);
 
     await luis.shiftSwapAction(swap.id, 'take');
     expect((await ana.getNotifications(1))[0].title).toBe(
-      'Luis Martínez Ortega tomó tu turno del 13/01',
+      `Luis Martínez Ortega tomó tu turno del ${date}/${month}`,
     );
   });
 

@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Locator } from 'playwright-core';
 
+import { SAMPLE_MORNING } from '../devserver/sampleCalendar';
 import { eventually } from '../src/pollingTestKit';
 import { browserSuite, freshPage, samplePerson, SCREEN_SIZES, signInWithForm } from './browser';
 
@@ -10,7 +11,8 @@ const ana = samplePerson('1001');
 const shots = process.env.SWAP_SHOTS;
 
 describe('shift swaps in the browser', () => {
-  const suite = browserSuite();
+  // From the anchor Tuesday mid-morning, Ana's first day to offer is Thursday 12/03.
+  const suite = browserSuite(new Date(SAMPLE_MORNING));
 
   for (const [width, height] of SCREEN_SIZES) {
     it(`opens the swaps from a live notice and offers a day to a coworker at ${width}x${height}`, async () => {
@@ -57,7 +59,7 @@ describe('shift swaps in the browser', () => {
         );
         assert.deepEqual(
           offers.map((r) => r.body),
-          [{ date: '2026-01-12', note: 'Tengo cita médica', to: 'emp-luis' }],
+          [{ date: '2026-03-12', note: 'Tengo cita médica', to: 'emp-luis' }],
         );
         assert.ok(
           server.state.swaps.shiftSwaps.some(

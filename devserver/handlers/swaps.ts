@@ -3,28 +3,64 @@ import { randomUUID } from 'node:crypto';
 import { authed, type Caller } from '../auth';
 import type { JsonMap, Owned, SwapsState } from '../employeeState';
 import { json, problem, type DevContext, type Route } from '../http';
-import { bodyOf, invalid, isoNow, newId, notFound, shown } from '../recordHelpers';
+import { dateFrom, isWorkday } from '../personDays';
+import { offsetOf } from '../receivedPunches';
+import {
+  bodyOf,
+  daysBetween,
+  invalid,
+  isoNow,
+  newId,
+  notFound,
+  shiftOf,
+  shown,
+} from '../recordHelpers';
+import { companyMoment } from '../sampleCalendar';
 import { byId, employeeOf, sameId } from '../ids';
 import { notify, requestSent, supervisorOf } from '../requestFlow';
 import type { DevState, Employee } from '../state';
 
 const STILL_OPEN = new Set(['Open', 'Taken']);
 
-/** The employee's days that can be offered: none already promised in a swap still open. */
-function offerableOf(state: DevState, employeeId: string) {
+const HOUR_MS = 3_600_000;
+
+/**
+ * The employee's workdays that can be offered: from `minHoursBefore` hours after now up to
+ * `maxDaysAhead` days ahead on the company's clock, none already promised in a swap still open.
+ */
+function offerableOf(state: DevState, employee: Employee, now: number) {
+  const shift = shiftOf(state, employee);
+  if (!shift) return [];
+  const { minHoursBefore, maxDaysAhead } = state.swaps.rules;
+  const offset = offsetOf(state, employee);
   const promised = new Set(
     state.swaps.shiftSwaps
       .filter((s) => STILL_OPEN.has(s.status))
       .flatMap((s) => [
-        ...(sameId(s.offeredById, employeeId) ? [s.date] : []),
-        ...(sameId(s.requestedToId, employeeId) ? [s.exchangeDate] : []),
+        ...(sameId(s.offeredById, employee.id) ? [s.date] : []),
+        ...(sameId(s.requestedToId, employee.id) ? [s.exchangeDate] : []),
       ]),
   );
-  return (state.swaps.offerableDays[employeeId] ?? []).filter((d) => !promised.has(d.date));
+  const at = (date: string, time: string) => companyMoment(date, time, offset);
+  const earliest = now + Number(minHoursBefore) * HOUR_MS;
+  const ahead = daysBetween(dateFrom(now, offset, 0), dateFrom(now, offset, Number(maxDaysAhead)));
+  return (ahead ?? [])
+    .filter(
+      (date) =>
+        isWorkday(state, employee, date) &&
+        at(date, shift.start) >= earliest &&
+        !promised.has(date),
+    )
+    .map((date) => ({
+      date,
+      startAt: new Date(at(date, shift.start)).toISOString(),
+      endAt: new Date(at(date, shift.end)).toISOString(),
+      shiftName: shift.name,
+    }));
 }
 
 /** The employee's whole swap picture, as every swap operation answers it. */
-function mySwaps(state: DevState, employee: Employee) {
+function mySwaps(state: DevState, employee: Employee, now: number) {
   const { rules, shiftSwaps } = state.swaps;
   const forMe = (s: (typeof shiftSwaps)[number]) =>
     s.status === 'Open' &&
@@ -34,7 +70,7 @@ function mySwaps(state: DevState, employee: Employee) {
     ...rules,
     mine: shiftSwaps.filter((s) => s.offeredById === employee.id || s.takenById === employee.id),
     available: shiftSwaps.filter(forMe),
-    offerable: offerableOf(state, employee.id),
+    offerable: offerableOf(state, employee, now),
   });
 }
 
@@ -153,7 +189,7 @@ function actOnSwap(context: DevContext, id: string, action: string, { employee }
     delete swap.takenById;
     delete swap.takenByName;
   }
-  return mySwaps(state, employee);
+  return mySwaps(state, employee, context.now());
 }
 
 /** Whether coworkers arrange the day's absence among themselves ("Peers") or the boss does. */
@@ -222,7 +258,7 @@ export const swapRoutes: readonly Route[] = [
   {
     method: 'GET',
     path: 'api/v1/me/shift-swaps',
-    handler: authed((_request, { state }, { employee }) => mySwaps(state, employee)),
+    handler: authed((_request, { state, now }, { employee }) => mySwaps(state, employee, now())),
   },
   {
     method: 'POST',
@@ -230,13 +266,13 @@ export const swapRoutes: readonly Route[] = [
     handler: authed((request, context, { employee }) => {
       const { state, now } = context;
       const body = bodyOf(request);
-      const day = offerableOf(state, employee.id).find((d) => d.date === body.date);
+      const day = offerableOf(state, employee, now()).find((d) => d.date === body.date);
       if (!day) return invalid('Ese día no se puede ofrecer.');
       const coworker = typeof body.to === 'string' ? employeeOf(state, body.to) : undefined;
       if (typeof body.to === 'string' && !coworker) return invalid('Esa persona no existe.');
       const exchange =
         coworker && typeof body.exchangeDate === 'string'
-          ? offerableOf(state, coworker.id).find((d) => d.date === body.exchangeDate)
+          ? offerableOf(state, coworker, now()).find((d) => d.date === body.exchangeDate)
           : undefined;
       if (typeof body.exchangeDate === 'string' && !exchange) {
         return invalid('Ese día no se puede dar a cambio.');
@@ -263,13 +299,13 @@ export const swapRoutes: readonly Route[] = [
       if (coworker) {
         swapNotice(context, coworker.id, `${employee.fullName} te ofrece su turno`, swap.date);
       }
-      return mySwaps(state, employee);
+      return mySwaps(state, employee, now());
     }),
   },
   {
     method: 'GET',
     path: 'api/v1/me/shift-swaps/partners',
-    handler: authed(({ query }, { state }, { employee }) => {
+    handler: authed(({ query }, { state, now }, { employee }) => {
       if (!query.get('date')) return invalid('Falta el día.');
       return json(
         state.employees
@@ -277,7 +313,7 @@ export const swapRoutes: readonly Route[] = [
           .map((e) => ({
             id: e.id,
             fullName: e.fullName,
-            exchangeDays: offerableOf(state, e.id),
+            exchangeDays: offerableOf(state, e, now()),
           })),
       );
     }),
@@ -314,7 +350,7 @@ export const swapRoutes: readonly Route[] = [
       return json({
         mode: coverModeOn(state, date),
         date,
-        shiftName: state.shifts.find((shift) => shift.id === employee.shiftId)?.name ?? '',
+        shiftName: shiftOf(state, employee)?.name ?? '',
         candidates: coverCandidates(state, employee).map((e) => ({
           employeeId: e.id,
           fullName: e.fullName,

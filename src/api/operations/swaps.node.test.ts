@@ -1,3 +1,4 @@
+import { SAMPLE_MORNING } from '../../../devserver/sampleCalendar';
 import { CalendarDate } from '../records/CalendarDate';
 import { ana, familyTest, splitTarget } from './familyTestSetup';
 
@@ -5,20 +6,21 @@ import { ana, familyTest, splitTarget } from './familyTestSetup';
 const COVER = 'c0e5a1b2-0000-4c0e-8000-000000000010';
 
 describe('shift swaps, covers and hour tickets over HTTP', () => {
-  const t = familyTest(ana);
+  // On the anchor Tuesday mid-morning, the first days Ana and Carlos can offer are 12/03 on.
+  const t = familyTest(ana, () => SAMPLE_MORNING);
   const last = () => splitTarget(t.last());
 
   it('offers a day to anyone or to one coworker in exchange for another', async () => {
     const { api } = t.client;
-    const open = await api.offerShift(CalendarDate.of(2026, 1, 12), 'Tengo cita');
-    expect(last().body).toEqual({ date: '2026-01-12', note: 'Tengo cita' });
+    const open = await api.offerShift(CalendarDate.of(2026, 3, 12), 'Tengo cita');
+    expect(last().body).toEqual({ date: '2026-03-12', note: 'Tengo cita' });
     expect(open.mine.at(-1)).toMatchObject({ requestedToId: null, note: 'Tengo cita' });
 
     const addressed = await api.offerShift(
-      CalendarDate.of(2026, 1, 13),
+      CalendarDate.of(2026, 3, 13),
       '',
       'emp-carlos',
-      CalendarDate.of(2026, 1, 23),
+      CalendarDate.of(2026, 3, 17),
     );
     expect(Object.keys(last().body as object)).toEqual(['date', 'note', 'to', 'exchangeDate']);
     expect(addressed.mine.at(-1)).toMatchObject({
@@ -49,9 +51,12 @@ describe('shift swaps, covers and hour tickets over HTTP', () => {
   });
 
   it('lists the coworkers of a day with their exchange days', async () => {
-    const partners = await t.client.api.getSwapPartners(CalendarDate.of(2026, 1, 12));
-    expect(last().query).toBe('date=2026-01-12');
-    expect(partners.find((p) => p.id === 'emp-carlos')?.exchangeDays).toHaveLength(1);
+    const partners = await t.client.api.getSwapPartners(CalendarDate.of(2026, 3, 12));
+    expect(last().query).toBe('date=2026-03-12');
+    expect(partners.find((p) => p.id === 'emp-carlos')?.exchangeDays[0]).toMatchObject({
+      startAt: Date.parse('2026-03-12T15:00:00Z'),
+      endAt: Date.parse('2026-03-13T00:00:00Z'),
+    });
   });
 
   it('suggests and answers covers, sending notes only when something is left', async () => {

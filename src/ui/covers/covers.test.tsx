@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { SAMPLE_MORNING } from '../../../devserver/sampleCalendar';
 import { CoverRequest, MyShiftSwaps } from '../../api/records/swaps';
 import { appTexts } from '../../l10n/language';
 import type { MemoryDeviceAuthentication } from '../../platform/deviceAuth';
@@ -8,7 +9,12 @@ import { renderInApp } from '../common/testing';
 import { coverDaySubtitle, coverStatusText, CoverRequestScreen } from './CoverRequestScreen';
 import { CoverSuggestScreen, initials } from './CoverSuggestScreen';
 
-const { server, kit, services } = standInScreenHooks({ hideSnackBar: true, restoreMocks: true });
+// On the anchor Tuesday mid-morning, when the sample's day arranged by peers can still be offered.
+const { server, kit, services } = standInScreenHooks({
+  hideSnackBar: true,
+  restoreMocks: true,
+  at: SAMPLE_MORNING,
+});
 const es = appTexts('es');
 const formal = appTexts('es', { formal: true });
 const en = appTexts('en');
@@ -241,7 +247,7 @@ describe('the cover request', () => {
 
 describe('the cover suggestions', () => {
   const ABSENT = '2026-01-20';
-  const PEERS_DAY = '2026-01-13';
+  const PEERS_DAY = '2026-03-17';
 
   it.each([
     ['Ana López Hernández', 'AL'],
@@ -407,6 +413,6 @@ describe('the cover suggestions', () => {
     });
     await screen.findByText('Sin compañeros');
     await act(async () => fireEvent.press(screen.getByText('Reintentar')));
-    await screen.findByText('El 13/01/2026 · Matutino');
+    await screen.findByText('El 17/03/2026 · Matutino');
   });
 });

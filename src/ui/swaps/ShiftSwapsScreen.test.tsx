@@ -1,12 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import { SAMPLE_MORNING } from '../../../devserver/sampleCalendar';
 import type { DevServer } from '../../../devserver/server';
 import { standInScreenHooks } from '../common/standInHooks';
 import { renderInApp } from '../common/testing';
 import { ShiftSwapsScreen } from './ShiftSwapsScreen';
 
-const { server, services } = standInScreenHooks({ hideSnackBar: true, restoreMocks: true });
+// On the anchor Tuesday mid-morning, whose first days to offer are Thursday 12/03 on.
+const { server, services } = standInScreenHooks({
+  hideSnackBar: true,
+  restoreMocks: true,
+  at: SAMPLE_MORNING,
+});
 
 beforeEach(async () => {
   server().control.received.length = 0;
@@ -148,7 +154,7 @@ describe('offers of coworkers', () => {
 
 describe('the offer step', () => {
   it('says there are no days to offer and opens nothing', async () => {
-    server().state.swaps.offerableDays['emp-ana'] = [];
+    Object.assign(ana(), { shiftId: '' });
     await show();
     const noDays = 'No tienes días que se puedan ofrecer todavía (o ya es muy tarde para hacerlo).';
     expect(screen.getByText(noDays)).toBeTruthy();
@@ -163,23 +169,23 @@ describe('the offer step', () => {
     await screen.findByTestId('offer-to');
     await act(async () => press('offer-send'));
     expect(await screen.findByText('Listo: tus compañeros ya pueden verlo.')).toBeTruthy();
-    expect(posts()).toMatchObject([{ path: SWAPS, body: { date: '2026-01-12', note: '' } }]);
+    expect(posts()).toMatchObject([{ path: SWAPS, body: { date: '2026-03-12', note: '' } }]);
   });
 
   it('asks a coworker for another day in exchange for one of theirs', async () => {
     await show();
     await act(async () => press('swaps-offer'));
     await screen.findByTestId('offer-to');
-    await choose('offer-day', '13/01/2026 · 09:00–17:00');
+    await choose('offer-day', '13/03/2026 · 09:00–18:00');
     await screen.findByTestId('offer-to');
     await choose('offer-to', 'Luis Martínez Ortega');
-    await choose('offer-exchange', '23/01/2026 · 09:00–17:00');
+    await choose('offer-exchange', '17/03/2026 · 09:00–18:00');
     fireEvent.changeText(screen.getByTestId('offer-reason'), '  Cita  ');
     await act(async () => press('offer-send'));
     expect(await screen.findByText('Listo: le avisamos a Luis Martínez Ortega.')).toBeTruthy();
     const sent = posts().map((request) => request.body);
     expect(sent).toEqual([
-      { date: '2026-01-13', note: 'Cita', to: 'emp-luis', exchangeDate: '2026-01-23' },
+      { date: '2026-03-13', note: 'Cita', to: 'emp-luis', exchangeDate: '2026-03-17' },
     ]);
     // The answer of the offer is shown without another load.
     expect(screen.getByText(/^Se lo ofreciste a Luis Martínez Ortega · Pedido/)).toBeTruthy();
