@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 
 import type { JsonMap } from './employeeState';
 import { holidayOn, isHoliday } from './holidays';
-import { daysBetween, weekdayOf, worksOn } from './recordHelpers';
+import { daysBetween, shiftOf, weekdayOf, worksOn } from './recordHelpers';
 import { dayOf, historyPunch, offsetOf, standingPunches, wallTime } from './receivedPunches';
 import type { DevState, Employee } from './state';
 
@@ -89,9 +89,6 @@ export function explainSamples(state: DevState, employee: Employee, now: number)
 
 const minutesBetween = (from: unknown, to: unknown) =>
   Math.max(0, Math.round((Date.parse(`${String(to)}Z`) - Date.parse(`${String(from)}Z`)) / 60_000));
-
-const shiftOf = (state: DevState, employee: Employee) =>
-  state.shifts.find((s) => s.id === employee.shiftId) ?? null;
 
 /** A day to explain as its day of the history: its status and punches, the time they span. */
 function explainedDayShown(state: DevState, employee: Employee, day: JsonMap): HistoryDay {
@@ -259,7 +256,7 @@ function loggedDay(
   nowWall: string,
 ): HistoryDay {
   const today = nowWall.slice(0, 10);
-  const shift = isWorkday(state, employee, date) ? shiftOf(state, employee) : null;
+  const shift = (isWorkday(state, employee, date) && shiftOf(state, employee)) || null;
   const firstIn = punches.find((p) => p.kind === 'In');
   const closed = punches.findLast((p) => p.kind === 'Out' || p.kind === 'In')?.kind === 'Out';
   const lateMinutes =

@@ -1,6 +1,6 @@
 import type { JsonMap } from './employeeState';
 import { dayPlans, historyDays, isWorkday, number } from './personDays';
-import { daysBetween } from './recordHelpers';
+import { daysBetween, shiftOf } from './recordHelpers';
 import { offsetOf, wallTime } from './receivedPunches';
 import type { DevState, Employee } from './state';
 import { memberDays, type MemberDays } from './teamMemberDays';
@@ -72,7 +72,7 @@ function shiftAt(
   date: string,
   edge: 'start' | 'end',
 ): string | null {
-  const shift = state.shifts.find((s) => s.id === person.shiftId);
+  const shift = shiftOf(state, person);
   return shift ? instantOf(`${date}T${shift[edge]}:00`, offsetOf(state, person)) : null;
 }
 

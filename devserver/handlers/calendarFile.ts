@@ -1,7 +1,7 @@
 import type { Route } from '../http';
 import { holidayOn } from '../holidays';
 import { isWorkday } from '../personDays';
-import { daysBetween, isoNow, notFound } from '../recordHelpers';
+import { daysBetween, isoNow, notFound, shiftOf } from '../recordHelpers';
 import type { DevState, Employee } from '../state';
 import { companyDay } from './teamShared';
 
@@ -28,7 +28,7 @@ export function calendarFile(
   const today = Date.parse(`${companyDay(state, now)}T00:00:00Z`);
   const day = (weeks: number) => isoNow(today + weeks * 7 * DAY_MS).slice(0, 10);
   const days = daysBetween(day(-WEEKS_BACK), day(WEEKS_AHEAD)) ?? [];
-  const shift = state.shifts.find((s) => s.id === employee.shiftId);
+  const shift = shiftOf(state, employee);
   const created = isoNow(now).replace(/[-:]|\.\d{3}/g, '');
   const event = (uid: string, summary: string, lines: string[]) => [
     'BEGIN:VEVENT',

@@ -2,7 +2,7 @@ import { achievementsOf } from '../achievements';
 import { authed } from '../auth';
 import type { JsonMap } from '../employeeState';
 import { json, problem, type Route } from '../http';
-import { companyOf } from '../recordHelpers';
+import { companyOf, shiftOf } from '../recordHelpers';
 import type { DevState, Employee } from '../state';
 import { privacyOfMe } from './privacy';
 import { bodyOf } from './teamShared';
@@ -75,7 +75,7 @@ export function appAdminChange(
 
 /** The employee's assigned shift as the profile and "api/v1/me" carry it, or null. */
 export function assignedShift(state: DevState, employee: Employee): JsonMap | null {
-  const shift = state.shifts.find((s) => s.id === employee.shiftId);
+  const shift = shiftOf(state, employee);
   return shift
     ? { name: shift.name, startTime: shift.start, endTime: shift.end, workDays: shift.days }
     : null;

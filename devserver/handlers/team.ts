@@ -3,6 +3,7 @@ import { randomUUID } from 'node:crypto';
 import { authed } from '../auth';
 import type { JsonMap } from '../employeeState';
 import { json, problem, type DevContext, type Route } from '../http';
+import { shiftOf } from '../recordHelpers';
 import { weekOf } from '../sampleCalendar';
 import { notify, pendingRequestsOf } from '../requestFlow';
 import {
@@ -88,8 +89,7 @@ function memberToday(state: DevState, person: Employee, now: number): MemberToda
   };
 }
 
-const shiftNameOf = (state: DevState, person: Employee) =>
-  state.shifts.find((s) => s.id === person.shiftId)?.name ?? null;
+const shiftNameOf = (state: DevState, person: Employee) => shiftOf(state, person)?.name ?? null;
 
 /** Who a person led is; ids go out in capitals, as the real server sends them. */
 function personJson(state: DevState, person: Employee): JsonMap {

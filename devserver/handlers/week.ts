@@ -1,7 +1,7 @@
 import { authed } from '../auth';
 import { json, type Route } from '../http';
 import { historyDays, isWorkday, number } from '../personDays';
-import { daysBetween, weekdayOf } from '../recordHelpers';
+import { daysBetween, shiftOf, weekdayOf } from '../recordHelpers';
 import { offsetOf, wallTime } from '../receivedPunches';
 import type { DevState, Employee } from '../state';
 
@@ -21,7 +21,7 @@ function minutesOf(time: string): number {
 /** The workdays of the week from a Monday by the employee's shift, and a workday's minutes. */
 export function weekSchedule(state: DevState, employee: Employee, monday: string) {
   const sunday = new Date(Date.parse(monday) + 6 * DAY).toISOString().slice(0, 10);
-  const shift = state.shifts.find((s) => s.id === employee.shiftId);
+  const shift = shiftOf(state, employee);
   const workdays = (daysBetween(monday, sunday) ?? []).filter((day) =>
     isWorkday(state, employee, day),
   );

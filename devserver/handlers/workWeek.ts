@@ -1,7 +1,16 @@
 import { authed } from '../auth';
 import type { JsonMap } from '../employeeState';
 import { json, type Route } from '../http';
-import { bodyOf, daysBetween, invalid, isoNow, newId, weekdayOf, worksOn } from '../recordHelpers';
+import {
+  bodyOf,
+  daysBetween,
+  invalid,
+  isoNow,
+  newId,
+  shiftOf,
+  weekdayOf,
+  worksOn,
+} from '../recordHelpers';
 import { offsetOf, wallTime } from '../receivedPunches';
 import type { DevState, Employee } from '../state';
 
@@ -31,7 +40,7 @@ function weekOf(monday: string): string[] | null {
 function workWeek(state: DevState, employee: Employee, from: string, now: number) {
   const days = weekOf(from);
   if (!days) return invalid('La semana empieza en lunes (yyyy-MM-dd).');
-  const shift = state.shifts.find((s) => s.id === employee.shiftId);
+  const shift = shiftOf(state, employee);
   const wall = wallTime(now, offsetOf(state, employee));
   const zone = wall.slice(19);
   const today = Date.parse(`${wall.slice(0, 10)}T00:00:00Z`);
