@@ -8,9 +8,11 @@ import { createPlatform, type Platform } from './platform';
 import { createDatabaseDriver } from './platform/databaseDriver';
 import { keepFocusInPlace } from './platform/focusScope';
 import { pressControlsWithSpace } from './platform/keyPresses';
+import { followScreenTitle } from './platform/pageTitle';
 import { registerRootComponent } from './platform/rootComponent';
 import { BackgroundSync } from './sync/BackgroundSync';
 import { loadAppFonts } from './platform/fonts';
+import { APP_NAME } from './ui/shell/appName';
 import { FontGate } from './ui/shell/FontGate';
 import { Startup } from './ui/shell/Startup';
 
@@ -34,7 +36,7 @@ function Root() {
 /**
  * The application's entry: error hooks first, then the background tasks' handler (Android may
  * start the application for a task with no screen), then the font licence and the keyboard's
- * presses and focus, then the start screen.
+ * presses and focus and the page's title, then the start screen.
  */
 export function main(): void {
   ErrorReporter.install();
@@ -45,5 +47,6 @@ export function main(): void {
   });
   pressControlsWithSpace();
   keepFocusInPlace();
+  followScreenTitle(APP_NAME);
   registerRootComponent(Root);
 }

@@ -1,4 +1,15 @@
-import { blend, BLACK, over, readableOn, readableOnDark, WHITE, type Hex } from './colors';
+import type { AppTheme } from './buildTheme';
+import {
+  blend,
+  BLACK,
+  HIGH_CONTRAST_RATIO,
+  over,
+  READABLE_RATIO,
+  readableOn,
+  readableOnDark,
+  WHITE,
+  type Hex,
+} from './colors';
 
 /** What a button's look depends on. */
 export interface ButtonState {
@@ -85,17 +96,26 @@ export function tone({ dark }: { readonly dark: boolean }, color: Hex): Hex {
   return dark ? readableOnDark(color) : color;
 }
 
+/** What a text's colour is made readable against. */
+export type TextLook = Pick<AppTheme, 'dark' | 'highContrast' | 'components'> & {
+  readonly colors: Pick<AppTheme['colors'], 'surface'>;
+};
+
+/** The ratio a text reaches in the look: 7:1 in high contrast, else 4.5:1. */
+export function textRatio({ highContrast }: { readonly highContrast: boolean }): number {
+  return highContrast ? HIGH_CONTRAST_RATIO : READABLE_RATIO;
+}
+
 /**
- * The text of a status label on the status colour's own tint (at `tint` opacity) over the
- * background: the colour, toned for the theme, shaded until it reads. Its mark (a border, an
- * icon) keeps the colour itself.
+ * A status colour as text on its own tint (at `tint` opacity, none by default) over any of the
+ * theme's surfaces, the page, a card and a sheet: the colour, toned for the theme, shaded until
+ * it reaches the look's ratio on each. Its mark (a border, an icon) keeps the toned colour.
  */
-export function statusText(
-  theme: { readonly dark: boolean },
-  color: Hex,
-  tint: number,
-  background: Hex,
-): Hex {
+export function statusText(theme: TextLook, color: Hex, tint = 0): Hex {
   const toned = tone(theme, color);
-  return readableOn(toned, over(toned, tint, background));
+  const surfaces = [theme.components.page, theme.components.card.color, theme.colors.surface];
+  return surfaces.reduce(
+    (text, surface) => readableOn(text, over(toned, tint, surface), textRatio(theme)),
+    toned,
+  );
 }
