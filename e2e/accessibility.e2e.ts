@@ -431,6 +431,12 @@ async function unreadTexts(page: Page, testId: string, highContrast: boolean) {
   return unread;
 }
 
+const MONTH_TITLE = new Intl.DateTimeFormat('es-MX', {
+  month: 'long',
+  year: 'numeric',
+  timeZone: 'UTC',
+});
+
 /** A Spanish phone-sized page against fresh stand-in state, at the centre's location. */
 async function locatedPage(suite: ReturnType<typeof browserSuite>) {
   const server = suite.server();
@@ -716,7 +722,7 @@ describe('accessibility of the main screens in the browser', () => {
     }
   });
 
-  it('a pushed screen takes the focus, Tab never reaches what it covers, and its close gives the focus back', async () => {
+  it('a pushed screen takes the focus and the page title, Tab never reaches what it covers, and its close gives both back', async () => {
     const { server, page } = await freshPage(suite, 412, 915, undefined);
     try {
       await signInWithForm(page, server.url, ana);
@@ -724,9 +730,12 @@ describe('accessibility of the main screens in the browser', () => {
       await tab('Pedir')(page);
       const mine = page.getByTestId('requests-mine');
       await mine.focus();
+      await eventually(async () => assert.equal(await page.title(), 'Pedir o aclarar · Tolvek'));
       await page.keyboard.press('Enter');
       await page.getByTestId('filtro-tipo').waitFor();
       await eventually(async () => assert.equal((await focusOf(page)).label, 'Atrás'));
+      // The page's title names the screen on top.
+      await eventually(async () => assert.equal(await page.title(), 'Mis trámites · Tolvek'));
       // From the back button, Shift+Tab reaches the screen's last control; from there on, Tab
       // walks the screen round to its first one, past nothing of the tabs beneath.
       await page.keyboard.press('Shift+Tab');
@@ -741,6 +750,7 @@ describe('accessibility of the main screens in the browser', () => {
       await page.getByLabel('Atrás').last().focus();
       await page.keyboard.press('Enter');
       await eventually(async () => assert.equal((await focusOf(page)).testId, 'requests-mine'));
+      await eventually(async () => assert.equal(await page.title(), 'Pedir o aclarar · Tolvek'));
     } finally {
       await page.close();
     }
@@ -821,6 +831,52 @@ describe('accessibility of the main screens in the browser', () => {
       assert.deepEqual(unread, []);
     } finally {
       await context.close();
+    }
+  });
+
+  it('the arrow keys move through the vacation range by days and weeks, across months', async () => {
+    const { server, page } = await freshPage(suite, 412, 915, undefined);
+    try {
+      await signInWithForm(page, server.url, ana);
+      await welcomeGuideClosed(page);
+      await vacations.open(page);
+      await page.getByTestId('vacations-request').click();
+      const title = page.getByTestId('range-calendar-title');
+      await title.waitFor();
+      const monthTitle = (date: Date) => {
+        const words = MONTH_TITLE.format(date);
+        return words.charAt(0).toUpperCase() + words.slice(1);
+      };
+      const now = new Date();
+      const shown = await title.innerText();
+      const month = Array.from(
+        { length: 3 },
+        (_, i) => new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - 1 + i, 1)),
+      ).find((candidate) => monthTitle(candidate) === shown);
+      assert.ok(month, `the calendar opens on this month: ${shown}`);
+      // The first day that can be chosen is today: nothing before it is reached.
+      const first = page.locator('[data-testid^="range-day-"][role="button"]').first();
+      await first.focus();
+      const day = new Date(month);
+      day.setUTCDate(Number((await first.getAttribute('data-testid'))?.slice('range-day-'.length)));
+      const steps = [
+        ['ArrowUp', 0],
+        ['ArrowLeft', 0],
+        ['ArrowRight', 1],
+        ...Array.from({ length: 5 }, () => ['ArrowDown', 7] as const),
+        ['ArrowLeft', -1],
+        ['ArrowUp', -7],
+      ] as const;
+      for (const [key, days] of steps) {
+        await page.keyboard.press(key);
+        day.setUTCDate(day.getUTCDate() + days);
+        await eventually(async () => {
+          assert.equal((await focusOf(page)).testId, `range-day-${day.getUTCDate()}`, key);
+          assert.equal(await title.innerText(), monthTitle(day), key);
+        });
+      }
+    } finally {
+      await page.close();
     }
   });
 

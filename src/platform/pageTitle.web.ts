@@ -3,7 +3,17 @@ const COVERED = '[inert], [aria-hidden="true"]';
 const HEADINGS = '[role="heading"], h1, h2, h3, h4, h5, h6';
 
 const isShown = (element: Element) => element.closest(COVERED) === null;
-const textOf = (element: HTMLElement) => element.innerText.replace(/\s+/g, ' ').trim();
+/** The words of the element that are read: an icon's glyph and other hidden parts left out. */
+function textOf(element: HTMLElement): string {
+  const words: string[] = [];
+  const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+    if (node.parentElement?.closest('[aria-hidden="true"]') === null) {
+      words.push(node.textContent ?? '');
+    }
+  }
+  return words.join(' ').replace(/\s+/g, ' ').trim();
+}
 
 /**
  * The name of the screen on top: the first heading of the main landmark that nothing covers,

@@ -77,18 +77,29 @@ export interface StatusColors {
   readonly foreground: Hex;
 }
 
+/** What a status pair depends on: the brightness and, when given, high contrast. */
+export interface PairLook {
+  readonly dark: boolean;
+  readonly highContrast?: boolean;
+}
+
+/** The pair with its foreground shaded until it reads at the look's ratio on the background. */
+function readablePair(look: PairLook, background: Hex, foreground: Hex): StatusColors {
+  return { background, foreground: readableOn(foreground, background, textRatio(look)) };
+}
+
 /** Something waits (amber). */
-export function pendingColors({ dark }: { readonly dark: boolean }): StatusColors {
-  return dark
-    ? { background: '#3D3017', foreground: '#F1CD9A' }
-    : { background: '#FFF1D6', foreground: '#8A5A00' };
+export function pendingColors(look: PairLook): StatusColors {
+  return look.dark
+    ? readablePair(look, '#3D3017', '#F1CD9A')
+    : readablePair(look, '#FFF1D6', '#8A5A00');
 }
 
 /** Done, in order (green). */
-export function okColors({ dark }: { readonly dark: boolean }): StatusColors {
-  return dark
-    ? { background: '#183C22', foreground: '#A0ECB6' }
-    : { background: '#E3F5E8', foreground: '#1E6B2B' };
+export function okColors(look: PairLook): StatusColors {
+  return look.dark
+    ? readablePair(look, '#183C22', '#A0ECB6')
+    : readablePair(look, '#E3F5E8', '#1E6B2B');
 }
 
 /** A colour made readable for the theme in force: lightened on dark, unchanged on light. */
@@ -102,7 +113,7 @@ export type TextLook = Pick<AppTheme, 'dark' | 'highContrast' | 'components'> & 
 };
 
 /** The ratio a text reaches in the look: 7:1 in high contrast, else 4.5:1. */
-export function textRatio({ highContrast }: { readonly highContrast: boolean }): number {
+export function textRatio({ highContrast = false }: { readonly highContrast?: boolean }): number {
   return highContrast ? HIGH_CONTRAST_RATIO : READABLE_RATIO;
 }
 
