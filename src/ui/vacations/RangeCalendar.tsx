@@ -44,18 +44,19 @@ export function RangeCalendar({ services, start, end, onTap }: RangeCalendarProp
   const grid = useRef<View>(null);
   const cells = useRef(new Map<number, View>());
   const focused = useRef<CalendarDate | null>(null);
-  const [toFocus, setToFocus] = useState<CalendarDate | null>(null);
+  const toFocus = useRef<CalendarDate | null>(null);
   useDayArrows(grid, (step) => {
     const next = focused.current?.addDays(step);
     if (next === undefined || next.compare(today) < 0) return;
+    toFocus.current = next;
     setMonth(firstOfMonth(next));
-    setToFocus(next);
   });
+  // Once the month of the day stepped to shows, the focus goes to its cell.
   useEffect(() => {
-    if (toFocus === null) return;
-    cells.current.get(toFocus.day)?.focus();
-    setToFocus(null);
-  }, [toFocus]);
+    const day = toFocus.current;
+    toFocus.current = null;
+    if (day !== null) cells.current.get(day.day)?.focus();
+  });
 
   const dayCell = (day: CalendarDate) => {
     const cell = rangeCell(t, day, byDate.get(isoDate(day)), today, start, end);
