@@ -373,7 +373,7 @@ interface TextContrast {
 }
 
 // Run in the page as written. See-through colours are laid over what lies beneath them.
-const CONTRASTS = `(testId) => {
+const CONTRASTS = `(selector) => {
   const parse = (css) => {
     const parts = css.match(/rgba?\\(([^)]+)\\)/)[1].split(',').map(Number);
     return [parts[0], parts[1], parts[2], parts.length > 3 ? parts[3] : 1];
@@ -390,8 +390,8 @@ const CONTRASTS = `(testId) => {
     }
     return layers.reverse().reduce((under, layer) => lay(layer, under), [255, 255, 255]);
   };
-  const root = document.querySelector('[data-testid="' + testId + '"]');
-  return [...root.querySelectorAll('[dir="auto"]')]
+  return [...document.querySelectorAll(selector)]
+    .flatMap((root) => [...root.querySelectorAll('[dir="auto"]')])
     .filter((e) => e.closest('[aria-hidden="true"]') === null &&
       [...e.childNodes].some((n) => n.nodeType === 3 && n.textContent.trim() !== ''))
     .map((e) => {
@@ -407,25 +407,28 @@ const CONTRASTS = `(testId) => {
     });
 }`;
 
-/** The texts of the view that do not reach their ratio: 4.5 (3 when large), 7 (4.5) in high contrast. */
-async function unreadTextsNow(page: Page, testId: string, highContrast: boolean) {
+/**
+ * The texts of the views the selector finds that do not reach their ratio: 4.5 (3 when large),
+ * 7 (4.5) in high contrast.
+ */
+async function unreadTextsNow(page: Page, selector: string, highContrast: boolean) {
   const texts = (await page.evaluate(
-    `(${CONTRASTS})(${JSON.stringify(testId)})`,
+    `(${CONTRASTS})(${JSON.stringify(selector)})`,
   )) as TextContrast[];
-  assert.notEqual(texts.length, 0, `${testId} shows texts`);
+  assert.notEqual(texts.length, 0, `${selector} shows texts`);
   return texts
     .filter(
       ({ ratio, large }) =>
         ratio < (highContrast ? 7 : 4.5) - (large ? (highContrast ? 2.5 : 1.5) : 0),
     )
-    .map(({ text, ratio }) => `${testId} "${text}" ${ratio.toFixed(2)}:1`);
+    .map(({ text, ratio }) => `${selector} "${text}" ${ratio.toFixed(2)}:1`);
 }
 
 /** The texts that still do not read once a change of look has reached the view. */
-async function unreadTexts(page: Page, testId: string, highContrast: boolean) {
-  let unread = await unreadTextsNow(page, testId, highContrast);
+async function unreadTexts(page: Page, selector: string, highContrast: boolean) {
+  let unread = await unreadTextsNow(page, selector, highContrast);
   await eventually(async () => {
-    unread = await unreadTextsNow(page, testId, highContrast);
+    unread = await unreadTextsNow(page, selector, highContrast);
     assert.deepEqual(unread, []);
   }, 5_000).catch(() => undefined);
   return unread;
@@ -796,43 +799,65 @@ describe('accessibility of the main screens in the browser', () => {
     }
   });
 
-  it('the home header and the team tiles read in every look', async () => {
-    const { context, server, page } = await locatedPage(suite);
-    try {
-      await signInWithForm(page, server.url, carlos);
-      await page.getByTestId('clock-header').waitFor();
-      // A switch's state is read without a locator handler: the guide must have come and gone.
-      await welcomeGuideClosed(page);
-      const unread: string[] = [];
-      for (const [theme, highContrast] of [
-        ['light', false],
-        ['dark', false],
-        ['dark', true],
-        ['light', true],
-      ] as const) {
-        await openAppearance(page);
-        await page.getByTestId(`theme-${theme}`).click();
-        await back(page);
-        await page.getByTestId('settings-accessibility').click();
-        const contrast = page.getByRole('switch', { name: 'Alto contraste' });
-        if ((await contrast.isChecked()) !== highContrast) await contrast.click();
-        await back(page);
-        await back(page);
-        await home.open(page);
-        const look = `${theme}${highContrast ? ' high contrast' : ''}`;
-        unread.push(
-          ...(await unreadTexts(page, 'clock-header', highContrast)).map((t) => `${look}: ${t}`),
-        );
-        await team.open(page);
-        unread.push(
-          ...(await unreadTexts(page, 'team-numbers', highContrast)).map((t) => `${look}: ${t}`),
-        );
+  const byTestId = (testId: string) => `[data-testid="${testId}"]`;
+  for (const [what, person, views] of [
+    [
+      'the home header and the team tiles',
+      carlos,
+      [
+        [home, [byTestId('clock-header')]],
+        [team, [byTestId('team-numbers')]],
+      ],
+    ],
+    [
+      "the history's day labels and chip counts, the status labels and the topic chip",
+      ana,
+      [
+        [history, ['[data-testid^="history-day-"]', byTestId('chips-row')]],
+        [myRequests, ['[data-testid^="request-"]']],
+        [notices, [byTestId('notices-topic')]],
+      ],
+    ],
+  ] as const) {
+    it(`${what} read in every look`, async () => {
+      const { context, server, page } = await locatedPage(suite);
+      try {
+        await signInWithForm(page, server.url, person);
+        await page.getByTestId('clock-header').waitFor();
+        // A switch's state is read without a locator handler: the guide must have come and gone.
+        await welcomeGuideClosed(page);
+        const unread: string[] = [];
+        for (const [theme, highContrast] of [
+          ['light', false],
+          ['dark', false],
+          ['dark', true],
+          ['light', true],
+        ] as const) {
+          await openAppearance(page);
+          await page.getByTestId(`theme-${theme}`).click();
+          await back(page);
+          await page.getByTestId('settings-accessibility').click();
+          const contrast = page.getByRole('switch', { name: 'Alto contraste' });
+          if ((await contrast.isChecked()) !== highContrast) await contrast.click();
+          await back(page);
+          await back(page);
+          const look = `${theme}${highContrast ? ' high contrast' : ''}`;
+          for (const [screen, selectors] of views) {
+            await screen.open(page);
+            for (const selector of selectors) {
+              unread.push(
+                ...(await unreadTexts(page, selector, highContrast)).map((t) => `${look}: ${t}`),
+              );
+            }
+            await screen.close?.(page);
+          }
+        }
+        assert.deepEqual(unread, []);
+      } finally {
+        await context.close();
       }
-      assert.deepEqual(unread, []);
-    } finally {
-      await context.close();
-    }
-  });
+    });
+  }
 
   it('the arrow keys move through the vacation range by days and weeks, across months', async () => {
     const { server, page } = await freshPage(suite, 412, 915, undefined);
