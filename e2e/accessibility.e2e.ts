@@ -165,6 +165,7 @@ const employeeScreens: readonly Screen[] = [
     },
     close: escapeFrom('day-sheet'),
   },
+  over(history, 'history dates', (page) => page.getByTestId('history-dates').first().click()),
   { name: 'requests', open: tab('Pedir') },
   myRequests,
   over(myRequests, 'type filter', (page) => page.getByTestId('filtro-tipo').click()),
@@ -174,6 +175,19 @@ const employeeScreens: readonly Screen[] = [
     page.getByTestId('arrangement-kind').click(),
   ),
   vacations,
+  {
+    name: "a vacation's menu on the calendar",
+    open: async (page) => {
+      await vacations.open(page);
+      await page.getByTestId('vacations-tab-calendar').click();
+      await page.locator('[data-testid^="vacation-request-menu-"]').first().click();
+      await page.getByTestId('dialog').getByRole('button').first().waitFor();
+    },
+    close: async (page) => {
+      await escapeFrom('dialog')(page);
+      await back(page);
+    },
+  },
   pushedFrom(
     vacations,
     'vacation request and its range',
@@ -186,9 +200,16 @@ const employeeScreens: readonly Screen[] = [
   entry('my support cases', 'Pedir', 'requests-help', 'my-reports-screen'),
   notices,
   over(notices, 'topic menu', (page) => page.getByTestId('notices-topic').click()),
-  ...['data', 'conditions', 'my-org', 'notifications', 'shift', 'vacations'].map((section) =>
-    entry(`profile ${section}`, 'Mi perfil', `profile-${section}`),
-  ),
+  ...[
+    'data',
+    'conditions',
+    'my-org',
+    'notifications',
+    'shift',
+    'vacations',
+    'achievements',
+    'security',
+  ].map((section) => entry(`profile ${section}`, 'Mi perfil', `profile-${section}`)),
   helpSheet,
   {
     name: 'help centre',
@@ -196,6 +217,17 @@ const employeeScreens: readonly Screen[] = [
       await helpSheet.open(page);
       await page.getByText('Ver todo el centro de ayuda').click();
       await page.getByText(/^Cómo se usa cada pantalla de la app/).waitFor();
+    },
+    close: back,
+  },
+  {
+    name: 'help centre search',
+    open: async (page) => {
+      await helpSheet.open(page);
+      await page.getByText('Ver todo el centro de ayuda').click();
+      await page.getByTestId('help-question').fill('vacaciones');
+      await page.getByTestId('help-ask').click();
+      await page.getByTestId('help-not-found').waitFor();
     },
     close: back,
   },
@@ -260,6 +292,7 @@ const supervisorScreens: readonly Screen[] = [
   },
   teamPage('person detail', 'Ana López Hernández'),
   teamPage('week by area', 'Por área y semana'),
+  teamPage('punch review', 'Checadas por revisar'),
   teamNotices,
   pushedFrom(teamNotices, 'notice composer', 'team-notice-add', 'new-team-notice-screen'),
   {

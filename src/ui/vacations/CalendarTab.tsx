@@ -188,6 +188,10 @@ function RequestRow({
           <IconButton
             testID={`vacation-request-menu-${request.id}`}
             icon="dots-vertical"
+            accessibilityLabel={choose(
+              calendarTexts.menu,
+              t,
+            )(daysText(t, request.dateFrom, request.dateTo))}
             onPress={() => void openMenu()}
           />
         )
