@@ -8,6 +8,7 @@ import { describeFindings, seriousFindings } from './axe';
 import {
   browserSuite,
   fillSignIn,
+  SCREEN_SIZES,
   freshPage,
   samplePerson,
   signInWithForm,
@@ -937,6 +938,30 @@ describe('accessibility of the main screens in the browser', () => {
       await page.close();
     }
   });
+
+  for (const [width, height] of SCREEN_SIZES) {
+    it(`a form's error names its fields and stays off its button, ${width} wide`, async () => {
+      const { server, page } = await freshPage(suite, width, height, undefined);
+      try {
+        await signInWithForm(page, server.url, ana);
+        await welcomeGuideClosed(page);
+        await vacations.open(page);
+        await page.getByTestId('vacations-request').click();
+        const send = page.getByTestId('vacation-request-send');
+        await send.click();
+        const note = page.getByTestId('snack-bar');
+        await note.getByText('Elige las fechas y escribe el motivo.').waitFor();
+        const [noteBox, sendBox] = await Promise.all([note.boundingBox(), send.boundingBox()]);
+        assert.ok(noteBox !== null && sendBox !== null);
+        assert.ok(
+          noteBox.y + noteBox.height <= sendBox.y,
+          `the note ends above the button: ${JSON.stringify({ noteBox, sendBox })}`,
+        );
+      } finally {
+        await page.close();
+      }
+    });
+  }
 
   it('the kiosk takes the digits typed on a keyboard', async () => {
     const { context, server, page } = await locatedPage(suite);
