@@ -90,7 +90,7 @@ export function WeekHeader({
   const { colors } = useTheme();
   return (
     <View testID={`week-${weekStart}`} style={styles.header}>
-      <Text variant="titleSmall" style={styles.grow}>
+      <Text variant="titleSmall" accessibilityRole="header" style={styles.grow}>
         {choose(texts.weekOf, t)(weekStartText(t, weekStart))}
       </Text>
       {week !== null && (

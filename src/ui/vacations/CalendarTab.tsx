@@ -49,7 +49,9 @@ export function CalendarTab(props: CalendarTabProps) {
       {vacations.requests.length > 0 && (
         <>
           <Gap height={16} />
-          <Text variant="titleMedium">{choose(calendarTexts.requestsHeading, t)}</Text>
+          <Text variant="titleMedium" accessibilityRole="header">
+            {choose(calendarTexts.requestsHeading, t)}
+          </Text>
           <DataList
             nested
             items={vacations.requests}
@@ -77,7 +79,9 @@ export function CalendarTab(props: CalendarTabProps) {
         </>
       )}
       <Gap height={16} />
-      <Text variant="titleMedium">{choose(calendarTexts.clarificationsHeading, t)}</Text>
+      <Text variant="titleMedium" accessibilityRole="header">
+        {choose(calendarTexts.clarificationsHeading, t)}
+      </Text>
       <DataList
         nested
         items={vacations.clarifications}
