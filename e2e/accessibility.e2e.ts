@@ -336,6 +336,14 @@ const kiosk: Moment = {
   },
 };
 
+/** Signs Ana in on a fresh page and opens the vacation request. */
+async function openVacationRequest(page: Page, url: string): Promise<void> {
+  await signInWithForm(page, url, ana);
+  await welcomeGuideClosed(page);
+  await vacations.open(page);
+  await page.getByTestId('vacations-request').click();
+}
+
 /** The appearance settings, through the profile; answers on the appearance screen. */
 async function openAppearance(page: Page): Promise<void> {
   await tab('Mi perfil')(page);
@@ -896,10 +904,7 @@ describe('accessibility of the main screens in the browser', () => {
   it('the arrow keys move through the vacation range by days and weeks, across months', async () => {
     const { server, page } = await freshPage(suite, 412, 915, undefined);
     try {
-      await signInWithForm(page, server.url, ana);
-      await welcomeGuideClosed(page);
-      await vacations.open(page);
-      await page.getByTestId('vacations-request').click();
+      await openVacationRequest(page, server.url);
       const title = page.getByTestId('range-calendar-title');
       await title.waitFor();
       const monthTitle = (date: Date) => {
@@ -943,10 +948,7 @@ describe('accessibility of the main screens in the browser', () => {
     it(`a form's error names its fields and stays off its button, ${width} wide`, async () => {
       const { server, page } = await freshPage(suite, width, height, undefined);
       try {
-        await signInWithForm(page, server.url, ana);
-        await welcomeGuideClosed(page);
-        await vacations.open(page);
-        await page.getByTestId('vacations-request').click();
+        await openVacationRequest(page, server.url);
         const send = page.getByTestId('vacation-request-send');
         await send.click();
         const note = page.getByTestId('snack-bar');
