@@ -118,6 +118,18 @@ export function readableOn(color: Hex, background: Hex, ratio = READABLE_RATIO):
 }
 
 /**
+ * The colour shaded just enough to reach the ratio on each of the backgrounds, all light or all
+ * dark: a text drawn over a gradient or on any of several surfaces.
+ */
+export function readableOnEach(
+  color: Hex,
+  backgrounds: readonly Hex[],
+  ratio = READABLE_RATIO,
+): Hex {
+  return backgrounds.reduce((text, background) => readableOn(text, background, ratio), color);
+}
+
+/**
  * The background shaded away from the ink just enough that the ink, at its opacity, reaches the
  * ratio on it; a background that already carries it is kept.
  */

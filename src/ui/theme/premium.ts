@@ -7,6 +7,7 @@ import {
   READABLE_RATIO,
   readableOn,
   readableOnDark,
+  readableOnEach,
   WHITE,
   type Hex,
 } from './colors';
@@ -125,8 +126,9 @@ export function textRatio({ highContrast = false }: { readonly highContrast?: bo
 export function statusText(theme: TextLook, color: Hex, tint = 0): Hex {
   const toned = tone(theme, color);
   const surfaces = [theme.components.page, theme.components.card.color, theme.colors.surface];
-  return surfaces.reduce(
-    (text, surface) => readableOn(text, over(toned, tint, surface), textRatio(theme)),
+  return readableOnEach(
     toned,
+    surfaces.map((surface) => over(toned, tint, surface)),
+    textRatio(theme),
   );
 }
