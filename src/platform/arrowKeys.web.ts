@@ -1,6 +1,7 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import type { RefObject } from 'react';
 
 import { ownEntry } from '../ownEntry';
+import { useKeyDown } from './keyDown.web';
 
 /** The days each arrow key steps through a grid of weeks. */
 const STEPS: Readonly<Record<string, number>> = {
@@ -15,21 +16,13 @@ const STEPS: Readonly<Record<string, number>> = {
  * to move (a day sideways, a week up or down), and the page does not scroll.
  */
 export function useDayArrows(view: RefObject<unknown>, onStep: (days: number) => void): void {
-  const latest = useRef(onStep);
-  useEffect(() => {
-    latest.current = onStep;
+  useKeyDown((event) => {
+    const element = view.current;
+    const step = ownEntry(STEPS, event.key);
+    if (step === undefined || event.altKey || event.ctrlKey || event.metaKey) return;
+    if (!(element instanceof HTMLElement) || !(event.target instanceof Node)) return;
+    if (!element.contains(event.target)) return;
+    event.preventDefault();
+    onStep(step);
   });
-  useEffect(() => {
-    const listener = (event: KeyboardEvent) => {
-      const element = view.current;
-      const step = ownEntry(STEPS, event.key);
-      if (step === undefined || event.altKey || event.ctrlKey || event.metaKey) return;
-      if (!(element instanceof HTMLElement) || !(event.target instanceof Node)) return;
-      if (!element.contains(event.target)) return;
-      event.preventDefault();
-      latest.current(step);
-    };
-    document.addEventListener('keydown', listener);
-    return () => document.removeEventListener('keydown', listener);
-  }, [view]);
 }
