@@ -9,6 +9,7 @@ import { describeFindings, seriousFindings } from './axe';
 import {
   browserSuite,
   fillSignIn,
+  SCREEN_SIZES,
   freshPage,
   samplePerson,
   signInWithForm,
@@ -166,6 +167,7 @@ const employeeScreens: readonly Screen[] = [
     },
     close: escapeFrom('day-sheet'),
   },
+  over(history, 'history dates', (page) => page.getByTestId('history-dates').first().click()),
   { name: 'requests', open: tab('Pedir') },
   myRequests,
   over(myRequests, 'type filter', (page) => page.getByTestId('filtro-tipo').click()),
@@ -175,6 +177,19 @@ const employeeScreens: readonly Screen[] = [
     page.getByTestId('arrangement-kind').click(),
   ),
   vacations,
+  {
+    name: "a vacation's menu on the calendar",
+    open: async (page) => {
+      await vacations.open(page);
+      await page.getByTestId('vacations-tab-calendar').click();
+      await page.locator('[data-testid^="vacation-request-menu-"]').first().click();
+      await page.getByTestId('dialog').getByRole('button').first().waitFor();
+    },
+    close: async (page) => {
+      await escapeFrom('dialog')(page);
+      await back(page);
+    },
+  },
   pushedFrom(
     vacations,
     'vacation request and its range',
@@ -187,9 +202,16 @@ const employeeScreens: readonly Screen[] = [
   entry('my support cases', 'Pedir', 'requests-help', 'my-reports-screen'),
   notices,
   over(notices, 'topic menu', (page) => page.getByTestId('notices-topic').click()),
-  ...['data', 'conditions', 'my-org', 'notifications', 'shift', 'vacations'].map((section) =>
-    entry(`profile ${section}`, 'Mi perfil', `profile-${section}`),
-  ),
+  ...[
+    'data',
+    'conditions',
+    'my-org',
+    'notifications',
+    'shift',
+    'vacations',
+    'achievements',
+    'security',
+  ].map((section) => entry(`profile ${section}`, 'Mi perfil', `profile-${section}`)),
   helpSheet,
   {
     name: 'help centre',
@@ -197,6 +219,17 @@ const employeeScreens: readonly Screen[] = [
       await helpSheet.open(page);
       await page.getByText('Ver todo el centro de ayuda').click();
       await page.getByText(/^Cómo se usa cada pantalla de la app/).waitFor();
+    },
+    close: back,
+  },
+  {
+    name: 'help centre search',
+    open: async (page) => {
+      await helpSheet.open(page);
+      await page.getByText('Ver todo el centro de ayuda').click();
+      await page.getByTestId('help-question').fill('vacaciones');
+      await page.getByTestId('help-ask').click();
+      await page.getByTestId('help-not-found').waitFor();
     },
     close: back,
   },
@@ -261,6 +294,7 @@ const supervisorScreens: readonly Screen[] = [
   },
   teamPage('person detail', 'Ana López Hernández'),
   teamPage('week by area', 'Por área y semana'),
+  teamPage('punch review', 'Checadas por revisar'),
   teamNotices,
   pushedFrom(teamNotices, 'notice composer', 'team-notice-add', 'new-team-notice-screen'),
   {
@@ -302,6 +336,14 @@ const kiosk: Moment = {
     await page.getByText('Escribe tu número').waitFor();
   },
 };
+
+/** Signs Ana in on a fresh page and opens the vacation request. */
+async function openVacationRequest(page: Page, url: string): Promise<void> {
+  await signInWithForm(page, url, ana);
+  await welcomeGuideClosed(page);
+  await vacations.open(page);
+  await page.getByTestId('vacations-request').click();
+}
 
 /** The appearance settings, through the profile; answers on the appearance screen. */
 async function openAppearance(page: Page): Promise<void> {
@@ -374,7 +416,7 @@ interface TextContrast {
 }
 
 // Run in the page as written. See-through colours are laid over what lies beneath them.
-const CONTRASTS = `(testId) => {
+const CONTRASTS = `(selector) => {
   const parse = (css) => {
     const parts = css.match(/rgba?\\(([^)]+)\\)/)[1].split(',').map(Number);
     return [parts[0], parts[1], parts[2], parts.length > 3 ? parts[3] : 1];
@@ -391,8 +433,8 @@ const CONTRASTS = `(testId) => {
     }
     return layers.reverse().reduce((under, layer) => lay(layer, under), [255, 255, 255]);
   };
-  const root = document.querySelector('[data-testid="' + testId + '"]');
-  return [...root.querySelectorAll('[dir="auto"]')]
+  return [...document.querySelectorAll(selector)]
+    .flatMap((root) => [...root.querySelectorAll('[dir="auto"]')])
     .filter((e) => e.closest('[aria-hidden="true"]') === null &&
       [...e.childNodes].some((n) => n.nodeType === 3 && n.textContent.trim() !== ''))
     .map((e) => {
@@ -408,29 +450,38 @@ const CONTRASTS = `(testId) => {
     });
 }`;
 
-/** The texts of the view that do not reach their ratio: 4.5 (3 when large), 7 (4.5) in high contrast. */
-async function unreadTextsNow(page: Page, testId: string, highContrast: boolean) {
+/**
+ * The texts of the views the selector finds that do not reach their ratio: 4.5 (3 when large),
+ * 7 (4.5) in high contrast.
+ */
+async function unreadTextsNow(page: Page, selector: string, highContrast: boolean) {
   const texts = (await page.evaluate(
-    `(${CONTRASTS})(${JSON.stringify(testId)})`,
+    `(${CONTRASTS})(${JSON.stringify(selector)})`,
   )) as TextContrast[];
-  assert.notEqual(texts.length, 0, `${testId} shows texts`);
+  assert.notEqual(texts.length, 0, `${selector} shows texts`);
   return texts
     .filter(
       ({ ratio, large }) =>
         ratio < (highContrast ? 7 : 4.5) - (large ? (highContrast ? 2.5 : 1.5) : 0),
     )
-    .map(({ text, ratio }) => `${testId} "${text}" ${ratio.toFixed(2)}:1`);
+    .map(({ text, ratio }) => `${selector} "${text}" ${ratio.toFixed(2)}:1`);
 }
 
 /** The texts that still do not read once a change of look has reached the view. */
-async function unreadTexts(page: Page, testId: string, highContrast: boolean) {
-  let unread = await unreadTextsNow(page, testId, highContrast);
+async function unreadTexts(page: Page, selector: string, highContrast: boolean) {
+  let unread = await unreadTextsNow(page, selector, highContrast);
   await eventually(async () => {
-    unread = await unreadTextsNow(page, testId, highContrast);
+    unread = await unreadTextsNow(page, selector, highContrast);
     assert.deepEqual(unread, []);
   }, 5_000).catch(() => undefined);
   return unread;
 }
+
+const MONTH_TITLE = new Intl.DateTimeFormat('es-MX', {
+  month: 'long',
+  year: 'numeric',
+  timeZone: 'UTC',
+});
 
 /** A Spanish phone-sized page against fresh stand-in state, at the centre's location. */
 async function locatedPage(suite: ReturnType<typeof browserSuite>) {
@@ -717,7 +768,7 @@ describe('accessibility of the main screens in the browser', () => {
     }
   });
 
-  it('a pushed screen takes the focus, Tab never reaches what it covers, and its close gives the focus back', async () => {
+  it('a pushed screen takes the focus and the page title, Tab never reaches what it covers, and its close gives both back', async () => {
     const { server, page } = await freshPage(suite, 412, 915, undefined);
     try {
       await signInWithForm(page, server.url, ana);
@@ -725,9 +776,12 @@ describe('accessibility of the main screens in the browser', () => {
       await tab('Pedir')(page);
       const mine = page.getByTestId('requests-mine');
       await mine.focus();
+      await eventually(async () => assert.equal(await page.title(), 'Pedir o aclarar · Tolvek'));
       await page.keyboard.press('Enter');
       await page.getByTestId('filtro-tipo').waitFor();
       await eventually(async () => assert.equal((await focusOf(page)).label, 'Atrás'));
+      // The page's title names the screen on top.
+      await eventually(async () => assert.equal(await page.title(), 'Mis trámites · Tolvek'));
       // From the back button, Shift+Tab reaches the screen's last control; from there on, Tab
       // walks the screen round to its first one, past nothing of the tabs beneath.
       await page.keyboard.press('Shift+Tab');
@@ -742,6 +796,7 @@ describe('accessibility of the main screens in the browser', () => {
       await page.getByLabel('Atrás').last().focus();
       await page.keyboard.press('Enter');
       await eventually(async () => assert.equal((await focusOf(page)).testId, 'requests-mine'));
+      await eventually(async () => assert.equal(await page.title(), 'Pedir o aclarar · Tolvek'));
     } finally {
       await page.close();
     }
@@ -789,43 +844,129 @@ describe('accessibility of the main screens in the browser', () => {
     }
   });
 
-  it('the home header and the team tiles read in every look', async () => {
-    const { context, server, page } = await locatedPage(suite);
-    try {
-      await signInWithForm(page, server.url, carlos);
-      await page.getByTestId('clock-header').waitFor();
-      // A switch's state is read without a locator handler: the guide must have come and gone.
-      await welcomeGuideClosed(page);
-      const unread: string[] = [];
-      for (const [theme, highContrast] of [
-        ['light', false],
-        ['dark', false],
-        ['dark', true],
-        ['light', true],
-      ] as const) {
-        await openAppearance(page);
-        await page.getByTestId(`theme-${theme}`).click();
-        await back(page);
-        await page.getByTestId('settings-accessibility').click();
-        const contrast = page.getByRole('switch', { name: 'Alto contraste' });
-        if ((await contrast.isChecked()) !== highContrast) await contrast.click();
-        await back(page);
-        await back(page);
-        await home.open(page);
-        const look = `${theme}${highContrast ? ' high contrast' : ''}`;
-        unread.push(
-          ...(await unreadTexts(page, 'clock-header', highContrast)).map((t) => `${look}: ${t}`),
-        );
-        await team.open(page);
-        unread.push(
-          ...(await unreadTexts(page, 'team-numbers', highContrast)).map((t) => `${look}: ${t}`),
-        );
+  const byTestId = (testId: string) => `[data-testid="${testId}"]`;
+  for (const [what, person, views] of [
+    [
+      'the home header and the team tiles',
+      carlos,
+      [
+        [home, [byTestId('clock-header')]],
+        [team, [byTestId('team-numbers')]],
+      ],
+    ],
+    [
+      "the history's day labels and chip counts, the status labels and the topic chip",
+      ana,
+      [
+        [history, ['[data-testid^="history-day-"]', byTestId('chips-row')]],
+        [myRequests, ['[data-testid^="request-"]']],
+        [notices, [byTestId('notices-topic')]],
+      ],
+    ],
+  ] as const) {
+    it(`${what} read in every look`, async () => {
+      const { context, server, page } = await locatedPage(suite);
+      try {
+        await signInWithForm(page, server.url, person);
+        await page.getByTestId('clock-header').waitFor();
+        // A switch's state is read without a locator handler: the guide must have come and gone.
+        await welcomeGuideClosed(page);
+        const unread: string[] = [];
+        for (const [theme, highContrast] of [
+          ['light', false],
+          ['dark', false],
+          ['dark', true],
+          ['light', true],
+        ] as const) {
+          await openAppearance(page);
+          await page.getByTestId(`theme-${theme}`).click();
+          await back(page);
+          await page.getByTestId('settings-accessibility').click();
+          const contrast = page.getByRole('switch', { name: 'Alto contraste' });
+          if ((await contrast.isChecked()) !== highContrast) await contrast.click();
+          await back(page);
+          await back(page);
+          const look = `${theme}${highContrast ? ' high contrast' : ''}`;
+          for (const [screen, selectors] of views) {
+            await screen.open(page);
+            for (const selector of selectors) {
+              unread.push(
+                ...(await unreadTexts(page, selector, highContrast)).map((t) => `${look}: ${t}`),
+              );
+            }
+            await screen.close?.(page);
+          }
+        }
+        assert.deepEqual(unread, []);
+      } finally {
+        await context.close();
       }
-      assert.deepEqual(unread, []);
+    });
+  }
+
+  it('the arrow keys move through the vacation range by days and weeks, across months', async () => {
+    const { server, page } = await freshPage(suite, 412, 915, undefined);
+    try {
+      await openVacationRequest(page, server.url);
+      const title = page.getByTestId('range-calendar-title');
+      await title.waitFor();
+      const monthTitle = (date: Date) => {
+        const words = MONTH_TITLE.format(date);
+        return words.charAt(0).toUpperCase() + words.slice(1);
+      };
+      const now = new Date();
+      const shown = await title.innerText();
+      const month = Array.from(
+        { length: 3 },
+        (_, i) => new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - 1 + i, 1)),
+      ).find((candidate) => monthTitle(candidate) === shown);
+      assert.ok(month, `the calendar opens on this month: ${shown}`);
+      // The first day that can be chosen is today: nothing before it is reached.
+      const first = page.locator('[data-testid^="range-day-"][role="button"]').first();
+      await first.focus();
+      const day = new Date(month);
+      day.setUTCDate(Number((await first.getAttribute('data-testid'))?.slice('range-day-'.length)));
+      const steps = [
+        ['ArrowUp', 0],
+        ['ArrowLeft', 0],
+        ['ArrowRight', 1],
+        ...Array.from({ length: 5 }, () => ['ArrowDown', 7] as const),
+        ['ArrowLeft', -1],
+        ['ArrowUp', -7],
+      ] as const;
+      for (const [key, days] of steps) {
+        await page.keyboard.press(key);
+        day.setUTCDate(day.getUTCDate() + days);
+        await eventually(async () => {
+          assert.equal((await focusOf(page)).testId, `range-day-${day.getUTCDate()}`, key);
+          assert.equal(await title.innerText(), monthTitle(day), key);
+        });
+      }
     } finally {
-      await context.close();
+      await page.close();
     }
   });
+
+  for (const [width, height] of SCREEN_SIZES) {
+    it(`a form's error names its fields and stays off its button, ${width} wide`, async () => {
+      const { server, page } = await freshPage(suite, width, height, undefined);
+      try {
+        await openVacationRequest(page, server.url);
+        const send = page.getByTestId('vacation-request-send');
+        await send.click();
+        const note = page.getByTestId('snack-bar');
+        await note.getByText('Elige las fechas y escribe el motivo.').waitFor();
+        const [noteBox, sendBox] = await Promise.all([note.boundingBox(), send.boundingBox()]);
+        assert.ok(noteBox !== null && sendBox !== null);
+        assert.ok(
+          noteBox.y + noteBox.height <= sendBox.y,
+          `the note ends above the button: ${JSON.stringify({ noteBox, sendBox })}`,
+        );
+      } finally {
+        await page.close();
+      }
+    });
+  }
 
   it('the kiosk takes the digits typed on a keyboard', async () => {
     const { context, server, page } = await locatedPage(suite);

@@ -56,7 +56,7 @@ const BARS = {
 async function assertBar(where: string, page: Page, bar: { under: string; text: string }) {
   const shown = page.locator('[data-testid="appbar-header"]:visible').last();
   // The title, not an icon's glyph.
-  const title = shown.locator('div[dir="auto"]').filter({ hasText: /\w/ }).first();
+  const title = shown.locator('[dir="auto"]').filter({ hasText: /\w/ }).first();
   assert.deepEqual(await look(title), bar, `${where}: the app bar`);
 }
 

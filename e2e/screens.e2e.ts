@@ -135,7 +135,7 @@ for (const [width, height, dockShare] of [
       try {
         await signInWithForm(page, server.url, ana);
         await page.getByTestId('clock-header').waitFor();
-        assert.equal(await page.title(), 'Tolvek');
+        assert.equal(await page.title(), 'Checar · Tolvek');
 
         await page.getByTestId('punch-main').click();
         await page.getByText('Sí, es correcto').waitFor();

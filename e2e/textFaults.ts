@@ -6,7 +6,7 @@ export interface FaultyTexts {
 }
 
 /**
- * The texts within the screen, and of those in sight (not under a newer page or dialog) the ones
+ * The texts within the screen (headings too), and of those in sight (not under a newer page or dialog) the ones
  * the page cuts with an ellipsis (a one-line or clamped text whose content is wider or taller
  * than its box) and the words it breaks across lines.
  */
@@ -15,7 +15,7 @@ export const FAULTY_TEXTS = `(() => {
   const cut = [];
   const broken = [];
   const seen = [];
-  for (const element of document.querySelectorAll('div, span')) {
+  for (const element of document.querySelectorAll('div, span, h1, h2, h3, h4, h5, h6')) {
     const texts = [...element.childNodes].filter(
       (node) => node.nodeType === Node.TEXT_NODE && node.textContent.trim() !== '',
     );

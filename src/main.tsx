@@ -6,11 +6,14 @@ import { ErrorReporter } from './errors/ErrorReporter';
 import { LicenceRegistry } from './licences';
 import { createPlatform, type Platform } from './platform';
 import { createDatabaseDriver } from './platform/databaseDriver';
+import { drawFocusRings } from './platform/focusRing';
 import { keepFocusInPlace } from './platform/focusScope';
 import { pressControlsWithSpace } from './platform/keyPresses';
+import { followScreenTitle } from './platform/pageTitle';
 import { registerRootComponent } from './platform/rootComponent';
 import { BackgroundSync } from './sync/BackgroundSync';
 import { loadAppFonts } from './platform/fonts';
+import { APP_NAME } from './ui/shell/appName';
 import { FontGate } from './ui/shell/FontGate';
 import { Startup } from './ui/shell/Startup';
 
@@ -34,7 +37,7 @@ function Root() {
 /**
  * The application's entry: error hooks first, then the background tasks' handler (Android may
  * start the application for a task with no screen), then the font licence and the keyboard's
- * presses and focus, then the start screen.
+ * presses, focus and focus ring and the page's title, then the start screen.
  */
 export function main(): void {
   ErrorReporter.install();
@@ -45,5 +48,7 @@ export function main(): void {
   });
   pressControlsWithSpace();
   keepFocusInPlace();
+  drawFocusRings();
+  followScreenTitle(APP_NAME);
   registerRootComponent(Root);
 }

@@ -1,2 +1,2 @@
-/** Gives the page its title; only the web build has a page (the phone shows the app's label). */
-export function showPageTitle(_title: string): void {}
+/** Keeps the page titled by the screen on top; only the web build has a page. */
+export function followScreenTitle(_appName: string): void {}

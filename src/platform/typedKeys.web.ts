@@ -1,4 +1,6 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import type { RefObject } from 'react';
+
+import { useKeyDown } from './keyDown.web';
 
 /** Whether the key belongs to a field or to a shortcut of the browser. */
 function isForOthers(event: KeyboardEvent): boolean {
@@ -12,22 +14,14 @@ function isForOthers(event: KeyboardEvent): boolean {
  * and nothing covers it; `onKey` gets the key's name.
  */
 export function useTypedKeys(view: RefObject<unknown>, onKey: (key: string) => void): void {
-  const latest = useRef(onKey);
-  useEffect(() => {
-    latest.current = onKey;
+  useKeyDown((event) => {
+    const element = view.current;
+    const reachable = element instanceof HTMLElement && element.closest('[inert]') === null;
+    if (!reachable || isForOthers(event)) return;
+    if (!/^[0-9]$/.test(event.key) && event.key !== 'Backspace' && event.key !== 'Enter') return;
+    // Enter on a focused control presses that control.
+    if (event.key === 'Enter' && document.activeElement !== document.body) return;
+    event.preventDefault();
+    onKey(event.key);
   });
-  useEffect(() => {
-    const listener = (event: KeyboardEvent) => {
-      const element = view.current;
-      const reachable = element instanceof HTMLElement && element.closest('[inert]') === null;
-      if (!reachable || isForOthers(event)) return;
-      if (!/^[0-9]$/.test(event.key) && event.key !== 'Backspace' && event.key !== 'Enter') return;
-      // Enter on a focused control presses that control.
-      if (event.key === 'Enter' && document.activeElement !== document.body) return;
-      event.preventDefault();
-      latest.current(event.key);
-    };
-    document.addEventListener('keydown', listener);
-    return () => document.removeEventListener('keydown', listener);
-  }, [view]);
 }

@@ -1,7 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Text, Tooltip, useTheme } from 'react-native-paper';
 
-import { withAlpha } from '../theme/colors';
+import type { AppTheme } from '../theme/buildTheme';
+import { readableUnder, WHITE, withAlpha } from '../theme/colors';
+import { statusText, textRatio } from '../theme/premium';
 import { useOwnSize } from '../theme/display';
 
 /** One filter chip of a `DataList`. */
@@ -44,9 +46,10 @@ export function IconChip({
   readonly selected: boolean;
   readonly onPress: () => void;
 }) {
-  const theme = useTheme();
+  const theme = useTheme<AppTheme>();
   const color = chip.color ?? theme.colors.primary;
-  const tint = withAlpha(color, theme.dark ? 0.28 : 0.14);
+  const opacity = theme.dark ? 0.28 : 0.14;
+  const tint = withAlpha(color, opacity);
   const inset = 0.22 * ICON;
   const badgeText = useOwnSize(styles.badgeText);
   return (
@@ -82,10 +85,19 @@ export function IconChip({
               />
             )}
           </View>
-          {selected && <Text style={[styles.label, { color }]}>{chip.label}</Text>}
+          {selected && (
+            <Text style={[styles.label, { color: statusText(theme, color, opacity) }]}>
+              {chip.label}
+            </Text>
+          )}
         </View>
         {chip.count != null && chip.count > 0 && (
-          <View style={[styles.badge, { backgroundColor: color }]}>
+          <View
+            style={[
+              styles.badge,
+              { backgroundColor: readableUnder(color, WHITE, 1, textRatio(theme)) },
+            ]}
+          >
             <Text style={badgeText}>{chip.count}</Text>
           </View>
         )}
@@ -120,5 +132,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 5,
     alignItems: 'center',
   },
-  badgeText: { color: '#FFFFFF', fontSize: 12, fontWeight: '700' },
+  badgeText: { color: WHITE, fontSize: 12, fontWeight: '700' },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
+import type { AppTheme } from '../theme/buildTheme';
 import { withAlpha } from '../theme/colors';
 import { statusText, tone } from '../theme/premium';
 import { useOwnSize } from '../theme/display';
@@ -20,9 +21,9 @@ export function StatusPill({
   readonly label: string;
   readonly testID?: string;
 }) {
-  const theme = useTheme();
+  const theme = useTheme<AppTheme>();
   const toned = tone(theme, color);
-  const text = statusText(theme, color, PILL_TINT, theme.colors.surface);
+  const text = statusText(theme, color, PILL_TINT);
   const labelStyle = useOwnSize(styles.label);
   return (
     <View testID={testID} style={[styles.pill, { backgroundColor: withAlpha(toned, PILL_TINT) }]}>

@@ -57,10 +57,10 @@ function scaled(style: MeasuredStyle, factor: number): TextStyle {
 }
 
 /**
- * An app-bar title: at most two lines, words whole, smaller in steps when needed. It starts from
- * the bar's title style and colour (the large title and on-surface colour inside `AppBar`), and
- * fits the bar's height, as its own laid-out box is only as tall as the title drawn in it (and
- * the browser rounds that down to its pixel grid).
+ * An app-bar title, the screen's heading: at most two lines, words whole, smaller in steps when
+ * needed. It starts from the bar's title style and colour (the large title and on-surface colour
+ * inside `AppBar`), and fits the bar's height, as its own laid-out box is only as tall as the
+ * title drawn in it (and the browser rounds that down to its pixel grid).
  */
 export function BarTitle({
   title,
@@ -76,7 +76,11 @@ export function BarTitle({
   const factor = box ? twoLinesScaler(context, title, box.width, barHeight(theme)) : 1;
   return (
     <View onLayout={onLayout} style={styles.fill}>
-      <Text numberOfLines={box ? 2 : undefined} style={scaled(titleStyle, factor)}>
+      <Text
+        accessibilityRole="header"
+        numberOfLines={box ? 2 : undefined}
+        style={scaled(titleStyle, factor)}
+      >
         {title}
       </Text>
     </View>

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { ThemeProvider } from 'react-native-paper';
 
 import { buildTheme } from '../theme/buildTheme';
+import { contrastRatio } from '../theme/colors';
 import { FilledButton, OutlinedButton, TonalButton } from './buttons';
 import { renderInApp } from './testing';
 
@@ -92,6 +93,17 @@ describe('OutlinedButton', () => {
     expect(fill('more')).toEqual({ colors: resting, stops: [0, 1], border });
     fireEvent(screen.getByText('Ver más'), 'pressIn');
     expect(fill('more').colors).toEqual(pressed);
+  });
+
+  it('draws its label readable on both colours of the dark gradient', () => {
+    show(
+      <OutlinedButton testID="more">Ver más</OutlinedButton>,
+      buildTheme(null, false, false, { dark: true }),
+    );
+    const label = StyleSheet.flatten(screen.getByText('Ver más').props.style).color as string;
+    for (const stop of fill('more').colors) {
+      expect(contrastRatio(label, stop)).toBeGreaterThanOrEqual(4.5);
+    }
   });
 
   it('changes only the border when disabled, and is a plain outline in high contrast', () => {

@@ -12,7 +12,7 @@ import { Button, Icon, Text, TouchableRipple, useTheme } from 'react-native-pape
 
 import { GradientView } from '../../platform/gradient';
 import type { AppTheme } from '../theme/buildTheme';
-import { onColor, withAlpha } from '../theme/colors';
+import { onColor, readableOnEach, withAlpha } from '../theme/colors';
 import { useOwnSize } from '../theme/display';
 import { weighted } from '../theme/typography';
 import {
@@ -257,6 +257,12 @@ export function OutlinedButton(props: ButtonProps) {
         return {
           gradient: light.gradient,
           border: light.border,
+          // The primary, unless the caller gives a colour, shaded where it would not read on the
+          // gradient.
+          textColor:
+            props.textColor === undefined
+              ? readableOnEach(theme.colors.primary, light.gradient.colors)
+              : undefined,
           shadowColor: OUTLINED_SHADOW,
           elevation: premiumElevation(1),
         };

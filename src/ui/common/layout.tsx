@@ -10,6 +10,7 @@ import { Surface, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppTheme } from '../theme/buildTheme';
+import { useBottomBar } from './bottomBarRoom';
 
 /** Spacing under the theme's compact-density setting. */
 export const Density = {
@@ -148,9 +149,13 @@ export interface BottomControlsProps {
   readonly aboveKeyboard?: boolean;
 }
 
-/** The action bar at the foot of form screens: full-width buttons 8 apart. */
+/**
+ * The action bar at the foot of form screens: full-width buttons 8 apart. Notes (a failed
+ * send's) stay above it, off its buttons.
+ */
 export function BottomControls({ children, aboveKeyboard = false }: BottomControlsProps) {
   const { colors } = useTheme();
+  const onLayout = useBottomBar();
   const { bottom } = useSafeAreaInsets();
   const keyboard = useKeyboardHeight();
   const { width } = useWindowDimensions();
@@ -158,6 +163,7 @@ export function BottomControls({ children, aboveKeyboard = false }: BottomContro
   return (
     <Surface
       elevation={4}
+      onLayout={onLayout}
       style={[
         styles.bar,
         { backgroundColor: colors.surface, marginBottom: aboveKeyboard ? keyboard : 0 },

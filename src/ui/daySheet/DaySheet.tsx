@@ -16,7 +16,7 @@ import { DayScheduleStatus } from '../days/DayScheduleStatus';
 import { dayStatusColor, historyDayTitle } from '../days/dayVocabulary';
 import type { OpenIncident } from '../punchDialogs/punchQuestions';
 import type { AppTheme } from '../theme/buildTheme';
-import { tone } from '../theme/premium';
+import { statusText } from '../theme/premium';
 import { askAboutDay, offeredAsks } from './askAboutDay';
 import { DayRelated } from './DayRelated';
 import { DayStatusChip } from '../history/HistoryRows';
@@ -118,7 +118,7 @@ export function DaySheet({ services, view, changed, openIncident, close }: DaySh
     [services, view, isShown, t, canAsk, day.date, close, changed, openIncident],
   );
 
-  const statusColor = tone(theme, dayStatusColor(day.shownStatus));
+  const statusColor = statusText(theme, dayStatusColor(day.shownStatus));
   const punchesMeal = day.punchesMeal(me?.punchesMeal ?? true);
   const times = DayTimes.of(view.live, punchesMeal);
   const meal = dayMealRule(day, me?.meal ?? null);

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { DayOpen } from '../../api/records/history';
 import { MealRule } from '../../api/records/shifts';
@@ -9,6 +10,8 @@ import {
   type AppLocalizations,
 } from '../../l10n/AppLocalizations';
 import { renderInApp } from '../common/testing';
+import { buildTheme } from '../theme/buildTheme';
+import { contrastRatio, luminance, over } from '../theme/colors';
 import { daySummary, DaySummaryCard, MealChangeNote } from './DaySummaryCard';
 import { DayTimes } from './DayTimes';
 import { DayTimesCarousel, indexAt } from './DayTimesCarousel';
@@ -208,7 +211,7 @@ describe('the summary card of a day', () => {
     expect(linesOf(input)).toEqual(expected);
   });
 
-  it('draws its lines, the missing slot in the error colour and the hint in its colour', () => {
+  it('draws its lines, the missing slot in the error colour and the hint in a shade of its colour that reads', () => {
     const day = dayOf({ workedMinutes: 0 }, [p('In', '08:57')]);
     renderInApp(
       <>
@@ -227,9 +230,16 @@ describe('the summary card of a day', () => {
     expect(card.getByText('Resumen · horas trabajadas')).toBeTruthy();
     expect(card.getByText('sin calcular')).toBeTruthy();
     expect(card.getByText('falta')).toHaveStyle({ color: expect.stringMatching(/^#/) });
-    expect(
-      card.getByText('Falta una checada: pide una aclaración para que tus horas cuenten bien.'),
-    ).toHaveStyle({ color: '#EF6C00' });
+    // The orange hint, too light for the card's grey fill, is darkened until it reads on it.
+    const { colors } = buildTheme(null, false, false);
+    const fill = over(colors.surfaceContainerHighest, 0.5, colors.surface);
+    const hint = StyleSheet.flatten(
+      card.getByText('Falta una checada: pide una aclaración para que tus horas cuenten bien.')
+        .props.style,
+    ).color as string;
+    expect(contrastRatio('#EF6C00', fill)).toBeLessThan(4.5);
+    expect(contrastRatio(hint, fill)).toBeGreaterThanOrEqual(4.5);
+    expect(luminance(hint)).toBeLessThan(luminance('#EF6C00'));
     expect(
       within(screen.getByTestId('meal-change')).getByText('Desde aquí checas tu comida'),
     ).toBeTruthy();

@@ -7,7 +7,8 @@ import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { useTexts } from '../common/texts';
 import type { AppTheme } from '../theme/buildTheme';
-import { withAlpha } from '../theme/colors';
+import { over, readableOn, withAlpha } from '../theme/colors';
+import { textRatio } from '../theme/premium';
 import { daySummaryTexts as texts } from './daySummaryTexts';
 import type { DayTimes } from './DayTimes';
 import { kindLabel } from './punchKinds';
@@ -151,6 +152,8 @@ function Row({ row }: { readonly row: SummaryRow }) {
   );
 }
 
+const FILL_OPACITY = 0.5;
+
 /** "Resumen · horas trabajadas": the day's hours, its time at work, its meal and its punches. */
 export function DaySummaryCard({
   hintColor,
@@ -160,15 +163,17 @@ export function DaySummaryCard({
   readonly hintColor: string;
 }) {
   const t = useTexts();
-  const { colors } = useTheme<AppTheme>();
+  const theme = useTheme<AppTheme>();
+  const { colors } = theme;
   const summary = daySummary(t, input);
+  const fill = over(colors.surfaceContainerHighest, FILL_OPACITY, colors.surface);
   return (
     <View
       testID="day-summary"
       style={[
         styles.card,
         {
-          backgroundColor: withAlpha(colors.surfaceContainerHighest, 0.5),
+          backgroundColor: withAlpha(colors.surfaceContainerHighest, FILL_OPACITY),
           borderColor: colors.outlineVariant,
         },
       ]}
@@ -197,7 +202,7 @@ export function DaySummaryCard({
         </View>
       )}
       {summary.hint !== null && (
-        <Text variant="bodySmall" style={{ color: hintColor }}>
+        <Text variant="bodySmall" style={{ color: readableOn(hintColor, fill, textRatio(theme)) }}>
           {summary.hint}
         </Text>
       )}

@@ -10,7 +10,7 @@ import { showAppSheet } from '../common/appSheet';
 import { FilledButton, OutlinedButton } from '../common/buttons';
 import { useTexts } from '../common/texts';
 import type { AppTheme } from '../theme/buildTheme';
-import { okColors, pendingColors, tone, type StatusColors } from '../theme/premium';
+import { okColors, pendingColors, statusText, type StatusColors } from '../theme/premium';
 import type { DayAction, DayActions } from './dayActions';
 import { kindLabel } from '../daySheet/punchKinds';
 import { List } from '../common/themedText';
@@ -173,7 +173,7 @@ export function DayCard({
           <PunchRow
             key={`missing-${kind.api}`}
             title={kind.label(t)}
-            titleColor={tone(theme, pending.foreground)}
+            titleColor={statusText(theme, pending.foreground)}
             pill={{ text: choose(dayCardTexts.missing, t), colors: pending }}
             line={choose(dayCardTexts.noPunch, t)}
           />

@@ -39,7 +39,8 @@ export function dayStatusIcon(status: string): string {
   return ownEntry(STATUS_ICONS, status) ?? 'calendar-outline';
 }
 
-const CHIP_TINT = 0.1;
+/** The opacity of a status colour under its text. */
+const TINT = 0.1;
 
 /** The status of a day as a compact label in its colour. */
 export function DayStatusChip({ status }: { readonly status: string }) {
@@ -47,11 +48,11 @@ export function DayStatusChip({ status }: { readonly status: string }) {
   const theme = useTheme<AppTheme>();
   const color = tone(theme, dayStatusColor(status));
   // The border keeps the status colour; the text takes the shade of it that reads.
-  const text = statusText(theme, dayStatusColor(status), CHIP_TINT, theme.colors.surface);
+  const text = statusText(theme, dayStatusColor(status), TINT);
   return (
     <View
       testID="day-status-chip"
-      style={[styles.chip, { borderColor: color, backgroundColor: withAlpha(color, CHIP_TINT) }]}
+      style={[styles.chip, { borderColor: color, backgroundColor: withAlpha(color, TINT) }]}
     >
       <Text variant="labelMedium" style={{ color: text }}>
         {dayStatusText(t, status)}
@@ -89,7 +90,7 @@ export function WeekHeader({
   const { colors } = useTheme();
   return (
     <View testID={`week-${weekStart}`} style={styles.header}>
-      <Text variant="titleSmall" style={styles.grow}>
+      <Text variant="titleSmall" accessibilityRole="header" style={styles.grow}>
         {choose(texts.weekOf, t)(weekStartText(t, weekStart))}
       </Text>
       {week !== null && (
@@ -153,17 +154,19 @@ export function DayRow({
   const t = useTexts();
   const theme = useTheme<AppTheme>();
   const status = day.shownStatus;
-  const color = tone(theme, unsent > 0 ? UNSENT_COLOR : dayStatusColor(status));
+  const mark = unsent > 0 ? UNSENT_COLOR : dayStatusColor(status);
+  const color = tone(theme, mark);
+  const text = statusText(theme, mark, TINT);
   const date = parseDay(day.date);
   const meal = mealChangeText(t, day);
   return (
     <ButtonCard testID={`history-day-${day.date}`} onPress={onPress}>
       <View style={styles.row}>
-        <View style={[styles.dateBox, { backgroundColor: withAlpha(color, 0.1) }]}>
-          <Text variant="labelMedium" style={{ color }}>
+        <View style={[styles.dateBox, { backgroundColor: withAlpha(color, TINT) }]}>
+          <Text variant="labelMedium" style={{ color: text }}>
             {date === null ? '' : shortWeekday(t, date)}
           </Text>
-          <Text variant="titleLarge" style={[styles.bold, { color }]}>
+          <Text variant="titleLarge" style={[styles.bold, { color: text }]}>
             {date === null ? day.date : String(date.day)}
           </Text>
         </View>
@@ -175,7 +178,7 @@ export function DayRow({
               color={color}
             />
             {unsent > 0 ? (
-              <Text variant="labelMedium" style={[styles.semibold, { color }]}>
+              <Text variant="labelMedium" style={[styles.semibold, { color: text }]}>
                 {choose(texts.unsent, t)(unsent)}
               </Text>
             ) : (

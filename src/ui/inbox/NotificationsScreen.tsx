@@ -21,6 +21,9 @@ import { useIsShown } from '../common/useIsShown';
 import { useLiveReload } from '../common/useLiveReload';
 import { usePullToRefresh } from '../common/usePullToRefresh';
 import { useValue } from '../common/useValue';
+import type { AppTheme } from '../theme/buildTheme';
+import { readableOn } from '../theme/colors';
+import { textRatio } from '../theme/premium';
 import { HelpButton } from '../help/helpSheet';
 import type { TabScreenProps } from '../home/homeRoutes';
 import { useLinkScreens } from '../navigation/linkScreens';
@@ -62,7 +65,8 @@ export function NotificationsBody({
 }: NotificationsScreenProps & { readonly routes: InboxRoutes }) {
   const t = useTexts();
   const shown = useIsShown();
-  const { colors, fonts } = useTheme();
+  const theme = useTheme<AppTheme>();
+  const { colors, fonts } = theme;
   const [inbox] = useState(
     () =>
       new NoticesInbox({
@@ -196,7 +200,9 @@ export function NotificationsBody({
     <Chip
       testID="notices-topic"
       icon="filter-variant"
-      textStyle={{ color: colors.primary }}
+      textStyle={{
+        color: readableOn(colors.primary, colors.secondaryContainer, textRatio(theme)),
+      }}
       onPress={() => setTopicMenu(true)}
     >
       {view.topic === null ? choose(inboxTexts.topic, t) : topicLabel(t, view.topic)}

@@ -13,7 +13,8 @@ import { PunchRules } from '../../punches/PunchRules';
 import type { ValueNotifier } from '../../ValueNotifier';
 import { useTexts } from '../common/texts';
 import { useValue } from '../common/useValue';
-import { tone } from '../theme/premium';
+import type { AppTheme } from '../theme/buildTheme';
+import { statusText, tone } from '../theme/premium';
 import { ZoneHint } from '../receipt/ZoneHint';
 import { zoneHintText } from '../receipt/zone';
 
@@ -52,13 +53,14 @@ export function outsideShift(t: AppLocalizations, me: Me, clock: Clock): boolean
 /** The explained outside-schedule line; nothing inside the schedule. */
 export function OutsideShiftHint({ me, clock }: { readonly me: Me; readonly clock: Clock }) {
   const t = useTexts();
-  const theme = useTheme();
+  const theme = useTheme<AppTheme>();
   if (!outsideShift(t, me, clock)) return null;
-  const color = tone(theme, orange800);
   return (
     <View style={styles.row}>
-      <Icon source="clock-outline" size={20} color={color} />
-      <Text style={[styles.text, { color }]}>{choose(texts.outsideExplained, t)}</Text>
+      <Icon source="clock-outline" size={20} color={tone(theme, orange800)} />
+      <Text style={[styles.text, { color: statusText(theme, orange800) }]}>
+        {choose(texts.outsideExplained, t)}
+      </Text>
     </View>
   );
 }
@@ -69,7 +71,7 @@ export function OutsideShiftHint({ me, clock }: { readonly me: Me; readonly cloc
  */
 export function PunchHints({ me, place, position, showZone, clock }: PunchHintsProps) {
   const t = useTexts();
-  const theme = useTheme();
+  const theme = useTheme<AppTheme>();
   const fix = useValue(position);
   const [open, setOpen] = useState(false);
   const outside = outsideShift(t, me, clock);
@@ -83,7 +85,8 @@ export function PunchHints({ me, place, position, showZone, clock }: PunchHintsP
     ...(outside ? [choose(texts.outside, t)] : []),
     ...(zone !== null && zoneWarns ? [zone.shortText ?? zone.text] : []),
   ].join(' · ');
-  const color = zoneWarns ? theme.colors.error : tone(theme, orange800);
+  const warning = zoneWarns ? theme.colors.error : orange800;
+  const color = statusText(theme, warning);
   return (
     <View>
       <Pressable
@@ -94,7 +97,7 @@ export function PunchHints({ me, place, position, showZone, clock }: PunchHintsP
         onPress={() => setOpen((shown) => !shown)}
         style={styles.toggle}
       >
-        <Icon source="alert" size={20} color={color} />
+        <Icon source="alert" size={20} color={tone(theme, warning)} />
         <Text style={[styles.text, { color }]}>{summary}</Text>
         <Text variant="labelLarge" style={{ color: theme.colors.primary }}>
           {choose(open ? texts.hide : texts.details, t)}

@@ -9,14 +9,13 @@ import { canCancel, opensDay } from '../../requests/requestRules';
 import {
   requestHeadline,
   requestNote,
-  requestStatusText,
   requestTypeText,
   requestWhen,
 } from '../../requests/requestTexts';
 import { DialogBody, showDialog, type Answer } from '../common/dialogHost';
 import { useTexts } from '../common/texts';
 import { myRequestsTexts as texts } from './myRequestsTexts';
-import { StateChip, useStateColor } from './requestParts';
+import { StatePill } from './requestParts';
 import { requestSteps, type RequestStep } from './requestStory';
 import { TextField } from '../common/TextField';
 
@@ -39,7 +38,6 @@ export interface RequestDetailProps {
 export function RequestDetail({ entry, meId, today, ownLabel, answer }: RequestDetailProps) {
   const t = useTexts();
   const { colors } = useTheme();
-  const color = useStateColor(entry);
   const note = requestNote(t, entry);
   const line = [requestWhen(t, entry, { long: true }), note, requestTypeText(t, entry.type)]
     .filter((part) => part !== null)
@@ -53,7 +51,7 @@ export function RequestDetail({ entry, meId, today, ownLabel, answer }: RequestD
       <Text variant="titleMedium">{requestHeadline(t, entry, meId)}</Text>
       <Text variant="bodyMedium">{line}</Text>
       <View style={styles.chip}>
-        <StateChip text={requestStatusText(t, entry)} color={color} />
+        <StatePill entry={entry} />
       </View>
       {requestSteps(t, entry).map((step) => (
         <Step key={step.icon} step={step} />

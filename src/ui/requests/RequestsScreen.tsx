@@ -200,7 +200,7 @@ export function RequestsScreen({ services, openScreen, onProfileChanged }: TabSc
     if (entries.length === 0) return null;
     return (
       <View testID={`requests-group-${id}`} style={styles.group}>
-        <Text variant="titleMedium" style={styles.heading}>
+        <Text variant="titleMedium" accessibilityRole="header" style={styles.heading}>
           {choose(heading, t)}
         </Text>
         <AppCard>

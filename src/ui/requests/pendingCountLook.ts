@@ -2,7 +2,7 @@ import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { counted } from '../../l10n/counted';
 import type { BadgeLook } from '../home/TabNav';
-import { pendingColors } from '../theme/premium';
+import { pendingColors, type PairLook } from '../theme/premium';
 
 const texts = {
   openRequests: {
@@ -17,11 +17,7 @@ export function openRequestsLabel(t: AppLocalizations, count: number): string {
 }
 
 /** The requests tab's badge: the pending colour pair, read as the open requests. */
-export function pendingCountLook(
-  theme: { readonly dark: boolean },
-  t: AppLocalizations,
-  count: number,
-): BadgeLook {
+export function pendingCountLook(theme: PairLook, t: AppLocalizations, count: number): BadgeLook {
   return { ...pendingColors(theme), label: openRequestsLabel(t, count) };
 }
 

@@ -13,23 +13,21 @@ import {
 } from '../../requests/requestTexts';
 import { useTexts } from '../common/texts';
 import type { AppTheme } from '../theme/buildTheme';
-import { withAlpha } from '../theme/colors';
 import { tone } from '../theme/premium';
-import { useOwnSize } from '../theme/display';
 import { AppCard } from '../common/AppCard';
 import { WrapBeside } from '../common/layout';
+import { StatusPill } from '../common/StatusPill';
 
 /** The entry's state colour, readable on the theme in force. */
 export function useStateColor(entry: RequestEntry): string {
   return tone(useTheme(), requestStateColor(entryState(entry)));
 }
 
-/** A pill with the status words in the state's colour. */
-export function StateChip({ text, color }: { readonly text: string; readonly color: string }) {
+/** A pill with the entry's status words in its state's colour. */
+export function StatePill({ entry }: { readonly entry: RequestEntry }) {
+  const t = useTexts();
   return (
-    <View style={[styles.chip, { backgroundColor: withAlpha(color, 0.12) }]}>
-      <Text style={[useOwnSize(styles.chipText), { color }]}>{text}</Text>
-    </View>
+    <StatusPill color={requestStateColor(entryState(entry))} label={requestStatusText(t, entry)} />
   );
 }
 
@@ -68,7 +66,7 @@ export function RequestTile({ entry, meId, showDay = true, showType, onPress }: 
       <TouchableRipple testID={`request-${entry.id}`} onPress={onPress}>
         <View style={styles.row}>
           <Icon source={requestIcon(entry)} size={24} color={color} />
-          <WrapBeside beside={<StateChip text={requestStatusText(t, entry)} color={color} />}>
+          <WrapBeside beside={<StatePill entry={entry} />}>
             <View style={styles.texts}>
               <Text variant="bodyLarge" style={styles.headline}>
                 {requestHeadline(t, entry, meId)}
@@ -88,8 +86,6 @@ export function RequestTile({ entry, meId, showDay = true, showType, onPress }: 
 }
 
 const styles = StyleSheet.create({
-  chip: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
-  chipText: { fontSize: 12, fontWeight: '600' },
   tag: { borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2 },
   card: { marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 },

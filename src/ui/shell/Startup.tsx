@@ -9,9 +9,7 @@ import { choose } from '../../l10n/choose';
 import { phoneTexts } from '../../l10n/language';
 import { startupTexts } from '../../l10n/startupTexts';
 import type { Platform } from '../../platform';
-import { showPageTitle } from '../../platform/pageTitle';
 import { useValue } from '../common/useValue';
-import { APP_NAME } from './appName';
 import { StartupController, type CreateServices } from './StartupController';
 import { TolvekApp } from './TolvekApp';
 
@@ -83,10 +81,9 @@ function ProfileStartup({
   }
 }
 
-/** The plain frame of the start screens, titled with the app's name: its content centred. */
+/** The plain frame of the start screens: its content centred. */
 function StartFrame({ children }: { readonly children: ReactNode }) {
   const { colors } = useTheme();
-  useEffect(() => showPageTitle(APP_NAME), []);
   return (
     <View testID="start-frame" style={[styles.frame, { backgroundColor: colors.background }]}>
       {children}

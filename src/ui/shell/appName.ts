@@ -1,2 +1,2 @@
-/** The app's name, as the start frame and the browser's tab show it. */
+/** The app's name, as the browser's tab shows it beside the screen's. */
 export const APP_NAME = 'Tolvek';

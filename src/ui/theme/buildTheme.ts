@@ -5,8 +5,11 @@ import {
   BLACK,
   blend,
   DARK_CARD,
+  HIGH_CONTRAST_RATIO,
+  onColor,
   over,
   parseColor,
+  readableOn,
   readableOnDark,
   readableOnWhite,
   textOn,
@@ -125,6 +128,9 @@ export function buildTheme(
       : readableOnWhite(brand);
 
   const generated = seedScheme(brand, dark);
+  const hcSurface = dark ? BLACK : generated.surface;
+  // High contrast shades the error colour until it reads at 7:1 on the surface.
+  const hcError = readableOn(generated.error, hcSurface, HIGH_CONTRAST_RATIO);
   const colors: SchemeColors = {
     ...generated,
     primary,
@@ -132,8 +138,10 @@ export function buildTheme(
     secondary: accent,
     onSecondary: textOn(accent, onAccent),
     ...(hc && {
-      surface: dark ? BLACK : generated.surface,
+      surface: hcSurface,
       onSurface: dark ? WHITE : BLACK,
+      error: hcError,
+      onError: onColor(hcError),
       onSurfaceVariant: HIGH_CONTRAST.onSurfaceVariant[side],
       outline: HIGH_CONTRAST.outline[side],
       outlineVariant: HIGH_CONTRAST.outlineVariant[side],

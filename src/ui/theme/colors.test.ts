@@ -1,3 +1,4 @@
+import { buildTheme } from './buildTheme';
 import {
   blend,
   contrastRatio,
@@ -10,7 +11,7 @@ import {
   textOn,
   over,
 } from './colors';
-import { statusText } from './premium';
+import { statusText, tone } from './premium';
 
 describe('parseColor', () => {
   it.each([
@@ -74,15 +75,29 @@ describe('readableOn and statusText', () => {
     return order(a) === order(b);
   };
 
-  it.each([
-    ['on its tint over white', false, '#FFFFFF'],
-    ['on its tint over a dark surface', true, '#1D1B20'],
-  ])('shades a status colour %s until it reads, keeping its hue', (_, dark, surface) => {
-    const background = blend(surface, orange, 0.1);
-    const text = statusText({ dark }, orange, 0.1, surface);
-    expect(contrastRatio(text, background)).toBeGreaterThanOrEqual(4.5);
-    expect(sameHue(text, orange)).toBe(true);
-  });
+  const looks = [false, true].flatMap((dark) =>
+    [false, true].map((highContrast) => buildTheme(null, false, highContrast, { dark })),
+  );
+
+  it.each(
+    looks.flatMap((theme) =>
+      [0, 0.1].map((tint) => [theme.dark, theme.highContrast, tint, theme] as const),
+    ),
+  )(
+    'shades a status colour (dark %s, high contrast %s) on its tint at %s over each surface until it reads, keeping its hue',
+    (_dark, highContrast, tint, theme) => {
+      const text = statusText(theme, orange, tint);
+      for (const surface of [
+        theme.components.page,
+        theme.components.card.color,
+        theme.colors.surface,
+      ]) {
+        const background = over(tone(theme, orange), tint, surface);
+        expect(contrastRatio(text, background)).toBeGreaterThanOrEqual(highContrast ? 7 : 4.5);
+      }
+      expect(sameHue(text, orange)).toBe(true);
+    },
+  );
 
   it.each([
     ['a light green under white at 80 %', '#7FD68F', '#FFFFFF', 0.8],

@@ -88,12 +88,12 @@ function firstStepToward(color: Hex, target: Hex, passes: (candidate: Hex) => bo
   return target;
 }
 
-/** The first 2 % step of the colour toward the target that reads on the reference. */
-function readableToward(color: Hex, target: Hex, reference: Hex): Hex {
+/** The first 2 % step of the colour toward the target that reaches the ratio on the reference. */
+function readableToward(color: Hex, target: Hex, reference: Hex, ratio = READABLE_RATIO): Hex {
   return firstStepToward(
     color,
     target,
-    (candidate) => contrastRatio(candidate, reference) >= READABLE_RATIO,
+    (candidate) => contrastRatio(candidate, reference) >= ratio,
   );
 }
 
@@ -108,13 +108,25 @@ export function readableOnDark(color: Hex): Hex {
 }
 
 /**
- * The colour shaded just enough to read on the background: darkened on a light background,
- * lightened on a dark one; a colour that already reads is kept.
+ * The colour shaded just enough to reach the ratio on the background: darkened on a light
+ * background, lightened on a dark one; a colour that already reaches it is kept.
  */
-export function readableOn(color: Hex, background: Hex): Hex {
+export function readableOn(color: Hex, background: Hex, ratio = READABLE_RATIO): Hex {
   const target =
     contrastRatio(background, BLACK) >= contrastRatio(background, WHITE) ? BLACK : WHITE;
-  return readableToward(color, target, background);
+  return readableToward(color, target, background, ratio);
+}
+
+/**
+ * The colour shaded just enough to reach the ratio on each of the backgrounds, all light or all
+ * dark: a text drawn over a gradient or on any of several surfaces.
+ */
+export function readableOnEach(
+  color: Hex,
+  backgrounds: readonly Hex[],
+  ratio = READABLE_RATIO,
+): Hex {
+  return backgrounds.reduce((text, background) => readableOn(text, background, ratio), color);
 }
 
 /**

@@ -1,4 +1,16 @@
-import { blend, BLACK, over, readableOn, readableOnDark, WHITE, type Hex } from './colors';
+import type { AppTheme } from './buildTheme';
+import {
+  blend,
+  BLACK,
+  HIGH_CONTRAST_RATIO,
+  over,
+  READABLE_RATIO,
+  readableOn,
+  readableOnDark,
+  readableOnEach,
+  WHITE,
+  type Hex,
+} from './colors';
 
 /** What a button's look depends on. */
 export interface ButtonState {
@@ -66,18 +78,29 @@ export interface StatusColors {
   readonly foreground: Hex;
 }
 
+/** What a status pair depends on: the brightness and, when given, high contrast. */
+export interface PairLook {
+  readonly dark: boolean;
+  readonly highContrast?: boolean;
+}
+
+/** The pair with its foreground shaded until it reads at the look's ratio on the background. */
+function readablePair(look: PairLook, background: Hex, foreground: Hex): StatusColors {
+  return { background, foreground: readableOn(foreground, background, textRatio(look)) };
+}
+
 /** Something waits (amber). */
-export function pendingColors({ dark }: { readonly dark: boolean }): StatusColors {
-  return dark
-    ? { background: '#3D3017', foreground: '#F1CD9A' }
-    : { background: '#FFF1D6', foreground: '#8A5A00' };
+export function pendingColors(look: PairLook): StatusColors {
+  return look.dark
+    ? readablePair(look, '#3D3017', '#F1CD9A')
+    : readablePair(look, '#FFF1D6', '#8A5A00');
 }
 
 /** Done, in order (green). */
-export function okColors({ dark }: { readonly dark: boolean }): StatusColors {
-  return dark
-    ? { background: '#183C22', foreground: '#A0ECB6' }
-    : { background: '#E3F5E8', foreground: '#1E6B2B' };
+export function okColors(look: PairLook): StatusColors {
+  return look.dark
+    ? readablePair(look, '#183C22', '#A0ECB6')
+    : readablePair(look, '#E3F5E8', '#1E6B2B');
 }
 
 /** A colour made readable for the theme in force: lightened on dark, unchanged on light. */
@@ -85,17 +108,27 @@ export function tone({ dark }: { readonly dark: boolean }, color: Hex): Hex {
   return dark ? readableOnDark(color) : color;
 }
 
+/** What a text's colour is made readable against. */
+export type TextLook = Pick<AppTheme, 'dark' | 'highContrast' | 'components'> & {
+  readonly colors: Pick<AppTheme['colors'], 'surface'>;
+};
+
+/** The ratio a text reaches in the look: 7:1 in high contrast, else 4.5:1. */
+export function textRatio({ highContrast = false }: { readonly highContrast?: boolean }): number {
+  return highContrast ? HIGH_CONTRAST_RATIO : READABLE_RATIO;
+}
+
 /**
- * The text of a status label on the status colour's own tint (at `tint` opacity) over the
- * background: the colour, toned for the theme, shaded until it reads. Its mark (a border, an
- * icon) keeps the colour itself.
+ * A status colour as text on its own tint (at `tint` opacity, none by default) over any of the
+ * theme's surfaces, the page, a card and a sheet: the colour, toned for the theme, shaded until
+ * it reaches the look's ratio on each. Its mark (a border, an icon) keeps the toned colour.
  */
-export function statusText(
-  theme: { readonly dark: boolean },
-  color: Hex,
-  tint: number,
-  background: Hex,
-): Hex {
+export function statusText(theme: TextLook, color: Hex, tint = 0): Hex {
   const toned = tone(theme, color);
-  return readableOn(toned, over(toned, tint, background));
+  const surfaces = [theme.components.page, theme.components.card.color, theme.colors.surface];
+  return readableOnEach(
+    toned,
+    surfaces.map((surface) => over(toned, tint, surface)),
+    textRatio(theme),
+  );
 }

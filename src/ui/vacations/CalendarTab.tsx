@@ -49,7 +49,9 @@ export function CalendarTab(props: CalendarTabProps) {
       {vacations.requests.length > 0 && (
         <>
           <Gap height={16} />
-          <Text variant="titleMedium">{choose(calendarTexts.requestsHeading, t)}</Text>
+          <Text variant="titleMedium" accessibilityRole="header">
+            {choose(calendarTexts.requestsHeading, t)}
+          </Text>
           <DataList
             nested
             items={vacations.requests}
@@ -77,7 +79,9 @@ export function CalendarTab(props: CalendarTabProps) {
         </>
       )}
       <Gap height={16} />
-      <Text variant="titleMedium">{choose(calendarTexts.clarificationsHeading, t)}</Text>
+      <Text variant="titleMedium" accessibilityRole="header">
+        {choose(calendarTexts.clarificationsHeading, t)}
+      </Text>
       <DataList
         nested
         items={vacations.clarifications}
@@ -188,6 +192,10 @@ function RequestRow({
           <IconButton
             testID={`vacation-request-menu-${request.id}`}
             icon="dots-vertical"
+            accessibilityLabel={choose(
+              calendarTexts.menu,
+              t,
+            )(daysText(t, request.dateFrom, request.dateTo))}
             onPress={() => void openMenu()}
           />
         )

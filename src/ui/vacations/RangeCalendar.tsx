@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
@@ -6,6 +6,7 @@ import type { AppServices } from '../../AppServices';
 import { isoDate } from '../../api/json';
 import { CalendarDate } from '../../api/records/CalendarDate';
 import { choose } from '../../l10n/choose';
+import { useDayArrows } from '../../platform/arrowKeys';
 import { addMonths, firstOfMonth } from '../common/dateRange';
 import { useTexts } from '../common/texts';
 import { useValue } from '../common/useValue';
@@ -27,6 +28,7 @@ export interface RangeCalendarProps {
 /**
  * One month at a time with the server's rest days, holidays and vacation days; each month is
  * asked for once, and a month that failed shows plain and is asked for again when shown again.
+ * The arrow keys move the focus a day or a week, into the next or previous month as needed.
  */
 export function RangeCalendar({ services, start, end, onTap }: RangeCalendarProps) {
   const t = useTexts();
@@ -38,6 +40,23 @@ export function RangeCalendar({ services, start, end, onTap }: RangeCalendarProp
 
   useEffect(() => () => days.close(), [days]);
   useEffect(() => void days.load(month), [days, month]);
+
+  const grid = useRef<View>(null);
+  const cells = useRef(new Map<number, View>());
+  const focused = useRef<CalendarDate | null>(null);
+  const toFocus = useRef<CalendarDate | null>(null);
+  useDayArrows(grid, (step) => {
+    const next = focused.current?.addDays(step);
+    if (next === undefined || next.compare(today) < 0) return;
+    toFocus.current = next;
+    setMonth(firstOfMonth(next));
+  });
+  // Once the month of the day stepped to shows, the focus goes to its cell.
+  useEffect(() => {
+    const day = toFocus.current;
+    toFocus.current = null;
+    if (day !== null) cells.current.get(day.day)?.focus();
+  });
 
   const dayCell = (day: CalendarDate) => {
     const cell = rangeCell(t, day, byDate.get(isoDate(day)), today, start, end);
@@ -59,6 +78,13 @@ export function RangeCalendar({ services, start, end, onTap }: RangeCalendarProp
           : null;
     return (
       <Pressable
+        ref={(cell) => {
+          if (cell === null) cells.current.delete(day.day);
+          else cells.current.set(day.day, cell);
+        }}
+        onFocus={() => {
+          focused.current = day;
+        }}
         testID={`range-day-${day.day}`}
         disabled={cell.past}
         accessibilityRole={cell.past ? undefined : 'button'}
@@ -97,15 +123,17 @@ export function RangeCalendar({ services, start, end, onTap }: RangeCalendarProp
   };
 
   return (
-    <MonthFrame
-      testID="range-calendar"
-      month={month}
-      canGoBack={month.compare(firstOfMonth(today)) > 0}
-      onMove={(delta) => setMonth(addMonths(month, delta))}
-      aspectRatio={1 / 0.9}
-      legend={choose(rangeCalendarTexts.legend, t)}
-      dayCell={dayCell}
-    />
+    <View ref={grid}>
+      <MonthFrame
+        testID="range-calendar"
+        month={month}
+        canGoBack={month.compare(firstOfMonth(today)) > 0}
+        onMove={(delta) => setMonth(addMonths(month, delta))}
+        aspectRatio={1 / 0.9}
+        legend={choose(rangeCalendarTexts.legend, t)}
+        dayCell={dayCell}
+      />
+    </View>
   );
 }
 

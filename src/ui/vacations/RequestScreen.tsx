@@ -194,7 +194,9 @@ export function RequestScreen({ services, available, current, answer }: RequestS
             />
             {candidates !== null && candidates.length > 0 && (
               <View style={styles.section}>
-                <Text variant="titleSmall">{choose(requestTexts.coverTitle, t)}</Text>
+                <Text variant="titleSmall" accessibilityRole="header">
+                  {choose(requestTexts.coverTitle, t)}
+                </Text>
                 <Text variant="bodySmall">{choose(requestTexts.coverExplain, t)}</Text>
                 <ChoiceField
                   testID="vacation-request-cover"
@@ -344,7 +346,9 @@ function CurrentVacations({ current }: { readonly current: readonly Arrangement[
   const t = useTexts();
   return (
     <View style={styles.section}>
-      <Text variant="titleSmall">{choose(requestTexts.currentTitle, t)}</Text>
+      <Text variant="titleSmall" accessibilityRole="header">
+        {choose(requestTexts.currentTitle, t)}
+      </Text>
       {current.map((request) => (
         <View key={request.id} style={styles.row}>
           <Icon source={currentRequestIcon(request.status)} size={24} />

@@ -27,6 +27,11 @@ export const calendarTexts = {
   underReview: { es: 'Aclaración en revisión', en: 'Clarification under review' },
   cancel: { es: 'Cancelar', en: 'Cancel' },
   ask: { es: 'Aclarar estos días', en: 'Ask for a clarification' },
+  /** The name of a request's menu button, after its days. */
+  menu: {
+    es: (days: string) => `Más opciones: ${days}`,
+    en: (days: string) => `More options: ${days}`,
+  },
   hireFixed: {
     es: (d: string) => `Se corrigió tu fecha de ingreso a ${d}.`,
     esFormal: (d: string) => `Se corrigió su fecha de ingreso a ${d}.`,
