@@ -914,7 +914,8 @@ describe('accessibility of the main screens in the browser', () => {
         const words = MONTH_TITLE.format(date);
         return words.charAt(0).toUpperCase() + words.slice(1);
       };
-      const now = new Date();
+      // The suite's clock, where the calendar opens.
+      const now = new Date(SAMPLE_EARLY);
       const shown = await title.innerText();
       const month = Array.from(
         { length: 3 },

@@ -4,7 +4,13 @@ import { describe, it } from 'node:test';
 
 import type { Download, Page } from 'playwright-core';
 
-import { browserSuite, freshPage, samplePerson, signInWithForm } from './browser';
+import {
+  browserSuite,
+  freshPage,
+  samplePerson,
+  signInWithForm,
+  welcomeGuideClosed,
+} from './browser';
 
 const ana = samplePerson('1001');
 const shots = process.env.ATTACHMENTS_SHOTS;
@@ -48,6 +54,9 @@ describe('attachments in the browser, by their names and types', () => {
     const { server, page, errors, shot } = await freshPage(suite, 412, 915, shots);
     try {
       await signInWithForm(page, server.url, ana);
+      // The guide would cover the form while it is filled: it comes and goes first.
+      await page.getByTestId('clock-header').waitFor();
+      await welcomeGuideClosed(page);
       const photo = await jpegBytes(page);
 
       await page.getByText('Pedir', { exact: true }).first().click();

@@ -152,8 +152,11 @@ describe('an employee’s whole day in the browser, on UTC with the workplace in
         }
       }
       await shot(`${step}-sheet`);
-      await page.keyboard.press('Escape');
-      await sheet.waitFor({ state: 'detached' });
+      // Escape takes the newest layer first: a note that stays, then the sheet.
+      await eventually(async () => {
+        if ((await sheet.count()) > 0) await page.keyboard.press('Escape');
+        await sheet.waitFor({ state: 'detached', timeout: 1_000 });
+      });
       await page.getByTestId('tab-punch').click();
       await page.getByTestId('clock-header').scrollIntoViewIfNeeded();
     };
