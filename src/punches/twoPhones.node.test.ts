@@ -1,6 +1,7 @@
 import '../nodeTestEnvironment';
 import { containersPerTest, quiet, signInAna } from '../appServicesTestKit';
 
+import { SAMPLE_EARLY } from '../../devserver/sampleCalendar';
 import { ana, testClient } from '../api/apiTestHarness';
 import type { AppServices } from '../AppServices';
 import { eventually } from '../pollingTestKit';
@@ -10,7 +11,8 @@ import { PunchKind } from './PunchKind';
 let services: AppServices;
 // Registered first, so the loops stop before the containers' databases close.
 afterEach(() => quiet(services));
-const setup = containersPerTest();
+// Before work, whatever the hour the test runs: the entry is the day's first punch.
+const setup = containersPerTest(SAMPLE_EARLY);
 
 describe('an entry queued on one phone while the employee signs in on another', () => {
   it('reaches the second phone live, which then offers no second entry', async () => {
@@ -20,8 +22,6 @@ describe('an entry queued on one phone while the employee signs in on another', 
       await first.registerDevice('android', 'Motorola Moto G', 'install-first', null),
     );
 
-    // The phone's clock agrees with the server's, which dates the entry now.
-    setup.kit().platform.clock.set(Date.now());
     services = await setup.kit().create();
     await signInAna(services);
     const secondId = await services.punches.ensureDevice({ afterSignIn: true });
@@ -32,7 +32,11 @@ describe('an entry queued on one phone while the employee signs in on another', 
     const changes = services.live.liveChanges.value;
 
     // The first phone's session was taken over; it still delivers what it recorded.
-    const entry = { clientId: 'entrada-1', kind: 'In', occurredAt: new Date().toISOString() };
+    const entry = {
+      clientId: 'entrada-1',
+      kind: 'In',
+      occurredAt: new Date(SAMPLE_EARLY).toISOString(),
+    };
     const [result] = await first.uploadPunches(deviceId, [{ ...entry, wasOffline: true }]);
     expect(result).toMatchObject({ clientId: 'entrada-1', result: 'accepted' });
 
@@ -45,6 +49,6 @@ describe('an entry queued on one phone while the employee signs in on another', 
     const phones = (await services.api.getMyProfile()).devices;
     const byId = (id: string) => phones.find((d) => d.id === id.toLowerCase());
     expect(byId(secondId)).toMatchObject({ revokedAt: null, replacedAt: null });
-    expect(byId(deviceId)?.replacedAt).toBeGreaterThan(Date.now() - 60_000);
+    expect(byId(deviceId)?.replacedAt).toBeGreaterThan(SAMPLE_EARLY - 60_000);
   });
 });
