@@ -8,7 +8,6 @@ import type { MyFace } from '../../api/records/account';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { shortDate } from '../../l10n/formats';
-import { authPartTexts } from '../auth/authParts';
 import { AppBar } from '../common/AppBar';
 import { FilledButton, OutlinedButton } from '../common/buttons';
 import { DialogBody, showDialog } from '../common/dialogHost';
@@ -32,6 +31,7 @@ import { photoRecordOf } from './photoRecord';
 import { takeLiveSelfie } from './takeLiveSelfie';
 import { HelpButton } from '../help/helpSheet';
 import { AppCard } from '../common/AppCard';
+import { backText } from '../common/backText';
 
 /** The system camera's settings for the reference photo. */
 export const REFERENCE_PHOTO = { quality: 75, maxWidth: 900 } as const;
@@ -189,7 +189,7 @@ export function FaceScreen({ services, onClose, onChanged }: FaceScreenProps) {
   return (
     <View testID="face-screen" style={styles.screen}>
       <AppBar>
-        <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
+        <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(backText, t)} />
         <Appbar.Content title={<BarTitle title={choose(faceTexts.title, t)} />} />
         <HelpButton helpKey="face" me={services.tokens.me} />
       </AppBar>
