@@ -42,7 +42,7 @@ import {
 } from './approvalsList';
 import { bulkSummary, decideCountLabel, runBulk } from './bulk';
 import { showBulkSheet } from './BulkSheet';
-import { failureText } from './decisionRules';
+import { callFailureText } from '../common/failureText';
 import { showApprovalDecision, type OpenPerson } from './DecideSheet';
 import { HelpButton } from '../help/helpSheet';
 import { AppCard } from '../common/AppCard';
@@ -155,7 +155,7 @@ export function ApprovalsScreen({
       setError(null);
       setSelection((now) => new Set([...now].filter((key) => present.has(key))));
     } catch (failure) {
-      if (mounted.current) setError(failureText(t, failure));
+      if (mounted.current) setError(callFailureText(t, failure));
     }
   }, [services, t]);
 

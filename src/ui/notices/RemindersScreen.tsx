@@ -13,7 +13,7 @@ import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
 import { useIsShown } from '../common/useIsShown';
 import { FadeSlideIn } from '../theme/FadeSlideIn';
-import { failureText } from './failureText';
+import { failureText } from '../common/failureText';
 import { reminderTexts } from './noticeSettingsTexts';
 import { offAfter, reminderHelp, reminderTitle } from './reminderTitles';
 import { SwitchRow } from '../common/SwitchRow';

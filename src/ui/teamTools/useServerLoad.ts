@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { failureText } from '../approvals/decisionRules';
+import { callFailureText } from '../common/failureText';
 import { LatestLoader } from '../common/LatestLoader';
 import { useTexts } from '../common/texts';
 import { useValue } from '../common/useValue';
@@ -29,7 +29,7 @@ export function useServerLoad<T>(fetch: () => Promise<T>): ServerLoad<T> {
   }, [loader]);
   return {
     value: view.items,
-    error: view.failed ? failureText(t, loader.failure) : null,
+    error: view.failed ? callFailureText(t, loader.failure) : null,
     load: loader.load,
     show: loader.show,
   };

@@ -30,7 +30,7 @@ import { RequestScreen } from './RequestScreen';
 import { SummaryTab } from './SummaryTab';
 import { cancelClarification, cancelVacation, type CancelContext } from './vacationCancel';
 import { VacationsController } from './VacationsController';
-import { failureText } from '../notices/failureText';
+import { failureText } from '../common/failureText';
 import { YearSheet, YearsTab, type YearSheetAction } from './YearsTab';
 import { showDayDetail } from '../daySheet/showDayDetail';
 import { HelpButton } from '../help/helpSheet';
