@@ -6,7 +6,6 @@ import type { AppServices } from '../../AppServices';
 import type { Achievement } from '../../api/records/achievements';
 import { choose } from '../../l10n/choose';
 import { shortDate } from '../../l10n/formats';
-import { authPartTexts } from '../auth/authParts';
 import { usePages } from '../auth/pages';
 import { AppBar } from '../common/AppBar';
 import { ButtonCard } from '../common/ButtonCard';
@@ -26,6 +25,7 @@ import { useAchievements } from './useAchievements';
 import { HelpButton } from '../help/helpSheet';
 import { SwitchRow } from '../common/SwitchRow';
 import { AppCard } from '../common/AppCard';
+import { backText } from '../common/backText';
 
 const CARD_DELAY_MS = 35;
 const LAST_DELAYED_CARD = 8;
@@ -67,7 +67,7 @@ export function AchievementsScreen({ services, onClose }: AchievementsScreenProp
     <View testID="achievements-screen" style={styles.screen}>
       <AppBar>
         {onClose && (
-          <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
+          <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(backText, t)} />
         )}
         <Appbar.Content title={<BarTitle title={choose(achievementsTexts.title, t)} />} />
         <HelpButton helpKey="achievements" me={services.tokens.me} />

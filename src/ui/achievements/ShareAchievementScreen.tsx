@@ -4,7 +4,6 @@ import { Appbar, SegmentedButtons, Switch, Text, useTheme } from 'react-native-p
 
 import type { AppServices } from '../../AppServices';
 import { choose } from '../../l10n/choose';
-import { authPartTexts } from '../auth/authParts';
 import { AppBar } from '../common/AppBar';
 import { FilledButton } from '../common/buttons';
 import { showSnackBar } from '../common/dialogHost';
@@ -17,6 +16,7 @@ import { AchievementFrame, frameSize, frameTexts } from './AchievementFrame';
 import { shareAchievementCard } from './shareAchievement';
 import type { ShareCardData } from './shareCard';
 import { List } from '../common/themedText';
+import { backText } from '../common/backText';
 
 export const shareTexts = {
   title: { es: 'Compartir', en: 'Share' },
@@ -89,7 +89,7 @@ export function ShareAchievementScreen({
   return (
     <View testID="share-achievement-screen" style={styles.screen}>
       <AppBar>
-        <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
+        <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(backText, t)} />
         <Appbar.Content title={<BarTitle title={choose(shareTexts.title, t)} />} />
       </AppBar>
       <ScrollView contentContainerStyle={styles.list}>

@@ -4,7 +4,6 @@ import { Appbar, Button, Text } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
 import { choose } from '../../l10n/choose';
-import { authPartTexts } from '../auth/authParts';
 import { AppBar } from '../common/AppBar';
 import { FilledButton } from '../common/buttons';
 import { ReadableWidth } from '../common/layout';
@@ -26,6 +25,7 @@ import {
 import { agreementHeading, answerMode } from './agreementHeading';
 import { agreementTexts as texts } from './agreementTexts';
 import { HelpButton } from '../help/helpSheet';
+import { backText } from '../common/backText';
 
 export interface AgreementScreenProps {
   readonly services: AppServices;
@@ -74,7 +74,7 @@ export function AgreementScreen({ services, gate, onAnswered, onClose }: Agreeme
     <View testID="agreement-screen" style={styles.screen}>
       <AppBar>
         {!gate && onClose !== undefined && (
-          <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
+          <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(backText, t)} />
         )}
         <Appbar.Content title={<BarTitle title={choose(texts.title, t)} />} />
         <HelpButton helpKey="agreement" me={services.tokens.me} />

@@ -8,7 +8,6 @@ import { AccessibilityPrefs, type AccessibilityPrefsFields } from '../../api/rec
 import type { ThemeMode } from '../../auth/TokenStore';
 import { ErrorReporter } from '../../errors/ErrorReporter';
 import { choose } from '../../l10n/choose';
-import { authPartTexts } from '../auth/authParts';
 import { AppBar } from '../common/AppBar';
 import { showSnackBar } from '../common/dialogHost';
 import { ReadableWidth } from '../common/layout';
@@ -21,6 +20,7 @@ import { appearanceTexts } from './appearanceTexts';
 import { HelpButton } from '../help/helpSheet';
 import { List } from '../common/themedText';
 import { AppCard } from '../common/AppCard';
+import { backText } from '../common/backText';
 
 export interface AccessibilityScreenProps {
   readonly services: AppServices;
@@ -136,7 +136,7 @@ export function AccessibilityScreen({
     <View testID="accessibility-screen" style={styles.screen}>
       <AppBar>
         {onClose && (
-          <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
+          <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(backText, t)} />
         )}
         <Appbar.Content
           title={

@@ -16,7 +16,6 @@ import {
 import type { AppServices } from '../../AppServices';
 import type { PendingApproval } from '../../api/records/approvals';
 import { choose } from '../../l10n/choose';
-import { authPartTexts } from '../auth/authParts';
 import { AppBar } from '../common/AppBar';
 import { FilledButton, OutlinedButton } from '../common/buttons';
 import { DataList } from '../common/DataList';
@@ -43,10 +42,11 @@ import {
 } from './approvalsList';
 import { bulkSummary, decideCountLabel, runBulk } from './bulk';
 import { showBulkSheet } from './BulkSheet';
-import { failureText } from './decisionRules';
+import { callFailureText } from '../common/failureText';
 import { showApprovalDecision, type OpenPerson } from './DecideSheet';
 import { HelpButton } from '../help/helpSheet';
 import { AppCard } from '../common/AppCard';
+import { backText } from '../common/backText';
 
 const listTexts = {
   title: { es: 'Por autorizar', en: 'To approve' },
@@ -155,7 +155,7 @@ export function ApprovalsScreen({
       setError(null);
       setSelection((now) => new Set([...now].filter((key) => present.has(key))));
     } catch (failure) {
-      if (mounted.current) setError(failureText(t, failure));
+      if (mounted.current) setError(callFailureText(t, failure));
     }
   }, [services, t]);
 
@@ -396,7 +396,7 @@ export function ApprovalsScreen({
     <View style={styles.screen} testID="approvals-screen">
       <AppBar>
         {onClose && (
-          <Appbar.BackAction accessibilityLabel={choose(authPartTexts.back, t)} onPress={onClose} />
+          <Appbar.BackAction accessibilityLabel={choose(backText, t)} onPress={onClose} />
         )}
         <Appbar.Content title={<BarTitle title={choose(listTexts.title, t)} />} />
         <HelpButton helpKey="approvals" me={services.tokens.me} />

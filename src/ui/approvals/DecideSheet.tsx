@@ -15,14 +15,8 @@ import { useTexts } from '../common/texts';
 import { UndoCountdown, type Ticker } from '../common/UndoCountdown';
 import { UndoCountdownBar } from '../common/UndoCountdownBar';
 import { approvalWhat, clockHhmm, hoursOf, inMinutes, parseHours } from './approvalTexts';
-import {
-  canAdjust,
-  decisionProblem,
-  failureText,
-  MAX_COMMENT,
-  partOf,
-  resultText,
-} from './decisionRules';
+import { canAdjust, decisionProblem, MAX_COMMENT, partOf, resultText } from './decisionRules';
+import { callFailureText } from '../common/failureText';
 import { IncidentPhoto } from './IncidentPhoto';
 import { pickFrom, TimeButtons } from './TimeButtons';
 import { TextField } from '../common/TextField';
@@ -172,7 +166,7 @@ export function DecideSheet({
       if (mounted.current) answer(resultText(t, approval, approve, returned));
       else onSentAfterClose?.();
     } catch (failure) {
-      const message = failureText(t, failure);
+      const message = callFailureText(t, failure);
       if (!mounted.current) {
         showSnackBar(message);
         onSentAfterClose?.();

@@ -5,9 +5,9 @@ import { ActivityIndicator, Appbar, Icon, Text } from 'react-native-paper';
 import type { AppServices } from '../../AppServices';
 import { toBase64 } from '../../api/base64';
 import { choose } from '../../l10n/choose';
-import { authPartTexts } from '../auth/authParts';
 import { AppBar } from '../common/AppBar';
 import { useTexts } from '../common/texts';
+import { backText } from '../common/backText';
 
 const photoTexts = {
   loading: { es: 'Cargando la foto…', en: 'Loading the photo…' },
@@ -97,7 +97,7 @@ export function IncidentPhoto({
         <View style={styles.page} testID="photo-page">
           <AppBar style={styles.black}>
             <Appbar.BackAction
-              accessibilityLabel={choose(authPartTexts.back, t)}
+              accessibilityLabel={choose(backText, t)}
               color="#FFFFFF"
               onPress={() => setFull(false)}
             />

@@ -3,7 +3,8 @@ import type { PendingApproval } from '../../api/records/approvals';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { hoursOf, parseHours } from './approvalTexts';
-import { decisionTexts, failureText, MIN_REASON } from './decisionRules';
+import { decisionTexts, MIN_REASON } from './decisionRules';
+import { callFailureText } from '../common/failureText';
 
 /** What the supervisor decided for one approval of a bulk decision. */
 export interface BulkChoice {
@@ -152,7 +153,7 @@ export async function runBulk(
       done += 1;
       if (returned !== null) waiting += 1;
     } catch (error) {
-      failures.push(choose(bulkTexts.named, t)(a.fullName, failureText(t, error)));
+      failures.push(choose(bulkTexts.named, t)(a.fullName, callFailureText(t, error)));
     }
   }
   return { done, waiting, failures };

@@ -1,4 +1,3 @@
-import { ApiException } from '../../api/ApiException';
 import type { PendingApproval } from '../../api/records/approvals';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
@@ -25,11 +24,6 @@ export const decisionTexts = {
     esFormal: 'Escriba cuánto tiempo autoriza, por ejemplo 1:30.',
     en: 'Enter how much time you approve, for example 1:30.',
   },
-  offline: {
-    es: 'Sin conexión. Desliza hacia abajo para intentar de nuevo.',
-    esFormal: 'Sin conexión. Deslice hacia abajo para intentar de nuevo.',
-    en: 'No connection. Pull down to try again.',
-  },
   rejected: {
     es: (name: string) => `Rechazaste lo de ${name}.`,
     esFormal: (name: string) => `Rechazó lo de ${name}.`,
@@ -47,11 +41,6 @@ export const decisionTexts = {
     en: (name: string) => `You approved ${name}'s request.`,
   },
 };
-
-/** The server's own message for a refusal, the connection text for any other failure. */
-export function failureText(t: AppLocalizations, error: unknown): string {
-  return error instanceof ApiException ? error.message : choose(decisionTexts.offline, t);
-}
 
 /** A reason the person reads must have at least this many characters. */
 export const MIN_REASON = 3;

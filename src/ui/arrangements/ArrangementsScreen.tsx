@@ -18,7 +18,6 @@ import { AppFeature } from '../../api/records/Me';
 import type { Arrangement } from '../../api/records/requests';
 import { choose } from '../../l10n/choose';
 import { ownEntry } from '../../ownEntry';
-import { authPartTexts } from '../auth/authParts';
 import { AppBar } from '../common/AppBar';
 import { DataList } from '../common/DataList';
 import { DialogBody, showDialog, showSnackBar, type Answer } from '../common/dialogHost';
@@ -49,6 +48,7 @@ import { openNewArrangement } from './openNewArrangement';
 import { HelpButton } from '../help/helpSheet';
 import { TextField } from '../common/TextField';
 import { AppCard } from '../common/AppCard';
+import { backText } from '../common/backText';
 
 export interface ArrangementsScreenProps {
   readonly services: AppServices;
@@ -120,7 +120,7 @@ export function ArrangementsScreen({
     <View testID="arrangements-screen" style={styles.screen}>
       <AppBar>
         {onClose && (
-          <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
+          <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(backText, t)} />
         )}
         <Appbar.Content title={<BarTitle title={choose(listTexts.title, t)} />} />
         <HelpButton helpKey="arrangements" me={services.tokens.me} />

@@ -11,7 +11,6 @@ import type { Arrangement } from '../../api/records/requests';
 import { choose } from '../../l10n/choose';
 import { shortDate } from '../../l10n/formats';
 import { timeOfDayText, type ClockTime } from '../../platform/timePicker';
-import { authPartTexts } from '../auth/authParts';
 import { AppBar } from '../common/AppBar';
 import { FilledButton, OutlinedButton } from '../common/buttons';
 import { showSnackBar } from '../common/dialogHost';
@@ -43,6 +42,7 @@ import { arrangementKindName } from './arrangementLabels';
 import { formTexts } from './arrangementTexts';
 import { ChoiceField } from '../common/ChoiceField';
 import { TextField } from '../common/TextField';
+import { backText } from '../common/backText';
 
 export interface NewArrangementScreenProps {
   readonly services: AppServices;
@@ -159,10 +159,7 @@ export function NewArrangementScreen(props: NewArrangementScreenProps) {
   return (
     <View testID="new-arrangement" style={styles.screen}>
       <AppBar>
-        <Appbar.BackAction
-          onPress={props.onClose}
-          accessibilityLabel={choose(authPartTexts.back, t)}
-        />
+        <Appbar.BackAction onPress={props.onClose} accessibilityLabel={choose(backText, t)} />
         <Appbar.Content title={<BarTitle title={choose(formTexts.title, t)} />} />
       </AppBar>
       <ScrollView

@@ -9,7 +9,7 @@ import { onBackAction } from '../../platform/backAction';
 import { EmptyState } from '../common/listStates';
 import { useTexts } from '../common/texts';
 import { useValue } from '../common/useValue';
-import { PageBar, useStillShown } from './authParts';
+import { PageBar } from './authParts';
 import { DeviceTile } from './DeviceTile';
 import { PastDevicesController, pastDevices } from './pastDevices';
 import { pastDevicesTexts as texts } from './pastDevicesTexts';
@@ -17,6 +17,7 @@ import { retireMyDevice } from './retireMyDevice';
 import { ScreenColumn } from './ScreenColumn';
 import { HelpButton } from '../help/helpSheet';
 import { AppCard } from '../common/AppCard';
+import { useIsShown } from '../common/useIsShown';
 
 export interface PastDevicesScreenProps {
   readonly services: Pick<AppServices, 'api' | 'punches' | 'tokens'>;
@@ -36,7 +37,7 @@ export function PastDevicesScreen({
   onClose,
 }: PastDevicesScreenProps) {
   const t = useTexts();
-  const stillShown = useStillShown();
+  const stillShown = useIsShown();
   const [controller] = useState(() => new PastDevicesController(services.api, devices));
   const listed = pastDevices(useValue(controller.devices));
   const thisId = thisDeviceId?.toLowerCase() ?? null;

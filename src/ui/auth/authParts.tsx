@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useState, type ReactNode, type Ref } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Icon, Surface, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { choose } from '../../l10n/choose';
 import { AppBar } from '../common/AppBar';
+import { backText } from '../common/backText';
 import { ReadableWidth } from '../common/layout';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
@@ -14,18 +15,7 @@ import { HelperText } from '../common/themedText';
 export const authPartTexts = {
   showPassword: { es: 'Mostrar contraseña', en: 'Show password' },
   hidePassword: { es: 'Ocultar contraseña', en: 'Hide password' },
-  back: { es: 'Atrás', en: 'Back' },
 };
-
-/** Answers whether the component is still shown, for the steps that run after a wait. */
-export function useStillShown(): () => boolean {
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => void (shown.current = false);
-  }, []);
-  return () => shown.current;
-}
 
 /** A centred, scrollable column at most 420 wide. */
 export function FormColumn({ children }: { readonly children: ReactNode }) {
@@ -51,7 +41,7 @@ export function PageBar({
   const t = useTexts();
   return (
     <AppBar>
-      <Appbar.BackAction onPress={onBack} accessibilityLabel={choose(authPartTexts.back, t)} />
+      <Appbar.BackAction onPress={onBack} accessibilityLabel={choose(backText, t)} />
       <Appbar.Content title={<BarTitle title={title} />} />
       {actions}
     </AppBar>

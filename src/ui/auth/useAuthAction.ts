@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { ErrorReporter } from '../../errors/ErrorReporter';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { useTexts } from '../common/texts';
-import { useStillShown } from './authParts';
+import { useIsShown } from '../common/useIsShown';
 
 /** The text shown for a failure: the server's or network's message, else the app-problem text. */
 export type FailureText = (t: AppLocalizations, error: unknown) => string;
@@ -16,7 +16,7 @@ const signInFailure: FailureText = (t, error) => ErrorReporter.signInFailure(t, 
  */
 export function useAuthAction(failureText: FailureText = signInFailure) {
   const t = useTexts();
-  const shown = useStillShown();
+  const shown = useIsShown();
   const running = useRef(false);
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);

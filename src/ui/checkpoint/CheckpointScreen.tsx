@@ -36,7 +36,6 @@ import { findByApi } from '../../punches/ApiEnum';
 import { PunchException } from '../../punches/PunchException';
 import { PunchKind } from '../../punches/PunchKind';
 import type { PunchRow } from '../../punches/punchRows';
-import { authPartTexts } from '../auth/authParts';
 import { AppBar } from '../common/AppBar';
 import { askTwoWay } from '../common/askTwoWay';
 import { FilledButton, OutlinedButton } from '../common/buttons';
@@ -57,6 +56,7 @@ import { askExitFixed, askStartFixed } from './fixedScreenDialogs';
 import { HelpButton } from '../help/helpSheet';
 import { List } from '../common/themedText';
 import { AppCard } from '../common/AppCard';
+import { backText } from '../common/backText';
 
 /** How the kiosk works: shows its own code, reads passes, or takes number and PIN. */
 export type KioskMode = 'show' | 'read' | 'pin';
@@ -596,9 +596,7 @@ export function CheckpointScreen({
   return (
     <View testID="checkpoint-screen" style={styles.fill}>
       <AppBar>
-        {!fixed && (
-          <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
-        )}
+        {!fixed && <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(backText, t)} />}
         <Appbar.Content
           title={
             fixed ? (

@@ -7,7 +7,6 @@ import { choose } from '../../l10n/choose';
 import { QrCode } from '../../platform/qrCode';
 import { PunchException } from '../../punches/PunchException';
 import type { PunchKind } from '../../punches/PunchKind';
-import { authPartTexts } from '../auth/authParts';
 import { AppBar } from '../common/AppBar';
 import { BottomControls, ReadableWidth } from '../common/layout';
 import { LoadingCards } from '../common/listStates';
@@ -18,6 +17,7 @@ import { passTexts } from './checkpointScreenTexts';
 import { KindSelector, kindsFor } from './KindSelector';
 import { HelpButton } from '../help/helpSheet';
 import { AppCard } from '../common/AppCard';
+import { backText } from '../common/backText';
 
 /** A pass is replaced after this many one-second ticks. */
 export const passSeconds = 15;
@@ -111,7 +111,7 @@ export function PassScreen({
   return (
     <View testID="pass-screen" style={styles.screen}>
       <AppBar>
-        <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
+        <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(backText, t)} />
         <Appbar.Content title={<BarTitle title={title} />} />
         <HelpButton helpKey="pass" me={services.tokens.me} />
       </AppBar>

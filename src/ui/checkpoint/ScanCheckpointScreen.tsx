@@ -9,7 +9,6 @@ import { DeviceQrScanner } from '../../platform/qrScannerDevice';
 import type { PunchKind } from '../../punches/PunchKind';
 import { AppBar } from '../common/AppBar';
 import { withAlpha } from '../theme/colors';
-import { authPartTexts } from '../auth/authParts';
 import { BottomControls } from '../common/layout';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
@@ -19,6 +18,7 @@ import { passTexts } from './checkpointScreenTexts';
 import { KindSelector, kindsFor } from './KindSelector';
 import { HelpButton } from '../help/helpSheet';
 import { useOwnSize } from '../theme/display';
+import { backText } from '../common/backText';
 
 export interface ScanCheckpointScreenProps extends PageScreenProps {
   readonly suggested: PunchKind;
@@ -81,7 +81,7 @@ export function ScanCheckpointScreen({
   return (
     <View testID="scan-checkpoint-screen" style={styles.screen}>
       <AppBar>
-        <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
+        <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(backText, t)} />
         <Appbar.Content title={<BarTitle title={choose(passTexts.scanTitle, t)} />} />
         <HelpButton helpKey="scanCheckpoint" me={services.tokens.me} />
       </AppBar>

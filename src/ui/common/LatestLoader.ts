@@ -8,7 +8,10 @@ export interface LoadedView<T> {
   readonly failed: boolean;
 }
 
-/** Loads on demand: of overlapping loads only the latest one's answer is applied. */
+/**
+ * Loads on demand: of overlapping loads only the latest one's answer is applied. Its `load` and
+ * `show` can be handed on as they are.
+ */
 export class LatestLoader<T> {
   readonly view = new ValueNotifier<LoadedView<T>>({ items: null, failed: false });
   private readonly latest = new LatestLoad();
@@ -18,7 +21,7 @@ export class LatestLoader<T> {
 
   constructor(private readonly fetch: () => Promise<T>) {}
 
-  async load(): Promise<void> {
+  readonly load = async (): Promise<void> => {
     const current = this.latest.begin();
     try {
       const items = await this.fetch();
@@ -28,14 +31,14 @@ export class LatestLoader<T> {
       this.failure = error;
       this.view.value = { ...this.view.value, failed: true };
     }
-  }
+  };
 
   /** Replaces the answer with one the server gave elsewhere (after a change). */
-  show(items: T): void {
+  readonly show = (items: T): void => {
     if (this.closed) return;
     this.latest.supersede();
     this.view.value = { items, failed: false };
-  }
+  };
 
   /** Answers that arrive later are dropped. */
   close(): void {

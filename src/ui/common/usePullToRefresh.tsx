@@ -1,12 +1,11 @@
 import { useState, type ReactElement } from 'react';
 import { RefreshControl, type RefreshControlProps } from 'react-native';
-
-import { useStillShown } from '../auth/authParts';
+import { useIsShown } from './useIsShown';
 
 /** Pull-to-refresh that runs `reload` and spins until it is done. */
 export function usePullToRefresh(reload: () => Promise<void>): ReactElement<RefreshControlProps> {
   const [refreshing, setRefreshing] = useState(false);
-  const shown = useStillShown();
+  const shown = useIsShown();
   const refresh = async () => {
     setRefreshing(true);
     try {

@@ -8,7 +8,6 @@ import type { ConditionInquiry, ConditionItem, WorkConditions } from '../../api/
 import type { MyVacations } from '../../api/records/vacations';
 import type { OpenScreen } from '../home/homeRoutes';
 import { choose } from '../../l10n/choose';
-import { authPartTexts } from '../auth/authParts';
 import { AppBar } from '../common/AppBar';
 import { showAppSheet } from '../common/appSheet';
 import { showSnackBar } from '../common/dialogHost';
@@ -42,6 +41,7 @@ import { HistoryTab } from './HistoryTab';
 import { HelpButton } from '../help/helpSheet';
 import { List } from '../common/themedText';
 import { AppCard } from '../common/AppCard';
+import { backText } from '../common/backText';
 
 export interface ConditionsScreenProps {
   readonly services: AppServices;
@@ -170,7 +170,7 @@ export function ConditionsScreen({ services, openScreen, onClose }: ConditionsSc
     <View testID="conditions-screen" style={styles.fill}>
       <AppBar>
         {onClose && (
-          <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
+          <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(backText, t)} />
         )}
         <Appbar.Content title={<BarTitle title={choose(conditionsTexts.title, t)} />} />
         <HelpButton helpKey="conditions" me={services.tokens.me} />

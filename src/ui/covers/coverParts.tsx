@@ -7,13 +7,13 @@ import { parseDay } from '../../api/json';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { shortDate } from '../../l10n/formats';
-import { authPartTexts } from '../auth/authParts';
 import { AppBar } from '../common/AppBar';
 import { ReadableWidth } from '../common/layout';
 import { ErrorNotice } from '../common/listStates';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
 import { noSignal } from './coverTexts';
+import { backText } from '../common/backText';
 
 /** What a failed cover request says: the server's message, or that there is no signal. */
 export function coverFailure(error: unknown, t: AppLocalizations): string {
@@ -51,7 +51,7 @@ export function CoverFrame({
   return (
     <View testID={testID} style={styles.screen}>
       <AppBar>
-        <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
+        <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(backText, t)} />
         <Appbar.Content title={<BarTitle title={title} />} />
       </AppBar>
       {loaded ? (

@@ -8,7 +8,6 @@ import { choose } from '../../l10n/choose';
 import { onBackAction } from '../../platform/backAction';
 import { PunchException } from '../../punches/PunchException';
 import { PunchKind } from '../../punches/PunchKind';
-import { authPartTexts } from '../auth/authParts';
 import { AppBar } from '../common/AppBar';
 import { FilledButton, OutlinedButton } from '../common/buttons';
 import { BottomControls, ReadableWidth } from '../common/layout';
@@ -17,6 +16,7 @@ import { useTexts } from '../common/texts';
 import { crewTexts } from './crewTexts';
 import { takeCrewPhoto } from './takeCrewPhoto';
 import { HelpButton } from '../help/helpSheet';
+import { backText } from '../common/backText';
 
 export interface CrewRoundScreenProps {
   readonly services: AppServices;
@@ -92,7 +92,7 @@ export function CrewRoundScreen({ services, crew, kind, people, onClose }: CrewR
   return (
     <View testID="crew-round" style={[styles.fill, { backgroundColor: colors.background }]}>
       <AppBar>
-        <Appbar.BackAction onPress={close} accessibilityLabel={choose(authPartTexts.back, t)} />
+        <Appbar.BackAction onPress={close} accessibilityLabel={choose(backText, t)} />
         <Appbar.Content title={<BarTitle title={kind.label(t)} />} />
         <HelpButton helpKey="crew" me={services.tokens.me} />
       </AppBar>

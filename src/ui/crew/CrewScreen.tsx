@@ -18,7 +18,6 @@ import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { PunchException } from '../../punches/PunchException';
 import { PunchKind } from '../../punches/PunchKind';
-import { authPartTexts } from '../auth/authParts';
 import { AppBar } from '../common/AppBar';
 import { showAppSheet } from '../common/appSheet';
 import { askTwoWay } from '../common/askTwoWay';
@@ -47,6 +46,7 @@ import {
 import { crewTexts, kindIcons } from './crewTexts';
 import { HelpButton } from '../help/helpSheet';
 import { List } from '../common/themedText';
+import { backText } from '../common/backText';
 
 export type CrewScreenProps = PageScreenProps & { readonly crew: MyCrew };
 
@@ -331,7 +331,7 @@ export function CrewScreen({ services, onClose, crew }: CrewScreenProps) {
     <View testID="crew-screen" style={[styles.fill, { backgroundColor: colors.background }]}>
       <View style={styles.fill}>
         <AppBar>
-          <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
+          <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(backText, t)} />
           <Appbar.Content title={<BarTitle title={crew.name} />} />
           <HelpButton helpKey="crew" me={services.tokens.me} />
         </AppBar>

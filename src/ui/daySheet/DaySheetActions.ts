@@ -4,7 +4,7 @@ import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { WallTime } from '../../l10n/workTime';
 import type { IncidentPrefill } from '../requests/incidentPrefill';
-import { failureText } from '../notices/failureText';
+import { failureText } from '../common/failureText';
 import type { OpenIncident } from '../punchDialogs/punchQuestions';
 import type { DayView } from './DayView';
 import { punchPrefill, type PunchAction } from './openedPunch';

@@ -8,7 +8,7 @@ import { FilledButton } from '../common/buttons';
 import type { Answer } from '../common/dialogHost';
 import { useIsShown } from '../common/useIsShown';
 import { useTexts } from '../common/texts';
-import { failureText } from '../notices/failureText';
+import { failureText } from '../common/failureText';
 import { punchTexts } from './punchTexts';
 import { whereTexts as texts } from './whereTexts';
 import { TextField } from '../common/TextField';

@@ -17,7 +17,7 @@ import { askDaySchedule } from '../days/DayScheduleSheet';
 import { showDayReasonDialog } from '../days/dayDialogs';
 import { historyDayTitle, punchSourceText } from '../days/dayVocabulary';
 import type { ScreenPage } from '../home/homeRoutes';
-import { failureText } from '../notices/failureText';
+import { failureText } from '../common/failureText';
 import {
   correctablePunch,
   dayAskLabel,

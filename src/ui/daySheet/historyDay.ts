@@ -3,7 +3,7 @@ import { parseDay } from '../../api/json';
 import type { MyDay } from '../../api/records/history';
 import { choose } from '../../l10n/choose';
 import { textsFor } from '../../l10n/language';
-import { failureText } from '../notices/failureText';
+import { failureText } from '../common/failureText';
 import { daySheetTexts as texts } from './daySheetTexts';
 
 /**

@@ -7,7 +7,6 @@ import type { PendingDay } from '../../api/records/history';
 import { PendingDays, reasonGroups, type PendingDaysLoad } from '../../days/PendingDays';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose, type ThreeWay, type TwoWay } from '../../l10n/choose';
-import { authPartTexts } from '../auth/authParts';
 import { AppBar } from '../common/AppBar';
 import { DataList } from '../common/DataList';
 import type { ListChip } from '../common/ListChip';
@@ -22,6 +21,7 @@ import { DayCard } from './DayCard';
 import { DayActionRunner } from './dayActions';
 import { dayActionUi } from './dayDialogs';
 import { HelpButton } from '../help/helpSheet';
+import { backText } from '../common/backText';
 
 /** The screen memory key of the chosen chip. */
 const MEMORY_KEY = 'app:dias-por-aclarar';
@@ -120,7 +120,7 @@ export function PendingDaysScreen({
   return (
     <View testID="pending-days-screen" style={styles.screen}>
       <AppBar>
-        <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
+        <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(backText, t)} />
         <Appbar.Content title={<BarTitle title={choose(pendingDaysScreenTexts.title, t)} />} />
         <HelpButton helpKey="pendingDays" me={services.tokens.me} />
       </AppBar>

@@ -10,7 +10,6 @@ import type {
 } from '../../api/records/employeeFile';
 import { choose } from '../../l10n/choose';
 import { shortDate, shortDateTime } from '../../l10n/formats';
-import { useStillShown } from '../auth/authParts';
 import { FilledButton, OutlinedButton } from '../common/buttons';
 import { DataList } from '../common/DataList';
 import { Gap } from '../common/layout';
@@ -18,6 +17,7 @@ import { useTexts } from '../common/texts';
 import { accessLines, mfStatus, mfValidity } from './myFiles';
 import { myFilesTexts as texts } from './myFilesTexts';
 import { List } from '../common/themedText';
+import { useIsShown } from '../common/useIsShown';
 
 /** Lists of the file show this many rows before their footer offers more. */
 export const FILE_PAGE = 10;
@@ -82,7 +82,7 @@ export function DocumentSheet({
   readonly onRenew?: () => void;
 }) {
   const t = useTexts();
-  const shown = useStillShown();
+  const shown = useIsShown();
   const [log, setLog] = useState<AccessLog>(null);
 
   useEffect(() => {

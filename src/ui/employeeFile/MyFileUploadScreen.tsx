@@ -15,7 +15,6 @@ import {
 import { choose } from '../../l10n/choose';
 import { shortDate } from '../../l10n/formats';
 import type { ImageSource } from '../../platform/imagePicker';
-import { authPartTexts, useStillShown } from '../auth/authParts';
 import { AppBar } from '../common/AppBar';
 import { FilledButton, OutlinedButton } from '../common/buttons';
 import { ChoiceField } from '../common/ChoiceField';
@@ -39,6 +38,8 @@ import { uploadTexts as texts } from './uploadTexts';
 import { pickPhoto } from '../common/pickPhoto';
 import { TextField } from '../common/TextField';
 import { List } from '../common/themedText';
+import { backText } from '../common/backText';
+import { useIsShown } from '../common/useIsShown';
 
 export interface MyFileUploadScreenProps {
   readonly services: AppServices;
@@ -64,7 +65,7 @@ export function MyFileUploadScreen({
 }: MyFileUploadScreenProps) {
   const t = useTexts();
   const { colors } = useTheme();
-  const shown = useStillShown();
+  const shown = useIsShown();
   const [type, setType] = useState<EmployeeFileType | null>(initialType);
   const [issuedOn, setIssuedOn] = useState<CalendarDate | null>(null);
   const [expiresOn, setExpiresOn] = useState<CalendarDate | null>(null);
@@ -135,7 +136,7 @@ export function MyFileUploadScreen({
   return (
     <View testID="file-upload-screen" style={styles.screen}>
       <AppBar>
-        <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
+        <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(backText, t)} />
         <Appbar.Content
           title={<BarTitle title={choose(renew === null ? texts.title : texts.renewTitle, t)} />}
         />

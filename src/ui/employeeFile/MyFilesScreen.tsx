@@ -12,7 +12,6 @@ import type {
 } from '../../api/records/employeeFile';
 import { choose } from '../../l10n/choose';
 import { shortDate, shortDateTime } from '../../l10n/formats';
-import { authPartTexts, useStillShown } from '../auth/authParts';
 import { AppBar } from '../common/AppBar';
 import { attachmentName } from '../common/attachmentNames';
 import { showAppSheet } from '../common/appSheet';
@@ -45,6 +44,8 @@ import { MyFileUploadScreen } from './MyFileUploadScreen';
 import { HelpButton } from '../help/helpSheet';
 import { List } from '../common/themedText';
 import { AppCard } from '../common/AppCard';
+import { backText } from '../common/backText';
+import { useIsShown } from '../common/useIsShown';
 
 export interface MyFilesScreenProps {
   readonly services: AppServices;
@@ -59,7 +60,7 @@ const SEARCH_FROM = 6;
 export function MyFilesScreen({ services, openScreen, onClose }: MyFilesScreenProps) {
   const t = useTexts();
   const { colors } = useTheme();
-  const shown = useStillShown();
+  const shown = useIsShown();
   const { api } = services;
   const [loader] = useState(() => new LatestLoader(() => api.getMyEmployeeFolder()));
   const { items: folder, failed } = useValue(loader.view);
@@ -298,7 +299,7 @@ export function MyFilesScreen({ services, openScreen, onClose }: MyFilesScreenPr
     <View testID="my-files-screen" style={styles.screen}>
       <AppBar>
         {onClose && (
-          <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
+          <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(backText, t)} />
         )}
         <Appbar.Content title={<BarTitle title={choose(texts.title, t)} />} />
         <HelpButton helpKey="myFiles" me={services.tokens.me} />

@@ -3,12 +3,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Dialog, Icon, Text, useTheme, type MD3Theme } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
-import { ApiException, NetworkException } from '../../api/ApiException';
 import type { MyFace } from '../../api/records/account';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { shortDate } from '../../l10n/formats';
-import { authPartTexts } from '../auth/authParts';
 import { AppBar } from '../common/AppBar';
 import { FilledButton, OutlinedButton } from '../common/buttons';
 import { DialogBody, showDialog } from '../common/dialogHost';
@@ -32,6 +30,8 @@ import { photoRecordOf } from './photoRecord';
 import { takeLiveSelfie } from './takeLiveSelfie';
 import { HelpButton } from '../help/helpSheet';
 import { AppCard } from '../common/AppCard';
+import { backText } from '../common/backText';
+import { failureText } from '../common/failureText';
 
 /** The system camera's settings for the reference photo. */
 export const REFERENCE_PHOTO = { quality: 75, maxWidth: 900 } as const;
@@ -76,13 +76,6 @@ export function expiryLine(
   const date = shortDate(t, face.expiresAt);
   const soon = Math.trunc((face.expiresAt - now) / DAY_MS) < 7;
   return { soon, text: choose(soon ? faceTexts.expiresSoon : faceTexts.validUntil, t)(date) };
-}
-
-/** A refusal with the server's own message; any other failure gives the fixed text. */
-function failureText(t: AppLocalizations, error: unknown): string {
-  return error instanceof ApiException && !(error instanceof NetworkException)
-    ? error.message
-    : choose(consentTexts.saveFailed, t);
 }
 
 function showConsentText(t: AppLocalizations, text: string): Promise<unknown> {
@@ -130,7 +123,7 @@ export function FaceScreen({ services, onClose, onChanged }: FaceScreenProps) {
         reading.restart();
         await load();
       }
-      if (isShown()) setError(failureText(t, failure));
+      if (isShown()) setError(failureText(failure, choose(consentTexts.saveFailed, t)));
     } finally {
       if (isShown()) setBusy(false);
     }
@@ -189,7 +182,7 @@ export function FaceScreen({ services, onClose, onChanged }: FaceScreenProps) {
   return (
     <View testID="face-screen" style={styles.screen}>
       <AppBar>
-        <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
+        <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(backText, t)} />
         <Appbar.Content title={<BarTitle title={choose(faceTexts.title, t)} />} />
         <HelpButton helpKey="face" me={services.tokens.me} />
       </AppBar>

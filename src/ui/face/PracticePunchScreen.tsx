@@ -7,7 +7,6 @@ import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { PunchException } from '../../punches/PunchException';
 import { PunchKind } from '../../punches/PunchKind';
-import { authPartTexts } from '../auth/authParts';
 import { AppBar } from '../common/AppBar';
 import { FilledButton, OutlinedButton } from '../common/buttons';
 import { ReadableWidth } from '../common/layout';
@@ -20,6 +19,7 @@ import { FadeSlideIn } from '../theme/FadeSlideIn';
 import { practiceTexts } from './practiceTexts';
 import { HelpButton } from '../help/helpSheet';
 import { AppCard } from '../common/AppCard';
+import { backText } from '../common/backText';
 
 /** The three things a punch needs from the phone, in the order they are tried. */
 export const PRACTICE_STEPS = ['location', 'identity', 'server'] as const;
@@ -135,7 +135,7 @@ export function PracticePunchScreen({ services, onClose }: PracticePunchScreenPr
   return (
     <View testID="practice-screen" style={styles.screen}>
       <AppBar>
-        <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
+        <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(backText, t)} />
         <Appbar.Content title={<BarTitle title={choose(practiceTexts.title, t)} />} />
         <HelpButton helpKey="practice" me={services.tokens.me} />
       </AppBar>

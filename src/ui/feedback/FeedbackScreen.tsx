@@ -4,7 +4,6 @@ import { Appbar, Text } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
 import { choose } from '../../l10n/choose';
-import { authPartTexts } from '../auth/authParts';
 import { AppBar } from '../common/AppBar';
 import { FilledButton } from '../common/buttons';
 import { showSnackBar } from '../common/dialogHost';
@@ -17,6 +16,7 @@ import { feedbackTexts } from './feedbackTexts';
 import { ScorePicker } from './ScorePicker';
 import { sendFeedback } from './sendFeedback';
 import { HelpButton } from '../help/helpSheet';
+import { backText } from '../common/backText';
 
 const MIN_COMMENT_LENGTH = 3;
 
@@ -50,7 +50,7 @@ export function FeedbackScreen({ services, onClose }: FeedbackScreenProps) {
   return (
     <View testID="feedback-screen" style={styles.screen}>
       <AppBar>
-        <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
+        <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(backText, t)} />
         <Appbar.Content title={<BarTitle title={choose(feedbackTexts.title, t)} />} />
         <HelpButton helpKey="feedback" me={services.tokens.me} />
       </AppBar>

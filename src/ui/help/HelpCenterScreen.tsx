@@ -11,7 +11,6 @@ import type { HelpAnswer, HelpContext, HelpTopic } from '../../help/helpItems';
 import type { HelpCorrection } from '../../help/HelpSearch';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
-import { authPartTexts } from '../auth/authParts';
 import { AppBar } from '../common/AppBar';
 import { ButtonCard } from '../common/ButtonCard';
 import { showPage, showSnackBar } from '../common/dialogHost';
@@ -30,6 +29,7 @@ import { FaqTile, HelpTopicView, SectionTitle } from './HelpTopicView';
 import { showWelcomeGuide } from './welcomeGuide';
 import { decorativeIcon, TextField } from '../common/TextField';
 import { AppCard } from '../common/AppCard';
+import { backText } from '../common/backText';
 
 const SUGGEST_FROM = 3;
 const SUGGESTIONS = 4;
@@ -259,7 +259,7 @@ function Page({
   return (
     <View testID="help-centre-screen" style={styles.screen}>
       <AppBar>
-        <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
+        <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(backText, t)} />
         <Appbar.Content title={<BarTitle title={choose(helpCentreTexts.title, t)} />} />
       </AppBar>
       <ScrollView

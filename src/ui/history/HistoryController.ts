@@ -9,7 +9,7 @@ import type { ScreenMemory } from '../../ScreenMemory';
 import { ValueNotifier } from '../../ValueNotifier';
 import type { DateRangeResult } from '../common/DateRangeSheet';
 import { MAX_RANGE_DAYS, type DayRange, type PickableDays } from '../common/dateRange';
-import { failureText } from '../notices/failureText';
+import { failureText } from '../common/failureText';
 
 /** The screen memory's key of the remembered range: `{ dias: n }`, a range ending today. */
 export const HISTORY_MEMORY_KEY = 'app:historial';

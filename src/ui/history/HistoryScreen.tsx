@@ -8,7 +8,6 @@ import type { MyDay } from '../../api/records/history';
 import { choose } from '../../l10n/choose';
 import { ValueNotifier } from '../../ValueNotifier';
 import { textsFor } from '../../l10n/language';
-import { authPartTexts } from '../auth/authParts';
 import { AppBar } from '../common/AppBar';
 import { DataList } from '../common/DataList';
 import { showDateRangeSheet } from '../common/DateRangeSheet';
@@ -31,6 +30,7 @@ import { showHistoryBackup } from './historyBackup';
 import { DayRow, WeekHeader, WeekSummary } from './HistoryRows';
 import { historyRules } from './historyRules';
 import { historyTexts as texts } from './historyTexts';
+import { backText } from '../common/backText';
 
 export interface HistoryScreenProps {
   readonly services: AppServices;
@@ -106,7 +106,7 @@ export function HistoryScreen({
     <View testID="history-screen" style={styles.screen}>
       <AppBar>
         {onClose && (
-          <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
+          <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(backText, t)} />
         )}
         <Appbar.Content title={<BarTitle title={choose(texts.title, t)} />} />
         <HelpButton helpKey="history" me={me} />

@@ -4,7 +4,6 @@ import { Appbar, Icon, Text } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
 import { choose } from '../../l10n/choose';
-import { authPartTexts } from '../auth/authParts';
 import { widgetProvider } from '../../quick/QuickAccess';
 import { quickTexts } from '../../quick/quickTexts';
 import { AppBar } from '../common/AppBar';
@@ -14,6 +13,7 @@ import { useTexts } from '../common/texts';
 import { OutlinedButton } from '../common/buttons';
 import { HelpButton } from '../help/helpSheet';
 import { AppCard } from '../common/AppCard';
+import { backText } from '../common/backText';
 
 /** Asks the launcher to pin the widget; where it cannot, tells how to add it by hand. */
 export async function addWidget(services: AppServices, byHand: string): Promise<void> {
@@ -55,7 +55,7 @@ export function QuickAccessScreen({
   return (
     <>
       <AppBar>
-        <Appbar.BackAction accessibilityLabel={choose(authPartTexts.back, t)} onPress={onClose} />
+        <Appbar.BackAction accessibilityLabel={choose(backText, t)} onPress={onClose} />
         <Appbar.Content title={choose(quickTexts.screenTitle, t)} />
         <HelpButton helpKey="quickAccess" me={services.tokens.me} />
       </AppBar>

@@ -11,7 +11,6 @@ import { ErrorReporter } from '../../errors/ErrorReporter';
 import { LatestLoad } from '../../LatestLoad';
 import { choose } from '../../l10n/choose';
 import type { ViewSize } from '../../platform/viewCapture';
-import { authPartTexts } from '../auth/authParts';
 import { AppBar } from '../common/AppBar';
 import { askTwoWay } from '../common/askTwoWay';
 import { FilledButton, OutlinedButton } from '../common/buttons';
@@ -28,6 +27,7 @@ import { HourTicketCard } from './HourTicketCard';
 import { ticketFailure } from './ticketVocabulary';
 import { hourTicketTexts as texts } from './hourTicketTexts';
 import { shareHourTicket } from './shareTicket';
+import { backText } from '../common/backText';
 
 /** The least characters a clarification says, blanks around it aside. */
 export const CLARIFICATION_MIN = 3;
@@ -138,7 +138,7 @@ export function HourTicketScreen({ services, from, to, onClose }: HourTicketScre
   return (
     <View testID="hour-ticket-screen" style={styles.screen}>
       <AppBar>
-        <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
+        <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(backText, t)} />
         <Appbar.Content title={<BarTitle title={choose(texts.title, t)} />} />
       </AppBar>
       <ScrollView

@@ -7,7 +7,6 @@ import { LatestLoad } from '../../LatestLoad';
 import { hoursOf } from '../../api/records/history';
 import type { HourTicketPeriod, MyHourTickets } from '../../api/records/hourTickets';
 import { choose } from '../../l10n/choose';
-import { authPartTexts } from '../auth/authParts';
 import { AppBar } from '../common/AppBar';
 import { ButtonCard } from '../common/ButtonCard';
 import { DataList } from '../common/DataList';
@@ -25,6 +24,7 @@ import { StateChip } from './StateChip';
 import { periodLabel, ticketFailure, ticketTexts as texts } from './ticketVocabulary';
 import { AppCard } from '../common/AppCard';
 import { joinPages } from '../../joinPages';
+import { backText } from '../common/backText';
 
 export interface HourTicketsScreenProps {
   readonly services: AppServices;
@@ -102,7 +102,7 @@ export function HourTicketsScreen({ services, onClose }: HourTicketsScreenProps)
   return (
     <View testID="hour-tickets-screen" style={styles.screen}>
       <AppBar>
-        <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
+        <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(backText, t)} />
         <Appbar.Content title={<BarTitle title={choose(texts.listTitle, t)} />} />
         <HelpButton helpKey="hourTickets" me={services.tokens.me} />
       </AppBar>

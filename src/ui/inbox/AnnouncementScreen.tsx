@@ -7,7 +7,6 @@ import type { MyAnnouncement } from '../../api/records/announcements';
 import type { AppServices } from '../../AppServices';
 import { consentStep } from '../../auth/DeviceConsent';
 import { choose } from '../../l10n/choose';
-import { authPartTexts } from '../auth/authParts';
 import { shortDate, shortDateTime } from '../../l10n/formats';
 import { AppBar } from '../common/AppBar';
 import { FilledButton, OutlinedButton } from '../common/buttons';
@@ -21,6 +20,7 @@ import { useIsShown } from '../common/useIsShown';
 import { HelpButton } from '../help/helpSheet';
 import { announcementTexts as texts, authorLine } from './announcementTexts';
 import { CheckboxItem } from '../common/ChoiceRows';
+import { backText } from '../common/backText';
 
 /** The type the share sheet is told: a PDF by its name, anything else as plain bytes. */
 function attachmentType(name: string): string {
@@ -113,7 +113,7 @@ export function AnnouncementScreen({ services, announcement, onClose }: Announce
   return (
     <View testID="announcement-screen" style={styles.screen}>
       <AppBar>
-        <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
+        <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(backText, t)} />
         <Appbar.Content title={<BarTitle title={choose(texts.title, t)} />} />
         <HelpButton helpKey="announcements" me={services.tokens.me} />
       </AppBar>

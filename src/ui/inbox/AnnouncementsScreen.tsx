@@ -5,7 +5,6 @@ import { Appbar, Divider, useTheme } from 'react-native-paper';
 import type { MyAnnouncement } from '../../api/records/announcements';
 import type { AppServices } from '../../AppServices';
 import { choose } from '../../l10n/choose';
-import { authPartTexts } from '../auth/authParts';
 import { AppBar } from '../common/AppBar';
 import { DataList } from '../common/DataList';
 import { LatestLoader } from '../common/LatestLoader';
@@ -22,6 +21,7 @@ import { announcementTexts as texts, authorLine } from './announcementTexts';
 import { AnnouncementScreen } from './AnnouncementScreen';
 import { List } from '../common/themedText';
 import { joinPages } from '../../joinPages';
+import { backText } from '../common/backText';
 
 export const ANNOUNCEMENT_PAGE = 50;
 const idOf = (announcement: MyAnnouncement) => announcement.id;
@@ -133,7 +133,7 @@ export function AnnouncementsScreen({ services, onClose }: AnnouncementsScreenPr
   return (
     <View testID="announcements-screen" style={styles.screen}>
       <AppBar>
-        <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
+        <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(backText, t)} />
         <Appbar.Content title={<BarTitle title={choose(texts.title, t)} />} />
         <HelpButton helpKey="announcements" me={services.tokens.me} />
       </AppBar>

@@ -7,7 +7,6 @@ import type { PendingApproval } from '../../api/records/approvals';
 import type { AppNotification } from '../../api/records/notices';
 import { TeamAccess } from '../../api/records/TeamAccess';
 import { choose } from '../../l10n/choose';
-import { authPartTexts } from '../auth/authParts';
 import { shortDate, shortDateTime } from '../../l10n/formats';
 import { AppBar } from '../common/AppBar';
 import { ButtonCard } from '../common/ButtonCard';
@@ -36,6 +35,7 @@ import { NoticesInbox, type InboxSide, type InboxView } from './NoticesInbox';
 import { overtimeNoticeLink, topicLabel, TOPIC_KEYS } from './noticeTopics';
 import { AppCard } from '../common/AppCard';
 import { AppMenu } from '../common/AppMenu';
+import { backText } from '../common/backText';
 
 /** The day picker reaches back to the 1st of January this many years before this year. */
 const DAY_YEARS_BACK = 3;
@@ -349,7 +349,7 @@ export function NotificationsBody({
     <View testID="notices-screen" style={styles.screen}>
       <AppBar>
         {onClose !== undefined && (
-          <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
+          <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(backText, t)} />
         )}
         <Appbar.Content title={<BarTitle title={choose(inboxTexts.title, t)} />} />
         <HelpButton helpKey="notifications" me={me} />

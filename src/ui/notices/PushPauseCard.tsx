@@ -12,7 +12,7 @@ import { showSnackBar } from '../common/dialogHost';
 import { ActionTile } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
 import { useIsShown } from '../common/useIsShown';
-import { failureText } from './failureText';
+import { failureText } from '../common/failureText';
 import { pauseTexts, saveFailed } from './noticeSettingsTexts';
 import { pauseEndDelay, pauseWhen } from './pauseWhen';
 import { List } from '../common/themedText';

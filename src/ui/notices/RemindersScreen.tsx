@@ -5,7 +5,6 @@ import { ActivityIndicator, Appbar, Text } from 'react-native-paper';
 import type { AppServices } from '../../AppServices';
 import type { MyReminders } from '../../api/records/notices';
 import { choose } from '../../l10n/choose';
-import { authPartTexts } from '../auth/authParts';
 import { AppBar } from '../common/AppBar';
 import { showSnackBar } from '../common/dialogHost';
 import { ReadableWidth } from '../common/layout';
@@ -14,12 +13,13 @@ import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
 import { useIsShown } from '../common/useIsShown';
 import { FadeSlideIn } from '../theme/FadeSlideIn';
-import { failureText } from './failureText';
+import { failureText } from '../common/failureText';
 import { reminderTexts } from './noticeSettingsTexts';
 import { offAfter, reminderHelp, reminderTitle } from './reminderTitles';
 import { SwitchRow } from '../common/SwitchRow';
 import { HelpButton } from '../help/helpSheet';
 import { AppCard } from '../common/AppCard';
+import { backText } from '../common/backText';
 
 export interface RemindersScreenProps {
   readonly services: AppServices;
@@ -61,7 +61,7 @@ export function RemindersScreen({ services, onClose }: RemindersScreenProps) {
   return (
     <>
       <AppBar>
-        <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
+        <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(backText, t)} />
         <Appbar.Content title={<BarTitle title={choose(reminderTexts.title, t)} />} />
         <HelpButton helpKey="reminders" me={services.tokens.me} />
       </AppBar>

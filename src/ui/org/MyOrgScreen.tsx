@@ -5,7 +5,6 @@ import { Appbar, Avatar, Icon, Text, useTheme } from 'react-native-paper';
 import type { AppServices } from '../../AppServices';
 import type { MyOrg, MyOrgContact, MyOrgPerson } from '../../api/records/myOrg';
 import { choose } from '../../l10n/choose';
-import { authPartTexts } from '../auth/authParts';
 import { AppBar } from '../common/AppBar';
 import { DataList } from '../common/DataList';
 import { ReadableWidth } from '../common/layout';
@@ -30,6 +29,7 @@ import { OrgChartLoader } from './OrgChartLoader';
 import { HelpButton } from '../help/helpSheet';
 import { List } from '../common/themedText';
 import { AppCard } from '../common/AppCard';
+import { backText } from '../common/backText';
 
 /** Text drawn larger than this factor drops the avatars and narrows the margins. */
 const LARGE_TEXT = 1.3;
@@ -63,7 +63,7 @@ export function MyOrgScreen({ services, onClose }: MyOrgScreenProps) {
     <View testID="my-org-screen" style={styles.screen}>
       <AppBar>
         {onClose && (
-          <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
+          <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(backText, t)} />
         )}
         <Appbar.Content title={<BarTitle title={choose(orgTexts.title, t)} />} />
         <HelpButton helpKey="myOrg" me={services.tokens.me} />

@@ -7,7 +7,6 @@ import { ApiException } from '../../api/ApiException';
 import type { ArcoAttachment, ArcoRequest } from '../../api/records/support';
 import { choose } from '../../l10n/choose';
 import { shortDate } from '../../l10n/formats';
-import { authPartTexts, useStillShown } from '../auth/authParts';
 import { AppBar } from '../common/AppBar';
 import { ButtonCard } from '../common/ButtonCard';
 import { attachmentName } from '../common/attachmentNames';
@@ -43,6 +42,8 @@ import {
 } from './personalDataTexts';
 import { TextField } from '../common/TextField';
 import { AppCard } from '../common/AppCard';
+import { backText } from '../common/backText';
+import { useIsShown } from '../common/useIsShown';
 
 export interface PersonalDataScreenProps {
   readonly services: AppServices;
@@ -53,7 +54,7 @@ export interface PersonalDataScreenProps {
 export function PersonalDataScreen({ services, onClose }: PersonalDataScreenProps) {
   const t = useTexts();
   const { colors } = useTheme();
-  const shown = useStillShown();
+  const shown = useIsShown();
   const { api, platform } = services;
   const [loader] = useState(() => new LatestLoader(() => api.getMyArcoRequests()));
   const { items, failed } = useValue(loader.view);
@@ -163,7 +164,7 @@ export function PersonalDataScreen({ services, onClose }: PersonalDataScreenProp
     <View testID="personal-data-screen" style={styles.screen}>
       <AppBar>
         {onClose && (
-          <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
+          <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(backText, t)} />
         )}
         <Appbar.Content title={<BarTitle title={choose(texts.title, t)} />} />
       </AppBar>

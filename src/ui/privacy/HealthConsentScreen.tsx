@@ -6,7 +6,6 @@ import type { HealthConsent } from '../../api/records/legal';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { shortDate } from '../../l10n/formats';
-import { authPartTexts } from '../auth/authParts';
 import { AppBar } from '../common/AppBar';
 import { OutlinedButton } from '../common/buttons';
 import { ReadableWidth } from '../common/layout';
@@ -26,6 +25,7 @@ import {
   useConsentSaving,
 } from './consentParts';
 import { HelpButton } from '../help/helpSheet';
+import { backText } from '../common/backText';
 
 export const healthConsentTexts = {
   title: { es: 'Datos de salud (incapacidades)', en: 'Health data (sick leave)' },
@@ -131,7 +131,7 @@ export function HealthConsentScreen({ services, onClose }: HealthConsentScreenPr
       <AppBar>
         <Appbar.BackAction
           onPress={() => onClose(false)}
-          accessibilityLabel={choose(authPartTexts.back, t)}
+          accessibilityLabel={choose(backText, t)}
         />
         <Appbar.Content title={<BarTitle title={choose(healthConsentTexts.title, t)} />} />
         <HelpButton helpKey="healthConsent" me={services.tokens.me} />

@@ -4,7 +4,6 @@ import { Appbar, Button, Text } from 'react-native-paper';
 import type { AppServices } from '../../AppServices';
 import type { PrivacyStatus } from '../../api/records/profileParts';
 import { choose } from '../../l10n/choose';
-import { authPartTexts } from '../auth/authParts';
 import { AppBar } from '../common/AppBar';
 import { OutlinedButton } from '../common/buttons';
 import { showSnackBar } from '../common/dialogHost';
@@ -27,6 +26,7 @@ import {
 } from './consentParts';
 import { openHealthConsent } from './openHealthConsent';
 import { HelpButton } from '../help/helpSheet';
+import { backText } from '../common/backText';
 
 export const privacyTexts = {
   title: { es: 'Aviso de privacidad', en: 'Privacy notice' },
@@ -138,7 +138,7 @@ export function PrivacyScreen({
     <View testID="privacy-screen" style={styles.screen}>
       <AppBar>
         {!mandatory && onClose !== undefined && (
-          <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
+          <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(backText, t)} />
         )}
         <Appbar.Content title={<BarTitle title={choose(privacyTexts.title, t)} />} />
         <HelpButton helpKey="privacy" me={services.tokens.me} />

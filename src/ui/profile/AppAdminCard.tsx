@@ -7,7 +7,7 @@ import type { AppServices } from '../../AppServices';
 import { choose } from '../../l10n/choose';
 import type { LiveUpdates } from '../../live/LiveUpdates';
 import { hm } from '../../l10n/formats';
-import { SecretField, useStillShown } from '../auth/authParts';
+import { SecretField } from '../auth/authParts';
 import { FilledButton } from '../common/buttons';
 import { DialogBody, showDialog, showSnackBar } from '../common/dialogHost';
 import { MissingHint } from '../common/smallParts';
@@ -18,6 +18,7 @@ import { appAdminOn, showsAppAdmin } from './profileRules';
 import { TextField } from '../common/TextField';
 import { HelperText } from '../common/themedText';
 import { AppCard } from '../common/AppCard';
+import { useIsShown } from '../common/useIsShown';
 
 export const appAdminTexts = {
   onTitle: {
@@ -98,7 +99,7 @@ export function AppAdminCard({
   services: Pick<AppServices, 'tokens' | 'api' | 'live' | 'platform'>;
 }) {
   const t = useTexts();
-  const shown = useStillShown();
+  const shown = useIsShown();
   const [busy, setBusy] = useState(false);
   const me = services.tokens.me;
   if (me === null || !showsAppAdmin(me)) return null;
@@ -192,7 +193,7 @@ function ConfirmDialog({
   readonly cancel: () => void;
 }) {
   const t = useTexts();
-  const shown = useStillShown();
+  const shown = useIsShown();
   const [password, setPassword] = useState('');
   const [code, setCode] = useState('');
   const [sending, setSending] = useState(false);

@@ -7,13 +7,13 @@ import { toBase64 } from '../../api/base64';
 import type { AppServices } from '../../AppServices';
 import { choose } from '../../l10n/choose';
 import type { ImageSource } from '../../platform/imagePicker';
-import { useStillShown } from '../auth/authParts';
 import { showAppSheet } from '../common/appSheet';
 import { showSnackBar } from '../common/dialogHost';
 import { pickPhoto } from '../common/pickPhoto';
 import { useTexts } from '../common/texts';
 import { initials, ProfilePhotoCache } from './ProfilePhotoCache';
 import { List } from '../common/themedText';
+import { useIsShown } from '../common/useIsShown';
 
 export const photoTexts = {
   change: { es: 'Cambiar mi foto de perfil', en: 'Change my profile photo' },
@@ -51,7 +51,7 @@ export interface ProfileAvatarProps {
 export function ProfileAvatar({ services, radius, onChanged }: ProfileAvatarProps) {
   const t = useTexts();
   const { colors } = useTheme();
-  const shown = useStillShown();
+  const shown = useIsShown();
   const [cache] = useState(
     () => new ProfilePhotoCache(services.tokens, services.api, services.store),
   );

@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { choose } from '../../l10n/choose';
 import { shortDate } from '../../l10n/formats';
 import { openAgreement } from '../agreement/openAgreement';
-import { useStillShown } from '../auth/authParts';
 import { ErrorNotice } from '../common/listStates';
 import { useTexts } from '../common/texts';
 import { openMyFiles } from '../employeeFile/openMyFiles';
@@ -14,6 +13,7 @@ import { ProfileEntry, ProfileGroup, ProfileSectionScaffold } from './ProfileSec
 import type { ChangingSectionProps } from './ProfileSections';
 import { dataTexts as texts, profileTexts } from './profileTexts';
 import { useMyProfileLoad } from './useMyProfileLoad';
+import { useIsShown } from '../common/useIsShown';
 
 /** "Mis datos y documentos": what the company holds and the entries to the own documents. */
 export function ProfileDataScreen({
@@ -23,7 +23,7 @@ export function ProfileDataScreen({
   onChanged,
 }: ChangingSectionProps) {
   const t = useTexts();
-  const shown = useStillShown();
+  const shown = useIsShown();
   const { profile, error, loadProfile } = useMyProfileLoad(services);
   const [, setRebuilds] = useState(0);
   const me = services.tokens.me;

@@ -5,7 +5,6 @@ import { Appbar, Badge, IconButton, Text, Tooltip, useTheme } from 'react-native
 import { choose } from '../../l10n/choose';
 import { shortDate } from '../../l10n/formats';
 import { openAchievements } from '../achievements/openAchievements';
-import { useStillShown } from '../auth/authParts';
 import { ChangePasswordScreen } from '../auth/ChangePasswordScreen';
 import { hasSavedDemo } from '../auth/demoProfile';
 import { AppBar } from '../common/AppBar';
@@ -51,6 +50,7 @@ import {
 import { profileTexts as texts, sectionTexts } from './profileTexts';
 import { useMyProfileLoad } from './useMyProfileLoad';
 import { List } from '../common/themedText';
+import { useIsShown } from '../common/useIsShown';
 
 const accents = {
   notifications: '#F57C00',
@@ -72,7 +72,7 @@ export function ProfileScreen({
   const t = useTexts();
   const theme = useTheme<AppTheme>();
   const { colors } = theme;
-  const shown = useStillShown();
+  const shown = useIsShown();
   const { profile, error, loadProfile } = useMyProfileLoad(services);
   const refreshControl = usePullToRefresh(loadProfile);
   const [demoSaved, setDemoSaved] = useState(false);

@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Divider, Icon, Text, useTheme } from 'react-native-paper';
 
 import { choose } from '../../l10n/choose';
-import { authPartTexts } from '../auth/authParts';
 import { AppBar } from '../common/AppBar';
 import { Gap, ReadableWidth } from '../common/layout';
 import { BarTitle } from '../common/TextFitting';
@@ -12,6 +11,7 @@ import { HelpButton } from '../help/helpSheet';
 import { usePullToRefresh } from '../common/usePullToRefresh';
 import { List } from '../common/themedText';
 import { AppCard } from '../common/AppCard';
+import { backText } from '../common/backText';
 
 export interface ProfileSectionScaffoldProps {
   readonly title: string;
@@ -32,7 +32,7 @@ export function ProfileSectionScaffold({
   return (
     <>
       <AppBar>
-        <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
+        <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(backText, t)} />
         <Appbar.Content title={<BarTitle title={title} />} />
         <HelpButton helpKey="profile" />
       </AppBar>

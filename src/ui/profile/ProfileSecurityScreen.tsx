@@ -5,7 +5,7 @@ import { isActiveDevice, type MyDevice } from '../../api/records/profile';
 import { Biometrics } from '../../auth/Biometrics';
 import { choose } from '../../l10n/choose';
 import { shortDate } from '../../l10n/formats';
-import { SecretField, useStillShown } from '../auth/authParts';
+import { SecretField } from '../auth/authParts';
 import { ChangePasswordScreen } from '../auth/ChangePasswordScreen';
 import { DeviceTile } from '../auth/DeviceTile';
 import { PastDevicesScreen } from '../auth/PastDevicesScreen';
@@ -24,6 +24,7 @@ import { profileTexts } from './profileTexts';
 import { useMyProfileLoad } from './useMyProfileLoad';
 import { SwitchRow } from '../common/SwitchRow';
 import { counted } from '../../l10n/counted';
+import { useIsShown } from '../common/useIsShown';
 
 export const securityTexts = {
   howYouSignIn: { es: 'Cómo entras', esFormal: 'Cómo entra', en: 'How you sign in' },
@@ -123,7 +124,7 @@ export function ProfileSecurityScreen({
   onChanged,
 }: ChangingSectionProps) {
   const t = useTexts();
-  const shown = useStillShown();
+  const shown = useIsShown();
   const { profile, error, deviceId, loadProfile } = useMyProfileLoad(services);
   const [biometrics] = useState(() => new Biometrics(services.platform.deviceAuth));
   const [lockOffered, setLockOffered] = useState(false);

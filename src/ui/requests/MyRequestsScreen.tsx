@@ -18,7 +18,6 @@ import { entriesByDay, latestDay } from '../../requests/requestCalendar';
 import { inState, openCount, openFirst, startingType } from '../../requests/requestRules';
 import { requestStateText, requestTypeText } from '../../requests/requestTexts';
 import type { Timers } from '../../platform/timing';
-import { authPartTexts } from '../auth/authParts';
 import { AppBar } from '../common/AppBar';
 import { showAppSheet } from '../common/appSheet';
 import { ChoiceField } from '../common/ChoiceField';
@@ -41,6 +40,7 @@ import { RequestDetail, type DetailAction } from './RequestDetail';
 import { RequestTile } from './requestParts';
 import { ownScreenOf } from './requestScreens';
 import { requestSearchTexts } from './requestStory';
+import { backText } from '../common/backText';
 
 export interface MyRequestsScreenProps {
   readonly services: AppServices;
@@ -265,7 +265,7 @@ export function MyRequestsScreen({
   return (
     <View testID="my-requests-screen" style={styles.screen}>
       <AppBar>
-        <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
+        <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(backText, t)} />
         <Appbar.Content title={<BarTitle title={choose(texts.title, t)} />} />
         <HelpButton helpKey="myRequests" me={me} />
       </AppBar>

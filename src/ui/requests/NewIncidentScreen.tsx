@@ -21,7 +21,6 @@ import { shortDate, weekdayShort } from '../../l10n/formats';
 import type { ImageSource, PickedImage } from '../../platform/imagePicker';
 import { timeOfDayText } from '../../platform/timePicker';
 import { PunchKind } from '../../punches/PunchKind';
-import { authPartTexts } from '../auth/authParts';
 import { AppBar } from '../common/AppBar';
 import { showAppSheet } from '../common/appSheet';
 import { FilledButton, OutlinedButton } from '../common/buttons';
@@ -62,6 +61,7 @@ import { pickPhoto } from '../common/pickPhoto';
 import { TextField } from '../common/TextField';
 import { List } from '../common/themedText';
 import { AppCard } from '../common/AppCard';
+import { backText } from '../common/backText';
 
 export interface NewIncidentScreenProps {
   readonly services: AppServices;
@@ -192,7 +192,7 @@ export function NewIncidentScreen(props: NewIncidentScreenProps) {
       <AppBar>
         <Appbar.BackAction
           onPress={() => props.onClose()}
-          accessibilityLabel={choose(authPartTexts.back, t)}
+          accessibilityLabel={choose(backText, t)}
         />
         <Appbar.Content title={<BarTitle title={title} />} />
       </AppBar>

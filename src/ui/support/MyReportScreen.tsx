@@ -6,7 +6,6 @@ import type { AppServices } from '../../AppServices';
 import { ReportStatus, type MyReportDetail, type ReportUpload } from '../../api/records/support';
 import { choose } from '../../l10n/choose';
 import { shortDateTime } from '../../l10n/formats';
-import { authPartTexts } from '../auth/authParts';
 import { AppBar } from '../common/AppBar';
 import { FilledButton, OutlinedButton } from '../common/buttons';
 import { showSnackBar } from '../common/dialogHost';
@@ -23,6 +22,7 @@ import { ReportStatusChip } from './reportStatus';
 import { supportTexts } from './supportTexts';
 import { TextField } from '../common/TextField';
 import { AppCard } from '../common/AppCard';
+import { backText } from '../common/backText';
 
 const MAX_REPLY = 4000;
 
@@ -78,7 +78,7 @@ export function MyReportScreen({ services, id, onClose }: MyReportScreenProps) {
 
   const bar = (
     <AppBar>
-      <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
+      <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(backText, t)} />
       <Appbar.Content
         title={<BarTitle title={detail?.summary.folio ?? choose(supportTexts.title, t)} />}
       />

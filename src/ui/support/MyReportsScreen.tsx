@@ -7,7 +7,6 @@ import type { AppServices } from '../../AppServices';
 import { ReportStatus, type MyReport, type MyReportDetail } from '../../api/records/support';
 import { choose } from '../../l10n/choose';
 import { shortDate } from '../../l10n/formats';
-import { authPartTexts } from '../auth/authParts';
 import { AppBar } from '../common/AppBar';
 import { ButtonCard } from '../common/ButtonCard';
 import { DataList } from '../common/DataList';
@@ -28,6 +27,7 @@ import { supportTexts } from './supportTexts';
 import { decorativeIcon, TextField } from '../common/TextField';
 import { AppCard } from '../common/AppCard';
 import { joinPages } from '../../joinPages';
+import { backText } from '../common/backText';
 
 const PAGE = 50;
 const idOf = (item: MyReport) => item.id;
@@ -146,7 +146,7 @@ export function MyReportsScreen({ services, onClose }: MyReportsScreenProps) {
   return (
     <View testID="my-reports-screen" style={styles.screen}>
       <AppBar>
-        <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
+        <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(backText, t)} />
         <Appbar.Content title={<BarTitle title={choose(supportTexts.title, t)} />} />
         <HelpButton helpKey="myReports" me={services.tokens.me} />
       </AppBar>

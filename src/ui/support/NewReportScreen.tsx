@@ -8,7 +8,6 @@ import { HelpContent } from '../../help/HelpContent';
 import type { HelpAnswer } from '../../help/helpItems';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
-import { authPartTexts } from '../auth/authParts';
 import { AppBar } from '../common/AppBar';
 import { FilledButton } from '../common/buttons';
 import { showSnackBar } from '../common/dialogHost';
@@ -24,6 +23,7 @@ import { TextField } from '../common/TextField';
 import { List } from '../common/themedText';
 import { AppCard } from '../common/AppCard';
 import { RadioGroup, RadioItem } from '../common/ChoiceRows';
+import { backText } from '../common/backText';
 
 export const MAX_SUBJECT = 120;
 export const MAX_DETAILS = 4000;
@@ -118,10 +118,7 @@ export function NewReportScreen({ services, query, onClose }: NewReportScreenPro
   return (
     <View testID="new-report-screen" style={styles.screen}>
       <AppBar>
-        <Appbar.BackAction
-          onPress={() => onClose()}
-          accessibilityLabel={choose(authPartTexts.back, t)}
-        />
+        <Appbar.BackAction onPress={() => onClose()} accessibilityLabel={choose(backText, t)} />
         <Appbar.Content title={<BarTitle title={choose(newCaseTexts.title, t)} />} />
       </AppBar>
       <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">

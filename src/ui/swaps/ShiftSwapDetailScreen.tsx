@@ -7,7 +7,6 @@ import type { ShiftSwapDetail } from '../../api/records/swaps';
 import { choose } from '../../l10n/choose';
 import { shortDate, shortDateTime } from '../../l10n/formats';
 import type { CompanyOffset } from '../../l10n/workTime';
-import { authPartTexts } from '../auth/authParts';
 import { AppBar } from '../common/AppBar';
 import { FilledButton } from '../common/buttons';
 import { showPage, showSnackBar } from '../common/dialogHost';
@@ -35,6 +34,7 @@ import { pageOpenScreen } from '../noticeLinks/pageOpenScreen';
 import { openSchedule } from '../workWeek/openSchedule';
 import { List } from '../common/themedText';
 import { AppCard } from '../common/AppCard';
+import { backText } from '../common/backText';
 
 export interface ShiftSwapDetailScreenProps {
   readonly services: AppServices;
@@ -92,7 +92,7 @@ export function ShiftSwapDetailScreen({ services, swapId, onClose }: ShiftSwapDe
   return (
     <View testID="shift-swap-detail" style={styles.fill}>
       <AppBar>
-        <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
+        <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(backText, t)} />
         <Appbar.Content title={<BarTitle title={title} />} />
       </AppBar>
       <ReadableWidth fill>

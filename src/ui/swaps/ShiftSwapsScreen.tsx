@@ -8,7 +8,6 @@ import type { Me } from '../../api/records/Me';
 import type { MyShiftSwaps, ShiftSwap } from '../../api/records/swaps';
 import { choose } from '../../l10n/choose';
 import type { CompanyOffset } from '../../l10n/workTime';
-import { authPartTexts } from '../auth/authParts';
 import { AppBar } from '../common/AppBar';
 import { FilledButton } from '../common/buttons';
 import { DataList } from '../common/DataList';
@@ -31,6 +30,7 @@ import { confirmSwapAction, swapActionWords } from './swapActions';
 import { AvailableCard, MineCard } from './swapCards';
 import { swapsScreenTexts as texts } from './swapsScreenTexts';
 import { calendarDateOf, isOwnSwap, splitMine, swapFailure, swapSearchText } from './swapTexts';
+import { backText } from '../common/backText';
 
 export interface ShiftSwapsScreenProps {
   readonly services: AppServices;
@@ -207,7 +207,7 @@ export function ShiftSwapsScreen({ services, onClose }: ShiftSwapsScreenProps) {
   return (
     <View testID="shift-swaps-screen" style={styles.fill}>
       <AppBar>
-        <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
+        <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(backText, t)} />
         <Appbar.Content title={<BarTitle title={choose(texts.title, t)} />} />
         <HelpButton helpKey="shiftSwaps" me={me} />
       </AppBar>

@@ -16,7 +16,6 @@ import { choose } from '../../l10n/choose';
 import { ApprovalsScreen } from '../approvals/ApprovalsScreen';
 import { showApprovalDecision } from '../approvals/DecideSheet';
 import { arrangementKindName } from '../arrangements/arrangementLabels';
-import { authPartTexts } from '../auth/authParts';
 import { AppBar } from '../common/AppBar';
 import { ButtonCard } from '../common/ButtonCard';
 import { OutlinedButton } from '../common/buttons';
@@ -44,6 +43,7 @@ import { PlaceButtons, TeamPlaceActions } from './TeamPlaceActions';
 import { HelpButton } from '../help/helpSheet';
 import { List } from '../common/themedText';
 import { AppCard } from '../common/AppCard';
+import { backText } from '../common/backText';
 
 export interface TeamMemberScreenProps {
   readonly services: AppServices;
@@ -137,7 +137,7 @@ export function TeamMemberScreen({
     <View testID="team-member-screen" style={styles.screen}>
       <AppBar>
         {onClose && (
-          <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
+          <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(backText, t)} />
         )}
         <Appbar.Content title={<BarTitle title={title} />} />
         <HelpButton helpKey="teamMember" me={services.tokens.me} />

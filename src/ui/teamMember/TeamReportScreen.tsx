@@ -7,7 +7,6 @@ import { TeamAccess } from '../../api/records/TeamAccess';
 import type { TeamReport, TeamReportPerson } from '../../api/records/teamReport';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
-import { authPartTexts } from '../auth/authParts';
 import { AppBar } from '../common/AppBar';
 import { ButtonCard } from '../common/ButtonCard';
 import { DataList } from '../common/DataList';
@@ -35,6 +34,7 @@ import {
 } from './reportFormat';
 import { HelpButton } from '../help/helpSheet';
 import { AppCard } from '../common/AppCard';
+import { backText } from '../common/backText';
 
 export interface TeamReportScreenProps {
   readonly services: AppServices;
@@ -108,10 +108,7 @@ export function TeamReportScreen({ services, onClose, chain }: TeamReportScreenP
       <View testID="team-report-screen" style={[styles.screen, person !== null && styles.hidden]}>
         <AppBar>
           {onClose && (
-            <Appbar.BackAction
-              onPress={onClose}
-              accessibilityLabel={choose(authPartTexts.back, t)}
-            />
+            <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(backText, t)} />
           )}
           <Appbar.Content title={<BarTitle title={choose(reportTexts.title, t)} />} />
           <HelpButton helpKey="teamReport" me={services.tokens.me} />

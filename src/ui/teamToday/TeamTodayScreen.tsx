@@ -7,7 +7,6 @@ import { TeamAccess } from '../../api/records/TeamAccess';
 import type { TeamSummary, TeamTodayMember, TeamUnitToday } from '../../api/records/teamToday';
 import { ErrorReporter } from '../../errors/ErrorReporter';
 import { choose } from '../../l10n/choose';
-import { authPartTexts } from '../auth/authParts';
 import { AppBar } from '../common/AppBar';
 import { DataList } from '../common/DataList';
 import { readableInset } from '../common/layout';
@@ -30,6 +29,7 @@ import { teamTodayRoutes, type TeamTodayRoutes } from './teamTodayRoutes';
 import { teamStateColor, teamStateName } from './teamState';
 import { HelpButton } from '../help/helpSheet';
 import { AppCard } from '../common/AppCard';
+import { backText } from '../common/backText';
 
 export const todayTexts = {
   title: { es: 'Mi gente', en: 'My people' },
@@ -231,7 +231,7 @@ export function TeamTodayBody({
     <View style={styles.screen}>
       <View testID="team-today-screen" style={[styles.screen, above !== null && styles.hidden]}>
         <AppBar>
-          <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
+          <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(backText, t)} />
           <Appbar.Content title={<BarTitle title={choose(todayTexts.title, t)} />} />
           <HelpButton helpKey="teamToday" me={services.tokens.me} />
         </AppBar>

@@ -7,7 +7,6 @@ import type { WorkWeekPerson } from '../../api/records/workWeek';
 import { choose } from '../../l10n/choose';
 import { shortDate, weekdayShort } from '../../l10n/formats';
 import type { CompanyOffset } from '../../l10n/workTime';
-import { authPartTexts } from '../auth/authParts';
 import { AppBar } from '../common/AppBar';
 import { readableInset } from '../common/layout';
 import { EmptyState, LoadingCards } from '../common/listStates';
@@ -21,6 +20,7 @@ import { weighted } from '../theme/typography';
 import { WorkWeekDayCard } from '../workWeek/WorkWeekDayCard';
 import { TeamWeekController } from './TeamWeekController';
 import { HelpButton } from '../help/helpSheet';
+import { backText } from '../common/backText';
 
 export const weekTexts = {
   title: { es: 'Semana de mi gente', en: "My people's week" },
@@ -140,7 +140,7 @@ export function TeamWeekScreen({ services, onClose }: PageScreenProps) {
   return (
     <View style={styles.screen} testID="team-week-screen">
       <AppBar>
-        <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
+        <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(backText, t)} />
         <Appbar.Content title={<BarTitle title={choose(weekTexts.title, t)} />} />
         <HelpButton helpKey="teamWeek" me={services.tokens.me} />
       </AppBar>

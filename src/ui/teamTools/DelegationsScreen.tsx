@@ -3,7 +3,7 @@ import { Button, Icon, Text } from 'react-native-paper';
 
 import type { ApprovalDelegation } from '../../api/records/approvals';
 import { choose } from '../../l10n/choose';
-import { failureText } from '../approvals/decisionRules';
+import { callFailureText } from '../common/failureText';
 import { FilledButton } from '../common/buttons';
 import { DataList } from '../common/DataList';
 import { showPage, showSnackBar } from '../common/dialogHost';
@@ -62,7 +62,7 @@ export function DelegationsScreen({ services, onClose }: PageScreenProps) {
     try {
       await services.api.cancelDelegation(delegation.id, reason);
     } catch (error) {
-      showSnackBar(failureText(t, error));
+      showSnackBar(callFailureText(t, error));
       return;
     }
     showSnackBar(choose(delegationListTexts.cancelled, t));

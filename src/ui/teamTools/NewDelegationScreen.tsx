@@ -5,7 +5,7 @@ import { Text } from 'react-native-paper';
 import type { AppServices } from '../../AppServices';
 import { CalendarDate } from '../../api/records/CalendarDate';
 import { choose } from '../../l10n/choose';
-import { failureText } from '../approvals/decisionRules';
+import { callFailureText } from '../common/failureText';
 import { FilledButton, OutlinedButton } from '../common/buttons';
 import { ChoiceField } from '../common/ChoiceField';
 import { showDateRangeSheet } from '../common/DateRangeSheet';
@@ -82,7 +82,7 @@ export function NewDelegationScreen({
       showSnackBar(choose(newDelegationTexts.saved, t));
       onSaved();
     } catch (error) {
-      showSnackBar(failureText(t, error));
+      showSnackBar(callFailureText(t, error));
     } finally {
       if (isShown()) setSaving(false);
     }

@@ -4,7 +4,7 @@ import { Button, SegmentedButtons, Text } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
 import { choose } from '../../l10n/choose';
-import { failureText } from '../approvals/decisionRules';
+import { callFailureText } from '../common/failureText';
 import { FilledButton } from '../common/buttons';
 import { DataList } from '../common/DataList';
 import { showPage, showSnackBar } from '../common/dialogHost';
@@ -99,7 +99,7 @@ export function NewTeamNoticeScreen({
       showSnackBar(choose(newNoticeTexts.sent, t));
       onSent();
     } catch (error) {
-      showSnackBar(failureText(t, error));
+      showSnackBar(callFailureText(t, error));
     } finally {
       if (isShown()) setSending(false);
     }

@@ -4,7 +4,7 @@ import { Icon, Text, TouchableRipple } from 'react-native-paper';
 
 import type { PunchAnomaly } from '../../api/records/approvals';
 import { choose } from '../../l10n/choose';
-import { failureText } from '../approvals/decisionRules';
+import { callFailureText } from '../common/failureText';
 import { showAppSheet } from '../common/appSheet';
 import { FilledButton, OutlinedButton } from '../common/buttons';
 import { DataList } from '../common/DataList';
@@ -110,7 +110,7 @@ export function TeamPunchReviewScreen({ services, onClose }: PageScreenProps) {
           : choose(punchReviewTexts.okDone, t),
       );
     } catch (error) {
-      if (isShown()) showSnackBar(failureText(t, error));
+      if (isShown()) showSnackBar(callFailureText(t, error));
     } finally {
       if (isShown()) setReviewing(null);
     }

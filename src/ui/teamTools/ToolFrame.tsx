@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { choose } from '../../l10n/choose';
-import { authPartTexts } from '../auth/authParts';
 import { AppBar } from '../common/AppBar';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
 import { HelpButton } from '../help/helpSheet';
+import { backText } from '../common/backText';
 
 /** A supervisor tool's page: the app bar with its way back, then the body. */
 export function ToolFrame({
@@ -29,7 +29,7 @@ export function ToolFrame({
     <View testID={testID} style={styles.screen}>
       <AppBar>
         {onClose && (
-          <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
+          <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(backText, t)} />
         )}
         <Appbar.Content title={<BarTitle title={title} />} />
         {helpKey !== undefined && <HelpButton helpKey={helpKey} />}

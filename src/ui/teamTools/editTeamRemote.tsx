@@ -7,7 +7,7 @@ import type { MyTeamRemote, TeamRemoteMember } from '../../api/records/teamRemot
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { weekdayShort } from '../../l10n/formats';
-import { failureText } from '../approvals/decisionRules';
+import { callFailureText } from '../common/failureText';
 import { showAppSheet } from '../common/appSheet';
 import { FilledButton } from '../common/buttons';
 import { showSnackBar, type Answer } from '../common/dialogHost';
@@ -62,7 +62,7 @@ export async function editTeamRemote(
       remoteChange(member, change.choice, change.reason, team.maxQuota),
     );
   } catch (error) {
-    showSnackBar(failureText(t, error));
+    showSnackBar(callFailureText(t, error));
     return false;
   }
   showSnackBar(choose(remoteSheetTexts.told, t)(member.fullName));

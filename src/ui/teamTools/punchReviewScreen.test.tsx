@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { appTexts } from '../../l10n/language';
 import { renderInApp } from '../common/testing';
@@ -76,5 +77,24 @@ describe('reviewing unusual punches', () => {
     await suite.idle();
     screen.getByText('Sin conexión. Desliza hacia abajo para intentar de nuevo.');
     expect(screen.getByTestId('anomaly-ok-rostro:emp-sofia')).not.toBeDisabled();
+  });
+
+  it("keeps a refresh's answer when the first, slower load answers after it", async () => {
+    const api = suite.services.api;
+    const all = (await api.getTeamPunchAnomalies()).filter((a) => !a.reviewed);
+    let answerFirst = (_: typeof all) => undefined as void;
+    const first = new Promise<typeof all>((resolve) => (answerFirst = resolve));
+    jest
+      .spyOn(api, 'getTeamPunchAnomalies')
+      .mockImplementationOnce(() => first)
+      .mockImplementationOnce(async () => all.slice(0, 1));
+    renderInApp(<TeamPunchReviewScreen services={suite.services} onClose={() => undefined} />, {
+      texts: es,
+    });
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await act(async () => answerFirst(all));
+    await suite.idle();
+    expect(screen.getByTestId(`anomaly-${all[0].key}`)).toBeTruthy();
+    expect(screen.queryByTestId(`anomaly-${all[1].key}`)).toBeNull();
   });
 });

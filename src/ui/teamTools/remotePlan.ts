@@ -1,7 +1,7 @@
 import { CalendarDate } from '../../api/records/CalendarDate';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
-import { failureText } from '../approvals/decisionRules';
+import { callFailureText } from '../common/failureText';
 import type { DayRange } from '../common/dateRange';
 
 export const planTexts = {
@@ -72,7 +72,7 @@ export function planMessage(
 ): string {
   const done = created === 1 ? choose(planTexts.one, t) : choose(planTexts.many, t)(created);
   if (!failed) return done;
-  const why = failureText(t, failure);
+  const why = callFailureText(t, failure);
   // Days already created are told whatever stopped the rest, so nobody plans them twice.
   return created > 0 ? `${done} ${why}` : why;
 }

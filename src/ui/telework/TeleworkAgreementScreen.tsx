@@ -7,7 +7,6 @@ import { consentWithDeviceLock } from '../../auth/DeviceConsent';
 import type { MyTelework, TeleworkAgreement } from '../../api/records/telework';
 import { choose } from '../../l10n/choose';
 import { shortDateTime } from '../../l10n/formats';
-import { authPartTexts, useStillShown } from '../auth/authParts';
 import { AppBar } from '../common/AppBar';
 import { FilledButton } from '../common/buttons';
 import { DialogBody, showDialog, showSnackBar, type Answer } from '../common/dialogHost';
@@ -20,6 +19,8 @@ import { twStatus } from './teleworkLabels';
 import { agreementAnswerTexts as texts, teleworkTexts } from './teleworkTexts';
 import { HelpButton } from '../help/helpSheet';
 import { TextField } from '../common/TextField';
+import { backText } from '../common/backText';
+import { useIsShown } from '../common/useIsShown';
 
 export interface TeleworkAgreementScreenProps {
   readonly services: AppServices;
@@ -40,7 +41,7 @@ export function TeleworkAgreementScreen({
 }: TeleworkAgreementScreenProps) {
   const t = useTexts();
   const { colors } = useTheme();
-  const shown = useStillShown();
+  const shown = useIsShown();
   const [read, setRead] = useState(false);
   const [agreed, setAgreed] = useState(false);
   const [busy, setBusy] = useState(false);
@@ -83,7 +84,7 @@ export function TeleworkAgreementScreen({
   return (
     <View testID="telework-agreement-screen" style={styles.screen}>
       <AppBar>
-        <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
+        <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(backText, t)} />
         <Appbar.Content title={<BarTitle title={choose(texts.title, t)} />} />
         <HelpButton helpKey="telework" me={services.tokens.me} />
       </AppBar>

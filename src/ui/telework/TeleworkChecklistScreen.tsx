@@ -5,7 +5,6 @@ import { Appbar, Divider, SegmentedButtons, Text } from 'react-native-paper';
 import type { AppServices } from '../../AppServices';
 import type { MyTelework } from '../../api/records/telework';
 import { choose } from '../../l10n/choose';
-import { authPartTexts, useStillShown } from '../auth/authParts';
 import { AppBar } from '../common/AppBar';
 import { FilledButton } from '../common/buttons';
 import { showSnackBar } from '../common/dialogHost';
@@ -18,6 +17,8 @@ import { twQuestion } from './teleworkLabels';
 import { checklistTexts as texts, teleworkTexts } from './teleworkTexts';
 import { HelpButton } from '../help/helpSheet';
 import { TextField } from '../common/TextField';
+import { backText } from '../common/backText';
+import { useIsShown } from '../common/useIsShown';
 
 export interface TeleworkChecklistScreenProps {
   readonly services: AppServices;
@@ -35,7 +36,7 @@ export function TeleworkChecklistScreen({
   onClose,
 }: TeleworkChecklistScreenProps) {
   const t = useTexts();
-  const shown = useStillShown();
+  const shown = useIsShown();
   const [answers, setAnswers] = useState<ReadonlyMap<string, boolean>>(new Map());
   // A note stays when its answer turns to yes, and is there again when it turns back to no.
   const [notes, setNotes] = useState<ReadonlyMap<string, string>>(new Map());
@@ -69,7 +70,7 @@ export function TeleworkChecklistScreen({
   return (
     <View testID="telework-checklist-screen" style={styles.screen}>
       <AppBar>
-        <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
+        <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(backText, t)} />
         <Appbar.Content title={<BarTitle title={choose(texts.title, t)} />} />
         <HelpButton helpKey="telework" me={services.tokens.me} />
       </AppBar>

@@ -12,7 +12,6 @@ import type {
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { shortDate, shortDateTime } from '../../l10n/formats';
-import { authPartTexts, useStillShown } from '../auth/authParts';
 import { AppBar } from '../common/AppBar';
 import { FilledButton, OutlinedButton } from '../common/buttons';
 import { DataList } from '../common/DataList';
@@ -34,6 +33,8 @@ import { TeleworkChecklistScreen } from './TeleworkChecklistScreen';
 import { teleworkTexts as texts } from './teleworkTexts';
 import { HelpButton } from '../help/helpSheet';
 import { List } from '../common/themedText';
+import { backText } from '../common/backText';
+import { useIsShown } from '../common/useIsShown';
 
 export interface TeleworkScreenProps {
   readonly services: AppServices;
@@ -64,7 +65,7 @@ async function pageAnswer(
 /** The telework agreements, lent equipment, home workplace review and notices to HR. */
 export function TeleworkScreen({ services, openScreen, onClose }: TeleworkScreenProps) {
   const t = useTexts();
-  const shown = useStillShown();
+  const shown = useIsShown();
   const { api } = services;
   const [loader] = useState(() => new LatestLoader(() => api.getMyTelework()));
   const { items: telework, failed } = useValue(loader.view);
@@ -139,7 +140,7 @@ export function TeleworkScreen({ services, openScreen, onClose }: TeleworkScreen
     <View testID="telework-screen" style={styles.screen}>
       <AppBar>
         {onClose && (
-          <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
+          <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(backText, t)} />
         )}
         <Appbar.Content title={<BarTitle title={choose(texts.title, t)} />} />
         <HelpButton helpKey="telework" me={services.tokens.me} />

@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
 import { choose } from '../../l10n/choose';
-import { authPartTexts } from '../auth/authParts';
 import type { AppAssets } from '../../platform/assets';
 import { ReleaseNotes, shownReleases, versionLabel, type Release } from '../../update/ReleaseNotes';
 import { AppBar } from '../common/AppBar';
@@ -16,6 +15,7 @@ import { ReleaseBody } from './ReleaseBody';
 import { releaseNotesTexts } from './releaseNotesTexts';
 import { List } from '../common/themedText';
 import { AppCard } from '../common/AppCard';
+import { backText } from '../common/backText';
 
 export interface ReleaseNotesScreenProps {
   readonly assets: AppAssets;
@@ -43,7 +43,7 @@ export function ReleaseNotesScreen({
   return (
     <>
       <AppBar>
-        <Appbar.BackAction accessibilityLabel={choose(authPartTexts.back, t)} onPress={onClose} />
+        <Appbar.BackAction accessibilityLabel={choose(backText, t)} onPress={onClose} />
         <BarTitle title={choose(releaseNotesTexts.title, t)} />
       </AppBar>
       <ScrollView testID="release-notes-screen" contentContainerStyle={styles.page}>

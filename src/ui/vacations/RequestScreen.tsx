@@ -12,7 +12,6 @@ import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { shortDate } from '../../l10n/formats';
 import { ownEntry } from '../../ownEntry';
-import { authPartTexts } from '../auth/authParts';
 import { serverMessageOr } from '../auth/serverMessage';
 import { AppBar } from '../common/AppBar';
 import { FilledButton } from '../common/buttons';
@@ -29,6 +28,7 @@ import { NO_SELECTION, sameRange, tapDay, type DaySelection } from './vacationCa
 import { day, period, statusName } from './vacationFormat';
 import { TextField } from '../common/TextField';
 import { AppCard } from '../common/AppCard';
+import { backText } from '../common/backText';
 
 export interface RequestScreenProps {
   readonly services: AppServices;
@@ -153,10 +153,7 @@ export function RequestScreen({ services, available, current, answer }: RequestS
   return (
     <View testID="vacation-request-screen" style={styles.screen}>
       <AppBar>
-        <Appbar.BackAction
-          onPress={() => answer(null)}
-          accessibilityLabel={choose(authPartTexts.back, t)}
-        />
+        <Appbar.BackAction onPress={() => answer(null)} accessibilityLabel={choose(backText, t)} />
         <Appbar.Content title={<BarTitle title={choose(requestTexts.title, t)} />} />
       </AppBar>
       <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled">

@@ -9,7 +9,6 @@ import type { Arrangement } from '../../api/records/requests';
 import { CalendarDate } from '../../api/records/CalendarDate';
 import { currentVacations, type VacationYear } from '../../api/records/vacations';
 import { choose } from '../../l10n/choose';
-import { authPartTexts } from '../auth/authParts';
 import { AppBar } from '../common/AppBar';
 import { showAppSheet } from '../common/appSheet';
 import { showPage, showSnackBar } from '../common/dialogHost';
@@ -31,11 +30,12 @@ import { RequestScreen } from './RequestScreen';
 import { SummaryTab } from './SummaryTab';
 import { cancelClarification, cancelVacation, type CancelContext } from './vacationCancel';
 import { VacationsController } from './VacationsController';
-import { failureText } from '../notices/failureText';
+import { failureText } from '../common/failureText';
 import { YearSheet, YearsTab, type YearSheetAction } from './YearsTab';
 import { showDayDetail } from '../daySheet/showDayDetail';
 import { HelpButton } from '../help/helpSheet';
 import { MyRequestsScreen } from '../requests/MyRequestsScreen';
+import { backText } from '../common/backText';
 
 export const vacationsTexts = {
   title: { es: 'Mis vacaciones', en: 'My vacation' },
@@ -213,7 +213,7 @@ export function VacationsScreen({ services, onClose }: VacationsScreenProps) {
     <View testID="vacations-screen" style={styles.screen}>
       <AppBar>
         {onClose && (
-          <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
+          <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(backText, t)} />
         )}
         <Appbar.Content title={<BarTitle title={choose(vacationsTexts.title, t)} />} />
         <HelpButton helpKey="vacations" me={services.tokens.me} />

@@ -10,7 +10,6 @@ import { choose } from '../../l10n/choose';
 import { shortDate, shortDateTime } from '../../l10n/formats';
 import { AppBar } from '../common/AppBar';
 import { askTwoWay } from '../common/askTwoWay';
-import { authPartTexts } from '../auth/authParts';
 import { usePages } from '../auth/pages';
 import { FilledButton, OutlinedButton } from '../common/buttons';
 import { showSnackBar } from '../common/dialogHost';
@@ -34,6 +33,7 @@ import {
 import { HelpButton } from '../help/helpSheet';
 import { TextField } from '../common/TextField';
 import { AppCard } from '../common/AppCard';
+import { backText } from '../common/backText';
 
 export interface VisitScreenProps {
   readonly services: AppServices;
@@ -244,7 +244,7 @@ export function VisitScreen({ services, employeeId, visit, onClose }: VisitScree
   return withPages(
     <View testID="visit-screen" style={styles.screen}>
       <AppBar>
-        <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
+        <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(backText, t)} />
         <Appbar.Content title={<BarTitle title={v.clientName} />} />
         <HelpButton helpKey="visits" me={services.tokens.me} />
       </AppBar>

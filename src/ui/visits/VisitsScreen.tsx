@@ -8,7 +8,6 @@ import { CalendarDate } from '../../api/records/CalendarDate';
 import type { MyVisit } from '../../api/records/visits';
 import { choose } from '../../l10n/choose';
 import { shortDate } from '../../l10n/formats';
-import { authPartTexts } from '../auth/authParts';
 import { usePages } from '../auth/pages';
 import { AppBar } from '../common/AppBar';
 import { DataList } from '../common/DataList';
@@ -25,6 +24,7 @@ import { VisitScreen } from './VisitScreen';
 import { visitStatusText, visitsTexts } from './visitTexts';
 import { HelpButton } from '../help/helpSheet';
 import { List } from '../common/themedText';
+import { backText } from '../common/backText';
 
 export interface VisitsScreenProps {
   readonly services: AppServices;
@@ -68,7 +68,7 @@ export function VisitsScreen({ services, onClose }: VisitsScreenProps) {
     <View testID="visits-screen" style={styles.screen}>
       <AppBar>
         {onClose && (
-          <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
+          <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(backText, t)} />
         )}
         <Appbar.Content title={<BarTitle title={choose(visitsTexts.title, t)} />} />
         <HelpButton helpKey="visits" me={services.tokens.me} />

@@ -6,7 +6,6 @@ import type { AppServices } from '../../AppServices';
 import type { MyCalendarFeed } from '../../api/records/account';
 import { choose } from '../../l10n/choose';
 import { shortDate, shortDateTime } from '../../l10n/formats';
-import { authPartTexts, useStillShown } from '../auth/authParts';
 import { AppBar } from '../common/AppBar';
 import { showAppSheet } from '../common/appSheet';
 import { FilledButton, OutlinedButton } from '../common/buttons';
@@ -26,6 +25,8 @@ import { CalendarFeedLoader } from './CalendarFeedLoader';
 import { calendarTexts as texts } from './calendarTexts';
 import { feedState, hiddenAfter, partSwitches, webcalAddress } from './calendarFeed';
 import { AppCard } from '../common/AppCard';
+import { backText } from '../common/backText';
+import { useIsShown } from '../common/useIsShown';
 
 const STEPS = [texts.step1, null, texts.step3, texts.step4] as const;
 
@@ -62,7 +63,7 @@ export function MyCalendarScreen({
   const t = useTexts();
   const theme = useTheme<AppTheme>();
   const { colors } = theme;
-  const shown = useStillShown();
+  const shown = useIsShown();
   const { api, platform } = services;
   const [loader] = useState(() => new CalendarFeedLoader(api, () => choose(texts.loadFailed, t)));
   const { feed, error } = useValue(loader.view);
@@ -211,7 +212,7 @@ export function MyCalendarScreen({
   return (
     <View style={styles.screen} testID="calendar-screen">
       <AppBar>
-        <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
+        <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(backText, t)} />
         <Appbar.Content title={<BarTitle title={choose(texts.title, t)} />} />
         <HelpButton helpKey="myCalendar" me={services.tokens.me} />
       </AppBar>

@@ -8,7 +8,6 @@ import type { PlannedDay } from '../../api/records/shifts';
 import { mondayOf } from '../../api/records/workWeek';
 import { choose } from '../../l10n/choose';
 import { shortDate } from '../../l10n/formats';
-import { authPartTexts } from '../auth/authParts';
 import { AppBar } from '../common/AppBar';
 import { FilledButton } from '../common/buttons';
 import { ReadableWidth } from '../common/layout';
@@ -30,6 +29,7 @@ import { WorkWeekDayCard } from './WorkWeekDayCard';
 import { workWeekDayName } from './workWeekDayName';
 import { List } from '../common/themedText';
 import { AppCard } from '../common/AppCard';
+import { backText } from '../common/backText';
 
 export interface ScheduleScreenProps {
   readonly services: AppServices;
@@ -117,7 +117,7 @@ export function ScheduleScreen({ services, openScreen, onClose }: ScheduleScreen
   return (
     <View style={styles.screen} testID="schedule-screen">
       <AppBar>
-        <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(authPartTexts.back, t)} />
+        <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(backText, t)} />
         <Appbar.Content title={<BarTitle title={choose(texts.title, t)} />} />
         <HelpButton helpKey="schedule" me={me} />
       </AppBar>
