@@ -6,7 +6,7 @@ import { ApiException } from '../../api/ApiException';
 import { ConditionHistoryPage } from '../../api/records/conditions';
 import fullMe from '../../api/records/fixtures/me-full.json';
 import { Me } from '../../api/records/Me';
-import { MyVacations } from '../../api/records/vacations';
+import { vacationsOf } from '../vacations/vacationTestData';
 import { closeAllQuestions, hideSnackBar } from '../common/dialogHost';
 import { renderInApp } from '../common/testing';
 import { ConditionsScreen } from './ConditionsScreen';
@@ -98,20 +98,11 @@ describe('the conditions screen', () => {
 
   it('opens the vacations from their card as a page that reads their notices', async () => {
     await services.tokens.saveMe(Me.fromJson(fullMe), 'ejemplo');
-    jest.spyOn(services.api, 'getMyVacations').mockResolvedValue(
-      MyVacations.fromJson({
-        balance: {
-          hireDate: null,
-          completedYears: 1,
-          nextAnniversaryDays: 14,
-          available: 3,
-          pendingDays: 0,
-          expiringSoon: 0,
-        },
-        years: [],
-        requests: [],
-      }),
-    );
+    jest
+      .spyOn(services.api, 'getMyVacations')
+      .mockResolvedValue(
+        vacationsOf({ hireDate: null, completedYears: 1, nextAnniversaryDays: 14, available: 3 }),
+      );
     await openScreen();
     fireEvent.press(screen.getByTestId('conditions-see-vacations'));
     expect(openPage).toHaveBeenCalledWith(expect.any(Function), ['vacaciones']);

@@ -1,19 +1,9 @@
-import { MyVacations } from '../../api/records/vacations';
+import type { MyVacations } from '../../api/records/vacations';
 import { HIRE_DATE_WATCH_MS, VacationsController } from './VacationsController';
+import { vacationsOf } from './vacationTestData';
 
 const vacations = (hireDate: string | null) =>
-  MyVacations.fromJson({
-    balance: {
-      hireDate,
-      completedYears: 1,
-      nextAnniversaryDays: 14,
-      available: 3,
-      pendingDays: 0,
-      expiringSoon: 0,
-    },
-    years: [],
-    requests: [],
-  });
+  vacationsOf({ hireDate, completedYears: 1, nextAnniversaryDays: 14, available: 3 });
 
 /** A server whose answers the test releases one by one. */
 function heldServer() {
