@@ -6,7 +6,7 @@ import type { AppServices } from '../../AppServices';
 import type { Achievement } from '../../api/records/achievements';
 import { choose } from '../../l10n/choose';
 import { shortDate } from '../../l10n/formats';
-import { usePages } from '../auth/pages';
+import { usePages } from '../navigation/pages';
 import { AppBar } from '../common/AppBar';
 import { ButtonCard } from '../common/ButtonCard';
 import { ReadableWidth } from '../common/layout';

@@ -5,7 +5,7 @@ import { Icon, Text, useTheme } from 'react-native-paper';
 import { choose } from '../../l10n/choose';
 import { ButtonCard } from '../common/ButtonCard';
 import { useTexts } from '../common/texts';
-import type { HomeCardProps } from '../home/homeRoutes';
+import type { HomeCardProps } from '../navigation/contract';
 import { AchievementsScreen } from './AchievementsScreen';
 import { achievementsTexts } from './achievementsTexts';
 import { GoalBar } from './GoalBar';

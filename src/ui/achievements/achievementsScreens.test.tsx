@@ -8,7 +8,7 @@ import minimalMe from '../../api/records/fixtures/me-minimal.json';
 import { MyAchievements } from '../../api/records/achievements';
 import { Me } from '../../api/records/Me';
 import { appTexts } from '../../l10n/language';
-import { usePages } from '../auth/pages';
+import { usePages } from '../navigation/pages';
 import { closeAllQuestions, hideSnackBar } from '../common/dialogHost';
 import { renderInApp } from '../common/testing';
 import { AchievementsScreen } from './AchievementsScreen';

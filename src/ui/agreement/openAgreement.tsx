@@ -1,5 +1,5 @@
 import type { AppServices } from '../../AppServices';
-import type { OpenScreen } from '../home/homeRoutes';
+import type { OpenScreen } from '../navigation/contract';
 import { AgreementScreen } from './AgreementScreen';
 
 /** Opens the agreement outside the gate; `onAnswered` has the root read `Me` again. */

@@ -1,4 +1,4 @@
-import type { HomeDialogs } from '../home/homeRoutes';
+import type { HomeDialogs } from '../navigation/contract';
 import { showApprovalDecision } from './DecideSheet';
 
 /** The decision sheet the home opens for an approval push message; the home reloads nothing. */

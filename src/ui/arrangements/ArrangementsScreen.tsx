@@ -29,7 +29,7 @@ import { useTexts } from '../common/texts';
 import { useLiveReload } from '../common/useLiveReload';
 import { useValue } from '../common/useValue';
 import { showDayDetail } from '../daySheet/showDayDetail';
-import type { OpenScreen } from '../home/homeRoutes';
+import type { OpenScreen } from '../navigation/contract';
 import { incidentColor } from '../requests/incidentColor';
 import { FadeSlideIn } from '../theme/FadeSlideIn';
 import { range, statusText } from './arrangementLabels';

@@ -14,7 +14,7 @@ import { renderInApp } from '../common/testing';
 import { UNDO_SECONDS } from '../common/UndoCountdown';
 import { dayOf } from '../daySheet/testDays';
 import { isoDate } from '../days/dayVocabulary';
-import type { OpenScreen } from '../home/homeRoutes';
+import type { OpenScreen } from '../navigation/contract';
 import { cancelAfterUndo, searchTextOf } from './arrangementList';
 import { ArrangementsScreen } from './ArrangementsScreen';
 

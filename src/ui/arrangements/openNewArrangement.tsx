@@ -1,7 +1,7 @@
 import type { AppServices } from '../../AppServices';
 import type { CalendarDate } from '../../api/records/CalendarDate';
 import type { Arrangement } from '../../api/records/requests';
-import type { OpenScreen } from '../home/homeRoutes';
+import type { OpenScreen } from '../navigation/contract';
 import { openHealthConsent } from '../privacy/openHealthConsent';
 import { NewArrangementScreen } from './NewArrangementScreen';
 

@@ -11,7 +11,7 @@ import { ErrorText, FormColumn, PageBar, SecretField } from './authParts';
 import { newPasswordTexts } from './PasswordRulesList';
 import { SAMPLE_CODE } from './ForgotPasswordScreen';
 import { loginFieldTexts } from './loginFieldTexts';
-import type { OpenPage } from './pages';
+import type { OpenPage } from '../navigation/contract';
 import { ScanScreen } from './ScanScreen';
 import { signInAndRegister, type SignInServices } from './signInAndRegister';
 import { useAuthAction, type FailureText } from './useAuthAction';

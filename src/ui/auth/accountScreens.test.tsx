@@ -8,7 +8,7 @@ import { renderInApp } from '../common/testing';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { InvitationScreen } from './InvitationScreen';
-import { usePages } from './pages';
+import { usePages } from '../navigation/pages';
 
 afterEach(() => act(async () => closeAllQuestions()));
 

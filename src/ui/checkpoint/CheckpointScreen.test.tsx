@@ -13,7 +13,7 @@ import { addUuidEmployee } from '../../checkpoint/checkpointTestKit';
 import { hm } from '../../l10n/formats';
 import { webCryptoPbkdf2 } from '../../platform/pbkdf2';
 import { fedQrScanner, type FedQrScanner } from '../../platform/qrScanner';
-import { usePages } from '../auth/pages';
+import { usePages } from '../navigation/pages';
 import { closeAllQuestions, hideSnackBar } from '../common/dialogHost';
 import { renderInApp } from '../common/testing';
 import { fakeScreenTimers, pass, supervisorPhone, until } from './checkpointScreenTestKit';

@@ -47,7 +47,7 @@ import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
 import { useIsShown } from '../common/useIsShown';
 import { useValue } from '../common/useValue';
-import type { PageScreenProps } from '../home/homeRoutes';
+import type { PageScreenProps } from '../navigation/contract';
 import { ensureLocationPermission } from '../punchDialogs/LocationPermissionDialogs';
 import { withAlpha } from '../theme/colors';
 import { fixedTexts, kioskTexts, passTexts } from './checkpointScreenTexts';

@@ -13,7 +13,7 @@ import { BottomControls } from '../common/layout';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
 import { useIsShown } from '../common/useIsShown';
-import type { PageScreenProps, ScannedCheckpoint } from '../home/homeRoutes';
+import type { PageScreenProps, ScannedCheckpoint } from '../navigation/contract';
 import { passTexts } from './checkpointScreenTexts';
 import { KindSelector, kindsFor } from './KindSelector';
 import { HelpButton } from '../help/helpSheet';

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AppServices } from '../../AppServices';
 import type { ConditionInquiry, ConditionItem, WorkConditions } from '../../api/records/conditions';
 import type { MyVacations } from '../../api/records/vacations';
-import type { OpenScreen } from '../home/homeRoutes';
+import type { OpenScreen } from '../navigation/contract';
 import { choose } from '../../l10n/choose';
 import { AppBar } from '../common/AppBar';
 import { showAppSheet } from '../common/appSheet';

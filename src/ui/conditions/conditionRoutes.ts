@@ -1,4 +1,4 @@
-import type { HomeDialogs, HomeRoutes } from '../home/homeRoutes';
+import type { HomeDialogs, HomeRoutes } from '../navigation/contract';
 import { showConditionChanges } from './conditionChangesDialog';
 import { openConditions } from './openConditions';
 

@@ -1,4 +1,4 @@
-import type { CoverSuggestProps } from '../home/homeRoutes';
+import type { CoverSuggestProps } from '../navigation/contract';
 import { openSwapDetail } from '../swaps/ShiftSwapDetailScreen';
 import { CoverSuggestScreen } from './CoverSuggestScreen';
 

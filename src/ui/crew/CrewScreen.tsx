@@ -31,7 +31,7 @@ import { lineWidth, type FitContext, type MeasuredStyle } from '../common/textFi
 import { useTexts } from '../common/texts';
 import { useIsShown } from '../common/useIsShown';
 import { useValue } from '../common/useValue';
-import type { PageScreenProps } from '../home/homeRoutes';
+import type { PageScreenProps } from '../navigation/contract';
 import { ensureLocationPermission } from '../punchDialogs/LocationPermissionDialogs';
 import { NewIncidentScreen } from '../requests/NewIncidentScreen';
 import { askPhoto, askReason } from './crewDialogs';

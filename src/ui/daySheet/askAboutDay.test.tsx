@@ -6,7 +6,7 @@ import { WallTime } from '../../l10n/workTime';
 import { closeAllQuestions } from '../common/dialogHost';
 import { standInScreenHooks } from '../common/standInHooks';
 import { renderInApp } from '../common/testing';
-import type { IncidentScreenProps } from '../home/homeRoutes';
+import type { IncidentScreenProps } from '../navigation/contract';
 import type { IncidentPrefill } from '../requests/incidentPrefill';
 import { showDayDetail } from './showDayDetail';
 import { dayOf, punchJson as p } from './testDays';

@@ -16,7 +16,7 @@ import { dayActionTexts } from '../days/dayActionTexts';
 import { askDaySchedule } from '../days/DayScheduleSheet';
 import { showDayReasonDialog } from '../days/dayDialogs';
 import { historyDayTitle, punchSourceText } from '../days/dayVocabulary';
-import type { ScreenPage } from '../home/homeRoutes';
+import type { ScreenPage } from '../navigation/contract';
 import { failureText } from '../common/failureText';
 import {
   correctablePunch,

@@ -1,4 +1,4 @@
-import type { HomeRoutes } from '../home/homeRoutes';
+import type { HomeRoutes } from '../navigation/contract';
 import { showRejectedPunch, showReviewReasons } from './punchSheets';
 import { incidentPage, showDayDetail } from './showDayDetail';
 

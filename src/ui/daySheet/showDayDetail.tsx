@@ -4,7 +4,7 @@ import type { AppServices } from '../../AppServices';
 import type { MyDay } from '../../api/records/history';
 import { showAppSheet } from '../common/appSheet';
 import { showPage, showSnackBar } from '../common/dialogHost';
-import type { IncidentScreenProps } from '../home/homeRoutes';
+import type { IncidentScreenProps } from '../navigation/contract';
 import type { OpenIncident } from '../punchDialogs/punchQuestions';
 import { NewIncidentScreen } from '../requests/NewIncidentScreen';
 import { DaySheet } from './DaySheet';

@@ -12,7 +12,7 @@ import { showSnackBar, type Answer } from '../common/dialogHost';
 import { MissingHint } from '../common/smallParts';
 import { useTexts } from '../common/texts';
 import { useIsShown } from '../common/useIsShown';
-import type { DaySchedulePunch } from '../home/homeRoutes';
+import type { DaySchedulePunch } from '../navigation/contract';
 import { historyDayTitle } from './dayVocabulary';
 import {
   dayScheduleMissing,

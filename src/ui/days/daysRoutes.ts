@@ -1,4 +1,4 @@
-import type { HomeDialogs, HomeRoutes } from '../home/homeRoutes';
+import type { HomeDialogs, HomeRoutes } from '../navigation/contract';
 import { showPendingDaysSheet } from './dayDialogs';
 import { offerDaySchedule } from './DayScheduleSheet';
 import { clarifyForgotOut, showForgotOutDialog } from './forgotOut';

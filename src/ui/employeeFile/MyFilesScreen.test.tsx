@@ -13,7 +13,7 @@ import {
 } from '../../api/records/employeeFile';
 import { closeAllQuestions, hideSnackBar } from '../common/dialogHost';
 import { renderInApp } from '../common/testing';
-import type { OpenScreen, ScreenPage } from '../home/homeRoutes';
+import type { OpenScreen, ScreenPage } from '../navigation/contract';
 import { MyFilesScreen } from './MyFilesScreen';
 import { MyFileUploadScreen, type MyFileUploadScreenProps } from './MyFileUploadScreen';
 

@@ -28,7 +28,7 @@ import { useTexts } from '../common/texts';
 import { useLiveReload } from '../common/useLiveReload';
 import { usePullToRefresh } from '../common/usePullToRefresh';
 import { useValue } from '../common/useValue';
-import type { OpenScreen } from '../home/homeRoutes';
+import type { OpenScreen } from '../navigation/contract';
 import { DocumentSheet, FILE_PAGE, SubmissionSheet } from './FileSheets';
 import {
   gapLine,

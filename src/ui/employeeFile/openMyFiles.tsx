@@ -1,5 +1,5 @@
 import type { AppServices } from '../../AppServices';
-import type { OpenScreen } from '../home/homeRoutes';
+import type { OpenScreen } from '../navigation/contract';
 import { MyFilesScreen } from './MyFilesScreen';
 
 /** Opens the employee file; done when the screen closes. */

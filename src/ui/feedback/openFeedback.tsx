@@ -1,5 +1,5 @@
 import type { AppServices } from '../../AppServices';
-import type { OpenScreen } from '../home/homeRoutes';
+import type { OpenScreen } from '../navigation/contract';
 import { FeedbackScreen } from './FeedbackScreen';
 
 /** Opens the feedback screen as a page; it closes itself once the comment arrived. */

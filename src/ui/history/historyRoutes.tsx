@@ -1,4 +1,4 @@
-import type { HomeCardProps } from '../home/homeRoutes';
+import type { HomeCardProps } from '../navigation/contract';
 import { FormerAccessCard } from './FormerAccessCard';
 import { showHistoryBackup } from './historyBackup';
 

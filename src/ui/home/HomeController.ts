@@ -19,7 +19,7 @@ import { HomeLinks } from './homeLinks';
 import { HomeLoads } from './homeLoads';
 import { HomeOffers } from './homeOffers';
 import { HomePages } from './homePages';
-import type { HomeRoutes } from './homeRoutes';
+import type { HomeRoutes } from '../navigation/contract';
 import { homeTexts } from './homeTexts';
 import { PunchRoad, type RoadOptions } from './punchRoad';
 import { PunchStepLabel, type ShownStep } from './punchStepLabel';

@@ -13,7 +13,7 @@ import type { RecentRow } from '../../punches/recentRows';
 import { initialUpdateState } from '../../update/AppUpdate';
 import { renderInApp } from '../common/testing';
 import { HomeList, type HomeListProps } from './HomeList';
-import type { HomeCardProps, HomeCards, HomeRoutes } from './homeRoutes';
+import type { HomeCardProps, HomeCards, HomeRoutes } from '../navigation/contract';
 import { weekCacheKey } from './myWeek';
 
 const former = { deactivatedAt: '2026-01-01T00:00:00Z', until: '2099-03-01T00:00:00Z' };

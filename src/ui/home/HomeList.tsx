@@ -44,7 +44,7 @@ import { offersRemoteDay } from './homeOffice';
 import { homeSummary } from './homeSummary';
 import type { EntityCardModel } from './entities';
 import { EntityCard } from './EntityCard';
-import type { HomeRoutes } from './homeRoutes';
+import type { HomeRoutes } from '../navigation/contract';
 import { homeTexts } from './homeTexts';
 import { LatestPunches } from './LatestPunches';
 import { latestTaps } from './latestTaps';

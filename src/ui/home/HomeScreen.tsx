@@ -5,7 +5,7 @@ import { useTheme } from 'react-native-paper';
 import type { AppServices } from '../../AppServices';
 import type { Me } from '../../api/records/Me';
 import { ChangePasswordScreen } from '../auth/ChangePasswordScreen';
-import { usePages } from '../auth/pages';
+import { usePages } from '../navigation/pages';
 import { askTwoWay } from '../common/askTwoWay';
 import { closeAllQuestions, showSnackBar } from '../common/dialogHost';
 import { Adaptive } from '../common/layout';
@@ -23,7 +23,8 @@ import { HomeBar } from './HomeBar';
 import { HomeController } from './HomeController';
 import type { HomeHost } from './homeHost';
 import { HomeList } from './HomeList';
-import { homeRoutes as builtRoutes, type HomeRoutes } from './homeRoutes';
+import { homeRoutes as builtRoutes } from './homeRoutes';
+import type { HomeRoutes } from '../navigation/contract';
 import { HomeTabs } from './HomeTabs';
 import { tabsFor, tabUnread, type HomeTab } from './tabs';
 

@@ -12,7 +12,7 @@ import { PunchKind } from '../../punches/PunchKind';
 import { TripMark, TripTransport } from '../../punches/trips';
 import type { PunchConfirmation } from '../receipt/ReceiptController';
 import { AfterPunchFlow, type AfterPunchHost } from './afterPunch';
-import type { HomeRoutes } from './homeRoutes';
+import type { HomeRoutes } from '../navigation/contract';
 import type { RoadPunch } from './punchRoad';
 
 const setup = punchingContainerPerTest();

@@ -17,7 +17,7 @@ import type { SnackBar, SnackBarOptions } from '../common/dialogHost';
 import type { PunchConfirmation } from '../receipt/ReceiptController';
 import { checkpointTexts } from '../../checkpoint/checkpointTexts';
 import { afterPunchTexts } from './afterPunchTexts';
-import type { HomeRoutes } from './homeRoutes';
+import type { HomeRoutes } from '../navigation/contract';
 import { cachedWeek, punchMessage } from './myWeek';
 import type { OpenIncident } from '../punchDialogs/punchQuestions';
 import type { AfterPunch, RoadPunch } from './punchRoad';

@@ -12,7 +12,7 @@ import { entityTexts } from './entityTexts';
 import type { HomeHost, HomeView } from './homeHost';
 import type { HomeLoads } from './homeLoads';
 import { takeRemoteDay } from './homeOffice';
-import type { HomeRoutes } from './homeRoutes';
+import type { HomeRoutes } from '../navigation/contract';
 
 /** The adaptation note closes by itself after this time. */
 const adaptationNoteMs = 6000;

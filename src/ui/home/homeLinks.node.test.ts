@@ -3,7 +3,7 @@ import { carlos } from '../../api/operations/familyTestSetup';
 import { LiveEvent } from '../../live/LiveEvent';
 import { eventually } from '../../pollingTestKit';
 import { PunchKind } from '../../punches/PunchKind';
-import type { HomeRoutes } from './homeRoutes';
+import type { HomeRoutes } from '../navigation/contract';
 import type { AppServices } from '../../AppServices';
 import type { PageContent } from './homeHost';
 import { HomeController } from './HomeController';

@@ -5,7 +5,7 @@ import { TeamAccess } from '../../api/records/TeamAccess';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import type { HomeHost, PageContent } from './homeHost';
-import type { HomeRoutes, ScreenPage } from './homeRoutes';
+import type { HomeRoutes, ScreenPage } from '../navigation/contract';
 import { homeTexts } from './homeTexts';
 import { openLinkedScreen } from '../noticeLinks/openLinkedScreen';
 import type { HomeTab } from './tabs';

@@ -11,7 +11,7 @@ import { openDay } from '../../punches/RecentPunches';
 import { homeListRows, type RecentRow } from '../../punches/recentRows';
 import { ValueNotifier } from '../../ValueNotifier';
 import type { HomeHost, HomeView } from './homeHost';
-import type { HomeRoutes } from './homeRoutes';
+import type { HomeRoutes } from '../navigation/contract';
 
 /** How long a live change waits for the server's recent punches. */
 const liveRefreshMs = 3000;

@@ -1,7 +1,7 @@
 import '../../nodeTestEnvironment';
 import { rosa } from '../../api/apiTestHarness';
 import { eventually } from '../../pollingTestKit';
-import type { HomeRoutes } from './homeRoutes';
+import type { HomeRoutes } from '../navigation/contract';
 import type { AppServices } from '../../AppServices';
 import type { PageContent } from './homeHost';
 import { HomeController } from './HomeController';

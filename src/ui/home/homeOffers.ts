@@ -6,7 +6,7 @@ import { ErrorReporter } from '../../errors/ErrorReporter';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import type { HomeHost } from './homeHost';
-import type { HomeRoutes, OpenScreen } from './homeRoutes';
+import type { HomeRoutes, OpenScreen } from '../navigation/contract';
 import { homeTexts } from './homeTexts';
 
 /** What the offers need of the home screen. */

@@ -5,7 +5,7 @@ import { shortDateTime } from '../../l10n/formats';
 import { workTime } from '../../l10n/workTime';
 import { kindLabel } from '../daySheet/punchKinds';
 import { rowReviewGroups } from '../daySheet/punchSheets';
-import type { HomeRoutes } from './homeRoutes';
+import type { HomeRoutes } from '../navigation/contract';
 import type { LatestTaps } from './LatestPunches';
 
 /** The taps of the recent punches, from the routes the app has; `reload` follows a change. */

@@ -24,7 +24,7 @@ import type { AppTheme } from '../theme/buildTheme';
 import { readableOn } from '../theme/colors';
 import { textRatio } from '../theme/premium';
 import { HelpButton } from '../help/helpSheet';
-import type { TabScreenProps } from '../home/homeRoutes';
+import type { TabScreenProps } from '../navigation/contract';
 import { useLinkScreens } from '../navigation/linkScreens';
 import { ProfileNotificationsScreen } from '../profile/ProfileNotificationsScreen';
 import { AnnouncementsScreen } from './AnnouncementsScreen';

@@ -8,7 +8,7 @@ import { CalendarDate } from '../../api/records/CalendarDate';
 import { LastSeen } from '../../LastSeen';
 import { closeAllQuestions, hideSnackBar } from '../common/dialogHost';
 import { fieldHintsShown, renderInApp } from '../common/testing';
-import type { NoticeLinkRoutes } from '../home/homeRoutes';
+import type { NoticeLinkRoutes } from '../navigation/contract';
 import { AnnouncementScreen } from './AnnouncementScreen';
 import { AnnouncementsScreen } from './AnnouncementsScreen';
 import type { InboxRoutes } from './inboxRoutes';

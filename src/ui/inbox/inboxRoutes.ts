@@ -1,7 +1,7 @@
 import type { AppServices } from '../../AppServices';
 import type { AppNotification } from '../../api/records/notices';
 import { approvalDialogs } from '../approvals/approvalRoutes';
-import type { HomeDialogs, NoticeLinkRoutes } from '../home/homeRoutes';
+import type { HomeDialogs, NoticeLinkRoutes } from '../navigation/contract';
 import { showTeamDigest } from '../teamDigest/showTeamDigest';
 import { updateDialogs } from '../update/homeSlots';
 

@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import type { NoticeLinkRoutes } from '../home/homeRoutes';
+import type { NoticeLinkRoutes } from './contract';
 
 /** No link has a screen: what a part finds outside the app's root. */
 const noScreens: NoticeLinkRoutes = { screenFor: () => null, groupOf: (link) => [link] };

@@ -1,7 +1,7 @@
 import type { AppServices } from '../../AppServices';
 import type { Me } from '../../api/records/Me';
 import { APPROVAL_LINKS, TeamAccess } from '../../api/records/TeamAccess';
-import type { OpenScreen, ScreenPage } from '../home/homeRoutes';
+import type { OpenScreen, ScreenPage } from '../navigation/contract';
 
 /** The screens an in-app link can name, one per entry of the link table. */
 export type NoticeLinkTarget =

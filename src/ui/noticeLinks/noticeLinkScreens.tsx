@@ -7,7 +7,7 @@ import { PendingDaysScreen } from '../days/PendingDaysScreen';
 import { MyFilesScreen } from '../employeeFile/MyFilesScreen';
 import { FaceScreen } from '../face/FaceScreen';
 import { AnnouncementsScreen } from '../inbox/AnnouncementsScreen';
-import type { NoticeLinkRoutes } from '../home/homeRoutes';
+import type { NoticeLinkRoutes } from '../navigation/contract';
 import { HistoryScreen } from '../history/HistoryScreen';
 import { HourTicketsScreen } from '../hourTickets/HourTicketsScreen';
 import { PersonalDataScreen } from '../personalData/PersonalDataScreen';

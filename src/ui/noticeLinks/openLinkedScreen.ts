@@ -1,6 +1,6 @@
 import type { AppServices } from '../../AppServices';
 import type { PageContent } from '../home/homeHost';
-import type { ScreenPage } from '../home/homeRoutes';
+import type { ScreenPage } from '../navigation/contract';
 
 /**
  * Marks the links read, opens the screen as a page and counts again once it closes. The links

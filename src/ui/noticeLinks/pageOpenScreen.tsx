@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 import type { AppServices } from '../../AppServices';
 import { showPage } from '../common/dialogHost';
-import type { OpenScreen } from '../home/homeRoutes';
+import type { OpenScreen } from '../navigation/contract';
 import { openLinkedScreen } from './openLinkedScreen';
 
 /**

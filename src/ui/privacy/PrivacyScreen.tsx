@@ -10,7 +10,7 @@ import { showSnackBar } from '../common/dialogHost';
 import { ReadableWidth } from '../common/layout';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
-import type { OpenScreen } from '../home/homeRoutes';
+import type { OpenScreen } from '../navigation/contract';
 import {
   acceptedLine,
   ConsentAcceptPanel,

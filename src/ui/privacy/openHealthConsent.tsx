@@ -1,5 +1,5 @@
 import type { AppServices } from '../../AppServices';
-import type { OpenScreen } from '../home/homeRoutes';
+import type { OpenScreen } from '../navigation/contract';
 import { HealthConsentScreen } from './HealthConsentScreen';
 
 /** Opens the health-data consent as a page; true only when the employee accepted it there. */

@@ -1,5 +1,5 @@
 import type { AppServices } from '../../AppServices';
-import type { OpenScreen } from '../home/homeRoutes';
+import type { OpenScreen } from '../navigation/contract';
 import { PrivacyScreen } from './PrivacyScreen';
 
 /** Opens the privacy notice as a view with the withdrawal; `onDone` rebuilds the root. */

@@ -13,7 +13,7 @@ import { DialogBody, showDialog, showSnackBar } from '../common/dialogHost';
 import { MissingHint } from '../common/smallParts';
 import { ActionTile } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
-import type { HomeCardProps } from '../home/homeRoutes';
+import type { HomeCardProps } from '../navigation/contract';
 import { appAdminOn, showsAppAdmin } from './profileRules';
 import { TextField } from '../common/TextField';
 import { HelperText } from '../common/themedText';

@@ -19,7 +19,7 @@ import { HelpButton } from '../help/helpSheet';
 import { usePullToRefresh } from '../common/usePullToRefresh';
 import { useValue } from '../common/useValue';
 import { openConditions } from '../conditions/openConditions';
-import type { ScreenPage, TabScreenProps } from '../home/homeRoutes';
+import type { ScreenPage, TabScreenProps } from '../navigation/contract';
 import { MyOrgScreen } from '../org/MyOrgScreen';
 import { BrandImage } from '../theme/BrandImage';
 import type { AppTheme } from '../theme/buildTheme';

@@ -9,7 +9,7 @@ import { useTexts } from '../common/texts';
 import { openHelpCentre } from '../help/helpSheet';
 import { PracticePunchScreen } from '../face/PracticePunchScreen';
 import { openFeedback } from '../feedback/openFeedback';
-import type { OpenScreen } from '../home/homeRoutes';
+import type { OpenScreen } from '../navigation/contract';
 import { QuickAccessScreen } from '../home/QuickAccessScreen';
 import { ReleaseNotesScreen } from '../update/ReleaseNotesScreen';
 import { MyCalendarScreen } from '../workWeek/MyCalendarScreen';

@@ -12,7 +12,7 @@ import { ReadableWidth } from '../common/layout';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
 import { useValue } from '../common/useValue';
-import type { OpenScreen, TabScreenProps } from '../home/homeRoutes';
+import type { OpenScreen, TabScreenProps } from '../navigation/contract';
 import { HelpButton } from '../help/helpSheet';
 import { MyReportsScreen } from '../support/MyReportsScreen';
 import { vacationsPage } from '../vacations/openVacations';

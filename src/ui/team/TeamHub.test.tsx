@@ -5,7 +5,7 @@ import { LastSeen } from '../../LastSeen';
 import { lateToday, ordinaryToday } from '../../../devserver/storyEdits';
 import { standInScreenHooks } from '../common/standInHooks';
 import { renderInApp } from '../common/testing';
-import type { TeamRoutes } from './teamRoutes';
+import type { TeamRoutes } from '../navigation/contract';
 import { TeamHub } from './TeamScreen';
 
 const { server, services, idle } = standInScreenHooks({

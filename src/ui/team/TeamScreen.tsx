@@ -14,13 +14,13 @@ import { useTexts } from '../common/texts';
 import { useLiveReload } from '../common/useLiveReload';
 import { useValue } from '../common/useValue';
 import { usePullToRefresh } from '../common/usePullToRefresh';
-import type { ScreenPage, TabScreenProps } from '../home/homeRoutes';
+import type { ScreenPage, TabScreenProps, TeamRoutes } from '../navigation/contract';
 import { TeamFilters } from '../teamToday/teamState';
 import { TeamController, TEAM_PAGE } from './TeamController';
 import { AppAdminCard } from '../profile/AppAdminCard';
 import { TeamNumbersRow, teamFilterTexts, teamNumbersShown } from './TeamNumbersRow';
 import { MemberRow, PendingCard, ToolGrid } from './TeamParts';
-import { teamRoutes, type TeamRoutes } from './teamRoutes';
+import { teamRoutes } from './teamRoutes';
 import { pendingCardTexts, pendingSummary, teamTools } from './teamTools';
 import { HelpButton } from '../help/helpSheet';
 

@@ -3,7 +3,7 @@ import { PendingCounts } from '../../api/records/approvals';
 import minimalMe from '../../api/records/fixtures/me-minimal.json';
 import { Me } from '../../api/records/Me';
 import { appTexts } from '../../l10n/language';
-import type { TeamRoutes } from './teamRoutes';
+import type { TeamRoutes } from '../navigation/contract';
 import { teamMember } from './teamTestData';
 import { pendingSummary, teamTools, toolColumns } from './teamTools';
 

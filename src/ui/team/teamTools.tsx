@@ -8,8 +8,7 @@ import type { TeamTodayMember } from '../../api/records/teamToday';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { approvalTypeName } from '../approvals/approvalTypeName';
-import type { PageScreenProps, ScreenPage } from '../home/homeRoutes';
-import type { TeamRoutes } from './teamRoutes';
+import type { PageScreenProps, ScreenPage, TeamRoutes } from '../navigation/contract';
 
 export const teamToolTexts = {
   teamWeek: { es: 'Semana de mi gente', en: "My people's week" },

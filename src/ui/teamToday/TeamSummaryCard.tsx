@@ -8,7 +8,7 @@ import { ErrorNotice, LoadingCards } from '../common/listStates';
 import { useTexts } from '../common/texts';
 import { useLiveReload } from '../common/useLiveReload';
 import { useValue } from '../common/useValue';
-import type { HomeCardProps } from '../home/homeRoutes';
+import type { HomeCardProps } from '../navigation/contract';
 import { TeamNumbersRow } from '../team/TeamNumbersRow';
 import { weighted } from '../theme/typography';
 import { TeamTodayScreen } from './TeamTodayScreen';

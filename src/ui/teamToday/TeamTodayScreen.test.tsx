@@ -10,7 +10,7 @@ import { lateToday, ordinaryToday } from '../../../devserver/storyEdits';
 import { waitingRequests } from '../../../devserver/requestLog';
 import { SAMPLE_MORNING } from '../../../devserver/sampleCalendar';
 import { standInScreenHooks } from '../common/standInHooks';
-import type { ScreenPage } from '../home/homeRoutes';
+import type { ScreenPage } from '../navigation/contract';
 import { noticeLinkRoutes } from '../noticeLinks/noticeLinkScreens';
 import { renderInApp } from '../common/testing';
 import { glanceLines } from './PersonGlanceSheet';

@@ -18,7 +18,7 @@ import { useTexts } from '../common/texts';
 import { useLiveReload } from '../common/useLiveReload';
 import { usePullToRefresh } from '../common/usePullToRefresh';
 import { useValue } from '../common/useValue';
-import type { PageScreenProps } from '../home/homeRoutes';
+import type { PageScreenProps } from '../navigation/contract';
 import { MemberRow } from '../team/TeamParts';
 import { TeamNumbersRow, teamFilterTexts, teamNumbersShown } from '../team/TeamNumbersRow';
 import { showPersonGlance } from './PersonGlanceSheet';

@@ -15,7 +15,7 @@ import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
 import { usePullToRefresh } from '../common/usePullToRefresh';
 import { useValue } from '../common/useValue';
-import type { PageScreenProps } from '../home/homeRoutes';
+import type { PageScreenProps } from '../navigation/contract';
 import { weighted } from '../theme/typography';
 import { WorkWeekDayCard } from '../workWeek/WorkWeekDayCard';
 import { TeamWeekController } from './TeamWeekController';

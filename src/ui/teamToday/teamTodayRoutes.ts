@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { ApprovalsScreen } from '../approvals/ApprovalsScreen';
-import type { PageScreenProps } from '../home/homeRoutes';
+import type { PageScreenProps } from '../navigation/contract';
 import { TeamMemberScreen } from '../teamMember/TeamMemberScreen';
 
 /** One person's detail, as people today and the glance open it. */

@@ -12,7 +12,7 @@ import { SectionHeading } from '../common/smallParts';
 import { useTexts } from '../common/texts';
 import { useIsShown } from '../common/useIsShown';
 import { usePullToRefresh } from '../common/usePullToRefresh';
-import type { PageScreenProps } from '../home/homeRoutes';
+import type { PageScreenProps } from '../navigation/contract';
 import { teamToolTexts } from '../team/teamTools';
 import { askPlaceText } from '../teamMember/PlaceTextSheet';
 import { weighted } from '../theme/typography';

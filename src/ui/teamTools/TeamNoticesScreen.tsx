@@ -15,7 +15,7 @@ import { BottomControls } from '../common/layout';
 import { useTexts } from '../common/texts';
 import { useIsShown } from '../common/useIsShown';
 import { usePullToRefresh } from '../common/usePullToRefresh';
-import type { PageScreenProps } from '../home/homeRoutes';
+import type { PageScreenProps } from '../navigation/contract';
 import { teamToolTexts } from '../team/teamTools';
 import { weighted } from '../theme/typography';
 import { NewTeamNoticeScreen } from './NewTeamNoticeScreen';

@@ -14,7 +14,7 @@ import { MissingHint } from '../common/smallParts';
 import { useTexts } from '../common/texts';
 import { useIsShown } from '../common/useIsShown';
 import { usePullToRefresh } from '../common/usePullToRefresh';
-import type { PageScreenProps } from '../home/homeRoutes';
+import type { PageScreenProps } from '../navigation/contract';
 import { teamToolTexts } from '../team/teamTools';
 import { TeamMemberScreen } from '../teamMember/TeamMemberScreen';
 import { weighted } from '../theme/typography';

@@ -8,7 +8,7 @@ import { ButtonCard } from '../common/ButtonCard';
 import { DataList } from '../common/DataList';
 import { useTexts } from '../common/texts';
 import { usePullToRefresh } from '../common/usePullToRefresh';
-import type { PageScreenProps } from '../home/homeRoutes';
+import type { PageScreenProps } from '../navigation/contract';
 import { teamToolTexts } from '../team/teamTools';
 import { weighted } from '../theme/typography';
 import { editTeamRemote } from './editTeamRemote';

@@ -25,7 +25,7 @@ import { useTexts } from '../common/texts';
 import { useLiveReload } from '../common/useLiveReload';
 import { usePullToRefresh } from '../common/usePullToRefresh';
 import { useValue } from '../common/useValue';
-import type { OpenScreen } from '../home/homeRoutes';
+import type { OpenScreen } from '../navigation/contract';
 import { askNotice, type NoticeDraft } from './NoticeDialog';
 import { allowanceAmount, twKind, twResult, twStatus } from './teleworkLabels';
 import { TeleworkAgreementScreen } from './TeleworkAgreementScreen';

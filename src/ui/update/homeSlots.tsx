@@ -1,6 +1,6 @@
 import type { AppServices } from '../../AppServices';
 import { ReleaseNotes } from '../../update/ReleaseNotes';
-import type { HomeCardProps, HomeCards, HomeDialogs } from '../home/homeRoutes';
+import type { HomeCardProps, HomeCards, HomeDialogs } from '../navigation/contract';
 import { MaintenanceNotice } from './MaintenanceNotice';
 import { showReleaseNotesDialog } from './releaseNotesDialog';
 import { searchForUpdate } from './updateActions';

@@ -4,7 +4,7 @@ import { Appbar, Text } from 'react-native-paper';
 
 import { choose } from '../../l10n/choose';
 import { InkStrokes } from '../../platform/inkStrokes';
-import type { OpenPage } from '../auth/pages';
+import type { OpenPage } from '../navigation/contract';
 import { AppBar } from '../common/AppBar';
 import { FilledButton, OutlinedButton } from '../common/buttons';
 import { MissingHint } from '../common/smallParts';

@@ -10,7 +10,7 @@ import { choose } from '../../l10n/choose';
 import { shortDate, shortDateTime } from '../../l10n/formats';
 import { AppBar } from '../common/AppBar';
 import { askTwoWay } from '../common/askTwoWay';
-import { usePages } from '../auth/pages';
+import { usePages } from '../navigation/pages';
 import { FilledButton, OutlinedButton } from '../common/buttons';
 import { showSnackBar } from '../common/dialogHost';
 import { ReadableWidth } from '../common/layout';

@@ -6,7 +6,7 @@ import { ButtonCard } from '../common/ButtonCard';
 import { useTexts } from '../common/texts';
 import { useLiveReload } from '../common/useLiveReload';
 import { useValue } from '../common/useValue';
-import type { HomeCardProps } from '../home/homeRoutes';
+import type { HomeCardProps } from '../navigation/contract';
 import { todaysProgress, todaysVisits } from './visitOrder';
 import { visitOutboxOf } from './visitServices';
 import { VisitsLoader } from './VisitsLoader';

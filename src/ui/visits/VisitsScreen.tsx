@@ -8,7 +8,7 @@ import { CalendarDate } from '../../api/records/CalendarDate';
 import type { MyVisit } from '../../api/records/visits';
 import { choose } from '../../l10n/choose';
 import { shortDate } from '../../l10n/formats';
-import { usePages } from '../auth/pages';
+import { usePages } from '../navigation/pages';
 import { AppBar } from '../common/AppBar';
 import { DataList } from '../common/DataList';
 import { ReadableWidth } from '../common/layout';

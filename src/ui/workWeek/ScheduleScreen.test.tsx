@@ -6,7 +6,7 @@ import type { AppServices } from '../../AppServices';
 import { testContainers, type TestContainers } from '../../appServicesTestKit';
 import { appTexts } from '../../l10n/language';
 import { renderInApp } from '../common/testing';
-import type { ScreenPage } from '../home/homeRoutes';
+import type { ScreenPage } from '../navigation/contract';
 import { watchCalls } from '../teamMember/memberTestData';
 import { ScheduleScreen } from './ScheduleScreen';
 

@@ -1,5 +1,5 @@
 import type { AppServices } from '../../AppServices';
-import type { OpenScreen, ScreenPage } from '../home/homeRoutes';
+import type { OpenScreen, ScreenPage } from '../navigation/contract';
 import { ScheduleScreen } from './ScheduleScreen';
 
 /** The notice links the work week answers. */

@@ -5,7 +5,7 @@ import type { AppServices } from '../../../AppServices';
 import type { Me } from '../../../api/records/Me';
 import { choose } from '../../../l10n/choose';
 import { useTexts } from '../../common/texts';
-import type { HomeRoutes } from '../homeRoutes';
+import type { HomeRoutes } from '../../navigation/contract';
 import { punchExtras, type PunchExtra } from './cardConditions';
 import { cardTexts } from './cardTexts';
 import { dockTexts } from '../dock/dockTexts';

@@ -6,7 +6,7 @@ import type { AppServices } from '../../../AppServices';
 import type { DayNotice } from '../../../api/records/announcements';
 import type { Me } from '../../../api/records/Me';
 import type { ComponentType, ReactNode } from 'react';
-import type { CoverSuggestProps } from '../homeRoutes';
+import type { CoverSuggestProps } from '../../navigation/contract';
 import { choose } from '../../../l10n/choose';
 import { showAppSheet } from '../../common/appSheet';
 import { showSnackBar } from '../../common/dialogHost';

@@ -5,7 +5,7 @@ import type { AppLocalizations } from '../../../l10n/AppLocalizations';
 import { PunchKind } from '../../../punches/PunchKind';
 import { TripTransport, tripTransportMetaKey } from '../../../punches/trips';
 import type { HomeHost } from '../homeHost';
-import type { HomeRoutes, ScannedCheckpoint } from '../homeRoutes';
+import type { HomeRoutes, ScannedCheckpoint } from '../../navigation/contract';
 import type { RoadOptions } from '../punchRoad';
 import { cancelTrip } from './cancelTrip';
 import type { DockAction } from './dockPlan';

@@ -4,7 +4,8 @@ import { Text } from 'react-native';
 
 import { useLiveReload } from '../common/useLiveReload';
 import { ValueNotifier } from '../../ValueNotifier';
-import { usePages, type OpenPage } from './pages';
+import { usePages } from './pages';
+import type { OpenPage } from './contract';
 
 /** A list that live-reloads, shown in a page. */
 function ListPage({ name, reload }: { readonly name: string; readonly reload: () => void }) {

@@ -6,15 +6,7 @@ import { onBackAction } from '../../platform/backAction';
 import { holdFocus, takeFocus } from '../../platform/focusScope';
 import { CoverableView } from '../common/CoverableView';
 import { pageClosed } from '../common/useLiveReload';
-
-/** Closes a page with its result; null is the back action. */
-export type ClosePage<T> = (result: T | null) => void;
-export type PageContent<T> = (close: ClosePage<T>) => ReactNode;
-/**
- * Opens a page. A page opened with the key of one already open is not opened again: the pages
- * above that one close, and the call answers null at once.
- */
-export type OpenPage = <T>(content: PageContent<T>, key?: string) => Promise<T | null>;
+import type { ClosePage, OpenPage, PageContent } from './contract';
 
 interface OpenedPage {
   readonly id: number;
