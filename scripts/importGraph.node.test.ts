@@ -2,40 +2,66 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
-import { importCircles, runtimeImportGraph } from './importGraph';
+import {
+  importCircles,
+  runtimeImportGraph,
+  typedImportGraph,
+  type ImportGraph,
+} from './importGraph';
 
-describe('the run-time imports', () => {
-  it('of src/ form no circle', () => {
-    const circles = importCircles(runtimeImportGraph(join(__dirname, '..', 'src')));
-    expect(circles.map((circle) => circle.join(' -> '))).toEqual([]);
+const src = join(__dirname, '..', 'src');
+const shown = (graph: ImportGraph) => importCircles(graph).map((circle) => circle.join(' -> '));
+
+describe('the imports of src/', () => {
+  it('form no circle at run time', () => {
+    expect(shown(runtimeImportGraph(src))).toEqual([]);
   });
 
+  it('form no knot, type imports counted', () => {
+    expect(shown(typedImportGraph(src))).toEqual([]);
+  });
+});
+
+describe('the import graph', () => {
   describe('of a small tree', () => {
     let root: string;
     beforeEach(() => (root = mkdtempSync(join(tmpdir(), 'import-graph-'))));
     afterEach(() => rmSync(root, { recursive: true, force: true }));
 
-    const tree = (files: Record<string, string>) => {
+    const tree = (files: Record<string, string>, graphOf = runtimeImportGraph) => {
       for (const [path, text] of Object.entries(files)) {
         mkdirSync(dirname(join(root, path)), { recursive: true });
         writeFileSync(join(root, path), text);
       }
-      return importCircles(runtimeImportGraph(root));
+      return importCircles(graphOf(root));
     };
 
-    it('leave out what names only types', () => {
-      expect(
-        tree({
-          'a.ts': "import { b } from './b';\nexport const a = b;\nexport type A = number;",
-          'b.tsx': [
-            "import type { A } from './a';",
-            "import { type A as B } from './a';",
-            "export type { A as C } from './a';",
-            "export { type A as D } from './a';",
-            'export const b = 1;',
-          ].join('\n'),
-        }),
-      ).toEqual([]);
+    const typesOnly = (line: string) => ({
+      'a.ts': "import { b } from './b';\nexport const a = b;\nexport type A = number;",
+      'b.tsx': `${line}\nexport const b = 1;`,
+    });
+    const typeLines = [
+      "import type { A } from './a';",
+      "import { type A as B } from './a';",
+      "export type { A as C } from './a';",
+      "export { type A as D } from './a';",
+      "export type E = import('./a').A;",
+    ];
+
+    it.each(typeLines)('leave out what names only types: %s', (line) => {
+      expect(tree(typesOnly(line))).toEqual([]);
+    });
+
+    it.each(typeLines)('count what names only types when asked: %s', (line) => {
+      expect(tree(typesOnly(line), typedImportGraph)).toEqual([['a.ts', 'b.tsx', 'a.ts']]);
+    });
+
+    it("read a platform variant's types from its chooser, as the type checker does", () => {
+      const files = {
+        'fonts.ts': 'export type Face = string;\nexport const faces = [];',
+        'fonts.web.ts': "import type { Face } from './fonts';\nexport const faces: Face[] = [];",
+      };
+      expect(tree(files, typedImportGraph)).toEqual([]);
     });
 
     it.each([

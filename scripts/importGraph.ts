@@ -4,8 +4,16 @@ import ts from 'typescript';
 
 /** The endings a relative import may leave out, the platform's own variants included. */
 const ENDINGS = ['.ts', '.tsx', '.web.ts', '.web.tsx', '.android.ts', '.android.tsx'];
+/** The endings the type checker tries: it reads a chooser module's types, never a variant. */
+const TYPE_ENDINGS = ['.ts', '.tsx'];
 
-/** Each source file under a folder with the files it loads at run time, as paths from the folder. */
+/** A module a file names, and whether the file takes only types from it. */
+interface Specifier {
+  readonly text: string;
+  readonly typesOnly: boolean;
+}
+
+/** Each source file under a folder with the files it imports, as paths from the folder. */
 export type ImportGraph = ReadonlyMap<string, readonly string[]>;
 
 function sources(folder: string): string[] {
@@ -38,18 +46,21 @@ function typeOnly(statement: ts.ImportDeclaration | ts.ExportDeclaration): boole
   );
 }
 
-/** The specifiers a file loads at run time: its imports, re-exports and `require` calls. */
-function runtimeSpecifiers(path: string): string[] {
+/**
+ * The specifiers a file imports: its imports, re-exports and `require` calls, and with `types`
+ * also those that name only types (`import type`, `export type ... from`, `import('...')` types).
+ */
+function specifiers(path: string, types: boolean): Specifier[] {
   const file = ts.createSourceFile(path, readFileSync(path, 'utf8'), ts.ScriptTarget.Latest);
-  const found: string[] = [];
+  const found: Specifier[] = [];
   const visit = (node: ts.Node) => {
     if (
       (ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) &&
       node.moduleSpecifier !== undefined &&
       ts.isStringLiteral(node.moduleSpecifier) &&
-      !typeOnly(node)
+      (types || !typeOnly(node))
     ) {
-      found.push(node.moduleSpecifier.text);
+      found.push({ text: node.moduleSpecifier.text, typesOnly: typeOnly(node) });
     } else if (
       ts.isCallExpression(node) &&
       ts.isIdentifier(node.expression) &&
@@ -57,7 +68,14 @@ function runtimeSpecifiers(path: string): string[] {
       node.arguments.length === 1 &&
       ts.isStringLiteral(node.arguments[0])
     ) {
-      found.push(node.arguments[0].text);
+      found.push({ text: node.arguments[0].text, typesOnly: false });
+    } else if (
+      types &&
+      ts.isImportTypeNode(node) &&
+      ts.isLiteralTypeNode(node.argument) &&
+      ts.isStringLiteral(node.argument.literal)
+    ) {
+      found.push({ text: node.argument.literal.text, typesOnly: true });
     }
     ts.forEachChild(node, visit);
   };
@@ -65,29 +83,39 @@ function runtimeSpecifiers(path: string): string[] {
   return found;
 }
 
-/** Every source file a relative specifier may load: each platform's variant, or its index. */
-function resolved(from: string, specifier: string): string[] {
-  const base = resolve(dirname(from), specifier);
+/** Every source file a relative specifier may name: each platform's variant, or its index. */
+function resolved(from: string, specifier: Specifier): string[] {
+  const base = resolve(dirname(from), specifier.text);
   if (existsSync(base) && statSync(base).isFile()) return [base];
+  const endings = specifier.typesOnly ? TYPE_ENDINGS : ENDINGS;
   const candidates = [
-    ...ENDINGS.map((ending) => base + ending),
-    ...ENDINGS.map((ending) => join(base, `index${ending}`)),
+    ...endings.map((ending) => base + ending),
+    ...endings.map((ending) => join(base, `index${ending}`)),
   ];
   return candidates.filter((candidate) => existsSync(candidate));
 }
 
-/** The run-time imports among the source files under `folder`; type-only imports are left out. */
-export function runtimeImportGraph(folder: string): ImportGraph {
+function importGraph(folder: string, types: boolean): ImportGraph {
   const graph = new Map<string, string[]>();
   for (const path of sources(folder)) {
-    const targets = runtimeSpecifiers(path)
-      .filter((specifier) => specifier.startsWith('.'))
+    const targets = specifiers(path, types)
+      .filter((specifier) => specifier.text.startsWith('.'))
       .flatMap((specifier) => resolved(path, specifier))
       .filter((target) => /\.tsx?$/.test(target))
       .map((target) => relative(folder, target));
     graph.set(relative(folder, path), [...new Set(targets)]);
   }
   return graph;
+}
+
+/** The run-time imports among the source files under `folder`; type-only imports are left out. */
+export function runtimeImportGraph(folder: string): ImportGraph {
+  return importGraph(folder, false);
+}
+
+/** Every import among the source files under `folder`, type-only imports included. */
+export function typedImportGraph(folder: string): ImportGraph {
+  return importGraph(folder, true);
 }
 
 /** The strongly connected parts of the graph with more than one file, or a file loading itself. */
@@ -148,7 +176,10 @@ function shortestCircle(graph: ImportGraph, part: readonly string[]): string[] {
   return [start, start];
 }
 
-/** Each circle of run-time imports, as one shortest way round it, from its first file by name. */
+/**
+ * Each circle of the graph's imports, as one shortest way round it, from its first file by name:
+ * one for each knot of files that reach each other.
+ */
 export function importCircles(graph: ImportGraph): string[][] {
   return circles(graph).map((part) => shortestCircle(graph, part));
 }
