@@ -1,8 +1,10 @@
 /**
  * How screens open one another: the types a screen is given and the shapes of the openers it
  * calls. Screens import these from here, never from the modules that compose the screens
- * (src/ui/home/homeRoutes.ts, src/ui/noticeLinks/noticeLinkScreens.tsx), so no screen depends on
- * another. docs/navigation.md shows each way of opening with an example.
+ * (src/ui/home/homeRoutes.ts, src/ui/team/teamRoutes.ts,
+ * src/ui/noticeLinks/noticeLinkScreens.tsx), so no screen depends on the tables that hold it.
+ * The openers themselves: `usePages` (./pages.tsx), `useLinkScreens` (./linkScreens.tsx) and the
+ * dialog host's `showPage`, `showDialog` and `showSheet`; docs/navigation.md shows each.
  */
 import type { ComponentType, ReactNode } from 'react';
 
