@@ -1,24 +1,18 @@
-import { randomUUID } from 'node:crypto';
-
 import { authed, type Caller } from '../auth';
-import type { JsonMap, Owned, SwapsState } from '../employeeState';
+import type { JsonMap, SwapsState } from '../employeeState';
 import { json, problem, type DevContext, type Route } from '../http';
 import { dateFrom, isWorkday } from '../personDays';
 import { offsetOf } from '../receivedPunches';
-import {
-  bodyOf,
-  daysBetween,
-  invalid,
-  isoNow,
-  newId,
-  notFound,
-  shiftOf,
-  shown,
-} from '../recordHelpers';
+import { bodyOf, daysBetween, invalid, isoNow, newId, notFound, shiftOf } from '../recordHelpers';
 import { companyMoment } from '../sampleCalendar';
-import { byId, employeeOf, sameId } from '../ids';
+import { employeeOf, sameId } from '../ids';
 import { notify, requestSent, supervisorOf } from '../requestFlow';
 import type { DevState, Employee } from '../state';
+import { coverRequestRoutes } from './coverRequests';
+import { hourTicketRoutes } from './hourTickets';
+
+/** Read by the approvals, where supervisors decide disputed tickets. */
+export { ticketJson } from './hourTickets';
 
 const STILL_OPEN = new Set(['Open', 'Taken']);
 
@@ -192,68 +186,7 @@ function actOnSwap(context: DevContext, id: string, action: string, { employee }
   return mySwaps(state, employee, context.now());
 }
 
-/** Whether coworkers arrange the day's absence among themselves ("Peers") or the boss does. */
-const coverModeOn = (state: DevState, date: string) =>
-  state.swaps.coverPeersDays.includes(date) ? 'Peers' : state.swaps.coverMode;
-
-/** A notice about a cover request, which opens it. */
-function coverNotice(context: DevContext, to: string, kind: string, title: string, id: string) {
-  notify(context, to, {
-    audience: 'personal',
-    topic: 'cambios-turno',
-    kind,
-    title,
-    link: `cubrir/${id}`,
-  });
-}
-
-/** A cover request for its coworker, the absent employee, or the boss who decides it. */
-function coverOf(state: DevState, id: string, employee: Employee) {
-  const cover = byId(state.swaps.coverRequests, id);
-  if (!cover) return undefined;
-  const absent = employeeOf(state, cover.absentId);
-  const deciding = absent !== undefined && supervisorOf(state, absent)?.id === employee.id;
-  return sameId(cover.toId, employee.id) || sameId(cover.absentId, employee.id) || deciding
-    ? cover
-    : undefined;
-}
-
-/** Who may cover an employee's day: coworkers of the company still working there, not the boss. */
-function coverCandidates(state: DevState, employee: Employee): Employee[] {
-  const boss = supervisorOf(state, employee);
-  return state.employees.filter(
-    (e) =>
-      e.id !== employee.id &&
-      e.id !== boss?.id &&
-      e.companyCode === employee.companyCode &&
-      e.formerAccess === undefined &&
-      e.accessEndedMessage === undefined &&
-      e.noPunch !== true,
-  );
-}
-
-/** An hour ticket as its employee, and the supervisor deciding it, read it. */
-export function ticketJson(state: DevState, employee: Employee, ticket: Owned) {
-  const place = state.places.find((p) => p.id === employee.placeId);
-  const rest = shown(ticket);
-  return {
-    ...rest,
-    employeeNumber: employee.employeeNumber,
-    fullName: employee.fullName,
-    location: place?.name ?? '',
-    company: state.company.branding.name,
-    signatures: 'Worker',
-    closed: false,
-    canConfirm: rest.state === 'Pending',
-    canDispute: rest.state === 'Pending',
-  };
-}
-
-const TICKET_PAGE = 1;
-
-/** A coworker may answer, or change their answer, until someone else settles the request. */
-const ANSWERABLE = new Set(['Pending', 'Accepted', 'Declined']);
-
+/** The swaps family: shift swaps between coworkers, covers of a day's absence, hour tickets. */
 export const swapRoutes: readonly Route[] = [
   {
     method: 'GET',
@@ -341,166 +274,6 @@ export const swapRoutes: readonly Route[] = [
       actOnSwap(context, params.id, params.action, caller),
     ),
   },
-  {
-    method: 'GET',
-    path: 'api/v1/me/cover-options',
-    handler: authed(({ query }, { state }, { employee }) => {
-      const date = query.get('date');
-      if (!date) return invalid('Falta el día.');
-      return json({
-        mode: coverModeOn(state, date),
-        date,
-        shiftName: shiftOf(state, employee)?.name ?? '',
-        candidates: coverCandidates(state, employee).map((e) => ({
-          employeeId: e.id,
-          fullName: e.fullName,
-          sameShift: e.shiftId === employee.shiftId,
-        })),
-        requests: state.swaps.coverRequests.filter(
-          (c) => c.absentId === employee.id && c.date === date,
-        ),
-      });
-    }),
-  },
-  {
-    method: 'POST',
-    path: 'api/v1/me/cover-suggestions',
-    handler: authed((request, context, { employee }) => {
-      const { state } = context;
-      const body = bodyOf(request);
-      if (typeof body.date !== 'string' || typeof body.to !== 'string') {
-        return invalid('Faltan el día o la persona.');
-      }
-      const coworker = employeeOf(state, body.to);
-      if (!coworker) return invalid('Esa persona no existe.');
-      const peers = coverModeOn(state, body.date) === 'Peers';
-      const cover = {
-        // A UUID, as the link "cubrir/<id>" of its notice names it.
-        id: randomUUID(),
-        absentId: employee.id,
-        absentName: employee.fullName,
-        date: body.date,
-        toId: coworker.id,
-        toName: coworker.fullName,
-        // Among peers the coworker is asked at once; otherwise the boss decides.
-        status: peers ? 'Pending' : 'Suggested',
-        ...(typeof body.note === 'string' ? { note: body.note } : {}),
-      };
-      state.swaps.coverRequests.push(cover);
-      const boss = supervisorOf(state, employee);
-      if (peers) {
-        coverNotice(
-          context,
-          coworker.id,
-          'CoverRequested',
-          `${employee.fullName} te pide cubrir su día`,
-          cover.id,
-        );
-      } else if (boss) {
-        coverNotice(
-          context,
-          boss.id,
-          'CoverSuggested',
-          `${employee.fullName} sugiere quién cubra su día`,
-          cover.id,
-        );
-      }
-      return json(cover);
-    }),
-  },
-  {
-    method: 'GET',
-    path: 'api/v1/me/cover-requests/:id',
-    handler: authed(({ params }, { state }, { employee }) => {
-      const cover = coverOf(state, params.id, employee);
-      return cover ? json(cover) : notFound();
-    }),
-  },
-  {
-    method: 'POST',
-    path: 'api/v1/me/cover-requests/:id/answer',
-    handler: authed((request, context, { employee }) => {
-      const { state } = context;
-      const cover = coverOf(state, request.params.id, employee);
-      if (!cover || cover.toId !== employee.id) return notFound();
-      if (!ANSWERABLE.has(String(cover.status))) {
-        return problem(409, 'cover_settled', 'Esa cobertura ya no está abierta.');
-      }
-      const { accept, note } = bodyOf(request);
-      cover.status = accept === true ? 'Accepted' : 'Declined';
-      if (typeof note === 'string') cover.answerNote = note;
-      const answer = accept === true ? 'aceptó' : 'no puede';
-      coverNotice(
-        context,
-        cover.absentId,
-        'CoverAnswered',
-        `${employee.fullName} ${answer} cubrir tu día`,
-        cover.id,
-      );
-      return json(cover);
-    }),
-  },
-  {
-    method: 'GET',
-    path: 'api/v1/me/hour-tickets',
-    handler: authed(({ query }, { state }, { employee }) => {
-      const before = query.get('before');
-      const older = state.swaps.hourTickets
-        .filter((t) => t.employeeId === employee.id && (before === null || t.from < before))
-        .sort((a, b) => (a.from < b.from ? 1 : -1));
-      const page = older.slice(0, TICKET_PAGE);
-      return json({
-        period: 'Biweekly',
-        signatures: 'Worker',
-        periods: page.map(({ from, to, totalMinutes, state: ticketState }) => ({
-          from,
-          to,
-          totalMinutes,
-          state: ticketState,
-        })),
-        before: older.length > page.length ? page[page.length - 1].from : null,
-      });
-    }),
-  },
-  {
-    method: 'GET',
-    path: 'api/v1/me/hour-tickets/ticket',
-    handler: authed(({ query }, { state }, { employee }) => {
-      const ticket = state.swaps.hourTickets.find(
-        (t) =>
-          t.employeeId === employee.id && t.from === query.get('from') && t.to === query.get('to'),
-      );
-      return ticket ? json(ticketJson(state, employee, ticket)) : notFound();
-    }),
-  },
-  {
-    method: 'POST',
-    path: 'api/v1/me/hour-tickets/actions',
-    handler: authed((request, context, { employee }) => {
-      const { state, now } = context;
-      const { from, to, hash, action, note } = bodyOf(request);
-      const ticket = state.swaps.hourTickets.find(
-        (t) => t.employeeId === employee.id && t.from === from && t.to === to,
-      );
-      if (!ticket) return notFound();
-      if (ticket.hash !== hash) {
-        return problem(409, 'ticket_changed', 'El ticket cambió; vuelve a revisarlo.');
-      }
-      if (action !== 'Confirmed' && action !== 'Disputed') return invalid('Acción no válida.');
-      ticket.state = action;
-      ticket.events = [
-        ...(ticket.events as unknown[]),
-        {
-          action,
-          actorName: employee.fullName,
-          byWorker: true,
-          occurredAt: isoNow(now()),
-          note: typeof note === 'string' ? note : null,
-          valid: true,
-        },
-      ];
-      if (action === 'Disputed') requestSent(context, employee, 'tickets');
-      return json(ticketJson(state, employee, ticket));
-    }),
-  },
+  ...coverRequestRoutes,
+  ...hourTicketRoutes,
 ];

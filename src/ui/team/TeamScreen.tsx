@@ -4,6 +4,7 @@ import { Appbar, Text } from 'react-native-paper';
 
 import { APPROVAL_LINKS, TeamAccess } from '../../api/records/TeamAccess';
 import type { TeamTodayMember } from '../../api/records/teamToday';
+import { ErrorReporter } from '../../errors/ErrorReporter';
 import { choose } from '../../l10n/choose';
 import { AppBar } from '../common/AppBar';
 import { DataList } from '../common/DataList';
@@ -16,7 +17,8 @@ import { useValue } from '../common/useValue';
 import { usePullToRefresh } from '../common/usePullToRefresh';
 import type { ScreenPage, TabScreenProps, TeamRoutes } from '../navigation/contract';
 import { TeamFilters } from '../teamToday/teamState';
-import { TeamController, TEAM_PAGE } from './TeamController';
+import { TeamController } from './TeamController';
+import { TEAM_PAGE } from './TeamListEngine';
 import { AppAdminCard } from '../profile/AppAdminCard';
 import { TeamNumbersRow, teamFilterTexts, teamNumbersShown } from './TeamNumbersRow';
 import { MemberRow, PendingCard, ToolGrid } from './TeamParts';
@@ -62,21 +64,25 @@ export function TeamHub({
         services.api,
         () => services.tokens.me,
         () => choose(teamTexts.offline, t),
+        (error) => void ErrorReporter.record(error),
       ),
   );
-  const view = useValue(controller.view);
+  const { list } = controller;
+  const view = useValue(list.view);
+  const counts = useValue(controller.counts);
   useValue(services.unread.counts);
-  const refreshControl = usePullToRefresh(() => controller.load());
+  const refreshControl = usePullToRefresh(() => list.load());
   const { width } = useWindowDimensions();
 
   useEffect(() => {
-    controller.start();
-    return () => controller.close();
-  }, [controller]);
-  useLiveReload(services.live.liveChanges, () => controller.load());
+    list.start();
+    return () => list.close();
+  }, [list]);
+  useLiveReload(services.live.liveChanges, () => list.load());
 
-  const { today, members, stateFilter } = view;
-  const filtered = stateFilter !== null || view.pendingOnly;
+  const { today, members } = view;
+  const stateFilter = view.filters.state;
+  const filtered = stateFilter !== null || view.filters.pendingOnly;
   const paged = today?.paged ?? false;
   // Whole-list mode filters and counts on the phone: once per answer and filter.
   const shownMembers = useMemo(
@@ -103,7 +109,7 @@ export function TeamHub({
   const seesToday = TeamAccess.seesTeamToday(me);
   const canApprove = TeamAccess.canApprove(me);
   const tools = teamTools(t, me, services, routes);
-  const pending = pendingSummary(t, view.counts, members);
+  const pending = pendingSummary(t, counts, members);
   const Approvals = routes.approvals;
   const Member = routes.member;
   const chips: ListChip[] =
@@ -121,7 +127,7 @@ export function TeamHub({
         <TeamNumbersRow
           members={members ?? []}
           selected={stateFilter}
-          onTap={(key) => controller.toggleFilter(key)}
+          onTap={(key) => list.toggleState(key)}
           counts={paged ? today.counts : null}
         />
       )}
@@ -181,14 +187,14 @@ export function TeamHub({
         )}
         searchText={memberSearchText}
         searchFrom={6}
-        onSearch={(text) => controller.searchChanged(text)}
+        onSearch={(text) => list.searchChanged(text)}
         chips={chips}
         chipFilter={(m, chip) => chip !== 'pendientes' || m.pendingRequests >= 1}
         onChip={(chip) => controller.chipChanged(chip)}
         pageSize={paged ? 0 : TEAM_PAGE}
         serverFilter={paged}
         hasMore={paged && (members?.length ?? 0) < (today?.total ?? 0)}
-        loadMore={paged ? () => controller.more() : undefined}
+        loadMore={paged ? () => list.more() : undefined}
         loadingMore={view.loadingMore}
         total={paged ? today?.total : null}
         similar={today?.similar ?? false}
@@ -197,7 +203,7 @@ export function TeamHub({
           seesToday ? choose(filtered ? teamFilterTexts.nobodyFiltered : teamTexts.nobody, t) : null
         }
         error={view.error}
-        onRetry={() => controller.load()}
+        onRetry={() => list.load()}
         insets={{ padding: 16, paddingHorizontal: 16 + readableInset(width) }}
       />
     </View>

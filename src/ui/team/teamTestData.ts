@@ -1,4 +1,9 @@
-import { TeamTodayMember, type TeamTodayMemberFields } from '../../api/records/teamToday';
+import type { TeamTodayPage } from '../../api/operations/team';
+import {
+  TeamToday,
+  TeamTodayMember,
+  type TeamTodayMemberFields,
+} from '../../api/records/teamToday';
 
 let next = 0;
 
@@ -40,4 +45,36 @@ export function deferred<T>(): Deferred<T> {
     reject = no;
   });
   return { promise, resolve, reject };
+}
+
+/** People led today; only the fields given differ from one another's defaults. */
+export const teamPeople = (count: number, fields: Partial<TeamTodayMemberFields> = {}) =>
+  Array.from({ length: count }, () => teamMember(fields));
+
+/** A people-today answer: a page of `total` people, or the whole list when `total` is null. */
+export function teamTodayAnswer(
+  members: readonly TeamTodayMember[],
+  total: number | null,
+): TeamToday {
+  return new TeamToday({
+    date: '2026-03-10',
+    source: 'OrgChart',
+    members,
+    counts: new Map(),
+    total,
+    withPending: 0,
+    similar: false,
+    units: [],
+  });
+}
+
+/** Pages of people asked for, each answered when the test chooses. */
+export function pagesByHand() {
+  const pages: { page: TeamTodayPage; answer: Deferred<TeamToday> }[] = [];
+  const getTeamTodayPage = jest.fn((page: TeamTodayPage) => {
+    const answer = deferred<TeamToday>();
+    pages.push({ page, answer });
+    return answer.promise;
+  });
+  return { pages, getTeamTodayPage };
 }

@@ -1,38 +1,16 @@
-import { ApiException } from '../../api/ApiException';
 import type { TeamTodayPage } from '../../api/operations/team';
 import type { Me } from '../../api/records/Me';
 import { TeamAccess } from '../../api/records/TeamAccess';
-import { TeamToday, type TeamSummary, type TeamTodayMember } from '../../api/records/teamToday';
+import { TeamToday, type TeamSummary } from '../../api/records/teamToday';
 import { LastSeen, type LastSeenOwner } from '../../LastSeen';
 import { ValueNotifier } from '../../ValueNotifier';
-import { joinPages } from '../../joinPages';
+import { PEOPLE_TODAY, TeamListEngine, type TeamListFilters } from '../team/TeamListEngine';
 
-/** People today reloads itself this often. */
-export const TODAY_RELOAD_MS = 60_000;
-/** A search typed in paged mode goes to the server after this pause. */
-export const TODAY_SEARCH_DEBOUNCE_MS = 350;
-export const TODAY_PAGE = 25;
-/** The most people one full load asks for. */
-const TAKE_MAX = 100;
 /**
  * Where the state filter is kept for the session: with the lists last seen, so a sign-out forgets
  * it and no later sign-in opens on a filter it did not choose.
  */
 export const TODAY_FILTER_KEY = 'equipo-hoy|filtro';
-
-export interface TeamTodayView {
-  /** The last full answer, or the copy last seen until the first one. */
-  readonly today: TeamToday | null;
-  /** The people held; null while a reload after a filter or chain change runs. */
-  readonly members: readonly TeamTodayMember[] | null;
-  readonly summary: TeamSummary | null;
-  readonly error: string | null;
-  readonly chain: boolean;
-  readonly filter: string | null;
-  readonly unit: string | null;
-  readonly search: string;
-  readonly loadingMore: boolean;
-}
 
 export interface TeamTodaySource {
   getTeamTodayPage(page: TeamTodayPage): Promise<TeamToday>;
@@ -49,48 +27,37 @@ export interface TeamTodayParts {
   readonly report: (error: Error) => void;
 }
 
-/** A full load asks for as many people as shown, within one page and 100. */
-export function todayTake(shown: number): number {
-  return Math.min(TAKE_MAX, Math.max(TODAY_PAGE, shown));
-}
-
-const idOf = (member: TeamTodayMember) => member.id;
 const isTeamToday = (value: unknown): value is TeamToday => value instanceof TeamToday;
 const isFilter = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
-/** What a failed page may tell the error log: its kind and status, no search and no name. */
-function pageFailure(error: unknown): Error {
-  const status = error instanceof ApiException ? ` (status ${error.status})` : '';
-  const kind = error instanceof Error ? error.name : typeof error;
-  return new Error(`A further page of the people led failed: ${kind}${status}`);
-}
+/** The key of the copy last seen under a chain, state filter and area. */
+const seenKeyOf = ({ chain, state, unit }: TeamListFilters) =>
+  `equipo-hoy|${chain ? 'true' : 'false'}|${state ?? ''}|${unit ?? ''}`;
 
 /**
- * People today: numbered full loads whose older answers are dropped, pages added on demand,
- * the filters that travel with every load in paged mode, the copy shown at once when reopened.
+ * People today: the people led (the list's own rules), the summary loaded after every first page,
+ * the copy shown at once when reopened and the state filter kept for the session.
  */
 export class TeamTodayController {
-  readonly view: ValueNotifier<TeamTodayView>;
-  private generation = 0;
-  private closed = false;
-  private refreshTimer: ReturnType<typeof setInterval> | null = null;
-  private searchTimer: ReturnType<typeof setTimeout> | null = null;
+  readonly list: TeamListEngine;
+  /** The summary of the last load whose summary arrived; a failed one keeps it. */
+  readonly summary = new ValueNotifier<TeamSummary | null>(null);
 
   constructor(
     private readonly parts: TeamTodayParts,
     chain: boolean,
     private readonly initialFilter: string | null,
   ) {
-    this.view = new ValueNotifier<TeamTodayView>({
-      today: null,
-      members: null,
-      summary: null,
-      error: null,
-      chain,
-      filter: initialFilter,
-      unit: null,
-      search: '',
-      loadingMore: false,
+    this.list = new TeamListEngine({
+      source: parts.source,
+      mode: PEOPLE_TODAY,
+      filters: { chain, state: initialFilter, unit: null, pendingOnly: false },
+      offlineText: parts.offlineText,
+      report: parts.report,
+      fullLoad: (firstPage) => this.loadWithSummary(firstPage),
+      answered: (today, request) => {
+        if (request.search === '') LastSeen.put(this.parts.owner(), this.seenKey, today);
+      },
     });
   }
 
@@ -100,15 +67,9 @@ export class TeamTodayController {
     return me !== null && TeamAccess.seesTeamToday(me);
   }
 
-  /** The answer's filters travel to the server. */
-  get paged(): boolean {
-    return this.view.value.today?.paged ?? false;
-  }
-
   /** The key of the copy last seen under the chain, state filter and area. */
   get seenKey(): string {
-    const { chain, filter, unit } = this.view.value;
-    return `equipo-hoy|${chain ? 'true' : 'false'}|${filter ?? ''}|${unit ?? ''}`;
+    return seenKeyOf(this.list.view.value.filters);
   }
 
   /**
@@ -119,111 +80,40 @@ export class TeamTodayController {
     if (!this.allowed) return;
     const owner = this.parts.owner();
     const kept = this.initialFilter === null && LastSeen.get(owner, TODAY_FILTER_KEY, isFilter);
-    if (kept) this.change({ filter: kept });
-    const seen = LastSeen.get(owner, this.seenKey, isTeamToday);
-    if (seen !== null) this.change({ today: seen, members: seen.members });
-    void this.load();
-    this.refreshTimer = setInterval(() => void this.load(), TODAY_RELOAD_MS);
+    // Nothing is shown yet, so the filter only changes: the list is in whole-list mode.
+    if (kept) this.list.refilter({ state: kept });
+    this.list.start(LastSeen.get(owner, this.seenKey, isTeamToday));
   }
 
-  /** Nothing changes after this; the timers stop. */
   close(): void {
-    this.closed = true;
-    if (this.refreshTimer !== null) clearInterval(this.refreshTimer);
-    if (this.searchTimer !== null) clearTimeout(this.searchTimer);
-  }
-
-  /** A full load of as many people as shown, then the summary. */
-  async load(): Promise<void> {
-    if (this.closed || !this.allowed) return;
-    const mine = ++this.generation;
-    const { members, search } = this.view.value;
-    try {
-      const today = await this.parts.source.getTeamTodayPage(
-        this.page(todayTake(members?.length ?? 0), 0),
-      );
-      if (this.current(mine)) {
-        this.change({ today, members: joinPages([], today.members, idOf), error: null });
-        if (search === '') LastSeen.put(this.parts.owner(), this.seenKey, today);
-      }
-    } catch (error) {
-      if (this.current(mine)) {
-        const message = error instanceof ApiException ? error.message : this.parts.offlineText();
-        this.change({ error: message });
-      }
-    }
-    try {
-      const summary = await this.parts.source.getTeamSummary();
-      this.change({ summary });
-    } catch {
-      // The previous days keep what they had.
-    }
-  }
-
-  /** The next page of 25; a failure adds nothing and goes to the error log. */
-  async more(): Promise<void> {
-    const { members, loadingMore } = this.view.value;
-    if (members === null || loadingMore || this.closed) return;
-    const mine = this.generation;
-    this.change({ loadingMore: true });
-    try {
-      const page = await this.parts.source.getTeamTodayPage(this.page(TODAY_PAGE, members.length));
-      if (this.current(mine)) this.change({ members: joinPages(members, page.members, idOf) });
-    } catch (error) {
-      this.parts.report(pageFailure(error));
-    } finally {
-      this.change({ loadingMore: false });
-    }
+    this.list.close();
   }
 
   /** The tapped state filters the list; tapped again, it no longer does. Kept for the session. */
   toggleFilter(code: string): void {
-    const filter = this.view.value.filter === code ? null : code;
-    this.change({ filter });
-    LastSeen.put(this.parts.owner(), TODAY_FILTER_KEY, filter ?? '');
-    this.refilter();
-  }
-
-  /** In paged mode the server filters: the list empties and reloads. */
-  refilter(): void {
-    if (!this.paged) return;
-    this.change({ members: null });
-    void this.load();
-  }
-
-  searchChanged(search: string): void {
-    this.change({ search });
-    if (!this.paged) return;
-    if (this.searchTimer !== null) clearTimeout(this.searchTimer);
-    this.searchTimer = setTimeout(() => {
-      this.searchTimer = null;
-      void this.load();
-    }, TODAY_SEARCH_DEBOUNCE_MS);
+    this.list.toggleState(code);
+    LastSeen.put(this.parts.owner(), TODAY_FILTER_KEY, this.list.view.value.filters.state ?? '');
   }
 
   /** Direct reports or the whole chain: the list empties and reloads. */
   chooseChain(chain: boolean): void {
-    if (chain === this.view.value.chain) return;
-    this.change({ chain, members: null });
-    void this.load();
+    if (chain !== this.list.view.value.filters.chain) this.list.rescope({ chain });
   }
 
   /** One area's people; the state filter clears, the kept one stays as it was. */
   chooseUnit(unit: string | null): void {
-    this.change({ unit, ...(unit === null ? {} : { filter: null }) });
-    this.refilter();
+    this.list.refilter({ unit, ...(unit === null ? {} : { state: null }) });
   }
 
-  private page(take: number, skip: number): TeamTodayPage {
-    const { chain, search, filter, unit } = this.view.value;
-    return { chain, search, state: filter, take, skip, unit };
-  }
-
-  private current(generation: number): boolean {
-    return !this.closed && generation === this.generation;
-  }
-
-  private change(fields: Partial<TeamTodayView>): void {
-    if (!this.closed) this.view.value = { ...this.view.value, ...fields };
+  /** The summary follows every first page, whatever its outcome, and is not numbered. */
+  private async loadWithSummary(firstPage: () => Promise<void>): Promise<void> {
+    if (!this.allowed) return;
+    await firstPage();
+    try {
+      const summary = await this.parts.source.getTeamSummary();
+      if (this.list.isOpen) this.summary.value = summary;
+    } catch {
+      // The previous days keep what they had.
+    }
   }
 }

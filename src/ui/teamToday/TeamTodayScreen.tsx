@@ -19,10 +19,11 @@ import { useLiveReload } from '../common/useLiveReload';
 import { usePullToRefresh } from '../common/usePullToRefresh';
 import { useValue } from '../common/useValue';
 import type { PageScreenProps } from '../navigation/contract';
+import { TEAM_PAGE } from '../team/TeamListEngine';
 import { MemberRow } from '../team/TeamParts';
 import { TeamNumbersRow, teamFilterTexts, teamNumbersShown } from '../team/TeamNumbersRow';
 import { showPersonGlance } from './PersonGlanceSheet';
-import { TeamTodayController, TODAY_PAGE } from './TeamTodayController';
+import { TeamTodayController } from './TeamTodayController';
 import { pendingSum, shownMembers, unitsOf } from './teamTodayLists';
 import { RequestsRow, UnitCard, teamSummaryTexts, weekLine } from './teamTodayParts';
 import { teamTodayRoutes, type TeamTodayRoutes } from './teamTodayRoutes';
@@ -107,18 +108,21 @@ export function TeamTodayBody({
         initialFilter,
       ),
   );
-  const view = useValue(controller.view);
+  const { list } = controller;
+  const view = useValue(list.view);
+  const summary = useValue(controller.summary);
   const [tab, setTab] = useState<Tab>('today');
   const [above, setAbove] = useState<Above | null>(null);
-  const refresh = usePullToRefresh(() => controller.load());
+  const refresh = usePullToRefresh(() => list.load());
 
   useEffect(() => {
     controller.start();
     return () => controller.close();
   }, [controller]);
-  useLiveReload(services.live.liveChanges, () => controller.load());
+  useLiveReload(services.live.liveChanges, () => list.load());
 
-  const { today, members, filter, unit } = view;
+  const { today, members } = view;
+  const { state: filter, unit } = view.filters;
   const paged = today?.paged ?? false;
   const filtered = filter !== null || unit !== null;
   // Whole-list mode derives on the phone: once per answer and filter.
@@ -143,7 +147,7 @@ export function TeamTodayBody({
   // What was decided or changed above shows at once: the counts and badges reload.
   const closeAbove = () => {
     setAbove(null);
-    void controller.load();
+    void list.load();
   };
 
   const todayTab = (
@@ -175,18 +179,18 @@ export function TeamTodayBody({
       refreshControl={refresh}
       searchText={memberSearchText}
       searchFrom={9}
-      onSearch={(text) => controller.searchChanged(text)}
-      pageSize={paged ? 0 : TODAY_PAGE}
+      onSearch={(text) => list.searchChanged(text)}
+      pageSize={paged ? 0 : TEAM_PAGE}
       serverFilter={paged}
       hasMore={paged && (members?.length ?? 0) < (today?.total ?? 0)}
-      loadMore={paged ? () => controller.more() : undefined}
+      loadMore={paged ? () => list.more() : undefined}
       loadingMore={view.loadingMore}
       total={paged ? today?.total : null}
       similar={today?.similar ?? false}
       emptyIcon={filtered ? 'filter-remove-outline' : 'account-group'}
       emptyText={choose(filtered ? teamFilterTexts.nobodyFiltered : todayTexts.nobody, t)}
       error={view.error}
-      onRetry={() => controller.load()}
+      onRetry={() => list.load()}
       insets={{ padding: 16, paddingHorizontal: 16 + readableInset(width) }}
     />
   );
@@ -207,20 +211,20 @@ export function TeamTodayBody({
       refreshControl={refresh}
       searchText={(u) => u.name}
       searchFrom={9}
-      pageSize={TODAY_PAGE}
+      pageSize={TEAM_PAGE}
       emptyIcon="office-building"
       emptyText={choose(todayTexts.nobody, t)}
       error={view.error}
-      onRetry={() => controller.load()}
+      onRetry={() => list.load()}
       insets={{ padding: 16, paddingHorizontal: 16 + readableInset(width) }}
     />
   );
 
   const weekTab = (
     <PreviousDays
-      summary={view.summary}
+      summary={summary}
       error={view.error}
-      retry={() => controller.load()}
+      retry={() => list.load()}
       canApprove={canApprove}
       openApprovals={openApprovals}
       inset={readableInset(width)}
@@ -243,7 +247,7 @@ export function TeamTodayBody({
             {today?.source === 'OrgChart' && (
               <View style={[styles.chain, { paddingHorizontal: 16 + readableInset(width) }]}>
                 <ModeChoice
-                  value={String(view.chain)}
+                  value={String(view.filters.chain)}
                   onChange={(value) => controller.chooseChain(value === 'true')}
                   options={[
                     { value: 'false', label: choose(todayTexts.direct, t), testID: 'cadena-false' },
@@ -290,7 +294,8 @@ function TodayLead({
   readonly openApprovals: (() => void) | null;
 }) {
   const t = useTexts();
-  const { today, filter, unit } = useValue(controller.view);
+  const { today, filters } = useValue(controller.list.view);
+  const { state: filter, unit } = filters;
   if (
     today === null ||
     !teamNumbersShown(members, today.counts, filter !== null || unit !== null)

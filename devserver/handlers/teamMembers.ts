@@ -1,0 +1,95 @@
+import type { JsonMap } from '../employeeState';
+import { shiftOf } from '../recordHelpers';
+import { pendingRequestsOf } from '../requestFlow';
+import { teamPunchesOf, todayOf, type PersonToday } from '../teamDays';
+import type { DevState, Employee } from '../state';
+import type { TeamPersonDay } from './teamModel';
+import { companyDay } from './teamShared';
+
+/** The states of the people who came in today. */
+export const ARRIVED = new Set(['In', 'Late', 'Left']);
+
+export function unitOf(state: DevState, person: Employee): TeamPersonDay {
+  const unit = state.team.people.find((p) => p.id === person.id);
+  if (!unit) throw new Error(`No team fixture for ${person.id}`);
+  return unit;
+}
+
+/** A person led as the team's views read them now: who they are, their day and their requests. */
+export interface MemberToday {
+  readonly person: Employee;
+  readonly unit: TeamPersonDay;
+  readonly today: PersonToday;
+  readonly pending: number;
+}
+
+export function memberToday(state: DevState, person: Employee, now: number): MemberToday {
+  return {
+    person,
+    unit: unitOf(state, person),
+    today: todayOf(state, person, now),
+    pending: pendingRequestsOf(state, person.id),
+  };
+}
+
+export const shiftNameOf = (state: DevState, person: Employee) =>
+  shiftOf(state, person)?.name ?? null;
+
+/** Who a person led is; ids go out in capitals, as the real server sends them. */
+export function personJson(state: DevState, person: Employee): JsonMap {
+  const unit = unitOf(state, person);
+  return {
+    id: person.id.toUpperCase(),
+    employeeNumber: person.employeeNumber,
+    fullName: person.fullName,
+    orgUnitName: unit.orgUnitName,
+    level: unit.level,
+  };
+}
+
+export function memberJson(
+  state: DevState,
+  { person, today, pending }: MemberToday,
+  now: number,
+): JsonMap {
+  const home = todayAtHome(state, person, now);
+  return {
+    ...personJson(state, person),
+    state: today.state,
+    workMode: home ? 'Remote' : null,
+    shiftName: shiftNameOf(state, person),
+    scheduledStart: today.scheduledStart,
+    firstIn: today.firstIn,
+    lateMinutes: today.lateMinutes,
+    pendingRequests: pending,
+  };
+}
+
+/** Whether the person's punches of today were made at home. */
+function todayAtHome(state: DevState, person: Employee, now: number): boolean {
+  const today = companyDay(state, now);
+  return teamPunchesOf(state, person, now, today, today).some((p) => p.place?.where === 'Home');
+}
+
+export function countsOf(members: readonly MemberToday[]): Record<string, number> {
+  const counts: Record<string, number> = {};
+  for (const { today } of members) counts[today.state] = (counts[today.state] ?? 0) + 1;
+  return counts;
+}
+
+export function unitsOf(members: readonly MemberToday[]): JsonMap[] {
+  const names = [...new Set(members.map((m) => m.unit.orgUnitName))];
+  return names.map((name) => {
+    const unit = members.filter((m) => m.unit.orgUnitName === name);
+    const inState = (...states: string[]) =>
+      unit.filter((m) => states.includes(m.today.state)).length;
+    return {
+      name,
+      people: unit.length,
+      arrived: unit.filter((m) => ARRIVED.has(m.today.state)).length,
+      late: inState('Late'),
+      absent: inState('Absent'),
+      notYet: inState('NotYet'),
+    };
+  });
+}

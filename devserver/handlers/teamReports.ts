@@ -1,0 +1,158 @@
+import type { JsonMap } from '../employeeState';
+import { json, problem, type Route } from '../http';
+import { weekOf } from '../sampleCalendar';
+import { pendingRequestsOf } from '../requestFlow';
+import { attendanceOf, reportRowOf, type TeamPunch } from '../teamDays';
+import { unitOf } from './teamMembers';
+import { companyDay, ledBy, notInTeam, personOf, supervised } from './teamShared';
+
+function placeJson(place: TeamPunch['place']): JsonMap | null {
+  return place ? { where: place.where, said: place.said ?? null } : null;
+}
+
+/** The dates of a report range around today: this week, last week or this fortnight's pay period. */
+function reportRange(range: string, today: string): { from: string; to: string } {
+  if (range === 'LastWeek') {
+    const weekBefore = new Date(Date.parse(today) - 7 * 86_400_000).toISOString().slice(0, 10);
+    return weekOf(weekBefore);
+  }
+  if (range === 'ThisPayPeriod') {
+    const month = today.slice(0, 8);
+    const lastDay = new Date(Date.UTC(Number(today.slice(0, 4)), Number(today.slice(5, 7)), 0));
+    return Number(today.slice(8)) <= 15
+      ? { from: `${month}01`, to: `${month}15` }
+      : { from: `${month}16`, to: lastDay.toISOString().slice(0, 10) };
+  }
+  return weekOf(today);
+}
+
+const WEEK_PAGE = 25;
+/** The seen states in turn; "Never" goes by leaving the key out. */
+const WEEK_SEEN = ['Seen', 'Changed', 'Never'];
+
+/** Monday to Friday at the branch, Saturday off; Sunday has no plan at all. */
+function weekDays(monday: string): JsonMap[] {
+  const start = Date.parse(`${monday}T00:00:00Z`);
+  return Array.from({ length: 6 }, (_, i) => {
+    const date = new Date(start + i * 86_400_000).toISOString().slice(0, 10);
+    const items =
+      i < 5 ? [{ kind: 'Work', start: '09:00', end: '18:00', place: 'Sucursal Centro' }] : [];
+    return { date, items };
+  });
+}
+
+/** The people led over a span of days: one person's days, the week's plans, the report. */
+export const teamReportRoutes: readonly Route[] = [
+  {
+    method: 'GET',
+    path: 'api/v1/team/:id/days',
+    handler: supervised(({ params, query }, { state, now }, _caller, team) => {
+      const person = personOf(team, params.id);
+      const from = query.get('from');
+      const to = query.get('to');
+      if (!person) return notInTeam();
+      if (!from || !to) return problem(400, 'range_required', 'Falta el periodo.');
+      const { punches, ...counted } = attendanceOf(state, person, now(), from, to);
+      const unit = unitOf(state, person);
+      return json({
+        id: person.id,
+        employeeNumber: person.employeeNumber,
+        fullName: person.fullName,
+        orgUnitName: unit.orgUnitName,
+        level: unit.level,
+        from,
+        to,
+        ...counted,
+        punches: punches.map(({ employeeId: _, place, ...punch }) => ({
+          ...punch,
+          place: placeJson(place),
+        })),
+        pendingRequests: pendingRequestsOf(state, person.id),
+        canDecidePlace: true,
+      });
+    }),
+  },
+  {
+    method: 'GET',
+    path: 'api/v1/work-week',
+    handler: supervised(({ query }, { state, now }, _caller, team) => {
+      const from = query.get('from');
+      if (!from || !/^\d{4}-\d{2}-\d{2}$/.test(from)) {
+        return problem(400, 'from_required', 'Falta la semana.');
+      }
+      const q = query.get('q')?.toLowerCase() ?? '';
+      const unseenOnly = query.get('seen') === 'Changed';
+      const everyone = [
+        ...team.map((p) => ({
+          id: p.id,
+          fullName: p.fullName,
+          unit: unitOf(state, p).orgUnitName,
+        })),
+        ...state.team.weekCrowd.map((c, i) => ({
+          id: `crowd-${i + 1}`,
+          fullName: c.fullName,
+          unit: c.orgUnitName,
+        })),
+      ].map((p, i) => ({ ...p, seen: WEEK_SEEN[i % WEEK_SEEN.length] }));
+      const found = everyone.filter(
+        (p) =>
+          `${p.fullName} ${p.unit}`.toLowerCase().includes(q) && (!unseenOnly || p.seen !== 'Seen'),
+      );
+      const page = Number(query.get('page') ?? 1);
+      return json({
+        from,
+        today: companyDay(state, now()),
+        total: found.length,
+        page,
+        pageSize: WEEK_PAGE,
+        people: found.slice((page - 1) * WEEK_PAGE, page * WEEK_PAGE).map((p) => ({
+          employeeId: p.id,
+          fullName: p.fullName,
+          orgUnitName: p.unit,
+          days: weekDays(from),
+          ...(p.seen === 'Never' ? {} : { seen: p.seen }),
+        })),
+      });
+    }),
+  },
+  {
+    method: 'GET',
+    path: 'api/v1/team/report',
+    handler: supervised(({ query }, { state, now }, { employee }) => {
+      const people = ledBy(state, employee, query.get('chain') === 'true');
+      const range = query.get('range') ?? 'ThisWeek';
+      const dates = reportRange(range, companyDay(state, now()));
+      const rows = people.map((p) => ({
+        employeeId: p.id,
+        fullName: p.fullName,
+        employeeNumber: p.employeeNumber,
+        orgUnitName: unitOf(state, p).orgUnitName,
+        ...reportRowOf(state, p, now(), dates.from, dates.to),
+      }));
+      type Figure =
+        'scheduledDays' | 'attendedDays' | 'lateDays' | 'workedMinutes' | 'extraMinutes';
+      const sum = (key: Figure | 'absences' | 'missingPunches') =>
+        rows.reduce((total, row) => total + row[key], 0);
+      const lights = (light: string) => rows.filter((r) => r.light === light).length;
+      return json({
+        ...dates,
+        range,
+        source: 'OrgChart',
+        totals: {
+          scheduledDays: sum('scheduledDays'),
+          attendedDays: sum('attendedDays'),
+          onTimeDays: sum('attendedDays') - sum('lateDays'),
+          lateDays: sum('lateDays'),
+          absences: sum('absences'),
+          missingPunches: sum('missingPunches'),
+          workedMinutes: sum('workedMinutes'),
+          extraMinutes: sum('extraMinutes'),
+          green: lights('Green'),
+          yellow: lights('Yellow'),
+          red: lights('Red'),
+        },
+        people: rows,
+      });
+    }),
+  },
+];
