@@ -17,7 +17,8 @@ import { usePages } from '../navigation/pages';
 import { closeAllQuestions, hideSnackBar } from '../common/dialogHost';
 import { renderInApp } from '../common/testing';
 import { fakeScreenTimers, pass, supervisorPhone, until } from './checkpointScreenTestKit';
-import { CheckpointScreen, heartbeatMs } from './CheckpointScreen';
+import { heartbeatMs } from './CheckpointController';
+import { CheckpointScreen } from './CheckpointScreen';
 
 let server: DevServer;
 let kit: TestContainers;

@@ -2,7 +2,7 @@
 // real HTTP client running, and waiting for what they finish.
 import { act } from '@testing-library/react-native';
 
-import type { DevServer } from '../../../devserver/server';
+import { startDevServer, type DevServer } from '../../../devserver/server';
 import type { AppServices } from '../../AppServices';
 import { testContainers, type TestContainers } from '../../appServicesTestKit';
 import type { MyCheckpoint } from '../../api/records/profileParts';
@@ -60,4 +60,30 @@ export async function supervisorPhone(
   kit.platform.location.fixes = [positionAt(kit.platform.clock.now())];
   const reception = services.tokens.me!.checkpoints.find((c) => c.id === receptionId)!;
   return { kit, services, reception };
+}
+
+/**
+ * Registers the hooks of a file whose tests each get the sample supervisor's phone, against
+ * fresh state of one stand-in started for the file that keeps the phone's clock.
+ */
+export function supervisorPhonePerTest(): {
+  server(): DevServer;
+  current(): Awaited<ReturnType<typeof supervisorPhone>>;
+} {
+  // The in-memory clock starts here, and the server-anchored clock is the phone's.
+  const start = Date.UTC(2026, 0, 5, 15, 0);
+  let server: DevServer;
+  let phone: Awaited<ReturnType<typeof supervisorPhone>> | undefined;
+  beforeAll(
+    async () =>
+      void (server = await startDevServer({ now: () => phone?.kit.platform.clock.now() ?? start })),
+  );
+  afterAll(() => server.close());
+  beforeEach(async () => {
+    server.control.reset();
+    phone = undefined;
+    phone = await supervisorPhone(server);
+  });
+  afterEach(() => phone?.kit.remove());
+  return { server: () => server, current: () => phone! };
 }
