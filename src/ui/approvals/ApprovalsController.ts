@@ -202,10 +202,6 @@ export class ApprovalsController {
     return outcome;
   }
 
-  get open(): boolean {
-    return !this.closed;
-  }
-
   close(): void {
     this.closed = true;
     this.loader.close();

@@ -231,10 +231,6 @@ export class NewIncidentController {
     }
   }
 
-  get open(): boolean {
-    return !this.closed;
-  }
-
   close(): void {
     this.closed = true;
   }
