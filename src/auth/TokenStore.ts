@@ -1,7 +1,3 @@
-import { sha256 } from '@noble/hashes/sha2.js';
-import { utf8ToBytes } from '@noble/hashes/utils.js';
-
-import { toBase64 } from '../api/base64';
 import { JsonReader, kind, parseMoment, writeMoment } from '../api/json';
 import { Branding } from '../api/records/account';
 import { Me } from '../api/records/Me';
@@ -12,91 +8,18 @@ import type { Pbkdf2Sha256 } from '../platform/pbkdf2';
 import type { SecureRandom } from '../platform/random';
 import type { SecureEntryOptions, SecureStorage } from '../platform/secureStorage';
 import { PasswordVerifier, SALT_BYTES } from './passwordVerifier';
-
-/** The secure-storage keys of one profile, before the profile's prefix. */
-const KEY = {
-  /** Names the session open in storage; every runtime's token write checks it. */
-  sessionMark: 'marca_de_sesion',
-  /** Present once this storage keeps session marks; tokens stored before that carry none. */
-  marksInUse: 'marcas_de_sesion',
-  /** The tokens of one session, under its mark: a late write of an ended session lands apart. */
-  tokens: 'fichas_de_sesion.',
-  // Where earlier versions kept the tokens, read until the session's next token write.
-  accessToken: 'access_token',
-  refreshToken: 'refresh_token',
-  expiresAt: 'expires_at',
-  me: 'me',
-  company: 'empresa',
-  branding: 'branding_empresa',
-  lastUser: 'ultimo_usuario',
-  fingerprintPassword: 'contrasena_para_huella',
-  /** Marks that the phone-lock password is kept, so that knowing it asks for no unlock. */
-  fingerprintOn: 'huella_activa',
-  fingerprintAsked: 'huella_preguntada',
-  verifier: 'verificador_contrasena',
-  /** Wrong passwords in a row in the offline check. */
-  wrongPasswords: 'contrasenas_incorrectas',
-  replaced: 'sesion_reemplazada',
-  streakHidden: 'racha_oculta',
-  leftAt: 'salio_de_la_app',
-  loginLanguage: 'idioma_entrada',
-  themeMode: 'apariencia',
-} as const;
-
-/** The keys a local sign-out deletes; the mark first, so that no other runtime writes after it. */
-const SESSION_KEYS = [
-  KEY.sessionMark,
-  KEY.accessToken,
-  KEY.refreshToken,
-  KEY.expiresAt,
-  KEY.me,
-  KEY.verifier,
-  KEY.wrongPasswords,
-  KEY.replaced,
-  KEY.leftAt,
-] as const;
-
-const UNMARKED_TOKEN_KEYS = [KEY.accessToken, KEY.refreshToken, KEY.expiresAt] as const;
-const MARK_BYTES = 16;
-
-/** A session's tokens as kept together. */
-interface StoredTokens {
-  readonly access: string | null;
-  readonly refresh: string | null;
-  /** UTC epoch milliseconds. */
-  readonly expiresAt: number | null;
-}
-
-/** The key of a session's tokens: its mark in the letters a key may hold. */
-function tokensKey(mark: string): string {
-  return KEY.tokens + mark.replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
-}
-
-function writeTokens(tokens: StoredTokens): string {
-  return JSON.stringify({ ...tokens, expiresAt: writeMoment(tokens.expiresAt) });
-}
-
-function parseTokens(text: string): StoredTokens {
-  const r = JsonReader.of(JSON.parse(text));
-  const expiresAt = r.opt('expiresAt', kind.text);
-  return {
-    access: r.opt('access', kind.text) ?? null,
-    refresh: r.opt('refresh', kind.text) ?? null,
-    expiresAt: expiresAt == null ? null : parseMoment(expiresAt),
-  };
-}
-
-/**
- * The mark of tokens stored before marks: made from the tokens, so that runtimes starting at
- * once make the same one.
- */
-function markOfUnmarked(tokens: StoredTokens): string {
-  const digest = sha256(utf8ToBytes(`${tokens.access ?? ''}\n${tokens.refresh ?? ''}`));
-  return toBase64(digest.slice(0, MARK_BYTES));
-}
+import { ProfileEntries, readable, UNREADABLE, type Readable } from './ProfileEntries';
+import {
+  markOfUnmarked,
+  newMark,
+  parseTokens,
+  tokensKey,
+  writeTokens,
+  type StoredTokens,
+} from './storedTokens';
+import { KEY, PRESENT, SESSION_KEYS, UNMARKED_TOKEN_KEYS } from './tokenStoreKeys';
 
 const DEMO_PREFIX = 'demo.';
-const PRESENT = '1';
 
 /** After this many wrong passwords in a row the offline check stops until a check online. */
 export const OFFLINE_GUESSES = 5;
@@ -117,9 +40,6 @@ export interface TokenStoreOptions {
   /** Where failures to read the stored session go. */
   readonly report?: (error: unknown) => void;
 }
-
-/** An entry that could not be read. */
-const UNREADABLE = Symbol('unreadable');
 
 /**
  * One profile's session and device preferences in secure storage. Every entry is read on its
@@ -147,7 +67,7 @@ export class TokenStore {
   /** The sign-in language was picked by hand and not yet given to the server. */
   languageChosen = false;
 
-  private readonly storage: SecureStorage;
+  private readonly entries: ProfileEntries;
   private wrongPasswords = 0;
   private sessionNumber = 0;
   /** The stored mark of the session this runtime holds, or null. */
@@ -162,12 +82,12 @@ export class TokenStore {
   private readonly report: (error: unknown) => void;
 
   constructor(options: TokenStoreOptions) {
-    this.storage = options.storage;
     this.prefix = options.demo ? DEMO_PREFIX : '';
     this.clock = options.clock;
     this.random = options.random;
     this.passwordVerifier = new PasswordVerifier(options.pbkdf2);
     this.report = options.report ?? ((error) => void ErrorReporter.record(error));
+    this.entries = new ProfileEntries(options.storage, this.prefix, this.report);
   }
 
   static normalizeTheme(mode: string | null | undefined): ThemeMode {
@@ -176,12 +96,12 @@ export class TokenStore {
 
   /** Reads every entry; never fails. */
   async load(): Promise<void> {
-    const me = await this.readEntry(KEY.me, (text) => Me.fromJson(JSON.parse(text)));
+    const me = await this.entries.readEntry(KEY.me, (text) => Me.fromJson(JSON.parse(text)));
     const unmarked = await this.readUnmarkedTokens();
-    const stored = await this.readEntry(KEY.sessionMark, (text) => text);
+    const stored = await this.entries.readEntry(KEY.sessionMark, (text) => text);
     const mark = (await this.startMarks(stored === null ? unmarked : null)) ?? stored;
     const own =
-      typeof mark === 'string' ? await this.readEntry(tokensKey(mark), parseTokens) : null;
+      typeof mark === 'string' ? await this.entries.readEntry(tokensKey(mark), parseTokens) : null;
     const tokens = own ?? (mark === null ? null : unmarked);
     // Tokens without their mark were written after a sign-out: the session is over.
     if ([me, mark, tokens].includes(UNREADABLE) || (unmarked !== null && mark === null)) {
@@ -194,22 +114,24 @@ export class TokenStore {
       this.expiresAt = kept?.expiresAt ?? null;
       this.me = me as Me | null;
     }
-    this.company = readable(await this.readEntry(KEY.company, (text) => text));
+    this.company = readable(await this.entries.readEntry(KEY.company, (text) => text));
     this.branding = readable(
-      await this.readEntry(KEY.branding, (text) => Branding.fromJson(JSON.parse(text))),
+      await this.entries.readEntry(KEY.branding, (text) => Branding.fromJson(JSON.parse(text))),
     );
-    this.lastUser = readable(await this.readEntry(KEY.lastUser, (text) => text));
-    this.fingerprintOn = await this.isPresent(KEY.fingerprintOn);
-    this.fingerprintAsked = await this.isPresent(KEY.fingerprintAsked);
-    this.replacedMessage = readable(await this.readEntry(KEY.replaced, (text) => text));
-    this.streakHidden = await this.isPresent(KEY.streakHidden);
-    this.leftAt = readable(await this.readEntry(KEY.leftAt, parseMoment));
-    const wrong = await this.readEntry(KEY.wrongPasswords, parseCount);
+    this.lastUser = readable(await this.entries.readEntry(KEY.lastUser, (text) => text));
+    this.fingerprintOn = await this.entries.isPresent(KEY.fingerprintOn);
+    this.fingerprintAsked = await this.entries.isPresent(KEY.fingerprintAsked);
+    this.replacedMessage = readable(await this.entries.readEntry(KEY.replaced, (text) => text));
+    this.streakHidden = await this.entries.isPresent(KEY.streakHidden);
+    this.leftAt = readable(await this.entries.readEntry(KEY.leftAt, parseMoment));
+    const wrong = await this.entries.readEntry(KEY.wrongPasswords, parseCount);
     // A count that cannot be read counts as used up.
     this.wrongPasswords = wrong === UNREADABLE ? OFFLINE_GUESSES : (wrong ?? 0);
-    this.loginLanguage = readable(await this.readEntry(KEY.loginLanguage, normalizeLanguage));
+    this.loginLanguage = readable(
+      await this.entries.readEntry(KEY.loginLanguage, normalizeLanguage),
+    );
     this.themeMode = TokenStore.normalizeTheme(
-      readable(await this.readEntry(KEY.themeMode, (text) => text)),
+      readable(await this.entries.readEntry(KEY.themeMode, (text) => text)),
     );
   }
 
@@ -260,11 +182,11 @@ export class TokenStore {
       this.accessToken = access;
       this.refreshToken = refresh;
       this.expiresAt = expiresAt;
-      await this.write(tokensKey(mark), writeTokens({ access, refresh, expiresAt }));
-      for (const key of UNMARKED_TOKEN_KEYS) await this.storage.delete(this.key(key));
+      await this.entries.write(tokensKey(mark), writeTokens({ access, refresh, expiresAt }));
+      for (const key of UNMARKED_TOKEN_KEYS) await this.entries.delete(key);
       if (await this.markHolds()) return true;
       // A sign-out came between the check and the write: what was written goes with it.
-      await this.storage.delete(this.key(tokensKey(mark)));
+      await this.entries.delete(tokensKey(mark));
       return this.endedByOther();
     });
   }
@@ -277,7 +199,7 @@ export class TokenStore {
     return this.serially(async () => {
       try {
         if (this.mark === null || !(await this.markHolds())) return false;
-        const text = await this.read(tokensKey(this.mark));
+        const text = await this.entries.read(tokensKey(this.mark));
         const tokens = text === null ? null : parseTokens(text);
         if (tokens === null || tokens.access === this.accessToken) return false;
         this.accessToken = tokens.access;
@@ -295,8 +217,8 @@ export class TokenStore {
     return this.inSession(session, async () => {
       this.me = me;
       this.company = company;
-      await this.write(KEY.me, JSON.stringify(me.toJson()));
-      await this.writeOrDelete(KEY.company, company);
+      await this.entries.write(KEY.me, JSON.stringify(me.toJson()));
+      await this.entries.writeOrDelete(KEY.company, company);
       if (!this.languageChosen && normalizeLanguage(me.preferredLanguage) !== this.loginLanguage) {
         await this.saveLoginLanguage(me.preferredLanguage);
       }
@@ -309,36 +231,36 @@ export class TokenStore {
   ): Promise<void> {
     this.loginLanguage = normalizeLanguage(language);
     this.languageChosen = chosen;
-    await this.writeOrDelete(KEY.loginLanguage, this.loginLanguage);
+    await this.entries.writeOrDelete(KEY.loginLanguage, this.loginLanguage);
   }
 
   async saveReplaced(message: string | null, session = this.session): Promise<void> {
     await this.inSession(session, async () => {
       this.replacedMessage = message;
-      await this.writeOrDelete(KEY.replaced, message);
+      await this.entries.writeOrDelete(KEY.replaced, message);
     });
   }
 
   async saveLeftAt(time: number | null): Promise<void> {
     await this.serially(async () => {
       this.leftAt = time;
-      await this.writeOrDelete(KEY.leftAt, writeMoment(time));
+      await this.entries.writeOrDelete(KEY.leftAt, writeMoment(time));
     });
   }
 
   async saveThemeMode(mode: string): Promise<void> {
     this.themeMode = TokenStore.normalizeTheme(mode);
-    await this.write(KEY.themeMode, this.themeMode);
+    await this.entries.write(KEY.themeMode, this.themeMode);
   }
 
   async saveCompanyBranding(branding: Branding | null): Promise<void> {
     this.branding = branding;
-    await this.writeOrDelete(KEY.branding, branding && JSON.stringify(branding.toJson()));
+    await this.entries.writeOrDelete(KEY.branding, branding && JSON.stringify(branding.toJson()));
   }
 
   async setStreakHidden(hidden: boolean): Promise<void> {
     this.streakHidden = hidden;
-    await this.writeOrDelete(KEY.streakHidden, hidden ? PRESENT : null);
+    await this.entries.writeOrDelete(KEY.streakHidden, hidden ? PRESENT : null);
   }
 
   /** After a sign-in: another user loses phone-lock sign-in (and may be offered it again). */
@@ -347,25 +269,25 @@ export class TokenStore {
       await this.disableFingerprintLogin({ asked: false });
     }
     this.lastUser = user;
-    await this.write(KEY.lastUser, user);
+    await this.entries.write(KEY.lastUser, user);
     await this.rememberPassword(password);
   }
 
   /** A new verifier with a new salt, and the phone-lock password when that sign-in is on. */
   async rememberPassword(password: string): Promise<void> {
     if (this.fingerprintOn) {
-      await this.write(KEY.fingerprintPassword, password, fingerprintEntry());
+      await this.entries.write(KEY.fingerprintPassword, password, fingerprintEntry());
     }
     const verifier = await this.passwordVerifier.make(password, this.random.bytes(SALT_BYTES));
-    await this.write(KEY.verifier, verifier);
+    await this.entries.write(KEY.verifier, verifier);
     await this.saveWrongPasswords(0);
   }
 
   /** Keeps the password for phone-lock sign-in; reading it back needs the phone's lock. */
   async enableFingerprintLogin(password: string): Promise<void> {
-    await this.write(KEY.fingerprintPassword, password, fingerprintEntry());
-    await this.write(KEY.fingerprintOn, PRESENT);
-    await this.write(KEY.fingerprintAsked, PRESENT);
+    await this.entries.write(KEY.fingerprintPassword, password, fingerprintEntry());
+    await this.entries.write(KEY.fingerprintOn, PRESENT);
+    await this.entries.write(KEY.fingerprintAsked, PRESENT);
     this.fingerprintOn = true;
     this.fingerprintAsked = true;
   }
@@ -373,16 +295,16 @@ export class TokenStore {
   async disableFingerprintLogin({
     asked = true,
   }: { readonly asked?: boolean } = {}): Promise<void> {
-    await this.storage.delete(this.key(KEY.fingerprintPassword), fingerprintEntry());
-    await this.storage.delete(this.key(KEY.fingerprintOn));
-    if (asked) await this.write(KEY.fingerprintAsked, PRESENT);
+    await this.entries.delete(KEY.fingerprintPassword, fingerprintEntry());
+    await this.entries.delete(KEY.fingerprintOn);
+    if (asked) await this.entries.write(KEY.fingerprintAsked, PRESENT);
     this.fingerprintOn = false;
     this.fingerprintAsked = asked;
   }
 
   /** The phone-lock password; the phone asks for its lock first, showing the prompt. */
   fingerprintPassword(prompt?: string): Promise<string | null> {
-    return this.read(KEY.fingerprintPassword, fingerprintEntry(prompt));
+    return this.entries.read(KEY.fingerprintPassword, fingerprintEntry(prompt));
   }
 
   /** Whether wrong passwords used up the offline check; a new verifier starts it again. */
@@ -396,7 +318,7 @@ export class TokenStore {
    */
   async checkPassword(password: string): Promise<boolean | null> {
     if (this.offlineCheckStopped) return null;
-    const verifier = await this.read(KEY.verifier);
+    const verifier = await this.entries.read(KEY.verifier);
     if (verifier === null) return null;
     // Counted before the check, so a check that never ends (the app closed) still spends it.
     await this.saveWrongPasswords(this.wrongPasswords + 1);
@@ -408,7 +330,7 @@ export class TokenStore {
   private async saveWrongPasswords(count: number): Promise<void> {
     if (count === this.wrongPasswords) return;
     this.wrongPasswords = count;
-    await this.writeOrDelete(KEY.wrongPasswords, count === 0 ? null : String(count));
+    await this.entries.writeOrDelete(KEY.wrongPasswords, count === 0 ? null : String(count));
   }
 
   /** Runs the task after the session writes and sign-outs asked for before it. */
@@ -429,15 +351,15 @@ export class TokenStore {
 
   /** Whether storage holds this runtime's mark. */
   private async markHolds(): Promise<boolean> {
-    return this.mark !== null && (await this.read(KEY.sessionMark)) === this.mark;
+    return this.mark !== null && (await this.entries.read(KEY.sessionMark)) === this.mark;
   }
 
   /** The mark a token write goes under: a new one when no session is open here, else null unless it holds. */
   private async markForWrite(): Promise<string | null> {
     if (this.endedElsewhere) return null;
     if (this.mark === null) {
-      const mark = this.newMark();
-      await this.write(KEY.sessionMark, mark);
+      const mark = newMark(this.random);
+      await this.entries.write(KEY.sessionMark, mark);
       this.mark = mark;
     }
     return (await this.markHolds()) ? this.mark : null;
@@ -448,14 +370,12 @@ export class TokenStore {
    * and belong to the session then open, which gets the mark made from them. The new mark, else
    * null.
    */
-  private async startMarks(
-    unmarked: StoredTokens | null | typeof UNREADABLE,
-  ): Promise<string | null> {
+  private async startMarks(unmarked: Readable<StoredTokens>): Promise<string | null> {
     try {
-      if ((await this.read(KEY.marksInUse)) !== null) return null;
+      if ((await this.entries.read(KEY.marksInUse)) !== null) return null;
       const mark = unmarked === null || unmarked === UNREADABLE ? null : markOfUnmarked(unmarked);
-      if (mark !== null) await this.write(KEY.sessionMark, mark);
-      await this.write(KEY.marksInUse, PRESENT);
+      if (mark !== null) await this.entries.write(KEY.sessionMark, mark);
+      await this.entries.write(KEY.marksInUse, PRESENT);
       return mark;
     } catch (error) {
       this.report(error);
@@ -464,10 +384,10 @@ export class TokenStore {
   }
 
   /** The tokens where earlier versions kept them; null when there are none. */
-  private async readUnmarkedTokens(): Promise<StoredTokens | null | typeof UNREADABLE> {
-    const access = await this.readEntry(KEY.accessToken, (text) => text);
-    const refresh = await this.readEntry(KEY.refreshToken, (text) => text);
-    const expires = await this.readEntry(KEY.expiresAt, parseMoment);
+  private async readUnmarkedTokens(): Promise<Readable<StoredTokens>> {
+    const access = await this.entries.readEntry(KEY.accessToken, (text) => text);
+    const refresh = await this.entries.readEntry(KEY.refreshToken, (text) => text);
+    const expires = await this.entries.readEntry(KEY.expiresAt, parseMoment);
     if ([access, refresh, expires].includes(UNREADABLE)) return UNREADABLE;
     if (access === null && refresh === null) return null;
     return {
@@ -475,10 +395,6 @@ export class TokenStore {
       refresh: refresh as string | null,
       expiresAt: expires as number | null,
     };
-  }
-
-  private newMark(): string {
-    return toBase64(this.random.bytes(MARK_BYTES));
   }
 
   /** Another runtime signed out: this one's session ends too, and its writes are dropped. */
@@ -500,65 +416,20 @@ export class TokenStore {
     this.wrongPasswords = 0;
   }
 
-  private key(name: string): string {
-    return this.prefix + name;
-  }
-
-  private read(name: string, options?: SecureEntryOptions): Promise<string | null> {
-    return this.storage.read(this.key(name), options);
-  }
-
-  private write(name: string, value: string, options?: SecureEntryOptions): Promise<void> {
-    return this.storage.write(this.key(name), value, options);
-  }
-
-  private writeOrDelete(name: string, value: string | null): Promise<void> {
-    return value === null ? this.storage.delete(this.key(name)) : this.write(name, value);
-  }
-
-  /** The parsed entry, null when absent, `UNREADABLE` (reported) when it cannot be read. */
-  private async readEntry<T>(
-    name: string,
-    parse: (text: string) => T,
-  ): Promise<T | null | typeof UNREADABLE> {
-    try {
-      const text = await this.read(name);
-      return text === null ? null : parse(text);
-    } catch (error) {
-      this.report(error);
-      return UNREADABLE;
-    }
-  }
-
-  private async isPresent(name: string): Promise<boolean> {
-    try {
-      return (await this.read(name)) !== null;
-    } catch (error) {
-      this.report(error);
-      return false;
-    }
-  }
-
   /** The stored session cannot be trusted: it is forgotten and its entries removed. */
   private async forgetSession(): Promise<void> {
     this.dropSession();
-    await this.deleteSession((name) => this.storage.delete(this.key(name)).catch(() => undefined));
+    await this.deleteSession((name) => this.entries.delete(name).catch(() => undefined));
   }
 
   /** Deletes the stored session: its mark first, then its tokens and the other session keys. */
-  private async deleteSession(
-    remove = (name: string) => this.storage.delete(this.key(name)),
-  ): Promise<void> {
-    const mark = await this.read(KEY.sessionMark).catch(() => null);
+  private async deleteSession(remove = (name: string) => this.entries.delete(name)): Promise<void> {
+    const mark = await this.entries.read(KEY.sessionMark).catch(() => null);
     for (const key of SESSION_KEYS) {
       await remove(key);
       if (key === KEY.sessionMark && mark !== null) await remove(tokensKey(mark));
     }
   }
-}
-
-function readable<T>(value: T | null | typeof UNREADABLE): T | null {
-  return value === UNREADABLE ? null : value;
 }
 
 function parseCount(text: string): number {

@@ -1,0 +1,167 @@
+import { StyleSheet, View } from 'react-native';
+import { Chip, SegmentedButtons, Text } from 'react-native-paper';
+
+import { choose } from '../../l10n/choose';
+import { shortDate, weekdayShort } from '../../l10n/formats';
+import { timeOfDayText } from '../../platform/timePicker';
+import { PunchKind } from '../../punches/PunchKind';
+import { AppCard } from '../common/AppCard';
+import { OutlinedButton } from '../common/buttons';
+import { ChoiceField } from '../common/ChoiceField';
+import { Gap } from '../common/layout';
+import { useTexts } from '../common/texts';
+import { List } from '../common/themedText';
+import { dayStatusText, isoDate } from '../days/dayVocabulary';
+import type { NewIncidentController, NewIncidentView } from './NewIncidentController';
+import { DayChip, Heading, incidentStyles } from './NewIncidentParts';
+import type { IncidentPrefill } from './incidentPrefill';
+import { incidentTexts as texts } from './incidentTexts';
+
+interface PunchProps {
+  readonly controller: NewIncidentController;
+  readonly view: NewIncidentView;
+}
+
+/** The punch a prefill names, to correct (kind, day and time) or to remove. */
+export function TargetPunch({
+  controller,
+  view: { draft },
+  prefill,
+}: PunchProps & { readonly prefill: IncidentPrefill }) {
+  const t = useTexts();
+  const kindChoice = (kind: PunchKind) => ({ value: kind.name, label: kind.label(t) });
+  return (
+    <>
+      <AppCard testID="incident-target" style={incidentStyles.card}>
+        <AppCard.Content>
+          <Text variant="titleSmall">
+            {choose(texts.targetCard, t)(
+              prefill.kind.label(t),
+              `${shortDate(t, prefill.at.date)} ${timeOfDayText(prefill.at)}`,
+            )}
+          </Text>
+          <Text variant="bodySmall">
+            {choose(draft.action === 'Discard' ? texts.targetDiscard : texts.targetCorrect, t)}
+          </Text>
+        </AppCard.Content>
+      </AppCard>
+      <SegmentedButtons
+        value={draft.action ?? 'Correct'}
+        onValueChange={(value) => controller.chooseAction(value)}
+        buttons={[
+          { value: 'Correct', label: choose(texts.correct, t), testID: 'incident-correct' },
+          { value: 'Discard', label: choose(texts.discard, t), testID: 'incident-discard' },
+        ]}
+      />
+      {draft.action !== 'Discard' && (
+        <>
+          <Gap height={12} />
+          <ChoiceField
+            testID="incident-kind"
+            label={choose(texts.kindLabel, t)}
+            choices={controller.kinds.map(kindChoice)}
+            value={draft.kind.name}
+            onChoose={(name) => controller.chooseKindNamed(name)}
+          />
+          <View style={styles.row}>
+            <OutlinedButton
+              testID="incident-day"
+              icon="calendar"
+              style={styles.half}
+              disabled={!controller.canPickDay}
+              onPress={() => void controller.pickDay()}
+            >
+              {shortDate(t, draft.day)}
+            </OutlinedButton>
+            <OutlinedButton
+              testID="incident-time"
+              icon="clock-outline"
+              style={styles.half}
+              onPress={() => void controller.pickTime(false)}
+            >
+              {timeOfDayText(draft.first)}
+            </OutlinedButton>
+          </View>
+        </>
+      )}
+    </>
+  );
+}
+
+/** The punch asked for: its day among the chips, its kind (or both) and its times. */
+export function PunchChoice({ controller, view: { draft } }: PunchProps) {
+  const t = useTexts();
+  return (
+    <>
+      <Heading text={choose(texts.step1, t)} />
+      <View style={incidentStyles.chips}>
+        {controller.dayChoices().map(({ date, day, status }) => (
+          <DayChip
+            key={date}
+            testID={`incident-day-${date}`}
+            label={`${weekdayShort(t, day.weekday)} ${day.day}`}
+            status={status === null ? null : dayStatusText(t, status).toLowerCase()}
+            selected={isoDate(draft.day) === date}
+            onPress={() => controller.chooseDay(day)}
+          />
+        ))}
+        {controller.canPickDay && (
+          <Chip
+            testID="incident-other-day"
+            icon="calendar"
+            onPress={() => void controller.pickDay()}
+          >
+            {choose(texts.otherDay, t)}
+          </Chip>
+        )}
+      </View>
+      <Heading text={choose(texts.step2, t)} />
+      <View style={incidentStyles.chips}>
+        {controller.kinds.map((kind) => (
+          <Chip
+            key={kind.name}
+            testID={`incident-kind-${kind.api}`}
+            selected={!draft.both && draft.kind === kind}
+            showSelectedOverlay
+            onPress={() => controller.chooseKind(kind)}
+          >
+            {kind.label(t)}
+          </Chip>
+        ))}
+        {controller.own && (
+          <Chip
+            testID="incident-both"
+            selected={draft.both}
+            showSelectedOverlay
+            onPress={() => controller.chooseBoth()}
+          >
+            {choose(texts.both, t)}
+          </Chip>
+        )}
+      </View>
+      <List.Item
+        accessibilityRole="button"
+        testID="incident-first-time"
+        left={(p) => <List.Icon {...p} icon="clock-outline" />}
+        title={(draft.both ? PunchKind.entrada : draft.kind).label(t)}
+        right={() => <Text style={incidentStyles.bold}>{timeOfDayText(draft.first)}</Text>}
+        onPress={() => void controller.pickTime(false)}
+      />
+      {draft.both && (
+        <List.Item
+          accessibilityRole="button"
+          testID="incident-second-time"
+          left={(p) => <List.Icon {...p} icon="clock-outline" />}
+          title={PunchKind.salida.label(t)}
+          right={() => <Text style={incidentStyles.bold}>{timeOfDayText(draft.second)}</Text>}
+          onPress={() => void controller.pickTime(true)}
+        />
+      )}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12 },
+  half: { flexGrow: 1, flexBasis: 140 },
+});
