@@ -10,7 +10,6 @@ import { ErrorReporter } from '../errors/ErrorReporter';
 import type { AppLocalizations } from '../l10n/AppLocalizations';
 import { choose, type ThreeWay, type TwoWay } from '../l10n/choose';
 import { textsFor } from '../l10n/language';
-import type { Platform } from '../platform';
 import { realTimers, type Timers } from '../platform/timing';
 import { registrationOf } from '../punches/DeviceRegistration';
 import { PunchException } from '../punches/PunchException';
@@ -23,6 +22,12 @@ import { CheckpointCode } from './CheckpointCode';
 import { CheckpointPass } from './CheckpointPass';
 import { CheckpointPin, UnreadablePinHash } from './CheckpointPin';
 import { checkpointTexts } from './checkpointTexts';
+import type {
+  ActiveCheckpoint,
+  CheckpointPlatform,
+  CheckpointRef,
+  EventFields,
+} from './checkpointTypes';
 import { KioskPunches, PinLocked, PinWrong, type PinCheck, type ScanResult } from './KioskPunches';
 import { countWrongAlone, LockWatches, pinLockKey, readLock, writeLock } from './pinLocks';
 import { completeEntries, rosterPersonOf, type RosterPerson } from './RosterPerson';
@@ -30,30 +35,18 @@ import { completeEntries, rosterPersonOf, type RosterPerson } from './RosterPers
 export type { PinCheck, ScanResult } from './KioskPunches';
 export { PinLocked, PinOk, PinWrong } from './KioskPunches';
 export type { RosterPerson } from './RosterPerson';
-
-/** The checkpoint this phone is activated as. */
-export interface ActiveCheckpoint {
-  readonly id: string;
-  readonly name: string;
-  /** The device id the server gave this phone as the checkpoint's kiosk; keys its chain. */
-  readonly deviceId: string;
-  readonly operatorId: string;
-}
+export type {
+  ActiveCheckpoint,
+  CheckpointPlatform,
+  CheckpointRef,
+  EventFields,
+} from './checkpointTypes';
 
 /** The exit PIN matched. */
 export const exitPinOk = 'ok';
 
 /** What an exit PIN typed in fixed-screen mode gives. */
 export type ExitPinCheck = typeof exitPinOk | PinWrong | PinLocked;
-
-/** A checkpoint named by its id. */
-export type CheckpointRef = Pick<ActiveCheckpoint, 'id'>;
-
-/** The platform services the checkpoint feature uses. */
-export type CheckpointPlatform = Pick<
-  Platform,
-  'clock' | 'locale' | 'connectivity' | 'secureStorage' | 'random' | 'pbkdf2' | 'stopwatch'
->;
 
 export interface CheckpointServiceDeps {
   readonly store: PunchStore;
@@ -74,14 +67,6 @@ export interface CheckpointServiceDeps {
 
 /** Past this, a pass waiting for its verdict is kept unchecked and the kiosk reads on. */
 export const defaultVerdictMs = 10_000;
-
-/** Optional fields of a kiosk event. */
-export interface EventFields {
-  readonly at?: number;
-  readonly detail?: string | null;
-  readonly employeeId?: string | null;
-  readonly number?: string | null;
-}
 
 export const checkpointMetaKey = {
   active: 'checkpoint_active',

@@ -20,7 +20,7 @@ import type {
   CheckpointPlatform,
   CheckpointRef,
   EventFields,
-} from './CheckpointService';
+} from './checkpointTypes';
 import { checkpointTexts } from './checkpointTexts';
 import { countWrong, pinLockKey, readLock, writeLock, type LockWatches } from './pinLocks';
 import type { RosterPerson } from './RosterPerson';

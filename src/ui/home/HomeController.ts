@@ -21,7 +21,8 @@ import { HomeOffers } from './homeOffers';
 import { HomePages } from './homePages';
 import type { HomeRoutes } from '../navigation/contract';
 import { homeTexts } from './homeTexts';
-import { PunchRoad, type RoadOptions } from './punchRoad';
+import { PunchRoad } from './punchRoad';
+import type { RoadOptions } from './punchRoadTypes';
 import { PunchStepLabel, type ShownStep } from './punchStepLabel';
 import type { HomeTab } from './tabs';
 

@@ -13,7 +13,7 @@ import { TripMark, TripTransport } from '../../punches/trips';
 import type { PunchConfirmation } from '../receipt/ReceiptController';
 import { AfterPunchFlow, type AfterPunchHost } from './afterPunch';
 import type { HomeRoutes } from '../navigation/contract';
-import type { RoadPunch } from './punchRoad';
+import type { RoadPunch } from './punchRoadTypes';
 
 const setup = punchingContainerPerTest();
 let services: AppServices;

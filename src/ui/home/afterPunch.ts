@@ -20,7 +20,7 @@ import { afterPunchTexts } from './afterPunchTexts';
 import type { HomeRoutes } from '../navigation/contract';
 import { cachedWeek, punchMessage } from './myWeek';
 import type { OpenIncident } from '../punchDialogs/punchQuestions';
-import type { AfterPunch, RoadPunch } from './punchRoad';
+import type { AfterPunch, RoadPunch } from './punchRoadTypes';
 
 const sendAfterPunchMs = 1500;
 /** The server's reasons for refusing a punch's checkpoint code. */

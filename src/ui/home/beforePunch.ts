@@ -13,7 +13,7 @@ import type {
   PunchQuestions,
   PunchWarningResult,
 } from '../punchDialogs/punchQuestions';
-import type { RoadHost, RoadOptions, RoadPunch } from './punchRoad';
+import type { RoadHost, RoadOptions, RoadPunch } from './punchRoadTypes';
 import { roadTexts } from './roadTexts';
 
 /** How long the road waits for the server's latest punches before it asks anything. */

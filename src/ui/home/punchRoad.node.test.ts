@@ -16,7 +16,8 @@ import { notMinePrefill } from '../punchDialogs/punchWhere';
 import { HomeController } from './HomeController';
 import type { HomeHost } from './homeHost';
 import { punchNote } from './beforePunch';
-import { type AfterPunch, PunchRoad, type RoadHost, type RoadPunch } from './punchRoad';
+import { PunchRoad } from './punchRoad';
+import type { AfterPunch, RoadHost, RoadPunch } from './punchRoadTypes';
 
 const setup = punchingContainerPerTest();
 let services: AppServices;

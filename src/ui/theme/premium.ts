@@ -1,4 +1,4 @@
-import type { AppTheme } from './buildTheme';
+import type { AppTheme } from './appTheme';
 import {
   blend,
   BLACK,

@@ -6,7 +6,7 @@ import { PunchKind } from '../../../punches/PunchKind';
 import { TripTransport, tripTransportMetaKey } from '../../../punches/trips';
 import type { HomeHost } from '../homeHost';
 import type { HomeRoutes, ScannedCheckpoint } from '../../navigation/contract';
-import type { RoadOptions } from '../punchRoad';
+import type { RoadOptions } from '../punchRoadTypes';
 import { cancelTrip } from './cancelTrip';
 import type { DockAction } from './dockPlan';
 
