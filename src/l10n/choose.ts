@@ -1,15 +1,7 @@
 import { AppLocalizations, AppLocalizationsEs, AppLocalizationsEsZz } from './AppLocalizations';
+import type { ThreeWay, TwoWay } from './textShapes';
 
-/** A text that reads the same in both Spanish registers. */
-export interface TwoWay<T> {
-  readonly es: T;
-  readonly en: T;
-}
-
-/** A text whose formal Spanish differs from the informal one. */
-export interface ThreeWay<T> extends TwoWay<T> {
-  readonly esFormal: T;
-}
+export type { ThreeWay, TwoWay } from './textShapes';
 
 /**
  * Picks a text by the class of the catalogue: formal Spanish, Spanish, otherwise English.

@@ -1,4 +1,4 @@
-import type { TwoWay } from './choose';
+import type { TwoWay } from './textShapes';
 
 type NameTable = ReadonlyMap<string, TwoWay<string>>;
 
