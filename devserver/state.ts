@@ -17,7 +17,7 @@ import type { CrewsState } from './handlers/crews';
 import type { EmployeeFileState } from './handlers/employeeFiles';
 import type { Invitation, PasswordReset } from './handlers/passwordReset';
 import type { ProfileState } from './handlers/profile';
-import type { TeamState } from './handlers/team';
+import type { TeamState } from './handlers/teamModel';
 import type { VisitsState } from './handlers/visits';
 import type { WorkWeekSample } from './handlers/workWeek';
 

@@ -3,7 +3,7 @@ import type { DevContext } from './http';
 import { sameId } from './ids';
 import { notify } from './requestFlow';
 import type { DevState } from './state';
-import type { TeamNoticeEntry } from './handlers/team';
+import type { TeamNoticeEntry } from './handlers/teamModel';
 
 /** A team notice reaches each of its employees as a notice, also on their live streams. */
 export function teamNoticeSent(context: DevContext, notice: TeamNoticeEntry): void {

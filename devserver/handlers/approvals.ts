@@ -14,7 +14,7 @@ import { requestDecided } from '../requestFlow';
 import { waitingRequests, type ApprovalLine, type Waiting } from '../requestLog';
 import type { DevState, Employee } from '../state';
 import { incidentPhotoOf } from './dayRequests';
-import { ticketJson } from './swaps';
+import { ticketJson } from './hourTickets';
 import { bodyOf, personOf, supervised } from './teamShared';
 
 /** The decisions taken and the delegations. */

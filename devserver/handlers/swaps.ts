@@ -11,9 +11,6 @@ import type { DevState, Employee } from '../state';
 import { coverRequestRoutes } from './coverRequests';
 import { hourTicketRoutes } from './hourTickets';
 
-/** Read by the approvals, where supervisors decide disputed tickets. */
-export { ticketJson } from './hourTickets';
-
 const STILL_OPEN = new Set(['Open', 'Taken']);
 
 const HOUR_MS = 3_600_000;

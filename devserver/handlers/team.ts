@@ -5,8 +5,6 @@ import { teamPunchReviewRoutes } from './teamPunchReview';
 import { teamReportRoutes } from './teamReports';
 import { teamTodayRoutes } from './teamToday';
 
-export type { TeamNoticeEntry, TeamState } from './teamModel';
-
 /** The supervisor side of the stand-in, area by area. */
 export const teamRoutes: readonly Route[] = [
   ...teamTodayRoutes,
