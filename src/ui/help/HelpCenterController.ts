@@ -65,8 +65,6 @@ export interface HelpCenterArgs {
   readonly texts: Pick<AppLocalizations, 'language' | 'localeName'>;
 }
 
-export type HelpCenterLive = Pick<LiveHelp, 'ensure' | 'context' | 'record' | 'situations' | 'top'>;
-
 /** The help centre's conversation over the help shipped with the app, and its reports. */
 export class HelpCenterController {
   readonly view = new ValueNotifier<HelpCenterView>({ content: null, typed: '', turns: [] });
@@ -74,7 +72,7 @@ export class HelpCenterController {
 
   constructor(
     private readonly args: HelpCenterArgs,
-    private readonly live: HelpCenterLive = HelpLive,
+    private readonly live: LiveHelp = HelpLive,
     private readonly loadContent = (locale: string) => HelpContent.load(locale),
   ) {}
 
