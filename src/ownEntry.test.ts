@@ -4,6 +4,7 @@ import { Modules } from './api/records/Me';
 import { MyOrgContact } from './api/records/myOrg';
 import { WorkWeekItem } from './api/records/workWeek';
 import { PendingDays } from './days/PendingDays';
+import { punchSourceText, verifyText } from './days/punchVocabulary';
 import { HelpAnswer } from './help/helpItems';
 import { appTexts } from './l10n/language';
 import { isOwnKey, ownEntry } from './ownEntry';
@@ -13,7 +14,7 @@ import {
   incidentStatusText,
   requestIcon,
   requestSwapStatusText,
-} from './requests/requestTexts';
+} from './ui/requests/requestTexts';
 import { medalColors, iconOf } from './ui/achievements/medals';
 import { achievementHashtag, ShareCardData } from './ui/achievements/shareCard';
 import { approvalTypeIcon, approvalTypeName } from './ui/approvals/approvalTypeName';
@@ -27,12 +28,7 @@ import { rejectedPunchWhy } from './ui/daySheet/punchSheets';
 import { slotKindIcon } from './ui/daySheet/SlotCard';
 import { dayOf } from './ui/daySheet/testDays';
 import { dayScheduleLook } from './ui/days/DayScheduleStatus';
-import {
-  dayStatusColor,
-  dayStatusText,
-  punchSourceText,
-  verifyText,
-} from './ui/days/dayVocabulary';
+import { dayStatusColor, dayStatusText } from './ui/days/dayVocabulary';
 import { mfAction, mfStatus, submissionIcon } from './ui/employeeFile/myFiles';
 import { answerLink } from './ui/help/helpLinks';
 import { welcomePageIcon } from './ui/help/welcomeGuide';

@@ -13,7 +13,7 @@ import type { Clock } from '../platform/clock';
 import { findByApi } from '../punches/ApiEnum';
 import { PunchKind } from '../punches/PunchKind';
 import { ReviewReasons } from '../punches/ReviewReasons';
-import { punchSourceText, verifyText } from '../ui/days/dayVocabulary';
+import { punchSourceText, verifyText } from './punchVocabulary';
 import { pendingDaysTexts as texts } from './pendingDaysTexts';
 
 /** Remembered answers and dismissals are kept this long after their day. */

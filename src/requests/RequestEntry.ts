@@ -1,4 +1,4 @@
-import { parseDay, parseMoment } from '../api/json';
+import { isoDate, parseDay, parseMoment } from '../api/json';
 import { CalendarDate } from '../api/records/CalendarDate';
 import type { ConditionInquiry } from '../api/records/conditions';
 import { clockOf, type DayScheduleItem } from '../api/records/history';
@@ -7,7 +7,6 @@ import type { MyReport } from '../api/records/support';
 import type { ShiftSwap } from '../api/records/swaps';
 import type { VacationClarification } from '../api/records/vacations';
 import type { CompanyOffset } from '../l10n/workTime';
-import { isoDate } from '../ui/days/dayVocabulary';
 
 /** What an entry is; the names are also the server's keys of the open counts by type. */
 export const REQUEST_TYPES = [

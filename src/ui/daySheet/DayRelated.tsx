@@ -11,7 +11,7 @@ import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { shortDateTime } from '../../l10n/formats';
 import { ownEntry } from '../../ownEntry';
-import { incidentIcon, incidentStatusText, incidentTitle } from '../../requests/requestTexts';
+import { incidentIcon, incidentStatusText, incidentTitle } from '../requests/requestTexts';
 import { useTexts } from '../common/texts';
 import { incidentColor } from '../requests/incidentColor';
 import type { AppTheme } from '../theme/buildTheme';
