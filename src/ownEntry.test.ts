@@ -23,7 +23,6 @@ import { arrangementStatusIcon } from './ui/arrangements/ArrangementsScreen';
 import { sectionLook } from './ui/conditions/conditionsTexts';
 import { coverStatusLook, coverStatusText } from './ui/covers/CoverRequestScreen';
 import { mealChangeText } from './ui/daySheet/DayTimes';
-import { requestStateText } from './ui/daySheet/DayRelated';
 import { rejectedPunchWhy } from './ui/daySheet/punchSheets';
 import { slotKindIcon } from './ui/daySheet/SlotCard';
 import { dayOf } from './ui/daySheet/testDays';
@@ -80,7 +79,6 @@ const readers: readonly (readonly [string, (word: string) => unknown])[] = [
   ['meal mode of a day', (w) => mealChangeText(t, dayOf({ mealFrom: w, mealUntil: w }))],
   ['slot kind icon', slotKindIcon],
   ['punch rejection code', (w) => rejectedPunchWhy(t, w)],
-  ['day request state', (w) => requestStateText(t, w)],
   ['day schedule request look', dayScheduleLook],
   ['reason group of a day to explain', PendingDays.groupOf],
   ['work week item group colour', workWeekColor],
