@@ -82,13 +82,6 @@ export function stateOf(status: string): RequestState {
 
 export const entryState = (entry: RequestEntry): RequestState => stateOf(entry.status);
 
-/** Whether the entry is about the day; an empty or earlier last day covers the first only. */
-export function covers(entry: Pick<RequestEntry, 'fromDay' | 'toDay'>, day: string): boolean {
-  const { fromDay, toDay } = entry;
-  if (toDay === '' || toDay < fromDay) return day === fromDay;
-  return fromDay <= day && day <= toDay;
-}
-
 /** A new list, the newest first. */
 export function sortRequests(entries: readonly RequestEntry[]): RequestEntry[] {
   return [...entries].sort((a, b) => b.createdAt - a.createdAt);
