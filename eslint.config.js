@@ -94,11 +94,34 @@ const themedAppBar = {
   },
 };
 
+// Services, stores and records lie below the screens. Only the entry that draws the app, and
+// tests that drive screens over the services they check, reach into src/ui.
+const servicesBelowScreens = {
+  files: ['src/**/*.{ts,tsx}'],
+  ignores: ['src/ui/**', 'src/main.tsx', 'src/**/*.test.{ts,tsx}'],
+  rules: {
+    'import/no-restricted-paths': [
+      'error',
+      {
+        zones: [
+          {
+            target: './src',
+            from: './src/ui',
+            message:
+              'Services never import screens: move what both sides use below both (into the service, or src/l10n for words and dates).',
+          },
+        ],
+      },
+    ],
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
   platformBoundary,
   themedCardSource,
   themedAppBar,
+  servicesBelowScreens,
   { ignores: ['dist*/', 'node_modules/', 'android/', 'ios/', '.expo/'] },
 ]);

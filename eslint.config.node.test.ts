@@ -6,10 +6,14 @@ import config from './eslint.config';
 // dynamic import of it), on small files placed where the rule must or must not hold.
 const eslint = new ESLint({ cwd: __dirname, overrideConfigFile: true, overrideConfig: config });
 
-async function refusals(filePath: string, code: string): Promise<string[]> {
+async function refusals(
+  filePath: string,
+  code: string,
+  rule = 'no-restricted-imports',
+): Promise<string[]> {
   const [result] = await eslint.lintText(`${code}\n`, { filePath });
   return result.messages
-    .filter((message) => message.ruleId === 'no-restricted-imports')
+    .filter((message) => message.ruleId === rule)
     .map((message) => message.message);
 }
 
@@ -63,5 +67,29 @@ describe('the platform boundary', () => {
     ["import { Linking } from 'react-native';", 'src/platform/urlLauncherDevice.ts'],
   ])('allows %s in %s', async (code, file) => {
     expect(await refusals(file, code)).toEqual([]);
+  });
+});
+
+describe('services below the screens', () => {
+  const screensOf = (file: string, code: string) =>
+    refusals(file, code, 'import/no-restricted-paths');
+
+  it.each([
+    ["import { useValue } from '../ui/common/useValue';", 'src/requests/Fixture.ts'],
+    ["import type { AppTheme } from '../../ui/theme/buildTheme';", 'src/api/records/fixture.ts'],
+    ["export { useTexts } from './ui/common/texts';", 'src/fixture.ts'],
+  ])('refuses %s in %s', async (code, file) => {
+    expect(await screensOf(file, code)).toEqual([
+      expect.stringContaining('Services never import screens'),
+    ]);
+  });
+
+  it.each([
+    ["import { useValue } from '../common/useValue';", 'src/ui/home/Fixture.tsx'],
+    ["import { Startup } from './ui/shell/Startup';", 'src/main.tsx'],
+    ["import { forgetSession } from '../ui/shell/signOut';", 'src/sync/Fixture.node.test.ts'],
+    ["import { choose } from '../l10n/choose';", 'src/requests/Fixture.ts'],
+  ])('allows %s in %s', async (code, file) => {
+    expect(await screensOf(file, code)).toEqual([]);
   });
 });

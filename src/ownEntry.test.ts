@@ -4,6 +4,7 @@ import { Modules } from './api/records/Me';
 import { MyOrgContact } from './api/records/myOrg';
 import { WorkWeekItem } from './api/records/workWeek';
 import { PendingDays } from './days/PendingDays';
+import { punchSourceText, verifyText } from './days/punchVocabulary';
 import { HelpAnswer } from './help/helpItems';
 import { appTexts } from './l10n/language';
 import { isOwnKey, ownEntry } from './ownEntry';
@@ -13,7 +14,7 @@ import {
   incidentStatusText,
   requestIcon,
   requestSwapStatusText,
-} from './requests/requestTexts';
+} from './ui/requests/requestTexts';
 import { medalColors, iconOf } from './ui/achievements/medals';
 import { achievementHashtag, ShareCardData } from './ui/achievements/shareCard';
 import { approvalTypeIcon, approvalTypeName } from './ui/approvals/approvalTypeName';
@@ -22,17 +23,11 @@ import { arrangementStatusIcon } from './ui/arrangements/ArrangementsScreen';
 import { sectionLook } from './ui/conditions/conditionsTexts';
 import { coverStatusLook, coverStatusText } from './ui/covers/CoverRequestScreen';
 import { mealChangeText } from './ui/daySheet/DayTimes';
-import { requestStateText } from './ui/daySheet/DayRelated';
 import { rejectedPunchWhy } from './ui/daySheet/punchSheets';
 import { slotKindIcon } from './ui/daySheet/SlotCard';
 import { dayOf } from './ui/daySheet/testDays';
 import { dayScheduleLook } from './ui/days/DayScheduleStatus';
-import {
-  dayStatusColor,
-  dayStatusText,
-  punchSourceText,
-  verifyText,
-} from './ui/days/dayVocabulary';
+import { dayStatusColor, dayStatusText } from './ui/days/dayVocabulary';
 import { mfAction, mfStatus, submissionIcon } from './ui/employeeFile/myFiles';
 import { answerLink } from './ui/help/helpLinks';
 import { welcomePageIcon } from './ui/help/welcomeGuide';
@@ -84,7 +79,6 @@ const readers: readonly (readonly [string, (word: string) => unknown])[] = [
   ['meal mode of a day', (w) => mealChangeText(t, dayOf({ mealFrom: w, mealUntil: w }))],
   ['slot kind icon', slotKindIcon],
   ['punch rejection code', (w) => rejectedPunchWhy(t, w)],
-  ['day request state', (w) => requestStateText(t, w)],
   ['day schedule request look', dayScheduleLook],
   ['reason group of a day to explain', PendingDays.groupOf],
   ['work week item group colour', workWeekColor],

@@ -4,6 +4,7 @@ import {
   clockMinutes,
   hhmm,
   isoDate,
+  jsonOrNull,
   kind,
   parseMoment,
   writeClockTime,
@@ -173,5 +174,18 @@ describe('days and clock times', () => {
     expect(hhmm(minutes)).toBe(text);
     expect(writeClockTime(minutes)).toBe(`${text}:00`);
     expect(clockMinutes(`${text}:00`)).toBe(minutes);
+  });
+});
+
+describe('stored JSON texts', () => {
+  it.each([
+    [null, null],
+    ['', null],
+    ['{"fails": 2', null],
+    ['null', null],
+    ['{"fails":2}', { fails: 2 }],
+    ['[1,"a"]', [1, 'a']],
+  ])('%p reads as %p', (text, value) => {
+    expect(jsonOrNull(text)).toEqual(value);
   });
 });

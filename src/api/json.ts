@@ -192,6 +192,16 @@ export function isoDate(date: CalendarDate): string {
   return `${String(date.year).padStart(4, '0')}-${twoDigits(date.month)}-${twoDigits(date.day)}`;
 }
 
+/** The value of a stored JSON text; null when nothing is stored or the text does not read. */
+export function jsonOrNull(text: string | null): unknown {
+  if (text === null) return null;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return null;
+  }
+}
+
 /** An instant as ISO-8601 UTC with milliseconds and a final Z; null stays null. */
 export function writeMoment(ms: number | null): string | null {
   return ms === null ? null : new Date(ms).toISOString();

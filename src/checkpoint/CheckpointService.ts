@@ -3,7 +3,7 @@ import { v7 as uuidv7 } from 'uuid';
 import type { ApiClient } from '../api/ApiClient';
 import { NetworkException } from '../api/ApiException';
 import { fromBase64, standardBase64 } from '../api/base64';
-import type { JsonObject } from '../api/json';
+import { jsonOrNull, type JsonObject } from '../api/json';
 import { MyCheckpoint } from '../api/records/profileParts';
 import type { TokenStore } from '../auth/TokenStore';
 import { ErrorReporter } from '../errors/ErrorReporter';
@@ -84,15 +84,6 @@ export const checkpointSecureKey = {
 
 const exitPinSaltBytes = 16;
 
-function readJson(text: string | null): unknown {
-  if (text === null) return null;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return null;
-  }
-}
-
 function activeFrom(value: unknown): ActiveCheckpoint | null {
   if (typeof value !== 'object' || value === null) return null;
   const { id, name, deviceId, operatorId } = value as Record<string, unknown>;
@@ -139,7 +130,7 @@ export class CheckpointService {
 
   /** The active checkpoint, only when the signed-in user operates it. */
   async active(): Promise<ActiveCheckpoint | null> {
-    const active = activeFrom(readJson(await this.deps.store.getMeta(checkpointMetaKey.active)));
+    const active = activeFrom(jsonOrNull(await this.deps.store.getMeta(checkpointMetaKey.active)));
     const me = this.deps.tokens.me;
     return active !== null && me !== null && active.operatorId === me.id ? active : null;
   }
@@ -182,7 +173,9 @@ export class CheckpointService {
 
   /** The stored settings of the checkpoint; none when absent or unreadable. */
   async config(checkpoint: CheckpointRef): Promise<MyCheckpoint | null> {
-    const stored = readJson(await this.deps.store.getMeta(checkpointMetaKey.config(checkpoint.id)));
+    const stored = jsonOrNull(
+      await this.deps.store.getMeta(checkpointMetaKey.config(checkpoint.id)),
+    );
     if (stored === null) return null;
     try {
       return MyCheckpoint.fromJson(stored);
@@ -213,7 +206,9 @@ export class CheckpointService {
 
   /** The roster by lower-case employee id; a later entry with the same id replaces an earlier one. */
   async roster(checkpoint: CheckpointRef): Promise<Map<string, RosterPerson>> {
-    const stored = readJson(await this.deps.store.getMeta(checkpointMetaKey.roster(checkpoint.id)));
+    const stored = jsonOrNull(
+      await this.deps.store.getMeta(checkpointMetaKey.roster(checkpoint.id)),
+    );
     const people = new Map<string, RosterPerson>();
     for (const entry of Array.isArray(stored) ? stored : []) {
       const person = rosterPersonOf(entry);

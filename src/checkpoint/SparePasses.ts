@@ -1,3 +1,4 @@
+import { jsonOrNull } from '../api/json';
 import { appendToChain } from '../punches/PunchRecorder';
 import type { UnchainedPunchRow } from '../punches/punchRows';
 import type { PunchStore } from '../punches/PunchStore';
@@ -19,12 +20,7 @@ export interface RecordedSpare {
 const spareKey = (checkpointId: string) => `checkpoint_spare_passes:${checkpointId}`;
 
 function sparesOf(text: string | null): SparePass[] {
-  let value: unknown = null;
-  try {
-    value = text === null ? null : JSON.parse(text);
-  } catch {
-    // Unreadable counts as none kept.
-  }
+  const value = jsonOrNull(text);
   return Array.isArray(value)
     ? value.filter(
         (entry): entry is SparePass =>

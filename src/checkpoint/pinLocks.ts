@@ -1,3 +1,4 @@
+import { jsonOrNull } from '../api/json';
 import type { StopwatchFactory, Stopwatch } from '../platform/timing';
 import type { BootClock, ClockReading } from '../punches/ServerClock';
 
@@ -36,12 +37,7 @@ function timeOf(value: unknown): number | null {
 
 /** A stored value; missing, null or unreadable reads as no wrong entry, no window and no lock. */
 export function readLock(text: string | null): PinLock {
-  let value: unknown = null;
-  try {
-    value = text === null ? null : JSON.parse(text);
-  } catch {
-    // Unreadable counts as nothing stored.
-  }
+  const value = jsonOrNull(text);
   const fields =
     typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
   const fails =

@@ -1,6 +1,7 @@
 import { v7 as uuidv7 } from 'uuid';
 
 import type { ApiClient } from '../api/ApiClient';
+import { jsonOrNull } from '../api/json';
 import type { MyCrew } from '../api/records/profileParts';
 import type { TokenStore } from '../auth/TokenStore';
 import { completeEntries, missingTexts } from '../checkpoint/RosterPerson';
@@ -97,15 +98,6 @@ export const crewMetaKey = {
 /** One position fix serves the crew's punches this long. */
 const heldFixMs = 120_000;
 
-function readJson(text: string | null): unknown {
-  if (text === null) return null;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return null;
-  }
-}
-
 function storedActive(value: unknown): Omit<ActiveCrew, 'name' | 'requirePhoto'> | null {
   if (typeof value !== 'object' || value === null) return null;
   const { id, deviceId, foremanId } = value as Record<string, unknown>;
@@ -143,7 +135,7 @@ export class CrewService {
   /** The crew as this phone runs it, only for the user who activated it. */
   async active(crew: MyCrew): Promise<ActiveCrew | null> {
     const stored = storedActive(
-      readJson(await this.deps.store.getMeta(crewMetaKey.active(crew.id))),
+      jsonOrNull(await this.deps.store.getMeta(crewMetaKey.active(crew.id))),
     );
     const me = this.deps.tokens.me;
     if (stored === null || me === null || stored.foremanId !== me.id) return null;
@@ -196,7 +188,7 @@ export class CrewService {
 
   /** The crew's people in the server's order; anything unreadable is passed over. */
   async roster(crew: Pick<ActiveCrew, 'id'>): Promise<CrewPerson[]> {
-    const stored = readJson(await this.deps.store.getMeta(crewMetaKey.roster(crew.id)));
+    const stored = jsonOrNull(await this.deps.store.getMeta(crewMetaKey.roster(crew.id)));
     return (Array.isArray(stored) ? stored : []).flatMap((entry) => crewPersonOf(entry) ?? []);
   }
 

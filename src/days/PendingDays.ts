@@ -1,6 +1,6 @@
 import type { AppServices } from '../AppServices';
 import type { PendingDaysResult, PendingDayAnswer } from '../api/operations/history';
-import { parseMoment } from '../api/json';
+import { jsonOrNull, parseMoment } from '../api/json';
 import { CalendarDate } from '../api/records/CalendarDate';
 import { clockOf, type MyPunch, type PendingDay } from '../api/records/history';
 import type { Me } from '../api/records/Me';
@@ -13,7 +13,7 @@ import type { Clock } from '../platform/clock';
 import { findByApi } from '../punches/ApiEnum';
 import { PunchKind } from '../punches/PunchKind';
 import { ReviewReasons } from '../punches/ReviewReasons';
-import { punchSourceText, verifyText } from '../ui/days/dayVocabulary';
+import { punchSourceText, verifyText } from './punchVocabulary';
 import { pendingDaysTexts as texts } from './pendingDaysTexts';
 
 /** Remembered answers and dismissals are kept this long after their day. */
@@ -89,17 +89,8 @@ function oneAtATime<T>(employeeId: string, work: () => Promise<T>): Promise<T> {
   return next;
 }
 
-function parseJson(text: string | null): unknown {
-  if (text === null) return null;
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return null;
-  }
-}
-
 function answersOf(text: string | null): Record<string, StoredAnswer> {
-  const json = parseJson(text);
+  const json = jsonOrNull(text);
   if (typeof json !== 'object' || json === null || Array.isArray(json)) return {};
   const answers: Record<string, StoredAnswer> = {};
   for (const [key, value] of Object.entries(json as Record<string, unknown>)) {
@@ -111,7 +102,7 @@ function answersOf(text: string | null): Record<string, StoredAnswer> {
 }
 
 function dismissedOf(text: string | null): string[] {
-  const json = parseJson(text);
+  const json = jsonOrNull(text);
   return Array.isArray(json) && json.every((key) => typeof key === 'string') ? json : [];
 }
 

@@ -1,5 +1,14 @@
 import { CalendarDate } from '../api/records/CalendarDate';
-import { hm, shortDate, shortDateTime, skewText, workDaysLabel } from './formats';
+import {
+  hm,
+  shortDate,
+  shortDateTime,
+  skewText,
+  weekdayLong,
+  weekdayPairs,
+  weekdayShort,
+  workDaysLabel,
+} from './formats';
 import { appTexts } from './language';
 import { WallTime, workTime } from './workTime';
 
@@ -94,6 +103,22 @@ describe('workDaysLabel', () => {
     expect(workDaysLabel(es, mask)).toBe(spanish);
     expect(workDaysLabel(esFormal, mask)).toBe(spanish);
     expect(workDaysLabel(en, mask)).toBe(english);
+  });
+});
+
+describe('weekday names', () => {
+  it.each([
+    [es, 'Lun', 'lunes', 'Dom', 'domingo', 'lu ma mi ju vi sá do'],
+    [esFormal, 'Lun', 'lunes', 'Dom', 'domingo', 'lu ma mi ju vi sá do'],
+    [en, 'Mon', 'Monday', 'Sun', 'Sunday', 'Mo Tu We Th Fr Sa Su'],
+  ])('names Monday and Sunday in %#', (t, monShort, monLong, sunShort, sunLong, pairs) => {
+    expect([weekdayShort(t, 1), weekdayLong(t, 1), weekdayShort(t, 7), weekdayLong(t, 7)]).toEqual([
+      monShort,
+      monLong,
+      sunShort,
+      sunLong,
+    ]);
+    expect(weekdayPairs(t).join(' ')).toBe(pairs);
   });
 });
 

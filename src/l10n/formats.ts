@@ -36,29 +36,58 @@ const everyDay = 127;
 const mondayToFriday = 31;
 const mondayToSaturday = 63;
 
-const dayNames = [
-  { es: 'Lun', en: 'Mon' },
-  { es: 'Mar', en: 'Tue' },
-  { es: 'Mié', en: 'Wed' },
-  { es: 'Jue', en: 'Thu' },
-  { es: 'Vie', en: 'Fri' },
-  { es: 'Sáb', en: 'Sat' },
-  { es: 'Dom', en: 'Sun' },
-] as const;
+/** The names of the ISO weekdays, Monday first: abbreviated, full, and as two letters. */
+const weekdayNames = [
+  {
+    short: { es: 'Lun', en: 'Mon' },
+    long: { es: 'lunes', en: 'Monday' },
+    pair: { es: 'lu', en: 'Mo' },
+  },
+  {
+    short: { es: 'Mar', en: 'Tue' },
+    long: { es: 'martes', en: 'Tuesday' },
+    pair: { es: 'ma', en: 'Tu' },
+  },
+  {
+    short: { es: 'Mié', en: 'Wed' },
+    long: { es: 'miércoles', en: 'Wednesday' },
+    pair: { es: 'mi', en: 'We' },
+  },
+  {
+    short: { es: 'Jue', en: 'Thu' },
+    long: { es: 'jueves', en: 'Thursday' },
+    pair: { es: 'ju', en: 'Th' },
+  },
+  {
+    short: { es: 'Vie', en: 'Fri' },
+    long: { es: 'viernes', en: 'Friday' },
+    pair: { es: 'vi', en: 'Fr' },
+  },
+  {
+    short: { es: 'Sáb', en: 'Sat' },
+    long: { es: 'sábado', en: 'Saturday' },
+    pair: { es: 'sá', en: 'Sa' },
+  },
+  {
+    short: { es: 'Dom', en: 'Sun' },
+    long: { es: 'domingo', en: 'Sunday' },
+    pair: { es: 'do', en: 'Su' },
+  },
+] as const satisfies readonly Readonly<Record<'short' | 'long' | 'pair', TwoWay<string>>>[];
 
 /** The abbreviated name of an ISO weekday (Monday 1 ... Sunday 7). */
 export function weekdayShort(t: AppLocalizations, weekday: number): string {
-  return choose(dayNames[weekday - 1], t);
+  return choose(weekdayNames[weekday - 1].short, t);
 }
-
-const longDayNames: TwoWay<readonly string[]> = {
-  es: ['lunes', 'martes', 'miércoles', 'jueves', 'viernes', 'sábado', 'domingo'],
-  en: ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'],
-};
 
 /** The full name of an ISO weekday (Monday 1 ... Sunday 7), in lower case in Spanish. */
 export function weekdayLong(t: AppLocalizations, weekday: number): string {
-  return choose(longDayNames, t)[weekday - 1];
+  return choose(weekdayNames[weekday - 1].long, t);
+}
+
+/** The first two letters of each weekday's name, Monday first, in lower case in Spanish. */
+export function weekdayPairs(t: AppLocalizations): string[] {
+  return weekdayNames.map((names) => choose(names.pair, t));
 }
 
 /** The days of a work schedule, from a mask whose bit 0 is Monday and bit 6 Sunday. */
@@ -68,9 +97,9 @@ export function workDaysLabel(t: AppLocalizations, mask: number): string {
   if (mask === mondayToSaturday) {
     return choose({ es: 'Lunes a sábado', en: 'Monday to Saturday' }, t);
   }
-  return dayNames
+  return weekdayNames
     .filter((_, bit) => (mask & (1 << bit)) !== 0)
-    .map((names) => choose(names, t))
+    .map((names) => choose(names.short, t))
     .join(', ');
 }
 

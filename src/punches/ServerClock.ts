@@ -5,8 +5,6 @@ import type { DeviceClock } from '../platform/tolvekRadios';
 /** Whether the phone's time can be trusted, as stored in `clock_status`. */
 export type ClockStatus = 'ok' | 'unsynced' | 'changed' | 'rebooted';
 
-export const clockStatuses: readonly ClockStatus[] = ['ok', 'unsynced', 'changed', 'rebooted'];
-
 /** The server-anchored time of a moment and how far it can be trusted. */
 export interface ClockReading {
   /** UTC epoch milliseconds, whole. */

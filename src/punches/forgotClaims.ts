@@ -1,6 +1,6 @@
 import { ApiException } from '../api/ApiException';
 import type { ApiClient } from '../api/ApiClient';
-import { isoDate } from '../api/json';
+import { isoDate, jsonOrNull } from '../api/json';
 import { CalendarDate } from '../api/records/CalendarDate';
 import { WallTime } from '../l10n/workTime';
 import { isPassing } from '../sync/refusals';
@@ -93,13 +93,7 @@ function staysAfter(error: unknown, claim: ForgotClaim): boolean {
 }
 
 function decode(stored: string | null): ForgotClaim[] {
-  if (stored === null || stored === '') return [];
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(stored);
-  } catch {
-    return [];
-  }
+  const parsed = jsonOrNull(stored);
   if (!Array.isArray(parsed) || !parsed.every((e) => typeof e === 'object' && e !== null)) {
     return [];
   }

@@ -1,4 +1,4 @@
-import { isoDate, parseMoment } from '../api/json';
+import { isoDate, jsonOrNull, parseMoment } from '../api/json';
 import type { MyHistory } from '../api/records/history';
 import { workTime, type CompanyOffset, type WallTime } from '../l10n/workTime';
 import type { PunchRow } from './punchRows';
@@ -137,13 +137,7 @@ function isObject(value: unknown): boolean {
 
 /** The server rows a cache value holds; none unless it is a JSON array of objects. */
 export function decodeRows(text: string | null): ServerRow[] {
-  if (text === null) return [];
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return [];
-  }
+  const value = jsonOrNull(text);
   return Array.isArray(value) && value.every(isObject) ? (value as ServerRow[]) : [];
 }
 

@@ -1,6 +1,7 @@
 import type { ApiClient } from '../api/ApiClient';
 import type { AnswerObject } from '../api/answerText';
 import { ApiException, NetworkException } from '../api/ApiException';
+import { isoDate } from '../api/json';
 import { INCIDENT_PAGE } from '../api/operations/dayRequests';
 import { CalendarDate } from '../api/records/CalendarDate';
 import { ConditionInquiry } from '../api/records/conditions';
@@ -14,7 +15,6 @@ import type { CompanyOffset } from '../l10n/workTime';
 import type { Clock } from '../platform/clock';
 import { LastSeen, type LastSeenOwner } from '../LastSeen';
 import { LatestLoad } from '../LatestLoad';
-import { isoDate } from '../ui/days/dayVocabulary';
 import { ValueNotifier } from '../ValueNotifier';
 import type { PendingCount } from './PendingCount';
 import {

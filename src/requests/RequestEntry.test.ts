@@ -1,4 +1,4 @@
-import { covers, sortRequests, stateOf } from './RequestEntry';
+import { sortRequests, stateOf } from './RequestEntry';
 import {
   arrangementOf,
   incidentOf,
@@ -58,16 +58,6 @@ describe('request entries', () => {
       null,
       '2025-03-07',
     ]);
-  });
-
-  it.each([
-    ['2025-03-05', '2025-03-07', '2025-03-06', true],
-    ['2025-03-07', '2025-03-05', '2025-03-06', false],
-    ['2025-03-07', '2025-03-05', '2025-03-07', true],
-    ['2025-03-07', '', '2025-03-07', true],
-    ['2025-03-07', '', '2025-03-08', false],
-  ])('from %s to %p covers %s: %p', (fromDay, toDay, day, expected) => {
-    expect(covers({ fromDay, toDay }, day)).toBe(expected);
   });
 
   it('sorts the newest first', () => {

@@ -1,4 +1,4 @@
-import { parseDay, parseMoment } from '../api/json';
+import { isoDate, parseDay, parseMoment } from '../api/json';
 import { CalendarDate } from '../api/records/CalendarDate';
 import type { ConditionInquiry } from '../api/records/conditions';
 import { clockOf, type DayScheduleItem } from '../api/records/history';
@@ -7,7 +7,6 @@ import type { MyReport } from '../api/records/support';
 import type { ShiftSwap } from '../api/records/swaps';
 import type { VacationClarification } from '../api/records/vacations';
 import type { CompanyOffset } from '../l10n/workTime';
-import { isoDate } from '../ui/days/dayVocabulary';
 
 /** What an entry is; the names are also the server's keys of the open counts by type. */
 export const REQUEST_TYPES = [
@@ -82,13 +81,6 @@ export function stateOf(status: string): RequestState {
 }
 
 export const entryState = (entry: RequestEntry): RequestState => stateOf(entry.status);
-
-/** Whether the entry is about the day; an empty or earlier last day covers the first only. */
-export function covers(entry: Pick<RequestEntry, 'fromDay' | 'toDay'>, day: string): boolean {
-  const { fromDay, toDay } = entry;
-  if (toDay === '' || toDay < fromDay) return day === fromDay;
-  return fromDay <= day && day <= toDay;
-}
 
 /** A new list, the newest first. */
 export function sortRequests(entries: readonly RequestEntry[]): RequestEntry[] {

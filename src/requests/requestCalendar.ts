@@ -1,7 +1,5 @@
-import { parseDay } from '../api/json';
-import { CalendarDate } from '../api/records/CalendarDate';
-import { firstOfMonth, lastOfMonth } from '../ui/common/dateRange';
-import { isoDate } from '../ui/days/dayVocabulary';
+import { isoDate, parseDay } from '../api/json';
+import { CalendarDate, firstOfMonth, lastOfMonth } from '../api/records/CalendarDate';
 import { entryState, type RequestEntry } from './RequestEntry';
 
 /** The longest span one entry marks on the calendar, so a broken range cannot flood it. */

@@ -81,3 +81,23 @@ function dayNumber(year: number, month: number, day: number): number {
   utc.setUTCFullYear(year, month - 1, day);
   return Math.round(utc.getTime() / MS_PER_DAY);
 }
+
+/** Day 1 of the date's month. */
+export function firstOfMonth(date: CalendarDate): CalendarDate {
+  return CalendarDate.of(date.year, date.month, 1);
+}
+
+/** The last day of the date's month. */
+export function lastOfMonth(date: CalendarDate): CalendarDate {
+  const next =
+    date.month === 12
+      ? CalendarDate.of(date.year + 1, 1, 1)
+      : CalendarDate.of(date.year, date.month + 1, 1);
+  return next.addDays(-1);
+}
+
+/** Day 1 of the month `months` after the date's month (before when negative). */
+export function addMonths(date: CalendarDate, months: number): CalendarDate {
+  const index = date.year * 12 + (date.month - 1) + months;
+  return CalendarDate.of(Math.floor(index / 12), (index % 12) + 1, 1);
+}

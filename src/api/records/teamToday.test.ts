@@ -1,5 +1,5 @@
 import { checkRead, type ReadCase } from './fixtures/readCases';
-import { TeamSummary, TeamToday, TeamTodayMember, TeamUnitSummary, TeamWeek } from './teamToday';
+import { TeamSummary, TeamToday, TeamTodayMember, TeamUnitToday, TeamWeek } from './teamToday';
 
 const member = {
   id: 'EMP-ANA',
@@ -110,7 +110,7 @@ describe('team today records', () => {
       { notice: { id: 'n-1', isLate: true } },
     ],
     ['a member without a level', TeamTodayMember.fromJson, { ...member, level: null }, 'fails'],
-    ['a unit without fields', TeamUnitSummary.fromJson, {}, { name: '', people: 0, notYet: 0 }],
+    ['a unit without fields', TeamUnitToday.fromJson, {}, { name: '', people: 0, notYet: 0 }],
   ])('%s', (...testCase) => checkRead(testCase));
 
   it('keeps the order of the count map as the server sent it', () => {

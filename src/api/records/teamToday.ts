@@ -85,9 +85,6 @@ export class TeamUnitToday extends recordOf<TeamUnitTodayFields>() {
   }
 }
 
-/** The summary's unit numbers read the same as today's. */
-export { TeamUnitToday as TeamUnitSummary };
-
 export interface TeamTodayFields {
   readonly date: string;
   /** "OrgChart" when the people come from the organisation chart. */

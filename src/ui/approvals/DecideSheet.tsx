@@ -344,17 +344,15 @@ export function DecideSheet({
         multiline
         numberOfLines={2}
         maxLength={MAX_COMMENT}
+        counted
         testID="decide-comment"
         value={comment}
         disabled={sending}
         onChangeText={setComment}
       />
-      <View style={styles.noteRow}>
-        <HelperText type="info" style={styles.note}>
-          {choose(adjusted === null ? sheetTexts.commentNote : sheetTexts.adjustNote, t)}
-        </HelperText>
-        <HelperText type="info">{`${comment.length}/${MAX_COMMENT}`}</HelperText>
-      </View>
+      <HelperText type="info">
+        {choose(adjusted === null ? sheetTexts.commentNote : sheetTexts.adjustNote, t)}
+      </HelperText>
       {error !== null && <Text style={[styles.line, { color: colors.error }]}>{error}</Text>}
       {buttons}
     </View>
@@ -381,6 +379,4 @@ const styles = StyleSheet.create({
   shaded: { borderRadius: 12, padding: 12, marginVertical: 4 },
   row: { flexDirection: 'row', gap: 8, marginTop: 8, flexWrap: 'wrap' },
   half: { flex: 1 },
-  noteRow: { flexDirection: 'row' },
-  note: { flex: 1 },
 });

@@ -2,12 +2,11 @@ import { useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Chip, IconButton, Text, useTheme } from 'react-native-paper';
 
-import { CalendarDate } from '../../api/records/CalendarDate';
+import { addMonths, CalendarDate } from '../../api/records/CalendarDate';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { showAppSheet } from './appSheet';
 import {
-  addMonths,
   DateRangeChoice,
   monthCells,
   monthName,

@@ -1,14 +1,17 @@
 import type { ComponentProps, ComponentRef, Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
 // The one place that draws the toolkit's field, at the theme's size.
 // eslint-disable-next-line no-restricted-imports
 import { TextInput, useTheme } from 'react-native-paper';
+
+import { HelperText } from './themedText';
 
 /** What a field's ref holds: `focus()` moves the cursor into it. */
 export type TextFieldHandle = ComponentRef<typeof TextInput>;
 
 type FieldProps = Omit<ComponentProps<typeof TextInput>, 'ref'> & {
   readonly ref?: Ref<TextFieldHandle>;
-  /** Shows at the field's end how much of `maxLength` the text uses, as "12/300". */
+  /** Shows under the field, at its end, how much of `maxLength` the text uses, as "12/300". */
   readonly counted?: boolean;
 };
 
@@ -21,19 +24,23 @@ function LabelledField(props: FieldProps) {
   const { fonts } = useTheme();
   const label = typeof props.label === 'string' ? props.label : undefined;
   const { ref, style, counted = false, ...field } = props;
-  const count =
-    counted && field.maxLength !== undefined ? (
-      <TextInput.Affix text={`${(field.value ?? '').length}/${field.maxLength}`} />
-    ) : undefined;
-  return (
+  const input = (
     <TextInput
       {...field}
-      right={count ?? field.right}
       style={[{ fontSize: fonts.bodyLarge.fontSize }, style]}
       ref={ref as ComponentProps<typeof TextInput>['ref']}
       accessibilityLabel={props.accessibilityLabel ?? label}
       aria-invalid={field.error === true ? true : undefined}
     />
+  );
+  if (!counted || field.maxLength === undefined) return input;
+  return (
+    <View>
+      {input}
+      <HelperText type="info" style={styles.count}>
+        {`${(field.value ?? '').length}/${field.maxLength}`}
+      </HelperText>
+    </View>
   );
 }
 
@@ -55,4 +62,8 @@ export function decorativeIcon(icon: string) {
 
 export const TextField = Object.assign(LabelledField, {
   Icon: TextInput.Icon,
+});
+
+const styles = StyleSheet.create({
+  count: { textAlign: 'right' },
 });

@@ -1,4 +1,4 @@
-import { CalendarDate } from '../../api/records/CalendarDate';
+import { addMonths, CalendarDate, firstOfMonth, lastOfMonth } from '../../api/records/CalendarDate';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 
 /** Two days, both included; equal for a single day. */
@@ -9,24 +9,6 @@ export interface DayRange {
 
 /** The longest range, counting both ends. */
 export const MAX_RANGE_DAYS = 62;
-
-export function firstOfMonth(date: CalendarDate): CalendarDate {
-  return CalendarDate.of(date.year, date.month, 1);
-}
-
-export function lastOfMonth(date: CalendarDate): CalendarDate {
-  const next =
-    date.month === 12
-      ? CalendarDate.of(date.year + 1, 1, 1)
-      : CalendarDate.of(date.year, date.month + 1, 1);
-  return next.addDays(-1);
-}
-
-/** Day 1 of the month `months` after the date's month (before when negative). */
-export function addMonths(date: CalendarDate, months: number): CalendarDate {
-  const index = date.year * 12 + (date.month - 1) + months;
-  return CalendarDate.of(Math.floor(index / 12), (index % 12) + 1, 1);
-}
 
 /** The cells of a month's grid, Monday first: a null for each weekday before day 1, then the days. */
 export function monthCells(month: CalendarDate): (CalendarDate | null)[] {

@@ -4,7 +4,6 @@ import { Button, Dialog, Text } from 'react-native-paper';
 import { FilledButton } from './buttons';
 import { DialogBody, showDialog, type Answer } from './dialogHost';
 import { TextField } from './TextField';
-import { HelperText } from './themedText';
 
 export interface NoteQuestion {
   readonly title: string;
@@ -44,13 +43,11 @@ function NoteDialog({ question, answer }: { question: NoteQuestion; answer: Answ
           multiline
           numberOfLines={question.lines}
           maxLength={question.maxLength}
+          counted
           autoFocus={question.autoFocus}
           value={text}
           onChangeText={setText}
         />
-        <HelperText type="info" style={{ textAlign: 'right' }}>
-          {`${text.length}/${question.maxLength}`}
-        </HelperText>
       </DialogBody>
       <Dialog.Actions>
         <Button testID="note-cancel" onPress={() => answer(null)}>

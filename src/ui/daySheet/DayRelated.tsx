@@ -10,20 +10,13 @@ import type { Incident } from '../../api/records/requests';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { shortDateTime } from '../../l10n/formats';
-import { ownEntry } from '../../ownEntry';
-import { incidentIcon, incidentStatusText, incidentTitle } from '../../requests/requestTexts';
+import { incidentIcon, incidentStatusText, incidentTitle } from '../requests/requestTexts';
 import { useTexts } from '../common/texts';
 import { incidentColor } from '../requests/incidentColor';
 import type { AppTheme } from '../theme/buildTheme';
 import { tone } from '../theme/premium';
 import { relatedTexts as texts } from './relatedTexts';
 import { List } from '../common/themedText';
-
-/** A request's state in words; an unlisted one as it came. */
-export function requestStateText(t: AppLocalizations, status: string): string {
-  const text = ownEntry(texts.states, status);
-  return text === undefined ? status : choose(text, t);
-}
 
 /** What the block of a day's requests loads through. */
 export interface DayRelatedApi {

@@ -9,7 +9,7 @@ import { ownEntry } from '../../ownEntry';
 import { ReviewReasons } from '../../punches/ReviewReasons';
 import { FilledButton } from '../common/buttons';
 import { useTexts } from '../common/texts';
-import { punchSourceText, verifyText } from '../days/dayVocabulary';
+import { punchSourceText, verifyText } from '../../days/punchVocabulary';
 import type { AppTheme } from '../theme/buildTheme';
 import { withAlpha } from '../theme/colors';
 import { useDisplay, useOwnSize } from '../theme/display';

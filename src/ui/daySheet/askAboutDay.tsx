@@ -15,7 +15,8 @@ import { useTexts } from '../common/texts';
 import { dayActionTexts } from '../days/dayActionTexts';
 import { askDaySchedule } from '../days/DayScheduleSheet';
 import { showDayReasonDialog } from '../days/dayDialogs';
-import { historyDayTitle, punchSourceText } from '../days/dayVocabulary';
+import { punchSourceText } from '../../days/punchVocabulary';
+import { historyDayTitle } from '../days/dayVocabulary';
 import type { ScreenPage } from '../navigation/contract';
 import { failureText } from '../common/failureText';
 import {

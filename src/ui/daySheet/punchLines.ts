@@ -9,7 +9,8 @@ import { choose } from '../../l10n/choose';
 import { findByApi } from '../../punches/ApiEnum';
 import { PauseReason, ReturnReason } from '../../punches/punchReasons';
 import { beyondEdge, PunchPlaceText } from '../receipt/zone';
-import { dayStatusText, historyDayTitle, punchSourceText, verifyText } from '../days/dayVocabulary';
+import { punchSourceText, verifyText } from '../../days/punchVocabulary';
+import { dayStatusText, historyDayTitle } from '../days/dayVocabulary';
 import type { DayView } from './DayView';
 import { punchTexts as texts } from './punchTexts';
 

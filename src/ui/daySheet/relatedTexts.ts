@@ -6,9 +6,4 @@ export const relatedTexts = {
     en: (status: string, name: string) => `${status} by ${name}`,
   },
   notices: { es: 'Avisos de este día', en: 'Notices of this day' },
-  states: {
-    Pending: { es: 'Pendiente', en: 'Pending' },
-    Approved: { es: 'Aprobada', en: 'Approved' },
-    Rejected: { es: 'Rechazada', en: 'Rejected' },
-  },
 };

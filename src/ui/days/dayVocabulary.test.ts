@@ -5,15 +5,7 @@ import {
   AppLocalizationsEsZz,
 } from '../../l10n/AppLocalizations';
 import { WallTime } from '../../l10n/workTime';
-import {
-  dayStatusColor,
-  dayStatusText,
-  historyDayTitle,
-  isoDate,
-  mondayOf,
-  punchSourceText,
-  verifyText,
-} from './dayVocabulary';
+import { dayStatusColor, dayStatusText, historyDayTitle, isoDate, mondayOf } from './dayVocabulary';
 
 const es = new AppLocalizationsEs();
 const formal = new AppLocalizationsEsZz();
@@ -66,28 +58,5 @@ describe('day vocabulary', () => {
       english,
     ]);
     expect(dayStatusColor(code)).toBe(color);
-  });
-
-  it.each([
-    ['TimeClock', 'Reloj checador', 'Time clock'],
-    ['Authorized', 'Aclaración aprobada', 'Approved clarification'],
-    ['App', 'App', 'App'],
-    ['', 'App', 'App'],
-    [null, 'App', 'App'],
-  ])('source %p', (source, spanish, english) => {
-    expect([punchSourceText(es, source), punchSourceText(en, source)]).toEqual([spanish, english]);
-  });
-
-  it.each([
-    [
-      'Pin',
-      'Con tu número y tu PIN en un punto de control',
-      'Con su número y su PIN en un punto de control',
-    ],
-    ['Card', 'Con tarjeta en el reloj', 'Con tarjeta en el reloj'],
-    ['Selfie', null, null],
-    [null, null, null],
-  ])('verification %p', (method, informal, formalText) => {
-    expect([verifyText(es, method), verifyText(formal, method)]).toEqual([informal, formalText]);
   });
 });

@@ -2,9 +2,10 @@ import { isoDate as isoCalendarDate, parseDay } from '../../api/json';
 import type { CalendarDate } from '../../api/records/CalendarDate';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose, type ThreeWay, type TwoWay } from '../../l10n/choose';
+import { weekdayLong } from '../../l10n/formats';
 import { ownEntry } from '../../ownEntry';
 
-/** The words, colours and date labels of the server's day and punch codes. */
+/** The words and colours of the server's day codes, and the date labels of days. */
 
 type Text = TwoWay<string> | ThreeWay<string>;
 
@@ -39,45 +40,6 @@ const dayStatuses: Readonly<Record<string, { readonly text: Text; readonly color
   Flagged: { text: { es: 'En revisión', en: 'In review' }, color: purple600 },
 };
 
-const punchSources: Readonly<Record<string, TwoWay<string>>> = {
-  TimeClock: { es: 'Reloj checador', en: 'Time clock' },
-  Checkpoint: { es: 'Punto de control', en: 'Checkpoint' },
-  Crew: { es: 'Capataz de cuadrilla', en: 'Crew foreman' },
-  Authorized: { es: 'Aclaración aprobada', en: 'Approved clarification' },
-};
-
-const verifyMethods: Readonly<Record<string, Text>> = {
-  Biometric: {
-    es: 'Con huella o rostro del teléfono',
-    en: "With the phone's fingerprint or face",
-  },
-  DeviceLock: {
-    es: 'Con patrón, PIN o contraseña del teléfono',
-    en: "With the phone's pattern, PIN or password",
-  },
-  Crew: {
-    es: 'La registró tu capataz, con foto',
-    esFormal: 'La registró su capataz, con foto',
-    en: 'Recorded by your crew leader, with a photo',
-  },
-  Pin: {
-    es: 'Con tu número y tu PIN en un punto de control',
-    esFormal: 'Con su número y su PIN en un punto de control',
-    en: 'With your number and PIN at a checkpoint',
-  },
-  Fingerprint: { es: 'Con huella en el reloj', en: 'With fingerprint at the time clock' },
-  Face: { es: 'Con rostro en el reloj', en: 'With face at the time clock' },
-  Palm: { es: 'Con palma en el reloj', en: 'With palm at the time clock' },
-  Card: { es: 'Con tarjeta en el reloj', en: 'With a card at the time clock' },
-  Password: { es: 'Con clave en el reloj', en: 'With a code at the time clock' },
-  Other: { es: 'Con otro método del reloj', en: 'With another time clock method' },
-};
-
-const weekdays: TwoWay<readonly string[]> = {
-  es: ['lunes', 'martes', 'miércoles', 'jueves', 'viernes', 'sábado', 'domingo'],
-  en: ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'],
-};
-
 /** The calendar fields of a day or of a reading with a date, as yyyy-MM-dd; no zone conversion. */
 export function isoDate(value: CalendarDate | { readonly date: CalendarDate }): string {
   return isoCalendarDate('date' in value ? value.date : value);
@@ -98,7 +60,7 @@ export function historyDayTitle(t: AppLocalizations, day: string): string {
   if (date === null) return day;
   const dd = String(date.day).padStart(2, '0');
   const mm = String(date.month).padStart(2, '0');
-  const name = choose(weekdays, t)[date.weekday - 1];
+  const name = weekdayLong(t, date.weekday);
   return `${name} ${t.localeName === 'en' ? `${mm}/${dd}` : `${dd}/${mm}`}`;
 }
 
@@ -111,16 +73,4 @@ export function dayStatusText(t: AppLocalizations, status: string): string {
 /** The base colour of a day status, to be painted through the theme's `tone`. */
 export function dayStatusColor(status: string): string {
   return ownEntry(dayStatuses, status)?.color ?? grey600;
-}
-
-/** Where a punch was made; anything unlisted is the app. */
-export function punchSourceText(t: AppLocalizations, source: string | null): string {
-  const entry = ownEntry(punchSources, source);
-  return entry === undefined ? 'App' : choose(entry, t);
-}
-
-/** How a punch was confirmed; null for an absent or unlisted method. */
-export function verifyText(t: AppLocalizations, method: string | null): string | null {
-  const entry = ownEntry(verifyMethods, method);
-  return entry === undefined ? null : choose(entry, t);
 }

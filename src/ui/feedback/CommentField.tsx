@@ -1,6 +1,3 @@
-import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
-
 import { MAX_COMMENT_LENGTH } from './feedbackTexts';
 import { TextField } from '../common/TextField';
 
@@ -16,7 +13,7 @@ export interface CommentFieldProps {
   readonly maxLines: number;
 }
 
-/** A multiline comment of at most 1000 characters, with its counter under it. */
+/** A multiline comment of at most 1000 characters, with its counter. */
 export function CommentField({
   testID,
   label,
@@ -27,26 +24,18 @@ export function CommentField({
   maxLines,
 }: CommentFieldProps) {
   return (
-    <View>
-      <TextField
-        testID={testID}
-        mode="outlined"
-        label={label}
-        placeholder={placeholder}
-        value={value}
-        onChangeText={onChange}
-        multiline
-        numberOfLines={minLines}
-        maxLength={MAX_COMMENT_LENGTH}
-        contentStyle={{ maxHeight: maxLines * LINE_HEIGHT }}
-      />
-      <Text variant="bodySmall" style={styles.counter}>
-        {`${value.length}/${MAX_COMMENT_LENGTH}`}
-      </Text>
-    </View>
+    <TextField
+      testID={testID}
+      mode="outlined"
+      label={label}
+      placeholder={placeholder}
+      value={value}
+      onChangeText={onChange}
+      multiline
+      numberOfLines={minLines}
+      maxLength={MAX_COMMENT_LENGTH}
+      counted
+      contentStyle={{ maxHeight: maxLines * LINE_HEIGHT }}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  counter: { alignSelf: 'flex-end', marginTop: 4 },
-});

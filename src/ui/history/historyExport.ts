@@ -1,10 +1,14 @@
 import type { ApiClient } from '../../api/ApiClient';
 import { ApiException } from '../../api/ApiException';
-import type { CalendarDate } from '../../api/records/CalendarDate';
+import {
+  addMonths,
+  firstOfMonth,
+  lastOfMonth,
+  type CalendarDate,
+} from '../../api/records/CalendarDate';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import type { UrlLauncher } from '../../platform/urlLauncher';
-import { addMonths, firstOfMonth, lastOfMonth } from '../common/dateRange';
 
 export const backupTexts = {
   title: { es: 'Descargar', en: 'Download' },

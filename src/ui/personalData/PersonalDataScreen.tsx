@@ -321,12 +321,10 @@ function DetailsDialog({
           multiline
           numberOfLines={4}
           maxLength={MAX_DETAILS}
+          counted
           value={details}
           onChangeText={setDetails}
         />
-        <Text variant="bodySmall" style={styles.counter}>
-          {`${details.length}/${MAX_DETAILS}`}
-        </Text>
       </DialogBody>
       <Dialog.Actions>
         <Button onPress={() => answer(null)}>{choose(texts.cancel, t)}</Button>
@@ -402,5 +400,4 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   start: { alignSelf: 'flex-start' },
   end: { alignSelf: 'flex-end' },
-  counter: { alignSelf: 'flex-end' },
 });

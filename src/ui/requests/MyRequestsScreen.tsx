@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, SegmentedButtons, Text } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
-import { CalendarDate } from '../../api/records/CalendarDate';
+import { addMonths, CalendarDate, firstOfMonth } from '../../api/records/CalendarDate';
 import { choose } from '../../l10n/choose';
 import { cancelRequest } from '../../requests/cancelRequest';
 import { enabledTypes, MyRequests, serverMessageOf } from '../../requests/MyRequests';
@@ -16,7 +16,7 @@ import {
 } from '../../requests/RequestEntry';
 import { entriesByDay, latestDay } from '../../requests/requestCalendar';
 import { inState, openCount, openFirst, startingType } from '../../requests/requestRules';
-import { requestStateText, requestTypeText } from '../../requests/requestTexts';
+import { requestStateText, requestTypeText } from './requestTexts';
 import type { Timers } from '../../platform/timing';
 import { AppBar } from '../common/AppBar';
 import { showAppSheet } from '../common/appSheet';
@@ -30,7 +30,6 @@ import { useIsShown } from '../common/useIsShown';
 import { usePullToRefresh } from '../common/usePullToRefresh';
 import { waitForUndo } from '../common/UndoCountdown';
 import { useValue } from '../common/useValue';
-import { addMonths, firstOfMonth } from '../common/dateRange';
 import { isoDate } from '../days/dayVocabulary';
 import { showDayDetail } from '../daySheet/showDayDetail';
 import { HelpButton } from '../help/helpSheet';

@@ -4,9 +4,11 @@ import { Button, IconButton, Text, TouchableRipple, useTheme } from 'react-nativ
 
 import type { CalendarDate } from '../../api/records/CalendarDate';
 import { choose } from '../../l10n/choose';
+import { weekdayPairs } from '../../l10n/formats';
 import { entryState, type RequestEntry } from '../../requests/RequestEntry';
 import { latestDay, monthCount, monthGrid } from '../../requests/requestCalendar';
-import { historyDayTitleLong, requestStateColor } from '../../requests/requestTexts';
+import { historyDayTitleLong } from './dayTitles';
+import { requestStateColor } from './requestTexts';
 import { monthTitle } from '../common/dateRange';
 import { ErrorNotice, LoadingCards } from '../common/listStates';
 import { useTexts } from '../common/texts';
@@ -18,12 +20,6 @@ import { myRequestsTexts as texts } from './myRequestsTexts';
 
 /** The most dots a day shows. */
 const DOTS = 3;
-
-/** The initials of the weekday names, Monday first. */
-const WEEKDAYS = {
-  es: ['lu', 'ma', 'mi', 'ju', 'vi', 'sá', 'do'],
-  en: ['Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa', 'Su'],
-};
 
 export interface RequestCalendarProps {
   /** Every entry of the list, whatever its filters. */
@@ -80,7 +76,7 @@ export function RequestCalendar(props: RequestCalendarProps) {
         />
       </View>
       <View style={styles.grid}>
-        {choose(WEEKDAYS, t).map((name) => (
+        {weekdayPairs(t).map((name) => (
           <View key={name} style={styles.cell}>
             <Text variant="labelSmall" style={styles.weekday}>
               {name}

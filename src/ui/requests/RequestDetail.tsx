@@ -6,12 +6,7 @@ import type { CalendarDate } from '../../api/records/CalendarDate';
 import { choose } from '../../l10n/choose';
 import type { RequestEntry } from '../../requests/RequestEntry';
 import { canCancel, opensDay } from '../../requests/requestRules';
-import {
-  requestHeadline,
-  requestNote,
-  requestTypeText,
-  requestWhen,
-} from '../../requests/requestTexts';
+import { requestHeadline, requestNote, requestTypeText, requestWhen } from './requestTexts';
 import { DialogBody, showDialog, type Answer } from '../common/dialogHost';
 import { useTexts } from '../common/texts';
 import { myRequestsTexts as texts } from './myRequestsTexts';

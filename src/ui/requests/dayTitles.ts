@@ -1,7 +1,6 @@
 import { CalendarDate } from '../../api/records/CalendarDate';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
-import { shortDate, weekdayShort } from '../../l10n/formats';
+import { shortDate, weekdayLong, weekdayShort } from '../../l10n/formats';
 
 /** The calendar day a server date text starts with ("2025-02-03", "2025-02-03T00:00:00Z"), as written. */
 export function calendarDayOf(text: string): CalendarDate | null {
@@ -9,16 +8,6 @@ export function calendarDayOf(text: string): CalendarDate | null {
   if (!match) return null;
   return CalendarDate.tryOf(Number(match[1]), Number(match[2]), Number(match[3]));
 }
-
-const weekdayNames = [
-  { es: 'lunes', en: 'Monday' },
-  { es: 'martes', en: 'Tuesday' },
-  { es: 'miércoles', en: 'Wednesday' },
-  { es: 'jueves', en: 'Thursday' },
-  { es: 'viernes', en: 'Friday' },
-  { es: 'sábado', en: 'Saturday' },
-  { es: 'domingo', en: 'Sunday' },
-] as const;
 
 /** A day text as "<weekday abbreviation> <short date>"; a text that is not a date stays. */
 export function historyDayTitleShort(t: AppLocalizations, day: string): string {
@@ -29,5 +18,5 @@ export function historyDayTitleShort(t: AppLocalizations, day: string): string {
 /** A day text as "<weekday> <short date>"; a text that is not a date stays. */
 export function historyDayTitleLong(t: AppLocalizations, day: string): string {
   const date = calendarDayOf(day);
-  return date ? `${choose(weekdayNames[date.weekday - 1], t)} ${shortDate(t, date)}` : day;
+  return date ? `${weekdayLong(t, date.weekday)} ${shortDate(t, date)}` : day;
 }

@@ -10,7 +10,7 @@ import {
   requestStatusText,
   requestTypeText,
   requestWhen,
-} from '../../requests/requestTexts';
+} from './requestTexts';
 import { useTexts } from '../common/texts';
 import type { AppTheme } from '../theme/buildTheme';
 import { tone } from '../theme/premium';

@@ -2,12 +2,7 @@ import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { shortDateTime } from '../../l10n/formats';
 import { entryState, type RequestEntry } from '../../requests/RequestEntry';
-import {
-  requestDetail,
-  requestStatusText,
-  requestTitle,
-  requestTypeText,
-} from '../../requests/requestTexts';
+import { requestDetail, requestStatusText, requestTitle, requestTypeText } from './requestTexts';
 import { range } from '../arrangements/arrangementLabels';
 import { myRequestsTexts as texts } from './myRequestsTexts';
 

@@ -185,12 +185,10 @@ export function MyReportScreen({ services, id, onClose }: MyReportScreenProps) {
                   value={reply}
                   onChangeText={setReply}
                   maxLength={MAX_REPLY}
+                  counted
                   multiline
                   numberOfLines={2}
                 />
-                <Text variant="bodySmall" style={styles.counter}>
-                  {`${reply.length}/${MAX_REPLY}`}
-                </Text>
                 <ReportPhotoPicker services={services} photos={photos} onChanged={setPhotos} />
                 <FilledButton
                   testID="case-send"
@@ -221,5 +219,4 @@ const styles = StyleSheet.create({
   padded: { padding: 16 },
   column: { gap: 10 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, alignItems: 'center' },
-  counter: { alignSelf: 'flex-end' },
 });

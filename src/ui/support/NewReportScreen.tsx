@@ -147,10 +147,8 @@ export function NewReportScreen({ services, query, onClose }: NewReportScreenPro
               value={subject}
               onChangeText={setSubject}
               maxLength={MAX_SUBJECT}
+              counted
             />
-            <Text variant="bodySmall" style={styles.counter}>
-              {`${subject.length}/${MAX_SUBJECT}`}
-            </Text>
             {suggestions.length > 0 && (
               <AppCard testID="sugerencias-ayuda">
                 <AppCard.Content style={styles.column}>
@@ -191,12 +189,10 @@ export function NewReportScreen({ services, query, onClose }: NewReportScreenPro
               value={details}
               onChangeText={setDetails}
               maxLength={MAX_DETAILS}
+              counted
               multiline
               numberOfLines={4}
             />
-            <Text variant="bodySmall" style={styles.counter}>
-              {`${details.length}/${MAX_DETAILS}`}
-            </Text>
             <ReportPhotoPicker services={services} photos={photos} onChanged={setPhotos} />
             <Text variant="bodySmall">{choose(newCaseTexts.privateNote, t)}</Text>
             <FilledButton
@@ -219,7 +215,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   list: { padding: 16 },
   column: { gap: 10 },
-  counter: { alignSelf: 'flex-end' },
   semiBold: { fontWeight: '600' },
   end: { alignSelf: 'flex-end' },
   start: { textAlign: 'left' },

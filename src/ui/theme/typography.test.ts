@@ -1,14 +1,16 @@
 import { FONT_FILES } from '../../platform/fonts';
 import { buildTheme } from './buildTheme';
 import { scaleFonts } from './display';
-import { INTER_FACE_NAMES, interFace } from './typography';
+import { interFace } from './typography';
 
 describe('the theme in Inter', () => {
   it('names only faces that the start loads', () => {
     const families = Object.values(buildTheme(undefined, false, false).fonts).map(
       (font) => font.fontFamily,
     );
-    for (const name of [...families, ...INTER_FACE_NAMES]) {
+    const weights = ['100', '300', '400', '500', '600', '700', '900', 'normal', 'bold'] as const;
+    const faces = [...weights, undefined].map((weight) => interFace(weight));
+    for (const name of [...families, ...faces]) {
       expect(Object.keys(FONT_FILES)).toContain(name);
     }
   });

@@ -12,9 +12,6 @@ const INTER_FACES: Readonly<Record<string, string>> = {
   bold: 'Inter_700Bold',
 };
 
-/** Every face name the styles use. */
-export const INTER_FACE_NAMES: readonly string[] = [...new Set(Object.values(INTER_FACES))];
-
 /** The Inter face of a weight; weights without a face of their own take the nearest lighter. */
 export function interFace(weight: FontWeight | undefined): string {
   if (weight === undefined) return INTER_FACES['400'];

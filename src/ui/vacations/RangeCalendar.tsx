@@ -4,10 +4,9 @@ import { Text, useTheme } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
 import { isoDate } from '../../api/json';
-import { CalendarDate } from '../../api/records/CalendarDate';
+import { addMonths, CalendarDate, firstOfMonth } from '../../api/records/CalendarDate';
 import { choose } from '../../l10n/choose';
 import { useDayArrows } from '../../platform/arrowKeys';
-import { addMonths, firstOfMonth } from '../common/dateRange';
 import { useTexts } from '../common/texts';
 import { useValue } from '../common/useValue';
 import type { AppTheme } from '../theme/buildTheme';

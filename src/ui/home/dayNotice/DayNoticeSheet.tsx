@@ -21,7 +21,6 @@ import { dayNoticeTexts } from './dayNoticeTexts';
 import { FilledButton } from '../../common/buttons';
 import { HelpButton } from '../../help/helpSheet';
 import { TextField } from '../../common/TextField';
-import { HelperText } from '../../common/themedText';
 
 /** The longest note the rules take. */
 const noteLimit = 200;
@@ -127,11 +126,9 @@ export function DayNoticeSheet({ services, kind, onSent }: DayNoticeSheetProps) 
         )}
         value={state.note}
         maxLength={noteLimit}
+        counted
         onChangeText={(note) => form.choose({ note })}
       />
-      <HelperText type="info" style={styles.counter}>
-        {`${state.note.length}/${noteLimit}`}
-      </HelperText>
       <Text variant="bodySmall">{choose(dayNoticeTexts.onlyInforms, t)}</Text>
       {state.error !== null && (
         <Text style={[styles.error, { color: colors.error }]}>{state.error}</Text>
@@ -156,7 +153,6 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   question: { marginTop: 16 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
-  counter: { textAlign: 'right' },
   error: { marginTop: 8 },
   send: { marginTop: 16 },
   sendContent: { height: 48 },

@@ -1,16 +1,22 @@
-import { parseDay } from '../api/json';
-import { clockOf } from '../api/records/history';
-import type { Incident } from '../api/records/requests';
-import type { AppLocalizations } from '../l10n/AppLocalizations';
-import { choose, type ThreeWay, type TwoWay } from '../l10n/choose';
-import { shortDate } from '../l10n/formats';
-import { isOwnKey, ownEntry } from '../ownEntry';
-import { findByApi } from '../punches/ApiEnum';
-import { PunchKind } from '../punches/PunchKind';
-import { arrangementKindName, range, statusText } from '../ui/arrangements/arrangementLabels';
-import { shiftExtra } from '../ui/common/shiftExtra';
-import { statusLabel } from '../ui/support/supportTexts';
-import { entryState, type RequestEntry, type RequestState, type RequestType } from './RequestEntry';
+import { parseDay } from '../../api/json';
+import { clockOf } from '../../api/records/history';
+import type { Incident } from '../../api/records/requests';
+import type { AppLocalizations } from '../../l10n/AppLocalizations';
+import { choose, type ThreeWay, type TwoWay } from '../../l10n/choose';
+import { shortDate } from '../../l10n/formats';
+import { isOwnKey, ownEntry } from '../../ownEntry';
+import { findByApi } from '../../punches/ApiEnum';
+import { PunchKind } from '../../punches/PunchKind';
+import {
+  entryState,
+  type RequestEntry,
+  type RequestState,
+  type RequestType,
+} from '../../requests/RequestEntry';
+import { arrangementKindName, range, statusText } from '../arrangements/arrangementLabels';
+import { shiftExtra } from '../common/shiftExtra';
+import { statusLabel } from '../support/supportTexts';
+import { historyDayTitleLong, historyDayTitleShort } from './dayTitles';
 
 const typeTexts: Record<RequestType, TwoWay<string>> = {
   incident: { es: 'Aclaración', en: 'Clarification' },
@@ -307,28 +313,6 @@ export function requestIcon(entry: RequestEntry): string {
   }
   return TYPE_ICONS[entry.type];
 }
-
-const weekdayNames = {
-  es: ['lunes', 'martes', 'miércoles', 'jueves', 'viernes', 'sábado', 'domingo'],
-  en: ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'],
-};
-const weekdayShorts = {
-  es: ['Lun', 'Mar', 'Mié', 'Jue', 'Vie', 'Sáb', 'Dom'],
-  en: ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'],
-};
-
-function dayTitle(t: AppLocalizations, day: string, names: TwoWay<string[]>): string {
-  const date = /^\d{4}-\d{2}-\d{2}$/.test(day) ? parseDay(day) : null;
-  if (date === null) return day;
-  return `${choose(names, t)[date.weekday - 1]} ${shortDate(t, date)}`;
-}
-
-/** "Vie 07/03/2025"; a text that is no yyyy-MM-dd date unchanged. */
-export const historyDayTitleShort = (t: AppLocalizations, day: string) =>
-  dayTitle(t, day, weekdayShorts);
-/** "Friday 03/07/2025"; a text that is no yyyy-MM-dd date unchanged. */
-export const historyDayTitleLong = (t: AppLocalizations, day: string) =>
-  dayTitle(t, day, weekdayNames);
 
 const kindName = (t: AppLocalizations, kind: string | null) =>
   findByApi(PunchKind.values, kind)?.label(t) ?? kind ?? '';

@@ -1,5 +1,5 @@
-import { Incident } from '../api/records/requests';
-import { appTexts } from '../l10n/language';
+import { Incident } from '../../api/records/requests';
+import { appTexts } from '../../l10n/language';
 import {
   arrangementOf,
   incidentJson,
@@ -9,10 +9,8 @@ import {
   scheduleOf,
   swapOf,
   vacationQuestionOf,
-} from './requestFixtures';
+} from '../../requests/requestFixtures';
 import {
-  historyDayTitleLong,
-  historyDayTitleShort,
   incidentHeadline,
   incidentIcon,
   incidentStatusText,
@@ -45,13 +43,6 @@ describe('request texts', () => {
       'Por autorizar',
       'Pending',
     ]);
-  });
-
-  it('titles days, and leaves a non-date as it is', () => {
-    expect(historyDayTitleShort(es, '2025-03-07')).toBe('Vie 07/03/2025');
-    expect(historyDayTitleLong(en, '2025-03-07')).toBe('Friday 03/07/2025');
-    expect(historyDayTitleLong(formal, '2025-03-07')).toBe('viernes 07/03/2025');
-    expect(historyDayTitleShort(es, 'mañana')).toBe('mañana');
   });
 
   const correction = (extra: Record<string, unknown>) =>
