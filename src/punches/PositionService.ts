@@ -1,5 +1,6 @@
 import type { AppLocalizations } from '../l10n/AppLocalizations';
 import { choose } from '../l10n/choose';
+import { LatestLoad } from '../LatestLoad';
 import type { Clock } from '../platform/clock';
 import {
   permissionAfterAsking,
@@ -30,8 +31,8 @@ export class PositionService {
   private stopStream: StopPositions | null = null;
   private cancelCoolDown: (() => void) | null = null;
   private starting = false;
-  /** Moves on at every cool-down, so that a stream that starts late is ended at once. */
-  private generation = 0;
+  /** A cool-down makes a start under way stale: a stream that starts late ends at once. */
+  private readonly starts = new LatestLoad();
 
   constructor(
     private readonly location: LocationServices,
@@ -71,7 +72,7 @@ export class PositionService {
 
   /** Ends the warm stream; the last warm position still serves within its 20 s. */
   coolDownLocation(): void {
-    this.generation += 1;
+    this.starts.supersede();
     this.cancelCoolDown?.();
     this.cancelCoolDown = null;
     this.stopStream?.();
@@ -80,7 +81,7 @@ export class PositionService {
   }
 
   private async startStream(): Promise<void> {
-    const generation = this.generation;
+    const current = this.starts.continuation();
     const { location } = this;
     if (!(await location.servicesEnabled()) || (await location.permission()) !== 'granted') return;
     const stop = await location.watchPositions(
@@ -90,7 +91,7 @@ export class PositionService {
       },
       () => this.coolDownLocation(),
     );
-    if (generation === this.generation && this.stopStream === null) this.stopStream = stop;
+    if (current() && this.stopStream === null) this.stopStream = stop;
     else stop();
   }
 

@@ -1,40 +1,12 @@
-import { useEffect, useState } from 'react';
-
 import type { AppServices } from '../../AppServices';
 import { ApiException } from '../../api/ApiException';
 import type { MyAchievements } from '../../api/records/achievements';
 import { choose } from '../../l10n/choose';
-import { ValueNotifier } from '../../ValueNotifier';
-import { useLiveReload } from '../common/useLiveReload';
+import { LatestLoader } from '../common/LatestLoader';
+import { useScreenLoad } from '../common/useScreenLoad';
 import { useTexts } from '../common/texts';
 import { useValue } from '../common/useValue';
 import { achievementsTexts } from './achievementsTexts';
-
-interface AchievementsView {
-  readonly data: MyAchievements | null;
-  readonly failure: unknown;
-}
-
-/** The last answer to arrive wins; nothing changes once closed. */
-class AchievementsLoader {
-  readonly view = new ValueNotifier<AchievementsView>({ data: null, failure: null });
-  private closed = false;
-
-  constructor(private readonly services: AppServices) {}
-
-  async load(): Promise<void> {
-    try {
-      const data = await this.services.api.getMyAchievements();
-      if (!this.closed) this.view.value = { data, failure: null };
-    } catch (failure) {
-      if (!this.closed) this.view.value = { ...this.view.value, failure };
-    }
-  }
-
-  close(): void {
-    this.closed = true;
-  }
-}
 
 export interface AchievementsLoad {
   readonly data: MyAchievements | null;
@@ -43,19 +15,17 @@ export interface AchievementsLoad {
   readonly load: () => Promise<void>;
 }
 
-/** The streak and medals, loaded on mount and on every live change. */
+/** The streak and medals, loaded on mount and on every live change; the latest load wins. */
 export function useAchievements(services: AppServices): AchievementsLoad {
   const t = useTexts();
-  const [loader] = useState(() => new AchievementsLoader(services));
-  const { data, failure } = useValue(loader.view);
-  useEffect(() => {
-    void loader.load();
-    return () => loader.close();
-  }, [loader]);
-  useLiveReload(services.live.liveChanges, () => loader.load());
+  const { loader, load } = useScreenLoad(
+    () => new LatestLoader(() => services.api.getMyAchievements()),
+    services.live.liveChanges,
+  );
+  const { items: data, failed } = useValue(loader.view);
 
   let error: string | null = null;
-  if (failure instanceof ApiException) error = failure.message;
-  else if (failure !== null) error = choose(achievementsTexts.loadFailed, t);
-  return { data, error, load: () => loader.load() };
+  if (failed && loader.failure instanceof ApiException) error = loader.failure.message;
+  else if (failed) error = choose(achievementsTexts.loadFailed, t);
+  return { data, error, load };
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   Appbar,
@@ -26,7 +26,7 @@ import { Adaptive, Gap, ReadableWidth } from '../common/layout';
 import { stagger } from '../common/listStates';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
-import { useLiveReload } from '../common/useLiveReload';
+import { useScreenLoad } from '../common/useScreenLoad';
 import { useValue } from '../common/useValue';
 import { showDayDetail } from '../daySheet/showDayDetail';
 import type { OpenScreen } from '../navigation/contract';
@@ -77,14 +77,11 @@ export function ArrangementsScreen({
 }: ArrangementsScreenProps) {
   const t = useTexts();
   const { bottom } = useSafeAreaInsets();
-  const [loader] = useState(() => new LatestLoader(() => services.api.getMyArrangements()));
+  const { loader } = useScreenLoad(
+    () => new LatestLoader(() => services.api.getMyArrangements()),
+    services.live.liveChanges,
+  );
   const { items, failed } = useValue(loader.view);
-
-  useEffect(() => {
-    void loader.load();
-    return () => loader.close();
-  }, [loader]);
-  useLiveReload(services.live.liveChanges, () => loader.load());
 
   const cancel = async (arrangement: Arrangement) => {
     const reason = await showDialog<string>((answer) => (

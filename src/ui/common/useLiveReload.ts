@@ -24,10 +24,11 @@ function startReload(reload: () => unknown): void {
 /**
  * Live reload: every step of the live-change counter runs `onLiveChange` once while the screen
  * is mounted, on top or beneath others; none runs after it has gone. A page closing counts as
- * a change too, so that a list shown again shows what was done above it.
+ * a change too, so that a list shown again shows what was done above it. Null live changes: no
+ * reload at all.
  */
 export function useLiveReload(
-  liveChanges: ValueNotifier<number>,
+  liveChanges: ValueNotifier<number> | null,
   onLiveChange: () => unknown,
 ): void {
   const reload = useRef(onLiveChange);
@@ -36,6 +37,7 @@ export function useLiveReload(
   }, [onLiveChange]);
 
   useEffect(() => {
+    if (liveChanges === null) return;
     let mounted = true;
     const changed = () => {
       if (mounted) startReload(reload.current);

@@ -5,6 +5,7 @@ import type {
   WorkConditions,
 } from '../../api/records/conditions';
 import type { MyVacations } from '../../api/records/vacations';
+import { LatestLoad } from '../../LatestLoad';
 import { ValueNotifier } from '../../ValueNotifier';
 import type { DayRange } from '../common/dateRange';
 import type { TabKey } from './conditionTabs';
@@ -54,8 +55,9 @@ export const filtersActive = ({ section, search, range }: HistoryFilters): boole
 const emptyHistory = { history: [], historyTotal: 0, historyPage: 0, historyHasMore: false };
 
 /**
- * The conditions screen's data. Loads are numbered, so an older answer never replaces a newer
- * one; a history page asked for under filters changed meanwhile is dropped and asked again.
+ * The conditions screen's data. Loads apply in the order they began, so an older answer never
+ * replaces a newer one; a history page asked for under filters changed meanwhile is dropped and
+ * asked again.
  */
 export class ConditionsController {
   readonly view = new ValueNotifier<ConditionsView>({
@@ -68,9 +70,9 @@ export class ConditionsController {
     ...emptyHistory,
     historyBusy: false,
   });
-  private loads = 0;
-  private applied = 0;
-  private filterRound = 0;
+  private readonly loads = new LatestLoad();
+  /** Each reload of the history makes the pages under way stale. */
+  private readonly historyRounds = new LatestLoad();
   private historyFlight: Promise<void> | null = null;
   private closed = false;
 
@@ -82,7 +84,7 @@ export class ConditionsController {
 
   /** The conditions, changes, questions and vacation balance, asked together. */
   async load(): Promise<void> {
-    const number = ++this.loads;
+    const keeps = this.loads.beginInOrder();
     const questions = this.api.getMyConditionInquiries().catch(() => []);
     const vacations = this.withVacations()
       ? this.api.getMyVacations().catch(() => null)
@@ -93,7 +95,7 @@ export class ConditionsController {
         this.api.getConditionChanges(),
       ]);
       const [inquiries, balance] = await Promise.all([questions, vacations]);
-      if (!this.takes(number)) return;
+      if (this.closed || !keeps()) return;
       this.change({
         conditions,
         pending: changes.filter((c) => c.acknowledgedAt === null).reverse(),
@@ -102,7 +104,7 @@ export class ConditionsController {
         failed: false,
       });
     } catch {
-      if (this.takes(number)) this.change({ failed: true });
+      if (!this.closed && keeps()) this.change({ failed: true });
     }
   }
 
@@ -123,7 +125,7 @@ export class ConditionsController {
 
   /** The history from its first page. */
   reloadHistory(): Promise<void> {
-    this.filterRound++;
+    this.historyRounds.supersede();
     this.change(emptyHistory);
     return this.loadHistory();
   }
@@ -149,9 +151,9 @@ export class ConditionsController {
 
   private async runHistory(): Promise<void> {
     this.change({ historyBusy: true });
-    let round: number;
+    let current: () => boolean;
     do {
-      round = this.filterRound;
+      current = this.historyRounds.continuation();
       const { filters, historyPage } = this.view.value;
       try {
         const page = await this.api.getConditionHistory({
@@ -161,7 +163,7 @@ export class ConditionsController {
           from: filters.range?.from ?? null,
           to: filters.range?.to ?? null,
         });
-        if (round === this.filterRound) {
+        if (current()) {
           this.change({
             history: joinPages(this.view.value.history, page.items, (change) => change.id),
             historyTotal: page.total,
@@ -170,16 +172,10 @@ export class ConditionsController {
           });
         }
       } catch {
-        if (round === this.filterRound) this.change({ failed: true });
+        if (current()) this.change({ failed: true });
       }
-    } while (!this.closed && round !== this.filterRound);
+    } while (!this.closed && !current());
     this.change({ historyBusy: false });
-  }
-
-  private takes(number: number): boolean {
-    if (this.closed || number < this.applied) return false;
-    this.applied = number;
-    return true;
   }
 
   private change(fields: Partial<ConditionsView>): void {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Icon, Text, useTheme } from 'react-native-paper';
 
@@ -25,8 +25,7 @@ import { SectionHeading } from '../common/smallParts';
 import { shareFile } from '../common/shareFile';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
-import { useLiveReload } from '../common/useLiveReload';
-import { usePullToRefresh } from '../common/usePullToRefresh';
+import { useScreenLoad } from '../common/useScreenLoad';
 import { useValue } from '../common/useValue';
 import type { OpenScreen } from '../navigation/contract';
 import { DocumentSheet, FILE_PAGE, SubmissionSheet } from './FileSheets';
@@ -62,17 +61,12 @@ export function MyFilesScreen({ services, openScreen, onClose }: MyFilesScreenPr
   const { colors } = useTheme();
   const shown = useIsShown();
   const { api } = services;
-  const [loader] = useState(() => new LatestLoader(() => api.getMyEmployeeFolder()));
+  const { loader, load, refreshControl } = useScreenLoad(
+    () => new LatestLoader(() => api.getMyEmployeeFolder()),
+    services.live.liveChanges,
+  );
   const { items: folder, failed } = useValue(loader.view);
   const [busy, setBusy] = useState(false);
-  const load = () => loader.load();
-  const refreshControl = usePullToRefresh(load);
-
-  useEffect(() => {
-    void loader.load();
-    return () => loader.close();
-  }, [loader]);
-  useLiveReload(services.live.liveChanges, load);
 
   const open = async (fetch: () => Promise<EmployeeFileContent>) => {
     setBusy(true);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Divider, useTheme } from 'react-native-paper';
 
@@ -13,8 +13,7 @@ import { ReadableWidth } from '../common/layout';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
 import { useIsShown } from '../common/useIsShown';
-import { useLiveReload } from '../common/useLiveReload';
-import { usePullToRefresh } from '../common/usePullToRefresh';
+import { useScreenLoad } from '../common/useScreenLoad';
 import { useValue } from '../common/useValue';
 import { HelpButton } from '../help/helpSheet';
 import { announcementTexts as texts, authorLine } from './announcementTexts';
@@ -56,23 +55,16 @@ export function AnnouncementsScreen({ services, onClose }: AnnouncementsScreenPr
   const t = useTexts();
   const shown = useIsShown();
   const { colors } = useTheme();
-  const [loader] = useState(
+  const { loader, load, refreshControl } = useScreenLoad(
     () =>
       new LatestLoader(async (): Promise<Loaded> => {
         const page = await services.api.getMyAnnouncements(0);
         return { list: joinPages([], page, idOf), hasMore: page.length === ANNOUNCEMENT_PAGE };
       }),
+    services.live.liveChanges,
   );
   const { items: loaded, failed } = useValue(loader.view);
   const [loadingMore, setLoadingMore] = useState(false);
-  const load = useCallback(() => loader.load(), [loader]);
-  const refresh = usePullToRefresh(load);
-
-  useEffect(() => {
-    void loader.load();
-    return () => loader.close();
-  }, [loader]);
-  useLiveReload(services.live.liveChanges, load);
 
   const items = loaded?.list ?? null;
 
@@ -157,7 +149,7 @@ export function AnnouncementsScreen({ services, onClose }: AnnouncementsScreenPr
           emptyText={choose(texts.none, t)}
           error={failed ? choose(texts.loadFailed, t) : null}
           onRetry={load}
-          refreshControl={refresh}
+          refreshControl={refreshControl}
           separator={<Divider />}
         />
       </ReadableWidth>

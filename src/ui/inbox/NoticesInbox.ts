@@ -88,9 +88,8 @@ export class NoticesInbox {
     loadingMore: false,
     pending: new Map(),
   });
+  /** Every load makes a further page asked before it stale: it no longer continues the list. */
   private readonly latest = new LatestLoad();
-  /** Every load changes it: a further page asked before then no longer continues the list. */
-  private loads = 0;
   private countsLoaded = false;
   private closed = false;
 
@@ -143,7 +142,6 @@ export class NoticesInbox {
   async load(): Promise<void> {
     if (this.closed) return;
     const current = this.latest.begin();
-    this.loads += 1;
     try {
       if (this.bothSides && !this.countsLoaded) {
         this.countsLoaded = true;
@@ -236,7 +234,7 @@ export class NoticesInbox {
   async loadMore(): Promise<void> {
     const { items, loadingMore, hasMore, day, topic } = this.view.value;
     if (items === null || items.length === 0 || loadingMore || !hasMore || this.closed) return;
-    const continues = this.loads;
+    const continues = this.latest.continuation();
     this.change({ loadingMore: true });
     try {
       const page = await this.parts.api.getNotifications(NOTICE_PAGE, {
@@ -245,7 +243,7 @@ export class NoticesInbox {
         topic,
         before: items[items.length - 1].createdAt + 1,
       });
-      if (continues === this.loads) {
+      if (continues()) {
         const held = this.view.value.items ?? [];
         const items = joinPages(held, page, idOf);
         this.change({
@@ -254,7 +252,7 @@ export class NoticesInbox {
         });
       }
     } catch {
-      if (continues === this.loads) this.change({ hasMore: false });
+      if (continues()) this.change({ hasMore: false });
     } finally {
       this.change({ loadingMore: false });
     }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Button, Chip, Dialog, Icon, Text, useTheme } from 'react-native-paper';
 
@@ -20,8 +20,7 @@ import { ErrorNotice } from '../common/listStates';
 import { shareFile } from '../common/shareFile';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
-import { useLiveReload } from '../common/useLiveReload';
-import { usePullToRefresh } from '../common/usePullToRefresh';
+import { useScreenLoad } from '../common/useScreenLoad';
 import { useValue } from '../common/useValue';
 import { FadeSlideIn } from '../theme/FadeSlideIn';
 import {
@@ -56,17 +55,12 @@ export function PersonalDataScreen({ services, onClose }: PersonalDataScreenProp
   const { colors } = useTheme();
   const shown = useIsShown();
   const { api, platform } = services;
-  const [loader] = useState(() => new LatestLoader(() => api.getMyArcoRequests()));
+  const { loader, load, refreshControl } = useScreenLoad(
+    () => new LatestLoader(() => api.getMyArcoRequests()),
+    services.live.liveChanges,
+  );
   const { items, failed } = useValue(loader.view);
   const [busy, setBusy] = useState(false);
-  const load = () => loader.load();
-  const refreshControl = usePullToRefresh(load);
-
-  useEffect(() => {
-    void loader.load();
-    return () => loader.close();
-  }, [loader]);
-  useLiveReload(services.live.liveChanges, load);
 
   const create = async (right: ArcoRight, details: string, accountDeletion = false) => {
     setBusy(true);

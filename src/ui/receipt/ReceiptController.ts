@@ -5,6 +5,7 @@ import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { hm } from '../../l10n/formats';
 import { workTime, type WallTime } from '../../l10n/workTime';
+import { LatestLoad } from '../../LatestLoad';
 import type { Haptics } from '../../platform/haptics';
 import type { UrlLauncher } from '../../platform/urlLauncher';
 import type { RecordedPunch } from '../../punches/PunchRecorder';
@@ -120,9 +121,8 @@ export class ReceiptController {
   private open = false;
   private placeAsked = false;
   private spoken: 'open' | 'final' | null = null;
-  /** Loads started and the newest whose result was applied: a late older answer is dropped. */
-  private loadsStarted = 0;
-  private newestApplied = 0;
+  /** Reloads apply in the order they began: a late answer of an older one is dropped. */
+  private readonly loads = new LatestLoad();
 
   constructor(
     private readonly args: ReceiptArgs,
@@ -168,7 +168,7 @@ export class ReceiptController {
   }
 
   async reload(): Promise<void> {
-    const ticket = ++this.loadsStarted;
+    const keeps = this.loads.beginInOrder();
     let loaded: ReceiptState | null;
     try {
       loaded = await this.args.loadState();
@@ -176,8 +176,7 @@ export class ReceiptController {
       ErrorReporter.record(error);
       return;
     }
-    if (!this.open || ticket < this.newestApplied) return;
-    this.newestApplied = ticket;
+    if (!this.open || !keeps()) return;
     if (loaded !== null) this.state.value = loaded;
     this.sayIfSettled();
     if (this.placeAsked || loaded?.status !== 'sent') return;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Icon, Text } from 'react-native-paper';
 
@@ -17,8 +17,7 @@ import { shiftExtra } from '../common/shiftExtra';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
 import { useIsShown } from '../common/useIsShown';
-import { useLiveReload } from '../common/useLiveReload';
-import { usePullToRefresh } from '../common/usePullToRefresh';
+import { useScreenLoad } from '../common/useScreenLoad';
 import { useValue } from '../common/useValue';
 import { confirmSwapAction, swapActionWords } from './swapActions';
 import {
@@ -55,17 +54,12 @@ export function ShiftSwapDetailScreen({ services, swapId, onClose }: ShiftSwapDe
   const t = useTexts();
   const isShown = useIsShown();
   const { api } = services;
-  const [loader] = useState(() => new LatestLoader(() => api.getShiftSwapDetail(swapId)));
+  const { loader, load, refreshControl } = useScreenLoad(
+    () => new LatestLoader(() => api.getShiftSwapDetail(swapId)),
+    services.live.liveChanges,
+  );
   const view = useValue(loader.view);
   const [busy, setBusy] = useState(false);
-  const load = useCallback(() => loader.load(), [loader]);
-
-  useEffect(() => {
-    void loader.load();
-    return () => loader.close();
-  }, [loader]);
-  useLiveReload(services.live.liveChanges, load);
-  const refresh = usePullToRefresh(load);
 
   // Swap actions are confirmed by a dialog only: the signed-in session is their check.
   const act = async (loaded: ShiftSwapDetail, action: string) => {
@@ -103,7 +97,7 @@ export function ShiftSwapDetailScreen({ services, swapId, onClose }: ShiftSwapDe
             <ActivityIndicator style={styles.spinner} />
           )
         ) : (
-          <ScrollView refreshControl={refresh} contentContainerStyle={styles.page}>
+          <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.page}>
             <Summary
               detail={detail}
               company={services.tokens.me}

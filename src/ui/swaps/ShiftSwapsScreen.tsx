@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -21,6 +21,7 @@ import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
 import { useIsShown } from '../common/useIsShown';
 import { useLiveReload } from '../common/useLiveReload';
+import { useScreenLoad } from '../common/useScreenLoad';
 import { usePullToRefresh } from '../common/usePullToRefresh';
 import { useValue } from '../common/useValue';
 import { HelpButton } from '../help/helpSheet';
@@ -69,19 +70,13 @@ export function ShiftSwapsScreen({ services, onClose }: ShiftSwapsScreenProps) {
   const isShown = useIsShown();
   const { bottom } = useSafeAreaInsets();
   const { api } = services;
-  const [loader] = useState(() => new LatestLoader(() => api.getMyShiftSwaps()));
+  // Its live reload refreshes the user first: the swaps may have been turned off.
+  const { loader, load } = useScreenLoad(() => new LatestLoader(() => api.getMyShiftSwaps()), null);
   const view = useValue(loader.view);
   const [busy, setBusy] = useState(false);
   const [tab, setTab] = useState<SwapTab>('ask');
   const [, setMeSeen] = useState<Me | null>(null);
   const me = services.tokens.me;
-  const load = useCallback(() => loader.load(), [loader]);
-
-  useEffect(() => {
-    void loader.load();
-    return () => loader.close();
-  }, [loader]);
-
   const onLiveChange = useCallback(async () => {
     await api.refreshMe().catch(() => undefined);
     if (!swapsOff(services.tokens.me)) await load();

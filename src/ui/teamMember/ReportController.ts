@@ -1,6 +1,7 @@
 import type { ApiClient } from '../../api/ApiClient';
 import { ApiException } from '../../api/ApiException';
 import type { TeamReport } from '../../api/records/teamReport';
+import { LatestLoad } from '../../LatestLoad';
 import { ValueNotifier } from '../../ValueNotifier';
 
 export interface ReportView {
@@ -18,7 +19,7 @@ export interface ReportView {
  */
 export class ReportController {
   readonly view: ValueNotifier<ReportView>;
-  private generation = 0;
+  private readonly latest = new LatestLoad();
   private closed = false;
 
   constructor(
@@ -39,9 +40,8 @@ export class ReportController {
   }
 
   async load(): Promise<void> {
-    const generation = ++this.generation;
+    const current = this.latest.begin();
     const { chain, range } = this.view.value;
-    const current = () => generation === this.generation;
     try {
       const report = await this.api.getTeamReport(chain, range);
       if (current()) this.update({ report, error: null });

@@ -1,8 +1,7 @@
-import { useEffect, useState } from 'react';
-
 import { callFailureText } from '../common/failureText';
 import { LatestLoader } from '../common/LatestLoader';
 import { useTexts } from '../common/texts';
+import { useScreenLoad } from '../common/useScreenLoad';
 import { useValue } from '../common/useValue';
 
 export interface ServerLoad<T> {
@@ -21,12 +20,8 @@ export interface ServerLoad<T> {
  */
 export function useServerLoad<T>(fetch: () => Promise<T>): ServerLoad<T> {
   const t = useTexts();
-  const [loader] = useState(() => new LatestLoader(fetch));
+  const { loader } = useScreenLoad(() => new LatestLoader(fetch), null);
   const view = useValue(loader.view);
-  useEffect(() => {
-    void loader.load();
-    return () => loader.close();
-  }, [loader]);
   return {
     value: view.items,
     error: view.failed ? callFailureText(t, loader.failure) : null,

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Icon, Text, useTheme } from 'react-native-paper';
 
@@ -22,8 +22,7 @@ import { ErrorNotice, LoadingCards } from '../common/listStates';
 import { SectionHeading } from '../common/smallParts';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
-import { useLiveReload } from '../common/useLiveReload';
-import { usePullToRefresh } from '../common/usePullToRefresh';
+import { useScreenLoad } from '../common/useScreenLoad';
 import { useValue } from '../common/useValue';
 import type { OpenScreen } from '../navigation/contract';
 import { askNotice, type NoticeDraft } from './NoticeDialog';
@@ -67,17 +66,12 @@ export function TeleworkScreen({ services, openScreen, onClose }: TeleworkScreen
   const t = useTexts();
   const shown = useIsShown();
   const { api } = services;
-  const [loader] = useState(() => new LatestLoader(() => api.getMyTelework()));
+  const { loader, load, refreshControl } = useScreenLoad(
+    () => new LatestLoader(() => api.getMyTelework()),
+    services.live.liveChanges,
+  );
   const { items: telework, failed } = useValue(loader.view);
   const [busy, setBusy] = useState(false);
-  const load = () => loader.load();
-  const refreshControl = usePullToRefresh(load);
-
-  useEffect(() => {
-    void loader.load();
-    return () => loader.close();
-  }, [loader]);
-  useLiveReload(services.live.liveChanges, load);
 
   /** Runs an action answering the whole record; false when it failed. */
   const run = async (action: () => Promise<MyTelework>, success: string): Promise<boolean> => {

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Avatar, Icon, Text, useTheme } from 'react-native-paper';
 
@@ -14,9 +13,8 @@ import { DataList } from '../common/DataList';
 import { ReadableWidth } from '../common/layout';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
-import { useLiveReload } from '../common/useLiveReload';
+import { useScreenLoad } from '../common/useScreenLoad';
 import { useValue } from '../common/useValue';
-import { usePullToRefresh } from '../common/usePullToRefresh';
 import type { AppTheme } from '../theme/buildTheme';
 import { visitsInListOrder } from './visitOrder';
 import { signedInEmployee, visitsLoaderOf } from './visitServices';
@@ -35,16 +33,11 @@ export interface VisitsScreenProps {
 export function VisitsScreen({ services, onClose }: VisitsScreenProps) {
   const t = useTexts();
   const { open, withPages } = usePages();
-  const [loader] = useState(() => visitsLoaderOf(services));
+  const { loader, load, refreshControl } = useScreenLoad(
+    () => visitsLoaderOf(services),
+    services.live.liveChanges,
+  );
   const visits = useValue(loader.visits);
-  const load = () => loader.load();
-  const refreshControl = usePullToRefresh(load);
-
-  useEffect(() => {
-    void loader.load();
-    return () => loader.close();
-  }, [loader]);
-  useLiveReload(services.live.liveChanges, load);
 
   const openVisit = async (visit: MyVisit) => {
     const employeeId = signedInEmployee(services);

@@ -1,9 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Text, useTheme } from 'react-native-paper';
 
 import type { AppServices } from '../../AppServices';
+import { ApiException } from '../../api/ApiException';
 import type { MyCalendarFeed } from '../../api/records/account';
+import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { shortDate, shortDateTime } from '../../l10n/formats';
 import { AppBar } from '../common/AppBar';
@@ -11,17 +13,17 @@ import { showAppSheet } from '../common/appSheet';
 import { FilledButton, OutlinedButton } from '../common/buttons';
 import { googleCalendarAddress, outlookAddFromWeb } from '../common/calendarServices';
 import { showSnackBar } from '../common/dialogHost';
+import { LatestLoader } from '../common/LatestLoader';
 import { SwitchRow } from '../common/SwitchRow';
 import { ReadableWidth } from '../common/layout';
 import { EmptyState, ErrorNotice, LoadingCards } from '../common/listStates';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
 import { waitForUndo } from '../common/UndoCountdown';
-import { usePullToRefresh } from '../common/usePullToRefresh';
+import { useScreenLoad } from '../common/useScreenLoad';
 import { useValue } from '../common/useValue';
 import { HelpButton } from '../help/helpSheet';
 import type { AppTheme } from '../theme/buildTheme';
-import { CalendarFeedLoader } from './CalendarFeedLoader';
 import { calendarTexts as texts } from './calendarTexts';
 import { feedState, hiddenAfter, partSwitches, webcalAddress } from './calendarFeed';
 import { AppCard } from '../common/AppCard';
@@ -29,6 +31,11 @@ import { backText } from '../common/backText';
 import { useIsShown } from '../common/useIsShown';
 
 const STEPS = [texts.step1, null, texts.step3, texts.step4] as const;
+
+/** A server's or the network's message as it came, any other failure as the screen's own text. */
+function feedFailure(t: AppLocalizations, failure: unknown): string {
+  return failure instanceof ApiException ? failure.message : choose(texts.loadFailed, t);
+}
 
 /** How to subscribe from Google Calendar's web page, with the copy button. */
 function GoogleSteps({ onCopy }: { readonly onCopy: () => void }) {
@@ -65,16 +72,14 @@ export function MyCalendarScreen({
   const { colors } = theme;
   const shown = useIsShown();
   const { api, platform } = services;
-  const [loader] = useState(() => new CalendarFeedLoader(api, () => choose(texts.loadFailed, t)));
-  const { feed, error } = useValue(loader.view);
+  const { loader, load, refreshControl } = useScreenLoad(
+    () => new LatestLoader(() => api.myCalendarFeed()),
+    null,
+  );
+  const { items: feed, failed } = useValue(loader.view);
+  const error = failed ? feedFailure(t, loader.failure) : null;
   const [busy, setBusy] = useState(false);
   const [manageOpen, setManageOpen] = useState(false);
-  const load = () => loader.load();
-  const refreshControl = usePullToRefresh(load);
-  useEffect(() => {
-    void loader.load();
-    return () => loader.close();
-  }, [loader]);
 
   const run = async (action: () => Promise<MyCalendarFeed>, done: string | null = null) => {
     setBusy(true);
@@ -85,7 +90,7 @@ export function MyCalendarScreen({
       setManageOpen(false);
       if (done !== null) showSnackBar(done);
     } catch (failure) {
-      if (shown()) showSnackBar(loader.describe(failure));
+      if (shown()) showSnackBar(feedFailure(t, failure));
     } finally {
       if (shown()) setBusy(false);
     }

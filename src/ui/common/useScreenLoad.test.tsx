@@ -1,0 +1,45 @@
+import { act, render } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
+
+import { ValueNotifier } from '../../ValueNotifier';
+import { pageClosed } from './useLiveReload';
+import { useScreenLoad, type ScreenLoader } from './useScreenLoad';
+
+function Host({
+  loader,
+  liveChanges,
+}: {
+  loader: ScreenLoader;
+  liveChanges: ValueNotifier<number> | null;
+}) {
+  const { refreshControl } = useScreenLoad(() => loader, liveChanges);
+  return <ScrollView testID="list" refreshControl={refreshControl} />;
+}
+
+const fakeLoader = () => ({ load: jest.fn(async () => undefined), close: jest.fn() });
+
+describe('useScreenLoad', () => {
+  it('loads on opening, on a pull and on live changes, and closes the loader on leaving', async () => {
+    const loader = fakeLoader();
+    const changes = new ValueNotifier(0);
+    const view = render(<Host loader={loader} liveChanges={changes} />);
+    expect(loader.load).toHaveBeenCalledTimes(1);
+
+    await act(async () => view.getByTestId('list').props.refreshControl.props.onRefresh());
+    act(() => void (changes.value += 1));
+    act(() => pageClosed());
+    expect(loader.load).toHaveBeenCalledTimes(4);
+
+    view.unmount();
+    expect(loader.close).toHaveBeenCalledTimes(1);
+    changes.value += 1;
+    expect(loader.load).toHaveBeenCalledTimes(4);
+  });
+
+  it('without live changes, a closed page does not load again', () => {
+    const loader = fakeLoader();
+    render(<Host loader={loader} liveChanges={null} />);
+    act(() => pageClosed());
+    expect(loader.load).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,40 @@
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import type { RefreshControlProps } from 'react-native';
+
+import type { ValueNotifier } from '../../ValueNotifier';
+import { useLiveReload } from './useLiveReload';
+import { usePullToRefresh } from './usePullToRefresh';
+
+/** What a screen's loader offers: a load, and a close after which answers are dropped. */
+export interface ScreenLoader {
+  load(): Promise<void>;
+  close(): void;
+}
+
+export interface ScreenLoad<L extends ScreenLoader> {
+  /** The loader made for this screen, the same on every render. */
+  readonly loader: L;
+  /** Loads again: for a retry, or after a change made on the screen. */
+  readonly load: () => Promise<void>;
+  /** The scroll view's pull-to-refresh, spinning while its load runs. */
+  readonly refreshControl: ReactElement<RefreshControlProps>;
+}
+
+/**
+ * A screen's server data: the loader is made once, loads when the screen opens and is closed
+ * when it goes; a pull loads again, and so does every live change unless `liveChanges` is null.
+ */
+export function useScreenLoad<L extends ScreenLoader>(
+  makeLoader: () => L,
+  liveChanges: ValueNotifier<number> | null,
+): ScreenLoad<L> {
+  const [loader] = useState(makeLoader);
+  const load = useCallback(() => loader.load(), [loader]);
+  const refreshControl = usePullToRefresh(load);
+  useEffect(() => {
+    void loader.load();
+    return () => loader.close();
+  }, [loader]);
+  useLiveReload(liveChanges, load);
+  return { loader, load, refreshControl };
+}
