@@ -39,11 +39,9 @@ function PinField({
         secureTextEntry
         keyboardType="number-pad"
         maxLength={pinDigits}
+        counted
         onChangeText={(text) => onChange(text.replace(/\D/g, '').slice(0, pinDigits))}
       />
-      <HelperText type="info" style={styles.counter}>
-        {`${value.length}/${pinDigits}`}
-      </HelperText>
       <HelperText testID="exit-pin-error" type="error" visible={error !== null}>
         {error ?? ''}
       </HelperText>
@@ -167,5 +165,4 @@ export async function askExitFixed(
 
 const styles = StyleSheet.create({
   note: { marginTop: 12 },
-  counter: { textAlign: 'right' },
 });
