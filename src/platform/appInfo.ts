@@ -1,5 +1,3 @@
-import * as Application from 'expo-application';
-
 export interface PackageInfo {
   readonly version: string | null;
   readonly buildNumber: string | null;
@@ -8,15 +6,6 @@ export interface PackageInfo {
 /** What the platform reports about this installed application. */
 export interface AppInfo {
   packageInfo(): Promise<PackageInfo>;
-}
-
-export class DeviceAppInfo implements AppInfo {
-  async packageInfo(): Promise<PackageInfo> {
-    return {
-      version: Application.nativeApplicationVersion,
-      buildNumber: Application.nativeBuildVersion,
-    };
-  }
 }
 
 export class MemoryAppInfo implements AppInfo {

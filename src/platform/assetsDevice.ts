@@ -10,3 +10,7 @@ export class DeviceAssets implements AppAssets {
     return new File(asset.localUri ?? asset.uri).text();
   }
 }
+
+export function createAssets(): AppAssets {
+  return new DeviceAssets();
+}

@@ -59,3 +59,7 @@ export class DeviceBackgroundTasks implements BackgroundTasks {
     }
   }
 }
+
+export function createBackgroundTasks(): BackgroundTasks {
+  return new DeviceBackgroundTasks();
+}

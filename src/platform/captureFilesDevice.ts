@@ -36,3 +36,7 @@ export class DeviceCaptureFiles implements CaptureFiles {
     }
   }
 }
+
+export function createCaptureFiles(): CaptureFiles {
+  return new DeviceCaptureFiles();
+}

@@ -21,3 +21,7 @@ export const deviceDatePicker: DatePicker = {
       });
     }),
 };
+
+export function createDatePicker(): DatePicker {
+  return deviceDatePicker;
+}

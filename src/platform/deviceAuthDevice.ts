@@ -25,3 +25,7 @@ export class ExpoDeviceAuthentication implements DeviceAuthentication {
     return result.success;
   }
 }
+
+export function createDeviceAuth(): DeviceAuthentication {
+  return new ExpoDeviceAuthentication();
+}

@@ -107,3 +107,7 @@ function DeviceFacePreview({ detect, onReady, onFrame, onFailure }: FaceCameraPr
 }
 
 export const deviceFaceCamera: FaceCamera = { Preview: DeviceFacePreview };
+
+export function createFaceCamera(): FaceCamera {
+  return deviceFaceCamera;
+}

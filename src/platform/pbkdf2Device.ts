@@ -11,3 +11,7 @@ export const nativePbkdf2: Pbkdf2Sha256 = (password, salt, iterations, keyBytes)
       else resolve(new Uint8Array(key.buffer, key.byteOffset, key.byteLength).slice());
     });
   });
+
+export function createPbkdf2(): Pbkdf2Sha256 {
+  return nativePbkdf2;
+}

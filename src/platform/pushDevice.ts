@@ -84,3 +84,7 @@ export class FirebasePushClient implements PushClient {
     await fcm.deleteToken(instance);
   }
 }
+
+export function createPushClient(): PushClient | null {
+  return new FirebasePushClient();
+}

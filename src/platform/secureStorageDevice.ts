@@ -23,3 +23,7 @@ export class DeviceSecureStorage implements SecureStorage {
     return SecureStore.deleteItemAsync(key, storeOptions(options));
   }
 }
+
+export function createSecureStorage(): SecureStorage {
+  return new DeviceSecureStorage();
+}

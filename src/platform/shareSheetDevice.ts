@@ -15,3 +15,7 @@ export const deviceShareSheet: ShareSheet = {
       text === undefined ? { mimeType } : { mimeType, dialogTitle: text },
     ),
 };
+
+export function createShareSheet(): ShareSheet {
+  return deviceShareSheet;
+}

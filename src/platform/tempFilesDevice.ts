@@ -28,3 +28,7 @@ export class DeviceTempFiles implements TempFiles {
     if (this.folder.exists) this.folder.delete();
   }
 }
+
+export function createTempFiles(): TempFiles {
+  return new DeviceTempFiles();
+}

@@ -20,3 +20,7 @@ export class DeviceTimePicker implements TimePicker {
     });
   }
 }
+
+export function createTimePicker(): TimePicker {
+  return new DeviceTimePicker();
+}

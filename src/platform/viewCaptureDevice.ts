@@ -18,3 +18,7 @@ export const deviceViewCapture: ViewCapture = {
     return base64 === '' ? null : fromBase64(base64.replace(/\s/g, ''));
   },
 };
+
+export function createViewCapture(): ViewCapture {
+  return deviceViewCapture;
+}

@@ -2,7 +2,7 @@ import { Image, StyleSheet, useWindowDimensions } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { ResumableZoom } from 'react-native-zoom-toolkit';
 
-import type { ZoomImageProps } from './zoomImage';
+import type { ZoomImage, ZoomImageProps } from './zoomImage';
 
 /** Pinch-to-zoom over the gesture handler; its own root view lets it work inside a modal. */
 export function DeviceZoomImage({ uri, maxScale, accessibilityLabel }: ZoomImageProps) {
@@ -22,3 +22,7 @@ export function DeviceZoomImage({ uri, maxScale, accessibilityLabel }: ZoomImage
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+export function createZoomImage(): ZoomImage {
+  return DeviceZoomImage;
+}

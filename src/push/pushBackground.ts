@@ -1,5 +1,5 @@
 import { ErrorReporter } from '../errors/ErrorReporter';
-import { createPushClient } from '../platform/platformPush';
+import { createPushClient } from '../platform/pushDevice';
 import { NativeCompanion } from '../platform/tolvekRadios';
 import { NativeCompanionChannel } from '../platform/tolvekRadiosDevice';
 import { PushConfig } from './PushConfig';

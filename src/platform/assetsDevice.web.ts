@@ -9,3 +9,7 @@ export class WebAssets implements AppAssets {
     return response.text();
   }
 }
+
+export function createAssets(): AppAssets {
+  return new WebAssets();
+}

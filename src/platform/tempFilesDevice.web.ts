@@ -35,3 +35,8 @@ export class BlobTempFiles implements TempFiles {
     this.addresses.delete(name);
   }
 }
+
+/** Browsers have no file system for the app: the web preview keeps its files as blobs. */
+export function createTempFiles(): TempFiles {
+  return new BlobTempFiles();
+}

@@ -1,5 +1,5 @@
 import type { ImagePicker } from './imagePicker';
-import { ExpoImagePicker } from './imagePickerDevice';
+import { ExpoImagePicker } from './imagePickerExpo';
 
 function release(uri: string): void {
   if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);

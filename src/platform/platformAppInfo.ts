@@ -1,5 +1,0 @@
-import { DeviceAppInfo, type AppInfo } from './appInfo';
-
-export function createAppInfo(): AppInfo {
-  return new DeviceAppInfo();
-}

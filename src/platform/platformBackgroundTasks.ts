@@ -1,6 +1,0 @@
-import type { BackgroundTasks } from './backgroundTasks';
-import { DeviceBackgroundTasks } from './backgroundTasksDevice';
-
-export function createBackgroundTasks(): BackgroundTasks {
-  return new DeviceBackgroundTasks();
-}

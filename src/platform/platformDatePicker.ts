@@ -1,6 +1,0 @@
-import type { DatePicker } from './datePicker';
-import { deviceDatePicker } from './datePickerDevice';
-
-export function createDatePicker(): DatePicker {
-  return deviceDatePicker;
-}

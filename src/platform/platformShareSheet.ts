@@ -1,6 +1,0 @@
-import type { ShareSheet } from './shareSheet';
-import { deviceShareSheet } from './shareSheetDevice';
-
-export function createShareSheet(): ShareSheet {
-  return deviceShareSheet;
-}
