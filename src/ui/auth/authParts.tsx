@@ -1,4 +1,4 @@
-import { useState, type ReactNode, type Ref } from 'react';
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Icon, Surface, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
@@ -8,14 +8,10 @@ import { backText } from '../common/backText';
 import { ReadableWidth } from '../common/layout';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
-import { TextField, type TextFieldHandle } from '../common/TextField';
 import { useOwnSize } from '../theme/display';
 import { HelperText } from '../common/themedText';
 
-export const authPartTexts = {
-  showPassword: { es: 'Mostrar contraseña', en: 'Show password' },
-  hidePassword: { es: 'Ocultar contraseña', en: 'Hide password' },
-};
+export { SecretField, type SecretFieldProps } from '../common/SecretField';
 
 /** A centred, scrollable column at most 420 wide. */
 export function FormColumn({ children }: { readonly children: ReactNode }) {
@@ -45,58 +41,6 @@ export function PageBar({
       <Appbar.Content title={<BarTitle title={title} />} />
       {actions}
     </AppBar>
-  );
-}
-
-export interface SecretFieldProps {
-  readonly label: string;
-  readonly value: string;
-  readonly onChangeText: (text: string) => void;
-  readonly onSubmit?: () => void;
-  readonly maxLength?: number;
-  /** Offers an eye button that shows the text in clear. */
-  readonly revealable?: boolean;
-  readonly autoFocus?: boolean;
-  readonly testID?: string;
-  /** A password the person sets now, rather than the one they have. */
-  readonly fresh?: boolean;
-  /** The text was refused: the field says it is invalid. */
-  readonly error?: boolean;
-  readonly ref?: Ref<TextFieldHandle>;
-}
-
-/** A password field: hidden text, no corrections, the autofill hint of the password it takes. */
-export function SecretField({
-  revealable = false,
-  fresh = false,
-  onSubmit,
-  ...field
-}: SecretFieldProps) {
-  const t = useTexts();
-  const [shown, setShown] = useState(false);
-  return (
-    <TextField
-      {...field}
-      mode="outlined"
-      secureTextEntry={!shown}
-      autoCapitalize="none"
-      autoCorrect={false}
-      autoComplete={fresh ? 'new-password' : 'current-password'}
-      textContentType={fresh ? 'newPassword' : 'password'}
-      onSubmitEditing={onSubmit}
-      right={
-        revealable ? (
-          <TextField.Icon
-            icon={shown ? 'eye-off' : 'eye'}
-            accessibilityLabel={choose(
-              shown ? authPartTexts.hidePassword : authPartTexts.showPassword,
-              t,
-            )}
-            onPress={() => setShown(!shown)}
-          />
-        ) : undefined
-      }
-    />
   );
 }
 

@@ -1,8 +1,6 @@
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
 import type { Me } from '../../api/records/Me';
-import { ErrorReporter } from '../../errors/ErrorReporter';
 import { HelpContent } from '../../help/HelpContent';
 import type { HelpFaq, HelpTopic } from '../../help/helpItems';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
@@ -15,6 +13,8 @@ import { HelpCenterScreen } from './HelpCenterScreen';
 import { helpTexts } from './helpTexts';
 import { HelpTips } from './HelpTips';
 import { FaqTile, HelpTopicView, SectionTitle } from './HelpTopicView';
+
+export { HelpButton, type HelpButtonProps } from '../common/HelpButton';
 
 /** How many tips of the pool the sheet rotates: the topic's own plus three, or six. */
 export function sheetTipCount(topic: HelpTopic): number {
@@ -84,28 +84,6 @@ function HelpSheet({ topic, tips, faq, onCentre }: HelpSheetProps) {
         </OutlinedButton>
       </View>
     </ScrollView>
-  );
-}
-
-export interface HelpButtonProps {
-  /** The help key of the screen. */
-  readonly helpKey: string;
-  /** Absent on the screens before sign-in. */
-  readonly me?: Me | null;
-}
-
-/** The "?" of a screen's bar: that screen's help sheet. */
-export function HelpButton({ helpKey, me = null }: HelpButtonProps) {
-  const t = useTexts();
-  return (
-    <IconButton
-      testID={`help-${helpKey}`}
-      icon="help-circle-outline"
-      accessibilityLabel={choose(helpTexts.help, t)}
-      onPress={() =>
-        void showHelpSheet(t, helpKey, me).catch((error: unknown) => ErrorReporter.record(error))
-      }
-    />
   );
 }
 
