@@ -98,7 +98,7 @@ const themedAppBar = {
 // tests that drive screens over the services they check, reach into src/ui.
 const servicesBelowScreens = {
   files: ['src/**/*.{ts,tsx}'],
-  ignores: ['src/ui/**', 'src/main.tsx', 'src/**/*.test.{ts,tsx}'],
+  ignores: ['src/ui/**', 'src/app/main.tsx', 'src/**/*.test.{ts,tsx}'],
   rules: {
     'import/no-restricted-paths': [
       'error',

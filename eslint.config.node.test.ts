@@ -63,8 +63,8 @@ describe('the platform boundary', () => {
     ["import { SafeAreaProvider } from 'react-native-safe-area-context';", screen],
     ["import { NavigationContainer } from '@react-navigation/native';", screen],
     ["import { render } from '@testing-library/react-native';", 'src/ui/x.test.tsx'],
-    ["import { CameraView } from 'expo-camera';", 'src/platform/qrScannerDevice.tsx'],
-    ["import { Linking } from 'react-native';", 'src/platform/urlLauncherDevice.ts'],
+    ["import { CameraView } from 'expo-camera';", 'src/platform/qrScanner/device.tsx'],
+    ["import { Linking } from 'react-native';", 'src/platform/urlLauncher/device.ts'],
   ])('allows %s in %s', async (code, file) => {
     expect(await refusals(file, code)).toEqual([]);
   });
@@ -86,7 +86,7 @@ describe('services below the screens', () => {
 
   it.each([
     ["import { useValue } from '../common/useValue';", 'src/ui/home/Fixture.tsx'],
-    ["import { Startup } from './ui/shell/Startup';", 'src/main.tsx'],
+    ["import { Startup } from './ui/shell/Startup';", 'src/app/main.tsx'],
     ["import { forgetSession } from '../ui/shell/signOut';", 'src/sync/Fixture.node.test.ts'],
     ["import { choose } from '../l10n/choose';", 'src/requests/Fixture.ts'],
   ])('allows %s in %s', async (code, file) => {

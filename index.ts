@@ -1,7 +1,7 @@
 // First of all: ids are made from the random source this installs.
-import './src/platform/randomValues';
+import './src/platform/random/randomValues';
 
-import { main } from './src/main';
+import { main } from './src/app/main';
 import { registerPushBackground } from './src/push/pushBackground';
 
 void registerPushBackground();

@@ -1,6 +1,6 @@
 // Two projects: React Native code under the jest-expo preset, and Node-only code
 // (the stand-in server, the encrypted store on real SQLCipher) in plain Node.
-// The tests' time limits are set by jest.limits.ts, from src/testLimits.ts.
+// The tests' time limits are set by jest.limits.ts, from src/testing/testLimits.ts.
 // expo/virtual: the module through which the preset reads the build's EXPO_PUBLIC_ variables.
 const esmPackages = [
   '@noble/hashes',

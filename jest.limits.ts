@@ -1,3 +1,3 @@
-import { TEST_LIMIT_MS } from './src/testLimits';
+import { TEST_LIMIT_MS } from './src/testing/testLimits';
 
 jest.setTimeout(TEST_LIMIT_MS);

@@ -3,7 +3,7 @@
 // timer then fires inside it or never.
 import { act, cleanupAsync } from '@testing-library/react-native/pure';
 
-import { settleAll } from './src/testSettling';
+import { settleAll } from './src/testing/testSettling';
 
 afterEach(async () => {
   await act(async () => {

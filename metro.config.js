@@ -18,12 +18,12 @@ const WEB_REPLACEMENTS = [
   // The web views' prop filter: also turns React Native's accessibility props into ARIA ones.
   [
     /react-native-web[\\/]dist[\\/](cjs[\\/])?modules[\\/]pick[\\/]index\.js$/,
-    path.join(__dirname, 'src/platform/webAriaPick.ts'),
+    path.join(__dirname, 'src/platform/web/ariaPick.ts'),
   ],
   // The Animated helper: answers that the web has no native driver without a console warning.
   [
     /react-native-web[\\/]dist[\\/](cjs[\\/])?vendor[\\/]react-native[\\/]Animated[\\/]NativeAnimatedHelper\.js$/,
-    path.join(__dirname, 'src/platform/webAnimatedHelper.ts'),
+    path.join(__dirname, 'src/platform/web/animatedHelper.ts'),
   ],
 ];
 config.resolver.resolveRequest = (context, moduleName, platform) => {

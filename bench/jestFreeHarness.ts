@@ -1,4 +1,4 @@
-// Lets the punch engine's test kits load under plain Node, as src/nodeTestEnvironment.ts does for
+// Lets the punch engine's test kits load under plain Node, as src/testing/nodeTestEnvironment.ts does for
 // jest: the Expo and React Native modules and the build's address list become stand-ins, and the
 // client harness's `jest.mock` call does nothing.
 import Module from 'node:module';

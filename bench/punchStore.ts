@@ -2,8 +2,8 @@
 // straight on the driver: opening a new and a 100,000-punch database, and the pending and recent
 // queries at 1,000, 10,000 and 100,000 rows: `npx tsx bench/punchStore.ts`.
 import type { SqlExecutor } from '../src/platform/database';
-import type { PunchStore } from '../src/punches/PunchStore';
-import { insertPunch, StoreFolder, testNow } from '../src/punches/storeTestKit';
+import type { PunchStore } from '../src/store/PunchStore';
+import { insertPunch, StoreFolder, testNow } from '../src/store/storeTestKit';
 
 import { openBare, type BareDatabase } from './bareDriver';
 import { compare, median } from './measure';

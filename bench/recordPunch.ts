@@ -14,14 +14,14 @@ import { MemoryLocation } from '../src/platform/location';
 import { webCryptoPbkdf2 } from '../src/platform/pbkdf2';
 import { WebCryptoRandom } from '../src/platform/random';
 import { MemorySecureStorage } from '../src/platform/secureStorage';
-import { memoryCompanion } from '../src/platform/tolvekRadios';
+import { memoryCompanion } from '../src/platform/companion';
 import { deviceMetaKey } from '../src/punches/DeviceRegistration';
 import { brokenLinks, chainPageRows, expectedHash } from '../src/punches/punchChain';
 import { PunchKind } from '../src/punches/PunchKind';
-import type { PunchRow } from '../src/punches/punchRows';
+import type { PunchRow } from '../src/store/punchRows';
 import { PunchService } from '../src/punches/PunchService';
-import type { PunchStore } from '../src/punches/PunchStore';
-import { insertPunch, StoreFolder, testNow } from '../src/punches/storeTestKit';
+import type { PunchStore } from '../src/store/PunchStore';
+import { insertPunch, StoreFolder, testNow } from '../src/store/storeTestKit';
 
 import { bareCommit, bareTableOf, openBare, punchesSchema } from './bareDriver';
 import { compare, mediansInTurn, timed } from './measure';

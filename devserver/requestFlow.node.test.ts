@@ -8,7 +8,7 @@ import { NoticeLinks } from '../src/ui/noticeLinks/NoticeLinks';
 import { TOPIC_KEYS } from '../src/ui/inbox/noticeTopics';
 import { FetchStreamingHttpClient } from '../src/platform/http';
 import { ManualTimers } from '../src/platform/timing';
-import { eventually } from '../src/pollingTestKit';
+import { eventually } from '../src/testing/pollingTestKit';
 import { pendingRequestsOf } from './requestFlow';
 import { startDevServer, type DevServer } from './server';
 import { loadState } from './state';

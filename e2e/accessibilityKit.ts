@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { eventually } from '../src/pollingTestKit';
+import { eventually } from '../src/testing/pollingTestKit';
 import { describeFindings, seriousFindings } from './axe';
 import { browserSuite, samplePerson, signInWithForm, welcomeGuideClosed } from './browser';
 import { tab, vacations } from './accessibilityScreens';

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { eventually } from '../src/pollingTestKit';
+import { eventually } from '../src/testing/pollingTestKit';
 
 /** A screen reached from the home. */
 export interface Screen {

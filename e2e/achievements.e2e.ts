@@ -5,7 +5,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { achievementsOf } from '../devserver/achievements';
-import { eventually } from '../src/pollingTestKit';
+import { eventually } from '../src/testing/pollingTestKit';
 import { browserSuite, pageErrors, samplePerson, signInWithForm } from './browser';
 import { elementPicture, pictureDifference, wholePicture } from './pictures';
 

@@ -8,8 +8,8 @@ import { chromium, type Browser, type Locator, type Page } from 'playwright-core
 
 import { startDevServer, type DevServer } from '../devserver/server';
 import { loadState } from '../devserver/state';
-import { eventually } from '../src/pollingTestKit';
-import { WAIT_LIMIT_MS } from '../src/testLimits';
+import { eventually } from '../src/testing/pollingTestKit';
+import { WAIT_LIMIT_MS } from '../src/testing/testLimits';
 import { PageRecorder } from './pageRecorder';
 
 const NAMES = ['chromium', 'chromium-browser', 'google-chrome'];

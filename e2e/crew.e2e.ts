@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { computePunchHash } from '../src/punches/punchHash';
-import { eventually } from '../src/pollingTestKit';
+import { eventually } from '../src/testing/pollingTestKit';
 import { browserSuite, pageErrors, SCREEN_SIZES, samplePerson, signInWithForm } from './browser';
 
 const carlos = samplePerson('2001');

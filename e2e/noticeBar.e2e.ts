@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { eventually } from '../src/pollingTestKit';
+import { eventually } from '../src/testing/pollingTestKit';
 import { browserSuite, freshPage, samplePerson, signInWithForm } from './browser';
 import type { DevServer } from '../devserver/server';
 

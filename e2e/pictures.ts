@@ -1,7 +1,7 @@
 import { decode } from 'fast-png';
 import type { Locator, Page } from 'playwright-core';
 
-import { eventually } from '../src/pollingTestKit';
+import { eventually } from '../src/testing/pollingTestKit';
 
 /** A rectangle in pixels of a picture, fractions allowed. */
 export interface PixelBox {

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import { SAMPLE_EARLY } from '../devserver/sampleCalendar';
 import { shiftAroundNow } from '../devserver/controlClient';
-import { eventually } from '../src/pollingTestKit';
+import { eventually } from '../src/testing/pollingTestKit';
 import { browserSuite, pageErrors, phoneRegistered, samplePerson, signInWithForm } from './browser';
 
 const ana = samplePerson('1001');

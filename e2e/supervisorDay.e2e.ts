@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { lateToday, ordinaryToday } from '../devserver/storyEdits';
-import { eventually } from '../src/pollingTestKit';
+import { eventually } from '../src/testing/pollingTestKit';
 import { browserSuite, freshPage, samplePerson, SCREEN_SIZES, signInWithForm } from './browser';
 
 const carlos = samplePerson('2001');

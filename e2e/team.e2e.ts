@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { eventually } from '../src/pollingTestKit';
+import { eventually } from '../src/testing/pollingTestKit';
 import { SAMPLE_MORNING } from '../devserver/sampleCalendar';
 import { browserSuite, pageErrors, samplePerson, signInWithForm } from './browser';
 import { waitingRequests } from '../devserver/requestLog';

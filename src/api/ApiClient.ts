@@ -5,7 +5,7 @@ import type { LanguageCode } from '../l10n/language';
 import type { Clock } from '../platform/clock';
 import { FetchHttpClient, type HttpClient } from '../platform/http';
 import type { DeviceLocale } from '../platform/locale';
-import type { ValueNotifier } from '../ValueNotifier';
+import type { ValueNotifier } from '../common/ValueNotifier';
 import type { AnswerObject } from './answerText';
 import { ApiFrame } from './ApiFrame';
 import { accountOperations, type AccountOperations } from './operations/account';

@@ -1,4 +1,4 @@
-import { isAllowedServer } from '../AppConfig';
+import { isAllowedServer } from '../app/AppConfig';
 import type { SessionTicket, TokenStore } from '../auth/TokenStore';
 import type { AppLocalizations } from '../l10n/AppLocalizations';
 import { choose } from '../l10n/choose';

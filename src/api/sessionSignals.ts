@@ -1,4 +1,4 @@
-import { ValueNotifier } from '../ValueNotifier';
+import { ValueNotifier } from '../common/ValueNotifier';
 
 /** The four signals that a session can no longer be used; each holds the text to show. */
 export class SessionSignals {

@@ -8,11 +8,11 @@ import { HeldPosition } from '../punches/HeldPosition';
 import { TimeLimitExceeded, withinTime, type Stopwatch, type Timers } from '../platform/timing';
 import { roundCoordinate } from '../punches/punchHash';
 import { PunchKind } from '../punches/PunchKind';
-import { ownEntry } from '../ownEntry';
+import { ownEntry } from '../common/ownEntry';
 import { appendToChain, phoneUtcOffsetMinutes, type PunchPhoto } from '../punches/PunchRecorder';
-import type { UnchainedPunchRow } from '../punches/punchRows';
+import type { UnchainedPunchRow } from '../store/punchRows';
 import type { PunchService } from '../punches/PunchService';
-import type { PunchStore } from '../punches/PunchStore';
+import type { PunchStore } from '../store/PunchStore';
 import { CheckpointPass } from './CheckpointPass';
 import { CheckpointPin } from './CheckpointPin';
 import type {

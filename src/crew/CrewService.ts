@@ -18,7 +18,7 @@ import { PunchKind } from '../punches/PunchKind';
 import { roundCoordinate } from '../punches/punchHash';
 import { appendToChain, phoneUtcOffsetMinutes, type PunchPhoto } from '../punches/PunchRecorder';
 import type { PunchService } from '../punches/PunchService';
-import type { PunchStore } from '../punches/PunchStore';
+import type { PunchStore } from '../store/PunchStore';
 import { punchTexts } from '../punches/punchTexts';
 
 /** A crew this phone is the crew phone of. */

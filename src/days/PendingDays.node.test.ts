@@ -1,9 +1,9 @@
-import '../nodeTestEnvironment';
+import '../testing/nodeTestEnvironment';
 import minimalMe from '../api/records/fixtures/me-minimal.json';
 import { Me } from '../api/records/Me';
 import type { PendingDay } from '../api/records/history';
-import type { AppServices } from '../AppServices';
-import { signInAna, testContainers, type TestContainers } from '../appServicesTestKit';
+import type { AppServices } from '../app/AppServices';
+import { signInAna, testContainers, type TestContainers } from '../testing/appServicesTestKit';
 import { startDevServer, type DevServer } from '../../devserver/server';
 import { answersKey, dismissedKey, PendingDays } from './PendingDays';
 

@@ -1,4 +1,4 @@
-import type { AppServices } from '../AppServices';
+import type { AppServices } from '../app/AppServices';
 import type { PendingDaysResult, PendingDayAnswer } from '../api/operations/history';
 import { jsonOrNull, parseMoment } from '../api/json';
 import { CalendarDate } from '../api/records/CalendarDate';
@@ -8,7 +8,7 @@ import type { AppLocalizations } from '../l10n/AppLocalizations';
 import { choose } from '../l10n/choose';
 import { WallTime } from '../l10n/workTime';
 import { shortDate } from '../l10n/formats';
-import { ownEntry } from '../ownEntry';
+import { ownEntry } from '../common/ownEntry';
 import type { Clock } from '../platform/clock';
 import { findByApi } from '../punches/ApiEnum';
 import { PunchKind } from '../punches/PunchKind';

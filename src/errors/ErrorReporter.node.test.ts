@@ -1,9 +1,9 @@
 import { ApiException } from '../api/ApiException';
 import { appTexts } from '../l10n/language';
 import { HttpFailure } from '../platform/http';
-import { eventually } from '../pollingTestKit';
-import { StoreFolder } from '../punches/storeTestKit';
-import type { PunchStore } from '../punches/PunchStore';
+import { eventually } from '../testing/pollingTestKit';
+import { StoreFolder } from '../store/storeTestKit';
+import type { PunchStore } from '../store/PunchStore';
 import { ErrorReporter } from './ErrorReporter';
 
 let folder: StoreFolder;

@@ -1,8 +1,8 @@
-import '../nodeTestEnvironment';
+import '../testing/nodeTestEnvironment';
 import { Me } from '../api/records/Me';
-import { containersPerTest, signInAna } from '../appServicesTestKit';
-import { AppServices } from '../AppServices';
-import { insertPunch } from '../punches/storeTestKit';
+import { containersPerTest, signInAna } from '../testing/appServicesTestKit';
+import { AppServices } from '../app/AppServices';
+import { insertPunch } from '../store/storeTestKit';
 import helpEs from '../../assets/help/help_es.json';
 import { HelpContent } from './HelpContent';
 import { clip, LiveHelp } from './HelpLive';

@@ -2,7 +2,7 @@ import { ana, testClient } from '../api/apiTestHarness';
 import { familyTest } from '../api/operations/familyTestSetup';
 import { FetchStreamingHttpClient } from '../platform/http';
 import { ManualTimers } from '../platform/timing';
-import { eventually } from '../pollingTestKit';
+import { eventually } from '../testing/pollingTestKit';
 import { LiveUpdates } from './LiveUpdates';
 
 const livePath = 'api/v1/live';

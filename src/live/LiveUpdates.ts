@@ -2,7 +2,7 @@ import type { ApiClient } from '../api/ApiClient';
 import type { StreamingHttpClient } from '../platform/http';
 import { realTimers, type Timers } from '../platform/timing';
 import type { UniformRandom } from '../sync/SyncBackoff';
-import { ValueNotifier } from '../ValueNotifier';
+import { ValueNotifier } from '../common/ValueNotifier';
 import { readEventStream } from './eventStream';
 import { LiveEvent } from './LiveEvent';
 

@@ -1,4 +1,4 @@
-import type { RadioState } from '../platform/tolvekRadios';
+import type { RadioState } from '../platform/companion';
 import { ApiEnum, findByApi } from '../punches/ApiEnum';
 
 /** Why the phone is most likely offline; a higher rank wins when causes are merged. */

@@ -1,11 +1,11 @@
-import '../nodeTestEnvironment';
+import '../testing/nodeTestEnvironment';
 
 import { startDevServer, type DevServer } from '../../devserver/server';
 import { ana, testClient } from '../api/apiTestHarness';
 import { memoryPlatform, type MemoryPlatform } from '../platform/memoryPlatform';
 import { ManualTimers } from '../platform/timing';
-import type { PunchStore } from '../punches/PunchStore';
-import { insertPunch, StoreFolder, testNow } from '../punches/storeTestKit';
+import type { PunchStore } from '../store/PunchStore';
+import { insertPunch, StoreFolder, testNow } from '../store/storeTestKit';
 import { type OfflineGapRow } from './offlineGaps';
 import { OfflineWatch } from './OfflineWatch';
 import { syncOfflineGaps } from './syncOfflineGaps';

@@ -2,7 +2,7 @@ import { ErrorReporter } from '../errors/ErrorReporter';
 import type { Platform } from '../platform';
 import { isOffline, type ConnectionType } from '../platform/connectivity';
 import { realTimers, type Timers } from '../platform/timing';
-import type { PunchStore } from '../punches/PunchStore';
+import type { PunchStore } from '../store/PunchStore';
 import { sample, type GapSource } from './offlineGaps';
 
 /** The platform parts an observation reads. */

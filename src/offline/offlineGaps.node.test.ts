@@ -1,6 +1,6 @@
-import type { RadioState } from '../platform/tolvekRadios';
-import type { PunchStore } from '../punches/PunchStore';
-import { insertPunch, StoreFolder } from '../punches/storeTestKit';
+import type { RadioState } from '../platform/companion';
+import type { PunchStore } from '../store/PunchStore';
+import { insertPunch, StoreFolder } from '../store/storeTestKit';
 import { OfflineCause } from './OfflineCause';
 import { sample, toUpload, type GapSource, type OfflineGapRow } from './offlineGaps';
 

@@ -1,5 +1,5 @@
 import type { ApiClient } from '../api/ApiClient';
-import type { PunchStore } from '../punches/PunchStore';
+import type { PunchStore } from '../store/PunchStore';
 import { markSent, pendingGaps, toUpload } from './offlineGaps';
 
 /** What the upload of offline gaps needs from the sync pass. */

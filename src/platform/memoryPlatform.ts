@@ -23,7 +23,7 @@ import { MemoryCaptureFiles } from './captureFiles';
 import { ScriptedDatePicker } from './datePicker';
 import { MemoryHaptics } from './haptics';
 import { MemoryUrlLauncher } from './urlLauncher';
-import { memoryCompanion, type MemoryCompanion } from './tolvekRadios';
+import { memoryCompanion, type MemoryCompanion } from './companion';
 import { ManualStopwatches } from './timing';
 import { MemoryTimePicker } from './timePicker';
 import { MemoryZoomImage } from './zoomImage';

@@ -1,9 +1,9 @@
 import { failNext, receivedRequests } from '../../devserver/controlClient';
 import { deviceMetaKey } from './DeviceRegistration';
 import { PunchKind } from './PunchKind';
-import { chainMetaKey } from './PunchStore';
+import { chainMetaKey } from '../store/PunchStore';
 import { punchRigPerTest } from './punchTestKit';
-import { insertPunch } from './storeTestKit';
+import { insertPunch } from '../store/storeTestKit';
 
 jest.mock('expo-device', () => ({}));
 

@@ -4,7 +4,7 @@ import type { ApiClient } from '../api/ApiClient';
 import { ApiException, NetworkException } from '../api/ApiException';
 import { JsonReader, kind } from '../api/json';
 import type { TokenStore } from '../auth/TokenStore';
-import { deviceDisplayName, deviceLabel, type DeviceLabel } from '../deviceLabel';
+import { deviceDisplayName, deviceLabel, type DeviceLabel } from '../common/deviceLabel';
 import type { AppLocalizations } from '../l10n/AppLocalizations';
 import { choose } from '../l10n/choose';
 import type { Clock } from '../platform/clock';
@@ -12,7 +12,7 @@ import type { DeviceInfo } from '../platform/deviceInfo';
 import { TimeLimitExceeded, withinTime, type Timers } from '../platform/timing';
 import { PunchException } from './PunchException';
 import type { PunchKind } from './PunchKind';
-import type { PunchStore } from './PunchStore';
+import type { PunchStore } from '../store/PunchStore';
 import { punchTexts, type PunchText } from './punchTexts';
 
 /** Meta keys of this phone as a registered device. */

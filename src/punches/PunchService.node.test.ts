@@ -3,12 +3,12 @@ import { MyPlace, myPlaceMetaKey } from '../api/records/MyPlace';
 import { punchHashText, computePunchHash } from './punchHash';
 import { PunchKind } from './PunchKind';
 import { PauseReason, ReturnReason } from './punchReasons';
-import type { PunchRow } from './punchRows';
+import type { PunchRow } from '../store/punchRows';
 import type { DatabaseConnection } from '../platform/database';
 import { PunchException } from './PunchException';
 import type { PunchService } from './PunchService';
-import type { PunchStore } from './PunchStore';
-import { chainMetaKey } from './PunchStore';
+import type { PunchStore } from '../store/PunchStore';
+import { chainMetaKey } from '../store/PunchStore';
 import { punchRigPerTest, type PunchRig } from './punchTestKit';
 import { TripMark, TripTransport } from './trips';
 

@@ -16,8 +16,8 @@ import {
   type StopwatchFactory,
   type Timers,
 } from '../platform/timing';
-import { ValueNotifier } from '../ValueNotifier';
-import type { DeviceLabel } from '../deviceLabel';
+import { ValueNotifier } from '../common/ValueNotifier';
+import type { DeviceLabel } from '../common/deviceLabel';
 import { DeviceRegistration, deviceMetaKey } from './DeviceRegistration';
 import { IdentityCheck } from './IdentityCheck';
 import { MetaReadAhead } from './MetaReadAhead';
@@ -37,7 +37,7 @@ import {
   type WarningAnswers,
 } from './PunchAdvice';
 import type { PunchStep } from './PunchStep';
-import type { PunchStore } from './PunchStore';
+import type { PunchStore } from '../store/PunchStore';
 import { punchTexts } from './punchTexts';
 import { RecentPunches, type LastPunch } from './RecentPunches';
 import type { RecentRow } from './recentRows';

@@ -6,7 +6,7 @@ import { findByApi } from './ApiEnum';
 import { deviceMetaKey } from './DeviceRegistration';
 import { PunchKind } from './PunchKind';
 import { longestDayMs, PunchRules } from './PunchRules';
-import type { PunchStore } from './PunchStore';
+import type { PunchStore } from '../store/PunchStore';
 import { decodeRows, mergeRecent, samePunchMs, serverRows, type RecentRow } from './recentRows';
 import { TripMark } from './trips';
 import { hourMs } from './wallClock';

@@ -1,4 +1,4 @@
-import '../nodeTestEnvironment';
+import '../testing/nodeTestEnvironment';
 
 import { startDevServer, type DevServer } from '../../devserver/server';
 import {

@@ -15,7 +15,7 @@ import { SyncService } from '../sync/SyncService';
 import { PunchKind } from './PunchKind';
 import { PunchService } from './PunchService';
 import { testPlatform } from './punchTestKit';
-import { StoreFolder } from './storeTestKit';
+import { StoreFolder } from '../store/storeTestKit';
 
 const windowMs = 30;
 

@@ -9,9 +9,9 @@ import { startDevServer, type DevServer } from '../../devserver/server';
 import { ana, testClient } from '../api/apiTestHarness';
 import { defaultTimeouts } from '../api/timeouts';
 import { expectedHash } from './punchChain';
-import type { PunchRow } from './punchRows';
-import type { PunchStore } from './PunchStore';
-import { StoreFolder } from './storeTestKit';
+import type { PunchRow } from '../store/punchRows';
+import type { PunchStore } from '../store/PunchStore';
+import { StoreFolder } from '../store/storeTestKit';
 
 /** Where a kill aims: a punch's open transaction, a batch answered but not marked, or any moment. */
 export type KillAim = 'in-tx' | 'uploaded' | 'anywhere';

@@ -1,8 +1,8 @@
-import '../nodeTestEnvironment';
+import '../testing/nodeTestEnvironment';
 
 import { CalendarDate } from '../api/records/CalendarDate';
 import { WallTime } from '../l10n/workTime';
-import { eventually } from '../pollingTestKit';
+import { eventually } from '../testing/pollingTestKit';
 import { syncRig, type SyncRig } from '../sync/syncTestKit';
 import { ForgotClaim, ForgotClaims, forgotClaimsKey } from './forgotClaims';
 import { PunchKind } from './PunchKind';

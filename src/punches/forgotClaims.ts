@@ -6,7 +6,7 @@ import { WallTime } from '../l10n/workTime';
 import { isPassing } from '../sync/refusals';
 import { findByApi } from './ApiEnum';
 import { PunchKind } from './PunchKind';
-import type { PunchStore } from './PunchStore';
+import type { PunchStore } from '../store/PunchStore';
 
 /** The meta key of the queue: a JSON array of claims, oldest first; null when empty. */
 export const forgotClaimsKey = 'olvidos_por_enviar';

@@ -1,8 +1,8 @@
 import type { SqlValue } from '../platform/database';
 import { brokenLinks, chainPages, expectedHash } from './punchChain';
-import type { PunchRow } from './punchRows';
-import type { PunchStore } from './PunchStore';
-import { insertPunch, StoreFolder, testNow } from './storeTestKit';
+import type { PunchRow } from '../store/punchRows';
+import type { PunchStore } from '../store/PunchStore';
+import { insertPunch, StoreFolder, testNow } from '../store/storeTestKit';
 
 let folder: StoreFolder;
 let store: PunchStore;

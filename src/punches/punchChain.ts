@@ -1,6 +1,6 @@
 import type { SqlExecutor } from '../platform/database';
 import { computePunchHash } from './punchHash';
-import type { PunchRow } from './punchRows';
+import type { PunchRow } from '../store/punchRows';
 
 /** The rows a chain read holds at once. */
 export const chainPageRows = 1000;

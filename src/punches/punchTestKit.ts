@@ -8,10 +8,10 @@ import { MemoryDeviceInfo } from '../platform/deviceInfo';
 import type { DeviceLocale } from '../platform/locale';
 import { MemoryLocation, type Position } from '../platform/location';
 import { ManualStopwatches, ManualTimers } from '../platform/timing';
-import { memoryCompanion, type MemoryCompanion } from '../platform/tolvekRadios';
+import { memoryCompanion, type MemoryCompanion } from '../platform/companion';
 import { PunchService, type PunchServiceDeps } from './PunchService';
-import type { PunchStore } from './PunchStore';
-import { StoreFolder } from './storeTestKit';
+import type { PunchStore } from '../store/PunchStore';
+import { StoreFolder } from '../store/storeTestKit';
 
 /** The in-memory platform parts of a punch service, all scriptable. */
 export interface PunchTestPlatform {

@@ -1,5 +1,5 @@
 import { MyHistory } from '../api/records/history';
-import type { PunchRow } from './punchRows';
+import type { PunchRow } from '../store/punchRows';
 import {
   decodeRows,
   groupRecentByDay,

@@ -1,10 +1,10 @@
-import '../nodeTestEnvironment';
-import { containersPerTest, quiet, signInAna } from '../appServicesTestKit';
+import '../testing/nodeTestEnvironment';
+import { containersPerTest, quiet, signInAna } from '../testing/appServicesTestKit';
 
 import { SAMPLE_EARLY } from '../../devserver/sampleCalendar';
 import { ana, testClient } from '../api/apiTestHarness';
-import type { AppServices } from '../AppServices';
-import { eventually } from '../pollingTestKit';
+import type { AppServices } from '../app/AppServices';
+import { eventually } from '../testing/pollingTestKit';
 import { registrationOf } from './DeviceRegistration';
 import { PunchKind } from './PunchKind';
 

@@ -4,9 +4,9 @@ import { failNext } from '../../devserver/controlClient';
 import { ana, familyTest } from '../api/operations/familyTestSetup';
 import { ErrorReporter } from '../errors/ErrorReporter';
 import { MemoryPushClient, type PushData } from '../platform/push';
-import { memoryCompanion } from '../platform/tolvekRadios';
+import { memoryCompanion } from '../platform/companion';
 import { PushConfig } from './PushConfig';
-import { eventually } from '../pollingTestKit';
+import { eventually } from '../testing/pollingTestKit';
 import { PushService } from './PushService';
 
 const values = {

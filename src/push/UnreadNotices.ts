@@ -1,7 +1,7 @@
 import type { ApiClient } from '../api/ApiClient';
 import type { UnreadCounts } from '../api/operations/version';
-import { LatestLoad } from '../LatestLoad';
-import { ValueNotifier } from '../ValueNotifier';
+import { LatestLoad } from '../common/LatestLoad';
+import { ValueNotifier } from '../common/ValueNotifier';
 
 /** Unread notices in all and by in-app link; no counts until the first refresh. */
 export class UnreadNotices {

@@ -1,7 +1,7 @@
 import { ErrorReporter } from '../errors/ErrorReporter';
-import { createPushClient } from '../platform/pushDevice';
-import { NativeCompanion } from '../platform/tolvekRadios';
-import { NativeCompanionChannel } from '../platform/tolvekRadiosDevice';
+import { createPushClient } from '../platform/push/device';
+import { NativeCompanion } from '../platform/companion';
+import { NativeCompanionChannel } from '../platform/companion/device';
 import { PushConfig } from './PushConfig';
 import { pushBackgroundHandler } from './PushService';
 

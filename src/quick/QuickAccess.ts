@@ -3,7 +3,7 @@ import { choose } from '../l10n/choose';
 import { hm } from '../l10n/formats';
 import type { QuickLaunch } from '../platform/quickLaunch';
 import type { PunchKind } from '../punches/PunchKind';
-import { ValueNotifier } from '../ValueNotifier';
+import { ValueNotifier } from '../common/ValueNotifier';
 import { quickTexts } from './quickTexts';
 
 /** The widget's provider on the phone. */

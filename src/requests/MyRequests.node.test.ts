@@ -1,9 +1,9 @@
-import '../nodeTestEnvironment';
-import { containersPerTest, signInAna } from '../appServicesTestKit';
+import '../testing/nodeTestEnvironment';
+import { containersPerTest, signInAna } from '../testing/appServicesTestKit';
 
-import type { AppServices } from '../AppServices';
+import type { AppServices } from '../app/AppServices';
 import { Me } from '../api/records/Me';
-import { LastSeen } from '../LastSeen';
+import { LastSeen } from '../common/LastSeen';
 import { ManualClock } from '../platform/clock';
 import { cancelRequest } from './cancelRequest';
 import { enabledTypes, MY_REQUESTS_SEEN, MyRequests } from './MyRequests';

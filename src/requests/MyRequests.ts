@@ -13,9 +13,9 @@ import { ShiftSwap } from '../api/records/swaps';
 import { VacationClarification } from '../api/records/vacations';
 import type { CompanyOffset } from '../l10n/workTime';
 import type { Clock } from '../platform/clock';
-import { LastSeen, type LastSeenOwner } from '../LastSeen';
-import { LatestLoad } from '../LatestLoad';
-import { ValueNotifier } from '../ValueNotifier';
+import { LastSeen, type LastSeenOwner } from '../common/LastSeen';
+import { LatestLoad } from '../common/LatestLoad';
+import { ValueNotifier } from '../common/ValueNotifier';
 import type { PendingCount } from './PendingCount';
 import {
   RequestEntries,
@@ -24,7 +24,7 @@ import {
   type RequestEntry,
   type RequestType,
 } from './RequestEntry';
-import { joinPages } from '../joinPages';
+import { joinPages } from '../common/joinPages';
 
 /** The kinds of request this employee can have, in the order the type filter offers them. */
 export function enabledTypes(me: Me | null): RequestType[] {

@@ -1,7 +1,7 @@
-import '../nodeTestEnvironment';
-import { containersPerTest, signInAna } from '../appServicesTestKit';
+import '../testing/nodeTestEnvironment';
+import { containersPerTest, signInAna } from '../testing/appServicesTestKit';
 
-import type { AppServices } from '../AppServices';
+import type { AppServices } from '../app/AppServices';
 import { forgetSession } from '../ui/shell/signOut';
 import { PENDING_COUNT_KEY, PendingCount, QUIET_MS } from './PendingCount';
 

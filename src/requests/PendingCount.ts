@@ -3,7 +3,7 @@ import { ApiException, NetworkException } from '../api/ApiException';
 import { INCIDENT_PAGE } from '../api/operations/dayRequests';
 import type { CountMap } from '../api/records/countMap';
 import type { Me } from '../api/records/Me';
-import { ValueNotifier } from '../ValueNotifier';
+import { ValueNotifier } from '../common/ValueNotifier';
 
 /** Milliseconds from a fixed start; never goes back when the phone's clock is set. */
 export type MonotonicMs = () => number;

@@ -1,14 +1,14 @@
-import '../nodeTestEnvironment';
+import '../testing/nodeTestEnvironment';
 
-import { testContainers, signInAna, type TestContainers } from '../appServicesTestKit';
+import { testContainers, signInAna, type TestContainers } from '../testing/appServicesTestKit';
 import { ServerChoice } from '../api/ServerChoice';
 import { startDevServer, type DevServer } from '../../devserver/server';
-import type { AppServices } from '../AppServices';
+import type { AppServices } from '../app/AppServices';
 import { ErrorReporter } from '../errors/ErrorReporter';
 import { noLossProblems } from '../punches/crashRun';
 import { PunchKind } from '../punches/PunchKind';
 import { positionAt } from '../punches/punchTestKit';
-import { insertPunch } from '../punches/storeTestKit';
+import { insertPunch } from '../store/storeTestKit';
 import type { HttpClient } from '../platform/http';
 import { forgetSession } from '../ui/shell/signOut';
 import { BackgroundSync, backgroundTaskName } from './BackgroundSync';

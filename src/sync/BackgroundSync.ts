@@ -2,8 +2,8 @@ import { ErrorReporter } from '../errors/ErrorReporter';
 import { OfflineWatch } from '../offline/OfflineWatch';
 import type { Platform } from '../platform';
 import type { BackgroundJob, BackgroundTasks } from '../platform/backgroundTasks';
-import { ProfileSession, type ContainerSetup } from '../ProfileSession';
-import type { PunchStore } from '../punches/PunchStore';
+import { ProfileSession, type ContainerSetup } from '../app/ProfileSession';
+import type { PunchStore } from '../store/PunchStore';
 
 /** The names of the three background tasks, each also its unique job name. */
 export const backgroundTaskName = {

@@ -1,5 +1,5 @@
-import type { PunchStore } from '../punches/PunchStore';
-import { insertPunch, StoreFolder, testNow } from '../punches/storeTestKit';
+import type { PunchStore } from '../store/PunchStore';
+import { insertPunch, StoreFolder, testNow } from '../store/storeTestKit';
 import { SyncQueue, type PunchVerdict } from './SyncQueue';
 
 let folder: StoreFolder;

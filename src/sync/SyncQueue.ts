@@ -6,8 +6,8 @@ import type {
   PunchPhotoRow,
   PunchRow,
   PunchSource,
-} from '../punches/punchRows';
-import { confirmationPendingWhere, ownPendingWhere, queueIndex } from '../punches/schema';
+} from '../store/punchRows';
+import { confirmationPendingWhere, ownPendingWhere, queueIndex } from '../store/schema';
 
 /** The verdict stored on one uploaded punch. */
 export interface PunchVerdict {

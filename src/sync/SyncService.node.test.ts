@@ -1,7 +1,7 @@
-import '../nodeTestEnvironment';
+import '../testing/nodeTestEnvironment';
 
 import { ErrorReporter } from '../errors/ErrorReporter';
-import type { PunchRow } from '../punches/punchRows';
+import type { PunchRow } from '../store/punchRows';
 import { punchRigPerTest } from '../punches/punchTestKit';
 import { syncRig, type SyncRig } from './syncTestKit';
 

@@ -1,7 +1,7 @@
-import '../nodeTestEnvironment';
+import '../testing/nodeTestEnvironment';
 
 import type { Fault } from '../../devserver/control';
-import type { PunchRow } from '../punches/punchRows';
+import type { PunchRow } from '../store/punchRows';
 import { punchRigPerTest } from '../punches/punchTestKit';
 import { testTimeouts } from '../api/apiTestHarness';
 import { syncRig, type SyncRig } from './syncTestKit';

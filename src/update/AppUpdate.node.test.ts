@@ -1,8 +1,8 @@
-import '../nodeTestEnvironment';
+import '../testing/nodeTestEnvironment';
 
 import { setVersionAnswer } from '../../devserver/controlClient';
-import type { AppServices } from '../AppServices';
-import { containersPerTest } from '../appServicesTestKit';
+import type { AppServices } from '../app/AppServices';
+import { containersPerTest } from '../testing/appServicesTestKit';
 import { TolvekAppController } from '../ui/shell/TolvekAppController';
 import { AppUpdate } from './AppUpdate';
 

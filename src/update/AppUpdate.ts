@@ -1,7 +1,7 @@
 import type { ApiClient } from '../api/ApiClient';
 import { isAnswerObject, type AnswerObject } from '../api/answerText';
-import type { PunchStore } from '../punches/PunchStore';
-import { ValueNotifier } from '../ValueNotifier';
+import type { PunchStore } from '../store/PunchStore';
+import { ValueNotifier } from '../common/ValueNotifier';
 
 export type UpdateStatus = 'ok' | 'update-available' | 'update-required';
 

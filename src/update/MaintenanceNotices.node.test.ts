@@ -1,7 +1,7 @@
-import '../nodeTestEnvironment';
+import '../testing/nodeTestEnvironment';
 
-import type { AppServices } from '../AppServices';
-import { containersPerTest } from '../appServicesTestKit';
+import type { AppServices } from '../app/AppServices';
+import { containersPerTest } from '../testing/appServicesTestKit';
 import { MaintenanceWindow } from './MaintenanceWindow';
 
 const setup = containersPerTest();

@@ -1,8 +1,8 @@
 import type { ApiClient } from '../api/ApiClient';
 import { isAnswerObject } from '../api/answerText';
 import type { Clock } from '../platform/clock';
-import type { PunchStore } from '../punches/PunchStore';
-import { ValueNotifier } from '../ValueNotifier';
+import type { PunchStore } from '../store/PunchStore';
+import { ValueNotifier } from '../common/ValueNotifier';
 import { MaintenanceWindow, type MaintenanceStage } from './MaintenanceWindow';
 
 const NOTICES_KEY = 'maintenance_notices';

@@ -1,9 +1,9 @@
-import '../nodeTestEnvironment';
+import '../testing/nodeTestEnvironment';
 
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { testContainers, type TestContainers } from '../appServicesTestKit';
+import { testContainers, type TestContainers } from '../testing/appServicesTestKit';
 import { MemoryAssets } from '../platform/assets';
 import { CHANGELOG_ASSET, ReleaseNotes, shownReleases, versionLabel } from './ReleaseNotes';
 

@@ -4,7 +4,7 @@ import type { ApiClient } from '../api/ApiClient';
 import { parseMoment, type JsonObject, type JsonValue } from '../api/json';
 import { MyVisit } from '../api/records/visits';
 import type { Clock } from '../platform/clock';
-import type { PunchStore } from '../punches/PunchStore';
+import type { PunchStore } from '../store/PunchStore';
 import { pendingVisitActions, sendVisitActions, type VisitActionRow } from './sendVisitActions';
 
 /** What the employee did at a visit. */

@@ -2,7 +2,7 @@ import type { ApiClient } from '../api/ApiClient';
 import { ApiException } from '../api/ApiException';
 import type { JsonObject } from '../api/json';
 import { oneAtATime } from '../offline/oneAtATime';
-import type { PunchStore } from '../punches/PunchStore';
+import type { PunchStore } from '../store/PunchStore';
 
 /** A row of `visit_actions`, by column. */
 export type VisitActionRow = {

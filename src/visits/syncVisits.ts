@@ -1,5 +1,5 @@
 import type { ApiClient } from '../api/ApiClient';
-import type { PunchStore } from '../punches/PunchStore';
+import type { PunchStore } from '../store/PunchStore';
 import { sendVisitActions } from './sendVisitActions';
 
 /** What the upload of visit actions needs from the sync pass. */

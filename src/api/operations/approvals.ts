@@ -11,7 +11,7 @@ import {
 import type { CalendarDate } from '../records/CalendarDate';
 import { path } from '../requests';
 import { callsOf, query } from './calls';
-import { isOwnKey } from '../../ownEntry';
+import { isOwnKey } from '../../common/ownEntry';
 
 /** What the supervisor adds to a decision; a type ignores what it does not use. */
 export interface ApprovalOptions {

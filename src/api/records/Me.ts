@@ -12,7 +12,7 @@ import {
 } from './profileParts';
 import { recordOf } from './record';
 import { MealRule, MyShift } from './shifts';
-import { ownEntry } from '../../ownEntry';
+import { ownEntry } from '../../common/ownEntry';
 
 /** Minutes away after which the application locks when the profile names none. */
 export const DEFAULT_APP_LOCK_MINUTES = 30;

@@ -1,4 +1,4 @@
-import { isAllowedServer } from '../../AppConfig';
+import { isAllowedServer } from '../../app/AppConfig';
 import { JsonReader, kind, type JsonObject } from '../json';
 import { recordOf } from './record';
 

@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import appLogo from '../../../assets/branding/tolvek-logotipo-blanco.png';
-import { RadialGradientView } from '../../platform/radialGradient';
+import { RadialGradientView } from '../../platform/drawing/radialGradient';
 import { BrandImage } from '../theme/BrandImage';
 import { weighted } from '../theme/typography';
 import { Medal } from './Medal';

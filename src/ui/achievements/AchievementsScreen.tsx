@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Chip, Icon, Text } from 'react-native-paper';
 
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import type { Achievement } from '../../api/records/achievements';
 import { choose } from '../../l10n/choose';
 import { shortDate } from '../../l10n/formats';
@@ -22,7 +22,7 @@ import { ShareAchievementScreen } from './ShareAchievementScreen';
 import { ShareCardData } from './shareCard';
 import { StreakHero } from './StreakHero';
 import { useAchievements } from './useAchievements';
-import { HelpButton } from '../help/helpSheet';
+import { HelpButton } from '../common/HelpButton';
 import { SwitchRow } from '../common/SwitchRow';
 import { AppCard } from '../common/AppCard';
 import { backText } from '../common/backText';

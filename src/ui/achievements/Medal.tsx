@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { GradientView } from '../../platform/gradient';
+import { GradientView } from '../../platform/drawing/gradient';
 import { withAlpha } from '../theme/colors';
 import { weighted } from '../theme/typography';
 import { medalColors } from './medals';

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Appbar, SegmentedButtons, Switch, Text, useTheme } from 'react-native-paper';
 
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import { choose } from '../../l10n/choose';
 import { AppBar } from '../common/AppBar';
 import { FilledButton } from '../common/buttons';

@@ -3,7 +3,7 @@ import { Button, Icon, Text } from 'react-native-paper';
 
 import type { MyAchievements } from '../../api/records/achievements';
 import { choose } from '../../l10n/choose';
-import { GradientView } from '../../platform/gradient';
+import { GradientView } from '../../platform/drawing/gradient';
 import { useTexts } from '../common/texts';
 import { weighted } from '../theme/typography';
 import { achievementsTexts } from './achievementsTexts';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
 
-import type { AppServices } from '../../AppServices';
-import { testContainers, type TestContainers } from '../../appServicesTestKit';
+import type { AppServices } from '../../app/AppServices';
+import { testContainers, type TestContainers } from '../../testing/appServicesTestKit';
 import { ApiException, NetworkException } from '../../api/ApiException';
 import minimalMe from '../../api/records/fixtures/me-minimal.json';
 import { MyAchievements } from '../../api/records/achievements';

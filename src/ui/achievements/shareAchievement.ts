@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import { shareFile } from '../common/shareFile';
 import { frameSize } from './AchievementFrame';
 import type { ShareCardData } from './shareCard';

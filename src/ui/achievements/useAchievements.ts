@@ -1,4 +1,4 @@
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import { ApiException } from '../../api/ApiException';
 import type { MyAchievements } from '../../api/records/achievements';
 import { choose } from '../../l10n/choose';

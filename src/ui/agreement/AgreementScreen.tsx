@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Button, Text } from 'react-native-paper';
 
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import { choose } from '../../l10n/choose';
 import { AppBar } from '../common/AppBar';
 import { FilledButton } from '../common/buttons';
@@ -24,7 +24,7 @@ import {
 } from '../privacy/consentParts';
 import { agreementHeading, answerMode } from './agreementHeading';
 import { agreementTexts as texts } from './agreementTexts';
-import { HelpButton } from '../help/helpSheet';
+import { HelpButton } from '../common/HelpButton';
 import { backText } from '../common/backText';
 
 export interface AgreementScreenProps {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Divider, ProgressBar, Text, useTheme } from 'react-native-paper';
 
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import { ApiException, NetworkException } from '../../api/ApiException';
 import { AccessibilityPrefs, type AccessibilityPrefsFields } from '../../api/records/account';
 import type { ThemeMode } from '../../auth/TokenStore';
@@ -17,7 +17,7 @@ import { useTexts } from '../common/texts';
 import { useIsShown } from '../common/useIsShown';
 import { useDisplay } from '../theme/display';
 import { appearanceTexts } from './appearanceTexts';
-import { HelpButton } from '../help/helpSheet';
+import { HelpButton } from '../common/HelpButton';
 import { List } from '../common/themedText';
 import { AppCard } from '../common/AppCard';
 import { backText } from '../common/backText';

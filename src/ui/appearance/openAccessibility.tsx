@@ -1,4 +1,4 @@
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import type { OpenScreen } from '../navigation/contract';
 import { AccessibilityScreen } from './AccessibilityScreen';
 

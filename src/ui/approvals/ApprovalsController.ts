@@ -1,7 +1,7 @@
 import type { ApiClient } from '../../api/ApiClient';
 import type { PendingApproval } from '../../api/records/approvals';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { ValueNotifier } from '../../ValueNotifier';
+import { ValueNotifier } from '../../common/ValueNotifier';
 import { LatestLoader } from '../common/LatestLoader';
 import {
   ALL_TYPES,

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { quiet } from '../../appServicesTestKit';
+import { quiet } from '../../testing/appServicesTestKit';
 import { standInScreenHooks } from '../common/standInHooks';
 import { fieldHintsShown, renderInApp } from '../common/testing';
 import { decisionsOf, signInCarlos } from './approvalsTestKit';

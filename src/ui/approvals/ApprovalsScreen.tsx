@@ -9,7 +9,7 @@ import {
   Text,
 } from 'react-native-paper';
 
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import type { PendingApproval } from '../../api/records/approvals';
 import { choose } from '../../l10n/choose';
 import { AppBar } from '../common/AppBar';
@@ -32,7 +32,7 @@ import { bulkSummary, decideCountLabel } from './bulk';
 import { showBulkSheet } from './BulkSheet';
 import { callFailureText } from '../common/failureText';
 import { showApprovalDecision, type OpenPerson } from './DecideSheet';
-import { HelpButton } from '../help/helpSheet';
+import { HelpButton } from '../common/HelpButton';
 import { backText } from '../common/backText';
 
 /** Chips and search show from this many rows on. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { PendingApproval } from '../../api/records/approvals';
-import { quiet } from '../../appServicesTestKit';
+import { quiet } from '../../testing/appServicesTestKit';
 import { appTexts } from '../../l10n/language';
 import { closeAllQuestions } from '../common/dialogHost';
 import { standInScreenHooks } from '../common/standInHooks';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import type { PendingApproval } from '../../api/records/approvals';
 import { choose } from '../../l10n/choose';
 import { shortDateTime } from '../../l10n/formats';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Icon, Text } from 'react-native-paper';
 
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import { toBase64 } from '../../api/base64';
 import { choose } from '../../l10n/choose';
 import { AppBar } from '../common/AppBar';

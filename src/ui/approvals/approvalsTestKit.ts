@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import type { DevServer } from '../../../devserver/server';
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import type { PendingApproval } from '../../api/records/approvals';
 import type { Ticker } from '../common/UndoCountdown';
 

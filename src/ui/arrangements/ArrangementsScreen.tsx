@@ -12,12 +12,12 @@ import {
 } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import { CalendarDate } from '../../api/records/CalendarDate';
 import { AppFeature } from '../../api/records/Me';
 import type { Arrangement } from '../../api/records/requests';
 import { choose } from '../../l10n/choose';
-import { ownEntry } from '../../ownEntry';
+import { ownEntry } from '../../common/ownEntry';
 import { AppBar } from '../common/AppBar';
 import { DataList } from '../common/DataList';
 import { DialogBody, showDialog, showSnackBar, type Answer } from '../common/dialogHost';
@@ -45,7 +45,7 @@ import {
 } from './arrangementList';
 import { listTexts } from './arrangementTexts';
 import { openNewArrangement } from './openNewArrangement';
-import { HelpButton } from '../help/helpSheet';
+import { HelpButton } from '../common/HelpButton';
 import { TextField } from '../common/TextField';
 import { AppCard } from '../common/AppCard';
 import { backText } from '../common/backText';

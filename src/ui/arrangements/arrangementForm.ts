@@ -6,7 +6,7 @@ import type { Arrangement } from '../../api/records/requests';
 import type { ArrangementOptions } from '../../api/operations/dayRequests';
 import type { DateAsk } from '../../platform/datePicker';
 import { timeOfDayText, type ClockTime } from '../../platform/timePicker';
-import { ValueNotifier } from '../../ValueNotifier';
+import { ValueNotifier } from '../../common/ValueNotifier';
 import { ARRANGEMENT_KINDS } from './arrangementLabels';
 
 /** How far back a sick leave may start, and the most any other kind may. */

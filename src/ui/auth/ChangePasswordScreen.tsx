@@ -3,17 +3,18 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { PasswordPolicy, type PasswordStatus } from '../../api/records/account';
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import { choose } from '../../l10n/choose';
 import { shortDate } from '../../l10n/formats';
 import { showSnackBar } from '../common/dialogHost';
 import { useTexts } from '../common/texts';
-import { ErrorText, FormColumn, NoteCard, PageBar, SecretField } from './authParts';
+import { ErrorText, FormColumn, NoteCard, PageBar } from './authParts';
+import { SecretField } from '../common/SecretField';
 import { NewPasswordFields, PasswordRules } from './PasswordRulesList';
 import { signInAndRegister } from './signInAndRegister';
 import { useAuthAction } from './useAuthAction';
 import { FilledButton } from '../common/buttons';
-import { HelpButton } from '../help/helpSheet';
+import { HelpButton } from '../common/HelpButton';
 
 export const changePasswordTexts = {
   title: { es: 'Contraseña', en: 'Password' },

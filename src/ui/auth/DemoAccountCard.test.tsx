@@ -1,4 +1,4 @@
-import { testContainers, type TestContainers } from '../../appServicesTestKit';
+import { testContainers, type TestContainers } from '../../testing/appServicesTestKit';
 import { act, screen } from '@testing-library/react-native';
 
 import minimalMe from '../../api/records/fixtures/me-minimal.json';

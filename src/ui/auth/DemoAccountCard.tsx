@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import { choose } from '../../l10n/choose';
 import { showSnackBar } from '../common/dialogHost';
 import { useTexts } from '../common/texts';

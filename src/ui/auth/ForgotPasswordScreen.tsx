@@ -11,7 +11,7 @@ import { NewPasswordFields, PasswordRules } from './PasswordRulesList';
 import { signInAndRegister, type SignInServices } from './signInAndRegister';
 import { useAuthAction } from './useAuthAction';
 import { FilledButton } from '../common/buttons';
-import { HelpButton } from '../help/helpSheet';
+import { HelpButton } from '../common/HelpButton';
 import { TextField } from '../common/TextField';
 
 export const forgotPasswordTexts = {

@@ -7,7 +7,8 @@ import { InvitationLink } from '../../auth/InvitationLink';
 import { choose } from '../../l10n/choose';
 import type { QrScanner } from '../../platform/qrScanner';
 import { useTexts } from '../common/texts';
-import { ErrorText, FormColumn, PageBar, SecretField } from './authParts';
+import { ErrorText, FormColumn, PageBar } from './authParts';
+import { SecretField } from '../common/SecretField';
 import { newPasswordTexts } from './PasswordRulesList';
 import { SAMPLE_CODE } from './ForgotPasswordScreen';
 import { loginFieldTexts } from './loginFieldTexts';
@@ -16,7 +17,7 @@ import { ScanScreen } from './ScanScreen';
 import { signInAndRegister, type SignInServices } from './signInAndRegister';
 import { useAuthAction, type FailureText } from './useAuthAction';
 import { FilledButton, OutlinedButton } from '../common/buttons';
-import { HelpButton } from '../help/helpSheet';
+import { HelpButton } from '../common/HelpButton';
 import { TextField } from '../common/TextField';
 import { HelperText } from '../common/themedText';
 

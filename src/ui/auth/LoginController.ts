@@ -1,13 +1,13 @@
 import { ApiException, PasswordChangeRequiredException } from '../../api/ApiException';
 import type { Branding } from '../../api/records/account';
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import type { Biometrics } from '../../auth/Biometrics';
 import { splitLogin, type LoginParts } from '../../auth/splitLogin';
 import { ErrorReporter } from '../../errors/ErrorReporter';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import type { Timers } from '../../platform/timing';
-import { ValueNotifier } from '../../ValueNotifier';
+import { ValueNotifier } from '../../common/ValueNotifier';
 import { loginTexts } from './loginTexts';
 import { signInAndRegister } from './signInAndRegister';
 

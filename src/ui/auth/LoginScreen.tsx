@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, Text, useTheme } from 'react-native-paper';
 
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import { Biometrics } from '../../auth/Biometrics';
 import { choose } from '../../l10n/choose';
 import {
@@ -13,11 +13,12 @@ import {
 } from '../../l10n/language';
 import { realTimers, type Timers } from '../../platform/timing';
 import { showAppSheet } from '../common/appSheet';
-import { askTwoWay } from '../common/askTwoWay';
+import { askYesNo } from '../common/askYesNo';
 import { useTexts } from '../common/texts';
 import { useValue } from '../common/useValue';
 import { BrandImage, logoBoxColor } from '../theme/BrandImage';
-import { ErrorBox, FormColumn, LinkButton, SecretField } from './authParts';
+import { ErrorBox, FormColumn, LinkButton } from './authParts';
+import { SecretField } from '../common/SecretField';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { InvitationScreen } from './InvitationScreen';
@@ -27,7 +28,7 @@ import { loginTexts } from './loginTexts';
 import { usePages } from '../navigation/pages';
 import type { OpenPage } from '../navigation/contract';
 import { FilledButton } from '../common/buttons';
-import { HelpButton } from '../help/helpSheet';
+import { HelpButton } from '../common/HelpButton';
 import { TextField, type TextFieldHandle } from '../common/TextField';
 import { AppCard } from '../common/AppCard';
 import { RadioChoices, type RadioChoice } from '../common/ChoiceRows';
@@ -164,7 +165,7 @@ function openInvitation(open: OpenPage, services: AppServices, onSignedIn: () =>
 
 /** The offer follows the language on screen, which may change once the account is known. */
 function askPhoneUnlock(): Promise<boolean> {
-  return askTwoWay((t) => ({
+  return askYesNo((t) => ({
     icon: 'fingerprint',
     title: choose(loginTexts.offerTitle, t),
     text: choose(loginTexts.offerBody, t),

@@ -6,7 +6,7 @@ import { locallyValid, passwordRules, type PasswordRuleKind } from '../../auth/p
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { useTexts } from '../common/texts';
-import { SecretField } from './authParts';
+import { SecretField } from '../common/SecretField';
 
 export const passwordRuleTexts = {
   length: {

@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { MyDevice } from '../../api/records/profile';
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import { choose } from '../../l10n/choose';
-import { onBackAction } from '../../platform/backAction';
+import { onBackAction } from '../../platform/keys/backAction';
 import { EmptyState } from '../common/listStates';
 import { useTexts } from '../common/texts';
 import { useValue } from '../common/useValue';
@@ -15,7 +15,7 @@ import { PastDevicesController, pastDevices } from './pastDevices';
 import { pastDevicesTexts as texts } from './pastDevicesTexts';
 import { retireMyDevice } from './retireMyDevice';
 import { ScreenColumn } from './ScreenColumn';
-import { HelpButton } from '../help/helpSheet';
+import { HelpButton } from '../common/HelpButton';
 import { AppCard } from '../common/AppCard';
 import { useIsShown } from '../common/useIsShown';
 

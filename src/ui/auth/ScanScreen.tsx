@@ -4,10 +4,10 @@ import { Text } from 'react-native-paper';
 
 import { choose } from '../../l10n/choose';
 import type { QrScanner } from '../../platform/qrScanner';
-import { DeviceQrScanner } from '../../platform/qrScannerDevice';
+import { DeviceQrScanner } from '../../platform/qrScanner/device';
 import { useTexts } from '../common/texts';
 import { PageBar } from './authParts';
-import { HelpButton } from '../help/helpSheet';
+import { HelpButton } from '../common/HelpButton';
 import { useOwnSize } from '../theme/display';
 
 export const scanTexts = {

@@ -1,9 +1,9 @@
-import '../../nodeTestEnvironment';
-import { containersPerTest, quiet, signInAna } from '../../appServicesTestKit';
+import '../../testing/nodeTestEnvironment';
+import { containersPerTest, quiet, signInAna } from '../../testing/appServicesTestKit';
 
-import type { AppServices } from '../../AppServices';
-import { eventually } from '../../pollingTestKit';
-import { insertPunch } from '../../punches/storeTestKit';
+import type { AppServices } from '../../app/AppServices';
+import { eventually } from '../../testing/pollingTestKit';
+import { insertPunch } from '../../store/storeTestKit';
 import { signOut } from '../shell/signOut';
 import { SessionReplacedController } from './SessionReplacedController';
 

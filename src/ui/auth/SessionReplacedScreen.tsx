@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Icon, Text, useTheme } from 'react-native-paper';
 
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import { choose } from '../../l10n/choose';
 import { AppBar } from '../common/AppBar';
 import { MissingHint } from '../common/smallParts';
@@ -15,7 +15,7 @@ import { ScreenColumn } from './ScreenColumn';
 import { SessionReplacedController } from './SessionReplacedController';
 import { sessionReplacedTexts as texts } from './sessionReplacedTexts';
 import { FilledButton, OutlinedButton } from '../common/buttons';
-import { HelpButton } from '../help/helpSheet';
+import { HelpButton } from '../common/HelpButton';
 import { AppCard } from '../common/AppCard';
 
 export interface SessionReplacedScreenProps {

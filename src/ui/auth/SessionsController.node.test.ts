@@ -1,8 +1,8 @@
-import '../../nodeTestEnvironment';
-import { containersPerTest, quiet, signInAna } from '../../appServicesTestKit';
+import '../../testing/nodeTestEnvironment';
+import { containersPerTest, quiet, signInAna } from '../../testing/appServicesTestKit';
 
 import type { Session } from '../../../devserver/state';
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import { appTexts } from '../../l10n/language';
 import { SessionsController } from './SessionsController';
 

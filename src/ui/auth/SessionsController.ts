@@ -2,7 +2,7 @@ import type { ApiClient } from '../../api/ApiClient';
 import type { OpenSession } from '../../api/records/account';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
-import { ValueNotifier } from '../../ValueNotifier';
+import { ValueNotifier } from '../../common/ValueNotifier';
 import { serverMessageOr } from './serverMessage';
 import { sessionsTexts } from './sessionsTexts';
 

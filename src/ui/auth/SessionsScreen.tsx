@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import type { OpenSession } from '../../api/records/account';
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { shortDateTime } from '../../l10n/formats';
@@ -17,7 +17,7 @@ import { ScreenColumn } from './ScreenColumn';
 import { SessionsController } from './SessionsController';
 import { sessionsTexts as texts } from './sessionsTexts';
 import { OutlinedButton } from '../common/buttons';
-import { HelpButton } from '../help/helpSheet';
+import { HelpButton } from '../common/HelpButton';
 import { AppCard } from '../common/AppCard';
 
 export interface SessionsScreenProps {

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import minimalMe from '../../api/records/fixtures/me-minimal.json';
 import { Me } from '../../api/records/Me';
-import { testContainers, type TestContainers } from '../../appServicesTestKit';
-import type { AppServices } from '../../AppServices';
+import { testContainers, type TestContainers } from '../../testing/appServicesTestKit';
+import type { AppServices } from '../../app/AppServices';
 import { renderInApp } from '../common/testing';
 import { UnlockScreen } from './UnlockScreen';
 

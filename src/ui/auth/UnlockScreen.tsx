@@ -3,11 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Icon, Text, useTheme } from 'react-native-paper';
 
 import { ApiException, NetworkException } from '../../api/ApiException';
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import { Biometrics } from '../../auth/Biometrics';
 import { choose } from '../../l10n/choose';
 import { useTexts } from '../common/texts';
-import { ErrorText, FormColumn, SecretField } from './authParts';
+import { ErrorText, FormColumn } from './authParts';
+import { SecretField } from '../common/SecretField';
 import { loginTexts } from './loginTexts';
 import { useAuthAction, type FailureText } from './useAuthAction';
 import { FilledButton } from '../common/buttons';

@@ -11,8 +11,6 @@ import { useTexts } from '../common/texts';
 import { useOwnSize } from '../theme/display';
 import { HelperText } from '../common/themedText';
 
-export { SecretField, type SecretFieldProps } from '../common/SecretField';
-
 /** A centred, scrollable column at most 420 wide. */
 export function FormColumn({ children }: { readonly children: ReactNode }) {
   return (

@@ -1,9 +1,9 @@
-import '../../nodeTestEnvironment';
-import { testContainers, type TestContainers } from '../../appServicesTestKit';
+import '../../testing/nodeTestEnvironment';
+import { testContainers, type TestContainers } from '../../testing/appServicesTestKit';
 
 import minimalMe from '../../api/records/fixtures/me-minimal.json';
 import { Me } from '../../api/records/Me';
-import { insertPunch } from '../../punches/storeTestKit';
+import { insertPunch } from '../../store/storeTestKit';
 import { hasSavedDemo, removeDemo, savedDemoCompany } from './demoProfile';
 
 let kit: TestContainers;

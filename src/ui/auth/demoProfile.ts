@@ -1,4 +1,4 @@
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import { Me } from '../../api/records/Me';
 import type { SecureStorage } from '../../platform/secureStorage';
 import { maySignOut } from '../shell/signOut';

@@ -3,8 +3,8 @@ import { isActiveDevice, type MyDevice } from '../../api/records/profile';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import type { PunchService } from '../../punches/PunchService';
-import { ValueNotifier } from '../../ValueNotifier';
-import type { TwoWayQuestion } from '../common/askTwoWay';
+import { ValueNotifier } from '../../common/ValueNotifier';
+import type { YesNoQuestion } from '../common/askYesNo';
 import { pastDevicesTexts } from './pastDevicesTexts';
 import { serverMessageOr } from './serverMessage';
 
@@ -24,7 +24,7 @@ export function pastDevices(devices: readonly MyDevice[]): MyDevice[] {
 /** What a removal asks of the screen that runs it. */
 export interface RetireSide {
   /** Answers true for the "yes" action. */
-  ask(question: TwoWayQuestion): Promise<boolean>;
+  ask(question: YesNoQuestion): Promise<boolean>;
   /** Shows a snack bar. */
   note(text: string): void;
   stillShown(): boolean;

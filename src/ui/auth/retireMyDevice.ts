@@ -1,7 +1,7 @@
 import type { MyDevice } from '../../api/records/profile';
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { askTwoWay } from '../common/askTwoWay';
+import { askYesNo } from '../common/askYesNo';
 import { showSnackBar } from '../common/dialogHost';
 import { confirmAndRetire } from './pastDevices';
 
@@ -16,7 +16,7 @@ export function retireMyDevice(
   stillShown: () => boolean = () => true,
 ): Promise<boolean> {
   return confirmAndRetire(services.punches, device, t, {
-    ask: askTwoWay,
+    ask: askYesNo,
     note: (text) => void showSnackBar(text),
     stillShown,
   });

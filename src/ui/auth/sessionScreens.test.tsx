@@ -5,7 +5,7 @@ import { ApiException } from '../../api/ApiException';
 import { OpenSession } from '../../api/records/account';
 import { MyDevice } from '../../api/records/profile';
 import { appTexts } from '../../l10n/language';
-import { ValueNotifier } from '../../ValueNotifier';
+import { ValueNotifier } from '../../common/ValueNotifier';
 import { closeAllQuestions } from '../common/dialogHost';
 import { renderInApp } from '../common/testing';
 import { buildTheme } from '../theme/buildTheme';

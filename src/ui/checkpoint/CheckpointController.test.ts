@@ -1,11 +1,11 @@
 import type { DevServer } from '../../../devserver/server';
-import type { AppServices } from '../../AppServices';
-import type { TestContainers } from '../../appServicesTestKit';
+import type { AppServices } from '../../app/AppServices';
+import type { TestContainers } from '../../testing/appServicesTestKit';
 import { MyCheckpoint } from '../../api/records/profileParts';
 import { CheckpointPass } from '../../checkpoint/CheckpointPass';
 import { addUuidEmployee } from '../../checkpoint/checkpointTestKit';
 import { ManualTimers } from '../../platform/timing';
-import { eventually } from '../../pollingTestKit';
+import { eventually } from '../../testing/pollingTestKit';
 import type { Ticker } from '../common/UndoCountdown';
 import {
   CheckpointController,

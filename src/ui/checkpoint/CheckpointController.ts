@@ -1,4 +1,4 @@
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import { ApiException } from '../../api/ApiException';
 import type { MyCheckpoint } from '../../api/records/profileParts';
 import type {
@@ -8,8 +8,8 @@ import type {
 } from '../../checkpoint/CheckpointService';
 import { realTimers, type Timers } from '../../platform/timing';
 import { PunchException } from '../../punches/PunchException';
-import type { PunchRow } from '../../punches/punchRows';
-import { ValueNotifier } from '../../ValueNotifier';
+import type { PunchRow } from '../../store/punchRows';
+import { ValueNotifier } from '../../common/ValueNotifier';
 import { realTicker, type Ticker } from '../common/UndoCountdown';
 import type { FixedStart } from './fixedScreenDialogs';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { startDevServer, type DevServer } from '../../../devserver/server';
-import type { AppServices } from '../../AppServices';
-import type { TestContainers } from '../../appServicesTestKit';
+import type { AppServices } from '../../app/AppServices';
+import type { TestContainers } from '../../testing/appServicesTestKit';
 import { MyCheckpoint } from '../../api/records/profileParts';
 import type { ActiveCheckpoint } from '../../checkpoint/CheckpointService';
 import { ana } from '../../checkpoint/checkpointTestKit';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Icon, IconButton, Text, useTheme } from 'react-native-paper';
 
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import type { MyCheckpoint } from '../../api/records/profileParts';
 import {
   PinLocked,
@@ -22,7 +22,7 @@ import { useIsShown } from '../common/useIsShown';
 import { LivenessPhoto } from '../face/LivenessOutcome';
 import { takeLiveSelfie } from '../face/takeLiveSelfie';
 import { kioskTexts, pinFlowTexts } from './checkpointScreenTexts';
-import { useTypedKeys } from '../../platform/typedKeys';
+import { useTypedKeys } from '../../platform/keys/typedKeys';
 
 /** The kiosk's confirmation green. */
 export const recordedGreen = '#1E6B2B';

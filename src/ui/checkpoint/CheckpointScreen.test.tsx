@@ -3,8 +3,8 @@ import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
 import { startDevServer, type DevServer } from '../../../devserver/server';
-import type { AppServices } from '../../AppServices';
-import type { TestContainers } from '../../appServicesTestKit';
+import type { AppServices } from '../../app/AppServices';
+import type { TestContainers } from '../../testing/appServicesTestKit';
 import { MyCheckpoint } from '../../api/records/profileParts';
 import { CheckpointPass } from '../../checkpoint/CheckpointPass';
 import { CheckpointPin } from '../../checkpoint/CheckpointPin';

@@ -4,11 +4,11 @@ import { Appbar, Icon } from 'react-native-paper';
 
 import type { MyCheckpoint } from '../../api/records/profileParts';
 import { choose } from '../../l10n/choose';
-import { onBackAction } from '../../platform/backAction';
+import { onBackAction } from '../../platform/keys/backAction';
 import type { QrScanner } from '../../platform/qrScanner';
-import { DeviceQrScanner } from '../../platform/qrScannerDevice';
+import { DeviceQrScanner } from '../../platform/qrScanner/device';
 import { AppBar } from '../common/AppBar';
-import { askTwoWay } from '../common/askTwoWay';
+import { askYesNo } from '../common/askYesNo';
 import { showSnackBar } from '../common/dialogHost';
 import { LoadingCards } from '../common/listStates';
 import { BarTitle } from '../common/TextFitting';
@@ -20,7 +20,7 @@ import { ensureLocationPermission } from '../punchDialogs/LocationPermissionDial
 import { fixedTexts, kioskTexts } from './checkpointScreenTexts';
 import { CheckpointPinFlow } from './CheckpointPinFlow';
 import { askExitFixed, askStartFixed } from './fixedScreenDialogs';
-import { HelpButton } from '../help/helpSheet';
+import { HelpButton } from '../common/HelpButton';
 import { backText } from '../common/backText';
 import { CheckpointController } from './CheckpointController';
 import { KioskActivation } from './KioskActivation';
@@ -87,7 +87,7 @@ export function CheckpointScreen({
   };
 
   const stop = async () => {
-    const yes = await askTwoWay({
+    const yes = await askYesNo({
       title: choose(kioskTexts.stop, t),
       text: '',
       no: choose(kioskTexts.cancel, t),

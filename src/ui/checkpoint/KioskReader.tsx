@@ -8,7 +8,7 @@ import { shortDateTime } from '../../l10n/formats';
 import type { QrScanner } from '../../platform/qrScanner';
 import { findByApi } from '../../punches/ApiEnum';
 import { PunchKind } from '../../punches/PunchKind';
-import type { PunchRow } from '../../punches/punchRows';
+import type { PunchRow } from '../../store/punchRows';
 import { List } from '../common/themedText';
 import { useTexts } from '../common/texts';
 import { withAlpha } from '../theme/colors';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { startDevServer, type DevServer } from '../../../devserver/server';
-import type { AppServices } from '../../AppServices';
-import { signInAna, testContainers, type TestContainers } from '../../appServicesTestKit';
+import type { AppServices } from '../../app/AppServices';
+import { signInAna, testContainers, type TestContainers } from '../../testing/appServicesTestKit';
 import { Me } from '../../api/records/Me';
 import { PunchKind } from '../../punches/PunchKind';
 import { closeAllQuestions } from '../common/dialogHost';

@@ -15,7 +15,7 @@ import { useTexts } from '../common/texts';
 import type { PageScreenProps } from '../navigation/contract';
 import { passTexts } from './checkpointScreenTexts';
 import { KindSelector, kindsFor } from './KindSelector';
-import { HelpButton } from '../help/helpSheet';
+import { HelpButton } from '../common/HelpButton';
 import { AppCard } from '../common/AppCard';
 import { backText } from '../common/backText';
 

@@ -5,7 +5,7 @@ import { Appbar, Text, useTheme } from 'react-native-paper';
 import { CheckpointCode } from '../../checkpoint/CheckpointCode';
 import { choose } from '../../l10n/choose';
 import type { QrScanner } from '../../platform/qrScanner';
-import { DeviceQrScanner } from '../../platform/qrScannerDevice';
+import { DeviceQrScanner } from '../../platform/qrScanner/device';
 import type { PunchKind } from '../../punches/PunchKind';
 import { AppBar } from '../common/AppBar';
 import { withAlpha } from '../theme/colors';
@@ -16,7 +16,7 @@ import { useIsShown } from '../common/useIsShown';
 import type { PageScreenProps, ScannedCheckpoint } from '../navigation/contract';
 import { passTexts } from './checkpointScreenTexts';
 import { KindSelector, kindsFor } from './KindSelector';
-import { HelpButton } from '../help/helpSheet';
+import { HelpButton } from '../common/HelpButton';
 import { useOwnSize } from '../theme/display';
 import { backText } from '../common/backText';
 

@@ -3,12 +3,12 @@
 import { act } from '@testing-library/react-native';
 
 import { startDevServer, type DevServer } from '../../../devserver/server';
-import type { AppServices } from '../../AppServices';
-import { testContainers, type TestContainers } from '../../appServicesTestKit';
+import type { AppServices } from '../../app/AppServices';
+import { testContainers, type TestContainers } from '../../testing/appServicesTestKit';
 import type { MyCheckpoint } from '../../api/records/profileParts';
 import { carlos, reception as receptionId } from '../../checkpoint/checkpointTestKit';
 import { positionAt } from '../../punches/punchTestKit';
-import { WAIT_LIMIT_MS } from '../../testLimits';
+import { WAIT_LIMIT_MS } from '../../testing/testLimits';
 
 /** The real timer, taken before any test fakes them. */
 const realSetTimeout = globalThis.setTimeout;

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import { CheckpointPin } from '../../checkpoint/CheckpointPin';
 import { exitPinOk, PinWrong, type ActiveCheckpoint } from '../../checkpoint/CheckpointService';
 import { choose } from '../../l10n/choose';

@@ -13,7 +13,7 @@ import { ActivityIndicator, Button, Chip, Text } from 'react-native-paper';
 import { ErrorReporter } from '../../errors/ErrorReporter';
 import { choose } from '../../l10n/choose';
 import { TextMatch } from '../../l10n/TextMatch';
-import type { ScreenMemory } from '../../ScreenMemory';
+import type { ScreenMemory } from '../../common/ScreenMemory';
 import { chipLabel, IconChip, type ListChip } from './ListChip';
 import { ListSearchField } from './ListSearchField';
 import { EmptyState, ErrorNotice, LoadingCards } from './listStates';

@@ -1,5 +1,5 @@
-import { LatestLoad } from '../../LatestLoad';
-import { ValueNotifier } from '../../ValueNotifier';
+import { LatestLoad } from '../../common/LatestLoad';
+import { ValueNotifier } from '../../common/ValueNotifier';
 
 export interface LoadedView<T> {
   /** The answer of the last load that succeeded; null until one did. */

@@ -1,5 +1,5 @@
 import { RECEIVED_FILE_FALLBACK } from '../../api/receivedFiles';
-import { ownEntry } from '../../ownEntry';
+import { ownEntry } from '../../common/ownEntry';
 import { safeFileName } from '../../platform/tempFiles';
 
 /** The extensions of each content type a file is shown and saved with; the first is added. */

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
-import { ValueNotifier } from '../../ValueNotifier';
+import { ValueNotifier } from '../../common/ValueNotifier';
 
 /** The heights of the navigation bars along the screen's bottom edge, by bar. */
 const heights = new Map<number, number>();

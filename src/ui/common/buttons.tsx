@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { Button, Icon, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
-import { GradientView } from '../../platform/gradient';
+import { GradientView } from '../../platform/drawing/gradient';
 import type { AppTheme } from '../theme/buildTheme';
 import { onColor, readableOnEach, withAlpha } from '../theme/colors';
 import { useOwnSize } from '../theme/display';

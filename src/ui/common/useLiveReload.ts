@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import { ErrorReporter } from '../../errors/ErrorReporter';
-import { ValueNotifier } from '../../ValueNotifier';
+import { ValueNotifier } from '../../common/ValueNotifier';
 
 /** Steps each time a page closes: what was done there may show on the screens beneath. */
 const pagesClosed = new ValueNotifier(0);

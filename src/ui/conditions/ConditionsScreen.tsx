@@ -3,7 +3,7 @@ import { Animated, ScrollView, StyleSheet, View, type LayoutChangeEvent } from '
 import { Appbar, Button, Icon, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import type { ConditionInquiry, ConditionItem, WorkConditions } from '../../api/records/conditions';
 import type { MyVacations } from '../../api/records/vacations';
 import type { OpenScreen } from '../navigation/contract';
@@ -38,7 +38,7 @@ import { conditionsTexts, sectionLook, tabTitles } from './conditionsTexts';
 import { dayText } from './dayText';
 import { questionLine } from './questionLine';
 import { HistoryTab } from './HistoryTab';
-import { HelpButton } from '../help/helpSheet';
+import { HelpButton } from '../common/HelpButton';
 import { List } from '../common/themedText';
 import { AppCard } from '../common/AppCard';
 import { backText } from '../common/backText';

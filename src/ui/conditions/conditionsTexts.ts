@@ -1,5 +1,5 @@
 import type { TwoWay, ThreeWay } from '../../l10n/choose';
-import { ownEntry } from '../../ownEntry';
+import { ownEntry } from '../../common/ownEntry';
 import type { ScreenTab } from './conditionTabs';
 import { counted } from '../../l10n/counted';
 

@@ -2,16 +2,16 @@ import { useCallback, useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Icon, Text, useTheme } from 'react-native-paper';
 
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import { ApiException } from '../../api/ApiException';
 import type { CoverRequest } from '../../api/records/swaps';
 import { consentStep } from '../../auth/DeviceConsent';
-import { LatestLoad } from '../../LatestLoad';
+import { LatestLoad } from '../../common/LatestLoad';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { hm } from '../../l10n/formats';
-import { ownEntry } from '../../ownEntry';
-import { askTwoWay } from '../common/askTwoWay';
+import { ownEntry } from '../../common/ownEntry';
+import { askYesNo } from '../common/askYesNo';
 import { FilledButton, OutlinedButton } from '../common/buttons';
 import { showSnackBar } from '../common/dialogHost';
 import { askNote } from '../common/noteDialog';
@@ -146,7 +146,7 @@ export function CoverRequestScreen({
   };
 
   const accept = async (shownRequest: CoverRequest) => {
-    const yes = await askTwoWay({
+    const yes = await askYesNo({
       title: choose(texts.acceptTitle, t),
       text: choose(texts.acceptBody, t)(shownRequest.absentName, coverDay(t, shownRequest.date)),
       no: choose(cancelText, t),

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import { Avatar, Button, Chip, Icon, Text, useTheme } from 'react-native-paper';
 
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import { parseDay } from '../../api/json';
 import { CalendarDate } from '../../api/records/CalendarDate';
 import type {
@@ -13,7 +13,7 @@ import type {
   ShiftSwap,
   SwapPartner,
 } from '../../api/records/swaps';
-import { LatestLoad } from '../../LatestLoad';
+import { LatestLoad } from '../../common/LatestLoad';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { DataList } from '../common/DataList';

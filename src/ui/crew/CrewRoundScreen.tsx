@@ -2,10 +2,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Avatar, Button, ProgressBar, Text, useTheme } from 'react-native-paper';
 
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import type { ActiveCrew, CrewPersonToday } from '../../crew/CrewService';
 import { choose } from '../../l10n/choose';
-import { onBackAction } from '../../platform/backAction';
+import { onBackAction } from '../../platform/keys/backAction';
 import { PunchException } from '../../punches/PunchException';
 import { PunchKind } from '../../punches/PunchKind';
 import { AppBar } from '../common/AppBar';
@@ -15,7 +15,7 @@ import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
 import { crewTexts } from './crewTexts';
 import { takeCrewPhoto } from './takeCrewPhoto';
-import { HelpButton } from '../help/helpSheet';
+import { HelpButton } from '../common/HelpButton';
 import { backText } from '../common/backText';
 
 export interface CrewRoundScreenProps {

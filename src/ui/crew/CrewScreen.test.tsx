@@ -1,12 +1,12 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { AppServices } from '../../AppServices';
-import { containersPerTest, quiet } from '../../appServicesTestKit';
+import type { AppServices } from '../../app/AppServices';
+import { containersPerTest, quiet } from '../../testing/appServicesTestKit';
 import { ApiException, NetworkException } from '../../api/ApiException';
 import { Me } from '../../api/records/Me';
 import { MyCrew } from '../../api/records/profileParts';
 import { positionAt } from '../../punches/punchTestKit';
-import type { PunchRow } from '../../punches/punchRows';
+import type { PunchRow } from '../../store/punchRows';
 import { closeAllQuestions, hideSnackBar } from '../common/dialogHost';
 import { renderInApp } from '../common/testing';
 import { CrewScreen } from './CrewScreen';

@@ -20,7 +20,7 @@ import { PunchException } from '../../punches/PunchException';
 import { PunchKind } from '../../punches/PunchKind';
 import { AppBar } from '../common/AppBar';
 import { showAppSheet } from '../common/appSheet';
-import { askTwoWay } from '../common/askTwoWay';
+import { askYesNo } from '../common/askYesNo';
 import { FilledButton } from '../common/buttons';
 import { DataList } from '../common/DataList';
 import { showPage, showSnackBar } from '../common/dialogHost';
@@ -44,7 +44,7 @@ import {
   type PersonAction,
 } from './crewStatus';
 import { crewTexts, kindIcons } from './crewTexts';
-import { HelpButton } from '../help/helpSheet';
+import { HelpButton } from '../common/HelpButton';
 import { List } from '../common/themedText';
 import { backText } from '../common/backText';
 
@@ -147,7 +147,7 @@ export function CrewScreen({ services, onClose, crew }: CrewScreenProps) {
   };
 
   const stop = async (current: ActiveCrew) => {
-    const yes = await askTwoWay((texts) => ({
+    const yes = await askYesNo((texts) => ({
       title: choose(crewTexts.stop, texts),
       text: choose(crewTexts.stopText, texts),
       no: choose(crewTexts.cancel, texts),

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import type { NoticePage } from '../../api/operations/notices';
 import type { Me } from '../../api/records/Me';
 import type { AppNotification } from '../../api/records/notices';

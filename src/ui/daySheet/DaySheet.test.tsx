@@ -1,7 +1,7 @@
 import { act, configure, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { testContainers, type TestContainers } from '../../appServicesTestKit';
-import type { AppServices } from '../../AppServices';
+import { testContainers, type TestContainers } from '../../testing/appServicesTestKit';
+import type { AppServices } from '../../app/AppServices';
 import type { MyDay } from '../../api/records/history';
 import { closeAllQuestions } from '../common/dialogHost';
 import { renderInApp } from '../common/testing';

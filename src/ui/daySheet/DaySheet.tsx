@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, IconButton, Text, useTheme } from 'react-native-paper';
 
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import type { Incident } from '../../api/records/requests';
 import { clockOf, hoursOf, type MyPunch } from '../../api/records/history';
 import { choose } from '../../l10n/choose';

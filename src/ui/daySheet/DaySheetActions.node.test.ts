@@ -1,9 +1,9 @@
-import '../../nodeTestEnvironment';
-import { containersPerTest, signInAna } from '../../appServicesTestKit';
+import '../../testing/nodeTestEnvironment';
+import { containersPerTest, signInAna } from '../../testing/appServicesTestKit';
 
 import { CalendarDate } from '../../api/records/CalendarDate';
 import type { MyDay, MyPunch } from '../../api/records/history';
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import {
   AppLocalizationsEn,
   AppLocalizationsEs,

@@ -3,7 +3,7 @@ import type { MyDay, MyPunch } from '../../api/records/history';
 import { MealRule } from '../../api/records/shifts';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
-import { ownEntry } from '../../ownEntry';
+import { ownEntry } from '../../common/ownEntry';
 import { dayTimesTexts as texts } from './dayTimesTexts';
 
 const MEAL_KINDS = ['MealStart', 'MealEnd'];

@@ -5,7 +5,7 @@ import { Button, Icon, Text, TouchableRipple, useTheme } from 'react-native-pape
 import { clockOf, type DayOpen, type MyPunch } from '../../api/records/history';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
-import { ownEntry } from '../../ownEntry';
+import { ownEntry } from '../../common/ownEntry';
 import { ReviewReasons } from '../../punches/ReviewReasons';
 import { FilledButton } from '../common/buttons';
 import { useTexts } from '../common/texts';

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import type { CalendarDate } from '../../api/records/CalendarDate';
 import { clockOf, type MyPunch } from '../../api/records/history';
 import type { Me } from '../../api/records/Me';

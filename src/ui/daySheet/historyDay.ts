@@ -1,4 +1,4 @@
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import { parseDay } from '../../api/json';
 import type { MyDay } from '../../api/records/history';
 import { choose } from '../../l10n/choose';

@@ -6,7 +6,7 @@ import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { shortDateTime } from '../../l10n/formats';
 import { workTime } from '../../l10n/workTime';
-import { ownEntry } from '../../ownEntry';
+import { ownEntry } from '../../common/ownEntry';
 import { ReviewReasons } from '../../punches/ReviewReasons';
 import { showAppSheet } from '../common/appSheet';
 import { FilledButton, OutlinedButton } from '../common/buttons';

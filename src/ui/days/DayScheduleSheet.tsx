@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import { choose } from '../../l10n/choose';
 import { timeOfDayText, type ClockTime } from '../../platform/timePicker';
 import { showAppSheet } from '../common/appSheet';
-import { askTwoWay } from '../common/askTwoWay';
+import { askYesNo } from '../common/askYesNo';
 import { FilledButton, OutlinedButton } from '../common/buttons';
 import { showSnackBar, type Answer } from '../common/dialogHost';
 import { MissingHint } from '../common/smallParts';
@@ -159,7 +159,7 @@ export async function offerDaySchedule(
   services: AppServices,
   { at, start, kind, note }: DaySchedulePunch,
 ): Promise<void> {
-  const wanted = await askTwoWay((t) => ({
+  const wanted = await askYesNo((t) => ({
     icon: 'calendar-edit',
     title: choose(texts.offerTitle, t),
     text: choose(texts.offerText, t),

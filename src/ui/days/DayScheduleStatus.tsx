@@ -2,13 +2,13 @@ import { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { Button, useTheme } from 'react-native-paper';
 
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import { ApiException, NetworkException } from '../../api/ApiException';
 import type { DayScheduleItem } from '../../api/records/history';
 import { ErrorReporter } from '../../errors/ErrorReporter';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
-import { ownEntry } from '../../ownEntry';
+import { ownEntry } from '../../common/ownEntry';
 import { realTimers, type Timers } from '../../platform/timing';
 import { showSnackBar } from '../common/dialogHost';
 import { useTexts } from '../common/texts';

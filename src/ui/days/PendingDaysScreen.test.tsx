@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { startDevServer, type DevServer } from '../../../devserver/server';
-import type { AppServices } from '../../AppServices';
-import { signInAna, testContainers, type TestContainers } from '../../appServicesTestKit';
+import type { AppServices } from '../../app/AppServices';
+import { signInAna, testContainers, type TestContainers } from '../../testing/appServicesTestKit';
 import { PendingDay } from '../../api/records/history';
 import { closeAllQuestions } from '../common/dialogHost';
 import { renderInApp } from '../common/testing';

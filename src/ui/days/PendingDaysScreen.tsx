@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Text, useTheme } from 'react-native-paper';
 
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import type { PendingDay } from '../../api/records/history';
 import { PendingDays, reasonGroups, type PendingDaysLoad } from '../../days/PendingDays';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
@@ -20,7 +20,7 @@ import { FadeSlideIn } from '../theme/FadeSlideIn';
 import { DayCard } from './DayCard';
 import { DayActionRunner } from './dayActions';
 import { dayActionUi } from './dayDialogs';
-import { HelpButton } from '../help/helpSheet';
+import { HelpButton } from '../common/HelpButton';
 import { backText } from '../common/backText';
 
 /** The screen memory key of the chosen chip. */

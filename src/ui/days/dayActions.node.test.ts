@@ -1,8 +1,8 @@
-import '../../nodeTestEnvironment';
-import { containersPerTest, signInAna } from '../../appServicesTestKit';
+import '../../testing/nodeTestEnvironment';
+import { containersPerTest, signInAna } from '../../testing/appServicesTestKit';
 
 import { PendingDay } from '../../api/records/history';
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import { PendingDays } from '../../days/PendingDays';
 import { AppLocalizationsEn, AppLocalizationsEs } from '../../l10n/AppLocalizations';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import { ApiException, NetworkException } from '../../api/ApiException';
 import { PendingDay } from '../../api/records/history';
 import { Me } from '../../api/records/Me';

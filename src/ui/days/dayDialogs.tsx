@@ -7,7 +7,7 @@ import { PendingDays } from '../../days/PendingDays';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { showAppSheet } from '../common/appSheet';
-import { askTwoWay } from '../common/askTwoWay';
+import { askYesNo } from '../common/askYesNo';
 import { FilledButton, OutlinedButton } from '../common/buttons';
 import { DialogBody, showDialog, showSnackBar, type Answer } from '../common/dialogHost';
 import { MissingHint } from '../common/smallParts';
@@ -241,7 +241,7 @@ export function dayActionUi(
       ))) === true,
     absentNotice,
     confirmNoJustification: () =>
-      askTwoWay((t) => ({
+      askYesNo((t) => ({
         title: choose(dayActionTexts.noJustificationTitle, t),
         text: choose(dayActionTexts.noJustificationText, t),
         no: choose(dayActionTexts.cancel, t),

@@ -1,5 +1,5 @@
-import '../../nodeTestEnvironment';
-import { containersPerTest, signInAna } from '../../appServicesTestKit';
+import '../../testing/nodeTestEnvironment';
+import { containersPerTest, signInAna } from '../../testing/appServicesTestKit';
 
 import { appTexts } from '../../l10n/language';
 import { sendDaySchedule, type DayScheduleRequest } from './daySchedule';

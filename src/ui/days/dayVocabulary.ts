@@ -3,7 +3,7 @@ import type { CalendarDate } from '../../api/records/CalendarDate';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose, type ThreeWay, type TwoWay } from '../../l10n/choose';
 import { weekdayLong } from '../../l10n/formats';
-import { ownEntry } from '../../ownEntry';
+import { ownEntry } from '../../common/ownEntry';
 
 /** The words and colours of the server's day codes, and the date labels of days. */
 

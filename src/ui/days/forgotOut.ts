@@ -1,11 +1,11 @@
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose, type ThreeWay, type TwoWay } from '../../l10n/choose';
 import { shortDate } from '../../l10n/formats';
 import { textsFor } from '../../l10n/language';
 import { PunchKind } from '../../punches/PunchKind';
 import type { LastPunch } from '../../punches/RecentPunches';
-import { askTwoWay } from '../common/askTwoWay';
+import { askYesNo } from '../common/askYesNo';
 import type { IncidentPrefill } from '../requests/incidentPrefill';
 import type { OpenIncident } from '../punchDialogs/punchQuestions';
 
@@ -30,7 +30,7 @@ const titleOf = (t: AppLocalizations, last: LastPunch): string =>
 
 /** The day before was left open: true for "Explain now", false however else it closed. */
 export function showForgotOutDialog(last: LastPunch): Promise<boolean> {
-  return askTwoWay((t) => ({
+  return askYesNo((t) => ({
     icon: 'logout',
     title: titleOf(t, last),
     text: choose(forgotOutTexts.text, t),

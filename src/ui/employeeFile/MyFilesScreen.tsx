@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Icon, Text, useTheme } from 'react-native-paper';
 
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import type {
   EmployeeFileContent,
   EmployeeFileDoc,
@@ -40,7 +40,7 @@ import {
 } from './myFiles';
 import { myFilesTexts as texts } from './myFilesTexts';
 import { MyFileUploadScreen } from './MyFileUploadScreen';
-import { HelpButton } from '../help/helpSheet';
+import { HelpButton } from '../common/HelpButton';
 import { List } from '../common/themedText';
 import { AppCard } from '../common/AppCard';
 import { backText } from '../common/backText';

@@ -3,7 +3,7 @@ import type { Haptics } from '../../platform/haptics';
 import type { LifecycleState } from '../../platform/lifecycle';
 import type { SecureRandom } from '../../platform/random';
 import { LivenessCheck, type LivenessHint } from '../../punches/LivenessCheck';
-import { ValueNotifier } from '../../ValueNotifier';
+import { ValueNotifier } from '../../common/ValueNotifier';
 import {
   LivenessCancelled,
   LivenessPhoto,

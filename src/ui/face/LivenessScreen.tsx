@@ -14,7 +14,7 @@ import { useValue } from '../common/useValue';
 import type { LivenessOutcome } from './LivenessOutcome';
 import { LiveSelfieSession } from './LiveSelfieSession';
 import { hintTexts, selfieTexts } from './selfieTexts';
-import { HelpButton } from '../help/helpSheet';
+import { HelpButton } from '../common/HelpButton';
 
 export interface LivenessScreenProps {
   readonly platform: Pick<Platform, 'faceCamera' | 'haptics' | 'lifecycle' | 'random'>;

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Icon, Text, useTheme } from 'react-native-paper';
 
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { PunchException } from '../../punches/PunchException';
@@ -17,7 +17,7 @@ import { useIsShown } from '../common/useIsShown';
 import { ensureLocationPermission } from '../punchDialogs/LocationPermissionDialogs';
 import { FadeSlideIn } from '../theme/FadeSlideIn';
 import { practiceTexts } from './practiceTexts';
-import { HelpButton } from '../help/helpSheet';
+import { HelpButton } from '../common/HelpButton';
 import { AppCard } from '../common/AppCard';
 import { backText } from '../common/backText';
 

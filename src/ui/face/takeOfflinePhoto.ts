@@ -1,7 +1,7 @@
 import type { Platform } from '../../platform';
 import { choose } from '../../l10n/choose';
 import type { PunchPhoto } from '../../punches/PunchRecorder';
-import { askTwoWay } from '../common/askTwoWay';
+import { askYesNo } from '../common/askYesNo';
 import { LivenessPhoto, LivenessUnavailable } from './LivenessOutcome';
 import { photoRecordOf } from './photoRecord';
 import { takeLiveSelfie } from './takeLiveSelfie';
@@ -43,7 +43,7 @@ export async function takeOfflinePhoto(
   facePhoto: boolean,
   isShown: () => boolean,
 ): Promise<PunchPhoto | null> {
-  const take = await askTwoWay((texts) => ({
+  const take = await askYesNo((texts) => ({
     icon: 'camera-front',
     title: choose(facePhoto ? offlinePhotoTexts.faceTitle : offlinePhotoTexts.offlineTitle, texts),
     text: choose(facePhoto ? offlinePhotoTexts.faceText : offlinePhotoTexts.offlineText, texts),

@@ -1,4 +1,4 @@
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import { WallTime } from '../../l10n/workTime';
 
 const SNOOZE_MINUTES = 30 * 24 * 60;

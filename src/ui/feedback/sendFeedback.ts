@@ -1,4 +1,4 @@
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import { ApiException } from '../../api/ApiException';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';

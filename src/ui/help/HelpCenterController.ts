@@ -5,7 +5,7 @@ import type { HelpAnswer, HelpContext } from '../../help/helpItems';
 import { HelpLive, type LiveHelp } from '../../help/HelpLive';
 import type { HelpCorrection } from '../../help/HelpSearch';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { ValueNotifier } from '../../ValueNotifier';
+import { ValueNotifier } from '../../common/ValueNotifier';
 
 const SUGGEST_FROM = 3;
 const SUGGESTIONS = 4;

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Icon, Text } from 'react-native-paper';
 
-import { AppServices } from '../../AppServices';
+import { AppServices } from '../../app/AppServices';
 import type { Me } from '../../api/records/Me';
 import type { HelpAnswer } from '../../help/helpItems';
 import { choose } from '../../l10n/choose';

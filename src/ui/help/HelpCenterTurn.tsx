@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Chip, Icon, IconButton, Text, useTheme } from 'react-native-paper';
 
-import { AppServices } from '../../AppServices';
+import { AppServices } from '../../app/AppServices';
 import type { Me } from '../../api/records/Me';
 import type { HelpAnswer } from '../../help/helpItems';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';

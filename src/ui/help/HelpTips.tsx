@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Icon, Text, useTheme } from 'react-native-paper';
 
-import { AppServices } from '../../AppServices';
+import { AppServices } from '../../app/AppServices';
 import { choose } from '../../l10n/choose';
 import { useTexts } from '../common/texts';
 import { useIsShown } from '../common/useIsShown';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { AppServices } from '../../AppServices';
-import { testContainers, type TestContainers } from '../../appServicesTestKit';
+import type { AppServices } from '../../app/AppServices';
+import { testContainers, type TestContainers } from '../../testing/appServicesTestKit';
 import minimalMe from '../../api/records/fixtures/me-minimal.json';
 import { Me } from '../../api/records/Me';
 import { HelpContent } from '../../help/HelpContent';
@@ -13,7 +13,8 @@ import { LinkScreensProvider } from '../navigation/linkScreens';
 import { noticeLinkRoutes } from '../noticeLinks/noticeLinkScreens';
 import { HelpCenterScreen } from './HelpCenterScreen';
 import { TIPS_KNOWN_KEY, tipId, welcomeKey } from './helpMemory';
-import { HelpButton, showHelpSheet } from './helpSheet';
+import { showHelpSheet } from './helpSheet';
+import { HelpButton } from '../common/HelpButton';
 import { showWelcomeIfFirstTime } from './welcomeGuide';
 
 const topic = (title: string, tips: string[] = []) => ({

@@ -1,4 +1,4 @@
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import { HelpSearch } from '../../help/HelpSearch';
 import { WallTime } from '../../l10n/workTime';
 import { isoText } from '../feedback/AppSurvey';

@@ -14,8 +14,6 @@ import { helpTexts } from './helpTexts';
 import { HelpTips } from './HelpTips';
 import { FaqTile, HelpTopicView, SectionTitle } from './HelpTopicView';
 
-export { HelpButton, type HelpButtonProps } from '../common/HelpButton';
-
 /** How many tips of the pool the sheet rotates: the topic's own plus three, or six. */
 export function sheetTipCount(topic: HelpTopic): number {
   return topic.tips.length === 0 ? 6 : topic.tips.length + 3;

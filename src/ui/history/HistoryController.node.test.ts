@@ -3,8 +3,8 @@ import { isoDate } from '../../api/json';
 import { CalendarDate } from '../../api/records/CalendarDate';
 import type { MyDay } from '../../api/records/history';
 import { ana, familyTest, splitTarget } from '../../api/operations/familyTestSetup';
-import { eventually } from '../../pollingTestKit';
-import { ScreenMemory } from '../../ScreenMemory';
+import { eventually } from '../../testing/pollingTestKit';
+import { ScreenMemory } from '../../common/ScreenMemory';
 import type { DateRangeResult } from '../common/DateRangeSheet';
 import { HistoryController, HISTORY_MEMORY_KEY } from './HistoryController';
 

@@ -5,7 +5,7 @@ import { parseDay } from '../../api/json';
 import type { HistoryWeek, MyDay } from '../../api/records/history';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
-import { ownEntry } from '../../ownEntry';
+import { ownEntry } from '../../common/ownEntry';
 import { ButtonCard } from '../common/ButtonCard';
 import { shortWeekday } from '../common/dateRange';
 import { useTexts } from '../common/texts';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { PunchKind } from '../../punches/PunchKind';
 import { positionAt } from '../../punches/punchTestKit';
-import { ValueNotifier } from '../../ValueNotifier';
+import { ValueNotifier } from '../../common/ValueNotifier';
 import { closeAllQuestions } from '../common/dialogHost';
 import { notInYetToday } from '../../../devserver/storyEdits';
 import { standInScreenHooks } from '../common/standInHooks';

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
 import { CalendarDate } from '../../api/records/CalendarDate';
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import { choose } from '../../l10n/choose';
 import { textsFor } from '../../l10n/language';
 import { showAppSheet } from '../common/appSheet';

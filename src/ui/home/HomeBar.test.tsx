@@ -1,9 +1,9 @@
-import { testContainers, type TestContainers } from '../../appServicesTestKit';
+import { testContainers, type TestContainers } from '../../testing/appServicesTestKit';
 import { screen } from '@testing-library/react-native';
 
 import minimalMe from '../../api/records/fixtures/me-minimal.json';
 import { Branding } from '../../api/records/account';
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import { renderInApp } from '../common/testing';
 import { HomeBar } from './HomeBar';
 

@@ -1,8 +1,8 @@
-import '../../nodeTestEnvironment';
-import { quiet } from '../../appServicesTestKit';
-import { insertPunch } from '../../punches/storeTestKit';
+import '../../testing/nodeTestEnvironment';
+import { quiet } from '../../testing/appServicesTestKit';
+import { insertPunch } from '../../store/storeTestKit';
 import { BackgroundSync } from '../../sync/BackgroundSync';
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import { HomeController } from './HomeController';
 import { homePerTest, watchCalls, watchedWorkDone, type RecordingHost } from './homeTestKit';
 

@@ -1,4 +1,4 @@
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import type { Me } from '../../api/records/Me';
 import { ErrorReporter } from '../../errors/ErrorReporter';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
@@ -7,7 +7,7 @@ import { choose } from '../../l10n/choose';
 import type { LifecycleState } from '../../platform/lifecycle';
 import { realTimers, type Timers } from '../../platform/timing';
 import { PunchKind } from '../../punches/PunchKind';
-import { ValueNotifier } from '../../ValueNotifier';
+import { ValueNotifier } from '../../common/ValueNotifier';
 import { signOut } from '../shell/signOut';
 import { punchesFromPhone } from './cards/cardConditions';
 import { AfterPunchFlow } from './afterPunch';

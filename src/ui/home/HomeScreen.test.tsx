@@ -1,10 +1,10 @@
-import { testContainers, type TestContainers } from '../../appServicesTestKit';
+import { testContainers, type TestContainers } from '../../testing/appServicesTestKit';
 import { act, cleanup, screen, waitFor } from '@testing-library/react-native';
 
 import minimalMe from '../../api/records/fixtures/me-minimal.json';
 import { Me } from '../../api/records/Me';
-import type { AppServices } from '../../AppServices';
-import { insertPunch } from '../../punches/storeTestKit';
+import type { AppServices } from '../../app/AppServices';
+import { insertPunch } from '../../store/storeTestKit';
 import { renderInApp } from '../common/testing';
 import { HomeScreen } from './HomeScreen';
 

@@ -2,11 +2,11 @@ import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import type { Me } from '../../api/records/Me';
 import { ChangePasswordScreen } from '../auth/ChangePasswordScreen';
 import { usePages } from '../navigation/pages';
-import { askTwoWay } from '../common/askTwoWay';
+import { askYesNo } from '../common/askYesNo';
 import { closeAllQuestions, showSnackBar } from '../common/dialogHost';
 import { Adaptive } from '../common/layout';
 import { useTexts } from '../common/texts';
@@ -59,7 +59,7 @@ export function HomeScreen({
       },
       openPage: async (content, key) =>
         void (await open<true>((close) => content(() => close(true)), key)),
-      ask: askTwoWay,
+      ask: askYesNo,
       note: showSnackBar,
       receipt: (punch, message, place) =>
         showPunchConfirmation(

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import minimalMe from '../../api/records/fixtures/me-minimal.json';
 import { Me } from '../../api/records/Me';
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import { appTexts } from '../../l10n/language';
 import type { RecentRow } from '../../punches/recentRows';
 import { renderInApp } from '../common/testing';

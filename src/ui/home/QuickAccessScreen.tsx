@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Icon, Text } from 'react-native-paper';
 
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import { choose } from '../../l10n/choose';
 import { widgetProvider } from '../../quick/QuickAccess';
 import { quickTexts } from '../../quick/quickTexts';
@@ -11,7 +11,7 @@ import { showSnackBar } from '../common/dialogHost';
 import { ReadableWidth } from '../common/layout';
 import { useTexts } from '../common/texts';
 import { OutlinedButton } from '../common/buttons';
-import { HelpButton } from '../help/helpSheet';
+import { HelpButton } from '../common/HelpButton';
 import { AppCard } from '../common/AppCard';
 import { backText } from '../common/backText';
 

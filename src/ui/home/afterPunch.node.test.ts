@@ -1,12 +1,12 @@
-import '../../nodeTestEnvironment';
-import { punchingContainerPerTest } from '../../appServicesTestKit';
+import '../../testing/nodeTestEnvironment';
+import { punchingContainerPerTest } from '../../testing/appServicesTestKit';
 
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import { CheckpointCode } from '../../checkpoint/CheckpointCode';
 import { appTexts } from '../../l10n/language';
 import { WallTime } from '../../l10n/workTime';
 import { ManualTimers } from '../../platform/timing';
-import { eventually } from '../../pollingTestKit';
+import { eventually } from '../../testing/pollingTestKit';
 import { ForgotClaims } from '../../punches/forgotClaims';
 import { PunchKind } from '../../punches/PunchKind';
 import { TripMark, TripTransport } from '../../punches/trips';

@@ -1,6 +1,6 @@
 import { createElement, type ReactNode } from 'react';
 
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import { ApiException } from '../../api/ApiException';
 import type { PendingDay } from '../../api/records/history';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
@@ -12,7 +12,7 @@ import { ForgotClaim, ForgotClaims } from '../../punches/forgotClaims';
 import { PunchKind } from '../../punches/PunchKind';
 import type { RecordedPunch } from '../../punches/PunchRecorder';
 import { TripMark, tripMetaKey, tripStageValue, tripTransportMetaKey } from '../../punches/trips';
-import { ValueNotifier } from '../../ValueNotifier';
+import { ValueNotifier } from '../../common/ValueNotifier';
 import type { SnackBar, SnackBarOptions } from '../common/dialogHost';
 import type { PunchConfirmation } from '../receipt/ReceiptController';
 import { checkpointTexts } from '../../checkpoint/checkpointTexts';

@@ -1,4 +1,4 @@
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import { choose } from '../../l10n/choose';
 import { phoneDayKey } from '../../l10n/workTime';
 import { realTimers, withinTime, type Timers } from '../../platform/timing';

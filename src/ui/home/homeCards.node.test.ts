@@ -1,6 +1,6 @@
-import '../../nodeTestEnvironment';
+import '../../testing/nodeTestEnvironment';
 import { ManualTimers } from '../../platform/timing';
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import { HomeController } from './HomeController';
 import { homePerTest, type RecordingHost } from './homeTestKit';
 

@@ -1,11 +1,11 @@
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import type { MyEntity } from '../../api/records/profileParts';
 import { choose } from '../../l10n/choose';
 import { workTime } from '../../l10n/workTime';
 import { realTimers, withinTime, type Timers } from '../../platform/timing';
 import { PunchException } from '../../punches/PunchException';
 import type { PunchKind } from '../../punches/PunchKind';
-import { ValueNotifier } from '../../ValueNotifier';
+import { ValueNotifier } from '../../common/ValueNotifier';
 import { systemPermission } from '../punchDialogs/locationPermission';
 import { entityFor, type EntityState } from './entities';
 import { entityTexts } from './entityTexts';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 import type { MyPlace } from '../../api/records/MyPlace';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import type { TwoWayQuestion } from '../common/askTwoWay';
+import type { YesNoQuestion } from '../common/askYesNo';
 import type { SnackBar, SnackBarOptions } from '../common/dialogHost';
 import type { ShowReceipt } from './afterPunch';
 
@@ -21,7 +21,7 @@ export interface HomeHost {
    * goes to that page instead.
    */
   readonly openPage: (content: PageContent, key?: string) => Promise<void>;
-  readonly ask: (question: TwoWayQuestion) => Promise<boolean>;
+  readonly ask: (question: YesNoQuestion) => Promise<boolean>;
   readonly note: (text: string, options?: SnackBarOptions) => SnackBar;
   /** Shows the receipt of a recorded punch, taken with today's workplace in view. */
   readonly receipt: (

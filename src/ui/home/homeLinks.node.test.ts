@@ -1,10 +1,10 @@
-import '../../nodeTestEnvironment';
+import '../../testing/nodeTestEnvironment';
 import { carlos } from '../../api/operations/familyTestSetup';
 import { LiveEvent } from '../../live/LiveEvent';
-import { eventually } from '../../pollingTestKit';
+import { eventually } from '../../testing/pollingTestKit';
 import { PunchKind } from '../../punches/PunchKind';
 import type { HomeRoutes } from '../navigation/contract';
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import type { PageContent } from './homeHost';
 import { HomeController } from './HomeController';
 import { homePerTest, type RecordingHost } from './homeTestKit';

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import { TeamAccess } from '../../api/records/TeamAccess';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';

@@ -1,8 +1,8 @@
-import '../../nodeTestEnvironment';
+import '../../testing/nodeTestEnvironment';
 import { MyPlace } from '../../api/records/MyPlace';
-import { eventually } from '../../pollingTestKit';
-import { insertPunch } from '../../punches/storeTestKit';
-import type { AppServices } from '../../AppServices';
+import { eventually } from '../../testing/pollingTestKit';
+import { insertPunch } from '../../store/storeTestKit';
+import type { AppServices } from '../../app/AppServices';
 import { HomeController } from './HomeController';
 import { homePerTest, watchCalls, type RecordingHost } from './homeTestKit';
 

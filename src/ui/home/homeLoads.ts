@@ -1,4 +1,4 @@
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import type { PendingDay } from '../../api/records/history';
 import { MyPlace, myPlaceMetaKey } from '../../api/records/MyPlace';
 import { PendingDays } from '../../days/PendingDays';
@@ -9,7 +9,7 @@ import { PunchKind } from '../../punches/PunchKind';
 import { tripMetaKey, tripStageFrom, type TripStage } from '../../punches/trips';
 import { openDay } from '../../punches/RecentPunches';
 import { homeListRows, type RecentRow } from '../../punches/recentRows';
-import { ValueNotifier } from '../../ValueNotifier';
+import { ValueNotifier } from '../../common/ValueNotifier';
 import type { HomeHost, HomeView } from './homeHost';
 import type { HomeRoutes } from '../navigation/contract';
 

@@ -1,8 +1,8 @@
-import '../../nodeTestEnvironment';
+import '../../testing/nodeTestEnvironment';
 import { rosa } from '../../api/apiTestHarness';
-import { eventually } from '../../pollingTestKit';
+import { eventually } from '../../testing/pollingTestKit';
 import type { HomeRoutes } from '../navigation/contract';
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import type { PageContent } from './homeHost';
 import { HomeController } from './HomeController';
 import { homePerTest, type RecordingHost } from './homeTestKit';

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import type { OpenIncident } from '../punchDialogs/punchQuestions';
 import type { IncidentPrefill } from '../requests/incidentPrefill';
 import type { HomeHost } from './homeHost';

@@ -1,5 +1,5 @@
-import { containersPerTest, quiet, signInAna } from '../../appServicesTestKit';
-import type { AppServices } from '../../AppServices';
+import { containersPerTest, quiet, signInAna } from '../../testing/appServicesTestKit';
+import type { AppServices } from '../../app/AppServices';
 import { BackgroundSync } from '../../sync/BackgroundSync';
 import type { SnackBarClosed } from '../common/dialogHost';
 import type { HomeHost, PageContent } from './homeHost';

@@ -1,4 +1,4 @@
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import type { Me } from '../../api/records/Me';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { shortDateTime } from '../../l10n/formats';

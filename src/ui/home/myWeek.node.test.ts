@@ -1,8 +1,8 @@
-import '../../nodeTestEnvironment';
-import { containersPerTest, signInAna } from '../../appServicesTestKit';
+import '../../testing/nodeTestEnvironment';
+import { containersPerTest, signInAna } from '../../testing/appServicesTestKit';
 
 import { NetworkException } from '../../api/ApiException';
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import { SAMPLE_MORNING } from '../../../devserver/sampleCalendar';
 import { WeekLoader } from './myWeek';
 

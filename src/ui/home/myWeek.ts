@@ -5,8 +5,8 @@ import { hm, weekdayShort } from '../../l10n/formats';
 import { workTime, type CompanyOffset } from '../../l10n/workTime';
 import type { ApiClient } from '../../api/ApiClient';
 import { PunchKind } from '../../punches/PunchKind';
-import type { PunchStore } from '../../punches/PunchStore';
-import { ValueNotifier } from '../../ValueNotifier';
+import type { PunchStore } from '../../store/PunchStore';
+import { ValueNotifier } from '../../common/ValueNotifier';
 import { weekTexts } from './homeTexts';
 
 type WeekSource = Pick<ApiClient, 'getMyWeekJson'>;

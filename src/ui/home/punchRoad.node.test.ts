@@ -1,14 +1,14 @@
-import '../../nodeTestEnvironment';
-import { punchingContainerPerTest } from '../../appServicesTestKit';
+import '../../testing/nodeTestEnvironment';
+import { punchingContainerPerTest } from '../../testing/appServicesTestKit';
 
 import { Me } from '../../api/records/Me';
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import { appTexts } from '../../l10n/language';
 import { WallTime } from '../../l10n/workTime';
 import { ManualTimers } from '../../platform/timing';
 import { PunchKind } from '../../punches/PunchKind';
 import { PauseReason } from '../../punches/punchReasons';
-import { insertPunch } from '../../punches/storeTestKit';
+import { insertPunch } from '../../store/storeTestKit';
 import { TripMark, tripStageValue } from '../../punches/trips';
 import type { SnackBarClosed } from '../common/dialogHost';
 import type { PunchQuestions } from '../punchDialogs/punchQuestions';

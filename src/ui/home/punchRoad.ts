@@ -1,4 +1,4 @@
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import { choose } from '../../l10n/choose';
 import { realTimers, type Timers } from '../../platform/timing';
 import { PunchException } from '../../punches/PunchException';

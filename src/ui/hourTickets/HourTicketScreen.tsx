@@ -2,17 +2,17 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import { ApiException } from '../../api/ApiException';
 import { hoursOf } from '../../api/records/history';
 import type { HourTicket } from '../../api/records/hourTickets';
 import { consentStep } from '../../auth/DeviceConsent';
 import { ErrorReporter } from '../../errors/ErrorReporter';
-import { LatestLoad } from '../../LatestLoad';
+import { LatestLoad } from '../../common/LatestLoad';
 import { choose } from '../../l10n/choose';
 import type { ViewSize } from '../../platform/viewCapture';
 import { AppBar } from '../common/AppBar';
-import { askTwoWay } from '../common/askTwoWay';
+import { askYesNo } from '../common/askYesNo';
 import { FilledButton, OutlinedButton } from '../common/buttons';
 import { showSnackBar } from '../common/dialogHost';
 import { BottomControls, ReadableWidth } from '../common/layout';
@@ -96,7 +96,7 @@ export function HourTicketScreen({ services, from, to, onClose }: HourTicketScre
 
   const confirm = async () => {
     if (ticket === null) return;
-    const yes = await askTwoWay({
+    const yes = await askYesNo({
       title: choose(texts.confirmTitle, t),
       text: choose(texts.confirmBody, t)(hoursOf(ticket.totalMinutes)),
       no: choose(texts.cancel, t),

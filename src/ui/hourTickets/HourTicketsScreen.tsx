@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import { Appbar, Icon, Text } from 'react-native-paper';
 
-import type { AppServices } from '../../AppServices';
-import { LatestLoad } from '../../LatestLoad';
+import type { AppServices } from '../../app/AppServices';
+import { LatestLoad } from '../../common/LatestLoad';
 import { hoursOf } from '../../api/records/history';
 import type { HourTicketPeriod, MyHourTickets } from '../../api/records/hourTickets';
 import { choose } from '../../l10n/choose';
@@ -17,13 +17,13 @@ import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
 import { useIsShown } from '../common/useIsShown';
 import { useLiveReload } from '../common/useLiveReload';
-import { HelpButton } from '../help/helpSheet';
+import { HelpButton } from '../common/HelpButton';
 import { FadeSlideIn } from '../theme/FadeSlideIn';
 import { HourTicketScreen } from './HourTicketScreen';
 import { StateChip } from './StateChip';
 import { periodLabel, ticketFailure, ticketTexts as texts } from './ticketVocabulary';
 import { AppCard } from '../common/AppCard';
-import { joinPages } from '../../joinPages';
+import { joinPages } from '../../common/joinPages';
 import { backText } from '../common/backText';
 
 export interface HourTicketsScreenProps {

@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
 import { PixelRatio, type View } from 'react-native';
 
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import { parseDay } from '../../api/json';
 import { hoursOf } from '../../api/records/history';
 import type { HourTicket } from '../../api/records/hourTickets';

@@ -3,7 +3,7 @@ import { parseDay } from '../../api/json';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose, type ThreeWay, type TwoWay } from '../../l10n/choose';
 import { shortDate, weekdayShort } from '../../l10n/formats';
-import { ownEntry } from '../../ownEntry';
+import { ownEntry } from '../../common/ownEntry';
 
 type Text = TwoWay<string> | ThreeWay<string>;
 

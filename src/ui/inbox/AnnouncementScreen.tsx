@@ -4,7 +4,7 @@ import { Appbar, Icon, Text, useTheme } from 'react-native-paper';
 
 import { ApiException, NetworkException } from '../../api/ApiException';
 import type { MyAnnouncement } from '../../api/records/announcements';
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import { consentStep } from '../../auth/DeviceConsent';
 import { choose } from '../../l10n/choose';
 import { shortDate, shortDateTime } from '../../l10n/formats';
@@ -17,7 +17,7 @@ import { MissingHint, ReadToEndText } from '../common/smallParts';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
 import { useIsShown } from '../common/useIsShown';
-import { HelpButton } from '../help/helpSheet';
+import { HelpButton } from '../common/HelpButton';
 import { announcementTexts as texts, authorLine } from './announcementTexts';
 import { CheckboxItem } from '../common/ChoiceRows';
 import { backText } from '../common/backText';

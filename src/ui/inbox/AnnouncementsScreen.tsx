@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Appbar, Divider, useTheme } from 'react-native-paper';
 
 import type { MyAnnouncement } from '../../api/records/announcements';
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import { choose } from '../../l10n/choose';
 import { AppBar } from '../common/AppBar';
 import { DataList } from '../common/DataList';
@@ -15,11 +15,11 @@ import { useTexts } from '../common/texts';
 import { useIsShown } from '../common/useIsShown';
 import { useScreenLoad } from '../common/useScreenLoad';
 import { useValue } from '../common/useValue';
-import { HelpButton } from '../help/helpSheet';
+import { HelpButton } from '../common/HelpButton';
 import { announcementTexts as texts, authorLine } from './announcementTexts';
 import { AnnouncementScreen } from './AnnouncementScreen';
 import { List } from '../common/themedText';
-import { joinPages } from '../../joinPages';
+import { joinPages } from '../../common/joinPages';
 import { backText } from '../common/backText';
 
 export const ANNOUNCEMENT_PAGE = 50;

@@ -2,9 +2,9 @@ import { failNext } from '../../../devserver/controlClient';
 import { startDevServer, type DevServer } from '../../../devserver/server';
 import { testClient, type TestClient } from '../../api/apiTestHarness';
 import { CalendarDate } from '../../api/records/CalendarDate';
-import { LastSeen } from '../../LastSeen';
-import { ScreenMemory } from '../../ScreenMemory';
-import { eventually } from '../../pollingTestKit';
+import { LastSeen } from '../../common/LastSeen';
+import { ScreenMemory } from '../../common/ScreenMemory';
+import { eventually } from '../../testing/pollingTestKit';
 import { UnreadNotices } from '../../push/UnreadNotices';
 import { INBOX_FILTER_KEY, NoticesInbox, type InboxView } from './NoticesInbox';
 

@@ -6,11 +6,11 @@ import type { Me } from '../../api/records/Me';
 import { AppNotification } from '../../api/records/notices';
 import type { PendingApproval } from '../../api/records/approvals';
 import { TeamAccess } from '../../api/records/TeamAccess';
-import { LastSeen, type LastSeenOwner } from '../../LastSeen';
-import { LatestLoad } from '../../LatestLoad';
-import type { ScreenMemory } from '../../ScreenMemory';
-import { ValueNotifier } from '../../ValueNotifier';
-import { joinPages } from '../../joinPages';
+import { LastSeen, type LastSeenOwner } from '../../common/LastSeen';
+import { LatestLoad } from '../../common/LatestLoad';
+import type { ScreenMemory } from '../../common/ScreenMemory';
+import { ValueNotifier } from '../../common/ValueNotifier';
+import { joinPages } from '../../common/joinPages';
 
 export const NOTICE_PAGE = 20;
 const idOf = (notice: AppNotification) => notice.id;

@@ -23,7 +23,7 @@ import { useValue } from '../common/useValue';
 import type { AppTheme } from '../theme/buildTheme';
 import { readableOn } from '../theme/colors';
 import { textRatio } from '../theme/premium';
-import { HelpButton } from '../help/helpSheet';
+import { HelpButton } from '../common/HelpButton';
 import type { TabScreenProps } from '../navigation/contract';
 import { useLinkScreens } from '../navigation/linkScreens';
 import { ProfileNotificationsScreen } from '../profile/ProfileNotificationsScreen';

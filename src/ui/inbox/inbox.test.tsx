@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { startDevServer, type DevServer } from '../../../devserver/server';
-import type { AppServices } from '../../AppServices';
-import { testContainers, type TestContainers } from '../../appServicesTestKit';
+import type { AppServices } from '../../app/AppServices';
+import { testContainers, type TestContainers } from '../../testing/appServicesTestKit';
 import { NetworkException } from '../../api/ApiException';
 import { CalendarDate } from '../../api/records/CalendarDate';
-import { LastSeen } from '../../LastSeen';
+import { LastSeen } from '../../common/LastSeen';
 import { closeAllQuestions, hideSnackBar } from '../common/dialogHost';
 import { fieldHintsShown, renderInApp } from '../common/testing';
 import type { NoticeLinkRoutes } from '../navigation/contract';

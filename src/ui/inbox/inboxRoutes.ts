@@ -1,4 +1,4 @@
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import type { AppNotification } from '../../api/records/notices';
 import { approvalDialogs } from '../approvals/approvalRoutes';
 import type { HomeDialogs, NoticeLinkRoutes } from '../navigation/contract';

@@ -8,7 +8,7 @@
  */
 import type { ComponentType, ReactNode } from 'react';
 
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import type { PendingApproval } from '../../api/records/approvals';
 import type { ConditionChange } from '../../api/records/conditions';
 import type { PendingDay } from '../../api/records/history';
@@ -20,7 +20,7 @@ import type { IncidentPrefill } from '../requests/incidentPrefill';
 import type { PunchKind } from '../../punches/PunchKind';
 import type { LastPunch } from '../../punches/RecentPunches';
 import type { RecentRow } from '../../punches/recentRows';
-import type { ValueNotifier } from '../../ValueNotifier';
+import type { ValueNotifier } from '../../common/ValueNotifier';
 import type { PunchHintsProps } from '../punchDialogs/PunchHints';
 import type { OpenIncident, PunchQuestions } from '../punchDialogs/punchQuestions';
 import type { UpdateSide } from '../update/updateActions';

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { useLiveReload } from '../common/useLiveReload';
-import { ValueNotifier } from '../../ValueNotifier';
+import { ValueNotifier } from '../../common/ValueNotifier';
 import { usePages } from './pages';
 import type { OpenPage } from './contract';
 

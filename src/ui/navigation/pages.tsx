@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { onBackAction } from '../../platform/backAction';
-import { holdFocus, takeFocus } from '../../platform/focusScope';
+import { onBackAction } from '../../platform/keys/backAction';
+import { holdFocus, takeFocus } from '../../platform/focus/focusScope';
 import { CoverableView } from '../common/CoverableView';
 import { pageClosed } from '../common/useLiveReload';
 import type { ClosePage, OpenPage, PageContent } from './contract';

@@ -1,4 +1,4 @@
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import minimalJson from '../../api/records/fixtures/me-minimal.json';
 import { Me } from '../../api/records/Me';
 import { NoticeLinks, type LinkScreenContext, type NoticeLinkTarget } from './NoticeLinks';

@@ -1,4 +1,4 @@
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import type { Me } from '../../api/records/Me';
 import { APPROVAL_LINKS, TeamAccess } from '../../api/records/TeamAccess';
 import type { OpenScreen, ScreenPage } from '../navigation/contract';

@@ -1,4 +1,4 @@
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import type { PageContent } from '../home/homeHost';
 import type { ScreenPage } from '../navigation/contract';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import { showPage } from '../common/dialogHost';
 import type { OpenScreen } from '../navigation/contract';
 import { openLinkedScreen } from './openLinkedScreen';

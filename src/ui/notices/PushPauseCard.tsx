@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import { PushPause, PushPauseOption } from '../../api/records/notices';
 import { realTimers, type Timers } from '../../platform/timing';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';

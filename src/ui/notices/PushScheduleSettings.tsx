@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import type { PushPreferences } from '../../api/records/notices';
 import { choose } from '../../l10n/choose';
 import { showSnackBar } from '../common/dialogHost';

@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Avatar, Icon, Text, useTheme } from 'react-native-paper';
 
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import type { MyOrg, MyOrgContact, MyOrgPerson } from '../../api/records/myOrg';
 import { choose } from '../../l10n/choose';
 import { AppBar } from '../common/AppBar';
@@ -26,7 +26,7 @@ import {
   type ChainStep,
 } from './orgChart';
 import { OrgChartLoader } from './OrgChartLoader';
-import { HelpButton } from '../help/helpSheet';
+import { HelpButton } from '../common/HelpButton';
 import { List } from '../common/themedText';
 import { AppCard } from '../common/AppCard';
 import { backText } from '../common/backText';

@@ -1,6 +1,6 @@
 import { ApiException } from '../../api/ApiException';
 import type { MyOrg } from '../../api/records/myOrg';
-import { ValueNotifier } from '../../ValueNotifier';
+import { ValueNotifier } from '../../common/ValueNotifier';
 
 export interface OrgChartView {
   /** The chart of the last load that succeeded. */

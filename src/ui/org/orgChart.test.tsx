@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import { ApiException } from '../../api/ApiException';
 import { MyOrg, MyOrgContact } from '../../api/records/myOrg';
 import { appTexts } from '../../l10n/language';

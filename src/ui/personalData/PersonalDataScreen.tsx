@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Button, Chip, Dialog, Icon, Text, useTheme } from 'react-native-paper';
 
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import { ApiException } from '../../api/ApiException';
 import type { ArcoAttachment, ArcoRequest } from '../../api/records/support';
 import { choose } from '../../l10n/choose';
@@ -10,7 +10,7 @@ import { shortDate } from '../../l10n/formats';
 import { AppBar } from '../common/AppBar';
 import { ButtonCard } from '../common/ButtonCard';
 import { attachmentName } from '../common/attachmentNames';
-import { askTwoWay } from '../common/askTwoWay';
+import { askYesNo } from '../common/askYesNo';
 import { FilledButton, OutlinedButton } from '../common/buttons';
 import { DataList } from '../common/DataList';
 import { DialogBody, showDialog, showSnackBar, type Answer } from '../common/dialogHost';
@@ -83,7 +83,7 @@ export function PersonalDataScreen({ services, onClose }: PersonalDataScreenProp
   };
 
   const withdraw = async (request: ArcoRequest) => {
-    const yes = await askTwoWay({
+    const yes = await askYesNo({
       title: choose(texts.withdrawTitle, t),
       text: choose(texts.withdrawText, t)(request.folio),
       no: choose(texts.cancel, t),

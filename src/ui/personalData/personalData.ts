@@ -2,7 +2,7 @@ import type { ArcoRequest } from '../../api/records/support';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { shortDate } from '../../l10n/formats';
-import { isOwnKey, ownEntry } from '../../ownEntry';
+import { isOwnKey, ownEntry } from '../../common/ownEntry';
 import {
   pendingText,
   personalDataTexts as texts,

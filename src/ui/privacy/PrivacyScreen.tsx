@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Button, Text } from 'react-native-paper';
 
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import type { PrivacyStatus } from '../../api/records/profileParts';
 import { choose } from '../../l10n/choose';
 import { AppBar } from '../common/AppBar';
@@ -25,7 +25,7 @@ import {
   useConsentSaving,
 } from './consentParts';
 import { openHealthConsent } from './openHealthConsent';
-import { HelpButton } from '../help/helpSheet';
+import { HelpButton } from '../common/HelpButton';
 import { backText } from '../common/backText';
 
 export const privacyTexts = {

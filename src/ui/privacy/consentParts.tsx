@@ -13,7 +13,7 @@ import { useTexts } from '../common/texts';
 import { useDisplay } from '../theme/display';
 import { useIsShown } from '../common/useIsShown';
 import { useLiveReload } from '../common/useLiveReload';
-import { ValueNotifier } from '../../ValueNotifier';
+import { ValueNotifier } from '../../common/ValueNotifier';
 import { TextField } from '../common/TextField';
 
 export const consentTexts = {

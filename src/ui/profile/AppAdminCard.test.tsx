@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { containersPerTest } from '../../appServicesTestKit';
-import type { AppServices } from '../../AppServices';
+import { containersPerTest } from '../../testing/appServicesTestKit';
+import type { AppServices } from '../../app/AppServices';
 import minimalMe from '../../api/records/fixtures/me-minimal.json';
 import { Me } from '../../api/records/Me';
 import { ErrorReporter } from '../../errors/ErrorReporter';

@@ -3,11 +3,11 @@ import { StyleSheet } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
 import { ApiException } from '../../api/ApiException';
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import { choose } from '../../l10n/choose';
 import type { LiveUpdates } from '../../live/LiveUpdates';
 import { hm } from '../../l10n/formats';
-import { SecretField } from '../auth/authParts';
+import { SecretField } from '../common/SecretField';
 import { FilledButton } from '../common/buttons';
 import { DialogBody, showDialog, showSnackBar } from '../common/dialogHost';
 import { MissingHint } from '../common/smallParts';

@@ -4,7 +4,7 @@ import { ActivityIndicator, Icon, Text, useTheme } from 'react-native-paper';
 
 import { ApiException, NetworkException } from '../../api/ApiException';
 import { toBase64 } from '../../api/base64';
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import { choose } from '../../l10n/choose';
 import type { ImageSource } from '../../platform/imagePicker';
 import { showAppSheet } from '../common/appSheet';

@@ -15,7 +15,7 @@ import { ErrorNotice, LoadingCards } from '../common/listStates';
 import { shiftExtra } from '../common/shiftExtra';
 import { BarTitle, WholeWordsText } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
-import { HelpButton } from '../help/helpSheet';
+import { HelpButton } from '../common/HelpButton';
 import { usePullToRefresh } from '../common/usePullToRefresh';
 import { useValue } from '../common/useValue';
 import { openConditions } from '../conditions/openConditions';

@@ -7,7 +7,7 @@ import { AppBar } from '../common/AppBar';
 import { Gap, ReadableWidth } from '../common/layout';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
-import { HelpButton } from '../help/helpSheet';
+import { HelpButton } from '../common/HelpButton';
 import { usePullToRefresh } from '../common/usePullToRefresh';
 import { List } from '../common/themedText';
 import { AppCard } from '../common/AppCard';

@@ -1,4 +1,4 @@
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import { choose } from '../../l10n/choose';
 import { versionLabel } from '../../update/ReleaseNotes';
 import { openAccessibility } from '../appearance/openAccessibility';

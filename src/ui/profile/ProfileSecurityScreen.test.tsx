@@ -6,8 +6,8 @@ import {
   NetworkException,
   PasswordChangeRequiredException,
 } from '../../api/ApiException';
-import { punchingContainerPerTest } from '../../appServicesTestKit';
-import type { AppServices } from '../../AppServices';
+import { punchingContainerPerTest } from '../../testing/appServicesTestKit';
+import type { AppServices } from '../../app/AppServices';
 import { appTexts } from '../../l10n/language';
 import { closeAllQuestions, hideSnackBar } from '../common/dialogHost';
 import { renderInApp } from '../common/testing';

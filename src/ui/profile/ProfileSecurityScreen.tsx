@@ -5,7 +5,7 @@ import { isActiveDevice, type MyDevice } from '../../api/records/profile';
 import { Biometrics } from '../../auth/Biometrics';
 import { choose } from '../../l10n/choose';
 import { shortDate } from '../../l10n/formats';
-import { SecretField } from '../auth/authParts';
+import { SecretField } from '../common/SecretField';
 import { ChangePasswordScreen } from '../auth/ChangePasswordScreen';
 import { DeviceTile } from '../auth/DeviceTile';
 import { PastDevicesScreen } from '../auth/PastDevicesScreen';

@@ -1,4 +1,4 @@
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import type { Me } from '../../api/records/Me';
 
 /** Whether the company's reminders are offered to this user. */

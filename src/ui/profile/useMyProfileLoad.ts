@@ -2,10 +2,10 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { ApiException, NetworkException } from '../../api/ApiException';
 import type { MyProfile } from '../../api/records/profile';
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
-import { LatestLoad } from '../../LatestLoad';
+import { LatestLoad } from '../../common/LatestLoad';
 import { useTexts } from '../common/texts';
 import { useLiveReload } from '../common/useLiveReload';
 import { profileTexts } from './profileTexts';

@@ -5,7 +5,7 @@ import { Me } from '../../api/records/Me';
 import { MyPlace } from '../../api/records/MyPlace';
 import { ManualClock } from '../../platform/clock';
 import type { Position } from '../../platform/location';
-import { ValueNotifier } from '../../ValueNotifier';
+import { ValueNotifier } from '../../common/ValueNotifier';
 import { renderInApp } from '../common/testing';
 import { PunchHints } from './PunchHints';
 

@@ -10,7 +10,7 @@ import { workTime } from '../../l10n/workTime';
 import type { Clock } from '../../platform/clock';
 import type { Position } from '../../platform/location';
 import { PunchRules } from '../../punches/PunchRules';
-import type { ValueNotifier } from '../../ValueNotifier';
+import type { ValueNotifier } from '../../common/ValueNotifier';
 import { useTexts } from '../common/texts';
 import { useValue } from '../common/useValue';
 import type { AppTheme } from '../theme/buildTheme';

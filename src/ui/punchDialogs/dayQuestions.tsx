@@ -1,6 +1,6 @@
 import { Button, Text } from 'react-native-paper';
 
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import { choose } from '../../l10n/choose';
 import { hm } from '../../l10n/formats';
 import { textsFor } from '../../l10n/language';

@@ -1,4 +1,4 @@
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import type { ReturnAsker } from '../../api/operations/checkpoints';
 import type { Platform } from '../../platform';
 import type { MyPlace } from '../../api/records/MyPlace';

@@ -8,7 +8,7 @@ import { MemorySpeech } from '../../platform/speech';
 import { MemoryUrlLauncher } from '../../platform/urlLauncher';
 import { PunchKind } from '../../punches/PunchKind';
 import type { RecordedPunch } from '../../punches/PunchRecorder';
-import { ValueNotifier } from '../../ValueNotifier';
+import { ValueNotifier } from '../../common/ValueNotifier';
 import { closeAllQuestions } from '../common/dialogHost';
 import { ReadAloud } from '../common/ReadAloud';
 import { renderInApp } from '../common/testing';

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { MyPlace } from '../../api/records/MyPlace';
 import type { Position } from '../../platform/location';
-import { ValueNotifier } from '../../ValueNotifier';
+import { ValueNotifier } from '../../common/ValueNotifier';
 import { renderInApp } from '../common/testing';
 import { ZoneHint } from './ZoneHint';
 

@@ -3,7 +3,7 @@ import { Icon, Text, useTheme } from 'react-native-paper';
 
 import { spokenPlace, type MyPlace } from '../../api/records/MyPlace';
 import type { Position } from '../../platform/location';
-import type { ValueNotifier } from '../../ValueNotifier';
+import type { ValueNotifier } from '../../common/ValueNotifier';
 import { useTexts } from '../common/texts';
 import { useValue } from '../common/useValue';
 import { zoneHintText, type ZoneTone } from './zone';

@@ -1,6 +1,6 @@
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
-import type { PunchRow } from '../../punches/punchRows';
+import type { PunchRow } from '../../store/punchRows';
 import { ReviewReasons } from '../../punches/ReviewReasons';
 import { issueTexts, receiptLineTexts } from './receiptTexts';
 

@@ -1,7 +1,7 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { Me } from '../../api/records/Me';
-import { LastSeen } from '../../LastSeen';
+import { LastSeen } from '../../common/LastSeen';
 import { appTexts } from '../../l10n/language';
 import { ManualTimers } from '../../platform/timing';
 import type { RequestType } from '../../requests/RequestEntry';

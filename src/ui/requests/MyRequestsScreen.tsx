@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, SegmentedButtons, Text } from 'react-native-paper';
 
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import { addMonths, CalendarDate, firstOfMonth } from '../../api/records/CalendarDate';
 import { choose } from '../../l10n/choose';
 import { cancelRequest } from '../../requests/cancelRequest';
@@ -32,7 +32,7 @@ import { waitForUndo } from '../common/UndoCountdown';
 import { useValue } from '../common/useValue';
 import { isoDate } from '../days/dayVocabulary';
 import { showDayDetail } from '../daySheet/showDayDetail';
-import { HelpButton } from '../help/helpSheet';
+import { HelpButton } from '../common/HelpButton';
 import { myRequestsTexts as texts } from './myRequestsTexts';
 import { RequestCalendar } from './RequestCalendar';
 import { RequestDetail, type DetailAction } from './RequestDetail';

@@ -9,7 +9,7 @@ import type { DatePicker } from '../../platform/datePicker';
 import type { PickedImage } from '../../platform/imagePicker';
 import type { TimePicker } from '../../platform/timePicker';
 import type { PunchKind } from '../../punches/PunchKind';
-import { ValueNotifier } from '../../ValueNotifier';
+import { ValueNotifier } from '../../common/ValueNotifier';
 import {
   buildReason,
   dayAsk,

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { AppServices } from '../../AppServices';
-import { testContainers, type TestContainers } from '../../appServicesTestKit';
+import type { AppServices } from '../../app/AppServices';
+import { testContainers, type TestContainers } from '../../testing/appServicesTestKit';
 import minimalMe from '../../api/records/fixtures/me-minimal.json';
 import { PendingDay } from '../../api/records/history';
 import { HealthConsent } from '../../api/records/legal';

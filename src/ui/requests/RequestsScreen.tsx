@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Badge, Divider, Icon, Text, useTheme } from 'react-native-paper';
 
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import type { Me } from '../../api/records/Me';
 import { choose, type ThreeWay, type TwoWay } from '../../l10n/choose';
 import { RequestsAccess } from '../../requests/requestsAccess';
@@ -13,7 +13,7 @@ import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
 import { useValue } from '../common/useValue';
 import type { OpenScreen, TabScreenProps } from '../navigation/contract';
-import { HelpButton } from '../help/helpSheet';
+import { HelpButton } from '../common/HelpButton';
 import { MyReportsScreen } from '../support/MyReportsScreen';
 import { vacationsPage } from '../vacations/openVacations';
 import { MyRequestsScreen } from './MyRequestsScreen';

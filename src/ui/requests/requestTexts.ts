@@ -4,7 +4,7 @@ import type { Incident } from '../../api/records/requests';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose, type ThreeWay, type TwoWay } from '../../l10n/choose';
 import { shortDate } from '../../l10n/formats';
-import { isOwnKey, ownEntry } from '../../ownEntry';
+import { isOwnKey, ownEntry } from '../../common/ownEntry';
 import { findByApi } from '../../punches/ApiEnum';
 import { PunchKind } from '../../punches/PunchKind';
 import {

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import { useValue } from '../common/useValue';
 
 /** The open-request count, refreshed when first shown and at every change of the unread notices. */

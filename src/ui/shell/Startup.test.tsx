@@ -1,8 +1,8 @@
-import { testContainers, type TestContainers } from '../../appServicesTestKit';
+import { testContainers, type TestContainers } from '../../testing/appServicesTestKit';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { AppServices } from '../../AppServices';
+import { AppServices } from '../../app/AppServices';
 import { memoryPlatform, type MemoryPlatform } from '../../platform/memoryPlatform';
 import { MemoryLocale } from '../../platform/locale';
 import { Startup } from './Startup';

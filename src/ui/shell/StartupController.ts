@@ -1,9 +1,9 @@
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import { AppProfile } from '../../auth/AppProfile';
 import { ErrorReporter } from '../../errors/ErrorReporter';
 import type { Platform } from '../../platform';
-import { ProfileContainers } from '../../ProfileContainers';
-import { ValueNotifier } from '../../ValueNotifier';
+import { ProfileContainers } from '../../app/ProfileContainers';
+import { ValueNotifier } from '../../common/ValueNotifier';
 
 export type StartupView =
   | { readonly kind: 'opening' }

@@ -1,4 +1,4 @@
-import { testContainers, type TestContainers } from '../../appServicesTestKit';
+import { testContainers, type TestContainers } from '../../testing/appServicesTestKit';
 import { act, cleanup, render, screen } from '@testing-library/react-native';
 import { useColorScheme } from 'react-native';
 import { useTheme } from 'react-native-paper';
@@ -6,7 +6,7 @@ import { useTheme } from 'react-native-paper';
 import { Branding } from '../../api/records/account';
 import minimalMe from '../../api/records/fixtures/me-minimal.json';
 import { Me } from '../../api/records/Me';
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { showDialog } from '../common/dialogHost';
 import { useTexts } from '../common/texts';

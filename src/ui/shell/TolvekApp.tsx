@@ -2,9 +2,9 @@ import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'r
 import { StyleSheet, useColorScheme, View } from 'react-native';
 import { PaperProvider, Portal } from 'react-native-paper';
 
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import { PartErrorBoundary } from '../../errors/PartErrorBoundary';
-import { showPageLanguage } from '../../platform/pageLanguage';
+import { showPageLanguage } from '../../platform/accessibility/pageLanguage';
 import { AgreementScreen } from '../agreement/AgreementScreen';
 import { DemoBanner } from '../auth/DemoBanner';
 import { LoginScreen } from '../auth/LoginScreen';

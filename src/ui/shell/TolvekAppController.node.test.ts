@@ -1,10 +1,10 @@
-import '../../nodeTestEnvironment';
-import { containersPerTest, signInAna } from '../../appServicesTestKit';
+import '../../testing/nodeTestEnvironment';
+import { containersPerTest, signInAna } from '../../testing/appServicesTestKit';
 import { Me } from '../../api/records/Me';
-import type { AppServices } from '../../AppServices';
-import { LastSeen } from '../../LastSeen';
-import { eventually } from '../../pollingTestKit';
-import { insertPunch } from '../../punches/storeTestKit';
+import type { AppServices } from '../../app/AppServices';
+import { LastSeen } from '../../common/LastSeen';
+import { eventually } from '../../testing/pollingTestKit';
+import { insertPunch } from '../../store/storeTestKit';
 import { TolvekAppController } from './TolvekAppController';
 
 const MINUTE = 60_000;

@@ -1,4 +1,4 @@
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import { AccessibilityPrefs, type Branding } from '../../api/records/account';
 import { DEFAULT_APP_LOCK_MINUTES } from '../../api/records/Me';
 import { AppLock } from '../../auth/AppLock';
@@ -7,9 +7,9 @@ import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { appTexts } from '../../l10n/language';
 import type { LifecycleState } from '../../platform/lifecycle';
 import type { Stopwatch } from '../../platform/timing';
-import type { DeviceClock } from '../../platform/tolvekRadios';
+import type { DeviceClock } from '../../platform/companion';
 import { BackgroundSync } from '../../sync/BackgroundSync';
-import { ValueNotifier } from '../../ValueNotifier';
+import { ValueNotifier } from '../../common/ValueNotifier';
 import { forgetSession, maySignOut, signOut } from './signOut';
 
 /** The first screen of the root, in the order the root chooses it. */

@@ -1,6 +1,6 @@
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import { ErrorReporter } from '../../errors/ErrorReporter';
-import { LastSeen } from '../../LastSeen';
+import { LastSeen } from '../../common/LastSeen';
 import { ProfilePhotoCache } from '../profile/ProfilePhotoCache';
 
 /**

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Chip, Text, useTheme } from 'react-native-paper';
 
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import { ReportStatus, type MyReportDetail, type ReportUpload } from '../../api/records/support';
 import { choose } from '../../l10n/choose';
 import { shortDateTime } from '../../l10n/formats';

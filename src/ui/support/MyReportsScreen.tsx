@@ -3,7 +3,7 @@ import { RefreshControl, StyleSheet, View } from 'react-native';
 import { Appbar, FAB, Icon, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import { ReportStatus, type MyReport, type MyReportDetail } from '../../api/records/support';
 import { choose } from '../../l10n/choose';
 import { shortDate } from '../../l10n/formats';
@@ -17,7 +17,7 @@ import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
 import { useIsShown } from '../common/useIsShown';
 import { useLiveReload } from '../common/useLiveReload';
-import { HelpButton } from '../help/helpSheet';
+import { HelpButton } from '../common/HelpButton';
 import { FadeSlideIn } from '../theme/FadeSlideIn';
 import { caseFailure } from './caseActions';
 import { MyReportScreen } from './MyReportScreen';
@@ -26,7 +26,7 @@ import { ReportStatusChip } from './reportStatus';
 import { supportTexts } from './supportTexts';
 import { decorativeIcon, TextField } from '../common/TextField';
 import { AppCard } from '../common/AppCard';
-import { joinPages } from '../../joinPages';
+import { joinPages } from '../../common/joinPages';
 import { backText } from '../common/backText';
 
 const PAGE = 50;

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Text } from 'react-native-paper';
 
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import type { MyReportDetail, ReportUpload } from '../../api/records/support';
 import { HelpContent } from '../../help/HelpContent';
 import type { HelpAnswer } from '../../help/helpItems';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Chip, Text } from 'react-native-paper';
 
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import { ReportUpload } from '../../api/records/support';
 import { choose } from '../../l10n/choose';
 import { pickedImageType, type ImageSource } from '../../platform/imagePicker';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import type { Me } from '../../api/records/Me';
 import type { MyShiftSwaps, ShiftSwap } from '../../api/records/swaps';
 import { choose } from '../../l10n/choose';
@@ -24,7 +24,7 @@ import { useLiveReload } from '../common/useLiveReload';
 import { useScreenLoad } from '../common/useScreenLoad';
 import { usePullToRefresh } from '../common/usePullToRefresh';
 import { useValue } from '../common/useValue';
-import { HelpButton } from '../help/helpSheet';
+import { HelpButton } from '../common/HelpButton';
 import { OfferSheet, type OfferChoice } from './OfferSheet';
 import { openSwapDetail } from './ShiftSwapDetailScreen';
 import { confirmSwapAction, swapActionWords } from './swapActions';

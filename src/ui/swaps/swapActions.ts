@@ -2,7 +2,7 @@ import type { ShiftSwap } from '../../api/records/swaps';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { shortDate } from '../../l10n/formats';
-import { askTwoWay } from '../common/askTwoWay';
+import { askYesNo } from '../common/askYesNo';
 import { swapActionTexts as texts } from './swapsScreenTexts';
 
 /** What an action means; a name the app does not know cancels the swap. */
@@ -59,7 +59,7 @@ export function swapActionWords(
 
 /** Asks whether to run the action; dismissing the dialog answers no. */
 export function confirmSwapAction(t: AppLocalizations, words: SwapActionWords): Promise<boolean> {
-  return askTwoWay({
+  return askYesNo({
     title: words.title,
     text: words.body,
     no: choose(texts.no, t),

@@ -5,7 +5,7 @@ import type { ShiftSwap } from '../../api/records/swaps';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import type { CompanyOffset } from '../../l10n/workTime';
 import { choose } from '../../l10n/choose';
-import { ownEntry } from '../../ownEntry';
+import { ownEntry } from '../../common/ownEntry';
 import { ButtonCard } from '../common/ButtonCard';
 import { FilledButton } from '../common/buttons';
 import { useTexts } from '../common/texts';

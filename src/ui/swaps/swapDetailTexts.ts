@@ -2,7 +2,7 @@ import type { SwapBoss, SwapCoworker } from '../../api/records/swaps';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { shortDateTime } from '../../l10n/formats';
-import { ownEntry } from '../../ownEntry';
+import { ownEntry } from '../../common/ownEntry';
 import { meaningOf } from './swapActions';
 
 export const swapDetailTexts = {

@@ -3,7 +3,7 @@ import type { PendingCounts } from '../../api/records/approvals';
 import type { Me } from '../../api/records/Me';
 import { TeamAccess } from '../../api/records/TeamAccess';
 import type { TeamToday } from '../../api/records/teamToday';
-import { ValueNotifier } from '../../ValueNotifier';
+import { ValueNotifier } from '../../common/ValueNotifier';
 import { TEAM_TAB, TeamListEngine } from './TeamListEngine';
 
 export interface TeamSource {

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { appTexts } from '../../l10n/language';
-import { LastSeen } from '../../LastSeen';
+import { LastSeen } from '../../common/LastSeen';
 import { lateToday, ordinaryToday } from '../../../devserver/storyEdits';
 import { standInScreenHooks } from '../common/standInHooks';
 import { renderInApp } from '../common/testing';

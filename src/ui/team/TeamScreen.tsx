@@ -24,7 +24,7 @@ import { TeamNumbersRow, teamFilterTexts, teamNumbersShown } from './TeamNumbers
 import { MemberRow, PendingCard, ToolGrid } from './TeamParts';
 import { teamRoutes } from './teamRoutes';
 import { pendingCardTexts, pendingSummary, teamTools } from './teamTools';
-import { HelpButton } from '../help/helpSheet';
+import { HelpButton } from '../common/HelpButton';
 
 export const teamTexts = {
   title: { es: 'Mi equipo', en: 'My team' },

@@ -1,4 +1,4 @@
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import { PendingCounts } from '../../api/records/approvals';
 import minimalMe from '../../api/records/fixtures/me-minimal.json';
 import { Me } from '../../api/records/Me';

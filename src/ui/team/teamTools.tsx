@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import type { PendingCounts } from '../../api/records/approvals';
 import type { Me } from '../../api/records/Me';
 import { TeamAccess } from '../../api/records/TeamAccess';

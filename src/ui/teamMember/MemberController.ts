@@ -6,7 +6,7 @@ import type { Me } from '../../api/records/Me';
 import { TeamAccess } from '../../api/records/TeamAccess';
 import type { TeamMemberDetail } from '../../api/records/teamMember';
 import type { MyTeamRemote, TeamRemoteMember } from '../../api/records/teamRemote';
-import { ValueNotifier } from '../../ValueNotifier';
+import { ValueNotifier } from '../../common/ValueNotifier';
 
 export interface MemberView {
   /** The detail of the last load that succeeded; none while a new range loads. */

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { signInAna } from '../../appServicesTestKit';
+import { signInAna } from '../../testing/appServicesTestKit';
 import { ApiException } from '../../api/ApiException';
 import { appTexts } from '../../l10n/language';
 import { closeAllQuestions } from '../common/dialogHost';

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Icon, SegmentedButtons, Text, useTheme } from 'react-native-paper';
 
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import type { PendingApproval } from '../../api/records/approvals';
 import type { MyTeamRemote, TeamRemoteMember } from '../../api/records/teamRemote';
 import { TeamAccess } from '../../api/records/TeamAccess';
@@ -40,7 +40,7 @@ import { MemberController, oneTapAllowed, seesMember, type MemberView } from './
 import { hoursText, memberTexts, personLine, punchNotes, totalsChips } from './memberFormat';
 import { MemberPending, type Decide } from './MemberPending';
 import { PlaceButtons, TeamPlaceActions } from './TeamPlaceActions';
-import { HelpButton } from '../help/helpSheet';
+import { HelpButton } from '../common/HelpButton';
 import { List } from '../common/themedText';
 import { AppCard } from '../common/AppCard';
 import { backText } from '../common/backText';

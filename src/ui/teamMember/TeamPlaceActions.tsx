@@ -10,7 +10,7 @@ import type {
 } from '../../api/records/teamMember';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
-import { ValueNotifier } from '../../ValueNotifier';
+import { ValueNotifier } from '../../common/ValueNotifier';
 import { OutlinedButton } from '../common/buttons';
 import { showSnackBar } from '../common/dialogHost';
 import { Gap } from '../common/layout';

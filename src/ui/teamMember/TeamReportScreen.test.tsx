@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { signInAna } from '../../appServicesTestKit';
+import { signInAna } from '../../testing/appServicesTestKit';
 import { TeamReport } from '../../api/records/teamReport';
 import { appTexts } from '../../l10n/language';
 import { renderInApp } from '../common/testing';

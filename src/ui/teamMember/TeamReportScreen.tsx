@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Appbar, Icon, Text } from 'react-native-paper';
 
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import { TeamAccess } from '../../api/records/TeamAccess';
 import type { TeamReport, TeamReportPerson } from '../../api/records/teamReport';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
@@ -32,7 +32,7 @@ import {
   reportPct,
   reportTexts,
 } from './reportFormat';
-import { HelpButton } from '../help/helpSheet';
+import { HelpButton } from '../common/HelpButton';
 import { AppCard } from '../common/AppCard';
 import { backText } from '../common/backText';
 

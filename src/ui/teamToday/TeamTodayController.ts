@@ -2,8 +2,8 @@ import type { TeamTodayPage } from '../../api/operations/team';
 import type { Me } from '../../api/records/Me';
 import { TeamAccess } from '../../api/records/TeamAccess';
 import { TeamToday, type TeamSummary } from '../../api/records/teamToday';
-import { LastSeen, type LastSeenOwner } from '../../LastSeen';
-import { ValueNotifier } from '../../ValueNotifier';
+import { LastSeen, type LastSeenOwner } from '../../common/LastSeen';
+import { ValueNotifier } from '../../common/ValueNotifier';
 import { PEOPLE_TODAY, TeamListEngine, type TeamListFilters } from '../team/TeamListEngine';
 
 /**

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { ApiException } from '../../api/ApiException';
 import { PersonGlance } from '../../api/records/teamMember';
 import { appTexts } from '../../l10n/language';
-import { LastSeen } from '../../LastSeen';
+import { LastSeen } from '../../common/LastSeen';
 import { lateToday, ordinaryToday } from '../../../devserver/storyEdits';
 import { waitingRequests } from '../../../devserver/requestLog';
 import { SAMPLE_MORNING } from '../../../devserver/sampleCalendar';

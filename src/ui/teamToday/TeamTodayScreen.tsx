@@ -28,7 +28,7 @@ import { pendingSum, shownMembers, unitsOf } from './teamTodayLists';
 import { RequestsRow, UnitCard, teamSummaryTexts, weekLine } from './teamTodayParts';
 import { teamTodayRoutes, type TeamTodayRoutes } from './teamTodayRoutes';
 import { teamStateColor, teamStateName } from './teamState';
-import { HelpButton } from '../help/helpSheet';
+import { HelpButton } from '../common/HelpButton';
 import { AppCard } from '../common/AppCard';
 import { backText } from '../common/backText';
 

@@ -3,8 +3,8 @@ import { CalendarDate } from '../../api/records/CalendarDate';
 import type { Me } from '../../api/records/Me';
 import { TeamAccess } from '../../api/records/TeamAccess';
 import { mondayOf, type TeamWorkWeek, type WorkWeekPerson } from '../../api/records/workWeek';
-import { LatestLoad } from '../../LatestLoad';
-import { ValueNotifier } from '../../ValueNotifier';
+import { LatestLoad } from '../../common/LatestLoad';
+import { ValueNotifier } from '../../common/ValueNotifier';
 
 /** A search typed goes to the server after this pause. */
 export const WEEK_SEARCH_DEBOUNCE_MS = 400;

@@ -19,7 +19,7 @@ import type { PageScreenProps } from '../navigation/contract';
 import { weighted } from '../theme/typography';
 import { WorkWeekDayCard } from '../workWeek/WorkWeekDayCard';
 import { TeamWeekController } from './TeamWeekController';
-import { HelpButton } from '../help/helpSheet';
+import { HelpButton } from '../common/HelpButton';
 import { backText } from '../common/backText';
 
 export const weekTexts = {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import type { TeamNotice } from '../../api/records/announcements';
 import { ErrorReporter } from '../../errors/ErrorReporter';
 import { choose } from '../../l10n/choose';
@@ -23,7 +23,7 @@ import { hasMoreAfter, noticeLine, noticeTexts, pendingFor, recipientState } fro
 import { ToolFrame } from './ToolFrame';
 import { useServerLoad } from './useServerLoad';
 import { AppCard } from '../common/AppCard';
-import { joinPages } from '../../joinPages';
+import { joinPages } from '../../common/joinPages';
 
 export const teamNoticesTexts = {
   intro: {

@@ -6,7 +6,7 @@ import { choose } from '../../l10n/choose';
 import { AppBar } from '../common/AppBar';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
-import { HelpButton } from '../help/helpSheet';
+import { HelpButton } from '../common/HelpButton';
 import { backText } from '../common/backText';
 
 /** A supervisor tool's page: the app bar with its way back, then the body. */

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Button, Dialog, Icon, Text, useTheme } from 'react-native-paper';
 
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import { consentWithDeviceLock } from '../../auth/DeviceConsent';
 import type { MyTelework, TeleworkAgreement } from '../../api/records/telework';
 import { choose } from '../../l10n/choose';
@@ -17,7 +17,7 @@ import { useTexts } from '../common/texts';
 import { ConsentBox } from '../privacy/consentParts';
 import { twStatus } from './teleworkLabels';
 import { agreementAnswerTexts as texts, teleworkTexts } from './teleworkTexts';
-import { HelpButton } from '../help/helpSheet';
+import { HelpButton } from '../common/HelpButton';
 import { TextField } from '../common/TextField';
 import { backText } from '../common/backText';
 import { useIsShown } from '../common/useIsShown';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Divider, SegmentedButtons, Text } from 'react-native-paper';
 
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import type { MyTelework } from '../../api/records/telework';
 import { choose } from '../../l10n/choose';
 import { AppBar } from '../common/AppBar';
@@ -15,7 +15,7 @@ import { useTexts } from '../common/texts';
 import { checklistAnswers, checklistMissing, NOTE_LIMIT } from './teleworkForms';
 import { twQuestion } from './teleworkLabels';
 import { checklistTexts as texts, teleworkTexts } from './teleworkTexts';
-import { HelpButton } from '../help/helpSheet';
+import { HelpButton } from '../common/HelpButton';
 import { TextField } from '../common/TextField';
 import { backText } from '../common/backText';
 import { useIsShown } from '../common/useIsShown';

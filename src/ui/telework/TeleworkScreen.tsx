@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Icon, Text, useTheme } from 'react-native-paper';
 
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import type {
   MyTelework,
   TeleworkAgreement,
@@ -30,7 +30,7 @@ import { allowanceAmount, twKind, twResult, twStatus } from './teleworkLabels';
 import { TeleworkAgreementScreen } from './TeleworkAgreementScreen';
 import { TeleworkChecklistScreen } from './TeleworkChecklistScreen';
 import { teleworkTexts as texts } from './teleworkTexts';
-import { HelpButton } from '../help/helpSheet';
+import { HelpButton } from '../common/HelpButton';
 import { List } from '../common/themedText';
 import { backText } from '../common/backText';
 import { useIsShown } from '../common/useIsShown';

@@ -1,7 +1,7 @@
 import type { TwoWay } from '../../l10n/choose';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
-import { ownEntry } from '../../ownEntry';
+import { ownEntry } from '../../common/ownEntry';
 
 type Labels = Readonly<Record<string, TwoWay<string>>>;
 

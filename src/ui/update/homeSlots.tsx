@@ -1,4 +1,4 @@
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import { ReleaseNotes } from '../../update/ReleaseNotes';
 import type { HomeCardProps, HomeCards, HomeDialogs } from '../navigation/contract';
 import { MaintenanceNotice } from './MaintenanceNotice';

@@ -3,7 +3,7 @@ import { choose } from '../../l10n/choose';
 import type { UrlLauncher } from '../../platform/urlLauncher';
 import type { AppUpdate } from '../../update/AppUpdate';
 import { isStoreAddress } from '../../update/storeAddress';
-import { askTwoWay } from '../common/askTwoWay';
+import { askYesNo } from '../common/askYesNo';
 import { showSnackBar } from '../common/dialogHost';
 import { updateTexts } from './updateTexts';
 
@@ -42,7 +42,7 @@ export async function searchForUpdate(side: UpdateSide, update: AppUpdate): Prom
   if (!answered) {
     showSnackBar(choose(updateTexts.checkFailed, t));
   } else if (status === 'update-available' && storeUrl !== null) {
-    const download = await askTwoWay({
+    const download = await askYesNo({
       icon: 'cellphone-arrow-down',
       title: choose(updateTexts.newVersion, t),
       text: choose(updateTexts.newVersionOfApp, t)(latestVersion),

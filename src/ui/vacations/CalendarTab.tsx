@@ -7,7 +7,7 @@ import type { Arrangement } from '../../api/records/requests';
 import type { MyVacations, VacationClarification } from '../../api/records/vacations';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
-import { ownEntry } from '../../ownEntry';
+import { ownEntry } from '../../common/ownEntry';
 import { DataList } from '../common/DataList';
 import { DialogBody, showDialog } from '../common/dialogHost';
 import { Gap } from '../common/layout';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, FAB } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import { kind } from '../../api/json';
 import type { Arrangement } from '../../api/records/requests';
 import { addMonths, CalendarDate, firstOfMonth } from '../../api/records/CalendarDate';
@@ -32,7 +32,7 @@ import { VacationsController } from './VacationsController';
 import { failureText } from '../common/failureText';
 import { YearSheet, YearsTab, type YearSheetAction } from './YearsTab';
 import { showDayDetail } from '../daySheet/showDayDetail';
-import { HelpButton } from '../help/helpSheet';
+import { HelpButton } from '../common/HelpButton';
 import { MyRequestsScreen } from '../requests/MyRequestsScreen';
 import { backText } from '../common/backText';
 

@@ -1,4 +1,4 @@
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import type { Arrangement } from '../../api/records/requests';
 import type { VacationClarification } from '../../api/records/vacations';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';

@@ -3,7 +3,7 @@ import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
 import { choose } from '../../l10n/choose';
-import { InkStrokes } from '../../platform/inkStrokes';
+import { InkStrokes } from '../../platform/drawing/inkStrokes';
 import type { OpenPage } from '../navigation/contract';
 import { AppBar } from '../common/AppBar';
 import { FilledButton, OutlinedButton } from '../common/buttons';

@@ -7,8 +7,8 @@ import { ManualClock } from '../../platform/clock';
 import { MemoryImagePicker } from '../../platform/imagePicker';
 import type { Position } from '../../platform/location';
 import { PunchException } from '../../punches/PunchException';
-import type { PunchStore } from '../../punches/PunchStore';
-import { StoreFolder } from '../../punches/storeTestKit';
+import type { PunchStore } from '../../store/PunchStore';
+import { StoreFolder } from '../../store/storeTestKit';
 import type { VisitActionRow } from '../../visits/sendVisitActions';
 import { VisitOutbox } from '../../visits/VisitOutbox';
 import {

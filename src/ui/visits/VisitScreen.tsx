@@ -2,14 +2,14 @@ import { useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Icon, RadioButton, Text, useTheme } from 'react-native-paper';
 
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import { toBase64 } from '../../api/base64';
 import { CalendarDate } from '../../api/records/CalendarDate';
 import type { MyVisit } from '../../api/records/visits';
 import { choose } from '../../l10n/choose';
 import { shortDate, shortDateTime } from '../../l10n/formats';
 import { AppBar } from '../common/AppBar';
-import { askTwoWay } from '../common/askTwoWay';
+import { askYesNo } from '../common/askYesNo';
 import { usePages } from '../navigation/pages';
 import { FilledButton, OutlinedButton } from '../common/buttons';
 import { showSnackBar } from '../common/dialogHost';
@@ -30,7 +30,7 @@ import {
   visitTexts,
   type VisitOutcome,
 } from './visitTexts';
-import { HelpButton } from '../help/helpSheet';
+import { HelpButton } from '../common/HelpButton';
 import { TextField } from '../common/TextField';
 import { AppCard } from '../common/AppCard';
 import { backText } from '../common/backText';
@@ -94,7 +94,7 @@ export function VisitScreen({ services, employeeId, visit, onClose }: VisitScree
       const { meters, far } = arrivalDistance(v, fix);
       if (far) {
         const d = Math.round(meters);
-        const mark = await askTwoWay((texts) => ({
+        const mark = await askYesNo((texts) => ({
           title: choose(visitTexts.farTitle, texts),
           text: choose(visitTexts.farText, texts)(d),
           no: choose(visitTexts.cancel, texts),

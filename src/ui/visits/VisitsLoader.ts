@@ -1,6 +1,6 @@
 import type { ApiClient } from '../../api/ApiClient';
 import type { MyVisit } from '../../api/records/visits';
-import { ValueNotifier } from '../../ValueNotifier';
+import { ValueNotifier } from '../../common/ValueNotifier';
 import { VisitOutbox } from '../../visits/VisitOutbox';
 
 /**

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Avatar, Icon, Text, useTheme } from 'react-native-paper';
 
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import { isoDate } from '../../api/json';
 import { CalendarDate } from '../../api/records/CalendarDate';
 import type { MyVisit } from '../../api/records/visits';
@@ -20,7 +20,7 @@ import { visitsInListOrder } from './visitOrder';
 import { signedInEmployee, visitsLoaderOf } from './visitServices';
 import { VisitScreen } from './VisitScreen';
 import { visitStatusText, visitsTexts } from './visitTexts';
-import { HelpButton } from '../help/helpSheet';
+import { HelpButton } from '../common/HelpButton';
 import { List } from '../common/themedText';
 import { backText } from '../common/backText';
 

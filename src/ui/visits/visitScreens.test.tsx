@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { startDevServer, type DevServer } from '../../../devserver/server';
 import type { DevVisit } from '../../../devserver/handlers/visits';
-import type { AppServices } from '../../AppServices';
-import { signInAna, testContainers, type TestContainers } from '../../appServicesTestKit';
+import type { AppServices } from '../../app/AppServices';
+import { signInAna, testContainers, type TestContainers } from '../../testing/appServicesTestKit';
 import type { MyVisit } from '../../api/records/visits';
 import { appTexts } from '../../l10n/language';
 import { positionAt } from '../../punches/punchTestKit';

@@ -1,4 +1,4 @@
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import { VisitOutbox } from '../../visits/VisitOutbox';
 import { VisitActions } from './VisitActions';
 import { VisitsLoader } from './VisitsLoader';

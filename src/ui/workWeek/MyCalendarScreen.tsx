@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Text, useTheme } from 'react-native-paper';
 
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import { ApiException } from '../../api/ApiException';
 import type { MyCalendarFeed } from '../../api/records/account';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
@@ -22,7 +22,7 @@ import { useTexts } from '../common/texts';
 import { waitForUndo } from '../common/UndoCountdown';
 import { useScreenLoad } from '../common/useScreenLoad';
 import { useValue } from '../common/useValue';
-import { HelpButton } from '../help/helpSheet';
+import { HelpButton } from '../common/HelpButton';
 import type { AppTheme } from '../theme/buildTheme';
 import { calendarTexts as texts } from './calendarTexts';
 import { feedState, hiddenAfter, partSwitches, webcalAddress } from './calendarFeed';

@@ -1,8 +1,8 @@
 import type { ApiClient } from '../../api/ApiClient';
 import { CalendarDate } from '../../api/records/CalendarDate';
 import { mondayOf, type MyWorkWeek } from '../../api/records/workWeek';
-import { LatestLoad } from '../../LatestLoad';
-import { ValueNotifier } from '../../ValueNotifier';
+import { LatestLoad } from '../../common/LatestLoad';
+import { ValueNotifier } from '../../common/ValueNotifier';
 
 export interface ScheduleView {
   /** The Monday of the week shown. */

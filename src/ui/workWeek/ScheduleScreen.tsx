@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, IconButton, Text, useTheme } from 'react-native-paper';
 
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import { CalendarDate } from '../../api/records/CalendarDate';
 import type { PlannedDay } from '../../api/records/shifts';
 import { mondayOf } from '../../api/records/workWeek';
@@ -17,7 +17,7 @@ import { useTexts } from '../common/texts';
 import { useLiveReload } from '../common/useLiveReload';
 import { usePullToRefresh } from '../common/usePullToRefresh';
 import { useValue } from '../common/useValue';
-import { HelpButton } from '../help/helpSheet';
+import { HelpButton } from '../common/HelpButton';
 import type { OpenScreen } from '../navigation/contract';
 import type { AppTheme } from '../theme/buildTheme';
 import { FadeSlideIn } from '../theme/FadeSlideIn';

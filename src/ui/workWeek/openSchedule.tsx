@@ -1,4 +1,4 @@
-import type { AppServices } from '../../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import type { OpenScreen, ScreenPage } from '../navigation/contract';
 import { ScheduleScreen } from './ScheduleScreen';
 

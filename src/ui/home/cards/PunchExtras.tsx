@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { AppServices } from '../../../AppServices';
+import type { AppServices } from '../../../app/AppServices';
 import type { Me } from '../../../api/records/Me';
 import { choose } from '../../../l10n/choose';
 import { useTexts } from '../../common/texts';

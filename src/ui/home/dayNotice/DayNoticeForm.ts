@@ -6,7 +6,7 @@ import {
 import { CalendarDate } from '../../../api/records/CalendarDate';
 import type { AppLocalizations } from '../../../l10n/AppLocalizations';
 import type { Clock } from '../../../platform/clock';
-import { ValueNotifier } from '../../../ValueNotifier';
+import { ValueNotifier } from '../../../common/ValueNotifier';
 import { dayNoticeFailure, type DayNoticeApi, type DayNoticeKind } from './dayNotices';
 
 /** What the employee chose in the sheet. */

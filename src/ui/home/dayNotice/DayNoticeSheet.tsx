@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Chip, Text, useTheme } from 'react-native-paper';
 
-import type { AppServices } from '../../../AppServices';
+import type { AppServices } from '../../../app/AppServices';
 import type { DayNotice } from '../../../api/records/announcements';
 import { choose } from '../../../l10n/choose';
 import { MissingHint } from '../../common/smallParts';
@@ -19,7 +19,7 @@ import {
 } from './dayNotices';
 import { dayNoticeTexts } from './dayNoticeTexts';
 import { FilledButton } from '../../common/buttons';
-import { HelpButton } from '../../help/helpSheet';
+import { HelpButton } from '../../common/HelpButton';
 import { TextField } from '../../common/TextField';
 
 /** The longest note the rules take. */

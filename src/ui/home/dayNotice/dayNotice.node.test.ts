@@ -1,9 +1,9 @@
-import '../../../nodeTestEnvironment';
-import { containersPerTest, signInAna } from '../../../appServicesTestKit';
+import '../../../testing/nodeTestEnvironment';
+import { containersPerTest, signInAna } from '../../../testing/appServicesTestKit';
 
 import { isoDate } from '../../../api/json';
 import { CalendarDate } from '../../../api/records/CalendarDate';
-import type { AppServices } from '../../../AppServices';
+import type { AppServices } from '../../../app/AppServices';
 import { appTexts } from '../../../l10n/language';
 import { DayNoticeCardController } from './DayNoticeCardController';
 import { DayNoticeForm, type DayNoticeChoices } from './DayNoticeForm';

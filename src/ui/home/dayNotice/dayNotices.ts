@@ -5,7 +5,7 @@ import { CalendarDate } from '../../../api/records/CalendarDate';
 import type { DayRequestOperations } from '../../../api/operations/dayRequests';
 import type { AppLocalizations } from '../../../l10n/AppLocalizations';
 import { choose } from '../../../l10n/choose';
-import { ownEntry } from '../../../ownEntry';
+import { ownEntry } from '../../../common/ownEntry';
 import { dayNoticeTexts } from './dayNoticeTexts';
 
 /** What the notices need of the client. */

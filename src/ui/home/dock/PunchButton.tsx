@@ -7,7 +7,7 @@ import type { AppTheme } from '../../theme/buildTheme';
 import { withAlpha } from '../../theme/colors';
 import { motion, useDisplay, type DisplaySettings } from '../../theme/display';
 import { FadeSlideIn } from '../../theme/FadeSlideIn';
-import { GradientView } from '../../../platform/gradient';
+import { GradientView } from '../../../platform/drawing/gradient';
 import { premiumElevation, premiumFill } from '../../theme/premium';
 import {
   companionLabelMetrics,

@@ -1,11 +1,11 @@
-import '../../../nodeTestEnvironment';
-import { containersPerTest, signInAna } from '../../../appServicesTestKit';
+import '../../../testing/nodeTestEnvironment';
+import { containersPerTest, signInAna } from '../../../testing/appServicesTestKit';
 
 import { isoDate } from '../../../api/json';
 import { CalendarDate } from '../../../api/records/CalendarDate';
-import type { AppServices } from '../../../AppServices';
+import type { AppServices } from '../../../app/AppServices';
 import { appTexts } from '../../../l10n/language';
-import type { TwoWayQuestion } from '../../common/askTwoWay';
+import type { YesNoQuestion } from '../../common/askYesNo';
 import { cancelTrip } from './cancelTrip';
 
 const setup = containersPerTest();
@@ -48,7 +48,7 @@ function cancelPosts() {
     .control.received.filter((r) => r.method === 'POST' && r.path.endsWith('/cancel'));
 }
 
-const answer = (yes: boolean) => jest.fn(async (_: TwoWayQuestion) => yes);
+const answer = (yes: boolean) => jest.fn(async (_: YesNoQuestion) => yes);
 
 describe('cancelTrip', () => {
   it('asks first and does nothing when the user keeps the trip', async () => {

@@ -1,11 +1,11 @@
-import type { AppServices } from '../../../AppServices';
+import type { AppServices } from '../../../app/AppServices';
 import { ApiException } from '../../../api/ApiException';
 import { isoDate } from '../../../api/json';
 import { CalendarDate } from '../../../api/records/CalendarDate';
 import type { AppLocalizations } from '../../../l10n/AppLocalizations';
 import { choose } from '../../../l10n/choose';
 import { tripMetaKey } from '../../../punches/trips';
-import type { TwoWayQuestion } from '../../common/askTwoWay';
+import type { YesNoQuestion } from '../../common/askYesNo';
 import { cancelTripTexts as texts, dockTexts } from './dockTexts';
 
 /**
@@ -15,7 +15,7 @@ import { cancelTripTexts as texts, dockTexts } from './dockTexts';
 export async function cancelTrip(
   services: AppServices,
   t: AppLocalizations,
-  ask: (question: TwoWayQuestion) => Promise<boolean>,
+  ask: (question: YesNoQuestion) => Promise<boolean>,
 ): Promise<string | null> {
   const confirmed = await ask({
     title: choose(texts.title, t),

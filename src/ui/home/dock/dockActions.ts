@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 
-import type { AppServices } from '../../../AppServices';
+import type { AppServices } from '../../../app/AppServices';
 import type { AppLocalizations } from '../../../l10n/AppLocalizations';
 import { PunchKind } from '../../../punches/PunchKind';
 import { TripTransport, tripTransportMetaKey } from '../../../punches/trips';

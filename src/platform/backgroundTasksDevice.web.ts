@@ -1,6 +1,0 @@
-import { MemoryBackgroundTasks, type BackgroundTasks } from './backgroundTasks';
-
-/** Browsers run nothing while the page is closed: the web preview's jobs are never due. */
-export function createBackgroundTasks(): BackgroundTasks {
-  return new MemoryBackgroundTasks();
-}

@@ -1,6 +1,0 @@
-import { MemoryDeviceAuthentication, type DeviceAuthentication } from './deviceAuth';
-
-/** Browsers have no phone lock: the web preview confirms every identity check. */
-export function createDeviceAuth(): DeviceAuthentication {
-  return new MemoryDeviceAuthentication();
-}

@@ -1,6 +1,0 @@
-import { noFaceCamera, type FaceCamera } from './faceCamera';
-
-/** The browser has no live selfie: callers fall back to the file chooser. */
-export function createFaceCamera(): FaceCamera {
-  return noFaceCamera;
-}

@@ -1,0 +1,7 @@
+import { discardFile, takeFileBytes } from '../captureFiles/device';
+import type { ImagePicker } from '.';
+import { ExpoImagePicker } from './expo';
+
+export function createImagePicker(): ImagePicker {
+  return new ExpoImagePicker({ take: takeFileBytes, discard: discardFile });
+}
