@@ -94,11 +94,28 @@ const themedAppBar = {
   },
 };
 
+// Imports in groups (Node's own, packages, the project's files above, then beside), each sorted, so a
+// new import lands in its place rather than at the end of the list.
+const importOrder = {
+  files: ['**/*.{js,jsx,ts,tsx,mjs}'],
+  rules: {
+    'import/order': [
+      'error',
+      {
+        groups: ['builtin', 'external', 'internal', 'parent', ['sibling', 'index']],
+        'newlines-between': 'always',
+        alphabetize: { order: 'asc', caseInsensitive: true },
+      },
+    ],
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
   platformBoundary,
   themedCardSource,
   themedAppBar,
+  importOrder,
   { ignores: ['dist*/', 'node_modules/', 'android/', 'ios/', '.expo/'] },
 ]);
