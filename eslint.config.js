@@ -116,6 +116,22 @@ const servicesBelowScreens = {
   },
 };
 
+// Imports in groups (Node's own, packages, the project's files above, then beside), each sorted, so a
+// new import lands in its place rather than at the end of the list.
+const importOrder = {
+  files: ['**/*.{js,jsx,ts,tsx,mjs}'],
+  rules: {
+    'import/order': [
+      'error',
+      {
+        groups: ['builtin', 'external', 'internal', 'parent', ['sibling', 'index']],
+        'newlines-between': 'always',
+        alphabetize: { order: 'asc', caseInsensitive: true },
+      },
+    ],
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -123,5 +139,6 @@ module.exports = defineConfig([
   themedCardSource,
   themedAppBar,
   servicesBelowScreens,
+  importOrder,
   { ignores: ['dist*/', 'node_modules/', 'android/', 'ios/', '.expo/'] },
 ]);

@@ -86,10 +86,45 @@ describe('services below the screens', () => {
 
   it.each([
     ["import { useValue } from '../common/useValue';", 'src/ui/home/Fixture.tsx'],
-    ["import { Startup } from './ui/shell/Startup';", 'src/app/main.tsx'],
+    ["import { Startup } from '../ui/shell/Startup';", 'src/app/main.tsx'],
     ["import { forgetSession } from '../ui/shell/signOut';", 'src/sync/Fixture.node.test.ts'],
     ["import { choose } from '../l10n/choose';", 'src/requests/Fixture.ts'],
   ])('allows %s in %s', async (code, file) => {
     expect(await screensOf(file, code)).toEqual([]);
+  });
+});
+
+describe('the import order', () => {
+  const misplaced = async (code: string) => {
+    const [result] = await eslint.lintText(`${code}\n`, { filePath: 'src/ui/receipt/Fixture.tsx' });
+    return result.messages.filter((message) => message.ruleId === 'import/order').length;
+  };
+
+  it.each([
+    [
+      'a package after a project file',
+      "import { a } from '../a';\nimport { View } from 'react-native';",
+    ],
+    ['a file beside before one above', "import { b } from './b';\n\nimport { a } from '../a';"],
+    [
+      'a group without its blank line',
+      "import { View } from 'react-native';\nimport { a } from '../a';",
+    ],
+    ['a group out of order', "import { b } from '../b';\nimport { a } from '../a';"],
+  ])('refuses %s', async (_case, code) => {
+    expect(await misplaced(code)).toBeGreaterThan(0);
+  });
+
+  it('allows packages, then the files above, then the files beside, each sorted', async () => {
+    const code = [
+      "import { useState } from 'react';",
+      "import { View } from 'react-native';",
+      '',
+      "import type { AppServices } from '../../app/AppServices';",
+      "import { a } from '../a';",
+      '',
+      "import { b } from './b';",
+    ].join('\n');
+    expect(await misplaced(code)).toBe(0);
   });
 });
