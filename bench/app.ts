@@ -13,6 +13,7 @@ import type { Request } from 'playwright-core';
 
 import { startDevServer } from '../devserver/server';
 import { launchBrowser } from '../e2e/browser';
+
 import { bytesByPackage, type SourceMap } from './bundlePackages';
 
 const ROOT = join(__dirname, '..');

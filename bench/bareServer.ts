@@ -7,6 +7,7 @@ import type { AddressInfo } from 'node:net';
 import { startDevServer, type DevServer } from '../devserver/server';
 import { punchRig, type PunchRig } from '../src/punches/punchTestKit';
 import { syncRig, type SyncRig } from '../src/sync/syncTestKit';
+
 import { openBare, type BareDatabase } from './bareDriver';
 
 export interface MinimalServer {

@@ -3,6 +3,7 @@
 import './jestFreeHarness';
 
 import { crashReport, crashRun } from '../src/punches/crashRun';
+
 import { print } from './measure';
 
 async function main(): Promise<void> {

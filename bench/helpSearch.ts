@@ -3,6 +3,7 @@
 import helpEs from '../assets/help/help_es.json';
 import { HelpContent } from '../src/help/HelpContent';
 import { HelpContext } from '../src/help/helpItems';
+
 import { median, print } from './measure';
 
 const help = HelpContent.fromJson(helpEs);

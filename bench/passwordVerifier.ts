@@ -2,6 +2,7 @@
 // on this machine: `npx tsx bench/passwordVerifier.ts`. The phone's native module needs the phone.
 import { PasswordVerifier } from '../src/auth/passwordVerifier';
 import { scriptPbkdf2, webCryptoPbkdf2, type Pbkdf2Sha256 } from '../src/platform/pbkdf2';
+
 import { median, print } from './measure';
 
 const salt = Uint8Array.from({ length: 16 }, (_, i) => i);

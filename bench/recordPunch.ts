@@ -3,9 +3,10 @@
 // indexes; and for reading and verifying a device's hash chain in pages, beside one query of
 // every row: `npx tsx bench/recordPunch.ts`.
 import type { ApiClient } from '../src/api/ApiClient';
-import { Me } from '../src/api/records/Me';
 import meFull from '../src/api/records/fixtures/me-full.json';
+import { Me } from '../src/api/records/Me';
 import { TokenStore } from '../src/auth/TokenStore';
+import { memoryCompanion } from '../src/platform/companion';
 import { MemoryConnectivity } from '../src/platform/connectivity';
 import type { SqlExecutor } from '../src/platform/database';
 import { MemoryDeviceAuthentication } from '../src/platform/deviceAuth';
@@ -14,12 +15,11 @@ import { MemoryLocation } from '../src/platform/location';
 import { webCryptoPbkdf2 } from '../src/platform/pbkdf2';
 import { WebCryptoRandom } from '../src/platform/random';
 import { MemorySecureStorage } from '../src/platform/secureStorage';
-import { memoryCompanion } from '../src/platform/companion';
 import { deviceMetaKey } from '../src/punches/DeviceRegistration';
 import { brokenLinks, chainPageRows, expectedHash } from '../src/punches/punchChain';
 import { PunchKind } from '../src/punches/PunchKind';
-import type { PunchRow } from '../src/store/punchRows';
 import { PunchService } from '../src/punches/PunchService';
+import type { PunchRow } from '../src/store/punchRows';
 import type { PunchStore } from '../src/store/PunchStore';
 import { insertPunch, StoreFolder, testNow } from '../src/store/storeTestKit';
 

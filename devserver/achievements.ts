@@ -1,8 +1,8 @@
 import type { JsonMap } from './employeeState';
-import { weekOf } from './sampleCalendar';
 import { dateFrom, historyDays, isWorkday, number, type HistoryDay } from './personDays';
-import { daysBetween } from './recordHelpers';
 import { offsetOf } from './receivedPunches';
+import { daysBetween } from './recordHelpers';
+import { weekOf } from './sampleCalendar';
 import type { DevState, Employee } from './state';
 
 /** The streak lengths that earn a medal, as the app lists its goals. */

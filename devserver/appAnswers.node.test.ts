@@ -1,5 +1,6 @@
 import { testClient } from '../src/api/apiTestHarness';
 import { CalendarDate } from '../src/api/records/CalendarDate';
+
 import { companyMoment, SAMPLE_MORNING } from './sampleCalendar';
 import { startDevServer, type DevServer } from './server';
 

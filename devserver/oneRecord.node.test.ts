@@ -2,6 +2,7 @@ import { testClient, type TestClient } from '../src/api/apiTestHarness';
 import { CalendarDate } from '../src/api/records/CalendarDate';
 import { isActiveDevice } from '../src/api/records/profile';
 import { registrationOf } from '../src/punches/DeviceRegistration';
+
 import { startDevServer, type DevServer } from './server';
 
 type Api = TestClient['api'];

@@ -1,5 +1,6 @@
 import { ApiException } from '../src/api/ApiException';
 import { testClient, type TestClient } from '../src/api/apiTestHarness';
+
 import { startDevServer, type DevServer } from './server';
 
 describe('the stand-in: forgotten passwords and invitations', () => {

@@ -2,8 +2,8 @@ import { createHash } from 'node:crypto';
 
 import type { JsonMap } from './employeeState';
 import { holidayOn, isHoliday } from './holidays';
-import { daysBetween, shiftOf, weekdayOf, worksOn } from './recordHelpers';
 import { dayOf, historyPunch, offsetOf, standingPunches, wallTime } from './receivedPunches';
+import { daysBetween, shiftOf, weekdayOf, worksOn } from './recordHelpers';
 import type { DevState, Employee } from './state';
 
 /** A day of the employee's history, as the phone receives it. */

@@ -1,14 +1,15 @@
 import { testClient, type TestClient } from '../src/api/apiTestHarness';
-import { PendingApproval } from '../src/api/records/approvals';
 import { isoDate } from '../src/api/json';
+import { PendingApproval } from '../src/api/records/approvals';
 import { CalendarDate } from '../src/api/records/CalendarDate';
 import { WallTime } from '../src/l10n/workTime';
 import { LiveUpdates } from '../src/live/LiveUpdates';
-import { NoticeLinks } from '../src/ui/noticeLinks/NoticeLinks';
-import { TOPIC_KEYS } from '../src/ui/inbox/noticeTopics';
 import { FetchStreamingHttpClient } from '../src/platform/http';
 import { ManualTimers } from '../src/platform/timing';
 import { eventually } from '../src/testing/pollingTestKit';
+import { TOPIC_KEYS } from '../src/ui/inbox/noticeTopics';
+import { NoticeLinks } from '../src/ui/noticeLinks/NoticeLinks';
+
 import { pendingRequestsOf } from './requestFlow';
 import { startDevServer, type DevServer } from './server';
 import { loadState } from './state';

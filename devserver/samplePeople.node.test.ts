@@ -1,4 +1,5 @@
 import { testClient } from '../src/api/apiTestHarness';
+
 import { companyMoment } from './sampleCalendar';
 import { startDevServer, type DevServer } from './server';
 import { loadState, type Employee } from './state';

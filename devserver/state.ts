@@ -10,12 +10,12 @@ import type {
   VacationsState,
 } from './employeeState';
 import type { FacesState } from './faceState';
-import type { PrivacyState } from './handlers/privacy';
 import type { ApprovalState } from './handlers/approvals';
 import type { CheckpointsState } from './handlers/checkpoints';
 import type { CrewsState } from './handlers/crews';
 import type { EmployeeFileState } from './handlers/employeeFiles';
 import type { Invitation, PasswordReset } from './handlers/passwordReset';
+import type { PrivacyState } from './handlers/privacy';
 import type { ProfileState } from './handlers/profile';
 import type { TeamState } from './handlers/teamModel';
 import type { VisitsState } from './handlers/visits';

@@ -1,7 +1,7 @@
 import type { JsonMap } from './employeeState';
 import { dayPlans, historyDays, isWorkday, number } from './personDays';
-import { daysBetween, shiftOf } from './recordHelpers';
 import { offsetOf, wallTime } from './receivedPunches';
+import { daysBetween, shiftOf } from './recordHelpers';
 import type { DevState, Employee } from './state';
 import { memberDays, type MemberDays } from './teamMemberDays';
 

@@ -1,9 +1,9 @@
 import type { JsonMap } from './employeeState';
+import type { TeamNoticeEntry } from './handlers/teamModel';
 import type { DevContext } from './http';
 import { sameId } from './ids';
 import { notify } from './requestFlow';
 import type { DevState } from './state';
-import type { TeamNoticeEntry } from './handlers/teamModel';
 
 /** A team notice reaches each of its employees as a notice, also on their live streams. */
 export function teamNoticeSent(context: DevContext, notice: TeamNoticeEntry): void {

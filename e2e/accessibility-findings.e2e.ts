@@ -5,8 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { SAMPLE_EARLY } from '../devserver/sampleCalendar';
 import { eventually } from '../src/testing/pollingTestKit';
-import { seriousFindings } from './axe';
-import { browserSuite, freshPage, signInWithForm, welcomeGuideClosed } from './browser';
+
 import {
   ana,
   assertClean,
@@ -27,6 +26,8 @@ import {
   supervisorScreens,
   team,
 } from './accessibilityScreens';
+import { seriousFindings } from './axe';
+import { browserSuite, freshPage, signInWithForm, welcomeGuideClosed } from './browser';
 
 /** A text's contrast with what it is drawn on, and whether it counts as large. */
 interface TextContrast {

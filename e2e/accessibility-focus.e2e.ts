@@ -3,6 +3,9 @@ import { describe, it } from 'node:test';
 
 import { SAMPLE_EARLY } from '../devserver/sampleCalendar';
 import { eventually } from '../src/testing/pollingTestKit';
+
+import { ana, COVERED_FOCUS, focusOf, locatedPage, openVacationRequest } from './accessibilityKit';
+import { tab } from './accessibilityScreens';
 import {
   browserSuite,
   SCREEN_SIZES,
@@ -10,8 +13,6 @@ import {
   signInWithForm,
   welcomeGuideClosed,
 } from './browser';
-import { ana, COVERED_FOCUS, focusOf, locatedPage, openVacationRequest } from './accessibilityKit';
-import { tab } from './accessibilityScreens';
 
 describe('accessibility in the browser: focus', () => {
   const suite = browserSuite(new Date(SAMPLE_EARLY));

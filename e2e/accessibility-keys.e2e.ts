@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import { SAMPLE_EARLY } from '../devserver/sampleCalendar';
 import { eventually } from '../src/testing/pollingTestKit';
-import { browserSuite, fillSignIn, freshPage, signInWithForm, welcomeGuideClosed } from './browser';
+
 import {
   ana,
   assertClean,
@@ -16,6 +16,7 @@ import {
   settledFindings,
 } from './accessibilityKit';
 import { back, escapeFrom, history, homeWithCards, kiosk, tab } from './accessibilityScreens';
+import { browserSuite, fillSignIn, freshPage, signInWithForm, welcomeGuideClosed } from './browser';
 
 const MONTH_TITLE = new Intl.DateTimeFormat('es-MX', {
   month: 'long',

@@ -3,9 +3,10 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { eventually } from '../src/testing/pollingTestKit';
+
+import { tab, vacations } from './accessibilityScreens';
 import { describeFindings, seriousFindings } from './axe';
 import { browserSuite, samplePerson, signInWithForm, welcomeGuideClosed } from './browser';
-import { tab, vacations } from './accessibilityScreens';
 
 export const ana = samplePerson('1001');
 export const luis = samplePerson('1002');

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { achievementsOf } from '../devserver/achievements';
 import { eventually } from '../src/testing/pollingTestKit';
+
 import { browserSuite, pageErrors, samplePerson, signInWithForm } from './browser';
 import { elementPicture, pictureDifference, wholePicture } from './pictures';
 

@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { accessSync, constants, readFileSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
-
 import { after, afterEach, before, type TestContext } from 'node:test';
 
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
@@ -10,6 +9,7 @@ import { startDevServer, type DevServer } from '../devserver/server';
 import { loadState } from '../devserver/state';
 import { eventually } from '../src/testing/pollingTestKit';
 import { WAIT_LIMIT_MS } from '../src/testing/testLimits';
+
 import { PageRecorder } from './pageRecorder';
 
 const NAMES = ['chromium', 'chromium-browser', 'google-chrome'];

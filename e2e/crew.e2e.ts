@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import { computePunchHash } from '../src/punches/punchHash';
 import { eventually } from '../src/testing/pollingTestKit';
+
 import { browserSuite, pageErrors, SCREEN_SIZES, samplePerson, signInWithForm } from './browser';
 
 const carlos = samplePerson('2001');

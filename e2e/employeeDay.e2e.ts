@@ -3,9 +3,10 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { SAMPLE_EARLY } from '../devserver/sampleCalendar';
 import { shiftAroundNow } from '../devserver/controlClient';
+import { SAMPLE_EARLY } from '../devserver/sampleCalendar';
 import { eventually } from '../src/testing/pollingTestKit';
+
 import {
   browserSuite,
   pageErrors,

@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import { meJson } from '../devserver/handlers/me';
 import { eventually } from '../src/testing/pollingTestKit';
+
 import { browserSuite, freshPage, samplePerson, SCREEN_SIZES, signInWithForm } from './browser';
 
 const ana = samplePerson('1001');

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { SAMPLE_MORNING } from '../devserver/sampleCalendar';
 import { eventually } from '../src/testing/pollingTestKit';
+
 import {
   browserSuite,
   freshPage,

@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import { SAMPLE_EARLY } from '../devserver/sampleCalendar';
 import { eventually } from '../src/testing/pollingTestKit';
+
 import {
   browserSuite,
   freshPage,

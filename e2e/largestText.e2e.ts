@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { eventually } from '../src/testing/pollingTestKit';
+
 import { browserSuite, freshPage, samplePerson, signInWithForm } from './browser';
 import { FAULTY_TEXTS, type FaultyTexts } from './textFaults';
 

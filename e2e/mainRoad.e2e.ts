@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import { SAMPLE_EARLY } from '../devserver/sampleCalendar';
 import { computePunchHash } from '../src/punches/punchHash';
 import { eventually } from '../src/testing/pollingTestKit';
+
 import { browserSuite, pageErrors, phoneRegistered, samplePerson, signInWithForm } from './browser';
 
 const ana = samplePerson('1001');

@@ -3,9 +3,10 @@ import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { eventually } from '../src/testing/pollingTestKit';
-import { browserSuite, freshPage, samplePerson, signInWithForm } from './browser';
 import type { DevServer } from '../devserver/server';
+import { eventually } from '../src/testing/pollingTestKit';
+
+import { browserSuite, freshPage, samplePerson, signInWithForm } from './browser';
 
 const ana = samplePerson('1001');
 const shots = process.env.NOTICE_BAR_SHOTS;

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { eventually } from '../src/testing/pollingTestKit';
+
 import { browserSuite, pageErrors, phoneRegistered, samplePerson, signInWithForm } from './browser';
 
 /** The company asks her for a photo with a punch made offline. */

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { publishPrivacyNotice } from '../devserver/controlClient';
+
 import { browserSuite, pageErrors, samplePerson, signInWithForm } from './browser';
 
 const elena = samplePerson('1006');

@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import company from '../devserver/fixtures/company.json';
 import { eventually } from '../src/testing/pollingTestKit';
 import { blend, type Hex } from '../src/ui/theme/colors';
+
 import { browserSuite, freshPage, samplePerson, SCREEN_SIZES, signInWithForm } from './browser';
 
 const ana = samplePerson('1001');

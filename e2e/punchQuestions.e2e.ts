@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { SAMPLE_EARLY } from '../devserver/sampleCalendar';
 import { shiftAroundNow } from '../devserver/controlClient';
+import { SAMPLE_EARLY } from '../devserver/sampleCalendar';
 import { eventually } from '../src/testing/pollingTestKit';
+
 import { browserSuite, pageErrors, phoneRegistered, samplePerson, signInWithForm } from './browser';
 
 const ana = samplePerson('1001');

@@ -5,6 +5,7 @@ import type { Locator } from 'playwright-core';
 
 import { SAMPLE_EARLY } from '../devserver/sampleCalendar';
 import { eventually } from '../src/testing/pollingTestKit';
+
 import {
   browserSuite,
   freshPage,

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { startDevServer, type DevServer } from '../devserver/server';
+
 import { browserSuite, pageErrors, samplePerson } from './browser';
 
 const ana = samplePerson('1001');

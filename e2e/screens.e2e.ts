@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { SAMPLE_EARLY } from '../devserver/sampleCalendar';
 import { eventually } from '../src/testing/pollingTestKit';
+
 import { browserSuite, pageErrors, phoneRegistered, samplePerson, signInWithForm } from './browser';
 
 const ana = samplePerson('1001');

@@ -5,6 +5,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser } from 'playwright-core';
 
 import { startDevServer } from '../devserver/server';
+
 import { launchBrowser } from './browser';
 
 const ROOT = join(__dirname, '..');

@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import { lateToday, ordinaryToday } from '../devserver/storyEdits';
 import { eventually } from '../src/testing/pollingTestKit';
+
 import { browserSuite, freshPage, samplePerson, SCREEN_SIZES, signInWithForm } from './browser';
 
 const carlos = samplePerson('2001');

@@ -5,6 +5,7 @@ import type { Locator } from 'playwright-core';
 
 import { SAMPLE_MORNING } from '../devserver/sampleCalendar';
 import { eventually } from '../src/testing/pollingTestKit';
+
 import { browserSuite, freshPage, samplePerson, SCREEN_SIZES, signInWithForm } from './browser';
 
 const ana = samplePerson('1001');

@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { eventually } from '../src/testing/pollingTestKit';
-import { SAMPLE_MORNING } from '../devserver/sampleCalendar';
-import { browserSuite, pageErrors, samplePerson, signInWithForm } from './browser';
 import { waitingRequests } from '../devserver/requestLog';
+import { SAMPLE_MORNING } from '../devserver/sampleCalendar';
+import { eventually } from '../src/testing/pollingTestKit';
+
+import { browserSuite, pageErrors, samplePerson, signInWithForm } from './browser';
 
 const carlos = samplePerson('2001');
 const ana = samplePerson('1001');

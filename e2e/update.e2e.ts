@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { setMaintenance, setVersionAnswer } from '../devserver/controlClient';
+
 import { browserSuite, fillSignIn, pageErrors, samplePerson, signInWithForm } from './browser';
 
 const ana = samplePerson('1001');

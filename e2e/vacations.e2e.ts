@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import { employeeOf } from '../devserver/ids';
 import { vacationBalance } from '../devserver/vacationYears';
 import { eventually } from '../src/testing/pollingTestKit';
+
 import { browserSuite, freshPage, samplePerson, SCREEN_SIZES, signInWithForm } from './browser';
 
 const ana = samplePerson('1001');

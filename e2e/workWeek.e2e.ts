@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { eventually } from '../src/testing/pollingTestKit';
+
 import { browserSuite, freshPage, samplePerson, SCREEN_SIZES, signInWithForm } from './browser';
 
 const ana = samplePerson('1001');

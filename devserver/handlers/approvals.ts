@@ -13,6 +13,7 @@ import { sameId } from '../ids';
 import { requestDecided } from '../requestFlow';
 import { waitingRequests, type ApprovalLine, type Waiting } from '../requestLog';
 import type { DevState, Employee } from '../state';
+
 import { incidentPhotoOf } from './dayRequests';
 import { ticketJson } from './hourTickets';
 import { bodyOf, personOf, supervised } from './teamShared';

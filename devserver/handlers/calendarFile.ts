@@ -1,8 +1,9 @@
-import type { Route } from '../http';
 import { holidayOn } from '../holidays';
+import type { Route } from '../http';
 import { isWorkday } from '../personDays';
 import { daysBetween, isoNow, notFound, shiftOf } from '../recordHelpers';
 import type { DevState, Employee } from '../state';
+
 import { companyDay } from './teamShared';
 
 const DAY_MS = 86_400_000;

@@ -2,8 +2,8 @@ import { randomUUID } from 'node:crypto';
 
 import { authed } from '../auth';
 import { json, problem, type DevContext, type Route } from '../http';
-import { bodyOf, invalid, notFound, shiftOf } from '../recordHelpers';
 import { byId, employeeOf, sameId } from '../ids';
+import { bodyOf, invalid, notFound, shiftOf } from '../recordHelpers';
 import { notify, supervisorOf } from '../requestFlow';
 import type { DevState, Employee } from '../state';
 

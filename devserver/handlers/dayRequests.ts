@@ -1,6 +1,8 @@
 import { authed } from '../auth';
 import type { JsonMap, Owned } from '../employeeState';
 import { json, problem, type Route } from '../http';
+import { sameId } from '../ids';
+import { occurredAt, offsetOf, undoneIds, wallTime } from '../receivedPunches';
 import {
   added,
   bodyOf,
@@ -11,11 +13,10 @@ import {
   notFound,
   shown,
 } from '../recordHelpers';
-import { occurredAt, offsetOf, undoneIds, wallTime } from '../receivedPunches';
-import { sameId } from '../ids';
 import { requestSent } from '../requestFlow';
 import { arrangementApprovalType } from '../requestLog';
 import type { DevState } from '../state';
+
 import { ledBy, notInTeam, personOf } from './teamShared';
 
 type Kept = Owned & { id: string; status: string };

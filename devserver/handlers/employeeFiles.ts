@@ -1,11 +1,12 @@
 import { randomUUID } from 'node:crypto';
 
 import { authed } from '../auth';
-import { json, problem, type DevResponse, type Route } from '../http';
-import type { DevState, Employee } from '../state';
 import type { JsonMap, Owned } from '../employeeState';
+import { json, problem, type DevResponse, type Route } from '../http';
 import { fileAnswer, notFound, shown, todayOf } from '../recordHelpers';
+import type { DevState, Employee } from '../state';
 import { workingDaysAfter, workingDaysLeft } from '../workingDays';
+
 import { bodyOf } from './teamShared';
 
 /** The employee files, support cases and personal-data requests of the stand-in. */

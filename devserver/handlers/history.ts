@@ -1,15 +1,16 @@
 import { randomBytes, timingSafeEqual } from 'node:crypto';
 
 import { authed } from '../auth';
-import { json, type Route } from '../http';
-import { bodyOf, daysBetween, invalid, newId, notFound } from '../recordHelpers';
-import { weekOf } from '../sampleCalendar';
-import { offsetOf } from '../receivedPunches';
 import type { JsonMap, Owned } from '../employeeState';
 import { historyCsv, historyPdf } from '../historyFiles';
+import { json, type Route } from '../http';
 import { dateFrom, explainSamples, historyDays, number, type HistoryDay } from '../personDays';
-import { weekSchedule } from './week';
+import { offsetOf } from '../receivedPunches';
+import { bodyOf, daysBetween, invalid, newId, notFound } from '../recordHelpers';
+import { weekOf } from '../sampleCalendar';
 import type { DevState, Employee } from '../state';
+
+import { weekSchedule } from './week';
 
 /**
  * The totals of each week (from its Monday) that the range's days touch, in date order: the

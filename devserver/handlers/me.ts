@@ -1,13 +1,14 @@
 import { authed } from '../auth';
-import { operatedBy } from './checkpoints';
-import { ledBy } from './crews';
 import { json, problem, type Route } from '../http';
 import { companyOf } from '../recordHelpers';
+import type { DevState, Employee } from '../state';
+
+import { operatedBy } from './checkpoints';
 import { legalOfMe } from './conditions';
+import { ledBy } from './crews';
 import { privacyOfMe } from './privacy';
 import { assignedShift, profileOfMe } from './profile';
 import { offersCalendarFeed } from './workWeek';
-import type { DevState, Employee } from '../state';
 
 /**
  * A former employee's access window: it ends at 23:59 of the workplace's day that many days

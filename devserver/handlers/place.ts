@@ -1,7 +1,7 @@
 import { authed } from '../auth';
 import { json, type Route } from '../http';
-import { notFound } from '../recordHelpers';
 import { undoneIds } from '../receivedPunches';
+import { notFound } from '../recordHelpers';
 import type { Place } from '../state';
 
 const EARTH_RADIUS_METERS = 6_371_000;

@@ -4,6 +4,7 @@ import type { JsonMap } from '../employeeState';
 import { json, problem, type Route } from '../http';
 import { companyOf, shiftOf } from '../recordHelpers';
 import type { DevState, Employee } from '../state';
+
 import { privacyOfMe } from './privacy';
 import { bodyOf } from './teamShared';
 

@@ -1,6 +1,5 @@
 import { authed, type Caller } from '../auth';
 import { codeRefusal } from '../checkpointSignatures';
-import { deviceOf } from './devices';
 import {
   json,
   problem,
@@ -11,7 +10,9 @@ import {
 } from '../http';
 import { UNDO_WINDOW_SECONDS } from '../receivedPunches';
 import type { DevState } from '../state';
+
 import { withdrawClaimsOf } from './dayRequests';
+import { deviceOf } from './devices';
 
 type Body = Readonly<Record<string, unknown>>;
 

@@ -1,13 +1,14 @@
 import { authed, type Caller } from '../auth';
 import type { JsonMap, SwapsState } from '../employeeState';
 import { json, problem, type DevContext, type Route } from '../http';
+import { employeeOf, sameId } from '../ids';
 import { dateFrom, isWorkday } from '../personDays';
 import { offsetOf } from '../receivedPunches';
 import { bodyOf, daysBetween, invalid, isoNow, newId, notFound, shiftOf } from '../recordHelpers';
-import { companyMoment } from '../sampleCalendar';
-import { employeeOf, sameId } from '../ids';
 import { notify, requestSent, supervisorOf } from '../requestFlow';
+import { companyMoment } from '../sampleCalendar';
 import type { DevState, Employee } from '../state';
+
 import { coverRequestRoutes } from './coverRequests';
 import { hourTicketRoutes } from './hourTickets';
 

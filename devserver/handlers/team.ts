@@ -1,4 +1,5 @@
 import type { Route } from '../http';
+
 import { teamNoticeRoutes } from './teamNotices';
 import { teamOrgRoutes } from './teamOrg';
 import { teamPunchReviewRoutes } from './teamPunchReview';

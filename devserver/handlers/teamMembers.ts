@@ -1,8 +1,9 @@
 import type { JsonMap } from '../employeeState';
 import { shiftOf } from '../recordHelpers';
 import { pendingRequestsOf } from '../requestFlow';
-import { teamPunchesOf, todayOf, type PersonToday } from '../teamDays';
 import type { DevState, Employee } from '../state';
+import { teamPunchesOf, todayOf, type PersonToday } from '../teamDays';
+
 import type { TeamPersonDay } from './teamModel';
 import { companyDay } from './teamShared';
 

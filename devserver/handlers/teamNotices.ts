@@ -2,8 +2,9 @@ import { randomUUID } from 'node:crypto';
 
 import type { JsonMap } from '../employeeState';
 import { json, problem, type Route } from '../http';
-import { teamNoticeSent } from '../teamNoticeFlow';
 import type { Employee } from '../state';
+import { teamNoticeSent } from '../teamNoticeFlow';
+
 import type { TeamNoticeEntry } from './teamModel';
 import { bodyOf, notInTeam, personOf, supervised } from './teamShared';
 

@@ -3,8 +3,9 @@ import { randomUUID } from 'node:crypto';
 import type { JsonMap } from '../employeeState';
 import { json, problem, type DevContext, type Route } from '../http';
 import { notify } from '../requestFlow';
-import { teamPunchesOf, type TeamPunch } from '../teamDays';
 import type { DevState, Employee } from '../state';
+import { teamPunchesOf, type TeamPunch } from '../teamDays';
+
 import { bodyOf, companyDay, supervised } from './teamShared';
 
 /** A punch the supervisor may decide a place for, among the recent days of the people led. */

@@ -1,8 +1,9 @@
 import type { JsonMap } from '../employeeState';
 import { json, problem, type Route } from '../http';
-import { weekOf } from '../sampleCalendar';
 import { pendingRequestsOf } from '../requestFlow';
+import { weekOf } from '../sampleCalendar';
 import { attendanceOf, reportRowOf, type TeamPunch } from '../teamDays';
+
 import { unitOf } from './teamMembers';
 import { companyDay, ledBy, notInTeam, personOf, supervised } from './teamShared';
 

@@ -1,8 +1,9 @@
 import type { JsonMap } from '../employeeState';
 import { json, type Route } from '../http';
+import { waitingAbout } from '../requestLog';
 import { weekOf } from '../sampleCalendar';
 import { reportRowOf, teamPunchesOf } from '../teamDays';
-import { waitingAbout } from '../requestLog';
+
 import {
   ARRIVED,
   countsOf,

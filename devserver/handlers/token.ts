@@ -1,7 +1,8 @@
 import { newToken, SESSION_REPLACED } from '../auth';
-import { said } from '../languages';
 import { json, type DevContext, type DevRequest, type DevResponse, type Route } from '../http';
+import { said } from '../languages';
 import type { Employee, Session } from '../state';
+
 import { appAdminChange } from './profile';
 
 type Form = Readonly<Record<string, string | undefined>>;

@@ -1,4 +1,5 @@
 import { authed } from '../auth';
+import type { JsonMap } from '../employeeState';
 import { holidayOn, isHoliday } from '../holidays';
 import { json, type DevContext, type DevResponse, type Route } from '../http';
 import {
@@ -12,9 +13,8 @@ import {
   shown,
   worksOn,
 } from '../recordHelpers';
-import type { JsonMap } from '../employeeState';
-import { textPdf } from '../textPdf';
 import type { DevState, Employee } from '../state';
+import { textPdf } from '../textPdf';
 import { daysByYear, vacationBalance } from '../vacationYears';
 
 /** The employee's vacation requests, from the arrangements of kind "Vacation". */

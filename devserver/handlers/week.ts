@@ -1,8 +1,8 @@
 import { authed } from '../auth';
 import { json, type Route } from '../http';
 import { historyDays, isWorkday, number } from '../personDays';
-import { daysBetween, shiftOf, weekdayOf } from '../recordHelpers';
 import { offsetOf, wallTime } from '../receivedPunches';
+import { daysBetween, shiftOf, weekdayOf } from '../recordHelpers';
 import type { DevState, Employee } from '../state';
 
 const MINUTE = 60_000;

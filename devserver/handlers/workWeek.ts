@@ -1,6 +1,7 @@
 import { authed } from '../auth';
 import type { JsonMap } from '../employeeState';
 import { json, type Route } from '../http';
+import { offsetOf, wallTime } from '../receivedPunches';
 import {
   bodyOf,
   daysBetween,
@@ -11,7 +12,6 @@ import {
   weekdayOf,
   worksOn,
 } from '../recordHelpers';
-import { offsetOf, wallTime } from '../receivedPunches';
 import type { DevState, Employee } from '../state';
 
 const DAY = 86_400_000;

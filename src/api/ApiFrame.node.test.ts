@@ -1,9 +1,10 @@
-import { startDevServer, type DevServer } from '../../devserver/server';
 import { failNext, receivedRequests } from '../../devserver/controlClient';
+import { startDevServer, type DevServer } from '../../devserver/server';
 import { TokenStore } from '../auth/TokenStore';
+import { FetchHttpClient } from '../platform/http';
 import { webCryptoPbkdf2 } from '../platform/pbkdf2';
 import { WebCryptoRandom } from '../platform/random';
-import { FetchHttpClient } from '../platform/http';
+
 import { ApiException, NetworkException } from './ApiException';
 import { ana, testClient, type TestClient } from './apiTestHarness';
 

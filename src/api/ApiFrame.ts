@@ -5,7 +5,7 @@ import { choose } from '../l10n/choose';
 import { appTexts, type LanguageCode } from '../l10n/language';
 import type { Clock } from '../platform/clock';
 import type { HttpClient, HttpRequest, HttpResponse } from '../platform/http';
-import { ApiException, NetworkException } from './ApiException';
+
 import { ensureOk, errorCode, errorDescription } from './answerErrors';
 import {
   answerJson,
@@ -14,6 +14,7 @@ import {
   requireObjectList,
   type AnswerObject,
 } from './answerText';
+import { ApiException, NetworkException } from './ApiException';
 import { LanguageClient } from './LanguageClient';
 import { sessionTexts, statusMessage } from './messages';
 import { Me } from './records/Me';
@@ -21,8 +22,8 @@ import { bareRequest, formRequest, jsonRequest, type RequestBuilder } from './re
 import type { ServerChoice } from './ServerChoice';
 import { SessionSignals } from './sessionSignals';
 import type { ApiTimeouts } from './timeouts';
-import { hostOf, resolveUri } from './uri';
 import { refreshGrant, TOKEN_PATH, type GrantFields } from './tokenGrants';
+import { hostOf, resolveUri } from './uri';
 
 /** A token this close to its expiry is refreshed before it is used. */
 const REFRESH_AHEAD_MS = 30_000;

@@ -1,4 +1,5 @@
 import { HttpFailure, HttpTimeout, type HttpClient, type HttpRequest } from '../platform/http';
+
 import { NetworkException } from './ApiException';
 import { sendWithFailover } from './failover';
 import { LanguageClient } from './LanguageClient';

@@ -1,8 +1,9 @@
 import { appTexts } from '../l10n/language';
 import type { HttpResponse } from '../platform/http';
-import { ApiException } from './ApiException';
-import { answerText } from './answerText';
+
 import { ensureOk } from './answerErrors';
+import { answerText } from './answerText';
+import { ApiException } from './ApiException';
 import { statusMessage } from './messages';
 import { NetworkProblem, networkMessage } from './networkProblem';
 

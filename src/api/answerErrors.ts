@@ -1,7 +1,8 @@
 import type { AppLocalizations } from '../l10n/AppLocalizations';
 import type { HttpResponse } from '../platform/http';
-import { ApiException } from './ApiException';
+
 import { answerJsonOrNull, isAnswerObject, type AnswerObject } from './answerText';
+import { ApiException } from './ApiException';
 import { statusMessage } from './messages';
 
 const TEXT_KEYS = ['error_description', 'detail', 'message', 'title'] as const;

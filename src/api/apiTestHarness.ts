@@ -3,6 +3,7 @@ import { ManualClock } from '../platform/clock';
 import { webCryptoPbkdf2 } from '../platform/pbkdf2';
 import { WebCryptoRandom } from '../platform/random';
 import { MemorySecureStorage } from '../platform/secureStorage';
+
 import { ApiClient, type ApiClientOptions } from './ApiClient';
 import { ServerChoice } from './ServerChoice';
 import type { ApiTimeouts } from './timeouts';

@@ -3,6 +3,7 @@ import { createServer } from 'node:net';
 import { failNext } from '../../devserver/controlClient';
 import { startDevServer, type DevServer } from '../../devserver/server';
 import { loadState } from '../../devserver/state';
+
 import { ana, testClient } from './apiTestHarness';
 
 /** An address where nothing listens: connections are refused. */

@@ -1,8 +1,6 @@
 import type { Fault } from '../../devserver/control';
 import { startDevServer, type DevServer } from '../../devserver/server';
 import { TokenStore } from '../auth/TokenStore';
-import { WebCryptoRandom } from '../platform/random';
-import { webCryptoPbkdf2 } from '../platform/pbkdf2';
 import {
   FetchHttpClient,
   type HttpClient,
@@ -10,6 +8,9 @@ import {
   type HttpRequest,
   type HttpResponse,
 } from '../platform/http';
+import { webCryptoPbkdf2 } from '../platform/pbkdf2';
+import { WebCryptoRandom } from '../platform/random';
+
 import { ana, testClient, type TestClient } from './apiTestHarness';
 
 /** The real client, holding one answer of each of some paths until the test lets them through. */

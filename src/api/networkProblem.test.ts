@@ -1,4 +1,5 @@
 import { HttpFailure, HttpRedirect, HttpTimeout, HttpTooLarge } from '../platform/http';
+
 import { classifyNetworkError, NetworkProblem } from './networkProblem';
 
 /** A failure of fetch with the operating system's error as its cause, as Node reports it. */

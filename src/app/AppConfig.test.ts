@@ -1,7 +1,8 @@
 import { URL as PhoneUrl } from 'whatwg-url-minimum';
 
-import { isAllowedServer, serverAllowed } from './AppConfig';
 import { ServerChoice } from '../api/ServerChoice';
+
+import { isAllowedServer, serverAllowed } from './AppConfig';
 
 // The rule runs on the runtime's URL parser, and on the phone on the one Expo installs.
 describe.each([

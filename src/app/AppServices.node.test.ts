@@ -1,15 +1,16 @@
 import '../testing/nodeTestEnvironment';
-import { containersPerTest, testContainers } from '../testing/appServicesTestKit';
 import { basename } from 'node:path';
 
 import { ServerChoice } from '../api/ServerChoice';
-import { AppServices } from './AppServices';
 import { ErrorReporter } from '../errors/ErrorReporter';
 import type { DatabaseDriver } from '../platform/database';
 import { FetchHttpClient, type HttpClient } from '../platform/http';
-import { eventually } from '../testing/pollingTestKit';
 import { MemorySecureStorage } from '../platform/secureStorage';
+import { containersPerTest, testContainers } from '../testing/appServicesTestKit';
+import { eventually } from '../testing/pollingTestKit';
 import { StartupController, type StartupView } from '../ui/shell/StartupController';
+
+import { AppServices } from './AppServices';
 
 const setup = containersPerTest();
 afterEach(() => ErrorReporter.attach(null, null));

@@ -1,25 +1,26 @@
 import type { ApiClient } from '../api/ApiClient';
 import type { TokenStore } from '../auth/TokenStore';
 import { CheckpointService } from '../checkpoint/CheckpointService';
+import { ScreenMemory } from '../common/ScreenMemory';
 import { CrewService } from '../crew/CrewService';
 import { ErrorReporter } from '../errors/ErrorReporter';
-import { LiveUpdates } from '../live/LiveUpdates';
 import type { LanguageCode } from '../l10n/language';
+import { LiveUpdates } from '../live/LiveUpdates';
 import { OfflineWatch } from '../offline/OfflineWatch';
 import type { Platform } from '../platform';
 import type { DeviceLocale } from '../platform/locale';
-import { ProfileSession, sessionLanguage, type ContainerSetup } from './ProfileSession';
 import type { PunchService } from '../punches/PunchService';
-import type { PunchStore } from '../store/PunchStore';
 import { PushService } from '../push/PushService';
 import { UnreadNotices } from '../push/UnreadNotices';
-import { monotonicMs, PendingCount } from '../requests/PendingCount';
 import { QuickAccess } from '../quick/QuickAccess';
-import { ScreenMemory } from '../common/ScreenMemory';
-import { SessionRuntime } from './SessionRuntime';
+import { monotonicMs, PendingCount } from '../requests/PendingCount';
+import type { PunchStore } from '../store/PunchStore';
 import type { SyncService } from '../sync/SyncService';
 import { AppUpdate } from '../update/AppUpdate';
 import { MaintenanceNotices } from '../update/MaintenanceNotices';
+
+import { ProfileSession, sessionLanguage, type ContainerSetup } from './ProfileSession';
+import { SessionRuntime } from './SessionRuntime';
 
 export type SwitchProfile = (demo: boolean) => Promise<void>;
 

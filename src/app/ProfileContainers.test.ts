@@ -1,4 +1,5 @@
 import { testContainers } from '../testing/appServicesTestKit';
+
 import { ProfileContainers } from './ProfileContainers';
 
 describe('ProfileContainers', () => {

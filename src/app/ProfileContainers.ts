@@ -1,5 +1,6 @@
-import type { AppServices, SwitchProfile } from './AppServices';
 import { ErrorReporter } from '../errors/ErrorReporter';
+
+import type { AppServices, SwitchProfile } from './AppServices';
 
 /**
  * One service container per profile for the whole run. A creation is cached before it

@@ -9,9 +9,9 @@ import type { PackageInfo } from '../platform/appInfo';
 import type { DatabaseDriver } from '../platform/database';
 import type { HttpClient } from '../platform/http';
 import type { DeviceLocale } from '../platform/locale';
+import { PunchService } from '../punches/PunchService';
 import { LocalDbCrypto } from '../store/LocalDbCrypto';
 import { SecureLocalDbKeyStore } from '../store/LocalDbKeyStore';
-import { PunchService } from '../punches/PunchService';
 import { PunchStore } from '../store/PunchStore';
 import { SyncService } from '../sync/SyncService';
 

@@ -1,21 +1,22 @@
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppServices } from './AppServices';
 import { ErrorReporter } from '../errors/ErrorReporter';
-import { LicenceRegistry } from './licences';
 import { createPlatform, type Platform } from '../platform';
+import { followScreenTitle } from '../platform/accessibility/pageTitle';
 import { createDatabaseDriver } from '../platform/database/device';
 import { drawFocusRings } from '../platform/focus/focusRing';
 import { keepFocusInPlace } from '../platform/focus/focusScope';
 import { pressControlsWithSpace } from '../platform/keys/keyPresses';
-import { followScreenTitle } from '../platform/accessibility/pageTitle';
+import { loadAppFonts } from '../platform/startup/fonts';
 import { registerRootComponent } from '../platform/startup/rootComponent';
 import { BackgroundSync } from '../sync/BackgroundSync';
-import { loadAppFonts } from '../platform/startup/fonts';
 import { APP_NAME } from '../ui/shell/appName';
 import { FontGate } from '../ui/shell/FontGate';
 import { Startup } from '../ui/shell/Startup';
+
+import { AppServices } from './AppServices';
+import { LicenceRegistry } from './licences';
 
 const platform = createPlatform();
 const databases = createDatabaseDriver();

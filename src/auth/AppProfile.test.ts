@@ -1,4 +1,5 @@
 import { MemorySecureStorage } from '../platform/secureStorage';
+
 import { AppProfile } from './AppProfile';
 
 describe('AppProfile', () => {

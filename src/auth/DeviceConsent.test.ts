@@ -1,4 +1,5 @@
 import { MemoryDeviceAuthentication } from '../platform/deviceAuth';
+
 import { consentStep, consentWithDeviceLock } from './DeviceConsent';
 
 describe('consent with the phone lock', () => {

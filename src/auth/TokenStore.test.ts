@@ -5,6 +5,7 @@ import { ManualClock } from '../platform/clock';
 import { webCryptoPbkdf2 } from '../platform/pbkdf2';
 import { MemorySecureRandom } from '../platform/random';
 import { MemorySecureStorage } from '../platform/secureStorage';
+
 import { TokenStore } from './TokenStore';
 
 const NOW = Date.UTC(2026, 0, 5, 15, 0);

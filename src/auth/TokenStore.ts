@@ -7,6 +7,7 @@ import type { Clock } from '../platform/clock';
 import type { Pbkdf2Sha256 } from '../platform/pbkdf2';
 import type { SecureRandom } from '../platform/random';
 import type { SecureEntryOptions, SecureStorage } from '../platform/secureStorage';
+
 import { PasswordVerifier, SALT_BYTES } from './passwordVerifier';
 import { ProfileEntries, readable, UNREADABLE, type Readable } from './ProfileEntries';
 import {

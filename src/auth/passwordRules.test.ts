@@ -1,4 +1,5 @@
 import { PasswordPolicy } from '../api/records/account';
+
 import { locallyValid, passwordRules } from './passwordRules';
 
 const policy = (fields: Record<string, unknown>) => PasswordPolicy.fromJson(fields);

@@ -3,6 +3,7 @@ import { pbkdf2Sync } from 'node:crypto';
 import { fromBase64, toBase64 } from '../api/base64';
 import { scriptPbkdf2, webCryptoPbkdf2, type Pbkdf2Sha256 } from '../platform/pbkdf2';
 import { nativePbkdf2 } from '../platform/pbkdf2/device';
+
 import { PasswordVerifier } from './passwordVerifier';
 
 // The phone's module mirrors Node's crypto API; Node's own OpenSSL stands in for its native side.

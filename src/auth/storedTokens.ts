@@ -4,6 +4,7 @@ import { utf8ToBytes } from '@noble/hashes/utils.js';
 import { toBase64 } from '../api/base64';
 import { JsonReader, kind, parseMoment, writeMoment } from '../api/json';
 import type { SecureRandom } from '../platform/random';
+
 import { KEY } from './tokenStoreKeys';
 
 const MARK_BYTES = 16;

@@ -1,4 +1,5 @@
 import type { SecureRandom } from '../platform/random';
+
 import {
   freshAt,
   hex32,

@@ -7,6 +7,7 @@ import { PunchKind } from '../punches/PunchKind';
 import type { PunchRow } from '../store/punchRows';
 import { insertPunch } from '../store/storeTestKit';
 import { syncRig } from '../sync/syncTestKit';
+
 import { CheckpointPass } from './CheckpointPass';
 import type { ActiveCheckpoint } from './CheckpointService';
 import { addUuidEmployee, checkpointRig, reception, type CheckpointRig } from './checkpointTestKit';

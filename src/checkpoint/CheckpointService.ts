@@ -16,8 +16,9 @@ import { PunchException } from '../punches/PunchException';
 import type { PunchKind } from '../punches/PunchKind';
 import type { PunchPhoto } from '../punches/PunchRecorder';
 import type { PunchService } from '../punches/PunchService';
-import type { PunchStore } from '../store/PunchStore';
 import { punchTexts } from '../punches/punchTexts';
+import type { PunchStore } from '../store/PunchStore';
+
 import { CheckpointCode } from './CheckpointCode';
 import { CheckpointPass } from './CheckpointPass';
 import { CheckpointPin, UnreadablePinHash } from './CheckpointPin';

@@ -2,11 +2,12 @@ import '../testing/nodeTestEnvironment';
 
 import { startDevServer, type DevServer } from '../../devserver/server';
 import type { MyCheckpoint } from '../api/records/profileParts';
-import type { CheckpointEventRow, PunchRow } from '../store/punchRows';
 import { brokenLinks } from '../punches/punchChain';
 import { PunchException } from '../punches/PunchException';
 import { PunchKind } from '../punches/PunchKind';
+import type { CheckpointEventRow, PunchRow } from '../store/punchRows';
 import { insertPunch } from '../store/storeTestKit';
+
 import { CheckpointPass } from './CheckpointPass';
 import {
   PinLocked,

@@ -1,27 +1,28 @@
 import type { JsonObject } from '../api/json';
+import { ownEntry } from '../common/ownEntry';
 import type { AppLocalizations } from '../l10n/AppLocalizations';
 import { choose, type ThreeWay, type TwoWay } from '../l10n/choose';
 import { isOffline } from '../platform/connectivity';
 import type { Position } from '../platform/location';
+import { TimeLimitExceeded, withinTime, type Stopwatch, type Timers } from '../platform/timing';
 import { findByApi } from '../punches/ApiEnum';
 import { HeldPosition } from '../punches/HeldPosition';
-import { TimeLimitExceeded, withinTime, type Stopwatch, type Timers } from '../platform/timing';
 import { roundCoordinate } from '../punches/punchHash';
 import { PunchKind } from '../punches/PunchKind';
-import { ownEntry } from '../common/ownEntry';
 import { appendToChain, phoneUtcOffsetMinutes, type PunchPhoto } from '../punches/PunchRecorder';
-import type { UnchainedPunchRow } from '../store/punchRows';
 import type { PunchService } from '../punches/PunchService';
+import type { UnchainedPunchRow } from '../store/punchRows';
 import type { PunchStore } from '../store/PunchStore';
+
 import { CheckpointPass } from './CheckpointPass';
 import { CheckpointPin } from './CheckpointPin';
+import { checkpointTexts } from './checkpointTexts';
 import type {
   ActiveCheckpoint,
   CheckpointPlatform,
   CheckpointRef,
   EventFields,
 } from './checkpointTypes';
-import { checkpointTexts } from './checkpointTexts';
 import { countWrong, pinLockKey, readLock, writeLock, type LockWatches } from './pinLocks';
 import type { RosterPerson } from './RosterPerson';
 import { SparePasses } from './SparePasses';

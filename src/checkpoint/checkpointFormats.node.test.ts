@@ -2,6 +2,7 @@ import { createHmac, pbkdf2Sync } from 'node:crypto';
 
 import { scriptPbkdf2, webCryptoPbkdf2 } from '../platform/pbkdf2';
 import { MemorySecureRandom } from '../platform/random';
+
 import { CheckpointCode } from './CheckpointCode';
 import { CheckpointPass } from './CheckpointPass';
 import { CheckpointPin, UnreadablePinHash } from './CheckpointPin';

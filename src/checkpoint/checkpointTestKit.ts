@@ -11,6 +11,7 @@ import { MemorySecureStorage } from '../platform/secureStorage';
 import type { PunchService } from '../punches/PunchService';
 import { punchRig, type PunchRig } from '../punches/punchTestKit';
 import { syncRig, type SyncRig } from '../sync/syncTestKit';
+
 import { CheckpointService, type CheckpointServiceDeps } from './CheckpointService';
 
 export const carlos = { company: 'ejemplo', user: '2001', password: 'Sample#Carlos2026' } as const;

@@ -2,6 +2,7 @@ import { failNext, receivedRequests } from '../../devserver/controlClient';
 import { SAMPLE_MORNING } from '../../devserver/sampleCalendar';
 import { ana, familyTest } from '../api/operations/familyTestSetup';
 import { eventually } from '../testing/pollingTestKit';
+
 import { ScreenMemory } from './ScreenMemory';
 
 const family = familyTest(ana, () => SAMPLE_MORNING);

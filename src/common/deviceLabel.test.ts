@@ -1,5 +1,6 @@
-import { deviceDisplayName, deviceLabel } from './deviceLabel';
 import { MemoryDeviceInfo, type DeviceFacts } from '../platform/deviceInfo';
+
+import { deviceDisplayName, deviceLabel } from './deviceLabel';
 
 const facts = (overrides: Partial<DeviceFacts>): DeviceFacts => ({
   manufacturer: 'Motorola',

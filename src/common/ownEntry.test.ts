@@ -7,14 +7,7 @@ import { PendingDays } from '../days/PendingDays';
 import { punchSourceText, verifyText } from '../days/punchVocabulary';
 import { HelpAnswer } from '../help/helpItems';
 import { appTexts } from '../l10n/language';
-import { isOwnKey, ownEntry } from './ownEntry';
 import { incidentOf } from '../requests/requestFixtures';
-import {
-  incidentIcon,
-  incidentStatusText,
-  requestIcon,
-  requestSwapStatusText,
-} from '../ui/requests/requestTexts';
 import { medalColors, iconOf } from '../ui/achievements/medals';
 import { achievementHashtag, ShareCardData } from '../ui/achievements/shareCard';
 import { approvalTypeIcon, approvalTypeName } from '../ui/approvals/approvalTypeName';
@@ -22,12 +15,12 @@ import { arrangementKindName, statusText } from '../ui/arrangements/arrangementL
 import { arrangementStatusIcon } from '../ui/arrangements/ArrangementsScreen';
 import { sectionLook } from '../ui/conditions/conditionsTexts';
 import { coverStatusLook, coverStatusText } from '../ui/covers/CoverRequestScreen';
+import { dayScheduleLook } from '../ui/days/DayScheduleStatus';
+import { dayStatusColor, dayStatusText } from '../ui/days/dayVocabulary';
 import { mealChangeText } from '../ui/daySheet/DayTimes';
 import { rejectedPunchWhy } from '../ui/daySheet/punchSheets';
 import { slotKindIcon } from '../ui/daySheet/SlotCard';
 import { dayOf } from '../ui/daySheet/testDays';
-import { dayScheduleLook } from '../ui/days/DayScheduleStatus';
-import { dayStatusColor, dayStatusText } from '../ui/days/dayVocabulary';
 import { mfAction, mfStatus, submissionIcon } from '../ui/employeeFile/myFiles';
 import { answerLink } from '../ui/help/helpLinks';
 import { welcomePageIcon } from '../ui/help/welcomeGuide';
@@ -37,6 +30,12 @@ import { actionLabel, stateColor, stateLabel } from '../ui/hourTickets/ticketVoc
 import { topicLabel } from '../ui/inbox/noticeTopics';
 import { topicName } from '../ui/org/orgChart';
 import { rightName, statusName } from '../ui/personalData/personalData';
+import {
+  incidentIcon,
+  incidentStatusText,
+  requestIcon,
+  requestSwapStatusText,
+} from '../ui/requests/requestTexts';
 import { statusLabel } from '../ui/support/supportTexts';
 import { swapStatusIcon } from '../ui/swaps/swapCards';
 import { swapEventLabel } from '../ui/swaps/swapDetailTexts';
@@ -48,6 +47,8 @@ import { vacationClarificationIcon, vacationRequestIcon } from '../ui/vacations/
 import { currentRequestIcon } from '../ui/vacations/RequestScreen';
 import { visitOutcomeText, visitStatusText } from '../ui/visits/visitTexts';
 import { workWeekColor } from '../ui/workWeek/workWeekLines';
+
+import { isOwnKey, ownEntry } from './ownEntry';
 
 const t = appTexts('es');
 /** Names every plain object answers for, though no table lists them. */

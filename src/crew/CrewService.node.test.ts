@@ -1,15 +1,16 @@
 import '../testing/nodeTestEnvironment';
 
 import { startDevServer, type DevServer } from '../../devserver/server';
-import { MyCrew } from '../api/records/profileParts';
 import { ApiException } from '../api/ApiException';
+import { MyCrew } from '../api/records/profileParts';
 import { carlos } from '../checkpoint/checkpointTestKit';
+import { expectedHash } from '../punches/punchChain';
 import { PunchException } from '../punches/PunchException';
 import { PunchKind } from '../punches/PunchKind';
-import { expectedHash } from '../punches/punchChain';
+import { positionAt, punchRig, type PunchRig } from '../punches/punchTestKit';
 import type { CrewMarkRow, PunchRow } from '../store/punchRows';
 import { insertPunch } from '../store/storeTestKit';
-import { positionAt, punchRig, type PunchRig } from '../punches/punchTestKit';
+
 import { CrewPersonToday, CrewService, type ActiveCrew, type CrewPerson } from './CrewService';
 
 let server: DevServer;

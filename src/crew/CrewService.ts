@@ -14,12 +14,12 @@ import { findByApi } from '../punches/ApiEnum';
 import { registrationOf } from '../punches/DeviceRegistration';
 import { HeldPosition } from '../punches/HeldPosition';
 import { PunchException } from '../punches/PunchException';
-import { PunchKind } from '../punches/PunchKind';
 import { roundCoordinate } from '../punches/punchHash';
+import { PunchKind } from '../punches/PunchKind';
 import { appendToChain, phoneUtcOffsetMinutes, type PunchPhoto } from '../punches/PunchRecorder';
 import type { PunchService } from '../punches/PunchService';
-import type { PunchStore } from '../store/PunchStore';
 import { punchTexts } from '../punches/punchTexts';
+import type { PunchStore } from '../store/PunchStore';
 
 /** A crew this phone is the crew phone of. */
 export interface ActiveCrew {

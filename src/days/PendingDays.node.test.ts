@@ -1,10 +1,11 @@
 import '../testing/nodeTestEnvironment';
+import { startDevServer, type DevServer } from '../../devserver/server';
 import minimalMe from '../api/records/fixtures/me-minimal.json';
-import { Me } from '../api/records/Me';
 import type { PendingDay } from '../api/records/history';
+import { Me } from '../api/records/Me';
 import type { AppServices } from '../app/AppServices';
 import { signInAna, testContainers, type TestContainers } from '../testing/appServicesTestKit';
-import { startDevServer, type DevServer } from '../../devserver/server';
+
 import { answersKey, dismissedKey, PendingDays } from './PendingDays';
 
 const NOW = Date.UTC(2026, 2, 10, 15, 0);

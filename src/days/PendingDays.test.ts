@@ -7,6 +7,7 @@ import {
 } from '../l10n/AppLocalizations';
 import { WallTime } from '../l10n/workTime';
 import { ReviewReasons } from '../punches/ReviewReasons';
+
 import { PendingDays } from './PendingDays';
 
 const es = new AppLocalizationsEs();

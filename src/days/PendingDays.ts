@@ -1,20 +1,21 @@
-import type { AppServices } from '../app/AppServices';
-import type { PendingDaysResult, PendingDayAnswer } from '../api/operations/history';
 import { jsonOrNull, parseMoment } from '../api/json';
+import type { PendingDaysResult, PendingDayAnswer } from '../api/operations/history';
 import { CalendarDate } from '../api/records/CalendarDate';
 import { clockOf, type MyPunch, type PendingDay } from '../api/records/history';
 import type { Me } from '../api/records/Me';
+import type { AppServices } from '../app/AppServices';
+import { ownEntry } from '../common/ownEntry';
 import type { AppLocalizations } from '../l10n/AppLocalizations';
 import { choose } from '../l10n/choose';
-import { WallTime } from '../l10n/workTime';
 import { shortDate } from '../l10n/formats';
-import { ownEntry } from '../common/ownEntry';
+import { WallTime } from '../l10n/workTime';
 import type { Clock } from '../platform/clock';
 import { findByApi } from '../punches/ApiEnum';
 import { PunchKind } from '../punches/PunchKind';
 import { ReviewReasons } from '../punches/ReviewReasons';
-import { punchSourceText, verifyText } from './punchVocabulary';
+
 import { pendingDaysTexts as texts } from './pendingDaysTexts';
+import { punchSourceText, verifyText } from './punchVocabulary';
 
 /** Remembered answers and dismissals are kept this long after their day. */
 const KEEP_MS = 70 * 86_400_000;

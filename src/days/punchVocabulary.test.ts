@@ -3,6 +3,7 @@ import {
   AppLocalizationsEs,
   AppLocalizationsEsZz,
 } from '../l10n/AppLocalizations';
+
 import { punchSourceText, verifyText } from './punchVocabulary';
 
 const es = new AppLocalizationsEs();

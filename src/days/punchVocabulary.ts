@@ -1,6 +1,6 @@
+import { ownEntry } from '../common/ownEntry';
 import type { AppLocalizations } from '../l10n/AppLocalizations';
 import { choose, type ThreeWay, type TwoWay } from '../l10n/choose';
-import { ownEntry } from '../common/ownEntry';
 
 /** The words of the server's codes for where a punch was made and how it was confirmed. */
 

@@ -1,9 +1,10 @@
 import { ApiException } from '../api/ApiException';
 import { appTexts } from '../l10n/language';
 import { HttpFailure } from '../platform/http';
-import { eventually } from '../testing/pollingTestKit';
-import { StoreFolder } from '../store/storeTestKit';
 import type { PunchStore } from '../store/PunchStore';
+import { StoreFolder } from '../store/storeTestKit';
+import { eventually } from '../testing/pollingTestKit';
+
 import { ErrorReporter } from './ErrorReporter';
 
 let folder: StoreFolder;

@@ -5,6 +5,7 @@ import { Text } from 'react-native-paper';
 import { choose, type TwoWay } from '../l10n/choose';
 import { phoneTexts } from '../l10n/language';
 import type { DeviceLocale } from '../platform/locale';
+
 import { ErrorReporter } from './ErrorReporter';
 
 export const partErrorTexts = {

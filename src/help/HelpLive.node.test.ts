@@ -1,9 +1,10 @@
 import '../testing/nodeTestEnvironment';
+import helpEs from '../../assets/help/help_es.json';
 import { Me } from '../api/records/Me';
-import { containersPerTest, signInAna } from '../testing/appServicesTestKit';
 import { AppServices } from '../app/AppServices';
 import { insertPunch } from '../store/storeTestKit';
-import helpEs from '../../assets/help/help_es.json';
+import { containersPerTest, signInAna } from '../testing/appServicesTestKit';
+
 import { HelpContent } from './HelpContent';
 import { clip, LiveHelp } from './HelpLive';
 

@@ -1,6 +1,7 @@
 import { TeamAccess } from '../api/records/TeamAccess';
 import { AppServices } from '../app/AppServices';
 import { isOffline } from '../platform/connectivity';
+
 import { HelpContent } from './HelpContent';
 import { HelpContext, HelpFaq } from './helpItems';
 

@@ -1,4 +1,5 @@
 import { pinFlowTexts } from '../ui/checkpoint/checkpointScreenTexts';
+
 import { choose } from './choose';
 import { counted } from './counted';
 import { appTexts } from './language';

@@ -1,4 +1,5 @@
 import { CalendarDate } from '../api/records/CalendarDate';
+
 import {
   hm,
   shortDate,

@@ -1,4 +1,5 @@
 import { CalendarDate } from '../api/records/CalendarDate';
+
 import type { AppLocalizations } from './AppLocalizations';
 import { choose, type TwoWay } from './choose';
 import { WallTime } from './workTime';

@@ -1,4 +1,5 @@
 import { MemoryLocale } from '../platform/locale';
+
 import { AppLocalizationsEn, AppLocalizationsEs, AppLocalizationsEsZz } from './AppLocalizations';
 import { choose } from './choose';
 import {

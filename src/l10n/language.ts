@@ -1,4 +1,5 @@
 import type { DeviceLocale } from '../platform/locale';
+
 import {
   AppLocalizations,
   AppLocalizationsEn,

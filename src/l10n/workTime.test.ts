@@ -1,5 +1,6 @@
 import { CalendarDate } from '../api/records/CalendarDate';
 import { ManualClock } from '../platform/clock';
+
 import { phoneInOtherZone, WallTime, workTime } from './workTime';
 
 const fields = ({ date, hour, minute }: WallTime) => [

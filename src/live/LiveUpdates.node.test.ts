@@ -3,6 +3,7 @@ import { familyTest } from '../api/operations/familyTestSetup';
 import { FetchStreamingHttpClient } from '../platform/http';
 import { ManualTimers } from '../platform/timing';
 import { eventually } from '../testing/pollingTestKit';
+
 import { LiveUpdates } from './LiveUpdates';
 
 const livePath = 'api/v1/live';

@@ -3,6 +3,7 @@ import { ana, testClient, type TestClient } from '../api/apiTestHarness';
 import { FetchStreamingHttpClient, HttpRedirect } from '../platform/http';
 import { ManualTimers } from '../platform/timing';
 import { eventually } from '../testing/pollingTestKit';
+
 import { MAX_EVENT_LINE } from './eventStream';
 import { LiveUpdates } from './LiveUpdates';
 

@@ -6,6 +6,7 @@ import { memoryPlatform, type MemoryPlatform } from '../platform/memoryPlatform'
 import { ManualTimers } from '../platform/timing';
 import type { PunchStore } from '../store/PunchStore';
 import { insertPunch, StoreFolder, testNow } from '../store/storeTestKit';
+
 import { type OfflineGapRow } from './offlineGaps';
 import { OfflineWatch } from './OfflineWatch';
 import { syncOfflineGaps } from './syncOfflineGaps';

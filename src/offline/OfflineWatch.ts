@@ -3,6 +3,7 @@ import type { Platform } from '../platform';
 import { isOffline, type ConnectionType } from '../platform/connectivity';
 import { realTimers, type Timers } from '../platform/timing';
 import type { PunchStore } from '../store/PunchStore';
+
 import { sample, type GapSource } from './offlineGaps';
 
 /** The platform parts an observation reads. */

@@ -1,6 +1,7 @@
 import type { RadioState } from '../platform/companion';
 import type { PunchStore } from '../store/PunchStore';
 import { insertPunch, StoreFolder } from '../store/storeTestKit';
+
 import { OfflineCause } from './OfflineCause';
 import { sample, toUpload, type GapSource, type OfflineGapRow } from './offlineGaps';
 

@@ -4,6 +4,7 @@ import { writeMoment, type JsonObject } from '../api/json';
 import type { RadioState } from '../platform/companion';
 import { PunchKind } from '../punches/PunchKind';
 import type { PunchStore } from '../store/PunchStore';
+
 import { OfflineCause } from './OfflineCause';
 import { oneAtATime } from './oneAtATime';
 

@@ -1,5 +1,6 @@
 import type { ApiClient } from '../api/ApiClient';
 import type { PunchStore } from '../store/PunchStore';
+
 import { markSent, pendingGaps, toUpload } from './offlineGaps';
 
 /** What the upload of offline gaps needs from the sync pass. */

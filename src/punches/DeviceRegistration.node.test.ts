@@ -1,9 +1,10 @@
 import { failNext, receivedRequests } from '../../devserver/controlClient';
+import { chainMetaKey } from '../store/PunchStore';
+import { insertPunch } from '../store/storeTestKit';
+
 import { deviceMetaKey } from './DeviceRegistration';
 import { PunchKind } from './PunchKind';
-import { chainMetaKey } from '../store/PunchStore';
 import { punchRigPerTest } from './punchTestKit';
-import { insertPunch } from '../store/storeTestKit';
 
 jest.mock('expo-device', () => ({}));
 

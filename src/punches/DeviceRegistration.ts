@@ -10,9 +10,10 @@ import { choose } from '../l10n/choose';
 import type { Clock } from '../platform/clock';
 import type { DeviceInfo } from '../platform/deviceInfo';
 import { TimeLimitExceeded, withinTime, type Timers } from '../platform/timing';
+import type { PunchStore } from '../store/PunchStore';
+
 import { PunchException } from './PunchException';
 import type { PunchKind } from './PunchKind';
-import type { PunchStore } from '../store/PunchStore';
 import { punchTexts, type PunchText } from './punchTexts';
 
 /** Meta keys of this phone as a registered device. */

@@ -1,4 +1,5 @@
 import { MemorySecureRandom, WebCryptoRandom } from '../platform/random';
+
 import { LivenessCheck, type LivenessFrame } from './LivenessCheck';
 
 const face = (fields: Partial<LivenessFrame> = {}): LivenessFrame => ({

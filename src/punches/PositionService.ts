@@ -1,6 +1,7 @@
+import { LatestLoad } from '../common/LatestLoad';
+import { ValueNotifier } from '../common/ValueNotifier';
 import type { AppLocalizations } from '../l10n/AppLocalizations';
 import { choose } from '../l10n/choose';
-import { LatestLoad } from '../common/LatestLoad';
 import type { Clock } from '../platform/clock';
 import {
   permissionAfterAsking,
@@ -9,7 +10,7 @@ import {
   type StopPositions,
 } from '../platform/location';
 import { TimeLimitExceeded, withinTime, type Timers } from '../platform/timing';
-import { ValueNotifier } from '../common/ValueNotifier';
+
 import { PunchException, type PunchFix } from './PunchException';
 import { punchTexts, type PunchText } from './punchTexts';
 

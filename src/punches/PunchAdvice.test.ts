@@ -2,6 +2,7 @@ import type { Me } from '../api/records/Me';
 import type { AppLocalizations } from '../l10n/AppLocalizations';
 import { hm } from '../l10n/formats';
 import { workTime, type WallTime } from '../l10n/workTime';
+
 import { PunchAdvice } from './PunchAdvice';
 import { PunchKind } from './PunchKind';
 import { PunchRules } from './PunchRules';

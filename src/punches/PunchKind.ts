@@ -1,4 +1,5 @@
 import type { TwoWay } from '../l10n/choose';
+
 import { findByApi, LabelledApiEnum } from './ApiEnum';
 
 /** The four kinds of punch. */

@@ -2,15 +2,16 @@ import { v7 as uuidv7 } from 'uuid';
 
 import type { Me } from '../api/records/Me';
 import type { Clock } from '../platform/clock';
-import type { Position } from '../platform/location';
 import type { TolvekRadios } from '../platform/companion';
-import type { ClockReading } from './ServerClock';
+import type { Position } from '../platform/location';
+import type { NewPunchRow, UnchainedPunchRow } from '../store/punchRows';
+import type { PunchStore } from '../store/PunchStore';
+
 import { expectedHash } from './punchChain';
 import { roundCoordinate } from './punchHash';
 import { PunchKind } from './PunchKind';
 import type { PauseReason, ReturnReason } from './punchReasons';
-import type { NewPunchRow, UnchainedPunchRow } from '../store/punchRows';
-import type { PunchStore } from '../store/PunchStore';
+import type { ClockReading } from './ServerClock';
 import { TripMark, type TripTransport } from './trips';
 
 /** One punch to write. */

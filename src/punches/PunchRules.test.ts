@@ -1,5 +1,6 @@
-import { hm } from '../l10n/formats';
 import type { AppLocalizations } from '../l10n/AppLocalizations';
+import { hm } from '../l10n/formats';
+
 import { PunchKind } from './PunchKind';
 import { PunchRules } from './PunchRules';
 import { everyDay, registers, shiftOf, wall } from './ruleTestKit';

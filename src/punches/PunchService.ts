@@ -1,8 +1,10 @@
 import type { ApiClient } from '../api/ApiClient';
 import type { ReturnAsker } from '../api/operations/checkpoints';
-import { MyPlace, myPlaceMetaKey } from '../api/records/MyPlace';
 import type { Me } from '../api/records/Me';
+import { MyPlace, myPlaceMetaKey } from '../api/records/MyPlace';
 import type { TokenStore } from '../auth/TokenStore';
+import type { DeviceLabel } from '../common/deviceLabel';
+import { ValueNotifier } from '../common/ValueNotifier';
 import type { AppLocalizations } from '../l10n/AppLocalizations';
 import { choose } from '../l10n/choose';
 import { textsFor } from '../l10n/language';
@@ -16,12 +18,19 @@ import {
   type StopwatchFactory,
   type Timers,
 } from '../platform/timing';
-import { ValueNotifier } from '../common/ValueNotifier';
-import type { DeviceLabel } from '../common/deviceLabel';
+import type { PunchStore } from '../store/PunchStore';
+
 import { DeviceRegistration, deviceMetaKey } from './DeviceRegistration';
+import { ForgotClaim, ForgotClaims } from './forgotClaims';
 import { IdentityCheck } from './IdentityCheck';
 import { MetaReadAhead } from './MetaReadAhead';
 import { PositionService } from './PositionService';
+import {
+  PunchAdvice,
+  type ForgotContext,
+  type PunchWarnings,
+  type WarningAnswers,
+} from './PunchAdvice';
 import { PunchException } from './PunchException';
 import { PunchKind } from './PunchKind';
 import {
@@ -30,21 +39,13 @@ import {
   type RecordedPunch,
   type RecordOptions,
 } from './PunchRecorder';
-import {
-  PunchAdvice,
-  type ForgotContext,
-  type PunchWarnings,
-  type WarningAnswers,
-} from './PunchAdvice';
 import type { PunchStep } from './PunchStep';
-import type { PunchStore } from '../store/PunchStore';
 import { punchTexts } from './punchTexts';
 import { RecentPunches, type LastPunch } from './RecentPunches';
 import type { RecentRow } from './recentRows';
 import { ReturnAskers } from './ReturnAskers';
 import { clockMetaKey, ServerClock, type ClockReading } from './ServerClock';
 import { wifiFingerprint } from './wifiFingerprint';
-import { ForgotClaim, ForgotClaims } from './forgotClaims';
 
 /** The platform services that recording uses. */
 export type PunchPlatform = Pick<

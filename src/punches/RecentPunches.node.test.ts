@@ -1,13 +1,14 @@
 import { Me } from '../api/records/Me';
 import { MealRule } from '../api/records/shifts';
 import { hm } from '../l10n/formats';
+
 import { deviceMetaKey } from './DeviceRegistration';
 import { PunchKind } from './PunchKind';
 import type { PunchService } from './PunchService';
+import { punchRigPerTest } from './punchTestKit';
 import { serverRecentKey } from './RecentPunches';
 import { returnAskersKey, returnAskersWaitMs } from './ReturnAskers';
 import { companyOffset, historyDay, instantAt, shiftOf } from './ruleTestKit';
-import { punchRigPerTest } from './punchTestKit';
 
 jest.mock('expo-device', () => ({}));
 

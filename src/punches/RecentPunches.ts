@@ -2,11 +2,12 @@ import type { ApiClient } from '../api/ApiClient';
 import type { TokenStore } from '../auth/TokenStore';
 import { workTime, type WallTime } from '../l10n/workTime';
 import type { Clock } from '../platform/clock';
+import type { PunchStore } from '../store/PunchStore';
+
 import { findByApi } from './ApiEnum';
 import { deviceMetaKey } from './DeviceRegistration';
 import { PunchKind } from './PunchKind';
 import { longestDayMs, PunchRules } from './PunchRules';
-import type { PunchStore } from '../store/PunchStore';
 import { decodeRows, mergeRecent, samePunchMs, serverRows, type RecentRow } from './recentRows';
 import { TripMark } from './trips';
 import { hourMs } from './wallClock';

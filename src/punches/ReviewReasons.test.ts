@@ -3,6 +3,7 @@ import {
   AppLocalizationsEs,
   AppLocalizationsEsZz,
 } from '../l10n/AppLocalizations';
+
 import { ReviewReasons } from './ReviewReasons';
 
 describe('ReviewReasons', () => {

@@ -1,6 +1,7 @@
 import { ManualClock } from '../platform/clock';
-import { ManualStopwatches } from '../platform/timing';
 import type { DeviceClock } from '../platform/companion';
+import { ManualStopwatches } from '../platform/timing';
+
 import { clockMetaKey, ServerClock } from './ServerClock';
 
 const start = Date.UTC(2026, 0, 5, 15, 0);

@@ -1,6 +1,7 @@
 import '../testing/nodeTestEnvironment';
 
 import { startDevServer, type DevServer } from '../../devserver/server';
+
 import {
   crashPhone,
   crashReport,

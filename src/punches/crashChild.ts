@@ -10,12 +10,13 @@ import '../../bench/jestFreeHarness';
 
 import { testClient } from '../api/apiTestHarness';
 import { ManualStopwatches, ManualTimers } from '../platform/timing';
-import { NotedTimers } from '../sync/syncTestKit';
+import { StoreFolder } from '../store/storeTestKit';
 import { SyncService } from '../sync/SyncService';
+import { NotedTimers } from '../sync/syncTestKit';
+
 import { PunchKind } from './PunchKind';
 import { PunchService } from './PunchService';
 import { testPlatform } from './punchTestKit';
-import { StoreFolder } from '../store/storeTestKit';
 
 const windowMs = 30;
 

@@ -8,10 +8,11 @@ import { createInterface } from 'node:readline';
 import { startDevServer, type DevServer } from '../../devserver/server';
 import { ana, testClient } from '../api/apiTestHarness';
 import { defaultTimeouts } from '../api/timeouts';
-import { expectedHash } from './punchChain';
 import type { PunchRow } from '../store/punchRows';
 import type { PunchStore } from '../store/PunchStore';
 import { StoreFolder } from '../store/storeTestKit';
+
+import { expectedHash } from './punchChain';
 
 /** Where a kill aims: a punch's open transaction, a batch answered but not marked, or any moment. */
 export type KillAim = 'in-tx' | 'uploaded' | 'anywhere';

@@ -1,13 +1,14 @@
 import '../testing/nodeTestEnvironment';
 
+import { waitingRequests } from '../../devserver/requestLog';
 import { CalendarDate } from '../api/records/CalendarDate';
 import { WallTime } from '../l10n/workTime';
-import { eventually } from '../testing/pollingTestKit';
 import { syncRig, type SyncRig } from '../sync/syncTestKit';
+import { eventually } from '../testing/pollingTestKit';
+
 import { ForgotClaim, ForgotClaims, forgotClaimsKey } from './forgotClaims';
 import { PunchKind } from './PunchKind';
 import { punchRigPerTest } from './punchTestKit';
-import { waitingRequests } from '../../devserver/requestLog';
 
 jest.mock('expo-device', () => ({}));
 beforeEach(() => void jest.spyOn(console, 'debug').mockImplementation(() => undefined));

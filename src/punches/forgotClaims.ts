@@ -1,12 +1,13 @@
-import { ApiException } from '../api/ApiException';
 import type { ApiClient } from '../api/ApiClient';
+import { ApiException } from '../api/ApiException';
 import { isoDate, jsonOrNull } from '../api/json';
 import { CalendarDate } from '../api/records/CalendarDate';
 import { WallTime } from '../l10n/workTime';
+import type { PunchStore } from '../store/PunchStore';
 import { isPassing } from '../sync/refusals';
+
 import { findByApi } from './ApiEnum';
 import { PunchKind } from './PunchKind';
-import type { PunchStore } from '../store/PunchStore';
 
 /** The meta key of the queue: a JSON array of claims, oldest first; null when empty. */
 export const forgotClaimsKey = 'olvidos_por_enviar';

@@ -1,8 +1,9 @@
 import type { SqlValue } from '../platform/database';
-import { brokenLinks, chainPages, expectedHash } from './punchChain';
 import type { PunchRow } from '../store/punchRows';
 import type { PunchStore } from '../store/PunchStore';
 import { insertPunch, StoreFolder, testNow } from '../store/storeTestKit';
+
+import { brokenLinks, chainPages, expectedHash } from './punchChain';
 
 let folder: StoreFolder;
 let store: PunchStore;

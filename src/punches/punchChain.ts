@@ -1,6 +1,7 @@
 import type { SqlExecutor } from '../platform/database';
-import { computePunchHash } from './punchHash';
 import type { PunchRow } from '../store/punchRows';
+
+import { computePunchHash } from './punchHash';
 
 /** The rows a chain read holds at once. */
 export const chainPageRows = 1000;

@@ -1,6 +1,7 @@
 import { failNext } from '../../devserver/controlClient';
 import type { DevServer } from '../../devserver/server';
 import { Me } from '../api/records/Me';
+
 import type { PunchException } from './PunchException';
 import { PunchKind } from './PunchKind';
 import { positionAt, punchRigPerTest, type PunchRig } from './punchTestKit';

@@ -2,16 +2,17 @@
 // the stand-in server, and in-memory platform parts that the test scripts.
 import { startDevServer, type DevServer } from '../../devserver/server';
 import { ana, testClient, type TestClient } from '../api/apiTestHarness';
+import { memoryCompanion, type MemoryCompanion } from '../platform/companion';
 import { MemoryConnectivity } from '../platform/connectivity';
 import { MemoryDeviceAuthentication } from '../platform/deviceAuth';
 import { MemoryDeviceInfo } from '../platform/deviceInfo';
 import type { DeviceLocale } from '../platform/locale';
 import { MemoryLocation, type Position } from '../platform/location';
 import { ManualStopwatches, ManualTimers } from '../platform/timing';
-import { memoryCompanion, type MemoryCompanion } from '../platform/companion';
-import { PunchService, type PunchServiceDeps } from './PunchService';
 import type { PunchStore } from '../store/PunchStore';
 import { StoreFolder } from '../store/storeTestKit';
+
+import { PunchService, type PunchServiceDeps } from './PunchService';
 
 /** The in-memory platform parts of a punch service, all scriptable. */
 export interface PunchTestPlatform {

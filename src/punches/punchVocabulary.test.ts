@@ -3,6 +3,7 @@ import {
   AppLocalizationsEs,
   AppLocalizationsEsZz,
 } from '../l10n/AppLocalizations';
+
 import type { ApiEnum, LabelledApiEnum } from './ApiEnum';
 import { PunchException, type SettingsPages } from './PunchException';
 import { PunchKind } from './PunchKind';

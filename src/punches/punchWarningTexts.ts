@@ -1,5 +1,6 @@
 import type { AppLocalizations } from '../l10n/AppLocalizations';
 import type { ThreeWay, TwoWay } from '../l10n/choose';
+
 import type { PunchKind } from './PunchKind';
 
 /** A kind as the warnings name it: its label in lower case. */

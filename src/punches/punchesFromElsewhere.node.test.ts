@@ -2,6 +2,7 @@ import { companyMoment } from '../../devserver/sampleCalendar';
 import { testClient } from '../api/apiTestHarness';
 import { carlos } from '../api/operations/familyTestSetup';
 import { CalendarDate } from '../api/records/CalendarDate';
+
 import { PunchKind } from './PunchKind';
 import { punchRigPerTest } from './punchTestKit';
 

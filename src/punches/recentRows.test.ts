@@ -1,5 +1,6 @@
 import { MyHistory } from '../api/records/history';
 import type { PunchRow } from '../store/punchRows';
+
 import {
   decodeRows,
   groupRecentByDay,

@@ -3,6 +3,7 @@ import { Me } from '../api/records/Me';
 import { MyShift } from '../api/records/shifts';
 import { appTexts } from '../l10n/language';
 import { WallTime } from '../l10n/workTime';
+
 import { minuteMs, wallMs } from './wallClock';
 
 /** "2026-01-05 09:30" (seconds optional) as a wall-clock reading. */

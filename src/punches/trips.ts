@@ -1,4 +1,5 @@
 import { phoneDayKey } from '../l10n/workTime';
+
 import { ApiEnum, findByApi } from './ApiEnum';
 import { PunchKind } from './PunchKind';
 

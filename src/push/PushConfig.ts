@@ -1,4 +1,5 @@
 import type { PushOptions } from '../platform/push';
+
 import { buildPushValues, type PushValues } from './buildPushValues';
 
 const IOS_BUNDLE_ID = 'com.tolvek.tolvekApp';

@@ -3,10 +3,11 @@ import { setImmediate as nextTurn } from 'node:timers/promises';
 import { failNext } from '../../devserver/controlClient';
 import { ana, familyTest } from '../api/operations/familyTestSetup';
 import { ErrorReporter } from '../errors/ErrorReporter';
-import { MemoryPushClient, type PushData } from '../platform/push';
 import { memoryCompanion } from '../platform/companion';
-import { PushConfig } from './PushConfig';
+import { MemoryPushClient, type PushData } from '../platform/push';
 import { eventually } from '../testing/pollingTestKit';
+
+import { PushConfig } from './PushConfig';
 import { PushService } from './PushService';
 
 const values = {

@@ -1,8 +1,9 @@
 import type { ApiClient } from '../api/ApiClient';
-import { ErrorReporter } from '../errors/ErrorReporter';
-import type { PushClient, PushData, PushUnsubscribe } from '../platform/push';
-import type { TrayNotifications } from '../platform/companion';
 import { ValueNotifier } from '../common/ValueNotifier';
+import { ErrorReporter } from '../errors/ErrorReporter';
+import type { TrayNotifications } from '../platform/companion';
+import type { PushClient, PushData, PushUnsubscribe } from '../platform/push';
+
 import { PushConfig } from './PushConfig';
 
 /** What push needs of the phone: its client (none on the web) and the tray. */

@@ -1,6 +1,7 @@
 import { failNext } from '../../devserver/controlClient';
 import { ana, familyTest } from '../api/operations/familyTestSetup';
 import type { UnreadCounts } from '../api/operations/version';
+
 import { UnreadNotices } from './UnreadNotices';
 
 const byLink = (unread: UnreadNotices) => Object.fromEntries(unread.counts.value?.byLink ?? []);

@@ -1,7 +1,8 @@
 import { ErrorReporter } from '../errors/ErrorReporter';
-import { createPushClient } from '../platform/push/device';
 import { NativeCompanion } from '../platform/companion';
 import { NativeCompanionChannel } from '../platform/companion/device';
+import { createPushClient } from '../platform/push/device';
+
 import { PushConfig } from './PushConfig';
 import { pushBackgroundHandler } from './PushService';
 

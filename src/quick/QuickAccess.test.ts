@@ -1,6 +1,7 @@
 import { appTexts } from '../l10n/language';
 import { MemoryQuickLaunch } from '../platform/quickLaunch';
 import { PunchKind } from '../punches/PunchKind';
+
 import { isPunchLink, QuickAccess } from './QuickAccess';
 
 const [es, formal, en] = [appTexts('es'), appTexts('es', { formal: true }), appTexts('en')];

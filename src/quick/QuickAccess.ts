@@ -1,9 +1,10 @@
+import { ValueNotifier } from '../common/ValueNotifier';
 import type { AppLocalizations } from '../l10n/AppLocalizations';
 import { choose } from '../l10n/choose';
 import { hm } from '../l10n/formats';
 import type { QuickLaunch } from '../platform/quickLaunch';
 import type { PunchKind } from '../punches/PunchKind';
-import { ValueNotifier } from '../common/ValueNotifier';
+
 import { quickTexts } from './quickTexts';
 
 /** The widget's provider on the phone. */

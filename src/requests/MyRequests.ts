@@ -1,5 +1,5 @@
-import type { ApiClient } from '../api/ApiClient';
 import type { AnswerObject } from '../api/answerText';
+import type { ApiClient } from '../api/ApiClient';
 import { ApiException, NetworkException } from '../api/ApiException';
 import { isoDate } from '../api/json';
 import { INCIDENT_PAGE } from '../api/operations/dayRequests';
@@ -11,11 +11,13 @@ import { Arrangement, Incident } from '../api/records/requests';
 import { MyReport } from '../api/records/support';
 import { ShiftSwap } from '../api/records/swaps';
 import { VacationClarification } from '../api/records/vacations';
-import type { CompanyOffset } from '../l10n/workTime';
-import type { Clock } from '../platform/clock';
+import { joinPages } from '../common/joinPages';
 import { LastSeen, type LastSeenOwner } from '../common/LastSeen';
 import { LatestLoad } from '../common/LatestLoad';
 import { ValueNotifier } from '../common/ValueNotifier';
+import type { CompanyOffset } from '../l10n/workTime';
+import type { Clock } from '../platform/clock';
+
 import type { PendingCount } from './PendingCount';
 import {
   RequestEntries,
@@ -24,7 +26,6 @@ import {
   type RequestEntry,
   type RequestType,
 } from './RequestEntry';
-import { joinPages } from '../common/joinPages';
 
 /** The kinds of request this employee can have, in the order the type filter offers them. */
 export function enabledTypes(me: Me | null): RequestType[] {

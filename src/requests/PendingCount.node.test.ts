@@ -1,8 +1,8 @@
 import '../testing/nodeTestEnvironment';
-import { containersPerTest, signInAna } from '../testing/appServicesTestKit';
-
 import type { AppServices } from '../app/AppServices';
+import { containersPerTest, signInAna } from '../testing/appServicesTestKit';
 import { forgetSession } from '../ui/shell/signOut';
+
 import { PENDING_COUNT_KEY, PendingCount, QUIET_MS } from './PendingCount';
 
 const setup = containersPerTest();

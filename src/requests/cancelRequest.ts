@@ -1,4 +1,5 @@
 import type { ApiClient } from '../api/ApiClient';
+
 import type { RequestEntry } from './RequestEntry';
 
 export type CancelApi = Pick<

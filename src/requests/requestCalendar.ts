@@ -1,5 +1,6 @@
 import { isoDate, parseDay } from '../api/json';
 import { CalendarDate, firstOfMonth, lastOfMonth } from '../api/records/CalendarDate';
+
 import { entryState, type RequestEntry } from './RequestEntry';
 
 /** The longest span one entry marks on the calendar, so a broken range cannot flood it. */

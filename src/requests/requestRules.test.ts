@@ -1,5 +1,6 @@
 import { isoDate } from '../api/json';
 import { CalendarDate } from '../api/records/CalendarDate';
+
 import { entriesByDay, latestDay, monthCount, monthGrid } from './requestCalendar';
 import {
   arrangementOf,

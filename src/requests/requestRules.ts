@@ -1,6 +1,7 @@
 import { parseDay } from '../api/json';
 import type { CalendarDate } from '../api/records/CalendarDate';
 import type { CountMap } from '../api/records/countMap';
+
 import { entryState, type RequestEntry, type RequestState, type RequestType } from './RequestEntry';
 
 /** The type the filter starts with: the one asked for only when the employee has it. */

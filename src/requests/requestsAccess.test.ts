@@ -1,5 +1,6 @@
 import minimalJson from '../api/records/fixtures/me-minimal.json';
 import { Me } from '../api/records/Me';
+
 import { RequestsAccess } from './requestsAccess';
 
 const meWith = (changes: Record<string, unknown>): Me =>

@@ -1,3 +1,4 @@
+import { realWait, type Wait } from '../common/wait';
 import {
   checkpoint,
   isNotADatabase,
@@ -5,8 +6,8 @@ import {
   type DatabaseFiles,
 } from '../platform/database';
 import type { SecureRandom } from '../platform/random';
+
 import type { LocalDbKeyStore } from './LocalDbKeyStore';
-import { realWait, type Wait } from '../common/wait';
 
 /** Work files beside the database, named by its path followed by these suffixes. */
 export const workSuffix = {

@@ -1,4 +1,5 @@
 import { MemorySecureStorage } from '../platform/secureStorage';
+
 import { SecureLocalDbKeyStore } from './LocalDbKeyStore';
 
 it('keeps the key in the unprefixed secure entry "llave_base_local"', async () => {

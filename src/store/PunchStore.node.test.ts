@@ -1,4 +1,5 @@
 import type { SqlValue } from '../platform/database';
+
 import type { PunchStore } from './PunchStore';
 import { insertPunch, StoreFolder, testNow } from './storeTestKit';
 

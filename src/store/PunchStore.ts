@@ -1,4 +1,5 @@
 import { isoDate } from '../api/json';
+import { realWait, type Wait } from '../common/wait';
 import { workTime, type CompanyOffset } from '../l10n/workTime';
 import type { Clock } from '../platform/clock';
 import {
@@ -7,6 +8,7 @@ import {
   type DatabaseDriver,
   type SqlExecutor,
 } from '../platform/database';
+
 import type { LocalDbCrypto } from './LocalDbCrypto';
 import { openConnection, type OpenedConnection } from './openStore';
 import type {
@@ -19,7 +21,6 @@ import type {
   PunchRow,
 } from './punchRows';
 import { ownPendingWhere, queueIndex } from './schema';
-import { realWait, type Wait } from '../common/wait';
 
 export interface OpenPunchStoreOptions {
   readonly driver: DatabaseDriver;

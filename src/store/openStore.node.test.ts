@@ -1,6 +1,7 @@
 import { copyFile, readFile, stat, writeFile } from 'node:fs/promises';
 
 import { isNotADatabase, type DatabaseConnection, type DatabaseDriver } from '../platform/database';
+
 import { checkKey, exportEncrypted, LocalDbCrypto } from './LocalDbCrypto';
 import { PunchStore } from './PunchStore';
 import { createV1, migrations } from './schema';

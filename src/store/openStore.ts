@@ -1,13 +1,14 @@
+import type { Wait } from '../common/wait';
+import type { Clock } from '../platform/clock';
 import {
   isNotADatabase,
   type CipherDatabaseDriver,
   type DatabaseConnection,
   type DatabaseDriver,
 } from '../platform/database';
-import type { Clock } from '../platform/clock';
+
 import { checkKey, LocalDbCrypto } from './LocalDbCrypto';
 import { applySchema } from './schema';
-import type { Wait } from '../common/wait';
 
 export interface OpenedConnection {
   readonly db: DatabaseConnection;

@@ -1,7 +1,8 @@
 import { pendingGaps, atWorkNow } from '../offline/offlineGaps';
 import type { DatabaseConnection, SqlExecutor, SqlValue } from '../platform/database';
-import { SyncQueue } from '../sync/SyncQueue';
 import { chainPages } from '../punches/punchChain';
+import { SyncQueue } from '../sync/SyncQueue';
+
 import type { PunchStore } from './PunchStore';
 import { queueIndex } from './schema';
 import { fillPunches, StoreFolder, testNow } from './storeTestKit';

@@ -3,14 +3,15 @@ import { mkdtemp, readdir, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import type { Wait } from '../common/wait';
 import { ManualClock } from '../platform/clock';
 import type { SqlExecutor, SqlValue } from '../platform/database';
 import { NodeDatabaseDriver } from '../platform/database/node';
 import { MemorySecureRandom } from '../platform/random';
+
 import { LocalDbCrypto } from './LocalDbCrypto';
 import type { LocalDbKeyStore } from './LocalDbKeyStore';
 import { PunchStore } from './PunchStore';
-import type { Wait } from '../common/wait';
 
 export const testNow = Date.UTC(2026, 0, 5, 15, 0);
 

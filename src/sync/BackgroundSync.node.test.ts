@@ -1,16 +1,17 @@
 import '../testing/nodeTestEnvironment';
 
-import { testContainers, signInAna, type TestContainers } from '../testing/appServicesTestKit';
-import { ServerChoice } from '../api/ServerChoice';
 import { startDevServer, type DevServer } from '../../devserver/server';
+import { ServerChoice } from '../api/ServerChoice';
 import type { AppServices } from '../app/AppServices';
 import { ErrorReporter } from '../errors/ErrorReporter';
+import type { HttpClient } from '../platform/http';
 import { noLossProblems } from '../punches/crashRun';
 import { PunchKind } from '../punches/PunchKind';
 import { positionAt } from '../punches/punchTestKit';
 import { insertPunch } from '../store/storeTestKit';
-import type { HttpClient } from '../platform/http';
+import { testContainers, signInAna, type TestContainers } from '../testing/appServicesTestKit';
 import { forgetSession } from '../ui/shell/signOut';
+
 import { BackgroundSync, backgroundTaskName } from './BackgroundSync';
 
 /** A promise opened by hand. */

@@ -1,8 +1,8 @@
+import { ProfileSession, type ContainerSetup } from '../app/ProfileSession';
 import { ErrorReporter } from '../errors/ErrorReporter';
 import { OfflineWatch } from '../offline/OfflineWatch';
 import type { Platform } from '../platform';
 import type { BackgroundJob, BackgroundTasks } from '../platform/backgroundTasks';
-import { ProfileSession, type ContainerSetup } from '../app/ProfileSession';
 import type { PunchStore } from '../store/PunchStore';
 
 /** The names of the three background tasks, each also its unique job name. */

@@ -1,5 +1,6 @@
 import type { PunchStore } from '../store/PunchStore';
 import { insertPunch, StoreFolder, testNow } from '../store/storeTestKit';
+
 import { SyncQueue, type PunchVerdict } from './SyncQueue';
 
 let folder: StoreFolder;

@@ -1,5 +1,5 @@
-import type { DatabaseConnection } from '../platform/database';
 import type { Clock } from '../platform/clock';
+import type { DatabaseConnection } from '../platform/database';
 import type {
   CheckpointEventRow,
   CrewMarkRow,

@@ -1,8 +1,9 @@
 import '../testing/nodeTestEnvironment';
 
 import { ErrorReporter } from '../errors/ErrorReporter';
-import type { PunchRow } from '../store/punchRows';
 import { punchRigPerTest } from '../punches/punchTestKit';
+import type { PunchRow } from '../store/punchRows';
+
 import { syncRig, type SyncRig } from './syncTestKit';
 
 jest.mock('expo-device', () => ({}));

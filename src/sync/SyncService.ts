@@ -1,7 +1,10 @@
 import type { ApiClient } from '../api/ApiClient';
 import { NetworkException } from '../api/ApiException';
 import type { TokenStore } from '../auth/TokenStore';
+import { ValueNotifier } from '../common/ValueNotifier';
 import { ErrorReporter } from '../errors/ErrorReporter';
+import { pendingGaps } from '../offline/offlineGaps';
+import { syncOfflineGaps } from '../offline/syncOfflineGaps';
 import type { Clock } from '../platform/clock';
 import { isOffline, type Connectivity } from '../platform/connectivity';
 import { HttpFailure, HttpTimeout } from '../platform/http';
@@ -10,11 +13,9 @@ import { NoSessionError } from '../punches/DeviceRegistration';
 import { ForgotClaims } from '../punches/forgotClaims';
 import type { PunchService } from '../punches/PunchService';
 import type { PunchStore } from '../store/PunchStore';
-import { ValueNotifier } from '../common/ValueNotifier';
-import { pendingGaps } from '../offline/offlineGaps';
-import { syncOfflineGaps } from '../offline/syncOfflineGaps';
 import { pendingVisitActions } from '../visits/sendVisitActions';
 import { syncVisits } from '../visits/syncVisits';
+
 import type { PassContext } from './passContext';
 import { isRefusal, isRetryable } from './refusals';
 import { SyncBackoff, type UniformRandom } from './SyncBackoff';

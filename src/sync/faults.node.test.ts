@@ -1,9 +1,10 @@
 import '../testing/nodeTestEnvironment';
 
 import type { Fault } from '../../devserver/control';
-import type { PunchRow } from '../store/punchRows';
-import { punchRigPerTest } from '../punches/punchTestKit';
 import { testTimeouts } from '../api/apiTestHarness';
+import { punchRigPerTest } from '../punches/punchTestKit';
+import type { PunchRow } from '../store/punchRows';
+
 import { syncRig, type SyncRig } from './syncTestKit';
 
 jest.mock('expo-device', () => ({}));

@@ -1,5 +1,6 @@
 import type { ApiClient } from '../api/ApiClient';
 import type { PunchStore } from '../store/PunchStore';
+
 import type { SyncQueue } from './SyncQueue';
 
 /** What every upload step of one pass works with. */

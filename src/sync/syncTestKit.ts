@@ -4,6 +4,7 @@ import type { SqlValue } from '../platform/database';
 import type { Timers } from '../platform/timing';
 import type { PunchRig } from '../punches/punchTestKit';
 import { fillPunches, insertPunch, testNow } from '../store/storeTestKit';
+
 import { SyncService } from './SyncService';
 
 /** Timers that note every wait asked for and fire only when told to. */

@@ -1,4 +1,5 @@
 import { NetworkException } from '../api/ApiException';
+
 import type { PassContext } from './passContext';
 import { isPassing, isRefusal, isRefusedWith } from './refusals';
 import type { PhotoRow } from './SyncQueue';

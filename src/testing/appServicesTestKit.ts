@@ -1,19 +1,20 @@
 // Real containers for tests: the encrypted store on SQLCipher in a temporary folder, the real
 // REST client against the stand-in server, and the in-memory platform.
-import { ana } from '../api/apiTestHarness';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { setImmediate as nextTurn } from 'node:timers/promises';
 
 import { startDevServer, type DevServer } from '../../devserver/server';
+import { ana } from '../api/apiTestHarness';
 import { ServerChoice } from '../api/ServerChoice';
 import { AppServices } from '../app/AppServices';
-import { memoryPlatform, type MemoryPlatform } from '../platform/memoryPlatform';
 import type { DatabaseConnection, OpenOptions } from '../platform/database';
 import { NodeDatabaseDriver } from '../platform/database/node';
 import { HttpFailure, type HttpClient } from '../platform/http';
+import { memoryPlatform, type MemoryPlatform } from '../platform/memoryPlatform';
 import { positionAt } from '../punches/punchTestKit';
+
 import { settleAtTestEnd } from './testSettling';
 
 /** Notes the work started and not yet ended: statements on the store, requests on the wire. */

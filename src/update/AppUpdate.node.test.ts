@@ -4,6 +4,7 @@ import { setVersionAnswer } from '../../devserver/controlClient';
 import type { AppServices } from '../app/AppServices';
 import { containersPerTest } from '../testing/appServicesTestKit';
 import { TolvekAppController } from '../ui/shell/TolvekAppController';
+
 import { AppUpdate } from './AppUpdate';
 
 const setup = containersPerTest();

@@ -2,6 +2,7 @@ import '../testing/nodeTestEnvironment';
 
 import type { AppServices } from '../app/AppServices';
 import { containersPerTest } from '../testing/appServicesTestKit';
+
 import { MaintenanceWindow } from './MaintenanceWindow';
 
 const setup = containersPerTest();

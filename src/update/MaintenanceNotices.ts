@@ -1,8 +1,9 @@
-import type { ApiClient } from '../api/ApiClient';
 import { isAnswerObject } from '../api/answerText';
+import type { ApiClient } from '../api/ApiClient';
+import { ValueNotifier } from '../common/ValueNotifier';
 import type { Clock } from '../platform/clock';
 import type { PunchStore } from '../store/PunchStore';
-import { ValueNotifier } from '../common/ValueNotifier';
+
 import { MaintenanceWindow, type MaintenanceStage } from './MaintenanceWindow';
 
 const NOTICES_KEY = 'maintenance_notices';

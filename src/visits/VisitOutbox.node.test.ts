@@ -8,6 +8,7 @@ import { MyVisit } from '../api/records/visits';
 import { ManualClock } from '../platform/clock';
 import type { PunchStore } from '../store/PunchStore';
 import { StoreFolder } from '../store/storeTestKit';
+
 import type { VisitActionRow } from './sendVisitActions';
 import { syncVisits } from './syncVisits';
 import { VisitOutbox } from './VisitOutbox';

@@ -5,6 +5,7 @@ import { parseMoment, type JsonObject, type JsonValue } from '../api/json';
 import { MyVisit } from '../api/records/visits';
 import type { Clock } from '../platform/clock';
 import type { PunchStore } from '../store/PunchStore';
+
 import { pendingVisitActions, sendVisitActions, type VisitActionRow } from './sendVisitActions';
 
 /** What the employee did at a visit. */

@@ -1,5 +1,6 @@
 import type { ApiClient } from '../api/ApiClient';
 import type { PunchStore } from '../store/PunchStore';
+
 import { sendVisitActions } from './sendVisitActions';
 
 /** What the upload of visit actions needs from the sync pass. */

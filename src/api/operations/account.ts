@@ -4,6 +4,7 @@ import type { ApiFrame } from '../ApiFrame';
 import { JsonReader, kind } from '../json';
 import { Branding, OpenSession, PasswordStatus } from '../records/account';
 import { bareRequest, jsonRequest, path } from '../requests';
+
 import { textOf, unlessNotFound } from './answers';
 
 /** Invitations, passwords, open sessions, the company's branding and this phone as a device. */

@@ -1,5 +1,5 @@
-import { ApiException } from '../ApiException';
 import { requireObject } from '../answerText';
+import { ApiException } from '../ApiException';
 import { JsonReader, kind } from '../json';
 import { PunchResult } from '../records/account';
 

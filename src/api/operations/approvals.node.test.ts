@@ -1,6 +1,7 @@
 import { failNext } from '../../../devserver/controlClient';
 import { PendingApproval } from '../records/approvals';
 import { CalendarDate } from '../records/CalendarDate';
+
 import {
   ApprovalWithoutRequestError,
   secondSignatureMessage,

@@ -1,5 +1,6 @@
-import { ApiException } from '../ApiException';
+import { isOwnKey } from '../../common/ownEntry';
 import type { AnswerObject } from '../answerText';
+import { ApiException } from '../ApiException';
 import type { ApiFrame } from '../ApiFrame';
 import { isoDate } from '../json';
 import {
@@ -10,8 +11,8 @@ import {
 } from '../records/approvals';
 import type { CalendarDate } from '../records/CalendarDate';
 import { path } from '../requests';
+
 import { callsOf, query } from './calls';
-import { isOwnKey } from '../../common/ownEntry';
 
 /** What the supervisor adds to a decision; a type ignores what it does not use. */
 export interface ApprovalOptions {

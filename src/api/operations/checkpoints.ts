@@ -5,6 +5,7 @@ import { MyPunchPlace } from '../records/history';
 import { MyPlace } from '../records/MyPlace';
 import { MyCheckpoint } from '../records/profileParts';
 import { bareRequest, path } from '../requests';
+
 import { textOf, unlessNotFound } from './answers';
 
 /** Someone who may ask an employee to come back. */

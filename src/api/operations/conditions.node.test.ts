@@ -1,5 +1,6 @@
 import { failNext, publishPrivacyNotice } from '../../../devserver/controlClient';
 import { CalendarDate } from '../records/CalendarDate';
+
 import { ana, rosa, familyTest, splitTarget } from './familyTestSetup';
 
 describe('condition changes still to acknowledge, over HTTP', () => {

@@ -11,6 +11,7 @@ import {
 import { HealthConsent, LegalDocument } from '../records/legal';
 import { MyTelework } from '../records/telework';
 import { path } from '../requests';
+
 import { callsOf, query, trimmedOrNull } from './calls';
 
 /** The history's selection; the page number counts from 1. */

@@ -1,6 +1,7 @@
 import { failNext } from '../../../devserver/controlClient';
 import { WallTime } from '../../l10n/workTime';
 import { CalendarDate } from '../records/CalendarDate';
+
 import { ana, familyTest, splitTarget } from './familyTestSetup';
 
 /** The keys every clarification sends, in their order. */

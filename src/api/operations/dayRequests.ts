@@ -1,15 +1,16 @@
+import type { WallTime } from '../../l10n/workTime';
 import type { AnswerObject } from '../answerText';
 import type { ApiFrame } from '../ApiFrame';
 import { toBase64 } from '../base64';
 import { hhmm, isoDate, JsonReader, kind } from '../json';
-import { countMap, noCounts, type CountMap } from '../records/countMap';
 import { DayNotice } from '../records/announcements';
 import type { CalendarDate } from '../records/CalendarDate';
+import { countMap, noCounts, type CountMap } from '../records/countMap';
 import { DayScheduleItem } from '../records/history';
 import { LeaveType } from '../records/legal';
 import { Arrangement, Incident } from '../records/requests';
 import { path } from '../requests';
-import type { WallTime } from '../../l10n/workTime';
+
 import { unlessNotFound } from './answers';
 import { callsOf, given, query, trimmedOrNull } from './calls';
 

@@ -1,10 +1,11 @@
+import { companyMoment } from '../../../devserver/sampleCalendar';
 import { MemoryTempFiles } from '../../platform/tempFiles';
 import { ana } from '../apiTestHarness';
 import { keepReceivedFile } from '../receivedFiles';
 import { CalendarDate } from '../records/CalendarDate';
 import { EmployeeFileUploadRequest } from '../records/employeeFile';
 import { ReportUpload } from '../records/support';
-import { companyMoment } from '../../../devserver/sampleCalendar';
+
 import { familyTest } from './familyTestSetup';
 
 const upload = new ReportUpload({

@@ -8,6 +8,7 @@ import {
 } from '../records/employeeFile';
 import { ArcoRequest, MyReport, MyReportDetail, type ReportUpload } from '../records/support';
 import { path, withQuery } from '../requests';
+
 import { callsOf, given } from './calls';
 
 /** A new support case. */

@@ -1,5 +1,6 @@
 import { receivedRequests } from '../../../devserver/controlClient';
 import { ApiException } from '../ApiException';
+
 import { ana, familyTest } from './familyTestSetup';
 
 describe('the reference face over HTTP', () => {

@@ -1,6 +1,7 @@
 import { failNext } from '../../../devserver/controlClient';
 import { NetworkException } from '../ApiException';
 import { CalendarDate } from '../records/CalendarDate';
+
 import { ana, familyTest, splitTarget } from './familyTestSetup';
 
 describe('history, pending days, the work week and the calendar feed over HTTP', () => {

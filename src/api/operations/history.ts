@@ -1,5 +1,5 @@
-import type { ApiFrame } from '../ApiFrame';
 import { NetworkException } from '../ApiException';
+import type { ApiFrame } from '../ApiFrame';
 import { isoDate, JsonReader, kind } from '../json';
 import { networkMessage, NetworkProblem } from '../networkProblem';
 import { MyCalendarFeed } from '../records/account';
@@ -7,6 +7,7 @@ import type { CalendarDate } from '../records/CalendarDate';
 import { MyHistory, PendingDay } from '../records/history';
 import { MyWorkWeek } from '../records/workWeek';
 import { mayOpenFrom, resolveUri } from '../uri';
+
 import { callsOf, given, query } from './calls';
 
 /** The days the server still wants explained, and the end of the period it looked at. */

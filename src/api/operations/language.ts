@@ -1,4 +1,5 @@
 import type { ApiFrame } from '../ApiFrame';
+
 import { callsOf } from './calls';
 
 /** The signed-in employee's preferred language, kept on the server. */

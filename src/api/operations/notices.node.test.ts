@@ -1,6 +1,7 @@
 import { failNext } from '../../../devserver/controlClient';
 import { ApiException } from '../ApiException';
 import { CalendarDate } from '../records/CalendarDate';
+
 import { ana, familyTest, splitTarget } from './familyTestSetup';
 
 describe('notices, announcements and push settings over HTTP', () => {

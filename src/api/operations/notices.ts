@@ -4,6 +4,7 @@ import { MyAnnouncement } from '../records/announcements';
 import type { CalendarDate } from '../records/CalendarDate';
 import { AppNotification, MyReminders, PushPause, PushPreferences } from '../records/notices';
 import { path } from '../requests';
+
 import { callsOf, query } from './calls';
 
 /** The inbox's selection; each filter is sent only when given. */

@@ -1,5 +1,6 @@
 import { failNext, receivedRequests } from '../../../devserver/controlClient';
 import { testClient } from '../apiTestHarness';
+
 import { ana, familyTest } from './familyTestSetup';
 
 describe('server operations over HTTP', () => {

@@ -2,6 +2,7 @@ import { failNext } from '../../../devserver/controlClient';
 import { ana } from '../apiTestHarness';
 import { AccessibilityPrefs } from '../records/account';
 import { isActiveDevice } from '../records/profile';
+
 import { familyTest } from './familyTestSetup';
 
 const png = Uint8Array.from([137, 80, 78, 71, 13, 10]);

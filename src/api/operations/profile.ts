@@ -6,8 +6,9 @@ import type { AccessibilityPrefs } from '../records/account';
 import { MyAchievements } from '../records/achievements';
 import { MyProfile, photoContentType } from '../records/profile';
 import { bareRequest } from '../requests';
-import { callsOf, given, query } from './calls';
+
 import { unlessNotFound } from './answers';
+import { callsOf, given, query } from './calls';
 
 /** One usage event of the help centre; the optional parts go only when given. */
 export interface HelpEvent {

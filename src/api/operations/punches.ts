@@ -4,6 +4,7 @@ import { toBase64 } from '../base64';
 import { JsonReader, kind, writeMoment, type JsonObject } from '../json';
 import type { PunchResult } from '../records/account';
 import { bareRequest, jsonRequest, path } from '../requests';
+
 import { resultsOf } from './answers';
 
 /** A checkpoint event as the local store keeps it; times are UTC epoch milliseconds. */

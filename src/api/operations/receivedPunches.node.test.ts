@@ -1,8 +1,9 @@
 import { startDevServer, type DevServer } from '../../../devserver/server';
 import { ordinaryToday } from '../../../devserver/storyEdits';
+import { testClient } from '../apiTestHarness';
 import { CalendarDate } from '../records/CalendarDate';
 import { MyWeek } from '../records/shifts';
-import { testClient } from '../apiTestHarness';
+
 import { ana, carlos, familyTest } from './familyTestSetup';
 
 /** 2026-03-04 15:00 UTC, 09:00 at the company (UTC-6): a Wednesday. */

@@ -1,7 +1,8 @@
 import type { AnswerObject } from '../answerText';
 import type { ApiFrame } from '../ApiFrame';
-import { INCIDENT_PAGE } from './dayRequests';
+
 import { query } from './calls';
+import { INCIDENT_PAGE } from './dayRequests';
 
 /**
  * The employee's request collections as the server wrote each item, for the merged list of

@@ -1,9 +1,9 @@
-import { languageFor } from '../../l10n/language';
 import { choose } from '../../l10n/choose';
+import { languageFor } from '../../l10n/language';
 import type { DeviceLocale } from '../../platform/locale';
-import { ApiException, PasswordChangeRequiredException } from '../ApiException';
 import { errorCode, errorDescription } from '../answerErrors';
 import { answerJson } from '../answerText';
+import { ApiException, PasswordChangeRequiredException } from '../ApiException';
 import type { ApiFrame } from '../ApiFrame';
 import { sessionTexts, statusMessage } from '../messages';
 import { Me } from '../records/Me';

@@ -1,5 +1,6 @@
 import { SAMPLE_MORNING } from '../../../devserver/sampleCalendar';
 import { CalendarDate } from '../records/CalendarDate';
+
 import { ana, familyTest, splitTarget } from './familyTestSetup';
 
 /** The sample's cover Carlos asked of Ana. */

@@ -10,6 +10,7 @@ import {
   SwapPartner,
 } from '../records/swaps';
 import { path } from '../requests';
+
 import { callsOf, given, query, trimmedOrNull } from './calls';
 
 /** Shift swaps, covers for a day of absence, and hour tickets. */

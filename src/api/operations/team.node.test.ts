@@ -1,5 +1,6 @@
-import { CalendarDate } from '../records/CalendarDate';
 import { SAMPLE_MORNING } from '../../../devserver/sampleCalendar';
+import { CalendarDate } from '../records/CalendarDate';
+
 import { carlos, familyTest } from './familyTestSetup';
 
 describe('supervisor operations over HTTP', () => {

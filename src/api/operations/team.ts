@@ -7,11 +7,12 @@ import { CalendarDate } from '../records/CalendarDate';
 import { MyOrg } from '../records/myOrg';
 import { TeamDigest } from '../records/teamDigest';
 import { PersonGlance, TeamMemberDetail } from '../records/teamMember';
-import { TeamReport } from '../records/teamReport';
 import { MyTeamRemote } from '../records/teamRemote';
+import { TeamReport } from '../records/teamReport';
 import { TeamSummary, TeamToday } from '../records/teamToday';
 import { TeamWorkWeek } from '../records/workWeek';
 import { path } from '../requests';
+
 import { callsOf, given, query, trimmedOrNull } from './calls';
 
 /** One page of the people led today; each filter is sent only when given. */

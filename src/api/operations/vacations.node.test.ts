@@ -2,6 +2,7 @@ import { failNext } from '../../../devserver/controlClient';
 import { MemoryTempFiles } from '../../platform/tempFiles';
 import { CalendarDate } from '../records/CalendarDate';
 import { currentVacations, vacationOverlap } from '../records/vacations';
+
 import { ana, familyTest, splitTarget } from './familyTestSetup';
 
 const range = (start: CalendarDate, end: CalendarDate) => ({ start, end });

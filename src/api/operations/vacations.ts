@@ -9,6 +9,7 @@ import {
   type DayRange,
 } from '../records/vacations';
 import { path } from '../requests';
+
 import { callsOf, query } from './calls';
 
 /** A question about the balance ("Balance"), the hire date ("HireDate") or a request ("Days"). */

@@ -1,4 +1,6 @@
+import { ownEntry } from '../../common/ownEntry';
 import { JsonReader, kind, writeList, writeMoment, type JsonObject } from '../json';
+
 import { AccessibilityPrefs, Branding } from './account';
 import { LegalStatus } from './legal';
 import {
@@ -12,7 +14,6 @@ import {
 } from './profileParts';
 import { recordOf } from './record';
 import { MealRule, MyShift } from './shifts';
-import { ownEntry } from '../../common/ownEntry';
 
 /** Minutes away after which the application locks when the profile names none. */
 export const DEFAULT_APP_LOCK_MINUTES = 30;

@@ -1,5 +1,6 @@
-import { JsonReader, kind, type JsonObject } from '../json';
 import { phoneDayKey } from '../../l10n/workTime';
+import { JsonReader, kind, type JsonObject } from '../json';
+
 import { recordOf } from './record';
 
 interface MyPlaceFields {

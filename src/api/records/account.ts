@@ -1,5 +1,6 @@
 import { isAllowedServer } from '../../app/AppConfig';
 import { JsonReader, kind, type JsonObject } from '../json';
+
 import { recordOf } from './record';
 
 export interface AccessibilityPrefsFields {

@@ -1,4 +1,5 @@
 import { JsonReader, kind } from '../json';
+
 import { countMap, noCounts, type CountMap } from './countMap';
 import { recordOf } from './record';
 

@@ -1,4 +1,5 @@
 import { JsonFormatError, JsonReader, kind, type Kind } from '../json';
+
 import { CalendarDate } from './CalendarDate';
 import { recordOf } from './record';
 

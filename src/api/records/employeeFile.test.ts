@@ -1,4 +1,5 @@
 import { JsonFormatError } from '../json';
+
 import { CalendarDate } from './CalendarDate';
 import {
   EmployeeFileContent,

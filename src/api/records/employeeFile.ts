@@ -1,6 +1,7 @@
 import { fromBase64 } from '../base64';
 import { isoDate, JsonReader, kind, type JsonObject } from '../json';
 import { RECEIVED_FILE_FALLBACK } from '../receivedFiles';
+
 import type { CalendarDate } from './CalendarDate';
 import { recordOf } from './record';
 

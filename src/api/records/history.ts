@@ -1,5 +1,6 @@
 import { workTime, type CompanyOffset } from '../../l10n/workTime';
 import { JsonReader, kind, namesZone, parseMoment, type Kind } from '../json';
+
 import { recordOf } from './record';
 
 /** A time text cut to HH:MM; a shorter text stays whole. */

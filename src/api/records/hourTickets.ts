@@ -1,4 +1,5 @@
 import { JsonReader, kind } from '../json';
+
 import { recordOf } from './record';
 
 /** A signed amount of minutes as hours and minutes: 90 gives +1:30, -5 gives -0:05, 0 "". */

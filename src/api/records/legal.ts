@@ -1,4 +1,5 @@
 import { JsonReader, kind, writeMoment, type JsonObject } from '../json';
+
 import { recordOf } from './record';
 
 export interface LegalStatusFields {

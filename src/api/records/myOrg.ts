@@ -1,4 +1,5 @@
 import { JsonReader, kind } from '../json';
+
 import { recordOf } from './record';
 
 export interface MyOrgPersonFields {

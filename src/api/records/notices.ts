@@ -1,4 +1,5 @@
 import { JsonReader, kind, type JsonObject } from '../json';
+
 import { CalendarDate } from './CalendarDate';
 import { recordOf } from './record';
 

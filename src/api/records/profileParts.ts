@@ -1,4 +1,5 @@
 import { JsonReader, isoDate, kind, writeList, writeMoment, type JsonObject } from '../json';
+
 import { CalendarDate } from './CalendarDate';
 import { recordOf } from './record';
 

@@ -1,4 +1,5 @@
 import { JsonReader, kind, parseDay } from '../json';
+
 import type { CalendarDate } from './CalendarDate';
 import { recordOf } from './record';
 

@@ -7,6 +7,7 @@ import {
   writeList,
   type JsonObject,
 } from '../json';
+
 import type { CalendarDate } from './CalendarDate';
 import { recordOf } from './record';
 

@@ -1,5 +1,6 @@
 import { toBase64 } from '../base64';
 import { JsonReader, kind, type JsonObject } from '../json';
+
 import { recordOf } from './record';
 
 /** Whether a support case of this status is still open: all but "Resolved" and "Closed". */

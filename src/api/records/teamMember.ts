@@ -1,4 +1,5 @@
 import { isoDate, JsonReader, kind, parseDay, parseMoment, type Kind } from '../json';
+
 import { CalendarDate } from './CalendarDate';
 import { recordOf } from './record';
 

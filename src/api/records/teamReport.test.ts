@@ -1,5 +1,5 @@
-import { MyOrg, MyOrgContact } from './myOrg';
 import { checkRead, type ReadCase } from './fixtures/readCases';
+import { MyOrg, MyOrgContact } from './myOrg';
 import { TeamReport, TeamReportPerson, TeamReportTotals } from './teamReport';
 
 describe('team report and organisation records', () => {

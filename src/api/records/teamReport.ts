@@ -1,4 +1,5 @@
 import { JsonReader, kind, type Kind } from '../json';
+
 import { recordOf } from './record';
 
 /**

@@ -1,4 +1,5 @@
 import { JsonReader, isoDate, kind, writeMoment, type JsonObject } from '../json';
+
 import type { CalendarDate } from './CalendarDate';
 import { recordOf } from './record';
 

@@ -1,7 +1,8 @@
+import { ownEntry } from '../../common/ownEntry';
 import { JsonFormatError, JsonReader, hhmm, kind, type Kind } from '../json';
+
 import type { CalendarDate } from './CalendarDate';
 import { recordOf } from './record';
-import { ownEntry } from '../../common/ownEntry';
 
 /** The local date that starts the Monday-to-Sunday week holding the date. */
 export function mondayOf(date: CalendarDate): CalendarDate {

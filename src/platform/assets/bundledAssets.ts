@@ -1,7 +1,7 @@
 import { Asset } from 'expo-asset';
 
-import changelog from '../../../CHANGELOG.md';
 import fontLicence from '../../../assets/fonts/OFL.txt';
+import changelog from '../../../CHANGELOG.md';
 
 /** The bundled text files, each registered with the bundler as an asset. */
 const modules: Readonly<Record<string, number>> = {

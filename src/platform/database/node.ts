@@ -1,8 +1,9 @@
 // SQLCipher in Node, for tests and benchmarks only: the app bundles never import this file.
-import sqlcipher from '@journeyapps/sqlcipher';
 import { constants } from 'node:fs';
 import { access, open as openFile, rename, rm } from 'node:fs/promises';
 import { join } from 'node:path';
+
+import sqlcipher from '@journeyapps/sqlcipher';
 
 import {
   applyDurability,

@@ -1,6 +1,7 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 
 import { CalendarDate } from '../../api/records/CalendarDate';
+
 import type { DateAsk, DatePicker } from '.';
 
 /** Noon of the day on the phone's clock, so that no zone offset moves it to another day. */

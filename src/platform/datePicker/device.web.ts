@@ -1,6 +1,7 @@
 import { isoDate } from '../../api/json';
 import { CalendarDate } from '../../api/records/CalendarDate';
 import { pickInBrowser } from '../web/browserPicker';
+
 import type { DateAsk, DatePicker } from '.';
 
 function dayOf(text: string | null): CalendarDate | null {

@@ -10,6 +10,7 @@ import {
 import { createFaceDetectorOutput, type Face } from 'react-native-vision-camera-face-detector';
 
 import { takeFileBytes } from '../captureFiles/device';
+
 import type { FaceCamera, FaceCameraProps, FaceFrame } from '.';
 
 /** One detector answer as the live-person check reads it. */

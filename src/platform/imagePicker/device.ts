@@ -1,4 +1,5 @@
 import { discardFile, takeFileBytes } from '../captureFiles/device';
+
 import type { ImagePicker } from '.';
 import { ExpoImagePicker } from './expo';
 

@@ -1,5 +1,5 @@
-import * as Picker from 'expo-image-picker';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import * as Picker from 'expo-image-picker';
 
 import { ImageRefused, refusalOf, type ImagePicker, type ImageRequest, type PickedImage } from '.';
 

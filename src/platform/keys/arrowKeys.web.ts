@@ -1,6 +1,7 @@
 import type { RefObject } from 'react';
 
 import { ownEntry } from '../../common/ownEntry';
+
 import { useKeyDown } from './keyDown.web';
 
 /** The days each arrow key steps through a grid of weeks. */

@@ -6,6 +6,7 @@ import Inter_500Medium from '../../../assets/fonts/web/Inter_500Medium.woff2';
 import Inter_600SemiBold from '../../../assets/fonts/web/Inter_600SemiBold.woff2';
 import Inter_700Bold from '../../../assets/fonts/web/Inter_700Bold.woff2';
 import icons from '../../../assets/fonts/web/MaterialCommunityIcons.woff2';
+
 import type { AppFontFace } from './fonts';
 
 /**

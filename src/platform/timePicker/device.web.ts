@@ -1,4 +1,5 @@
 import { pickInBrowser } from '../web/browserPicker';
+
 import { timeOfDayText, type TimePicker } from '.';
 
 /** The browser's own time input, opened as a picker. */

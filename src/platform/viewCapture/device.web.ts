@@ -1,6 +1,6 @@
+import { toBlob } from 'html-to-image';
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
-import { toBlob } from 'html-to-image';
 
 import type { ViewCapture, ViewSize } from '.';
 

@@ -5,6 +5,7 @@ import appLogo from '../../../assets/branding/tolvek-logotipo-blanco.png';
 import { RadialGradientView } from '../../platform/drawing/radialGradient';
 import { BrandImage } from '../theme/BrandImage';
 import { weighted } from '../theme/typography';
+
 import { Medal } from './Medal';
 import { iconOf } from './medals';
 import type { ShareCardData } from './shareCard';

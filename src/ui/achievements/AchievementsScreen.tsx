@@ -2,19 +2,24 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Chip, Icon, Text } from 'react-native-paper';
 
-import type { AppServices } from '../../app/AppServices';
 import type { Achievement } from '../../api/records/achievements';
+import type { AppServices } from '../../app/AppServices';
 import { choose } from '../../l10n/choose';
 import { shortDate } from '../../l10n/formats';
-import { usePages } from '../navigation/pages';
 import { AppBar } from '../common/AppBar';
+import { AppCard } from '../common/AppCard';
+import { backText } from '../common/backText';
 import { ButtonCard } from '../common/ButtonCard';
+import { HelpButton } from '../common/HelpButton';
 import { ReadableWidth } from '../common/layout';
 import { EmptyState, ErrorNotice, LoadingCards } from '../common/listStates';
+import { SwitchRow } from '../common/SwitchRow';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
 import { usePullToRefresh } from '../common/usePullToRefresh';
+import { usePages } from '../navigation/pages';
 import { FadeSlideIn } from '../theme/FadeSlideIn';
+
 import { achievementsTexts } from './achievementsTexts';
 import { Medal } from './Medal';
 import { achievementTitle, goalsToEarn, iconOf, streakTier } from './medals';
@@ -22,10 +27,6 @@ import { ShareAchievementScreen } from './ShareAchievementScreen';
 import { ShareCardData } from './shareCard';
 import { StreakHero } from './StreakHero';
 import { useAchievements } from './useAchievements';
-import { HelpButton } from '../common/HelpButton';
-import { SwitchRow } from '../common/SwitchRow';
-import { AppCard } from '../common/AppCard';
-import { backText } from '../common/backText';
 
 const CARD_DELAY_MS = 35;
 const LAST_DELAYED_CARD = 8;

@@ -4,6 +4,7 @@ import { Icon } from 'react-native-paper';
 import { GradientView } from '../../platform/drawing/gradient';
 import { withAlpha } from '../theme/colors';
 import { weighted } from '../theme/typography';
+
 import { medalColors } from './medals';
 
 export interface MedalProps {

@@ -5,18 +5,19 @@ import { Appbar, SegmentedButtons, Switch, Text, useTheme } from 'react-native-p
 import type { AppServices } from '../../app/AppServices';
 import { choose } from '../../l10n/choose';
 import { AppBar } from '../common/AppBar';
+import { backText } from '../common/backText';
 import { FilledButton } from '../common/buttons';
 import { showSnackBar } from '../common/dialogHost';
 import { BottomControls, ReadableWidth } from '../common/layout';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
+import { List } from '../common/themedText';
 import { useIsShown } from '../common/useIsShown';
 import { logoBoxColor } from '../theme/BrandImage';
+
 import { AchievementFrame, frameSize, frameTexts } from './AchievementFrame';
 import { shareAchievementCard } from './shareAchievement';
 import type { ShareCardData } from './shareCard';
-import { List } from '../common/themedText';
-import { backText } from '../common/backText';
 
 export const shareTexts = {
   title: { es: 'Compartir', en: 'Share' },

@@ -6,6 +6,7 @@ import { choose } from '../../l10n/choose';
 import { GradientView } from '../../platform/drawing/gradient';
 import { useTexts } from '../common/texts';
 import { weighted } from '../theme/typography';
+
 import { achievementsTexts } from './achievementsTexts';
 import { GoalBar } from './GoalBar';
 import { nextGoal } from './medals';

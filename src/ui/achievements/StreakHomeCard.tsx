@@ -6,6 +6,7 @@ import { choose } from '../../l10n/choose';
 import { ButtonCard } from '../common/ButtonCard';
 import { useTexts } from '../common/texts';
 import type { HomeCardProps } from '../navigation/contract';
+
 import { AchievementsScreen } from './AchievementsScreen';
 import { achievementsTexts } from './achievementsTexts';
 import { GoalBar } from './GoalBar';

@@ -1,16 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
 
-import type { AppServices } from '../../app/AppServices';
-import { testContainers, type TestContainers } from '../../testing/appServicesTestKit';
 import { ApiException, NetworkException } from '../../api/ApiException';
-import minimalMe from '../../api/records/fixtures/me-minimal.json';
 import { MyAchievements } from '../../api/records/achievements';
+import minimalMe from '../../api/records/fixtures/me-minimal.json';
 import { Me } from '../../api/records/Me';
+import type { AppServices } from '../../app/AppServices';
 import { appTexts } from '../../l10n/language';
-import { usePages } from '../navigation/pages';
+import { testContainers, type TestContainers } from '../../testing/appServicesTestKit';
 import { closeAllQuestions, hideSnackBar } from '../common/dialogHost';
 import { renderInApp } from '../common/testing';
+import { usePages } from '../navigation/pages';
+
 import { AchievementsScreen } from './AchievementsScreen';
 import { ShareAchievementScreen } from './ShareAchievementScreen';
 import { ShareCardData } from './shareCard';

@@ -3,6 +3,7 @@ import type { View } from 'react-native';
 
 import type { AppServices } from '../../app/AppServices';
 import { shareFile } from '../common/shareFile';
+
 import { frameSize } from './AchievementFrame';
 import type { ShareCardData } from './shareCard';
 

@@ -1,7 +1,8 @@
 import type { Achievement } from '../../api/records/achievements';
+import { ownEntry } from '../../common/ownEntry';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
-import { ownEntry } from '../../common/ownEntry';
+
 import { achievementTitle, streakTier } from './medals';
 
 const STREAK = 'Streak';

@@ -1,11 +1,12 @@
-import type { AppServices } from '../../app/AppServices';
 import { ApiException } from '../../api/ApiException';
 import type { MyAchievements } from '../../api/records/achievements';
+import type { AppServices } from '../../app/AppServices';
 import { choose } from '../../l10n/choose';
 import { LatestLoader } from '../common/LatestLoader';
-import { useScreenLoad } from '../common/useScreenLoad';
 import { useTexts } from '../common/texts';
+import { useScreenLoad } from '../common/useScreenLoad';
 import { useValue } from '../common/useValue';
+
 import { achievementsTexts } from './achievementsTexts';
 
 export interface AchievementsLoad {

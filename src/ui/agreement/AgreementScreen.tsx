@@ -5,7 +5,9 @@ import { Appbar, Button, Text } from 'react-native-paper';
 import type { AppServices } from '../../app/AppServices';
 import { choose } from '../../l10n/choose';
 import { AppBar } from '../common/AppBar';
+import { backText } from '../common/backText';
 import { FilledButton } from '../common/buttons';
+import { HelpButton } from '../common/HelpButton';
 import { ReadableWidth } from '../common/layout';
 import { MissingHint } from '../common/smallParts';
 import { BarTitle } from '../common/TextFitting';
@@ -22,10 +24,9 @@ import {
   useConsentLoad,
   useConsentReading,
 } from '../privacy/consentParts';
+
 import { agreementHeading, answerMode } from './agreementHeading';
 import { agreementTexts as texts } from './agreementTexts';
-import { HelpButton } from '../common/HelpButton';
-import { backText } from '../common/backText';
 
 export interface AgreementScreenProps {
   readonly services: AppServices;

@@ -1,5 +1,6 @@
 import type { AppServices } from '../../app/AppServices';
 import type { OpenScreen } from '../navigation/contract';
+
 import { AgreementScreen } from './AgreementScreen';
 
 /** Opens the agreement outside the gate; `onAnswered` has the root read `Me` again. */

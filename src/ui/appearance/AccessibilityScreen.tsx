@@ -2,25 +2,26 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Divider, ProgressBar, Text, useTheme } from 'react-native-paper';
 
-import type { AppServices } from '../../app/AppServices';
 import { ApiException, NetworkException } from '../../api/ApiException';
 import { AccessibilityPrefs, type AccessibilityPrefsFields } from '../../api/records/account';
+import type { AppServices } from '../../app/AppServices';
 import type { ThemeMode } from '../../auth/TokenStore';
 import { ErrorReporter } from '../../errors/ErrorReporter';
 import { choose } from '../../l10n/choose';
 import { AppBar } from '../common/AppBar';
+import { AppCard } from '../common/AppCard';
+import { backText } from '../common/backText';
 import { showSnackBar } from '../common/dialogHost';
+import { HelpButton } from '../common/HelpButton';
 import { ReadableWidth } from '../common/layout';
 import { SwitchRow } from '../common/SwitchRow';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
+import { List } from '../common/themedText';
 import { useIsShown } from '../common/useIsShown';
 import { useDisplay } from '../theme/display';
+
 import { appearanceTexts } from './appearanceTexts';
-import { HelpButton } from '../common/HelpButton';
-import { List } from '../common/themedText';
-import { AppCard } from '../common/AppCard';
-import { backText } from '../common/backText';
 
 export interface AccessibilityScreenProps {
   readonly services: AppServices;

@@ -1,5 +1,6 @@
 import type { AppServices } from '../../app/AppServices';
 import type { OpenScreen } from '../navigation/contract';
+
 import { AccessibilityScreen } from './AccessibilityScreen';
 
 /**

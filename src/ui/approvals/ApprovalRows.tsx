@@ -6,10 +6,11 @@ import { choose } from '../../l10n/choose';
 import { AppCard } from '../common/AppCard';
 import { useTexts } from '../common/texts';
 import { historyDayTitleLong } from '../requests/dayTitles';
-import { approvalVia, approvalWhat, ownReason } from './approvalTexts';
-import { approvalTypeIcon, approvalTypeName } from './approvalTypeName';
+
 import { initialsOf, recordKey, type GroupFacts } from './approvalsList';
 import { listTexts } from './approvalsListTexts';
+import { approvalVia, approvalWhat, ownReason } from './approvalTexts';
+import { approvalTypeIcon, approvalTypeName } from './approvalTypeName';
 
 interface GroupHeaderProps {
   /** The group's first row, which names it. */

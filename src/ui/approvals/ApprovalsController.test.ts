@@ -1,5 +1,6 @@
 import type { PendingApproval } from '../../api/records/approvals';
 import { appTexts } from '../../l10n/language';
+
 import { ApprovalsController } from './ApprovalsController';
 import { recordKey } from './approvalsList';
 import { approval } from './approvalTestData';

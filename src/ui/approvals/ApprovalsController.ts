@@ -1,8 +1,9 @@
 import type { ApiClient } from '../../api/ApiClient';
 import type { PendingApproval } from '../../api/records/approvals';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { ValueNotifier } from '../../common/ValueNotifier';
+import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { LatestLoader } from '../common/LatestLoader';
+
 import {
   ALL_TYPES,
   approvalsOf,

@@ -3,8 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { quiet } from '../../testing/appServicesTestKit';
 import { standInScreenHooks } from '../common/standInHooks';
 import { fieldHintsShown, renderInApp } from '../common/testing';
-import { decisionsOf, signInCarlos } from './approvalsTestKit';
+
 import { ApprovalsScreen } from './ApprovalsScreen';
+import { decisionsOf, signInCarlos } from './approvalsTestKit';
 
 const { server, kit, services } = standInScreenHooks({
   signIn: async (services) => {

@@ -9,31 +9,32 @@ import {
   Text,
 } from 'react-native-paper';
 
-import type { AppServices } from '../../app/AppServices';
 import type { PendingApproval } from '../../api/records/approvals';
+import type { AppServices } from '../../app/AppServices';
 import { choose } from '../../l10n/choose';
 import { AppBar } from '../common/AppBar';
+import { backText } from '../common/backText';
 import { FilledButton, OutlinedButton } from '../common/buttons';
 import { DataList } from '../common/DataList';
 import { showSnackBar } from '../common/dialogHost';
+import { callFailureText } from '../common/failureText';
+import { HelpButton } from '../common/HelpButton';
 import { BottomControls, ReadableWidth } from '../common/layout';
 import { CaughtUp } from '../common/listStates';
-import { useTexts } from '../common/texts';
 import { BarTitle } from '../common/TextFitting';
+import { useTexts } from '../common/texts';
 import { useIsShown } from '../common/useIsShown';
 import { useLiveReload } from '../common/useLiveReload';
 import { usePullToRefresh } from '../common/usePullToRefresh';
 import { useValue } from '../common/useValue';
-import { ApprovalsController } from './ApprovalsController';
+
 import { ApprovalGroupHeader, ApprovalRow } from './ApprovalRows';
+import { ApprovalsController } from './ApprovalsController';
 import { groupOf, recordKey, searchTextOf, typeChips } from './approvalsList';
 import { listTexts } from './approvalsListTexts';
 import { bulkSummary, decideCountLabel } from './bulk';
 import { showBulkSheet } from './BulkSheet';
-import { callFailureText } from '../common/failureText';
 import { showApprovalDecision, type OpenPerson } from './DecideSheet';
-import { HelpButton } from '../common/HelpButton';
-import { backText } from '../common/backText';
 
 /** Chips and search show from this many rows on. */
 const SEARCH_FROM = 4;

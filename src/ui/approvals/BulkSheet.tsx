@@ -5,11 +5,15 @@ import { SegmentedButtons, Text, useTheme } from 'react-native-paper';
 import type { PendingApproval } from '../../api/records/approvals';
 import { choose } from '../../l10n/choose';
 import type { ClockTime, TimePicker } from '../../platform/timePicker';
+import { AppCard } from '../common/AppCard';
 import { showAppSheet } from '../common/appSheet';
 import { FilledButton } from '../common/buttons';
 import type { Answer } from '../common/dialogHost';
 import { MissingHint } from '../common/smallParts';
+import { TextField } from '../common/TextField';
 import { useTexts } from '../common/texts';
+import { HelperText } from '../common/themedText';
+
 import { approvalWhat, clockHhmm, inMinutes } from './approvalTexts';
 import {
   bulkForm,
@@ -21,9 +25,6 @@ import {
 } from './bulk';
 import { MAX_COMMENT } from './decisionRules';
 import { TimeButtons } from './TimeButtons';
-import { TextField } from '../common/TextField';
-import { HelperText } from '../common/themedText';
-import { AppCard } from '../common/AppCard';
 
 const bulkSheetTexts = {
   approveIntro: {

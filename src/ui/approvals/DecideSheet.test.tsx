@@ -1,15 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { PendingApproval } from '../../api/records/approvals';
-import { quiet } from '../../testing/appServicesTestKit';
 import { appTexts } from '../../l10n/language';
+import { quiet } from '../../testing/appServicesTestKit';
 import { closeAllQuestions } from '../common/dialogHost';
 import { standInScreenHooks } from '../common/standInHooks';
 import { renderInApp } from '../common/testing';
-import { approval } from './approvalTestData';
+
 import { decisionsOf, HandTicker, pendingOf, signInCarlos } from './approvalsTestKit';
-import { decisionProblem, partOf, resultText } from './decisionRules';
+import { approval } from './approvalTestData';
 import { showApprovalDecision } from './DecideSheet';
+import { decisionProblem, partOf, resultText } from './decisionRules';
 
 const es = appTexts('es');
 const en = appTexts('en');

@@ -2,8 +2,8 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 
-import type { AppServices } from '../../app/AppServices';
 import type { PendingApproval } from '../../api/records/approvals';
+import type { AppServices } from '../../app/AppServices';
 import { choose } from '../../l10n/choose';
 import { shortDateTime } from '../../l10n/formats';
 import { WallTime } from '../../l10n/workTime';
@@ -11,16 +11,17 @@ import type { ClockTime } from '../../platform/timePicker';
 import { showAppSheet } from '../common/appSheet';
 import { FilledButton, OutlinedButton } from '../common/buttons';
 import { showSnackBar, type Answer } from '../common/dialogHost';
+import { callFailureText } from '../common/failureText';
+import { TextField } from '../common/TextField';
 import { useTexts } from '../common/texts';
+import { HelperText } from '../common/themedText';
 import { UndoCountdown, type Ticker } from '../common/UndoCountdown';
 import { UndoCountdownBar } from '../common/UndoCountdownBar';
+
 import { approvalWhat, clockHhmm, hoursOf, inMinutes, parseHours } from './approvalTexts';
 import { canAdjust, decisionProblem, MAX_COMMENT, partOf, resultText } from './decisionRules';
-import { callFailureText } from '../common/failureText';
 import { IncidentPhoto } from './IncidentPhoto';
 import { pickFrom, TimeButtons } from './TimeButtons';
-import { TextField } from '../common/TextField';
-import { HelperText } from '../common/themedText';
 
 const sheetTexts = {
   requestedOn: { es: 'Pedido el ', en: 'Requested on ' },

@@ -2,12 +2,12 @@ import { useEffect, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Icon, Text } from 'react-native-paper';
 
-import type { AppServices } from '../../app/AppServices';
 import { toBase64 } from '../../api/base64';
+import type { AppServices } from '../../app/AppServices';
 import { choose } from '../../l10n/choose';
 import { AppBar } from '../common/AppBar';
-import { useTexts } from '../common/texts';
 import { backText } from '../common/backText';
+import { useTexts } from '../common/texts';
 
 const photoTexts = {
   loading: { es: 'Cargando la foto…', en: 'Loading the photo…' },

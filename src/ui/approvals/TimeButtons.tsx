@@ -4,6 +4,7 @@ import { choose } from '../../l10n/choose';
 import type { ClockTime, TimePicker } from '../../platform/timePicker';
 import { OutlinedButton } from '../common/buttons';
 import { useTexts } from '../common/texts';
+
 import { clockHhmm } from './approvalTexts';
 
 const timeTexts = {

@@ -1,4 +1,5 @@
 import type { HomeDialogs } from '../navigation/contract';
+
 import { showApprovalDecision } from './DecideSheet';
 
 /** The decision sheet the home opens for an approval push message; the home reloads nothing. */

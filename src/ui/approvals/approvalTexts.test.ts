@@ -1,6 +1,6 @@
 import { appTexts } from '../../l10n/language';
+
 import { approval } from './approvalTestData';
-import { approvalTypeIcon, approvalTypeName } from './approvalTypeName';
 import {
   approvalVia,
   approvalsCommonReason,
@@ -8,6 +8,7 @@ import {
   inMinutes,
   parseHours,
 } from './approvalTexts';
+import { approvalTypeIcon, approvalTypeName } from './approvalTypeName';
 
 const es = appTexts('es');
 const formal = appTexts('es', { formal: true });

@@ -3,6 +3,7 @@ import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { TextMatch } from '../../l10n/TextMatch';
 import type { ListChip } from '../common/ListChip';
+
 import { approvalWhat, approvalsCommonReason } from './approvalTexts';
 import { APPROVAL_TYPES, approvalTypeName } from './approvalTypeName';
 

@@ -1,8 +1,8 @@
 import { act } from '@testing-library/react-native';
 
 import type { DevServer } from '../../../devserver/server';
-import type { AppServices } from '../../app/AppServices';
 import type { PendingApproval } from '../../api/records/approvals';
+import type { AppServices } from '../../app/AppServices';
 import type { Ticker } from '../common/UndoCountdown';
 
 export const carlos = { company: 'ejemplo', user: '2001', password: 'Sample#Carlos2026' } as const;

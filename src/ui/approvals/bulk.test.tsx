@@ -5,6 +5,7 @@ import { appTexts } from '../../l10n/language';
 import { MemoryTimePicker } from '../../platform/timePicker';
 import { closeAllQuestions } from '../common/dialogHost';
 import { renderInApp } from '../common/testing';
+
 import { approval } from './approvalTestData';
 import { asRequested, bulkForm, bulkMissing, bulkResult, bulkSummary, runBulk } from './bulk';
 import { showBulkSheet } from './BulkSheet';

@@ -2,9 +2,10 @@ import type { ApprovalOptions } from '../../api/operations/approvals';
 import type { PendingApproval } from '../../api/records/approvals';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
+import { callFailureText } from '../common/failureText';
+
 import { hoursOf, parseHours } from './approvalTexts';
 import { decisionTexts, MIN_REASON } from './decisionRules';
-import { callFailureText } from '../common/failureText';
 
 /** What the supervisor decided for one approval of a bulk decision. */
 export interface BulkChoice {

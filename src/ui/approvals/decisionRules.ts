@@ -2,6 +2,7 @@ import type { PendingApproval } from '../../api/records/approvals';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import type { ClockTime } from '../../platform/timePicker';
+
 import { clockHhmm } from './approvalTexts';
 
 export const decisionTexts = {

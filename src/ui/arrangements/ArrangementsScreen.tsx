@@ -12,18 +12,22 @@ import {
 } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AppServices } from '../../app/AppServices';
 import { CalendarDate } from '../../api/records/CalendarDate';
 import { AppFeature } from '../../api/records/Me';
 import type { Arrangement } from '../../api/records/requests';
-import { choose } from '../../l10n/choose';
+import type { AppServices } from '../../app/AppServices';
 import { ownEntry } from '../../common/ownEntry';
+import { choose } from '../../l10n/choose';
 import { AppBar } from '../common/AppBar';
+import { AppCard } from '../common/AppCard';
+import { backText } from '../common/backText';
 import { DataList } from '../common/DataList';
 import { DialogBody, showDialog, showSnackBar, type Answer } from '../common/dialogHost';
+import { HelpButton } from '../common/HelpButton';
 import { LatestLoader } from '../common/LatestLoader';
 import { Adaptive, Gap, ReadableWidth } from '../common/layout';
 import { stagger } from '../common/listStates';
+import { TextField } from '../common/TextField';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
 import { useScreenLoad } from '../common/useScreenLoad';
@@ -32,6 +36,7 @@ import { showDayDetail } from '../daySheet/showDayDetail';
 import type { OpenScreen } from '../navigation/contract';
 import { incidentColor } from '../requests/incidentColor';
 import { FadeSlideIn } from '../theme/FadeSlideIn';
+
 import { range, statusText } from './arrangementLabels';
 import {
   cancelAfterUndo,
@@ -45,10 +50,6 @@ import {
 } from './arrangementList';
 import { listTexts } from './arrangementTexts';
 import { openNewArrangement } from './openNewArrangement';
-import { HelpButton } from '../common/HelpButton';
-import { TextField } from '../common/TextField';
-import { AppCard } from '../common/AppCard';
-import { backText } from '../common/backText';
 
 export interface ArrangementsScreenProps {
   readonly services: AppServices;

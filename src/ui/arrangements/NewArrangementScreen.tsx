@@ -3,23 +3,27 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, ProgressBar, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AppServices } from '../../app/AppServices';
 import { ApiException } from '../../api/ApiException';
 import { CalendarDate } from '../../api/records/CalendarDate';
 import type { LeaveType } from '../../api/records/legal';
 import type { Arrangement } from '../../api/records/requests';
+import type { AppServices } from '../../app/AppServices';
 import { choose } from '../../l10n/choose';
 import { shortDate } from '../../l10n/formats';
 import { timeOfDayText, type ClockTime } from '../../platform/timePicker';
 import { AppBar } from '../common/AppBar';
+import { backText } from '../common/backText';
 import { FilledButton, OutlinedButton } from '../common/buttons';
+import { ChoiceField } from '../common/ChoiceField';
 import { showSnackBar } from '../common/dialogHost';
 import { BottomControls, Gap, ReadableWidth } from '../common/layout';
 import { SwitchRow } from '../common/SwitchRow';
+import { TextField } from '../common/TextField';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
 import { useIsShown } from '../common/useIsShown';
 import { useValue } from '../common/useValue';
+
 import {
   CERTIFICATE_TYPES,
   certificateShown,
@@ -40,9 +44,6 @@ import {
 } from './arrangementForm';
 import { arrangementKindName } from './arrangementLabels';
 import { formTexts } from './arrangementTexts';
-import { ChoiceField } from '../common/ChoiceField';
-import { TextField } from '../common/TextField';
-import { backText } from '../common/backText';
 
 export interface NewArrangementScreenProps {
   readonly services: AppServices;

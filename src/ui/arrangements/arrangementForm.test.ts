@@ -4,6 +4,7 @@ import minimalMe from '../../api/records/fixtures/me-minimal.json';
 import { HealthConsent, LeaveType } from '../../api/records/legal';
 import { Me } from '../../api/records/Me';
 import { Arrangement } from '../../api/records/requests';
+
 import {
   dayAsk,
   offeredKinds,

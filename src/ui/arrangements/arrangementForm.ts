@@ -1,12 +1,13 @@
 import type { ApiClient } from '../../api/ApiClient';
+import type { ArrangementOptions } from '../../api/operations/dayRequests';
 import type { CalendarDate } from '../../api/records/CalendarDate';
 import type { LeaveType } from '../../api/records/legal';
 import { Modules, type Me } from '../../api/records/Me';
 import type { Arrangement } from '../../api/records/requests';
-import type { ArrangementOptions } from '../../api/operations/dayRequests';
+import { ValueNotifier } from '../../common/ValueNotifier';
 import type { DateAsk } from '../../platform/datePicker';
 import { timeOfDayText, type ClockTime } from '../../platform/timePicker';
-import { ValueNotifier } from '../../common/ValueNotifier';
+
 import { ARRANGEMENT_KINDS } from './arrangementLabels';
 
 /** How far back a sick leave may start, and the most any other kind may. */

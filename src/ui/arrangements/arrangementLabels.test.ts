@@ -1,4 +1,5 @@
 import { appTexts } from '../../l10n/language';
+
 import { arrangementKindName, range, statusText } from './arrangementLabels';
 
 const es = appTexts('es');

@@ -1,20 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { AppServices } from '../../app/AppServices';
-import { testContainers, type TestContainers } from '../../testing/appServicesTestKit';
 import { ApiException } from '../../api/ApiException';
 import { kind } from '../../api/json';
 import { CalendarDate } from '../../api/records/CalendarDate';
 import { MyHistory } from '../../api/records/history';
 import { Arrangement } from '../../api/records/requests';
+import type { AppServices } from '../../app/AppServices';
 import { appTexts } from '../../l10n/language';
 import { ManualTimers } from '../../platform/timing';
+import { testContainers, type TestContainers } from '../../testing/appServicesTestKit';
 import { closeAllQuestions, hideSnackBar } from '../common/dialogHost';
 import { renderInApp } from '../common/testing';
 import { UNDO_SECONDS } from '../common/UndoCountdown';
-import { dayOf } from '../daySheet/testDays';
 import { isoDate } from '../days/dayVocabulary';
+import { dayOf } from '../daySheet/testDays';
 import type { OpenScreen } from '../navigation/contract';
+
 import { cancelAfterUndo, searchTextOf } from './arrangementList';
 import { ArrangementsScreen } from './ArrangementsScreen';
 

@@ -9,6 +9,7 @@ import { showSnackBar } from '../common/dialogHost';
 import type { ListChip } from '../common/ListChip';
 import { waitForUndo } from '../common/UndoCountdown';
 import { isoDate } from '../days/dayVocabulary';
+
 import { arrangementKindName, range, statusText } from './arrangementLabels';
 import { listTexts } from './arrangementTexts';
 

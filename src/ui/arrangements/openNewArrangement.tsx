@@ -1,8 +1,9 @@
-import type { AppServices } from '../../app/AppServices';
 import type { CalendarDate } from '../../api/records/CalendarDate';
 import type { Arrangement } from '../../api/records/requests';
+import type { AppServices } from '../../app/AppServices';
 import type { OpenScreen } from '../navigation/contract';
 import { openHealthConsent } from '../privacy/openHealthConsent';
+
 import { NewArrangementScreen } from './NewArrangementScreen';
 
 /** Opens the request form, optionally on a kind and a day; answers the created request, or null. */

@@ -6,15 +6,16 @@ import { PasswordPolicy, type PasswordStatus } from '../../api/records/account';
 import type { AppServices } from '../../app/AppServices';
 import { choose } from '../../l10n/choose';
 import { shortDate } from '../../l10n/formats';
+import { FilledButton } from '../common/buttons';
 import { showSnackBar } from '../common/dialogHost';
-import { useTexts } from '../common/texts';
-import { ErrorText, FormColumn, NoteCard, PageBar } from './authParts';
+import { HelpButton } from '../common/HelpButton';
 import { SecretField } from '../common/SecretField';
+import { useTexts } from '../common/texts';
+
+import { ErrorText, FormColumn, NoteCard, PageBar } from './authParts';
 import { NewPasswordFields, PasswordRules } from './PasswordRulesList';
 import { signInAndRegister } from './signInAndRegister';
 import { useAuthAction } from './useAuthAction';
-import { FilledButton } from '../common/buttons';
-import { HelpButton } from '../common/HelpButton';
 
 export const changePasswordTexts = {
   title: { es: 'Contraseña', en: 'Password' },

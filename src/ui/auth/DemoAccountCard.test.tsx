@@ -1,9 +1,10 @@
-import { testContainers, type TestContainers } from '../../testing/appServicesTestKit';
 import { act, screen } from '@testing-library/react-native';
 
 import minimalMe from '../../api/records/fixtures/me-minimal.json';
 import { Me } from '../../api/records/Me';
+import { testContainers, type TestContainers } from '../../testing/appServicesTestKit';
 import { renderInApp } from '../common/testing';
+
 import { DemoAccountCard } from './DemoAccountCard';
 import * as demoProfile from './demoProfile';
 

@@ -2,12 +2,13 @@ import { useEffect, useState } from 'react';
 
 import type { AppServices } from '../../app/AppServices';
 import { choose } from '../../l10n/choose';
+import { AppCard } from '../common/AppCard';
 import { showSnackBar } from '../common/dialogHost';
 import { useTexts } from '../common/texts';
+import { List } from '../common/themedText';
+
 import { removeDemo, savedDemoCompany } from './demoProfile';
 import { demoTexts } from './demoTexts';
-import { List } from '../common/themedText';
-import { AppCard } from '../common/AppCard';
 
 /** What the normal profile's card knows of the saved demo profile. */
 type Saved =

@@ -6,6 +6,7 @@ import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area
 import type { AppServices } from '../../app/AppServices';
 import { choose } from '../../l10n/choose';
 import { useTexts } from '../common/texts';
+
 import { demoTexts } from './demoTexts';
 
 const amber = '#F2A900';

@@ -6,9 +6,10 @@ import { isActiveDevice, type MyDevice } from '../../api/records/profile';
 import { choose } from '../../l10n/choose';
 import { shortDate } from '../../l10n/formats';
 import { useTexts } from '../common/texts';
+import { List } from '../common/themedText';
+
 import { deviceName } from './pastDevices';
 import { pastDevicesTexts as texts } from './pastDevicesTexts';
-import { List } from '../common/themedText';
 
 export interface DeviceTileProps {
   readonly device: MyDevice;

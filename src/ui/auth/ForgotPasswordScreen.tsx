@@ -4,15 +4,16 @@ import { Button, Text } from 'react-native-paper';
 
 import { PasswordPolicy } from '../../api/records/account';
 import { choose } from '../../l10n/choose';
+import { FilledButton } from '../common/buttons';
+import { HelpButton } from '../common/HelpButton';
+import { TextField } from '../common/TextField';
 import { useTexts } from '../common/texts';
+
 import { ErrorText, FormColumn, NoteCard, PageBar } from './authParts';
 import { loginFieldTexts } from './loginFieldTexts';
 import { NewPasswordFields, PasswordRules } from './PasswordRulesList';
 import { signInAndRegister, type SignInServices } from './signInAndRegister';
 import { useAuthAction } from './useAuthAction';
-import { FilledButton } from '../common/buttons';
-import { HelpButton } from '../common/HelpButton';
-import { TextField } from '../common/TextField';
 
 export const forgotPasswordTexts = {
   title: { es: 'Restablecer contraseña', en: 'Reset password' },

@@ -6,20 +6,21 @@ import { ApiException } from '../../api/ApiException';
 import { InvitationLink } from '../../auth/InvitationLink';
 import { choose } from '../../l10n/choose';
 import type { QrScanner } from '../../platform/qrScanner';
-import { useTexts } from '../common/texts';
-import { ErrorText, FormColumn, PageBar } from './authParts';
+import { FilledButton, OutlinedButton } from '../common/buttons';
+import { HelpButton } from '../common/HelpButton';
 import { SecretField } from '../common/SecretField';
-import { newPasswordTexts } from './PasswordRulesList';
+import { TextField } from '../common/TextField';
+import { useTexts } from '../common/texts';
+import { HelperText } from '../common/themedText';
+import type { OpenPage } from '../navigation/contract';
+
+import { ErrorText, FormColumn, PageBar } from './authParts';
 import { SAMPLE_CODE } from './ForgotPasswordScreen';
 import { loginFieldTexts } from './loginFieldTexts';
-import type { OpenPage } from '../navigation/contract';
+import { newPasswordTexts } from './PasswordRulesList';
 import { ScanScreen } from './ScanScreen';
 import { signInAndRegister, type SignInServices } from './signInAndRegister';
 import { useAuthAction, type FailureText } from './useAuthAction';
-import { FilledButton, OutlinedButton } from '../common/buttons';
-import { HelpButton } from '../common/HelpButton';
-import { TextField } from '../common/TextField';
-import { HelperText } from '../common/themedText';
 
 export const invitationTexts = {
   title: { es: 'Activar mi app', en: 'Activate my app' },

@@ -4,11 +4,12 @@ import { startDevServer, type DevServer } from '../../../devserver/server';
 import { ana } from '../../api/apiTestHarness';
 import minimalMe from '../../api/records/fixtures/me-minimal.json';
 import { Me } from '../../api/records/Me';
-import { testContainers, type TestContainers } from '../../testing/appServicesTestKit';
 import type { AppServices } from '../../app/AppServices';
 import { appTexts } from '../../l10n/language';
+import { testContainers, type TestContainers } from '../../testing/appServicesTestKit';
 import { closeAllQuestions } from '../common/dialogHost';
 import { renderInApp } from '../common/testing';
+
 import { LoginScreen, type LoginScreenProps } from './LoginScreen';
 
 let server: DevServer;

@@ -12,26 +12,27 @@ import {
   type LanguageCode,
 } from '../../l10n/language';
 import { realTimers, type Timers } from '../../platform/timing';
+import { AppCard } from '../common/AppCard';
 import { showAppSheet } from '../common/appSheet';
 import { askYesNo } from '../common/askYesNo';
+import { FilledButton } from '../common/buttons';
+import { RadioChoices, type RadioChoice } from '../common/ChoiceRows';
+import { HelpButton } from '../common/HelpButton';
+import { SecretField } from '../common/SecretField';
+import { TextField, type TextFieldHandle } from '../common/TextField';
 import { useTexts } from '../common/texts';
 import { useValue } from '../common/useValue';
+import type { OpenPage } from '../navigation/contract';
+import { usePages } from '../navigation/pages';
 import { BrandImage, logoBoxColor } from '../theme/BrandImage';
+
 import { ErrorBox, FormColumn, LinkButton } from './authParts';
-import { SecretField } from '../common/SecretField';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { InvitationScreen } from './InvitationScreen';
 import { LoginController, type LoginView } from './LoginController';
 import { loginFieldTexts } from './loginFieldTexts';
 import { loginTexts } from './loginTexts';
-import { usePages } from '../navigation/pages';
-import type { OpenPage } from '../navigation/contract';
-import { FilledButton } from '../common/buttons';
-import { HelpButton } from '../common/HelpButton';
-import { TextField, type TextFieldHandle } from '../common/TextField';
-import { AppCard } from '../common/AppCard';
-import { RadioChoices, type RadioChoice } from '../common/ChoiceRows';
 
 export interface LoginScreenProps {
   readonly services: AppServices;

@@ -5,8 +5,8 @@ import type { PasswordPolicy } from '../../api/records/account';
 import { locallyValid, passwordRules, type PasswordRuleKind } from '../../auth/passwordRules';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
-import { useTexts } from '../common/texts';
 import { SecretField } from '../common/SecretField';
+import { useTexts } from '../common/texts';
 
 export const passwordRuleTexts = {
   length: {

@@ -6,18 +6,19 @@ import type { MyDevice } from '../../api/records/profile';
 import type { AppServices } from '../../app/AppServices';
 import { choose } from '../../l10n/choose';
 import { onBackAction } from '../../platform/keys/backAction';
+import { AppCard } from '../common/AppCard';
+import { HelpButton } from '../common/HelpButton';
 import { EmptyState } from '../common/listStates';
 import { useTexts } from '../common/texts';
+import { useIsShown } from '../common/useIsShown';
 import { useValue } from '../common/useValue';
+
 import { PageBar } from './authParts';
 import { DeviceTile } from './DeviceTile';
 import { PastDevicesController, pastDevices } from './pastDevices';
 import { pastDevicesTexts as texts } from './pastDevicesTexts';
 import { retireMyDevice } from './retireMyDevice';
 import { ScreenColumn } from './ScreenColumn';
-import { HelpButton } from '../common/HelpButton';
-import { AppCard } from '../common/AppCard';
-import { useIsShown } from '../common/useIsShown';
 
 export interface PastDevicesScreenProps {
   readonly services: Pick<AppServices, 'api' | 'punches' | 'tokens'>;

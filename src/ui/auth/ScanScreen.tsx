@@ -5,10 +5,11 @@ import { Text } from 'react-native-paper';
 import { choose } from '../../l10n/choose';
 import type { QrScanner } from '../../platform/qrScanner';
 import { DeviceQrScanner } from '../../platform/qrScanner/device';
-import { useTexts } from '../common/texts';
-import { PageBar } from './authParts';
 import { HelpButton } from '../common/HelpButton';
+import { useTexts } from '../common/texts';
 import { useOwnSize } from '../theme/display';
+
+import { PageBar } from './authParts';
 
 export const scanTexts = {
   title: {

@@ -1,10 +1,10 @@
 import '../../testing/nodeTestEnvironment';
-import { containersPerTest, quiet, signInAna } from '../../testing/appServicesTestKit';
-
 import type { AppServices } from '../../app/AppServices';
-import { eventually } from '../../testing/pollingTestKit';
 import { insertPunch } from '../../store/storeTestKit';
+import { containersPerTest, quiet, signInAna } from '../../testing/appServicesTestKit';
+import { eventually } from '../../testing/pollingTestKit';
 import { signOut } from '../shell/signOut';
+
 import { SessionReplacedController } from './SessionReplacedController';
 
 let services: AppServices;

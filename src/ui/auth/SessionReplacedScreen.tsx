@@ -5,18 +5,19 @@ import { Appbar, Icon, Text, useTheme } from 'react-native-paper';
 import type { AppServices } from '../../app/AppServices';
 import { choose } from '../../l10n/choose';
 import { AppBar } from '../common/AppBar';
+import { AppCard } from '../common/AppCard';
+import { FilledButton, OutlinedButton } from '../common/buttons';
+import { HelpButton } from '../common/HelpButton';
 import { MissingHint } from '../common/smallParts';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
 import { useValue } from '../common/useValue';
 import type { AppTheme } from '../theme/buildTheme';
 import { okColors } from '../theme/premium';
+
 import { ScreenColumn } from './ScreenColumn';
 import { SessionReplacedController } from './SessionReplacedController';
 import { sessionReplacedTexts as texts } from './sessionReplacedTexts';
-import { FilledButton, OutlinedButton } from '../common/buttons';
-import { HelpButton } from '../common/HelpButton';
-import { AppCard } from '../common/AppCard';
 
 export interface SessionReplacedScreenProps {
   readonly services: Pick<AppServices, 'sync' | 'tokens'>;

@@ -1,8 +1,9 @@
 import type { ApiClient } from '../../api/ApiClient';
 import type { OpenSession } from '../../api/records/account';
+import { ValueNotifier } from '../../common/ValueNotifier';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
-import { ValueNotifier } from '../../common/ValueNotifier';
+
 import { serverMessageOr } from './serverMessage';
 import { sessionsTexts } from './sessionsTexts';
 

@@ -7,18 +7,19 @@ import type { AppServices } from '../../app/AppServices';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { shortDateTime } from '../../l10n/formats';
+import { AppCard } from '../common/AppCard';
+import { OutlinedButton } from '../common/buttons';
 import { showSnackBar } from '../common/dialogHost';
+import { HelpButton } from '../common/HelpButton';
 import { ErrorNotice, LoadingCards } from '../common/listStates';
 import { ActionTile } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
 import { useValue } from '../common/useValue';
+
 import { PageBar } from './authParts';
 import { ScreenColumn } from './ScreenColumn';
 import { SessionsController } from './SessionsController';
 import { sessionsTexts as texts } from './sessionsTexts';
-import { OutlinedButton } from '../common/buttons';
-import { HelpButton } from '../common/HelpButton';
-import { AppCard } from '../common/AppCard';
 
 export interface SessionsScreenProps {
   readonly services: Pick<AppServices, 'api' | 'tokens'>;

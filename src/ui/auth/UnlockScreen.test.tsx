@@ -2,9 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import minimalMe from '../../api/records/fixtures/me-minimal.json';
 import { Me } from '../../api/records/Me';
-import { testContainers, type TestContainers } from '../../testing/appServicesTestKit';
 import type { AppServices } from '../../app/AppServices';
+import { testContainers, type TestContainers } from '../../testing/appServicesTestKit';
 import { renderInApp } from '../common/testing';
+
 import { UnlockScreen } from './UnlockScreen';
 
 const TOO_MANY_TRIES =

@@ -6,12 +6,13 @@ import { ApiException, NetworkException } from '../../api/ApiException';
 import type { AppServices } from '../../app/AppServices';
 import { Biometrics } from '../../auth/Biometrics';
 import { choose } from '../../l10n/choose';
-import { useTexts } from '../common/texts';
-import { ErrorText, FormColumn } from './authParts';
+import { FilledButton } from '../common/buttons';
 import { SecretField } from '../common/SecretField';
+import { useTexts } from '../common/texts';
+
+import { ErrorText, FormColumn } from './authParts';
 import { loginTexts } from './loginTexts';
 import { useAuthAction, type FailureText } from './useAuthAction';
-import { FilledButton } from '../common/buttons';
 
 export const unlockTexts = {
   hello: { es: (name: string) => `Hola, ${name}`, en: (name: string) => `Hi, ${name}` },

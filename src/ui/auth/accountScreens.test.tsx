@@ -5,10 +5,11 @@ import { PasswordStatus } from '../../api/records/account';
 import { memoryQrScanner, type QrScript } from '../../platform/qrScanner';
 import { closeAllQuestions } from '../common/dialogHost';
 import { renderInApp } from '../common/testing';
+import { usePages } from '../navigation/pages';
+
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { InvitationScreen } from './InvitationScreen';
-import { usePages } from '../navigation/pages';
 
 afterEach(() => act(async () => closeAllQuestions()));
 

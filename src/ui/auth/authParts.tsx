@@ -8,8 +8,8 @@ import { backText } from '../common/backText';
 import { ReadableWidth } from '../common/layout';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
-import { useOwnSize } from '../theme/display';
 import { HelperText } from '../common/themedText';
+import { useOwnSize } from '../theme/display';
 
 /** A centred, scrollable column at most 420 wide. */
 export function FormColumn({ children }: { readonly children: ReactNode }) {

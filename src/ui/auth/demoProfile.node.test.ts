@@ -1,9 +1,10 @@
 import '../../testing/nodeTestEnvironment';
-import { testContainers, type TestContainers } from '../../testing/appServicesTestKit';
 
 import minimalMe from '../../api/records/fixtures/me-minimal.json';
 import { Me } from '../../api/records/Me';
 import { insertPunch } from '../../store/storeTestKit';
+import { testContainers, type TestContainers } from '../../testing/appServicesTestKit';
+
 import { hasSavedDemo, removeDemo, savedDemoCompany } from './demoProfile';
 
 let kit: TestContainers;

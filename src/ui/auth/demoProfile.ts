@@ -1,5 +1,5 @@
-import type { AppServices } from '../../app/AppServices';
 import { Me } from '../../api/records/Me';
+import type { AppServices } from '../../app/AppServices';
 import type { SecureStorage } from '../../platform/secureStorage';
 import { maySignOut } from '../shell/signOut';
 

@@ -1,10 +1,11 @@
 import type { ApiClient } from '../../api/ApiClient';
 import { isActiveDevice, type MyDevice } from '../../api/records/profile';
+import { ValueNotifier } from '../../common/ValueNotifier';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import type { PunchService } from '../../punches/PunchService';
-import { ValueNotifier } from '../../common/ValueNotifier';
 import type { YesNoQuestion } from '../common/askYesNo';
+
 import { pastDevicesTexts } from './pastDevicesTexts';
 import { serverMessageOr } from './serverMessage';
 

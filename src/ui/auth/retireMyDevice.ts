@@ -3,6 +3,7 @@ import type { AppServices } from '../../app/AppServices';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { askYesNo } from '../common/askYesNo';
 import { showSnackBar } from '../common/dialogHost';
+
 import { confirmAndRetire } from './pastDevices';
 
 /**

@@ -4,11 +4,12 @@ import { RefreshControl, StyleSheet } from 'react-native';
 import { ApiException } from '../../api/ApiException';
 import { OpenSession } from '../../api/records/account';
 import { MyDevice } from '../../api/records/profile';
-import { appTexts } from '../../l10n/language';
 import { ValueNotifier } from '../../common/ValueNotifier';
+import { appTexts } from '../../l10n/language';
 import { closeAllQuestions } from '../common/dialogHost';
 import { renderInApp } from '../common/testing';
 import { buildTheme } from '../theme/buildTheme';
+
 import { PastDevicesScreen } from './PastDevicesScreen';
 import { SessionReplacedScreen } from './SessionReplacedScreen';
 import { SessionsScreen } from './SessionsScreen';

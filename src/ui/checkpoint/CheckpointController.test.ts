@@ -1,12 +1,13 @@
 import type { DevServer } from '../../../devserver/server';
-import type { AppServices } from '../../app/AppServices';
-import type { TestContainers } from '../../testing/appServicesTestKit';
 import { MyCheckpoint } from '../../api/records/profileParts';
+import type { AppServices } from '../../app/AppServices';
 import { CheckpointPass } from '../../checkpoint/CheckpointPass';
 import { addUuidEmployee } from '../../checkpoint/checkpointTestKit';
 import { ManualTimers } from '../../platform/timing';
+import type { TestContainers } from '../../testing/appServicesTestKit';
 import { eventually } from '../../testing/pollingTestKit';
 import type { Ticker } from '../common/UndoCountdown';
+
 import {
   CheckpointController,
   heartbeatMs,

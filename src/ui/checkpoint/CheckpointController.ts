@@ -1,16 +1,17 @@
-import type { AppServices } from '../../app/AppServices';
 import { ApiException } from '../../api/ApiException';
 import type { MyCheckpoint } from '../../api/records/profileParts';
+import type { AppServices } from '../../app/AppServices';
 import type {
   ActiveCheckpoint,
   RosterPerson,
   ScanResult,
 } from '../../checkpoint/CheckpointService';
+import { ValueNotifier } from '../../common/ValueNotifier';
 import { realTimers, type Timers } from '../../platform/timing';
 import { PunchException } from '../../punches/PunchException';
 import type { PunchRow } from '../../store/punchRows';
-import { ValueNotifier } from '../../common/ValueNotifier';
 import { realTicker, type Ticker } from '../common/UndoCountdown';
+
 import type { FixedStart } from './fixedScreenDialogs';
 
 /** How the kiosk works: shows its own code, reads passes, or takes number and PIN. */

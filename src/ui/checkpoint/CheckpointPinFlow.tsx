@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Icon, IconButton, Text, useTheme } from 'react-native-paper';
 
-import type { AppServices } from '../../app/AppServices';
 import type { MyCheckpoint } from '../../api/records/profileParts';
+import type { AppServices } from '../../app/AppServices';
 import {
   PinLocked,
   PinOk,
@@ -14,6 +14,7 @@ import {
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { hm } from '../../l10n/formats';
+import { useTypedKeys } from '../../platform/keys/typedKeys';
 import { PunchException } from '../../punches/PunchException';
 import { PunchKind } from '../../punches/PunchKind';
 import type { PunchPhoto } from '../../punches/PunchRecorder';
@@ -21,8 +22,8 @@ import { useTexts } from '../common/texts';
 import { useIsShown } from '../common/useIsShown';
 import { LivenessPhoto } from '../face/LivenessOutcome';
 import { takeLiveSelfie } from '../face/takeLiveSelfie';
+
 import { kioskTexts, pinFlowTexts } from './checkpointScreenTexts';
-import { useTypedKeys } from '../../platform/keys/typedKeys';
 
 /** The kiosk's confirmation green. */
 export const recordedGreen = '#1E6B2B';

@@ -3,9 +3,8 @@ import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
 import { startDevServer, type DevServer } from '../../../devserver/server';
-import type { AppServices } from '../../app/AppServices';
-import type { TestContainers } from '../../testing/appServicesTestKit';
 import { MyCheckpoint } from '../../api/records/profileParts';
+import type { AppServices } from '../../app/AppServices';
 import { CheckpointPass } from '../../checkpoint/CheckpointPass';
 import { CheckpointPin } from '../../checkpoint/CheckpointPin';
 import { checkpointMetaKey, defaultVerdictMs } from '../../checkpoint/CheckpointService';
@@ -13,12 +12,14 @@ import { addUuidEmployee } from '../../checkpoint/checkpointTestKit';
 import { hm } from '../../l10n/formats';
 import { webCryptoPbkdf2 } from '../../platform/pbkdf2';
 import { fedQrScanner, type FedQrScanner } from '../../platform/qrScanner';
-import { usePages } from '../navigation/pages';
+import type { TestContainers } from '../../testing/appServicesTestKit';
 import { closeAllQuestions, hideSnackBar } from '../common/dialogHost';
 import { renderInApp } from '../common/testing';
-import { fakeScreenTimers, pass, supervisorPhone, until } from './checkpointScreenTestKit';
+import { usePages } from '../navigation/pages';
+
 import { heartbeatMs } from './CheckpointController';
 import { CheckpointScreen } from './CheckpointScreen';
+import { fakeScreenTimers, pass, supervisorPhone, until } from './checkpointScreenTestKit';
 
 let server: DevServer;
 let kit: TestContainers;

@@ -4,6 +4,7 @@ import { Text, useTheme } from 'react-native-paper';
 import { choose } from '../../l10n/choose';
 import { FilledButton } from '../common/buttons';
 import { useTexts } from '../common/texts';
+
 import type { KioskView } from './CheckpointController';
 import { kioskTexts } from './checkpointScreenTexts';
 import { kioskStyles } from './kioskStyles';

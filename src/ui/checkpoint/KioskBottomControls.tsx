@@ -7,6 +7,7 @@ import { OutlinedButton } from '../common/buttons';
 import { BottomControls } from '../common/layout';
 import { ModeChoice } from '../common/ModeChoice';
 import { useTexts } from '../common/texts';
+
 import type { KioskMode } from './CheckpointController';
 import { fixedTexts, kioskTexts } from './checkpointScreenTexts';
 import { kioskStyles } from './kioskStyles';

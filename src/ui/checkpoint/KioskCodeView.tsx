@@ -6,6 +6,7 @@ import { QrCode } from '../../platform/qrCode';
 import { AppCard } from '../common/AppCard';
 import { LoadingCards } from '../common/listStates';
 import { useTexts } from '../common/texts';
+
 import { kioskTexts, passTexts } from './checkpointScreenTexts';
 import { kioskStyles } from './kioskStyles';
 

@@ -9,11 +9,12 @@ import type { QrScanner } from '../../platform/qrScanner';
 import { findByApi } from '../../punches/ApiEnum';
 import { PunchKind } from '../../punches/PunchKind';
 import type { PunchRow } from '../../store/punchRows';
-import { List } from '../common/themedText';
 import { useTexts } from '../common/texts';
+import { List } from '../common/themedText';
 import { withAlpha } from '../theme/colors';
-import { kioskTexts, passTexts } from './checkpointScreenTexts';
+
 import { recordedGreen } from './CheckpointPinFlow';
+import { kioskTexts, passTexts } from './checkpointScreenTexts';
 import { kioskStyles } from './kioskStyles';
 
 /** Green once the server accepted the pass, neutral while it waits to be checked, red when refused. */

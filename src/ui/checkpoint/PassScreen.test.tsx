@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { startDevServer, type DevServer } from '../../../devserver/server';
-import type { AppServices } from '../../app/AppServices';
-import { signInAna, testContainers, type TestContainers } from '../../testing/appServicesTestKit';
 import { Me } from '../../api/records/Me';
+import type { AppServices } from '../../app/AppServices';
 import { PunchKind } from '../../punches/PunchKind';
+import { signInAna, testContainers, type TestContainers } from '../../testing/appServicesTestKit';
 import { closeAllQuestions } from '../common/dialogHost';
 import { renderInApp } from '../common/testing';
+
 import { fakeScreenTimers, pass, until } from './checkpointScreenTestKit';
 import { PassScreen } from './PassScreen';
 

@@ -8,16 +8,17 @@ import { QrCode } from '../../platform/qrCode';
 import { PunchException } from '../../punches/PunchException';
 import type { PunchKind } from '../../punches/PunchKind';
 import { AppBar } from '../common/AppBar';
+import { AppCard } from '../common/AppCard';
+import { backText } from '../common/backText';
+import { HelpButton } from '../common/HelpButton';
 import { BottomControls, ReadableWidth } from '../common/layout';
 import { LoadingCards } from '../common/listStates';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
 import type { PageScreenProps } from '../navigation/contract';
+
 import { passTexts } from './checkpointScreenTexts';
 import { KindSelector, kindsFor } from './KindSelector';
-import { HelpButton } from '../common/HelpButton';
-import { AppCard } from '../common/AppCard';
-import { backText } from '../common/backText';
 
 /** A pass is replaced after this many one-second ticks. */
 export const passSeconds = 15;

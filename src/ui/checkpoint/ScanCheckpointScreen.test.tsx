@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { AppServices } from '../../app/AppServices';
-import { testContainers, type TestContainers } from '../../testing/appServicesTestKit';
 import { CheckpointCode } from '../../checkpoint/CheckpointCode';
 import { fedQrScanner, type FedQrScanner } from '../../platform/qrScanner';
 import { PunchKind } from '../../punches/PunchKind';
+import { testContainers, type TestContainers } from '../../testing/appServicesTestKit';
 import { renderInApp } from '../common/testing';
+
 import { until } from './checkpointScreenTestKit';
 import { ScanCheckpointScreen } from './ScanCheckpointScreen';
 

@@ -8,17 +8,18 @@ import type { QrScanner } from '../../platform/qrScanner';
 import { DeviceQrScanner } from '../../platform/qrScanner/device';
 import type { PunchKind } from '../../punches/PunchKind';
 import { AppBar } from '../common/AppBar';
-import { withAlpha } from '../theme/colors';
+import { backText } from '../common/backText';
+import { HelpButton } from '../common/HelpButton';
 import { BottomControls } from '../common/layout';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
 import { useIsShown } from '../common/useIsShown';
 import type { PageScreenProps, ScannedCheckpoint } from '../navigation/contract';
+import { withAlpha } from '../theme/colors';
+import { useOwnSize } from '../theme/display';
+
 import { passTexts } from './checkpointScreenTexts';
 import { KindSelector, kindsFor } from './KindSelector';
-import { HelpButton } from '../common/HelpButton';
-import { useOwnSize } from '../theme/display';
-import { backText } from '../common/backText';
 
 export interface ScanCheckpointScreenProps extends PageScreenProps {
   readonly suggested: PunchKind;

@@ -1,4 +1,5 @@
 import type { HomeRoutes } from '../navigation/contract';
+
 import { CheckpointScreen } from './CheckpointScreen';
 import { PassScreen } from './PassScreen';
 import { ScanCheckpointScreen } from './ScanCheckpointScreen';

@@ -3,11 +3,11 @@
 import { act } from '@testing-library/react-native';
 
 import { startDevServer, type DevServer } from '../../../devserver/server';
-import type { AppServices } from '../../app/AppServices';
-import { testContainers, type TestContainers } from '../../testing/appServicesTestKit';
 import type { MyCheckpoint } from '../../api/records/profileParts';
+import type { AppServices } from '../../app/AppServices';
 import { carlos, reception as receptionId } from '../../checkpoint/checkpointTestKit';
 import { positionAt } from '../../punches/punchTestKit';
+import { testContainers, type TestContainers } from '../../testing/appServicesTestKit';
 import { WAIT_LIMIT_MS } from '../../testing/testLimits';
 
 /** The real timer, taken before any test fakes them. */

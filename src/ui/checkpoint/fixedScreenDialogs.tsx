@@ -9,11 +9,12 @@ import { choose } from '../../l10n/choose';
 import { PunchException } from '../../punches/PunchException';
 import { FilledButton } from '../common/buttons';
 import { DialogBody, showDialog, type Answer } from '../common/dialogHost';
-import { useTexts } from '../common/texts';
-import { fixedTexts, kioskTexts } from './checkpointScreenTexts';
-import { pinRefusalText } from './CheckpointPinFlow';
 import { TextField } from '../common/TextField';
+import { useTexts } from '../common/texts';
 import { HelperText } from '../common/themedText';
+
+import { pinRefusalText } from './CheckpointPinFlow';
+import { fixedTexts, kioskTexts } from './checkpointScreenTexts';
 
 const pinDigits = 8;
 

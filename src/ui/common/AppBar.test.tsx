@@ -4,9 +4,10 @@ import { Appbar, IconButton } from 'react-native-paper';
 
 import { AccessibilityPrefs, Branding } from '../../api/records/account';
 import { buildTheme } from '../theme/buildTheme';
+
 import { AppBar } from './AppBar';
-import { BarTitle } from './TextFitting';
 import { renderInApp } from './testing';
+import { BarTitle } from './TextFitting';
 
 const gold = new Branding({
   slug: 'oro',

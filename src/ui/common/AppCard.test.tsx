@@ -4,6 +4,7 @@ import { Text } from 'react-native-paper';
 
 import { buildTheme } from '../theme/buildTheme';
 import { withAlpha } from '../theme/colors';
+
 import { AppCard } from './AppCard';
 import { renderInApp } from './testing';
 

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Dialog, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
-import { DialogBody, showDialog } from './dialogHost';
 import { RadioChoices } from './ChoiceRows';
+import { DialogBody, showDialog } from './dialogHost';
 
 export interface Choice {
   readonly value: string;

@@ -5,7 +5,10 @@ import { Button, Chip, IconButton, Text, useTheme } from 'react-native-paper';
 import { addMonths, CalendarDate } from '../../api/records/CalendarDate';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
+import { useColorTransition } from '../theme/useColorTransition';
+
 import { showAppSheet } from './appSheet';
+import { FilledButton, OutlinedButton } from './buttons';
 import {
   DateRangeChoice,
   monthCells,
@@ -19,8 +22,6 @@ import {
 } from './dateRange';
 import { DialogBody, showDialog, type Answer } from './dialogHost';
 import { useTexts } from './texts';
-import { FilledButton, OutlinedButton } from './buttons';
-import { useColorTransition } from '../theme/useColorTransition';
 
 /** How long a day takes to change colour as the choice changes. */
 const DAY_COLOUR_MS = 200;

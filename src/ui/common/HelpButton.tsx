@@ -5,6 +5,7 @@ import { ErrorReporter } from '../../errors/ErrorReporter';
 import { choose } from '../../l10n/choose';
 import { showHelpSheet } from '../help/helpSheet';
 import { helpTexts } from '../help/helpTexts';
+
 import { useTexts } from './texts';
 
 export interface HelpButtonProps {

@@ -3,8 +3,8 @@ import { Icon, Text, Tooltip, useTheme } from 'react-native-paper';
 
 import type { AppTheme } from '../theme/buildTheme';
 import { readableUnder, WHITE, withAlpha } from '../theme/colors';
-import { statusText, textRatio } from '../theme/premium';
 import { useOwnSize } from '../theme/display';
+import { statusText, textRatio } from '../theme/premium';
 
 /** One filter chip of a `DataList`. */
 export interface ListChip {

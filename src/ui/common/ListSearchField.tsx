@@ -2,8 +2,9 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { choose } from '../../l10n/choose';
-import { useTexts } from './texts';
+
 import { decorativeIcon, TextField } from './TextField';
+import { useTexts } from './texts';
 
 export const listSearchTexts = {
   hint: { es: 'Buscar por nombre', en: 'Search by name' },

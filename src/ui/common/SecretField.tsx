@@ -1,8 +1,9 @@
 import { useState, type Ref } from 'react';
 
 import { choose } from '../../l10n/choose';
-import { useTexts } from './texts';
+
 import { TextField, type TextFieldHandle } from './TextField';
+import { useTexts } from './texts';
 
 const secretFieldTexts = {
   showPassword: { es: 'Mostrar contraseña', en: 'Show password' },

@@ -3,8 +3,8 @@ import { Text, useTheme } from 'react-native-paper';
 
 import type { AppTheme } from '../theme/buildTheme';
 import { withAlpha } from '../theme/colors';
-import { statusText, tone } from '../theme/premium';
 import { useOwnSize } from '../theme/display';
+import { statusText, tone } from '../theme/premium';
 
 const PILL_TINT = 0.12;
 

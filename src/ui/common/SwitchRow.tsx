@@ -1,4 +1,5 @@
 import { Switch } from 'react-native-paper';
+
 import { List } from './themedText';
 
 /**

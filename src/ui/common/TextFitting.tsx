@@ -4,6 +4,7 @@ import { Text, ThemeProvider, useTheme } from 'react-native-paper';
 
 import type { AppTheme } from '../theme/buildTheme';
 import { scaledText, scaleFonts, useDisplay } from '../theme/display';
+
 import { barHeight } from './AppBar';
 import {
   twoLinesScaler,

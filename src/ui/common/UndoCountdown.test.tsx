@@ -3,6 +3,7 @@ import { useEffect, useReducer, useState } from 'react';
 import { Button } from 'react-native-paper';
 
 import { appTexts } from '../../l10n/language';
+
 import { renderInApp } from './testing';
 import { UndoCountdown, waitForUndo } from './UndoCountdown';
 import { UndoCountdownBar } from './UndoCountdownBar';

@@ -2,6 +2,7 @@ import { ErrorReporter } from '../../errors/ErrorReporter';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { realTimers, type Timers } from '../../platform/timing';
+
 import { showSnackBar } from './dialogHost';
 
 /** The periodic timer a countdown runs on; the platform's by default. */

@@ -4,6 +4,7 @@ import { Button, Surface, Text, useTheme } from 'react-native-paper';
 import { ErrorReporter } from '../../errors/ErrorReporter';
 import { choose } from '../../l10n/choose';
 import { withAlpha } from '../theme/colors';
+
 import { useTexts } from './texts';
 import { undoTexts, type UndoCountdown } from './UndoCountdown';
 

@@ -4,6 +4,7 @@ import { ThemeProvider } from 'react-native-paper';
 
 import { buildTheme } from '../theme/buildTheme';
 import { contrastRatio } from '../theme/colors';
+
 import { FilledButton, OutlinedButton, TonalButton } from './buttons';
 import { renderInApp } from './testing';
 

@@ -14,7 +14,6 @@ import { GradientView } from '../../platform/drawing/gradient';
 import type { AppTheme } from '../theme/buildTheme';
 import { onColor, readableOnEach, withAlpha } from '../theme/colors';
 import { useOwnSize } from '../theme/display';
-import { weighted } from '../theme/typography';
 import {
   OUTLINED_SHADOW,
   premiumElevation,
@@ -23,6 +22,7 @@ import {
   type ButtonState,
   type Gradient,
 } from '../theme/premium';
+import { weighted } from '../theme/typography';
 
 type ButtonProps = Omit<ComponentProps<typeof Button>, 'mode'>;
 type Mode = 'contained' | 'outlined';

@@ -1,5 +1,6 @@
 import { CalendarDate } from '../../api/records/CalendarDate';
 import { appTexts } from '../../l10n/language';
+
 import { DateRangeChoice, rangeLabel, weekdayInitials } from './dateRange';
 
 const day = (y: number, m: number, d: number) => CalendarDate.of(y, m, d);

@@ -5,6 +5,7 @@ import minimal from '../../api/records/fixtures/me-minimal.json';
 import { Me } from '../../api/records/Me';
 import { appTexts } from '../../l10n/language';
 import { MemoryLocale } from '../../platform/locale';
+
 import { closeAllQuestions } from './dialogHost';
 import { showLanguageDialog, type LanguageDialogServices } from './languageDialog';
 import { renderInApp } from './testing';

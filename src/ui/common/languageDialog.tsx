@@ -16,8 +16,9 @@ import {
   type LanguageCode,
 } from '../../l10n/language';
 import type { DeviceLocale } from '../../platform/locale';
-import { DialogBody, showDialog, showSnackBar } from './dialogHost';
+
 import { RadioChoices, type RadioChoice } from './ChoiceRows';
+import { DialogBody, showDialog, showSnackBar } from './dialogHost';
 
 export const languageDialogTexts = {
   title: { es: 'Idioma', en: 'Language' },

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { buildTheme } from '../theme/buildTheme';
+
 import { Adaptive, BottomControls, Density, ReadableWidth } from './layout';
 import { renderInApp } from './testing';
 

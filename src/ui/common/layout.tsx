@@ -10,6 +10,7 @@ import { Surface, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppTheme } from '../theme/buildTheme';
+
 import { useBottomBar } from './bottomBarRoom';
 
 /** Spacing under the theme's compact-density setting. */

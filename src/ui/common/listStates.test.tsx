@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ErrorReporter } from '../../errors/ErrorReporter';
 import { appTexts } from '../../l10n/language';
 import { MemoryConnectivity } from '../../platform/connectivity';
+
 import { ConnectivityProvider } from './connectionBack';
 import { CaughtUp, EmptyState, ErrorNotice, LoadingCards, stagger } from './listStates';
 import { renderInApp } from './testing';

@@ -8,6 +8,7 @@ import type { AppTheme } from '../theme/buildTheme';
 import { withAlpha } from '../theme/colors';
 import { useDisplay } from '../theme/display';
 import { FadeSlideIn } from '../theme/FadeSlideIn';
+
 import { useConnectionBack } from './connectionBack';
 import { Gap } from './layout';
 import { lineWidth, type MeasuredStyle } from './textFitting';

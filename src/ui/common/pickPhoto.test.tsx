@@ -8,6 +8,7 @@ import {
   refusalOf,
   type ImageRefusal,
 } from '../../platform/imagePicker';
+
 import { hideSnackBar } from './dialogHost';
 import { pickPhoto } from './pickPhoto';
 import { renderInApp } from './testing';

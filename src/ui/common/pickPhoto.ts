@@ -7,6 +7,7 @@ import {
   type ImageRequest,
   type PickedImage,
 } from '../../platform/imagePicker';
+
 import { showSnackBar } from './dialogHost';
 
 export const refusalTexts: Record<ImageRefusal, { es: string; esFormal: string; en: string }> = {

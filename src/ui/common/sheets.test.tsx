@@ -5,6 +5,7 @@ import { Button } from 'react-native-paper';
 import { CalendarDate } from '../../api/records/CalendarDate';
 import { appTexts } from '../../l10n/language';
 import { buildTheme } from '../theme/buildTheme';
+
 import { PullTracker, showAppSheet } from './appSheet';
 import { showDateRangeSheet, type DateRangeResult } from './DateRangeSheet';
 import { closeAllQuestions } from './dialogHost';

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { appTexts } from '../../l10n/language';
 import { MemorySpeech } from '../../platform/speech';
+
 import { ReadAloud } from './ReadAloud';
 import { shiftExtra } from './shiftExtra';
 import { MissingHint, ReadAloudButton, ReadToEndText } from './smallParts';

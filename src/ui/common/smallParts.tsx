@@ -9,6 +9,7 @@ import {
 import { Icon, IconButton, Text, useTheme } from 'react-native-paper';
 
 import { choose } from '../../l10n/choose';
+
 import { ReadAloud } from './ReadAloud';
 import { useTexts } from './texts';
 

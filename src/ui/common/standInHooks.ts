@@ -1,9 +1,10 @@
 import { act } from '@testing-library/react-native';
 
 import { startDevServer, type DevServer } from '../../../devserver/server';
+import type { ApiClient } from '../../api/ApiClient';
 import type { AppServices } from '../../app/AppServices';
 import { signInAna, testContainers, type TestContainers } from '../../testing/appServicesTestKit';
-import type { ApiClient } from '../../api/ApiClient';
+
 import { closeAllQuestions, hideSnackBar } from './dialogHost';
 
 /**

@@ -10,6 +10,7 @@ import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { appTexts } from '../../l10n/language';
 import { buildTheme, type AppTheme } from '../theme/buildTheme';
 import { withAccessibility, type PhoneDisplay } from '../theme/display';
+
 import { DialogHost } from './dialogHost';
 import type { TextMeasure } from './textFitting';
 import { TextMeasureProvider } from './TextFitting';

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { AccessibilityPrefs } from '../../api/records/account';
+
 import { renderInApp, monospaceMeasure } from './testing';
 import {
   twoLinesScaler,

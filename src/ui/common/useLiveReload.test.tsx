@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ValueNotifier } from '../../common/ValueNotifier';
+
 import { pageClosed, useLiveReload } from './useLiveReload';
 
 function Host({ changes, reload }: { changes: ValueNotifier<number>; reload: () => unknown }) {

@@ -1,5 +1,6 @@
 import { useState, type ReactElement } from 'react';
 import { RefreshControl, type RefreshControlProps } from 'react-native';
+
 import { useIsShown } from './useIsShown';
 
 /** Pull-to-refresh that runs `reload` and spins until it is done. */

@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { ValueNotifier } from '../../common/ValueNotifier';
+
 import { pageClosed } from './useLiveReload';
 import { useScreenLoad, type ScreenLoader } from './useScreenLoad';
 

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import type { RefreshControlProps } from 'react-native';
 
 import type { ValueNotifier } from '../../common/ValueNotifier';
+
 import { useLiveReload } from './useLiveReload';
 import { usePullToRefresh } from './usePullToRefresh';
 

@@ -2,17 +2,17 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import type { ApiClient } from '../../api/ApiClient';
 import { ApiException } from '../../api/ApiException';
 import type { ConditionItem } from '../../api/records/conditions';
 import { choose } from '../../l10n/choose';
+import { AppMenu } from '../common/AppMenu';
 import { FilledButton, OutlinedButton } from '../common/buttons';
 import { showSnackBar, type Answer } from '../common/dialogHost';
 import { Gap } from '../common/layout';
 import { MissingHint } from '../common/smallParts';
-import { useTexts } from '../common/texts';
-import type { ApiClient } from '../../api/ApiClient';
 import { TextField } from '../common/TextField';
-import { AppMenu } from '../common/AppMenu';
+import { useTexts } from '../common/texts';
 
 export const askConditionTexts = {
   title: { es: 'Aclarar mis condiciones', en: 'Clarify my conditions' },

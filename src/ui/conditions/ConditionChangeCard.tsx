@@ -4,14 +4,15 @@ import { Text, useTheme } from 'react-native-paper';
 
 import type { ConditionChange, ConditionDiff } from '../../api/records/conditions';
 import { choose } from '../../l10n/choose';
+import { counted } from '../../l10n/counted';
 import { shortDateTime } from '../../l10n/formats';
+import { AppCard } from '../common/AppCard';
 import { Gap } from '../common/layout';
 import { useTexts } from '../common/texts';
-import { weighted } from '../theme/typography';
-import { dayText } from './dayText';
 import { List } from '../common/themedText';
-import { AppCard } from '../common/AppCard';
-import { counted } from '../../l10n/counted';
+import { weighted } from '../theme/typography';
+
+import { dayText } from './dayText';
 
 export const changeCardTexts = {
   daysChanged: {

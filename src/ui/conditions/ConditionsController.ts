@@ -5,11 +5,12 @@ import type {
   WorkConditions,
 } from '../../api/records/conditions';
 import type { MyVacations } from '../../api/records/vacations';
+import { joinPages } from '../../common/joinPages';
 import { LatestLoad } from '../../common/LatestLoad';
 import { ValueNotifier } from '../../common/ValueNotifier';
 import type { DayRange } from '../common/dateRange';
+
 import type { TabKey } from './conditionTabs';
-import { joinPages } from '../../common/joinPages';
 
 export type ConditionsApi = Pick<
   ApiClient,

@@ -1,14 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { AppServices } from '../../app/AppServices';
-import { testContainers, type TestContainers } from '../../testing/appServicesTestKit';
 import { ApiException } from '../../api/ApiException';
 import { ConditionHistoryPage } from '../../api/records/conditions';
 import fullMe from '../../api/records/fixtures/me-full.json';
 import { Me } from '../../api/records/Me';
-import { vacationsOf } from '../vacations/vacationTestData';
+import type { AppServices } from '../../app/AppServices';
+import { testContainers, type TestContainers } from '../../testing/appServicesTestKit';
 import { closeAllQuestions, hideSnackBar } from '../common/dialogHost';
 import { renderInApp } from '../common/testing';
+import { vacationsOf } from '../vacations/vacationTestData';
+
 import { ConditionsScreen } from './ConditionsScreen';
 import { change, conditionsOf, diff, item, question } from './conditionTestData';
 

@@ -3,30 +3,36 @@ import { Animated, ScrollView, StyleSheet, View, type LayoutChangeEvent } from '
 import { Appbar, Button, Icon, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AppServices } from '../../app/AppServices';
 import type { ConditionInquiry, ConditionItem, WorkConditions } from '../../api/records/conditions';
 import type { MyVacations } from '../../api/records/vacations';
-import type { OpenScreen } from '../navigation/contract';
+import type { AppServices } from '../../app/AppServices';
 import { choose } from '../../l10n/choose';
 import { AppBar } from '../common/AppBar';
+import { AppCard } from '../common/AppCard';
 import { showAppSheet } from '../common/appSheet';
+import { backText } from '../common/backText';
 import { showSnackBar } from '../common/dialogHost';
+import { HelpButton } from '../common/HelpButton';
 import { Gap, ReadableWidth } from '../common/layout';
 import { EmptyState, ErrorNotice, LoadingCards } from '../common/listStates';
-import { ActionTile, BarTitle } from '../common/TextFitting';
 import { ScreenTabBar } from '../common/ScreenTabBar';
+import { ActionTile, BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
+import { List } from '../common/themedText';
 import { useIsShown } from '../common/useIsShown';
 import { useLiveReload } from '../common/useLiveReload';
-import { useValue } from '../common/useValue';
 import { usePullToRefresh } from '../common/usePullToRefresh';
+import { useValue } from '../common/useValue';
+import type { OpenScreen } from '../navigation/contract';
 import { withAlpha } from '../theme/colors';
 import { motion, useDisplay } from '../theme/display';
 import { weighted } from '../theme/typography';
 import { openVacations } from '../vacations/openVacations';
+
 import { AskConditionSheet, askConditionTexts } from './AskConditionSheet';
 import { showConditionChanges } from './conditionChangesDialog';
 import { ConditionsController } from './ConditionsController';
+import { conditionsTexts, sectionLook, tabTitles } from './conditionsTexts';
 import {
   askableItems,
   ConditionTabs,
@@ -34,14 +40,9 @@ import {
   type ScreenTab,
   type TabKey,
 } from './conditionTabs';
-import { conditionsTexts, sectionLook, tabTitles } from './conditionsTexts';
 import { dayText } from './dayText';
-import { questionLine } from './questionLine';
 import { HistoryTab } from './HistoryTab';
-import { HelpButton } from '../common/HelpButton';
-import { List } from '../common/themedText';
-import { AppCard } from '../common/AppCard';
-import { backText } from '../common/backText';
+import { questionLine } from './questionLine';
 
 export interface ConditionsScreenProps {
   readonly services: AppServices;

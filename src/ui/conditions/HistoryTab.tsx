@@ -5,14 +5,20 @@ import { Button, Text } from 'react-native-paper';
 import { CalendarDate } from '../../api/records/CalendarDate';
 import type { ConditionInquiry } from '../../api/records/conditions';
 import { choose } from '../../l10n/choose';
+import { counted } from '../../l10n/counted';
 import { shortDate, shortDateTime } from '../../l10n/formats';
+import { AppCard } from '../common/AppCard';
+import { AppMenu } from '../common/AppMenu';
 import { OutlinedButton } from '../common/buttons';
 import { DataList } from '../common/DataList';
 import { showDateRangeSheet } from '../common/DateRangeSheet';
 import { Gap, readableInset } from '../common/layout';
 import { EmptyState } from '../common/listStates';
+import { decorativeIcon, TextField } from '../common/TextField';
 import { useTexts } from '../common/texts';
+import { List } from '../common/themedText';
 import { weighted } from '../theme/typography';
+
 import { ConditionChangeCard } from './ConditionChangeCard';
 import {
   filtersActive,
@@ -20,14 +26,9 @@ import {
   type ConditionsController,
   type ConditionsView,
 } from './ConditionsController';
-import { ConditionTabs, type TabKey } from './conditionTabs';
 import { tabTitles } from './conditionsTexts';
+import { ConditionTabs, type TabKey } from './conditionTabs';
 import { questionLine } from './questionLine';
-import { decorativeIcon, TextField } from '../common/TextField';
-import { List } from '../common/themedText';
-import { AppCard } from '../common/AppCard';
-import { counted } from '../../l10n/counted';
-import { AppMenu } from '../common/AppMenu';
 
 export const historyTexts = {
   allSections: { es: 'Todas las secciones', en: 'All sections' },

@@ -2,10 +2,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { ConditionDiff } from '../../api/records/conditions';
-import { appTexts } from '../../l10n/language';
 import { shortDateTime } from '../../l10n/formats';
+import { appTexts } from '../../l10n/language';
 import { closeAllQuestions } from '../common/dialogHost';
 import { renderInApp } from '../common/testing';
+
 import { ConditionChangeCard } from './ConditionChangeCard';
 import { showConditionChanges } from './conditionChangesDialog';
 import { change, diff } from './conditionTestData';

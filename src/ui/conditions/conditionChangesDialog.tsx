@@ -6,6 +6,7 @@ import { choose } from '../../l10n/choose';
 import { DialogBody, showDialog } from '../common/dialogHost';
 import { Gap } from '../common/layout';
 import { useTexts } from '../common/texts';
+
 import { ConditionChangeCard } from './ConditionChangeCard';
 
 export const changesDialogTexts = {

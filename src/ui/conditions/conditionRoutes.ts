@@ -1,4 +1,5 @@
 import type { HomeDialogs, HomeRoutes } from '../navigation/contract';
+
 import { showConditionChanges } from './conditionChangesDialog';
 import { openConditions } from './openConditions';
 

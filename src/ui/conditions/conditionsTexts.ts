@@ -1,7 +1,8 @@
-import type { TwoWay, ThreeWay } from '../../l10n/choose';
 import { ownEntry } from '../../common/ownEntry';
-import type { ScreenTab } from './conditionTabs';
+import type { TwoWay, ThreeWay } from '../../l10n/choose';
 import { counted } from '../../l10n/counted';
+
+import type { ScreenTab } from './conditionTabs';
 
 export const conditionsTexts = {
   title: { es: 'Mis condiciones', en: 'My conditions' },

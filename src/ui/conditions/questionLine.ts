@@ -2,6 +2,7 @@ import type { ConditionInquiry } from '../../api/records/conditions';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { shortDate } from '../../l10n/formats';
+
 import { conditionsTexts } from './conditionsTexts';
 
 /** The question line of an item row. */

@@ -2,23 +2,26 @@ import { useCallback, useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Icon, Text, useTheme } from 'react-native-paper';
 
-import type { AppServices } from '../../app/AppServices';
 import { ApiException } from '../../api/ApiException';
 import type { CoverRequest } from '../../api/records/swaps';
+import type { AppServices } from '../../app/AppServices';
 import { consentStep } from '../../auth/DeviceConsent';
 import { LatestLoad } from '../../common/LatestLoad';
+import { ownEntry } from '../../common/ownEntry';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { hm } from '../../l10n/formats';
-import { ownEntry } from '../../common/ownEntry';
+import { AppCard } from '../common/AppCard';
 import { askYesNo } from '../common/askYesNo';
 import { FilledButton, OutlinedButton } from '../common/buttons';
 import { showSnackBar } from '../common/dialogHost';
 import { askNote } from '../common/noteDialog';
 import { shiftExtra } from '../common/shiftExtra';
 import { useTexts } from '../common/texts';
+import { List } from '../common/themedText';
 import { useIsShown } from '../common/useIsShown';
 import { useLiveReload } from '../common/useLiveReload';
+
 import { coverDay, coverFailure, CoverFrame } from './coverParts';
 import {
   cancelText,
@@ -26,8 +29,6 @@ import {
   coverStatusTexts,
   coverWaitingText,
 } from './coverTexts';
-import { List } from '../common/themedText';
-import { AppCard } from '../common/AppCard';
 
 const GREEN = '#388E3C';
 const NOTE_MAX = 200;

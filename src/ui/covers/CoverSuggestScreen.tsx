@@ -2,7 +2,6 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import { Avatar, Button, Chip, Icon, Text, useTheme } from 'react-native-paper';
 
-import type { AppServices } from '../../app/AppServices';
 import { parseDay } from '../../api/json';
 import { CalendarDate } from '../../api/records/CalendarDate';
 import type {
@@ -13,18 +12,20 @@ import type {
   ShiftSwap,
   SwapPartner,
 } from '../../api/records/swaps';
+import type { AppServices } from '../../app/AppServices';
 import { LatestLoad } from '../../common/LatestLoad';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
+import { AppCard } from '../common/AppCard';
 import { DataList } from '../common/DataList';
 import { showSnackBar } from '../common/dialogHost';
 import { askNote } from '../common/noteDialog';
 import { shiftExtra } from '../common/shiftExtra';
 import { useTexts } from '../common/texts';
 import { useIsShown } from '../common/useIsShown';
+
 import { coverDay, coverFailure, CoverFrame } from './coverParts';
 import { cancelText, coverSuggestTexts as texts } from './coverTexts';
-import { AppCard } from '../common/AppCard';
 
 const GREEN = '#388E3C';
 const NOTE_MAX = 200;

@@ -8,12 +8,13 @@ import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { shortDate } from '../../l10n/formats';
 import { AppBar } from '../common/AppBar';
+import { backText } from '../common/backText';
 import { ReadableWidth } from '../common/layout';
 import { ErrorNotice } from '../common/listStates';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
+
 import { noSignal } from './coverTexts';
-import { backText } from '../common/backText';
 
 /** What a failed cover request says: the server's message, or that there is no signal. */
 export function coverFailure(error: unknown, t: AppLocalizations): string {

@@ -1,5 +1,6 @@
 import type { CoverSuggestProps } from '../navigation/contract';
 import { openSwapDetail } from '../swaps/ShiftSwapDetailScreen';
+
 import { CoverSuggestScreen } from './CoverSuggestScreen';
 
 /** Who covers a day, opening the employee's own swap of that day once a coworker was asked. */

@@ -6,6 +6,7 @@ import { appTexts } from '../../l10n/language';
 import type { MemoryDeviceAuthentication } from '../../platform/deviceAuth';
 import { standInScreenHooks } from '../common/standInHooks';
 import { renderInApp } from '../common/testing';
+
 import { coverDaySubtitle, coverStatusText, CoverRequestScreen } from './CoverRequestScreen';
 import { CoverSuggestScreen, initials } from './CoverSuggestScreen';
 

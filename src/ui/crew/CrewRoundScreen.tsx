@@ -9,14 +9,15 @@ import { onBackAction } from '../../platform/keys/backAction';
 import { PunchException } from '../../punches/PunchException';
 import { PunchKind } from '../../punches/PunchKind';
 import { AppBar } from '../common/AppBar';
+import { backText } from '../common/backText';
 import { FilledButton, OutlinedButton } from '../common/buttons';
+import { HelpButton } from '../common/HelpButton';
 import { BottomControls, ReadableWidth } from '../common/layout';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
+
 import { crewTexts } from './crewTexts';
 import { takeCrewPhoto } from './takeCrewPhoto';
-import { HelpButton } from '../common/HelpButton';
-import { backText } from '../common/backText';
 
 export interface CrewRoundScreenProps {
   readonly services: AppServices;

@@ -1,14 +1,15 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { AppServices } from '../../app/AppServices';
-import { containersPerTest, quiet } from '../../testing/appServicesTestKit';
 import { ApiException, NetworkException } from '../../api/ApiException';
 import { Me } from '../../api/records/Me';
 import { MyCrew } from '../../api/records/profileParts';
+import type { AppServices } from '../../app/AppServices';
 import { positionAt } from '../../punches/punchTestKit';
 import type { PunchRow } from '../../store/punchRows';
+import { containersPerTest, quiet } from '../../testing/appServicesTestKit';
 import { closeAllQuestions, hideSnackBar } from '../common/dialogHost';
 import { renderInApp } from '../common/testing';
+
 import { CrewScreen } from './CrewScreen';
 
 const setup = containersPerTest();

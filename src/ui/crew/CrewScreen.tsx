@@ -21,19 +21,23 @@ import { PunchKind } from '../../punches/PunchKind';
 import { AppBar } from '../common/AppBar';
 import { showAppSheet } from '../common/appSheet';
 import { askYesNo } from '../common/askYesNo';
+import { backText } from '../common/backText';
 import { FilledButton } from '../common/buttons';
 import { DataList } from '../common/DataList';
 import { showPage, showSnackBar } from '../common/dialogHost';
+import { HelpButton } from '../common/HelpButton';
 import { BottomControls, ReadableWidth } from '../common/layout';
 import { LoadingCards } from '../common/listStates';
 import { BarTitle, useFitContext } from '../common/TextFitting';
 import { lineWidth, type FitContext, type MeasuredStyle } from '../common/textFitting';
 import { useTexts } from '../common/texts';
+import { List } from '../common/themedText';
 import { useIsShown } from '../common/useIsShown';
 import { useValue } from '../common/useValue';
 import type { PageScreenProps } from '../navigation/contract';
 import { ensureLocationPermission } from '../punchDialogs/LocationPermissionDialogs';
 import { NewIncidentScreen } from '../requests/NewIncidentScreen';
+
 import { askPhoto, askReason } from './crewDialogs';
 import { CrewRoundScreen } from './CrewRoundScreen';
 import {
@@ -44,9 +48,6 @@ import {
   type PersonAction,
 } from './crewStatus';
 import { crewTexts, kindIcons } from './crewTexts';
-import { HelpButton } from '../common/HelpButton';
-import { List } from '../common/themedText';
-import { backText } from '../common/backText';
 
 export type CrewScreenProps = PageScreenProps & { readonly crew: MyCrew };
 

@@ -1,16 +1,17 @@
 import { useState } from 'react';
 import { Button, Dialog, Text } from 'react-native-paper';
 
-import type { ImagePicker } from '../../platform/imagePicker';
 import type { ActiveCrew, CrewPerson } from '../../crew/CrewService';
 import { choose } from '../../l10n/choose';
+import type { ImagePicker } from '../../platform/imagePicker';
 import type { PunchPhoto } from '../../punches/PunchRecorder';
 import { FilledButton } from '../common/buttons';
 import { DialogBody, showDialog, type Answer } from '../common/dialogHost';
+import { TextField } from '../common/TextField';
 import { useTexts } from '../common/texts';
+
 import { crewTexts } from './crewTexts';
 import { takeCrewPhoto } from './takeCrewPhoto';
-import { TextField } from '../common/TextField';
 
 /** The shortest reason "Guardar" takes, trimmed. */
 const minReason = 3;

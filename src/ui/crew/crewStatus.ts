@@ -3,6 +3,7 @@ import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { hm } from '../../l10n/formats';
 import { PunchKind } from '../../punches/PunchKind';
+
 import { crewTexts, kindIcons } from './crewTexts';
 
 /** The state line of a person's row. */

@@ -1,4 +1,5 @@
 import { FIXTURE_JPEG, MemoryImagePicker } from '../../platform/imagePicker';
+
 import { maxCrewPhotoBytes, takeCrewPhoto } from './takeCrewPhoto';
 
 describe('takeCrewPhoto', () => {

@@ -1,11 +1,12 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 
+import type { Me } from '../../api/records/Me';
 import { WallTime } from '../../l10n/workTime';
 import { standInScreenHooks } from '../common/standInHooks';
 import { renderInApp } from '../common/testing';
-import { showDayDetail } from './showDayDetail';
-import type { Me } from '../../api/records/Me';
+
 import { DayRelated, loadDayRelated } from './DayRelated';
+import { showDayDetail } from './showDayDetail';
 import { dayOf, meWith, punchJson as p } from './testDays';
 
 const { server, services } = standInScreenHooks();

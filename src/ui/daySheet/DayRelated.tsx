@@ -2,21 +2,22 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-import type { AppServices } from '../../app/AppServices';
 import type { NoticePage } from '../../api/operations/notices';
 import type { Me } from '../../api/records/Me';
 import type { AppNotification } from '../../api/records/notices';
 import type { Incident } from '../../api/records/requests';
+import type { AppServices } from '../../app/AppServices';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { shortDateTime } from '../../l10n/formats';
-import { incidentIcon, incidentStatusText, incidentTitle } from '../requests/requestTexts';
 import { useTexts } from '../common/texts';
+import { List } from '../common/themedText';
 import { incidentColor } from '../requests/incidentColor';
+import { incidentIcon, incidentStatusText, incidentTitle } from '../requests/requestTexts';
 import type { AppTheme } from '../theme/buildTheme';
 import { tone } from '../theme/premium';
+
 import { relatedTexts as texts } from './relatedTexts';
-import { List } from '../common/themedText';
 
 /** What the block of a day's requests loads through. */
 export interface DayRelatedApi {

@@ -1,10 +1,11 @@
 import { act, configure, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { testContainers, type TestContainers } from '../../testing/appServicesTestKit';
-import type { AppServices } from '../../app/AppServices';
 import type { MyDay } from '../../api/records/history';
+import type { AppServices } from '../../app/AppServices';
+import { testContainers, type TestContainers } from '../../testing/appServicesTestKit';
 import { closeAllQuestions } from '../common/dialogHost';
 import { renderInApp } from '../common/testing';
+
 import { showDayDetail } from './showDayDetail';
 import { dayOf, punchJson as p } from './testDays';
 

@@ -1,5 +1,4 @@
 import '../../testing/nodeTestEnvironment';
-import { containersPerTest, signInAna } from '../../testing/appServicesTestKit';
 
 import { CalendarDate } from '../../api/records/CalendarDate';
 import type { MyDay, MyPunch } from '../../api/records/history';
@@ -12,11 +11,13 @@ import {
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { WallTime } from '../../l10n/workTime';
 import { PunchKind } from '../../punches/PunchKind';
+import { containersPerTest, signInAna } from '../../testing/appServicesTestKit';
 import type { IncidentPrefill } from '../requests/incidentPrefill';
+
 import { DaySheetActions, type DaySheetHost } from './DaySheetActions';
 import { DayView } from './DayView';
-import type { PunchAction } from './openedPunch';
 import { historyDay } from './historyDay';
+import type { PunchAction } from './openedPunch';
 import { dayOf, punchJson } from './testDays';
 
 const setup = containersPerTest();

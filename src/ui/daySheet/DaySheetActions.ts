@@ -3,13 +3,14 @@ import { PendingDays } from '../../days/PendingDays';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { WallTime } from '../../l10n/workTime';
-import type { IncidentPrefill } from '../requests/incidentPrefill';
 import { failureText } from '../common/failureText';
 import type { OpenIncident } from '../punchDialogs/punchQuestions';
+import type { IncidentPrefill } from '../requests/incidentPrefill';
+
 import type { DayView } from './DayView';
 import { punchPrefill, type PunchAction } from './openedPunch';
-import { dayContext } from './punchLines';
 import { kindOf } from './punchKinds';
+import { dayContext } from './punchLines';
 import { punchTexts as texts } from './punchTexts';
 
 /** What the day sheet's actions show and ask on screen. */

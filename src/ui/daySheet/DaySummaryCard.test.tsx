@@ -12,6 +12,7 @@ import {
 import { renderInApp } from '../common/testing';
 import { buildTheme } from '../theme/buildTheme';
 import { contrastRatio, luminance, over } from '../theme/colors';
+
 import { daySummary, DaySummaryCard, MealChangeNote } from './DaySummaryCard';
 import { DayTimes } from './DayTimes';
 import { DayTimesCarousel, indexAt } from './DayTimesCarousel';

@@ -9,6 +9,7 @@ import { useTexts } from '../common/texts';
 import type { AppTheme } from '../theme/buildTheme';
 import { over, readableOn, withAlpha } from '../theme/colors';
 import { textRatio } from '../theme/premium';
+
 import { daySummaryTexts as texts } from './daySummaryTexts';
 import type { DayTimes } from './DayTimes';
 import { kindLabel } from './punchKinds';

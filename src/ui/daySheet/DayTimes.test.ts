@@ -4,6 +4,7 @@ import {
   AppLocalizationsEs,
   AppLocalizationsEsZz,
 } from '../../l10n/AppLocalizations';
+
 import { dayMealRule, DayTimes, mealChangeText } from './DayTimes';
 import { dayOf, punchOf as p } from './testDays';
 

@@ -14,6 +14,7 @@ import { IconButton, Text, Tooltip, useTheme } from 'react-native-paper';
 import { choose } from '../../l10n/choose';
 import { useTexts } from '../common/texts';
 import { useDisplay } from '../theme/display';
+
 import type { DayTimes } from './DayTimes';
 import { dayTimesTexts as texts } from './dayTimesTexts';
 import { SlotCard, type SlotRow } from './SlotCard';

@@ -3,6 +3,7 @@ import {
   AppLocalizationsEs,
   AppLocalizationsEsZz,
 } from '../../l10n/AppLocalizations';
+
 import { punchJson as p, viewOf } from './testDays';
 
 const es = new AppLocalizationsEs();

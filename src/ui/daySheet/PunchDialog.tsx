@@ -7,10 +7,11 @@ import type { Answer } from '../common/dialogHost';
 import { useTexts } from '../common/texts';
 import { MiniMap } from '../receipt/MiniMap';
 import type { TileLoader } from '../receipt/tileCache';
+
 import type { DayView } from './DayView';
 import { punchActionLabel, punchActions, type PunchAction } from './openedPunch';
-import { placeText, punchDetails, reviewOf, saidText } from './punchLines';
 import { kindLabel } from './punchKinds';
+import { placeText, punchDetails, reviewOf, saidText } from './punchLines';
 import { punchTexts as texts } from './punchTexts';
 
 export interface PunchDialogProps {

@@ -3,6 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { DayOpen } from '../../api/records/history';
 import { appTexts } from '../../l10n/language';
 import { renderInApp } from '../common/testing';
+
 import { DayTimes } from './DayTimes';
 import { SlotCard, slotReviewLines, type AskedPunch } from './SlotCard';
 import { punchOf as p, rowWith } from './testDays';

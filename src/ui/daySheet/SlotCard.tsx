@@ -3,17 +3,18 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { Button, Icon, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { clockOf, type DayOpen, type MyPunch } from '../../api/records/history';
+import { ownEntry } from '../../common/ownEntry';
+import { punchSourceText, verifyText } from '../../days/punchVocabulary';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
-import { ownEntry } from '../../common/ownEntry';
 import { ReviewReasons } from '../../punches/ReviewReasons';
 import { FilledButton } from '../common/buttons';
 import { useTexts } from '../common/texts';
-import { punchSourceText, verifyText } from '../../days/punchVocabulary';
 import type { AppTheme } from '../theme/buildTheme';
 import { withAlpha } from '../theme/colors';
 import { useDisplay, useOwnSize } from '../theme/display';
 import { okColors, pendingColors } from '../theme/premium';
+
 import type { DaySlot } from './DayTimes';
 import { dayTimesTexts as texts } from './dayTimesTexts';
 import { kindLabel } from './punchKinds';

@@ -6,6 +6,7 @@ import type { MyDay, MyPunch } from '../../api/records/history';
 import { showAppSheet } from '../common/appSheet';
 import { standInScreenHooks } from '../common/standInHooks';
 import { renderInApp } from '../common/testing';
+
 import { WhereSheet } from './WhereSheet';
 
 const { server, services } = standInScreenHooks();

@@ -6,13 +6,14 @@ import type { MyPunch } from '../../api/records/history';
 import { choose } from '../../l10n/choose';
 import { FilledButton } from '../common/buttons';
 import type { Answer } from '../common/dialogHost';
-import { useIsShown } from '../common/useIsShown';
-import { useTexts } from '../common/texts';
 import { failureText } from '../common/failureText';
+import { TextField } from '../common/TextField';
+import { useTexts } from '../common/texts';
+import { List } from '../common/themedText';
+import { useIsShown } from '../common/useIsShown';
+
 import { punchTexts } from './punchTexts';
 import { whereTexts as texts } from './whereTexts';
-import { TextField } from '../common/TextField';
-import { List } from '../common/themedText';
 
 const CLIENT_MIN = 2;
 const CLIENT_MAX = 120;

@@ -8,6 +8,7 @@ import { standInScreenHooks } from '../common/standInHooks';
 import { renderInApp } from '../common/testing';
 import type { IncidentScreenProps } from '../navigation/contract';
 import type { IncidentPrefill } from '../requests/incidentPrefill';
+
 import { showDayDetail } from './showDayDetail';
 import { dayOf, punchJson as p } from './testDays';
 

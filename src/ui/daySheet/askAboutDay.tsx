@@ -1,24 +1,26 @@
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import type { AppServices } from '../../app/AppServices';
 import type { CalendarDate } from '../../api/records/CalendarDate';
 import { clockOf, type MyPunch } from '../../api/records/history';
 import type { Me } from '../../api/records/Me';
+import type { AppServices } from '../../app/AppServices';
+import { punchSourceText } from '../../days/punchVocabulary';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
-import { openNewArrangement } from '../arrangements/openNewArrangement';
 import { arrangementKindName } from '../arrangements/arrangementLabels';
+import { openNewArrangement } from '../arrangements/openNewArrangement';
 import { showAppSheet } from '../common/appSheet';
 import { showPage, showSnackBar } from '../common/dialogHost';
+import { failureText } from '../common/failureText';
 import { useTexts } from '../common/texts';
+import { List } from '../common/themedText';
 import { dayActionTexts } from '../days/dayActionTexts';
-import { askDaySchedule } from '../days/DayScheduleSheet';
 import { showDayReasonDialog } from '../days/dayDialogs';
-import { punchSourceText } from '../../days/punchVocabulary';
+import { askDaySchedule } from '../days/DayScheduleSheet';
 import { historyDayTitle } from '../days/dayVocabulary';
 import type { ScreenPage } from '../navigation/contract';
-import { failureText } from '../common/failureText';
+
 import {
   correctablePunch,
   dayAskLabel,
@@ -34,7 +36,6 @@ import type { DaySheetActions } from './DaySheetActions';
 import type { DayView } from './DayView';
 import { punchPrefill } from './openedPunch';
 import { kindLabel } from './punchKinds';
-import { List } from '../common/themedText';
 
 const icons: Readonly<Record<DayAsk, string>> = {
   missingOut: 'logout',

@@ -7,6 +7,7 @@ import { WallTime } from '../../l10n/workTime';
 import type { ClockTime } from '../../platform/timePicker';
 import { PunchKind } from '../../punches/PunchKind';
 import type { IncidentPrefill } from '../requests/incidentPrefill';
+
 import { dayAskTexts } from './dayAskTexts';
 import type { DayView } from './DayView';
 import { dayContext } from './punchLines';

@@ -1,4 +1,5 @@
 import type { HomeRoutes } from '../navigation/contract';
+
 import { showRejectedPunch, showReviewReasons } from './punchSheets';
 import { incidentPage, showDayDetail } from './showDayDetail';
 

@@ -3,10 +3,11 @@ import { PendingDays } from '../../days/PendingDays';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import type { IncidentPrefill } from '../requests/incidentPrefill';
+
 import { correctablePunch } from './dayAsk';
 import type { DayView } from './DayView';
-import { dayContext } from './punchLines';
 import { kindOf } from './punchKinds';
+import { dayContext } from './punchLines';
 import { punchTexts as texts } from './punchTexts';
 
 /** What the employee chose in an opened punch. */

@@ -5,6 +5,7 @@ import {
   AppLocalizationsEsZz,
 } from '../../l10n/AppLocalizations';
 import { ReturnReason } from '../../punches/punchReasons';
+
 import {
   dayContext,
   placeText,

@@ -4,13 +4,14 @@ import {
   type MyPunchPlace,
   type MyPunchSaid,
 } from '../../api/records/history';
+import { punchSourceText, verifyText } from '../../days/punchVocabulary';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { findByApi } from '../../punches/ApiEnum';
 import { PauseReason, ReturnReason } from '../../punches/punchReasons';
-import { beyondEdge, PunchPlaceText } from '../receipt/zone';
-import { punchSourceText, verifyText } from '../../days/punchVocabulary';
 import { dayStatusText, historyDayTitle } from '../days/dayVocabulary';
+import { beyondEdge, PunchPlaceText } from '../receipt/zone';
+
 import type { DayView } from './DayView';
 import { punchTexts as texts } from './punchTexts';
 

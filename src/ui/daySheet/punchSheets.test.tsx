@@ -11,6 +11,7 @@ import { PunchKind } from '../../punches/PunchKind';
 import { closeAllQuestions } from '../common/dialogHost';
 import { renderInApp } from '../common/testing';
 import type { IncidentPrefill } from '../requests/incidentPrefill';
+
 import {
   rejectedPunchWhy,
   rowReviewGroups,

@@ -4,6 +4,7 @@ import { MealRule } from '../../api/records/shifts';
 import { appTexts } from '../../l10n/language';
 import { closeAllQuestions } from '../common/dialogHost';
 import { renderInApp } from '../common/testing';
+
 import { mealLine, showShiftInfo } from './shiftInfo';
 import { dayOf } from './testDays';
 

@@ -8,6 +8,7 @@ import { choose } from '../../l10n/choose';
 import { showDialog } from '../common/dialogHost';
 import { shiftExtra } from '../common/shiftExtra';
 import { useTexts } from '../common/texts';
+
 import { dayAskTexts as texts } from './dayAskTexts';
 import { punchTexts } from './punchTexts';
 

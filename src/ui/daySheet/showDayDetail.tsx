@@ -1,12 +1,13 @@
 import type { ComponentType } from 'react';
 
-import type { AppServices } from '../../app/AppServices';
 import type { MyDay } from '../../api/records/history';
+import type { AppServices } from '../../app/AppServices';
 import { showAppSheet } from '../common/appSheet';
 import { showPage, showSnackBar } from '../common/dialogHost';
 import type { IncidentScreenProps } from '../navigation/contract';
 import type { OpenIncident } from '../punchDialogs/punchQuestions';
 import { NewIncidentScreen } from '../requests/NewIncidentScreen';
+
 import { DaySheet } from './DaySheet';
 import { DayView } from './DayView';
 import { historyDay } from './historyDay';

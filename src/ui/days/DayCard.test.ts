@@ -1,5 +1,6 @@
 import { buildTheme } from '../theme/buildTheme';
 import { pendingColors } from '../theme/premium';
+
 import { reasonColors } from './DayCard';
 
 describe('the colours of a reason group', () => {

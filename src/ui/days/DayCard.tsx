@@ -6,16 +6,17 @@ import { PendingDays, type PunchState, type ReasonGroup } from '../../days/Pendi
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { PunchKind } from '../../punches/PunchKind';
+import { AppCard } from '../common/AppCard';
 import { showAppSheet } from '../common/appSheet';
 import { FilledButton, OutlinedButton } from '../common/buttons';
 import { useTexts } from '../common/texts';
-import type { AppTheme } from '../theme/buildTheme';
-import { okColors, pendingColors, statusText, type StatusColors } from '../theme/premium';
-import type { DayAction, DayActions } from './dayActions';
-import { kindLabel } from '../daySheet/punchKinds';
 import { List } from '../common/themedText';
+import { kindLabel } from '../daySheet/punchKinds';
+import type { AppTheme } from '../theme/buildTheme';
 import { useOwnSize } from '../theme/display';
-import { AppCard } from '../common/AppCard';
+import { okColors, pendingColors, statusText, type StatusColors } from '../theme/premium';
+
+import type { DayAction, DayActions } from './dayActions';
 
 export const dayCardTexts = {
   missing: { es: 'Falta', en: 'Missing' },

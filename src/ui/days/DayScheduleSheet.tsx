@@ -10,10 +10,12 @@ import { askYesNo } from '../common/askYesNo';
 import { FilledButton, OutlinedButton } from '../common/buttons';
 import { showSnackBar, type Answer } from '../common/dialogHost';
 import { MissingHint } from '../common/smallParts';
+import { TextField } from '../common/TextField';
 import { useTexts } from '../common/texts';
+import { HelperText } from '../common/themedText';
 import { useIsShown } from '../common/useIsShown';
 import type { DaySchedulePunch } from '../navigation/contract';
-import { historyDayTitle } from './dayVocabulary';
+
 import {
   dayScheduleMissing,
   hhmmOf,
@@ -24,8 +26,7 @@ import {
   type DayScheduleOrigin,
 } from './daySchedule';
 import { dayScheduleTexts as texts } from './dayScheduleTexts';
-import { TextField } from '../common/TextField';
-import { HelperText } from '../common/themedText';
+import { historyDayTitle } from './dayVocabulary';
 
 const REASON_MAX = 500;
 

@@ -6,6 +6,7 @@ import { ManualTimers } from '../../platform/timing';
 import { standInScreenHooks } from '../common/standInHooks';
 import { renderInApp } from '../common/testing';
 import { UNDO_SECONDS } from '../common/UndoCountdown';
+
 import { DayScheduleStatus, dayScheduleText } from './DayScheduleStatus';
 
 const { server, kit, services } = standInScreenHooks();

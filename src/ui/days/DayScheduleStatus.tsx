@@ -2,22 +2,23 @@ import { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { Button, useTheme } from 'react-native-paper';
 
-import type { AppServices } from '../../app/AppServices';
 import { ApiException, NetworkException } from '../../api/ApiException';
 import type { DayScheduleItem } from '../../api/records/history';
+import type { AppServices } from '../../app/AppServices';
+import { ownEntry } from '../../common/ownEntry';
 import { ErrorReporter } from '../../errors/ErrorReporter';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
-import { ownEntry } from '../../common/ownEntry';
 import { realTimers, type Timers } from '../../platform/timing';
 import { showSnackBar } from '../common/dialogHost';
 import { useTexts } from '../common/texts';
-import { useIsShown } from '../common/useIsShown';
+import { List } from '../common/themedText';
 import { waitForUndo } from '../common/UndoCountdown';
+import { useIsShown } from '../common/useIsShown';
 import type { AppTheme } from '../theme/buildTheme';
 import { tone } from '../theme/premium';
+
 import { dayScheduleTexts, dayScheduleStatusTexts as texts } from './dayScheduleTexts';
-import { List } from '../common/themedText';
 
 /** The sentence of one request: what was kept, refused or is still asked. */
 export function dayScheduleText(t: AppLocalizations, item: DayScheduleItem): string {

@@ -1,15 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { startDevServer, type DevServer } from '../../../devserver/server';
+import { PendingDay } from '../../api/records/history';
 import type { AppServices } from '../../app/AppServices';
 import { signInAna, testContainers, type TestContainers } from '../../testing/appServicesTestKit';
-import { PendingDay } from '../../api/records/history';
 import { closeAllQuestions } from '../common/dialogHost';
 import { renderInApp } from '../common/testing';
-import type { DayActions } from './dayActions';
-import { DayCard } from './DayCard';
 import { NoticeLinks } from '../noticeLinks/NoticeLinks';
 import { noticeLinkScreens } from '../noticeLinks/noticeLinkScreens';
+
+import type { DayActions } from './dayActions';
+import { DayCard } from './DayCard';
 import { PendingDaysScreen } from './PendingDaysScreen';
 
 const NOW = Date.UTC(2026, 2, 10, 18, 0);

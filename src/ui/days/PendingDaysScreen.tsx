@@ -2,26 +2,27 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Text, useTheme } from 'react-native-paper';
 
-import type { AppServices } from '../../app/AppServices';
 import type { PendingDay } from '../../api/records/history';
+import type { AppServices } from '../../app/AppServices';
 import { PendingDays, reasonGroups, type PendingDaysLoad } from '../../days/PendingDays';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose, type ThreeWay, type TwoWay } from '../../l10n/choose';
 import { AppBar } from '../common/AppBar';
+import { backText } from '../common/backText';
 import { DataList } from '../common/DataList';
-import type { ListChip } from '../common/ListChip';
+import { HelpButton } from '../common/HelpButton';
 import { Gap, ReadableWidth } from '../common/layout';
+import type { ListChip } from '../common/ListChip';
 import { stagger } from '../common/listStates';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
 import { useIsShown } from '../common/useIsShown';
 import type { OpenIncident } from '../punchDialogs/punchQuestions';
 import { FadeSlideIn } from '../theme/FadeSlideIn';
-import { DayCard } from './DayCard';
+
 import { DayActionRunner } from './dayActions';
+import { DayCard } from './DayCard';
 import { dayActionUi } from './dayDialogs';
-import { HelpButton } from '../common/HelpButton';
-import { backText } from '../common/backText';
 
 /** The screen memory key of the chosen chip. */
 const MEMORY_KEY = 'app:dias-por-aclarar';

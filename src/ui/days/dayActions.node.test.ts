@@ -1,5 +1,4 @@
 import '../../testing/nodeTestEnvironment';
-import { containersPerTest, signInAna } from '../../testing/appServicesTestKit';
 
 import { PendingDay } from '../../api/records/history';
 import type { AppServices } from '../../app/AppServices';
@@ -8,7 +7,9 @@ import { AppLocalizationsEn, AppLocalizationsEs } from '../../l10n/AppLocalizati
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { WallTime } from '../../l10n/workTime';
 import { PunchKind } from '../../punches/PunchKind';
+import { containersPerTest, signInAna } from '../../testing/appServicesTestKit';
 import type { IncidentPrefill } from '../requests/incidentPrefill';
+
 import { DayActionRunner, type DayActionUi } from './dayActions';
 
 const setup = containersPerTest();

@@ -1,13 +1,14 @@
 import { clockOf, type MyPunch, type PendingDay } from '../../api/records/history';
 import type { Incident } from '../../api/records/requests';
-import type { WallTime } from '../../l10n/workTime';
+import { PendingDays } from '../../days/PendingDays';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
-import { PendingDays } from '../../days/PendingDays';
+import type { WallTime } from '../../l10n/workTime';
 import { findByApi } from '../../punches/ApiEnum';
 import { PunchKind } from '../../punches/PunchKind';
-import type { IncidentPrefill } from '../requests/incidentPrefill';
 import type { OpenIncident } from '../punchDialogs/punchQuestions';
+import type { IncidentPrefill } from '../requests/incidentPrefill';
+
 import { dayActionTexts as texts } from './dayActionTexts';
 
 /** One offered action of a day. */

@@ -11,17 +11,18 @@ import { askYesNo } from '../common/askYesNo';
 import { FilledButton, OutlinedButton } from '../common/buttons';
 import { DialogBody, showDialog, showSnackBar, type Answer } from '../common/dialogHost';
 import { MissingHint } from '../common/smallParts';
+import { TextField } from '../common/TextField';
 import { useTexts } from '../common/texts';
+import { List } from '../common/themedText';
 import { kindLabel } from '../daySheet/punchKinds';
+import type { OpenIncident } from '../punchDialogs/punchQuestions';
 import type { AppTheme } from '../theme/buildTheme';
 import { okColors } from '../theme/premium';
-import { Pill } from './DayCard';
-import type { OpenIncident } from '../punchDialogs/punchQuestions';
-import { dayActionTexts } from './dayActionTexts';
+
 import type { DayActionUi } from './dayActions';
+import { dayActionTexts } from './dayActionTexts';
+import { Pill } from './DayCard';
 import { dayDialogTexts as texts } from './dayDialogTexts';
-import { List } from '../common/themedText';
-import { TextField } from '../common/TextField';
 
 const REASON_MIN = 3;
 const DETAIL_MAX = 200;

@@ -1,7 +1,7 @@
 import '../../testing/nodeTestEnvironment';
+import { appTexts } from '../../l10n/language';
 import { containersPerTest, signInAna } from '../../testing/appServicesTestKit';
 
-import { appTexts } from '../../l10n/language';
 import { sendDaySchedule, type DayScheduleRequest } from './daySchedule';
 
 const setup = containersPerTest();

@@ -1,11 +1,12 @@
 import { CalendarDate } from '../../api/records/CalendarDate';
 import { MyShift } from '../../api/records/shifts';
+import { appTexts } from '../../l10n/language';
 import { WallTime } from '../../l10n/workTime';
 import { PunchKind } from '../../punches/PunchKind';
 import type { LastPunch } from '../../punches/RecentPunches';
-import { appTexts } from '../../l10n/language';
-import { hhmmOf, shiftLengthOn, suggestDayHours, ymdOf } from './daySchedule';
+
 import { dayReasonOf } from './dayDialogs';
+import { hhmmOf, shiftLengthOn, suggestDayHours, ymdOf } from './daySchedule';
 import { forgotOutPrefill } from './forgotOut';
 
 const shift = (start: string, end: string, plan: unknown[] = []) =>

@@ -6,6 +6,7 @@ import { choose } from '../../l10n/choose';
 import type { WallTime } from '../../l10n/workTime';
 import type { ClockTime } from '../../platform/timePicker';
 import { PunchKind } from '../../punches/PunchKind';
+
 import { dayScheduleTexts } from './dayScheduleTexts';
 
 /** Without a shift, or with a shift of no length, a day is this long. */

@@ -5,6 +5,7 @@ import {
   AppLocalizationsEsZz,
 } from '../../l10n/AppLocalizations';
 import { WallTime } from '../../l10n/workTime';
+
 import { dayStatusColor, dayStatusText, historyDayTitle, isoDate, mondayOf } from './dayVocabulary';
 
 const es = new AppLocalizationsEs();

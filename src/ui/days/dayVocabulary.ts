@@ -1,9 +1,9 @@
 import { isoDate as isoCalendarDate, parseDay } from '../../api/json';
 import type { CalendarDate } from '../../api/records/CalendarDate';
+import { ownEntry } from '../../common/ownEntry';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose, type ThreeWay, type TwoWay } from '../../l10n/choose';
 import { weekdayLong } from '../../l10n/formats';
-import { ownEntry } from '../../common/ownEntry';
 
 /** The words and colours of the server's day codes, and the date labels of days. */
 

@@ -1,4 +1,5 @@
 import type { HomeDialogs, HomeRoutes } from '../navigation/contract';
+
 import { showPendingDaysSheet } from './dayDialogs';
 import { offerDaySchedule } from './DayScheduleSheet';
 import { clarifyForgotOut, showForgotOutDialog } from './forgotOut';

@@ -6,8 +6,8 @@ import { textsFor } from '../../l10n/language';
 import { PunchKind } from '../../punches/PunchKind';
 import type { LastPunch } from '../../punches/RecentPunches';
 import { askYesNo } from '../common/askYesNo';
-import type { IncidentPrefill } from '../requests/incidentPrefill';
 import type { OpenIncident } from '../punchDialogs/punchQuestions';
+import type { IncidentPrefill } from '../requests/incidentPrefill';
 
 export const forgotOutTexts = {
   title: {

@@ -2,22 +2,23 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import type { AppServices } from '../../app/AppServices';
 import type {
   EmployeeFileAccess,
   EmployeeFileDoc,
   EmployeeFileSubmission,
 } from '../../api/records/employeeFile';
+import type { AppServices } from '../../app/AppServices';
 import { choose } from '../../l10n/choose';
 import { shortDate, shortDateTime } from '../../l10n/formats';
 import { FilledButton, OutlinedButton } from '../common/buttons';
 import { DataList } from '../common/DataList';
 import { Gap } from '../common/layout';
 import { useTexts } from '../common/texts';
-import { accessLines, mfStatus, mfValidity } from './myFiles';
-import { myFilesTexts as texts } from './myFilesTexts';
 import { List } from '../common/themedText';
 import { useIsShown } from '../common/useIsShown';
+
+import { accessLines, mfStatus, mfValidity } from './myFiles';
+import { myFilesTexts as texts } from './myFilesTexts';
 
 /** Lists of the file show this many rows before their footer offers more. */
 export const FILE_PAGE = 10;

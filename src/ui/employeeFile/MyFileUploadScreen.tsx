@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Icon, Text, useTheme } from 'react-native-paper';
 
-import type { AppServices } from '../../app/AppServices';
 import { ApiException } from '../../api/ApiException';
 import { toBase64 } from '../../api/base64';
 import { CalendarDate } from '../../api/records/CalendarDate';
@@ -12,17 +11,25 @@ import {
   type EmployeeFileType,
   type MyEmployeeFolder,
 } from '../../api/records/employeeFile';
+import type { AppServices } from '../../app/AppServices';
 import { choose } from '../../l10n/choose';
 import { shortDate } from '../../l10n/formats';
 import type { ImageSource } from '../../platform/imagePicker';
 import { AppBar } from '../common/AppBar';
+import { backText } from '../common/backText';
 import { FilledButton, OutlinedButton } from '../common/buttons';
 import { ChoiceField } from '../common/ChoiceField';
 import { showSnackBar } from '../common/dialogHost';
 import { Gap, ReadableWidth } from '../common/layout';
+import { pickPhoto } from '../common/pickPhoto';
 import { MissingHint } from '../common/smallParts';
+import { TextField } from '../common/TextField';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
+import { List } from '../common/themedText';
+import { useIsShown } from '../common/useIsShown';
+
+import { myFilesTexts } from './myFilesTexts';
 import {
   MAX_NOTE,
   MAX_TITLE,
@@ -33,13 +40,7 @@ import {
   uploadPhotoOf,
   type UploadPhoto,
 } from './uploadForm';
-import { myFilesTexts } from './myFilesTexts';
 import { uploadTexts as texts } from './uploadTexts';
-import { pickPhoto } from '../common/pickPhoto';
-import { TextField } from '../common/TextField';
-import { List } from '../common/themedText';
-import { backText } from '../common/backText';
-import { useIsShown } from '../common/useIsShown';
 
 export interface MyFileUploadScreenProps {
   readonly services: AppServices;

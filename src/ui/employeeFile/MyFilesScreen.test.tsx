@@ -1,8 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import type { AppServices } from '../../app/AppServices';
-import { testContainers, type TestContainers } from '../../testing/appServicesTestKit';
 import { ApiException } from '../../api/ApiException';
 import { CalendarDate } from '../../api/records/CalendarDate';
 import {
@@ -11,9 +9,12 @@ import {
   EmployeeFileType,
   MyEmployeeFolder,
 } from '../../api/records/employeeFile';
+import type { AppServices } from '../../app/AppServices';
+import { testContainers, type TestContainers } from '../../testing/appServicesTestKit';
 import { closeAllQuestions, hideSnackBar } from '../common/dialogHost';
 import { renderInApp } from '../common/testing';
 import type { OpenScreen, ScreenPage } from '../navigation/contract';
+
 import { MyFilesScreen } from './MyFilesScreen';
 import { MyFileUploadScreen, type MyFileUploadScreenProps } from './MyFileUploadScreen';
 

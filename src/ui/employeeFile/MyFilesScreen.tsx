@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Icon, Text, useTheme } from 'react-native-paper';
 
-import type { AppServices } from '../../app/AppServices';
 import type {
   EmployeeFileContent,
   EmployeeFileDoc,
@@ -10,24 +9,31 @@ import type {
   EmployeeFileType,
   MyEmployeeFolder,
 } from '../../api/records/employeeFile';
+import type { AppServices } from '../../app/AppServices';
 import { choose } from '../../l10n/choose';
 import { shortDate, shortDateTime } from '../../l10n/formats';
 import { AppBar } from '../common/AppBar';
-import { attachmentName } from '../common/attachmentNames';
+import { AppCard } from '../common/AppCard';
 import { showAppSheet } from '../common/appSheet';
+import { attachmentName } from '../common/attachmentNames';
+import { backText } from '../common/backText';
 import { FilledButton } from '../common/buttons';
 import { DataList } from '../common/DataList';
 import { showSnackBar } from '../common/dialogHost';
+import { HelpButton } from '../common/HelpButton';
 import { LatestLoader } from '../common/LatestLoader';
 import { ReadableWidth } from '../common/layout';
 import { ErrorNotice, LoadingCards } from '../common/listStates';
-import { SectionHeading } from '../common/smallParts';
 import { shareFile } from '../common/shareFile';
+import { SectionHeading } from '../common/smallParts';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
+import { List } from '../common/themedText';
+import { useIsShown } from '../common/useIsShown';
 import { useScreenLoad } from '../common/useScreenLoad';
 import { useValue } from '../common/useValue';
 import type { OpenScreen } from '../navigation/contract';
+
 import { DocumentSheet, FILE_PAGE, SubmissionSheet } from './FileSheets';
 import {
   gapLine,
@@ -40,11 +46,6 @@ import {
 } from './myFiles';
 import { myFilesTexts as texts } from './myFilesTexts';
 import { MyFileUploadScreen } from './MyFileUploadScreen';
-import { HelpButton } from '../common/HelpButton';
-import { List } from '../common/themedText';
-import { AppCard } from '../common/AppCard';
-import { backText } from '../common/backText';
-import { useIsShown } from '../common/useIsShown';
 
 export interface MyFilesScreenProps {
   readonly services: AppServices;

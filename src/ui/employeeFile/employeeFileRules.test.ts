@@ -1,6 +1,7 @@
 import { CalendarDate } from '../../api/records/CalendarDate';
 import { EmployeeFileGap, EmployeeFileType } from '../../api/records/employeeFile';
 import { appTexts } from '../../l10n/language';
+
 import { gapLine, mfAction, mfStatus, mfValidity, validityTone } from './myFiles';
 import { MAX_PHOTO_BYTES, uploadDateAsk, uploadMissing, uploadPhotoOf } from './uploadForm';
 

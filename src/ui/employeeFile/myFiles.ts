@@ -4,10 +4,11 @@ import type {
   EmployeeFileType,
   MyEmployeeFolder,
 } from '../../api/records/employeeFile';
+import { ownEntry } from '../../common/ownEntry';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { shortDate, shortDateTime } from '../../l10n/formats';
-import { ownEntry } from '../../common/ownEntry';
+
 import {
   accessActionTexts,
   myFilesTexts as texts,

@@ -1,5 +1,6 @@
 import type { AppServices } from '../../app/AppServices';
 import type { OpenScreen } from '../navigation/contract';
+
 import { MyFilesScreen } from './MyFilesScreen';
 
 /** Opens the employee file; done when the screen closes. */

@@ -5,6 +5,7 @@ import { choose } from '../../l10n/choose';
 import type { DateAsk } from '../../platform/datePicker';
 import { pickedImageType, type PickedImage } from '../../platform/imagePicker';
 import { attachmentName } from '../common/attachmentNames';
+
 import { uploadTexts as texts } from './uploadTexts';
 
 /** 5 MiB, which the message calls "5 MB". */

@@ -2,14 +2,18 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Dialog, Icon, Text, useTheme, type MD3Theme } from 'react-native-paper';
 
-import type { AppServices } from '../../app/AppServices';
 import type { MyFace } from '../../api/records/account';
+import type { AppServices } from '../../app/AppServices';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { shortDate } from '../../l10n/formats';
 import { AppBar } from '../common/AppBar';
+import { AppCard } from '../common/AppCard';
+import { backText } from '../common/backText';
 import { FilledButton, OutlinedButton } from '../common/buttons';
 import { DialogBody, showDialog } from '../common/dialogHost';
+import { failureText } from '../common/failureText';
+import { HelpButton } from '../common/HelpButton';
 import { ReadableWidth } from '../common/layout';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
@@ -24,14 +28,11 @@ import {
   useConsentLoad,
   useConsentReading,
 } from '../privacy/consentParts';
+
 import { faceTexts, referenceTexts } from './faceTexts';
 import { LivenessPhoto, LivenessUnavailable } from './LivenessOutcome';
 import { photoRecordOf } from './photoRecord';
 import { takeLiveSelfie } from './takeLiveSelfie';
-import { HelpButton } from '../common/HelpButton';
-import { AppCard } from '../common/AppCard';
-import { backText } from '../common/backText';
-import { failureText } from '../common/failureText';
 
 /** The system camera's settings for the reference photo. */
 export const REFERENCE_PHOTO = { quality: 75, maxWidth: 900 } as const;

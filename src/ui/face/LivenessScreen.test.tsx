@@ -4,6 +4,7 @@ import type { FaceFrame } from '../../platform/faceCamera';
 import { memoryPlatform, type MemoryPlatform } from '../../platform/memoryPlatform';
 import { MemorySecureRandom } from '../../platform/random';
 import { renderInApp } from '../common/testing';
+
 import {
   LivenessCancelled,
   LivenessPhoto,

@@ -2,19 +2,20 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Text, useTheme } from 'react-native-paper';
 
-import type { Platform } from '../../platform';
 import { choose } from '../../l10n/choose';
+import type { Platform } from '../../platform';
 import { AppBar } from '../common/AppBar';
 import { FilledButton, OutlinedButton } from '../common/buttons';
+import { HelpButton } from '../common/HelpButton';
 import { ReadableWidth } from '../common/layout';
 import { MissingHint } from '../common/smallParts';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
 import { useValue } from '../common/useValue';
+
 import type { LivenessOutcome } from './LivenessOutcome';
 import { LiveSelfieSession } from './LiveSelfieSession';
 import { hintTexts, selfieTexts } from './selfieTexts';
-import { HelpButton } from '../common/HelpButton';
 
 export interface LivenessScreenProps {
   readonly platform: Pick<Platform, 'faceCamera' | 'haptics' | 'lifecycle' | 'random'>;

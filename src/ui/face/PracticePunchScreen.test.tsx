@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { AppServices } from '../../app/AppServices';
-import { testContainers, type TestContainers } from '../../testing/appServicesTestKit';
 import type { MemoryPlatform } from '../../platform/memoryPlatform';
 import { positionAt } from '../../punches/punchTestKit';
+import { testContainers, type TestContainers } from '../../testing/appServicesTestKit';
 import { closeAllQuestions } from '../common/dialogHost';
 import { renderInApp } from '../common/testing';
+
 import { PracticePunchScreen } from './PracticePunchScreen';
 
 let kit: TestContainers;

@@ -8,7 +8,10 @@ import { choose } from '../../l10n/choose';
 import { PunchException } from '../../punches/PunchException';
 import { PunchKind } from '../../punches/PunchKind';
 import { AppBar } from '../common/AppBar';
+import { AppCard } from '../common/AppCard';
+import { backText } from '../common/backText';
 import { FilledButton, OutlinedButton } from '../common/buttons';
+import { HelpButton } from '../common/HelpButton';
 import { ReadableWidth } from '../common/layout';
 import { stagger } from '../common/listStates';
 import { BarTitle } from '../common/TextFitting';
@@ -16,10 +19,8 @@ import { useTexts } from '../common/texts';
 import { useIsShown } from '../common/useIsShown';
 import { ensureLocationPermission } from '../punchDialogs/LocationPermissionDialogs';
 import { FadeSlideIn } from '../theme/FadeSlideIn';
+
 import { practiceTexts } from './practiceTexts';
-import { HelpButton } from '../common/HelpButton';
-import { AppCard } from '../common/AppCard';
-import { backText } from '../common/backText';
 
 /** The three things a punch needs from the phone, in the order they are tried. */
 export const PRACTICE_STEPS = ['location', 'identity', 'server'] as const;

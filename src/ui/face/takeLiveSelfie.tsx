@@ -1,5 +1,6 @@
 import type { Platform } from '../../platform';
 import { showPage } from '../common/dialogHost';
+
 import { LivenessCancelled, type LivenessOutcome } from './LivenessOutcome';
 import { LivenessScreen } from './LivenessScreen';
 

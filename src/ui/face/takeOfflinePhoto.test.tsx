@@ -5,6 +5,7 @@ import { memoryPlatform, type MemoryPlatform } from '../../platform/memoryPlatfo
 import type { PunchPhoto } from '../../punches/PunchRecorder';
 import { closeAllQuestions } from '../common/dialogHost';
 import { renderInApp } from '../common/testing';
+
 import { PHOTO_LIMIT } from './photoRecord';
 import { takeOfflinePhoto } from './takeOfflinePhoto';
 

@@ -1,7 +1,8 @@
-import type { Platform } from '../../platform';
 import { choose } from '../../l10n/choose';
+import type { Platform } from '../../platform';
 import type { PunchPhoto } from '../../punches/PunchRecorder';
 import { askYesNo } from '../common/askYesNo';
+
 import { LivenessPhoto, LivenessUnavailable } from './LivenessOutcome';
 import { photoRecordOf } from './photoRecord';
 import { takeLiveSelfie } from './takeLiveSelfie';

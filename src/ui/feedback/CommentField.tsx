@@ -1,5 +1,6 @@
-import { MAX_COMMENT_LENGTH } from './feedbackTexts';
 import { TextField } from '../common/TextField';
+
+import { MAX_COMMENT_LENGTH } from './feedbackTexts';
 
 const LINE_HEIGHT = 24;
 

@@ -5,18 +5,19 @@ import { Appbar, Text } from 'react-native-paper';
 import type { AppServices } from '../../app/AppServices';
 import { choose } from '../../l10n/choose';
 import { AppBar } from '../common/AppBar';
+import { backText } from '../common/backText';
 import { FilledButton } from '../common/buttons';
 import { showSnackBar } from '../common/dialogHost';
+import { HelpButton } from '../common/HelpButton';
 import { ReadableWidth } from '../common/layout';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
 import { useIsShown } from '../common/useIsShown';
+
 import { CommentField } from './CommentField';
 import { feedbackTexts } from './feedbackTexts';
 import { ScorePicker } from './ScorePicker';
 import { sendFeedback } from './sendFeedback';
-import { HelpButton } from '../common/HelpButton';
-import { backText } from '../common/backText';
 
 const MIN_COMMENT_LENGTH = 3;
 

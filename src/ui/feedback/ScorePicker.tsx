@@ -3,6 +3,7 @@ import { IconButton, useTheme } from 'react-native-paper';
 
 import { choose } from '../../l10n/choose';
 import { useTexts } from '../common/texts';
+
 import { feedbackTexts } from './feedbackTexts';
 
 const STARS = [1, 2, 3, 4, 5] as const;

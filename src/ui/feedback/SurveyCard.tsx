@@ -4,15 +4,16 @@ import { Button, Text } from 'react-native-paper';
 
 import type { AppServices } from '../../app/AppServices';
 import { choose } from '../../l10n/choose';
+import { AppCard } from '../common/AppCard';
 import { FilledButton } from '../common/buttons';
 import { useTexts } from '../common/texts';
 import { useIsShown } from '../common/useIsShown';
+
 import { AppSurvey } from './AppSurvey';
 import { CommentField } from './CommentField';
 import { feedbackTexts } from './feedbackTexts';
 import { ScorePicker } from './ScorePicker';
 import { sendFeedback } from './sendFeedback';
-import { AppCard } from '../common/AppCard';
 
 const GOOD_SCORE = 4;
 

@@ -1,5 +1,6 @@
 import type { AppServices } from '../../app/AppServices';
 import type { OpenScreen } from '../navigation/contract';
+
 import { FeedbackScreen } from './FeedbackScreen';
 
 /** Opens the feedback screen as a page; it closes itself once the comment arrived. */

@@ -4,6 +4,7 @@ import { ErrorReporter } from '../../errors/ErrorReporter';
 import { HelpContent } from '../../help/HelpContent';
 import { LiveHelp } from '../../help/HelpLive';
 import { appTexts } from '../../l10n/language';
+
 import { HelpCenterController } from './HelpCenterController';
 
 const sample = {

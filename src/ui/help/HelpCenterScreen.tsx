@@ -2,25 +2,26 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Icon, Text } from 'react-native-paper';
 
-import { AppServices } from '../../app/AppServices';
 import type { Me } from '../../api/records/Me';
+import { AppServices } from '../../app/AppServices';
 import type { HelpAnswer } from '../../help/helpItems';
 import { choose } from '../../l10n/choose';
 import { AppBar } from '../common/AppBar';
+import { backText } from '../common/backText';
 import { showPage, showSnackBar } from '../common/dialogHost';
 import { ReadableWidth } from '../common/layout';
 import { LoadingCards } from '../common/listStates';
+import { decorativeIcon, TextField } from '../common/TextField';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
 import { useValue } from '../common/useValue';
 import { NewReportScreen } from '../support/NewReportScreen';
+
 import { HelpCenterController } from './HelpCenterController';
-import { helpCenterStyles as shared } from './helpCenterStyles';
 import { BrowseBlock, StartBlock } from './HelpCenterStart';
+import { helpCenterStyles as shared } from './helpCenterStyles';
 import { TurnView, type ShowTopic } from './HelpCenterTurn';
 import { helpCentreTexts } from './helpTexts';
-import { decorativeIcon, TextField } from '../common/TextField';
-import { backText } from '../common/backText';
 
 const MAX_QUESTION = 200;
 

@@ -6,16 +6,17 @@ import type { Me } from '../../api/records/Me';
 import type { HelpContent } from '../../help/HelpContent';
 import type { HelpAnswer, HelpTopic } from '../../help/helpItems';
 import { choose } from '../../l10n/choose';
+import { AppCard } from '../common/AppCard';
 import { ButtonCard } from '../common/ButtonCard';
 import { stagger } from '../common/listStates';
 import { useTexts } from '../common/texts';
 import { FadeSlideIn } from '../theme/FadeSlideIn';
+
 import type { HelpStart } from './HelpCenterController';
 import { helpCenterStyles as shared } from './helpCenterStyles';
 import { helpCentreTexts, helpTexts } from './helpTexts';
 import { FaqTile, HelpTopicView, SectionTitle } from './HelpTopicView';
 import { showWelcomeGuide } from './welcomeGuide';
-import { AppCard } from '../common/AppCard';
 
 export function AnswerChips({
   answers,

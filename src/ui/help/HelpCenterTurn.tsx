@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Chip, Icon, IconButton, Text, useTheme } from 'react-native-paper';
 
-import { AppServices } from '../../app/AppServices';
 import type { Me } from '../../api/records/Me';
+import { AppServices } from '../../app/AppServices';
 import type { HelpAnswer } from '../../help/helpItems';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
@@ -10,9 +10,10 @@ import { AppCard } from '../common/AppCard';
 import { useTexts } from '../common/texts';
 import { useLinkScreens } from '../navigation/linkScreens';
 import { pageOpenScreen } from '../noticeLinks/pageOpenScreen';
+
 import type { DownReason, Turn, TurnAnswers } from './HelpCenterController';
-import { helpCenterStyles as shared } from './helpCenterStyles';
 import { AnswerChips } from './HelpCenterStart';
+import { helpCenterStyles as shared } from './helpCenterStyles';
 import { answerLink } from './helpLinks';
 import { helpCentreTexts } from './helpTexts';
 import { SectionTitle } from './HelpTopicView';

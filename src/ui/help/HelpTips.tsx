@@ -4,13 +4,14 @@ import { Button, Icon, Text, useTheme } from 'react-native-paper';
 
 import { AppServices } from '../../app/AppServices';
 import { choose } from '../../l10n/choose';
+import { AppCard } from '../common/AppCard';
 import { useTexts } from '../common/texts';
 import { useIsShown } from '../common/useIsShown';
 import { readableOn } from '../theme/colors';
+
 import { readKnownTips, storeKnownTips, tipId } from './helpMemory';
 import { helpTexts } from './helpTexts';
 import { SectionTitle } from './HelpTopicView';
-import { AppCard } from '../common/AppCard';
 
 /** One tip at a time of those the user did not know yet; what they knew is kept on the phone. */
 export function HelpTips({ tips }: { readonly tips: readonly string[] }) {

@@ -5,6 +5,7 @@ import { Icon, Text, useTheme } from 'react-native-paper';
 import type { HelpFaq, HelpTopic } from '../../help/helpItems';
 import { choose } from '../../l10n/choose';
 import { useTexts } from '../common/texts';
+
 import { helpTexts } from './helpTexts';
 
 /** A small capitalised section title in the muted text colour. */

@@ -1,20 +1,21 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { AppServices } from '../../app/AppServices';
-import { testContainers, type TestContainers } from '../../testing/appServicesTestKit';
 import minimalMe from '../../api/records/fixtures/me-minimal.json';
 import { Me } from '../../api/records/Me';
+import type { AppServices } from '../../app/AppServices';
 import { HelpContent } from '../../help/HelpContent';
 import { HelpLive } from '../../help/HelpLive';
 import { appTexts } from '../../l10n/language';
+import { testContainers, type TestContainers } from '../../testing/appServicesTestKit';
 import { closeAllQuestions, hideSnackBar } from '../common/dialogHost';
+import { HelpButton } from '../common/HelpButton';
 import { renderInApp } from '../common/testing';
 import { LinkScreensProvider } from '../navigation/linkScreens';
 import { noticeLinkRoutes } from '../noticeLinks/noticeLinkScreens';
+
 import { HelpCenterScreen } from './HelpCenterScreen';
 import { TIPS_KNOWN_KEY, tipId, welcomeKey } from './helpMemory';
 import { showHelpSheet } from './helpSheet';
-import { HelpButton } from '../common/HelpButton';
 import { showWelcomeIfFirstTime } from './welcomeGuide';
 
 const topic = (title: string, tips: string[] = []) => ({

@@ -6,9 +6,10 @@ import type { HelpFaq, HelpTopic } from '../../help/helpItems';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { showAppSheet } from '../common/appSheet';
-import { showPage } from '../common/dialogHost';
 import { OutlinedButton } from '../common/buttons';
+import { showPage } from '../common/dialogHost';
 import { useTexts } from '../common/texts';
+
 import { HelpCenterScreen } from './HelpCenterScreen';
 import { helpTexts } from './helpTexts';
 import { HelpTips } from './HelpTips';

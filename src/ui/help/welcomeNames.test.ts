@@ -1,8 +1,8 @@
 import helpEn from '../../../assets/help/help_en.json';
 import helpEs from '../../../assets/help/help_es.json';
 import helpFormal from '../../../assets/help/help_es_ZZ.json';
-import { appTexts } from '../../l10n/language';
 import { choose } from '../../l10n/choose';
+import { appTexts } from '../../l10n/language';
 import { tabTexts } from '../home/tabTexts';
 import { profileTexts } from '../profile/profileTexts';
 

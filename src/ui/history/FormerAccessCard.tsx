@@ -3,10 +3,11 @@ import { Icon, Text, useTheme } from 'react-native-paper';
 
 import type { Me } from '../../api/records/Me';
 import { choose } from '../../l10n/choose';
+import { AppCard } from '../common/AppCard';
 import { FilledButton } from '../common/buttons';
 import { useTexts } from '../common/texts';
+
 import { formerAccessLines, formerAccessTexts } from './formerAccess';
-import { AppCard } from '../common/AppCard';
 
 /**
  * For a former employee: the end of the access to the history, the days left, the punches

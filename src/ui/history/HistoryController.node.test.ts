@@ -1,11 +1,12 @@
 import { failNext } from '../../../devserver/controlClient';
 import { isoDate } from '../../api/json';
+import { ana, familyTest, splitTarget } from '../../api/operations/familyTestSetup';
 import { CalendarDate } from '../../api/records/CalendarDate';
 import type { MyDay } from '../../api/records/history';
-import { ana, familyTest, splitTarget } from '../../api/operations/familyTestSetup';
-import { eventually } from '../../testing/pollingTestKit';
 import { ScreenMemory } from '../../common/ScreenMemory';
+import { eventually } from '../../testing/pollingTestKit';
 import type { DateRangeResult } from '../common/DateRangeSheet';
+
 import { HistoryController, HISTORY_MEMORY_KEY } from './HistoryController';
 
 const OFFLINE = 'Necesitas internet para ver tu historial.';

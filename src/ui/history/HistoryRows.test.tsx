@@ -4,6 +4,7 @@ import { HistoryWeek } from '../../api/records/history';
 import { appTexts } from '../../l10n/language';
 import { renderInApp } from '../common/testing';
 import { dayOf } from '../daySheet/testDays';
+
 import { dayStatusIcon, DayRow, DayStatusChip, WeekHeader, WeekSummary } from './HistoryRows';
 
 const week = (fields: Partial<Record<string, number>>) =>

@@ -3,21 +3,22 @@ import { Icon, ProgressBar, Text, useTheme } from 'react-native-paper';
 
 import { parseDay } from '../../api/json';
 import type { HistoryWeek, MyDay } from '../../api/records/history';
+import { ownEntry } from '../../common/ownEntry';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
-import { ownEntry } from '../../common/ownEntry';
+import { AppCard } from '../common/AppCard';
 import { ButtonCard } from '../common/ButtonCard';
 import { shortWeekday } from '../common/dateRange';
 import { useTexts } from '../common/texts';
+import { dayStatusColor, dayStatusText } from '../days/dayVocabulary';
 import { MealChangeNote } from '../daySheet/DaySummaryCard';
 import { mealChangeText } from '../daySheet/DayTimes';
-import { dayStatusColor, dayStatusText } from '../days/dayVocabulary';
 import { durationText } from '../home/myWeek';
 import type { AppTheme } from '../theme/buildTheme';
 import { withAlpha } from '../theme/colors';
 import { statusText, tone } from '../theme/premium';
+
 import { historyTexts as texts } from './historyTexts';
-import { AppCard } from '../common/AppCard';
 
 /** The colour of a day with punches still on the phone. */
 const UNSENT_COLOR = '#EF6C00';

@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { notInYetToday } from '../../../devserver/storyEdits';
+import { ValueNotifier } from '../../common/ValueNotifier';
 import { PunchKind } from '../../punches/PunchKind';
 import { positionAt } from '../../punches/punchTestKit';
-import { ValueNotifier } from '../../common/ValueNotifier';
 import { closeAllQuestions } from '../common/dialogHost';
-import { notInYetToday } from '../../../devserver/storyEdits';
 import { standInScreenHooks } from '../common/standInHooks';
 import { renderInApp } from '../common/testing';
 import { watchCalls } from '../teamMember/memberTestData';
+
 import { showHistoryBackup } from './historyBackup';
 import { HISTORY_MEMORY_KEY } from './HistoryController';
 import { HistoryScreen } from './HistoryScreen';

@@ -3,15 +3,17 @@ import { StyleSheet, View } from 'react-native';
 import { Appbar, Button, Chip, FAB, IconButton, Text, Tooltip } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AppServices } from '../../app/AppServices';
 import type { MyDay } from '../../api/records/history';
-import { choose } from '../../l10n/choose';
+import type { AppServices } from '../../app/AppServices';
 import { ValueNotifier } from '../../common/ValueNotifier';
+import { choose } from '../../l10n/choose';
 import { textsFor } from '../../l10n/language';
 import { AppBar } from '../common/AppBar';
+import { backText } from '../common/backText';
 import { DataList } from '../common/DataList';
 import { showDateRangeSheet } from '../common/DateRangeSheet';
 import { showPage } from '../common/dialogHost';
+import { HelpButton } from '../common/HelpButton';
 import { Adaptive, ReadableWidth } from '../common/layout';
 import { stagger } from '../common/listStates';
 import { BarTitle } from '../common/TextFitting';
@@ -20,17 +22,16 @@ import { useIsShown } from '../common/useIsShown';
 import { useLiveReload } from '../common/useLiveReload';
 import { usePullToRefresh } from '../common/usePullToRefresh';
 import { useValue } from '../common/useValue';
-import { showDayDetail } from '../daySheet/showDayDetail';
 import { mondayOf } from '../days/dayVocabulary';
-import { HelpButton } from '../common/HelpButton';
+import { showDayDetail } from '../daySheet/showDayDetail';
 import { NewIncidentScreen } from '../requests/NewIncidentScreen';
 import { FadeSlideIn } from '../theme/FadeSlideIn';
-import { HistoryController, type HistoryView } from './HistoryController';
+
 import { showHistoryBackup } from './historyBackup';
+import { HistoryController, type HistoryView } from './HistoryController';
 import { DayRow, WeekHeader, WeekSummary } from './HistoryRows';
 import { historyRules } from './historyRules';
 import { historyTexts as texts } from './historyTexts';
-import { backText } from '../common/backText';
 
 export interface HistoryScreenProps {
   readonly services: AppServices;

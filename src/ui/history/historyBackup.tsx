@@ -10,6 +10,7 @@ import { FilledButton, OutlinedButton } from '../common/buttons';
 import { showSnackBar, type Answer } from '../common/dialogHost';
 import { SectionHeading } from '../common/smallParts';
 import { useTexts } from '../common/texts';
+
 import { backupTexts, runBackup, type BackupChoice } from './historyExport';
 
 /**

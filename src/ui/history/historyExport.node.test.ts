@@ -1,9 +1,10 @@
 import { failNext } from '../../../devserver/controlClient';
-import { CalendarDate } from '../../api/records/CalendarDate';
-import { ana, familyTest } from '../../api/operations/familyTestSetup';
 import { isoDate } from '../../api/json';
+import { ana, familyTest } from '../../api/operations/familyTestSetup';
+import { CalendarDate } from '../../api/records/CalendarDate';
 import { AppLocalizationsEs, AppLocalizationsEsZz } from '../../l10n/AppLocalizations';
 import { MemoryUrlLauncher } from '../../platform/urlLauncher';
+
 import { exportRequest, runBackup, type BackupChoice } from './historyExport';
 
 const day = (y: number, m: number, d: number) => CalendarDate.of(y, m, d);

@@ -1,4 +1,5 @@
 import type { HomeCardProps } from '../navigation/contract';
+
 import { FormerAccessCard } from './FormerAccessCard';
 import { showHistoryBackup } from './historyBackup';
 

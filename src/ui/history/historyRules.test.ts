@@ -5,6 +5,7 @@ import {
   AppLocalizationsEsZz,
 } from '../../l10n/AppLocalizations';
 import { dayOf, punchJson as p } from '../daySheet/testDays';
+
 import { historyRules } from './historyRules';
 
 const es = new AppLocalizationsEs();

@@ -2,9 +2,10 @@ import { clockOf, hoursOf, type MyDay, type MyPunch } from '../../api/records/hi
 import { PendingDays } from '../../days/PendingDays';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
-import type { ListChip } from '../common/ListChip';
 import { monthDay, type DayRange } from '../common/dateRange';
+import type { ListChip } from '../common/ListChip';
 import { DayView } from '../daySheet/DayView';
+
 import { historyTexts as texts } from './historyTexts';
 
 /** The chip that stands for every day. */

@@ -3,11 +3,12 @@ import { Chip, Text } from 'react-native-paper';
 
 import type { MyEntity } from '../../api/records/profileParts';
 import { choose } from '../../l10n/choose';
+import { AppCard } from '../common/AppCard';
+import { OutlinedButton } from '../common/buttons';
 import { useTexts } from '../common/texts';
+
 import type { EntityCardModel } from './entities';
 import { entityTexts } from './entityTexts';
-import { OutlinedButton } from '../common/buttons';
-import { AppCard } from '../common/AppCard';
 
 export interface EntityCardProps {
   readonly model: EntityCardModel;

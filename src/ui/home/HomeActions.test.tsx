@@ -4,6 +4,7 @@ import { appTexts } from '../../l10n/language';
 import { MemorySpeech } from '../../platform/speech';
 import { ReadAloud } from '../common/ReadAloud';
 import { renderInApp } from '../common/testing';
+
 import { ReadHomeButton, TakeRemoteDayButton } from './HomeActions';
 
 describe('home actions', () => {

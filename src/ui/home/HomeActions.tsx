@@ -4,6 +4,7 @@ import { Button, Icon } from 'react-native-paper';
 import { choose } from '../../l10n/choose';
 import { ReadAloud } from '../common/ReadAloud';
 import { useTexts } from '../common/texts';
+
 import { homeActionTexts } from './homeActionTexts';
 
 /** The today card's "Tomar home office"; disabled while a punch or request runs. */

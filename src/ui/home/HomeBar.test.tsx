@@ -1,10 +1,11 @@
-import { testContainers, type TestContainers } from '../../testing/appServicesTestKit';
 import { screen } from '@testing-library/react-native';
 
-import minimalMe from '../../api/records/fixtures/me-minimal.json';
 import { Branding } from '../../api/records/account';
+import minimalMe from '../../api/records/fixtures/me-minimal.json';
 import type { AppServices } from '../../app/AppServices';
+import { testContainers, type TestContainers } from '../../testing/appServicesTestKit';
 import { renderInApp } from '../common/testing';
+
 import { HomeBar } from './HomeBar';
 
 let kit: TestContainers;

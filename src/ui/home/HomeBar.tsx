@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-import type { AppServices } from '../../app/AppServices';
 import type { Branding } from '../../api/records/account';
+import type { AppServices } from '../../app/AppServices';
 import { AppBar } from '../common/AppBar';
-import { BrandImage, logoBoxColor } from '../theme/BrandImage';
 import { HelpButton } from '../common/HelpButton';
+import { BrandImage, logoBoxColor } from '../theme/BrandImage';
 
 const logoMaxWidth = 96;
 

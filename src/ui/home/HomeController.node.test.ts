@@ -1,8 +1,9 @@
 import '../../testing/nodeTestEnvironment';
-import { quiet } from '../../testing/appServicesTestKit';
+import type { AppServices } from '../../app/AppServices';
 import { insertPunch } from '../../store/storeTestKit';
 import { BackgroundSync } from '../../sync/BackgroundSync';
-import type { AppServices } from '../../app/AppServices';
+import { quiet } from '../../testing/appServicesTestKit';
+
 import { HomeController } from './HomeController';
 import { homePerTest, watchCalls, watchedWorkDone, type RecordingHost } from './homeTestKit';
 

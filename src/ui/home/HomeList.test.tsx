@@ -3,17 +3,18 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import minimalMe from '../../api/records/fixtures/me-minimal.json';
-import { Me } from '../../api/records/Me';
 import { PendingDay } from '../../api/records/history';
+import { Me } from '../../api/records/Me';
 import type { AppServices } from '../../app/AppServices';
-import { testContainers, type TestContainers } from '../../testing/appServicesTestKit';
 import { appTexts } from '../../l10n/language';
 import { PunchKind } from '../../punches/PunchKind';
 import type { RecentRow } from '../../punches/recentRows';
+import { testContainers, type TestContainers } from '../../testing/appServicesTestKit';
 import { initialUpdateState } from '../../update/AppUpdate';
 import { renderInApp } from '../common/testing';
-import { HomeList, type HomeListProps } from './HomeList';
 import type { HomeCardProps, HomeCards, HomeRoutes } from '../navigation/contract';
+
+import { HomeList, type HomeListProps } from './HomeList';
 import { weekCacheKey } from './myWeek';
 
 const former = { deactivatedAt: '2026-01-01T00:00:00Z', until: '2099-03-01T00:00:00Z' };

@@ -2,19 +2,21 @@ import type { ReactNode } from 'react';
 import { ScrollView } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import type { AppServices } from '../../app/AppServices';
 import type { PendingDay } from '../../api/records/history';
 import type { Me } from '../../api/records/Me';
 import type { MyPlace } from '../../api/records/MyPlace';
 import type { MyEntity } from '../../api/records/profileParts';
 import { TeamAccess } from '../../api/records/TeamAccess';
+import type { AppServices } from '../../app/AppServices';
 import { choose } from '../../l10n/choose';
 import { PunchKind } from '../../punches/PunchKind';
 import type { RecentRow } from '../../punches/recentRows';
 import { Density, ReadableWidth } from '../common/layout';
 import { useTexts } from '../common/texts';
 import { useValue } from '../common/useValue';
+import type { HomeRoutes } from '../navigation/contract';
 import { FadeSlideIn } from '../theme/FadeSlideIn';
+
 import { AdaptationCard } from './cards/AdaptationCard';
 import {
   showsDayNotice,
@@ -39,12 +41,11 @@ import {
   SupportUserCard,
 } from './cards/warningCards';
 import { ClockHeader } from './ClockHeader';
+import type { EntityCardModel } from './entities';
+import { EntityCard } from './EntityCard';
 import { ReadHomeButton, TakeRemoteDayButton } from './HomeActions';
 import { offersRemoteDay } from './homeOffice';
 import { homeSummary } from './homeSummary';
-import type { EntityCardModel } from './entities';
-import { EntityCard } from './EntityCard';
-import type { HomeRoutes } from '../navigation/contract';
 import { homeTexts } from './homeTexts';
 import { LatestPunches } from './LatestPunches';
 import { latestTaps } from './latestTaps';

@@ -2,29 +2,30 @@ import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import type { AppServices } from '../../app/AppServices';
 import type { Me } from '../../api/records/Me';
+import type { AppServices } from '../../app/AppServices';
 import { ChangePasswordScreen } from '../auth/ChangePasswordScreen';
-import { usePages } from '../navigation/pages';
 import { askYesNo } from '../common/askYesNo';
 import { closeAllQuestions, showSnackBar } from '../common/dialogHost';
 import { Adaptive } from '../common/layout';
 import { useTexts } from '../common/texts';
+import { useValue } from '../common/useValue';
+import type { HomeRoutes } from '../navigation/contract';
+import { useLinkScreens } from '../navigation/linkScreens';
+import { usePages } from '../navigation/pages';
 import { showPunchConfirmation } from '../receipt/PunchConfirmDialog';
 import { punchIssueLabel, ReceiptState } from '../receipt/receiptState';
-import { useValue } from '../common/useValue';
-import { useLinkScreens } from '../navigation/linkScreens';
-import { usePendingCount } from '../requests/usePendingCount';
 import { pendingCountLook, requestsTabBadge } from '../requests/pendingCountLook';
-import { entityCard } from './entities';
+import { usePendingCount } from '../requests/usePendingCount';
+
 import { punchesFromPhone, scans } from './cards/cardConditions';
 import { HomeDock } from './dock/HomeDock';
+import { entityCard } from './entities';
 import { HomeBar } from './HomeBar';
 import { HomeController } from './HomeController';
 import type { HomeHost } from './homeHost';
 import { HomeList } from './HomeList';
 import { homeRoutes as builtRoutes } from './homeRoutes';
-import type { HomeRoutes } from '../navigation/contract';
 import { HomeTabs } from './HomeTabs';
 import { tabsFor, tabUnread, type HomeTab } from './tabs';
 

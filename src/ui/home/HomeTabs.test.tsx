@@ -8,6 +8,7 @@ import { Me } from '../../api/records/Me';
 import { appTexts } from '../../l10n/language';
 import { renderInApp, type ScreenOptions } from '../common/testing';
 import { buildTheme } from '../theme/buildTheme';
+
 import { HomeTabs } from './HomeTabs';
 import type { HomeTab } from './tabs';
 

@@ -3,13 +3,14 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import type { Me } from '../../api/records/Me';
-import { Adaptive } from '../common/layout';
 import { choose } from '../../l10n/choose';
+import { Adaptive } from '../common/layout';
 import { useTexts } from '../common/texts';
-import { shownTab, tabLabel, type HomeTab } from './tabs';
-import { tabTexts } from './tabTexts';
+
 import { BottomBar, SideRail, type BadgeLook, type NavProps } from './TabNav';
 import { TabPages, type TabPagesProps } from './TabPages';
+import { shownTab, tabLabel, type HomeTab } from './tabs';
+import { tabTexts } from './tabTexts';
 
 export interface HomeTabsProps extends TabPagesProps {
   /** The count on the tab's badge; hidden below 1. */

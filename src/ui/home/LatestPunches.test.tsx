@@ -7,6 +7,7 @@ import { appTexts } from '../../l10n/language';
 import type { RecentRow } from '../../punches/recentRows';
 import { renderInApp } from '../common/testing';
 import type { HomeRoutes } from '../navigation/contract';
+
 import { LatestPunches, rowTap } from './LatestPunches';
 import { latestTaps } from './latestTaps';
 

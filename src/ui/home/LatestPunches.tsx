@@ -2,6 +2,7 @@ import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Avatar, Button, Divider, Text, useTheme } from 'react-native-paper';
 
+import { CalendarDate } from '../../api/records/CalendarDate';
 import { hoursOf } from '../../api/records/history';
 import type { Me } from '../../api/records/Me';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
@@ -11,15 +12,15 @@ import { workTime } from '../../l10n/workTime';
 import { findByApi } from '../../punches/ApiEnum';
 import { PunchKind } from '../../punches/PunchKind';
 import { groupRecentByDay, type RecentDay, type RecentRow } from '../../punches/recentRows';
-import { CalendarDate } from '../../api/records/CalendarDate';
+import { AppCard } from '../common/AppCard';
 import { EmptyState } from '../common/listStates';
 import { useTexts } from '../common/texts';
+import { List } from '../common/themedText';
 import type { AppTheme } from '../theme/buildTheme';
 import { FadeSlideIn } from '../theme/FadeSlideIn';
 import { okColors, pendingColors } from '../theme/premium';
+
 import { latestTexts } from './homeTexts';
-import { List } from '../common/themedText';
-import { AppCard } from '../common/AppCard';
 
 /** What a tap on a recent row or day opens; a missing one leaves its rows without a tap. */
 export interface LatestTaps {

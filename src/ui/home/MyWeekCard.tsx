@@ -8,9 +8,10 @@ import { ButtonCard } from '../common/ButtonCard';
 import { Gap } from '../common/layout';
 import { useTexts } from '../common/texts';
 import { useLiveReload } from '../common/useLiveReload';
-import type { AppTheme } from '../theme/buildTheme';
-import { weekTexts } from './homeTexts';
 import { useValue } from '../common/useValue';
+import type { AppTheme } from '../theme/buildTheme';
+
+import { weekTexts } from './homeTexts';
 import {
   nextShiftLabel,
   todayLine,

@@ -5,9 +5,10 @@ import type { Me } from '../../api/records/Me';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { shortDate } from '../../l10n/formats';
-import type { AppTheme } from '../theme/buildTheme';
-import { homeTexts } from './homeTexts';
 import { AppCard } from '../common/AppCard';
+import type { AppTheme } from '../theme/buildTheme';
+
+import { homeTexts } from './homeTexts';
 
 /** A password that expires within this time is announced. */
 const expiryNoticeMs = 1_209_600_000;

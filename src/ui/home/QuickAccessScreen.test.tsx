@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { AppServices } from '../../app/AppServices';
 import { MemoryQuickLaunch } from '../../platform/quickLaunch';
 import { renderInApp } from '../common/testing';
+
 import { QuickAccessScreen } from './QuickAccessScreen';
 
 function withLauncher(pinSupported: boolean) {

@@ -7,13 +7,13 @@ import { choose } from '../../l10n/choose';
 import { widgetProvider } from '../../quick/QuickAccess';
 import { quickTexts } from '../../quick/quickTexts';
 import { AppBar } from '../common/AppBar';
-import { showSnackBar } from '../common/dialogHost';
-import { ReadableWidth } from '../common/layout';
-import { useTexts } from '../common/texts';
-import { OutlinedButton } from '../common/buttons';
-import { HelpButton } from '../common/HelpButton';
 import { AppCard } from '../common/AppCard';
 import { backText } from '../common/backText';
+import { OutlinedButton } from '../common/buttons';
+import { showSnackBar } from '../common/dialogHost';
+import { HelpButton } from '../common/HelpButton';
+import { ReadableWidth } from '../common/layout';
+import { useTexts } from '../common/texts';
 
 /** Asks the launcher to pin the widget; where it cannot, tells how to add it by hand. */
 export async function addWidget(services: AppServices, byHand: string): Promise<void> {

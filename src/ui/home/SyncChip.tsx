@@ -6,9 +6,10 @@ import { choose } from '../../l10n/choose';
 import type { SyncService } from '../../sync/SyncService';
 import { useValue } from '../common/useValue';
 import type { AppTheme } from '../theme/buildTheme';
-import { pendingColors } from '../theme/premium';
-import { homeTexts } from './homeTexts';
 import { useOwnSize } from '../theme/display';
+import { pendingColors } from '../theme/premium';
+
+import { homeTexts } from './homeTexts';
 
 export interface SyncChipProps {
   readonly count: number;

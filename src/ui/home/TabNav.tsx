@@ -9,8 +9,9 @@ import { useFitContext } from '../common/TextFitting';
 import type { AppTheme } from '../theme/buildTheme';
 import { scaledText, useDisplay } from '../theme/display';
 import { weighted } from '../theme/typography';
-import { tabIcon, type HomeTab } from './tabs';
+
 import { pageColor } from './TabPages';
+import { tabIcon, type HomeTab } from './tabs';
 
 /** A badge's colours and what its icon reads as. */
 export interface BadgeLook {

@@ -11,6 +11,7 @@ import { useTheme } from 'react-native-paper';
 
 import type { AppTheme } from '../theme/buildTheme';
 import { useDisplay } from '../theme/display';
+
 import { shownTab, slideDirection, swipeTarget, type HomeTab } from './tabs';
 
 export interface TabPagesProps {

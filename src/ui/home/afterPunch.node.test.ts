@@ -1,18 +1,19 @@
 import '../../testing/nodeTestEnvironment';
-import { punchingContainerPerTest } from '../../testing/appServicesTestKit';
 
 import type { AppServices } from '../../app/AppServices';
 import { CheckpointCode } from '../../checkpoint/CheckpointCode';
 import { appTexts } from '../../l10n/language';
 import { WallTime } from '../../l10n/workTime';
 import { ManualTimers } from '../../platform/timing';
-import { eventually } from '../../testing/pollingTestKit';
 import { ForgotClaims } from '../../punches/forgotClaims';
 import { PunchKind } from '../../punches/PunchKind';
 import { TripMark, TripTransport } from '../../punches/trips';
-import type { PunchConfirmation } from '../receipt/ReceiptController';
-import { AfterPunchFlow, type AfterPunchHost } from './afterPunch';
+import { punchingContainerPerTest } from '../../testing/appServicesTestKit';
+import { eventually } from '../../testing/pollingTestKit';
 import type { HomeRoutes } from '../navigation/contract';
+import type { PunchConfirmation } from '../receipt/ReceiptController';
+
+import { AfterPunchFlow, type AfterPunchHost } from './afterPunch';
 import type { RoadPunch } from './punchRoadTypes';
 
 const setup = punchingContainerPerTest();

@@ -1,8 +1,10 @@
 import { createElement, type ReactNode } from 'react';
 
-import type { AppServices } from '../../app/AppServices';
 import { ApiException } from '../../api/ApiException';
 import type { PendingDay } from '../../api/records/history';
+import type { AppServices } from '../../app/AppServices';
+import { checkpointTexts } from '../../checkpoint/checkpointTexts';
+import { ValueNotifier } from '../../common/ValueNotifier';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { hm } from '../../l10n/formats';
@@ -12,14 +14,13 @@ import { ForgotClaim, ForgotClaims } from '../../punches/forgotClaims';
 import { PunchKind } from '../../punches/PunchKind';
 import type { RecordedPunch } from '../../punches/PunchRecorder';
 import { TripMark, tripMetaKey, tripStageValue, tripTransportMetaKey } from '../../punches/trips';
-import { ValueNotifier } from '../../common/ValueNotifier';
 import type { SnackBar, SnackBarOptions } from '../common/dialogHost';
-import type { PunchConfirmation } from '../receipt/ReceiptController';
-import { checkpointTexts } from '../../checkpoint/checkpointTexts';
-import { afterPunchTexts } from './afterPunchTexts';
 import type { HomeRoutes } from '../navigation/contract';
-import { cachedWeek, punchMessage } from './myWeek';
 import type { OpenIncident } from '../punchDialogs/punchQuestions';
+import type { PunchConfirmation } from '../receipt/ReceiptController';
+
+import { afterPunchTexts } from './afterPunchTexts';
+import { cachedWeek, punchMessage } from './myWeek';
 import type { AfterPunch, RoadPunch } from './punchRoadTypes';
 
 const sendAfterPunchMs = 1500;

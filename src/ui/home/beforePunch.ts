@@ -4,8 +4,8 @@ import { phoneDayKey } from '../../l10n/workTime';
 import { realTimers, withinTime, type Timers } from '../../platform/timing';
 import { PunchKind } from '../../punches/PunchKind';
 import { PauseReason, ReturnReason } from '../../punches/punchReasons';
-import { PunchRules } from '../../punches/PunchRules';
 import type { PunchPhoto } from '../../punches/PunchRecorder';
+import { PunchRules } from '../../punches/PunchRules';
 import { tripMetaKey, TripMark, TripStage, tripStageFrom } from '../../punches/trips';
 import { systemPermission } from '../punchDialogs/locationPermission';
 import type {
@@ -13,6 +13,7 @@ import type {
   PunchQuestions,
   PunchWarningResult,
 } from '../punchDialogs/punchQuestions';
+
 import type { RoadHost, RoadOptions, RoadPunch } from './punchRoadTypes';
 import { roadTexts } from './roadTexts';
 

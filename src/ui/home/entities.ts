@@ -2,6 +2,7 @@ import type { CalendarDate } from '../../api/records/CalendarDate';
 import type { Me } from '../../api/records/Me';
 import type { MyEntity } from '../../api/records/profileParts';
 import { PunchKind } from '../../punches/PunchKind';
+
 import { punchesFromPhone } from './cards/cardConditions';
 
 /** What the home knows of the employee's entities on a work day. */

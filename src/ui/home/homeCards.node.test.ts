@@ -1,6 +1,7 @@
 import '../../testing/nodeTestEnvironment';
-import { ManualTimers } from '../../platform/timing';
 import type { AppServices } from '../../app/AppServices';
+import { ManualTimers } from '../../platform/timing';
+
 import { HomeController } from './HomeController';
 import { homePerTest, type RecordingHost } from './homeTestKit';
 

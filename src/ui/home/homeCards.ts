@@ -1,18 +1,19 @@
-import type { AppServices } from '../../app/AppServices';
 import type { MyEntity } from '../../api/records/profileParts';
+import type { AppServices } from '../../app/AppServices';
+import { ValueNotifier } from '../../common/ValueNotifier';
 import { choose } from '../../l10n/choose';
 import { workTime } from '../../l10n/workTime';
 import { realTimers, withinTime, type Timers } from '../../platform/timing';
 import { PunchException } from '../../punches/PunchException';
 import type { PunchKind } from '../../punches/PunchKind';
-import { ValueNotifier } from '../../common/ValueNotifier';
+import type { HomeRoutes } from '../navigation/contract';
 import { systemPermission } from '../punchDialogs/locationPermission';
+
 import { entityFor, type EntityState } from './entities';
 import { entityTexts } from './entityTexts';
 import type { HomeHost, HomeView } from './homeHost';
 import type { HomeLoads } from './homeLoads';
 import { takeRemoteDay } from './homeOffice';
-import type { HomeRoutes } from '../navigation/contract';
 
 /** The adaptation note closes by itself after this time. */
 const adaptationNoteMs = 6000;

@@ -4,6 +4,7 @@ import type { MyPlace } from '../../api/records/MyPlace';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import type { YesNoQuestion } from '../common/askYesNo';
 import type { SnackBar, SnackBarOptions } from '../common/dialogHost';
+
 import type { ShowReceipt } from './afterPunch';
 
 /** Page content, given the action that closes its page. */

@@ -1,12 +1,13 @@
 import '../../testing/nodeTestEnvironment';
 import { carlos } from '../../api/operations/familyTestSetup';
-import { LiveEvent } from '../../live/LiveEvent';
-import { eventually } from '../../testing/pollingTestKit';
-import { PunchKind } from '../../punches/PunchKind';
-import type { HomeRoutes } from '../navigation/contract';
 import type { AppServices } from '../../app/AppServices';
-import type { PageContent } from './homeHost';
+import { LiveEvent } from '../../live/LiveEvent';
+import { PunchKind } from '../../punches/PunchKind';
+import { eventually } from '../../testing/pollingTestKit';
+import type { HomeRoutes } from '../navigation/contract';
+
 import { HomeController } from './HomeController';
+import type { PageContent } from './homeHost';
 import { homePerTest, type RecordingHost } from './homeTestKit';
 
 const kit = homePerTest();

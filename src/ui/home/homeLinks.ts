@@ -1,13 +1,14 @@
 import { createElement } from 'react';
 
-import type { AppServices } from '../../app/AppServices';
 import { TeamAccess } from '../../api/records/TeamAccess';
+import type { AppServices } from '../../app/AppServices';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
-import type { HomeHost, PageContent } from './homeHost';
 import type { HomeRoutes, ScreenPage } from '../navigation/contract';
-import { homeTexts } from './homeTexts';
 import { openLinkedScreen } from '../noticeLinks/openLinkedScreen';
+
+import type { HomeHost, PageContent } from './homeHost';
+import { homeTexts } from './homeTexts';
 import type { HomeTab } from './tabs';
 
 /** What the links need of the home besides its host. */

@@ -1,8 +1,9 @@
 import '../../testing/nodeTestEnvironment';
 import { MyPlace } from '../../api/records/MyPlace';
-import { eventually } from '../../testing/pollingTestKit';
-import { insertPunch } from '../../store/storeTestKit';
 import type { AppServices } from '../../app/AppServices';
+import { insertPunch } from '../../store/storeTestKit';
+import { eventually } from '../../testing/pollingTestKit';
+
 import { HomeController } from './HomeController';
 import { homePerTest, watchCalls, type RecordingHost } from './homeTestKit';
 

@@ -1,17 +1,18 @@
-import type { AppServices } from '../../app/AppServices';
 import type { PendingDay } from '../../api/records/history';
 import { MyPlace, myPlaceMetaKey } from '../../api/records/MyPlace';
+import type { AppServices } from '../../app/AppServices';
+import { ValueNotifier } from '../../common/ValueNotifier';
 import { PendingDays } from '../../days/PendingDays';
 import { ErrorReporter } from '../../errors/ErrorReporter';
 import { realTimers, withinTime, type Timers } from '../../platform/timing';
 import { findByApi } from '../../punches/ApiEnum';
 import { PunchKind } from '../../punches/PunchKind';
-import { tripMetaKey, tripStageFrom, type TripStage } from '../../punches/trips';
 import { openDay } from '../../punches/RecentPunches';
 import { homeListRows, type RecentRow } from '../../punches/recentRows';
-import { ValueNotifier } from '../../common/ValueNotifier';
-import type { HomeHost, HomeView } from './homeHost';
+import { tripMetaKey, tripStageFrom, type TripStage } from '../../punches/trips';
 import type { HomeRoutes } from '../navigation/contract';
+
+import type { HomeHost, HomeView } from './homeHost';
 
 /** How long a live change waits for the server's recent punches. */
 const liveRefreshMs = 3000;

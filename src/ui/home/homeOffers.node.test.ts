@@ -1,10 +1,11 @@
 import '../../testing/nodeTestEnvironment';
 import { rosa } from '../../api/apiTestHarness';
+import type { AppServices } from '../../app/AppServices';
 import { eventually } from '../../testing/pollingTestKit';
 import type { HomeRoutes } from '../navigation/contract';
-import type { AppServices } from '../../app/AppServices';
-import type { PageContent } from './homeHost';
+
 import { HomeController } from './HomeController';
+import type { PageContent } from './homeHost';
 import { homePerTest, type RecordingHost } from './homeTestKit';
 
 const kit = homePerTest();

@@ -1,12 +1,13 @@
 import { createElement } from 'react';
 
-import type { AppServices } from '../../app/AppServices';
 import { MyCheckpoint } from '../../api/records/profileParts';
+import type { AppServices } from '../../app/AppServices';
 import { ErrorReporter } from '../../errors/ErrorReporter';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
-import type { HomeHost } from './homeHost';
 import type { HomeRoutes, OpenScreen } from '../navigation/contract';
+
+import type { HomeHost } from './homeHost';
 import { homeTexts } from './homeTexts';
 
 /** What the offers need of the home screen. */

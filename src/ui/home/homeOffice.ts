@@ -1,9 +1,10 @@
-import type { AppServices } from '../../app/AppServices';
 import { ApiException } from '../../api/ApiException';
 import { CalendarDate } from '../../api/records/CalendarDate';
 import type { Me } from '../../api/records/Me';
+import type { AppServices } from '../../app/AppServices';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
+
 import { homeActionTexts as texts } from './homeActionTexts';
 
 /** What taking a home-office day needs of the home screen. */

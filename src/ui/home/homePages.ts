@@ -1,11 +1,12 @@
 import { createElement } from 'react';
 
 import type { AppServices } from '../../app/AppServices';
+import type { HomeRoutes } from '../navigation/contract';
 import type { OpenIncident } from '../punchDialogs/punchQuestions';
 import type { IncidentPrefill } from '../requests/incidentPrefill';
+
 import type { HomeHost } from './homeHost';
 import type { HomeLoads } from './homeLoads';
-import type { HomeRoutes } from '../navigation/contract';
 
 /** The pages a punch may lead to: the clarification form and the days to explain. */
 export class HomePages {

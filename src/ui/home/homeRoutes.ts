@@ -1,30 +1,31 @@
-import type { HomeRoutes } from '../navigation/contract';
-import { punchDialogs } from '../punchDialogs/punchDialogs';
-import { PunchHints } from '../punchDialogs/PunchHints';
-import { conditionDialogs, conditionRoutes } from '../conditions/conditionRoutes';
-import { CrewScreen } from '../crew/CrewScreen';
 import { StreakHomeCard } from '../achievements/StreakHomeCard';
+import { approvalDialogs } from '../approvals/approvalRoutes';
+import { checkpointRoutes } from '../checkpoint/checkpointRoutes';
+import { conditionDialogs, conditionRoutes } from '../conditions/conditionRoutes';
+import { CoverSuggestPage } from '../covers/coverRoutes';
+import { CrewScreen } from '../crew/CrewScreen';
+import { daysDialogs, daysRoutes } from '../days/daysRoutes';
+import { daySheetRoutes } from '../daySheet/daySheetRoutes';
+import { PracticePunchScreen } from '../face/PracticePunchScreen';
 import { AppSurvey } from '../feedback/AppSurvey';
 import { SurveyCard } from '../feedback/SurveyCard';
-import { approvalDialogs } from '../approvals/approvalRoutes';
+import { showWelcomeIfFirstTime } from '../help/welcomeGuide';
+import { FormerAccessHomeCard } from '../history/historyRoutes';
+import { HistoryScreen } from '../history/HistoryScreen';
+import { NotificationsScreen } from '../inbox/NotificationsScreen';
+import type { HomeRoutes } from '../navigation/contract';
 import { AppAdminHomeCard } from '../profile/AppAdminCard';
 import { ProfileScreen } from '../profile/ProfileScreen';
-import { RequestsScreen } from '../requests/RequestsScreen';
+import { punchDialogs } from '../punchDialogs/punchDialogs';
+import { PunchHints } from '../punchDialogs/PunchHints';
 import { NewIncidentScreen } from '../requests/NewIncidentScreen';
+import { RequestsScreen } from '../requests/RequestsScreen';
 import { TeamScreen } from '../team/TeamScreen';
 import { TeamSummaryCard } from '../teamToday/TeamSummaryCard';
-import { PracticePunchScreen } from '../face/PracticePunchScreen';
 import { updateCards, updateDialogs } from '../update/homeSlots';
-import { showWelcomeIfFirstTime } from '../help/welcomeGuide';
 import { VisitsHomeCard } from '../visits/VisitsHomeCard';
-import { daysDialogs, daysRoutes } from '../days/daysRoutes';
+
 import { DayNoticeCard } from './dayNotice/DayNoticeCard';
-import { checkpointRoutes } from '../checkpoint/checkpointRoutes';
-import { NotificationsScreen } from '../inbox/NotificationsScreen';
-import { daySheetRoutes } from '../daySheet/daySheetRoutes';
-import { HistoryScreen } from '../history/HistoryScreen';
-import { FormerAccessHomeCard } from '../history/historyRoutes';
-import { CoverSuggestPage } from '../covers/coverRoutes';
 
 /** The screens built so far. */
 export const homeRoutes: HomeRoutes = {

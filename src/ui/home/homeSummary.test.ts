@@ -4,6 +4,7 @@ import { MyPlace } from '../../api/records/MyPlace';
 import { appTexts } from '../../l10n/language';
 import { PunchKind } from '../../punches/PunchKind';
 import type { RecentRow } from '../../punches/recentRows';
+
 import { homeSummary, type HomeSummaryState } from './homeSummary';
 
 const t = appTexts('es');

@@ -8,6 +8,7 @@ import { findByApi } from '../../punches/ApiEnum';
 import { PunchKind } from '../../punches/PunchKind';
 import type { RecentRow } from '../../punches/recentRows';
 import { zoneHintText, type ZoneFix } from '../receipt/zone';
+
 import { punchesFromPhone } from './cards/cardConditions';
 import { homeActionTexts as texts } from './homeActionTexts';
 import { homeTexts } from './homeTexts';

@@ -1,7 +1,8 @@
-import { containersPerTest, quiet, signInAna } from '../../testing/appServicesTestKit';
 import type { AppServices } from '../../app/AppServices';
 import { BackgroundSync } from '../../sync/BackgroundSync';
+import { containersPerTest, quiet, signInAna } from '../../testing/appServicesTestKit';
 import type { SnackBarClosed } from '../common/dialogHost';
+
 import type { HomeHost, PageContent } from './homeHost';
 
 /** A home host whose members are mocks where the tests look at the calls. */

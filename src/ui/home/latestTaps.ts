@@ -1,11 +1,12 @@
-import type { AppServices } from '../../app/AppServices';
 import type { Me } from '../../api/records/Me';
+import type { AppServices } from '../../app/AppServices';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { shortDateTime } from '../../l10n/formats';
 import { workTime } from '../../l10n/workTime';
 import { kindLabel } from '../daySheet/punchKinds';
 import { rowReviewGroups } from '../daySheet/punchSheets';
 import type { HomeRoutes } from '../navigation/contract';
+
 import type { LatestTaps } from './LatestPunches';
 
 /** The taps of the recent punches, from the routes the app has; `reload` follows a change. */

@@ -1,9 +1,9 @@
 import '../../testing/nodeTestEnvironment';
-import { containersPerTest, signInAna } from '../../testing/appServicesTestKit';
-
+import { SAMPLE_MORNING } from '../../../devserver/sampleCalendar';
 import { NetworkException } from '../../api/ApiException';
 import type { AppServices } from '../../app/AppServices';
-import { SAMPLE_MORNING } from '../../../devserver/sampleCalendar';
+import { containersPerTest, signInAna } from '../../testing/appServicesTestKit';
+
 import { WeekLoader } from './myWeek';
 
 // The sample's week of five workdays, with no holiday in it.

@@ -1,12 +1,13 @@
+import type { ApiClient } from '../../api/ApiClient';
 import { MyWeek } from '../../api/records/shifts';
+import { ValueNotifier } from '../../common/ValueNotifier';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { hm, weekdayShort } from '../../l10n/formats';
 import { workTime, type CompanyOffset } from '../../l10n/workTime';
-import type { ApiClient } from '../../api/ApiClient';
 import { PunchKind } from '../../punches/PunchKind';
 import type { PunchStore } from '../../store/PunchStore';
-import { ValueNotifier } from '../../common/ValueNotifier';
+
 import { weekTexts } from './homeTexts';
 
 type WeekSource = Pick<ApiClient, 'getMyWeekJson'>;

@@ -1,5 +1,4 @@
 import '../../testing/nodeTestEnvironment';
-import { punchingContainerPerTest } from '../../testing/appServicesTestKit';
 
 import { Me } from '../../api/records/Me';
 import type { AppServices } from '../../app/AppServices';
@@ -8,14 +7,16 @@ import { WallTime } from '../../l10n/workTime';
 import { ManualTimers } from '../../platform/timing';
 import { PunchKind } from '../../punches/PunchKind';
 import { PauseReason } from '../../punches/punchReasons';
-import { insertPunch } from '../../store/storeTestKit';
 import { TripMark, tripStageValue } from '../../punches/trips';
+import { insertPunch } from '../../store/storeTestKit';
+import { punchingContainerPerTest } from '../../testing/appServicesTestKit';
 import type { SnackBarClosed } from '../common/dialogHost';
 import type { PunchQuestions } from '../punchDialogs/punchQuestions';
 import { notMinePrefill } from '../punchDialogs/punchWhere';
+
+import { punchNote } from './beforePunch';
 import { HomeController } from './HomeController';
 import type { HomeHost } from './homeHost';
-import { punchNote } from './beforePunch';
 import { PunchRoad } from './punchRoad';
 import type { AfterPunch, RoadHost, RoadPunch } from './punchRoadTypes';
 

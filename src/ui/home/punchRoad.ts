@@ -4,6 +4,7 @@ import { realTimers, type Timers } from '../../platform/timing';
 import { PunchException } from '../../punches/PunchException';
 import type { PunchKind } from '../../punches/PunchKind';
 import type { PunchQuestions } from '../punchDialogs/punchQuestions';
+
 import { BeforePunch, RoadEnd, type Answers } from './beforePunch';
 import type { AfterPunch, RoadHost, RoadOptions, RoadPunch } from './punchRoadTypes';
 import { roadTexts } from './roadTexts';

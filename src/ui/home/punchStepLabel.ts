@@ -1,8 +1,9 @@
+import { ValueNotifier } from '../../common/ValueNotifier';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import type { Timers } from '../../platform/timing';
 import type { PunchStep } from '../../punches/PunchStep';
-import { ValueNotifier } from '../../common/ValueNotifier';
+
 import { roadTexts } from './roadTexts';
 
 /** After this long, finding the position is slow. */

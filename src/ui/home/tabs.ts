@@ -5,6 +5,7 @@ import { choose } from '../../l10n/choose';
 import type { UnreadNotices } from '../../push/UnreadNotices';
 import { RequestsAccess } from '../../requests/requestsAccess';
 import type { HomeRoutes } from '../navigation/contract';
+
 import { tabTexts } from './tabTexts';
 
 /** The home's tabs, in their order on screen. */

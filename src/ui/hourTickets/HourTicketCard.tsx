@@ -13,9 +13,10 @@ import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { shortDateTime } from '../../l10n/formats';
 import { useTexts } from '../common/texts';
+import { useOwnSize } from '../theme/display';
+
 import { StateChip } from './StateChip';
 import { actionLabel, dayLabel, periodLabel, ticketTexts as texts } from './ticketVocabulary';
-import { useOwnSize } from '../theme/display';
 
 /** The card is printed black on white whatever the theme. */
 const INK = 'rgba(0, 0, 0, 0.87)';

@@ -2,17 +2,18 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
-import type { AppServices } from '../../app/AppServices';
 import { ApiException } from '../../api/ApiException';
 import { hoursOf } from '../../api/records/history';
 import type { HourTicket } from '../../api/records/hourTickets';
+import type { AppServices } from '../../app/AppServices';
 import { consentStep } from '../../auth/DeviceConsent';
-import { ErrorReporter } from '../../errors/ErrorReporter';
 import { LatestLoad } from '../../common/LatestLoad';
+import { ErrorReporter } from '../../errors/ErrorReporter';
 import { choose } from '../../l10n/choose';
 import type { ViewSize } from '../../platform/viewCapture';
 import { AppBar } from '../common/AppBar';
 import { askYesNo } from '../common/askYesNo';
+import { backText } from '../common/backText';
 import { FilledButton, OutlinedButton } from '../common/buttons';
 import { showSnackBar } from '../common/dialogHost';
 import { BottomControls, ReadableWidth } from '../common/layout';
@@ -23,11 +24,11 @@ import { useTexts } from '../common/texts';
 import { useIsShown } from '../common/useIsShown';
 import { useLiveReload } from '../common/useLiveReload';
 import { showDayDetail } from '../daySheet/showDayDetail';
+
 import { HourTicketCard } from './HourTicketCard';
-import { ticketFailure } from './ticketVocabulary';
 import { hourTicketTexts as texts } from './hourTicketTexts';
 import { shareHourTicket } from './shareTicket';
-import { backText } from '../common/backText';
+import { ticketFailure } from './ticketVocabulary';
 
 /** The least characters a clarification says, blanks around it aside. */
 export const CLARIFICATION_MIN = 3;

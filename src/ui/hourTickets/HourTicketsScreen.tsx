@@ -2,29 +2,30 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import { Appbar, Icon, Text } from 'react-native-paper';
 
-import type { AppServices } from '../../app/AppServices';
-import { LatestLoad } from '../../common/LatestLoad';
 import { hoursOf } from '../../api/records/history';
 import type { HourTicketPeriod, MyHourTickets } from '../../api/records/hourTickets';
+import type { AppServices } from '../../app/AppServices';
+import { joinPages } from '../../common/joinPages';
+import { LatestLoad } from '../../common/LatestLoad';
 import { choose } from '../../l10n/choose';
 import { AppBar } from '../common/AppBar';
+import { AppCard } from '../common/AppCard';
+import { backText } from '../common/backText';
 import { ButtonCard } from '../common/ButtonCard';
 import { DataList } from '../common/DataList';
 import { showPage } from '../common/dialogHost';
+import { HelpButton } from '../common/HelpButton';
 import { ReadableWidth } from '../common/layout';
 import { stagger } from '../common/listStates';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
 import { useIsShown } from '../common/useIsShown';
 import { useLiveReload } from '../common/useLiveReload';
-import { HelpButton } from '../common/HelpButton';
 import { FadeSlideIn } from '../theme/FadeSlideIn';
+
 import { HourTicketScreen } from './HourTicketScreen';
 import { StateChip } from './StateChip';
 import { periodLabel, ticketFailure, ticketTexts as texts } from './ticketVocabulary';
-import { AppCard } from '../common/AppCard';
-import { joinPages } from '../../common/joinPages';
-import { backText } from '../common/backText';
 
 export interface HourTicketsScreenProps {
   readonly services: AppServices;

@@ -1,5 +1,6 @@
 import { StatusPill } from '../common/StatusPill';
 import { useTexts } from '../common/texts';
+
 import { stateColor, stateLabel } from './ticketVocabulary';
 
 /** The pill that names an hour ticket's state in its colour. */

@@ -9,6 +9,7 @@ import { MEMORY_CAPTURE_PNG, type MemoryViewCapture } from '../../platform/viewC
 import { hideSnackBar } from '../common/dialogHost';
 import { standInScreenHooks } from '../common/standInHooks';
 import { renderInApp } from '../common/testing';
+
 import { HourTicketScreen } from './HourTicketScreen';
 import { HourTicketsScreen } from './HourTicketsScreen';
 

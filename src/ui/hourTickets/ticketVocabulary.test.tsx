@@ -6,6 +6,7 @@ import { appTexts } from '../../l10n/language';
 import { renderInApp } from '../common/testing';
 import { buildTheme } from '../theme/buildTheme';
 import { blend, contrastRatio } from '../theme/colors';
+
 import { dayHoursText, eventLine, HourTicketCard, inOutText } from './HourTicketCard';
 import { captureRatio, ticketFileName } from './shareTicket';
 import { StateChip } from './StateChip';

@@ -9,18 +9,19 @@ import { consentStep } from '../../auth/DeviceConsent';
 import { choose } from '../../l10n/choose';
 import { shortDate, shortDateTime } from '../../l10n/formats';
 import { AppBar } from '../common/AppBar';
+import { backText } from '../common/backText';
 import { FilledButton, OutlinedButton } from '../common/buttons';
+import { CheckboxItem } from '../common/ChoiceRows';
 import { showSnackBar } from '../common/dialogHost';
+import { HelpButton } from '../common/HelpButton';
 import { ReadableWidth } from '../common/layout';
 import { shareFile } from '../common/shareFile';
 import { MissingHint, ReadToEndText } from '../common/smallParts';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
 import { useIsShown } from '../common/useIsShown';
-import { HelpButton } from '../common/HelpButton';
+
 import { announcementTexts as texts, authorLine } from './announcementTexts';
-import { CheckboxItem } from '../common/ChoiceRows';
-import { backText } from '../common/backText';
 
 /** The type the share sheet is told: a PDF by its name, anything else as plain bytes. */
 function attachmentType(name: string): string {

@@ -4,23 +4,24 @@ import { Appbar, Divider, useTheme } from 'react-native-paper';
 
 import type { MyAnnouncement } from '../../api/records/announcements';
 import type { AppServices } from '../../app/AppServices';
+import { joinPages } from '../../common/joinPages';
 import { choose } from '../../l10n/choose';
 import { AppBar } from '../common/AppBar';
+import { backText } from '../common/backText';
 import { DataList } from '../common/DataList';
-import { LatestLoader } from '../common/LatestLoader';
 import { showPage, showSnackBar } from '../common/dialogHost';
+import { HelpButton } from '../common/HelpButton';
+import { LatestLoader } from '../common/LatestLoader';
 import { ReadableWidth } from '../common/layout';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
+import { List } from '../common/themedText';
 import { useIsShown } from '../common/useIsShown';
 import { useScreenLoad } from '../common/useScreenLoad';
 import { useValue } from '../common/useValue';
-import { HelpButton } from '../common/HelpButton';
-import { announcementTexts as texts, authorLine } from './announcementTexts';
+
 import { AnnouncementScreen } from './AnnouncementScreen';
-import { List } from '../common/themedText';
-import { joinPages } from '../../common/joinPages';
-import { backText } from '../common/backText';
+import { announcementTexts as texts, authorLine } from './announcementTexts';
 
 export const ANNOUNCEMENT_PAGE = 50;
 const idOf = (announcement: MyAnnouncement) => announcement.id;

@@ -8,6 +8,7 @@ import { showAppSheet } from '../common/appSheet';
 import { FilledButton, OutlinedButton } from '../common/buttons';
 import type { Answer } from '../common/dialogHost';
 import { useTexts } from '../common/texts';
+
 import { detailTexts, inboxTexts } from './inboxTexts';
 import { noticeTopicOf, topicLabel } from './noticeTopics';
 

@@ -4,8 +4,9 @@ import { testClient, type TestClient } from '../../api/apiTestHarness';
 import { CalendarDate } from '../../api/records/CalendarDate';
 import { LastSeen } from '../../common/LastSeen';
 import { ScreenMemory } from '../../common/ScreenMemory';
-import { eventually } from '../../testing/pollingTestKit';
 import { UnreadNotices } from '../../push/UnreadNotices';
+import { eventually } from '../../testing/pollingTestKit';
+
 import { INBOX_FILTER_KEY, NoticesInbox, type InboxView } from './NoticesInbox';
 
 const people = {

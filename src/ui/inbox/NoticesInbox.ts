@@ -1,16 +1,16 @@
 import { ApiException, NetworkException } from '../../api/ApiException';
-import type { NoticeOperations } from '../../api/operations/notices';
 import type { ApprovalOperations } from '../../api/operations/approvals';
+import type { NoticeOperations } from '../../api/operations/notices';
+import type { PendingApproval } from '../../api/records/approvals';
 import type { CalendarDate } from '../../api/records/CalendarDate';
 import type { Me } from '../../api/records/Me';
 import { AppNotification } from '../../api/records/notices';
-import type { PendingApproval } from '../../api/records/approvals';
 import { TeamAccess } from '../../api/records/TeamAccess';
+import { joinPages } from '../../common/joinPages';
 import { LastSeen, type LastSeenOwner } from '../../common/LastSeen';
 import { LatestLoad } from '../../common/LatestLoad';
 import type { ScreenMemory } from '../../common/ScreenMemory';
 import { ValueNotifier } from '../../common/ValueNotifier';
-import { joinPages } from '../../common/joinPages';
 
 export const NOTICE_PAGE = 20;
 const idOf = (notice: AppNotification) => notice.id;

@@ -2,16 +2,20 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Appbar, Badge, Chip, Divider, Icon, IconButton, Text, useTheme } from 'react-native-paper';
 
-import { CalendarDate } from '../../api/records/CalendarDate';
 import type { PendingApproval } from '../../api/records/approvals';
+import { CalendarDate } from '../../api/records/CalendarDate';
 import type { AppNotification } from '../../api/records/notices';
 import { TeamAccess } from '../../api/records/TeamAccess';
 import { choose } from '../../l10n/choose';
 import { shortDate, shortDateTime } from '../../l10n/formats';
 import { AppBar } from '../common/AppBar';
+import { AppCard } from '../common/AppCard';
+import { AppMenu } from '../common/AppMenu';
+import { backText } from '../common/backText';
 import { ButtonCard } from '../common/ButtonCard';
 import { DataList } from '../common/DataList';
 import { showSnackBar } from '../common/dialogHost';
+import { HelpButton } from '../common/HelpButton';
 import { ReadableWidth } from '../common/layout';
 import { ReadAloudButton } from '../common/smallParts';
 import { BarTitle, WholeWordsText } from '../common/TextFitting';
@@ -20,22 +24,19 @@ import { useIsShown } from '../common/useIsShown';
 import { useLiveReload } from '../common/useLiveReload';
 import { usePullToRefresh } from '../common/usePullToRefresh';
 import { useValue } from '../common/useValue';
-import type { AppTheme } from '../theme/buildTheme';
-import { readableOn } from '../theme/colors';
-import { textRatio } from '../theme/premium';
-import { HelpButton } from '../common/HelpButton';
 import type { TabScreenProps } from '../navigation/contract';
 import { useLinkScreens } from '../navigation/linkScreens';
 import { ProfileNotificationsScreen } from '../profile/ProfileNotificationsScreen';
+import type { AppTheme } from '../theme/buildTheme';
+import { readableOn } from '../theme/colors';
+import { textRatio } from '../theme/premium';
+
 import { AnnouncementsScreen } from './AnnouncementsScreen';
 import { inboxRoutes, type InboxRoutes } from './inboxRoutes';
 import { inboxTexts } from './inboxTexts';
 import { showNoticeDetail } from './NoticeDetail';
 import { NoticesInbox, type InboxSide, type InboxView } from './NoticesInbox';
 import { overtimeNoticeLink, topicLabel, TOPIC_KEYS } from './noticeTopics';
-import { AppCard } from '../common/AppCard';
-import { AppMenu } from '../common/AppMenu';
-import { backText } from '../common/backText';
 
 /** The day picker reaches back to the 1st of January this many years before this year. */
 const DAY_YEARS_BACK = 3;

@@ -1,5 +1,5 @@
-import type { AppServices } from '../../app/AppServices';
 import type { AppNotification } from '../../api/records/notices';
+import type { AppServices } from '../../app/AppServices';
 import { approvalDialogs } from '../approvals/approvalRoutes';
 import type { HomeDialogs, NoticeLinkRoutes } from '../navigation/contract';
 import { showTeamDigest } from '../teamDigest/showTeamDigest';

@@ -1,5 +1,6 @@
 import { AppNotification } from '../../api/records/notices';
 import { appTexts } from '../../l10n/language';
+
 import { noticeTopicOf, overtimeNoticeLink, topicLabel, TOPIC_KEYS } from './noticeTopics';
 
 const es = appTexts('es');

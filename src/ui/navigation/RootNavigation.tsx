@@ -13,6 +13,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTheme, type MD3Theme } from 'react-native-paper';
 
 import { APP_NAME } from '../shell/appName';
+
 import type { RootStackParamList } from './routes';
 
 export type RootNavigationRef = NavigationContainerRefWithCurrent<RootStackParamList>;

@@ -8,21 +8,21 @@
  */
 import type { ComponentType, ReactNode } from 'react';
 
-import type { AppServices } from '../../app/AppServices';
 import type { PendingApproval } from '../../api/records/approvals';
 import type { ConditionChange } from '../../api/records/conditions';
 import type { PendingDay } from '../../api/records/history';
 import type { Me } from '../../api/records/Me';
 import type { MyCheckpoint, MyCrew } from '../../api/records/profileParts';
-import type { AppUpdate } from '../../update/AppUpdate';
+import type { AppServices } from '../../app/AppServices';
+import type { ValueNotifier } from '../../common/ValueNotifier';
 import type { WallTime } from '../../l10n/workTime';
-import type { IncidentPrefill } from '../requests/incidentPrefill';
 import type { PunchKind } from '../../punches/PunchKind';
 import type { LastPunch } from '../../punches/RecentPunches';
 import type { RecentRow } from '../../punches/recentRows';
-import type { ValueNotifier } from '../../common/ValueNotifier';
+import type { AppUpdate } from '../../update/AppUpdate';
 import type { PunchHintsProps } from '../punchDialogs/PunchHints';
 import type { OpenIncident, PunchQuestions } from '../punchDialogs/punchQuestions';
+import type { IncidentPrefill } from '../requests/incidentPrefill';
 import type { UpdateSide } from '../update/updateActions';
 
 /** Closes a page with its result; null is the back action. */

@@ -2,10 +2,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { useLiveReload } from '../common/useLiveReload';
 import { ValueNotifier } from '../../common/ValueNotifier';
-import { usePages } from './pages';
+import { useLiveReload } from '../common/useLiveReload';
+
 import type { OpenPage } from './contract';
+import { usePages } from './pages';
 
 /** A list that live-reloads, shown in a page. */
 function ListPage({ name, reload }: { readonly name: string; readonly reload: () => void }) {

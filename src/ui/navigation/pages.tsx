@@ -2,10 +2,11 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { onBackAction } from '../../platform/keys/backAction';
 import { holdFocus, takeFocus } from '../../platform/focus/focusScope';
+import { onBackAction } from '../../platform/keys/backAction';
 import { CoverableView } from '../common/CoverableView';
 import { pageClosed } from '../common/useLiveReload';
+
 import type { ClosePage, OpenPage, PageContent } from './contract';
 
 interface OpenedPage {

@@ -1,6 +1,6 @@
-import type { AppServices } from '../../app/AppServices';
 import type { Me } from '../../api/records/Me';
 import { APPROVAL_LINKS, TeamAccess } from '../../api/records/TeamAccess';
+import type { AppServices } from '../../app/AppServices';
 import type { OpenScreen, ScreenPage } from '../navigation/contract';
 
 /** The screens an in-app link can name, one per entry of the link table. */

@@ -2,14 +2,14 @@ import { ApprovalsScreen } from '../approvals/ApprovalsScreen';
 import { ArrangementsScreen } from '../arrangements/ArrangementsScreen';
 import { conditionsPage } from '../conditions/openConditions';
 import { CoverRequestScreen } from '../covers/CoverRequestScreen';
-import { incidentPage } from '../daySheet/showDayDetail';
 import { PendingDaysScreen } from '../days/PendingDaysScreen';
+import { incidentPage } from '../daySheet/showDayDetail';
 import { MyFilesScreen } from '../employeeFile/MyFilesScreen';
 import { FaceScreen } from '../face/FaceScreen';
-import { AnnouncementsScreen } from '../inbox/AnnouncementsScreen';
-import type { NoticeLinkRoutes } from '../navigation/contract';
 import { HistoryScreen } from '../history/HistoryScreen';
 import { HourTicketsScreen } from '../hourTickets/HourTicketsScreen';
+import { AnnouncementsScreen } from '../inbox/AnnouncementsScreen';
+import type { NoticeLinkRoutes } from '../navigation/contract';
 import { PersonalDataScreen } from '../personalData/PersonalDataScreen';
 import { MyRequestsScreen } from '../requests/MyRequestsScreen';
 import { NewIncidentScreen } from '../requests/NewIncidentScreen';
@@ -21,6 +21,7 @@ import { TeleworkScreen } from '../telework/TeleworkScreen';
 import { vacationsPage } from '../vacations/openVacations';
 import { VisitsScreen } from '../visits/VisitsScreen';
 import { openSchedule, schedulePage } from '../workWeek/openSchedule';
+
 import { NoticeLinks, type LinkScreens } from './NoticeLinks';
 
 /**

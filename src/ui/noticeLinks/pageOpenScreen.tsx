@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import type { AppServices } from '../../app/AppServices';
 import { showPage } from '../common/dialogHost';
 import type { OpenScreen } from '../navigation/contract';
+
 import { openLinkedScreen } from './openLinkedScreen';
 
 /**

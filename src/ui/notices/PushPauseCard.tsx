@@ -2,21 +2,22 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 
-import type { AppServices } from '../../app/AppServices';
 import { PushPause, PushPauseOption } from '../../api/records/notices';
-import { realTimers, type Timers } from '../../platform/timing';
+import type { AppServices } from '../../app/AppServices';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
+import { realTimers, type Timers } from '../../platform/timing';
+import { AppCard } from '../common/AppCard';
 import { showAppSheet } from '../common/appSheet';
 import { showSnackBar } from '../common/dialogHost';
+import { failureText } from '../common/failureText';
 import { ActionTile } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
+import { List } from '../common/themedText';
 import { useIsShown } from '../common/useIsShown';
-import { failureText } from '../common/failureText';
+
 import { pauseTexts, saveFailed } from './noticeSettingsTexts';
 import { pauseEndDelay, pauseWhen } from './pauseWhen';
-import { List } from '../common/themedText';
-import { AppCard } from '../common/AppCard';
 
 export interface PushPauseCardProps {
   readonly services: AppServices;

@@ -2,15 +2,16 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import type { AppServices } from '../../app/AppServices';
 import type { PushPreferences } from '../../api/records/notices';
+import type { AppServices } from '../../app/AppServices';
 import { choose } from '../../l10n/choose';
 import { showSnackBar } from '../common/dialogHost';
 import { LoadingCards } from '../common/listStates';
+import { SwitchRow } from '../common/SwitchRow';
 import { useTexts } from '../common/texts';
 import { useIsShown } from '../common/useIsShown';
+
 import { saveFailed, scheduleTexts } from './noticeSettingsTexts';
-import { SwitchRow } from '../common/SwitchRow';
 
 type Switch = 'restDaysOff' | 'adminOff' | 'personalOff';
 

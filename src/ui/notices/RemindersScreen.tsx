@@ -2,24 +2,25 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Text } from 'react-native-paper';
 
-import type { AppServices } from '../../app/AppServices';
 import type { MyReminders } from '../../api/records/notices';
+import type { AppServices } from '../../app/AppServices';
 import { choose } from '../../l10n/choose';
 import { AppBar } from '../common/AppBar';
+import { AppCard } from '../common/AppCard';
+import { backText } from '../common/backText';
 import { showSnackBar } from '../common/dialogHost';
+import { failureText } from '../common/failureText';
+import { HelpButton } from '../common/HelpButton';
 import { ReadableWidth } from '../common/layout';
 import { EmptyState, stagger } from '../common/listStates';
+import { SwitchRow } from '../common/SwitchRow';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
 import { useIsShown } from '../common/useIsShown';
 import { FadeSlideIn } from '../theme/FadeSlideIn';
-import { failureText } from '../common/failureText';
+
 import { reminderTexts } from './noticeSettingsTexts';
 import { offAfter, reminderHelp, reminderTitle } from './reminderTitles';
-import { SwitchRow } from '../common/SwitchRow';
-import { HelpButton } from '../common/HelpButton';
-import { AppCard } from '../common/AppCard';
-import { backText } from '../common/backText';
 
 export interface RemindersScreenProps {
   readonly services: AppServices;

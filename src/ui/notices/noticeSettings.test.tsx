@@ -7,11 +7,12 @@ import { PushConfig } from '../../push/PushConfig';
 import { PushService } from '../../push/PushService';
 import { standInScreenHooks } from '../common/standInHooks';
 import { renderInApp } from '../common/testing';
+
 import { LONGEST_TIMER_MS, pauseEndDelay, pauseWhen } from './pauseWhen';
 import { PushPauseCard } from './PushPauseCard';
 import { PushScheduleSettings } from './PushScheduleSettings';
-import { offAfter, reminderHelp, reminderTitle } from './reminderTitles';
 import { RemindersScreen } from './RemindersScreen';
+import { offAfter, reminderHelp, reminderTitle } from './reminderTitles';
 
 const es = appTexts('es');
 const en = appTexts('en');

@@ -2,6 +2,7 @@ import { CalendarDate } from '../../api/records/CalendarDate';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { hm, shortDateTime } from '../../l10n/formats';
+
 import { pauseTexts } from './noticeSettingsTexts';
 
 /** The longest delay a timer takes (a signed 32-bit count of milliseconds). */

@@ -1,6 +1,7 @@
 import type { MyReminders } from '../../api/records/notices';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
+
 import { reminderTexts as r } from './noticeSettingsTexts';
 
 /** The title of a reminder; a key the app does not know is the team's daily summary. */

@@ -2,20 +2,25 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Avatar, Icon, Text, useTheme } from 'react-native-paper';
 
-import type { AppServices } from '../../app/AppServices';
 import type { MyOrg, MyOrgContact, MyOrgPerson } from '../../api/records/myOrg';
+import type { AppServices } from '../../app/AppServices';
 import { choose } from '../../l10n/choose';
 import { AppBar } from '../common/AppBar';
+import { AppCard } from '../common/AppCard';
+import { backText } from '../common/backText';
 import { DataList } from '../common/DataList';
+import { HelpButton } from '../common/HelpButton';
 import { ReadableWidth } from '../common/layout';
 import { ErrorNotice, LoadingCards } from '../common/listStates';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
+import { List } from '../common/themedText';
 import { usePullToRefresh } from '../common/usePullToRefresh';
 import { useValue } from '../common/useValue';
 import type { AppTheme } from '../theme/buildTheme';
 import { withAlpha } from '../theme/colors';
 import { useDisplay, useOwnSize } from '../theme/display';
+
 import {
   chainIndent,
   chainSteps,
@@ -26,10 +31,6 @@ import {
   type ChainStep,
 } from './orgChart';
 import { OrgChartLoader } from './OrgChartLoader';
-import { HelpButton } from '../common/HelpButton';
-import { List } from '../common/themedText';
-import { AppCard } from '../common/AppCard';
-import { backText } from '../common/backText';
 
 /** Text drawn larger than this factor drops the avatars and narrows the margins. */
 const LARGE_TEXT = 1.3;

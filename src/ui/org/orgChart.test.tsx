@@ -1,10 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
 
-import type { AppServices } from '../../app/AppServices';
 import { ApiException } from '../../api/ApiException';
 import { MyOrg, MyOrgContact } from '../../api/records/myOrg';
+import type { AppServices } from '../../app/AppServices';
 import { appTexts } from '../../l10n/language';
 import { renderInApp } from '../common/testing';
+
 import { MyOrgScreen } from './MyOrgScreen';
 import { chainIndent, chainSteps, closingLine, initials, topicName } from './orgChart';
 

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { AppServices } from '../../app/AppServices';
-import { testContainers, type TestContainers } from '../../testing/appServicesTestKit';
 import { ApiException } from '../../api/ApiException';
 import { ArcoRequest } from '../../api/records/support';
+import type { AppServices } from '../../app/AppServices';
+import { testContainers, type TestContainers } from '../../testing/appServicesTestKit';
 import { closeAllQuestions, hideSnackBar } from '../common/dialogHost';
 import { renderInApp } from '../common/testing';
+
 import { PersonalDataScreen } from './PersonalDataScreen';
 
 let kit: TestContainers;

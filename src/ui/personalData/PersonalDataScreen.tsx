@@ -2,15 +2,17 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Button, Chip, Dialog, Icon, Text, useTheme } from 'react-native-paper';
 
-import type { AppServices } from '../../app/AppServices';
 import { ApiException } from '../../api/ApiException';
 import type { ArcoAttachment, ArcoRequest } from '../../api/records/support';
+import type { AppServices } from '../../app/AppServices';
 import { choose } from '../../l10n/choose';
 import { shortDate } from '../../l10n/formats';
 import { AppBar } from '../common/AppBar';
-import { ButtonCard } from '../common/ButtonCard';
-import { attachmentName } from '../common/attachmentNames';
+import { AppCard } from '../common/AppCard';
 import { askYesNo } from '../common/askYesNo';
+import { attachmentName } from '../common/attachmentNames';
+import { backText } from '../common/backText';
+import { ButtonCard } from '../common/ButtonCard';
 import { FilledButton, OutlinedButton } from '../common/buttons';
 import { DataList } from '../common/DataList';
 import { DialogBody, showDialog, showSnackBar, type Answer } from '../common/dialogHost';
@@ -18,11 +20,14 @@ import { LatestLoader } from '../common/LatestLoader';
 import { Gap, ReadableWidth } from '../common/layout';
 import { ErrorNotice } from '../common/listStates';
 import { shareFile } from '../common/shareFile';
+import { TextField } from '../common/TextField';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
+import { useIsShown } from '../common/useIsShown';
 import { useScreenLoad } from '../common/useScreenLoad';
 import { useValue } from '../common/useValue';
 import { FadeSlideIn } from '../theme/FadeSlideIn';
+
 import {
   answerLines,
   deadlineLine,
@@ -39,10 +44,6 @@ import {
   rightTexts,
   type ArcoRight,
 } from './personalDataTexts';
-import { TextField } from '../common/TextField';
-import { AppCard } from '../common/AppCard';
-import { backText } from '../common/backText';
-import { useIsShown } from '../common/useIsShown';
 
 export interface PersonalDataScreenProps {
   readonly services: AppServices;

@@ -1,5 +1,6 @@
 import type { AppServices } from '../../app/AppServices';
 import type { OpenScreen } from '../navigation/contract';
+
 import { PersonalDataScreen } from './PersonalDataScreen';
 
 /** Opens the personal-data requests; done when the screen closes. */

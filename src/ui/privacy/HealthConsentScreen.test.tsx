@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { AppServices } from '../../app/AppServices';
-import { testContainers, type TestContainers } from '../../testing/appServicesTestKit';
 import { ApiException } from '../../api/ApiException';
 import { HealthConsent, type HealthConsentFields } from '../../api/records/legal';
+import type { AppServices } from '../../app/AppServices';
+import { testContainers, type TestContainers } from '../../testing/appServicesTestKit';
 import { closeAllQuestions } from '../common/dialogHost';
 import { renderInApp } from '../common/testing';
+
 import { acceptFree, boxFree, boxTicked, layOutText, liveChange } from './consentTesting';
 import { HealthConsentScreen } from './HealthConsentScreen';
 

@@ -1,16 +1,19 @@
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
-import type { AppServices } from '../../app/AppServices';
 import type { HealthConsent } from '../../api/records/legal';
+import type { AppServices } from '../../app/AppServices';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { shortDate } from '../../l10n/formats';
 import { AppBar } from '../common/AppBar';
+import { backText } from '../common/backText';
 import { OutlinedButton } from '../common/buttons';
+import { HelpButton } from '../common/HelpButton';
 import { ReadableWidth } from '../common/layout';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
+
 import {
   acceptedLine,
   ConsentAcceptPanel,
@@ -24,8 +27,6 @@ import {
   useConsentReading,
   useConsentSaving,
 } from './consentParts';
-import { HelpButton } from '../common/HelpButton';
-import { backText } from '../common/backText';
 
 export const healthConsentTexts = {
   title: { es: 'Datos de salud (incapacidades)', en: 'Health data (sick leave)' },

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { AppServices } from '../../app/AppServices';
-import { testContainers, type TestContainers } from '../../testing/appServicesTestKit';
 import { ApiException, NetworkException } from '../../api/ApiException';
 import { PrivacyNotice } from '../../api/records/account';
+import type { AppServices } from '../../app/AppServices';
 import { appTexts } from '../../l10n/language';
+import { testContainers, type TestContainers } from '../../testing/appServicesTestKit';
 import { closeAllQuestions, hideSnackBar } from '../common/dialogHost';
 import { renderInApp } from '../common/testing';
+
 import { acceptedLine } from './consentParts';
 import {
   acceptFree,

@@ -1,16 +1,19 @@
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Button, Text } from 'react-native-paper';
 
-import type { AppServices } from '../../app/AppServices';
 import type { PrivacyStatus } from '../../api/records/profileParts';
+import type { AppServices } from '../../app/AppServices';
 import { choose } from '../../l10n/choose';
 import { AppBar } from '../common/AppBar';
+import { backText } from '../common/backText';
 import { OutlinedButton } from '../common/buttons';
 import { showSnackBar } from '../common/dialogHost';
+import { HelpButton } from '../common/HelpButton';
 import { ReadableWidth } from '../common/layout';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
 import type { OpenScreen } from '../navigation/contract';
+
 import {
   acceptedLine,
   ConsentAcceptPanel,
@@ -25,8 +28,6 @@ import {
   useConsentSaving,
 } from './consentParts';
 import { openHealthConsent } from './openHealthConsent';
-import { HelpButton } from '../common/HelpButton';
-import { backText } from '../common/backText';
 
 export const privacyTexts = {
   title: { es: 'Aviso de privacidad', en: 'Privacy notice' },

@@ -3,18 +3,18 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Checkbox, Dialog, Text, useTheme } from 'react-native-paper';
 
 import { ApiException } from '../../api/ApiException';
+import { ValueNotifier } from '../../common/ValueNotifier';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { hm, shortDate } from '../../l10n/formats';
 import { FilledButton } from '../common/buttons';
 import { DialogBody, showDialog, type Answer } from '../common/dialogHost';
 import { MissingHint, ReadToEndText } from '../common/smallParts';
+import { TextField } from '../common/TextField';
 import { useTexts } from '../common/texts';
-import { useDisplay } from '../theme/display';
 import { useIsShown } from '../common/useIsShown';
 import { useLiveReload } from '../common/useLiveReload';
-import { ValueNotifier } from '../../common/ValueNotifier';
-import { TextField } from '../common/TextField';
+import { useDisplay } from '../theme/display';
 
 export const consentTexts = {
   scrollToEnd: {

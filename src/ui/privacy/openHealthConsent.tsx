@@ -1,5 +1,6 @@
 import type { AppServices } from '../../app/AppServices';
 import type { OpenScreen } from '../navigation/contract';
+
 import { HealthConsentScreen } from './HealthConsentScreen';
 
 /** Opens the health-data consent as a page; true only when the employee accepted it there. */

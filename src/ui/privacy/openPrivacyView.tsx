@@ -1,5 +1,6 @@
 import type { AppServices } from '../../app/AppServices';
 import type { OpenScreen } from '../navigation/contract';
+
 import { PrivacyScreen } from './PrivacyScreen';
 
 /** Opens the privacy notice as a view with the withdrawal; `onDone` rebuilds the root. */

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { containersPerTest } from '../../testing/appServicesTestKit';
-import type { AppServices } from '../../app/AppServices';
 import minimalMe from '../../api/records/fixtures/me-minimal.json';
 import { Me } from '../../api/records/Me';
+import type { AppServices } from '../../app/AppServices';
 import { ErrorReporter } from '../../errors/ErrorReporter';
+import { containersPerTest } from '../../testing/appServicesTestKit';
 import { closeAllQuestions, hideSnackBar } from '../common/dialogHost';
 import { renderInApp } from '../common/testing';
+
 import { AppAdminCard } from './AppAdminCard';
 
 const setup = containersPerTest();

@@ -5,20 +5,21 @@ import { Button, Dialog, Text } from 'react-native-paper';
 import { ApiException } from '../../api/ApiException';
 import type { AppServices } from '../../app/AppServices';
 import { choose } from '../../l10n/choose';
-import type { LiveUpdates } from '../../live/LiveUpdates';
 import { hm } from '../../l10n/formats';
-import { SecretField } from '../common/SecretField';
+import type { LiveUpdates } from '../../live/LiveUpdates';
+import { AppCard } from '../common/AppCard';
 import { FilledButton } from '../common/buttons';
 import { DialogBody, showDialog, showSnackBar } from '../common/dialogHost';
+import { SecretField } from '../common/SecretField';
 import { MissingHint } from '../common/smallParts';
+import { TextField } from '../common/TextField';
 import { ActionTile } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
-import type { HomeCardProps } from '../navigation/contract';
-import { appAdminOn, showsAppAdmin } from './profileRules';
-import { TextField } from '../common/TextField';
 import { HelperText } from '../common/themedText';
-import { AppCard } from '../common/AppCard';
 import { useIsShown } from '../common/useIsShown';
+import type { HomeCardProps } from '../navigation/contract';
+
+import { appAdminOn, showsAppAdmin } from './profileRules';
 
 export const appAdminTexts = {
   onTitle: {

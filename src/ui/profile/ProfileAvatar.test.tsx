@@ -4,11 +4,12 @@ import { ApiException, NetworkException } from '../../api/ApiException';
 import { ana } from '../../api/apiTestHarness';
 import minimalMe from '../../api/records/fixtures/me-minimal.json';
 import { Me } from '../../api/records/Me';
-import { containersPerTest, signInAna } from '../../testing/appServicesTestKit';
 import type { AppServices } from '../../app/AppServices';
+import { containersPerTest, signInAna } from '../../testing/appServicesTestKit';
 import { closeAllQuestions, hideSnackBar } from '../common/dialogHost';
-import { forgetSession } from '../shell/signOut';
 import { renderInApp } from '../common/testing';
+import { forgetSession } from '../shell/signOut';
+
 import { PROFILE_PHOTO, ProfileAvatar } from './ProfileAvatar';
 import { photoMetaKey, ProfilePhotoCache } from './ProfilePhotoCache';
 

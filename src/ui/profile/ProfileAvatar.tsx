@@ -11,9 +11,10 @@ import { showAppSheet } from '../common/appSheet';
 import { showSnackBar } from '../common/dialogHost';
 import { pickPhoto } from '../common/pickPhoto';
 import { useTexts } from '../common/texts';
-import { initials, ProfilePhotoCache } from './ProfilePhotoCache';
 import { List } from '../common/themedText';
 import { useIsShown } from '../common/useIsShown';
+
+import { initials, ProfilePhotoCache } from './ProfilePhotoCache';
 
 export const photoTexts = {
   change: { es: 'Cambiar mi foto de perfil', en: 'Change my profile photo' },

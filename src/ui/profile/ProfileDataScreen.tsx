@@ -5,15 +5,16 @@ import { shortDate } from '../../l10n/formats';
 import { openAgreement } from '../agreement/openAgreement';
 import { ErrorNotice } from '../common/listStates';
 import { useTexts } from '../common/texts';
+import { useIsShown } from '../common/useIsShown';
 import { openMyFiles } from '../employeeFile/openMyFiles';
 import { openPersonalData } from '../personalData/openPersonalData';
 import { openPrivacyView } from '../privacy/openPrivacyView';
 import { openTelework } from '../telework/openTelework';
+
 import { ProfileEntry, ProfileGroup, ProfileSectionScaffold } from './ProfileSection';
 import type { ChangingSectionProps } from './ProfileSections';
 import { dataTexts as texts, profileTexts } from './profileTexts';
 import { useMyProfileLoad } from './useMyProfileLoad';
-import { useIsShown } from '../common/useIsShown';
 
 /** "Mis datos y documentos": what the company holds and the entries to the own documents. */
 export function ProfileDataScreen({

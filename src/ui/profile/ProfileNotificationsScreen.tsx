@@ -1,14 +1,15 @@
 import { Text } from 'react-native-paper';
 
 import { choose } from '../../l10n/choose';
+import { AppCard } from '../common/AppCard';
 import { useTexts } from '../common/texts';
 import { PushPauseCard } from '../notices/PushPauseCard';
 import { PushScheduleSettings } from '../notices/PushScheduleSettings';
 import { RemindersScreen } from '../notices/RemindersScreen';
+
 import { offersReminders } from './notificationSettings';
 import { ProfileEntry, ProfileGroup, ProfileSectionScaffold } from './ProfileSection';
 import type { SectionProps } from './ProfileSections';
-import { AppCard } from '../common/AppCard';
 
 export const notificationSectionTexts = {
   title: { es: 'Notificaciones', en: 'Notifications' },

@@ -10,15 +10,18 @@ import { hasSavedDemo } from '../auth/demoProfile';
 import { AppBar } from '../common/AppBar';
 import { ButtonCard } from '../common/ButtonCard';
 import { OutlinedButton } from '../common/buttons';
+import { HelpButton } from '../common/HelpButton';
 import { Gap, ReadableWidth } from '../common/layout';
 import { ErrorNotice, LoadingCards } from '../common/listStates';
 import { shiftExtra } from '../common/shiftExtra';
 import { BarTitle, WholeWordsText } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
-import { HelpButton } from '../common/HelpButton';
+import { List } from '../common/themedText';
+import { useIsShown } from '../common/useIsShown';
 import { usePullToRefresh } from '../common/usePullToRefresh';
 import { useValue } from '../common/useValue';
 import { openConditions } from '../conditions/openConditions';
+import { HourTicketsScreen } from '../hourTickets/HourTicketsScreen';
 import type { ScreenPage, TabScreenProps } from '../navigation/contract';
 import { MyOrgScreen } from '../org/MyOrgScreen';
 import { BrandImage } from '../theme/BrandImage';
@@ -26,12 +29,19 @@ import type { AppTheme } from '../theme/buildTheme';
 import { searchForUpdate } from '../update/updateActions';
 import { useUpdateSide } from '../update/useUpdateSide';
 import { openVacations } from '../vacations/openVacations';
-import { HourTicketsScreen } from '../hourTickets/HourTicketsScreen';
 import { openSchedule, SCHEDULE_LINKS } from '../workWeek/openSchedule';
+
 import { hasNotificationSettings } from './notificationSettings';
 import { ProfileAvatar } from './ProfileAvatar';
 import { ProfileDataScreen } from './ProfileDataScreen';
 import { notificationSectionTexts, ProfileNotificationsScreen } from './ProfileNotificationsScreen';
+import {
+  hasAdminSettings,
+  passwordExpiresSoon,
+  placeLine,
+  shiftLines,
+  showsShift,
+} from './profileRules';
 import { ProfileEntry, ProfileGroup, ProfileSectionTile } from './ProfileSection';
 import {
   installedLabel,
@@ -40,17 +50,8 @@ import {
   ProfileSettingsScreen,
 } from './ProfileSections';
 import { ProfileSecurityScreen } from './ProfileSecurityScreen';
-import {
-  hasAdminSettings,
-  passwordExpiresSoon,
-  placeLine,
-  shiftLines,
-  showsShift,
-} from './profileRules';
 import { profileTexts as texts, sectionTexts } from './profileTexts';
 import { useMyProfileLoad } from './useMyProfileLoad';
-import { List } from '../common/themedText';
-import { useIsShown } from '../common/useIsShown';
 
 const accents = {
   notifications: '#F57C00',

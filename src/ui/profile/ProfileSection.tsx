@@ -4,14 +4,14 @@ import { Appbar, Divider, Icon, Text, useTheme } from 'react-native-paper';
 
 import { choose } from '../../l10n/choose';
 import { AppBar } from '../common/AppBar';
+import { AppCard } from '../common/AppCard';
+import { backText } from '../common/backText';
+import { HelpButton } from '../common/HelpButton';
 import { Gap, ReadableWidth } from '../common/layout';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
-import { HelpButton } from '../common/HelpButton';
-import { usePullToRefresh } from '../common/usePullToRefresh';
 import { List } from '../common/themedText';
-import { AppCard } from '../common/AppCard';
-import { backText } from '../common/backText';
+import { usePullToRefresh } from '../common/usePullToRefresh';
 
 export interface ProfileSectionScaffoldProps {
   readonly title: string;

@@ -6,13 +6,14 @@ import { DemoAccountCard } from '../auth/DemoAccountCard';
 import { showLanguageDialog } from '../common/languageDialog';
 import { Gap } from '../common/layout';
 import { useTexts } from '../common/texts';
-import { openHelpCentre } from '../help/helpSheet';
 import { PracticePunchScreen } from '../face/PracticePunchScreen';
 import { openFeedback } from '../feedback/openFeedback';
-import type { OpenScreen } from '../navigation/contract';
+import { openHelpCentre } from '../help/helpSheet';
 import { QuickAccessScreen } from '../home/QuickAccessScreen';
+import type { OpenScreen } from '../navigation/contract';
 import { ReleaseNotesScreen } from '../update/ReleaseNotesScreen';
 import { MyCalendarScreen } from '../workWeek/MyCalendarScreen';
+
 import { AppAdminCard } from './AppAdminCard';
 import { ProfileEntry, ProfileGroup, ProfileSectionScaffold } from './ProfileSection';
 import { profileTexts, sectionTexts as texts } from './profileTexts';

@@ -1,16 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { ana } from '../../api/apiTestHarness';
 import {
   ApiException,
   NetworkException,
   PasswordChangeRequiredException,
 } from '../../api/ApiException';
-import { punchingContainerPerTest } from '../../testing/appServicesTestKit';
+import { ana } from '../../api/apiTestHarness';
 import type { AppServices } from '../../app/AppServices';
 import { appTexts } from '../../l10n/language';
+import { punchingContainerPerTest } from '../../testing/appServicesTestKit';
 import { closeAllQuestions, hideSnackBar } from '../common/dialogHost';
 import { renderInApp } from '../common/testing';
+
 import { turnOnPhoneLock, type PhoneLockDeps } from './phoneLockSignIn';
 import { ProfileSecurityScreen } from './ProfileSecurityScreen';
 

@@ -4,8 +4,8 @@ import { Button, Dialog, Text } from 'react-native-paper';
 import { isActiveDevice, type MyDevice } from '../../api/records/profile';
 import { Biometrics } from '../../auth/Biometrics';
 import { choose } from '../../l10n/choose';
+import { counted } from '../../l10n/counted';
 import { shortDate } from '../../l10n/formats';
-import { SecretField } from '../common/SecretField';
 import { ChangePasswordScreen } from '../auth/ChangePasswordScreen';
 import { DeviceTile } from '../auth/DeviceTile';
 import { PastDevicesScreen } from '../auth/PastDevicesScreen';
@@ -14,17 +14,18 @@ import { SessionsScreen } from '../auth/SessionsScreen';
 import { FilledButton } from '../common/buttons';
 import { DialogBody, showDialog, showSnackBar, type Answer } from '../common/dialogHost';
 import { ErrorNotice, LoadingCards } from '../common/listStates';
+import { SecretField } from '../common/SecretField';
+import { SwitchRow } from '../common/SwitchRow';
 import { useTexts } from '../common/texts';
+import { useIsShown } from '../common/useIsShown';
 import { FaceScreen } from '../face/FaceScreen';
+
 import { turnOnPhoneLock } from './phoneLockSignIn';
+import { passwordExpiresSoon } from './profileRules';
 import { ProfileEntry, ProfileGroup, ProfileSectionScaffold } from './ProfileSection';
 import type { ChangingSectionProps } from './ProfileSections';
-import { passwordExpiresSoon } from './profileRules';
 import { profileTexts } from './profileTexts';
 import { useMyProfileLoad } from './useMyProfileLoad';
-import { SwitchRow } from '../common/SwitchRow';
-import { counted } from '../../l10n/counted';
-import { useIsShown } from '../common/useIsShown';
 
 export const securityTexts = {
   howYouSignIn: { es: 'Cómo entras', esFormal: 'Cómo entra', en: 'How you sign in' },

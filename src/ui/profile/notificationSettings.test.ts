@@ -1,7 +1,8 @@
-import type { AppServices } from '../../app/AppServices';
 import minimalJson from '../../api/records/fixtures/me-minimal.json';
 import { Me } from '../../api/records/Me';
+import type { AppServices } from '../../app/AppServices';
 import { PushConfig } from '../../push/PushConfig';
+
 import { hasNotificationSettings, offersReminders } from './notificationSettings';
 
 const meWith = (changes: Record<string, unknown>): Me =>

@@ -2,9 +2,9 @@ import minimalJson from '../../api/records/fixtures/me-minimal.json';
 import { Me } from '../../api/records/Me';
 import { MyDevice, MyProfile } from '../../api/records/profile';
 import { appTexts } from '../../l10n/language';
+
 import { confirmationReady } from './AppAdminCard';
 import { initials } from './ProfilePhotoCache';
-import { activeDevices } from './ProfileSecurityScreen';
 import {
   hasAdminSettings,
   passwordExpiresSoon,
@@ -12,6 +12,7 @@ import {
   shiftLines,
   showsShift,
 } from './profileRules';
+import { activeDevices } from './ProfileSecurityScreen';
 
 const meWith = (changes: Record<string, unknown> = {}): Me =>
   Me.fromJson({ ...minimalJson, ...changes });

@@ -1,6 +1,6 @@
-import type { MyProfile } from '../../api/records/profile';
-import type { Me } from '../../api/records/Me';
 import { clockOf } from '../../api/records/history';
+import type { Me } from '../../api/records/Me';
+import type { MyProfile } from '../../api/records/profile';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { workDaysLabel } from '../../l10n/formats';

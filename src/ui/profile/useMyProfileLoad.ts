@@ -3,11 +3,12 @@ import { useCallback, useEffect, useState } from 'react';
 import { ApiException, NetworkException } from '../../api/ApiException';
 import type { MyProfile } from '../../api/records/profile';
 import type { AppServices } from '../../app/AppServices';
+import { LatestLoad } from '../../common/LatestLoad';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
-import { LatestLoad } from '../../common/LatestLoad';
 import { useTexts } from '../common/texts';
 import { useLiveReload } from '../common/useLiveReload';
+
 import { profileTexts } from './profileTexts';
 
 export interface MyProfileView {

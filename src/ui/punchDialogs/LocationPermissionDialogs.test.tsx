@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { MemoryLocation, type LocationPermission } from '../../platform/location';
+
 import { closeQuestions, openQuestion } from './dialogTestKit';
 import { ensureLocationPermission } from './LocationPermissionDialogs';
 

@@ -4,6 +4,7 @@ import { choose } from '../../l10n/choose';
 import type { LocationServices } from '../../platform/location';
 import { DialogBody, showDialog, type Answer } from '../common/dialogHost';
 import { useTexts } from '../common/texts';
+
 import { QuestionHeader } from './dialogParts';
 import { permissionWithDisclosure, type PermissionDialogs } from './locationPermission';
 

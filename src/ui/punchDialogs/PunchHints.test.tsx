@@ -3,10 +3,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import minimal from '../../api/records/fixtures/me-minimal.json';
 import { Me } from '../../api/records/Me';
 import { MyPlace } from '../../api/records/MyPlace';
+import { ValueNotifier } from '../../common/ValueNotifier';
 import { ManualClock } from '../../platform/clock';
 import type { Position } from '../../platform/location';
-import { ValueNotifier } from '../../common/ValueNotifier';
 import { renderInApp } from '../common/testing';
+
 import { PunchHints } from './PunchHints';
 
 const centre = { latitude: 19.4326, longitude: -99.1332 };

@@ -4,19 +4,19 @@ import { Icon, Text, useTheme } from 'react-native-paper';
 
 import type { Me } from '../../api/records/Me';
 import type { MyPlace } from '../../api/records/MyPlace';
+import type { ValueNotifier } from '../../common/ValueNotifier';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { workTime } from '../../l10n/workTime';
 import type { Clock } from '../../platform/clock';
 import type { Position } from '../../platform/location';
 import { PunchRules } from '../../punches/PunchRules';
-import type { ValueNotifier } from '../../common/ValueNotifier';
 import { useTexts } from '../common/texts';
 import { useValue } from '../common/useValue';
+import { zoneHintText } from '../receipt/zone';
+import { ZoneHint } from '../receipt/ZoneHint';
 import type { AppTheme } from '../theme/buildTheme';
 import { statusText, tone } from '../theme/premium';
-import { ZoneHint } from '../receipt/ZoneHint';
-import { zoneHintText } from '../receipt/zone';
 
 const orange800 = '#EF6C00';
 

@@ -3,13 +3,16 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Chip, Dialog, Text, useTheme } from 'react-native-paper';
 
 import { choose } from '../../l10n/choose';
-import type { WallTime } from '../../l10n/workTime';
 import { hm } from '../../l10n/formats';
+import type { WallTime } from '../../l10n/workTime';
 import type { TimePicker } from '../../platform/timePicker';
 import { DialogBody, showDialog, type Answer } from '../common/dialogHost';
 import { MissingHint } from '../common/smallParts';
+import { TextField } from '../common/TextField';
 import { useTexts } from '../common/texts';
 import { tone } from '../theme/premium';
+
+import type { PunchWarningQuestion, PunchWarningResult } from './punchQuestions';
 import {
   asksRealTime,
   chooseReason,
@@ -19,9 +22,7 @@ import {
   warningResult,
   type WarningChoice,
 } from './punchWarning';
-import type { PunchWarningQuestion, PunchWarningResult } from './punchQuestions';
 import { warningReasons, warningTexts as texts } from './warningTexts';
-import { TextField } from '../common/TextField';
 
 const orange800 = '#EF6C00';
 

@@ -9,6 +9,7 @@ import { PunchKind } from '../../punches/PunchKind';
 import type { LastPunch } from '../../punches/RecentPunches';
 import { DialogBody, showDialog, type Answer } from '../common/dialogHost';
 import { useTexts } from '../common/texts';
+
 import { QuestionHeader, StackedActions, WrappingActions } from './dialogParts';
 import type { EarlyExit, OpenIncident, RepeatedEntry } from './punchQuestions';
 import { notMinePrefill, punchWhere, punchZone, singleBlanks } from './punchWhere';

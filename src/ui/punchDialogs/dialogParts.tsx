@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, useTheme } from 'react-native-paper';
+
 import { List } from '../common/themedText';
 
 /** The icon and title every punch question opens with. */

@@ -1,4 +1,5 @@
 import { MyPlace } from '../../api/records/MyPlace';
+
 import { homeOfficeAskDistance } from './homeOffice';
 
 const centre = { latitude: 19.4326, longitude: -99.1332 };

@@ -5,6 +5,7 @@ import { choose } from '../../l10n/choose';
 import { DialogBody, showDialog, type Answer } from '../common/dialogHost';
 import { useTexts } from '../common/texts';
 import { zoneDistance } from '../receipt/zone';
+
 import { QuestionHeader } from './dialogParts';
 
 const texts = {

@@ -10,6 +10,7 @@ import type { TimePicker } from '../../platform/timePicker';
 import { PunchKind } from '../../punches/PunchKind';
 import { DialogBody, showDialog, type Answer } from '../common/dialogHost';
 import { useTexts } from '../common/texts';
+
 import { QuestionHeader } from './dialogParts';
 import type { MissingPunch, PunchQuestions } from './punchQuestions';
 

@@ -4,10 +4,11 @@ import { Button, Dialog, Text } from 'react-native-paper';
 import { choose } from '../../l10n/choose';
 import { PauseReason } from '../../punches/punchReasons';
 import { DialogBody, showDialog, type Answer } from '../common/dialogHost';
+import { TextField } from '../common/TextField';
 import { useTexts } from '../common/texts';
+
 import { OptionRow, QuestionHeader } from './dialogParts';
 import type { PauseAnswer } from './punchQuestions';
-import { TextField } from '../common/TextField';
 
 const texts = {
   title: { es: '¿Por qué pausas?', esFormal: '¿Por qué pausa?', en: 'Why are you pausing?' },

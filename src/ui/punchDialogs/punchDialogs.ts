@@ -1,3 +1,6 @@
+import { takeOfflinePhoto } from '../face/takeOfflinePhoto';
+
+import { askEarlyExit, askEntryOrExit, askRepeatedEntry, reportNotMine } from './dayQuestions';
 import { askHomeOffice, homeOfficeAskDistance } from './homeOffice';
 import { ensureLocationPermission } from './LocationPermissionDialogs';
 import { askMissingPunches } from './missingPunches';
@@ -5,9 +8,7 @@ import { askPauseReason } from './pauseReason';
 import type { PunchQuestions } from './punchQuestions';
 import { showPunchWarning } from './PunchWarningDialog';
 import { askReturnReason, askWhoAsked } from './returnDialogs';
-import { askEarlyExit, askEntryOrExit, askRepeatedEntry, reportNotMine } from './dayQuestions';
 import { askTrip } from './tripDialog';
-import { takeOfflinePhoto } from '../face/takeOfflinePhoto';
 
 /** The punch road's questions as dialogs. */
 export const punchDialogs: PunchQuestions = {

@@ -1,13 +1,13 @@
-import type { AppServices } from '../../app/AppServices';
 import type { ReturnAsker } from '../../api/operations/checkpoints';
-import type { Platform } from '../../platform';
 import type { MyPlace } from '../../api/records/MyPlace';
+import type { AppServices } from '../../app/AppServices';
 import type { WallTime } from '../../l10n/workTime';
+import type { Platform } from '../../platform';
 import type { LocationServices } from '../../platform/location';
 import type { TimePicker } from '../../platform/timePicker';
 import type { PunchKind } from '../../punches/PunchKind';
-import type { PunchPhoto } from '../../punches/PunchRecorder';
 import type { PauseReason, ReturnReason } from '../../punches/punchReasons';
+import type { PunchPhoto } from '../../punches/PunchRecorder';
 import type { LastPunch } from '../../punches/RecentPunches';
 import type { TripMark, TripTransport } from '../../punches/trips';
 import type { IncidentPrefill } from '../requests/incidentPrefill';

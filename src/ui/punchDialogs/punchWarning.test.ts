@@ -1,6 +1,8 @@
 import { appTexts } from '../../l10n/language';
 import { PunchKind } from '../../punches/PunchKind';
+
 import { at } from './dialogTestKit';
+import type { PunchWarningQuestion } from './punchQuestions';
 import {
   chooseReason,
   forgotRealTime,
@@ -9,7 +11,6 @@ import {
   warningNote,
   warningResult,
 } from './punchWarning';
-import type { PunchWarningQuestion } from './punchQuestions';
 import { isScheduleChangeReason, outsideShiftReasons, warningReasons } from './warningTexts';
 
 const es = appTexts('es');

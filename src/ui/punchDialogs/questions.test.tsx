@@ -5,6 +5,7 @@ import { MemoryTimePicker } from '../../platform/timePicker';
 import { PunchKind } from '../../punches/PunchKind';
 import { PauseReason, ReturnReason } from '../../punches/punchReasons';
 import { TripMark, TripTransport } from '../../punches/trips';
+
 import { askEarlyExit, askEntryOrExit, askRepeatedEntry } from './dayQuestions';
 import { at, closeQuestions, lastPunch, openQuestion } from './dialogTestKit';
 import { askHomeOffice } from './homeOffice';

@@ -7,6 +7,7 @@ import { ReturnReason } from '../../punches/punchReasons';
 import type { LastPunch } from '../../punches/RecentPunches';
 import { DialogBody, showDialog, type Answer } from '../common/dialogHost';
 import { useTexts } from '../common/texts';
+
 import { OptionRow, QuestionHeader } from './dialogParts';
 import type { ReturnAnswer } from './punchQuestions';
 

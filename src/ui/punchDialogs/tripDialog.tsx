@@ -6,6 +6,7 @@ import { choose } from '../../l10n/choose';
 import { TripMark, TripTransport } from '../../punches/trips';
 import { DialogBody, showDialog, type Answer } from '../common/dialogHost';
 import { useTexts } from '../common/texts';
+
 import { OptionRow, QuestionHeader } from './dialogParts';
 
 const texts = {

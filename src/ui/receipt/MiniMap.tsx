@@ -6,10 +6,11 @@ import { choose } from '../../l10n/choose';
 import { useTexts } from '../common/texts';
 import type { AppTheme } from '../theme/buildTheme';
 import { BLACK, WHITE, withAlpha } from '../theme/colors';
+import { useOwnSize } from '../theme/display';
+
 import { MiniMapView, TILE_SIZE, type MapPoint, type MapZone } from './mapView';
 import { mapAttribution, mapTexts } from './receiptTexts';
 import { sharedTiles, TileRequests, type TileLoader } from './tileCache';
-import { useOwnSize } from '../theme/display';
 
 export interface MiniMapProps {
   readonly latitude: number;

@@ -2,16 +2,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { MyPunchPlace } from '../../api/records/history';
 import { MyPlace } from '../../api/records/MyPlace';
+import { ValueNotifier } from '../../common/ValueNotifier';
 import { appTexts } from '../../l10n/language';
 import { MemoryHaptics } from '../../platform/haptics';
 import { MemorySpeech } from '../../platform/speech';
 import { MemoryUrlLauncher } from '../../platform/urlLauncher';
 import { PunchKind } from '../../punches/PunchKind';
 import type { RecordedPunch } from '../../punches/PunchRecorder';
-import { ValueNotifier } from '../../common/ValueNotifier';
 import { closeAllQuestions } from '../common/dialogHost';
 import { ReadAloud } from '../common/ReadAloud';
 import { renderInApp } from '../common/testing';
+
 import { showPunchConfirmation } from './PunchConfirmDialog';
 import type { PunchConfirmation, ReceiptArgs } from './ReceiptController';
 import { ReceiptState } from './receiptState';

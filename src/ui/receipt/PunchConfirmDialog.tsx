@@ -8,12 +8,16 @@ import { phoneInOtherZone } from '../../l10n/workTime';
 import { announce } from '../../platform/accessibility/announce';
 import { systemClock } from '../../platform/clock';
 import { FIRST_FOCUS_ID } from '../../platform/focus/focusMarks';
+import { FilledButton, OutlinedButton } from '../common/buttons';
+import { RadioGroup, RadioItem } from '../common/ChoiceRows';
 import { DialogBody, showDialog, type Answer } from '../common/dialogHost';
 import { ReadAloudButton } from '../common/smallParts';
+import { TextField } from '../common/TextField';
 import { useTexts } from '../common/texts';
 import { useValue } from '../common/useValue';
 import type { AppTheme } from '../theme/buildTheme';
 import { useDisplay } from '../theme/display';
+
 import { PunchPlace } from './PunchPlace';
 import {
   confirmedAnswer,
@@ -24,7 +28,6 @@ import {
   type ReceiptArgs,
   type ReceiptFacilities,
 } from './ReceiptController';
-import { receiptTexts } from './receiptTexts';
 import {
   punchIssueLabel,
   punchIssues,
@@ -32,9 +35,7 @@ import {
   type PunchIssue,
   type ReceiptInfo,
 } from './receiptState';
-import { FilledButton, OutlinedButton } from '../common/buttons';
-import { TextField } from '../common/TextField';
-import { RadioGroup, RadioItem } from '../common/ChoiceRows';
+import { receiptTexts } from './receiptTexts';
 
 const CHECK_SIZE = 72;
 /**

@@ -4,13 +4,14 @@ import { Button, Icon, Text, useTheme } from 'react-native-paper';
 import type { MyPunchPlace } from '../../api/records/history';
 import type { MyPlace } from '../../api/records/MyPlace';
 import { choose } from '../../l10n/choose';
+import { TextField } from '../common/TextField';
 import { useTexts } from '../common/texts';
+import { HelperText } from '../common/themedText';
+
 import { MiniMap } from './MiniMap';
 import { placeBlockOf } from './placeBlock';
 import { placeBlockTexts } from './receiptTexts';
 import type { TileLoader } from './tileCache';
-import { TextField } from '../common/TextField';
-import { HelperText } from '../common/themedText';
 
 const MAP_HEIGHT = 140;
 const NAME_MAX = 80;

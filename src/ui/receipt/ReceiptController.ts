@@ -1,21 +1,22 @@
 import type { MyPunchPlace } from '../../api/records/history';
 import type { MyPlace } from '../../api/records/MyPlace';
+import { LatestLoad } from '../../common/LatestLoad';
+import { ValueNotifier } from '../../common/ValueNotifier';
 import { ErrorReporter } from '../../errors/ErrorReporter';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { hm } from '../../l10n/formats';
 import { workTime, type WallTime } from '../../l10n/workTime';
-import { LatestLoad } from '../../common/LatestLoad';
 import type { Haptics } from '../../platform/haptics';
 import type { UrlLauncher } from '../../platform/urlLauncher';
 import type { RecordedPunch } from '../../punches/PunchRecorder';
 import type { SyncService } from '../../sync/SyncService';
-import { ValueNotifier } from '../../common/ValueNotifier';
 import { mapSearchAddress } from '../common/mapSearch';
 import { ReadAloud } from '../common/ReadAloud';
 import { realTicker, UNDO_SECONDS, UndoCountdown, type Ticker } from '../common/UndoCountdown';
-import { receiptTexts } from './receiptTexts';
+
 import { receiptInfo, ReceiptState, type PunchIssue } from './receiptState';
+import { receiptTexts } from './receiptTexts';
 import type { TileLoader } from './tileCache';
 
 /** What the sync service tells after its passes. */

@@ -1,9 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { MyPlace } from '../../api/records/MyPlace';
-import type { Position } from '../../platform/location';
 import { ValueNotifier } from '../../common/ValueNotifier';
+import type { Position } from '../../platform/location';
 import { renderInApp } from '../common/testing';
+
 import { ZoneHint } from './ZoneHint';
 
 const place = MyPlace.fromJson({

@@ -1,7 +1,8 @@
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
-import type { PunchRow } from '../../store/punchRows';
 import { ReviewReasons } from '../../punches/ReviewReasons';
+import type { PunchRow } from '../../store/punchRows';
+
 import { issueTexts, receiptLineTexts } from './receiptTexts';
 
 /** The server's state of a recorded punch, as the local store knows it. */

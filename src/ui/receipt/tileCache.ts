@@ -1,4 +1,5 @@
 import { toBase64 } from '../../api/base64';
+
 import type { CoveringTile } from './mapView';
 
 /** Answers the encoded image of a map tile by zoom, column and row. */

@@ -1,5 +1,6 @@
 import { MyPlace } from '../../api/records/MyPlace';
 import { appTexts } from '../../l10n/language';
+
 import { beyondEdge, PunchPlaceText, zoneDistance, zoneHintText } from './zone';
 
 const es = appTexts('es');

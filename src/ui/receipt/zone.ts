@@ -1,6 +1,7 @@
 import { checkZone, type MyPlace } from '../../api/records/MyPlace';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
+
 import { hintTexts, placeTexts } from './receiptTexts';
 
 /** A distance for people: "999 m", "1 km", "1.5 km". */

@@ -10,6 +10,7 @@ import { standInScreenHooks } from '../common/standInHooks';
 import { renderInApp } from '../common/testing';
 import { UNDO_SECONDS } from '../common/UndoCountdown';
 import { pendingColors } from '../theme/premium';
+
 import { MyRequestsScreen } from './MyRequestsScreen';
 
 // The cancel dialog opens over the detail sheet: two modal views, which the library would read

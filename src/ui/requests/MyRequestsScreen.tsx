@@ -2,11 +2,13 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, SegmentedButtons, Text } from 'react-native-paper';
 
-import type { AppServices } from '../../app/AppServices';
 import { addMonths, CalendarDate, firstOfMonth } from '../../api/records/CalendarDate';
+import type { AppServices } from '../../app/AppServices';
 import { choose } from '../../l10n/choose';
+import type { Timers } from '../../platform/timing';
 import { cancelRequest } from '../../requests/cancelRequest';
 import { enabledTypes, MyRequests, serverMessageOf } from '../../requests/MyRequests';
+import { entriesByDay, latestDay } from '../../requests/requestCalendar';
 import {
   entryState,
   REQUEST_STATES,
@@ -14,32 +16,31 @@ import {
   type RequestState,
   type RequestType,
 } from '../../requests/RequestEntry';
-import { entriesByDay, latestDay } from '../../requests/requestCalendar';
 import { inState, openCount, openFirst, startingType } from '../../requests/requestRules';
-import { requestStateText, requestTypeText } from './requestTexts';
-import type { Timers } from '../../platform/timing';
 import { AppBar } from '../common/AppBar';
 import { showAppSheet } from '../common/appSheet';
+import { backText } from '../common/backText';
 import { ChoiceField } from '../common/ChoiceField';
 import { DataList } from '../common/DataList';
 import { showSnackBar } from '../common/dialogHost';
+import { HelpButton } from '../common/HelpButton';
 import { BottomControls, ReadableWidth } from '../common/layout';
 import { BarTitle, FitLabels } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
+import { waitForUndo } from '../common/UndoCountdown';
 import { useIsShown } from '../common/useIsShown';
 import { usePullToRefresh } from '../common/usePullToRefresh';
-import { waitForUndo } from '../common/UndoCountdown';
 import { useValue } from '../common/useValue';
 import { isoDate } from '../days/dayVocabulary';
 import { showDayDetail } from '../daySheet/showDayDetail';
-import { HelpButton } from '../common/HelpButton';
+
 import { myRequestsTexts as texts } from './myRequestsTexts';
 import { RequestCalendar } from './RequestCalendar';
 import { RequestDetail, type DetailAction } from './RequestDetail';
 import { RequestTile } from './requestParts';
 import { ownScreenOf } from './requestScreens';
 import { requestSearchTexts } from './requestStory';
-import { backText } from '../common/backText';
+import { requestStateText, requestTypeText } from './requestTexts';
 
 export interface MyRequestsScreenProps {
   readonly services: AppServices;

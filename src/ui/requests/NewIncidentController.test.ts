@@ -7,6 +7,7 @@ import { WallTime } from '../../l10n/workTime';
 import { ScriptedDatePicker } from '../../platform/datePicker';
 import { MemoryTimePicker } from '../../platform/timePicker';
 import { PunchKind } from '../../punches/PunchKind';
+
 import type { IncidentPrefill } from './incidentPrefill';
 import { NewIncidentController } from './NewIncidentController';
 

@@ -8,8 +8,9 @@ import { showAppSheet } from '../common/appSheet';
 import { Gap } from '../common/layout';
 import { useTexts } from '../common/texts';
 import { List } from '../common/themedText';
-import type { PhotoUseChoice } from './NewIncidentController';
+
 import { incidentTexts as texts, photoUses, type PhotoUse } from './incidentTexts';
+import type { PhotoUseChoice } from './NewIncidentController';
 
 /** Asks where the photo comes from; null when dismissed. */
 export function showPhotoSourceSheet(t: AppLocalizations): Promise<ImageSource | null> {

@@ -12,10 +12,11 @@ import { Gap } from '../common/layout';
 import { useTexts } from '../common/texts';
 import { List } from '../common/themedText';
 import { dayStatusText, isoDate } from '../days/dayVocabulary';
-import type { NewIncidentController, NewIncidentView } from './NewIncidentController';
-import { DayChip, Heading, incidentStyles } from './NewIncidentParts';
+
 import type { IncidentPrefill } from './incidentPrefill';
 import { incidentTexts as texts } from './incidentTexts';
+import type { NewIncidentController, NewIncidentView } from './NewIncidentController';
+import { DayChip, Heading, incidentStyles } from './NewIncidentParts';
 
 interface PunchProps {
   readonly controller: NewIncidentController;

@@ -2,28 +2,29 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Chip, Text } from 'react-native-paper';
 
-import type { AppServices } from '../../app/AppServices';
 import { CalendarDate } from '../../api/records/CalendarDate';
+import type { AppServices } from '../../app/AppServices';
 import { PendingDays } from '../../days/PendingDays';
 import { choose } from '../../l10n/choose';
 import { AppBar } from '../common/AppBar';
+import { AppCard } from '../common/AppCard';
+import { backText } from '../common/backText';
 import { FilledButton, OutlinedButton } from '../common/buttons';
 import { showSnackBar } from '../common/dialogHost';
 import { BottomControls, Gap, ReadableWidth } from '../common/layout';
+import { pickPhoto } from '../common/pickPhoto';
+import { TextField } from '../common/TextField';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
 import { useIsShown } from '../common/useIsShown';
 import { useValue } from '../common/useValue';
+
 import { MAX_REASON } from './incidentForm';
 import type { IncidentPrefill } from './incidentPrefill';
 import { INCIDENT_WHYS, incidentTexts as texts, incidentWhys } from './incidentTexts';
 import { NewIncidentController } from './NewIncidentController';
 import { Heading, incidentStyles, PhotoSection, showPhotoSourceSheet } from './NewIncidentParts';
 import { PunchChoice, TargetPunch } from './NewIncidentPunch';
-import { pickPhoto } from '../common/pickPhoto';
-import { TextField } from '../common/TextField';
-import { AppCard } from '../common/AppCard';
-import { backText } from '../common/backText';
 
 export interface NewIncidentScreenProps {
   readonly services: AppServices;

@@ -5,10 +5,8 @@ import { Button, IconButton, Text, TouchableRipple, useTheme } from 'react-nativ
 import type { CalendarDate } from '../../api/records/CalendarDate';
 import { choose } from '../../l10n/choose';
 import { weekdayPairs } from '../../l10n/formats';
-import { entryState, type RequestEntry } from '../../requests/RequestEntry';
 import { latestDay, monthCount, monthGrid } from '../../requests/requestCalendar';
-import { historyDayTitleLong } from './dayTitles';
-import { requestStateColor } from './requestTexts';
+import { entryState, type RequestEntry } from '../../requests/RequestEntry';
 import { monthTitle } from '../common/dateRange';
 import { ErrorNotice, LoadingCards } from '../common/listStates';
 import { useTexts } from '../common/texts';
@@ -16,7 +14,10 @@ import { isoDate } from '../days/dayVocabulary';
 import type { AppTheme } from '../theme/buildTheme';
 import { readableOnDark, withAlpha } from '../theme/colors';
 import { okColors, pendingColors } from '../theme/premium';
+
+import { historyDayTitleLong } from './dayTitles';
 import { myRequestsTexts as texts } from './myRequestsTexts';
+import { requestStateColor } from './requestTexts';
 
 /** The most dots a day shows. */
 const DOTS = 3;

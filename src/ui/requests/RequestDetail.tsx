@@ -6,13 +6,14 @@ import type { CalendarDate } from '../../api/records/CalendarDate';
 import { choose } from '../../l10n/choose';
 import type { RequestEntry } from '../../requests/RequestEntry';
 import { canCancel, opensDay } from '../../requests/requestRules';
-import { requestHeadline, requestNote, requestTypeText, requestWhen } from './requestTexts';
 import { DialogBody, showDialog, type Answer } from '../common/dialogHost';
+import { TextField } from '../common/TextField';
 import { useTexts } from '../common/texts';
+
 import { myRequestsTexts as texts } from './myRequestsTexts';
 import { StatePill } from './requestParts';
 import { requestSteps, type RequestStep } from './requestStory';
-import { TextField } from '../common/TextField';
+import { requestHeadline, requestNote, requestTypeText, requestWhen } from './requestTexts';
 
 /** What the detail sheet closes with. */
 export type DetailAction =

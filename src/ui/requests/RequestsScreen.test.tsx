@@ -5,6 +5,7 @@ import { appTexts } from '../../l10n/language';
 import { RequestsAccess } from '../../requests/requestsAccess';
 import { standInScreenHooks } from '../common/standInHooks';
 import { renderInApp } from '../common/testing';
+
 import { requestsTabBadge } from './pendingCountLook';
 import { HUB_ENTRIES, hubEntries, RequestsScreen, showsMyRequests } from './RequestsScreen';
 

@@ -2,28 +2,29 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Badge, Divider, Icon, Text, useTheme } from 'react-native-paper';
 
-import type { AppServices } from '../../app/AppServices';
 import type { Me } from '../../api/records/Me';
+import type { AppServices } from '../../app/AppServices';
 import { choose, type ThreeWay, type TwoWay } from '../../l10n/choose';
 import { RequestsAccess } from '../../requests/requestsAccess';
 import { ArrangementsScreen } from '../arrangements/ArrangementsScreen';
 import { AppBar } from '../common/AppBar';
+import { AppCard } from '../common/AppCard';
+import { HelpButton } from '../common/HelpButton';
 import { ReadableWidth } from '../common/layout';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
+import { List } from '../common/themedText';
 import { useValue } from '../common/useValue';
 import type { OpenScreen, TabScreenProps } from '../navigation/contract';
-import { HelpButton } from '../common/HelpButton';
 import { MyReportsScreen } from '../support/MyReportsScreen';
+import { useOwnSize } from '../theme/display';
 import { vacationsPage } from '../vacations/openVacations';
+
 import { MyRequestsScreen } from './MyRequestsScreen';
 import { NewIncidentScreen } from './NewIncidentScreen';
 import { pendingCountLook } from './pendingCountLook';
 import { requestScreens, type RequestPage } from './requestScreens';
 import { usePendingCount } from './usePendingCount';
-import { List } from '../common/themedText';
-import { useOwnSize } from '../theme/display';
-import { AppCard } from '../common/AppCard';
 
 type HubText = TwoWay<string> | ThreeWay<string>;
 

@@ -1,4 +1,5 @@
 import { appTexts } from '../../l10n/language';
+
 import { historyDayTitleLong, historyDayTitleShort } from './dayTitles';
 
 const es = appTexts('es');

@@ -5,6 +5,7 @@ import { Me } from '../../api/records/Me';
 import { appTexts } from '../../l10n/language';
 import { WallTime } from '../../l10n/workTime';
 import { PunchKind } from '../../punches/PunchKind';
+
 import {
   buildReason,
   cutText,

@@ -4,13 +4,14 @@ import type { CalendarDate } from '../../api/records/CalendarDate';
 import type { PendingDay } from '../../api/records/history';
 import type { Me } from '../../api/records/Me';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
 import { AppLocalizationsEs } from '../../l10n/AppLocalizations';
+import { choose } from '../../l10n/choose';
 import { WallTime } from '../../l10n/workTime';
 import { pickedImageType, type PickedImage } from '../../platform/imagePicker';
 import type { ClockTime } from '../../platform/timePicker';
 import { PunchKind } from '../../punches/PunchKind';
 import { isoDate } from '../days/dayVocabulary';
+
 import { targetOf, type IncidentPrefill } from './incidentPrefill';
 import {
   incidentTexts,

@@ -7,6 +7,7 @@ import { appTexts } from '../../l10n/language';
 import { renderInApp } from '../common/testing';
 import { HomeTabs } from '../home/HomeTabs';
 import type { HomeTab } from '../home/tabs';
+
 import { openRequestsLabel, pendingCountLook } from './pendingCountLook';
 
 const me = Me.fromJson(minimalJson);

@@ -2,6 +2,13 @@ import { StyleSheet, View } from 'react-native';
 import { Icon, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { entryState, type RequestEntry } from '../../requests/RequestEntry';
+import { AppCard } from '../common/AppCard';
+import { WrapBeside } from '../common/layout';
+import { StatusPill } from '../common/StatusPill';
+import { useTexts } from '../common/texts';
+import type { AppTheme } from '../theme/buildTheme';
+import { tone } from '../theme/premium';
+
 import {
   requestHeadline,
   requestIcon,
@@ -11,12 +18,6 @@ import {
   requestTypeText,
   requestWhen,
 } from './requestTexts';
-import { useTexts } from '../common/texts';
-import type { AppTheme } from '../theme/buildTheme';
-import { tone } from '../theme/premium';
-import { AppCard } from '../common/AppCard';
-import { WrapBeside } from '../common/layout';
-import { StatusPill } from '../common/StatusPill';
 
 /** The entry's state colour, readable on the theme in force. */
 export function useStateColor(entry: RequestEntry): string {

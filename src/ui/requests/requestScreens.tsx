@@ -8,6 +8,7 @@ import { HourTicketsScreen } from '../hourTickets/HourTicketsScreen';
 import { openMyReport } from '../support/MyReportsScreen';
 import { openSwapDetail } from '../swaps/ShiftSwapDetailScreen';
 import { ShiftSwapsScreen } from '../swaps/ShiftSwapsScreen';
+
 import { myRequestsTexts as texts } from './myRequestsTexts';
 
 /** A page built with the way to close it. */

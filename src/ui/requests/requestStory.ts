@@ -2,9 +2,10 @@ import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { shortDateTime } from '../../l10n/formats';
 import { entryState, type RequestEntry } from '../../requests/RequestEntry';
-import { requestDetail, requestStatusText, requestTitle, requestTypeText } from './requestTexts';
 import { range } from '../arrangements/arrangementLabels';
+
 import { myRequestsTexts as texts } from './myRequestsTexts';
+import { requestDetail, requestStatusText, requestTitle, requestTypeText } from './requestTexts';
 
 /** One line of a request's story: an icon, a text and an optional second text. */
 export interface RequestStep {

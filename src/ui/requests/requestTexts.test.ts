@@ -10,6 +10,7 @@ import {
   swapOf,
   vacationQuestionOf,
 } from '../../requests/requestFixtures';
+
 import {
   incidentHeadline,
   incidentIcon,

@@ -1,10 +1,10 @@
 import { parseDay } from '../../api/json';
 import { clockOf } from '../../api/records/history';
 import type { Incident } from '../../api/records/requests';
+import { isOwnKey, ownEntry } from '../../common/ownEntry';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose, type ThreeWay, type TwoWay } from '../../l10n/choose';
 import { shortDate } from '../../l10n/formats';
-import { isOwnKey, ownEntry } from '../../common/ownEntry';
 import { findByApi } from '../../punches/ApiEnum';
 import { PunchKind } from '../../punches/PunchKind';
 import {
@@ -16,6 +16,7 @@ import {
 import { arrangementKindName, range, statusText } from '../arrangements/arrangementLabels';
 import { shiftExtra } from '../common/shiftExtra';
 import { statusLabel } from '../support/supportTexts';
+
 import { historyDayTitleLong, historyDayTitleShort } from './dayTitles';
 
 const typeTexts: Record<RequestType, TwoWay<string>> = {

@@ -2,14 +2,15 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Icon, Text, useTheme } from 'react-native-paper';
 
-import { serverAllowed } from '../../app/AppConfig';
 import { ServerChoice } from '../../api/ServerChoice';
+import { serverAllowed } from '../../app/AppConfig';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { phoneTexts } from '../../l10n/language';
 import { startupTexts } from '../../l10n/startupTexts';
 import type { Platform } from '../../platform';
 import { useValue } from '../common/useValue';
+
 import { StartupController, type CreateServices } from './StartupController';
 import { TolvekApp } from './TolvekApp';
 

@@ -1,9 +1,9 @@
 import type { AppServices } from '../../app/AppServices';
+import { ProfileContainers } from '../../app/ProfileContainers';
 import { AppProfile } from '../../auth/AppProfile';
+import { ValueNotifier } from '../../common/ValueNotifier';
 import { ErrorReporter } from '../../errors/ErrorReporter';
 import type { Platform } from '../../platform';
-import { ProfileContainers } from '../../app/ProfileContainers';
-import { ValueNotifier } from '../../common/ValueNotifier';
 
 export type StartupView =
   | { readonly kind: 'opening' }

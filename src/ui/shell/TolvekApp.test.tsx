@@ -1,4 +1,3 @@
-import { testContainers, type TestContainers } from '../../testing/appServicesTestKit';
 import { act, cleanup, render, screen } from '@testing-library/react-native';
 import { useColorScheme } from 'react-native';
 import { useTheme } from 'react-native-paper';
@@ -8,10 +7,12 @@ import minimalMe from '../../api/records/fixtures/me-minimal.json';
 import { Me } from '../../api/records/Me';
 import type { AppServices } from '../../app/AppServices';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
+import { testContainers, type TestContainers } from '../../testing/appServicesTestKit';
+import { initialUpdateState } from '../../update/AppUpdate';
 import { showDialog } from '../common/dialogHost';
 import { useTexts } from '../common/texts';
 import { buildTheme, type AppTheme } from '../theme/buildTheme';
-import { initialUpdateState } from '../../update/AppUpdate';
+
 import { TolvekApp } from './TolvekApp';
 
 let kit: TestContainers;

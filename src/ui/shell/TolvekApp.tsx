@@ -23,17 +23,18 @@ import { TextsProvider } from '../common/texts';
 import { useValue } from '../common/useValue';
 import { HomeScreen } from '../home/HomeScreen';
 import { LinkScreensProvider } from '../navigation/linkScreens';
-import { noticeLinkRoutes } from '../noticeLinks/noticeLinkScreens';
 import {
   createRootNavigationRef,
   popToFirstScreen,
   RootNavigation,
   RootStack,
 } from '../navigation/RootNavigation';
+import { noticeLinkRoutes } from '../noticeLinks/noticeLinkScreens';
 import { PrivacyScreen } from '../privacy/PrivacyScreen';
 import { buildTheme, type AppTheme } from '../theme/buildTheme';
 import { usePhoneDisplay, withAccessibility } from '../theme/display';
 import { UpdateRequiredScreen } from '../update/UpdateRequiredScreen';
+
 import { TolvekAppController, type FirstScreen, type RootFrame } from './TolvekAppController';
 
 export interface TolvekAppProps {

@@ -1,10 +1,11 @@
 import '../../testing/nodeTestEnvironment';
-import { containersPerTest, signInAna } from '../../testing/appServicesTestKit';
 import { Me } from '../../api/records/Me';
 import type { AppServices } from '../../app/AppServices';
 import { LastSeen } from '../../common/LastSeen';
-import { eventually } from '../../testing/pollingTestKit';
 import { insertPunch } from '../../store/storeTestKit';
+import { containersPerTest, signInAna } from '../../testing/appServicesTestKit';
+import { eventually } from '../../testing/pollingTestKit';
+
 import { TolvekAppController } from './TolvekAppController';
 
 const MINUTE = 60_000;

@@ -1,15 +1,16 @@
-import type { AppServices } from '../../app/AppServices';
 import { AccessibilityPrefs, type Branding } from '../../api/records/account';
 import { DEFAULT_APP_LOCK_MINUTES } from '../../api/records/Me';
+import type { AppServices } from '../../app/AppServices';
 import { AppLock } from '../../auth/AppLock';
 import type { ThemeMode } from '../../auth/TokenStore';
+import { ValueNotifier } from '../../common/ValueNotifier';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { appTexts } from '../../l10n/language';
+import type { DeviceClock } from '../../platform/companion';
 import type { LifecycleState } from '../../platform/lifecycle';
 import type { Stopwatch } from '../../platform/timing';
-import type { DeviceClock } from '../../platform/companion';
 import { BackgroundSync } from '../../sync/BackgroundSync';
-import { ValueNotifier } from '../../common/ValueNotifier';
+
 import { forgetSession, maySignOut, signOut } from './signOut';
 
 /** The first screen of the root, in the order the root chooses it. */

@@ -7,6 +7,7 @@ import { choose } from '../../l10n/choose';
 import { shortDateTime } from '../../l10n/formats';
 import { attachmentName } from '../common/attachmentNames';
 import { useTexts } from '../common/texts';
+
 import { statusLabel } from './reportStatus';
 import { supportTexts } from './supportTexts';
 

@@ -2,27 +2,28 @@ import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Chip, Text, useTheme } from 'react-native-paper';
 
-import type { AppServices } from '../../app/AppServices';
 import { ReportStatus, type MyReportDetail, type ReportUpload } from '../../api/records/support';
+import type { AppServices } from '../../app/AppServices';
 import { choose } from '../../l10n/choose';
 import { shortDateTime } from '../../l10n/formats';
 import { AppBar } from '../common/AppBar';
+import { AppCard } from '../common/AppCard';
+import { backText } from '../common/backText';
 import { FilledButton, OutlinedButton } from '../common/buttons';
 import { showSnackBar } from '../common/dialogHost';
 import { ReadableWidth } from '../common/layout';
 import { LoadingCards } from '../common/listStates';
+import { TextField } from '../common/TextField';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
 import { useIsShown } from '../common/useIsShown';
 import { useLiveReload } from '../common/useLiveReload';
+
 import { caseFailure, openCaseFile } from './caseActions';
 import { MessageTile, Stars } from './MessageTile';
 import { ReportPhotoPicker } from './ReportPhotoPicker';
 import { ReportStatusChip } from './reportStatus';
 import { supportTexts } from './supportTexts';
-import { TextField } from '../common/TextField';
-import { AppCard } from '../common/AppCard';
-import { backText } from '../common/backText';
 
 const MAX_REPLY = 4000;
 

@@ -3,31 +3,32 @@ import { RefreshControl, StyleSheet, View } from 'react-native';
 import { Appbar, FAB, Icon, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AppServices } from '../../app/AppServices';
 import { ReportStatus, type MyReport, type MyReportDetail } from '../../api/records/support';
+import type { AppServices } from '../../app/AppServices';
+import { joinPages } from '../../common/joinPages';
 import { choose } from '../../l10n/choose';
 import { shortDate } from '../../l10n/formats';
 import { AppBar } from '../common/AppBar';
+import { AppCard } from '../common/AppCard';
+import { backText } from '../common/backText';
 import { ButtonCard } from '../common/ButtonCard';
 import { DataList } from '../common/DataList';
 import { showPage } from '../common/dialogHost';
+import { HelpButton } from '../common/HelpButton';
 import { Adaptive, Gap, ReadableWidth } from '../common/layout';
 import { stagger } from '../common/listStates';
+import { decorativeIcon, TextField } from '../common/TextField';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
 import { useIsShown } from '../common/useIsShown';
 import { useLiveReload } from '../common/useLiveReload';
-import { HelpButton } from '../common/HelpButton';
 import { FadeSlideIn } from '../theme/FadeSlideIn';
+
 import { caseFailure } from './caseActions';
 import { MyReportScreen } from './MyReportScreen';
 import { NewReportScreen } from './NewReportScreen';
 import { ReportStatusChip } from './reportStatus';
 import { supportTexts } from './supportTexts';
-import { decorativeIcon, TextField } from '../common/TextField';
-import { AppCard } from '../common/AppCard';
-import { joinPages } from '../../common/joinPages';
-import { backText } from '../common/backText';
 
 const PAGE = 50;
 const idOf = (item: MyReport) => item.id;

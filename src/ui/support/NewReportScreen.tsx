@@ -2,28 +2,29 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Text } from 'react-native-paper';
 
-import type { AppServices } from '../../app/AppServices';
 import type { MyReportDetail, ReportUpload } from '../../api/records/support';
+import type { AppServices } from '../../app/AppServices';
 import { HelpContent } from '../../help/HelpContent';
 import type { HelpAnswer } from '../../help/helpItems';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { AppBar } from '../common/AppBar';
+import { AppCard } from '../common/AppCard';
+import { backText } from '../common/backText';
 import { FilledButton } from '../common/buttons';
+import { RadioGroup, RadioItem } from '../common/ChoiceRows';
 import { showSnackBar } from '../common/dialogHost';
 import { ReadableWidth } from '../common/layout';
 import { MissingHint } from '../common/smallParts';
+import { TextField } from '../common/TextField';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
+import { List } from '../common/themedText';
 import { useIsShown } from '../common/useIsShown';
+
 import { caseFailure } from './caseActions';
 import { CASE_KINDS, newCaseTexts } from './newCaseTexts';
 import { ReportPhotoPicker } from './ReportPhotoPicker';
-import { TextField } from '../common/TextField';
-import { List } from '../common/themedText';
-import { AppCard } from '../common/AppCard';
-import { RadioGroup, RadioItem } from '../common/ChoiceRows';
-import { backText } from '../common/backText';
 
 export const MAX_SUBJECT = 120;
 export const MAX_DETAILS = 4000;

@@ -1,14 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Chip, Text } from 'react-native-paper';
 
-import type { AppServices } from '../../app/AppServices';
 import { ReportUpload } from '../../api/records/support';
+import type { AppServices } from '../../app/AppServices';
 import { choose } from '../../l10n/choose';
 import { pickedImageType, type ImageSource } from '../../platform/imagePicker';
 import { attachmentName } from '../common/attachmentNames';
 import { showSnackBar } from '../common/dialogHost';
 import { pickPhoto } from '../common/pickPhoto';
 import { useTexts } from '../common/texts';
+
 import { newCaseTexts } from './newCaseTexts';
 
 export const MAX_PHOTOS = 3;

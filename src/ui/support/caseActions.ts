@@ -1,11 +1,12 @@
-import type { AppServices } from '../../app/AppServices';
 import { ApiException } from '../../api/ApiException';
 import type { ReportFile } from '../../api/records/support';
+import type { AppServices } from '../../app/AppServices';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { attachmentName } from '../common/attachmentNames';
 import { showSnackBar } from '../common/dialogHost';
 import { shareFile } from '../common/shareFile';
+
 import { supportTexts } from './supportTexts';
 
 /** What a failed case request tells: the server's message, or that internet is needed. */

@@ -1,5 +1,6 @@
 import { StatusPill } from '../common/StatusPill';
 import { useTexts } from '../common/texts';
+
 import { statusLabel } from './supportTexts';
 
 const BLUE_700 = '#1976D2';

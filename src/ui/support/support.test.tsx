@@ -8,6 +8,7 @@ import { MemoryShareSheet } from '../../platform/shareSheet';
 import { MemoryTempFiles } from '../../platform/tempFiles';
 import { standInScreenHooks } from '../common/standInHooks';
 import { renderInApp } from '../common/testing';
+
 import { eventText } from './MessageTile';
 import { MyReportScreen } from './MyReportScreen';
 import { MyReportsScreen } from './MyReportsScreen';

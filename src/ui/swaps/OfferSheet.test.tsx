@@ -6,6 +6,7 @@ import { OfferableDay, SwapPartner } from '../../api/records/swaps';
 import { appTexts } from '../../l10n/language';
 import { closeAllQuestions } from '../common/dialogHost';
 import { renderInApp } from '../common/testing';
+
 import { OfferSheet, whoAccepts, type OfferChoice } from './OfferSheet';
 
 const es = appTexts('es');

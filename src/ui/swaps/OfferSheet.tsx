@@ -11,14 +11,15 @@ import type { CompanyOffset } from '../../l10n/workTime';
 import { FilledButton } from '../common/buttons';
 import { ChoiceField } from '../common/ChoiceField';
 import type { Answer } from '../common/dialogHost';
-import { Gap } from '../common/layout';
 import { LatestLoader } from '../common/LatestLoader';
+import { Gap } from '../common/layout';
 import { ErrorNotice, LoadingCards } from '../common/listStates';
+import { TextField } from '../common/TextField';
 import { useTexts } from '../common/texts';
 import { useValue } from '../common/useValue';
+
 import { offerSheetTexts as texts } from './offerSheetTexts';
 import { calendarDateOf, swapHours } from './swapTexts';
-import { TextField } from '../common/TextField';
 
 /** What the sheet closes with: the offer to send. */
 export interface OfferChoice {

@@ -4,6 +4,7 @@ import { SwapBoss, SwapCoworker } from '../../api/records/swaps';
 import { appTexts } from '../../l10n/language';
 import { standInScreenHooks } from '../common/standInHooks';
 import { renderInApp } from '../common/testing';
+
 import { ShiftSwapDetailScreen } from './ShiftSwapDetailScreen';
 import { coworkerText, managerText, swapActionLabel, swapEventLabel } from './swapDetailTexts';
 

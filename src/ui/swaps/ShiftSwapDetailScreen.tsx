@@ -2,23 +2,29 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Icon, Text } from 'react-native-paper';
 
-import type { AppServices } from '../../app/AppServices';
 import type { ShiftSwapDetail } from '../../api/records/swaps';
+import type { AppServices } from '../../app/AppServices';
 import { choose } from '../../l10n/choose';
 import { shortDate, shortDateTime } from '../../l10n/formats';
 import type { CompanyOffset } from '../../l10n/workTime';
 import { AppBar } from '../common/AppBar';
+import { AppCard } from '../common/AppCard';
+import { backText } from '../common/backText';
 import { FilledButton } from '../common/buttons';
 import { showPage, showSnackBar } from '../common/dialogHost';
-import { ReadableWidth } from '../common/layout';
 import { LatestLoader } from '../common/LatestLoader';
+import { ReadableWidth } from '../common/layout';
 import { ErrorNotice } from '../common/listStates';
 import { shiftExtra } from '../common/shiftExtra';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
+import { List } from '../common/themedText';
 import { useIsShown } from '../common/useIsShown';
 import { useScreenLoad } from '../common/useScreenLoad';
 import { useValue } from '../common/useValue';
+import { pageOpenScreen } from '../noticeLinks/pageOpenScreen';
+import { openSchedule } from '../workWeek/openSchedule';
+
 import { confirmSwapAction, swapActionWords } from './swapActions';
 import {
   coworkerText,
@@ -29,11 +35,6 @@ import {
   swapEventLabel,
 } from './swapDetailTexts';
 import { swapFailure, swapProgress, swapStatusText, swapWhen } from './swapTexts';
-import { pageOpenScreen } from '../noticeLinks/pageOpenScreen';
-import { openSchedule } from '../workWeek/openSchedule';
-import { List } from '../common/themedText';
-import { AppCard } from '../common/AppCard';
-import { backText } from '../common/backText';
 
 export interface ShiftSwapDetailScreenProps {
   readonly services: AppServices;

@@ -5,6 +5,7 @@ import { SAMPLE_MORNING } from '../../../devserver/sampleCalendar';
 import type { DevServer } from '../../../devserver/server';
 import { standInScreenHooks } from '../common/standInHooks';
 import { renderInApp } from '../common/testing';
+
 import { ShiftSwapsScreen } from './ShiftSwapsScreen';
 
 // On the anchor Tuesday mid-morning, whose first days to offer are Thursday 12/03 on.

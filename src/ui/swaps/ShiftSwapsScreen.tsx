@@ -3,17 +3,19 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AppServices } from '../../app/AppServices';
 import type { Me } from '../../api/records/Me';
 import type { MyShiftSwaps, ShiftSwap } from '../../api/records/swaps';
+import type { AppServices } from '../../app/AppServices';
 import { choose } from '../../l10n/choose';
 import type { CompanyOffset } from '../../l10n/workTime';
 import { AppBar } from '../common/AppBar';
+import { showAppSheet } from '../common/appSheet';
+import { backText } from '../common/backText';
 import { FilledButton } from '../common/buttons';
 import { DataList } from '../common/DataList';
-import { LatestLoader } from '../common/LatestLoader';
 import { showSnackBar } from '../common/dialogHost';
-import { showAppSheet } from '../common/appSheet';
+import { HelpButton } from '../common/HelpButton';
+import { LatestLoader } from '../common/LatestLoader';
 import { Gap, ReadableWidth } from '../common/layout';
 import { ScreenTabBar } from '../common/ScreenTabBar';
 import { SectionHeading } from '../common/smallParts';
@@ -21,17 +23,16 @@ import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
 import { useIsShown } from '../common/useIsShown';
 import { useLiveReload } from '../common/useLiveReload';
-import { useScreenLoad } from '../common/useScreenLoad';
 import { usePullToRefresh } from '../common/usePullToRefresh';
+import { useScreenLoad } from '../common/useScreenLoad';
 import { useValue } from '../common/useValue';
-import { HelpButton } from '../common/HelpButton';
+
 import { OfferSheet, type OfferChoice } from './OfferSheet';
 import { openSwapDetail } from './ShiftSwapDetailScreen';
 import { confirmSwapAction, swapActionWords } from './swapActions';
 import { AvailableCard, MineCard } from './swapCards';
 import { swapsScreenTexts as texts } from './swapsScreenTexts';
 import { calendarDateOf, isOwnSwap, splitMine, swapFailure, swapSearchText } from './swapTexts';
-import { backText } from '../common/backText';
 
 export interface ShiftSwapsScreenProps {
   readonly services: AppServices;

@@ -3,6 +3,7 @@ import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { shortDate } from '../../l10n/formats';
 import { askYesNo } from '../common/askYesNo';
+
 import { swapActionTexts as texts } from './swapsScreenTexts';
 
 /** What an action means; a name the app does not know cancels the swap. */

@@ -1,4 +1,5 @@
 import { appTexts } from '../../l10n/language';
+
 import { mineChipKeeps } from './ShiftSwapsScreen';
 import { swapOf } from './swapTestData';
 import {

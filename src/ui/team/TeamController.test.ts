@@ -1,6 +1,7 @@
 import { PendingCounts } from '../../api/records/approvals';
 import minimalMe from '../../api/records/fixtures/me-minimal.json';
 import { Me } from '../../api/records/Me';
+
 import { TeamController } from './TeamController';
 import { deferred, pagesByHand, teamPeople, teamTodayAnswer, type Deferred } from './teamTestData';
 

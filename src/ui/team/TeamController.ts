@@ -4,6 +4,7 @@ import type { Me } from '../../api/records/Me';
 import { TeamAccess } from '../../api/records/TeamAccess';
 import type { TeamToday } from '../../api/records/teamToday';
 import { ValueNotifier } from '../../common/ValueNotifier';
+
 import { TEAM_TAB, TeamListEngine } from './TeamListEngine';
 
 export interface TeamSource {

@@ -1,4 +1,5 @@
 import { ApiException, NetworkException } from '../../api/ApiException';
+
 import {
   PEOPLE_TODAY,
   TEAM_SEARCH_DEBOUNCE_MS,

@@ -4,6 +4,7 @@ import { appTexts } from '../../l10n/language';
 import { renderInApp } from '../common/testing';
 import { buildTheme } from '../theme/buildTheme';
 import { readableOn } from '../theme/colors';
+
 import { TEAM_NUMBER_KEYS, TeamNumbersRow, teamNumberCount } from './TeamNumbersRow';
 import { teamMember } from './teamTestData';
 

@@ -6,11 +6,11 @@ import type { CountMap } from '../../api/records/countMap';
 import type { TeamTodayMember } from '../../api/records/teamToday';
 import { choose } from '../../l10n/choose';
 import { useTexts } from '../common/texts';
+import { TeamFilters, type TeamNumberKey } from '../teamToday/teamState';
 import type { AppTheme } from '../theme/buildTheme';
 import { readableOn } from '../theme/colors';
 import { tone } from '../theme/premium';
 import { weighted } from '../theme/typography';
-import { TeamFilters, type TeamNumberKey } from '../teamToday/teamState';
 
 export const teamNumberTexts: Record<TeamNumberKey, { es: string; en: string }> = {
   Arrived: { es: 'Llegaron', en: 'Arrived' },

@@ -3,13 +3,14 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Badge, Icon, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import type { TeamTodayMember } from '../../api/records/teamToday';
+import { AppCard } from '../common/AppCard';
 import { useTexts } from '../common/texts';
+import { List } from '../common/themedText';
+import { teamMemberLine, teamStateColor } from '../teamToday/teamState';
 import type { AppTheme } from '../theme/buildTheme';
 import { useDisplay } from '../theme/display';
-import { teamMemberLine, teamStateColor } from '../teamToday/teamState';
+
 import { toolColumns, type TeamTool } from './teamTools';
-import { List } from '../common/themedText';
-import { AppCard } from '../common/AppCard';
 
 const GAP = 8;
 

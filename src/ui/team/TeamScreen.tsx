@@ -8,23 +8,24 @@ import { ErrorReporter } from '../../errors/ErrorReporter';
 import { choose } from '../../l10n/choose';
 import { AppBar } from '../common/AppBar';
 import { DataList } from '../common/DataList';
-import type { ListChip } from '../common/ListChip';
+import { HelpButton } from '../common/HelpButton';
 import { readableInset } from '../common/layout';
+import type { ListChip } from '../common/ListChip';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
 import { useLiveReload } from '../common/useLiveReload';
-import { useValue } from '../common/useValue';
 import { usePullToRefresh } from '../common/usePullToRefresh';
+import { useValue } from '../common/useValue';
 import type { ScreenPage, TabScreenProps, TeamRoutes } from '../navigation/contract';
+import { AppAdminCard } from '../profile/AppAdminCard';
 import { TeamFilters } from '../teamToday/teamState';
+
 import { TeamController } from './TeamController';
 import { TEAM_PAGE } from './TeamListEngine';
-import { AppAdminCard } from '../profile/AppAdminCard';
 import { TeamNumbersRow, teamFilterTexts, teamNumbersShown } from './TeamNumbersRow';
 import { MemberRow, PendingCard, ToolGrid } from './TeamParts';
 import { teamRoutes } from './teamRoutes';
 import { pendingCardTexts, pendingSummary, teamTools } from './teamTools';
-import { HelpButton } from '../common/HelpButton';
 
 export const teamTexts = {
   title: { es: 'Mi equipo', en: 'My team' },

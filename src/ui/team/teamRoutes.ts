@@ -1,5 +1,5 @@
-import { CrewScreen } from '../crew/CrewScreen';
 import { ApprovalsScreen } from '../approvals/ApprovalsScreen';
+import { CrewScreen } from '../crew/CrewScreen';
 import type { TeamRoutes } from '../navigation/contract';
 import { TeamMemberScreen } from '../teamMember/TeamMemberScreen';
 import { TeamReportScreen } from '../teamMember/TeamReportScreen';

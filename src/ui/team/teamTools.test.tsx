@@ -1,9 +1,10 @@
-import type { AppServices } from '../../app/AppServices';
 import { PendingCounts } from '../../api/records/approvals';
 import minimalMe from '../../api/records/fixtures/me-minimal.json';
 import { Me } from '../../api/records/Me';
+import type { AppServices } from '../../app/AppServices';
 import { appTexts } from '../../l10n/language';
 import type { TeamRoutes } from '../navigation/contract';
+
 import { teamMember } from './teamTestData';
 import { pendingSummary, teamTools, toolColumns } from './teamTools';
 

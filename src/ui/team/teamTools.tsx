@@ -1,10 +1,10 @@
 import type { ComponentType } from 'react';
 
-import type { AppServices } from '../../app/AppServices';
 import type { PendingCounts } from '../../api/records/approvals';
 import type { Me } from '../../api/records/Me';
 import { TeamAccess } from '../../api/records/TeamAccess';
 import type { TeamTodayMember } from '../../api/records/teamToday';
+import type { AppServices } from '../../app/AppServices';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { approvalTypeName } from '../approvals/approvalTypeName';

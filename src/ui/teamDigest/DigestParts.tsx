@@ -5,11 +5,12 @@ import { Button, Chip, Icon, Text, TouchableRipple, useTheme } from 'react-nativ
 import type { AppNotification } from '../../api/records/notices';
 import { choose } from '../../l10n/choose';
 import { shortDateTime } from '../../l10n/formats';
+import { AppCard } from '../common/AppCard';
 import { useTexts } from '../common/texts';
 import { withAlpha, type Hex } from '../theme/colors';
+
 import { initials } from './digestRules';
 import { digestTexts } from './digestTexts';
-import { AppCard } from '../common/AppCard';
 
 export const digestColors = {
   orange300: '#FFB74D',

@@ -12,6 +12,7 @@ import { approvalTypeName } from '../approvals/approvalTypeName';
 import { LoadingCards } from '../common/listStates';
 import { useTexts } from '../common/texts';
 import { withAlpha } from '../theme/colors';
+
 import {
   CloseButton,
   DigestBlock,

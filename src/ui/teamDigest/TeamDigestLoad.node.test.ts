@@ -1,6 +1,7 @@
 import { carlos, familyTest, splitTarget } from '../../api/operations/familyTestSetup';
 import { TeamAccess } from '../../api/records/TeamAccess';
 import { ErrorReporter } from '../../errors/ErrorReporter';
+
 import { digestNotice } from './digestTestData';
 import { TeamDigestLoad, type DigestFirst } from './TeamDigestLoad';
 

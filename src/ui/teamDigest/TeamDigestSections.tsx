@@ -15,6 +15,7 @@ import { hm, shortDate } from '../../l10n/formats';
 import { approvalTypeName } from '../approvals/approvalTypeName';
 import { useTexts } from '../common/texts';
 import { withAlpha } from '../theme/colors';
+
 import {
   CloseButton,
   DigestBlock,

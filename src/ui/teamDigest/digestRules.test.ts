@@ -1,4 +1,3 @@
-import { at, digestNotice, teamDay } from './digestTestData';
 import {
   absentThatDay,
   arrivedSince,
@@ -12,6 +11,7 @@ import {
   noticeLines,
   noticeTime,
 } from './digestRules';
+import { at, digestNotice, teamDay } from './digestTestData';
 
 const ids = (members: readonly { id: string }[]) => members.map((m) => m.id);
 

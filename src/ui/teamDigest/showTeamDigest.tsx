@@ -1,17 +1,18 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { AppServices } from '../../app/AppServices';
 import type { PendingApproval } from '../../api/records/approvals';
 import type { Me } from '../../api/records/Me';
 import type { AppNotification } from '../../api/records/notices';
 import { TeamAccess } from '../../api/records/TeamAccess';
 import type { DigestSectionKey, TeamDigest } from '../../api/records/teamDigest';
+import type { AppServices } from '../../app/AppServices';
 import { ApprovalsScreen } from '../approvals/ApprovalsScreen';
 import { showAppSheet } from '../common/appSheet';
 import { showPage, type Answer } from '../common/dialogHost';
 import { TeamMemberScreen } from '../teamMember/TeamMemberScreen';
 import { TeamTodayScreen } from '../teamToday/TeamTodayScreen';
+
 import { TeamDigestBody } from './TeamDigestBody';
 import { TeamDigestLoad, type DigestFirst } from './TeamDigestLoad';
 import { TeamDigestSections } from './TeamDigestSections';

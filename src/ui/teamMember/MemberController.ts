@@ -1,7 +1,7 @@
 import type { ApiClient } from '../../api/ApiClient';
 import { ApiException } from '../../api/ApiException';
-import type { PendingApproval } from '../../api/records/approvals';
 import { parseDay } from '../../api/json';
+import type { PendingApproval } from '../../api/records/approvals';
 import type { Me } from '../../api/records/Me';
 import { TeamAccess } from '../../api/records/TeamAccess';
 import type { TeamMemberDetail } from '../../api/records/teamMember';

@@ -4,13 +4,14 @@ import { ActivityIndicator, Badge, Icon, Text, useTheme } from 'react-native-pap
 import type { PendingApproval } from '../../api/records/approvals';
 import { choose } from '../../l10n/choose';
 import { approvalWhat } from '../approvals/approvalTexts';
+import { AppCard } from '../common/AppCard';
 import { ButtonCard } from '../common/ButtonCard';
 import { FilledButton, OutlinedButton } from '../common/buttons';
 import { useTexts } from '../common/texts';
 import { weighted } from '../theme/typography';
+
 import { pendingKey } from './MemberController';
 import { memberTexts } from './memberFormat';
-import { AppCard } from '../common/AppCard';
 
 /** Decides one waiting request; `oneTap` asks for the approval without the decision sheet. */
 export type Decide = (approval: PendingApproval, oneTap: boolean) => void;

@@ -8,8 +8,8 @@ import { FilledButton } from '../common/buttons';
 import type { Answer } from '../common/dialogHost';
 import { Gap } from '../common/layout';
 import { MissingHint } from '../common/smallParts';
-import { useTexts } from '../common/texts';
 import { TextField } from '../common/TextField';
+import { useTexts } from '../common/texts';
 
 export const placeSheetTexts = {
   tooShort: {

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { signInAna } from '../../testing/appServicesTestKit';
+import { SAMPLE_MORNING } from '../../../devserver/sampleCalendar';
 import { ApiException } from '../../api/ApiException';
 import { appTexts } from '../../l10n/language';
+import { signInAna } from '../../testing/appServicesTestKit';
 import { closeAllQuestions } from '../common/dialogHost';
-import { teamTime } from '../teamToday/teamState';
 import { renderInApp } from '../common/testing';
-import { SAMPLE_MORNING } from '../../../devserver/sampleCalendar';
+import { teamTime } from '../teamToday/teamState';
+
 import { supervisorScreenHooks } from './memberTestData';
 import { TeamMemberScreen } from './TeamMemberScreen';
 

@@ -2,48 +2,49 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Icon, SegmentedButtons, Text, useTheme } from 'react-native-paper';
 
-import type { AppServices } from '../../app/AppServices';
 import type { PendingApproval } from '../../api/records/approvals';
-import type { MyTeamRemote, TeamRemoteMember } from '../../api/records/teamRemote';
 import { TeamAccess } from '../../api/records/TeamAccess';
 import type {
   TeamMemberDay,
   TeamMemberDetail,
   TeamMemberPunch,
 } from '../../api/records/teamMember';
+import type { MyTeamRemote, TeamRemoteMember } from '../../api/records/teamRemote';
+import type { AppServices } from '../../app/AppServices';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { ApprovalsScreen } from '../approvals/ApprovalsScreen';
 import { showApprovalDecision } from '../approvals/DecideSheet';
 import { arrangementKindName } from '../arrangements/arrangementLabels';
 import { AppBar } from '../common/AppBar';
+import { AppCard } from '../common/AppCard';
+import { backText } from '../common/backText';
 import { ButtonCard } from '../common/ButtonCard';
 import { OutlinedButton } from '../common/buttons';
 import { showPage, showSnackBar } from '../common/dialogHost';
+import { HelpButton } from '../common/HelpButton';
 import { BottomControls, ReadableWidth } from '../common/layout';
 import { EmptyState, ErrorNotice, LoadingCards } from '../common/listStates';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
+import { List } from '../common/themedText';
 import { useIsShown } from '../common/useIsShown';
-import { useValue } from '../common/useValue';
 import { usePullToRefresh } from '../common/usePullToRefresh';
+import { useValue } from '../common/useValue';
 import { dayStatusColor, dayStatusText, historyDayTitle } from '../days/dayVocabulary';
 import { dayStatusIcon } from '../history/HistoryRows';
 import { NewIncidentScreen } from '../requests/NewIncidentScreen';
+import { teamLineTexts, teamPunchKind, teamTime } from '../teamToday/teamState';
 import { editTeamRemote } from '../teamTools/editTeamRemote';
 import { planTeamRemote } from '../teamTools/planTeamRemote';
-import { tone } from '../theme/premium';
 import type { AppTheme } from '../theme/buildTheme';
+import { tone } from '../theme/premium';
 import { weighted } from '../theme/typography';
-import { teamLineTexts, teamPunchKind, teamTime } from '../teamToday/teamState';
+
 import { MemberController, oneTapAllowed, seesMember, type MemberView } from './MemberController';
 import { hoursText, memberTexts, personLine, punchNotes, totalsChips } from './memberFormat';
 import { MemberPending, type Decide } from './MemberPending';
 import { PlaceButtons, TeamPlaceActions } from './TeamPlaceActions';
-import { HelpButton } from '../common/HelpButton';
-import { List } from '../common/themedText';
-import { AppCard } from '../common/AppCard';
-import { backText } from '../common/backText';
 
 export interface TeamMemberScreenProps {
   readonly services: AppServices;

@@ -8,14 +8,15 @@ import type {
   TeamMemberPunch,
   TeamPunchSaid,
 } from '../../api/records/teamMember';
+import { ValueNotifier } from '../../common/ValueNotifier';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
-import { ValueNotifier } from '../../common/ValueNotifier';
 import { OutlinedButton } from '../common/buttons';
 import { showSnackBar } from '../common/dialogHost';
 import { Gap } from '../common/layout';
 import { useTexts } from '../common/texts';
 import { useValue } from '../common/useValue';
+
 import { memberTexts } from './memberFormat';
 import { askPlaceText, type PlaceTextSheetProps } from './PlaceTextSheet';
 

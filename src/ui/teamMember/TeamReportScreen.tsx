@@ -2,25 +2,28 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Appbar, Icon, Text } from 'react-native-paper';
 
-import type { AppServices } from '../../app/AppServices';
 import { TeamAccess } from '../../api/records/TeamAccess';
 import type { TeamReport, TeamReportPerson } from '../../api/records/teamReport';
+import type { AppServices } from '../../app/AppServices';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { AppBar } from '../common/AppBar';
+import { AppCard } from '../common/AppCard';
+import { backText } from '../common/backText';
 import { ButtonCard } from '../common/ButtonCard';
 import { DataList } from '../common/DataList';
-import type { ListChip } from '../common/ListChip';
+import { HelpButton } from '../common/HelpButton';
 import { readableInset } from '../common/layout';
+import type { ListChip } from '../common/ListChip';
 import { ModeChoice } from '../common/ModeChoice';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
-import { useValue } from '../common/useValue';
 import { usePullToRefresh } from '../common/usePullToRefresh';
+import { useValue } from '../common/useValue';
 import { weighted } from '../theme/typography';
+
 import { hoursText, memberTexts } from './memberFormat';
 import { ReportController } from './ReportController';
-import { TeamMemberScreen } from './TeamMemberScreen';
 import {
   REPORT_LIGHTS,
   REPORT_RANGES,
@@ -32,9 +35,7 @@ import {
   reportPct,
   reportTexts,
 } from './reportFormat';
-import { HelpButton } from '../common/HelpButton';
-import { AppCard } from '../common/AppCard';
-import { backText } from '../common/backText';
+import { TeamMemberScreen } from './TeamMemberScreen';
 
 export interface TeamReportScreenProps {
   readonly services: AppServices;

@@ -1,4 +1,5 @@
 import { appTexts } from '../../l10n/language';
+
 import { hoursText, personLine, punchNotes, totalsChips } from './memberFormat';
 import { memberDetail, memberPunch, said } from './memberTestData';
 import { teamPlaceNotes } from './placeNotes';

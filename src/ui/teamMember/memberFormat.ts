@@ -4,6 +4,7 @@ import { choose } from '../../l10n/choose';
 import { counted } from '../../l10n/counted';
 import { PauseReason } from '../../punches/punchReasons';
 import { teamLineTexts } from '../teamToday/teamState';
+
 import { teamPlaceNotes } from './placeNotes';
 
 /** A count of minutes as whole hours and two-digit minutes: 75 gives "1:15 h". */

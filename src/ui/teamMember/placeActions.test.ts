@@ -1,4 +1,5 @@
 import { appTexts } from '../../l10n/language';
+
 import { memberDetail, memberPunch, said } from './memberTestData';
 import { TeamPlaceActions } from './TeamPlaceActions';
 

@@ -1,5 +1,6 @@
 import { TeamReportPerson } from '../../api/records/teamReport';
 import { appTexts } from '../../l10n/language';
+
 import {
   lightColor,
   lightName,

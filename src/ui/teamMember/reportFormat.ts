@@ -2,6 +2,7 @@ import type { TeamReportPerson } from '../../api/records/teamReport';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { counted } from '../../l10n/counted';
+
 import { memberTexts } from './memberFormat';
 
 /** A fraction as a whole percentage, halves up: 0.125 gives "13 %". */

@@ -2,14 +2,15 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Icon, ProgressBar, Text } from 'react-native-paper';
 
-import type { AppServices } from '../../app/AppServices';
 import type { PersonGlance } from '../../api/records/teamMember';
+import type { AppServices } from '../../app/AppServices';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { showAppSheet } from '../common/appSheet';
 import type { Answer } from '../common/dialogHost';
 import { shiftExtra } from '../common/shiftExtra';
 import { useTexts } from '../common/texts';
+
 import { teamStateColor, teamStateName, teamTime } from './teamState';
 
 export const glanceTexts = {

@@ -4,19 +4,20 @@ import { Button, Divider, Text, useTheme } from 'react-native-paper';
 
 import { TeamAccess } from '../../api/records/TeamAccess';
 import { choose } from '../../l10n/choose';
+import { AppCard } from '../common/AppCard';
 import { ErrorNotice, LoadingCards } from '../common/listStates';
 import { useTexts } from '../common/texts';
+import { List } from '../common/themedText';
 import { useLiveReload } from '../common/useLiveReload';
 import { useValue } from '../common/useValue';
 import type { HomeCardProps } from '../navigation/contract';
 import { TeamNumbersRow } from '../team/TeamNumbersRow';
 import { weighted } from '../theme/typography';
-import { TeamTodayScreen } from './TeamTodayScreen';
+
+import { TeamSummaryLoader } from './TeamSummaryLoader';
 import { RequestsRow, UnitLine, teamSummaryTexts, weekLine } from './teamTodayParts';
 import { teamTodayRoutes, type TeamTodayRoutes } from './teamTodayRoutes';
-import { TeamSummaryLoader } from './TeamSummaryLoader';
-import { List } from '../common/themedText';
-import { AppCard } from '../common/AppCard';
+import { TeamTodayScreen } from './TeamTodayScreen';
 
 export const summaryCardTexts = {
   title: {

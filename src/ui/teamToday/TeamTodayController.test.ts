@@ -3,6 +3,7 @@ import { Me } from '../../api/records/Me';
 import { TeamSummary } from '../../api/records/teamToday';
 import { LastSeen } from '../../common/LastSeen';
 import { pagesByHand, teamPeople, teamTodayAnswer } from '../team/teamTestData';
+
 import { TODAY_FILTER_KEY, TeamTodayController } from './TeamTodayController';
 
 const leader = Me.fromJson({ ...minimalMe, id: 'boss-1', leadsTeam: true });

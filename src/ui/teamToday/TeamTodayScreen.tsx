@@ -8,10 +8,13 @@ import type { TeamSummary, TeamTodayMember, TeamUnitToday } from '../../api/reco
 import { ErrorReporter } from '../../errors/ErrorReporter';
 import { choose } from '../../l10n/choose';
 import { AppBar } from '../common/AppBar';
+import { AppCard } from '../common/AppCard';
+import { backText } from '../common/backText';
 import { DataList } from '../common/DataList';
+import { HelpButton } from '../common/HelpButton';
 import { readableInset } from '../common/layout';
-import { ModeChoice } from '../common/ModeChoice';
 import { ErrorNotice, LoadingCards } from '../common/listStates';
+import { ModeChoice } from '../common/ModeChoice';
 import { ScreenTabBar } from '../common/ScreenTabBar';
 import { BarTitle, FitLabels } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
@@ -20,17 +23,15 @@ import { usePullToRefresh } from '../common/usePullToRefresh';
 import { useValue } from '../common/useValue';
 import type { PageScreenProps } from '../navigation/contract';
 import { TEAM_PAGE } from '../team/TeamListEngine';
-import { MemberRow } from '../team/TeamParts';
 import { TeamNumbersRow, teamFilterTexts, teamNumbersShown } from '../team/TeamNumbersRow';
+import { MemberRow } from '../team/TeamParts';
+
 import { showPersonGlance } from './PersonGlanceSheet';
+import { teamStateColor, teamStateName } from './teamState';
 import { TeamTodayController } from './TeamTodayController';
 import { pendingSum, shownMembers, unitsOf } from './teamTodayLists';
 import { RequestsRow, UnitCard, teamSummaryTexts, weekLine } from './teamTodayParts';
 import { teamTodayRoutes, type TeamTodayRoutes } from './teamTodayRoutes';
-import { teamStateColor, teamStateName } from './teamState';
-import { HelpButton } from '../common/HelpButton';
-import { AppCard } from '../common/AppCard';
-import { backText } from '../common/backText';
 
 export const todayTexts = {
   title: { es: 'Mi gente', en: 'My people' },

@@ -5,6 +5,7 @@ import minimalMe from '../../api/records/fixtures/me-minimal.json';
 import { Me } from '../../api/records/Me';
 import { TeamWorkWeek } from '../../api/records/workWeek';
 import { deferred, type Deferred } from '../team/teamTestData';
+
 import { TeamWeekController, WEEK_SEARCH_DEBOUNCE_MS } from './TeamWeekController';
 
 const planner = Me.fromJson({ ...minimalMe, access: { permissions: ['horarios.ver'] } });

@@ -4,6 +4,7 @@ import { FlatList } from 'react-native';
 import { appTexts } from '../../l10n/language';
 import { standInScreenHooks } from '../common/standInHooks';
 import { renderInApp } from '../common/testing';
+
 import { TeamWeekScreen } from './TeamWeekScreen';
 
 const { server, services, idle } = standInScreenHooks({

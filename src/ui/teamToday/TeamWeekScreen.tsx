@@ -8,6 +8,8 @@ import { choose } from '../../l10n/choose';
 import { shortDate, weekdayShort } from '../../l10n/formats';
 import type { CompanyOffset } from '../../l10n/workTime';
 import { AppBar } from '../common/AppBar';
+import { backText } from '../common/backText';
+import { HelpButton } from '../common/HelpButton';
 import { readableInset } from '../common/layout';
 import { EmptyState, LoadingCards } from '../common/listStates';
 import { SwitchRow } from '../common/SwitchRow';
@@ -18,9 +20,8 @@ import { useValue } from '../common/useValue';
 import type { PageScreenProps } from '../navigation/contract';
 import { weighted } from '../theme/typography';
 import { WorkWeekDayCard } from '../workWeek/WorkWeekDayCard';
+
 import { TeamWeekController } from './TeamWeekController';
-import { HelpButton } from '../common/HelpButton';
-import { backText } from '../common/backText';
 
 export const weekTexts = {
   title: { es: 'Semana de mi gente', en: "My people's week" },

@@ -2,6 +2,7 @@ import { DayNotice } from '../../api/records/announcements';
 import type { TeamTodayMemberFields } from '../../api/records/teamToday';
 import { appTexts } from '../../l10n/language';
 import { teamMember } from '../team/teamTestData';
+
 import { TeamFilters, teamMemberLine, teamStateColor, teamStateName, teamTime } from './teamState';
 
 const es = appTexts('es');

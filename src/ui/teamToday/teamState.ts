@@ -1,8 +1,8 @@
 import type { TeamTodayMember } from '../../api/records/teamToday';
+import { ownEntry } from '../../common/ownEntry';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { hm } from '../../l10n/formats';
-import { ownEntry } from '../../common/ownEntry';
 import { findByApi } from '../../punches/ApiEnum';
 import { PunchKind } from '../../punches/PunchKind';
 import { PauseReason } from '../../punches/punchReasons';

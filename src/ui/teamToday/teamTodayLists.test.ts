@@ -1,4 +1,5 @@
 import { teamMember } from '../team/teamTestData';
+
 import { pendingSum, shownMembers, unitColor, unitsOf } from './teamTodayLists';
 
 const held = [

@@ -1,4 +1,5 @@
 import { TeamUnitToday, type TeamTodayMember } from '../../api/records/teamToday';
+
 import { TeamFilters } from './teamState';
 
 /** The people the today tab shows on the phone: the state filter and the area. */

@@ -6,10 +6,11 @@ import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { ButtonCard } from '../common/ButtonCard';
 import { useTexts } from '../common/texts';
+import { List } from '../common/themedText';
 import type { AppTheme } from '../theme/buildTheme';
 import { weighted } from '../theme/typography';
+
 import { unitColor } from './teamTodayLists';
-import { List } from '../common/themedText';
 
 export const teamSummaryTexts = {
   previousDays: { es: 'Los 7 días anteriores', en: 'The previous 7 days' },

@@ -3,10 +3,11 @@ import { Button, Icon, Text } from 'react-native-paper';
 
 import type { ApprovalDelegation } from '../../api/records/approvals';
 import { choose } from '../../l10n/choose';
-import { callFailureText } from '../common/failureText';
+import { AppCard } from '../common/AppCard';
 import { FilledButton } from '../common/buttons';
 import { DataList } from '../common/DataList';
 import { showPage, showSnackBar } from '../common/dialogHost';
+import { callFailureText } from '../common/failureText';
 import { BottomControls } from '../common/layout';
 import { SectionHeading } from '../common/smallParts';
 import { useTexts } from '../common/texts';
@@ -16,12 +17,12 @@ import type { PageScreenProps } from '../navigation/contract';
 import { teamToolTexts } from '../team/teamTools';
 import { askPlaceText } from '../teamMember/PlaceTextSheet';
 import { weighted } from '../theme/typography';
+
 import { delegationRange, splitDelegations } from './delegationParts';
 import { NewDelegationScreen } from './NewDelegationScreen';
 import { reasonFieldTexts } from './ReasonField';
 import { ToolFrame } from './ToolFrame';
 import { useServerLoad } from './useServerLoad';
-import { AppCard } from '../common/AppCard';
 
 export const delegationListTexts = {
   intro: {

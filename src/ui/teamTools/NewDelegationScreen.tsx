@@ -2,21 +2,22 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import type { AppServices } from '../../app/AppServices';
 import { CalendarDate } from '../../api/records/CalendarDate';
+import type { AppServices } from '../../app/AppServices';
 import { choose } from '../../l10n/choose';
-import { callFailureText } from '../common/failureText';
 import { FilledButton, OutlinedButton } from '../common/buttons';
 import { ChoiceField } from '../common/ChoiceField';
-import { showDateRangeSheet } from '../common/DateRangeSheet';
 import type { DayRange } from '../common/dateRange';
+import { showDateRangeSheet } from '../common/DateRangeSheet';
 import { showSnackBar } from '../common/dialogHost';
+import { callFailureText } from '../common/failureText';
 import { BottomControls } from '../common/layout';
 import { EmptyState, ErrorNotice, LoadingCards } from '../common/listStates';
 import { MissingHint } from '../common/smallParts';
 import { useTexts } from '../common/texts';
 import { useIsShown } from '../common/useIsShown';
 import { placeSheetTexts } from '../teamMember/PlaceTextSheet';
+
 import { delegationHint, pickedRange, relationText } from './delegationParts';
 import { ReasonField } from './ReasonField';
 import { ToolFrame } from './ToolFrame';

@@ -4,20 +4,21 @@ import { Button, SegmentedButtons, Text } from 'react-native-paper';
 
 import type { AppServices } from '../../app/AppServices';
 import { choose } from '../../l10n/choose';
-import { callFailureText } from '../common/failureText';
 import { FilledButton } from '../common/buttons';
+import { CheckboxItem } from '../common/ChoiceRows';
 import { DataList } from '../common/DataList';
 import { showPage, showSnackBar } from '../common/dialogHost';
+import { callFailureText } from '../common/failureText';
 import { BottomControls } from '../common/layout';
 import { MissingHint, SectionHeading } from '../common/smallParts';
+import { SwitchRow } from '../common/SwitchRow';
+import { TextField } from '../common/TextField';
 import { useTexts } from '../common/texts';
 import { useIsShown } from '../common/useIsShown';
+
 import { canAskAck, choosablePeople, noticeHint, noticeTexts } from './noticeParts';
 import { ToolFrame } from './ToolFrame';
 import { useServerLoad } from './useServerLoad';
-import { SwitchRow } from '../common/SwitchRow';
-import { TextField } from '../common/TextField';
-import { CheckboxItem } from '../common/ChoiceRows';
 
 export const newNoticeTexts = {
   title: { es: 'Nuevo aviso', en: 'New notice' },

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
 import { choose } from '../../l10n/choose';
-import { useTexts } from '../common/texts';
 import { TextField } from '../common/TextField';
+import { useTexts } from '../common/texts';
 
 export const reasonFieldTexts = {
   label: { es: 'Motivo (queda en la bitácora)', en: 'Reason (kept in the audit log)' },

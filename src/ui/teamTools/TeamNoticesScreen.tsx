@@ -2,12 +2,14 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
-import type { AppServices } from '../../app/AppServices';
 import type { TeamNotice } from '../../api/records/announcements';
+import type { AppServices } from '../../app/AppServices';
+import { joinPages } from '../../common/joinPages';
 import { ErrorReporter } from '../../errors/ErrorReporter';
 import { choose } from '../../l10n/choose';
-import { ButtonCard } from '../common/ButtonCard';
+import { AppCard } from '../common/AppCard';
 import { showAppSheet } from '../common/appSheet';
+import { ButtonCard } from '../common/ButtonCard';
 import { FilledButton } from '../common/buttons';
 import { DataList } from '../common/DataList';
 import { showPage } from '../common/dialogHost';
@@ -18,12 +20,11 @@ import { usePullToRefresh } from '../common/usePullToRefresh';
 import type { PageScreenProps } from '../navigation/contract';
 import { teamToolTexts } from '../team/teamTools';
 import { weighted } from '../theme/typography';
+
 import { NewTeamNoticeScreen } from './NewTeamNoticeScreen';
 import { hasMoreAfter, noticeLine, noticeTexts, pendingFor, recipientState } from './noticeParts';
 import { ToolFrame } from './ToolFrame';
 import { useServerLoad } from './useServerLoad';
-import { AppCard } from '../common/AppCard';
-import { joinPages } from '../../common/joinPages';
 
 export const teamNoticesTexts = {
   intro: {

@@ -4,13 +4,15 @@ import { Icon, Text, TouchableRipple } from 'react-native-paper';
 
 import type { PunchAnomaly } from '../../api/records/approvals';
 import { choose } from '../../l10n/choose';
-import { callFailureText } from '../common/failureText';
+import { AppCard } from '../common/AppCard';
 import { showAppSheet } from '../common/appSheet';
 import { FilledButton, OutlinedButton } from '../common/buttons';
 import { DataList } from '../common/DataList';
 import { showPage, showSnackBar, type Answer } from '../common/dialogHost';
+import { callFailureText } from '../common/failureText';
 import { LoadingCards } from '../common/listStates';
 import { MissingHint } from '../common/smallParts';
+import { TextField } from '../common/TextField';
 import { useTexts } from '../common/texts';
 import { useIsShown } from '../common/useIsShown';
 import { usePullToRefresh } from '../common/usePullToRefresh';
@@ -18,6 +20,7 @@ import type { PageScreenProps } from '../navigation/contract';
 import { teamToolTexts } from '../team/teamTools';
 import { TeamMemberScreen } from '../teamMember/TeamMemberScreen';
 import { weighted } from '../theme/typography';
+
 import {
   anomalyDetail,
   anomalyKindIcon,
@@ -28,8 +31,6 @@ import {
 } from './punchReview';
 import { ToolFrame } from './ToolFrame';
 import { useServerLoad } from './useServerLoad';
-import { TextField } from '../common/TextField';
-import { AppCard } from '../common/AppCard';
 
 type Outcome = 'Ok' | 'Ask';
 

@@ -4,6 +4,7 @@ import { Icon, Text } from 'react-native-paper';
 import type { MyTeamRemote, TeamRemoteMember } from '../../api/records/teamRemote';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
+import { AppCard } from '../common/AppCard';
 import { ButtonCard } from '../common/ButtonCard';
 import { DataList } from '../common/DataList';
 import { useTexts } from '../common/texts';
@@ -11,10 +12,10 @@ import { usePullToRefresh } from '../common/usePullToRefresh';
 import type { PageScreenProps } from '../navigation/contract';
 import { teamToolTexts } from '../team/teamTools';
 import { weighted } from '../theme/typography';
+
 import { editTeamRemote } from './editTeamRemote';
 import { ToolFrame } from './ToolFrame';
 import { useServerLoad } from './useServerLoad';
-import { AppCard } from '../common/AppCard';
 
 export const teamRemoteTexts = {
   intro: {

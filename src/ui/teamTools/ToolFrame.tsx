@@ -4,10 +4,10 @@ import { Appbar } from 'react-native-paper';
 
 import { choose } from '../../l10n/choose';
 import { AppBar } from '../common/AppBar';
+import { backText } from '../common/backText';
+import { HelpButton } from '../common/HelpButton';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
-import { HelpButton } from '../common/HelpButton';
-import { backText } from '../common/backText';
 
 /** A supervisor tool's page: the app bar with its way back, then the body. */
 export function ToolFrame({

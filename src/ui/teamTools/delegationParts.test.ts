@@ -1,6 +1,7 @@
 import { ApprovalDelegation } from '../../api/records/approvals';
 import { CalendarDate } from '../../api/records/CalendarDate';
 import { appTexts } from '../../l10n/language';
+
 import { delegationHint, delegationRange, relationText, splitDelegations } from './delegationParts';
 
 const es = appTexts('es');

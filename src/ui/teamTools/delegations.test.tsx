@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { appTexts } from '../../l10n/language';
 import { renderInApp } from '../common/testing';
 import { supervisorScreenHooks } from '../teamMember/memberTestData';
+
 import { DelegationsScreen } from './DelegationsScreen';
 
 const suite = supervisorScreenHooks([

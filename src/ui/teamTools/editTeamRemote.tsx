@@ -2,18 +2,21 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Chip, IconButton, SegmentedButtons, Text } from 'react-native-paper';
 
-import type { AppServices } from '../../app/AppServices';
 import type { MyTeamRemote, TeamRemoteMember } from '../../api/records/teamRemote';
+import type { AppServices } from '../../app/AppServices';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { weekdayShort } from '../../l10n/formats';
-import { callFailureText } from '../common/failureText';
 import { showAppSheet } from '../common/appSheet';
 import { FilledButton } from '../common/buttons';
+import { RadioGroup, RadioItem } from '../common/ChoiceRows';
 import { showSnackBar, type Answer } from '../common/dialogHost';
+import { callFailureText } from '../common/failureText';
 import { Gap } from '../common/layout';
 import { MissingHint } from '../common/smallParts';
 import { useTexts } from '../common/texts';
+
+import { ReasonField } from './ReasonField';
 import {
   maxQuota,
   remoteChange,
@@ -23,8 +26,6 @@ import {
   withPeriod,
   type RemoteChoice,
 } from './remoteRules';
-import { ReasonField } from './ReasonField';
-import { RadioGroup, RadioItem } from '../common/ChoiceRows';
 
 export const remoteSheetTexts = {
   now: { es: (text: string) => `Ahora: ${text}`, en: (text: string) => `Now: ${text}` },

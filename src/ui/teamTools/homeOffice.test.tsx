@@ -4,6 +4,7 @@ import { appTexts } from '../../l10n/language';
 import { renderInApp } from '../common/testing';
 import { supervisorScreenHooks } from '../teamMember/memberTestData';
 import { TeamMemberScreen } from '../teamMember/TeamMemberScreen';
+
 import { TeamRemoteScreen } from './TeamRemoteScreen';
 
 const suite = supervisorScreenHooks([

@@ -1,6 +1,7 @@
 import { TeamNotice, TeamNoticeRecipient } from '../../api/records/announcements';
 import { TeamTodayMember } from '../../api/records/teamToday';
 import { appTexts } from '../../l10n/language';
+
 import {
   choosablePeople,
   hasMoreAfter,

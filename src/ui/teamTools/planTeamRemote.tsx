@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Chip, Text } from 'react-native-paper';
 
-import type { AppServices } from '../../app/AppServices';
 import type { CalendarDate } from '../../api/records/CalendarDate';
+import type { AppServices } from '../../app/AppServices';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { weekdayShort } from '../../l10n/formats';
@@ -13,8 +13,9 @@ import { showSnackBar, type Answer } from '../common/dialogHost';
 import { Gap } from '../common/layout';
 import { MissingHint, SectionHeading } from '../common/smallParts';
 import { useTexts } from '../common/texts';
-import { planDays, planMessage, planRanges, sendPlan, splitDay } from './remotePlan';
+
 import { ReasonField } from './ReasonField';
+import { planDays, planMessage, planRanges, sendPlan, splitDay } from './remotePlan';
 import { remoteHintTexts } from './remoteRules';
 
 export const planSheetTexts = {

@@ -1,6 +1,7 @@
 import { PunchAnomaly } from '../../api/records/approvals';
 import { appTexts } from '../../l10n/language';
 import { chipLabel } from '../common/ListChip';
+
 import {
   anomalyDetail,
   anomalyKindName,

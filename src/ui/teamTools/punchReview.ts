@@ -1,9 +1,9 @@
 import type { PunchAnomaly } from '../../api/records/approvals';
+import { isOwnKey } from '../../common/ownEntry';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { counted } from '../../l10n/counted';
 import { shortDateTime } from '../../l10n/formats';
-import { isOwnKey } from '../../common/ownEntry';
 import type { ListChip } from '../common/ListChip';
 
 const kinds = {

@@ -4,6 +4,7 @@ import { RefreshControl } from 'react-native';
 import { appTexts } from '../../l10n/language';
 import { renderInApp } from '../common/testing';
 import { supervisorScreenHooks } from '../teamMember/memberTestData';
+
 import { TeamPunchReviewScreen } from './TeamPunchReviewScreen';
 
 const suite = supervisorScreenHooks(['getTeamPunchAnomalies', 'reviewPunchAnomaly']);

@@ -2,6 +2,7 @@ import { ApiException } from '../../api/ApiException';
 import { CalendarDate } from '../../api/records/CalendarDate';
 import { appTexts } from '../../l10n/language';
 import type { DayRange } from '../common/dateRange';
+
 import { planDays, planMessage, planRanges, sendPlan, splitDay } from './remotePlan';
 
 const es = appTexts('es');

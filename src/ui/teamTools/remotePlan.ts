@@ -1,8 +1,8 @@
 import { CalendarDate } from '../../api/records/CalendarDate';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
-import { callFailureText } from '../common/failureText';
 import type { DayRange } from '../common/dateRange';
+import { callFailureText } from '../common/failureText';
 
 export const planTexts = {
   one: { es: 'Listo, quedó 1 día de home office.', en: 'Done, 1 home office day.' },

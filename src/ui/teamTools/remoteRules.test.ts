@@ -1,5 +1,6 @@
 import { TeamRemoteMember } from '../../api/records/teamRemote';
 import { appTexts } from '../../l10n/language';
+
 import {
   maxQuota,
   remoteChange,

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { ErrorReporter } from '../../errors/ErrorReporter';
 import { appTexts } from '../../l10n/language';
 import { renderInApp } from '../common/testing';
 import { supervisorScreenHooks } from '../teamMember/memberTestData';
-import { ErrorReporter } from '../../errors/ErrorReporter';
+
 import { TeamNoticesScreen } from './TeamNoticesScreen';
 
 const suite = supervisorScreenHooks([

@@ -4,14 +4,15 @@ import { Button, Dialog } from 'react-native-paper';
 
 import { choose } from '../../l10n/choose';
 import { FilledButton } from '../common/buttons';
+import { RadioGroup, RadioItem } from '../common/ChoiceRows';
 import { DialogBody, showDialog, type Answer } from '../common/dialogHost';
 import { MissingHint } from '../common/smallParts';
-import { useTexts } from '../common/texts';
-import { NOTICE_KINDS, twKind } from './teleworkLabels';
-import { NOTICE_LIMIT, noticeMissing } from './teleworkForms';
-import { teleworkTexts as texts } from './teleworkTexts';
 import { TextField } from '../common/TextField';
-import { RadioGroup, RadioItem } from '../common/ChoiceRows';
+import { useTexts } from '../common/texts';
+
+import { NOTICE_LIMIT, noticeMissing } from './teleworkForms';
+import { NOTICE_KINDS, twKind } from './teleworkLabels';
+import { teleworkTexts as texts } from './teleworkTexts';
 
 export interface NoticeDraft {
   readonly kind: string | null;

@@ -2,25 +2,26 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Button, Dialog, Icon, Text, useTheme } from 'react-native-paper';
 
+import type { MyTelework, TeleworkAgreement } from '../../api/records/telework';
 import type { AppServices } from '../../app/AppServices';
 import { consentWithDeviceLock } from '../../auth/DeviceConsent';
-import type { MyTelework, TeleworkAgreement } from '../../api/records/telework';
 import { choose } from '../../l10n/choose';
 import { shortDateTime } from '../../l10n/formats';
 import { AppBar } from '../common/AppBar';
+import { backText } from '../common/backText';
 import { FilledButton } from '../common/buttons';
 import { DialogBody, showDialog, showSnackBar, type Answer } from '../common/dialogHost';
+import { HelpButton } from '../common/HelpButton';
 import { ReadableWidth } from '../common/layout';
 import { MissingHint, ReadToEndText } from '../common/smallParts';
+import { TextField } from '../common/TextField';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
+import { useIsShown } from '../common/useIsShown';
 import { ConsentBox } from '../privacy/consentParts';
+
 import { twStatus } from './teleworkLabels';
 import { agreementAnswerTexts as texts, teleworkTexts } from './teleworkTexts';
-import { HelpButton } from '../common/HelpButton';
-import { TextField } from '../common/TextField';
-import { backText } from '../common/backText';
-import { useIsShown } from '../common/useIsShown';
 
 export interface TeleworkAgreementScreenProps {
   readonly services: AppServices;

@@ -2,23 +2,24 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Divider, SegmentedButtons, Text } from 'react-native-paper';
 
-import type { AppServices } from '../../app/AppServices';
 import type { MyTelework } from '../../api/records/telework';
+import type { AppServices } from '../../app/AppServices';
 import { choose } from '../../l10n/choose';
 import { AppBar } from '../common/AppBar';
+import { backText } from '../common/backText';
 import { FilledButton } from '../common/buttons';
 import { showSnackBar } from '../common/dialogHost';
+import { HelpButton } from '../common/HelpButton';
 import { ReadableWidth } from '../common/layout';
 import { MissingHint } from '../common/smallParts';
+import { TextField } from '../common/TextField';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
+import { useIsShown } from '../common/useIsShown';
+
 import { checklistAnswers, checklistMissing, NOTE_LIMIT } from './teleworkForms';
 import { twQuestion } from './teleworkLabels';
 import { checklistTexts as texts, teleworkTexts } from './teleworkTexts';
-import { HelpButton } from '../common/HelpButton';
-import { TextField } from '../common/TextField';
-import { backText } from '../common/backText';
-import { useIsShown } from '../common/useIsShown';
 
 export interface TeleworkChecklistScreenProps {
   readonly services: AppServices;

@@ -2,38 +2,39 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Icon, Text, useTheme } from 'react-native-paper';
 
-import type { AppServices } from '../../app/AppServices';
 import type {
   MyTelework,
   TeleworkAgreement,
   TeleworkEquipment,
   TeleworkNotice,
 } from '../../api/records/telework';
+import type { AppServices } from '../../app/AppServices';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { shortDate, shortDateTime } from '../../l10n/formats';
 import { AppBar } from '../common/AppBar';
+import { backText } from '../common/backText';
 import { FilledButton, OutlinedButton } from '../common/buttons';
 import { DataList } from '../common/DataList';
 import { showSnackBar } from '../common/dialogHost';
+import { HelpButton } from '../common/HelpButton';
 import { LatestLoader } from '../common/LatestLoader';
 import { ReadableWidth } from '../common/layout';
 import { ErrorNotice, LoadingCards } from '../common/listStates';
 import { SectionHeading } from '../common/smallParts';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
+import { List } from '../common/themedText';
+import { useIsShown } from '../common/useIsShown';
 import { useScreenLoad } from '../common/useScreenLoad';
 import { useValue } from '../common/useValue';
 import type { OpenScreen } from '../navigation/contract';
+
 import { askNotice, type NoticeDraft } from './NoticeDialog';
-import { allowanceAmount, twKind, twResult, twStatus } from './teleworkLabels';
 import { TeleworkAgreementScreen } from './TeleworkAgreementScreen';
 import { TeleworkChecklistScreen } from './TeleworkChecklistScreen';
+import { allowanceAmount, twKind, twResult, twStatus } from './teleworkLabels';
 import { teleworkTexts as texts } from './teleworkTexts';
-import { HelpButton } from '../common/HelpButton';
-import { List } from '../common/themedText';
-import { backText } from '../common/backText';
-import { useIsShown } from '../common/useIsShown';
 
 export interface TeleworkScreenProps {
   readonly services: AppServices;

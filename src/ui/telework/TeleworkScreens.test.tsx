@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { MyTelework, TeleworkAgreement } from '../../api/records/telework';
 import type { AppServices } from '../../app/AppServices';
 import { testContainers, type TestContainers } from '../../testing/appServicesTestKit';
-import { MyTelework, TeleworkAgreement } from '../../api/records/telework';
 import { closeAllQuestions, hideSnackBar } from '../common/dialogHost';
 import { renderInApp } from '../common/testing';
 import { layOutText } from '../privacy/consentTesting';
+
 import { TeleworkAgreementScreen } from './TeleworkAgreementScreen';
 import { TeleworkChecklistScreen } from './TeleworkChecklistScreen';
 import { TeleworkScreen } from './TeleworkScreen';

@@ -1,4 +1,5 @@
 import { appTexts } from '../../l10n/language';
+
 import { checklistAnswers, checklistMissing, noticeMissing } from './teleworkForms';
 import { allowanceAmount, twKind, twQuestion, twStatus } from './teleworkLabels';
 

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { PaperProvider, useTheme } from 'react-native-paper';
 
 import { AccessibilityPrefs, Branding } from '../../api/records/account';
+
 import { buildTheme } from './buildTheme';
 import { contrastRatio } from './colors';
 import {

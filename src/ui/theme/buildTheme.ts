@@ -1,6 +1,8 @@
 import { MD3DarkTheme, MD3LightTheme } from 'react-native-paper';
 
 import type { Branding } from '../../api/records/account';
+
+import type { AppTheme } from './appTheme';
 import {
   BLACK,
   blend,
@@ -17,7 +19,6 @@ import {
   withAlpha,
   type Hex,
 } from './colors';
-import type { AppTheme } from './appTheme';
 import { premiumLight } from './premium';
 import { seedScheme, type SchemeColors } from './seedScheme';
 import { appFonts } from './typography';

@@ -3,6 +3,7 @@ import { AccessibilityInfo, useWindowDimensions, type TextStyle } from 'react-na
 import { ThemeProvider, useTheme, type MD3Theme } from 'react-native-paper';
 
 import type { AccessibilityPrefs } from '../../api/records/account';
+
 import { weighted } from './typography';
 
 /** What the phone itself asks of the display. */

@@ -7,6 +7,7 @@ import {
 } from '@material/material-color-utilities';
 
 import { Branding } from '../../api/records/account';
+
 import { buildTheme } from './buildTheme';
 
 function themeOf(primaryColor: string, dark: boolean) {

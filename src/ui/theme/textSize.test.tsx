@@ -6,8 +6,8 @@ import { Chip, Snackbar, Text } from 'react-native-paper';
 import { AccessibilityPrefs } from '../../api/records/account';
 import { FilledButton, OutlinedButton } from '../common/buttons';
 import { StatusPill } from '../common/StatusPill';
-import { TextField } from '../common/TextField';
 import { renderInApp } from '../common/testing';
+import { TextField } from '../common/TextField';
 import { HelperText, List } from '../common/themedText';
 
 const sizeOf = (element: { props: { style?: unknown } }) =>

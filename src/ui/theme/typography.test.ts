@@ -1,4 +1,5 @@
 import { FONT_FILES } from '../../platform/startup/fonts';
+
 import { buildTheme } from './buildTheme';
 import { scaleFonts } from './display';
 import { interFace } from './typography';

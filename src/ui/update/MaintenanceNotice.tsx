@@ -4,12 +4,13 @@ import { Button, Icon, Text, useTheme } from 'react-native-paper';
 
 import { choose } from '../../l10n/choose';
 import type { MaintenanceNotices } from '../../update/MaintenanceNotices';
-import { useIsShown } from '../common/useIsShown';
+import { AppCard } from '../common/AppCard';
 import { useTexts } from '../common/texts';
+import { useIsShown } from '../common/useIsShown';
 import { useValue } from '../common/useValue';
+
 import { showMaintenanceSheet } from './MaintenanceSheet';
 import { maintenanceTexts, maintenanceTimes, maintenanceTitle } from './maintenanceTexts';
-import { AppCard } from '../common/AppCard';
 
 /** Stages change with time alone: the card looks again this often. */
 const REBUILD_MS = 60_000;

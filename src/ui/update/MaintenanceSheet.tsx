@@ -6,6 +6,7 @@ import type { MaintenanceAnnouncement, MaintenanceNotices } from '../../update/M
 import { showAppSheet } from '../common/appSheet';
 import type { Answer } from '../common/dialogHost';
 import { useTexts } from '../common/texts';
+
 import {
   knownServices,
   maintenanceTexts,

@@ -4,8 +4,9 @@ import { Chip, Text } from 'react-native-paper';
 import { choose } from '../../l10n/choose';
 import type { Release } from '../../update/ReleaseNotes';
 import { useTexts } from '../common/texts';
-import { releaseNotesTexts } from './releaseNotesTexts';
 import { useOwnSize } from '../theme/display';
+
+import { releaseNotesTexts } from './releaseNotesTexts';
 
 export interface ReleaseBodyProps {
   readonly release: Release;

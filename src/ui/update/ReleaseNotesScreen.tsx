@@ -6,16 +6,17 @@ import { choose } from '../../l10n/choose';
 import type { AppAssets } from '../../platform/assets';
 import { ReleaseNotes, shownReleases, versionLabel, type Release } from '../../update/ReleaseNotes';
 import { AppBar } from '../common/AppBar';
-import { BarTitle } from '../common/TextFitting';
-import { ReadableWidth } from '../common/layout';
-import { EmptyState, LoadingCards, stagger } from '../common/listStates';
-import { useTexts } from '../common/texts';
-import { FadeSlideIn } from '../theme/FadeSlideIn';
-import { ReleaseBody } from './ReleaseBody';
-import { releaseNotesTexts } from './releaseNotesTexts';
-import { List } from '../common/themedText';
 import { AppCard } from '../common/AppCard';
 import { backText } from '../common/backText';
+import { ReadableWidth } from '../common/layout';
+import { EmptyState, LoadingCards, stagger } from '../common/listStates';
+import { BarTitle } from '../common/TextFitting';
+import { useTexts } from '../common/texts';
+import { List } from '../common/themedText';
+import { FadeSlideIn } from '../theme/FadeSlideIn';
+
+import { ReleaseBody } from './ReleaseBody';
+import { releaseNotesTexts } from './releaseNotesTexts';
 
 export interface ReleaseNotesScreenProps {
   readonly assets: AppAssets;

@@ -5,11 +5,12 @@ import { Button, Icon, Text, useTheme } from 'react-native-paper';
 import { choose } from '../../l10n/choose';
 import type { UrlLauncher } from '../../platform/urlLauncher';
 import type { AppUpdate } from '../../update/AppUpdate';
+import { AppCard } from '../common/AppCard';
 import { useValue } from '../common/useValue';
+
 import { openUpdateLink } from './updateActions';
 import { updateTexts } from './updateTexts';
 import { useUpdateSide } from './useUpdateSide';
-import { AppCard } from '../common/AppCard';
 
 export interface UpdateNoticeProps {
   readonly update: AppUpdate;

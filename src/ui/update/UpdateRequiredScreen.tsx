@@ -7,6 +7,7 @@ import type { UrlLauncher } from '../../platform/urlLauncher';
 import type { AppUpdate } from '../../update/AppUpdate';
 import { ReadableWidth } from '../common/layout';
 import { useValue } from '../common/useValue';
+
 import { openUpdateLink } from './updateActions';
 import { updateTexts } from './updateTexts';
 import { useUpdateSide } from './useUpdateSide';

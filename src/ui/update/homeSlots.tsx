@@ -1,6 +1,7 @@
 import type { AppServices } from '../../app/AppServices';
 import { ReleaseNotes } from '../../update/ReleaseNotes';
 import type { HomeCardProps, HomeCards, HomeDialogs } from '../navigation/contract';
+
 import { MaintenanceNotice } from './MaintenanceNotice';
 import { showReleaseNotesDialog } from './releaseNotesDialog';
 import { searchForUpdate } from './updateActions';

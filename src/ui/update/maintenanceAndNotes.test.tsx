@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ManualClock } from '../../platform/clock';
 import { MemoryAssets } from '../../platform/assets';
+import { ManualClock } from '../../platform/clock';
 import { MaintenanceNotices } from '../../update/MaintenanceNotices';
 import { CHANGELOG_ASSET, ReleaseNotes } from '../../update/ReleaseNotes';
 import { renderInApp } from '../common/testing';
+
 import { MaintenanceNotice } from './MaintenanceNotice';
 import { showReleaseNotesDialog } from './releaseNotesDialog';
 import { ReleaseNotesScreen } from './ReleaseNotesScreen';

@@ -4,6 +4,7 @@ import { choose } from '../../l10n/choose';
 import type { Release } from '../../update/ReleaseNotes';
 import { DialogBody, showDialog, type Answer } from '../common/dialogHost';
 import { useTexts } from '../common/texts';
+
 import { ReleaseBody } from './ReleaseBody';
 import { releaseNotesTexts } from './releaseNotesTexts';
 

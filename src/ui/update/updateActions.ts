@@ -5,6 +5,7 @@ import type { AppUpdate } from '../../update/AppUpdate';
 import { isStoreAddress } from '../../update/storeAddress';
 import { askYesNo } from '../common/askYesNo';
 import { showSnackBar } from '../common/dialogHost';
+
 import { updateTexts } from './updateTexts';
 
 /** What the update actions need of the screen that runs them. */

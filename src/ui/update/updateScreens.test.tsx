@@ -5,6 +5,7 @@ import { appTexts } from '../../l10n/language';
 import { MemoryUrlLauncher } from '../../platform/urlLauncher';
 import { AppUpdate } from '../../update/AppUpdate';
 import { renderInApp } from '../common/testing';
+
 import { searchForUpdate, type UpdateSide } from './updateActions';
 import { UpdateNotice } from './UpdateNotice';
 import { UpdateRequiredScreen } from './UpdateRequiredScreen';

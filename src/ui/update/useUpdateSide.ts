@@ -1,8 +1,9 @@
 import { useMemo } from 'react';
 
 import type { UrlLauncher } from '../../platform/urlLauncher';
-import { useIsShown } from '../common/useIsShown';
 import { useTexts } from '../common/texts';
+import { useIsShown } from '../common/useIsShown';
+
 import type { UpdateSide } from './updateActions';
 
 /** The update actions' view of the component that runs them. */

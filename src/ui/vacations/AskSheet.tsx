@@ -2,17 +2,20 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import type { AppServices } from '../../app/AppServices';
 import { ApiException } from '../../api/ApiException';
 import type { CalendarDate } from '../../api/records/CalendarDate';
 import type { Arrangement } from '../../api/records/requests';
+import type { AppServices } from '../../app/AppServices';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { shortDate } from '../../l10n/formats';
 import type { Answer } from '../common/dialogHost';
 import { Gap } from '../common/layout';
 import { MissingHint } from '../common/smallParts';
+import { TextField } from '../common/TextField';
 import { useTexts } from '../common/texts';
+import { HelperText } from '../common/themedText';
+
 import {
   hireDateAsk,
   MAX_REASON,
@@ -22,8 +25,6 @@ import {
 } from './askForm';
 import { askTexts } from './askTexts';
 import { period } from './vacationFormat';
-import { TextField } from '../common/TextField';
-import { HelperText } from '../common/themedText';
 
 export interface AskSheetProps {
   readonly services: AppServices;

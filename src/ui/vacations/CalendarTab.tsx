@@ -1,23 +1,24 @@
-import { StyleSheet, View } from 'react-native';
 import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Button, Icon, IconButton, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { CalendarDate } from '../../api/records/CalendarDate';
 import type { Arrangement } from '../../api/records/requests';
 import type { MyVacations, VacationClarification } from '../../api/records/vacations';
+import { ownEntry } from '../../common/ownEntry';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
-import { ownEntry } from '../../common/ownEntry';
 import { DataList } from '../common/DataList';
 import { DialogBody, showDialog } from '../common/dialogHost';
 import { Gap } from '../common/layout';
 import { useTexts } from '../common/texts';
+import { List } from '../common/themedText';
 import type { AppTheme } from '../theme/buildTheme';
+
 import { calendarTexts, clarificationLines, clarStatus, topicText } from './calendarTexts';
 import { MonthFrame } from './MonthFrame';
 import { statusOn } from './vacationCalendar';
 import { daysText, day, statusName } from './vacationFormat';
-import { List } from '../common/themedText';
 
 const PAGE = 10;
 const SEARCH_FROM = 6;

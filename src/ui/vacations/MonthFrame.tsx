@@ -4,11 +4,12 @@ import { IconButton, Text } from 'react-native-paper';
 
 import type { CalendarDate } from '../../api/records/CalendarDate';
 import { choose } from '../../l10n/choose';
+import { AppCard } from '../common/AppCard';
 import { monthCells, monthTitle } from '../common/dateRange';
 import { useTexts } from '../common/texts';
+
 import { monthTexts } from './requestTexts';
 import { weekdayLabels } from './vacationCalendar';
-import { AppCard } from '../common/AppCard';
 
 export interface MonthFrameProps {
   readonly testID: string;

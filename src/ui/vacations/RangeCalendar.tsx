@@ -2,14 +2,15 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-import type { AppServices } from '../../app/AppServices';
 import { isoDate } from '../../api/json';
 import { addMonths, CalendarDate, firstOfMonth } from '../../api/records/CalendarDate';
+import type { AppServices } from '../../app/AppServices';
 import { choose } from '../../l10n/choose';
 import { useDayArrows } from '../../platform/keys/arrowKeys';
 import { useTexts } from '../common/texts';
 import { useValue } from '../common/useValue';
 import type { AppTheme } from '../theme/buildTheme';
+
 import { CalendarDays } from './CalendarDays';
 import { MonthFrame } from './MonthFrame';
 import { rangeCalendarTexts } from './requestTexts';

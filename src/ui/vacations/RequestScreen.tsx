@@ -2,33 +2,34 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Icon, Text, useTheme } from 'react-native-paper';
 
-import type { AppServices } from '../../app/AppServices';
-import type { CalendarDate } from '../../api/records/CalendarDate';
 import type { DelegationCandidate } from '../../api/records/approvals';
+import type { CalendarDate } from '../../api/records/CalendarDate';
 import type { Arrangement } from '../../api/records/requests';
-import { vacationOverlap, type DayRange, type VacationPreview } from '../../api/records/vacations';
 import { TeamAccess } from '../../api/records/TeamAccess';
+import { vacationOverlap, type DayRange, type VacationPreview } from '../../api/records/vacations';
+import type { AppServices } from '../../app/AppServices';
+import { ownEntry } from '../../common/ownEntry';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { shortDate } from '../../l10n/formats';
-import { ownEntry } from '../../common/ownEntry';
 import { serverMessageOr } from '../auth/serverMessage';
 import { AppBar } from '../common/AppBar';
+import { AppCard } from '../common/AppCard';
+import { backText } from '../common/backText';
 import { FilledButton } from '../common/buttons';
 import { ChoiceField } from '../common/ChoiceField';
 import { showSnackBar, type Answer } from '../common/dialogHost';
 import { BottomControls, ReadableWidth } from '../common/layout';
 import { MissingHint } from '../common/smallParts';
+import { TextField } from '../common/TextField';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
+
 import { askTexts } from './askTexts';
 import { RangeCalendar } from './RangeCalendar';
 import { requestTexts } from './requestTexts';
 import { NO_SELECTION, sameRange, tapDay, type DaySelection } from './vacationCalendar';
 import { day, period, statusName } from './vacationFormat';
-import { TextField } from '../common/TextField';
-import { AppCard } from '../common/AppCard';
-import { backText } from '../common/backText';
 
 export interface RequestScreenProps {
   readonly services: AppServices;

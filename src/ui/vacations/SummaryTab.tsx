@@ -5,15 +5,16 @@ import type { HireDateChange, MyVacations } from '../../api/records/vacations';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { hm } from '../../l10n/formats';
-import { withAlpha } from '../theme/colors';
+import { AppCard } from '../common/AppCard';
 import { Gap } from '../common/layout';
 import { useTexts } from '../common/texts';
+import { List } from '../common/themedText';
+import { withAlpha } from '../theme/colors';
+
 import type { AskTopic } from './askForm';
 import { summaryTexts as texts } from './summaryTexts';
 import { day } from './vacationFormat';
 import { yearTexts } from './yearTexts';
-import { List } from '../common/themedText';
-import { AppCard } from '../common/AppCard';
 
 /** Orange 700: the days of earlier years. */
 export const EARLIER_COLOR = '#F57C00';

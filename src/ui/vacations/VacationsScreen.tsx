@@ -3,38 +3,39 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, FAB } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AppServices } from '../../app/AppServices';
 import { kind } from '../../api/json';
-import type { Arrangement } from '../../api/records/requests';
 import { addMonths, CalendarDate, firstOfMonth } from '../../api/records/CalendarDate';
+import type { Arrangement } from '../../api/records/requests';
 import { currentVacations, type VacationYear } from '../../api/records/vacations';
+import type { AppServices } from '../../app/AppServices';
 import { choose } from '../../l10n/choose';
 import { AppBar } from '../common/AppBar';
 import { showAppSheet } from '../common/appSheet';
+import { backText } from '../common/backText';
 import { showPage, showSnackBar } from '../common/dialogHost';
+import { failureText } from '../common/failureText';
+import { HelpButton } from '../common/HelpButton';
 import { Adaptive, ReadableWidth } from '../common/layout';
 import { ErrorNotice, LoadingCards } from '../common/listStates';
-import { BarTitle } from '../common/TextFitting';
 import { ScreenTabBar } from '../common/ScreenTabBar';
+import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
 import { useLiveReload } from '../common/useLiveReload';
-import { useValue } from '../common/useValue';
 import { usePullToRefresh } from '../common/usePullToRefresh';
+import { useValue } from '../common/useValue';
+import { showDayDetail } from '../daySheet/showDayDetail';
+import { MyRequestsScreen } from '../requests/MyRequestsScreen';
+
 import type { AskTopic } from './askForm';
 import { AskSheet } from './AskSheet';
 import { askTexts } from './askTexts';
-import { ackCertificate, openCertificate } from './certificate';
 import { CalendarTab } from './CalendarTab';
+import { ackCertificate, openCertificate } from './certificate';
 import { RequestScreen } from './RequestScreen';
 import { SummaryTab } from './SummaryTab';
 import { cancelClarification, cancelVacation, type CancelContext } from './vacationCancel';
 import { VacationsController } from './VacationsController';
-import { failureText } from '../common/failureText';
 import { YearSheet, YearsTab, type YearSheetAction } from './YearsTab';
-import { showDayDetail } from '../daySheet/showDayDetail';
-import { HelpButton } from '../common/HelpButton';
-import { MyRequestsScreen } from '../requests/MyRequestsScreen';
-import { backText } from '../common/backText';
 
 export const vacationsTexts = {
   title: { es: 'Mis vacaciones', en: 'My vacation' },

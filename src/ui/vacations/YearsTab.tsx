@@ -6,15 +6,16 @@ import type { MyVacations, VacationUse, VacationYear } from '../../api/records/v
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { shortDate } from '../../l10n/formats';
+import { AppCard } from '../common/AppCard';
 import type { Answer } from '../common/dialogHost';
 import { Gap } from '../common/layout';
 import { useTexts } from '../common/texts';
+import { List } from '../common/themedText';
+
 import { InReviewChip } from './SummaryTab';
 import { day } from './vacationFormat';
 import { isOld, listedYears, periodDays, seniority, stateText, totalDays } from './years';
 import { yearTexts as texts } from './yearTexts';
-import { List } from '../common/themedText';
-import { AppCard } from '../common/AppCard';
 
 export interface YearsTabProps {
   readonly vacations: MyVacations;

@@ -1,4 +1,5 @@
 import { CalendarDate } from '../../api/records/CalendarDate';
+
 import { hireDateAsk, proposedHireDate, reasonLongEnough } from './askForm';
 
 const onRecord = CalendarDate.of(2020, 3, 15);

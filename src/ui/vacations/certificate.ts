@@ -1,5 +1,5 @@
-import type { AppServices } from '../../app/AppServices';
 import { ApiException } from '../../api/ApiException';
+import type { AppServices } from '../../app/AppServices';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { showSnackBar } from '../common/dialogHost';

@@ -1,6 +1,7 @@
 import type { AppServices } from '../../app/AppServices';
 import type { PageContent } from '../home/homeHost';
 import type { OpenScreen } from '../navigation/contract';
+
 import { VacationsScreen } from './VacationsScreen';
 
 /** The vacation screen, built with the way to close its page. */

@@ -1,13 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { AppServices } from '../../app/AppServices';
-import { testContainers, type TestContainers } from '../../testing/appServicesTestKit';
 import { ApiException } from '../../api/ApiException';
 import { CalendarDate } from '../../api/records/CalendarDate';
 import { Arrangement } from '../../api/records/requests';
+import type { AppServices } from '../../app/AppServices';
 import { appTexts } from '../../l10n/language';
+import { testContainers, type TestContainers } from '../../testing/appServicesTestKit';
 import { closeAllQuestions, hideSnackBar } from '../common/dialogHost';
 import { renderInApp } from '../common/testing';
+
 import type { AskTopic } from './askForm';
 import { AskSheet } from './AskSheet';
 import { ackCertificate, openCertificate } from './certificate';

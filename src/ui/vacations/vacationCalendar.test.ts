@@ -3,6 +3,7 @@ import { Arrangement } from '../../api/records/requests';
 import { VacationCalendarDay } from '../../api/records/vacations';
 import { appTexts } from '../../l10n/language';
 import { monthCells } from '../common/dateRange';
+
 import { CalendarDays } from './CalendarDays';
 import { NO_SELECTION, rangeCell, statusOn, tapDay, type DaySelection } from './vacationCalendar';
 

@@ -5,6 +5,7 @@ import type { DayRange, VacationCalendarDay } from '../../api/records/vacations'
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { shortDate } from '../../l10n/formats';
+
 import { monthTexts, rangeCalendarTexts } from './requestTexts';
 
 /** The weekday labels of both month calendars, Monday first. */

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { appTexts } from '../../l10n/language';
 import { renderInApp } from '../common/testing';
+
 import { SummaryTab } from './SummaryTab';
 import { vacationsOf, year } from './vacationTestData';
 import { YearSheet, type YearSheetProps } from './YearsTab';

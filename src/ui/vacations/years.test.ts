@@ -1,7 +1,8 @@
 import { CalendarDate } from '../../api/records/CalendarDate';
 import { appTexts } from '../../l10n/language';
-import { isOld, listedYears, periodDays, seniority, stateText } from './years';
+
 import { vacationsOf, year, yearOf } from './vacationTestData';
+import { isOld, listedYears, periodDays, seniority, stateText } from './years';
 
 const es = appTexts('es');
 const formal = appTexts('es', { formal: true });

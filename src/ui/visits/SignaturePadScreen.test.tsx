@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { appTexts } from '../../l10n/language';
 import { renderInApp } from '../common/testing';
+
 import { SignaturePadScreen } from './SignaturePadScreen';
 
 const hint = 'Para terminar, firma con el dedo en el recuadro.';

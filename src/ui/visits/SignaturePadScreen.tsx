@@ -4,12 +4,13 @@ import { Appbar, Text } from 'react-native-paper';
 
 import { choose } from '../../l10n/choose';
 import { InkStrokes } from '../../platform/drawing/inkStrokes';
-import type { OpenPage } from '../navigation/contract';
 import { AppBar } from '../common/AppBar';
 import { FilledButton, OutlinedButton } from '../common/buttons';
 import { MissingHint } from '../common/smallParts';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
+import type { OpenPage } from '../navigation/contract';
+
 import { hasInk, INK_WIDTH, renderPng, type PadSize, type Stroke } from './signatureImage';
 import { signatureTexts } from './visitTexts';
 

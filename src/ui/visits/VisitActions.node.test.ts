@@ -11,6 +11,7 @@ import type { PunchStore } from '../../store/PunchStore';
 import { StoreFolder } from '../../store/storeTestKit';
 import type { VisitActionRow } from '../../visits/sendVisitActions';
 import { VisitOutbox } from '../../visits/VisitOutbox';
+
 import {
   arrivalDistance,
   finishMessage,

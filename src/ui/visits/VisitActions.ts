@@ -12,6 +12,7 @@ import { pickedImageType, type ImagePicker } from '../../platform/imagePicker';
 import type { Position } from '../../platform/location';
 import { PunchException } from '../../punches/PunchException';
 import type { VisitOutbox } from '../../visits/VisitOutbox';
+
 import { visitTexts, type VisitOutcome } from './visitTexts';
 
 /** A visit takes at most this many photos, queued and sent together. */

@@ -2,25 +2,30 @@ import { useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Icon, RadioButton, Text, useTheme } from 'react-native-paper';
 
-import type { AppServices } from '../../app/AppServices';
 import { toBase64 } from '../../api/base64';
 import { CalendarDate } from '../../api/records/CalendarDate';
 import type { MyVisit } from '../../api/records/visits';
+import type { AppServices } from '../../app/AppServices';
 import { choose } from '../../l10n/choose';
 import { shortDate, shortDateTime } from '../../l10n/formats';
 import { AppBar } from '../common/AppBar';
+import { AppCard } from '../common/AppCard';
 import { askYesNo } from '../common/askYesNo';
-import { usePages } from '../navigation/pages';
+import { backText } from '../common/backText';
 import { FilledButton, OutlinedButton } from '../common/buttons';
 import { showSnackBar } from '../common/dialogHost';
+import { HelpButton } from '../common/HelpButton';
 import { ReadableWidth } from '../common/layout';
 import { mapPlaceSearchAddress } from '../common/mapSearch';
 import { MissingHint } from '../common/smallParts';
+import { TextField } from '../common/TextField';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
 import { useIsShown } from '../common/useIsShown';
-import { SignaturePadScreen } from './SignaturePadScreen';
+import { usePages } from '../navigation/pages';
+
 import { pngSize, type PadSize } from './signatureImage';
+import { SignaturePadScreen } from './SignaturePadScreen';
 import { arrivalDistance, finishMessage, finishProblem, MAX_VISIT_PHOTOS } from './VisitActions';
 import { visitActionsOf } from './visitServices';
 import {
@@ -30,10 +35,6 @@ import {
   visitTexts,
   type VisitOutcome,
 } from './visitTexts';
-import { HelpButton } from '../common/HelpButton';
-import { TextField } from '../common/TextField';
-import { AppCard } from '../common/AppCard';
-import { backText } from '../common/backText';
 
 export interface VisitScreenProps {
   readonly services: AppServices;

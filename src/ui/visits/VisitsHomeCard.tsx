@@ -4,15 +4,16 @@ import { Icon } from 'react-native-paper';
 import { choose } from '../../l10n/choose';
 import { ButtonCard } from '../common/ButtonCard';
 import { useTexts } from '../common/texts';
+import { List } from '../common/themedText';
 import { useLiveReload } from '../common/useLiveReload';
 import { useValue } from '../common/useValue';
 import type { HomeCardProps } from '../navigation/contract';
+
 import { todaysProgress, todaysVisits } from './visitOrder';
 import { visitOutboxOf } from './visitServices';
 import { VisitsLoader } from './VisitsLoader';
 import { VisitsScreen } from './VisitsScreen';
 import { visitsTexts } from './visitTexts';
-import { List } from '../common/themedText';
 
 /** Today's visits on the home: how many are finished and who is next; hidden without any. */
 export function VisitsHomeCard({ services, me, openPage }: HomeCardProps) {

@@ -1,28 +1,29 @@
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Avatar, Icon, Text, useTheme } from 'react-native-paper';
 
-import type { AppServices } from '../../app/AppServices';
 import { isoDate } from '../../api/json';
 import { CalendarDate } from '../../api/records/CalendarDate';
 import type { MyVisit } from '../../api/records/visits';
+import type { AppServices } from '../../app/AppServices';
 import { choose } from '../../l10n/choose';
 import { shortDate } from '../../l10n/formats';
-import { usePages } from '../navigation/pages';
 import { AppBar } from '../common/AppBar';
+import { backText } from '../common/backText';
 import { DataList } from '../common/DataList';
+import { HelpButton } from '../common/HelpButton';
 import { ReadableWidth } from '../common/layout';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
+import { List } from '../common/themedText';
 import { useScreenLoad } from '../common/useScreenLoad';
 import { useValue } from '../common/useValue';
+import { usePages } from '../navigation/pages';
 import type { AppTheme } from '../theme/buildTheme';
+
 import { visitsInListOrder } from './visitOrder';
-import { signedInEmployee, visitsLoaderOf } from './visitServices';
 import { VisitScreen } from './VisitScreen';
+import { signedInEmployee, visitsLoaderOf } from './visitServices';
 import { visitStatusText, visitsTexts } from './visitTexts';
-import { HelpButton } from '../common/HelpButton';
-import { List } from '../common/themedText';
-import { backText } from '../common/backText';
 
 export interface VisitsScreenProps {
   readonly services: AppServices;

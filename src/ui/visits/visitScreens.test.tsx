@@ -1,16 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { startDevServer, type DevServer } from '../../../devserver/server';
 import type { DevVisit } from '../../../devserver/handlers/visits';
-import type { AppServices } from '../../app/AppServices';
-import { signInAna, testContainers, type TestContainers } from '../../testing/appServicesTestKit';
+import { startDevServer, type DevServer } from '../../../devserver/server';
 import type { MyVisit } from '../../api/records/visits';
+import type { AppServices } from '../../app/AppServices';
 import { appTexts } from '../../l10n/language';
 import { positionAt } from '../../punches/punchTestKit';
+import { signInAna, testContainers, type TestContainers } from '../../testing/appServicesTestKit';
 import { closeAllQuestions, hideSnackBar } from '../common/dialogHost';
 import { renderInApp } from '../common/testing';
-import { visitOutboxOf } from './visitServices';
+
 import { VisitScreen } from './VisitScreen';
+import { visitOutboxOf } from './visitServices';
 import { VisitsHomeCard } from './VisitsHomeCard';
 import { VisitsScreen } from './VisitsScreen';
 

@@ -1,5 +1,6 @@
 import type { AppServices } from '../../app/AppServices';
 import { VisitOutbox } from '../../visits/VisitOutbox';
+
 import { VisitActions } from './VisitActions';
 import { VisitsLoader } from './VisitsLoader';
 

@@ -2,11 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { startDevServer, type DevServer } from '../../../devserver/server';
 import type { AppServices } from '../../app/AppServices';
-import { testContainers, type TestContainers } from '../../testing/appServicesTestKit';
 import { appTexts } from '../../l10n/language';
+import { testContainers, type TestContainers } from '../../testing/appServicesTestKit';
 import { renderInApp } from '../common/testing';
 import { watchCalls } from '../teamMember/memberTestData';
 import { buildTheme } from '../theme/buildTheme';
+
 import { MyCalendarScreen } from './MyCalendarScreen';
 
 const NOW = Date.UTC(2026, 2, 11, 18, 0);

@@ -2,33 +2,34 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Text, useTheme } from 'react-native-paper';
 
-import type { AppServices } from '../../app/AppServices';
 import { ApiException } from '../../api/ApiException';
 import type { MyCalendarFeed } from '../../api/records/account';
+import type { AppServices } from '../../app/AppServices';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { shortDate, shortDateTime } from '../../l10n/formats';
 import { AppBar } from '../common/AppBar';
+import { AppCard } from '../common/AppCard';
 import { showAppSheet } from '../common/appSheet';
+import { backText } from '../common/backText';
 import { FilledButton, OutlinedButton } from '../common/buttons';
 import { googleCalendarAddress, outlookAddFromWeb } from '../common/calendarServices';
 import { showSnackBar } from '../common/dialogHost';
+import { HelpButton } from '../common/HelpButton';
 import { LatestLoader } from '../common/LatestLoader';
-import { SwitchRow } from '../common/SwitchRow';
 import { ReadableWidth } from '../common/layout';
 import { EmptyState, ErrorNotice, LoadingCards } from '../common/listStates';
+import { SwitchRow } from '../common/SwitchRow';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
 import { waitForUndo } from '../common/UndoCountdown';
+import { useIsShown } from '../common/useIsShown';
 import { useScreenLoad } from '../common/useScreenLoad';
 import { useValue } from '../common/useValue';
-import { HelpButton } from '../common/HelpButton';
 import type { AppTheme } from '../theme/buildTheme';
-import { calendarTexts as texts } from './calendarTexts';
+
 import { feedState, hiddenAfter, partSwitches, webcalAddress } from './calendarFeed';
-import { AppCard } from '../common/AppCard';
-import { backText } from '../common/backText';
-import { useIsShown } from '../common/useIsShown';
+import { calendarTexts as texts } from './calendarTexts';
 
 const STEPS = [texts.step1, null, texts.step3, texts.step4] as const;
 

@@ -1,6 +1,7 @@
+import { isoDate } from '../../api/json';
 import { CalendarDate } from '../../api/records/CalendarDate';
 import { MyWorkWeek } from '../../api/records/workWeek';
-import { isoDate } from '../../api/json';
+
 import { ScheduleController } from './ScheduleController';
 
 /** A server whose answers arrive when the test says, in any order. */

@@ -3,11 +3,12 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { startDevServer, type DevServer } from '../../../devserver/server';
 import { ana } from '../../api/apiTestHarness';
 import type { AppServices } from '../../app/AppServices';
-import { testContainers, type TestContainers } from '../../testing/appServicesTestKit';
 import { appTexts } from '../../l10n/language';
+import { testContainers, type TestContainers } from '../../testing/appServicesTestKit';
 import { renderInApp } from '../common/testing';
 import type { ScreenPage } from '../navigation/contract';
 import { watchCalls } from '../teamMember/memberTestData';
+
 import { ScheduleScreen } from './ScheduleScreen';
 
 /** Sunday 15 March 2026 at noon: 06:00 at the company, the same date on both clocks. */

@@ -2,34 +2,35 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, IconButton, Text, useTheme } from 'react-native-paper';
 
-import type { AppServices } from '../../app/AppServices';
 import { CalendarDate } from '../../api/records/CalendarDate';
 import type { PlannedDay } from '../../api/records/shifts';
 import { mondayOf } from '../../api/records/workWeek';
+import type { AppServices } from '../../app/AppServices';
 import { choose } from '../../l10n/choose';
 import { shortDate } from '../../l10n/formats';
 import { AppBar } from '../common/AppBar';
+import { AppCard } from '../common/AppCard';
+import { backText } from '../common/backText';
 import { FilledButton } from '../common/buttons';
+import { HelpButton } from '../common/HelpButton';
 import { ReadableWidth } from '../common/layout';
 import { EmptyState, stagger } from '../common/listStates';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
+import { List } from '../common/themedText';
 import { useLiveReload } from '../common/useLiveReload';
 import { usePullToRefresh } from '../common/usePullToRefresh';
 import { useValue } from '../common/useValue';
-import { HelpButton } from '../common/HelpButton';
 import type { OpenScreen } from '../navigation/contract';
 import type { AppTheme } from '../theme/buildTheme';
 import { FadeSlideIn } from '../theme/FadeSlideIn';
+
 import { isWorkDay, plannedDayLine } from './fallbackPlan';
 import { MyCalendarScreen } from './MyCalendarScreen';
 import { asksConfirmation, changedDates, ScheduleController } from './ScheduleController';
 import { scheduleTexts as texts } from './scheduleTexts';
 import { WorkWeekDayCard } from './WorkWeekDayCard';
 import { workWeekDayName } from './workWeekDayName';
-import { List } from '../common/themedText';
-import { AppCard } from '../common/AppCard';
-import { backText } from '../common/backText';
 
 export interface ScheduleScreenProps {
   readonly services: AppServices;

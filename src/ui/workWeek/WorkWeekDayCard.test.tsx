@@ -6,6 +6,7 @@ import { appTexts } from '../../l10n/language';
 import { MemoryUrlLauncher } from '../../platform/urlLauncher';
 import { renderInApp } from '../common/testing';
 import { buildTheme } from '../theme/buildTheme';
+
 import { WorkWeekDayCard } from './WorkWeekDayCard';
 import { itemLine, realLine, workWeekColor } from './workWeekLines';
 

@@ -6,12 +6,13 @@ import type { WorkWeekDay, WorkWeekItem } from '../../api/records/workWeek';
 import { choose } from '../../l10n/choose';
 import type { CompanyOffset } from '../../l10n/workTime';
 import type { UrlLauncher } from '../../platform/urlLauncher';
+import { AppCard } from '../common/AppCard';
 import { mapAddressSearch } from '../common/mapSearch';
 import { useTexts } from '../common/texts';
 import type { AppTheme } from '../theme/buildTheme';
 import { weighted } from '../theme/typography';
+
 import { AMBER, itemLine, realColor, realLine, workDayTexts, workWeekColor } from './workWeekLines';
-import { AppCard } from '../common/AppCard';
 
 const CHANGED_BORDER = '#E07B00';
 

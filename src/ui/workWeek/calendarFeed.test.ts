@@ -1,4 +1,5 @@
 import { MyCalendarFeed } from '../../api/records/account';
+
 import { feedState, hiddenAfter, partSwitches, webcalAddress } from './calendarFeed';
 
 const feed = (json: Record<string, unknown>) => MyCalendarFeed.fromJson(json);

@@ -3,6 +3,7 @@ import type { PlannedDay, PlannedSite } from '../../api/records/shifts';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { shiftExtra } from '../common/shiftExtra';
+
 import { scheduleTexts as texts } from './scheduleTexts';
 
 /** A planned day is worked when it has both a start and an end. */

@@ -1,5 +1,6 @@
 import type { AppServices } from '../../app/AppServices';
 import type { OpenScreen, ScreenPage } from '../navigation/contract';
+
 import { ScheduleScreen } from './ScheduleScreen';
 
 /** The notice links the work week answers. */

@@ -1,9 +1,9 @@
 import type { WorkWeekDay, WorkWeekItem } from '../../api/records/workWeek';
+import { ownEntry } from '../../common/ownEntry';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { hm } from '../../l10n/formats';
 import { workTime, type CompanyOffset } from '../../l10n/workTime';
-import { ownEntry } from '../../common/ownEntry';
 
 export const workDayTexts = {
   changed: { es: 'Cambió', en: 'Changed' },

@@ -6,6 +6,7 @@ import type { MeasuredStyle } from '../../common/textFitting';
 import { WholeWordsText } from '../../common/TextFitting';
 import { useTexts } from '../../common/texts';
 import { motion, useDisplay } from '../../theme/display';
+
 import { cardTexts } from './cardTexts';
 import { NoticeCard } from './NoticeCard';
 

@@ -1,11 +1,12 @@
 import { StyleSheet } from 'react-native';
 
 import { choose } from '../../../l10n/choose';
+import { FilledButton } from '../../common/buttons';
 import { MissingHint } from '../../common/smallParts';
 import { useTexts } from '../../common/texts';
+
 import { cardTexts } from './cardTexts';
 import { NoticeCard } from './NoticeCard';
-import { FilledButton } from '../../common/buttons';
 
 export interface NoPunchCardProps {
   /** Opens the team tab; without it the button is disabled and says why. */

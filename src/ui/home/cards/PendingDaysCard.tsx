@@ -2,6 +2,7 @@ import { Icon } from 'react-native-paper';
 
 import { choose } from '../../../l10n/choose';
 import { useTexts } from '../../common/texts';
+
 import { cardTexts } from './cardTexts';
 import { NoticeCard } from './NoticeCard';
 

@@ -1,16 +1,17 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { AppServices } from '../../../app/AppServices';
 import type { Me } from '../../../api/records/Me';
+import type { AppServices } from '../../../app/AppServices';
 import { choose } from '../../../l10n/choose';
+import { OutlinedButton, TonalButton } from '../../common/buttons';
 import { useTexts } from '../../common/texts';
 import type { HomeRoutes } from '../../navigation/contract';
+import { dockTexts } from '../dock/dockTexts';
+
 import { punchExtras, type PunchExtra } from './cardConditions';
 import { cardTexts } from './cardTexts';
-import { dockTexts } from '../dock/dockTexts';
 import { NoticeCard } from './NoticeCard';
-import { OutlinedButton, TonalButton } from '../../common/buttons';
 
 export interface PunchExtrasProps {
   readonly services: AppServices;

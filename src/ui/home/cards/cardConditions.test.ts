@@ -1,7 +1,8 @@
 import minimalMe from '../../../api/records/fixtures/me-minimal.json';
 import { Me } from '../../../api/records/Me';
-import { appTexts } from '../../../l10n/language';
 import { choose } from '../../../l10n/choose';
+import { appTexts } from '../../../l10n/language';
+
 import {
   punchExtras,
   showsClockWarning,

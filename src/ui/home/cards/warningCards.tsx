@@ -8,6 +8,7 @@ import type { SyncService } from '../../../sync/SyncService';
 import { WholeWordsText } from '../../common/TextFitting';
 import { useTexts } from '../../common/texts';
 import { useValue } from '../../common/useValue';
+
 import { showsClockWarning, showsOfflineNotice } from './cardConditions';
 import { cardTexts } from './cardTexts';
 import { NoticeCard } from './NoticeCard';

@@ -5,6 +5,7 @@ import { appTexts } from '../../../l10n/language';
 import { closeAllQuestions } from '../../common/dialogHost';
 import { standInScreenHooks } from '../../common/standInHooks';
 import { renderInApp } from '../../common/testing';
+
 import { DayNoticeCard } from './DayNoticeCard';
 import { todayText } from './dayNotices';
 

@@ -1,24 +1,25 @@
 import { useEffect, useState } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import type { AppServices } from '../../../app/AppServices';
 import type { DayNotice } from '../../../api/records/announcements';
 import type { Me } from '../../../api/records/Me';
-import type { ComponentType, ReactNode } from 'react';
-import type { CoverSuggestProps } from '../../navigation/contract';
+import type { AppServices } from '../../../app/AppServices';
 import { choose } from '../../../l10n/choose';
 import { showAppSheet } from '../../common/appSheet';
+import { OutlinedButton } from '../../common/buttons';
 import { showSnackBar } from '../../common/dialogHost';
 import { useTexts } from '../../common/texts';
 import { useLiveReload } from '../../common/useLiveReload';
 import { useValue } from '../../common/useValue';
+import type { CoverSuggestProps } from '../../navigation/contract';
 import { NoticeCard } from '../cards/NoticeCard';
+
 import { DayNoticeCardController } from './DayNoticeCardController';
 import { noticeLine, todayText, type DayNoticeKind } from './dayNotices';
 import { DayNoticeSheet } from './DayNoticeSheet';
 import { dayNoticeTexts } from './dayNoticeTexts';
-import { OutlinedButton } from '../../common/buttons';
 
 export interface DayNoticeCardProps {
   readonly services: AppServices;

@@ -4,9 +4,10 @@ import {
   type DayNoticeMissing,
 } from '../../../api/records/announcements';
 import { CalendarDate } from '../../../api/records/CalendarDate';
+import { ValueNotifier } from '../../../common/ValueNotifier';
 import type { AppLocalizations } from '../../../l10n/AppLocalizations';
 import type { Clock } from '../../../platform/clock';
-import { ValueNotifier } from '../../../common/ValueNotifier';
+
 import { dayNoticeFailure, type DayNoticeApi, type DayNoticeKind } from './dayNotices';
 
 /** What the employee chose in the sheet. */

@@ -2,13 +2,17 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Chip, Text, useTheme } from 'react-native-paper';
 
-import type { AppServices } from '../../../app/AppServices';
 import type { DayNotice } from '../../../api/records/announcements';
+import type { AppServices } from '../../../app/AppServices';
 import { choose } from '../../../l10n/choose';
+import { FilledButton } from '../../common/buttons';
+import { HelpButton } from '../../common/HelpButton';
 import { MissingHint } from '../../common/smallParts';
 import { SwitchRow } from '../../common/SwitchRow';
+import { TextField } from '../../common/TextField';
 import { useTexts } from '../../common/texts';
 import { useValue } from '../../common/useValue';
+
 import { DayNoticeForm } from './DayNoticeForm';
 import {
   dayNoticeReasonName,
@@ -18,9 +22,6 @@ import {
   type DayNoticeKind,
 } from './dayNotices';
 import { dayNoticeTexts } from './dayNoticeTexts';
-import { FilledButton } from '../../common/buttons';
-import { HelpButton } from '../../common/HelpButton';
-import { TextField } from '../../common/TextField';
 
 /** The longest note the rules take. */
 const noteLimit = 200;

@@ -7,6 +7,7 @@ import { appTexts, type LanguageCode } from '../../../l10n/language';
 import { PunchKind } from '../../../punches/PunchKind';
 import { TripMark, TripStage } from '../../../punches/trips';
 import { renderInApp, type ScreenOptions } from '../../common/testing';
+
 import type { DockAction } from './dockPlan';
 import { HomeDock, type HomeDockProps } from './HomeDock';
 

@@ -9,6 +9,7 @@ import type { PunchKind } from '../../../punches/PunchKind';
 import type { TripStage } from '../../../punches/trips';
 import { useTexts } from '../../common/texts';
 import { punchesFromPhone, scans } from '../cards/cardConditions';
+
 import { dockPlan, punchPlan, tripRow, type DockAction } from './dockPlan';
 import { dockLabel, dockTexts } from './dockTexts';
 import { PunchDock } from './PunchDock';

@@ -2,13 +2,14 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Icon, useTheme } from 'react-native-paper';
 
+import { GradientView } from '../../../platform/drawing/gradient';
 import { Density } from '../../common/layout';
 import type { AppTheme } from '../../theme/buildTheme';
 import { withAlpha } from '../../theme/colors';
 import { motion, useDisplay, type DisplaySettings } from '../../theme/display';
 import { FadeSlideIn } from '../../theme/FadeSlideIn';
-import { GradientView } from '../../../platform/drawing/gradient';
 import { premiumElevation, premiumFill } from '../../theme/premium';
+
 import {
   companionLabelMetrics,
   mainLabelMetrics,

@@ -5,6 +5,7 @@ import { ThemeProvider } from 'react-native-paper';
 import { AccessibilityPrefs } from '../../../api/records/account';
 import { renderInApp, type ScreenOptions } from '../../common/testing';
 import { buildTheme } from '../../theme/buildTheme';
+
 import { PunchDock, type PunchDockProps } from './PunchDock';
 
 const mainPress = jest.fn();

@@ -6,8 +6,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { showAppSheet } from '../../common/appSheet';
 import { Density } from '../../common/layout';
 import { wordsFit, type FitContext } from '../../common/textFitting';
+import { List } from '../../common/themedText';
 import type { AppTheme } from '../../theme/buildTheme';
 import { motion, useDisplay } from '../../theme/display';
+
 import { PunchButton, PunchButtonPlaceholder, PunchCompanionButton } from './PunchButton';
 import {
   companionLabelMetrics,
@@ -17,7 +19,6 @@ import {
   useCompactScreen,
   useSizedText,
 } from './punchLayout';
-import { List } from '../../common/themedText';
 
 /** One of the other punches: an icon, a label and what it does. */
 export interface PunchDockOption {

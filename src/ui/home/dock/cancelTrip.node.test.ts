@@ -1,11 +1,12 @@
 import '../../../testing/nodeTestEnvironment';
-import { containersPerTest, signInAna } from '../../../testing/appServicesTestKit';
 
 import { isoDate } from '../../../api/json';
 import { CalendarDate } from '../../../api/records/CalendarDate';
 import type { AppServices } from '../../../app/AppServices';
 import { appTexts } from '../../../l10n/language';
+import { containersPerTest, signInAna } from '../../../testing/appServicesTestKit';
 import type { YesNoQuestion } from '../../common/askYesNo';
+
 import { cancelTrip } from './cancelTrip';
 
 const setup = containersPerTest();

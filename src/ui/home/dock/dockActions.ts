@@ -4,9 +4,10 @@ import type { AppServices } from '../../../app/AppServices';
 import type { AppLocalizations } from '../../../l10n/AppLocalizations';
 import { PunchKind } from '../../../punches/PunchKind';
 import { TripTransport, tripTransportMetaKey } from '../../../punches/trips';
-import type { HomeHost } from '../homeHost';
 import type { HomeRoutes, ScannedCheckpoint } from '../../navigation/contract';
+import type { HomeHost } from '../homeHost';
 import type { RoadOptions } from '../punchRoadTypes';
+
 import { cancelTrip } from './cancelTrip';
 import type { DockAction } from './dockPlan';
 

@@ -2,6 +2,7 @@ import minimalMe from '../../../api/records/fixtures/me-minimal.json';
 import { Me } from '../../../api/records/Me';
 import { PunchKind } from '../../../punches/PunchKind';
 import { TripStage } from '../../../punches/trips';
+
 import {
   dockPlan,
   tripOption,

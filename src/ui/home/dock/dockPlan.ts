@@ -2,6 +2,7 @@ import type { Me } from '../../../api/records/Me';
 import { PunchKind } from '../../../punches/PunchKind';
 import { PunchRules, type DockPlan as PunchPlan } from '../../../punches/PunchRules';
 import { TripMark, TripStage, type TripTransport } from '../../../punches/trips';
+
 import type { DockTextKey } from './dockTexts';
 
 /** What pressing a part of the dock starts. */
