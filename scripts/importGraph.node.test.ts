@@ -56,7 +56,7 @@ describe('the import graph', () => {
       expect(tree(typesOnly(line), typedImportGraph)).toEqual([['a.ts', 'b.tsx', 'a.ts']]);
     });
 
-    it("read a platform variant's types from its chooser, as the type checker does", () => {
+    it("read a web twin's types from its plain module, as the type checker does", () => {
       const files = {
         'fonts.ts': 'export type Face = string;\nexport const faces = [];',
         'fonts.web.ts': "import type { Face } from './fonts';\nexport const faces: Face[] = [];",

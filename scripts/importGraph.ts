@@ -5,7 +5,7 @@ import ts from 'typescript';
 
 /** The endings a relative import may leave out, the platform's own variants included. */
 const ENDINGS = ['.ts', '.tsx', '.web.ts', '.web.tsx', '.android.ts', '.android.tsx'];
-/** The endings the type checker tries: it reads a chooser module's types, never a variant. */
+/** The endings the type checker tries: it reads the plain module's types, never its web twin's. */
 const TYPE_ENDINGS = ['.ts', '.tsx'];
 
 /** A module a file names, and whether the file takes only types from it. */
