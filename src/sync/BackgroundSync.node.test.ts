@@ -3,6 +3,7 @@ import '../testing/nodeTestEnvironment';
 import { startDevServer, type DevServer } from '../../devserver/server';
 import { ServerChoice } from '../api/ServerChoice';
 import type { AppServices } from '../app/AppServices';
+import { forgetSession } from '../auth/signOut';
 import { ErrorReporter } from '../errors/ErrorReporter';
 import type { HttpClient } from '../platform/http';
 import { noLossProblems } from '../punches/crashRun';
@@ -10,7 +11,6 @@ import { PunchKind } from '../punches/PunchKind';
 import { positionAt } from '../punches/punchTestKit';
 import { insertPunch } from '../store/storeTestKit';
 import { testContainers, signInAna, type TestContainers } from '../testing/appServicesTestKit';
-import { forgetSession } from '../ui/shell/signOut';
 
 import { BackgroundSync, backgroundTaskName } from './BackgroundSync';
 

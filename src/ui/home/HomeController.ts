@@ -1,5 +1,6 @@
 import type { Me } from '../../api/records/Me';
 import type { AppServices } from '../../app/AppServices';
+import { signOut } from '../../auth/signOut';
 import { ValueNotifier } from '../../common/ValueNotifier';
 import { ErrorReporter } from '../../errors/ErrorReporter';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
@@ -9,7 +10,6 @@ import type { LifecycleState } from '../../platform/lifecycle';
 import { realTimers, type Timers } from '../../platform/timing';
 import { PunchKind } from '../../punches/PunchKind';
 import type { HomeRoutes } from '../navigation/contract';
-import { signOut } from '../shell/signOut';
 
 import { AfterPunchFlow } from './afterPunch';
 import { punchesFromPhone } from './cards/cardConditions';

@@ -5,13 +5,14 @@ import { ana } from '../../api/apiTestHarness';
 import minimalMe from '../../api/records/fixtures/me-minimal.json';
 import { Me } from '../../api/records/Me';
 import type { AppServices } from '../../app/AppServices';
+import { photoMetaKey, ProfilePhotoCache } from '../../auth/ProfilePhotoCache';
+import { forgetSession } from '../../auth/signOut';
 import { containersPerTest, signInAna } from '../../testing/appServicesTestKit';
 import { closeAllQuestions, hideSnackBar } from '../common/dialogHost';
 import { renderInApp } from '../common/testing';
-import { forgetSession } from '../shell/signOut';
 
 import { PROFILE_PHOTO, ProfileAvatar } from './ProfileAvatar';
-import { photoMetaKey, ProfilePhotoCache } from './ProfilePhotoCache';
+
 
 const setup = containersPerTest();
 let services: AppServices;

@@ -5,6 +5,7 @@ import { ActivityIndicator, Icon, Text, useTheme } from 'react-native-paper';
 import { ApiException, NetworkException } from '../../api/ApiException';
 import { toBase64 } from '../../api/base64';
 import type { AppServices } from '../../app/AppServices';
+import { initials, ProfilePhotoCache } from '../../auth/ProfilePhotoCache';
 import { choose } from '../../l10n/choose';
 import type { ImageSource } from '../../platform/imagePicker';
 import { showAppSheet } from '../common/appSheet';
@@ -14,7 +15,6 @@ import { useTexts } from '../common/texts';
 import { List } from '../common/themedText';
 import { useIsShown } from '../common/useIsShown';
 
-import { initials, ProfilePhotoCache } from './ProfilePhotoCache';
 
 export const photoTexts = {
   change: { es: 'Cambiar mi foto de perfil', en: 'Change my profile photo' },

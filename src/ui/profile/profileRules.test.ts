@@ -1,10 +1,10 @@
 import minimalJson from '../../api/records/fixtures/me-minimal.json';
 import { Me } from '../../api/records/Me';
 import { MyDevice, MyProfile } from '../../api/records/profile';
+import { initials } from '../../auth/ProfilePhotoCache';
 import { appTexts } from '../../l10n/language';
 
 import { confirmationReady } from './AppAdminCard';
-import { initials } from './ProfilePhotoCache';
 import {
   hasAdminSettings,
   passwordExpiresSoon,

@@ -2,6 +2,7 @@ import { AccessibilityPrefs, type Branding } from '../../api/records/account';
 import { DEFAULT_APP_LOCK_MINUTES } from '../../api/records/Me';
 import type { AppServices } from '../../app/AppServices';
 import { AppLock } from '../../auth/AppLock';
+import { forgetSession, maySignOut, signOut } from '../../auth/signOut';
 import type { ThemeMode } from '../../auth/TokenStore';
 import { ValueNotifier } from '../../common/ValueNotifier';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
@@ -11,7 +12,6 @@ import type { LifecycleState } from '../../platform/lifecycle';
 import type { Stopwatch } from '../../platform/timing';
 import { BackgroundSync } from '../../sync/BackgroundSync';
 
-import { forgetSession, maySignOut, signOut } from './signOut';
 
 /** The first screen of the root, in the order the root chooses it. */
 export type FirstScreen =

@@ -1,7 +1,8 @@
-import type { AppServices } from '../../app/AppServices';
-import { LastSeen } from '../../common/LastSeen';
-import { ErrorReporter } from '../../errors/ErrorReporter';
-import { ProfilePhotoCache } from '../profile/ProfilePhotoCache';
+import type { AppServices } from '../app/AppServices';
+import { LastSeen } from '../common/LastSeen';
+import { ErrorReporter } from '../errors/ErrorReporter';
+
+import { ProfilePhotoCache } from './ProfilePhotoCache';
 
 /**
  * Forgets the session on this phone: push and its token, tokens and `Me`, quick access, the
