@@ -13,7 +13,6 @@ import { renderInApp } from '../common/testing';
 
 import { PROFILE_PHOTO, ProfileAvatar } from './ProfileAvatar';
 
-
 const setup = containersPerTest();
 let services: AppServices;
 beforeEach(async () => {

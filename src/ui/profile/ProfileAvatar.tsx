@@ -15,7 +15,6 @@ import { useTexts } from '../common/texts';
 import { List } from '../common/themedText';
 import { useIsShown } from '../common/useIsShown';
 
-
 export const photoTexts = {
   change: { es: 'Cambiar mi foto de perfil', en: 'Change my profile photo' },
   take: { es: 'Tomar foto', en: 'Take a photo' },

@@ -12,7 +12,6 @@ import type { LifecycleState } from '../../platform/lifecycle';
 import type { Stopwatch } from '../../platform/timing';
 import { BackgroundSync } from '../../sync/BackgroundSync';
 
-
 /** The first screen of the root, in the order the root chooses it. */
 export type FirstScreen =
   | {
