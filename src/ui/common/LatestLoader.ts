@@ -14,7 +14,7 @@ export interface LoadedView<T> {
  */
 export class LatestLoader<T> {
   readonly view = new ValueNotifier<LoadedView<T>>({ items: null, failed: false });
-  private readonly latest = new LatestLoad();
+  protected readonly latest = new LatestLoad();
   private closed = false;
   /** What the last applied failure threw; read it while `failed` holds. */
   failure: unknown = null;
