@@ -33,6 +33,24 @@ export class LatestLoader<T> {
     }
   };
 
+  /**
+   * Carries on the answer shown, such as with its next page: kept unless a load began since, and
+   * a failure shows as a load's does. Nothing happens before an answer is shown.
+   */
+  readonly loadNext = async (next: (shown: T) => Promise<T>): Promise<void> => {
+    const shown = this.view.value.items;
+    if (shown === null) return;
+    const current = this.latest.continuation();
+    try {
+      const items = await next(shown);
+      if (current() && !this.closed) this.view.value = { ...this.view.value, items };
+    } catch (error) {
+      if (!current() || this.closed) return;
+      this.failure = error;
+      this.view.value = { ...this.view.value, failed: true };
+    }
+  };
+
   /** Replaces the answer with one the server gave elsewhere (after a change). */
   readonly show = (items: T): void => {
     if (this.closed) return;
