@@ -62,4 +62,28 @@ describe('LatestLoader', () => {
     await running;
     expect(loader.view.value).toEqual({ items: ['after change'], failed: false });
   });
+
+  it('adds a next page to the answer shown, unless a load began since', async () => {
+    const answers = [later<string[]>(), later<string[]>()];
+    let call = 0;
+    const loader = new LatestLoader(() => answers[call++].promise);
+    await loader.loadNext(async () => ['never']);
+    expect(loader.view.value.items).toBeNull();
+    const first = loader.load();
+    answers[0].resolve(['a']);
+    await first;
+    await loader.loadNext(async (shown) => [...shown, 'b']);
+    expect(loader.view.value).toEqual({ items: ['a', 'b'], failed: false });
+
+    const page = later<string[]>();
+    const next = loader.loadNext(() => page.promise);
+    const reload = loader.load();
+    answers[1].resolve(['fresh']);
+    await reload;
+    page.resolve(['a', 'b', 'c']);
+    await next;
+    expect(loader.view.value.items).toEqual(['fresh']);
+    await loader.loadNext(() => Promise.reject(new Error('offline')));
+    expect(loader.view.value).toEqual({ items: ['fresh'], failed: true });
+  });
 });

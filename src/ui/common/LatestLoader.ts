@@ -14,7 +14,7 @@ export interface LoadedView<T> {
  */
 export class LatestLoader<T> {
   readonly view = new ValueNotifier<LoadedView<T>>({ items: null, failed: false });
-  private readonly latest = new LatestLoad();
+  protected readonly latest = new LatestLoad();
   private closed = false;
   /** What the last applied failure threw; read it while `failed` holds. */
   failure: unknown = null;
@@ -26,6 +26,24 @@ export class LatestLoader<T> {
     try {
       const items = await this.fetch();
       if (current() && !this.closed) this.view.value = { items, failed: false };
+    } catch (error) {
+      if (!current() || this.closed) return;
+      this.failure = error;
+      this.view.value = { ...this.view.value, failed: true };
+    }
+  };
+
+  /**
+   * Carries on the answer shown, such as with its next page: kept unless a load began since, and
+   * a failure shows as a load's does. Nothing happens before an answer is shown.
+   */
+  readonly loadNext = async (next: (shown: T) => Promise<T>): Promise<void> => {
+    const shown = this.view.value.items;
+    if (shown === null) return;
+    const current = this.latest.continuation();
+    try {
+      const items = await next(shown);
+      if (current() && !this.closed) this.view.value = { ...this.view.value, items };
     } catch (error) {
       if (!current() || this.closed) return;
       this.failure = error;

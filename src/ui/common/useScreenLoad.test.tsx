@@ -9,11 +9,14 @@ import { useScreenLoad, type ScreenLoader } from './useScreenLoad';
 function Host({
   loader,
   liveChanges,
+  reloadOn,
 }: {
-  loader: ScreenLoader;
+  loader: ScreenLoader | (() => ScreenLoader);
   liveChanges: ValueNotifier<number> | null;
+  reloadOn?: readonly unknown[];
 }) {
-  const { refreshControl } = useScreenLoad(() => loader, liveChanges);
+  const make = typeof loader === 'function' ? loader : () => loader;
+  const { refreshControl } = useScreenLoad(make, liveChanges, reloadOn);
   return <ScrollView testID="list" refreshControl={refreshControl} />;
 }
 
@@ -42,5 +45,18 @@ describe('useScreenLoad', () => {
     render(<Host loader={loader} liveChanges={null} />);
     act(() => pageClosed());
     expect(loader.load).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads the same loader again when a value it depends on changes, not on every render', () => {
+    const loader = fakeLoader();
+    const make = jest.fn(() => loader);
+    const view = render(<Host loader={make} liveChanges={null} reloadOn={['es', 'a']} />);
+    view.rerender(<Host loader={make} liveChanges={null} reloadOn={['es', 'a']} />);
+    expect(loader.load).toHaveBeenCalledTimes(1);
+
+    view.rerender(<Host loader={make} liveChanges={null} reloadOn={['en', 'a']} />);
+    expect(loader.load).toHaveBeenCalledTimes(2);
+    expect(make).toHaveBeenCalledTimes(1);
+    expect(loader.close).not.toHaveBeenCalled();
   });
 });

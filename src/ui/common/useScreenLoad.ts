@@ -23,19 +23,24 @@ export interface ScreenLoad<L extends ScreenLoader> {
 
 /**
  * A screen's server data: the loader is made once, loads when the screen opens and is closed
- * when it goes; a pull loads again, and so does every live change unless `liveChanges` is null.
+ * when it goes; a pull loads again, and so does every live change unless `liveChanges` is null,
+ * and every change of a value in `reloadOn` (such as the texts, whose language the server
+ * answers in).
  */
 export function useScreenLoad<L extends ScreenLoader>(
   makeLoader: () => L,
   liveChanges: ValueNotifier<number> | null,
+  reloadOn: readonly unknown[] = [],
 ): ScreenLoad<L> {
   const [loader] = useState(makeLoader);
   const load = useCallback(() => loader.load(), [loader]);
   const refreshControl = usePullToRefresh(load);
+  useEffect(() => () => loader.close(), [loader]);
   useEffect(() => {
     void loader.load();
-    return () => loader.close();
-  }, [loader]);
+    // The list's values are what a load depends on besides the loader.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [loader, ...reloadOn]);
   useLiveReload(liveChanges, load);
   return { loader, load, refreshControl };
 }

@@ -1,12 +1,11 @@
-import { useCallback, useEffect, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Icon, Text, useTheme } from 'react-native-paper';
 
 import { ApiException } from '../../api/ApiException';
 import type { CoverRequest } from '../../api/records/swaps';
 import type { AppServices } from '../../app/AppServices';
 import { consentStep } from '../../auth/DeviceConsent';
-import { LatestLoad } from '../../common/LatestLoad';
 import { ownEntry } from '../../common/ownEntry';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
@@ -15,12 +14,14 @@ import { AppCard } from '../common/AppCard';
 import { askYesNo } from '../common/askYesNo';
 import { FilledButton, OutlinedButton } from '../common/buttons';
 import { showSnackBar } from '../common/dialogHost';
+import { LatestLoader } from '../common/LatestLoader';
 import { askNote } from '../common/noteDialog';
 import { shiftExtra } from '../common/shiftExtra';
 import { useTexts } from '../common/texts';
 import { List } from '../common/themedText';
 import { useIsShown } from '../common/useIsShown';
-import { useLiveReload } from '../common/useLiveReload';
+import { useScreenLoad } from '../common/useScreenLoad';
+import { useValue } from '../common/useValue';
 
 import { coverDay, coverFailure, CoverFrame } from './coverParts';
 import {
@@ -105,37 +106,21 @@ export function CoverRequestScreen({
 }: CoverRequestScreenProps) {
   const t = useTexts();
   const shown = useIsShown();
-  const [loads] = useState(() => new LatestLoad());
-  const [request, setRequest] = useState<CoverRequest | null>(null);
-  const [error, setError] = useState<string | null>(null);
+  const { loader, load, refreshControl } = useScreenLoad(
+    () => new LatestLoader<CoverRequest>(() => services.api.getMyCoverRequest(id)),
+    services.live.liveChanges,
+    [t],
+  );
+  const { items: request, failed } = useValue(loader.view);
+  const error = failed ? coverFailure(loader.failure, t) : null;
   const [busy, setBusy] = useState(false);
-
-  const load = useCallback(async () => {
-    const current = loads.begin();
-    try {
-      const loaded = await services.api.getMyCoverRequest(id);
-      if (!current()) return;
-      setRequest(loaded);
-      setError(null);
-    } catch (failure) {
-      if (current()) setError(() => coverFailure(failure, t));
-    }
-  }, [services, id, loads, t]);
-
-  useEffect(() => {
-    void load();
-    // Answers that arrive after the screen closed are dropped.
-    return () => loads.supersede();
-  }, [load, loads]);
-  useLiveReload(services.live.liveChanges, load);
 
   const answer = async (accept: boolean, note: string | null, done: string) => {
     setBusy(true);
     try {
       const answered = await services.api.answerCoverRequest(id, accept, note);
       if (!shown()) return;
-      loads.supersede();
-      setRequest(answered);
+      loader.show(answered);
       showSnackBar(done);
     } catch (failure) {
       if (!shown()) return;
@@ -183,9 +168,7 @@ export function CoverRequestScreen({
       onClose={onClose}
     >
       {request !== null && (
-        <ScrollView
-          refreshControl={<RefreshControl refreshing={false} onRefresh={() => void load()} />}
-        >
+        <ScrollView refreshControl={refreshControl}>
           <AppCard style={styles.card}>
             <AppCard.Content style={styles.lines}>
               <StatusLine status={request.status} />

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Avatar, Button, Chip, Icon, Text, useTheme } from 'react-native-paper';
 
 import { parseDay } from '../../api/json';
@@ -13,16 +13,18 @@ import type {
   SwapPartner,
 } from '../../api/records/swaps';
 import type { AppServices } from '../../app/AppServices';
-import { LatestLoad } from '../../common/LatestLoad';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { AppCard } from '../common/AppCard';
 import { DataList } from '../common/DataList';
 import { showSnackBar } from '../common/dialogHost';
+import { LatestLoader } from '../common/LatestLoader';
 import { askNote } from '../common/noteDialog';
 import { shiftExtra } from '../common/shiftExtra';
 import { useTexts } from '../common/texts';
 import { useIsShown } from '../common/useIsShown';
+import { useScreenLoad } from '../common/useScreenLoad';
+import { useValue } from '../common/useValue';
 
 import { coverDay, coverFailure, CoverFrame } from './coverParts';
 import { cancelText, coverSuggestTexts as texts } from './coverTexts';
@@ -130,6 +132,19 @@ function suggestionsClosed(current: CoverRequest | null): boolean {
   return current !== null && current.status !== 'Suggested';
 }
 
+interface CoverOptions {
+  readonly options: MyCoverOptions;
+  /** The coworkers who may be asked directly; null when the manager chooses. */
+  readonly partners: readonly SwapPartner[] | null;
+}
+
+/** The day's cover options, with the coworkers to ask when they choose among themselves. */
+async function loadCoverOptions(api: AppServices['api'], day: string): Promise<CoverOptions> {
+  const options = await api.getMyCoverOptions(day);
+  const partners = options.byPeers ? await api.getSwapPartners(dateOf(day)) : null;
+  return { options, partners };
+}
+
 export interface CoverSuggestScreenProps {
   readonly services: AppServices;
   /** The day of absence, yyyy-MM-dd. */
@@ -148,32 +163,17 @@ export function CoverSuggestScreen({
 }: CoverSuggestScreenProps) {
   const t = useTexts();
   const shown = useIsShown();
-  const [loads] = useState(() => new LatestLoad());
-  const [options, setOptions] = useState<MyCoverOptions | null>(null);
-  const [partners, setPartners] = useState<readonly SwapPartner[] | null>(null);
-  const [error, setError] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
   const { api } = services;
-
-  const load = useCallback(async () => {
-    const current = loads.begin();
-    try {
-      const loaded = await api.getMyCoverOptions(day);
-      const people = loaded.byPeers ? await api.getSwapPartners(dateOf(day)) : null;
-      if (!current()) return;
-      setOptions(loaded);
-      setPartners(people);
-      setError(null);
-    } catch (failure) {
-      if (current()) setError(() => coverFailure(failure, t));
-    }
-  }, [api, day, loads, t]);
-
-  useEffect(() => {
-    void load();
-    // Answers that arrive after the screen closed are dropped.
-    return () => loads.supersede();
-  }, [load, loads]);
+  const { loader, load, refreshControl } = useScreenLoad(
+    () => new LatestLoader(() => loadCoverOptions(api, day)),
+    null,
+    [t],
+  );
+  const { items: loaded, failed } = useValue(loader.view);
+  const options = loaded?.options ?? null;
+  const partners = loaded?.partners ?? null;
+  const error = failed ? coverFailure(loader.failure, t) : null;
+  const [busy, setBusy] = useState(false);
 
   /** Runs one action under busy; answers its result, or null when it failed. */
   const run = async <T,>(action: () => Promise<T>, done: string): Promise<T | null> => {
@@ -238,7 +238,7 @@ export function CoverSuggestScreen({
     pageSize: PAGE,
     emptyIcon: 'account-search',
     emptyText: choose(texts.empty, t),
-    refreshControl: <RefreshControl refreshing={false} onRefresh={() => void load()} />,
+    refreshControl,
     insets: styles.page,
   };
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon, ProgressBar, Text, useTheme } from 'react-native-paper';
 
@@ -7,7 +7,7 @@ import { choose } from '../../l10n/choose';
 import { ButtonCard } from '../common/ButtonCard';
 import { Gap } from '../common/layout';
 import { useTexts } from '../common/texts';
-import { useLiveReload } from '../common/useLiveReload';
+import { useScreenLoad } from '../common/useScreenLoad';
 import { useValue } from '../common/useValue';
 import type { AppTheme } from '../theme/buildTheme';
 
@@ -30,12 +30,10 @@ export interface MyWeekCardProps {
 
 /** The week so far: the cached week at once, then the server's; offline it says so. */
 function useWeek(services: MyWeekCardProps['services'], userId: string): WeekShown | null {
-  const [loader] = useState(() => new WeekLoader(services, userId));
-  useEffect(() => {
-    void loader.load();
-    return () => loader.dispose();
-  }, [loader]);
-  useLiveReload(services.live.liveChanges, () => loader.load());
+  const { loader } = useScreenLoad(
+    () => new WeekLoader(services, userId),
+    services.live.liveChanges,
+  );
   const shown = useValue(loader.shown);
   // Everything sent: the server is reached again, so an offline week is read anew.
   const unsent = useValue(services.sync.pendingCount);

@@ -38,7 +38,7 @@ export interface WeekShown {
 
 /**
  * The week card's loads: the cached week first, then the server's answer, stored as received;
- * a failed fetch keeps what is shown and marks it offline. Nothing is shown after `dispose`.
+ * a failed fetch keeps what is shown and marks it offline. Nothing is shown after `close`.
  */
 export class WeekLoader {
   readonly shown = new ValueNotifier<WeekShown | null>(null);
@@ -64,7 +64,7 @@ export class WeekLoader {
     }
   }
 
-  dispose(): void {
+  close(): void {
     this.live = false;
   }
 }

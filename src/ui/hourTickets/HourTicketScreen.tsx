@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
 import { ApiException } from '../../api/ApiException';
@@ -7,7 +7,6 @@ import { hoursOf } from '../../api/records/history';
 import type { HourTicket } from '../../api/records/hourTickets';
 import type { AppServices } from '../../app/AppServices';
 import { consentStep } from '../../auth/DeviceConsent';
-import { LatestLoad } from '../../common/LatestLoad';
 import { ErrorReporter } from '../../errors/ErrorReporter';
 import { choose } from '../../l10n/choose';
 import type { ViewSize } from '../../platform/viewCapture';
@@ -16,13 +15,15 @@ import { askYesNo } from '../common/askYesNo';
 import { backText } from '../common/backText';
 import { FilledButton, OutlinedButton } from '../common/buttons';
 import { showSnackBar } from '../common/dialogHost';
+import { LatestLoader } from '../common/LatestLoader';
 import { BottomControls, ReadableWidth } from '../common/layout';
 import { ErrorNotice, LoadingCards } from '../common/listStates';
 import { askNote } from '../common/noteDialog';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
 import { useIsShown } from '../common/useIsShown';
-import { useLiveReload } from '../common/useLiveReload';
+import { useScreenLoad } from '../common/useScreenLoad';
+import { useValue } from '../common/useValue';
 import { showDayDetail } from '../daySheet/showDayDetail';
 
 import { HourTicketCard } from './HourTicketCard';
@@ -46,31 +47,16 @@ export interface HourTicketScreenProps {
 export function HourTicketScreen({ services, from, to, onClose }: HourTicketScreenProps) {
   const t = useTexts();
   const shown = useIsShown();
-  const [loads] = useState(() => new LatestLoad());
   const capture = useRef<View>(null);
   const size = useRef<ViewSize>({ width: 0, height: 0 });
-  const [ticket, setTicket] = useState<HourTicket | null>(null);
-  const [error, setError] = useState<string | null>(null);
+  const { loader, load, refreshControl } = useScreenLoad(
+    () => new LatestLoader<HourTicket>(() => services.api.getMyHourTicket(from, to)),
+    services.live.liveChanges,
+    [t],
+  );
+  const { items: ticket, failed } = useValue(loader.view);
+  const error = failed ? ticketFailure(loader.failure, t) : null;
   const [busy, setBusy] = useState(false);
-
-  const load = useCallback(async () => {
-    const current = loads.begin();
-    try {
-      const loaded = await services.api.getMyHourTicket(from, to);
-      if (!current()) return;
-      setTicket(loaded);
-      setError(null);
-    } catch (failure) {
-      if (current()) setError(() => ticketFailure(failure, t));
-    }
-  }, [services, from, to, loads, t]);
-
-  useEffect(() => {
-    void load();
-    // Answers that arrive after the screen closed are dropped.
-    return () => loads.supersede();
-  }, [load, loads]);
-  useLiveReload(services.live.liveChanges, load);
 
   const act = async (action: 'Confirmed' | 'Disputed', note: string | null = null) => {
     if (ticket === null) return;
@@ -79,8 +65,7 @@ export function HourTicketScreen({ services, from, to, onClose }: HourTicketScre
       const answer = await services.api.hourTicketAction(ticket, action, note);
       if (!shown()) return;
       // A load that started before the action must not bring the older ticket back.
-      loads.supersede();
-      setTicket(answer);
+      loader.show(answer);
       showSnackBar(choose(action === 'Confirmed' ? texts.confirmed : texts.clarificationSent, t));
     } catch (failure) {
       if (!shown()) return;
@@ -142,10 +127,7 @@ export function HourTicketScreen({ services, from, to, onClose }: HourTicketScre
         <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(backText, t)} />
         <Appbar.Content title={<BarTitle title={choose(texts.title, t)} />} />
       </AppBar>
-      <ScrollView
-        style={styles.screen}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void load()} />}
-      >
+      <ScrollView style={styles.screen} refreshControl={refreshControl}>
         <ReadableWidth>
           <View style={styles.body}>
             {error !== null && <ErrorNotice message={error} onRetry={load} />}

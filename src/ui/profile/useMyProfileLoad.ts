@@ -1,13 +1,12 @@
-import { useCallback, useEffect, useState } from 'react';
-
 import { ApiException, NetworkException } from '../../api/ApiException';
 import type { MyProfile } from '../../api/records/profile';
 import type { AppServices } from '../../app/AppServices';
-import { LatestLoad } from '../../common/LatestLoad';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
+import { LatestLoader } from '../common/LatestLoader';
 import { useTexts } from '../common/texts';
-import { useLiveReload } from '../common/useLiveReload';
+import { useScreenLoad } from '../common/useScreenLoad';
+import { useValue } from '../common/useValue';
 
 import { profileTexts } from './profileTexts';
 
@@ -27,34 +26,28 @@ export function profileLoadError(t: AppLocalizations, error: unknown): string {
 }
 
 /**
- * The profile and this phone's device id, loaded at once and on every live change while the
- * screen is shown; of overlapping loads the latest one's answer is kept.
+ * The profile and this phone's device id, loaded at once, on every live change while the screen
+ * is shown and after a change of language; of overlapping loads the latest one's answer is kept.
  */
 export function useMyProfileLoad(
   services: Pick<AppServices, 'api' | 'punches' | 'live'>,
 ): MyProfileView & { readonly loadProfile: () => Promise<void> } {
   const t = useTexts();
-  const [view, setView] = useState<MyProfileView>({
-    profile: null,
-    error: null,
-    deviceId: null,
-  });
-  const [loads] = useState(() => new LatestLoad());
-  const loadProfile = useCallback(async () => {
-    const current = loads.begin();
-    try {
-      const profile = await services.api.getMyProfile();
-      const deviceId = await services.punches.currentDeviceId();
-      if (current()) setView({ profile, deviceId, error: null });
-    } catch (error) {
-      if (current()) setView((shown) => ({ ...shown, error: profileLoadError(t, error) }));
-    }
-  }, [services, loads, t]);
-
-  useEffect(() => {
-    void loadProfile();
-    return () => loads.supersede();
-  }, [loadProfile, loads]);
-  useLiveReload(services.live.liveChanges, loadProfile);
-  return { ...view, loadProfile };
+  const { loader, load } = useScreenLoad(
+    () =>
+      new LatestLoader(async () => {
+        const profile = await services.api.getMyProfile();
+        const deviceId = await services.punches.currentDeviceId();
+        return { profile, deviceId };
+      }),
+    services.live.liveChanges,
+    [t],
+  );
+  const { items, failed } = useValue(loader.view);
+  return {
+    profile: items?.profile ?? null,
+    deviceId: items?.deviceId ?? null,
+    error: failed ? profileLoadError(t, loader.failure) : null,
+    loadProfile: load,
+  };
 }

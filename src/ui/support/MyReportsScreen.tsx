@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Appbar, FAB, Icon, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,13 +15,15 @@ import { ButtonCard } from '../common/ButtonCard';
 import { DataList } from '../common/DataList';
 import { showPage } from '../common/dialogHost';
 import { HelpButton } from '../common/HelpButton';
+import { LatestLoader } from '../common/LatestLoader';
 import { Adaptive, Gap, ReadableWidth } from '../common/layout';
 import { stagger } from '../common/listStates';
 import { decorativeIcon, TextField } from '../common/TextField';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
 import { useIsShown } from '../common/useIsShown';
-import { useLiveReload } from '../common/useLiveReload';
+import { useScreenLoad } from '../common/useScreenLoad';
+import { useValue } from '../common/useValue';
 import { FadeSlideIn } from '../theme/FadeSlideIn';
 
 import { caseFailure } from './caseActions';
@@ -32,6 +34,14 @@ import { supportTexts } from './supportTexts';
 
 const PAGE = 50;
 const idOf = (item: MyReport) => item.id;
+
+interface Loaded {
+  readonly list: readonly MyReport[];
+  /** The last page fetched was full. */
+  readonly hasMore: boolean;
+  /** The search the list answers; its next page continues it, not what the field holds now. */
+  readonly search: string;
+}
 
 export interface MyReportsScreenProps {
   readonly services: AppServices;
@@ -51,47 +61,30 @@ export function MyReportsScreen({ services, onClose }: MyReportsScreenProps) {
   const shown = useIsShown();
   const { bottom } = useSafeAreaInsets();
   const [search, setSearch] = useState('');
-  const [items, setItems] = useState<readonly MyReport[] | null>(null);
-  const [error, setError] = useState<string | null>(null);
-  const [hasMore, setHasMore] = useState(false);
-  const [loadingMore, setLoadingMore] = useState(false);
-  // The next page continues the search of the last load, not what the field holds now.
-  const loadedSearch = useRef('');
   const searchNow = useRef('');
-
-  const load = useCallback(async () => {
-    const query = searchNow.current.trim();
-    try {
-      const page = await services.api.getMyReports(query, 0);
-      if (!shown()) return;
-      loadedSearch.current = query;
-      setItems(joinPages([], page, idOf));
-      setHasMore(page.length === PAGE);
-      setError(null);
-    } catch (failure) {
-      if (shown()) setError(caseFailure(failure, t));
-    }
-  }, [services, shown, t]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
-  useLiveReload(services.live.liveChanges, load);
+  const { loader, load, refreshControl } = useScreenLoad(
+    () =>
+      new LatestLoader(async (): Promise<Loaded> => {
+        const search = searchNow.current.trim();
+        const page = await services.api.getMyReports(search, 0);
+        return { list: joinPages([], page, idOf), hasMore: page.length === PAGE, search };
+      }),
+    services.live.liveChanges,
+    [t],
+  );
+  const { items: loaded, failed } = useValue(loader.view);
+  const items = loaded?.list ?? null;
+  const error = failed ? caseFailure(loader.failure, t) : null;
+  const [loadingMore, setLoadingMore] = useState(false);
 
   const more = async () => {
     if (items === null || loadingMore) return;
     setLoadingMore(true);
-    const held = items;
-    try {
-      const page = await services.api.getMyReports(loadedSearch.current, held.length);
-      if (!shown()) return;
-      setItems(joinPages(held, page, idOf));
-      setHasMore(page.length === PAGE);
-    } catch (failure) {
-      if (shown()) setError(caseFailure(failure, t));
-    } finally {
-      if (shown()) setLoadingMore(false);
-    }
+    await loader.loadNext(async (held) => {
+      const page = await services.api.getMyReports(held.search, held.list.length);
+      return { ...held, list: joinPages(held.list, page, idOf), hasMore: page.length === PAGE };
+    });
+    if (shown()) setLoadingMore(false);
   };
 
   const open = async (id: string) => {
@@ -165,7 +158,7 @@ export function MyReportsScreen({ services, onClose }: MyReportsScreenProps) {
           chipFilter={(item, chip) =>
             chip === 'all' || (chip === 'open') === ReportStatus.isOpen(item.status)
           }
-          hasMore={hasMore}
+          hasMore={loaded?.hasMore ?? false}
           loadMore={more}
           loadingMore={loadingMore}
           emptyIcon="face-agent"
@@ -174,7 +167,7 @@ export function MyReportsScreen({ services, onClose }: MyReportsScreenProps) {
           onRetry={load}
           insets={Adaptive.fabListPadding(bottom)}
           separator={<Gap height={8} />}
-          refreshControl={<RefreshControl refreshing={false} onRefresh={() => void load()} />}
+          refreshControl={refreshControl}
           itemBuilder={(item, position) => (
             <FadeSlideIn delay={stagger(position)}>
               <ButtonCard testID={`case-${item.id}`} onPress={() => void open(item.id)}>

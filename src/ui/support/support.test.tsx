@@ -125,6 +125,18 @@ describe('the case list', () => {
     expect(screen.queryByText('Consulta repetida')).toBeNull();
   });
 
+  it('keeps the answer of the newest search when an older load answers after it', async () => {
+    seedCase('late', { subject: 'Consulta tardía' });
+    server().control.failNext({ path: 'api/v1/me/tickets', delayMs: 1500 });
+    renderInApp(<MyReportsScreen services={services()} onClose={jest.fn()} />, { texts: es });
+    fireEvent.changeText(screen.getByTestId('reports-search'), 'tardía');
+    fireEvent(screen.getByTestId('reports-search'), 'submitEditing');
+    await screen.findByTestId('case-late');
+    await act(() => server().control.idle());
+    expect(screen.queryByTestId('case-case-1')).toBeNull();
+    expect(screen.getByTestId('case-late')).toBeTruthy();
+  });
+
   it('says nothing matches the typed search before it is sent', async () => {
     jest.spyOn(services().api, 'getMyReports').mockResolvedValue([]);
     renderInApp(<MyReportsScreen services={services()} onClose={jest.fn()} />, { texts: es });

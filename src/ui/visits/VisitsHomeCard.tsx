@@ -21,7 +21,7 @@ export function VisitsHomeCard({ services, me, openPage }: HomeCardProps) {
   const [loader] = useState(
     () => new VisitsLoader(visitOutboxOf(services), services.api, () => me.id),
   );
-  const visits = useValue(loader.visits);
+  const { items: visits } = useValue(loader.view);
   const load = () => loader.loadKeptFirst();
 
   useEffect(() => {

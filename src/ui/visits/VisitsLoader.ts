@@ -1,42 +1,35 @@
 import type { ApiClient } from '../../api/ApiClient';
 import type { MyVisit } from '../../api/records/visits';
-import { ValueNotifier } from '../../common/ValueNotifier';
 import { VisitOutbox } from '../../visits/VisitOutbox';
+import { LatestLoader } from '../common/LatestLoader';
 
 /**
- * The employee's visits for a screen: none until the first load ends; loads do nothing while
- * nobody is signed in, and change nothing once closed.
+ * The employee's visits for a screen: none until the first load ends; of overlapping loads only
+ * the latest one's answer is kept, and none once closed. While nobody is signed in a load fails
+ * and what is shown stays.
  */
-export class VisitsLoader {
-  readonly visits = new ValueNotifier<readonly MyVisit[] | null>(null);
-  private closed = false;
-
+export class VisitsLoader extends LatestLoader<readonly MyVisit[]> {
   constructor(
     private readonly outbox: VisitOutbox,
-    private readonly api: Pick<ApiClient, 'sendVisitAction' | 'getMyVisits'>,
+    api: Pick<ApiClient, 'sendVisitAction' | 'getMyVisits'>,
     private readonly employeeId: () => string | null,
-  ) {}
-
-  /** Sends what waits, fetches and keeps the visits; the kept ones without a network. */
-  async load(): Promise<void> {
-    const id = this.employeeId();
-    if (id === null) return;
-    this.show(await this.outbox.load(this.api, id));
+  ) {
+    // Sends what waits, fetches and keeps the visits; the kept ones without a network.
+    super(async () => outbox.load(api, signedIn(employeeId())));
   }
 
   /** The kept visits with the waiting actions over them at once, then the fresh ones. */
-  async loadKeptFirst(): Promise<void> {
+  readonly loadKeptFirst = async (): Promise<void> => {
     const id = this.employeeId();
     if (id === null) return;
-    this.show(VisitOutbox.overlay(await this.outbox.cached(id), await this.outbox.pending(id)));
+    const current = this.latest.begin();
+    const kept = VisitOutbox.overlay(await this.outbox.cached(id), await this.outbox.pending(id));
+    if (current()) this.show(kept);
     await this.load();
-  }
+  };
+}
 
-  close(): void {
-    this.closed = true;
-  }
-
-  private show(visits: readonly MyVisit[]): void {
-    if (!this.closed) this.visits.value = visits;
-  }
+function signedIn(employeeId: string | null): string {
+  if (employeeId === null) throw new Error('Nobody is signed in');
+  return employeeId;
 }

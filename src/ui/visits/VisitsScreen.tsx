@@ -38,7 +38,7 @@ export function VisitsScreen({ services, onClose }: VisitsScreenProps) {
     () => visitsLoaderOf(services),
     services.live.liveChanges,
   );
-  const visits = useValue(loader.visits);
+  const { items: visits } = useValue(loader.view);
 
   const openVisit = async (visit: MyVisit) => {
     const employeeId = signedInEmployee(services);

@@ -38,7 +38,7 @@ describe('the schedule controller', () => {
   it('shows only the newest week asked for when answers arrive out of order', async () => {
     const server = heldServer();
     const controller = new ScheduleController(server.api, () => WEDNESDAY);
-    const first = controller.refresh();
+    const first = controller.load();
     const moved = controller.move(7);
     await Promise.resolve();
     await Promise.resolve();
@@ -57,7 +57,7 @@ describe('the schedule controller', () => {
   it('drops a confirmation that answers after a move to another week', async () => {
     const server = heldServer();
     const controller = new ScheduleController(server.api, () => WEDNESDAY);
-    const loaded = controller.refresh();
+    const loaded = controller.load();
     await Promise.resolve();
     server.weeks[0].answer('Never');
     await loaded;

@@ -52,7 +52,7 @@ export class ScheduleController {
   }
 
   /** Refreshes the signed-in employee, then loads the shown week; a failure keeps what shows. */
-  async refresh(): Promise<void> {
+  async load(): Promise<void> {
     const current = this.latest.begin();
     const { monday } = this.view.value;
     try {
@@ -68,7 +68,7 @@ export class ScheduleController {
   async move(step: WeekStep): Promise<void> {
     const { monday } = this.view.value;
     this.update({ monday: step === 0 ? this.thisMonday() : monday.addDays(step), week: null });
-    await this.refresh();
+    await this.load();
   }
 
   /** Confirms the loaded week with the week's own first day and shows the answer. */

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, IconButton, Text, useTheme } from 'react-native-paper';
 
@@ -18,8 +17,7 @@ import { EmptyState, stagger } from '../common/listStates';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
 import { List } from '../common/themedText';
-import { useLiveReload } from '../common/useLiveReload';
-import { usePullToRefresh } from '../common/usePullToRefresh';
+import { useScreenLoad } from '../common/useScreenLoad';
 import { useValue } from '../common/useValue';
 import type { OpenScreen } from '../navigation/contract';
 import type { AppTheme } from '../theme/buildTheme';
@@ -73,17 +71,11 @@ export function ScheduleScreen({ services, openScreen, onClose }: ScheduleScreen
   const t = useTexts();
   const theme = useTheme<AppTheme>();
   const { colors } = theme;
-  const [controller] = useState(
+  const { loader: controller, refreshControl } = useScreenLoad(
     () => new ScheduleController(services.api, () => services.platform.clock.now()),
+    services.live.liveChanges,
   );
   const view = useValue(controller.view);
-  const refresh = () => controller.refresh();
-  const refreshControl = usePullToRefresh(refresh);
-  useEffect(() => {
-    void controller.refresh();
-    return () => controller.close();
-  }, [controller]);
-  useLiveReload(services.live.liveChanges, refresh);
 
   const today = CalendarDate.ofInstant(services.platform.clock.now());
   const todayWord = choose(texts.today, t);
