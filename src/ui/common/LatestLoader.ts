@@ -21,17 +21,8 @@ export class LatestLoader<T> {
 
   constructor(private readonly fetch: () => Promise<T>) {}
 
-  readonly load = async (): Promise<void> => {
-    const current = this.latest.begin();
-    try {
-      const items = await this.fetch();
-      if (current() && !this.closed) this.view.value = { items, failed: false };
-    } catch (error) {
-      if (!current() || this.closed) return;
-      this.failure = error;
-      this.view.value = { ...this.view.value, failed: true };
-    }
-  };
+  readonly load = (): Promise<void> =>
+    this.settle(this.latest.begin(), this.fetch, (items) => ({ items, failed: false }));
 
   /**
    * Carries on the answer shown, such as with its next page: kept unless a load began since, and
@@ -40,15 +31,11 @@ export class LatestLoader<T> {
   readonly loadNext = async (next: (shown: T) => Promise<T>): Promise<void> => {
     const shown = this.view.value.items;
     if (shown === null) return;
-    const current = this.latest.continuation();
-    try {
-      const items = await next(shown);
-      if (current() && !this.closed) this.view.value = { ...this.view.value, items };
-    } catch (error) {
-      if (!current() || this.closed) return;
-      this.failure = error;
-      this.view.value = { ...this.view.value, failed: true };
-    }
+    await this.settle(
+      this.latest.continuation(),
+      () => next(shown),
+      (items) => ({ ...this.view.value, items }),
+    );
   };
 
   /** Replaces the answer with one the server gave elsewhere (after a change). */
@@ -61,5 +48,21 @@ export class LatestLoader<T> {
   /** Answers that arrive later are dropped. */
   close(): void {
     this.closed = true;
+  }
+
+  /** Applies a load's answer or failure while its ticket is current and the loader open. */
+  private async settle(
+    current: () => boolean,
+    work: () => Promise<T>,
+    shownWith: (items: T) => LoadedView<T>,
+  ): Promise<void> {
+    try {
+      const items = await work();
+      if (current() && !this.closed) this.view.value = shownWith(items);
+    } catch (error) {
+      if (!current() || this.closed) return;
+      this.failure = error;
+      this.view.value = { ...this.view.value, failed: true };
+    }
   }
 }
