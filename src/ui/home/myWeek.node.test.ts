@@ -33,6 +33,24 @@ describe('WeekLoader', () => {
     ]);
   });
 
+  it("keeps the latest load's week when an older answer lands after it", async () => {
+    const { services, userId } = await signedIn();
+    const json = await services.api.getMyWeekJson();
+    type WeekJson = Readonly<Record<string, unknown>>;
+    let answerOlder: (json: WeekJson) => void = () => undefined;
+    const older = new Promise<WeekJson>((resolve) => (answerOlder = resolve));
+    const answers = [older, Promise.resolve(json)];
+    const loader = new WeekLoader(
+      { store: services.store, api: { getMyWeekJson: () => answers.shift()! } },
+      userId,
+    );
+    const first = loader.load();
+    await loader.load();
+    answerOlder({ ...json, expectedMinutes: 60 });
+    await first;
+    expect(loader.shown.value).toMatchObject({ offline: false, week: { expectedMinutes: 2400 } });
+  });
+
   it("never shows the previous user's week after an account switch", async () => {
     const { services, userId } = await signedIn();
     await new WeekLoader(services, userId).load();

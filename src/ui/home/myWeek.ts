@@ -1,5 +1,6 @@
 import type { ApiClient } from '../../api/ApiClient';
 import { MyWeek } from '../../api/records/shifts';
+import { LatestLoad } from '../../common/LatestLoad';
 import { ValueNotifier } from '../../common/ValueNotifier';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
@@ -42,6 +43,7 @@ export interface WeekShown {
  */
 export class WeekLoader {
   readonly shown = new ValueNotifier<WeekShown | null>(null);
+  private readonly latest = new LatestLoad();
   private live = true;
 
   constructor(
@@ -49,18 +51,21 @@ export class WeekLoader {
     private readonly userId: string,
   ) {}
 
+  /** The kept week first, then the server's; of overlapping loads only the latest one shows. */
   async load(): Promise<void> {
     const { store, api } = this.services;
+    const began = this.latest.begin();
+    const current = () => this.live && began();
     const cached = await cachedWeek(store, this.userId);
-    if (this.live && cached !== null) this.shown.value = { week: cached, offline: false };
+    if (current() && cached !== null) this.shown.value = { week: cached, offline: false };
     try {
       const json = await api.getMyWeekJson();
       const week = MyWeek.fromJson(json);
       await store.setMeta(weekCacheKey(this.userId), JSON.stringify(json));
-      if (this.live) this.shown.value = { week, offline: false };
+      if (current()) this.shown.value = { week, offline: false };
     } catch {
       const before = this.shown.value;
-      if (this.live && before !== null) this.shown.value = { ...before, offline: true };
+      if (current() && before !== null) this.shown.value = { ...before, offline: true };
     }
   }
 
