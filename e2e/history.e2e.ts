@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { meJson } from '../devserver/handlers/me';
+import { SAMPLE_EARLY } from '../devserver/sampleCalendar';
 import { eventually } from '../src/testing/pollingTestKit';
 
 import { browserSuite, freshPage, samplePerson, SCREEN_SIZES, signInWithForm } from './browser';
@@ -98,29 +99,6 @@ describe('the history tab in the browser', () => {
       }
     });
 
-    it(`shows a supervisor his own week as his home does, and older weeks on "Ver más", at ${width} wide`, async () => {
-      const { server, page, errors, shot } = await freshPage(suite, width, height, shots);
-      try {
-        await signInWithForm(page, server.url, carlos);
-        // The week's hours expected: five days of eight, less a holiday's.
-        const homeWeek = page.getByTestId('my-week').getByText(/ de (32|40) h$/);
-        await homeWeek.waitFor();
-        const worked = await homeWeek.innerText();
-        await page.getByTestId('tab-history').click();
-        const tab = page.getByTestId('history-screen');
-        await tab.getByTestId('week-summary').getByText(worked, { exact: true }).waitFor();
-        const rows = tab.locator('[data-testid^="history-day-"][role="button"]');
-        await rows.first().waitFor();
-        const recent = await rows.count();
-        await tab.getByText('Ver más', { exact: true }).click();
-        await eventually(async () => assert.ok((await rows.count()) > recent));
-        await shot('history-supervisor');
-        assert.deepEqual(errors, []);
-      } finally {
-        await page.context().close();
-      }
-    });
-
     it(`shows a former employee the end of access and the backup, at ${width} wide`, async () => {
       const { server, page, errors, shot } = await freshPage(suite, width, height, shots);
       try {
@@ -166,4 +144,34 @@ describe('the history tab in the browser', () => {
       await page.close();
     }
   });
+});
+
+// Before anyone has come in, so the week's time so far stands still between the two reads.
+describe("a supervisor's own week in the browser", () => {
+  const suite = browserSuite(new Date(SAMPLE_EARLY));
+
+  for (const [width, height] of SCREEN_SIZES) {
+    it(`shows a supervisor his own week as his home does, and older weeks on "Ver más", at ${width} wide`, async () => {
+      const { server, page, errors, shot } = await freshPage(suite, width, height, shots);
+      try {
+        await signInWithForm(page, server.url, carlos);
+        // The week's hours expected: five days of eight, less a holiday's.
+        const homeWeek = page.getByTestId('my-week').getByText(/ de (32|40) h$/);
+        await homeWeek.waitFor();
+        const worked = await homeWeek.innerText();
+        await page.getByTestId('tab-history').click();
+        const tab = page.getByTestId('history-screen');
+        await tab.getByTestId('week-summary').getByText(worked, { exact: true }).waitFor();
+        const rows = tab.locator('[data-testid^="history-day-"][role="button"]');
+        await rows.first().waitFor();
+        const recent = await rows.count();
+        await tab.getByText('Ver más', { exact: true }).click();
+        await eventually(async () => assert.ok((await rows.count()) > recent));
+        await shot('history-supervisor');
+        assert.deepEqual(errors, []);
+      } finally {
+        await page.context().close();
+      }
+    });
+  }
 });
