@@ -4,7 +4,14 @@ import { describe, it } from 'node:test';
 import { companyMoment } from '../devserver/sampleCalendar';
 import { eventually } from '../src/testing/pollingTestKit';
 
-import { browserSuite, freshPage, samplePerson, SCREEN_SIZES, signInWithForm } from './browser';
+import {
+  browserSuite,
+  freshPage,
+  samplePerson,
+  SCREEN_SIZES,
+  signInWithForm,
+  welcomeGuideClosed,
+} from './browser';
 
 const ana = samplePerson('1001');
 const shots = process.env.MY_DATA_SHOTS;
@@ -20,6 +27,8 @@ describe('personal data and the employee file in the browser', () => {
       const { server, page, errors, shot } = await freshPage(suite, width, height, shots);
       try {
         await signInWithForm(page, server.url, ana);
+        // A guide arriving late would cover the form while its field is filled.
+        await welcomeGuideClosed(page);
         await page.getByText('Mi perfil', { exact: true }).first().click();
         await page.getByTestId('profile-data').click();
         await page.getByTestId('data-personal-data').click();

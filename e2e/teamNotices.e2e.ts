@@ -3,7 +3,14 @@ import { describe, it } from 'node:test';
 
 import { eventually } from '../src/testing/pollingTestKit';
 
-import { browserSuite, freshPage, samplePerson, SCREEN_SIZES, signInWithForm } from './browser';
+import {
+  browserSuite,
+  freshPage,
+  samplePerson,
+  SCREEN_SIZES,
+  signInWithForm,
+  welcomeGuideClosed,
+} from './browser';
 
 const carlos = samplePerson('2001');
 const shots = process.env.TEAM_TOOLS_SHOTS;
@@ -16,6 +23,8 @@ describe('a supervisor sends a notice to the team in the browser', () => {
       const { server, page, errors, shot } = await freshPage(suite, width, height, shots);
       try {
         await signInWithForm(page, server.url, carlos);
+        // A guide arriving late would cover the form while its field is filled.
+        await welcomeGuideClosed(page);
         await page.getByTestId('clock-header').waitFor();
         await page.getByText('Equipo', { exact: true }).first().click();
         await page.getByText('Avisos a mi equipo').click();
