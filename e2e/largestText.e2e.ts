@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { SAMPLE_MORNING } from '../devserver/sampleCalendar';
 import { eventually } from '../src/testing/pollingTestKit';
 
 import { browserSuite, freshPage, samplePerson, signInWithForm } from './browser';
@@ -71,6 +72,56 @@ describe('list rows and switch rows at the largest text size', () => {
         await page.getByTestId('cadena-false').waitFor();
         await shot('team-today');
         await assertWhole(page, 'Mi gente', 'Me reportan directo');
+        assert.deepEqual(errors, []);
+      } finally {
+        await page.close();
+      }
+    });
+  }
+});
+
+describe('the survey and the approvals at the largest text size', () => {
+  const suite = browserSuite(new Date(SAMPLE_MORNING));
+
+  for (const [width, height] of [
+    [320, 568],
+    [360, 640],
+  ] as const) {
+    it(`keeps the survey's five stars on one line at ${width} wide`, async () => {
+      const { server, page, errors, shot } = await freshPage(suite, width, height, shots);
+      server.state.profiles.accessibility['emp-ana'] = LARGEST;
+      try {
+        await signInWithForm(page, server.url, ana);
+        const survey = page.getByTestId('survey-card');
+        await survey.scrollIntoViewIfNeeded();
+        await shot('survey');
+        const tops: number[] = [];
+        for (const star of [1, 2, 3, 4, 5]) {
+          const box = await survey.getByTestId(`star-${star}`).boundingBox();
+          tops.push(Math.round(box!.y));
+        }
+        assert.equal(new Set(tops).size, 1, `the stars stand at ${tops.join(', ')}`);
+        assert.deepEqual(errors, []);
+      } finally {
+        await page.close();
+      }
+    });
+
+    it(`cuts no word of the approvals' grouping at ${width} wide`, async () => {
+      const { server, page, errors, shot } = await freshPage(suite, width, height, shots);
+      server.state.profiles.accessibility['emp-carlos'] = LARGEST;
+      try {
+        await signInWithForm(page, server.url, carlos);
+        await page.getByTestId('tab-team').click();
+        await page.getByTestId('mi-equipo-por-autorizar').click();
+        await page.getByText('Por persona', { exact: true }).waitFor();
+        await shot('approvals');
+        await assertWhole(page, 'Por autorizar', 'Por persona');
+        await page.getByText('Por día', { exact: true }).click();
+        await page.getByText('Expandir todo').click();
+        await assertWhole(page, 'Por autorizar by day', 'Colapsar todo');
+        await page.getByText(/📷 con foto/).scrollIntoViewIfNeeded();
+        await shot('approvals-by-day');
         assert.deepEqual(errors, []);
       } finally {
         await page.close();

@@ -110,9 +110,9 @@ export function ApprovalRow({
   if (byDay) lines.push(approvalWhat(t, a, { withDay: false }));
   const reason = ownReason(a, commonReason);
   if (reason !== null) lines.push(`“${reason}”`);
-  const after: string[] = [];
-  if (a.steps > 1) after.push(choose(listTexts.step, t)(a.step, a.steps));
-  if (a.via !== 'Approver' && a.via !== 'Panel') after.push(approvalVia(t, a.via));
+  if (a.hasPhoto) lines.push(choose(listTexts.withPhoto, t));
+  if (a.steps > 1) lines.push(choose(listTexts.step, t)(a.step, a.steps));
+  if (a.via !== 'Approver' && a.via !== 'Panel') lines.push(approvalVia(t, a.via));
   const title = byDay ? a.fullName : approvalWhat(t, a);
   return (
     // The checkbox beside the part that opens the decision: no control inside another.
@@ -134,13 +134,6 @@ export function ApprovalRow({
             <View style={styles.grow}>
               <Text variant="titleSmall">{title}</Text>
               {lines.length > 0 && <Text variant="bodySmall">{lines.join('\n')}</Text>}
-              {a.hasPhoto && (
-                <View style={styles.photoLine}>
-                  <Icon source="camera" size={14} />
-                  <Text variant="bodySmall">{choose(listTexts.withPhoto, t)}</Text>
-                </View>
-              )}
-              {after.length > 0 && <Text variant="bodySmall">{after.join('\n')}</Text>}
             </View>
             <Icon source={approvalTypeIcon(a.type)} size={22} />
           </View>
@@ -180,7 +173,6 @@ function CheckBox({
 }
 
 const styles = StyleSheet.create({
-  photoLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   grow: { flex: 1 },
   headerToggle: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   header: {

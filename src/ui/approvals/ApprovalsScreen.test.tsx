@@ -79,6 +79,15 @@ describe('the approvals list', () => {
     await waitFor(() => expect(rows()).toHaveLength(3));
   });
 
+  it('marks the one request with a photo by a line of its own, as written', async () => {
+    await show();
+    press('Expandir todo');
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    const marked = screen.getAllByText(/📷/);
+    expect(marked).toHaveLength(1);
+    expect(String(marked[0].props.children).split('\n')).toContain('📷 con foto');
+  });
+
   it('groups by day closed again, with the people of each day', async () => {
     await show();
     fireEvent.press(screen.getByTestId(`approval-group-toggle-${LUIS}`));

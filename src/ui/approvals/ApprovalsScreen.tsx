@@ -1,13 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import {
-  ActivityIndicator,
-  Appbar,
-  Button,
-  Chip,
-  SegmentedButtons,
-  Text,
-} from 'react-native-paper';
+import { ActivityIndicator, Appbar, Button, Chip, Text } from 'react-native-paper';
 
 import type { PendingApproval } from '../../api/records/approvals';
 import type { AppServices } from '../../app/AppServices';
@@ -21,6 +14,7 @@ import { callFailureText } from '../common/failureText';
 import { HelpButton } from '../common/HelpButton';
 import { BottomControls, ReadableWidth } from '../common/layout';
 import { CaughtUp } from '../common/listStates';
+import { ModeChoice } from '../common/ModeChoice';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
 import { useIsShown } from '../common/useIsShown';
@@ -132,22 +126,12 @@ export function ApprovalsScreen({
 
   const controls = (sorted?.length ?? 0) >= 2 && (
     <View style={styles.controls}>
-      <SegmentedButtons
+      <ModeChoice
         value={byDay ? 'day' : 'person'}
-        onValueChange={(value) => controller.groupByDay(value === 'day')}
-        buttons={[
-          {
-            value: 'person',
-            label: choose(listTexts.byPerson, t),
-            icon: 'account',
-            showSelectedCheck: false,
-          },
-          {
-            value: 'day',
-            label: choose(listTexts.byDay, t),
-            icon: 'calendar',
-            showSelectedCheck: false,
-          },
+        onChange={(value) => controller.groupByDay(value === 'day')}
+        options={[
+          { value: 'person', label: choose(listTexts.byPerson, t), icon: 'account' },
+          { value: 'day', label: choose(listTexts.byDay, t), icon: 'calendar' },
         ]}
       />
       {collapsible && (

@@ -3,6 +3,7 @@ import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { TextMatch } from '../../l10n/TextMatch';
 import type { ListChip } from '../common/ListChip';
+import { byCodeUnits } from '../common/textOrder';
 
 import { approvalWhat, approvalsCommonReason } from './approvalTexts';
 import { APPROVAL_TYPES, approvalTypeName } from './approvalTypeName';
@@ -22,8 +23,6 @@ export function approvalsOf(
   return items.filter((a) => a.employeeId === wanted);
 }
 
-const compare = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
-
 /** By person: name, then first day; by day: the latest first day, then name. */
 export function sortApprovals(
   items: readonly PendingApproval[],
@@ -31,8 +30,8 @@ export function sortApprovals(
 ): PendingApproval[] {
   return [...items].sort((a, b) =>
     byDay
-      ? compare(b.dateFrom, a.dateFrom) || compare(a.fullName, b.fullName)
-      : compare(a.fullName, b.fullName) || compare(a.dateFrom, b.dateFrom),
+      ? byCodeUnits(b.dateFrom, a.dateFrom) || byCodeUnits(a.fullName, b.fullName)
+      : byCodeUnits(a.fullName, b.fullName) || byCodeUnits(a.dateFrom, b.dateFrom),
   );
 }
 

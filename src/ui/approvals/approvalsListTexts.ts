@@ -38,7 +38,7 @@ export const listTexts = {
     es: (title: string) => `Ocultar los pendientes de ${title}`,
     en: (title: string) => `Hide requests for ${title}`,
   },
-  withPhoto: { es: 'con foto', en: 'with photo' },
+  withPhoto: { es: '📷 con foto', en: '📷 with photo' },
   step: {
     es: (step: number, steps: number) => `Paso ${step} de ${steps}`,
     en: (step: number, steps: number) => `Step ${step} of ${steps}`,

@@ -15,7 +15,10 @@ export interface ScorePickerProps {
   readonly onChanged: (star: number) => void;
 }
 
-/** Five stars in a centred, wrapping row; those up to the score are filled. */
+/**
+ * Five stars in a centred, wrapping row; those up to the score are filled. Each star's button is
+ * 48 square with no margin, so the five stay on one line in a card on a 320-wide phone.
+ */
 export function ScorePicker({ score, onChanged }: ScorePickerProps) {
   const t = useTexts();
   const { colors } = useTheme();
@@ -31,6 +34,7 @@ export function ScorePicker({ score, onChanged }: ScorePickerProps) {
             icon={filled ? 'star' : 'star-outline'}
             iconColor={colors.primary}
             size={40}
+            style={styles.star}
             accessibilityLabel={label}
             accessibilityState={{ selected: filled }}
             onPress={() => onChanged(star)}
@@ -43,4 +47,5 @@ export function ScorePicker({ score, onChanged }: ScorePickerProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+  star: { margin: 0, width: 48, height: 48 },
 });

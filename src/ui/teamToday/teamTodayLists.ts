@@ -1,4 +1,5 @@
 import { TeamUnitToday, type TeamTodayMember } from '../../api/records/teamToday';
+import { byCodeUnits } from '../common/textOrder';
 
 import { TeamFilters } from './teamState';
 
@@ -19,8 +20,6 @@ export function pendingSum(members: readonly TeamTodayMember[]): number {
   for (const m of members) sum += m.pendingRequests;
   return sum;
 }
-
-const byCode = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
 /** One card per area of everyone held: more absences first, then by name in code order. */
 export function unitsOf(members: readonly TeamTodayMember[]): TeamUnitToday[] {
@@ -44,7 +43,7 @@ export function unitsOf(members: readonly TeamTodayMember[]): TeamUnitToday[] {
           notYet: count(people, 'NotYet'),
         }),
     )
-    .sort((a, b) => b.absent - a.absent || byCode(a.name, b.name));
+    .sort((a, b) => b.absent - a.absent || byCodeUnits(a.name, b.name));
 }
 
 /** The colour of an area's dot: red with anyone absent, orange with anyone late or not in yet. */

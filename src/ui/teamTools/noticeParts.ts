@@ -4,6 +4,7 @@ import type { TeamTodayMember } from '../../api/records/teamToday';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { shortDateTime } from '../../l10n/formats';
+import { byCodeUnits } from '../common/textOrder';
 
 /** The server's page of sent notices. */
 export const NOTICE_PAGE = 50;
@@ -74,9 +75,7 @@ export function choosablePeople(
   members: readonly TeamTodayMember[],
 ): TeamTodayMember[] {
   const me = userId.toLowerCase();
-  return members
-    .filter((m) => m.id !== me)
-    .sort((a, b) => (a.fullName < b.fullName ? -1 : a.fullName > b.fullName ? 1 : 0));
+  return members.filter((m) => m.id !== me).sort((a, b) => byCodeUnits(a.fullName, b.fullName));
 }
 
 /** The first thing missing in a new notice, or null. */
