@@ -161,11 +161,54 @@ describe('kiosk passes', () => {
     ]);
   });
 
+  describe('across a restart of the app', () => {
+    const spareOf = async () =>
+      (
+        JSON.parse((await k.rig.store.getMeta(`checkpoint_spare_passes:${reception}`)) ?? '[]') as {
+          of: string;
+        }[]
+      ).map((spare) => spare.of);
+
+    it.each([
+      ['a PIN punch', []],
+      ['an unchecked pass', ['first']],
+    ])('keeps a pass 20 s after %s as a repeat', async (first, spares) => {
+      if (first === 'a PIN punch') {
+        const person = (await k.checkpoints.roster(active)).get(pedro)!;
+        await k.checkpoints.recordPin(active, person, PunchKind.entrada, null, false);
+      } else {
+        expect(await k.checkpoints.record(active, passOf(pedro))).toMatchObject({ ok: true });
+      }
+      const restarted = k.restart();
+      pass(20_000);
+      expect(await restarted.record(active, passOf(pedro, 0, 'Out'))).toBeNull();
+      const [recorded, ...others] = await rows();
+      expect(others).toEqual([]);
+      expect(await spareOf()).toEqual(spares.map(() => recorded.client_id));
+      expect(await restarted.justRecorded(pedro)).toBe(first === 'a PIN punch');
+    });
+
+    it('keeps the repeat on the boot clock with the clock set ahead', async () => {
+      const uptime = (elapsedMs: number) =>
+        k.rig.platform.companion.channel.answer('clock', { elapsedMs });
+      uptime(1_000);
+      await k.checkpoints.record(active, passOf(pedro));
+      const restarted = k.restart();
+      clock().advance(20 * minute);
+      uptime(21_000);
+      expect(await restarted.record(active, passOf(pedro))).toBeNull();
+      uptime(61_000);
+      expect(await restarted.record(active, passOf(pedro))).toMatchObject({ ok: true });
+    });
+  });
+
   it('refuses a pass already used, also after a restart of the app', async () => {
-    const pass = passOf(pedro);
-    await k.checkpoints.record(active, pass);
+    const code = passOf(pedro);
+    await k.checkpoints.record(active, code);
     const restarted = k.restart();
-    expect(await restarted.record(active, pass)).toMatchObject({
+    // Past the repeat's 60 s, the pass still fresh.
+    pass(60_000);
+    expect(await restarted.record(active, code)).toMatchObject({
       ok: false,
       error: 'Ese código ya se usó. Pide que muestren el nuevo.',
     });

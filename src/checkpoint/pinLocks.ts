@@ -1,6 +1,6 @@
 import { jsonOrNull } from '../api/json';
 import type { StopwatchFactory, Stopwatch } from '../platform/timing';
-import type { BootClock, ClockReading } from '../punches/ServerClock';
+import { bootElapsed, type BootClock, type ClockReading } from '../punches/ServerClock';
 
 /** Wrong entries of one number that lock it. */
 export const numberLockFails = 5;
@@ -120,15 +120,8 @@ export class LockWatches {
     closedAt: BootClock | null,
     reading: ClockReading,
   ): boolean {
-    const now = reading.boot;
-    if (
-      closedAt !== null &&
-      now !== null &&
-      now.bootCount === closedAt.bootCount &&
-      now.elapsedMs >= closedAt.elapsedMs
-    ) {
-      return now.elapsedMs - closedAt.elapsedMs >= lockMs;
-    }
+    const sinceBoot = bootElapsed(closedAt, reading.boot);
+    if (sinceBoot !== null) return sinceBoot >= lockMs;
     const watched = this.watches.get(key);
     if (watched?.until === until) return watched.watch.elapsedMs() >= lockMs;
     return reading.measuredAt !== null && reading.measuredAt > until - lockMs;

@@ -21,6 +21,13 @@ export interface ClockReading {
 /** The phone's time since boot, which a change of its clock does not move. */
 export type BootClock = Pick<DeviceClock, 'elapsedMs' | 'bootCount'>;
 
+/** The time since boot from `from` to `to` when both were read in the same boot, else null. */
+export function bootElapsed(from: BootClock | null, to: BootClock | null): number | null {
+  if (from === null || to === null) return null;
+  if (to.bootCount !== from.bootCount || to.elapsedMs < from.elapsedMs) return null;
+  return to.elapsedMs - from.elapsedMs;
+}
+
 /** Meta keys of the anchor. */
 export const clockMetaKey = {
   offset: 'clock_offset_ms',
