@@ -474,6 +474,14 @@ describe('kiosk PINs', () => {
       expect(await right()).not.toBeInstanceOf(PinLocked);
     });
 
+    it('holds after a restart with the clock ahead and a measurement a minute after the lock', async () => {
+      pass(minute);
+      await k.punches.saveClockOffset(clock().now(), clock().now(), clock().now());
+      const restarted = k.restart({ punches: k.rig.service() });
+      clock().advance(16 * minute);
+      expect(await right(restarted)).toBeInstanceOf(PinLocked);
+    });
+
     it('holds after a restart with the clock ahead until measured again', async () => {
       const restarted = k.restart();
       clock().advance(16 * minute);
