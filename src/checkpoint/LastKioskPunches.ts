@@ -18,7 +18,8 @@ export interface LastKioskPunch {
   readonly unchecked: string | null;
 }
 
-type Stored = Record<string, LastKioskPunch>;
+/** Lower-case employee id to their last punch here. */
+type Stored = ReadonlyMap<string, LastKioskPunch>;
 
 function integerOr(value: unknown, absent: number | null): number | null {
   return typeof value === 'number' && Number.isSafeInteger(value) ? value : absent;
@@ -41,17 +42,17 @@ function entryOf(value: unknown): LastKioskPunch | null {
 
 function storedOf(text: string | null): Stored {
   const value = jsonOrNull(text);
-  const stored: Stored = {};
+  const stored = new Map<string, LastKioskPunch>();
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return stored;
   for (const [employee, entry] of Object.entries(value as Record<string, unknown>)) {
     const read = entryOf(entry);
-    if (read !== null) stored[employee] = read;
+    if (read !== null) stored.set(employee, read);
   }
   return stored;
 }
 
 function textOf(stored: Stored): string | null {
-  const entries = Object.entries(stored).map(([employee, { at, boot, unchecked }]) => [
+  const entries = [...stored].map(([employee, { at, boot, unchecked }]) => [
     employee,
     {
       at: new Date(at).toISOString(),
@@ -80,7 +81,7 @@ export class LastKioskPunches {
   async within(employeeId: string, reading: ClockReading): Promise<LastKioskPunch | null> {
     const employee = employeeId.toLowerCase();
     await this.queue;
-    const last = (await this.read())[employee];
+    const last = (await this.read()).get(employee);
     return last !== undefined && this.repeats(employee, last, reading) ? last : null;
   }
 
@@ -93,14 +94,13 @@ export class LastKioskPunches {
   ): Promise<void> {
     const employee = employeeId.toLowerCase();
     return this.change((stored) => {
-      const kept = Object.entries(stored).filter(([other, last]) =>
-        this.repeats(other, last, reading),
-      );
+      const kept = new Map<string, LastKioskPunch>();
+      for (const [other, last] of stored) {
+        if (this.repeats(other, last, reading)) kept.set(other, last);
+        else this.watches.delete(other);
+      }
       this.watches.set(employee, { at: reading.time, watch });
-      return {
-        ...Object.fromEntries(kept),
-        [employee]: { at: reading.time, boot: reading.boot, unchecked },
-      };
+      return kept.set(employee, { at: reading.time, boot: reading.boot, unchecked });
     });
   }
 
@@ -108,9 +108,9 @@ export class LastKioskPunches {
   replace(employeeId: string, replaced: string, by: string): Promise<void> {
     const employee = employeeId.toLowerCase();
     return this.change((stored) => {
-      const last = stored[employee];
+      const last = stored.get(employee);
       if (last?.unchecked !== replaced) return stored;
-      return { ...stored, [employee]: { ...last, unchecked: by } };
+      return new Map(stored).set(employee, { ...last, unchecked: by });
     });
   }
 
