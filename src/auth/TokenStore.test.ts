@@ -4,7 +4,7 @@ import { Me } from '../api/records/Me';
 import { ManualClock } from '../platform/clock';
 import { webCryptoPbkdf2 } from '../platform/pbkdf2';
 import { MemorySecureRandom } from '../platform/random';
-import { MemorySecureStorage } from '../platform/secureStorage';
+import { MemorySecureStorage, type SecureStorage } from '../platform/secureStorage';
 
 import { TokenStore } from './TokenStore';
 
@@ -15,7 +15,7 @@ const branding = Branding.fromJson(minimalMe.branding);
 const OTHERS = { llave_base_local: 'db-key', perfil_activo: 'demo', 'display_key:d1': 'k' };
 
 function store(
-  storage: MemorySecureStorage,
+  storage: SecureStorage,
   demo = false,
   report = jest.fn(),
   random = new MemorySecureRandom(),
@@ -382,6 +382,62 @@ describe('TokenStore', () => {
       expect(background).toMatchObject({ accessToken: 'a2', refreshToken: 'r2' });
       expect(await background.liveSession()).toBe(true);
     });
+
+    /** A runtime's view of the storage that stops after its first read of `key` until resumed. */
+    function stoppingAfterRead(storage: SecureStorage, key: string) {
+      let stopped: () => void = () => undefined;
+      let resume: () => void = () => undefined;
+      const reached = new Promise<void>((resolve) => (stopped = resolve));
+      const resumed = new Promise<void>((resolve) => (resume = resolve));
+      const view: SecureStorage = {
+        read: async (name, options) => {
+          const value = await storage.read(name, options);
+          if (name === key) {
+            stopped();
+            await resumed;
+          }
+          return value;
+        },
+        write: (name, value, options) => storage.write(name, value, options),
+        delete: (name, options) => storage.delete(name, options),
+      };
+      return { view, reached, resume };
+    }
+
+    describe.each(['access_token', 'marcas_de_sesion', 'marca_de_sesion'])(
+      'two runtimes starting on the update, one stopping after it reads "%s"',
+      (key) => {
+        it.each(['foreground', 'background'])(
+          'keeps the one session when the %s stops while the other starts',
+          async (stopping) => {
+            const storage = new MemorySecureStorage({
+              access_token: 'a1',
+              refresh_token: 'r1',
+              expires_at: '2026-01-05T16:00:00.000Z',
+            });
+            const stop = stoppingAfterRead(storage, key);
+            const views = stopping === 'foreground' ? [stop.view, storage] : [storage, stop.view];
+            const [foreground, background] = views.map((view, seed) =>
+              store(view, false, jest.fn(), new MemorySecureRandom(seed * 100)),
+            );
+            const stopped = stopping === 'foreground' ? foreground : background;
+            const other = stopping === 'foreground' ? background : foreground;
+            const stoppedLoad = stopped.load();
+            await stop.reached;
+            await other.load();
+            stop.resume();
+            await stoppedLoad;
+            for (const runtime of [foreground, background]) {
+              expect(runtime).toMatchObject({ accessToken: 'a1', refreshToken: 'r1' });
+              expect(await runtime.liveSession()).toBe(true);
+            }
+            expect(await foreground.saveTokens(fresh)).toBe(true);
+            expect(await background.reloadTokens()).toBe(true);
+            expect(background).toMatchObject({ accessToken: 'a2', refreshToken: 'r2' });
+          },
+        );
+      },
+    );
 
     it('keeps the session that a version without marks stored, once', async () => {
       const storage = new MemorySecureStorage();

@@ -99,8 +99,9 @@ export class TokenStore {
   async load(): Promise<void> {
     const me = await this.entries.readEntry(KEY.me, (text) => Me.fromJson(JSON.parse(text)));
     const unmarked = await this.readUnmarkedTokens();
-    const stored = await this.entries.readEntry(KEY.sessionMark, (text) => text);
-    const mark = (await this.startMarks(stored === null ? unmarked : null)) ?? stored;
+    // The mark is read after marks are started, so a runtime that started them meanwhile is seen.
+    await this.startMarks(unmarked);
+    const mark = await this.entries.readEntry(KEY.sessionMark, (text) => text);
     const own =
       typeof mark === 'string' ? await this.entries.readEntry(tokensKey(mark), parseTokens) : null;
     const tokens = own ?? (mark === null ? null : unmarked);
@@ -368,19 +369,19 @@ export class TokenStore {
 
   /**
    * Once per storage, marks it as keeping session marks; tokens stored before that carry none
-   * and belong to the session then open, which gets the mark made from them. The new mark, else
-   * null.
+   * and belong to the session then open, which gets the mark made from them. Runtimes starting
+   * at once make the same mark from the same tokens.
    */
-  private async startMarks(unmarked: Readable<StoredTokens>): Promise<string | null> {
+  private async startMarks(unmarked: Readable<StoredTokens>): Promise<void> {
     try {
-      if ((await this.entries.read(KEY.marksInUse)) !== null) return null;
-      const mark = unmarked === null || unmarked === UNREADABLE ? null : markOfUnmarked(unmarked);
-      if (mark !== null) await this.entries.write(KEY.sessionMark, mark);
+      if ((await this.entries.read(KEY.marksInUse)) !== null) return;
+      const open = unmarked !== null && unmarked !== UNREADABLE;
+      if (open && (await this.entries.read(KEY.sessionMark)) === null) {
+        await this.entries.write(KEY.sessionMark, markOfUnmarked(unmarked));
+      }
       await this.entries.write(KEY.marksInUse, PRESENT);
-      return mark;
     } catch (error) {
       this.report(error);
-      return null;
     }
   }
 

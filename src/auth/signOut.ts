@@ -6,17 +6,18 @@ import { ProfilePhotoCache } from './ProfilePhotoCache';
 
 /**
  * Forgets the session on this phone: push and its token, tokens and `Me`, quick access, the
- * kept profile photo, photo files left in the cache, the last-seen lists and the open-request
- * count.
+ * kept profile photo, photo files left in the cache, the user's files received for the share
+ * sheet, the last-seen lists and the open-request count.
  */
 export async function forgetSession(services: AppServices): Promise<void> {
   await services.push.forgetToken();
   await services.tokens.clear();
   await services.quick.clear();
   await ProfilePhotoCache.forget(services.store);
-  await services.platform.captureFiles
-    .sweep()
-    .catch((error: unknown) => ErrorReporter.record(error));
+  const { captureFiles, tempFiles } = services.platform;
+  for (const files of [captureFiles, tempFiles]) {
+    await files.sweep().catch((error: unknown) => ErrorReporter.record(error));
+  }
   LastSeen.clear();
   services.pendingCount.forget();
 }

@@ -4,7 +4,7 @@ import type { AppLocalizations } from '../l10n/AppLocalizations';
 import { choose, type ThreeWay, type TwoWay } from '../l10n/choose';
 import { isOffline } from '../platform/connectivity';
 import type { Position } from '../platform/location';
-import { TimeLimitExceeded, withinTime, type Stopwatch, type Timers } from '../platform/timing';
+import { TimeLimitExceeded, withinTime, type Timers } from '../platform/timing';
 import { findByApi } from '../punches/ApiEnum';
 import { HeldPosition } from '../punches/HeldPosition';
 import { roundCoordinate } from '../punches/punchHash';
@@ -23,6 +23,7 @@ import type {
   CheckpointRef,
   EventFields,
 } from './checkpointTypes';
+import { LastKioskPunches } from './LastKioskPunches';
 import { countWrong, pinLockKey, readLock, writeLock, type LockWatches } from './pinLocks';
 import type { RosterPerson } from './RosterPerson';
 import { SparePasses } from './SparePasses';
@@ -85,8 +86,6 @@ export interface KioskPunchesDeps {
   ) => Promise<void>;
 }
 
-/** Within this of a person's last kiosk punch, another is a repeat. */
-const repeatMs = 60_000;
 /** One position fix serves the kiosk's punches this long. */
 const heldFixMs = 300_000;
 /** Only punches this recent suggest the next kind. */
@@ -114,16 +113,6 @@ interface Verdict {
   readonly reason: string | null;
 }
 
-/** How a person's last punch at this kiosk stands. */
-interface LastPunch {
-  /** Server-anchored time. */
-  readonly at: number;
-  /** Started then, so that a moved clock cannot shorten the 60 s. */
-  readonly watch: Stopwatch;
-  /** The client id of a pass punch still to be checked; null once checked, and for a PIN punch. */
-  readonly unchecked: string | null;
-}
-
 /** The server's refusal reasons of a pass, with the text each shows. */
 const refusalTexts: Readonly<Record<string, TwoWay<string> | ThreeWay<string>>> = {
   pase_vencido: checkpointTexts.passExpired,
@@ -142,12 +131,12 @@ function refusalOf(reason: string | null): TwoWay<string> | ThreeWay<string> {
  * against stopwatches, so a moved phone clock neither lifts a lock nor defeats the repeat test.
  */
 export class KioskPunches {
-  /** Lower-case employee id to their last punch at this kiosk. */
-  private readonly lastRecorded = new Map<string, LastPunch>();
+  private readonly lastRecorded: LastKioskPunches;
   private readonly held: HeldPosition;
   private readonly spares: SparePasses;
 
   constructor(private readonly deps: KioskPunchesDeps) {
+    this.lastRecorded = new LastKioskPunches(deps.store);
     this.spares = new SparePasses(deps.store);
     this.held = new HeldPosition(heldFixMs, deps.platform.clock, () =>
       deps.punches.currentPosition(),
@@ -165,9 +154,10 @@ export class KioskPunches {
     const pass = CheckpointPass.parse(scanned);
     if (pass === null) return failure(choose(checkpointTexts.notAPass, t));
     await this.recordSpares(checkpoint);
-    const now = await this.deps.punches.serverNow();
+    const reading = await this.deps.punches.serverReading();
+    const now = reading.time;
     const watch = this.deps.platform.stopwatch();
-    const last = this.lastWithin(pass.employeeId, now);
+    const last = await this.lastRecorded.within(pass.employeeId, reading);
     const refused = await this.unusable(pass, now);
     if (last !== null) {
       if (last.unchecked !== null && refused === null) {
@@ -184,7 +174,12 @@ export class KioskPunches {
     const verdict = row.was_offline === 1 ? null : await this.verdict(row.client_id);
     if (verdict?.status === 'rejected') return failure(choose(refusalOf(verdict.reason), t));
     const checked = verdict?.status === 'sent';
-    this.remember(pass.employeeId, { at: now, watch, unchecked: checked ? null : row.client_id });
+    await this.lastRecorded.remember(
+      pass.employeeId,
+      reading,
+      watch,
+      checked ? null : row.client_id,
+    );
     const notes: string[] = [];
     if (person === null) notes.push(choose(checkpointTexts.notOnListNote, t));
     else if (!person.allowsCheckpoint) notes.push(choose(checkpointTexts.notAllowedNote, t));
@@ -202,10 +197,7 @@ export class KioskPunches {
   /** Records the spares of punches the server refused, each in its punch's place. */
   async recordSpares(checkpoint: ActiveCheckpoint): Promise<void> {
     for (const { replaced, row } of await this.spares.settle(checkpoint.id, checkpoint.deviceId)) {
-      const last = this.lastRecorded.get(row.employee_id.toLowerCase());
-      if (last?.unchecked === replaced) {
-        this.remember(row.employee_id, { ...last, unchecked: row.client_id });
-      }
+      await this.lastRecorded.replace(row.employee_id, replaced, row.client_id);
     }
   }
 
@@ -295,7 +287,8 @@ export class KioskPunches {
 
   /** Whether a checked punch of the person was recorded here less than 60 s ago. */
   async justRecorded(employeeId: string): Promise<boolean> {
-    const last = this.lastWithin(employeeId, await this.deps.punches.serverNow());
+    const reading = await this.deps.punches.serverReading();
+    const last = await this.lastRecorded.within(employeeId, reading);
     return last !== null && last.unchecked === null;
   }
 
@@ -323,11 +316,7 @@ export class KioskPunches {
         photo,
       },
     ]);
-    this.remember(person.id, {
-      at: reading.time,
-      watch: this.deps.platform.stopwatch(),
-      unchecked: null,
-    });
+    await this.lastRecorded.remember(person.id, reading, this.deps.platform.stopwatch(), null);
   }
 
   /** The kind after the person's last punch at this checkpoint in the 16 hours before `time`. */
@@ -352,20 +341,6 @@ export class KioskPunches {
     if (held === null) return {};
     const { latitude, longitude, accuracy } = held;
     return { latitude, longitude, accuracyMeters: accuracy ?? null };
-  }
-
-  /**
-   * The person's last punch here when it lies less than 60 s from `now` (either way), or less
-   * than 60 s ago on its stopwatch.
-   */
-  private lastWithin(employeeId: string, now: number): LastPunch | null {
-    const last = this.lastRecorded.get(employeeId.toLowerCase());
-    if (last === undefined) return null;
-    return Math.abs(now - last.at) < repeatMs || last.watch.elapsedMs() < repeatMs ? last : null;
-  }
-
-  private remember(employeeId: string, last: LastPunch): void {
-    this.lastRecorded.set(employeeId.toLowerCase(), last);
   }
 
   /** The row of a pass punch read at `at`. */

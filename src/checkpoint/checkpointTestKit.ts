@@ -3,16 +3,21 @@
 // sends a pass for the server's verdict through a real sync service.
 import { randomUUID } from 'node:crypto';
 
-import type { DevServer } from '../../devserver/server';
+import { startDevServer, type DevServer } from '../../devserver/server';
 import type { Employee } from '../../devserver/state';
 import { webCryptoPbkdf2 } from '../platform/pbkdf2';
 import { WebCryptoRandom } from '../platform/random';
 import { MemorySecureStorage } from '../platform/secureStorage';
 import type { PunchService } from '../punches/PunchService';
 import { punchRig, type PunchRig } from '../punches/punchTestKit';
+import type { CheckpointEventRow, PunchRow } from '../store/punchRows';
 import { syncRig, type SyncRig } from '../sync/syncTestKit';
 
-import { CheckpointService, type CheckpointServiceDeps } from './CheckpointService';
+import {
+  CheckpointService,
+  type ActiveCheckpoint,
+  type CheckpointServiceDeps,
+} from './CheckpointService';
 
 export const carlos = { company: 'ejemplo', user: '2001', password: 'Sample#Carlos2026' } as const;
 /** The sample supervisor's checkpoint, with number and PIN. */
@@ -97,4 +102,68 @@ export function addUuidEmployee(
     id: employee.id,
     credentials: { company: 'ejemplo', user: employee.employeeNumber, password: employee.password },
   };
+}
+
+/** What each test of a kiosk file runs on. */
+export interface KioskTest {
+  readonly server: DevServer;
+  readonly k: CheckpointRig;
+  /** The reception checkpoint, activated on the rig's phone. */
+  readonly active: ActiveCheckpoint;
+  /** An employee with a UUID id on the roster, number "0042". */
+  readonly pedro: string;
+}
+
+/**
+ * The hooks of a kiosk test file: one stand-in server for the file, reset for each test with a
+ * new rig signed in as the supervisor and the reception kiosk activated. Answers the running
+ * test's parts.
+ */
+export function kioskTestHooks(): () => KioskTest {
+  let server: DevServer | null = null;
+  let running: KioskTest | null = null;
+  const started = () => {
+    if (server === null) throw new Error('The stand-in server has not started');
+    return server;
+  };
+  beforeAll(async () => {
+    server = await startDevServer();
+  });
+  afterAll(() => started().close());
+  beforeEach(async () => {
+    const at = started();
+    at.control.reset();
+    const pedro = addUuidEmployee(at, { number: '0042' }).id;
+    const k = await checkpointRig(at);
+    const checkpoint = k.rig.client.tokens.me?.checkpoints.find((c) => c.id === reception);
+    if (checkpoint === undefined) throw new Error('The supervisor runs no checkpoint');
+    running = { server: at, k, active: await k.checkpoints.activate(checkpoint), pedro };
+  });
+  afterEach(async () => {
+    jest.restoreAllMocks();
+    await running?.k.rig.close();
+  });
+  return () => {
+    if (running === null) throw new Error('No kiosk test is running');
+    return running;
+  };
+}
+
+/** Real time passes: the phone clock and the stopwatches move together. */
+export function passTime(rig: PunchRig, ms: number): void {
+  rig.platform.clock.advance(ms);
+  rig.stopwatches.advance(ms);
+}
+
+/** The kiosk's punch rows in chain order. */
+export function kioskRows(rig: PunchRig): Promise<PunchRow[]> {
+  return rig.store.db.all<PunchRow>(
+    "SELECT * FROM punches WHERE source = 'checkpoint' ORDER BY seq",
+  );
+}
+
+export function kioskEvents(rig: PunchRig): Promise<CheckpointEventRow[]> {
+  return rig.store.db.all<CheckpointEventRow>(
+    'SELECT * FROM checkpoint_events ORDER BY occurred_at_ms',
+  );
 }

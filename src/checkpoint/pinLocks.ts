@@ -1,6 +1,6 @@
 import { jsonOrNull } from '../api/json';
 import type { StopwatchFactory, Stopwatch } from '../platform/timing';
-import type { BootClock, ClockReading } from '../punches/ServerClock';
+import { bootElapsed, type BootClock, type ClockReading } from '../punches/ServerClock';
 
 /** Wrong entries of one number that lock it. */
 export const numberLockFails = 5;
@@ -66,10 +66,10 @@ export function writeLock(lock: PinLock): string {
  * time has passed on a time not marked changed, and a clock that a change of the phone's time
  * does not move shows its length gone: the time since boot where the phone tells it, else the
  * stopwatch started in this process when the lock closed. A lock that neither saw close (the app
- * started again meanwhile) ends only on a time measured against the server after it closed. A
- * window opened in this process ends only when both its stopwatch and the clock show its length
- * gone, so a moved clock can make it longer, never shorter; one opened before the app started
- * again ends by the clock.
+ * started again meanwhile) ends only on a time that no change of the phone's clock can have
+ * moved past its end (`ClockReading.provenTime`). A window opened in this process ends only when
+ * both its stopwatch and the clock show its length gone, so a moved clock can make it longer,
+ * never shorter; one opened before the app started again ends by the clock.
  */
 export class LockWatches {
   private readonly watches = new Map<
@@ -120,18 +120,11 @@ export class LockWatches {
     closedAt: BootClock | null,
     reading: ClockReading,
   ): boolean {
-    const now = reading.boot;
-    if (
-      closedAt !== null &&
-      now !== null &&
-      now.bootCount === closedAt.bootCount &&
-      now.elapsedMs >= closedAt.elapsedMs
-    ) {
-      return now.elapsedMs - closedAt.elapsedMs >= lockMs;
-    }
+    const sinceBoot = bootElapsed(closedAt, reading.boot);
+    if (sinceBoot !== null) return sinceBoot >= lockMs;
     const watched = this.watches.get(key);
     if (watched?.until === until) return watched.watch.elapsedMs() >= lockMs;
-    return reading.measuredAt !== null && reading.measuredAt > until - lockMs;
+    return reading.provenTime !== null && reading.provenTime >= until;
   }
 }
 

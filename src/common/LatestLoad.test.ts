@@ -28,15 +28,38 @@ describe('LatestLoad', () => {
     expect(loads.beginInOrder()()).toBe(true);
   });
 
-  it('carries on the load under way until another begins', () => {
+  it('carries on the answer shown until another load begins', () => {
     const loads = new LatestLoad();
     const load = loads.begin();
+    expect(load()).toBe(true);
     const nextPage = loads.continuation();
-    expect([load(), nextPage()]).toEqual([true, true]);
+    expect(nextPage()).toBe(true);
     loads.begin();
     expect(nextPage()).toBe(false);
+    loads.supersede();
     const again = loads.continuation();
     loads.supersede();
     expect(again()).toBe(false);
+  });
+
+  it.each([
+    ['a load', (loads: LatestLoad) => loads.begin()],
+    ['an in-order load', (loads: LatestLoad) => loads.beginInOrder()],
+  ])('continues no answer while %s begun after it is under way', (_, start) => {
+    const loads = new LatestLoad();
+    loads.begin()();
+    const reload = start(loads);
+    const nextPage = loads.continuation();
+    expect(reload()).toBe(true);
+    expect(nextPage()).toBe(false);
+    expect(loads.continuation()()).toBe(true);
+  });
+
+  it('continues the answer shown after a load that failed came back', () => {
+    const loads = new LatestLoad();
+    loads.begin()();
+    const failed = loads.begin();
+    expect(failed()).toBe(true);
+    expect(loads.continuation()()).toBe(true);
   });
 });

@@ -5,13 +5,22 @@
  */
 export class LatestLoad {
   private generation = 0;
-  /** The ticket of the newest in-order load that kept its answer. */
+  /** Tickets older than this are stale, in-order ones too. */
   private kept = 0;
+  /** The ticket of the answer shown: of the newest load that came back, or of a local change. */
+  private shown = 0;
 
-  /** The ticket of a load that starts now: true until another load begins or `supersede` runs. */
+  /**
+   * The ticket of a load that starts now: true until another load begins or `supersede` runs.
+   * Asked once its answer (or failure) came, it makes that answer the one shown.
+   */
   begin(): () => boolean {
-    this.supersede();
-    return this.continuation();
+    const mine = this.newest();
+    return () => {
+      if (mine !== this.generation) return false;
+      this.shown = mine;
+      return true;
+    };
   }
 
   /**
@@ -24,22 +33,30 @@ export class LatestLoad {
     return () => {
       if (mine < this.kept) return false;
       this.kept = mine;
+      this.shown = mine;
       return true;
     };
   }
 
   /**
-   * The ticket of work that carries on the load under way, such as its next page: true until
-   * another load begins or `supersede` runs.
+   * The ticket of work that carries on the answer shown, such as its next page: true until
+   * another load begins or `supersede` runs, and false from the start while a load begun after
+   * that answer is under way, whose list it does not continue.
    */
   continuation(): () => boolean {
     const mine = this.generation;
-    return () => mine === this.generation;
+    const continuesShown = this.shown === mine;
+    return () => continuesShown && mine === this.generation;
   }
 
-  /** Every load under way now ends stale. */
+  /** Every load under way now ends stale; what the caller shows instead is the answer shown. */
   supersede(): void {
+    this.shown = this.newest();
+  }
+
+  private newest(): number {
     this.generation += 1;
     this.kept = this.generation;
+    return this.generation;
   }
 }

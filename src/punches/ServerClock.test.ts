@@ -73,7 +73,7 @@ describe('ServerClock', () => {
       status,
       autoTime: null,
       boot: null,
-      measuredAt: null,
+      provenTime: null,
     });
   });
 
@@ -87,9 +87,27 @@ describe('ServerClock', () => {
       status: 'ok',
       autoTime: true,
       boot: { elapsedMs: 50_000, bootCount: 4 },
-      measuredAt: start + 3_000,
+      provenTime: start + 3_000,
     });
   });
+
+  it.each([
+    ['without a boot clock, the clock set ahead', null, 0],
+    ['a minute later on the same boot, the clock set ahead', bootClock(50_000), minute],
+    ['a minute later after a reboot, the clock set ahead', bootClock(50_000, 5), 0],
+  ] as const)(
+    'carries a measurement of an earlier run %s only as far as it can show',
+    async (_name, native, carried) => {
+      const { meta, clock, phone, pass } = rig(native);
+      meta.set(clockMetaKey.offset, '0');
+      meta.set(clockMetaKey.serverAt, String(start));
+      meta.set(clockMetaKey.uptime, '50000');
+      meta.set(clockMetaKey.boot, '4');
+      pass(minute);
+      phone.advance(16 * minute);
+      expect((await clock.now()).provenTime).toBe(start + carried);
+    },
+  );
 
   describe('after an anchor in this run', () => {
     const elapsed = 30 * minute;
@@ -145,7 +163,7 @@ describe('ServerClock', () => {
         status,
         autoTime: true,
         boot: { elapsedMs: 90_000 + minute, bootCount: 4, ...change },
-        measuredAt: start,
+        provenTime: start + minute,
       });
     });
 

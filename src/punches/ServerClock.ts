@@ -14,12 +14,23 @@ export interface ClockReading {
   readonly autoTime: boolean | null;
   /** The time since boot read with it; null without the native clock. */
   readonly boot: BootClock | null;
-  /** The server-anchored time of the last measurement, or null before the first. */
-  readonly measuredAt: number | null;
+  /**
+   * A time that no change of the phone's clock can have moved on: the last measurement against
+   * the server, carried on by the stopwatch since it (taken in this process) or by the time
+   * since boot (same boot). Null before the first measurement.
+   */
+  readonly provenTime: number | null;
 }
 
 /** The phone's time since boot, which a change of its clock does not move. */
 export type BootClock = Pick<DeviceClock, 'elapsedMs' | 'bootCount'>;
+
+/** The time since boot from `from` to `to` when both were read in the same boot, else null. */
+export function bootElapsed(from: BootClock | null, to: BootClock | null): number | null {
+  if (from === null || to === null) return null;
+  if (to.bootCount !== from.bootCount || to.elapsedMs < from.elapsedMs) return null;
+  return to.elapsedMs - from.elapsedMs;
+}
 
 /** Meta keys of the anchor. */
 export const clockMetaKey = {
@@ -95,7 +106,7 @@ export class ServerClock {
   async now({ gpsTime = null, satelliteTime = null }: NowOptions = {}): Promise<ClockReading> {
     const phone = this.deps.clock.now();
     const native = await this.deps.nativeClock();
-    let { time, status, measuredAt } = await this.anchoredTime(phone, native);
+    let { time, status, provenTime } = await this.anchoredTime(phone, native);
     if (
       gpsTime !== null &&
       Math.abs(gpsTime - phone) > satelliteToleranceMs &&
@@ -112,7 +123,7 @@ export class ServerClock {
       status,
       autoTime: native?.autoTime ?? null,
       boot: native === null ? null : { elapsedMs: native.elapsedMs, bootCount: native.bootCount },
-      measuredAt,
+      provenTime: provenTime === null ? null : Math.floor(provenTime),
     };
   }
 
@@ -134,10 +145,10 @@ export class ServerClock {
   private async anchoredTime(
     phone: number,
     native: DeviceClock | null,
-  ): Promise<{ time: number; status: ClockStatus; measuredAt: number | null }> {
+  ): Promise<{ time: number; status: ClockStatus; provenTime: number | null }> {
     const stored = await this.deps.getMetas(Object.values(clockMetaKey));
     const offset = storedInteger(stored[clockMetaKey.offset]);
-    if (offset === null) return { time: phone, status: 'unsynced', measuredAt: null };
+    if (offset === null) return { time: phone, status: 'unsynced', provenTime: null };
     const offsetTime = phone + offset;
     let time = offsetTime;
     let status: ClockStatus = 'ok';
@@ -168,6 +179,26 @@ export class ServerClock {
         }
       }
     }
-    return { time, status, measuredAt: serverAt };
+    return { time, status, provenTime: this.provenTime(stored, native) };
+  }
+
+  /** `ClockReading.provenTime` from the stored measurement, this run's and the boot clock. */
+  private provenTime(
+    stored: Record<string, string | null>,
+    native: DeviceClock | null,
+  ): number | null {
+    const serverAt = storedInteger(stored[clockMetaKey.serverAt]);
+    if (serverAt === null) return null;
+    const uptime = storedInteger(stored[clockMetaKey.uptime]);
+    const measuredBoot =
+      uptime === null
+        ? null
+        : { elapsedMs: uptime, bootCount: storedInteger(stored[clockMetaKey.boot]) };
+    const sinceBoot = bootElapsed(measuredBoot, native);
+    const watched =
+      this.anchorServerMs !== null && this.anchorStopwatch !== null
+        ? this.anchorServerMs + this.anchorStopwatch.elapsedMs()
+        : serverAt;
+    return Math.max(serverAt + (sinceBoot ?? 0), watched);
   }
 }

@@ -37,11 +37,11 @@ const answering =
     response;
 
 describe('FetchHttpClient', () => {
-  it('asks its fetch never to follow a redirect', async () => {
+  it('asks its fetch never to follow a redirect, and to keep no copy of the answer', async () => {
     const inits: RequestInit[] = [];
     const fetch: Fetch = async (_url, init) => (inits.push(init), new Response('{}'));
     await new FetchHttpClient({ fetch }).send(request, limits);
-    expect(inits[0].redirect).toBe('manual');
+    expect(inits[0]).toMatchObject({ redirect: 'manual', cache: 'no-store' });
   });
 
   it.each([

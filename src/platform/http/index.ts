@@ -107,7 +107,8 @@ async function within<T>(
 /**
  * Sends without following redirects: a browser answers one as an opaque redirect (status 0), Node
  * and the phone's fetch with its own 3xx status. Either fails with `HttpRedirect`, and nothing
- * goes to the address it names.
+ * goes to the address it names. The answers are the user's: the browser keeps no copy of them in
+ * its own cache, which a sign-out could not forget.
  */
 async function fetchOnce(
   fetchOf: Fetch,
@@ -121,6 +122,7 @@ async function fetchOnce(
       headers: request.headers,
       body: request.body as BodyInit | null,
       redirect: 'manual',
+      cache: 'no-store',
       signal: abort.signal,
     }),
   );

@@ -86,4 +86,29 @@ describe('LatestLoader', () => {
     await loader.loadNext(() => Promise.reject(new Error('offline')));
     expect(loader.view.value).toEqual({ items: ['fresh'], failed: true });
   });
+  type Page = ReturnType<typeof later<string[]>>;
+  it.each([
+    ['lands', 'under way', (page: Page) => page.resolve(['old', 'page'])],
+    ['fails', 'under way', (page: Page) => page.reject(new Error('offline'))],
+    ['lands', 'begun after it', (page: Page) => page.resolve(['old', 'page'])],
+    ['fails', 'begun after it', (page: Page) => page.reject(new Error('offline'))],
+  ])('drops a next page that %s after a reload %s', async (_, order, settle) => {
+    const answers = [later<string[]>(), later<string[]>()];
+    let call = 0;
+    const loader = new LatestLoader(() => answers[call++].promise);
+    const first = loader.load();
+    answers[0].resolve(['old']);
+    await first;
+    const page = later<string[]>();
+    page.promise.catch(() => undefined);
+    const underWay = order === 'under way';
+    const reloadBefore = underWay ? loader.load() : null;
+    const next = loader.loadNext(() => page.promise);
+    const reload = reloadBefore ?? loader.load();
+    answers[1].resolve(['fresh']);
+    await reload;
+    settle(page);
+    await next;
+    expect(loader.view.value).toEqual({ items: ['fresh'], failed: false });
+  });
 });

@@ -26,13 +26,15 @@ export class LatestLoader<T> {
 
   /**
    * Carries on the answer shown, such as with its next page: kept unless a load began since, and
-   * a failure shows as a load's does. Nothing happens before an answer is shown.
+   * a failure shows as a load's does. Nothing is asked before an answer is shown, nor while a
+   * load is under way, whose answer the page would not continue.
    */
   readonly loadNext = async (next: (shown: T) => Promise<T>): Promise<void> => {
     const shown = this.view.value.items;
-    if (shown === null) return;
+    const current = this.latest.continuation();
+    if (shown === null || !current()) return;
     await this.settle(
-      this.latest.continuation(),
+      current,
       () => next(shown),
       (items) => ({ ...this.view.value, items }),
     );

@@ -250,12 +250,14 @@ describe('sign-out', () => {
     const clearQuick = jest.spyOn(services.quick, 'clear');
     const forgetPushToken = jest.spyOn(services.push, 'forgetToken');
     LastSeen.put(services.tokens, 'mis-tramites', ['t-1']);
-    const { captureFiles } = setup.kit().platform;
+    const { captureFiles, tempFiles } = setup.kit().platform;
     captureFiles.leave('VisionCamera_1.jpg');
+    await tempFiles.write('recibo-nomina.pdf', new Uint8Array(4), 'archivo');
     const { controller, screen } = rootOf(services);
 
     await expect(controller.signOut()).resolves.toBe(true);
     expect(captureFiles.names()).toEqual([]);
+    expect(tempFiles.names()).toEqual([]);
     expect(services.tokens.me).toBeNull();
     expect(clearQuick).toHaveBeenCalledTimes(1);
     expect(forgetPushToken).toHaveBeenCalledTimes(1);

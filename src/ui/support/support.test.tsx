@@ -137,6 +137,32 @@ describe('the case list', () => {
     expect(screen.getByTestId('case-late')).toBeTruthy();
   });
 
+  it('drops a next page asked while a new search loads', async () => {
+    for (let n = 0; n < 50; n++) seedCase(`paged-${n}`);
+    renderInApp(<MyReportsScreen services={services()} onClose={jest.fn()} />, { texts: es });
+    await screen.findByTestId('case-case-1');
+    const api = services().api;
+    const real = api.getMyReports.bind(api);
+    const held: (() => void)[] = [];
+    jest.spyOn(api, 'getMyReports').mockImplementation(async (search, skip) => {
+      await new Promise<void>((release) => held.push(release));
+      return real(search, skip);
+    });
+    fireEvent.changeText(screen.getByTestId('reports-search'), 'paged-7');
+    fireEvent(screen.getByTestId('reports-search'), 'submitEditing');
+    await act(async () => fireEvent.press(screen.getByText('Ver más')));
+    // The search answers first, then any page asked.
+    for (const release of held) {
+      await act(async () => {
+        release();
+        await server().control.idle();
+      });
+    }
+    await waitFor(() => expect(screen.queryByTestId('case-case-1')).toBeNull());
+    expect(screen.getByTestId('case-paged-7')).toBeTruthy();
+    expect(screen.queryByTestId('case-paged-8')).toBeNull();
+  });
+
   it('says nothing matches the typed search before it is sent', async () => {
     jest.spyOn(services().api, 'getMyReports').mockResolvedValue([]);
     renderInApp(<MyReportsScreen services={services()} onClose={jest.fn()} />, { texts: es });

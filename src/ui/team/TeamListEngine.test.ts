@@ -212,3 +212,35 @@ describe.each([
     expect(list.view.value.error).toBe('Sin conexión.');
   });
 });
+
+describe.each([
+  ['the team tab, a filter tapped', TEAM_TAB, (list: TeamListEngine) => list.toggleState('Late')],
+  [
+    'the team tab, under its timed reload',
+    TEAM_TAB,
+    () => jest.advanceTimersByTime(TEAM_TAB.reloadMs),
+  ],
+  [
+    'people today, under its timed reload',
+    PEOPLE_TODAY,
+    () => jest.advanceTimersByTime(PEOPLE_TODAY.reloadMs),
+  ],
+])('in %s', (_, mode, newerFirstPage) => {
+  it('drops a next page asked while a newer first page is under way', async () => {
+    jest.useFakeTimers();
+    const { list, pages } = fixture(mode);
+    list.start();
+    pages[0].answer.resolve(teamTodayAnswer(people(25), 40));
+    await jest.advanceTimersByTimeAsync(0);
+    newerFirstPage(list);
+    expect(pages).toHaveLength(2);
+    const more = list.more();
+    pages[1].answer.resolve(teamTodayAnswer(people(3, 'Late'), 3));
+    await jest.advanceTimersByTimeAsync(0);
+    for (const page of pages.slice(2)) page.answer.resolve(teamTodayAnswer(people(15), 40));
+    await more;
+    expect(list.view.value.members?.map((m) => m.state)).toEqual(['Late', 'Late', 'Late']);
+    expect(list.view.value.loadingMore).toBe(false);
+    list.close();
+  });
+});

@@ -95,7 +95,6 @@ function pageFailure(error: unknown): Error {
 export class TeamListEngine {
   readonly view: ValueNotifier<TeamListView>;
   private readonly firstPages = new LatestLoad();
-  private readonly nextPages = new LatestLoad();
   private closed = false;
   private reloadTimer: ReturnType<typeof setInterval> | null = null;
   private searchTimer: ReturnType<typeof setTimeout> | null = null;
@@ -141,11 +140,14 @@ export class TeamListEngine {
     return this.parts.fullLoad ? this.parts.fullLoad(firstPage) : firstPage();
   }
 
-  /** The next page, added unless a full load started meanwhile; a failure goes to the error log. */
+  /**
+   * The next page of the list shown, added unless a first page began since; none is asked while
+   * a first page is under way. A failure goes to the error log.
+   */
   async more(): Promise<void> {
     const { members, loadingMore } = this.view.value;
-    if (members === null || loadingMore || this.closed) return;
-    const current = this.nextPages.begin();
+    const current = this.firstPages.continuation();
+    if (members === null || loadingMore || this.closed || !current()) return;
     this.change({ loadingMore: true });
     try {
       const page = await this.parts.source.getTeamTodayPage(
@@ -191,7 +193,6 @@ export class TeamListEngine {
 
   private async loadFirstPage(keep: boolean): Promise<void> {
     const current = this.firstPages.begin();
-    this.nextPages.supersede();
     const shown = this.view.value.members?.length ?? 0;
     const request = this.request(keep ? keptTake(shown) : TEAM_PAGE, 0);
     try {
