@@ -10,6 +10,8 @@ import {
   type Route,
 } from '../http';
 import { sameId } from '../ids';
+import { dateFrom } from '../personDays';
+import { offsetOf } from '../receivedPunches';
 import { requestDecided } from '../requestFlow';
 import { waitingRequests, type ApprovalLine, type Waiting } from '../requestLog';
 import type { DevState, Employee } from '../state';
@@ -133,6 +135,10 @@ function ticketOf(team: readonly Employee[], state: DevState, employeeId: string
   return person && ticket ? { person, ticket } : null;
 }
 
+/** A delegation neither cancelled nor over: its last day is today or later. */
+const inForce = (state: DevState, employee: Employee, d: JsonMap, now: number) =>
+  !d.cancelled && String(d.dateTo) >= dateFrom(now, offsetOf(state, employee), 0);
+
 export const approvalRoutes: readonly Route[] = [
   {
     method: 'GET',
@@ -216,12 +222,12 @@ export const approvalRoutes: readonly Route[] = [
   {
     method: 'GET',
     path: 'api/v1/delegations/mine',
-    handler: supervised((_request, { state }, { employee }) =>
+    handler: supervised((_request, { state, now }, { employee }) =>
       json(
         state.approvals.delegations
           .filter(
             (d) =>
-              !d.cancelled &&
+              inForce(state, employee, d, now()) &&
               [d.managerId, d.delegateId].some((id) => String(id).toLowerCase() === employee.id),
           )
           .map(({ cancelled: _, ...delegation }) => delegation),
@@ -274,11 +280,12 @@ export const approvalRoutes: readonly Route[] = [
   {
     method: 'POST',
     path: 'api/v1/delegations/:id/cancel',
-    handler: supervised(({ params }, { state }, { employee }) => {
+    handler: supervised(({ params }, { state, now }, { employee }) => {
       const delegation = state.approvals.delegations.find(
         (d) =>
           String(d.id).toLowerCase() === params.id.toLowerCase() &&
-          String(d.managerId).toLowerCase() === employee.id,
+          String(d.managerId).toLowerCase() === employee.id &&
+          inForce(state, employee, d, now()),
       );
       if (!delegation)
         return problem(404, 'delegation_not_found', 'No encontramos esa delegación.');
