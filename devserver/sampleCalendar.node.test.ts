@@ -53,7 +53,7 @@ describe('the sample calendar', () => {
     try {
       expect(calendarOf(server)).toEqual({
         anchor: '2026-03-10',
-        swap: ['2026-01-10', '2026-01-10T15:00:00.000Z'],
+        swap: ['2026-03-20', '2026-03-20T15:00:00.000Z'],
       });
     } finally {
       await server.close();
@@ -66,8 +66,8 @@ describe('the sample calendar', () => {
     try {
       const moved = {
         anchor: '2026-12-22',
-        // A Saturday stays a Saturday, 41 weeks later.
-        swap: ['2026-10-24', '2026-10-24T15:00:00.000Z'],
+        // A Friday stays a Friday, 41 weeks later.
+        swap: ['2027-01-01', '2027-01-01T15:00:00.000Z'],
       };
       expect(calendarOf(server)).toEqual(moved);
       server.control.reset();
