@@ -10,8 +10,6 @@ import {
   type Route,
 } from '../http';
 import { sameId } from '../ids';
-import { dateFrom } from '../personDays';
-import { offsetOf } from '../receivedPunches';
 import { requestDecided } from '../requestFlow';
 import { waitingRequests, type ApprovalLine, type Waiting } from '../requestLog';
 import type { DevState, Employee } from '../state';
@@ -135,10 +133,6 @@ function ticketOf(team: readonly Employee[], state: DevState, employeeId: string
   return person && ticket ? { person, ticket } : null;
 }
 
-/** A delegation neither cancelled nor over: its last day is today or later. */
-const inForce = (state: DevState, employee: Employee, d: JsonMap, now: number) =>
-  !d.cancelled && String(d.dateTo) >= dateFrom(now, offsetOf(state, employee), 0);
-
 export const approvalRoutes: readonly Route[] = [
   {
     method: 'GET',
@@ -222,12 +216,12 @@ export const approvalRoutes: readonly Route[] = [
   {
     method: 'GET',
     path: 'api/v1/delegations/mine',
-    handler: supervised((_request, { state, now }, { employee }) =>
+    handler: supervised((_request, { state }, { employee }) =>
       json(
         state.approvals.delegations
           .filter(
             (d) =>
-              inForce(state, employee, d, now()) &&
+              !d.cancelled &&
               [d.managerId, d.delegateId].some((id) => String(id).toLowerCase() === employee.id),
           )
           .map(({ cancelled: _, ...delegation }) => delegation),
@@ -280,12 +274,11 @@ export const approvalRoutes: readonly Route[] = [
   {
     method: 'POST',
     path: 'api/v1/delegations/:id/cancel',
-    handler: supervised(({ params }, { state, now }, { employee }) => {
+    handler: supervised(({ params }, { state }, { employee }) => {
       const delegation = state.approvals.delegations.find(
         (d) =>
           String(d.id).toLowerCase() === params.id.toLowerCase() &&
-          String(d.managerId).toLowerCase() === employee.id &&
-          inForce(state, employee, d, now()),
+          String(d.managerId).toLowerCase() === employee.id,
       );
       if (!delegation)
         return problem(404, 'delegation_not_found', 'No encontramos esa delegación.');

@@ -28,7 +28,7 @@ const press = (testID: string) => act(async () => fireEvent.press(screen.getByTe
 describe('stand-ins', () => {
   it('lists the own ones apart from those to the user, and cancels with a reason', async () => {
     await openDelegations();
-    expect(screen.getByText(/02\/02\/2026 al 06\/02\/2026\s+Vacaciones/)).toBeTruthy();
+    expect(screen.getByText(/23\/03\/2026 al 27\/03\/2026\s+Vacaciones/)).toBeTruthy();
     expect(screen.getByText('Eres suplente')).toBeTruthy();
     expect(screen.getByText('De Patricia Núñez Olmos')).toBeTruthy();
     expect(screen.queryByTestId('delegation-cancel-del-2')).toBeNull();
