@@ -66,7 +66,7 @@ export function workdayFrom(
   const today = dateFrom(now, offsetOf(state, employee), 0);
   if (count <= 0) return workdaysBefore(state, employee, today, -count);
   let date = today;
-  for (let left = count; left > 0; ) {
+  for (let left = count; left > 0;) {
     date = dayAfter(date);
     if (isWorkday(state, employee, date)) left -= 1;
   }
