@@ -19,13 +19,16 @@ const carlos = person('2001');
 
 /**
  * The anchor week as the tests read it, at a Monday before dawn, mid-week, a Friday evening and
- * a Saturday.
+ * a Saturday; and moved as the preview moves it to the day after a holiday: Tuesday after Benito
+ * Juárez's Monday, the Saturday after Christmas.
  */
 const moments = [
   ['2026-03-09', '03:00', false],
   ['2026-03-11', '10:15', false],
   ['2026-03-13', '19:40', false],
   ['2026-03-14', '11:03', false],
+  ['2026-03-17', '10:15', true],
+  ['2026-12-26', '11:03', true],
 ].map(([date, time, moved]) => ({
   date: String(date),
   time,
@@ -68,135 +71,143 @@ function workedOf(punches: Json[]): number {
   return worked;
 }
 
-describe.each(moments)('on $date at $time, the sample tells stories of its calendar', (moment) => {
-  const { date: today, at, moved } = moment;
-  let server: DevServer;
-  const answers = new Map<Employee, (path: string) => Promise<unknown>>();
-  beforeAll(async () => {
-    server = await startDevServer({ now: () => at, ...(moved ? { calendarAt: at } : {}) });
-    for (const someone of [ana, luis, maria, carlos]) {
-      const client = testClient([server.url]);
-      await client.api.signIn(fixtures.company.code, someone.employeeNumber, someone.password);
-      answers.set(someone, async (path) => {
-        const answer = await fetch(new URL(path, server.url), {
-          headers: { Authorization: `Bearer ${client.tokens.accessToken}` },
+describe.each(moments)(
+  'on $date at $time (moved: $moved), the sample tells stories of its calendar',
+  (moment) => {
+    const { date: today, at, moved } = moment;
+    let server: DevServer;
+    const answers = new Map<Employee, (path: string) => Promise<unknown>>();
+    beforeAll(async () => {
+      server = await startDevServer({ now: () => at, ...(moved ? { calendarAt: at } : {}) });
+      for (const someone of [ana, luis, maria, carlos]) {
+        const client = testClient([server.url]);
+        await client.api.signIn(fixtures.company.code, someone.employeeNumber, someone.password);
+        answers.set(someone, async (path) => {
+          const answer = await fetch(new URL(path, server.url), {
+            headers: { Authorization: `Bearer ${client.tokens.accessToken}` },
+          });
+          expect(answer.status).toBe(200);
+          return answer.json();
         });
-        expect(answer.status).toBe(200);
-        return answer.json();
-      });
-    }
-  });
-  afterAll(() => server.close());
-
-  const read = (someone: Employee, path: string) => answers.get(someone)!(path) as Promise<Json[]>;
-  const everyone = [ana, luis, maria, carlos];
-
-  it('offers swaps on workdays at the shift hours, those still open ahead of now', async () => {
-    for (const someone of everyone) {
-      const { mine, available } = (await answers.get(someone)!('api/v1/me/shift-swaps')) as {
-        mine: Json[];
-        available: Json[];
-      };
-      for (const swap of [...mine, ...available]) {
-        const day = String(swap.date);
-        expect([swap.id, workday(day)]).toEqual([swap.id, true]);
-        expect([swap.id, wall(swap.startAt), wall(swap.endAt)]).toEqual([
-          swap.id,
-          `${day}T${shift.start}`,
-          `${day}T${shift.end}`,
-        ]);
-        if (WAITING.has(String(swap.status)))
-          expect([swap.id, day > today]).toEqual([swap.id, true]);
-        expect(Date.parse(String(swap.createdAt))).toBeLessThanOrEqual(at);
-        for (const other of [swap.requestedToName, swap.takenByName].filter(Boolean)) {
-          expect(names).toContain(other);
-        }
-        // Offered to a coworker, never to the boss who decides it.
-        if (swap.offeredById !== carlos.id) expect(swap.requestedToName).not.toBe(carlos.fullName);
       }
-    }
-  });
+    });
+    afterAll(() => server.close());
 
-  it.each([
-    ['arrangements', 'api/v1/arrangements/mine'],
-    ['clarifications', 'api/v1/incidents/mine'],
-  ])(
-    'keeps %s sent in the past, on workdays, decided by people of the company',
-    async (_, path) => {
+    const read = (someone: Employee, path: string) =>
+      answers.get(someone)!(path) as Promise<Json[]>;
+    const everyone = [ana, luis, maria, carlos];
+
+    it('offers swaps on workdays at the shift hours, those still open ahead of now', async () => {
       for (const someone of everyone) {
-        for (const request of await read(someone, path)) {
-          expect(Date.parse(String(request.createdAt))).toBeLessThanOrEqual(at);
-          if (request.reviewedByName) expect(names).toContain(request.reviewedByName);
-          for (const day of [request.dateFrom, request.dateTo].filter(Boolean)) {
-            expect([request.id, workday(String(day))]).toEqual([request.id, true]);
+        const { mine, available } = (await answers.get(someone)!('api/v1/me/shift-swaps')) as {
+          mine: Json[];
+          available: Json[];
+        };
+        for (const swap of [...mine, ...available]) {
+          const day = String(swap.date);
+          expect([swap.id, workday(day)]).toEqual([swap.id, true]);
+          expect([swap.id, wall(swap.startAt), wall(swap.endAt)]).toEqual([
+            swap.id,
+            `${day}T${shift.start}`,
+            `${day}T${shift.end}`,
+          ]);
+          if (WAITING.has(String(swap.status)))
+            expect([swap.id, day > today]).toEqual([swap.id, true]);
+          expect(Date.parse(String(swap.createdAt))).toBeLessThanOrEqual(at);
+          for (const other of [swap.requestedToName, swap.takenByName].filter(Boolean)) {
+            expect(names).toContain(other);
           }
-          if (request.status === 'Pending' && request.dateFrom) {
-            expect([request.id, String(request.dateFrom) > today]).toEqual([request.id, true]);
-          }
+          // Offered to a coworker, never to the boss who decides it.
+          if (swap.offeredById !== carlos.id)
+            expect(swap.requestedToName).not.toBe(carlos.fullName);
         }
       }
-    },
-  );
+    });
 
-  it('lists only delegations in force, none starting or ending on a holiday', async () => {
-    for (const d of await read(carlos, 'api/v1/delegations/mine')) {
-      expect(String(d.dateTo) >= today).toBe(true);
-      expect([isHoliday(String(d.dateFrom)), isHoliday(String(d.dateTo))]).toEqual([false, false]);
-    }
-  });
+    it.each([
+      ['arrangements', 'api/v1/arrangements/mine'],
+      ['clarifications', 'api/v1/incidents/mine'],
+    ])(
+      'keeps %s sent in the past, on workdays, decided by people of the company',
+      async (_, path) => {
+        for (const someone of everyone) {
+          for (const request of await read(someone, path)) {
+            expect(Date.parse(String(request.createdAt))).toBeLessThanOrEqual(at);
+            if (request.reviewedByName) expect(names).toContain(request.reviewedByName);
+            for (const day of [request.dateFrom, request.dateTo].filter(Boolean)) {
+              expect([request.id, workday(String(day))]).toEqual([request.id, true]);
+            }
+            if (request.status === 'Pending' && request.dateFrom) {
+              expect([request.id, String(request.dateFrom) > today]).toEqual([request.id, true]);
+            }
+          }
+        }
+      },
+    );
 
-  it('dates no support case after now', async () => {
-    for (const ticket of await read(ana, 'api/v1/me/tickets')) {
-      for (const when of [ticket.createdAt, ticket.updatedAt].filter(Boolean)) {
-        expect([ticket.folio, Date.parse(String(when)) <= at]).toEqual([ticket.folio, true]);
+    it('lists only delegations in force, none starting or ending on a holiday', async () => {
+      for (const d of await read(carlos, 'api/v1/delegations/mine')) {
+        expect(String(d.dateTo) >= today).toBe(true);
+        expect([isHoliday(String(d.dateFrom)), isHoliday(String(d.dateTo))]).toEqual([
+          false,
+          false,
+        ]);
       }
-    }
-  });
+    });
 
-  it('plans visits only on workdays', async () => {
-    const visits = await read(ana, 'api/v1/me/visits');
-    for (const visit of visits) expect(workday(String(visit.date))).toBe(true);
-    expect(visits.some((v) => v.date === today)).toBe(workday(today));
-  });
-
-  it('counts the hours of each day from its punches, a rest day worked only on a day off', async () => {
-    for (const someone of everyone) {
-      const { days } = (await answers.get(someone)!(
-        `api/v1/me/history?from=2026-01-01&to=${today}`,
-      )) as { days: Json[] };
-      for (const day of days.filter((d) => d.date !== today)) {
-        const punches = day.punches as Json[];
-        expect([day.date, day.workedMinutes]).toEqual([day.date, workedOf(punches)]);
-        if (day.status === 'WorkedOnRest') expect(workday(String(day.date))).toBe(false);
+    it('dates no support case after now', async () => {
+      for (const ticket of await read(ana, 'api/v1/me/tickets')) {
+        for (const when of [ticket.createdAt, ticket.updatedAt].filter(Boolean)) {
+          expect([ticket.folio, Date.parse(String(when)) <= at]).toEqual([ticket.folio, true]);
+        }
       }
-      const vacations = (await read(someone, 'api/v1/arrangements/mine')).filter(
-        (a) => a.kind === 'Vacation' && a.status === 'Approved',
-      );
-      for (const vacation of vacations) {
-        const worked = days.filter(
-          (d) =>
-            String(d.date) >= String(vacation.dateFrom) &&
-            String(d.date) <= String(vacation.dateTo),
+    });
+
+    it('plans visits only on workdays', async () => {
+      const visits = await read(ana, 'api/v1/me/visits');
+      for (const visit of visits) expect(workday(String(visit.date))).toBe(true);
+      expect(visits.some((v) => v.date === today)).toBe(workday(today));
+    });
+
+    it('counts the hours of each day from its punches, a rest day worked only on a day off', async () => {
+      for (const someone of everyone) {
+        const { days } = (await answers.get(someone)!(
+          `api/v1/me/history?from=2026-01-01&to=${today}`,
+        )) as { days: Json[] };
+        for (const day of days.filter((d) => d.date !== today)) {
+          const punches = day.punches as Json[];
+          expect([day.date, day.workedMinutes]).toEqual([day.date, workedOf(punches)]);
+          if (day.status === 'WorkedOnRest') expect(workday(String(day.date))).toBe(false);
+        }
+        const vacations = (await read(someone, 'api/v1/arrangements/mine')).filter(
+          (a) => a.kind === 'Vacation' && a.status === 'Approved',
         );
-        expect(worked.flatMap((d) => d.punches as Json[])).toEqual([]);
+        for (const vacation of vacations) {
+          const worked = days.filter(
+            (d) =>
+              String(d.date) >= String(vacation.dateFrom) &&
+              String(d.date) <= String(vacation.dateTo),
+          );
+          expect(worked.flatMap((d) => d.punches as Json[])).toEqual([]);
+        }
       }
-    }
-  });
+    });
 
-  it('names no weekday with a day of the month in its texts: the app names days from dates', async () => {
-    const paths = [
-      'api/v1/me/shift-swaps',
-      'api/v1/arrangements/mine',
-      'api/v1/incidents/mine',
-      'api/v1/me/tickets',
-      'api/v1/me/visits',
-    ];
-    for (const someone of everyone) {
-      for (const path of paths) {
-        expect(textsOf(await read(someone, path)).filter((t) => WEEKDAY_AND_DAY.test(t))).toEqual(
-          [],
-        );
+    it('names no weekday with a day of the month in its texts: the app names days from dates', async () => {
+      const paths = [
+        'api/v1/me/shift-swaps',
+        'api/v1/arrangements/mine',
+        'api/v1/incidents/mine',
+        'api/v1/me/tickets',
+        'api/v1/me/visits',
+      ];
+      for (const someone of everyone) {
+        for (const path of paths) {
+          expect(textsOf(await read(someone, path)).filter((t) => WEEKDAY_AND_DAY.test(t))).toEqual(
+            [],
+          );
+        }
       }
-    }
-  });
-});
+    });
+  },
+);
