@@ -1,17 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { companyMoment } from '../../../devserver/sampleCalendar';
+
 import { appTexts } from '../../l10n/language';
 import { renderInApp } from '../common/testing';
 import { supervisorScreenHooks } from '../teamMember/memberTestData';
 
 import { DelegationsScreen } from './DelegationsScreen';
 
-const suite = supervisorScreenHooks([
-  'getMyDelegations',
-  'getDelegationCandidates',
-  'createDelegation',
-  'cancelDelegation',
-]);
+/** Monday 5 January 2026 at nine, on the phone and at the stand-in. */
+const monday = companyMoment('2026-01-05', '09:00', -360);
+
+const suite = supervisorScreenHooks(
+  ['getMyDelegations', 'getDelegationCandidates', 'createDelegation', 'cancelDelegation'],
+  monday,
+);
 
 const es = appTexts('es');
 const { sent } = suite;
