@@ -155,10 +155,16 @@ describe.each(moments)(
       }
     });
 
-    it('dates no support case after now', async () => {
+    it('dates no support case nor document sent to the file after now', async () => {
       for (const ticket of await read(ana, 'api/v1/me/tickets')) {
         for (const when of [ticket.createdAt, ticket.updatedAt].filter(Boolean)) {
           expect([ticket.folio, Date.parse(String(when)) <= at]).toEqual([ticket.folio, true]);
+        }
+      }
+      const folder = (await answers.get(ana)!('api/v1/me/files')) as { submissions: Json[] };
+      for (const sent of folder.submissions) {
+        for (const when of [sent.submittedAt, sent.reviewedAt].filter(Boolean)) {
+          expect([sent.id, Date.parse(String(when)) <= at]).toEqual([sent.id, true]);
         }
       }
     });
