@@ -169,6 +169,25 @@ describe.each(moments)(
       }
     });
 
+    it('awards the streak medals up to the best streak, none beyond, each on a workday before now', async () => {
+      const goals = [5, 10, 20, 30, 50, 75, 100, 150, 200, 365];
+      for (const someone of everyone) {
+        const { bestStreak, currentStreak, earned } = (await answers.get(someone)!(
+          'api/v1/me/achievements',
+        )) as { bestStreak: number; currentStreak: number; earned: Json[] };
+        const streaks = earned.filter((a) => a.kind === 'Streak');
+        expect(streaks.map((a) => a.value)).toEqual(goals.filter((n) => n <= bestStreak));
+        expect(currentStreak).toBeLessThanOrEqual(bestStreak);
+        for (const medal of streaks) {
+          expect(Date.parse(String(medal.earnedOn))).toBeLessThanOrEqual(at);
+          expect([medal.value, workday(wall(medal.earnedOn).slice(0, 10))]).toEqual([
+            medal.value,
+            true,
+          ]);
+        }
+      }
+    });
+
     it('plans visits only on workdays', async () => {
       const visits = await read(ana, 'api/v1/me/visits');
       for (const visit of visits) expect(workday(String(visit.date))).toBe(true);
