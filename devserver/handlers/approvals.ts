@@ -10,8 +10,8 @@ import {
   type Route,
 } from '../http';
 import { sameId } from '../ids';
-import { requestDecided } from '../requestFlow';
 import { todayOf } from '../recordHelpers';
+import { requestDecided } from '../requestFlow';
 import { waitingRequests, type ApprovalLine, type Waiting } from '../requestLog';
 import type { DevState, Employee } from '../state';
 
