@@ -145,6 +145,18 @@ describe.each(moments)(
       },
     );
 
+    it('shows the supervisor review signals of past workdays', async () => {
+      for (const signal of await read(carlos, 'api/v1/punch-anomalies?team=true')) {
+        for (const when of [signal.firstAt, signal.lastAt]) {
+          expect([
+            signal.key,
+            Date.parse(String(when)) <= at,
+            workday(wall(when).slice(0, 10)),
+          ]).toEqual([signal.key, true, true]);
+        }
+      }
+    });
+
     it('lists only delegations in force, none starting or ending on a holiday', async () => {
       for (const d of await read(carlos, 'api/v1/delegations/mine')) {
         expect(String(d.dateTo) >= today).toBe(true);
