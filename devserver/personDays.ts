@@ -29,25 +29,48 @@ export function isWorkday(state: DevState, employee: Employee, date: string): bo
 
 /**
  * The employee's workday that many workdays before today: 0 is today when it is a workday, 1
- * the workday before; none when today is no workday and 0 is asked.
+ * the workday before; none when today is no workday and 0 is asked. With `working` false, the
+ * same count over the days off (rest days and holidays).
  */
 function workdaysBefore(
   state: DevState,
   employee: Employee,
   today: string,
   count: number,
+  working = true,
 ): string | null {
+  const counts = (date: string) => isWorkday(state, employee, date) === working;
   let date = today;
   let left = count;
-  if (!isWorkday(state, employee, date) && left === 0) return null;
+  if (!counts(date) && left === 0) return null;
   for (let guard = 0; guard < 3660; guard += 1) {
-    if (isWorkday(state, employee, date)) {
+    if (counts(date)) {
       if (left === 0) return date;
       left -= 1;
     }
     date = dayAfter(date, -1);
   }
   return null;
+}
+
+/**
+ * The employee's workday that many workdays from today, ahead when positive: 0 is today when it
+ * is a workday; none when today is no workday and 0 is asked.
+ */
+export function workdayFrom(
+  state: DevState,
+  employee: Employee,
+  now: number,
+  count: number,
+): string | null {
+  const today = dateFrom(now, offsetOf(state, employee), 0);
+  if (count <= 0) return workdaysBefore(state, employee, today, -count);
+  let date = today;
+  for (let left = count; left > 0;) {
+    date = dayAfter(date);
+    if (isWorkday(state, employee, date)) left -= 1;
+  }
+  return date;
 }
 
 /** A text "T..." of a sample day's time becomes that time on the given date. */
@@ -64,7 +87,8 @@ function onDate(value: unknown, date: string): unknown {
 
 /**
  * A story day as the phone receives it: one with "daysAgo" lies that many of the employee's
- * workdays before today, its times ("T09:00:00") on that date; none when it has no date today.
+ * workdays before today, one with "restDaysAgo" that many of their days off, its times
+ * ("T09:00:00") on that date; none when it has no date today.
  */
 function storyDayShown<Day extends JsonMap>(
   state: DevState,
@@ -72,10 +96,12 @@ function storyDayShown<Day extends JsonMap>(
   day: Day,
   now: number,
 ): Day | null {
-  if (typeof day.daysAgo !== 'number') return day;
-  const { daysAgo, ...rest } = day;
+  const { daysAgo, restDaysAgo, ...rest } = day;
+  const working = typeof daysAgo === 'number';
+  const count = working ? daysAgo : restDaysAgo;
+  if (typeof count !== 'number') return day;
   const today = dateFrom(now, offsetOf(state, employee), 0);
-  const date = workdaysBefore(state, employee, today, daysAgo);
+  const date = workdaysBefore(state, employee, today, count, working);
   return date === null ? null : { ...(onDate(rest, date) as Day), date };
 }
 
@@ -95,15 +121,13 @@ function explainedDayShown(state: DevState, employee: Employee, day: JsonMap): H
   const punches = (Array.isArray(day.punches) ? (day.punches as JsonMap[]) : []).map(
     (p): JsonMap => ({ ...p, status: p.status === 'Ok' ? 'Accepted' : p.status }),
   );
-  const first = punches.find((p) => p.kind === 'In');
-  const last = punches.findLast((p) => p.kind === 'Out');
   return {
     date: String(day.date).slice(0, 10),
     status: day.status,
     shiftName: shiftOf(state, employee)?.name ?? null,
     scheduledStart: day.scheduledStart ?? null,
     scheduledEnd: day.scheduledEnd ?? null,
-    workedMinutes: first && last ? minutesBetween(first.occurredAt, last.occurredAt) : 0,
+    workedMinutes: workedBy(punches, null),
     lateMinutes: typeof day.lateMinutes === 'number' ? day.lateMinutes : 0,
     extraMinutes: 0,
     clarified: false,
@@ -117,7 +141,8 @@ function storyDays(state: DevState, employee: Employee, now: number): Map<string
   const byDate = new Map<string, HistoryDay>();
   for (const sample of state.myDays.days[employee.id] ?? []) {
     const day = storyDayShown(state, employee, sample, now);
-    if (day) byDate.set(day.date, { ...day, punches: [...((day.punches as JsonMap[]) ?? [])] });
+    const punches = [...((day?.punches as JsonMap[] | undefined) ?? [])];
+    if (day) byDate.set(day.date, { ...day, punches, workedMinutes: workedBy(punches, null) });
   }
   for (const day of explainSamples(state, employee, now)) {
     const shown = explainedDayShown(state, employee, day);
@@ -193,9 +218,19 @@ function routineDay(state: DevState, employee: Employee, date: string): HistoryD
   };
 }
 
+/** The dates of the employee's approved vacations: days off, never ordinary workdays. */
+function vacationDates(state: DevState, employee: Employee): Set<string> {
+  return new Set(
+    state.dayRequests.arrangements
+      .filter((a) => a.employeeId === employee.id && a.kind === 'Vacation')
+      .filter((a) => a.status === 'Approved')
+      .flatMap((a) => daysBetween(String(a.dateFrom), String(a.dateTo)) ?? []),
+  );
+}
+
 /**
  * What the model holds for each date, whole, whatever the hour: the story's day or, on a
- * workday, an ordinary one; none on a day off.
+ * workday, an ordinary one; none on a day off or of vacation.
  */
 export function dayPlans(
   state: DevState,
@@ -203,19 +238,22 @@ export function dayPlans(
   now: number,
 ): (date: string, withRoutine?: boolean) => HistoryDay | null {
   const story = storyDays(state, employee, now);
+  const away = vacationDates(state, employee);
   return (date, withRoutine = true) =>
     story.get(date) ??
-    (withRoutine && isWorkday(state, employee, date) ? routineDay(state, employee, date) : null);
+    (withRoutine && isWorkday(state, employee, date) && !away.has(date)
+      ? routineDay(state, employee, date)
+      : null);
 }
 
 /**
- * Minutes between each start of work and its stop, as the punches of a day give them; a stretch
- * still open counts up to `until` (the wall time of now) when the day is still under way.
+ * Minutes between each start of work and its stop, as the punches of a day give them (a punch
+ * another one corrected counts not); a stretch still open counts up to `until` (the wall time of now) when the day is still under way.
  */
 function workedBy(punches: readonly JsonMap[], until: string | null): number {
   let since: string | null = null;
   let worked = 0;
-  for (const punch of punches) {
+  for (const punch of punches.filter((p) => p.correction !== 'Corrected')) {
     if ((punch.kind === 'In' || punch.kind === 'MealEnd') && since === null) {
       since = String(punch.occurredAt).slice(0, 19);
     } else if ((punch.kind === 'MealStart' || punch.kind === 'Out') && since !== null) {

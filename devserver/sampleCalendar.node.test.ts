@@ -1,4 +1,4 @@
-import { movedDates, weeksBetween } from './sampleCalendar';
+import { movedDates, weeksBetween, type SampleMove } from './sampleCalendar';
 import { startDevServer, type DevServer } from './server';
 
 /** The anchor and a fixture's dates, as a server holds them. */
@@ -33,7 +33,7 @@ describe('the sample calendar', () => {
         id: 'day-2026-02-28',
         count: 20260228,
       },
-      7,
+      { days: 7, today: '2026-03-04', offsetMinutes: -360, shiftDays: 31 },
     );
     expect(moved).toEqual({
       day: '2026-03-07',
@@ -48,12 +48,46 @@ describe('the sample calendar', () => {
     });
   });
 
+  /** The anchor week moved that many weeks, to the Tuesday given as today: Monday-Friday shifts. */
+  const moved = (weeks: number, today: string): SampleMove => ({
+    days: weeks * 7,
+    today,
+    offsetMinutes: -360,
+    shiftDays: 31,
+  });
+  it.each([
+    ['a day ahead that lands on New Year', 41, '2026-12-22', '2026-03-20', '2027-01-04'],
+    ['its start in UTC', 41, '2026-12-22', '2026-03-20T15:00:00.000Z', '2027-01-04T15:00:00.000Z'],
+    [
+      'its end at 18:00 (the next day in UTC)',
+      41,
+      '2026-12-22',
+      '2026-03-21T00:00:00.000Z',
+      '2027-01-05T00:00:00.000Z',
+    ],
+    ['a day behind that lands on Christmas', 42, '2026-12-29', '2026-03-06', '2026-12-24'],
+    [
+      'a time behind with its offset',
+      42,
+      '2026-12-29',
+      '2026-03-06T17:30:00-06:00',
+      '2026-12-24T17:30:00-06:00',
+    ],
+    ['a day behind that lands on a Monday holiday', 1, '2026-03-17', '2026-03-09', '2026-03-13'],
+    ['a day on no holiday', 41, '2026-12-22', '2026-03-19', '2026-12-31'],
+  ])(
+    'moves %s by weeks, then off a holiday to the nearest workday on its side of today',
+    (_, weeks, today, day, to) => {
+      expect(movedDates(day, moved(weeks, today))).toBe(to);
+    },
+  );
+
   it('keeps the fixtures dated as they are for the tests', async () => {
     const server = await startDevServer();
     try {
       expect(calendarOf(server)).toEqual({
         anchor: '2026-03-10',
-        swap: ['2026-01-10', '2026-01-10T15:00:00.000Z'],
+        swap: ['2026-03-20', '2026-03-20T15:00:00.000Z'],
       });
     } finally {
       await server.close();
@@ -66,8 +100,8 @@ describe('the sample calendar', () => {
     try {
       const moved = {
         anchor: '2026-12-22',
-        // A Saturday stays a Saturday, 41 weeks later.
-        swap: ['2026-10-24', '2026-10-24T15:00:00.000Z'],
+        // A Friday 41 weeks later would be New Year's Day: the next workday takes it.
+        swap: ['2027-01-04', '2027-01-04T15:00:00.000Z'],
       };
       expect(calendarOf(server)).toEqual(moved);
       server.control.reset();

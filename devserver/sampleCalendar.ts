@@ -1,3 +1,4 @@
+import { isHoliday } from './holidays';
 import type { DevState } from './state';
 
 const DAY_MS = 86_400_000;
@@ -9,10 +10,13 @@ const DAY_MS = 86_400_000;
 const DATED =
   /^([a-z-]+\/)?(\d{4}-\d{2}-\d{2})((T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:\d{2})?)?)$/;
 
-const mondayOf = (day: string) => {
-  const at = Date.parse(`${day}T00:00:00Z`);
-  return at - ((new Date(at).getUTCDay() + 6) % 7) * DAY_MS;
-};
+/** Monday 0 to Sunday 6. */
+const weekdayIndex = (day: string) => (new Date(`${day}T00:00:00Z`).getUTCDay() + 6) % 7;
+
+const mondayOf = (day: string) => Date.parse(`${day}T00:00:00Z`) - weekdayIndex(day) * DAY_MS;
+
+const plusDays = (day: string, days: number) =>
+  new Date(Date.parse(`${day}T00:00:00Z`) + days * DAY_MS).toISOString().slice(0, 10);
 
 /** The Monday and the Sunday of a day's week. */
 export function weekOf(day: string): { from: string; to: string } {
@@ -26,35 +30,67 @@ export function weeksBetween(anchorDate: string, today: string): number {
   return Math.round((mondayOf(today) - mondayOf(anchorDate)) / DAY_MS);
 }
 
-function movedText(text: string, days: number): string {
+/**
+ * How the sample moves: by whole weeks (`days`), and a day those weeks bring onto a legal
+ * holiday on to the nearest day the shifts work away from `today`, so that it keeps its side of
+ * today. A time in UTC moves with its day on the company's clock (`offsetMinutes`).
+ */
+export interface SampleMove {
+  readonly days: number;
+  readonly today: string;
+  readonly offsetMinutes: number;
+  /** The weekdays the company's shifts work: Monday bit 0 to Sunday bit 6. */
+  readonly shiftDays: number;
+}
+
+function movedDay(day: string, move: SampleMove): string {
+  let moved = plusDays(day, move.days);
+  if (!isHoliday(moved)) return moved;
+  const step = moved > move.today ? 1 : -1;
+  const works = (date: string) =>
+    !isHoliday(date) && (move.shiftDays & (1 << weekdayIndex(date))) !== 0;
+  do moved = plusDays(moved, step);
+  while (!works(moved));
+  return moved;
+}
+
+function movedText(text: string, move: SampleMove): string {
   const dated = DATED.exec(text);
   if (!dated) return text;
   const [, prefix = '', date, rest] = dated;
-  const day = new Date(Date.parse(`${date}T00:00:00Z`) + days * DAY_MS);
-  return prefix + day.toISOString().slice(0, 10) + rest;
+  const local = rest.endsWith('Z')
+    ? new Date(Date.parse(date + rest) + move.offsetMinutes * 60_000).toISOString().slice(0, 10)
+    : date;
+  const days = Math.round((Date.parse(movedDay(local, move)) - Date.parse(local)) / DAY_MS);
+  return prefix + plusDays(date, days) + rest;
 }
 
-/** A copy of the value with every date and time in it, keys included, moved by whole days. */
-export function movedDates<T>(value: T, days: number): T {
-  if (typeof value === 'string') return movedText(value, days) as T;
-  if (Array.isArray(value)) return value.map((item: unknown) => movedDates(item, days)) as T;
+/** A copy of the value with every date and time in it, keys included, moved as `move` says. */
+export function movedDates<T>(value: T, move: SampleMove): T {
+  if (typeof value === 'string') return movedText(value, move) as T;
+  if (Array.isArray(value)) return value.map((item: unknown) => movedDates(item, move)) as T;
   if (typeof value !== 'object' || value === null) return value;
   return Object.fromEntries(
-    Object.entries(value).map(([key, item]) => [movedText(key, days), movedDates(item, days)]),
+    Object.entries(value).map(([key, item]) => [movedText(key, move), movedDates(item, move)]),
   ) as T;
 }
 
 /**
  * The sample company moved by whole weeks so that its anchor day falls in the week of the given
  * moment on the company's clock: weekdays stay, and the sample data reads as the current week.
+ * A day the weeks bring onto a holiday goes on to the nearest workday on its side of today.
  */
 export function movedToWeekOf(state: DevState, at: number): DevState {
-  const today = new Date(at + state.company.utcOffsetMinutes * 60_000).toISOString().slice(0, 10);
-  // People keep their hire dates; their days follow the clock on their own.
-  return {
-    ...movedDates(state, weeksBetween(state.calendar.anchorDate, today)),
-    employees: state.employees,
+  const offsetMinutes = state.company.utcOffsetMinutes;
+  const today = new Date(at + offsetMinutes * 60_000).toISOString().slice(0, 10);
+  const move: SampleMove = {
+    days: weeksBetween(state.calendar.anchorDate, today),
+    today,
+    offsetMinutes,
+    shiftDays: state.shifts.reduce((days, shift) => days | shift.days, 0),
   };
+  // People keep their hire dates; their days follow the clock on their own.
+  return { ...movedDates(state, move), employees: state.employees };
 }
 
 /** The instant of a date and wall-clock time ("HH:mm") at a company of that offset. */

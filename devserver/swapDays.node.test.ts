@@ -58,18 +58,18 @@ describe('the days a person can offer in a swap', () => {
 
   it('leave out the days promised in a swap still open, on both sides, until it ends', async () => {
     await ana.api.offerShift(
-      CalendarDate.of(2026, 3, 17),
+      CalendarDate.of(2026, 3, 19),
       '',
       'emp-luis',
-      CalendarDate.of(2026, 3, 18),
+      CalendarDate.of(2026, 3, 23),
     );
-    expect(await dates(ana)).not.toContain('2026-03-17');
-    expect(await dates(luis)).not.toContain('2026-03-18');
-    expect(await dates(ana)).toContain('2026-03-18');
+    expect(await dates(ana)).not.toContain('2026-03-19');
+    expect(await dates(luis)).not.toContain('2026-03-23');
+    expect(await dates(ana)).toContain('2026-03-23');
 
     await ana.api.shiftSwapAction(server.state.swaps.shiftSwaps.at(-1)!.id, 'cancel');
-    expect(await dates(ana)).toContain('2026-03-17');
-    expect(await dates(luis)).toContain('2026-03-18');
+    expect(await dates(ana)).toContain('2026-03-19');
+    expect(await dates(luis)).toContain('2026-03-23');
   });
 
   it('are none for a person without a shift, as a partner too', async () => {

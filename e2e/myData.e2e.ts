@@ -16,8 +16,8 @@ import {
 const ana = samplePerson('1001');
 const shots = process.env.MY_DATA_SHOTS;
 
-/** The day the sample's folder is dated for: one document expires in 12 days, one 5 days ago. */
-const FOLDER_DAY = new Date(companyMoment('2026-12-26', '10:00', -360));
+/** The anchor week's Saturday, the day the sample's folder is dated for: one document expires in 12 days, one 5 days ago. */
+const FOLDER_DAY = new Date(companyMoment('2026-03-14', '10:00', -360));
 
 describe('personal data and the employee file in the browser', () => {
   const suite = browserSuite(FOLDER_DAY);
@@ -48,7 +48,7 @@ describe('personal data and the employee file in the browser', () => {
         await page.getByLabel('Atrás').last().click();
         await page.getByTestId('data-my-files').click();
         await page.getByText('Venció hace 5 días').waitFor();
-        await page.getByText('Vence en 12 días · Vence el 07/01/2027').waitFor();
+        await page.getByText('Vence en 12 días · Vence el 26/03/2026').waitFor();
         await shot('my-files');
         await page.getByTestId('submission-sub-3').click();
         await page.getByTestId('submission-sheet').waitFor();

@@ -10,6 +10,7 @@ import {
   type Route,
 } from '../http';
 import { sameId } from '../ids';
+import { todayOf } from '../recordHelpers';
 import { requestDecided } from '../requestFlow';
 import { waitingRequests, type ApprovalLine, type Waiting } from '../requestLog';
 import type { DevState, Employee } from '../state';
@@ -23,6 +24,12 @@ export interface ApprovalState {
   /** What each decision route received, in order. */
   decisions: JsonMap[];
   delegations: JsonMap[];
+}
+
+/** The delegations neither cancelled nor over: those whose last day is today or later. */
+function inForce(state: DevState, employee: Employee, now: number): JsonMap[] {
+  const today = todayOf(state, employee, now);
+  return state.approvals.delegations.filter((d) => !d.cancelled && String(d.dateTo) >= today);
 }
 
 const ARRANGEMENT_TYPES = new Set(['vacaciones', 'permisos', 'homeoffice', 'comisiones']);
@@ -216,13 +223,11 @@ export const approvalRoutes: readonly Route[] = [
   {
     method: 'GET',
     path: 'api/v1/delegations/mine',
-    handler: supervised((_request, { state }, { employee }) =>
+    handler: supervised((_request, { state, now }, { employee }) =>
       json(
-        state.approvals.delegations
-          .filter(
-            (d) =>
-              !d.cancelled &&
-              [d.managerId, d.delegateId].some((id) => String(id).toLowerCase() === employee.id),
+        inForce(state, employee, now())
+          .filter((d) =>
+            [d.managerId, d.delegateId].some((id) => String(id).toLowerCase() === employee.id),
           )
           .map(({ cancelled: _, ...delegation }) => delegation),
       ),
@@ -274,8 +279,8 @@ export const approvalRoutes: readonly Route[] = [
   {
     method: 'POST',
     path: 'api/v1/delegations/:id/cancel',
-    handler: supervised(({ params }, { state }, { employee }) => {
-      const delegation = state.approvals.delegations.find(
+    handler: supervised(({ params }, { state, now }, { employee }) => {
+      const delegation = inForce(state, employee, now()).find(
         (d) =>
           String(d.id).toLowerCase() === params.id.toLowerCase() &&
           String(d.managerId).toLowerCase() === employee.id,

@@ -1,12 +1,13 @@
 import { authed, type Caller } from '../auth';
 import type { JsonMap, Owned } from '../employeeState';
 import { json, problem, type DevResponse, type Route } from '../http';
+import { workdayFrom } from '../personDays';
 import { bodyOf, newId, shown } from '../recordHelpers';
 import type { DevState } from '../state';
 
 /**
- * A field visit of one employee, as the phone reads it plus its owner; its day is given in days
- * from today, so the samples always hold visits of today, tomorrow and yesterday.
+ * A field visit of one employee, as the phone reads it plus its owner; its day is given in the
+ * owner's workdays from today, so the samples hold visits of every workday, its next and its last.
  */
 export type DevVisit = Owned & {
   id: string;
@@ -22,16 +23,11 @@ export type VisitsState = DevVisit[];
 
 type Step = (visit: DevVisit, body: JsonMap) => void;
 
-/** The local calendar day `offset` days from the instant, as YYYY-MM-DD. */
-function dayFrom(now: number, offset: number): string {
-  const day = new Date(now);
-  day.setDate(day.getDate() + offset);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
-}
-
-function visitShown({ dayOffset, ...visit }: DevVisit, now: number): JsonMap {
-  return { ...shown(visit), date: dayFrom(now, dayOffset) };
+/** A visit on its day, the owner's workday that many workdays from today; none on a day off. */
+function visitShown(state: DevState, { dayOffset, ...visit }: DevVisit, now: number): JsonMap[] {
+  const employee = state.employees.find((e) => e.id === visit.employeeId);
+  const date = employee && workdayFrom(state, employee, now, dayOffset);
+  return date ? [{ ...shown(visit), date }] : [];
 }
 
 /** Metres between two points in degrees (haversine on the location services' sphere). */
@@ -82,11 +78,14 @@ function act(
     (state.uploads.visitActions ??= []).push({ id, body });
     return { status: 204 };
   }
+  if (visitShown(state, visit, now).length === 0) {
+    return problem(404, 'visita_no_encontrada', 'No encontramos esa visita.');
+  }
   if (visit.status === 'Cancelled' || visit.status === 'Done') {
     return problem(409, 'visita_cerrada', 'Esa visita ya está cerrada.');
   }
   step(visit, body);
-  return json(visitShown(visit, now));
+  return json(visitShown(state, visit, now)[0]);
 }
 
 export const visitRoutes: readonly Route[] = [
@@ -97,7 +96,7 @@ export const visitRoutes: readonly Route[] = [
       json(
         state.visits
           .filter((v) => v.employeeId === employee.id)
-          .map((visit) => visitShown(visit, now())),
+          .flatMap((visit) => visitShown(state, visit, now())),
       ),
     ),
   },

@@ -1,4 +1,5 @@
 import { failNext } from '../../../devserver/controlClient';
+import { SAMPLE_MORNING } from '../../../devserver/sampleCalendar';
 import { PendingApproval } from '../records/approvals';
 import { CalendarDate } from '../records/CalendarDate';
 
@@ -18,7 +19,7 @@ const options: ApprovalOptions = {
 };
 
 describe('approval operations over HTTP', () => {
-  const t = familyTest(carlos);
+  const t = familyTest(carlos, () => SAMPLE_MORNING);
   const api = () => t.client.api;
   const approvalOf = async (type: string) => {
     const found = (await api().getPendingApprovals()).find((a) => a.type === type);
@@ -259,5 +260,15 @@ describe('approval operations over HTTP', () => {
       'emp-carlos',
       'emp-luis',
     ]);
+  });
+
+  it('neither lists nor cancels a delegation already over', async () => {
+    // The anchor Tuesday: Carlos's stand-in ended yesterday.
+    const [over] = t.server.state.approvals.delegations;
+    over.dateTo = '2026-03-09';
+    expect((await api().getMyDelegations()).map((d) => d.id)).not.toContain(over.id);
+    await expect(api().cancelDelegation(String(over.id), 'Ya pasó')).rejects.toMatchObject({
+      status: 404,
+    });
   });
 });

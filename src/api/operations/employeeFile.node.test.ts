@@ -15,8 +15,8 @@ const upload = new ReportUpload({
 });
 
 describe('employee file, support and personal-data operations over HTTP', () => {
-  // The day the sample's folder is dated for: one document expires in 12 days, one 5 days ago.
-  const t = familyTest(ana, () => companyMoment('2026-12-26', '10:00', -360));
+  // The anchor week's Saturday, the day the sample's folder is dated for: one document expires in 12 days, one 5 days ago.
+  const t = familyTest(ana, () => companyMoment('2026-03-14', '10:00', -360));
   const api = () => t.client.api;
 
   it('reads the folder, opens the current version and keeps it under a safe name', async () => {
@@ -26,7 +26,7 @@ describe('employee file, support and personal-data operations over HTTP', () => 
     expect(doc).toMatchObject({
       label: 'Identificación oficial',
       versions: 2,
-      current: { daysLeft: 2692 },
+      current: { daysLeft: 2979 },
     });
     expect(folder.missing[0]).toMatchObject({ gap: 'vencido' });
     expect(folder.types[0].same(folder.missing[0].typeKey, folder.missing[0].customTypeId)).toBe(

@@ -43,7 +43,7 @@ describe('the cover request', () => {
   const request = (fields: Partial<CoverRequest>) =>
     new CoverRequest({
       absentName: 'Carlos',
-      date: '2026-01-16',
+      date: '2026-03-23',
       toId: 'emp-ana',
       toName: 'Ana',
       status: 'Pending',
@@ -195,7 +195,7 @@ describe('the cover request', () => {
     await act(async () => fireEvent.press(screen.getByTestId('cover-accept')));
     expect(
       dialog().getByText(
-        'Vas a cubrir a Carlos Ramírez Soto el 16/01/2026. Queda en tu horario de ese día y le avisamos a quien te lo pidió.',
+        'Vas a cubrir a Carlos Ramírez Soto el 23/03/2026. Queda en tu horario de ese día y le avisamos a quien te lo pidió.',
       ),
     ).toBeTruthy();
     await act(async () => fireEvent.press(dialog().getByText(button)));

@@ -76,7 +76,7 @@ describe('the clarifications and notices of a day', () => {
       [
         '[check-circle]',
         'Corregir: Salida · 02/01/2026 17:00 → Salida · 03/01/2026 00:20',
-        'Aprobada\nMe quedé al cierre del inventario.\nAprobada por Luis Pérez\n“Gracias por quedarte.”',
+        'Aprobada\nMe quedé al cierre del inventario.\nAprobada por Carlos Ramírez Soto\n“Gracias por quedarte.”',
       ],
     ]);
     expect(await related.findByText('Avisos de este día')).toBeTruthy();

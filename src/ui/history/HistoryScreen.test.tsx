@@ -63,7 +63,7 @@ describe('the history tab', () => {
     expect(late).toHaveLength(1);
     expect(
       within(screen.getByTestId(`history-day-${late[0]}`)).getByText(
-        '09:12 a 18:30 · trabajado 8:48 h · 12 min tarde · extra 0:30 h (por autorizar)',
+        '09:12 a 18:30 · trabajado 9:18 h · 12 min tarde · extra 0:30 h (por autorizar)',
         { includeHiddenElements: true },
       ),
     ).toBeTruthy();

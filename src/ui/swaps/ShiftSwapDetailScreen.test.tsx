@@ -93,12 +93,12 @@ describe('the swap detail screen', () => {
     const odd = 'retire/ya';
     server().state.swaps.details['swaps-taken'].actions = [odd];
     await show('swaps-taken');
-    expect(screen.getByText('Cambio del 19/01/2026')).toBeTruthy();
+    expect(screen.getByText('Cambio del 25/03/2026')).toBeTruthy();
     expect(screen.getByText('Falta el jefe')).toBeTruthy();
     expect(
       screen.getByText('Luis Martínez Ortega aceptó: falta que lo autorice el jefe'),
     ).toBeTruthy();
-    expect(screen.getByText('Luis Martínez Ortega aceptó el 06/01/2026 09:30')).toBeTruthy();
+    expect(screen.getByText('Luis Martínez Ortega aceptó el 26/02/2026 09:30')).toBeTruthy();
     expect(
       screen.getByText(
         'Falta que lo autorice (paso 2 de 3)\nLo puede autorizar: Carlos Ramírez Soto, Sofía Guzmán Ríos',
@@ -124,7 +124,7 @@ describe('the swap detail screen', () => {
       'swaps-for-ana',
       'Aceptar',
       '¿Tomar este turno?',
-      'Vas a cubrir a Luis Martínez Ortega el 21/01/2026, y a cambio Luis Martínez Ortega trabaja tu turno del 22/01/2026.',
+      'Vas a cubrir a Luis Martínez Ortega el 17/03/2026, y a cambio Luis Martínez Ortega trabaja tu turno del 27/03/2026.',
     ],
     [
       'swaps-for-ana',
@@ -156,7 +156,7 @@ describe('the swap detail screen', () => {
     await answer(true);
     expect(await screen.findByText('Listo. Te avisamos cuando quede.')).toBeTruthy();
     expect(await screen.findByText('Aceptó cubrirlo · Ana López Hernández')).toBeTruthy();
-    expect(screen.getByText('08/01/2026 08:00\n«Es el cumpleaños de mi hija.»')).toBeTruthy();
+    expect(screen.getByText('26/02/2026 08:00\n«Es el cumpleaños de mi hija.»')).toBeTruthy();
     expect(
       screen.getByText(/^Ana López Hernández aceptó el \d\d\/\d\d\/\d{4} \d\d:\d\d$/),
     ).toBeTruthy();

@@ -97,7 +97,7 @@ describe('offers of coworkers', () => {
     await act(async () => press('swap-take-sw-1'));
     expect(
       screen.getByText(
-        'Vas a cubrir a Carlos Ramírez Soto el 10/01/2026. Ese día trabajarás su horario.',
+        'Vas a cubrir a Carlos Ramírez Soto el 20/03/2026. Ese día trabajarás su horario.',
       ),
     ).toBeTruthy();
     await answer(false);
@@ -116,7 +116,7 @@ describe('offers of coworkers', () => {
     await act(async () => press('swap-take-swaps-for-ana'));
     expect(
       screen.getByText(
-        'Vas a cubrir a Luis Martínez Ortega el 21/01/2026, y a cambio Luis Martínez Ortega trabaja tu turno del 22/01/2026.',
+        'Vas a cubrir a Luis Martínez Ortega el 17/03/2026, y a cambio Luis Martínez Ortega trabaja tu turno del 27/03/2026.',
       ),
     ).toBeTruthy();
     await answer(false);
@@ -180,13 +180,13 @@ describe('the offer step', () => {
     await choose('offer-day', '13/03/2026 · 09:00–18:00');
     await screen.findByTestId('offer-to');
     await choose('offer-to', 'Luis Martínez Ortega');
-    await choose('offer-exchange', '17/03/2026 · 09:00–18:00');
+    await choose('offer-exchange', '19/03/2026 · 09:00–18:00');
     fireEvent.changeText(screen.getByTestId('offer-reason'), '  Cita  ');
     await act(async () => press('offer-send'));
     expect(await screen.findByText('Listo: le avisamos a Luis Martínez Ortega.')).toBeTruthy();
     const sent = posts().map((request) => request.body);
     expect(sent).toEqual([
-      { date: '2026-03-13', note: 'Cita', to: 'emp-luis', exchangeDate: '2026-03-17' },
+      { date: '2026-03-13', note: 'Cita', to: 'emp-luis', exchangeDate: '2026-03-19' },
     ]);
     // The answer of the offer is shown without another load.
     expect(screen.getByText(/^Se lo ofreciste a Luis Martínez Ortega · Pedido/)).toBeTruthy();

@@ -1,17 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { companyMoment } from '../../../devserver/sampleCalendar';
 import { appTexts } from '../../l10n/language';
 import { renderInApp } from '../common/testing';
 import { supervisorScreenHooks } from '../teamMember/memberTestData';
 
 import { DelegationsScreen } from './DelegationsScreen';
 
-const suite = supervisorScreenHooks([
-  'getMyDelegations',
-  'getDelegationCandidates',
-  'createDelegation',
-  'cancelDelegation',
-]);
+/** Monday 5 January 2026 at nine, on the phone and at the stand-in. */
+const monday = companyMoment('2026-01-05', '09:00', -360);
+
+const suite = supervisorScreenHooks(
+  ['getMyDelegations', 'getDelegationCandidates', 'createDelegation', 'cancelDelegation'],
+  monday,
+);
 
 const es = appTexts('es');
 const { sent } = suite;
@@ -28,7 +30,7 @@ const press = (testID: string) => act(async () => fireEvent.press(screen.getByTe
 describe('stand-ins', () => {
   it('lists the own ones apart from those to the user, and cancels with a reason', async () => {
     await openDelegations();
-    expect(screen.getByText(/02\/02\/2026 al 06\/02\/2026\s+Vacaciones/)).toBeTruthy();
+    expect(screen.getByText(/23\/03\/2026 al 27\/03\/2026\s+Vacaciones/)).toBeTruthy();
     expect(screen.getByText('Eres suplente')).toBeTruthy();
     expect(screen.getByText('De Patricia Núñez Olmos')).toBeTruthy();
     expect(screen.queryByTestId('delegation-cancel-del-2')).toBeNull();

@@ -83,7 +83,7 @@ describe('the visit list', () => {
       'visit-visit-ferreteria',
       'visit-visit-taller',
     ]);
-    const headers = ['Hoy', '06/01/2026', '04/01/2026'];
+    const headers = ['Hoy', '06/01/2026', '02/01/2026'];
     for (const header of headers) expect(screen.getByText(header)).toBeOnTheScreen();
     expect(screen.queryByPlaceholderText('Buscar por nombre')).toBeNull();
   });
