@@ -311,7 +311,7 @@ export function historyDays(
   for (const punch of standingPunches(state, employee)) {
     const date = dayOf(punch, offset);
     if (date >= from && date <= to) {
-      logged.set(date, [...(logged.get(date) ?? []), historyPunch(punch, offset)]);
+      logged.set(date, [...(logged.get(date) ?? []), historyPunch(state, employee, punch)]);
     }
   }
   // A day the log holds is told by it, beside the story's punches; an ordinary day yields.

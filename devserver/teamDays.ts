@@ -31,7 +31,14 @@ export interface TeamPunch {
 }
 
 /** Fields of a history punch that the supervisor's view shows as they are. */
-const SHOWN = ['withinGeofence', 'pauseReason', 'note', 'correction'] as const;
+const SHOWN = ['pauseReason', 'note', 'correction'] as const;
+
+/** Whether a history punch was taken inside its zone, as far as it tells; none when unknown. */
+function withinGeofence(punch: JsonMap): { withinGeofence?: boolean } {
+  const inside = punch.insideZone ?? (punch.location as JsonMap | undefined)?.inside;
+  if (typeof inside === 'boolean') return { withinGeofence: inside };
+  return punch.where === 'Outside' ? { withinGeofence: false } : {};
+}
 
 /** The person's punches over the dates, read from the same days as their own history. */
 export function teamPunchesOf(
@@ -50,6 +57,7 @@ export function teamPunchesOf(
           : undefined;
       return {
         ...Object.fromEntries(SHOWN.filter((key) => key in punch).map((key) => [key, punch[key]])),
+        ...withinGeofence(punch),
         id: String(punch.id),
         employeeId: person.id,
         kind: String(punch.kind),
