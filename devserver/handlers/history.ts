@@ -15,8 +15,9 @@ import { weekSchedule } from './week';
 
 /**
  * The totals of each week (from its Monday) that the range's days touch, in date order: the
- * sums of its days, and the minutes its schedule expects, as the week of the home counts them.
- * A week with no day yet, such as this one on a Monday morning, is there with nothing worked.
+ * sums of the days given of that week, and the minutes its schedule expects, as the week of the
+ * home counts them. A week with no day yet, such as this one on a Monday morning, is there with
+ * nothing worked.
  */
 function weeksOf(
   state: DevState,
@@ -112,8 +113,10 @@ export const historyRoutes: readonly Route[] = [
       const range = rangeParam(query.get('from'), query.get('to') ?? today);
       if (refused(range)) return range;
       const [from, to] = [range[0], range[range.length - 1]];
-      const days = historyDays(state, employee, now(), from, to);
-      return json({ days, weeks: weeksOf(state, employee, days, range) });
+      // A week's totals count the whole week, whichever of its days the range asked for.
+      const whole = historyDays(state, employee, now(), weekOf(from).from, weekOf(to).to);
+      const days = whole.filter((day) => day.date >= from && day.date <= to);
+      return json({ days, weeks: weeksOf(state, employee, whole, range) });
     }),
   },
   {

@@ -54,7 +54,7 @@ export const teamReportRoutes: readonly Route[] = [
       const range = rangeParam(query.get('from'), query.get('to'));
       if (refused(range)) return range;
       const [from, to] = [range[0], range[range.length - 1]];
-      const { punches, ...counted } = attendanceOf(state, person, now(), from, to);
+      const { punches, history: _days, ...counted } = attendanceOf(state, person, now(), from, to);
       const unit = unitOf(state, person);
       return json({
         id: person.id,
