@@ -207,6 +207,10 @@ describe('days given to the stand-in', () => {
     ['GET', 'api/v1/me/work-week?from=2026-13-02'],
     ['GET', 'api/v1/me/work-week?from=2026-03-10'],
     ['GET', 'api/v1/work-week?from=x'],
+    ['GET', 'api/v1/team/today?date=2026-03-x1'],
+    ['GET', 'api/v1/incidents/mine?skip=0&take=50&date=2026-02-29'],
+    ['GET', 'api/v1/me/day-schedule-requests?from=2026-03-01'],
+    ['GET', 'api/v1/me/conditions/history?page=1&size=20&from=ayer'],
   ])('refuses %s %s with 400 at once', async (method, target) => {
     const answer = await send(method, target);
     expect(answer.status).toBe(400);
