@@ -1,5 +1,5 @@
-import type { JsonMap } from './employeeState';
 import { stands } from './dayClarifications';
+import type { JsonMap } from './employeeState';
 import { dayPlans, historyDays, isWorkday, number, type HistoryDay } from './personDays';
 import { offsetOf, wallTime } from './receivedPunches';
 import { daysBetween, shiftOf } from './recordHelpers';

@@ -1,6 +1,6 @@
 import { authed } from '../auth';
-import type { JsonMap } from '../employeeState';
 import { rangeParam, refused } from '../dayParams';
+import type { JsonMap } from '../employeeState';
 import { holidayOn, isHoliday } from '../holidays';
 import { json, type DevContext, type DevResponse, type Route } from '../http';
 import { added, bodyOf, invalid, isoNow, newId, notFound, shown, worksOn } from '../recordHelpers';

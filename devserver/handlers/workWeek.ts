@@ -3,15 +3,7 @@ import { mondayParam, refused } from '../dayParams';
 import type { JsonMap } from '../employeeState';
 import { json, type Route } from '../http';
 import { offsetOf, wallTime } from '../receivedPunches';
-import {
-  bodyOf,
-  daysBetween,
-  invalid,
-  isoNow,
-  newId,
-  shiftOf,
-  worksOn,
-} from '../recordHelpers';
+import { bodyOf, daysBetween, invalid, isoNow, newId, shiftOf, worksOn } from '../recordHelpers';
 import type { DevState, Employee } from '../state';
 
 const DAY = 86_400_000;

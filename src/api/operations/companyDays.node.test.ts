@@ -1,8 +1,8 @@
 import { companyMoment } from '../../../devserver/sampleCalendar';
 import { WallTime } from '../../l10n/workTime';
 import type { ApiClient } from '../ApiClient';
-import { isoDate } from '../json';
 import { testClient } from '../apiTestHarness';
+import { isoDate } from '../json';
 import { CalendarDate } from '../records/CalendarDate';
 import type { MyDay } from '../records/history';
 import { MyWeek } from '../records/shifts';
