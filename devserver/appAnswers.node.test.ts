@@ -150,11 +150,12 @@ describe('the stand-in answers what the app asks', () => {
     const csv = await fetch(address);
     expect(csv.headers.get('content-type')).toBe('text/csv');
     const lines = (await csv.text()).split('\r\n');
-    // New Year's Day is a holiday; each week and fortnight closes with its total.
+    // New Year's Day is a holiday; each week and fortnight closes with its total. The exit of
+    // 02/01 is the one its approved clarification set, at 00:20 of the next day.
     expect(lines.slice(0, 4)).toEqual([
       'Fecha,Día,Estado,Horario,Entrada,Salida,Lugar,Horas trabajadas,Retardo',
-      '02/01/2026,viernes,Retardo,09:00 a 18:00,09:10,17:00,Sucursal Centro,7:50 h,10 min',
-      'Total de la semana del 29/12/2025 al 04/01/2026,,,,,,,7:50 h,',
+      '02/01/2026,viernes,Retardo,09:00 a 18:00,09:10,00:20,Sucursal Centro,15:10 h,10 min',
+      'Total de la semana del 29/12/2025 al 04/01/2026,,,,,,,15:10 h,',
       expect.stringMatching(/^05\/01\/2026,lunes,En turno,/),
     ]);
     expect(lines.filter((l) => l.startsWith('Total de la quincena'))).toEqual([
@@ -190,7 +191,7 @@ describe('the stand-in answers what the app asks', () => {
     expect(text.startsWith('%PDF-1.4\n')).toBe(true);
     expect(text).toContain('(Ana López Hernández \\(1001\\): 2026-01-01 a 2026-01-31)');
     expect(text).toContain(
-      '(02/01/2026   viernes   Retardo   09:00 a 18:00   09:10   17:00   Sucursal Centro   7:50 h   10 min)',
+      '(02/01/2026   viernes   Retardo   09:00 a 18:00   09:10   00:20   Sucursal Centro   15:10 h   10 min)',
     );
     // The cross-reference table points at each object and the trailer at the table.
     const start = Number(/startxref\n(\d+)\n%%EOF/.exec(text)![1]);

@@ -1,3 +1,4 @@
+import { stands } from './dayClarifications';
 import { weekOf } from './sampleCalendar';
 import { textPdf } from './textPdf';
 
@@ -61,6 +62,7 @@ interface ShownPunch {
   readonly kind?: unknown;
   readonly occurredAt?: unknown;
   readonly where?: unknown;
+  readonly correction?: unknown;
   readonly said?: { readonly kind?: unknown; readonly clientName?: unknown } | null;
 }
 
@@ -73,7 +75,7 @@ function placeOf(day: ExportDay, placeName: string): string {
 }
 
 function rowOf(day: ExportDay, placeName: string): string[] {
-  const punches = day.punches as readonly ShownPunch[];
+  const punches = (day.punches as readonly ShownPunch[]).filter(stands);
   const schedule =
     typeof day.scheduledStart === 'string' && typeof day.scheduledEnd === 'string'
       ? `${clockOf(day.scheduledStart)} a ${clockOf(day.scheduledEnd)}`

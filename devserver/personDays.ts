@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 
+import { clarificationsByDay, stands, type DayClarifications } from './dayClarifications';
 import type { JsonMap } from './employeeState';
 import { holidayOn, isHoliday } from './holidays';
 import { dayOf, historyPunch, offsetOf, standingPunches, wallTime } from './receivedPunches';
@@ -253,7 +254,7 @@ export function dayPlans(
 function workedBy(punches: readonly JsonMap[], until: string | null): number {
   let since: string | null = null;
   let worked = 0;
-  for (const punch of punches.filter((p) => p.correction !== 'Corrected')) {
+  for (const punch of punches.filter(stands)) {
     if ((punch.kind === 'In' || punch.kind === 'MealEnd') && since === null) {
       since = String(punch.occurredAt).slice(0, 19);
     } else if ((punch.kind === 'MealStart' || punch.kind === 'Out') && since !== null) {
@@ -295,8 +296,9 @@ function loggedDay(
 ): HistoryDay {
   const today = nowWall.slice(0, 10);
   const shift = (isWorkday(state, employee, date) && shiftOf(state, employee)) || null;
-  const firstIn = punches.find((p) => p.kind === 'In');
-  const closed = punches.findLast((p) => p.kind === 'Out' || p.kind === 'In')?.kind === 'Out';
+  const counted = punches.filter(stands);
+  const firstIn = counted.find((p) => p.kind === 'In');
+  const closed = counted.findLast((p) => p.kind === 'Out' || p.kind === 'In')?.kind === 'Out';
   const lateMinutes =
     shift && firstIn
       ? Math.max(0, minutesOf(String(firstIn.occurredAt).slice(11, 16)) - minutesOf(shift.start))
@@ -349,7 +351,7 @@ export function historyDays(
   for (const punch of standingPunches(state, employee)) {
     const date = dayOf(punch, offset);
     if (date >= from && date <= to) {
-      logged.set(date, [...(logged.get(date) ?? []), historyPunch(punch, offset)]);
+      logged.set(date, [...(logged.get(date) ?? []), historyPunch(state, employee, punch)]);
     }
   }
   // A day the log holds is told by it, beside the story's punches; an ordinary day yields.
@@ -362,15 +364,51 @@ export function historyDays(
   }
   for (const [date, punches] of logged) {
     const day = byDate.get(date);
-    const all = [...(day?.punches ?? []), ...punches].sort((a, b) =>
-      String(a.occurredAt).slice(0, 19).localeCompare(String(b.occurredAt).slice(0, 19)),
-    );
+    const all = inOrder([...(day?.punches ?? []), ...punches]);
     const told = loggedDay(state, employee, date, all, nowWall);
     byDate.set(date, day ? { ...day, punches: all, workedMinutes: told.workedMinutes } : told);
+  }
+  for (const [date, clarified] of clarificationsByDay(state, employee, nowWall)) {
+    const inRange = date >= first && date <= last;
+    const day =
+      inRange && clarifiedDay(state, employee, byDate.get(date), date, clarified, nowWall);
+    if (day) byDate.set(date, day);
   }
   return [...byDate.values()]
     .sort((a, b) => a.date.localeCompare(b.date))
     .map((day) => withPlace(state, day));
+}
+
+const inOrder = (punches: JsonMap[]) =>
+  punches.sort((a, b) =>
+    String(a.occurredAt).slice(0, 19).localeCompare(String(b.occurredAt).slice(0, 19)),
+  );
+
+/**
+ * A day with its clarifications applied: the punches they add, the corrections on the punches
+ * they concern; once one is approved, the day is told by the punches that stand.
+ */
+function clarifiedDay(
+  state: DevState,
+  employee: Employee,
+  day: HistoryDay | undefined,
+  date: string,
+  { added, corrections, approved }: DayClarifications,
+  nowWall: string,
+): HistoryDay | undefined {
+  const punches = inOrder([
+    ...(day?.punches ?? []).map((p) => {
+      const correction = corrections.get(String(p.id).toLowerCase());
+      return correction ? { ...p, correction } : p;
+    }),
+    ...added,
+  ]);
+  if (!approved) return day && { ...day, punches };
+  const told = loggedDay(state, employee, date, punches, nowWall);
+  const { status, lateMinutes, workedMinutes } = told;
+  return day
+    ? { ...day, punches, status, lateMinutes, workedMinutes, clarified: true }
+    : { ...told, clarified: true };
 }
 
 const atHome = (punch: JsonMap) =>

@@ -1,3 +1,4 @@
+import { punchLocation } from './punchZone';
 import { companyOf } from './recordHelpers';
 import type { DevState, Employee, ReceivedPunch } from './state';
 
@@ -101,16 +102,25 @@ export function occurredAt(punch: ReceivedPunch): number {
   return Date.parse(String(punch.body.occurredAt));
 }
 
-/** A punch of the log as a day of the history lists it; one said to be home office shows so. */
-export function historyPunch(punch: ReceivedPunch, offsetMinutes: number) {
+/**
+ * A punch of the log as a day of the history lists it: its note, where it was taken against the
+ * workplace's zone (one outside it shows so), and one said to be home office shows so.
+ */
+export function historyPunch(state: DevState, employee: Employee, punch: ReceivedPunch) {
   const home = punch.body.saidHome === true;
+  const location = punchLocation(state, employee, punch.body);
+  const inside = typeof location?.inside === 'boolean' ? location.inside : null;
   return {
     id: punch.clientId,
     kind: String(punch.body.kind),
-    occurredAt: wallTime(occurredAt(punch), offsetMinutes),
+    occurredAt: wallTime(occurredAt(punch), offsetOf(state, employee)),
     status: 'Accepted',
     source: punch.source?.kind ?? 'App',
     wasOffline: punch.body.wasOffline === true,
+    ...(typeof punch.body.note === 'string' ? { note: punch.body.note } : {}),
+    ...(location ? { location } : {}),
+    ...(inside === null ? {} : { insideZone: inside }),
+    ...(inside === false && !home ? { where: 'Outside' } : {}),
     ...(home
       ? { where: 'Home', said: { id: `said-${punch.clientId}`, kind: 'Home', status: 'Pending' } }
       : {}),

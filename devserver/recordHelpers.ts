@@ -47,28 +47,28 @@ export const notFound = (): DevResponse => problem(404, 'not_found', 'No encontr
 export const invalid = (message: string): DevResponse => problem(422, 'invalid', message);
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
+const DAY_MS = 86_400_000;
+
+/** Whether a text is a real calendar day written yyyy-MM-dd (no 13th month, no 30 February). */
+export function isDay(text: string): boolean {
+  if (!DAY.test(text)) return false;
+  const at = Date.parse(`${text}T00:00:00Z`);
+  return Number.isFinite(at) && new Date(at).toISOString().slice(0, 10) === text;
+}
 
 /** Every yyyy-MM-dd from one day to another, both included, stepping by calendar days. */
 export function daysBetween(from: string, to: string): string[] | null {
-  if (!DAY.test(from) || !DAY.test(to) || from > to) return null;
-  const days: string[] = [];
-  const cursor = new Date(`${from}T00:00:00Z`);
-  for (let day = from; day <= to; day = cursor.toISOString().slice(0, 10)) {
-    days.push(day);
-    cursor.setUTCDate(cursor.getUTCDate() + 1);
-  }
-  return days;
+  if (!isDay(from) || !isDay(to) || from > to) return null;
+  const first = Date.parse(`${from}T00:00:00Z`);
+  const count = Math.round((Date.parse(`${to}T00:00:00Z`) - first) / DAY_MS) + 1;
+  return Array.from({ length: count }, (_, i) =>
+    new Date(first + i * DAY_MS).toISOString().slice(0, 10),
+  );
 }
 
 /** ISO weekday of a yyyy-MM-dd: Monday 1 ... Sunday 7. */
 export function weekdayOf(day: string): number {
   return ((new Date(`${day}T00:00:00Z`).getUTCDay() + 6) % 7) + 1;
-}
-
-/** The query's "from" and "to" as a list of days, or the refusal. */
-export function rangeOf(request: DevRequest): string[] | DevResponse {
-  const days = daysBetween(request.query.get('from') ?? '', request.query.get('to') ?? '');
-  return days ?? invalid('El rango de días no es válido.');
 }
 
 /** The company the employee belongs to: the sample company or the demo profile's. */

@@ -119,7 +119,7 @@ describe.each(moments)('on $date at $time, each sample person tells one story', 
     );
 
     // The history's weeks expect what the home's week expects, and sum their days.
-    const history = (await get(`api/v1/me/history?from=2026-02-01`)) as {
+    const history = (await get(`api/v1/me/history?from=2026-02-02`)) as {
       days: Json[];
       weeks: Json[];
     };
@@ -135,11 +135,11 @@ describe.each(moments)('on $date at $time, each sample person tells one story', 
       expect(workedMinutes).toBe(days.reduce((s, d) => s + Number(d.workedMinutes), 0));
     }
 
-    // The home's week is the sum of the history's days of this week before today, and today.
+    // The home's week is the sum of the history's days of this week up to now, today's included.
     const offset = server.state.company.utcOffsetMinutes * 60_000;
     const dateOf = (at: number) => new Date(at + offset).toISOString().slice(0, 10);
     const [monday, today] = [dateOf(Date.parse(String(week.weekStart))), date];
-    const sofar = history.days.filter((d) => String(d.date) >= monday && String(d.date) < today);
+    const sofar = history.days.filter((d) => String(d.date) >= monday && String(d.date) <= today);
     const minutes = (d: Json, key: string) => Number(d[key] ?? 0);
     expect({
       workedMinutes: week.workedMinutes,
@@ -147,9 +147,7 @@ describe.each(moments)('on $date at $time, each sample person tells one story', 
       daysWorked: week.daysWorked,
       lateDays: week.lateDays,
     }).toEqual({
-      workedMinutes:
-        sofar.reduce((sum, d) => sum + minutes(d, 'workedMinutes'), 0) +
-        Number(week.todayWorkedMinutes),
+      workedMinutes: sofar.reduce((sum, d) => sum + minutes(d, 'workedMinutes'), 0),
       extraMinutes: sofar.reduce((sum, d) => sum + minutes(d, 'extraMinutes'), 0),
       daysWorked: sofar.filter((d) => minutes(d, 'workedMinutes') > 0).length,
       lateDays: sofar.filter((d) => minutes(d, 'lateMinutes') > 0).length,

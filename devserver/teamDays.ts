@@ -1,5 +1,6 @@
+import { stands } from './dayClarifications';
 import type { JsonMap } from './employeeState';
-import { dayPlans, historyDays, isWorkday, number } from './personDays';
+import { dayPlans, historyDays, isWorkday, number, type HistoryDay } from './personDays';
 import { offsetOf, wallTime } from './receivedPunches';
 import { daysBetween, shiftOf } from './recordHelpers';
 import type { DevState, Employee } from './state';
@@ -27,29 +28,33 @@ export interface TeamPunch {
   readonly source: string;
   readonly wasOffline: boolean;
   readonly canMarkHome: boolean;
+  readonly correction?: unknown;
+  readonly withinGeofence?: boolean;
   readonly place?: { where: string; said?: JsonMap };
 }
 
 /** Fields of a history punch that the supervisor's view shows as they are. */
-const SHOWN = ['withinGeofence', 'pauseReason', 'note', 'correction'] as const;
+const SHOWN = ['pauseReason', 'note', 'correction'] as const;
 
-/** The person's punches over the dates, read from the same days as their own history. */
-export function teamPunchesOf(
-  state: DevState,
-  person: Employee,
-  now: number,
-  from: string,
-  to: string,
-): TeamPunch[] {
+/** Whether a history punch was taken inside its zone, as far as it tells; none when unknown. */
+function withinGeofence(punch: JsonMap): { withinGeofence?: boolean } {
+  const inside = punch.insideZone ?? (punch.location as JsonMap | undefined)?.inside;
+  if (typeof inside === 'boolean') return { withinGeofence: inside };
+  return punch.where === 'Outside' ? { withinGeofence: false } : {};
+}
+
+/** The punches of a person's history days, as the supervisor's views read them. */
+function punchesOfDays(state: DevState, person: Employee, days: readonly HistoryDay[]) {
   const offset = offsetOf(state, person);
-  return historyDays(state, person, now, from, to).flatMap((day) =>
-    day.punches.map((punch) => {
+  return days.flatMap((day) =>
+    day.punches.map((punch): TeamPunch => {
       const place =
         typeof punch.where === 'string'
           ? { where: punch.where, ...(punch.said ? { said: punch.said as JsonMap } : {}) }
           : undefined;
       return {
         ...Object.fromEntries(SHOWN.filter((key) => key in punch).map((key) => [key, punch[key]])),
+        ...withinGeofence(punch),
         id: String(punch.id),
         employeeId: person.id,
         kind: String(punch.kind),
@@ -65,6 +70,17 @@ export function teamPunchesOf(
   );
 }
 
+/** The person's punches over the dates, read from the same days as their own history. */
+export function teamPunchesOf(
+  state: DevState,
+  person: Employee,
+  now: number,
+  from: string,
+  to: string,
+): TeamPunch[] {
+  return punchesOfDays(state, person, historyDays(state, person, now, from, to));
+}
+
 /** The instant the person's shift starts or ends on a date, or none without a shift. */
 function shiftAt(
   state: DevState,
@@ -76,17 +92,27 @@ function shiftAt(
   return shift ? instantOf(`${date}T${shift[edge]}:00`, offsetOf(state, person)) : null;
 }
 
-/** A person's punches over the dates and the days they make: one reading for the detail and report. */
+/**
+ * A person's days over the dates, their punches and the totals: one reading for the detail and
+ * the report, each day with the figures of the person's own history.
+ */
 export function attendanceOf(
   state: DevState,
   person: Employee,
   now: number,
   from: string,
   to: string,
-): MemberDays & { punches: TeamPunch[] } {
-  const punches = teamPunchesOf(state, person, now, from, to);
+): MemberDays & { punches: TeamPunch[]; history: HistoryDay[] } {
+  const history = historyDays(state, person, now, from, to);
+  const punches = punchesOfDays(state, person, history);
   const today = wallTime(now, offsetOf(state, person)).slice(0, 10);
-  return { punches, ...memberDays(punches, shiftAt(state, person, from, 'start'), today) };
+  const counted = history.map((day) => ({
+    date: day.date,
+    workedMinutes: number(day.workedMinutes),
+    lateMinutes: number(day.lateMinutes),
+    punches: punches.filter((p) => p.workDate === day.date),
+  }));
+  return { punches, history, ...memberDays(counted, today) };
 }
 
 /** Where a person led stands today, by the model's day and the punches made by now. */
@@ -112,13 +138,14 @@ export function todayOf(state: DevState, person: Employee, now: number): PersonT
   const scheduledStart = planned('scheduledStart') ?? shiftAt(state, person, today, 'start');
   const scheduledEnd = planned('scheduledEnd') ?? shiftAt(state, person, today, 'end');
   const none = { scheduledStart, scheduledEnd, firstIn: null, lastOut: null, lateMinutes: 0 };
-  if (plan === null || OFF.has(String(plan.status))) return { ...none, state: 'Off' };
-  if (AWAY.has(String(plan.status))) return { ...none, state: 'Away' };
-  const punches = teamPunchesOf(state, person, now, today, today);
+  // Whoever clocked in today is in, whatever the plan said of the day.
+  const punches = teamPunchesOf(state, person, now, today, today).filter(stands);
   const firstIn = punches.find((p) => p.kind === 'In')?.occurredAt ?? null;
   const lastOut = punches.findLast((p) => p.kind === 'Out')?.occurredAt ?? null;
-  const started = scheduledStart !== null && now >= Date.parse(scheduledStart);
   if (firstIn === null) {
+    if (plan === null || OFF.has(String(plan.status))) return { ...none, state: 'Off' };
+    if (AWAY.has(String(plan.status))) return { ...none, state: 'Away' };
+    const started = scheduledStart !== null && now >= Date.parse(scheduledStart);
     return { ...none, state: plan.status === 'Absent' && started ? 'Absent' : 'NotYet' };
   }
   const lateMinutes =
@@ -130,6 +157,16 @@ export function todayOf(state: DevState, person: Employee, now: number): PersonT
   return { scheduledStart, scheduledEnd, firstIn, lastOut, lateMinutes, state: standing };
 }
 
+/** The person's workdays of the dates that have begun by now: today once its shift started. */
+function scheduledSoFar(state: DevState, person: Employee, now: number, from: string, to: string) {
+  const today = wallTime(now, offsetOf(state, person)).slice(0, 10);
+  const start = shiftAt(state, person, today, 'start');
+  const begun = (date: string) =>
+    date < today || (date === today && start !== null && now >= Date.parse(start));
+  return (daysBetween(from, to) ?? []).filter((d) => begun(d) && isWorkday(state, person, d))
+    .length;
+}
+
 /** A person's row of the team report over the dates: what their days of those dates say. */
 export function reportRowOf(
   state: DevState,
@@ -138,8 +175,13 @@ export function reportRowOf(
   from: string,
   to: string,
 ) {
-  const { days, daysWorked, lateCount, workedMinutes } = attendanceOf(state, person, now, from, to);
-  const history = historyDays(state, person, now, from, to);
+  const { days, daysWorked, lateCount, workedMinutes, history } = attendanceOf(
+    state,
+    person,
+    now,
+    from,
+    to,
+  );
   const inStatus = (...statuses: string[]) =>
     history.filter((d) => statuses.includes(String(d.status))).length;
   const absences = inStatus('Absent');
@@ -150,7 +192,7 @@ export function reportRowOf(
     ...(missingPunches > 0 ? ['Missing'] : []),
   ];
   return {
-    scheduledDays: (daysBetween(from, to) ?? []).filter((d) => isWorkday(state, person, d)).length,
+    scheduledDays: scheduledSoFar(state, person, now, from, to),
     attendedDays: daysWorked,
     lateDays: lateCount,
     lateMinutes: days.reduce((sum, d) => sum + d.lateMinutes, 0),

@@ -1,25 +1,29 @@
-import { memberDays } from './teamMemberDays';
+import { memberDays, type CountedDay } from './teamMemberDays';
 
-const at = (workDate: string, kind: string, time: string) => ({
+const at = (date: string, kind: string, time: string, correction?: string) => ({
   kind,
-  workDate,
-  occurredAt: `${workDate}T${time}:00.000Z`,
+  occurredAt: `${date}T${time}:00.000Z`,
+  ...(correction ? { correction } : {}),
 });
 
+const day = (
+  date: string,
+  punches: CountedDay['punches'],
+  workedMinutes = 0,
+  lateMinutes = 0,
+): CountedDay => ({ date, punches, workedMinutes, lateMinutes });
+
 describe("a person led's days", () => {
-  it('counts each day from its punches: stretches worked, lateness after the shift start', () => {
-    const days = memberDays(
+  it('takes the figures of each day from the history and its ends from the standing punches', () => {
+    const counted = memberDays(
       [
-        at('2026-03-09', 'In', '14:58'),
-        at('2026-03-09', 'MealStart', '19:00'),
-        at('2026-03-09', 'MealEnd', '20:00'),
-        at('2026-03-09', 'Out', '23:58'),
-        at('2026-03-10', 'In', '15:12'),
+        day('2026-03-09', [at('2026-03-09', 'In', '14:58'), at('2026-03-09', 'Out', '23:58')], 480),
+        day('2026-03-10', [at('2026-03-10', 'In', '15:12')], 0, 12),
+        day('2026-03-11', []),
       ],
-      '2026-03-11T15:00:00.000Z',
       '2026-03-11',
     );
-    expect(days).toEqual({
+    expect(counted).toEqual({
       days: [
         {
           date: '2026-03-10',
@@ -34,7 +38,7 @@ describe("a person led's days", () => {
           status: 'OnTime',
           firstIn: '2026-03-09T14:58:00.000Z',
           lastOut: '2026-03-09T23:58:00.000Z',
-          workedMinutes: 242 + 238,
+          workedMinutes: 480,
           lateMinutes: 0,
         },
       ],
@@ -46,13 +50,28 @@ describe("a person led's days", () => {
   });
 
   it('leaves the exit of a day still under way to come', () => {
-    const punches = [at('2026-03-10', 'In', '15:00')];
-    expect(memberDays(punches, null, '2026-03-10').missingOuts).toBe(0);
-    expect(memberDays(punches, null, '2026-03-11').missingOuts).toBe(1);
+    const days = [day('2026-03-10', [at('2026-03-10', 'In', '15:00')])];
+    expect(memberDays(days, '2026-03-10').missingOuts).toBe(0);
+    expect(memberDays(days, '2026-03-11').missingOuts).toBe(1);
   });
 
-  it('calls nobody late without a shift', () => {
-    const [day] = memberDays([at('2026-03-10', 'In', '18:00')], null, '2026-03-10').days;
-    expect([day.status, day.lateMinutes]).toEqual(['OnTime', 0]);
+  it('reads past the punches a clarification replaced or removed', () => {
+    const [only] = memberDays(
+      [
+        day('2026-03-10', [
+          at('2026-03-10', 'In', '15:25', 'Corrected'),
+          at('2026-03-10', 'In', '15:00'),
+          at('2026-03-10', 'Out', '23:00'),
+          at('2026-03-10', 'Out', '23:40', 'Discarded'),
+        ]),
+        day('2026-03-11', [at('2026-03-11', 'In', '15:00', 'Discarded')]),
+      ],
+      '2026-03-12',
+    ).days;
+    expect([only.date, only.firstIn, only.lastOut]).toEqual([
+      '2026-03-10',
+      '2026-03-10T15:00:00.000Z',
+      '2026-03-10T23:00:00.000Z',
+    ]);
   });
 });

@@ -1,8 +1,18 @@
+import { stands } from './dayClarifications';
+
 /** A punch of a person led, as far as the days' totals read it. */
 export interface CountedPunch {
   readonly kind: string;
   readonly occurredAt: string;
-  readonly workDate: string;
+  readonly correction?: unknown;
+}
+
+/** A day of a person led as their history tells it: its figures and its punches. */
+export interface CountedDay {
+  readonly date: string;
+  readonly workedMinutes: number;
+  readonly lateMinutes: number;
+  readonly punches: readonly CountedPunch[];
 }
 
 /** One worked day of a person led, in the shape the phone reads. */
@@ -24,64 +34,28 @@ export interface MemberDays {
   readonly missingOuts: number;
 }
 
-/** Kinds that start a stretch of work and kinds that end it. */
-const STARTS = new Set(['In', 'MealEnd']);
-const ENDS = new Set(['Out', 'MealStart']);
-
-const minutesBetween = (from: number, to: number) => Math.max(0, Math.round((to - from) / 60_000));
-
-function dayOf(
-  date: string,
-  punches: readonly CountedPunch[],
-  startTime: string | null,
-): MemberDay {
-  const sorted = [...punches].sort((a, b) => a.occurredAt.localeCompare(b.occurredAt));
-  let open: number | null = null;
-  let workedMinutes = 0;
-  for (const punch of sorted) {
-    const at = Date.parse(punch.occurredAt);
-    if (STARTS.has(punch.kind)) open ??= at;
-    else if (ENDS.has(punch.kind) && open !== null) {
-      workedMinutes += minutesBetween(open, at);
-      open = null;
-    }
-  }
-  const firstIn = sorted.find((p) => p.kind === 'In')?.occurredAt ?? null;
-  const lastOut = sorted.findLast((p) => p.kind === 'Out')?.occurredAt ?? null;
-  const lateMinutes =
-    firstIn === null || startTime === null
-      ? 0
-      : minutesBetween(Date.parse(`${date}T${startTime}`), Date.parse(firstIn));
+function memberDayOf({ date, punches, workedMinutes, lateMinutes }: CountedDay): MemberDay {
+  const sorted = punches.filter(stands).sort((a, b) => a.occurredAt.localeCompare(b.occurredAt));
   return {
     date,
     status: lateMinutes > 0 ? 'Late' : 'OnTime',
-    firstIn,
-    lastOut,
+    firstIn: sorted.find((p) => p.kind === 'In')?.occurredAt ?? null,
+    lastOut: sorted.findLast((p) => p.kind === 'Out')?.occurredAt ?? null,
     workedMinutes,
     lateMinutes,
   };
 }
 
 /**
- * Each day the punches cover, with its first entry, last exit, the time between entries and
- * exits and the minutes after the shift's start; the shift starts at the time of day of
- * `scheduledStart`, as an instant of any day, on each of them. Newest day first. A day lacks its
- * exit only once it is over: `today` may still end with one.
+ * Each day with a stands punch, with its first entry and last exit and the minutes worked and
+ * late that the person's own history gives it, newest day first, and their totals. A day lacks
+ * its exit only once it is over: `today` may still end with one.
  */
-export function memberDays(
-  punches: readonly CountedPunch[],
-  scheduledStart: string | null,
-  today: string,
-): MemberDays {
-  const startTime = scheduledStart?.slice(11) ?? null;
-  const dates = [...new Set(punches.map((p) => p.workDate))].sort().reverse();
-  const days = dates.map((date) =>
-    dayOf(
-      date,
-      punches.filter((p) => p.workDate === date),
-      startTime,
-    ),
-  );
+export function memberDays(counted: readonly CountedDay[], today: string): MemberDays {
+  const days = counted
+    .filter((day) => day.punches.some(stands))
+    .map(memberDayOf)
+    .sort((a, b) => b.date.localeCompare(a.date));
   return {
     days,
     daysWorked: days.length,

@@ -1,4 +1,5 @@
 import { authed } from '../auth';
+import { optionalDayParam, refused } from '../dayParams';
 import type { JsonMap } from '../employeeState';
 import { json, problem, type Route } from '../http';
 import { bodyOf, invalid, isoNow, newId, notFound } from '../recordHelpers';
@@ -144,6 +145,10 @@ export const conditionRoutes: readonly Route[] = [
       const size = Number(query.get('size'));
       if (!Number.isInteger(page) || page < 1 || !Number.isInteger(size) || size < 1) {
         return invalid('Página no válida.');
+      }
+      for (const name of ['from', 'to']) {
+        const day = optionalDayParam(query.get(name), name);
+        if (refused(day)) return day;
       }
       const items = changesOf(state, employee.id).filter(historyMatches(query));
       const pageSize = Math.min(size, PAGE_SIZE_LIMIT);

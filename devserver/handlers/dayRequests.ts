@@ -1,4 +1,5 @@
 import { authed } from '../auth';
+import { optionalDayParam, rangeParam, refused } from '../dayParams';
 import type { JsonMap, Owned } from '../employeeState';
 import { json, problem, type Route } from '../http';
 import { sameId } from '../ids';
@@ -197,7 +198,8 @@ export const dayRequestRoutes: readonly Route[] = [
     method: 'GET',
     path: 'api/v1/incidents/mine',
     handler: authed(({ query }, { state }, { employee }) => {
-      const date = query.get('date');
+      const date = optionalDayParam(query.get('date'), 'date');
+      if (refused(date)) return date;
       const mine = state.dayRequests.incidents.filter(
         (i) =>
           i.employeeId === employee.id &&
@@ -293,8 +295,9 @@ export const dayRequestRoutes: readonly Route[] = [
     method: 'GET',
     path: 'api/v1/me/day-schedule-requests',
     handler: authed(({ query }, { state }, { employee }) => {
-      const from = query.get('from') ?? '';
-      const to = query.get('to') ?? '';
+      const range = rangeParam(query.get('from'), query.get('to'));
+      if (refused(range)) return range;
+      const [from, to] = [range[0], range[range.length - 1]];
       return json(
         state.dayRequests.daySchedules
           .filter((d) => d.employeeId === employee.id && d.date >= from && d.date <= to)

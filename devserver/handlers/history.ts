@@ -1,12 +1,13 @@
 import { randomBytes, timingSafeEqual } from 'node:crypto';
 
 import { authed } from '../auth';
+import { rangeParam, refused } from '../dayParams';
 import type { JsonMap, Owned } from '../employeeState';
 import { historyCsv, historyPdf } from '../historyFiles';
 import { json, type Route } from '../http';
 import { dateFrom, explainSamples, historyDays, number, type HistoryDay } from '../personDays';
 import { offsetOf } from '../receivedPunches';
-import { bodyOf, daysBetween, invalid, newId, notFound } from '../recordHelpers';
+import { bodyOf, invalid, newId, notFound } from '../recordHelpers';
 import { weekOf } from '../sampleCalendar';
 import type { DevState, Employee } from '../state';
 
@@ -14,8 +15,9 @@ import { weekSchedule } from './week';
 
 /**
  * The totals of each week (from its Monday) that the range's days touch, in date order: the
- * sums of its days, and the minutes its schedule expects, as the week of the home counts them.
- * A week with no day yet, such as this one on a Monday morning, is there with nothing worked.
+ * sums of the days given of that week, and the minutes its schedule expects, as the week of the
+ * home counts them. A week with no day yet, such as this one on a Monday morning, is there with
+ * nothing worked.
  */
 function weeksOf(
   state: DevState,
@@ -107,13 +109,14 @@ export const historyRoutes: readonly Route[] = [
     method: 'GET',
     path: 'api/v1/me/history',
     handler: authed(({ query }, { state, now }, { employee }) => {
-      const from = query.get('from');
-      if (!from) return invalid('Falta el primer día.');
-      const to = query.get('to') ?? dateFrom(now(), offsetOf(state, employee), 0);
-      const range = daysBetween(from, to);
-      if (range === null) return invalid('El rango de días no es válido.');
-      const days = historyDays(state, employee, now(), from, to);
-      return json({ days, weeks: weeksOf(state, employee, days, range) });
+      const today = dateFrom(now(), offsetOf(state, employee), 0);
+      const range = rangeParam(query.get('from'), query.get('to') ?? today);
+      if (refused(range)) return range;
+      const [from, to] = [range[0], range[range.length - 1]];
+      // A week's totals count the whole week, whichever of its days the range asked for.
+      const whole = historyDays(state, employee, now(), weekOf(from).from, weekOf(to).to);
+      const days = whole.filter((day) => day.date >= from && day.date <= to);
+      return json({ days, weeks: weeksOf(state, employee, whole, range) });
     }),
   },
   {

@@ -1,21 +1,8 @@
 import { authed } from '../auth';
 import { json, type Route } from '../http';
+import { punchLocation } from '../punchZone';
 import { undoneIds } from '../receivedPunches';
 import { notFound } from '../recordHelpers';
-import type { Place } from '../state';
-
-const EARTH_RADIUS_METERS = 6_371_000;
-
-/** The great-circle distance between two points, in whole metres. */
-function metresBetween(a: Place['zone'], latitude: number, longitude: number): number {
-  const rad = (degrees: number) => (degrees * Math.PI) / 180;
-  const dLat = rad(latitude - a.latitude);
-  const dLon = rad(longitude - a.longitude);
-  const h =
-    Math.sin(dLat / 2) ** 2 +
-    Math.cos(rad(a.latitude)) * Math.cos(rad(latitude)) * Math.sin(dLon / 2) ** 2;
-  return Math.round(2 * EARTH_RADIUS_METERS * Math.asin(Math.sqrt(h)));
-}
 
 export const placeRoutes: readonly Route[] = [
   {
@@ -47,22 +34,8 @@ export const placeRoutes: readonly Route[] = [
         (p) => p.clientId === clientId && p.employeeId === employee.id,
       );
       if (!punch || undoneIds(state).has(clientId)) return notFound();
-      const { latitude, longitude, accuracyMeters } = punch.body;
-      if (typeof latitude !== 'number' || typeof longitude !== 'number') return { status: 204 };
-      const place = state.places.find((p) => p.id === employee.placeId);
-      const where = { latitude, longitude, accuracyMeters: accuracyMeters ?? null };
-      if (!place) return json(where);
-      const distanceMeters = metresBetween(place.zone, latitude, longitude);
-      return json({
-        ...where,
-        zoneName: place.name,
-        zoneLatitude: place.zone.latitude,
-        zoneLongitude: place.zone.longitude,
-        zoneRadiusMeters: place.zone.radiusMeters,
-        inside: distanceMeters <= place.zone.radiusMeters,
-        distanceMeters,
-        clientSite: false,
-      });
+      const location = punchLocation(state, employee, punch.body);
+      return location ? json(location) : { status: 204 };
     }),
   },
 ];

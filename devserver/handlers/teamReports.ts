@@ -1,5 +1,6 @@
+import { dayParam, rangeParam, refused } from '../dayParams';
 import type { JsonMap } from '../employeeState';
-import { json, problem, type Route } from '../http';
+import { json, type Route } from '../http';
 import { pendingRequestsOf } from '../requestFlow';
 import { weekOf } from '../sampleCalendar';
 import { attendanceOf, reportRowOf, type TeamPunch } from '../teamDays';
@@ -49,11 +50,11 @@ export const teamReportRoutes: readonly Route[] = [
     path: 'api/v1/team/:id/days',
     handler: supervised(({ params, query }, { state, now }, _caller, team) => {
       const person = personOf(team, params.id);
-      const from = query.get('from');
-      const to = query.get('to');
       if (!person) return notInTeam();
-      if (!from || !to) return problem(400, 'range_required', 'Falta el periodo.');
-      const { punches, ...counted } = attendanceOf(state, person, now(), from, to);
+      const range = rangeParam(query.get('from'), query.get('to'));
+      if (refused(range)) return range;
+      const [from, to] = [range[0], range[range.length - 1]];
+      const { punches, history: _days, ...counted } = attendanceOf(state, person, now(), from, to);
       const unit = unitOf(state, person);
       return json({
         id: person.id,
@@ -77,10 +78,8 @@ export const teamReportRoutes: readonly Route[] = [
     method: 'GET',
     path: 'api/v1/work-week',
     handler: supervised(({ query }, { state, now }, _caller, team) => {
-      const from = query.get('from');
-      if (!from || !/^\d{4}-\d{2}-\d{2}$/.test(from)) {
-        return problem(400, 'from_required', 'Falta la semana.');
-      }
+      const from = dayParam(query.get('from'), 'from');
+      if (refused(from)) return from;
       const q = query.get('q')?.toLowerCase() ?? '';
       const unseenOnly = query.get('seen') === 'Changed';
       const everyone = [

@@ -1,3 +1,4 @@
+import { optionalDayParam, refused } from '../dayParams';
 import type { JsonMap } from '../employeeState';
 import { json, type Route } from '../http';
 import { waitingAbout } from '../requestLog';
@@ -35,11 +36,13 @@ export const teamTodayRoutes: readonly Route[] = [
     method: 'GET',
     path: 'api/v1/team/today',
     handler: supervised(({ query }, { state, now }, { employee }) => {
+      const date = optionalDayParam(query.get('date'), 'date');
+      if (refused(date)) return date;
       const people = ledBy(state, employee, query.get('chain') === 'true');
       const members = people.map((p) => memberToday(state, p, now()));
       // The day's numbers count the whole team, whatever the filter or page.
       const base = {
-        date: query.get('date') ?? companyDay(state, now()),
+        date: date ?? companyDay(state, now()),
         source: state.team.source,
         withPending: members.filter((m) => m.pending > 0).length,
         counts: countsOf(members),

@@ -1,18 +1,9 @@
 import { authed } from '../auth';
+import { rangeParam, refused } from '../dayParams';
 import type { JsonMap } from '../employeeState';
 import { holidayOn, isHoliday } from '../holidays';
 import { json, type DevContext, type DevResponse, type Route } from '../http';
-import {
-  added,
-  bodyOf,
-  invalid,
-  isoNow,
-  newId,
-  notFound,
-  rangeOf,
-  shown,
-  worksOn,
-} from '../recordHelpers';
+import { added, bodyOf, invalid, isoNow, newId, notFound, shown, worksOn } from '../recordHelpers';
 import type { DevState, Employee } from '../state';
 import { textPdf } from '../textPdf';
 import { daysByYear, vacationBalance } from '../vacationYears';
@@ -56,8 +47,8 @@ function withRange(
 ) {
   return authed((request, context, { employee }) => {
     const { state } = context;
-    const range = rangeOf(request);
-    if (!Array.isArray(range)) return range;
+    const range = rangeParam(request.query.get('from'), request.query.get('to'));
+    if (refused(range)) return range;
     return answer(
       range.map((date) => ({
         date,

@@ -31,7 +31,10 @@ export function weekSchedule(state: DevState, employee: Employee, monday: string
   return { shift, workdays, shiftMinutes, expectedMinutes: workdays.length * shiftMinutes };
 }
 
-/** What the employee did this week before today, by the days of their history and vacations. */
+/**
+ * What the employee did this week up to now, by the days of their history and vacations: the
+ * days worked and the minutes counted to the same moment, today's so far included.
+ */
 function weekSoFar(
   state: DevState,
   employee: Employee,
@@ -39,8 +42,7 @@ function weekSoFar(
   today: string,
   now: number,
 ) {
-  const yesterday = new Date(Date.parse(today) - DAY).toISOString().slice(0, 10);
-  const days = historyDays(state, employee, now, monday, yesterday);
+  const days = historyDays(state, employee, now, monday, today);
   const sum = (key: string) => days.reduce((total, day) => total + number(day[key]), 0);
   const vacation = (daysBetween(monday, today) ?? []).filter(
     (day) =>
@@ -60,6 +62,7 @@ function weekSoFar(
     lateDays: days.filter((d) => number(d.lateMinutes) > 0).length,
     daysWorked: days.filter((d) => number(d.workedMinutes) > 0).length,
     vacationDays: vacation.length > 0 ? vacation.length : null,
+    todayWorkedMinutes: number(days.find((d) => d.date === today)?.workedMinutes),
   };
 }
 
@@ -73,11 +76,9 @@ function weekSummary(state: DevState, employee: Employee, now: number) {
   const { shift, workdays, shiftMinutes, expectedMinutes } = weekSchedule(state, employee, monday);
   const worksToday = shift !== undefined && workdays.includes(today);
   const figures = weekSoFar(state, employee, monday, today, now);
-  const [todayDay] = historyDays(state, employee, now, today, today);
-  const todayWorkedMinutes = number(todayDay?.workedMinutes);
   return {
     weekStart: companyInstant(monday, '00:00', offset),
-    workedMinutes: figures.workedMinutes + todayWorkedMinutes,
+    workedMinutes: figures.workedMinutes,
     extraMinutes: figures.extraMinutes,
     lateDays: figures.lateDays,
     daysWorked: figures.daysWorked,
@@ -87,7 +88,7 @@ function weekSummary(state: DevState, employee: Employee, now: number) {
     nextStart: null,
     vacationDays: figures.vacationDays,
     expectedMinutes,
-    todayWorkedMinutes,
+    todayWorkedMinutes: figures.todayWorkedMinutes,
     todayExpectedMinutes: worksToday ? shiftMinutes : 0,
     nextShiftName: shift?.name ?? null,
   };

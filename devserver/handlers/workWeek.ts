@@ -1,17 +1,9 @@
 import { authed } from '../auth';
+import { mondayParam, refused } from '../dayParams';
 import type { JsonMap } from '../employeeState';
 import { json, type Route } from '../http';
 import { offsetOf, wallTime } from '../receivedPunches';
-import {
-  bodyOf,
-  daysBetween,
-  invalid,
-  isoNow,
-  newId,
-  shiftOf,
-  weekdayOf,
-  worksOn,
-} from '../recordHelpers';
+import { bodyOf, daysBetween, invalid, isoNow, newId, shiftOf, worksOn } from '../recordHelpers';
 import type { DevState, Employee } from '../state';
 
 const DAY = 86_400_000;
@@ -29,17 +21,15 @@ export interface WorkWeekSample {
   readonly changed?: boolean;
 }
 
-/** The seven days of the week that starts on a Monday; null for another day or no day. */
-function weekOf(monday: string): string[] | null {
-  if (!daysBetween(monday, monday) || weekdayOf(monday) !== 1) return null;
+/** The seven days of the week that starts on a Monday. */
+function weekOf(monday: string): string[] {
   const sunday = new Date(Date.parse(`${monday}T00:00:00Z`) + 6 * DAY);
-  return daysBetween(monday, sunday.toISOString().slice(0, 10));
+  return daysBetween(monday, sunday.toISOString().slice(0, 10)) ?? [];
 }
 
 /** The employee's plan of the week that starts on `from`: the shift, and the samples by today. */
 function workWeek(state: DevState, employee: Employee, from: string, now: number) {
   const days = weekOf(from);
-  if (!days) return invalid('La semana empieza en lunes (yyyy-MM-dd).');
   const shift = shiftOf(state, employee);
   const wall = wallTime(now, offsetOf(state, employee));
   const zone = wall.slice(19);
@@ -101,15 +91,17 @@ export const workWeekRoutes: readonly Route[] = [
   {
     method: 'GET',
     path: 'api/v1/me/work-week',
-    handler: authed(({ query }, { state, now }, { employee }) =>
-      workWeek(state, employee, query.get('from') ?? '', now()),
-    ),
+    handler: authed(({ query }, { state, now }, { employee }) => {
+      const from = mondayParam(query.get('from'), 'from');
+      return refused(from) ? from : workWeek(state, employee, from, now());
+    }),
   },
   {
     method: 'POST',
     path: 'api/v1/me/work-week/seen',
     handler: authed((request, { state, now }, { employee }) => {
-      const from = String(bodyOf(request).from ?? '');
+      const from = mondayParam(bodyOf(request).from, 'from');
+      if (refused(from)) return from;
       (state.myDays.weekSeen[employee.id] ??= {})[from] = isoNow(now());
       return workWeek(state, employee, from, now());
     }),

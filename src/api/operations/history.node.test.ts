@@ -25,10 +25,18 @@ describe('history, pending days, the work week and the calendar feed over HTTP',
       '2026-01-07',
       '2026-01-08',
     ]);
-    const workedFrom5th = week.days.slice(1).reduce((sum, d) => sum + d.workedMinutes, 0);
+    // Each week counts all its days, also those before or after the range asked.
+    const whole = await api.getMyHistory(
+      CalendarDate.of(2025, 12, 29),
+      CalendarDate.of(2026, 1, 11),
+    );
+    const workedOf = (from: string, to: string) =>
+      whole.days
+        .filter((d) => d.date >= from && d.date <= to)
+        .reduce((sum, d) => sum + d.workedMinutes, 0);
     expect(week.weeks.map((w) => [w.weekStart, w.workedMinutes, w.expectedMinutes])).toEqual([
-      ['2025-12-29', 470, 1920],
-      ['2026-01-05', workedFrom5th, 2400],
+      ['2025-12-29', workedOf('2025-12-29', '2026-01-04'), 1920],
+      ['2026-01-05', workedOf('2026-01-05', '2026-01-11'), 2400],
     ]);
     // A week with no day yet is there all the same, as next week is.
     const nextWeek = CalendarDate.ofInstant(Date.now()).addDays(7);

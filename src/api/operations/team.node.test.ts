@@ -92,9 +92,10 @@ describe('supervisor operations over HTTP', () => {
   it('sends the chain of the report only when asked', async () => {
     const report = await api().getTeamReport(false, 'ThisWeek');
     expect(t.last().target).toBe('api/v1/team/report?range=ThisWeek');
-    // Monday whole and Tuesday until 10:30: five days, then the three in by then.
-    expect(report.totals).toMatchObject({ scheduledDays: 25, attendedDays: 8, yellow: 1 });
-    expect(report.totals.attendanceRate).toBe(0.32);
+    // Monday and Tuesday, begun at 09:00, of five people; the days to come count nothing. All
+    // five came on Monday, three are in by 10:30 on Tuesday.
+    expect(report.totals).toMatchObject({ scheduledDays: 10, attendedDays: 8, yellow: 1 });
+    expect(report.totals.attendanceRate).toBe(0.8);
     expect(report.people[0]).toMatchObject({
       id: 'emp-ana',
       light: 'Yellow',

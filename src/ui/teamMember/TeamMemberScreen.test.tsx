@@ -39,10 +39,11 @@ describe('one person for a supervisor', () => {
     expect(screen.getAllByText(ANA_NAME).length).toBeGreaterThan(0);
     expect(screen.getByTestId('member-line')).toHaveTextContent('Ventas · No. 1001');
     expect(screen.getAllByText('martes 10/03')).toHaveLength(2);
-    // The day agrees with the team list: at 10:30 the entry twelve minutes after the shift's start.
+    // The day agrees with the team list: at 10:30 the entry twelve minutes after the shift's
+    // start, and the time worked since.
     expect(
       within(screen.getByTestId('dia-2026-03-10')).getByText(
-        `Retardo · Entró ${teamTime(Date.parse('2026-03-10T15:12:00Z'))} · 12 min tarde · 1 por revisar`,
+        `Retardo · Entró ${teamTime(Date.parse('2026-03-10T15:12:00Z'))} · 1:18 h · 12 min tarde · 1 por revisar`,
       ),
     ).toBeTruthy();
     expect(received('GET', DAYS).at(-1)?.query).toMatchObject({

@@ -30,16 +30,17 @@ describe('the team report', () => {
     await openReport();
     expect(asked()).toEqual([{ range: 'ThisWeek' }]);
     expect(screen.getByText('Del 09/03/2026 al 15/03/2026')).toBeTruthy();
-    // Monday whole and Tuesday until 10:30: Ana in twelve minutes late today.
-    expect(screen.getByText('32 %')).toBeTruthy();
-    expect(screen.getByText('8 de 25 días')).toBeTruthy();
+    // Monday whole and Tuesday until 10:30, the days to come left out: Ana in twelve minutes
+    // late today, her time since counted.
+    expect(screen.getByText('80 %')).toBeTruthy();
+    expect(screen.getByText('8 de 10 días')).toBeTruthy();
     expect(screen.getByText('1 retardo')).toBeTruthy();
     expect(screen.getByText('Sin checadas faltantes')).toBeTruthy();
     expect(screen.getByText('Extra: 0:00 h')).toBeTruthy();
     const ana = within(screen.getByTestId('reporte-emp-ana'));
     expect(ana.getByLabelText('Amarillo')).toBeTruthy();
     expect(ana.getByText('1 retardo (12 min)')).toBeTruthy();
-    expect(ana.getByText('Llegó 2 de 5 días · 8:20 h')).toBeTruthy();
+    expect(ana.getByText('Llegó 2 de 2 días · 9:18 h')).toBeTruthy();
     expect(within(screen.getByTestId('reporte-emp-luis')).getByText('Todo en orden')).toBeTruthy();
 
     fireEvent.press(screen.getByText('Semana pasada'));
