@@ -294,7 +294,7 @@ describe('the home around the road', () => {
     openPage: async () => undefined,
     ask: async () => true,
     note: (text) => {
-      noted.push({ text });
+      noted.push({ text: typeof text === 'string' ? text : text(appTexts('es')) });
       return { closed: new Promise(() => undefined), close: () => undefined };
     },
     receipt: async () => null,
