@@ -256,6 +256,7 @@ describe('small rules', () => {
     [MealEnd, null, false, [In]],
     [MealEnd, In, false, [MealStart]],
     [MealEnd, MealStart, true, []],
+    [MealEnd, MealEnd, true, []],
     [Out, MealStart, true, []],
     [Out, null, true, [In]],
     [MealStart, Out, true, [In]],

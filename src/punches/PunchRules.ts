@@ -219,7 +219,10 @@ export class PunchRules {
     return elapsedMs >= recentFromMs && elapsedMs < recentUntilMs;
   }
 
-  /** The punches missing before `kind`; `lastKind` is that of the open day, or null. */
+  /**
+   * The punches missing before `kind`; `lastKind` is that of the open day, or null. A meal end
+   * right after a meal end misses nothing: its meal start is there, and the repeat is warned of.
+   */
   static missingBefore(
     kind: PunchKind,
     lastKind: PunchKind | null,
@@ -227,7 +230,10 @@ export class PunchRules {
   ): PunchKind[] {
     if (kind === PunchKind.entrada) return [];
     if (lastKind !== null && lastKind !== PunchKind.salida) {
-      const mealStartMissing = kind === PunchKind.finComida && lastKind !== PunchKind.inicioComida;
+      const mealStartMissing =
+        kind === PunchKind.finComida &&
+        lastKind !== PunchKind.inicioComida &&
+        lastKind !== PunchKind.finComida;
       return mealStartMissing ? [PunchKind.inicioComida] : [];
     }
     return kind === PunchKind.finComida && punchesMeal

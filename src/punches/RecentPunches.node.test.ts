@@ -124,6 +124,31 @@ describe('recent punches and the last punch', () => {
     expect((await service.lastPunch())?.kind).toBe(Out);
   });
 
+  it('asks again within the minute once the server took a punch of this phone that the cache lacks', async () => {
+    const { clock } = kit.rig.folder;
+    clock.set(companyAt('2026-01-05 09:00'));
+    await service.refreshFromServer();
+    const recorded = await service.punch(In);
+    expect(await service.refreshFromServer()).toBe(false);
+    expect(historyRequests()).toBe(1);
+
+    clock.advance(2_000);
+    await kit.rig.store.db.run(
+      "UPDATE punches SET status = 'sent', sent_at_ms = ? WHERE client_id = ?",
+      [clock.now(), recorded.clientId],
+    );
+    serverHas(
+      historyDay('2026-01-05', { status: 'Working', workedMinutes: 0 }, [
+        { id: 'p-9', kind: 'In', occurredAt: iso('2026-01-05 09:00') },
+      ]),
+    );
+    expect(await service.refreshFromServer()).toBe(true);
+    expect((await service.recent('emp-ana', 24))[0]).toMatchObject({ day_status: 'Working' });
+    // Now the cache has it: the minute holds again.
+    expect(await service.refreshFromServer()).toBe(false);
+    expect(historyRequests()).toBe(2);
+  });
+
   it('asks again at once when the phone’s clock was set back', async () => {
     const { clock } = kit.rig.folder;
     await service.refreshFromServer();

@@ -8,7 +8,15 @@ import { findByApi } from './ApiEnum';
 import { deviceMetaKey } from './DeviceRegistration';
 import { PunchKind } from './PunchKind';
 import { longestDayMs, PunchRules } from './PunchRules';
-import { decodeRows, mergeRecent, samePunchMs, serverRows, type RecentRow } from './recentRows';
+import {
+  decodeRows,
+  homeListRows,
+  mergeRecent,
+  samePunchMs,
+  sentSinceCache,
+  serverRows,
+  type RecentRow,
+} from './recentRows';
 import { TripMark } from './trips';
 import { hourMs } from './wallClock';
 
@@ -121,15 +129,17 @@ export class RecentPunches {
 
   /**
    * Fetches the server's punches of the last 48 hours into the cache; true when the cached
-   * value changed. Unless forced, at most one attempt a minute; a failure keeps the cache.
+   * value changed. Unless forced, at most one attempt a minute, or at once when the server took
+   * a punch of this phone since the last attempt that the cache lacks; a failure keeps the cache.
    */
   async refreshFromServer({ force = false }: { force?: boolean } = {}): Promise<boolean> {
     const me = this.deps.tokens.me;
     if (me === null) return false;
     const now = this.deps.clock.now();
-    const sinceLast = this.lastRefreshAt === null ? null : now - this.lastRefreshAt;
+    const last = this.lastRefreshAt;
     // A phone clock set back makes the last attempt lie ahead: that does not count as recent.
-    if (!force && sinceLast !== null && sinceLast >= 0 && sinceLast < refreshGateMs) return false;
+    const recent = last !== null && now >= last && now - last < refreshGateMs;
+    if (!force && recent && !(await this.cacheLacksSent(me.id, last))) return false;
     this.lastRefreshAt = now;
     const { store, api } = this.deps;
     try {
@@ -145,6 +155,14 @@ export class RecentPunches {
     } catch {
       return false;
     }
+  }
+
+  /** The server accepted a punch of this phone since the last refresh that the cache lacks. */
+  private async cacheLacksSent(employeeId: string, since: number): Promise<boolean> {
+    const { store } = this.deps;
+    const local = await store.recent(employeeId, homeListRows);
+    const server = decodeRows(await store.getMeta(serverRecentKey(employeeId)));
+    return sentSinceCache(local, server, since);
   }
 
   /** The signed-in employee's last punch: the newest row, or a later pass at a checkpoint. */

@@ -102,6 +102,24 @@ function samePunch(a: RecentRow, b: RecentRow): boolean {
 }
 
 /**
+ * Whether the server has a punch of this phone that the cached server rows lack: one the server
+ * accepted at or after `since` (the phone's epoch milliseconds) and that none of them matches.
+ */
+export function sentSinceCache(
+  local: readonly PhoneRow[],
+  server: readonly ServerRow[],
+  since: number,
+): boolean {
+  return local.some(
+    (row) =>
+      row.status === 'sent' &&
+      row.sent_at_ms !== null &&
+      row.sent_at_ms >= since &&
+      !server.some((other) => samePunch(row, other)),
+  );
+}
+
+/**
  * The phone's rows and the server's, newest first, at most `limit`: a phone row matched by a
  * server row takes the server's facts; one that the server replaced is left out, and so is a
  * server row that only a punch undone on this phone matches (the cache may predate the undo).

@@ -3,7 +3,11 @@ import { StyleSheet } from 'react-native';
 import { Button, Dialog, PaperProvider, Text } from 'react-native-paper';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { AppLocalizationsEn, AppLocalizationsEs } from '../../l10n/AppLocalizations';
+import { choose } from '../../l10n/choose';
+
 import {
+  BehindQuestions,
   closeAllQuestions,
   DialogHost,
   showDialog,
@@ -12,6 +16,7 @@ import {
   showSnackBar,
   type SnackBar,
 } from './dialogHost';
+import { TextsProvider } from './texts';
 
 function renderHost() {
   return render(
@@ -86,6 +91,46 @@ describe('DialogHost', () => {
     await act(async () => void showSnackBar('Guardado'));
     expect(atTop('Guardado')).toBe(true);
     await act(async () => closeAllQuestions());
+  });
+
+  it('gives a staying note its own strip below the screens, worded in the language shown', async () => {
+    const root = (t: AppLocalizationsEs | AppLocalizationsEn) => (
+      <PaperProvider>
+        <TextsProvider value={t}>
+          <BehindQuestions>
+            <Text>Pantalla</Text>
+          </BehindQuestions>
+          <DialogHost />
+        </TextsProvider>
+      </PaperProvider>
+    );
+    const host = render(root(new AppLocalizationsEs()));
+    const room = () => {
+      let node: ReactTestInstance | null = screen.getByText('Pantalla');
+      for (; node; node = node.parent) {
+        const padding = StyleSheet.flatten(node.props.style)?.paddingBottom;
+        if (padding !== undefined) return padding;
+      }
+      return null;
+    };
+    const words = { es: 'Nuevo aviso', en: 'New notice' };
+    let bar!: SnackBar;
+    await act(async () => {
+      bar = showSnackBar((t) => choose(words, t), {
+        action: (t) => choose({ es: 'Ver', en: 'See' }, t),
+        durationMs: null,
+      });
+    });
+    fireEvent(screen.getByTestId('snack-bar'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 48 } },
+    });
+    // The bar and the toolkit's margin of 8 above and below it.
+    expect(room()).toBe(64);
+    host.rerender(root(new AppLocalizationsEn()));
+    expect(screen.getByText('New notice')).toBeTruthy();
+    expect(screen.getByText('See')).toBeTruthy();
+    await act(async () => bar.close());
+    expect(room()).toBe(0);
   });
 
   it('shows the newest snack bar note', async () => {

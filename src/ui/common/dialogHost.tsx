@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -11,6 +11,7 @@ import { Dialog, Modal, Portal, Snackbar, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ValueNotifier } from '../../common/ValueNotifier';
+import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { prepareAnnouncements } from '../../platform/accessibility/announce';
 import { markDialog } from '../../platform/accessibility/dialogSemantics';
@@ -49,9 +50,12 @@ interface Question {
  */
 export type SnackBarClosed = 'action' | 'timeout' | 'dismissed' | 'hidden';
 
+/** A note's words: fixed, or worded in the language shown, so that a switch rewords it. */
+export type NoteText = string | ((t: AppLocalizations) => string);
+
 export interface SnackBarOptions {
   /** The label of a button that closes the bar. */
-  readonly action?: string;
+  readonly action?: NoteText;
   /**
    * How long it is shown; null keeps it until it is closed, and then it offers a close control
    * and closes on the dismiss key. A short note by default.
@@ -70,20 +74,26 @@ interface SnackNote {
   readonly id: number;
   /** The screen that showed it; the note goes when that screen goes. */
   readonly screen: string | null;
-  readonly text: string;
-  readonly action: string | null;
+  readonly text: NoteText;
+  readonly action: NoteText | null;
   readonly durationMs: number;
   readonly close: (reason: SnackBarClosed) => void;
 }
 
 const SNACK_BAR_MS = 4_000;
+/** The room the toolkit's note keeps on each side of its bar. */
+const SNACK_BAR_MARGIN = 8;
 
 const hostTexts = {
   close: { es: 'Cerrar', en: 'Close' },
 };
 
+const worded = (text: NoteText, t: AppLocalizations) => (typeof text === 'string' ? text : text(t));
+
 const openQuestions = new ValueNotifier<readonly Question[]>([]);
 const snackNote = new ValueNotifier<SnackNote | null>(null);
+/** The height a staying note takes along the bottom edge, which the screens leave to it. */
+const stayingNoteRoom = new ValueNotifier(0);
 let nextId = 0;
 let screenShown: string | null = null;
 
@@ -150,7 +160,7 @@ export function showPage<T>(content: QuestionContent<T>): Promise<T | null> {
  * Shows a note at the bottom, hiding one still shown; `closed` answers why it went away. Without
  * options it is a short note without an action.
  */
-export function showSnackBar(text: string, options: SnackBarOptions = {}): SnackBar {
+export function showSnackBar(text: NoteText, options: SnackBarOptions = {}): SnackBar {
   hideSnackBar();
   const id = ++nextId;
   let close!: SnackNote['close'];
@@ -205,6 +215,9 @@ export function DialogHost() {
   const { colors } = useTheme();
   const t = useTexts();
   const frames = useQuestionFrames();
+  const insets = useSafeAreaInsets();
+  const [barHeight, setBarHeight] = useState(0);
+  const noteRoom = useValue(stayingNoteRoom);
 
   useEffect(() => {
     prepareAnnouncements();
@@ -226,6 +239,13 @@ export function DialogHost() {
     [top],
   );
   const stays = note !== null && note.durationMs === Infinity;
+  const above = top !== undefined && top.form !== 'page';
+  // A note that stays takes its own strip at the bottom edge, so it never lies over a control.
+  const takesRoom = stays && !above && barHeight > 0;
+  useEffect(() => {
+    stayingNoteRoom.value = takesRoom ? barHeight + SNACK_BAR_MARGIN * 2 + insets.bottom : 0;
+    return () => void (stayingNoteRoom.value = 0);
+  }, [takesRoom, barHeight, insets.bottom]);
   useEffect(
     () =>
       stays
@@ -249,7 +269,10 @@ export function DialogHost() {
           {question.form === 'page' ? (
             <View
               testID="page"
-              style={[StyleSheet.absoluteFill, { backgroundColor: colors.background }]}
+              style={[
+                StyleSheet.absoluteFill,
+                { backgroundColor: colors.background, bottom: noteRoom },
+              ]}
             >
               {question.content}
             </View>
@@ -293,22 +316,25 @@ export function DialogHost() {
           key={note?.id}
           testID="snack-bar"
           wrapperStyle={
-            top !== undefined && top.form !== 'page'
+            above
               ? styles.snackAbove
-              : barRoom > 0
+              : barRoom > 0 && !stays
                 ? { bottom: barRoom, paddingBottom: 0 }
                 : undefined
           }
+          onLayout={(event) => setBarHeight(event.nativeEvent.layout.height)}
           visible={note !== null}
           duration={note?.durationMs}
           action={
-            note?.action ? { label: note.action, onPress: () => note.close('action') } : undefined
+            note?.action
+              ? { label: worded(note.action, t), onPress: () => note.close('action') }
+              : undefined
           }
           onIconPress={stays ? () => note.close('dismissed') : undefined}
           iconAccessibilityLabel={choose(hostTexts.close, t)}
           onDismiss={() => note?.close('timeout')}
         >
-          {note?.text ?? ''}
+          {note === null ? '' : worded(note.text, t)}
         </Snackbar>
       </View>
     </Portal>
@@ -317,12 +343,17 @@ export function DialogHost() {
 
 /**
  * What the open questions cover: the screens. While any is open, only the newest question is
- * reached and heard.
+ * reached and heard. They leave the bottom strip that a staying note takes.
  */
 export function BehindQuestions({ children }: { readonly children: ReactNode }) {
   const questions = useValue(openQuestions);
+  const noteRoom = useValue(stayingNoteRoom);
+  const { colors } = useTheme();
   return (
-    <CoverableView covered={questions.length > 0} style={styles.fill}>
+    <CoverableView
+      covered={questions.length > 0}
+      style={[styles.fill, { paddingBottom: noteRoom, backgroundColor: colors.background }]}
+    >
       {children}
     </CoverableView>
   );

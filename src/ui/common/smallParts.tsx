@@ -97,6 +97,7 @@ export function ReadToEndText({
       ref={scroll}
       testID="read-to-end"
       persistentScrollbar
+      nestedScrollEnabled
       onScroll={onScroll}
       scrollEventThrottle={16}
       onLayout={(event) => {

@@ -32,12 +32,14 @@ interface Case {
   readonly meal?: boolean;
   readonly rule?: MealRule | null;
   readonly underReview?: boolean;
+  /** The day lies in a closed period. */
+  readonly closed?: boolean;
   readonly t?: AppLocalizations;
 }
 
 /** The card's lines as one compact text per part. */
 function linesOf({ punches, worked, open = 'closed', meal = false, rule = null, ...rest }: Case) {
-  const day = dayOf({ workedMinutes: worked }, punches);
+  const day = dayOf({ workedMinutes: worked, closed: rest.closed ?? false }, punches);
   const times = DayTimes.of(day.punches, meal);
   const summary = daySummary(rest.t ?? es, {
     day,
@@ -198,7 +200,7 @@ describe('the summary card of a day', () => {
       { punches: [full[0], full[3]], worked: 480, meal: true, underReview: true, open: 'inShift' },
       {
         figure: '8:00 h aún no final',
-        rows: ['Tiempo en el trabajo (09:00 a 18:00) = 9:00 h', 'Comida = falta el inicio'],
+        rows: ['Tiempo en el trabajo (09:00 a 18:00) = 9:00 h', 'Comida = pendiente'],
         slots: [
           'Entrada 09:00',
           'Inicio de comida pendiente',
@@ -206,6 +208,36 @@ describe('the summary card of a day', () => {
           'Salida 18:00',
         ],
         hint: 'En revisión: estas horas aún no son finales.',
+      },
+    ],
+    [
+      'both meal punches missing on a day that is over: the meal is missing, not its start',
+      { punches: [full[0], full[3]], worked: 480, meal: true },
+      {
+        figure: '8:00 h',
+        rows: ['Tiempo en el trabajo (09:00 a 18:00) = 9:00 h', 'Comida = falta'],
+        slots: ['Entrada 09:00', 'Inicio de comida falta!', 'Fin de comida falta!', 'Salida 18:00'],
+        hint: 'Falta una checada: pide una aclaración para que tus horas cuenten bien.',
+      },
+    ],
+    [
+      'a gap in a closed period: no hint asks for a clarification that can no longer be made',
+      { punches: [full[0], full[1], full[3]], worked: 480, meal: true, closed: true },
+      {
+        figure: '8:00 h',
+        rows: ['Tiempo en el trabajo (09:00 a 18:00) = 9:00 h', 'Comida = falta el fin'],
+        slots: ['Entrada 09:00', 'Inicio de comida 14:00', 'Fin de comida falta!', 'Salida 18:00'],
+        hint: null,
+      },
+    ],
+    [
+      'under review in a closed period: the review hint stays',
+      { punches: [full[0], full[3]], worked: 540, underReview: true, closed: true, t: en },
+      {
+        figure: '9:00 h not final yet',
+        rows: ['Time at work (09:00 to 18:00) = 9:00 h'],
+        slots: ['Clock in 09:00', 'Clock out 18:00'],
+        hint: 'Under review: these hours are not final yet.',
       },
     ],
   ])('%s', (_name, input, expected) => {

@@ -71,8 +71,7 @@ function mealRow(
   }
   const hasPunches = day.punches.length > 0;
   if (times.showsMeal && hasPunches && (start?.main == null || end?.main == null)) {
-    const missing = start?.main == null ? texts.mealStartMissing : texts.mealEndMissing;
-    return { row: { label: choose(texts.meal, t), value: choose(missing, t) }, deducted: null };
+    return { row: { label: choose(texts.meal, t), value: mealGap(t, input) }, deducted: null };
   }
   const fixed =
     presence !== null && input.meal?.mode === 'Fixed' ? presence - day.workedMinutes : 0;
@@ -80,8 +79,23 @@ function mealRow(
   return { row: { label: choose(texts.fixedMeal, t), value: minus(fixed) }, deducted: fixed };
 }
 
-function hintOf(t: AppLocalizations, { day, underReview, open }: DaySummaryInput): string {
+/** Which end of the meal is missing; with both missing, the word of an empty slot. */
+function mealGap(t: AppLocalizations, { times, open }: DaySummaryInput): string {
+  const start = times.slot('MealStart')?.main ?? null;
+  const end = times.slot('MealEnd')?.main ?? null;
+  if (start === null && end === null) return slotGap(t, open);
+  return choose(start === null ? texts.mealStartMissing : texts.mealEndMissing, t);
+}
+
+/** An empty slot: still to come while the day is open, missing once it is over. */
+function slotGap(t: AppLocalizations, open: DayOpen): string {
+  return choose(open === 'closed' ? texts.slotMissing : texts.slotPending, t);
+}
+
+/** A day of a closed period can no longer be clarified, so no hint asks for it. */
+function hintOf(t: AppLocalizations, { day, underReview, open }: DaySummaryInput): string | null {
   if (underReview) return choose(texts.reviewHint, t);
+  if (day.closed) return null;
   if (open === 'shiftOver') return choose(texts.forgottenExit, t)(clockOf(day.scheduledEnd));
   return choose(open === 'inShift' ? texts.shiftStillOn : texts.punchMissing, t);
 }
@@ -123,10 +137,7 @@ export function daySummary(t: AppLocalizations, input: DaySummaryInput): DaySumm
   const slots = hasPunches
     ? times.slots.map((slot) => ({
         label: kindLabel(t, slot.kind),
-        value:
-          slot.main !== null
-            ? clockOf(slot.main.occurredAt)
-            : choose(dayOpen ? texts.slotPending : texts.slotMissing, t),
+        value: slot.main !== null ? clockOf(slot.main.occurredAt) : slotGap(t, open),
         missing: slot.main === null && !dayOpen,
       }))
     : [];

@@ -7,6 +7,7 @@ import { WallTime } from '../../l10n/workTime';
 import { ManualTimers } from '../../platform/timing';
 import { ForgotClaims } from '../../punches/forgotClaims';
 import { PunchKind } from '../../punches/PunchKind';
+import { PauseReason } from '../../punches/punchReasons';
 import { TripMark, TripTransport } from '../../punches/trips';
 import { punchingContainerPerTest } from '../../testing/appServicesTestKit';
 import { eventually } from '../../testing/pollingTestKit';
@@ -66,6 +67,7 @@ async function recordedRoad(kind: PunchKind, fields: Partial<RoadPunch> = {}): P
   return {
     punch: await services.punches.punch(kind),
     kind,
+    pauseReason: null,
     trip: null,
     tripTransport: null,
     missing: [],
@@ -107,6 +109,18 @@ describe('after the punch', () => {
     const arrive = await recordedRoad(PunchKind.entrada, { trip: TripMark.arrive });
     await flow(answer()).first(arrive);
     expect(await tripOf()).toBe('2026-1-5|Arrive|In');
+  });
+
+  it.each([
+    [PauseReason.meal, 'Buen provecho'],
+    [PauseReason.personal, 'Asunto personal'],
+  ])('shows a pause for %s on its receipt as %p', async (pauseReason, message) => {
+    await services.punches.punch(PunchKind.entrada);
+    const road = await recordedRoad(PunchKind.inicioComida, { pauseReason });
+    const shown: string[] = [];
+    const receipt = async (_punch: unknown, text: string) => (shown.push(text), answer());
+    await flow(null, {}, { receipt }).first(road);
+    expect(shown).toEqual([message]);
   });
 
   it('files each declared missing punch as a claim and says how many', async () => {

@@ -99,7 +99,7 @@ export class AfterPunchFlow implements AfterPunch {
     const week = me === null ? null : await cachedWeek(store, me.id);
     if (!this.host.isShown()) return true;
     this.host.punchesChanged();
-    const message = punchMessage(t, kind, punch.at, week?.todayStart ?? null);
+    const message = punchMessage(t, kind, punch.at, week?.todayStart ?? null, road.pauseReason);
     const undone = await this.confirm(
       punch,
       code === 'unchecked' ? `${message} ${choose(checkpointTexts.codeUnchecked, t)}` : message,

@@ -239,6 +239,7 @@ export class BeforePunch {
     const note = punchNote([earlyExitNote, pauseNote, warning?.note ?? null]);
     return {
       kind,
+      pauseReason,
       trip,
       tripTransport: options.tripTransport ?? null,
       missing,

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import type { MyPlace } from '../../api/records/MyPlace';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import type { YesNoQuestion } from '../common/askYesNo';
-import type { SnackBar, SnackBarOptions } from '../common/dialogHost';
+import type { NoteText, SnackBar, SnackBarOptions } from '../common/dialogHost';
 
 import type { ShowReceipt } from './afterPunch';
 
@@ -23,7 +23,7 @@ export interface HomeHost {
    */
   readonly openPage: (content: PageContent, key?: string) => Promise<void>;
   readonly ask: (question: YesNoQuestion) => Promise<boolean>;
-  readonly note: (text: string, options?: SnackBarOptions) => SnackBar;
+  readonly note: (text: NoteText, options?: SnackBarOptions) => SnackBar;
   /** Shows the receipt of a recorded punch, taken with today's workplace in view. */
   readonly receipt: (
     ...args: [...Parameters<ShowReceipt>, MyPlace | null]

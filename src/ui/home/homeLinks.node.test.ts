@@ -1,6 +1,7 @@
 import '../../testing/nodeTestEnvironment';
 import { carlos } from '../../api/operations/familyTestSetup';
 import type { AppServices } from '../../app/AppServices';
+import { appTexts } from '../../l10n/language';
 import { LiveEvent } from '../../live/LiveEvent';
 import { PunchKind } from '../../punches/PunchKind';
 import { eventually } from '../../testing/pollingTestKit';
@@ -118,10 +119,15 @@ describe('links, push and live notices', () => {
     expect(host.note).not.toHaveBeenCalled();
     services.live.lastNotice.value = notice('Notice', 'vacaciones');
     expect(services.live.lastNotice.value).toBeNull();
-    expect(host.note).toHaveBeenCalledWith('Nuevo aviso: Vacaciones aprobadas', {
-      action: 'Ver',
-      durationMs: null,
-    });
+    const [text, options] = jest.mocked(host.note).mock.calls[0];
+    // It stays until answered, so it is worded in whichever language is shown meanwhile.
+    const worded = (language: 'es' | 'en') =>
+      [text, options?.action].map((words) =>
+        typeof words === 'function' ? words(appTexts(language)) : words,
+      );
+    expect(worded('es')).toEqual(['Nuevo aviso: Vacaciones aprobadas', 'Ver']);
+    expect(worded('en')).toEqual(['New notice: Vacaciones aprobadas', 'See']);
+    expect(options?.durationMs).toBeNull();
     kit.closeNote('action');
     await eventually(() => expect(opened).toHaveLength(1));
     home.dispose();

@@ -103,9 +103,9 @@ export class HomeLinks {
     if (event.kind === 'ConditionsChanged') return;
     if (event.kind === 'AppUpdate') void update.check();
     if (event.kind === 'Maintenance') void maintenance.check();
-    const t = this.host.texts();
-    const note = this.host.note(choose(homeTexts.newNotice, t)(event.title), {
-      action: choose(homeTexts.see, t),
+    // It stays until closed: worded anew in the language shown, should that change meanwhile.
+    const note = this.host.note((t) => choose(homeTexts.newNotice, t)(event.title), {
+      action: (t) => choose(homeTexts.see, t),
       durationMs: null,
     });
     void note.closed.then((how) => {

@@ -7,6 +7,7 @@ import { choose } from '../../l10n/choose';
 import { hm, weekdayShort } from '../../l10n/formats';
 import { workTime, type CompanyOffset } from '../../l10n/workTime';
 import { PunchKind } from '../../punches/PunchKind';
+import { PauseReason } from '../../punches/punchReasons';
 import type { PunchStore } from '../../store/PunchStore';
 
 import { weekTexts } from './homeTexts';
@@ -144,14 +145,22 @@ export function nextShiftLabel(
   return `${word} ${hm(starts)}`;
 }
 
-/** The receipt's message for a punch, given today's shift start (UTC epoch milliseconds). */
+/**
+ * The receipt's message for a punch, given today's shift start (UTC epoch milliseconds). A meal
+ * start that pauses for anything but the meal names its reason instead of wishing a good meal.
+ */
 export function punchMessage(
   t: AppLocalizations,
   kind: PunchKind,
   at: number,
   shiftStart: number | null,
+  pause: PauseReason | null,
 ): string {
-  if (kind === PunchKind.inicioComida) return choose(weekTexts.enjoyMeal, t);
+  if (kind === PunchKind.inicioComida) {
+    return pause === null || pause === PauseReason.meal
+      ? choose(weekTexts.enjoyMeal, t)
+      : pause.label(t);
+  }
   if (kind === PunchKind.finComida) return choose(weekTexts.welcomeBack, t);
   if (kind === PunchKind.salida) return choose(weekTexts.timeToRest, t);
   const early = shiftStart === null ? 0 : Math.floor((shiftStart - at) / 60_000);

@@ -162,6 +162,33 @@ describe('the punch road', () => {
     },
   );
 
+  it.each([
+    ['a meal end after the meal warns of the repeat', 'MealEnd', []],
+    ['a meal end after a clock-in asks for its meal start', 'In', ['askMissingPunches']],
+  ])('%s', async (_, lastKind, missingAsked) => {
+    const now = services.platform.clock.now();
+    const punch = (kind: string, minutesAgo: number) =>
+      insertPunch(services.store.db, {
+        employee_id: services.tokens.me!.id,
+        kind,
+        occurred_at_ms: now - minutesAgo * 60_000,
+      });
+    await punch('In', 300);
+    if (lastKind === 'MealEnd') {
+      await punch('MealStart', 45);
+      await punch('MealEnd', 6);
+    }
+    let warned: readonly string[] = [];
+    const q: PunchQuestions = {
+      ...questions({}),
+      showPunchWarning: async (input) => ((warned = input.warnings), null),
+    };
+    await road(q).run(PunchKind.finComida);
+    expect(asked.filter((name) => name === 'askMissingPunches')).toEqual(missingAsked);
+    if (lastKind === 'MealEnd')
+      expect(warned).toEqual(['Ya registraste fin de comida hace 6 min.']);
+  });
+
   it('records nothing and says nothing when a question is closed without an answer', async () => {
     await openClockIn();
     const before = await recorded();
@@ -267,7 +294,7 @@ describe('the home around the road', () => {
     openPage: async () => undefined,
     ask: async () => true,
     note: (text) => {
-      noted.push({ text });
+      noted.push({ text: typeof text === 'string' ? text : text(appTexts('es')) });
       return { closed: new Promise(() => undefined), close: () => undefined };
     },
     receipt: async () => null,

@@ -1,6 +1,7 @@
 import type { MyPlace } from '../../api/records/MyPlace';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import type { PunchKind } from '../../punches/PunchKind';
+import type { PauseReason } from '../../punches/punchReasons';
 import type { RecordedPunch } from '../../punches/PunchRecorder';
 import type { LastPunch } from '../../punches/RecentPunches';
 import type { TripMark, TripTransport } from '../../punches/trips';
@@ -22,6 +23,8 @@ export interface RoadOptions {
 export interface RoadPunch {
   readonly punch: RecordedPunch;
   readonly kind: PunchKind;
+  /** Why a meal start pauses the day. */
+  readonly pauseReason: PauseReason | null;
   readonly trip: TripMark | null;
   readonly tripTransport: TripTransport | null;
   readonly missing: readonly MissingPunch[];

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Icon, Text, useTheme } from 'react-native-paper';
 
 import { ApiException, NetworkException } from '../../api/ApiException';
@@ -119,63 +119,66 @@ export function AnnouncementScreen({ services, announcement, onClose }: Announce
         <HelpButton helpKey="announcements" me={services.tokens.me} />
       </AppBar>
       <ReadableWidth fill>
-        <View style={styles.content}>
-          <Text variant="titleLarge">{a.title}</Text>
-          <Text variant="bodySmall">{authorLine(t, a)}</Text>
-          {a.dueDate !== null && (
-            <Text variant="bodySmall">{choose(texts.deadline, t) + shortDate(t, a.dueDate)}</Text>
-          )}
-          {a.cancelledAt !== null && (
-            <Text style={{ color: colors.error }}>
-              {choose(texts.cancelledLine, t) + (a.cancelReason ?? '')}
-            </Text>
-          )}
-          <View style={styles.body}>
-            <ReadToEndText text={a.body} onEnd={() => setReadToEnd(true)} />
-          </View>
-          {a.attachmentName !== null && (
-            <OutlinedButton
-              testID="announcement-file"
-              icon="paperclip"
-              onPress={() => void openFile(a.attachmentName!)}
-              labelStyle={styles.fileLabel}
-            >
-              {choose(texts.open, t) + a.attachmentName}
-            </OutlinedButton>
-          )}
-          {a.acknowledgedAt !== null ? (
-            <View testID="announcement-signed" style={styles.signed}>
-              <Icon source="check-decagram" size={20} color={colors.primary} />
-              <Text style={styles.grow}>
-                {`${choose(texts.signedOn, t)}${shortDateTime(t, a.acknowledgedAt)} · ${choose(texts.receipt, t)}${a.ackFolio ?? ''}`}
+        {/* The whole scrolls when it does not fit, so the box and the button stay reachable. */}
+        <ScrollView contentContainerStyle={styles.scroll}>
+          <View style={styles.content}>
+            <Text variant="titleLarge">{a.title}</Text>
+            <Text variant="bodySmall">{authorLine(t, a)}</Text>
+            {a.dueDate !== null && (
+              <Text variant="bodySmall">{choose(texts.deadline, t) + shortDate(t, a.dueDate)}</Text>
+            )}
+            {a.cancelledAt !== null && (
+              <Text style={{ color: colors.error }}>
+                {choose(texts.cancelledLine, t) + (a.cancelReason ?? '')}
               </Text>
+            )}
+            <View style={styles.body}>
+              <ReadToEndText text={a.body} onEnd={() => setReadToEnd(true)} />
             </View>
-          ) : (
-            signing && (
-              <View style={styles.signing}>
-                {!readToEnd && <Text variant="bodySmall">{choose(texts.scrollHint, t)}</Text>}
-                <CheckboxItem
-                  testID="announcement-aware"
-                  leading
-                  label={choose(texts.aware, t)}
-                  checked={ticked}
-                  disabled={!readToEnd}
-                  onPress={() => setTicked(!ticked)}
-                  labelStyle={styles.awareLabel}
-                />
-                <FilledButton
-                  testID="announcement-sign"
-                  icon="fingerprint"
-                  disabled={!ticked || busy}
-                  onPress={() => void sign()}
-                >
-                  {choose(texts.sign, t)}
-                </FilledButton>
-                <MissingHint text={hint === null ? null : choose(hint, t)} />
+            {a.attachmentName !== null && (
+              <OutlinedButton
+                testID="announcement-file"
+                icon="paperclip"
+                onPress={() => void openFile(a.attachmentName!)}
+                labelStyle={styles.fileLabel}
+              >
+                {choose(texts.open, t) + a.attachmentName}
+              </OutlinedButton>
+            )}
+            {a.acknowledgedAt !== null ? (
+              <View testID="announcement-signed" style={styles.signed}>
+                <Icon source="check-decagram" size={20} color={colors.primary} />
+                <Text style={styles.grow}>
+                  {`${choose(texts.signedOn, t)}${shortDateTime(t, a.acknowledgedAt)} · ${choose(texts.receipt, t)}${a.ackFolio ?? ''}`}
+                </Text>
               </View>
-            )
-          )}
-        </View>
+            ) : (
+              signing && (
+                <View style={styles.signing}>
+                  {!readToEnd && <Text variant="bodySmall">{choose(texts.scrollHint, t)}</Text>}
+                  <CheckboxItem
+                    testID="announcement-aware"
+                    leading
+                    label={choose(texts.aware, t)}
+                    checked={ticked}
+                    disabled={!readToEnd}
+                    onPress={() => setTicked(!ticked)}
+                    labelStyle={styles.awareLabel}
+                  />
+                  <FilledButton
+                    testID="announcement-sign"
+                    icon="fingerprint"
+                    disabled={!ticked || busy}
+                    onPress={() => void sign()}
+                  >
+                    {choose(texts.sign, t)}
+                  </FilledButton>
+                  <MissingHint text={hint === null ? null : choose(hint, t)} />
+                </View>
+              )
+            )}
+          </View>
+        </ScrollView>
       </ReadableWidth>
     </View>
   );
@@ -183,6 +186,7 @@ export function AnnouncementScreen({ services, announcement, onClose }: Announce
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  scroll: { flexGrow: 1 },
   content: { flex: 1, padding: 16, gap: 6 },
   body: { flex: 1, minHeight: 120 },
   grow: { flex: 1 },
