@@ -86,6 +86,22 @@ describe('LatestLoader', () => {
     await loader.loadNext(() => Promise.reject(new Error('offline')));
     expect(loader.view.value).toEqual({ items: ['fresh'], failed: true });
   });
+  it('hands a next page failure to the handler given, unless a load began since', async () => {
+    const loader = new LatestLoader(async () => ['a']);
+    await loader.load();
+    const failed = jest.fn();
+    await loader.loadNext(() => Promise.reject(new Error('offline')), failed);
+    expect(failed).toHaveBeenCalledWith(new Error('offline'));
+    expect(loader.view.value).toEqual({ items: ['a'], failed: false });
+
+    const page = later<string[]>();
+    const next = loader.loadNext(() => page.promise, failed);
+    await loader.load();
+    page.reject(new Error('late'));
+    await next;
+    expect(failed).toHaveBeenCalledTimes(1);
+  });
+
   type Page = ReturnType<typeof later<string[]>>;
   it.each([
     ['lands', 'under way', (page: Page) => page.resolve(['old', 'page'])],

@@ -22,14 +22,18 @@ export class LatestLoader<T> {
   constructor(private readonly fetch: () => Promise<T>) {}
 
   readonly load = (): Promise<void> =>
-    this.settle(this.latest.begin(), this.fetch, (items) => ({ items, failed: false }));
+    this.settle(this.latest.begin(), this.fetch, (items) => ({ items, failed: false }), this.fail);
 
   /**
    * Carries on the answer shown, such as with its next page: kept unless a load began since, and
-   * a failure shows as a load's does. Nothing is asked before an answer is shown, nor while a
-   * load is under way, whose answer the page would not continue.
+   * a failure shows as a load's does, or goes to `failed` when given; a dropped page's failure
+   * goes nowhere. Nothing is asked before an answer is shown, nor while a load is under way,
+   * whose answer the page would not continue.
    */
-  readonly loadNext = async (next: (shown: T) => Promise<T>): Promise<void> => {
+  readonly loadNext = async (
+    next: (shown: T) => Promise<T>,
+    failed: (error: unknown) => void = this.fail,
+  ): Promise<void> => {
     const shown = this.view.value.items;
     const current = this.latest.continuation();
     if (shown === null || !current()) return;
@@ -37,6 +41,7 @@ export class LatestLoader<T> {
       current,
       () => next(shown),
       (items) => ({ ...this.view.value, items }),
+      failed,
     );
   };
 
@@ -52,19 +57,24 @@ export class LatestLoader<T> {
     this.closed = true;
   }
 
+  /** A failure shown as the last load's: the answer shown stays. */
+  private readonly fail = (error: unknown): void => {
+    this.failure = error;
+    this.view.value = { ...this.view.value, failed: true };
+  };
+
   /** Applies a load's answer or failure while its ticket is current and the loader open. */
   private async settle(
     current: () => boolean,
     work: () => Promise<T>,
     shownWith: (items: T) => LoadedView<T>,
+    failed: (error: unknown) => void,
   ): Promise<void> {
     try {
       const items = await work();
       if (current() && !this.closed) this.view.value = shownWith(items);
     } catch (error) {
-      if (!current() || this.closed) return;
-      this.failure = error;
-      this.view.value = { ...this.view.value, failed: true };
+      if (current() && !this.closed) failed(error);
     }
   }
 }

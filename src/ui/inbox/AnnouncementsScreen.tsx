@@ -69,22 +69,21 @@ export function AnnouncementsScreen({ services, onClose }: AnnouncementsScreenPr
 
   const items = loaded?.list ?? null;
 
-  /** The next page, added to the list it started from without the ones already held. */
+  /**
+   * The next page, added to the list it started from without the ones already held, unless a
+   * reload began since; its failure shows in a snack bar, the list staying.
+   */
   const more = async () => {
     if (items === null || loadingMore) return;
     setLoadingMore(true);
-    try {
-      const page = await services.api.getMyAnnouncements(items.length);
-      if (!shown()) return;
-      loader.show({
-        list: joinPages(items, page, idOf),
-        hasMore: page.length === ANNOUNCEMENT_PAGE,
-      });
-    } catch {
-      if (shown()) showSnackBar(choose(texts.loadFailed, t));
-    } finally {
-      if (shown()) setLoadingMore(false);
-    }
+    await loader.loadNext(
+      async ({ list }) => {
+        const page = await services.api.getMyAnnouncements(list.length);
+        return { list: joinPages(list, page, idOf), hasMore: page.length === ANNOUNCEMENT_PAGE };
+      },
+      () => showSnackBar(choose(texts.loadFailed, t)),
+    );
+    if (shown()) setLoadingMore(false);
   };
 
   // The list reloads once the page closes, as every live-reloading list does.

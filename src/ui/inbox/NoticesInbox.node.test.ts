@@ -182,6 +182,74 @@ describe('further pages', () => {
     expect(view()).toMatchObject({ hasMore: true, loadingMore: false });
   });
 
+  /** Read notices of Gloria's, a minute apart from `from` on, each newer than her own two. */
+  const gloriaRead = (audience: string, count: number, from: number) =>
+    Array.from({ length: count }, (_, i) => ({
+      employeeId: 'emp-gloria',
+      audience,
+      id: `gloria-${audience}-${i}`,
+      title: 'Leído',
+      createdAt: new Date(Date.UTC(2026, 1, 21, 0, from + i)).toISOString(),
+      read: true,
+    }));
+
+  it.each([
+    ['the side it opens on is chosen', (was: InboxView, now: InboxView) => was.side !== now.side],
+    [
+      'the counts come again',
+      (was: InboxView, now: InboxView) =>
+        now.side === 'admin' && was.unreadBySide !== now.unreadBySide,
+    ],
+  ])(
+    'drops a page asked once the first load of both sides began, as %s, when it lands after it',
+    async (_, moment) => {
+      // The list shown pages on; the administrator side has a full page older than it.
+      server.state.notices.notifications.push(
+        ...gloriaRead('personal', 21, 120),
+        ...gloriaRead('admin', 20, 60),
+      );
+      const { api, tokens } = clients.gloria;
+      let landing!: () => void;
+      const landed = new Promise<void>((done) => (landing = done));
+      const gated: typeof api = Object.create(api);
+      gated.getNotifications = async (take, filters = {}) => {
+        const page = await api.getNotifications(take, filters);
+        if (filters.before !== undefined) await landed;
+        return page;
+      };
+      // Before the profile is known the inbox reads one side: all of Gloria's notices.
+      let owner: typeof tokens | { prefix: string; me: null } = { prefix: tokens.prefix, me: null };
+      const inbox = new NoticesInbox({
+        api: gated,
+        memory: new ScreenMemory(api, tokens),
+        owner: () => owner,
+        unread: new UnreadNotices(api),
+        offlineText: () => 'Sin internet.',
+      });
+      await inbox.load();
+      expect(inbox.view.value).toMatchObject({ hasMore: true, side: 'personal' });
+
+      owner = tokens;
+      let paging: Promise<void> | null = null;
+      let was = inbox.view.value;
+      inbox.view.addListener(() => {
+        const now = inbox.view.value;
+        if (paging === null && moment(was, now)) paging = inbox.loadMore();
+        was = now;
+      });
+      await inbox.load();
+      landing();
+      await paging;
+      expect(paging).not.toBeNull();
+      expect(inbox.view.value).toMatchObject({ side: 'admin', hasMore: true, loadingMore: false });
+      expect(ids(inbox.view.value)).toEqual(
+        gloriaRead('admin', 20, 60)
+          .map((n) => n.id)
+          .reverse(),
+      );
+    },
+  );
+
   it('ends the paging silently when a page fails', async () => {
     const { inbox, view } = inboxOf('luis');
     await inbox.restoreThenLoad();

@@ -141,16 +141,12 @@ export class NoticesInbox {
   /** The first page of the current filters; the newest load started wins. */
   async load(): Promise<void> {
     if (this.closed) return;
+    const side =
+      this.bothSides && !this.countsLoaded ? await this.openingSide() : this.view.value.side;
+    if (side === null) return;
     const current = this.latest.begin();
+    if (side !== this.view.value.side) this.change({ side });
     try {
-      if (this.bothSides && !this.countsLoaded) {
-        this.countsLoaded = true;
-        await this.loadCounts();
-        const { unreadBySide } = this.view.value;
-        if (!(unreadBySide.personal ?? 0) && (unreadBySide.admin ?? 0) > 0 && current()) {
-          this.change({ side: 'admin' });
-        }
-      }
       const { day, topic } = this.view.value;
       const filters = { audience: this.audience(), on: day, topic };
       const page = await this.parts.api.getNotifications(NOTICE_PAGE, filters);
@@ -175,6 +171,20 @@ export class NoticesInbox {
       const serverSaid = error instanceof ApiException && !(error instanceof NetworkException);
       this.change({ error: serverSaid ? error.message : this.parts.offlineText() });
     }
+  }
+
+  /**
+   * The first load of both sides counts them before its page, as a load of its own: the side to
+   * open on is the administrator's when only it has unread notices. None when a newer load
+   * began meanwhile, which then loads the list.
+   */
+  private async openingSide(): Promise<InboxSide | null> {
+    this.countsLoaded = true;
+    const counted = this.latest.begin();
+    await this.loadCounts();
+    if (!counted()) return null;
+    const { personal = 0, admin = 0 } = this.view.value.unreadBySide;
+    return personal === 0 && admin > 0 ? 'admin' : this.view.value.side;
   }
 
   /**
