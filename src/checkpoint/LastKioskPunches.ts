@@ -85,7 +85,7 @@ export class LastKioskPunches {
     return last !== undefined && this.repeats(employee, last, reading) ? last : null;
   }
 
-  /** Keeps the punch read at `reading`, timed on `watch` from then; entries no longer held go. */
+  /** Keeps the punch read at `reading`, timed from then; entries no longer held go. */
   remember(
     employeeId: string,
     reading: ClockReading,

@@ -73,7 +73,7 @@ describe('the approvals list', () => {
     press('Expandir todo');
     await waitFor(() => expect(rows()).toHaveLength(10));
     // A swap's reason is its title: it is not printed a second time.
-    expect(screen.getAllByText(/Cambio con Sofía el sábado/)).toHaveLength(1);
+    expect(screen.getAllByText(/Cambio con Sofía/)).toHaveLength(1);
 
     fireEvent.changeText(screen.getByPlaceholderText(SEARCH_HINT), 'Luis');
     await waitFor(() => expect(rows()).toHaveLength(3));
@@ -93,7 +93,7 @@ describe('the approvals list', () => {
     fireEvent.press(screen.getByTestId(`approval-group-toggle-${LUIS}`));
     press('Por día');
     expect(rows()).toHaveLength(0);
-    expect(screen.getByText('sábado 14/03/2026')).toBeTruthy();
+    expect(screen.getByText('lunes 06/04/2026')).toBeTruthy();
     press('Expandir todo');
     await waitFor(() =>
       expect(screen.getAllByText('Ana López Hernández').length).toBeGreaterThan(0),

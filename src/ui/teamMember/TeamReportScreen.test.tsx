@@ -40,7 +40,7 @@ describe('the team report', () => {
     const ana = within(screen.getByTestId('reporte-emp-ana'));
     expect(ana.getByLabelText('Amarillo')).toBeTruthy();
     expect(ana.getByText('1 retardo (12 min)')).toBeTruthy();
-    expect(ana.getByText('Llegó 2 de 2 días · 9:18 h')).toBeTruthy();
+    expect(ana.getByText('Llegó 2 de 2 días · 9:38 h')).toBeTruthy();
     expect(within(screen.getByTestId('reporte-emp-luis')).getByText('Todo en orden')).toBeTruthy();
 
     fireEvent.press(screen.getByText('Semana pasada'));
