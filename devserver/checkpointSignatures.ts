@@ -5,15 +5,6 @@ import type { DevState } from './state';
 /** Within this of the punch's time a code or pass is fresh. */
 const freshnessMs = 60_000;
 
-/** Where a checkpoint's kiosk device stands and the key that signs its codes. */
-export interface Kiosk {
-  readonly deviceId: string;
-  readonly checkpointId: string;
-  readonly operatorId: string;
-  /** Base64. */
-  readonly displayKey: string;
-}
-
 const hexOf = (id: string) => id.replace(/-/g, '').toLowerCase();
 
 /** The first 16 bytes of HMAC-SHA256 over the text before the last "." equal its last part. */

@@ -1,7 +1,13 @@
-import type { PastYear } from './vacationYears';
-
 /** A JSON object as the fixtures hold it and the handlers answer it. */
 export type JsonMap = Record<string, unknown>;
+
+/** What the company knew of a year before its requests were kept here. */
+export interface PastYear {
+  readonly uses?: readonly JsonMap[];
+  readonly noData?: boolean;
+  readonly adjustedDays?: number;
+  certificateAckedAt?: string;
+}
 
 /** A record that belongs to one employee. */
 export type Owned = JsonMap & { employeeId: string };

@@ -10,16 +10,19 @@ import type {
   VacationsState,
 } from './employeeState';
 import type { FacesState } from './faceState';
-import type { ApprovalState } from './handlers/approvals';
-import type { CheckpointsState } from './handlers/checkpoints';
-import type { CrewsState } from './handlers/crews';
-import type { EmployeeFileState } from './handlers/employeeFiles';
-import type { Invitation, PasswordReset } from './handlers/passwordReset';
-import type { PrivacyState } from './handlers/privacy';
-import type { ProfileState } from './handlers/profile';
-import type { TeamState } from './handlers/teamModel';
-import type { VisitsState } from './handlers/visits';
-import type { WorkWeekSample } from './handlers/workWeek';
+import type {
+  ApprovalState,
+  CheckpointsState,
+  CrewsState,
+  EmployeeFileState,
+  Invitation,
+  PasswordReset,
+  PrivacyState,
+  ProfileState,
+  TeamState,
+  VisitsState,
+  WorkWeekSample,
+} from './familyStates';
 
 export interface Branding {
   readonly slug: string;

@@ -1,5 +1,5 @@
 import type { JsonMap } from './employeeState';
-import type { TeamNoticeEntry } from './handlers/teamModel';
+import type { TeamNoticeEntry } from './familyStates';
 import type { DevContext } from './http';
 import { sameId } from './ids';
 import { notify } from './requestFlow';

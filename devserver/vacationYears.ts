@@ -1,4 +1,4 @@
-import type { JsonMap } from './employeeState';
+import type { JsonMap, PastYear } from './employeeState';
 import { isHoliday } from './holidays';
 import { sameId } from './ids';
 import { daysBetween, todayOf, worksOn } from './recordHelpers';
@@ -10,14 +10,6 @@ import type { DevState, Employee } from './state';
  * for 18 months after it plus the company's extra months, and a vacation takes its days from the
  * oldest year still open.
  */
-
-/** What the company knew of a year before its requests were kept here. */
-export interface PastYear {
-  readonly uses?: readonly JsonMap[];
-  readonly noData?: boolean;
-  readonly adjustedDays?: number;
-  certificateAckedAt?: string;
-}
 
 const TAKE_WITHIN_MONTHS = 6;
 const CLAIM_WITHIN_MONTHS = 18;

@@ -22,6 +22,22 @@ describe('the imports of src/', () => {
   });
 });
 
+describe('the imports of devserver/', () => {
+  const graph = typedImportGraph(join(__dirname, '..', 'devserver'));
+
+  it('form no knot, type imports counted', () => {
+    expect(shown(graph)).toEqual([]);
+  });
+
+  it('keep the model below the handlers: only the server reads a handler', () => {
+    const readers = [...graph]
+      .filter(([file]) => !file.startsWith('handlers/') && !/\.test\.ts$/.test(file))
+      .filter(([, imported]) => imported.some((target) => target.startsWith('handlers/')))
+      .map(([file]) => file);
+    expect(readers).toEqual(['server.ts']);
+  });
+});
+
 describe('the import graph', () => {
   describe('of a small tree', () => {
     let root: string;

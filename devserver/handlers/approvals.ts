@@ -19,13 +19,6 @@ import { incidentPhotoOf } from './dayRequests';
 import { ticketJson } from './hourTickets';
 import { bodyOf, personOf, supervised } from './teamShared';
 
-/** The decisions taken and the delegations. */
-export interface ApprovalState {
-  /** What each decision route received, in order. */
-  decisions: JsonMap[];
-  delegations: JsonMap[];
-}
-
 /** The delegations neither cancelled nor over: those whose last day is today or later. */
 function inForce(state: DevState, employee: Employee, now: number): JsonMap[] {
   const today = todayOf(state, employee, now);

@@ -1,51 +1,12 @@
 import { pbkdf2Sync, randomBytes, randomUUID } from 'node:crypto';
 
 import { authed, type Caller } from '../auth';
-import { passRefusal, type Kiosk } from '../checkpointSignatures';
+import { passRefusal } from '../checkpointSignatures';
+import type { Checkpoint, Kiosk } from '../familyStates';
 import { json, problem, type DevResponse, type Route } from '../http';
 import type { DevState } from '../state';
 
 type Body = Readonly<Record<string, unknown>>;
-
-/** One person on a checkpoint's roster, with the PIN the stand-in hashes itself. */
-export interface RosterEntry {
-  readonly employeeId: string;
-  readonly number: string | null;
-  readonly pin: string | null;
-  readonly allowsCheckpoint?: boolean;
-}
-
-export interface Checkpoint {
-  readonly id: string;
-  readonly name: string;
-  allowPin: boolean;
-  requirePhoto: boolean;
-  fixedScreen: boolean;
-  /** A PIN hash text, or null. */
-  exitPin: string | null;
-  readonly operatorIds: string[];
-  readonly roster: RosterEntry[];
-}
-
-/** A kiosk punch the stand-in accepted. */
-export interface KioskPunch {
-  readonly clientId: string;
-  readonly deviceId: string;
-  readonly checkpointId: string;
-  readonly body: Body;
-}
-
-export interface CheckpointsState {
-  list: Checkpoint[];
-  kiosks: Kiosk[];
-  received: KioskPunch[];
-  /** Base64 pass keys by phone device id, issued once. */
-  passKeys: Record<string, string>;
-  /** PIN hash texts by "<checkpoint>:<employee>", derived on first use. */
-  pinHashes: Record<string, string>;
-  /** Pass nonces already spent. */
-  usedNonces: string[];
-}
 
 const pinIterations = 10_000;
 

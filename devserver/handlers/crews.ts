@@ -1,31 +1,11 @@
 import { randomUUID } from 'node:crypto';
 
 import { authed, type Caller } from '../auth';
+import type { Crew } from '../familyStates';
 import { json, problem, type DevResponse, type Route } from '../http';
 import type { DevState } from '../state';
 
 type Body = Readonly<Record<string, unknown>>;
-
-export interface Crew {
-  readonly id: string;
-  readonly name: string;
-  requirePhoto: boolean;
-  readonly foremanIds: string[];
-  /** Employee ids in roster order. */
-  readonly memberIds: string[];
-}
-
-/** A phone activated as a crew's phone by one foreman. */
-export interface CrewDevice {
-  readonly deviceId: string;
-  readonly crewId: string;
-  readonly foremanId: string;
-}
-
-export interface CrewsState {
-  list: Crew[];
-  devices: CrewDevice[];
-}
 
 /** The crews the employee leads, as `Me` gives them. */
 export function ledBy(state: DevState, employeeId: string): Body[] {

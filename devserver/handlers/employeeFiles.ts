@@ -9,23 +9,6 @@ import { workingDaysAfter, workingDaysLeft } from '../workingDays';
 
 import { bodyOf } from './teamShared';
 
-/** The employee files, support cases and personal-data requests of the stand-in. */
-export interface EmployeeFileState {
-  folders: Record<string, JsonMap>;
-  /** Submissions with the employee they belong to and their file. */
-  submissions: JsonMap[];
-  /** Document contents by version id. */
-  contents: Record<string, JsonMap>;
-  /** Access history by document id. */
-  access: Record<string, JsonMap[]>;
-  cases: JsonMap[];
-  /** Case file bytes in Base64, by file id. */
-  caseFiles: Record<string, string>;
-  deflections: JsonMap[];
-  arco: Owned[];
-  arcoFiles: Record<string, string>;
-}
-
 /** The law gives the company 20 working days to answer a request about personal data. */
 const ARCO_WORKING_DAYS = 20;
 

@@ -2,21 +2,6 @@ import { json, type DevRequest, type DevResponse, type Route } from '../http';
 import { problemIn, said } from '../languages';
 import type { DevState, Employee } from '../state';
 
-/** An invitation sheet's code: redeeming it creates the employee with the chosen password. */
-export interface Invitation {
-  readonly companyCode: string;
-  readonly code: string;
-  readonly employeeNumber: string;
-  readonly fullName: string;
-  redeemed: boolean;
-}
-
-/** A code sent by e-mail that lets one employee set a new password. */
-export interface PasswordReset {
-  readonly employeeId: string;
-  readonly code: string;
-}
-
 const MIN_LENGTH = 8;
 
 type Body = Readonly<Record<string, unknown>>;

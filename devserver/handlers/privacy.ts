@@ -4,18 +4,6 @@ import { languageOf, problemIn } from '../languages';
 import { bodyOf, isoNow } from '../recordHelpers';
 import type { DevState, Employee } from '../state';
 
-/** An employee's answer to the privacy notice: which notice, and when it was accepted. */
-export interface PrivacyConsent {
-  noticeId: string | null;
-  acceptedAt: string | null;
-  reason?: string | null;
-}
-
-export interface PrivacyState {
-  /** By employee id; an employee without an entry has no privacy status in "api/v1/me". */
-  consents: Record<string, PrivacyConsent>;
-}
-
 /** The employee's acceptance state of the notice in force, as "api/v1/me" carries it. */
 export function privacyOfMe(state: DevState, employee: Employee): Record<string, unknown> {
   const consent = state.privacy.consents[employee.id];

@@ -8,30 +8,6 @@ import type { DevState, Employee } from '../state';
 import { privacyOfMe } from './privacy';
 import { bodyOf } from './teamShared';
 
-interface ProfilePage {
-  readonly email: string | null;
-  readonly memberSince: string;
-}
-
-/** The profile pages, photos and settings, feedback and the help centre's content. */
-export interface ProfileState {
-  pages: Record<string, ProfilePage>;
-  photos: Record<string, { contentType: string; imageBase64: string }>;
-  /** When each employee's photo last changed. */
-  photoChangedAt: Record<string, string>;
-  /** Who may raise the app session to the panel's rights, the one code taken, and until when. */
-  appAdmin: { users: string[]; code: string; until: Record<string, string> };
-  passwordExpiresAt: Record<string, string>;
-  /** Employees whose punches compare faces. */
-  faceMatch: string[];
-  accessibility: Record<string, JsonMap>;
-  feedback: JsonMap[];
-  helpEvents: JsonMap[];
-  surveyDue: Record<string, boolean>;
-  achievements: Record<string, JsonMap>;
-  help: { top: string[]; faqs: Record<string, JsonMap[]> };
-}
-
 const PHOTO_TYPES = new Set(['image/png', 'image/jpeg']);
 
 /** The profile's parts of "api/v1/me": photos, the administrator mode, password expiry, faces. */

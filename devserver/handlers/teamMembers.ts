@@ -1,10 +1,10 @@
 import type { JsonMap } from '../employeeState';
+import type { TeamPersonDay } from '../familyStates';
 import { shiftOf } from '../recordHelpers';
 import { pendingRequestsOf } from '../requestFlow';
 import type { DevState, Employee } from '../state';
 import { teamPunchesOf, todayOf, type PersonToday } from '../teamDays';
 
-import type { TeamPersonDay } from './teamModel';
 import { companyDay } from './teamShared';
 
 /** The states of the people who came in today. */

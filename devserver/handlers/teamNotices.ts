@@ -1,11 +1,11 @@
 import { randomUUID } from 'node:crypto';
 
 import type { JsonMap } from '../employeeState';
+import type { TeamNoticeEntry } from '../familyStates';
 import { json, problem, type Route } from '../http';
 import type { Employee } from '../state';
 import { teamNoticeSent } from '../teamNoticeFlow';
 
-import type { TeamNoticeEntry } from './teamModel';
 import { bodyOf, notInTeam, personOf, supervised } from './teamShared';
 
 function noticeJson(notice: TeamNoticeEntry): JsonMap {

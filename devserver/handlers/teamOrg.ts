@@ -1,9 +1,9 @@
 import { authed } from '../auth';
+import type { TeamPersonDay } from '../familyStates';
 import { json, problem, type Route } from '../http';
 import type { Employee } from '../state';
 
 import { personJson, unitOf } from './teamMembers';
-import type { TeamPersonDay } from './teamModel';
 import { bodyOf, ledBy, notInTeam, personOf, supervised } from './teamShared';
 
 const REMOTE_MODES = new Set(['Inherit', 'None', 'FixedDays', 'Quota']);

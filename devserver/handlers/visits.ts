@@ -1,25 +1,10 @@
 import { authed, type Caller } from '../auth';
-import type { JsonMap, Owned } from '../employeeState';
+import type { JsonMap } from '../employeeState';
+import type { DevVisit } from '../familyStates';
 import { json, problem, type DevResponse, type Route } from '../http';
 import { workdayFrom } from '../personDays';
 import { bodyOf, newId, shown } from '../recordHelpers';
 import type { DevState } from '../state';
-
-/**
- * A field visit of one employee, as the phone reads it plus its owner; its day is given in the
- * owner's workdays from today, so the samples hold visits of every workday, its next and its last.
- */
-export type DevVisit = Owned & {
-  id: string;
-  dayOffset: number;
-  status: string;
-  photoIds: string[];
-  latitude: number;
-  longitude: number;
-  radiusMeters: number;
-};
-
-export type VisitsState = DevVisit[];
 
 type Step = (visit: DevVisit, body: JsonMap) => void;
 

@@ -8,19 +8,6 @@ import type { DevState, Employee } from '../state';
 
 const DAY = 86_400_000;
 
-/** A day of an employee's plan placed a number of days from the company's today. */
-export interface WorkWeekSample {
-  readonly daysFromToday: number;
-  /** The day's items instead of the shift's. */
-  readonly items?: readonly JsonMap[];
-  readonly real?: string;
-  /** Times of the first clock-in and last clock-out, "T09:02:00", sent with the company's offset. */
-  readonly firstIn?: string;
-  readonly lastOut?: string;
-  /** The plan changed after the employee last saw the week. */
-  readonly changed?: boolean;
-}
-
 /** The seven days of the week that starts on a Monday. */
 function weekOf(monday: string): string[] {
   const sunday = new Date(Date.parse(`${monday}T00:00:00Z`) + 6 * DAY);

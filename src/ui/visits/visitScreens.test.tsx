@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { DevVisit } from '../../../devserver/handlers/visits';
+import type { DevVisit } from '../../../devserver/familyStates';
 import { startDevServer, type DevServer } from '../../../devserver/server';
 import type { MyVisit } from '../../api/records/visits';
 import type { AppServices } from '../../app/AppServices';
