@@ -92,13 +92,13 @@ describe('shift swaps in the browser', () => {
       const card = swaps.getByTestId('swap-mine-swaps-open');
       await card.waitFor();
       // The stand-in's company runs six hours behind UTC: 15:00Z is nine in the morning there.
-      assert.equal(await hoursIn(card), '09:00–17:00');
+      assert.equal(await hoursIn(card), '09:00\u2060–\u206018:00');
       await swaps.getByLabel('Atrás').click();
 
       await page.getByTestId('requests-mine').click();
       const entry = page.getByTestId('request-swap-swaps-open');
       await entry.waitFor();
-      assert.equal(await hoursIn(entry), '09:00–17:00');
+      assert.equal(await hoursIn(entry), '09:00\u2060–\u206018:00');
     } finally {
       await page.close();
     }

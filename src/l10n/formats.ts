@@ -27,6 +27,14 @@ export function shortDateTime(t: AppLocalizations, at: ShownTime): string {
   return `${shortDate(t, at)} ${hm(at)}`;
 }
 
+/**
+ * Two clock readings joined by an en dash that never ends a line (word joiners on both sides),
+ * so a span reads whole at any text size: 09:00–13:00.
+ */
+export function timeSpan(from: string, to: string): string {
+  return `${from}\u2060–\u2060${to}`;
+}
+
 /** Hour and minute on a 24-hour clock. */
 export function hm(at: ShownTime): string {
   const { hour, minute } = wallTimeOf(at);

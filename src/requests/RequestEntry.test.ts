@@ -88,7 +88,7 @@ describe('entries of the other collections', () => {
   it('gives a swap its hours, its review note as comment, and an expired one the cancelled state', () => {
     const swap = swapOf({ status: 'Rejected', reviewNote: 'No hay quien cubra' });
     expect([swap.swapHours, swap.reviewComment, swap.fromDay, swap.note]).toEqual([
-      '07:00–15:00',
+      '07:00\u2060–\u206015:00',
       'No hay quien cubra',
       '2025-03-07',
       '',
@@ -100,8 +100,8 @@ describe('entries of the other collections', () => {
     const mexico = { utcOffsetMinutes: -360 };
     const zoned = { startAt: '2025-03-07T15:00:00Z', endAt: '2025-03-07T23:00:00.000Z' };
     expect([swapOf(zoned, mexico).swapHours, swapOf({}, mexico).swapHours]).toEqual([
-      '09:00–17:00',
-      '07:00–15:00',
+      '09:00\u2060–\u206017:00',
+      '07:00\u2060–\u206015:00',
     ]);
   });
 

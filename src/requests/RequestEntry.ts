@@ -6,6 +6,7 @@ import type { Arrangement, Incident } from '../api/records/requests';
 import type { MyReport } from '../api/records/support';
 import type { ShiftSwap } from '../api/records/swaps';
 import type { VacationClarification } from '../api/records/vacations';
+import { timeSpan } from '../l10n/formats';
 import type { CompanyOffset } from '../l10n/workTime';
 
 /** What an entry is; the names are also the server's keys of the open counts by type. */
@@ -186,7 +187,7 @@ export const RequestEntries = {
     const clock = (key: string) => clockOf(textOf(json, key), company);
     return {
       ...base(json, 'swap-', 'swap', 'note'),
-      swapHours: `${clock('startAt')}–${clock('endAt')}`,
+      swapHours: timeSpan(clock('startAt'), clock('endAt')),
       ...oneDay(dayOf(textOf(json, 'date'))),
       ...reviewOrCancel(json, 'reviewNote'),
       source: { kind: 'swap', record },

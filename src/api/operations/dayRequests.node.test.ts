@@ -117,7 +117,7 @@ describe('day clarifications, leave, day schedules and day notices over HTTP', (
       'timeTo',
     ]);
     expect(lastPaths(2)).toEqual(['POST api/v1/arrangements', 'GET api/v1/me']);
-    expect(mine).toMatchObject({ status: 'Pending', hours: '09:00–11:00' });
+    expect(mine).toMatchObject({ status: 'Pending', hours: '09:00\u2060–\u206011:00' });
 
     await api.createArrangement(
       CalendarDate.of(2026, 3, 9),

@@ -44,7 +44,7 @@ describe('request records', () => {
       'a leave by hours',
       Arrangement.fromJson,
       { ...arrangement, timeFrom: '09:00:00', timeTo: '13:30:00' },
-      { hours: '09:00–13:30' },
+      { hours: '09:00\u2060–\u206013:30' },
     ],
     [
       'a leave with only a start time',

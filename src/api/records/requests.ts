@@ -1,3 +1,4 @@
+import { timeSpan } from '../../l10n/formats';
 import { JsonReader, kind, parseDay } from '../json';
 
 import type { CalendarDate } from './CalendarDate';
@@ -59,7 +60,7 @@ export class Arrangement extends recordOf<ArrangementFields>() {
   /** The hours of a leave by hours, such as 09:00–13:00; null without both times. */
   get hours(): string | null {
     if (this.timeFrom === null || this.timeTo === null) return null;
-    return `${this.timeFrom.slice(0, 5)}–${this.timeTo.slice(0, 5)}`;
+    return timeSpan(this.timeFrom.slice(0, 5), this.timeTo.slice(0, 5));
   }
 }
 

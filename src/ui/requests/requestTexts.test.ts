@@ -186,7 +186,7 @@ describe('the texts of every source', () => {
       'Jurado',
     );
     expect(requestTitle(en, arrangementOf({}), null)).toBe('IMSS sick leave');
-    expect(requestTitle(es, scheduleOf(), null)).toBe('09:00–15:00');
+    expect(requestTitle(es, scheduleOf(), null)).toBe('09:00\u2060–\u206015:00');
   });
 
   it.each([
@@ -210,9 +210,9 @@ describe('the texts of every source', () => {
       approvedStart: '10:00',
       approvedEnd: '15:00',
     });
-    expect(requestHeadline(es, adjusted, null)).toBe('09:00–15:00 · se autorizó de 10:00–15:00');
+    expect(requestHeadline(es, adjusted, null)).toBe('09:00\u2060–\u206015:00 · se autorizó de 10:00\u2060–\u206015:00');
     expect(requestHeadline(en, swapOf({ shiftName: 'Turno Matutino' }), 'emp-ana')).toBe(
-      'You offered your shift · 07:00–15:00 Matutino',
+      'You offered your shift · 07:00\u2060–\u206015:00 Matutino',
     );
     expect(requestHeadline(es, arrangementOf({}), null)).toBe('Incapacidad IMSS');
     expect(requestHeadline(es, reportOf(), null)).toBe('No abre la app · T-100');

@@ -4,7 +4,7 @@ import type { Incident } from '../../api/records/requests';
 import { isOwnKey, ownEntry } from '../../common/ownEntry';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose, type ThreeWay, type TwoWay } from '../../l10n/choose';
-import { shortDate } from '../../l10n/formats';
+import { shortDate, timeSpan } from '../../l10n/formats';
 import { findByApi } from '../../punches/ApiEnum';
 import { PunchKind } from '../../punches/PunchKind';
 import {
@@ -176,7 +176,7 @@ export function requestTitle(
     case 'arrangement':
       return arrangementKindName(t, source.record.kind, source.record.kindName);
     case 'schedule':
-      return `${source.record.startTime}–${source.record.endTime}`;
+      return timeSpan(source.record.startTime, source.record.endTime);
     case 'conditionInquiry':
       return source.record.label;
   }
@@ -228,7 +228,7 @@ export function requestDetail(t: AppLocalizations, entry: RequestEntry): string 
       return choose(
         texts.scheduleAdjusted,
         t,
-      )(`${item.approvedStart ?? ''}–${item.approvedEnd ?? ''}`);
+      )(timeSpan(item.approvedStart ?? '', item.approvedEnd ?? ''));
     }
     case 'swap': {
       const extra = shiftExtra(source.record.shiftName);

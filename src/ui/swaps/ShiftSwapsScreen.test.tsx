@@ -177,10 +177,10 @@ describe('the offer step', () => {
     await show();
     await act(async () => press('swaps-offer'));
     await screen.findByTestId('offer-to');
-    await choose('offer-day', '13/03/2026 · 09:00–18:00');
+    await choose('offer-day', '13/03/2026 · 09:00\u2060–\u206018:00');
     await screen.findByTestId('offer-to');
     await choose('offer-to', 'Luis Martínez Ortega');
-    await choose('offer-exchange', '19/03/2026 · 09:00–18:00');
+    await choose('offer-exchange', '19/03/2026 · 09:00\u2060–\u206018:00');
     fireEvent.changeText(screen.getByTestId('offer-reason'), '  Cita  ');
     await act(async () => press('offer-send'));
     expect(await screen.findByText('Listo: le avisamos a Luis Martínez Ortega.')).toBeTruthy();

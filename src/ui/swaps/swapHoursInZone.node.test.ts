@@ -38,6 +38,6 @@ describe('the hours of a swap west of UTC', () => {
         exchangeStartAt: '2026-01-15T03:00:00Z',
         exchangeEndAt: '2026-01-15T11:30:00Z',
       }),
-    ).toEqual(['12/01/2026 · 09:00–17:00\nA cambio del 14/01/2026 · 21:00–05:30', '2026-01-12']);
+    ).toEqual(['12/01/2026 · 09:00\u2060–\u206017:00\nA cambio del 14/01/2026 · 21:00\u2060–\u206005:30', '2026-01-12']);
   });
 });

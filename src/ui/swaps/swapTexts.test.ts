@@ -107,28 +107,28 @@ describe('the day of a swap', () => {
   };
 
   it.each<[string, Record<string, unknown>, string]>([
-    ['a plain cover', {}, '12/01/2026 · 08:00–16:00'],
+    ['a plain cover', {}, '12/01/2026 · 08:00\u2060–\u206016:00'],
     [
       'a full exchange',
       exchange,
-      '12/01/2026 · 08:00–16:00\nA cambio del 14/01/2026 · 22:00–06:00',
+      '12/01/2026 · 08:00\u2060–\u206016:00\nA cambio del 14/01/2026 · 22:00\u2060–\u206006:00',
     ],
     [
       'an exchange missing its end',
       { ...exchange, exchangeEndAt: undefined },
-      '12/01/2026 · 08:00–16:00',
+      '12/01/2026 · 08:00\u2060–\u206016:00',
     ],
   ])('%s', (_case, fields, text) => expect(swapWhen(es, swapOf(fields), utc)).toBe(text));
 
   it('puts the month first in English', () => {
     expect(swapWhen(en, swapOf(exchange), utc)).toBe(
-      '01/12/2026 · 08:00–16:00\nIn exchange for 01/14/2026 · 22:00–06:00',
+      '01/12/2026 · 08:00\u2060–\u206016:00\nIn exchange for 01/14/2026 · 22:00\u2060–\u206006:00',
     );
   });
 
   it("reads the hours on the company's clock, not the phone's", () => {
     expect(swapWhen(es, swapOf(exchange), { utcOffsetMinutes: -360 })).toBe(
-      '12/01/2026 · 02:00–10:00\nA cambio del 14/01/2026 · 16:00–00:00',
+      '12/01/2026 · 02:00\u2060–\u206010:00\nA cambio del 14/01/2026 · 16:00\u2060–\u206000:00',
     );
   });
 });

@@ -3,7 +3,7 @@ import { CalendarDate } from '../../api/records/CalendarDate';
 import type { OfferableDay, ShiftSwap } from '../../api/records/swaps';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
-import { hm, shortDate } from '../../l10n/formats';
+import { hm, shortDate, timeSpan } from '../../l10n/formats';
 import { workTime, type CompanyOffset } from '../../l10n/workTime';
 
 /** The calendar day of a shift day, which the server wrote as a local date. */
@@ -13,7 +13,7 @@ export function calendarDateOf(day: OfferableDay): CalendarDate {
 
 /** Start and end on the company's clock, 24-hour, joined by an en dash: 08:00–16:00. */
 export function swapHours(start: number, end: number, company: CompanyOffset | null): string {
-  return `${hm(workTime(start, company))}–${hm(workTime(end, company))}`;
+  return timeSpan(hm(workTime(start, company)), hm(workTime(end, company)));
 }
 
 const exchangePrefix = { es: 'A cambio del ', en: 'In exchange for ' };
