@@ -83,7 +83,7 @@ describe('shift swaps in the browser', () => {
       viewport: { width: 360, height: 640 },
     });
     const hoursIn = async (card: Locator) =>
-      /\d\d:\d\d–\d\d:\d\d/.exec(await card.innerText())?.[0];
+      /\d\d:\d\d\u2060–\u2060\d\d:\d\d/.exec(await card.innerText())?.[0];
     try {
       await signInWithForm(page, server.url, ana);
       await page.getByText('Pedir', { exact: true }).first().click();
