@@ -70,9 +70,11 @@ function stillShown(opener: unknown): HTMLElement | null {
   return control ?? null;
 }
 
-/** Where the focused control stood: each ancestor with the sibling that followed its child. */
+/** Where the focused control stood: each ancestor with the siblings around its child. */
 interface Place {
   readonly parent: HTMLElement;
+  /** The sibling before the child; null for a first child. */
+  readonly previous: Element | null;
   readonly next: Element | null;
 }
 
@@ -92,24 +94,37 @@ function placeOf(control: HTMLElement): Place[] {
     child.parentElement !== null;
     child = child.parentElement
   ) {
-    trail.push({ parent: child.parentElement, next: child.nextElementSibling });
+    trail.push({
+      parent: child.parentElement,
+      previous: child.previousElementSibling,
+      next: child.nextElementSibling,
+    });
   }
   return trail;
 }
 
-/** The first stop at or after the place the removed control left, else the last one before it. */
+/** Whether `stop` comes after the whole of `element` in the page. */
+const isAfter = (element: Element, stop: HTMLElement) =>
+  !element.contains(stop) &&
+  (element.compareDocumentPosition(stop) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
+
+/**
+ * The first stop at or after the place the removed control left, else the last one before it.
+ * What now stands in that place (the control drawn anew) counts as at the place.
+ */
 function stopAfter(trail: readonly Place[]): HTMLElement | undefined {
   const kept = trail.find(({ parent }) => parent.isConnected);
   if (kept === undefined) return undefined;
   const stops = stopsIn(document.body);
-  // The sibling that followed, else the end of the parent: what comes after it follows.
-  const mark = kept.next?.parentElement === kept.parent ? kept.next : null;
+  const { parent, previous, next } = kept;
   const follows = (stop: HTMLElement) =>
-    mark === null
-      ? !kept.parent.contains(stop) &&
-        (kept.parent.compareDocumentPosition(stop) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0
-      : mark.contains(stop) ||
-        (mark.compareDocumentPosition(stop) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
+    previous?.parentElement === parent
+      ? isAfter(previous, stop)
+      : previous === null
+        ? parent.contains(stop) || isAfter(parent, stop)
+        : next?.parentElement === parent
+          ? next.contains(stop) || isAfter(next, stop)
+          : isAfter(parent, stop);
   return stops.find(follows) ?? stops.filter((stop) => !follows(stop)).at(-1);
 }
 

@@ -6,6 +6,7 @@ import type { AppTheme } from '../theme/buildTheme';
 import { scaledText, scaleFonts, useDisplay } from '../theme/display';
 
 import { barHeight } from './AppBar';
+import { screenTitle } from './headings';
 import {
   twoLinesScaler,
   estimatedMeasure,
@@ -78,7 +79,7 @@ export function BarTitle({
   return (
     <View onLayout={onLayout} style={styles.fill}>
       <Text
-        accessibilityRole="header"
+        {...screenTitle}
         numberOfLines={box ? 2 : undefined}
         style={scaled(titleStyle, factor)}
       >
