@@ -78,11 +78,7 @@ export function BarTitle({
   const factor = box ? twoLinesScaler(context, title, box.width, barHeight(theme)) : 1;
   return (
     <View onLayout={onLayout} style={styles.fill}>
-      <Text
-        {...screenTitle}
-        numberOfLines={box ? 2 : undefined}
-        style={scaled(titleStyle, factor)}
-      >
+      <Text {...screenTitle} numberOfLines={box ? 2 : undefined} style={scaled(titleStyle, factor)}>
         {title}
       </Text>
     </View>

@@ -85,7 +85,7 @@ export function RangeCalendar({ services, start, end, onTap }: RangeCalendarProp
           else cells.current.set(day.day, cell);
         }}
         onFocus={() => setFocused(day)}
-        focusable={day.equals(stop)}
+        tabIndex={day.equals(stop) ? 0 : -1}
         testID={`range-day-${day.day}`}
         disabled={cell.past}
         accessibilityRole={cell.past ? undefined : 'button'}
