@@ -10,7 +10,6 @@ import {
   ana,
   assertClean,
   carlos,
-  COVERED_FOCUS,
   focusOf,
   locatedPage,
   settledFindings,
@@ -63,6 +62,13 @@ async function signInMeetingTheGuide(page: Page, url: string, person: typeof ana
 const isFocused = (page: Page, testId: string) =>
   page.getByTestId(testId).evaluate((e) => e === document.activeElement);
 
+/** Whether a control that nothing covers has the focus. */
+const FOCUS_ON_SCREEN = `(() => {
+  const focused = document.activeElement;
+  return focused !== null && focused !== document.body &&
+    focused.closest('[inert], [aria-hidden="true"]') === null;
+})()`;
+
 /** The headings the user reaches now, each with its level. */
 const HEADINGS = `[...document.querySelectorAll('[role="heading"], h1, h2, h3, h4, h5, h6')]
   .filter((e) => e.closest('[inert], [aria-hidden="true"]') === null && e.getClientRects().length > 0)
@@ -96,11 +102,8 @@ describe('accessibility in the browser: every state, its keys, focus and heading
           await offer.getByRole('button', { name: 'Después' }).focus();
           await page.keyboard.press('Enter');
           await offer.waitFor({ state: 'detached' });
-          // The offer gives the focus back to the screen, not to the page.
-          await eventually(async () => {
-            const now = (await page.evaluate(COVERED_FOCUS)) as { covered: boolean };
-            assert.equal(now.covered, false);
-          });
+          // The offer, which no control opened, gives the focus to the screen, not the page.
+          await eventually(async () => assert.ok(await page.evaluate(FOCUS_ON_SCREEN)));
           if (look.walk) {
             await walk(page, screens, moment, found);
           }

@@ -11,8 +11,8 @@ interface Opener {
 
 /** The views holding the focus with their openers, the newest last: only the newest keeps Tab inside. */
 const holders: { readonly view: HTMLElement; readonly opener: Opener | null }[] = [];
-/** For a control inside a dialog that opened another: the dialog's own opener. */
-const standIns = new WeakMap<HTMLElement, Opener>();
+/** For a control inside a dialog that opened another: the dialog's own opener, if any. */
+const standIns = new WeakMap<HTMLElement, Opener | null>();
 
 /** The control the user is at, with its place: the one focused, or a dialog's opener again. */
 let focused: HTMLElement | null = null;
@@ -78,14 +78,15 @@ export function takeFocus(): unknown {
   if (control === null) return null;
   // A control of a dialog that is closing goes with it: that dialog's opener stands in for it.
   const holder = holders.findLast((held) => held.view.contains(control));
-  if (holder?.opener) standIns.set(control, holder.opener);
+  if (holder !== undefined) standIns.set(control, holder.opener);
   control.blur();
   return control;
 }
 
 /**
  * Where the focus goes back to: the opener, else the first of its stand-ins still on the page,
- * else the stop at the place of the first opener of them all.
+ * else the stop at the place of the first opener of them all. A dialog that the app asked on
+ * its own, opened by no control, gives it to the first control of the screen on top.
  */
 function focusBack(opener: Opener | null): HTMLElement | undefined {
   let at = opener;
@@ -94,7 +95,16 @@ function focusBack(opener: Opener | null): HTMLElement | undefined {
     if (standIn === undefined) return stopAfter(at.place);
     at = standIn;
   }
-  return at?.control;
+  return at === null ? firstOfScreen() : at.control;
+}
+
+/** The first control of the screen on top: of the last main landmark that nothing covers. */
+function firstOfScreen(): HTMLElement | undefined {
+  const screens = [...document.querySelectorAll<HTMLElement>('main, [role="main"]')].filter(
+    (screen) => screen.closest('[aria-hidden="true"], [inert]') === null,
+  );
+  const top = screens.at(-1);
+  return top === undefined ? undefined : stopsIn(top)[0];
 }
 
 /** Where the focused control stood: each ancestor with the siblings around its child. */
