@@ -12,6 +12,8 @@ import {
   carlos,
   focusOf,
   locatedPage,
+  luis,
+  openAppearance,
   settledFindings,
 } from './accessibilityKit';
 import {
@@ -32,31 +34,53 @@ import {
 import type { AxeFinding } from './axe';
 import { browserSuite, declinePhoneLockOffer, signInWithForm, welcomeGuideClosed } from './browser';
 
-/** A look of the app: the phone's colours and the person's accessibility settings. */
+/** A look of the app: its theme and the person's accessibility settings. */
 interface Look {
   readonly name: string;
-  readonly colorScheme: 'light' | 'dark';
+  readonly dark: boolean;
   readonly prefs: { readonly highContrast?: boolean; readonly textSize?: number };
   /** Whether the walk of every screen is done here: the main suite walks light and dark. */
   readonly walk: boolean;
 }
 
 const LOOKS: readonly Look[] = [
-  { name: 'light', colorScheme: 'light', prefs: {}, walk: false },
-  { name: 'dark', colorScheme: 'dark', prefs: {}, walk: false },
-  { name: 'high contrast light', colorScheme: 'light', prefs: { highContrast: true }, walk: true },
-  { name: 'high contrast dark', colorScheme: 'dark', prefs: { highContrast: true }, walk: true },
-  { name: 'largest text', colorScheme: 'light', prefs: { textSize: 2 }, walk: true },
+  { name: 'light', dark: false, prefs: {}, walk: false },
+  { name: 'dark', dark: true, prefs: {}, walk: false },
+  { name: 'high contrast light', dark: false, prefs: { highContrast: true }, walk: true },
+  { name: 'high contrast dark', dark: true, prefs: { highContrast: true }, walk: true },
+  { name: 'largest text', dark: false, prefs: { textSize: 2 }, walk: true },
 ];
 
-/** Signs in with the form, leaving the welcome guide and the practice offer to the test. */
-async function signInMeetingTheGuide(page: Page, url: string, person: typeof ana) {
-  await page.goto(url);
+/** Signs in with the form shown, leaving the welcome guide and the practice offer to the test. */
+async function signInMeetingTheGuide(page: Page, person: typeof ana) {
   await page.getByTestId('login-company').fill(person.company);
   await page.getByTestId('login-user').fill(person.user);
   await page.getByTestId('login-password').fill(person.password);
   await page.getByText('Entrar', { exact: true }).click();
   await declinePhoneLockOffer(page);
+}
+
+/** Passes the welcome guide and the practice offer after it, the way a pointer does. */
+async function passTheGuide(page: Page) {
+  await page.getByTestId('welcome-skip').click();
+  const offer = page.getByTestId('dialog').filter({ hasText: '¿Hacemos una prueba?' });
+  await offer.getByRole('button', { name: 'Después' }).click();
+  await offer.waitFor({ state: 'detached' });
+}
+
+/**
+ * The app's dark theme, a setting of the phone: chosen by another person before the person
+ * signs in and meets the guide, which shows once per person.
+ */
+async function chooseDarkFirst(page: Page) {
+  await signInMeetingTheGuide(page, luis);
+  await passTheGuide(page);
+  await openAppearance(page);
+  await page.getByTestId('theme-dark').click();
+  await back(page);
+  await back(page);
+  await page.getByTestId('profile-sign-out').click();
+  await page.getByTestId('login-screen').waitFor();
 }
 
 const isFocused = (page: Page, testId: string) =>
@@ -87,10 +111,11 @@ describe('accessibility in the browser: every state, its keys, focus and heading
         server.state.profiles.accessibility[person === ana ? 'emp-ana' : 'emp-carlos'] = {
           ...look.prefs,
         };
-        await page.emulateMedia({ colorScheme: look.colorScheme });
         try {
           const found = new Map<string, AxeFinding[]>();
-          await signInMeetingTheGuide(page, server.url, person);
+          await page.goto(server.url);
+          if (look.dark) await chooseDarkFirst(page);
+          await signInMeetingTheGuide(page, person);
           const skip = page.getByTestId('welcome-skip');
           await skip.waitFor();
           found.set('welcome guide', await settledFindings(page));
@@ -150,6 +175,11 @@ describe('accessibility in the browser: every state, its keys, focus and heading
       // Back into the grid on the day the arrows reached.
       await page.keyboard.press('Shift+Tab');
       assert.equal(await dayFocused(), moved);
+
+      // Next month's days 1 to 9 can be chosen: each one's name begins with what it shows.
+      await page.getByTestId('range-calendar-next').click();
+      await page.getByTestId('range-day-1').and(page.getByRole('button')).waitFor();
+      assertClean(new Map([["the range's next month", await settledFindings(page)]]));
 
       const send = page.getByTestId('vacation-request-send');
       const reason = page.getByTestId('vacation-request-reason');
