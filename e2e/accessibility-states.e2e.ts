@@ -28,7 +28,6 @@ import {
   supervisorScreens,
   tab,
   vacations,
-  type Moment,
   type Screen,
 } from './accessibilityScreens';
 import type { AxeFinding } from './axe';
@@ -106,11 +105,15 @@ describe('accessibility in the browser: every state, its keys, focus and heading
       ['employee', ana, employeeScreens, receipt],
       ['supervisor', carlos, supervisorScreens, kiosk],
     ] as const) {
-      it(`the ${who}'s first-time offers${look.walk ? ', screens and menus' : ''} have no serious findings, ${look.name}`, async () => {
-        const { context, server, page } = await locatedPage(suite);
-        server.state.profiles.accessibility[person === ana ? 'emp-ana' : 'emp-carlos'] = {
+      const inLook = async () => {
+        const opened = await locatedPage(suite);
+        opened.server.state.profiles.accessibility[person === ana ? 'emp-ana' : 'emp-carlos'] = {
           ...look.prefs,
         };
+        return opened;
+      };
+      it(`the ${who}'s first-time offers have no serious findings, ${look.name}`, async () => {
+        const { context, server, page } = await inLook();
         try {
           const found = new Map<string, AxeFinding[]>();
           await page.goto(server.url);
@@ -129,9 +132,32 @@ describe('accessibility in the browser: every state, its keys, focus and heading
           await offer.waitFor({ state: 'detached' });
           // The offer, which no control opened, gives the focus to the screen, not the page.
           await eventually(async () => assert.ok(await page.evaluate(FOCUS_ON_SCREEN)));
-          if (look.walk) {
-            await walk(page, screens, moment, found);
+          assertClean(found);
+        } finally {
+          await context.close();
+        }
+      });
+
+      if (!look.walk) continue;
+      it(`the ${who}'s screens and menus have no serious findings, ${look.name}`, async () => {
+        const { context, server, page } = await inLook();
+        try {
+          await signInWithForm(page, server.url, person);
+          await welcomeGuideClosed(page);
+          if (look.dark) {
+            await openAppearance(page);
+            await page.getByTestId('theme-dark').click();
+            await back(page);
+            await back(page);
           }
+          const found = new Map<string, AxeFinding[]>();
+          for (const screen of screens) {
+            await screen.open(page);
+            found.set(screen.name, await settledFindings(page));
+            await screen.close?.(page);
+          }
+          await moment.reach(page);
+          found.set(moment.name, await settledFindings(page));
           assertClean(found);
         } finally {
           await context.close();
@@ -287,19 +313,3 @@ describe('accessibility in the browser: every state, its keys, focus and heading
     }
   });
 });
-
-/** Every screen, then the moment that stays, into `found`. */
-async function walk(
-  page: Page,
-  screens: readonly Screen[],
-  moment: Moment,
-  found: Map<string, AxeFinding[]>,
-): Promise<void> {
-  for (const screen of screens) {
-    await screen.open(page);
-    found.set(screen.name, await settledFindings(page));
-    await screen.close?.(page);
-  }
-  await moment.reach(page);
-  found.set(moment.name, await settledFindings(page));
-}
