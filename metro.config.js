@@ -20,6 +20,11 @@ const WEB_REPLACEMENTS = [
     /react-native-web[\\/]dist[\\/](cjs[\\/])?modules[\\/]pick[\\/]index\.js$/,
     path.join(__dirname, 'src/platform/web/ariaPick.ts'),
   ],
+  // The choice of a view's element: a heading without a level is a section's.
+  [
+    /react-native-web[\\/]dist[\\/](cjs[\\/])?modules[\\/]AccessibilityUtil[\\/]propsToAccessibilityComponent\.js$/,
+    path.join(__dirname, 'src/platform/web/headingLevels.ts'),
+  ],
   // The Animated helper: answers that the web has no native driver without a console warning.
   [
     /react-native-web[\\/]dist[\\/](cjs[\\/])?vendor[\\/]react-native[\\/]Animated[\\/]NativeAnimatedHelper\.js$/,

@@ -122,6 +122,17 @@ const newArrangement = pushedFrom(
   'arrangement-kind',
 );
 export const vacations = entry('vacations', 'Pedir', 'requests-vacations', 'vacations-request');
+
+/** A tab of the vacations screen, shown once `shown` is. */
+const vacationsTab = (name: string, tabId: string, shown: string): Screen => ({
+  name,
+  open: async (page) => {
+    await vacations.open(page);
+    await page.getByTestId(`vacations-tab-${tabId}`).click();
+    await page.locator(`[data-testid^="${shown}"]`).first().waitFor();
+  },
+  close: back,
+});
 const swaps = entry('shift swaps', 'Pedir', 'requests-swaps', 'swaps-tab-ask');
 export const notices: Screen = { name: 'notices', open: tab('Avisos') };
 
@@ -149,6 +160,20 @@ export const employeeScreens: readonly Screen[] = [
     close: escapeFrom('day-sheet'),
   },
   over(history, 'history dates', (page) => page.getByTestId('history-dates').first().click()),
+  {
+    name: 'the months of the history dates',
+    open: async (page) => {
+      await history.open(page);
+      await page.getByTestId('history-dates').first().click();
+      await page.getByTestId('range-month-title').click();
+      await page.getByLabel('Año siguiente').waitFor();
+    },
+    close: async (page) => {
+      await page.keyboard.press('Escape');
+      await page.getByLabel('Año siguiente').waitFor({ state: 'detached' });
+      await escapeFrom('range-month-title')(page);
+    },
+  },
   { name: 'requests', open: tab('Pedir') },
   myRequests,
   over(myRequests, 'type filter', (page) => page.getByTestId('filtro-tipo').click()),
@@ -158,6 +183,8 @@ export const employeeScreens: readonly Screen[] = [
     page.getByTestId('arrangement-kind').click(),
   ),
   vacations,
+  vacationsTab('vacations by year', 'byYear', 'year-bar-'),
+  vacationsTab('vacations calendar', 'calendar', 'vacation-request-menu-'),
   {
     name: "a vacation's menu on the calendar",
     open: async (page) => {
@@ -275,6 +302,7 @@ export const supervisorScreens: readonly Screen[] = [
   },
   teamPage('person detail', 'Ana López Hernández'),
   teamPage('week by area', 'Por área y semana'),
+  teamPage("my people's week", 'Semana de mi gente'),
   teamPage('punch review', 'Checadas por revisar'),
   teamNotices,
   pushedFrom(teamNotices, 'notice composer', 'team-notice-add', 'new-team-notice-screen'),

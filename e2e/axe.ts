@@ -12,9 +12,13 @@ export interface AxeFinding {
 }
 
 // Run in the page as written: the test's compiler would add helpers the page does not have.
-// Every rule, best practices included; of the moderate ones, content outside the landmarks.
+// Every rule, best practices included, and the experimental check that a control's spoken name
+// holds its visible words; of the moderate ones, content outside the landmarks.
 const RUN_AXE = `(async () => {
-  const results = await window.axe.run(document, { resultTypes: ['violations'] });
+  const results = await window.axe.run(document, {
+    resultTypes: ['violations'],
+    rules: { 'label-content-name-mismatch': { enabled: true } },
+  });
   return results.violations
     .filter((violation) =>
       violation.impact === 'critical' || violation.impact === 'serious' || violation.id === 'region')

@@ -136,7 +136,8 @@ for (const [width, height, dockShare] of [
       try {
         await signInWithForm(page, server.url, ana);
         await page.getByTestId('clock-header').waitFor();
-        assert.equal(await page.title(), 'Checar · Tolvek');
+        // The home's title is the company's name.
+        assert.equal(await page.title(), 'Comercializadora Ejemplo · Tolvek');
 
         await page.getByTestId('punch-main').click();
         await page.getByText('Sí, es correcto').waitFor();

@@ -13,3 +13,6 @@ export function holdFocus(_view: unknown, _opener: unknown): () => void {
 
 /** Keeps the keyboard focus on the page when its control goes; phones have no keyboard focus. */
 export function keepFocusInPlace(): void {}
+
+/** Moves the keyboard focus to the first control inside a view; phones have no keyboard focus. */
+export function focusFirstIn(_view: unknown): void {}

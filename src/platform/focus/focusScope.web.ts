@@ -3,19 +3,32 @@ import { FIRST_FOCUS_ID } from './focusMarks';
 const FOCUSABLE =
   'a[href], button, input, textarea, select, [tabindex]:not([tabindex="-1"]), [role="button"][tabindex="0"]';
 
+/** The control that opened a dialog, and where it stood. */
+interface Opener {
+  readonly control: HTMLElement;
+  readonly place: readonly Place[];
+}
+
 /** The views holding the focus with their openers, the newest last: only the newest keeps Tab inside. */
-const holders: { readonly view: HTMLElement; readonly opener: unknown }[] = [];
-/** For a control inside a dialog that opened another: the dialog's own opener. */
-const standIns = new WeakMap<HTMLElement, HTMLElement>();
+const holders: { readonly view: HTMLElement; readonly opener: Opener | null }[] = [];
+/** For a control inside a dialog that opened another: the dialog's own opener, if any. */
+const standIns = new WeakMap<HTMLElement, Opener | null>();
+
+/** The control the user is at, with its place: the one focused, or a dialog's opener again. */
+let focused: HTMLElement | null = null;
+let place: readonly Place[] = [];
 
 /** Marks a view that gives the focus back itself when it goes. */
 const HOLDER_MARK = 'data-holds-focus';
 
-/** The controls Tab stops at inside the view, in document order. */
-function stopsIn(root: HTMLElement): HTMLElement[] {
+/** Whether the control is disabled only while it is busy: it takes the focus once done. */
+const isBusy = (control: HTMLElement) => control.getAttribute('aria-busy') === 'true';
+
+/** The controls Tab stops at inside the view, in document order; with `busy`, busy ones too. */
+function stopsIn(root: HTMLElement, busy = false): HTMLElement[] {
   return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
     (element) =>
-      !element.hasAttribute('disabled') &&
+      (!element.hasAttribute('disabled') || (busy && isBusy(element))) &&
       element.closest('[aria-hidden="true"], [inert]') === null &&
       element.getClientRects().length > 0,
   );
@@ -51,34 +64,56 @@ function onKeyDown(event: KeyboardEvent): void {
 
 /**
  * Takes the keyboard focus from the control that has it as a dialog is asked for, so that no
- * further key reaches that control before the dialog shows; answers the control, or null.
+ * further key reaches that control before the dialog shows; answers the control, or null. With
+ * the focus on the page, the control the user was last at (one still busy) stands for it.
  */
 export function takeFocus(): unknown {
-  const control = document.activeElement;
-  if (!(control instanceof HTMLElement) || control === document.body) return null;
+  const active = document.activeElement;
+  const control =
+    active instanceof HTMLElement && active !== document.body
+      ? active
+      : focused?.isConnected === true
+        ? focused
+        : null;
+  if (control === null) return null;
   // A control of a dialog that is closing goes with it: that dialog's opener stands in for it.
   const holder = holders.findLast((held) => held.view.contains(control));
-  if (holder?.opener instanceof HTMLElement) standIns.set(control, holder.opener);
+  if (holder !== undefined) standIns.set(control, holder.opener);
   control.blur();
   return control;
 }
 
-/** The opener to give the focus back to: the first of its stand-ins still on the page. */
-function stillShown(opener: unknown): HTMLElement | null {
-  let control = opener instanceof HTMLElement ? opener : undefined;
-  while (control !== undefined && !control.isConnected) control = standIns.get(control);
-  return control ?? null;
+/**
+ * Where the focus goes back to: the opener, else the first of its stand-ins still on the page,
+ * else the stop at the place of the first opener of them all. A dialog that the app asked on
+ * its own, opened by no control, gives it to the first control of the screen on top.
+ */
+function focusBack(opener: Opener | null): HTMLElement | undefined {
+  let at = opener;
+  while (at !== null && !at.control.isConnected) {
+    const standIn = standIns.get(at.control);
+    if (standIn === undefined) return stopAfter(at.place);
+    at = standIn;
+  }
+  return at === null ? firstOfScreen() : at.control;
 }
 
-/** Where the focused control stood: each ancestor with the sibling that followed its child. */
+/** The first control of the screen on top: of the last main landmark that nothing covers. */
+function firstOfScreen(): HTMLElement | undefined {
+  const screens = [...document.querySelectorAll<HTMLElement>('main, [role="main"]')].filter(
+    (screen) => screen.closest('[aria-hidden="true"], [inert]') === null,
+  );
+  const top = screens.at(-1);
+  return top === undefined ? undefined : stopsIn(top)[0];
+}
+
+/** Where the focused control stood: each ancestor with the siblings around its child. */
 interface Place {
   readonly parent: HTMLElement;
+  /** The sibling before the child; null for a first child. */
+  readonly previous: Element | null;
   readonly next: Element | null;
 }
-
-/** The control the user is at, with its place: the one focused, or a dialog's opener again. */
-let focused: HTMLElement | null = null;
-let place: readonly Place[] = [];
 
 function remember(control: HTMLElement): void {
   focused = control;
@@ -92,39 +127,63 @@ function placeOf(control: HTMLElement): Place[] {
     child.parentElement !== null;
     child = child.parentElement
   ) {
-    trail.push({ parent: child.parentElement, next: child.nextElementSibling });
+    trail.push({
+      parent: child.parentElement,
+      previous: child.previousElementSibling,
+      next: child.nextElementSibling,
+    });
   }
   return trail;
 }
 
-/** The first stop at or after the place the removed control left, else the last one before it. */
+/** Whether `stop` comes after the whole of `element` in the page. */
+const isAfter = (element: Element, stop: HTMLElement) =>
+  !element.contains(stop) &&
+  (element.compareDocumentPosition(stop) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
+
+/**
+ * The first stop at or after the place the removed control left, else the last one before it.
+ * What now stands in that place (the control drawn anew, maybe still busy) counts as at the place.
+ */
 function stopAfter(trail: readonly Place[]): HTMLElement | undefined {
   const kept = trail.find(({ parent }) => parent.isConnected);
   if (kept === undefined) return undefined;
-  const stops = stopsIn(document.body);
-  // The sibling that followed, else the end of the parent: what comes after it follows.
-  const mark = kept.next?.parentElement === kept.parent ? kept.next : null;
+  const stops = stopsIn(document.body, true);
+  const { parent, previous, next } = kept;
   const follows = (stop: HTMLElement) =>
-    mark === null
-      ? !kept.parent.contains(stop) &&
-        (kept.parent.compareDocumentPosition(stop) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0
-      : mark.contains(stop) ||
-        (mark.compareDocumentPosition(stop) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
-  return stops.find(follows) ?? stops.filter((stop) => !follows(stop)).at(-1);
+    previous?.parentElement === parent
+      ? isAfter(previous, stop)
+      : previous === null
+        ? parent.contains(stop) || isAfter(parent, stop)
+        : next?.parentElement === parent
+          ? next.contains(stop) || isAfter(next, stop)
+          : isAfter(parent, stop);
+  return (
+    stops.find(follows) ??
+    stops.filter((stop) => !follows(stop) && !stop.hasAttribute('disabled')).at(-1)
+  );
+}
+
+/** Puts the user at the control: focused now, or once it is no longer busy. */
+function moveFocusTo(control: HTMLElement): void {
+  control.focus();
+  remember(control);
+  if (document.activeElement !== control) focusOnceEnabled(control);
 }
 
 /**
  * Holds the keyboard focus inside an open dialog's view: moves it to the view's first-focus
  * control, else its first control, else the view; keeps Tab inside; on release gives it back to
- * the opener, the control `takeFocus` took it from, or to what followed the opener if it went.
+ * the opener, the control `takeFocus` took it from; if it went, to the opener of the dialog it
+ * stood in, and so on; else to the stop now at the place where the first of them stood.
  */
 export function holdFocus(view: unknown, opener: unknown): () => void {
   if (!(view instanceof HTMLElement)) return () => undefined;
   view.setAttribute(HOLDER_MARK, '');
-  const openerPlace = opener instanceof HTMLElement ? placeOf(opener) : [];
+  const held = opener instanceof HTMLElement ? { control: opener, place: placeOf(opener) } : null;
   takeScrimsOutOfTabOrder(view);
   if (holders.length === 0) document.addEventListener('keydown', onKeyDown, true);
-  holders.push({ view, opener });
+  holders.push({ view, opener: held });
   const marked = view.querySelector<HTMLElement>(`#${FIRST_FOCUS_ID}`);
   const first = (marked && stopsIn(marked)[0]) ?? stopsIn(view)[0];
   if (first !== undefined) first.focus();
@@ -134,17 +193,31 @@ export function holdFocus(view: unknown, opener: unknown): () => void {
   }
   return () => {
     holders.splice(
-      holders.findLastIndex((held) => held.view === view),
+      holders.findLastIndex((holder) => holder.view === view),
       1,
     );
     if (holders.length === 0) document.removeEventListener('keydown', onKeyDown, true);
-    // Back to the opener, else to what followed it; the user is there again even while the
-    // opener cannot take the focus yet (a button busy with the answer).
-    const back = stillShown(opener) ?? stopAfter(openerPlace);
-    if (back === undefined) return;
-    back.focus();
-    remember(back);
+    // The user is back at the opener even while it cannot take the focus yet (a button busy
+    // with the answer).
+    const back = focusBack(held);
+    if (back !== undefined) moveFocusTo(back);
   };
+}
+
+/**
+ * Gives the focus to a control that cannot take it yet (disabled while busy) once it can, unless
+ * the user has gone elsewhere meanwhile; till then the focus is on no other control.
+ */
+function focusOnceEnabled(control: HTMLElement): void {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  const watch = new MutationObserver(() => {
+    if (focused !== control || !control.isConnected) watch.disconnect();
+    else if (!control.hasAttribute('disabled')) {
+      watch.disconnect();
+      control.focus();
+    }
+  });
+  watch.observe(control, { attributes: true, attributeFilter: ['disabled'] });
 }
 
 /**
@@ -165,6 +238,12 @@ export function keepFocusInPlace(): void {
     const holderGone = lost.some(
       ({ parent }) => parent.hasAttribute(HOLDER_MARK) && !parent.isConnected,
     );
-    if (!holderGone) stopAfter(lost)?.focus();
+    const next = holderGone ? undefined : stopAfter(lost);
+    if (next !== undefined) moveFocusTo(next);
   }).observe(document.body, { childList: true, subtree: true });
+}
+
+/** Moves the keyboard focus to the first control inside the view. */
+export function focusFirstIn(view: unknown): void {
+  if (view instanceof HTMLElement) stopsIn(view)[0]?.focus();
 }

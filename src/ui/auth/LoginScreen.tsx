@@ -17,6 +17,7 @@ import { showAppSheet } from '../common/appSheet';
 import { askYesNo } from '../common/askYesNo';
 import { FilledButton } from '../common/buttons';
 import { RadioChoices, type RadioChoice } from '../common/ChoiceRows';
+import { screenTitle } from '../common/headings';
 import { HelpButton } from '../common/HelpButton';
 import { SecretField } from '../common/SecretField';
 import { TextField, type TextFieldHandle } from '../common/TextField';
@@ -192,12 +193,17 @@ function Header({ controller, services }: { controller: LoginController; service
           <BrandImage uri={logo} height={72} />
         </View>
       ) : (
-        <Text variant="displaySmall" style={{ color: colors.primary }} accessibilityLabel="Tolvek">
+        <Text {...screenTitle} variant="displaySmall" style={{ color: colors.primary }}>
           Tolvek
         </Text>
       )}
       {branding && (
-        <Text variant="headlineSmall" style={{ color: colors.primary }}>
+        <Text
+          // Beside a logo, the company's name is the title.
+          {...(logo ? screenTitle : {})}
+          variant="headlineSmall"
+          style={{ color: colors.primary }}
+        >
           {branding.name}
         </Text>
       )}

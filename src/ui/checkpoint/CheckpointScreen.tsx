@@ -4,6 +4,7 @@ import { Appbar, Icon } from 'react-native-paper';
 
 import type { MyCheckpoint } from '../../api/records/profileParts';
 import { choose } from '../../l10n/choose';
+import { focusFirstIn } from '../../platform/focus/focusScope';
 import { onBackAction } from '../../platform/keys/backAction';
 import type { QrScanner } from '../../platform/qrScanner';
 import { DeviceQrScanner } from '../../platform/qrScanner/device';
@@ -65,6 +66,13 @@ export function CheckpointScreen({
     void controller.start();
     return () => controller.close();
   }, [controller]);
+
+  // Once activated, the kiosk shows as a screen opened anew: the focus starts at its top.
+  const screen = useRef<View>(null);
+  const activated = active !== null;
+  useEffect(() => {
+    if (activated) focusFirstIn(screen.current);
+  }, [activated]);
 
   // Fixed-screen mode refuses the system's back action.
   useEffect(() => (fixed ? onBackAction(() => true) : undefined), [fixed]);
@@ -180,7 +188,7 @@ export function CheckpointScreen({
   const controlsScroll = height < KEYPAD_ROOM && mode !== 'read' && !fixed && !loading;
 
   return (
-    <View testID="checkpoint-screen" style={kioskStyles.fill}>
+    <View ref={screen} testID="checkpoint-screen" style={kioskStyles.fill}>
       <AppBar>
         {!fixed && <Appbar.BackAction onPress={onClose} accessibilityLabel={choose(backText, t)} />}
         <Appbar.Content

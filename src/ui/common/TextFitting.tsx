@@ -6,6 +6,7 @@ import type { AppTheme } from '../theme/buildTheme';
 import { scaledText, scaleFonts, useDisplay } from '../theme/display';
 
 import { barHeight } from './AppBar';
+import { screenTitle } from './headings';
 import {
   twoLinesScaler,
   estimatedMeasure,
@@ -77,11 +78,7 @@ export function BarTitle({
   const factor = box ? twoLinesScaler(context, title, box.width, barHeight(theme)) : 1;
   return (
     <View onLayout={onLayout} style={styles.fill}>
-      <Text
-        accessibilityRole="header"
-        numberOfLines={box ? 2 : undefined}
-        style={scaled(titleStyle, factor)}
-      >
+      <Text {...screenTitle} numberOfLines={box ? 2 : undefined} style={scaled(titleStyle, factor)}>
         {title}
       </Text>
     </View>

@@ -4,6 +4,7 @@ import { Text, useTheme } from 'react-native-paper';
 import type { Branding } from '../../api/records/account';
 import type { AppServices } from '../../app/AppServices';
 import { AppBar } from '../common/AppBar';
+import { screenTitle } from '../common/headings';
 import { HelpButton } from '../common/HelpButton';
 import { BrandImage, logoBoxColor } from '../theme/BrandImage';
 
@@ -27,6 +28,7 @@ export function HomeBar({ branding, services }: { branding: Branding; services: 
             <BrandImage uri={logo} height={36} width={logoMaxWidth} />
           ))}
         <Text
+          {...screenTitle}
           variant="titleLarge"
           numberOfLines={1}
           style={[styles.name, logo !== null && styles.afterLogo]}

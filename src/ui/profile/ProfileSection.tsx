@@ -62,12 +62,15 @@ function RefreshingList({
   );
 }
 
-/** A titled card of entries with a divider between each two; nothing at all without entries. */
+/**
+ * A card of entries with a divider between each two, under its title when it has one; nothing
+ * at all without entries.
+ */
 export function ProfileGroup({
   title,
   children,
 }: {
-  readonly title: string;
+  readonly title?: string;
   readonly children: ReactNode;
 }) {
   const entries = Children.toArray(children);
@@ -78,9 +81,11 @@ export function ProfileGroup({
   return (
     <>
       <Gap height={12} />
-      <Text variant="titleMedium" accessibilityRole="header" style={styles.heading}>
-        {title}
-      </Text>
+      {title !== undefined && (
+        <Text variant="titleMedium" accessibilityRole="header" style={styles.heading}>
+          {title}
+        </Text>
+      )}
       <AppCard>
         <View>{divided}</View>
       </AppCard>

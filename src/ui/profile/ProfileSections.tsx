@@ -51,7 +51,8 @@ export function ProfileSettingsScreen({
   };
   return (
     <ProfileSectionScaffold title={choose(profileTexts.settings, t)} onClose={onClose}>
-      <ProfileGroup title={choose(profileTexts.settings, t)}>
+      {/* The screen's title names its one group. */}
+      <ProfileGroup>
         <ProfileEntry
           testID="settings-language"
           icon="translate"

@@ -64,7 +64,7 @@ export function RequestTile({ entry, meId, showDay = true, showType, onPress }: 
     .join(' · ');
   return (
     <AppCard style={styles.card}>
-      <TouchableRipple testID={`request-${entry.id}`} onPress={onPress}>
+      <TouchableRipple testID={`request-${entry.id}`} accessibilityRole="button" onPress={onPress}>
         <View style={styles.row}>
           <Icon source={requestIcon(entry)} size={24} color={color} />
           <WrapBeside beside={<StatePill entry={entry} />}>

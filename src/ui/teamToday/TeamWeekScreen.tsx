@@ -112,6 +112,8 @@ export function TeamWeekScreen({ services, onClose }: PageScreenProps) {
       </ScrollView>
       <Searchbar
         testID="semana-buscar"
+        // The toolkit's role for the field is a landmark's, which an input may not take.
+        role="searchbox"
         placeholder={choose(weekTexts.search, t)}
         value={view.search}
         onChangeText={(text) => controller.searchChanged(text)}

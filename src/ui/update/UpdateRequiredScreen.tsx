@@ -5,6 +5,7 @@ import { Button, Icon, Text, useTheme } from 'react-native-paper';
 import { choose } from '../../l10n/choose';
 import type { UrlLauncher } from '../../platform/urlLauncher';
 import type { AppUpdate } from '../../update/AppUpdate';
+import { screenTitle } from '../common/headings';
 import { ReadableWidth } from '../common/layout';
 import { useValue } from '../common/useValue';
 
@@ -43,7 +44,7 @@ export function UpdateRequiredScreen({ update, launcher }: UpdateRequiredScreenP
         <ReadableWidth>
           <View style={styles.column}>
             <Icon source="cellphone-arrow-down" size={72} color={colors.primary} />
-            <Text variant="headlineSmall" role="heading" style={styles.center}>
+            <Text {...screenTitle} variant="headlineSmall" style={styles.center}>
               {choose(updateTexts.newVersion, t)}
             </Text>
             <Text variant="bodyLarge" style={styles.center}>

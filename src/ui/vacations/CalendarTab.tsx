@@ -205,7 +205,10 @@ function RequestRow({
   );
 }
 
-/** A list row: icon, title, lines and an action at the end; a tap of its own when given. */
+/**
+ * A list row: icon, title, lines and an action at the end; a tap of its own when given, on the
+ * icon and texts, beside the action rather than around it.
+ */
 function Row({
   testID,
   icon,
@@ -221,21 +224,31 @@ function Row({
   readonly end: ReactNode;
   readonly onPress?: () => void;
 }) {
-  const content = (
-    <View testID={testID} style={styles.row}>
+  const face = (
+    <View style={styles.face}>
       <Icon source={icon} size={24} />
       <View style={styles.texts}>
         <Text variant="bodyLarge">{title}</Text>
         <Text variant="bodyMedium">{lines}</Text>
       </View>
-      {end}
     </View>
   );
-  if (onPress === undefined) return content;
   return (
-    <TouchableRipple testID={`${testID}-open`} accessibilityRole="button" onPress={onPress}>
-      {content}
-    </TouchableRipple>
+    <View testID={testID} style={styles.row}>
+      {onPress === undefined ? (
+        face
+      ) : (
+        <TouchableRipple
+          testID={`${testID}-open`}
+          accessibilityRole="button"
+          onPress={onPress}
+          style={styles.texts}
+        >
+          {face}
+        </TouchableRipple>
+      )}
+      {end}
+    </View>
   );
 }
 
@@ -316,7 +329,8 @@ function MonthCalendar({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  face: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingVertical: 8 },
   texts: { flex: 1 },
   menuItem: { height: 48 },
   day: { flex: 1, margin: 2, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },

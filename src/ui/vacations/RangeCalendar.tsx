@@ -28,7 +28,8 @@ export interface RangeCalendarProps {
 /**
  * One month at a time with the server's rest days, holidays and vacation days; each month is
  * asked for once, and a month that failed shows plain and is asked for again when shown again.
- * The arrow keys move the focus a day or a week, into the next or previous month as needed.
+ * The grid is one Tab stop; the arrow keys move the focus a day or a week, into the next or
+ * previous month as needed.
  */
 export function RangeCalendar({ services, start, end, onTap }: RangeCalendarProps) {
   const t = useTexts();
@@ -43,10 +44,11 @@ export function RangeCalendar({ services, start, end, onTap }: RangeCalendarProp
 
   const grid = useRef<View>(null);
   const cells = useRef(new Map<number, View>());
-  const focused = useRef<CalendarDate | null>(null);
+  const [focused, setFocused] = useState<CalendarDate | null>(null);
   const toFocus = useRef<CalendarDate | null>(null);
+  const stop = gridStop(month, today, [focused, start]);
   useDayArrows(grid, (step) => {
-    const next = focused.current?.addDays(step);
+    const next = focused?.addDays(step);
     if (next === undefined || next.compare(today) < 0) return;
     toFocus.current = next;
     setMonth(firstOfMonth(next));
@@ -82,9 +84,8 @@ export function RangeCalendar({ services, start, end, onTap }: RangeCalendarProp
           if (cell === null) cells.current.delete(day.day);
           else cells.current.set(day.day, cell);
         }}
-        onFocus={() => {
-          focused.current = day;
-        }}
+        onFocus={() => setFocused(day)}
+        tabIndex={day.equals(stop) ? 0 : -1}
         testID={`range-day-${day.day}`}
         disabled={cell.past}
         accessibilityRole={cell.past ? undefined : 'button'}
@@ -135,6 +136,21 @@ export function RangeCalendar({ services, start, end, onTap }: RangeCalendarProp
       />
     </View>
   );
+}
+
+/**
+ * The grid's one Tab stop in the month shown: the first of the given days that lies in it and
+ * can be chosen, else today when shown, else the month's first day that can be chosen.
+ */
+function gridStop(
+  month: CalendarDate,
+  today: CalendarDate,
+  days: readonly (CalendarDate | null)[],
+): CalendarDate {
+  const fits = (day: CalendarDate | null): day is CalendarDate =>
+    day !== null && firstOfMonth(day).equals(month) && day.compare(today) >= 0;
+  const earliest = month.compare(today) < 0 ? today : month;
+  return days.find(fits) ?? earliest;
 }
 
 const styles = StyleSheet.create({

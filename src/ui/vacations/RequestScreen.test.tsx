@@ -284,16 +284,21 @@ describe('sending', () => {
   }
 
   it.each([
-    ['no dates', [], 'Vacaciones'],
-    ['a reason of two letters after trimming', [7, 8], '  ab  '],
-  ])('refuses with %s', async (_, days, reason) => {
+    ['no dates', [], 'Vacaciones', undefined],
+    ['a reason of two letters after trimming', [7, 8], '  ab  ', true],
+  ])('refuses with %s, marking a short reason invalid', async (_, days, reason, invalid) => {
     const create = jest.spyOn(services.api, 'createArrangement');
     await open();
     await tap(...days);
-    fireEvent.changeText(screen.getByTestId('vacation-request-reason'), reason);
+    const field = () => screen.getByTestId('vacation-request-reason');
+    fireEvent.changeText(field(), reason);
+    expect(field().props['aria-invalid']).toBeUndefined();
     await act(async () => fireEvent.press(screen.getByTestId('vacation-request-send')));
     expect(screen.getByText('Elige las fechas y escribe el motivo.')).toBeTruthy();
     expect(create).not.toHaveBeenCalled();
+    expect(field().props['aria-invalid']).toBe(invalid);
+    fireEvent.changeText(field(), 'Viaje');
+    expect(field().props['aria-invalid']).toBeUndefined();
   });
 
   it('sends the days, the kind and the trimmed reason, disabled until the answer, then closes', async () => {

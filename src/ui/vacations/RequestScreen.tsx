@@ -81,6 +81,9 @@ export function RequestScreen({ services, available, current, answer }: RequestS
   const prefill = choose(requestTexts.reasonPrefill, t);
   const [reason, setReason] = useState(prefill);
   const [prefilled, setPrefilled] = useState(prefill);
+  // After a refused send, a reason still too short is marked invalid.
+  const [refused, setRefused] = useState(false);
+  const reasonShort = reason.trim().length < MIN_REASON;
   if (prefilled !== prefill) {
     setPrefilled(prefill);
     if (reason === '') setReason(prefill);
@@ -116,7 +119,8 @@ export function RequestScreen({ services, available, current, answer }: RequestS
   const send = async () => {
     const chosen = selection.range;
     const trimmed = reason.trim();
-    if (chosen === null || trimmed.length < MIN_REASON) {
+    if (chosen === null || reasonShort) {
+      setRefused(true);
       showSnackBar(choose(requestTexts.missing, t));
       return;
     }
@@ -187,6 +191,7 @@ export function RequestScreen({ services, available, current, answer }: RequestS
               label={choose(requestTexts.reasonLabel, t)}
               value={reason}
               onChangeText={setReason}
+              error={refused && reasonShort}
               maxLength={300}
               counted
             />

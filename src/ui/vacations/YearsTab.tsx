@@ -81,6 +81,9 @@ function YearRow({
           {available && total > 0 && (
             <ProgressBar
               testID={`year-bar-${year.serviceYear}`}
+              // The title above says the same in words.
+              accessibilityElementsHidden
+              importantForAccessibility="no-hide-descendants"
               progress={Math.min(Math.max(year.remaining / total, 0), 1)}
               color={colors.primary}
               style={[

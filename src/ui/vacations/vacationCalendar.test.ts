@@ -114,10 +114,10 @@ describe('a cell of the range calendar', () => {
         red: false,
         rest: false,
         dot: null,
-        label: '12/03/2026',
+        label: '12, 12/03/2026',
       },
     ],
-    ['a rest day', record('Rest'), { rest: true, label: '12/03/2026, descanso, no cuenta' }],
+    ['a rest day', record('Rest'), { rest: true, label: '12, 12/03/2026, descanso, no cuenta' }],
     [
       'a holiday',
       record('Holiday', { name: 'Día de la Tierra' }),
@@ -126,7 +126,7 @@ describe('a cell of the range calendar', () => {
     [
       'an approved vacation',
       record('Vacation', { status: 'Approved' }),
-      { red: false, dot: 'approved', label: '12/03/2026, ya tienes vacaciones' },
+      { red: false, dot: 'approved', label: '12, 12/03/2026, ya tienes vacaciones' },
     ],
     [
       'a named pending vacation',
@@ -135,6 +135,12 @@ describe('a cell of the range calendar', () => {
     ],
   ])('%s', (_, rec, expected) => {
     expect(cell(rec, null, null)).toMatchObject(expected);
+  });
+
+  it('names a day of one digit by the digit it shows first', () => {
+    expect(cell(record('Rest'), null, null, '2026-04-02').label).toBe(
+      '2, 02/04/2026, descanso, no cuenta',
+    );
   });
 
   it('strikes through the days of the range that do not count, and marks its ends', () => {

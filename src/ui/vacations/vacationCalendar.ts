@@ -99,10 +99,10 @@ export function rangeCell(
     rest: dayKind === 'Rest',
     dot: dayKind !== 'Vacation' ? null : record?.status === 'Approved' ? 'approved' : 'other',
     holiday: dayKind === 'Holiday',
-    // The word shown under a holiday's number leads its name, so the name holds what it shows.
-    label:
-      dayKind === 'Holiday'
-        ? `${day.day} ${choose(rangeCalendarTexts.holidayWord, t)}, ${notes.join(', ')}`
-        : notes.join(', '),
+    // The name begins with what the cell shows (its number, and the word under a holiday's).
+    label: [
+      dayKind === 'Holiday' ? `${day.day} ${choose(rangeCalendarTexts.holidayWord, t)}` : day.day,
+      ...notes,
+    ].join(', '),
   };
 }
