@@ -5,7 +5,13 @@ import { waitingRequests } from '../devserver/requestLog';
 import { SAMPLE_MORNING } from '../devserver/sampleCalendar';
 import { eventually } from '../src/testing/pollingTestKit';
 
-import { browserSuite, pageErrors, samplePerson, signInWithForm } from './browser';
+import {
+  browserSuite,
+  pageErrors,
+  samplePerson,
+  signInWithForm,
+  welcomeGuideClosed,
+} from './browser';
 
 const carlos = samplePerson('2001');
 const ana = samplePerson('1001');
@@ -66,6 +72,7 @@ describe('the team tab and the organisation chart in the browser', () => {
       try {
         await signInWithForm(page, server.url, ana);
         await page.getByTestId('clock-header').waitFor();
+        await welcomeGuideClosed(page);
         await page.getByText('Mi perfil', { exact: true }).first().click();
         await page.getByTestId('profile-my-org').click();
         await page.getByText('De quién dependo').waitFor();
