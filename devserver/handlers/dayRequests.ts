@@ -2,6 +2,7 @@ import { authed } from '../auth';
 import type { JsonMap, Owned } from '../employeeState';
 import { json, problem, type Route } from '../http';
 import { sameId } from '../ids';
+import { openRequestsByType } from '../ownRequests';
 import { occurredAt, offsetOf, undoneIds, wallTime } from '../receivedPunches';
 import {
   added,
@@ -107,40 +108,12 @@ function incidentJson({ photoBase64, ...incident }: Owned): Record<string, unkno
   return { ...shown(incident as Owned), hasPhoto: typeof photoBase64 === 'string' };
 }
 
-/** The type an arrangement counts under among the open requests. */
-const arrangementType = (kind: unknown) =>
-  kind === 'Remote' ? 'remote' : kind === 'Vacation' ? 'vacation' : 'permit';
-
-const OPEN_SWAPS = new Set(['Open', 'Taken']);
-const OPEN_CASES = new Set(['New', 'InReview', 'WaitingClient', 'WaitingPass', 'InProgress']);
-
-/** The caller's open requests by type, over the collections this stand-in keeps. */
-function pendingByType(state: DevState, employeeId: string): Record<string, number> {
-  const counts: Record<string, number> = {};
-  const add = (type: string) => void (counts[type] = (counts[type] ?? 0) + 1);
-  const open = (record: Owned & { status?: unknown }) =>
-    record.employeeId === employeeId && record.status === 'Pending';
-  state.dayRequests.incidents.filter(open).forEach(() => add('incident'));
-  state.dayRequests.daySchedules.filter(open).forEach(() => add('schedule'));
-  // Vacation clarifications are answered on the vacation screen, not among the requests.
-  for (const a of state.dayRequests.arrangements.filter(open)) add(arrangementType(a.kind));
-  const asked = state.conditions.inquiries[employeeId] ?? [];
-  asked.filter((q) => (q.status ?? 'Pending') === 'Pending').forEach(() => add('conditions'));
-  state.swaps.shiftSwaps
-    .filter((s) => s.offeredById === employeeId && OPEN_SWAPS.has(String(s.status)))
-    .forEach(() => add('swap'));
-  state.employeeFiles.cases
-    .filter((c) => c.employeeId === employeeId && OPEN_CASES.has(String(c.status)))
-    .forEach(() => add('report'));
-  return counts;
-}
-
 export const dayRequestRoutes: readonly Route[] = [
   {
     method: 'GET',
     path: 'api/v1/me/requests/pending',
     handler: authed((_request, { state }, { employee }) => {
-      const byType = pendingByType(state, employee.id);
+      const byType = openRequestsByType(state, employee.id);
       const total = Object.values(byType).reduce((sum, n) => sum + n, 0);
       return json({ total, byType });
     }),

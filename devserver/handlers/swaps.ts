@@ -2,6 +2,7 @@ import { authed, type Caller } from '../auth';
 import type { JsonMap, SwapsState } from '../employeeState';
 import { json, problem, type DevContext, type Route } from '../http';
 import { employeeOf, sameId } from '../ids';
+import { isOwnSwap } from '../ownRequests';
 import { dateFrom, isWorkday } from '../personDays';
 import { offsetOf } from '../receivedPunches';
 import { bodyOf, daysBetween, invalid, isoNow, newId, notFound, shiftOf } from '../recordHelpers';
@@ -60,7 +61,7 @@ function mySwaps(state: DevState, employee: Employee, now: number) {
     [undefined, employee.id].includes(s.requestedToId as string | undefined);
   return json({
     ...rules,
-    mine: shiftSwaps.filter((s) => s.offeredById === employee.id || s.takenById === employee.id),
+    mine: shiftSwaps.filter((s) => isOwnSwap(s, employee.id)),
     available: shiftSwaps.filter(forMe),
     offerable: offerableOf(state, employee, now),
   });

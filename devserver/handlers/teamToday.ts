@@ -1,5 +1,6 @@
 import type { JsonMap } from '../employeeState';
 import { json, type Route } from '../http';
+import { supervisorOf } from '../requestFlow';
 import { waitingAbout } from '../requestLog';
 import { weekOf } from '../sampleCalendar';
 import { reportRowOf, teamPunchesOf } from '../teamDays';
@@ -92,7 +93,7 @@ export const teamTodayRoutes: readonly Route[] = [
       if (!person) return notInTeam();
       const { today } = memberToday(state, person, now());
       const date = companyDay(state, now());
-      const boss = state.employees.find((e) => e.id === person.supervisorId) ?? employee;
+      const boss = supervisorOf(state, person) ?? employee;
       return json({
         id: person.id,
         fullName: person.fullName,
