@@ -162,7 +162,8 @@ export function requestDecided(
   };
   decide(outcome);
   const words = WORDS[line.type];
-  const told = [line.employeeId, ...(line.type === 'cambioturno' ? [record.takenById] : [])];
+  const coworker = record.takenById ?? record.requestedToId;
+  const told = [line.employeeId, ...(line.type === 'cambioturno' ? [coworker] : [])];
   for (const employeeId of told) {
     notify(context, String(employeeId), {
       audience: 'personal',

@@ -96,6 +96,10 @@ export function withdrawClaimsOf(state: DevState, clientId: string): void {
     const aimed = String(incident.targetClientId ?? '').toLowerCase() === id;
     if (aimed && incident.status === 'Pending') incident.status = 'Cancelled';
   }
+  for (const overtime of state.dayRequests.overtime) {
+    const asked = String(overtime.clientId ?? '').toLowerCase() === id;
+    if (asked && overtime.status === 'Pending') overtime.status = 'Cancelled';
+  }
 }
 
 /** The Base64 photo of a clarification, by its id in any case. */

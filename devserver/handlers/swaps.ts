@@ -11,6 +11,7 @@ import { companyMoment } from '../sampleCalendar';
 import type { DevState, Employee } from '../state';
 
 import { coverRequestRoutes } from './coverRequests';
+import { ledBy } from './teamShared';
 import { hourTicketRoutes } from './hourTickets';
 
 const STILL_OPEN = new Set(['Open', 'Taken']);
@@ -50,6 +51,22 @@ function offerableOf(state: DevState, employee: Employee, now: number) {
       endAt: new Date(at(date, shift.end)).toISOString(),
       shiftName: shift.name,
     }));
+}
+
+/**
+ * The coworkers a day can be swapped with: those who share the employee's boss, punch, have a
+ * shift and rest that day.
+ */
+function swapPartners(state: DevState, employee: Employee, date: string): Employee[] {
+  const boss = supervisorOf(state, employee);
+  if (!boss) return [];
+  return ledBy(state, boss, false).filter(
+    (e) =>
+      e !== employee &&
+      e.noPunch !== true &&
+      shiftOf(state, e) !== undefined &&
+      !isWorkday(state, e, date),
+  );
 }
 
 /** The employee's whole swap picture, as every swap operation answers it. */
@@ -140,6 +157,9 @@ function coworkerOf(swap: Swap): JsonMap {
 function bossOf(state: DevState, swap: Swap): JsonMap {
   const mode = String(swap.approvalMode ?? 'Required');
   if (mode !== 'Required') return { mode, state: 'NotNeeded' };
+  if (swap.bossApprovedAt !== undefined && swap.status === 'Open') {
+    return { mode, state: 'Approved', byName: swap.bossApprovedByName, at: swap.bossApprovedAt };
+  }
   if (swap.status === 'Open' || swap.status === 'Taken') {
     const offerer = employeeOf(state, swap.offeredById);
     const boss = offerer === undefined ? undefined : supervisorOf(state, offerer);
@@ -151,6 +171,24 @@ function bossOf(state: DevState, swap: Swap): JsonMap {
     return { mode, state: 'Approved', byName };
   // A swap that ended before any decision leaves the manager nothing to do.
   return { mode, state: swap.status };
+}
+
+/**
+ * A coworker takes the swap: where the boss approved it first it applies, otherwise it waits for
+ * the boss (when the area asks for approval), who hears of it unless the offer already named them.
+ */
+function tookSwap(context: DevContext, swap: Swap, employee: Employee): void {
+  swap.takenById = employee.id;
+  swap.takenByName = employee.fullName;
+  if (swap.approvalMode !== 'Required') return;
+  if (swap.bossApprovedAt !== undefined) {
+    swap.status = 'Approved';
+    swap.reviewedByName = swap.bossApprovedByName;
+    swap.reviewedAt = swap.bossApprovedAt;
+    return;
+  }
+  const offeredBy = employeeOf(context.state, swap.offeredById);
+  if (offeredBy && swap.requestedToId === undefined) requestSent(context, offeredBy, 'cambioturno');
 }
 
 function actOnSwap(context: DevContext, id: string, action: string, { employee }: Caller) {
@@ -167,13 +205,7 @@ function actOnSwap(context: DevContext, id: string, action: string, { employee }
   swap.status = Object.hasOwn(SWAP_ACTIONS, action) ? SWAP_ACTIONS[action] : 'Cancelled';
   const event = Object.hasOwn(SWAP_EVENTS, action) ? SWAP_EVENTS[action] : 'CancelledByOfferer';
   logged(swap, event, employee, isoNow(context.now()));
-  if (action === 'take') {
-    swap.takenById = employee.id;
-    swap.takenByName = employee.fullName;
-    const offeredBy = employeeOf(state, swap.offeredById);
-    if (offeredBy && swap.approvalMode === 'Required')
-      requestSent(context, offeredBy, 'cambioturno');
-  }
+  if (action === 'take') tookSwap(context, swap, employee);
   const answered = Object.hasOwn(SWAP_ANSWERS, action) ? SWAP_ANSWERS[action] : undefined;
   if (answered !== undefined && !sameId(swap.offeredById, employee.id)) {
     swapNotice(context, swap.offeredById, `${employee.fullName} ${answered}`, String(swap.date));
@@ -230,6 +262,8 @@ export const swapRoutes: readonly Route[] = [
       state.swaps.shiftSwaps.push(swap);
       if (coworker) {
         swapNotice(context, coworker.id, `${employee.fullName} te ofrece su turno`, swap.date);
+        // The named coworker and the boss accept it in any order: both hear of it now.
+        if (swap.approvalMode === 'Required') requestSent(context, employee, 'cambioturno');
       }
       return mySwaps(state, employee, now());
     }),
@@ -238,11 +272,10 @@ export const swapRoutes: readonly Route[] = [
     method: 'GET',
     path: 'api/v1/me/shift-swaps/partners',
     handler: authed(({ query }, { state, now }, { employee }) => {
-      if (!query.get('date')) return invalid('Falta el día.');
+      const date = query.get('date');
+      if (!date) return invalid('Falta el día.');
       return json(
-        state.employees
-          .filter((e) => e.id !== employee.id && e.companyCode === employee.companyCode)
-          .map((e) => ({
+        swapPartners(state, employee, date).map((e) => ({
             id: e.id,
             fullName: e.fullName,
             exchangeDays: offerableOf(state, e, now()),
