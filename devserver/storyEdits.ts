@@ -27,3 +27,21 @@ export const absentToday = (state: DevState, employeeId: string) =>
 /** The person has made no punch today yet, whatever the hour: their phone's first is today's. */
 export const notInYetToday = (state: DevState, employeeId: string) =>
   todayWithout(state, employeeId, 'Working');
+
+/** Weekday bits of a shift, Monday the lowest. */
+export const WEEKDAY_BITS = { mon: 1, tue: 2, wed: 4, thu: 8, fri: 16, sat: 32, sun: 64 } as const;
+
+/** The person works these weekdays from 09:00 to 18:00 from now on, on a shift of their own. */
+export function worksWeekdays(
+  state: DevState,
+  employeeId: string,
+  ...weekdays: (keyof typeof WEEKDAY_BITS)[]
+): void {
+  const days = weekdays.reduce((bits, day) => bits | WEEKDAY_BITS[day], 0);
+  const id = `shift-${days}`;
+  if (!state.shifts.some((s) => s.id === id)) {
+    state.shifts.push({ id, name: 'Rotativo', days, start: '09:00', end: '18:00', mealMinutes: 60 });
+  }
+  const employee = state.employees.find((e) => e.id === employeeId);
+  if (employee) Object.assign(employee, { shiftId: id });
+}

@@ -69,6 +69,11 @@ function swapPartners(state: DevState, employee: Employee, date: string): Employ
   );
 }
 
+/** The partner's days the employee can work in exchange: theirs to offer, and the employee's rest. */
+function exchangeDaysOf(state: DevState, employee: Employee, partner: Employee, now: number) {
+  return offerableOf(state, partner, now).filter((d) => !isWorkday(state, employee, d.date));
+}
+
 /** The employee's whole swap picture, as every swap operation answers it. */
 function mySwaps(state: DevState, employee: Employee, now: number) {
   const { rules, shiftSwaps } = state.swaps;
@@ -232,11 +237,15 @@ export const swapRoutes: readonly Route[] = [
       const body = bodyOf(request);
       const day = offerableOf(state, employee, now()).find((d) => d.date === body.date);
       if (!day) return invalid('Ese día no se puede ofrecer.');
-      const coworker = typeof body.to === 'string' ? employeeOf(state, body.to) : undefined;
-      if (typeof body.to === 'string' && !coworker) return invalid('Esa persona no existe.');
+      const named = typeof body.to === 'string' ? employeeOf(state, body.to) : undefined;
+      if (typeof body.to === 'string' && !named) return invalid('Esa persona no existe.');
+      const coworker = named && swapPartners(state, employee, day.date).find((e) => e === named);
+      if (named && !coworker) return invalid('Ese día solo se ofrece a quien descansa.');
       const exchange =
         coworker && typeof body.exchangeDate === 'string'
-          ? offerableOf(state, coworker, now()).find((d) => d.date === body.exchangeDate)
+          ? exchangeDaysOf(state, employee, coworker, now()).find(
+              (d) => d.date === body.exchangeDate,
+            )
           : undefined;
       if (typeof body.exchangeDate === 'string' && !exchange) {
         return invalid('Ese día no se puede dar a cambio.');
@@ -278,7 +287,7 @@ export const swapRoutes: readonly Route[] = [
         swapPartners(state, employee, date).map((e) => ({
             id: e.id,
             fullName: e.fullName,
-            exchangeDays: offerableOf(state, e, now()),
+            exchangeDays: exchangeDaysOf(state, employee, e, now()),
           })),
       );
     }),
