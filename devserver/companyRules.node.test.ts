@@ -204,6 +204,18 @@ describe.each(MOMENTS)('the sample company read on %s', (_moment, date, time) =>
     ).rejects.toMatchObject({ status: 422 });
   });
 
+  it('files an arrangement for oneself or someone led, never for a coworker', async () => {
+    const day = today.addDays(14);
+    await expect(
+      ana.createArrangement(day, 'Remote', 'Por Luis', day, { employeeId: 'emp-luis' }),
+    ).rejects.toMatchObject({ status: 404, code: 'person_not_found' });
+    await carlos.createArrangement(day, 'Remote', 'Plan del equipo', day, {
+      employeeId: 'EMP-LUIS',
+    });
+    expect((await luis.getMyArrangements()).map((a) => a.reason)).toContain('Plan del equipo');
+    expect((await luis.getMyArrangements()).map((a) => a.reason)).not.toContain('Por Luis');
+  });
+
   it("tells the org chart's bosses from who leads whom", async () => {
     const chainOf = async (api: Api) => (await api.getMyOrg()).chain.map((p) => p.fullName);
     expect((await chainOf(carlos)).slice(0, 1)).toEqual(['Gloria Fuentes Aranda']);

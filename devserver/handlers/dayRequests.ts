@@ -213,9 +213,13 @@ export const dayRequestRoutes: readonly Route[] = [
       if (typeof body.dateFrom !== 'string' || typeof body.dateTo !== 'string') {
         return invalid('Faltan los días.');
       }
+      const named = typeof body.employeeId === 'string' ? body.employeeId : employee.id;
+      // Only for oneself, or for someone the caller leads.
+      const person = sameId(named, employee.id) ? employee : personOf(ledBy(context.state, employee), named);
+      if (!person) return notInTeam();
       const arrangement = {
         ...body,
-        employeeId: typeof body.employeeId === 'string' ? body.employeeId : employee.id,
+        employeeId: person.id,
         id: newId('arr'),
         kind: String(body.kind),
         kindName: String(body.kind),
