@@ -40,7 +40,14 @@ export function worksWeekdays(
   const days = weekdays.reduce((bits, day) => bits | WEEKDAY_BITS[day], 0);
   const id = `shift-${days}`;
   if (!state.shifts.some((s) => s.id === id)) {
-    state.shifts.push({ id, name: 'Rotativo', days, start: '09:00', end: '18:00', mealMinutes: 60 });
+    state.shifts.push({
+      id,
+      name: 'Rotativo',
+      days,
+      start: '09:00',
+      end: '18:00',
+      mealMinutes: 60,
+    });
   }
   const employee = state.employees.find((e) => e.id === employeeId);
   if (employee) Object.assign(employee, { shiftId: id });

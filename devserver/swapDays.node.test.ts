@@ -2,8 +2,8 @@ import { testClient, type TestClient } from '../src/api/apiTestHarness';
 import { CalendarDate } from '../src/api/records/CalendarDate';
 
 import { SAMPLE_MORNING } from './sampleCalendar';
-import { worksWeekdays } from './storyEdits';
 import { startDevServer, type DevServer } from './server';
+import { worksWeekdays } from './storyEdits';
 
 type Offerable = { date: string; startAt: string; endAt: string; shiftName: string };
 

@@ -215,7 +215,9 @@ export const dayRequestRoutes: readonly Route[] = [
       }
       const named = typeof body.employeeId === 'string' ? body.employeeId : employee.id;
       // Only for oneself, or for someone the caller leads.
-      const person = sameId(named, employee.id) ? employee : personOf(ledBy(context.state, employee), named);
+      const person = sameId(named, employee.id)
+        ? employee
+        : personOf(ledBy(context.state, employee), named);
       if (!person) return notInTeam();
       const arrangement = {
         ...body,

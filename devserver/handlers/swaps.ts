@@ -11,8 +11,8 @@ import { companyMoment } from '../sampleCalendar';
 import type { DevState, Employee } from '../state';
 
 import { coverRequestRoutes } from './coverRequests';
-import { ledBy } from './teamShared';
 import { hourTicketRoutes } from './hourTickets';
+import { ledBy } from './teamShared';
 
 const STILL_OPEN = new Set(['Open', 'Taken']);
 
@@ -285,10 +285,10 @@ export const swapRoutes: readonly Route[] = [
       if (!date) return invalid('Falta el día.');
       return json(
         swapPartners(state, employee, date).map((e) => ({
-            id: e.id,
-            fullName: e.fullName,
-            exchangeDays: exchangeDaysOf(state, employee, e, now()),
-          })),
+          id: e.id,
+          fullName: e.fullName,
+          exchangeDays: exchangeDaysOf(state, employee, e, now()),
+        })),
       );
     }),
   },

@@ -33,7 +33,7 @@ function remoteText(day: TeamPersonDay): string {
 /** The people the employee reports to in the company, the direct boss first. */
 function bossesOf(state: DevState, employee: Employee): Employee[] {
   const bosses: Employee[] = [];
-  for (let boss = supervisorOf(state, employee); boss && !bosses.includes(boss); ) {
+  for (let boss = supervisorOf(state, employee); boss && !bosses.includes(boss);) {
     bosses.push(boss);
     boss = supervisorOf(state, boss);
   }
@@ -67,7 +67,9 @@ export const teamOrgRoutes: readonly Route[] = [
         peersTotal: peers.length + (boss ? unlistedPeers : 0),
         functionalBosses: functionalBosses[employee.id] ?? [],
         reports: reports.map(person),
-        headOf: heads ? state.places.filter((p) => p.id === employee.placeId).map((p) => p.name) : [],
+        headOf: heads
+          ? state.places.filter((p) => p.id === employee.placeId).map((p) => p.name)
+          : [],
         contacts: state.team.contacts,
       });
     }),

@@ -5,8 +5,8 @@ import { weekOf } from '../sampleCalendar';
 import { attendanceOf, reportRowOf, type TeamPunch } from '../teamDays';
 
 import { unitOf } from './teamMembers';
-import { weekPlanOf } from './workWeek';
 import { companyDay, ledBy, notInTeam, personOf, supervised } from './teamShared';
+import { weekPlanOf } from './workWeek';
 
 function placeJson(place: TeamPunch['place']): JsonMap | null {
   return place ? { where: place.where, said: place.said ?? null } : null;

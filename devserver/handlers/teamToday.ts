@@ -132,7 +132,8 @@ export const teamTodayRoutes: readonly Route[] = [
       const at = Number.isNaN(moment) || moment > now() ? now() : moment;
       const date = companyDay(state, at);
       // A day already past reads as it ended; its requests are those sent by the moment asked.
-      const dayRead = date === companyDay(state, now()) ? at : Math.min(now(), dayEndOf(state, date));
+      const dayRead =
+        date === companyDay(state, now()) ? at : Math.min(now(), dayEndOf(state, date));
       const waitingThen = (id: string) =>
         waitingAbout(state, id).filter((w) => Date.parse(w.line.createdAt) <= at);
       const members = team.map((p) => ({
