@@ -6,7 +6,7 @@ import { WallTime } from '../src/l10n/workTime';
 
 import { companyMoment } from './sampleCalendar';
 import { startDevServer, type DevServer } from './server';
-import { worksWeekdays } from './storyEdits';
+import { restsOnlyOnWeekdayOf } from './storyEdits';
 
 type Api = TestClient['api'];
 
@@ -132,13 +132,12 @@ describe.each(MOMENTS)('the sample company read on %s', (_moment, date, time) =>
   });
 
   it('brings a swap named to a coworker to the boss at once; either may accept first', async () => {
-    // Luis rests on Saturdays no more: he works them and rests on the day Ana offers.
+    // Luis rests on the weekday of each day Ana offers him, when he is asked.
     const [first, second] = (await ana.getMyShiftSwaps()).offerable;
-    const rest = (day: CalendarDate) =>
-      (['mon', 'tue', 'wed', 'thu', 'fri', 'sat'] as const).filter((_, i) => i !== day.weekday - 1);
     for (const offered of [first, second]) {
-      worksWeekdays(server.state, 'emp-luis', ...rest(CalendarDate.ofInstant(offered.date)));
-      await ana.offerShift(CalendarDate.ofInstant(offered.date), `Día ${offered.date}`, 'emp-luis');
+      const day = CalendarDate.ofInstant(offered.date);
+      restsOnlyOnWeekdayOf(server.state, 'emp-luis', isoDate(day));
+      await ana.offerShift(day, `Día ${offered.date}`, 'emp-luis');
     }
     const swaps = (await ana.getMyShiftSwaps()).mine.filter((s) => s.note.startsWith('Día '));
     expect(swaps.map((s) => s.needsBoth)).toEqual([true, true]);
@@ -173,9 +172,8 @@ describe.each(MOMENTS)('the sample company read on %s', (_moment, date, time) =>
 
   it('offers swaps only to coworkers who have a shift and rest that day', async () => {
     const day = CalendarDate.ofInstant((await ana.getMyShiftSwaps()).offerable[1].date);
-    // María rests on that weekday; Luis works it; Sofía has no shift.
-    const weekdays = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'] as const;
-    worksWeekdays(server.state, 'emp-maria', ...weekdays.filter((_, i) => i !== day.weekday - 1));
+    // María rests on that weekday only; Luis works it; Sofía has no shift.
+    restsOnlyOnWeekdayOf(server.state, 'emp-maria', isoDate(day));
     Object.assign(
       server.state.employees.find((e) => e.id === 'emp-sofia')!,
       { shiftId: '' },

@@ -1,3 +1,4 @@
+import { weekdayOf } from './recordHelpers';
 import type { DevState } from './state';
 
 /** Today becomes an ordinary workday for these people: their story's day of today gives way. */
@@ -51,4 +52,10 @@ export function worksWeekdays(
   }
   const employee = state.employees.find((e) => e.id === employeeId);
   if (employee) Object.assign(employee, { shiftId: id });
+}
+
+/** The person rests only on the weekday of that day (yyyy-MM-dd) and works every other one. */
+export function restsOnlyOnWeekdayOf(state: DevState, employeeId: string, day: string): void {
+  const weekdays = Object.keys(WEEKDAY_BITS) as (keyof typeof WEEKDAY_BITS)[];
+  worksWeekdays(state, employeeId, ...weekdays.filter((_, i) => i !== weekdayOf(day) - 1));
 }
