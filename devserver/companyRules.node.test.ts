@@ -4,6 +4,8 @@ import { CalendarDate } from '../src/api/records/CalendarDate';
 import { mondayOf } from '../src/api/records/workWeek';
 import { WallTime } from '../src/l10n/workTime';
 
+import { ledBy } from './handlers/teamShared';
+import { historyDays } from './personDays';
 import { companyMoment } from './sampleCalendar';
 import { startDevServer, type DevServer } from './server';
 import { restsOnlyOnWeekdayOf } from './storyEdits';
@@ -246,12 +248,15 @@ describe.each(MOMENTS)('the sample company read on %s', (_moment, date, time) =>
     const then = now - 7 * 24 * HOUR;
     const past = await carlos.getTeamDigest(then);
     expect(past.today).toBe(false);
-    const day = dayOf(past.date);
-    const absent = await Promise.all(
-      past.absent.people.map(async (p) => (await carlos.getTeamMember(p.id, day)).absences),
-    );
-    expect(absent.every((n) => n > 0)).toBe(true);
-    expect(past.absent.people.map((p) => p.status)).not.toContain('NotYet');
+    // Those away that day are those whose own history tells an absence on it.
+    const carlosPerson = server.state.employees.find((e) => e.id === 'emp-carlos')!;
+    const awayThatDay = ledBy(server.state, carlosPerson)
+      .filter(
+        (p) => historyDays(server.state, p, now, past.date, past.date)[0]?.status === 'Absent',
+      )
+      .map((p) => p.id);
+    expect(past.absent.people.map((p) => p.id)).toEqual(awayThatDay.slice(0, 5));
+    expect(past.absent.total).toBe(awayThatDay.length);
     const requestsOfAna = async (at: number) =>
       (await carlos.getTeamDigest(at)).requests.people.find((p) => p.id === 'emp-ana')?.requests;
     const waiting = await carlos.getPendingApprovals('emp-ana');

@@ -15,11 +15,19 @@ export function lateToday(state: DevState): string[] {
     .map(([id]) => id);
 }
 
-/** Today's day of the person's story becomes one of that status without punches. */
-function todayWithout(state: DevState, employeeId: string, status: string): void {
-  ordinaryToday(state, employeeId);
-  state.myDays.days[employeeId].push({ date: '', daysAgo: 0, status, punches: [] });
+/** The person's day that many workdays back becomes one of that status without punches. */
+function dayWithout(state: DevState, employeeId: string, daysAgo: number, status: string): void {
+  const days = (state.myDays.days[employeeId] ?? []).filter((day) => day.daysAgo !== daysAgo);
+  state.myDays.days[employeeId] = [...days, { date: '', daysAgo, status, punches: [] }];
 }
+
+/** Today's day of the person's story becomes one of that status without punches. */
+const todayWithout = (state: DevState, employeeId: string, status: string) =>
+  dayWithout(state, employeeId, 0, status);
+
+/** The person stayed away all of their workday that many workdays back, without notice. */
+export const absentDaysAgo = (state: DevState, employeeId: string, daysAgo: number) =>
+  dayWithout(state, employeeId, daysAgo, 'Absent');
 
 /** The person stays away all of today, without notice. */
 export const absentToday = (state: DevState, employeeId: string) =>

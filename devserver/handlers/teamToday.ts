@@ -137,7 +137,7 @@ export const teamTodayRoutes: readonly Route[] = [
       const waitingThen = (id: string) =>
         waitingAbout(state, id).filter((w) => Date.parse(w.line.createdAt) <= at);
       const members = team.map((p) => ({
-        ...memberToday(state, p, dayRead),
+        ...memberToday(state, p, now(), dayRead),
         pending: waitingThen(p.id).length,
       }));
       const typesOf = (id: string) => [...new Set(waitingThen(id).map((w) => w.line.type))];
