@@ -209,8 +209,6 @@ export interface TeamState {
   people: TeamPersonDay[];
   remoteModes: string[];
   maxQuota: number | null;
-  /** More people in the week plans than in the team, so the week pages. */
-  weekCrowd: { readonly fullName: string; readonly orgUnitName: string }[];
   anomalies: JsonMap[];
   notices: TeamNoticeEntry[];
   contacts: JsonMap[];

@@ -1,9 +1,11 @@
 import { testClient, type TestClient } from '../src/api/apiTestHarness';
+import { isoDate } from '../src/api/json';
 import { CalendarDate } from '../src/api/records/CalendarDate';
 import { isActiveDevice } from '../src/api/records/profile';
 import { registrationOf } from '../src/punches/DeviceRegistration';
 
 import { startDevServer, type DevServer } from './server';
+import { restsOnlyOnWeekdayOf } from './storyEdits';
 
 type Api = TestClient['api'];
 
@@ -100,6 +102,7 @@ describe('the stand-in keeps one record of each thing', () => {
   it('names the coworker a swap was offered to, and a cancel ends what waited', async () => {
     // A day Ana can offer now; the first could come within the notice asked while the test runs.
     const day = (await ana.getMyShiftSwaps()).offerable[1];
+    restsOnlyOnWeekdayOf(server.state, 'emp-luis', isoDate(CalendarDate.ofInstant(day.date)));
     const offered = await ana.offerShift(CalendarDate.ofInstant(day.date), 'Consulta', 'emp-luis');
     const swap = offered.mine.find((s) => s.note === 'Consulta')!;
     expect(server.state.swaps.shiftSwaps.find((s) => s.id === swap.id)?.createdAt).toBeDefined();

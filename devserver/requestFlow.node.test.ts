@@ -13,6 +13,7 @@ import { NoticeLinks } from '../src/ui/noticeLinks/NoticeLinks';
 import { pendingRequestsOf } from './requestFlow';
 import { startDevServer, type DevServer } from './server';
 import { loadState } from './state';
+import { restsOnlyOnWeekdayOf } from './storyEdits';
 
 type Api = TestClient['api'];
 
@@ -211,11 +212,13 @@ describe('what one person sends reaches the others', () => {
   });
 
   it('tells each side of a swap who did what, and keeps the day given in exchange with its hours', async () => {
-    // Days they can offer now: Ana's second (the first could come within the notice asked while
-    // the test runs) and a later one of Luis's.
+    // Ana's second day she can offer now (the first could come within the notice asked while
+    // the test runs), which Luis rests, for one of his days she rests.
     const given = (await ana.getMyShiftSwaps()).offerable[1];
-    const exchange = (await luis.getMyShiftSwaps()).offerable.find((d) => d.date > given.date)!;
     const day = CalendarDate.ofInstant(given.date);
+    restsOnlyOnWeekdayOf(server.state, 'emp-luis', isoDate(day));
+    const [partner] = await ana.getSwapPartners(day);
+    const exchange = partner.exchangeDays[0];
     await ana.offerShift(day, 'Cambio', 'EMP-LUIS', CalendarDate.ofInstant(exchange.date));
     const [, month, date] = isoDate(day).split('-');
     const [offered] = await luis.getNotifications(1);

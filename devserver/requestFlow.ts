@@ -1,7 +1,7 @@
 import type { DevContext } from './http';
 import { employeeOf, sameId } from './ids';
 import { isoNow, newId } from './recordHelpers';
-import { waitingAbout, type ApprovalLine, type Waiting } from './requestLog';
+import { waitingAbout, type ApprovalLine, type Outcome, type Waiting } from './requestLog';
 import type { DevState, Employee } from './state';
 
 /** The notice kinds, the words of their titles and where the notices of each type lead. */
@@ -119,9 +119,13 @@ export function pendingRequestsOf(state: DevState, employeeId: string): number {
   return waitingAbout(state, employeeId).length;
 }
 
-/** A request the employee filed reaches the supervisor, who gets a notice. */
-export function requestSent(context: DevContext, employee: Employee, type: string): void {
-  const boss = supervisorOf(context.state, employee);
+/** A request the employee filed reaches who decides it (the supervisor unless named), with a notice. */
+export function requestSent(
+  context: DevContext,
+  employee: Employee,
+  type: string,
+  boss = supervisorOf(context.state, employee),
+): void {
   const words = WORDS[type];
   if (!boss || !words) return;
   notify(context, boss.id, {
@@ -133,6 +137,10 @@ export function requestSent(context: DevContext, employee: Employee, type: strin
     subjectId: employee.id,
   });
 }
+
+/** What the decision's notice says under its title: who decided, and their words when given. */
+const decisionBody = ({ reviewer, comment }: Pick<Outcome, 'reviewer' | 'comment'>) =>
+  comment === null ? `Lo decidió ${reviewer.fullName}.` : `${reviewer.fullName}: «${comment}»`;
 
 /**
  * A supervisor's decision reaches the employee: the request keeps its outcome, who took it, when
@@ -146,14 +154,16 @@ export function requestDecided(
   reviewer: Employee,
   comment: unknown,
 ): void {
-  decide({
+  const outcome: Outcome = {
     approve,
     reviewer,
     comment: typeof comment === 'string' && comment !== '' ? comment : null,
     at: isoNow(context.now()),
-  });
+  };
+  decide(outcome);
   const words = WORDS[line.type];
-  const told = [line.employeeId, ...(line.type === 'cambioturno' ? [record.takenById] : [])];
+  const coworker = record.takenById ?? record.requestedToId;
+  const told = [line.employeeId, ...(line.type === 'cambioturno' ? [coworker] : [])];
   for (const employeeId of told) {
     notify(context, String(employeeId), {
       audience: 'personal',
@@ -161,6 +171,7 @@ export function requestDecided(
       kind: approve ? words.approved : words.rejected,
       title: `${approve ? 'Se aprobó' : 'Se rechazó'} ${sameId(employeeId, line.employeeId) ? 'tu' : 'el'} ${words.what}`,
       link: words.link(line),
+      body: decisionBody(outcome),
     });
   }
 }

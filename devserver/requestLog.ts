@@ -1,6 +1,7 @@
 import type { JsonMap } from './employeeState';
 import { employeeOf, sameId } from './ids';
 import { companyOf, isoNow } from './recordHelpers';
+import { returnSpanMinutes } from './returnSpans';
 import type { DevState, Employee } from './state';
 
 /**
@@ -130,13 +131,20 @@ const arrangements = pendingFamily(
     ),
 );
 
+/** Minutes of overtime: those asked, else those of the return that filed it. */
+function overtimeMinutes(state: DevState, r: JsonMap): number {
+  const employee = employeeOf(state, r.employeeId);
+  if (typeof r.clientId !== 'string' || !employee) return Number(r.minutes);
+  return returnSpanMinutes(state, employee, r.clientId);
+}
+
 /** Overtime is decided by its person and day. */
 const overtime = pendingFamily(
   (state) => state.dayRequests.overtime,
-  (_state, r) => ({
+  (state, r) => ({
     ...ownLine(r, 'tiempoextra', 'Overtime', String(r.date)),
     requestId: null,
-    minutes: Number(r.minutes),
+    minutes: overtimeMinutes(state, r),
   }),
 );
 
@@ -145,10 +153,23 @@ const eventsOf = (record: JsonMap) =>
 const timelineOf = (record: JsonMap) =>
   (Array.isArray(record.timeline) ? record.timeline : []) as JsonMap[];
 
-/** A swap a coworker took waits for the boss where the area asks for approval. */
+/**
+ * A swap waits for the boss where the area asks for approval: once a coworker took it, or from
+ * the offer when it names the coworker, who and the boss accept it in any order.
+ */
+const swapWaits = (r: JsonMap) =>
+  r.approvalMode === 'Required' &&
+  (r.status === 'Taken' ||
+    (r.status === 'Open' && typeof r.requestedToId === 'string' && r.bossApprovedAt === undefined));
+
+/** The boss's approval of a swap its coworker has still to accept, which the swap keeps. */
+function approvedAhead(record: JsonMap, { reviewer, at }: Outcome): void {
+  Object.assign(record, { bossApprovedByName: reviewer.fullName, bossApprovedAt: at });
+}
+
 const swaps: Family = {
   records: (state) => state.swaps.shiftSwaps,
-  waits: (r) => r.status === 'Taken' && r.approvalMode === 'Required',
+  waits: swapWaits,
   line: (_state, r) => ({
     type: 'cambioturno',
     requestId: String(r.id),
@@ -158,11 +179,13 @@ const swaps: Family = {
     dateTo: String(r.date),
     reason: text(r.note),
     createdAt: String(timelineOf(r).findLast((e) => e.action === 'Taken')?.at ?? r.createdAt),
-    previousSteps: [`${String(r.takenByName)} aceptó el cambio`],
+    previousSteps: r.status === 'Taken' ? [`${String(r.takenByName)} aceptó el cambio`] : [],
   }),
   decide: (record, outcome) => {
-    reviewed('reviewNote')(record, outcome);
-    const action = outcome.approve ? 'Approved' : 'Rejected';
+    const ahead = outcome.approve && record.status === 'Open';
+    if (ahead) approvedAhead(record, outcome);
+    else reviewed('reviewNote')(record, outcome);
+    const action = ahead ? 'BossApproved' : outcome.approve ? 'Approved' : 'Rejected';
     record.timeline = [
       ...timelineOf(record),
       { at: outcome.at, action, actorName: outcome.reviewer.fullName },

@@ -1,3 +1,4 @@
+import { weekdayOf } from './recordHelpers';
 import type { DevState } from './state';
 
 /** Today becomes an ordinary workday for these people: their story's day of today gives way. */
@@ -14,11 +15,19 @@ export function lateToday(state: DevState): string[] {
     .map(([id]) => id);
 }
 
-/** Today's day of the person's story becomes one of that status without punches. */
-function todayWithout(state: DevState, employeeId: string, status: string): void {
-  ordinaryToday(state, employeeId);
-  state.myDays.days[employeeId].push({ date: '', daysAgo: 0, status, punches: [] });
+/** The person's day that many workdays back becomes one of that status without punches. */
+function dayWithout(state: DevState, employeeId: string, daysAgo: number, status: string): void {
+  const days = (state.myDays.days[employeeId] ?? []).filter((day) => day.daysAgo !== daysAgo);
+  state.myDays.days[employeeId] = [...days, { date: '', daysAgo, status, punches: [] }];
 }
+
+/** Today's day of the person's story becomes one of that status without punches. */
+const todayWithout = (state: DevState, employeeId: string, status: string) =>
+  dayWithout(state, employeeId, 0, status);
+
+/** The person stayed away all of their workday that many workdays back, without notice. */
+export const absentDaysAgo = (state: DevState, employeeId: string, daysAgo: number) =>
+  dayWithout(state, employeeId, daysAgo, 'Absent');
 
 /** The person stays away all of today, without notice. */
 export const absentToday = (state: DevState, employeeId: string) =>
@@ -27,3 +36,34 @@ export const absentToday = (state: DevState, employeeId: string) =>
 /** The person has made no punch today yet, whatever the hour: their phone's first is today's. */
 export const notInYetToday = (state: DevState, employeeId: string) =>
   todayWithout(state, employeeId, 'Working');
+
+/** Weekday bits of a shift, Monday the lowest. */
+export const WEEKDAY_BITS = { mon: 1, tue: 2, wed: 4, thu: 8, fri: 16, sat: 32, sun: 64 } as const;
+
+/** The person works these weekdays from 09:00 to 18:00 from now on, on a shift of their own. */
+export function worksWeekdays(
+  state: DevState,
+  employeeId: string,
+  ...weekdays: (keyof typeof WEEKDAY_BITS)[]
+): void {
+  const days = weekdays.reduce((bits, day) => bits | WEEKDAY_BITS[day], 0);
+  const id = `shift-${days}`;
+  if (!state.shifts.some((s) => s.id === id)) {
+    state.shifts.push({
+      id,
+      name: 'Rotativo',
+      days,
+      start: '09:00',
+      end: '18:00',
+      mealMinutes: 60,
+    });
+  }
+  const employee = state.employees.find((e) => e.id === employeeId);
+  if (employee) Object.assign(employee, { shiftId: id });
+}
+
+/** The person rests only on the weekday of that day (yyyy-MM-dd) and works every other one. */
+export function restsOnlyOnWeekdayOf(state: DevState, employeeId: string, day: string): void {
+  const weekdays = Object.keys(WEEKDAY_BITS) as (keyof typeof WEEKDAY_BITS)[];
+  worksWeekdays(state, employeeId, ...weekdays.filter((_, i) => i !== weekdayOf(day) - 1));
+}

@@ -3,6 +3,7 @@ import { CalendarDate } from '../src/api/records/CalendarDate';
 
 import { SAMPLE_MORNING } from './sampleCalendar';
 import { startDevServer, type DevServer } from './server';
+import { worksWeekdays } from './storyEdits';
 
 type Offerable = { date: string; startAt: string; endAt: string; shiftName: string };
 
@@ -57,28 +58,29 @@ describe('the days a person can offer in a swap', () => {
   });
 
   it('leave out the days promised in a swap still open, on both sides, until it ends', async () => {
+    // Luis rests on Tuesdays and works Saturdays, when Ana rests.
+    worksWeekdays(server.state, 'emp-luis', 'mon', 'wed', 'thu', 'fri', 'sat');
     await ana.api.offerShift(
-      CalendarDate.of(2026, 3, 19),
+      CalendarDate.of(2026, 3, 17),
       '',
       'emp-luis',
-      CalendarDate.of(2026, 3, 23),
+      CalendarDate.of(2026, 3, 21),
     );
-    expect(await dates(ana)).not.toContain('2026-03-19');
-    expect(await dates(luis)).not.toContain('2026-03-23');
-    expect(await dates(ana)).toContain('2026-03-23');
+    expect(await dates(ana)).not.toContain('2026-03-17');
+    expect(await dates(luis)).not.toContain('2026-03-21');
 
     await ana.api.shiftSwapAction(server.state.swaps.shiftSwaps.at(-1)!.id, 'cancel');
-    expect(await dates(ana)).toContain('2026-03-19');
-    expect(await dates(luis)).toContain('2026-03-23');
+    expect(await dates(ana)).toContain('2026-03-17');
+    expect(await dates(luis)).toContain('2026-03-21');
   });
 
-  it('are none for a person without a shift, as a partner too', async () => {
+  it('are none for a person without a shift, who is no partner either', async () => {
     Object.assign(
       server.state.employees.find((e) => e.id === 'emp-luis')!,
       { shiftId: '' },
     );
     expect(await offerable(luis)).toEqual([]);
-    const partners = await ana.api.getSwapPartners(CalendarDate.of(2026, 3, 12));
-    expect(partners.find((p) => p.id === 'emp-luis')?.exchangeDays).toEqual([]);
+    const partners = await ana.api.getSwapPartners(CalendarDate.of(2026, 3, 14));
+    expect(partners.map((p) => p.id)).not.toContain('emp-luis');
   });
 });

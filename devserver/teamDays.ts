@@ -129,23 +129,31 @@ export interface PersonToday {
 const AWAY = new Set(['Justified', 'Vacation']);
 const OFF = new Set(['Rest', 'Holiday']);
 
-export function todayOf(state: DevState, person: Employee, now: number): PersonToday {
+/** Where the person stood at a moment (now unless told), by the model's days as of now. */
+export function todayOf(
+  state: DevState,
+  person: Employee,
+  now: number,
+  at: number = now,
+): PersonToday {
   const offset = offsetOf(state, person);
-  const today = wallTime(now, offset).slice(0, 10);
+  const today = wallTime(at, offset).slice(0, 10);
   const plan = person.noPunch ? null : dayPlans(state, person, now)(today);
   const planned = (key: string) =>
     typeof plan?.[key] === 'string' ? instantOf(String(plan[key]), offset) : null;
   const scheduledStart = planned('scheduledStart') ?? shiftAt(state, person, today, 'start');
   const scheduledEnd = planned('scheduledEnd') ?? shiftAt(state, person, today, 'end');
   const none = { scheduledStart, scheduledEnd, firstIn: null, lastOut: null, lateMinutes: 0 };
-  // Whoever clocked in today is in, whatever the plan said of the day.
-  const punches = teamPunchesOf(state, person, now, today, today).filter(stands);
+  // Whoever clocked in by then is in, whatever the plan said of the day.
+  const punches = teamPunchesOf(state, person, now, today, today).filter(
+    (p) => stands(p) && Date.parse(p.occurredAt) <= at,
+  );
   const firstIn = punches.find((p) => p.kind === 'In')?.occurredAt ?? null;
   const lastOut = punches.findLast((p) => p.kind === 'Out')?.occurredAt ?? null;
   if (firstIn === null) {
     if (plan === null || OFF.has(String(plan.status))) return { ...none, state: 'Off' };
     if (AWAY.has(String(plan.status))) return { ...none, state: 'Away' };
-    const started = scheduledStart !== null && now >= Date.parse(scheduledStart);
+    const started = scheduledStart !== null && at >= Date.parse(scheduledStart);
     return { ...none, state: plan.status === 'Absent' && started ? 'Absent' : 'NotYet' };
   }
   const lateMinutes =

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { waitingRequests } from '../devserver/requestLog';
 import { eventually } from '../src/testing/pollingTestKit';
 
 import { browserSuite, freshPage, pageErrors, samplePerson, signInWithForm } from './browser';
@@ -78,11 +79,12 @@ describe('the approvals in the browser', () => {
       await page.getByText('Equipo', { exact: true }).first().click();
       await page.getByTestId('mi-equipo-por-autorizar').click();
       const list = page.getByTestId('approvals-screen');
-      await list.getByText('Todas (10)').waitFor();
+      const all = () => `Todas (${waitingRequests(server.state).length})`;
+      await list.getByText(all()).waitFor();
       await eventually(() => assert.ok(server.control.live.count > 0));
 
       await notice('Nueva solicitud de Ana', 'por-autorizar');
-      await list.getByText('Todas (10)').waitFor();
+      await list.getByText(all()).waitFor();
       assert.equal(await list.count(), 1, 'the open list, not a second one');
 
       // A page above the list while the decision is taken elsewhere.
@@ -95,7 +97,7 @@ describe('the approvals in the browser', () => {
 
       // The newest page's back arrow: the covered list has its own.
       await page.getByRole('button', { name: 'Atrás', exact: true }).last().click();
-      await list.getByText('Todas (9)').waitFor();
+      await list.getByText(all()).waitFor();
       await list.getByText('Expandir todo').click();
       assert.equal(await list.getByText(row).count(), 0);
       assert.deepEqual(errors, []);

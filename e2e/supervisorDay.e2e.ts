@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { waitingAbout, waitingRequests } from '../devserver/requestLog';
 import { lateToday, ordinaryToday } from '../devserver/storyEdits';
 import { eventually } from '../src/testing/pollingTestKit';
 
@@ -48,11 +49,13 @@ describe("a supervisor's day in the browser", () => {
 
         await page.getByTestId('mi-equipo-por-autorizar').click();
         await page.getByText('Vacaciones (1)').click();
-        await page.getByText('Todas (10)').click();
+        await page.getByText(`Todas (${waitingRequests(server.state).length})`).click();
         await page.getByText('Expandir todo').click();
         assert.equal(await page.getByText('Nada coincide con estos filtros.').count(), 0);
         await page.getByPlaceholder('Buscar persona, día o motivo').fill('Luis');
-        await page.getByText('3 pendientes').waitFor();
+        await page
+          .getByText(`${waitingAbout(server.state, 'emp-luis').length} pendientes`)
+          .waitFor();
         await shot('approvals-after-all');
         await page.getByRole('button', { name: 'Atrás', exact: true }).click();
 

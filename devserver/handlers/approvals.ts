@@ -9,15 +9,15 @@ import {
   type DevResponse,
   type Route,
 } from '../http';
-import { sameId } from '../ids';
+import { byId, sameId } from '../ids';
 import { todayOf } from '../recordHelpers';
-import { requestDecided } from '../requestFlow';
+import { requestDecided, supervisorOf } from '../requestFlow';
 import { waitingRequests, type ApprovalLine, type Waiting } from '../requestLog';
 import type { DevState, Employee } from '../state';
 
 import { incidentPhotoOf } from './dayRequests';
 import { ticketJson } from './hourTickets';
-import { bodyOf, personOf, supervised } from './teamShared';
+import { bodyOf, ledBy, personOf, supervised } from './teamShared';
 
 /** The delegations neither cancelled nor over: those whose last day is today or later. */
 function inForce(state: DevState, employee: Employee, now: number): JsonMap[] {
@@ -121,6 +121,27 @@ function requestDecision(
   return [
     { method: 'POST', path: `${route}/approve`, handler: decide(true) },
     { method: 'POST', path: `${route}/reject`, handler: decide(false) },
+  ];
+}
+
+/** How a person may stand in for a supervisor: the supervisor's own boss, a peer or one led. */
+interface DelegationCandidate {
+  readonly person: Employee;
+  readonly relation: 'Boss' | 'Peer' | 'Team';
+}
+
+/** Who may approve in the supervisor's place: the boss, the boss's other people, those led. */
+function delegationCandidates(
+  state: DevState,
+  supervisor: Employee,
+  team: readonly Employee[],
+): DelegationCandidate[] {
+  const boss = supervisorOf(state, supervisor);
+  const peers = boss ? ledBy(state, boss, false).filter((e) => e !== supervisor) : [];
+  return [
+    ...(boss ? [{ person: boss, relation: 'Boss' as const }] : []),
+    ...peers.map((person) => ({ person, relation: 'Peer' as const })),
+    ...team.map((person) => ({ person, relation: 'Team' as const })),
   ];
 }
 
@@ -229,26 +250,23 @@ export const approvalRoutes: readonly Route[] = [
   {
     method: 'GET',
     path: 'api/v1/delegations/candidates',
-    handler: supervised((_request, { state }, { employee }, team) => {
-      const boss = state.employees.find((e) => e.id === employee.supervisorId);
-      return json([
-        ...(boss ? [{ id: boss.id, fullName: boss.fullName, relation: 'Boss' }] : []),
-        ...state.employees
-          .filter(
-            (e) =>
-              e.id !== employee.id && e.supervisorId && e.supervisorId === employee.supervisorId,
-          )
-          .map((e) => ({ id: e.id, fullName: e.fullName, relation: 'Peer' })),
-        ...team.map((p) => ({ id: p.id.toUpperCase(), fullName: p.fullName })),
-      ]);
-    }),
+    handler: supervised((_request, { state }, { employee }, team) =>
+      json(
+        delegationCandidates(state, employee, team).map(({ person, relation }) => ({
+          id: person.id,
+          fullName: person.fullName,
+          relation,
+        })),
+      ),
+    ),
   },
   {
     method: 'POST',
     path: 'api/v1/delegations',
     handler: supervised(({ body }, { state }, { employee }, team) => {
       const { delegateId, dateFrom, dateTo, approvalTypes, reason } = bodyOf(body);
-      const delegate = personOf(team, String(delegateId));
+      const candidates = delegationCandidates(state, employee, team).map((c) => c.person);
+      const delegate = byId(candidates, delegateId);
       if (!delegate) return problem(422, 'invalid_delegate', 'Elige a quién delegar.');
       if (typeof dateFrom !== 'string' || typeof dateTo !== 'string' || dateTo < dateFrom) {
         return problem(422, 'invalid_dates', 'Revisa las fechas.');

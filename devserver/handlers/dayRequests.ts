@@ -3,6 +3,7 @@ import { optionalDayParam, rangeParam, refused } from '../dayParams';
 import type { JsonMap, Owned } from '../employeeState';
 import { json, problem, type Route } from '../http';
 import { sameId } from '../ids';
+import { openRequestsByType } from '../ownRequests';
 import { occurredAt, offsetOf, undoneIds, wallTime } from '../receivedPunches';
 import {
   added,
@@ -96,6 +97,10 @@ export function withdrawClaimsOf(state: DevState, clientId: string): void {
     const aimed = String(incident.targetClientId ?? '').toLowerCase() === id;
     if (aimed && incident.status === 'Pending') incident.status = 'Cancelled';
   }
+  for (const overtime of state.dayRequests.overtime) {
+    const asked = String(overtime.clientId ?? '').toLowerCase() === id;
+    if (asked && overtime.status === 'Pending') overtime.status = 'Cancelled';
+  }
 }
 
 /** The Base64 photo of a clarification, by its id in any case. */
@@ -108,40 +113,12 @@ function incidentJson({ photoBase64, ...incident }: Owned): Record<string, unkno
   return { ...shown(incident as Owned), hasPhoto: typeof photoBase64 === 'string' };
 }
 
-/** The type an arrangement counts under among the open requests. */
-const arrangementType = (kind: unknown) =>
-  kind === 'Remote' ? 'remote' : kind === 'Vacation' ? 'vacation' : 'permit';
-
-const OPEN_SWAPS = new Set(['Open', 'Taken']);
-const OPEN_CASES = new Set(['New', 'InReview', 'WaitingClient', 'WaitingPass', 'InProgress']);
-
-/** The caller's open requests by type, over the collections this stand-in keeps. */
-function pendingByType(state: DevState, employeeId: string): Record<string, number> {
-  const counts: Record<string, number> = {};
-  const add = (type: string) => void (counts[type] = (counts[type] ?? 0) + 1);
-  const open = (record: Owned & { status?: unknown }) =>
-    record.employeeId === employeeId && record.status === 'Pending';
-  state.dayRequests.incidents.filter(open).forEach(() => add('incident'));
-  state.dayRequests.daySchedules.filter(open).forEach(() => add('schedule'));
-  // Vacation clarifications are answered on the vacation screen, not among the requests.
-  for (const a of state.dayRequests.arrangements.filter(open)) add(arrangementType(a.kind));
-  const asked = state.conditions.inquiries[employeeId] ?? [];
-  asked.filter((q) => (q.status ?? 'Pending') === 'Pending').forEach(() => add('conditions'));
-  state.swaps.shiftSwaps
-    .filter((s) => s.offeredById === employeeId && OPEN_SWAPS.has(String(s.status)))
-    .forEach(() => add('swap'));
-  state.employeeFiles.cases
-    .filter((c) => c.employeeId === employeeId && OPEN_CASES.has(String(c.status)))
-    .forEach(() => add('report'));
-  return counts;
-}
-
 export const dayRequestRoutes: readonly Route[] = [
   {
     method: 'GET',
     path: 'api/v1/me/requests/pending',
     handler: authed((_request, { state }, { employee }) => {
-      const byType = pendingByType(state, employee.id);
+      const byType = openRequestsByType(state, employee.id);
       const total = Object.values(byType).reduce((sum, n) => sum + n, 0);
       return json({ total, byType });
     }),
@@ -238,9 +215,15 @@ export const dayRequestRoutes: readonly Route[] = [
       if (typeof body.dateFrom !== 'string' || typeof body.dateTo !== 'string') {
         return invalid('Faltan los días.');
       }
+      const named = typeof body.employeeId === 'string' ? body.employeeId : employee.id;
+      // Only for oneself, or for someone the caller leads.
+      const person = sameId(named, employee.id)
+        ? employee
+        : personOf(ledBy(context.state, employee), named);
+      if (!person) return notInTeam();
       const arrangement = {
         ...body,
-        employeeId: typeof body.employeeId === 'string' ? body.employeeId : employee.id,
+        employeeId: person.id,
         id: newId('arr'),
         kind: String(body.kind),
         kindName: String(body.kind),

@@ -9,6 +9,7 @@ import {
   type Route,
 } from '../http';
 import { UNDO_WINDOW_SECONDS } from '../receivedPunches';
+import { returnOvertimeFiled } from '../returnOvertime';
 import type { DevState } from '../state';
 
 import { withdrawClaimsOf } from './dayRequests';
@@ -76,12 +77,14 @@ function uploadOwnPunches(context: DevContext, body: unknown, caller: Caller): D
     const codeRefused = code === null ? null : codeRefusal(state, code, item.occurredAt);
     if (codeRefused) return { clientId, result: 'rejected', reason: codeRefused };
     held.add(clientId);
-    state.punches.push({
+    const received = {
       clientId,
       deviceId: String(deviceId),
       employeeId: caller.employee.id,
       body: item,
-    });
+    };
+    state.punches.push(received);
+    returnOvertimeFiled(context, caller.employee, received);
     return { clientId, result: 'accepted' };
   });
   if (results.some((r) => r.result === 'accepted')) {

@@ -2,6 +2,7 @@ import { authed, type Caller } from '../auth';
 import type { JsonMap, SwapsState } from '../employeeState';
 import { json, problem, type DevContext, type Route } from '../http';
 import { employeeOf, sameId } from '../ids';
+import { isOwnSwap } from '../ownRequests';
 import { dateFrom, isWorkday } from '../personDays';
 import { offsetOf } from '../receivedPunches';
 import { bodyOf, daysBetween, invalid, isoNow, newId, notFound, shiftOf } from '../recordHelpers';
@@ -11,6 +12,7 @@ import type { DevState, Employee } from '../state';
 
 import { coverRequestRoutes } from './coverRequests';
 import { hourTicketRoutes } from './hourTickets';
+import { ledBy } from './teamShared';
 
 const STILL_OPEN = new Set(['Open', 'Taken']);
 
@@ -51,6 +53,27 @@ function offerableOf(state: DevState, employee: Employee, now: number) {
     }));
 }
 
+/**
+ * The coworkers a day can be swapped with: those who share the employee's boss, punch, have a
+ * shift and rest that day.
+ */
+function swapPartners(state: DevState, employee: Employee, date: string): Employee[] {
+  const boss = supervisorOf(state, employee);
+  if (!boss) return [];
+  return ledBy(state, boss, false).filter(
+    (e) =>
+      e !== employee &&
+      e.noPunch !== true &&
+      shiftOf(state, e) !== undefined &&
+      !isWorkday(state, e, date),
+  );
+}
+
+/** The partner's days the employee can work in exchange: theirs to offer, and the employee's rest. */
+function exchangeDaysOf(state: DevState, employee: Employee, partner: Employee, now: number) {
+  return offerableOf(state, partner, now).filter((d) => !isWorkday(state, employee, d.date));
+}
+
 /** The employee's whole swap picture, as every swap operation answers it. */
 function mySwaps(state: DevState, employee: Employee, now: number) {
   const { rules, shiftSwaps } = state.swaps;
@@ -60,7 +83,7 @@ function mySwaps(state: DevState, employee: Employee, now: number) {
     [undefined, employee.id].includes(s.requestedToId as string | undefined);
   return json({
     ...rules,
-    mine: shiftSwaps.filter((s) => s.offeredById === employee.id || s.takenById === employee.id),
+    mine: shiftSwaps.filter((s) => isOwnSwap(s, employee.id)),
     available: shiftSwaps.filter(forMe),
     offerable: offerableOf(state, employee, now),
   });
@@ -139,6 +162,9 @@ function coworkerOf(swap: Swap): JsonMap {
 function bossOf(state: DevState, swap: Swap): JsonMap {
   const mode = String(swap.approvalMode ?? 'Required');
   if (mode !== 'Required') return { mode, state: 'NotNeeded' };
+  if (swap.bossApprovedAt !== undefined && swap.status === 'Open') {
+    return { mode, state: 'Approved', byName: swap.bossApprovedByName, at: swap.bossApprovedAt };
+  }
   if (swap.status === 'Open' || swap.status === 'Taken') {
     const offerer = employeeOf(state, swap.offeredById);
     const boss = offerer === undefined ? undefined : supervisorOf(state, offerer);
@@ -150,6 +176,24 @@ function bossOf(state: DevState, swap: Swap): JsonMap {
     return { mode, state: 'Approved', byName };
   // A swap that ended before any decision leaves the manager nothing to do.
   return { mode, state: swap.status };
+}
+
+/**
+ * A coworker takes the swap: where the boss approved it first it applies, otherwise it waits for
+ * the boss (when the area asks for approval), who hears of it unless the offer already named them.
+ */
+function tookSwap(context: DevContext, swap: Swap, employee: Employee): void {
+  swap.takenById = employee.id;
+  swap.takenByName = employee.fullName;
+  if (swap.approvalMode !== 'Required') return;
+  if (swap.bossApprovedAt !== undefined) {
+    swap.status = 'Approved';
+    swap.reviewedByName = swap.bossApprovedByName;
+    swap.reviewedAt = swap.bossApprovedAt;
+    return;
+  }
+  const offeredBy = employeeOf(context.state, swap.offeredById);
+  if (offeredBy && swap.requestedToId === undefined) requestSent(context, offeredBy, 'cambioturno');
 }
 
 function actOnSwap(context: DevContext, id: string, action: string, { employee }: Caller) {
@@ -166,13 +210,7 @@ function actOnSwap(context: DevContext, id: string, action: string, { employee }
   swap.status = Object.hasOwn(SWAP_ACTIONS, action) ? SWAP_ACTIONS[action] : 'Cancelled';
   const event = Object.hasOwn(SWAP_EVENTS, action) ? SWAP_EVENTS[action] : 'CancelledByOfferer';
   logged(swap, event, employee, isoNow(context.now()));
-  if (action === 'take') {
-    swap.takenById = employee.id;
-    swap.takenByName = employee.fullName;
-    const offeredBy = employeeOf(state, swap.offeredById);
-    if (offeredBy && swap.approvalMode === 'Required')
-      requestSent(context, offeredBy, 'cambioturno');
-  }
+  if (action === 'take') tookSwap(context, swap, employee);
   const answered = Object.hasOwn(SWAP_ANSWERS, action) ? SWAP_ANSWERS[action] : undefined;
   if (answered !== undefined && !sameId(swap.offeredById, employee.id)) {
     swapNotice(context, swap.offeredById, `${employee.fullName} ${answered}`, String(swap.date));
@@ -199,11 +237,15 @@ export const swapRoutes: readonly Route[] = [
       const body = bodyOf(request);
       const day = offerableOf(state, employee, now()).find((d) => d.date === body.date);
       if (!day) return invalid('Ese día no se puede ofrecer.');
-      const coworker = typeof body.to === 'string' ? employeeOf(state, body.to) : undefined;
-      if (typeof body.to === 'string' && !coworker) return invalid('Esa persona no existe.');
+      const named = typeof body.to === 'string' ? employeeOf(state, body.to) : undefined;
+      if (typeof body.to === 'string' && !named) return invalid('Esa persona no existe.');
+      const coworker = named && swapPartners(state, employee, day.date).find((e) => e === named);
+      if (named && !coworker) return invalid('Ese día solo se ofrece a quien descansa.');
       const exchange =
         coworker && typeof body.exchangeDate === 'string'
-          ? offerableOf(state, coworker, now()).find((d) => d.date === body.exchangeDate)
+          ? exchangeDaysOf(state, employee, coworker, now()).find(
+              (d) => d.date === body.exchangeDate,
+            )
           : undefined;
       if (typeof body.exchangeDate === 'string' && !exchange) {
         return invalid('Ese día no se puede dar a cambio.');
@@ -229,6 +271,8 @@ export const swapRoutes: readonly Route[] = [
       state.swaps.shiftSwaps.push(swap);
       if (coworker) {
         swapNotice(context, coworker.id, `${employee.fullName} te ofrece su turno`, swap.date);
+        // The named coworker and the boss accept it in any order: both hear of it now.
+        if (swap.approvalMode === 'Required') requestSent(context, employee, 'cambioturno');
       }
       return mySwaps(state, employee, now());
     }),
@@ -237,15 +281,14 @@ export const swapRoutes: readonly Route[] = [
     method: 'GET',
     path: 'api/v1/me/shift-swaps/partners',
     handler: authed(({ query }, { state, now }, { employee }) => {
-      if (!query.get('date')) return invalid('Falta el día.');
+      const date = query.get('date');
+      if (!date) return invalid('Falta el día.');
       return json(
-        state.employees
-          .filter((e) => e.id !== employee.id && e.companyCode === employee.companyCode)
-          .map((e) => ({
-            id: e.id,
-            fullName: e.fullName,
-            exchangeDays: offerableOf(state, e, now()),
-          })),
+        swapPartners(state, employee, date).map((e) => ({
+          id: e.id,
+          fullName: e.fullName,
+          exchangeDays: exchangeDaysOf(state, employee, e, now()),
+        })),
       );
     }),
   },

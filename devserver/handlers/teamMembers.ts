@@ -24,11 +24,17 @@ export interface MemberToday {
   readonly pending: number;
 }
 
-export function memberToday(state: DevState, person: Employee, now: number): MemberToday {
+/** The person's day at a moment (now unless told), with the requests waiting now. */
+export function memberToday(
+  state: DevState,
+  person: Employee,
+  now: number,
+  at: number = now,
+): MemberToday {
   return {
     person,
     unit: unitOf(state, person),
-    today: todayOf(state, person, now),
+    today: todayOf(state, person, now, at),
     pending: pendingRequestsOf(state, person.id),
   };
 }

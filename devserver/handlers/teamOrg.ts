@@ -1,7 +1,8 @@
 import { authed } from '../auth';
 import type { TeamPersonDay } from '../familyStates';
 import { json, problem, type Route } from '../http';
-import type { Employee } from '../state';
+import { supervisorOf } from '../requestFlow';
+import type { DevState, Employee } from '../state';
 
 import { personJson, unitOf } from './teamMembers';
 import { bodyOf, ledBy, notInTeam, personOf, supervised } from './teamShared';
@@ -29,6 +30,16 @@ function remoteText(day: TeamPersonDay): string {
   return 'Regla propia: sin home office.';
 }
 
+/** The people the employee reports to in the company, the direct boss first. */
+function bossesOf(state: DevState, employee: Employee): Employee[] {
+  const bosses: Employee[] = [];
+  for (let boss = supervisorOf(state, employee); boss && !bosses.includes(boss);) {
+    bosses.push(boss);
+    boss = supervisorOf(state, boss);
+  }
+  return bosses;
+}
+
 /** Where people stand: the chart around the caller, the people led and their home-office rules. */
 export const teamOrgRoutes: readonly Route[] = [
   {
@@ -41,18 +52,24 @@ export const teamOrgRoutes: readonly Route[] = [
         jobTitle: state.team.people.find((p) => p.id === e.id)?.jobTitle ?? null,
         unitName: state.team.people.find((p) => p.id === e.id)?.orgUnitName ?? 'Dirección',
       });
-      const boss = state.employees.find((e) => e.id === employee.supervisorId) ?? null;
+      const bosses = bossesOf(state, employee);
+      const boss = bosses.at(0);
       const peers = boss ? ledBy(state, boss, false).filter((e) => e.id !== employee.id) : [];
+      const reports = ledBy(state, employee, false);
       const { above, unlistedPeers, functionalBosses } = state.team.org;
+      const chain = [...bosses.map(person), ...above];
+      const heads = boss === undefined && reports.length > 0;
       return json({
         me: person(employee),
-        top: boss === null,
-        chain: boss ? [person(boss), ...above] : [],
+        top: chain.length === 0,
+        chain,
         peers: peers.map(person),
         peersTotal: peers.length + (boss ? unlistedPeers : 0),
         functionalBosses: functionalBosses[employee.id] ?? [],
-        reports: ledBy(state, employee, false).map(person),
-        headOf: boss === null ? ['Sucursal Centro'] : [],
+        reports: reports.map(person),
+        headOf: heads
+          ? state.places.filter((p) => p.id === employee.placeId).map((p) => p.name)
+          : [],
         contacts: state.team.contacts,
       });
     }),

@@ -1,4 +1,4 @@
-import { dayParam, rangeParam, refused } from '../dayParams';
+import { mondayParam, rangeParam, refused } from '../dayParams';
 import type { JsonMap } from '../employeeState';
 import { json, type Route } from '../http';
 import { pendingRequestsOf } from '../requestFlow';
@@ -7,6 +7,7 @@ import { attendanceOf, reportRowOf, type TeamPunch } from '../teamDays';
 
 import { unitOf } from './teamMembers';
 import { companyDay, ledBy, notInTeam, personOf, supervised } from './teamShared';
+import { weekPlanOf } from './workWeek';
 
 function placeJson(place: TeamPunch['place']): JsonMap | null {
   return place ? { where: place.where, said: place.said ?? null } : null;
@@ -29,19 +30,6 @@ function reportRange(range: string, today: string): { from: string; to: string }
 }
 
 const WEEK_PAGE = 25;
-/** The seen states in turn; "Never" goes by leaving the key out. */
-const WEEK_SEEN = ['Seen', 'Changed', 'Never'];
-
-/** Monday to Friday at the branch, Saturday off; Sunday has no plan at all. */
-function weekDays(monday: string): JsonMap[] {
-  const start = Date.parse(`${monday}T00:00:00Z`);
-  return Array.from({ length: 6 }, (_, i) => {
-    const date = new Date(start + i * 86_400_000).toISOString().slice(0, 10);
-    const items =
-      i < 5 ? [{ kind: 'Work', start: '09:00', end: '18:00', place: 'Sucursal Centro' }] : [];
-    return { date, items };
-  });
-}
 
 /** The people led over a span of days: one person's days, the week's plans, the report. */
 export const teamReportRoutes: readonly Route[] = [
@@ -78,25 +66,18 @@ export const teamReportRoutes: readonly Route[] = [
     method: 'GET',
     path: 'api/v1/work-week',
     handler: supervised(({ query }, { state, now }, _caller, team) => {
-      const from = dayParam(query.get('from'), 'from');
+      const from = mondayParam(query.get('from'), 'from');
       if (refused(from)) return from;
       const q = query.get('q')?.toLowerCase() ?? '';
       const unseenOnly = query.get('seen') === 'Changed';
-      const everyone = [
-        ...team.map((p) => ({
-          id: p.id,
-          fullName: p.fullName,
-          unit: unitOf(state, p).orgUnitName,
-        })),
-        ...state.team.weekCrowd.map((c, i) => ({
-          id: `crowd-${i + 1}`,
-          fullName: c.fullName,
-          unit: c.orgUnitName,
-        })),
-      ].map((p, i) => ({ ...p, seen: WEEK_SEEN[i % WEEK_SEEN.length] }));
+      const everyone = team.flatMap((p) => {
+        const plan = weekPlanOf(state, p, from, now());
+        return plan ? [{ person: p, unit: unitOf(state, p).orgUnitName, plan }] : [];
+      });
       const found = everyone.filter(
-        (p) =>
-          `${p.fullName} ${p.unit}`.toLowerCase().includes(q) && (!unseenOnly || p.seen !== 'Seen'),
+        ({ person, unit, plan }) =>
+          `${person.fullName} ${unit}`.toLowerCase().includes(q) &&
+          (!unseenOnly || plan.seen !== 'Seen'),
       );
       const page = Number(query.get('page') ?? 1);
       return json({
@@ -105,13 +86,15 @@ export const teamReportRoutes: readonly Route[] = [
         total: found.length,
         page,
         pageSize: WEEK_PAGE,
-        people: found.slice((page - 1) * WEEK_PAGE, page * WEEK_PAGE).map((p) => ({
-          employeeId: p.id,
-          fullName: p.fullName,
-          orgUnitName: p.unit,
-          days: weekDays(from),
-          ...(p.seen === 'Never' ? {} : { seen: p.seen }),
-        })),
+        people: found
+          .slice((page - 1) * WEEK_PAGE, page * WEEK_PAGE)
+          .map(({ person, unit, plan }) => ({
+            employeeId: person.id,
+            fullName: person.fullName,
+            orgUnitName: unit,
+            days: plan.days,
+            ...(plan.seen === 'Never' ? {} : { seen: plan.seen }),
+          })),
       });
     }),
   },

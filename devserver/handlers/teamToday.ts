@@ -1,8 +1,10 @@
 import { optionalDayParam, refused } from '../dayParams';
 import type { JsonMap } from '../employeeState';
 import { json, type Route } from '../http';
+import { supervisorOf } from '../requestFlow';
 import { waitingAbout } from '../requestLog';
-import { weekOf } from '../sampleCalendar';
+import { companyMoment, weekOf } from '../sampleCalendar';
+import type { DevState } from '../state';
 import { reportRowOf, teamPunchesOf } from '../teamDays';
 
 import {
@@ -28,6 +30,12 @@ function matches({ person, unit, today, pending }: MemberToday, query: URLSearch
   if (filter !== null && !inFilter(filter, today.state)) return false;
   if (query.get('pendingOnly') === 'true' && pending === 0) return false;
   return !query.has('unit') || unit.orgUnitName === query.get('unit');
+}
+
+/** The last instant of a company day. */
+function dayEndOf(state: DevState, date: string): number {
+  const next = new Date(Date.parse(`${date}T00:00:00Z`) + 86_400_000).toISOString().slice(0, 10);
+  return companyMoment(next, '00:00', state.company.utcOffsetMinutes) - 1;
 }
 
 /** The people led today: the list and its numbers, the summary, one person's glance, the digest. */
@@ -95,7 +103,7 @@ export const teamTodayRoutes: readonly Route[] = [
       if (!person) return notInTeam();
       const { today } = memberToday(state, person, now());
       const date = companyDay(state, now());
-      const boss = state.employees.find((e) => e.id === person.supervisorId) ?? employee;
+      const boss = supervisorOf(state, person) ?? employee;
       return json({
         id: person.id,
         fullName: person.fullName,
@@ -124,10 +132,18 @@ export const teamTodayRoutes: readonly Route[] = [
       const skip = Number(query.get('skip') ?? 0);
       const only = query.get('section');
       const moment = Date.parse(query.get('at') ?? '');
-      // The digest of a moment already past reads the day as it stood then.
       const at = Number.isNaN(moment) || moment > now() ? now() : moment;
-      const typesOf = (id: string) => [...new Set(waitingAbout(state, id).map((w) => w.line.type))];
-      const members = team.map((p) => memberToday(state, p, at));
+      const date = companyDay(state, at);
+      // A day already past reads as it ended; its requests are those sent by the moment asked.
+      const dayRead =
+        date === companyDay(state, now()) ? at : Math.min(now(), dayEndOf(state, date));
+      const waitingThen = (id: string) =>
+        waitingAbout(state, id).filter((w) => Date.parse(w.line.createdAt) <= at);
+      const members = team.map((p) => ({
+        ...memberToday(state, p, now(), dayRead),
+        pending: waitingThen(p.id).length,
+      }));
+      const typesOf = (id: string) => [...new Set(waitingThen(id).map((w) => w.line.type))];
       const entry = ({ person, unit, today, pending }: MemberToday) => ({
         id: person.id,
         fullName: person.fullName,
@@ -150,7 +166,6 @@ export const teamTodayRoutes: readonly Route[] = [
         requests: pick(({ pending }) => pending > 0),
       };
       const shown = only === null ? sections : { [only]: sections[only] };
-      const date = companyDay(state, at);
       return json({ date, today: date === companyDay(state, now()), ...shown });
     }),
   },

@@ -1,23 +1,50 @@
 import { authed } from '../auth';
 import { mondayParam, refused } from '../dayParams';
 import type { JsonMap } from '../employeeState';
+import { holidayOn } from '../holidays';
 import { json, type Route } from '../http';
 import { offsetOf, wallTime } from '../receivedPunches';
-import { bodyOf, daysBetween, invalid, isoNow, newId, shiftOf, worksOn } from '../recordHelpers';
+import {
+  bodyOf,
+  daysBetween,
+  invalid,
+  isoNow,
+  newId,
+  shiftOf,
+  weekdayOf,
+  worksOn,
+} from '../recordHelpers';
 import type { DevState, Employee } from '../state';
 
 const DAY = 86_400_000;
 
-/** The seven days of the week that starts on a Monday. */
-function weekOf(monday: string): string[] {
+/** The seven days of the week that starts on a Monday; null for another day or no day. */
+function weekOf(monday: string): string[] | null {
+  if (!daysBetween(monday, monday) || weekdayOf(monday) !== 1) return null;
   const sunday = new Date(Date.parse(`${monday}T00:00:00Z`) + 6 * DAY);
-  return daysBetween(monday, sunday.toISOString().slice(0, 10)) ?? [];
+  return daysBetween(monday, sunday.toISOString().slice(0, 10));
 }
 
-/** The employee's plan of the week that starts on `from`: the shift, and the samples by today. */
-function workWeek(state: DevState, employee: Employee, from: string, now: number) {
-  const days = weekOf(from);
+/** What the company plans for the employee on a day: the shift, at home on a day of the rule. */
+function plannedItems(state: DevState, employee: Employee, date: string): JsonMap[] {
+  const holiday = holidayOn(date);
+  if (holiday) return [{ kind: 'Holiday', note: holiday.name }];
   const shift = shiftOf(state, employee);
+  if (!shift || !worksOn(state, employee, date)) return [];
+  const hours = { start: shift.start, end: shift.end };
+  const rule = state.team.people.find((p) => p.id === employee.id)?.ownRemote;
+  const weekdayBit = 1 << (weekdayOf(date) - 1);
+  if (rule?.mode === 'FixedDays' && (Number(rule.days) & weekdayBit) !== 0) {
+    return [{ kind: 'Remote', ...hours, place: rule.location ?? null }];
+  }
+  const place = state.places.find((p) => p.id === employee.placeId)?.name ?? null;
+  return [{ kind: 'Work', ...hours, place }];
+}
+
+/** The employee's plan of the week that starts on `from`, or none for a day that is no Monday. */
+export function weekPlanOf(state: DevState, employee: Employee, from: string, now: number) {
+  const days = weekOf(from);
+  if (!days) return null;
   const wall = wallTime(now, offsetOf(state, employee));
   const zone = wall.slice(19);
   const today = Date.parse(`${wall.slice(0, 10)}T00:00:00Z`);
@@ -30,25 +57,27 @@ function workWeek(state: DevState, employee: Employee, from: string, now: number
   const seen = state.myDays.weekSeen[employee.id]?.[from] !== undefined;
   const planned = days.map((date) => {
     const sample = samples.get(date);
-    const shiftItems =
-      shift && worksOn(state, employee, date)
-        ? [{ kind: 'Work', start: shift.start, end: shift.end }]
-        : [];
     return {
       date,
-      items: sample?.items ?? shiftItems,
+      items: sample?.items ?? plannedItems(state, employee, date),
       ...(sample?.real ? { real: sample.real } : {}),
       ...(sample?.firstIn ? { firstIn: `${date}${sample.firstIn}${zone}` } : {}),
       ...(sample?.lastOut ? { lastOut: `${date}${sample.lastOut}${zone}` } : {}),
       changed: !seen && sample?.changed === true,
     };
   });
-  return json({
+  return {
     from,
     today: isoNow(now),
     seen: seen ? 'Seen' : planned.some((day) => day.changed) ? 'Changed' : 'Never',
     days: planned,
-  });
+  };
+}
+
+/** The employee's own week, as its routes answer it. */
+function workWeek(state: DevState, employee: Employee, from: string, now: number) {
+  const plan = weekPlanOf(state, employee, from, now);
+  return plan ? json(plan) : invalid('La semana empieza en lunes (yyyy-MM-dd).');
 }
 
 function feedOf(state: DevState, employeeId: string) {

@@ -57,15 +57,16 @@ describe('approval operations over HTTP', () => {
   });
 
   it('reads the counts, or counts the list itself when the server has no counts', async () => {
+    const listed = (await api().getPendingApprovals()).length;
     const counts = await api().getPendingApprovalCounts();
     expect(t.last().target).toBe('api/v1/approvals/counts?panel=true');
-    expect(counts.total).toBe(10);
+    expect(counts.total).toBe(listed);
 
     for (const status of [404, 405]) {
       await failNext(t.server.url, { status, path: 'api/v1/approvals/counts' });
       const fallback = await api().getPendingApprovalCounts();
       expect(t.last().target).toBe('api/v1/approvals?panel=true');
-      expect(fallback.total).toBe(10);
+      expect(fallback.total).toBe(listed);
       expect([...fallback.byType.keys()].slice(0, 3)).toEqual([
         'aclaraciones',
         'tiempoextra',
@@ -235,7 +236,16 @@ describe('approval operations over HTTP', () => {
     });
 
     const candidates = await api().getDelegationCandidates();
-    expect(candidates[0]).toMatchObject({ id: 'emp-ana', relation: 'Team' });
+    expect(candidates.map((c) => [c.id, c.relation])).toEqual([
+      ['emp-gloria', 'Boss'],
+      ['emp-pedro', 'Peer'],
+      ['emp-julia', 'Peer'],
+      ...['emp-ana', 'emp-luis', 'emp-maria', 'emp-sofia', 'emp-irene'].map((id) => [id, 'Team']),
+      ...['emp-oscar', 'emp-nelida', 'emp-raul', 'emp-beatriz', 'emp-tomas'].map((id) => [
+        id,
+        'Team',
+      ]),
+    ]);
 
     await api().createDelegation(
       'emp-luis',

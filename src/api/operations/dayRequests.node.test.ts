@@ -124,10 +124,10 @@ describe('day clarifications, leave, day schedules and day notices over HTTP', (
       'Remote',
       'Plan',
       CalendarDate.of(2026, 3, 10),
-      { employeeId: 'emp-carlos' },
+      { employeeId: 'emp-ana' },
     );
-    const [forOther] = t.sent().slice(-2);
-    expect(Object.keys(forOther.body as object).slice(0, 3)).toEqual([
+    const [named] = t.sent().slice(-2);
+    expect(Object.keys(named.body as object).slice(0, 3)).toEqual([
       'kind',
       'employeeId',
       'dateFrom',

@@ -1,4 +1,5 @@
 import { SAMPLE_MORNING } from '../../../devserver/sampleCalendar';
+import { worksWeekdays } from '../../../devserver/storyEdits';
 import { CalendarDate } from '../records/CalendarDate';
 
 import { ana, familyTest, splitTarget } from './familyTestSetup';
@@ -17,15 +18,17 @@ describe('shift swaps, covers and hour tickets over HTTP', () => {
     expect(last().body).toEqual({ date: '2026-03-12', note: 'Tengo cita' });
     expect(open.mine.at(-1)).toMatchObject({ requestedToId: null, note: 'Tengo cita' });
 
+    // Luis rests on Fridays and works Saturdays, when Ana rests.
+    worksWeekdays(t.server.state, 'emp-luis', 'mon', 'tue', 'wed', 'thu', 'sat');
     const addressed = await api.offerShift(
       CalendarDate.of(2026, 3, 13),
       '',
-      'emp-carlos',
-      CalendarDate.of(2026, 3, 17),
+      'emp-luis',
+      CalendarDate.of(2026, 3, 14),
     );
     expect(Object.keys(last().body as object)).toEqual(['date', 'note', 'to', 'exchangeDate']);
     expect(addressed.mine.at(-1)).toMatchObject({
-      requestedToName: 'Carlos Ramírez Soto',
+      requestedToName: 'Luis Martínez Ortega',
       needsBoth: true,
     });
     expect(addressed).toMatchObject({
@@ -51,12 +54,14 @@ describe('shift swaps, covers and hour tickets over HTTP', () => {
     );
   });
 
-  it('lists the coworkers of a day with their exchange days', async () => {
-    const partners = await t.client.api.getSwapPartners(CalendarDate.of(2026, 3, 12));
-    expect(last().query).toBe('date=2026-03-12');
-    expect(partners.find((p) => p.id === 'emp-carlos')?.exchangeDays[0]).toMatchObject({
-      startAt: Date.parse('2026-03-12T15:00:00Z'),
-      endAt: Date.parse('2026-03-13T00:00:00Z'),
+  it('lists the coworkers who rest that day, with their days Ana can work in exchange', async () => {
+    worksWeekdays(t.server.state, 'emp-luis', 'mon', 'tue', 'wed', 'thu', 'sat');
+    const partners = await t.client.api.getSwapPartners(CalendarDate.of(2026, 3, 13));
+    expect(last().query).toBe('date=2026-03-13');
+    expect(partners.map((p) => p.id)).toEqual(['emp-luis']);
+    expect(partners[0].exchangeDays[0]).toMatchObject({
+      startAt: Date.parse('2026-03-14T15:00:00Z'),
+      endAt: Date.parse('2026-03-15T00:00:00Z'),
     });
   });
 

@@ -48,10 +48,11 @@ describe('supervisor operations over HTTP', () => {
   });
 
   it('reads the summary with the arrived and the week percentages', async () => {
+    const waiting = (await api().getPendingApprovals()).length;
     const summary = await api().getTeamSummary();
     expect(t.last().target).toBe('api/v1/team/summary');
     // At 10:30 all but María (not in yet) and Sofía (away) have come, Ana late.
-    expect([summary.people, summary.arrived, summary.pendingRequests]).toEqual([10, 8, 10]);
+    expect([summary.people, summary.arrived, summary.pendingRequests]).toEqual([10, 8, waiting]);
     expect([summary.week.attendance, summary.week.punctuality]).toEqual([90, 94]);
   });
 
@@ -81,10 +82,17 @@ describe('supervisor operations over HTTP', () => {
   });
 
   it('asks for the weeks of the people led with the search and seen filter only when given', async () => {
+    t.server.state.myDays.weekSeen['emp-luis'] = { '2026-03-09': '2026-03-09T15:00:00.000Z' };
     const week = await api().teamWorkWeek(CalendarDate.of(2026, 3, 9), 1, ' ');
     expect(t.last().target).toBe('api/v1/work-week?from=2026-03-09&page=1');
-    expect(week).toMatchObject({ total: 34, pageSize: 25, hasMore: true });
-    expect(new Set(week.people.map((p) => p.seen))).toEqual(new Set(['Seen', 'Changed', 'Never']));
+    // The people of the chain, each seeing the week as their own screen tells it.
+    expect(week).toMatchObject({ total: 10, pageSize: 25, hasMore: false });
+    const seen = new Map(week.people.map((p) => [p.fullName.split(' ')[0], p.seen]));
+    expect([seen.get('Ana'), seen.get('Luis'), seen.get('Tomás')]).toEqual([
+      'Changed',
+      'Seen',
+      'Never',
+    ]);
     await api().teamWorkWeek(CalendarDate.of(2026, 3, 9), 2, 'ana l', 'Changed');
     expect(t.last().target).toBe('api/v1/work-week?from=2026-03-09&page=2&q=ana+l&seen=Changed');
   });
@@ -128,7 +136,13 @@ describe('supervisor operations over HTTP', () => {
   it('reads the organisation chart', async () => {
     const org = await api().getMyOrg();
     expect(t.last().target).toBe('api/v1/me/org');
-    expect(org).toMatchObject({ top: true, chain: [], headOf: ['Sucursal Centro'] });
+    // Gloria leads Carlos, and the region's managers her.
+    expect(org).toMatchObject({ top: false, headOf: [] });
+    expect(org.chain.map((p) => p.fullName)).toEqual([
+      'Gloria Fuentes Aranda',
+      'Patricia Núñez Vega',
+      'Roberto Salas Ibarra',
+    ]);
     expect(org.reports).toHaveLength(5);
     expect(org.contacts[1]).toMatchObject({ function: 'other', label: 'Uniformes' });
   });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { waitingAbout, waitingRequests } from '../../../devserver/requestLog';
 import { quiet } from '../../testing/appServicesTestKit';
 import { standInScreenHooks } from '../common/standInHooks';
 import { fieldHintsShown, renderInApp } from '../common/testing';
@@ -9,6 +10,10 @@ import { decisionsOf, signInCarlos } from './approvalsTestKit';
 
 const { server, kit, services } = standInScreenHooks({
   signIn: async (services) => {
+    // The rows of every person fit the list's first window: the swap Luis asked of Ana is left out.
+    const { shiftSwaps } = server().state.swaps;
+    const asked = shiftSwaps.findIndex((s) => s.id === 'swaps-for-ana');
+    if (asked >= 0) shiftSwaps.splice(asked, 1);
     await signInCarlos(services);
     await quiet(services);
   },
@@ -30,15 +35,23 @@ const press = (text: string) => fireEvent.press(screen.getByText(text));
 /** The approval rows shown (the card's inner views carry its id with a suffix). */
 const rows = () => screen.queryAllByTestId(/^approval-[a-z]+\|.*\d$/);
 const groupBox = (key: string) => screen.getByTestId(`approval-group-${key}`);
+/** What waits on the stand-in: everyone's, or one person's. */
+const waiting = (employeeId?: string) =>
+  employeeId === undefined
+    ? waitingRequests(server().state).length
+    : waitingAbout(server().state, employeeId).length;
+const all = () => `Todas (${waiting()})`;
+const swapsWaiting = () =>
+  waitingRequests(server().state).filter((w) => w.line.type === 'cambioturno').length;
 
 describe('the approvals list', () => {
   it('counts types in chips, starts with every person closed, and opens groups on search', async () => {
     await show();
     for (const chip of [
-      'Todas (10)',
+      all(),
       'Aclaraciones (1)',
       'Tiempo extra (1)',
-      'Cambios de turno (2)',
+      `Cambios de turno (${swapsWaiting()})`,
     ]) {
       expect(screen.getByText(chip)).toBeTruthy();
     }
@@ -46,11 +59,11 @@ describe('the approvals list', () => {
     expect(screen.getByText('Ana López Hernández')).toBeTruthy();
     expect(screen.getByLabelText('Ver los pendientes de Luis Martínez Ortega')).toBeTruthy();
     press('Expandir todo');
-    await waitFor(() => expect(rows()).toHaveLength(10));
+    await waitFor(() => expect(rows()).toHaveLength(waiting()));
     expect(screen.getByText('Colapsar todo')).toBeTruthy();
     press('Colapsar todo');
     fireEvent.press(screen.getByTestId(`approval-group-toggle-${LUIS}`));
-    expect(rows()).toHaveLength(3);
+    expect(rows()).toHaveLength(waiting(LUIS));
     expect(screen.getByText('Tiempo extra · 06/03/2026 · 1:30 h')).toBeTruthy();
 
     fireEvent.changeText(screen.getByPlaceholderText(SEARCH_HINT), 'Torres');
@@ -58,7 +71,7 @@ describe('the approvals list', () => {
     expect(screen.queryByText('Expandir todo')).toBeNull();
     expect(screen.queryByLabelText(/Ver los pendientes/)).toBeNull();
     expect(screen.getByText('2 pendientes')).toBeTruthy();
-    expect(screen.getByText('Todas (10)')).toBeTruthy();
+    expect(screen.getByText(all())).toBeTruthy();
   });
 
   it('lists every type again after a type chip then "Todas", and searches over them', async () => {
@@ -67,16 +80,16 @@ describe('the approvals list', () => {
     expect(selected('all')).toMatchObject({ selected: true });
     press('Vacaciones (1)');
     await waitFor(() => expect(selected('all')).toMatchObject({ selected: false }));
-    press('Todas (10)');
+    press(all());
     await waitFor(() => expect(selected('all')).toMatchObject({ selected: true }));
     expect(screen.queryByText('Nada coincide con estos filtros.')).toBeNull();
     press('Expandir todo');
-    await waitFor(() => expect(rows()).toHaveLength(10));
+    await waitFor(() => expect(rows()).toHaveLength(waiting()));
     // A swap's reason is its title: it is not printed a second time.
     expect(screen.getAllByText(/Cambio con Sofía/)).toHaveLength(1);
 
     fireEvent.changeText(screen.getByPlaceholderText(SEARCH_HINT), 'Luis');
-    await waitFor(() => expect(rows()).toHaveLength(3));
+    await waitFor(() => expect(rows()).toHaveLength(waiting(LUIS)));
   });
 
   it('marks the one request with a photo by a line of its own, as written', async () => {
@@ -126,7 +139,7 @@ describe('the approvals list', () => {
   it('sums up a run with a refusal in the middle', async () => {
     await show();
     press('Expandir todo');
-    await waitFor(() => expect(rows()).toHaveLength(10));
+    await waitFor(() => expect(rows()).toHaveLength(waiting()));
     fireEvent.press(groupBox('emp-sofia'));
     fireEvent.press(groupBox(ANA));
     await act(async () => void fireEvent.press(screen.getByTestId('approvals-approve-n')));
@@ -136,28 +149,29 @@ describe('the approvals list', () => {
         'Se autorizaron 4. 1 espera la firma de otra persona en el panel. No se pudieron: Sofía Guzmán Ríos: La comisión se cruza con otra ya autorizada.',
       ),
     ).toBeTruthy();
-    expect(await screen.findByText('Todas (6)')).toBeTruthy();
+    expect(await screen.findByText(`Todas (${waiting()})`)).toBeTruthy();
   });
 
   it('sends every decision when the screen closes during the run, showing nothing', async () => {
     await show();
+    const luis = waiting(LUIS);
     fireEvent.press(groupBox(LUIS));
     await act(async () => void fireEvent.press(screen.getByTestId('approvals-reject-n')));
     fireEvent.changeText(screen.getByTestId('bulk-common'), 'Fuera de plazo');
     await act(async () => void fireEvent.press(screen.getByTestId('bulk-confirm')));
     screen.unmount();
-    await waitFor(() => expect(decisionsOf(server())).toHaveLength(3));
+    await waitFor(() => expect(decisionsOf(server())).toHaveLength(luis));
     renderInApp(<></>);
     expect(screen.queryByText(/Se rechaz/)).toBeNull();
   });
 
   it('shows one person by an id in any case until "Ver las de todos"', async () => {
     await show({ employeeId: 'EMP-LUIS', employeeName: 'Luis Martínez Ortega' });
-    expect(rows()).toHaveLength(3);
+    expect(rows()).toHaveLength(waiting(LUIS));
     expect(screen.queryByText(/^Todas/)).toBeNull();
     expect(screen.queryByLabelText(/Ver los pendientes/)).toBeNull();
     press('Ver las de todos');
-    expect(await screen.findByText('Todas (10)')).toBeTruthy();
+    expect(await screen.findByText(all())).toBeTruthy();
     expect(screen.queryByText('Ver las de todos')).toBeNull();
   });
 });

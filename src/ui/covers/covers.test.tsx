@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { SAMPLE_MORNING } from '../../../devserver/sampleCalendar';
+import { worksWeekdays } from '../../../devserver/storyEdits';
 import { CoverRequest, MyShiftSwaps } from '../../api/records/swaps';
 import { appTexts } from '../../l10n/language';
 import type { MemoryDeviceAuthentication } from '../../platform/deviceAuth';
@@ -257,6 +258,10 @@ describe('the cover suggestions', () => {
     ['', ''],
   ])('the initials of %p are %p', (name, letters) => expect(initials(name)).toBe(letters));
 
+  /** María rests on Tuesdays, the peers' day, and works Saturdays. */
+  const restsOnPeersDay = () =>
+    worksWeekdays(server().state, 'emp-maria', 'mon', 'wed', 'thu', 'fri', 'sat');
+
   /** Requests Ana already made for the absence, as the server holds them. */
   function serverHolds(...requests: [status: string, toId: string, toName: string][]) {
     for (const [status, toId, toName] of requests) {
@@ -372,16 +377,17 @@ describe('the cover suggestions', () => {
 
   it('asks a coworker among peers, with an empty note, then opens the own swap of that day', async () => {
     const openSwapDetail = jest.fn(async () => undefined);
+    restsOnPeersDay();
     await openSuggest(PEERS_DAY, openSwapDetail);
     expect(screen.getByText(/^En tu empresa se arregla entre compañeros/)).toBeTruthy();
     expect(received('api/v1/me/shift-swaps/partners')[0].query).toEqual({ date: PEERS_DAY });
-    expect(screen.getByText('CR')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByTestId('cover-ask-emp-carlos')));
-    expect(dialog().getByText('¿Pedirle a Carlos Ramírez Soto?')).toBeTruthy();
+    expect(screen.getByText('MT')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('cover-ask-emp-maria')));
+    expect(dialog().getByText('¿Pedirle a María Torres Vega?')).toBeTruthy();
     await act(async () => fireEvent.press(dialog().getByTestId('note-send')));
-    await screen.findByText('Listo: le avisamos a Carlos Ramírez Soto.');
+    await screen.findByText('Listo: le avisamos a María Torres Vega.');
     expect(received('api/v1/me/shift-swaps').filter((r) => r.method === 'POST')).toMatchObject([
-      { body: { date: PEERS_DAY, note: '', to: 'emp-carlos' } },
+      { body: { date: PEERS_DAY, note: '', to: 'emp-maria' } },
     ]);
     const created = server()
       .state.swaps.shiftSwaps.filter(
@@ -395,11 +401,12 @@ describe('the cover suggestions', () => {
     const openSwapDetail = jest.fn(async () => undefined);
     const swaps = await services().api.getMyShiftSwaps();
     jest.spyOn(services().api, 'offerShift').mockResolvedValueOnce(new MyShiftSwaps({ ...swaps }));
+    restsOnPeersDay();
     await openSuggest(PEERS_DAY, openSwapDetail);
-    await act(async () => fireEvent.press(screen.getByTestId('cover-ask-emp-carlos')));
+    await act(async () => fireEvent.press(screen.getByTestId('cover-ask-emp-maria')));
     await act(async () => fireEvent.press(dialog().getByTestId('note-send')));
-    await screen.findByText('Listo: le avisamos a Carlos Ramírez Soto.');
-    await waitFor(() => expect(screen.getByTestId('cover-ask-emp-carlos')).toBeEnabled());
+    await screen.findByText('Listo: le avisamos a María Torres Vega.');
+    await waitFor(() => expect(screen.getByTestId('cover-ask-emp-maria')).toBeEnabled());
     expect(openSwapDetail).not.toHaveBeenCalled();
   });
 

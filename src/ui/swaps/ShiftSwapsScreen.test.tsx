@@ -3,6 +3,7 @@ import { RefreshControl } from 'react-native';
 
 import { SAMPLE_MORNING } from '../../../devserver/sampleCalendar';
 import type { DevServer } from '../../../devserver/server';
+import { worksWeekdays } from '../../../devserver/storyEdits';
 import { standInScreenHooks } from '../common/standInHooks';
 import { renderInApp } from '../common/testing';
 
@@ -174,19 +175,21 @@ describe('the offer step', () => {
   });
 
   it('asks a coworker for another day in exchange for one of theirs', async () => {
+    // Luis rests on Fridays and works Saturdays, when Ana rests.
+    worksWeekdays(server().state, 'emp-luis', 'mon', 'tue', 'wed', 'thu', 'sat');
     await show();
     await act(async () => press('swaps-offer'));
     await screen.findByTestId('offer-to');
     await choose('offer-day', '13/03/2026 · 09:00\u2060–\u206018:00');
     await screen.findByTestId('offer-to');
     await choose('offer-to', 'Luis Martínez Ortega');
-    await choose('offer-exchange', '19/03/2026 · 09:00\u2060–\u206018:00');
+    await choose('offer-exchange', '14/03/2026 · 09:00\u2060–\u206018:00');
     fireEvent.changeText(screen.getByTestId('offer-reason'), '  Cita  ');
     await act(async () => press('offer-send'));
     expect(await screen.findByText('Listo: le avisamos a Luis Martínez Ortega.')).toBeTruthy();
     const sent = posts().map((request) => request.body);
     expect(sent).toEqual([
-      { date: '2026-03-13', note: 'Cita', to: 'emp-luis', exchangeDate: '2026-03-19' },
+      { date: '2026-03-13', note: 'Cita', to: 'emp-luis', exchangeDate: '2026-03-14' },
     ]);
     // The answer of the offer is shown without another load.
     expect(screen.getByText(/^Se lo ofreciste a Luis Martínez Ortega · Pedido/)).toBeTruthy();

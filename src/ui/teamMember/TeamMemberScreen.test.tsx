@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { waitingAbout } from '../../../devserver/requestLog';
 import { SAMPLE_MORNING } from '../../../devserver/sampleCalendar';
 import { ApiException } from '../../api/ApiException';
 import { appTexts } from '../../l10n/language';
@@ -113,7 +114,8 @@ describe('one person for a supervisor', () => {
       />,
       { texts: es },
     );
-    await screen.findByText('3 pendientes por decidir');
+    const luis = waitingAbout(suite.server.state, 'emp-luis').length;
+    await screen.findByText(`${luis} pendientes por decidir`);
     await suite.idle();
     const overtime = 'tiempoextra||2026-03-06|2026-03-06';
     expect(
@@ -131,7 +133,7 @@ describe('one person for a supervisor', () => {
     expect(suite.server.state.approvals.decisions).toEqual([]);
     fireEvent.press(sheet.getByText('Autorizar'));
     await screen.findByText('Autorizaste lo de Luis Martínez Ortega.');
-    await screen.findByText('2 pendientes por decidir');
+    await screen.findByText(`${luis - 1} pendientes por decidir`);
     expect(screen.queryByTestId(`pendiente-${overtime}`)).toBeNull();
     expect(suite.server.state.approvals.decisions).toHaveLength(1);
     await suite.idle();

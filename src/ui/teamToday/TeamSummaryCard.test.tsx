@@ -87,7 +87,9 @@ describe('the home card of the people led', () => {
       .spyOn(services().api, 'getPendingApprovalCounts')
       .mockRejectedValue(new ApiException(500, 'Falló'));
     const failed = await showCard();
-    expect(failed.card.getByText('10 pendientes de tu gente esperan respuesta')).toBeTruthy();
+    expect(
+      failed.card.getByText(`${waiting} pendientes de tu gente esperan respuesta`),
+    ).toBeTruthy();
   });
 
   it('tells someone who may not approve that the boss approves, and opens people today', async () => {

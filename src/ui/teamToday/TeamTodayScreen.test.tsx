@@ -64,7 +64,9 @@ describe('people today for the manager over the sample chain', () => {
     expect(todayAsked().at(-1)).toMatchObject({ chain: 'true', take: '25', skip: '0' });
     expect(screen.getByText('Fuera 1')).toBeTruthy();
     expect(screen.getByText('Descanso 1')).toBeTruthy();
-    expect(screen.getByText('10 pendientes por decidir')).toBeTruthy();
+    expect(
+      screen.getByText(`${waitingRequests(server().state).length} pendientes por decidir`),
+    ).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('chip-Off'));
     await idle();
@@ -110,7 +112,8 @@ describe('people today for the manager over the sample chain', () => {
     const week = within(screen.getByTestId('semana-pasada'));
     expect(week.getByText('Asistencia 85 % · puntualidad 95 %')).toBeTruthy();
     expect(week.getByText('Días con horario: 26 · con asistencia: 22 · a tiempo: 21')).toBeTruthy();
-    expect(week.getByText('10 pendientes de tu gente esperan respuesta')).toBeTruthy();
+    const waiting = waitingRequests(server().state).length;
+    expect(week.getByText(`${waiting} pendientes de tu gente esperan respuesta`)).toBeTruthy();
   });
 
   it('filters, counts and groups on the phone when the server sends the whole list', async () => {
@@ -189,9 +192,10 @@ describe('people today for the manager over the sample chain', () => {
       />,
       { texts: es },
     );
-    await screen.findByText('10 pendientes por decidir');
+    const pending = `${waitingRequests(server().state).length} pendientes por decidir`;
+    await screen.findByText(pending);
     await idle();
-    fireEvent.press(screen.getByText('10 pendientes por decidir'));
+    fireEvent.press(screen.getByText(pending));
     await screen.findByText('aprobaciones');
     const { state } = server();
     const reviewer = state.employees[0];
@@ -203,7 +207,7 @@ describe('people today for the manager over the sample chain', () => {
     await act(async () => close());
     await idle();
     expect(todayAsked().length).toBe(asked + 1);
-    expect(screen.queryByText('10 pendientes por decidir')).toBeNull();
+    expect(screen.queryByText(pending)).toBeNull();
   });
 
   it('offers no chain switch when the team does not come from the organisation chart', async () => {

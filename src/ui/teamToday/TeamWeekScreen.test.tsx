@@ -1,6 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
+import { companyMoment } from '../../../devserver/sampleCalendar';
 import { appTexts } from '../../l10n/language';
 import { standInScreenHooks } from '../common/standInHooks';
 import { renderInApp } from '../common/testing';
@@ -8,7 +9,7 @@ import { renderInApp } from '../common/testing';
 import { TeamWeekScreen } from './TeamWeekScreen';
 
 const { server, services, idle } = standInScreenHooks({
-  beforeSignIn: (_, kit) => kit.platform.clock.set(new Date(2026, 2, 11, 12, 0).getTime()),
+  at: companyMoment('2026-03-11', '12:00', -360),
   signIn: (services) => services.api.signIn('ejemplo', '2001', 'Sample#Carlos2026'),
   watched: ['teamWorkWeek'],
   closeQuestions: false,
@@ -26,6 +27,7 @@ const weekAsked = () =>
 
 describe("the people's week for the sample supervisor", () => {
   it('opens on this week’s Wednesday; a day chip shows that day for everyone without asking', async () => {
+    server().state.myDays.weekSeen['emp-luis'] = { '2026-03-09': '2026-03-09T15:00:00.000Z' };
     renderInApp(<TeamWeekScreen services={services()} onClose={() => undefined} />, {
       texts: appTexts('es'),
     });
@@ -36,32 +38,32 @@ describe("the people's week for the sample supervisor", () => {
     expect(screen.getAllByText('Vio su semana').length).toBeGreaterThan(0);
     expect(screen.getAllByText('No ha visto un cambio').length).toBeGreaterThan(0);
     expect(screen.getAllByText('No ha visto su semana').length).toBeGreaterThan(0);
-    expect(held()).toBe(25);
+    // The ten people of Carlos's chain.
+    expect(held()).toBe(10);
     const cards = screen.getAllByTestId('work-week-day');
     expect(cards.length).toBe(screen.getAllByTestId('semana-persona').length);
-    // Under the person's area, the Wednesday's plan; the Saturday has none.
-    expect(cards[0]).toHaveTextContent(/09:00 – 18:00 · Sucursal Centro/);
+    // Under the person's area, the Wednesday's plan, as each one's own week tells it; Luis's
+    // Saturday has none.
+    expect(cards[0]).toHaveTextContent(/14:00 – 18:00 · Cliente · Cliente Norte/);
+    expect(cards[1]).toHaveTextContent(/09:00 – 18:00 · Sucursal Centro/);
 
     const asked = weekAsked().length;
     fireEvent.press(screen.getByTestId('dia-6'));
-    expect(screen.getAllByTestId('work-week-day').length).toBeGreaterThan(0);
-    expect(screen.queryAllByTestId('work-week-item')).toHaveLength(0);
+    const saturday = screen.getAllByTestId('work-week-day');
+    expect(within(saturday[1]).queryAllByTestId('work-week-item')).toHaveLength(0);
     fireEvent.press(screen.getByTestId('dia-7'));
-    expect(screen.queryAllByTestId('work-week-day')).toHaveLength(0);
+    const sunday = screen.getAllByTestId('work-week-day');
+    expect(within(sunday[1]).queryAllByTestId('work-week-item')).toHaveLength(0);
     expect(screen.getAllByTestId('semana-persona').length).toBeGreaterThan(0);
     expect(weekAsked()).toHaveLength(asked);
 
-    fireEvent.press(screen.getByTestId('semana-ver-mas'));
-    await idle();
-    expect(weekAsked().at(-1)).toMatchObject({ from: '2026-03-09', page: '2' });
-    expect(held()).toBe(34);
     expect(screen.queryByTestId('semana-ver-mas')).toBeNull();
 
     fireEvent.press(screen.getByTestId('semana-siguiente'));
     await idle();
     expect(weekAsked().at(-1)).toMatchObject({ from: '2026-03-16', page: '1' });
     expect(screen.getByTestId('dia-7').props.accessibilityState).toMatchObject({ selected: true });
-    expect(held()).toBe(25);
+    expect(held()).toBe(10);
 
     fireEvent(screen.getByTestId('solo-sin-ver'), 'valueChange', true);
     await idle();
