@@ -6,7 +6,6 @@ import {
   WorkWeekDay,
   WorkWeekItem,
   WorkWeekPerson,
-  mondayOf,
 } from './workWeek';
 
 const week = { from: '2025-03-10', today: '2025-03-12', days: [{ date: '2025-03-10' }] };
@@ -92,17 +91,5 @@ describe('work week records', () => {
     ['constructor', 'rest'],
   ])('the kind %s groups as %s', (itemKind, group) => {
     expect(WorkWeekItem.fromJson({ kind: itemKind }).group).toBe(group);
-  });
-
-  it.each([
-    [CalendarDate.of(2025, 3, 12), CalendarDate.of(2025, 3, 10)],
-    [CalendarDate.of(2025, 3, 10), CalendarDate.of(2025, 3, 10)],
-    [CalendarDate.of(2025, 3, 16), CalendarDate.of(2025, 3, 10)],
-    // The weeks of the clock changes in the border towns.
-    [CalendarDate.of(2025, 3, 9), CalendarDate.of(2025, 3, 3)],
-    [CalendarDate.of(2025, 11, 4), CalendarDate.of(2025, 11, 3)],
-    [CalendarDate.of(2026, 1, 1), CalendarDate.of(2025, 12, 29)],
-  ])('the Monday of %o is %o', (date, monday) => {
-    expect(mondayOf(date)).toEqual(monday);
   });
 });

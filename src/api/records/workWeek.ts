@@ -4,11 +4,6 @@ import { JsonFormatError, JsonReader, hhmm, kind, type Kind } from '../json';
 import type { CalendarDate } from './CalendarDate';
 import { recordOf } from './record';
 
-/** The local date that starts the Monday-to-Sunday week holding the date. */
-export function mondayOf(date: CalendarDate): CalendarDate {
-  return date.addDays(1 - date.weekday);
-}
-
 /**
  * HH:MM read as minutes after midnight from its first five characters; a shorter text gives
  * none, hours or minutes that are not two digits fail.

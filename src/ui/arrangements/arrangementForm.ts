@@ -4,9 +4,10 @@ import type { CalendarDate } from '../../api/records/CalendarDate';
 import type { LeaveType } from '../../api/records/legal';
 import { Modules, type Me } from '../../api/records/Me';
 import type { Arrangement } from '../../api/records/requests';
+import { hourMinute } from '../../common/clockDigits';
 import { ValueNotifier } from '../../common/ValueNotifier';
 import type { DateAsk } from '../../platform/datePicker';
-import { timeOfDayText, type ClockTime } from '../../platform/timePicker';
+import type { ClockTime } from '../../platform/timePicker';
 
 import { ARRANGEMENT_KINDS } from './arrangementLabels';
 
@@ -138,8 +139,8 @@ export function requestOf(draft: ArrangementDraft): {
       leaveType: sick ? (draft.leaveType?.code ?? null) : null,
       certificateType: certificate ? draft.certificateType : null,
       documentRef: certificate && folio !== '' ? folio : null,
-      timeFrom: hours ? `${timeOfDayText(draft.hourFrom)}:00` : null,
-      timeTo: hours ? `${timeOfDayText(draft.hourTo)}:00` : null,
+      timeFrom: hours ? `${hourMinute(draft.hourFrom)}:00` : null,
+      timeTo: hours ? `${hourMinute(draft.hourTo)}:00` : null,
     },
   };
 }

@@ -1,3 +1,4 @@
+import { isoDate } from '../../api/json';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiException } from '../../api/ApiException';
@@ -12,7 +13,6 @@ import { testContainers, type TestContainers } from '../../testing/appServicesTe
 import { closeAllQuestions, hideSnackBar } from '../common/dialogHost';
 import { renderInApp } from '../common/testing';
 import { UNDO_SECONDS } from '../common/UndoCountdown';
-import { isoDate } from '../days/dayVocabulary';
 import { dayOf } from '../daySheet/testDays';
 import type { OpenScreen } from '../navigation/contract';
 

@@ -1,3 +1,4 @@
+import { isoDate } from '../../api/json';
 import type { ApiClient } from '../../api/ApiClient';
 import { ApiException } from '../../api/ApiException';
 import type { CalendarDate } from '../../api/records/CalendarDate';
@@ -8,7 +9,6 @@ import type { Timers } from '../../platform/timing';
 import { showSnackBar } from '../common/dialogHost';
 import type { ListChip } from '../common/ListChip';
 import { waitForUndo } from '../common/UndoCountdown';
-import { isoDate } from '../days/dayVocabulary';
 
 import { arrangementKindName, range, statusText } from './arrangementLabels';
 import { listTexts } from './arrangementTexts';

@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
+import { hourMinute, twoDigits } from '../../common/clockDigits';
 import { WallTime } from '../../l10n/workTime';
 import type { Clock } from '../../platform/clock';
 import { realTimers, type Timers } from '../../platform/timing';
@@ -22,10 +23,6 @@ export interface ClockHeaderProps {
 const tickMs = 1000;
 /** The faintest white of the card's texts: the seconds. */
 const FAINTEST_WHITE = 0.8;
-
-function twoDigits(value: number): string {
-  return String(value).padStart(2, '0');
-}
 
 /** "Lunes, 21 de diciembre": weekday, month and day in the locale's order, first letter upper. */
 export function headerDate(at: number, locale: string): string {
@@ -65,8 +62,8 @@ export function ClockHeader({
 }: ClockHeaderProps) {
   const theme = useTheme<AppTheme>();
   const at = usePhoneTime(clock, timers);
-  const { hour, minute, second } = WallTime.onPhone(at);
-  const hoursAndMinutes = `${twoDigits(hour)}:${twoDigits(minute)}`;
+  const wall = WallTime.onPhone(at);
+  const hoursAndMinutes = hourMinute(wall);
   const compact = theme.compact;
   // The brand colour, shaded where its light tone (dark, high contrast) would not carry white.
   const background = readableUnder(
@@ -104,7 +101,7 @@ export function ClockHeader({
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
         >
-          {twoDigits(second)}
+          {twoDigits(wall.second)}
         </Text>
       </View>
       <Text variant="bodyLarge" style={styles.date}>

@@ -1,3 +1,4 @@
+import { isoDate } from '../../api/json';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, SegmentedButtons, Text } from 'react-native-paper';
@@ -31,7 +32,6 @@ import { waitForUndo } from '../common/UndoCountdown';
 import { useIsShown } from '../common/useIsShown';
 import { usePullToRefresh } from '../common/usePullToRefresh';
 import { useValue } from '../common/useValue';
-import { isoDate } from '../days/dayVocabulary';
 import { showDayDetail } from '../daySheet/showDayDetail';
 
 import { myRequestsTexts as texts } from './myRequestsTexts';

@@ -1,3 +1,4 @@
+import { isoDate } from '../../api/json';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, IconButton, Text, TouchableRipple, useTheme } from 'react-native-paper';
@@ -10,7 +11,6 @@ import { entryState, type RequestEntry } from '../../requests/RequestEntry';
 import { monthTitle } from '../common/dateRange';
 import { ErrorNotice, LoadingCards } from '../common/listStates';
 import { useTexts } from '../common/texts';
-import { isoDate } from '../days/dayVocabulary';
 import type { AppTheme } from '../theme/buildTheme';
 import { readableOnDark, withAlpha } from '../theme/colors';
 import { okColors, pendingColors } from '../theme/premium';

@@ -1,3 +1,4 @@
+import { isoDate } from '../../api/json';
 import type { ApiClient } from '../../api/ApiClient';
 import type { IncidentOptions } from '../../api/operations/dayRequests';
 import type { CalendarDate } from '../../api/records/CalendarDate';
@@ -10,7 +11,6 @@ import { WallTime } from '../../l10n/workTime';
 import { pickedImageType, type PickedImage } from '../../platform/imagePicker';
 import type { ClockTime } from '../../platform/timePicker';
 import { PunchKind } from '../../punches/PunchKind';
-import { isoDate } from '../days/dayVocabulary';
 
 import { targetOf, type IncidentPrefill } from './incidentPrefill';
 import {
@@ -255,7 +255,7 @@ function keyOf(request: IncidentRequest): string {
   const { photo, ...options } = request.options;
   return JSON.stringify([
     request.kind.api,
-    isoDate(request.at),
+    isoDate(request.at.date),
     request.at.hour,
     request.at.minute,
     request.reason,
