@@ -1,3 +1,4 @@
+import { initials } from '../../common/initials';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Avatar, Icon, Text, useTheme } from 'react-native-paper';
@@ -25,7 +26,6 @@ import {
   chainIndent,
   chainSteps,
   closingLine,
-  initials,
   orgTexts,
   topicName,
   type ChainStep,

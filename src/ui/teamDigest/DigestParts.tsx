@@ -1,3 +1,4 @@
+import { initials } from '../../common/initials';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Chip, Icon, Text, TouchableRipple, useTheme } from 'react-native-paper';
@@ -9,7 +10,6 @@ import { AppCard } from '../common/AppCard';
 import { useTexts } from '../common/texts';
 import { withAlpha, type Hex } from '../theme/colors';
 
-import { initials } from './digestRules';
 import { digestTexts } from './digestTexts';
 
 export const digestColors = {
