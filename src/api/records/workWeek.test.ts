@@ -23,8 +23,9 @@ describe('work week records', () => {
       'an item starting 9:30',
       WorkWeekItem.fromJson,
       { start: '9:30', end: '18:00' },
-      { start: null, hoursText: '' },
+      { start: 570, hoursText: '09:30 – 18:00' },
     ],
+    ['an item starting at minute 75', WorkWeekItem.fromJson, { start: '09:75' }, 'fails'],
     ['an item starting ab:cd', WorkWeekItem.fromJson, { start: 'ab:cd' }, 'fails'],
     ['an item with a numeric start', WorkWeekItem.fromJson, { start: 930 }, 'fails'],
     [
