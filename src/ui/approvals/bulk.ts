@@ -1,3 +1,4 @@
+import { MIN_REASON } from '../../requests/reasonLength';
 import type { ApprovalOptions } from '../../api/operations/approvals';
 import type { PendingApproval } from '../../api/records/approvals';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
@@ -5,7 +6,7 @@ import { choose } from '../../l10n/choose';
 import { callFailureText } from '../common/failureText';
 
 import { hoursOf, parseHours } from './approvalTexts';
-import { decisionTexts, MIN_REASON } from './decisionRules';
+import { decisionTexts } from './decisionRules';
 
 /** What the supervisor decided for one approval of a bulk decision. */
 export interface BulkChoice {

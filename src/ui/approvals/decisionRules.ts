@@ -1,3 +1,4 @@
+import { MIN_REASON } from '../../requests/reasonLength';
 import type { PendingApproval } from '../../api/records/approvals';
 import { hourMinute } from '../../common/clockDigits';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
@@ -42,8 +43,6 @@ export const decisionTexts = {
   },
 };
 
-/** A reason the person reads must have at least this many characters. */
-export const MIN_REASON = 3;
 /** A changed clarification time needs a longer reason. */
 export const MIN_ADJUST_REASON = 5;
 export const MAX_COMMENT = 500;

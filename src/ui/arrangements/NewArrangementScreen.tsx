@@ -1,3 +1,4 @@
+import { MAX_REASON } from '../../requests/reasonLength';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, ProgressBar, Text } from 'react-native-paper';
@@ -33,7 +34,6 @@ import {
   isPermit,
   LeaveTypes,
   MAX_FOLIO,
-  MAX_REASON,
   offeredKinds,
   refusalOf,
   startKind,

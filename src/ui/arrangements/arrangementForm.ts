@@ -1,3 +1,4 @@
+import { reasonLongEnough } from '../../requests/reasonLength';
 import type { ApiClient } from '../../api/ApiClient';
 import type { ArrangementOptions } from '../../api/operations/dayRequests';
 import type { CalendarDate } from '../../api/records/CalendarDate';
@@ -14,8 +15,6 @@ import { ARRANGEMENT_KINDS } from './arrangementLabels';
 /** How far back a sick leave may start, and the most any other kind may. */
 const MOST_DAYS_BACK = 60;
 const DAYS_AHEAD = 120;
-export const MIN_REASON = 3;
-export const MAX_REASON = 500;
 export const MAX_FOLIO = 100;
 export const CERTIFICATE_TYPES = ['Initial', 'Subsequent', 'Relapse'] as const;
 
@@ -112,7 +111,7 @@ export type Refusal =
 export function refusalOf(draft: ArrangementDraft): Refusal | null {
   if (draft.kind === 'SickLeave') {
     if (draft.leaveType === null) return draft.leaveTypesFailed ? 'typesFailed' : 'noLeaveType';
-  } else if (draft.reason.trim().length < MIN_REASON) {
+  } else if (!reasonLongEnough(draft.reason)) {
     return 'reasonMissing';
   }
   if (byHours(draft)) {

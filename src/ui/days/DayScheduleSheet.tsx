@@ -1,3 +1,4 @@
+import { MAX_REASON } from '../../requests/reasonLength';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -27,8 +28,6 @@ import {
 } from './daySchedule';
 import { dayScheduleTexts as texts } from './dayScheduleTexts';
 import { historyDayTitle } from './dayVocabulary';
-
-const REASON_MAX = 500;
 
 interface SheetProps {
   readonly services: AppServices;
@@ -102,7 +101,7 @@ function DayScheduleSheet({ services, date, origin, close, ...first }: SheetProp
         label={choose(texts.reason, t)}
         multiline
         numberOfLines={2}
-        maxLength={REASON_MAX}
+        maxLength={MAX_REASON}
         value={reason}
         onChangeText={setReason}
       />

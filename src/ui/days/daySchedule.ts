@@ -1,3 +1,4 @@
+import { reasonLongEnough } from '../../requests/reasonLength';
 import { ApiException, NetworkException } from '../../api/ApiException';
 import type { CalendarDate } from '../../api/records/CalendarDate';
 import type { MyShift } from '../../api/records/shifts';
@@ -94,6 +95,6 @@ export function dayScheduleMissing(
   reason: string,
 ): string | null {
   if (hourMinute(start) === hourMinute(end)) return choose(dayScheduleTexts.sameTimes, t);
-  if (reason.trim().length < 3) return choose(dayScheduleTexts.writeReason, t);
+  if (!reasonLongEnough(reason)) return choose(dayScheduleTexts.writeReason, t);
   return null;
 }

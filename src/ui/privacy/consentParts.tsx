@@ -1,3 +1,4 @@
+import { MAX_REASON } from '../../requests/reasonLength';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Checkbox, Dialog, Text, useTheme } from 'react-native-paper';
@@ -47,8 +48,6 @@ export const consentTexts = {
       `You accepted it on ${date} at ${time} (version ${version}).`,
   },
 };
-
-const REASON_LIMIT = 500;
 
 /** A counter that never steps, for a text that is not reloaded on live changes. */
 const NEVER_CHANGES = new ValueNotifier(0);
@@ -383,7 +382,7 @@ function WithdrawDialog({
 export async function askWithdrawal(
   title: string,
   text: string,
-  limit = REASON_LIMIT,
+  limit = MAX_REASON,
 ): Promise<string | null | undefined> {
   const answer = await showDialog<{ reason: string }>(
     (reply) => <WithdrawDialog title={title} text={text} limit={limit} reply={reply} />,

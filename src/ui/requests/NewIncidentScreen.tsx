@@ -1,3 +1,4 @@
+import { MAX_REASON } from '../../requests/reasonLength';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Chip, Text } from 'react-native-paper';
@@ -19,7 +20,6 @@ import { useTexts } from '../common/texts';
 import { useIsShown } from '../common/useIsShown';
 import { useValue } from '../common/useValue';
 
-import { MAX_REASON } from './incidentForm';
 import type { IncidentPrefill } from './incidentPrefill';
 import { INCIDENT_WHYS, incidentTexts as texts, incidentWhys } from './incidentTexts';
 import { NewIncidentController } from './NewIncidentController';

@@ -1,3 +1,4 @@
+import { MAX_REASON } from '../../requests/reasonLength';
 import { isoDate } from '../../api/json';
 import type { ApiClient } from '../../api/ApiClient';
 import type { IncidentOptions } from '../../api/operations/dayRequests';
@@ -21,7 +22,6 @@ import {
   type PhotoUse,
 } from './incidentTexts';
 
-export const MAX_REASON = 500;
 /** The date picker reaches this many days back. */
 export const DAYS_BACK = 60;
 

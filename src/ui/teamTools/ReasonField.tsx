@@ -1,3 +1,4 @@
+import { MAX_REASON } from '../../requests/reasonLength';
 import { StyleSheet } from 'react-native';
 
 import { choose } from '../../l10n/choose';
@@ -7,8 +8,6 @@ import { useTexts } from '../common/texts';
 export const reasonFieldTexts = {
   label: { es: 'Motivo (queda en la bitácora)', en: 'Reason (kept in the audit log)' },
 };
-
-export const MAX_REASON = 500;
 
 /** The audit reason of a supervisor's change, with its counter. */
 export function ReasonField({

@@ -1,3 +1,4 @@
+import { reasonLongEnough } from '../../requests/reasonLength';
 import { parseDay } from '../../api/json';
 import type { ApprovalDelegation } from '../../api/records/approvals';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
@@ -64,5 +65,5 @@ export function delegationHint(
 ): string | null {
   if (delegateId === null) return choose(delegationTexts.noDelegate, t);
   if (range === null) return choose(delegationTexts.noDays, t);
-  return reason.trim().length < 3 ? tooShort : null;
+  return reasonLongEnough(reason) ? null : tooShort;
 }

@@ -1,3 +1,4 @@
+import { reasonLongEnough } from '../../requests/reasonLength';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Chip, Text } from 'react-native-paper';
@@ -86,7 +87,7 @@ function PlanSheet({
   const hint =
     chosen.length === 0
       ? choose(planSheetTexts.noDay, t)
-      : reason.trim().length < 3
+      : !reasonLongEnough(reason)
         ? choose(remoteHintTexts.noReason, t)
         : null;
   const chips = (days: readonly CalendarDate[]) => (

@@ -1,3 +1,4 @@
+import { reasonLongEnough } from '../../requests/reasonLength';
 import type { TeamRemoteChange } from '../../api/operations/team';
 import type { TeamRemoteMember } from '../../api/records/teamRemote';
 import { ownEntry } from '../../common/ownEntry';
@@ -76,7 +77,7 @@ export function remoteHint(
   reason: string,
 ): string | null {
   if (choice.mode === 'FixedDays' && choice.days === 0) return choose(remoteHintTexts.noDays, t);
-  if (reason.trim().length < 3) return choose(remoteHintTexts.noReason, t);
+  if (!reasonLongEnough(reason)) return choose(remoteHintTexts.noReason, t);
   return null;
 }
 

@@ -1,3 +1,4 @@
+import { MAX_REASON } from '../../requests/reasonLength';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Button, Dialog, Icon, Text, useTheme } from 'react-native-paper';
@@ -30,8 +31,6 @@ export interface TeleworkAgreementScreenProps {
   readonly onAnswered: (telework: MyTelework) => void;
   readonly onClose: () => void;
 }
-
-const REASON_LIMIT = 500;
 
 /** One telework agreement: signed after reading it and confirming with the phone's lock, or refused. */
 export function TeleworkAgreementScreen({
@@ -152,7 +151,7 @@ function RefuseDialog({ answer }: { readonly answer: Answer<string> }) {
           testID="telework-refuse-reason"
           mode="outlined"
           label={choose(texts.why, t)}
-          maxLength={REASON_LIMIT}
+          maxLength={MAX_REASON}
           value={reason}
           onChangeText={setReason}
           style={styles.field}
