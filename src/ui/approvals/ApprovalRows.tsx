@@ -1,8 +1,8 @@
-import { initials } from '../../common/initials';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Avatar, Icon, IconButton, Text, TouchableRipple } from 'react-native-paper';
 
 import type { PendingApproval } from '../../api/records/approvals';
+import { initials } from '../../common/initials';
 import { choose } from '../../l10n/choose';
 import { AppCard } from '../common/AppCard';
 import { useTexts } from '../common/texts';

@@ -1,4 +1,3 @@
-import { MAX_REASON } from '../../requests/reasonLength';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, ProgressBar, Text } from 'react-native-paper';
@@ -13,6 +12,7 @@ import { hourMinute } from '../../common/clockDigits';
 import { choose } from '../../l10n/choose';
 import { shortDate } from '../../l10n/formats';
 import type { ClockTime } from '../../platform/timePicker';
+import { MAX_REASON } from '../../requests/reasonLength';
 import { AppBar } from '../common/AppBar';
 import { backText } from '../common/backText';
 import { FilledButton, OutlinedButton } from '../common/buttons';

@@ -1,4 +1,3 @@
-import { reasonLongEnough } from '../../requests/reasonLength';
 import type { ApiClient } from '../../api/ApiClient';
 import type { ArrangementOptions } from '../../api/operations/dayRequests';
 import type { CalendarDate } from '../../api/records/CalendarDate';
@@ -9,6 +8,7 @@ import { hourMinute } from '../../common/clockDigits';
 import { ValueNotifier } from '../../common/ValueNotifier';
 import type { DateAsk } from '../../platform/datePicker';
 import type { ClockTime } from '../../platform/timePicker';
+import { reasonLongEnough } from '../../requests/reasonLength';
 
 import { ARRANGEMENT_KINDS } from './arrangementLabels';
 

@@ -1,8 +1,7 @@
-import { isoDate } from '../../api/json';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiException } from '../../api/ApiException';
-import { kind } from '../../api/json';
+import { isoDate, kind } from '../../api/json';
 import { CalendarDate } from '../../api/records/CalendarDate';
 import { MyHistory } from '../../api/records/history';
 import { Arrangement } from '../../api/records/requests';

@@ -1,6 +1,6 @@
-import { isoDate } from '../../api/json';
 import type { ApiClient } from '../../api/ApiClient';
 import { ApiException } from '../../api/ApiException';
+import { isoDate } from '../../api/json';
 import type { CalendarDate } from '../../api/records/CalendarDate';
 import type { Arrangement } from '../../api/records/requests';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';

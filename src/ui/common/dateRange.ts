@@ -1,4 +1,10 @@
-import { addMonths, CalendarDate, firstOfMonth, lastOfMonth, mondayOf } from '../../api/records/CalendarDate';
+import {
+  addMonths,
+  CalendarDate,
+  firstOfMonth,
+  lastOfMonth,
+  mondayOf,
+} from '../../api/records/CalendarDate';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 
 /** Two days, both included; equal for a single day. */

@@ -1,4 +1,3 @@
-import { initials } from '../../common/initials';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Avatar, Button, Chip, Icon, Text, useTheme } from 'react-native-paper';
@@ -14,6 +13,7 @@ import type {
   SwapPartner,
 } from '../../api/records/swaps';
 import type { AppServices } from '../../app/AppServices';
+import { initials } from '../../common/initials';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { AppCard } from '../common/AppCard';

@@ -1,4 +1,3 @@
-import { MAX_REASON } from '../../requests/reasonLength';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -8,6 +7,7 @@ import type { AppServices } from '../../app/AppServices';
 import { hourMinute } from '../../common/clockDigits';
 import { choose } from '../../l10n/choose';
 import type { ClockTime } from '../../platform/timePicker';
+import { MAX_REASON } from '../../requests/reasonLength';
 import { showAppSheet } from '../common/appSheet';
 import { askYesNo } from '../common/askYesNo';
 import { FilledButton, OutlinedButton } from '../common/buttons';

@@ -1,4 +1,3 @@
-import { reasonLongEnough } from '../../requests/reasonLength';
 import { ApiException, NetworkException } from '../../api/ApiException';
 import type { CalendarDate } from '../../api/records/CalendarDate';
 import type { MyShift } from '../../api/records/shifts';
@@ -8,6 +7,7 @@ import { choose } from '../../l10n/choose';
 import type { WallTime } from '../../l10n/workTime';
 import type { ClockTime } from '../../platform/timePicker';
 import { PunchKind } from '../../punches/PunchKind';
+import { reasonLongEnough } from '../../requests/reasonLength';
 
 import { dayScheduleTexts } from './dayScheduleTexts';
 

@@ -1,10 +1,10 @@
-import { initials } from '../../common/initials';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Avatar, Icon, Text, useTheme } from 'react-native-paper';
 
 import type { MyOrg, MyOrgContact, MyOrgPerson } from '../../api/records/myOrg';
 import type { AppServices } from '../../app/AppServices';
+import { initials } from '../../common/initials';
 import { choose } from '../../l10n/choose';
 import { AppBar } from '../common/AppBar';
 import { AppCard } from '../common/AppCard';

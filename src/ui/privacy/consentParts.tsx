@@ -1,4 +1,3 @@
-import { MAX_REASON } from '../../requests/reasonLength';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Checkbox, Dialog, Text, useTheme } from 'react-native-paper';
@@ -8,6 +7,7 @@ import { ValueNotifier } from '../../common/ValueNotifier';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { hm, shortDate } from '../../l10n/formats';
+import { MAX_REASON } from '../../requests/reasonLength';
 import { FilledButton } from '../common/buttons';
 import { DialogBody, showDialog, type Answer } from '../common/dialogHost';
 import { MissingHint, ReadToEndText } from '../common/smallParts';

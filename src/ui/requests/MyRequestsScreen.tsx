@@ -1,8 +1,8 @@
-import { isoDate } from '../../api/json';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, SegmentedButtons, Text } from 'react-native-paper';
 
+import { isoDate } from '../../api/json';
 import { addMonths, CalendarDate, firstOfMonth } from '../../api/records/CalendarDate';
 import type { AppServices } from '../../app/AppServices';
 import { choose } from '../../l10n/choose';

@@ -1,7 +1,7 @@
-import { isoDate } from '../../api/json';
 import { StyleSheet, View } from 'react-native';
 import { Chip, SegmentedButtons, Text } from 'react-native-paper';
 
+import { isoDate } from '../../api/json';
 import { hourMinute } from '../../common/clockDigits';
 import { choose } from '../../l10n/choose';
 import { shortDate, weekdayShort } from '../../l10n/formats';

@@ -1,4 +1,3 @@
-import { MAX_REASON } from '../../requests/reasonLength';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Chip, Text } from 'react-native-paper';
@@ -7,6 +6,7 @@ import { CalendarDate } from '../../api/records/CalendarDate';
 import type { AppServices } from '../../app/AppServices';
 import { PendingDays } from '../../days/PendingDays';
 import { choose } from '../../l10n/choose';
+import { MAX_REASON } from '../../requests/reasonLength';
 import { AppBar } from '../common/AppBar';
 import { AppCard } from '../common/AppCard';
 import { backText } from '../common/backText';

@@ -1,8 +1,8 @@
-import { isoDate } from '../../api/json';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, IconButton, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
+import { isoDate } from '../../api/json';
 import type { CalendarDate } from '../../api/records/CalendarDate';
 import { choose } from '../../l10n/choose';
 import { weekdayPairs } from '../../l10n/formats';

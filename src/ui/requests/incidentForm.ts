@@ -1,6 +1,5 @@
-import { MAX_REASON } from '../../requests/reasonLength';
-import { isoDate } from '../../api/json';
 import type { ApiClient } from '../../api/ApiClient';
+import { isoDate } from '../../api/json';
 import type { IncidentOptions } from '../../api/operations/dayRequests';
 import type { CalendarDate } from '../../api/records/CalendarDate';
 import type { PendingDay } from '../../api/records/history';
@@ -12,6 +11,7 @@ import { WallTime } from '../../l10n/workTime';
 import { pickedImageType, type PickedImage } from '../../platform/imagePicker';
 import type { ClockTime } from '../../platform/timePicker';
 import { PunchKind } from '../../punches/PunchKind';
+import { MAX_REASON } from '../../requests/reasonLength';
 
 import { targetOf, type IncidentPrefill } from './incidentPrefill';
 import {

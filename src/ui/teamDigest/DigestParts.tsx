@@ -1,9 +1,9 @@
-import { initials } from '../../common/initials';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Chip, Icon, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import type { AppNotification } from '../../api/records/notices';
+import { initials } from '../../common/initials';
 import { choose } from '../../l10n/choose';
 import { shortDateTime } from '../../l10n/formats';
 import { AppCard } from '../common/AppCard';

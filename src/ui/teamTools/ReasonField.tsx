@@ -1,7 +1,7 @@
-import { MAX_REASON } from '../../requests/reasonLength';
 import { StyleSheet } from 'react-native';
 
 import { choose } from '../../l10n/choose';
+import { MAX_REASON } from '../../requests/reasonLength';
 import { TextField } from '../common/TextField';
 import { useTexts } from '../common/texts';
 

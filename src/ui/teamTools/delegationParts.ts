@@ -1,9 +1,9 @@
-import { reasonLongEnough } from '../../requests/reasonLength';
 import { parseDay } from '../../api/json';
 import type { ApprovalDelegation } from '../../api/records/approvals';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { shortDate } from '../../l10n/formats';
+import { reasonLongEnough } from '../../requests/reasonLength';
 import type { DayRange } from '../common/dateRange';
 
 export const delegationTexts = {

@@ -1,4 +1,3 @@
-import { reasonLongEnough } from '../../requests/reasonLength';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Chip, Text } from 'react-native-paper';
@@ -8,6 +7,7 @@ import type { AppServices } from '../../app/AppServices';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { weekdayShort } from '../../l10n/formats';
+import { reasonLongEnough } from '../../requests/reasonLength';
 import { showAppSheet } from '../common/appSheet';
 import { FilledButton } from '../common/buttons';
 import { showSnackBar, type Answer } from '../common/dialogHost';

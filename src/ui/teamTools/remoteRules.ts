@@ -1,9 +1,9 @@
-import { reasonLongEnough } from '../../requests/reasonLength';
 import type { TeamRemoteChange } from '../../api/operations/team';
 import type { TeamRemoteMember } from '../../api/records/teamRemote';
 import { ownEntry } from '../../common/ownEntry';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
+import { reasonLongEnough } from '../../requests/reasonLength';
 
 export const remoteModeTexts = {
   Inherit: { es: 'Lo que diga su área o turno', en: 'Whatever their area or shift says' },

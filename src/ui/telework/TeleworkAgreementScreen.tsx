@@ -1,4 +1,3 @@
-import { MAX_REASON } from '../../requests/reasonLength';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Button, Dialog, Icon, Text, useTheme } from 'react-native-paper';
@@ -8,6 +7,7 @@ import type { AppServices } from '../../app/AppServices';
 import { consentWithDeviceLock } from '../../auth/DeviceConsent';
 import { choose } from '../../l10n/choose';
 import { shortDateTime } from '../../l10n/formats';
+import { MAX_REASON } from '../../requests/reasonLength';
 import { AppBar } from '../common/AppBar';
 import { backText } from '../common/backText';
 import { FilledButton } from '../common/buttons';
