@@ -8,7 +8,7 @@ import { hourMinute } from '../common/clockDigits';
 import { ownEntry } from '../common/ownEntry';
 import type { AppLocalizations } from '../l10n/AppLocalizations';
 import { choose } from '../l10n/choose';
-import { shortDate } from '../l10n/formats';
+import { capitalized, shortDate } from '../l10n/formats';
 import { WallTime } from '../l10n/workTime';
 import type { Clock } from '../platform/clock';
 import { findByApi } from '../punches/ApiEnum';
@@ -255,7 +255,7 @@ export class PendingDays {
       month: 'long',
       timeZone: 'UTC',
     }).format(Date.UTC(year, month - 1, day));
-    return long.charAt(0).toUpperCase() + long.slice(1);
+    return capitalized(long);
   }
 
   /** The group of a reason code, for the chips and the colours. */

@@ -12,6 +12,11 @@ function wallTimeOf(at: ShownTime): WallTime {
   return typeof at === 'number' ? WallTime.onPhone(at) : at;
 }
 
+/** The text with its first character in upper case: "lunes" gives "Lunes". */
+export function capitalized(text: string): string {
+  return text.charAt(0).toUpperCase() + text.slice(1);
+}
+
 /** Day/month, or month/day in English, two digits each. */
 export function dayMonth(t: AppLocalizations, date: CalendarDate): string {
   const [first, second] = t.localeName === 'en' ? [date.month, date.day] : [date.day, date.month];

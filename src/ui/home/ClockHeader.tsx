@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import { hourMinute, twoDigits } from '../../common/clockDigits';
+import { capitalized } from '../../l10n/formats';
 import { WallTime } from '../../l10n/workTime';
 import type { Clock } from '../../platform/clock';
 import { realTimers, type Timers } from '../../platform/timing';
@@ -31,7 +32,7 @@ export function headerDate(at: number, locale: string): string {
     month: 'long',
     day: 'numeric',
   }).format(at);
-  return text.charAt(0).toUpperCase() + text.slice(1);
+  return capitalized(text);
 }
 
 /** The phone's own clock; it reads the time once a second and redraws when the second moved. */
