@@ -1,7 +1,6 @@
 import { testClient, type TestClient } from '../src/api/apiTestHarness';
 import { isoDate } from '../src/api/json';
-import { CalendarDate } from '../src/api/records/CalendarDate';
-import { mondayOf } from '../src/api/records/workWeek';
+import { CalendarDate, mondayOf } from '../src/api/records/CalendarDate';
 import { WallTime } from '../src/l10n/workTime';
 
 import { ledBy } from './handlers/teamShared';

@@ -1,3 +1,5 @@
+import { hourMinute, twoDigits } from '../common/clockDigits';
+
 import { standardBase64 } from './base64';
 import { CalendarDate } from './records/CalendarDate';
 
@@ -180,11 +182,9 @@ export function clockMinutes(text: string): number {
   return Number(hours) * 60 + Number(minutes);
 }
 
-const twoDigits = (n: number): string => String(n).padStart(2, '0');
-
 /** Minutes after midnight as HH:MM: 545 gives 09:05. */
 export function hhmm(minutes: number): string {
-  return `${twoDigits(Math.trunc(minutes / 60))}:${twoDigits(minutes % 60)}`;
+  return hourMinute({ hour: Math.trunc(minutes / 60), minute: minutes % 60 });
 }
 
 /** A calendar date as yyyy-MM-dd, the year zero-padded to four digits. */

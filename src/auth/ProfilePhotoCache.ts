@@ -54,14 +54,3 @@ export class ProfilePhotoCache {
     }
   }
 }
-
-/** The first letters of the name's first two words in upper case; "?" without any word. */
-export function initials(name: string): string {
-  const words = name.trim().split(/\s+/).filter(Boolean);
-  if (words.length === 0) return '?';
-  return words
-    .slice(0, 2)
-    .map((word) => [...word][0])
-    .join('')
-    .toUpperCase();
-}

@@ -4,10 +4,11 @@ import { CalendarDate } from '../api/records/CalendarDate';
 import { clockOf, type MyPunch, type PendingDay } from '../api/records/history';
 import type { Me } from '../api/records/Me';
 import type { AppServices } from '../app/AppServices';
+import { hourMinute } from '../common/clockDigits';
 import { ownEntry } from '../common/ownEntry';
 import type { AppLocalizations } from '../l10n/AppLocalizations';
 import { choose } from '../l10n/choose';
-import { shortDate } from '../l10n/formats';
+import { capitalized, shortDate } from '../l10n/formats';
 import { WallTime } from '../l10n/workTime';
 import type { Clock } from '../platform/clock';
 import { findByApi } from '../punches/ApiEnum';
@@ -254,7 +255,7 @@ export class PendingDays {
       month: 'long',
       timeZone: 'UTC',
     }).format(Date.UTC(year, month - 1, day));
-    return long.charAt(0).toUpperCase() + long.slice(1);
+    return capitalized(long);
   }
 
   /** The group of a reason code, for the chips and the colours. */
@@ -441,8 +442,7 @@ export class PendingDays {
 /** HH:mm of the wall time a text starts with ("00:00" for a date alone); "" for none. */
 function wallHm(text: string | null): string {
   const at = PendingDays.wall(text);
-  if (at === null) return '';
-  return `${String(at.hour).padStart(2, '0')}:${String(at.minute).padStart(2, '0')}`;
+  return at === null ? '' : hourMinute(at);
 }
 
 /** The meta key of an employee's remembered answers. */

@@ -1,6 +1,8 @@
 import { CalendarDate } from '../api/records/CalendarDate';
 
 import {
+  capitalized,
+  dayMonth,
   hm,
   shortDate,
   shortDateTime,
@@ -87,6 +89,24 @@ describe('date and time formats', () => {
   it('shows a calendar date as it stands', () => {
     expect(shortDate(es, CalendarDate.of(2025, 3, 9))).toBe('09/03/2025');
     expect(shortDate(en, CalendarDate.of(2025, 3, 9))).toBe('03/09/2025');
+  });
+});
+
+describe('day and month', () => {
+  it.each([
+    [CalendarDate.of(2025, 3, 4), '04/03', '03/04'],
+    [CalendarDate.of(2025, 11, 20), '20/11', '11/20'],
+  ])('writes %o as %p, in English %p', (date, spanish, english) => {
+    expect([es, esFormal, en].map((t) => dayMonth(t, date))).toEqual([spanish, spanish, english]);
+  });
+
+  it.each([
+    ['lunes', 'Lunes'],
+    ['ángel', 'Ángel'],
+    ['Mayo', 'Mayo'],
+    ['', ''],
+  ])('capitalises %p as %p', (text, capital) => {
+    expect(capitalized(text)).toBe(capital);
   });
 });
 

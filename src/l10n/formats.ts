@@ -1,4 +1,5 @@
 import { CalendarDate } from '../api/records/CalendarDate';
+import { hourMinute, twoDigits } from '../common/clockDigits';
 
 import type { AppLocalizations } from './AppLocalizations';
 import { choose, type TwoWay } from './choose';
@@ -11,15 +12,21 @@ function wallTimeOf(at: ShownTime): WallTime {
   return typeof at === 'number' ? WallTime.onPhone(at) : at;
 }
 
-function twoDigits(value: number): string {
-  return String(value).padStart(2, '0');
+/** The text with its first character in upper case: "lunes" gives "Lunes". */
+export function capitalized(text: string): string {
+  return text.charAt(0).toUpperCase() + text.slice(1);
+}
+
+/** Day/month, or month/day in English, two digits each. */
+export function dayMonth(t: AppLocalizations, date: CalendarDate): string {
+  const [first, second] = t.localeName === 'en' ? [date.month, date.day] : [date.day, date.month];
+  return `${twoDigits(first)}/${twoDigits(second)}`;
 }
 
 /** Day/month/year, or month/day/year in English. */
 export function shortDate(t: AppLocalizations, at: ShownTime | CalendarDate): string {
-  const { year, month, day } = at instanceof CalendarDate ? at : wallTimeOf(at).date;
-  const [first, second] = t.localeName === 'en' ? [month, day] : [day, month];
-  return `${twoDigits(first)}/${twoDigits(second)}/${year}`;
+  const date = at instanceof CalendarDate ? at : wallTimeOf(at).date;
+  return `${dayMonth(t, date)}/${date.year}`;
 }
 
 /** `shortDate`, a space, then `hm`. */
@@ -37,8 +44,7 @@ export function timeSpan(from: string, to: string): string {
 
 /** Hour and minute on a 24-hour clock. */
 export function hm(at: ShownTime): string {
-  const { hour, minute } = wallTimeOf(at);
-  return `${twoDigits(hour)}:${twoDigits(minute)}`;
+  return hourMinute(wallTimeOf(at));
 }
 
 const everyDay = 127;

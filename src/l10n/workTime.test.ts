@@ -1,7 +1,7 @@
 import { CalendarDate } from '../api/records/CalendarDate';
 import { ManualClock } from '../platform/clock';
 
-import { phoneInOtherZone, WallTime, workTime } from './workTime';
+import { phoneInOtherZone, WallTime, wallText, workTime } from './workTime';
 
 const fields = ({ date, hour, minute }: WallTime) => [
   date.year,
@@ -67,6 +67,14 @@ describe('WallTime', () => {
     [2025, 1, 1, 1.5, 0],
   ])('refuses fields out of range: %j-%j-%j %j:%j', (...given) => {
     expect(() => WallTime.of(...given)).toThrow(RangeError);
+  });
+
+  it.each([
+    [WallTime.of(2026, 1, 5, 8, 30), '2026-01-05T08:30:00.000'],
+    [WallTime.of(2025, 12, 31, 23, 59, 59, 7), '2025-12-31T23:59:59.007'],
+    [WallTime.of(987, 3, 4, 5, 6, 7, 890), '0987-03-04T05:06:07.890'],
+  ])('writes %o as %p', (reading, text) => {
+    expect(wallText(reading)).toBe(text);
   });
 
   it('sets a time of day on a calendar date', () => {

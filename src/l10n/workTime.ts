@@ -1,4 +1,6 @@
+import { isoDate } from '../api/json';
 import { CalendarDate } from '../api/records/CalendarDate';
+import { twoDigits } from '../common/clockDigits';
 import type { Clock } from '../platform/clock';
 
 const MS_PER_MINUTE = 60_000;
@@ -93,6 +95,12 @@ export class WallTime {
   private msOfDay(): number {
     return ((this.hour * 60 + this.minute) * 60 + this.second) * 1000 + this.millisecond;
   }
+}
+
+/** "2026-01-05T08:30:00.000": the digits of a wall-clock reading as ISO-8601, without a zone. */
+export function wallText(at: WallTime): string {
+  const ms = String(at.millisecond).padStart(3, '0');
+  return `${isoDate(at.date)}T${twoDigits(at.hour)}:${twoDigits(at.minute)}:${twoDigits(at.second)}.${ms}`;
 }
 
 /** The phone's local date of an instant without leading zeros, such as "2025-3-7". */

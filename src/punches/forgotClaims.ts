@@ -1,8 +1,8 @@
 import type { ApiClient } from '../api/ApiClient';
 import { ApiException } from '../api/ApiException';
-import { isoDate, jsonOrNull } from '../api/json';
+import { jsonOrNull } from '../api/json';
 import { CalendarDate } from '../api/records/CalendarDate';
-import { WallTime } from '../l10n/workTime';
+import { WallTime, wallText } from '../l10n/workTime';
 import type { PunchStore } from '../store/PunchStore';
 import { isPassing } from '../sync/refusals';
 
@@ -13,13 +13,6 @@ import { PunchKind } from './PunchKind';
 export const forgotClaimsKey = 'olvidos_por_enviar';
 
 const punchNotReceived = 'punch_not_received';
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** "2026-01-05T08:30:00.000", the digits of a wall-clock reading without a zone. */
-function wallText(at: WallTime): string {
-  const ms = String(at.millisecond).padStart(3, '0');
-  return `${isoDate(at.date)}T${two(at.hour)}:${two(at.minute)}:${two(at.second)}.${ms}`;
-}
 
 const wallPattern = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,3}))?)?$/;
 

@@ -1,5 +1,5 @@
 import { isoDate, parseDay } from '../api/json';
-import { CalendarDate, firstOfMonth, lastOfMonth } from '../api/records/CalendarDate';
+import { CalendarDate, firstOfMonth, lastOfMonth, mondayOf } from '../api/records/CalendarDate';
 
 import { entryState, type RequestEntry } from './RequestEntry';
 
@@ -16,7 +16,7 @@ const shown = (entry: RequestEntry) => entry.dated && entryState(entry) !== 'can
 export function monthGrid(month: CalendarDate): CalendarDate[] {
   const first = firstOfMonth(month);
   const last = lastOfMonth(first);
-  const start = first.addDays(1 - first.weekday);
+  const start = mondayOf(first);
   const end = last.addDays(7 - last.weekday);
   return Array.from({ length: start.daysUntil(end) + 1 }, (_, i) => start.addDays(i));
 }

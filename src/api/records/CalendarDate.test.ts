@@ -1,4 +1,4 @@
-import { CalendarDate } from './CalendarDate';
+import { CalendarDate, mondayOf } from './CalendarDate';
 
 describe('CalendarDate', () => {
   it.each([
@@ -46,5 +46,17 @@ describe('CalendarDate', () => {
     expect(date.atLocalTime(8, 30)).toBe(new Date(2025, 2, 7, 8, 30).getTime());
     expect(CalendarDate.ofInstant(date.atLocalTime(23, 59))).toEqual(date);
     expect(CalendarDate.ofInstant(date.atLocalTime())).toEqual(date);
+  });
+
+  it.each([
+    [CalendarDate.of(2025, 3, 12), CalendarDate.of(2025, 3, 10)],
+    [CalendarDate.of(2025, 3, 10), CalendarDate.of(2025, 3, 10)],
+    [CalendarDate.of(2025, 3, 16), CalendarDate.of(2025, 3, 10)],
+    // The weeks of the clock changes in the border towns.
+    [CalendarDate.of(2025, 3, 9), CalendarDate.of(2025, 3, 3)],
+    [CalendarDate.of(2025, 11, 4), CalendarDate.of(2025, 11, 3)],
+    [CalendarDate.of(2026, 1, 1), CalendarDate.of(2025, 12, 29)],
+  ])('the Monday of %o is %o', (date, monday) => {
+    expect(mondayOf(date)).toEqual(monday);
   });
 });

@@ -82,6 +82,11 @@ function dayNumber(year: number, month: number, day: number): number {
   return Math.round(utc.getTime() / MS_PER_DAY);
 }
 
+/** The Monday that starts the Monday-to-Sunday week holding the date. */
+export function mondayOf(date: CalendarDate): CalendarDate {
+  return date.addDays(1 - date.weekday);
+}
+
 /** Day 1 of the date's month. */
 export function firstOfMonth(date: CalendarDate): CalendarDate {
   return CalendarDate.of(date.year, date.month, 1);

@@ -1,3 +1,4 @@
+import { hourMinute, twoDigits } from '../../common/clockDigits';
 import { workTime, type CompanyOffset } from '../../l10n/workTime';
 import { JsonReader, kind, namesZone, parseMoment, type Kind } from '../json';
 
@@ -5,8 +6,6 @@ import { recordOf } from './record';
 
 /** A time text cut to HH:MM; a shorter text stays whole. */
 const clockText: Kind<string> = (value) => kind.text(value).slice(0, 5);
-
-const twoDigits = (value: number) => String(value).padStart(2, '0');
 
 /**
  * The hour and minute of an ISO date-time text, "" when it has none. Given the company, an instant
@@ -16,8 +15,7 @@ const twoDigits = (value: number) => String(value).padStart(2, '0');
 export function clockOf(text: string | null, company: CompanyOffset | null = null): string {
   const instant = company !== null && text !== null && namesZone(text) ? parseMoment(text) : null;
   if (instant !== null) {
-    const { hour, minute } = workTime(instant, company);
-    return `${twoDigits(hour)}:${twoDigits(minute)}`;
+    return hourMinute(workTime(instant, company));
   }
   const match = text === null ? null : /T(\d\d):(\d\d)/.exec(text);
   return match ? `${match[1]}:${match[2]}` : '';
@@ -27,7 +25,7 @@ export function clockOf(text: string | null, company: CompanyOffset | null = nul
 export function hoursOf(minutes: number): string {
   const whole = Math.abs(Math.trunc(minutes));
   const sign = minutes < 0 && whole > 0 ? '-' : '';
-  return `${sign}${Math.trunc(whole / 60)}:${String(whole % 60).padStart(2, '0')}`;
+  return `${sign}${Math.trunc(whole / 60)}:${twoDigits(whole % 60)}`;
 }
 
 export interface HistoryWeekFields {

@@ -1,13 +1,12 @@
 import { JsonReader, kind } from '../json';
 
+import { hoursOf } from './history';
 import { recordOf } from './record';
 
 /** A signed amount of minutes as hours and minutes: 90 gives +1:30, -5 gives -0:05, 0 "". */
 export function signedHours(minutes: number): string {
   if (minutes === 0) return '';
-  const whole = Math.abs(minutes);
-  const sign = minutes > 0 ? '+' : '-';
-  return `${sign}${Math.floor(whole / 60)}:${String(whole % 60).padStart(2, '0')}`;
+  return minutes > 0 ? `+${hoursOf(minutes)}` : hoursOf(minutes);
 }
 
 export interface HourTicketPeriodFields {

@@ -1,13 +1,6 @@
 import { CalendarDate } from './CalendarDate';
 import { checkRead, without, type ReadCase } from './fixtures/readCases';
-import {
-  MyWorkWeek,
-  TeamWorkWeek,
-  WorkWeekDay,
-  WorkWeekItem,
-  WorkWeekPerson,
-  mondayOf,
-} from './workWeek';
+import { MyWorkWeek, TeamWorkWeek, WorkWeekDay, WorkWeekItem, WorkWeekPerson } from './workWeek';
 
 const week = { from: '2025-03-10', today: '2025-03-12', days: [{ date: '2025-03-10' }] };
 const team = { from: '2025-03-10', today: '2025-03-12', total: 30 };
@@ -24,8 +17,9 @@ describe('work week records', () => {
       'an item starting 9:30',
       WorkWeekItem.fromJson,
       { start: '9:30', end: '18:00' },
-      { start: null, hoursText: '' },
+      { start: 570, hoursText: '09:30 – 18:00' },
     ],
+    ['an item starting at minute 75', WorkWeekItem.fromJson, { start: '09:75' }, 'fails'],
     ['an item starting ab:cd', WorkWeekItem.fromJson, { start: 'ab:cd' }, 'fails'],
     ['an item with a numeric start', WorkWeekItem.fromJson, { start: 930 }, 'fails'],
     [
@@ -92,17 +86,5 @@ describe('work week records', () => {
     ['constructor', 'rest'],
   ])('the kind %s groups as %s', (itemKind, group) => {
     expect(WorkWeekItem.fromJson({ kind: itemKind }).group).toBe(group);
-  });
-
-  it.each([
-    [CalendarDate.of(2025, 3, 12), CalendarDate.of(2025, 3, 10)],
-    [CalendarDate.of(2025, 3, 10), CalendarDate.of(2025, 3, 10)],
-    [CalendarDate.of(2025, 3, 16), CalendarDate.of(2025, 3, 10)],
-    // The weeks of the clock changes in the border towns.
-    [CalendarDate.of(2025, 3, 9), CalendarDate.of(2025, 3, 3)],
-    [CalendarDate.of(2025, 11, 4), CalendarDate.of(2025, 11, 3)],
-    [CalendarDate.of(2026, 1, 1), CalendarDate.of(2025, 12, 29)],
-  ])('the Monday of %o is %o', (date, monday) => {
-    expect(mondayOf(date)).toEqual(monday);
   });
 });

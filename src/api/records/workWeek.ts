@@ -1,28 +1,8 @@
 import { ownEntry } from '../../common/ownEntry';
-import { JsonFormatError, JsonReader, hhmm, kind, type Kind } from '../json';
+import { JsonReader, hhmm, kind } from '../json';
 
 import type { CalendarDate } from './CalendarDate';
 import { recordOf } from './record';
-
-/** The local date that starts the Monday-to-Sunday week holding the date. */
-export function mondayOf(date: CalendarDate): CalendarDate {
-  return date.addDays(1 - date.weekday);
-}
-
-/**
- * HH:MM read as minutes after midnight from its first five characters; a shorter text gives
- * none, hours or minutes that are not two digits fail.
- */
-const clockMinutes: Kind<number | null> = (value) => {
-  const text = kind.text(value);
-  if (text.length < 5) return null;
-  const hours = text.slice(0, 2);
-  const minutes = text.slice(3, 5);
-  if (!/^\d\d$/.test(hours) || !/^\d\d$/.test(minutes)) {
-    throw new JsonFormatError('expected a clock time HH:MM');
-  }
-  return Number(hours) * 60 + Number(minutes);
-};
 
 const ITEM_GROUPS: Readonly<Record<string, string>> = {
   Work: 'office',
@@ -59,8 +39,8 @@ export class WorkWeekItem extends recordOf<WorkWeekItemFields>() {
     const r = JsonReader.of(json);
     return new WorkWeekItem({
       kind: r.opt('kind', kind.text, 'Work'),
-      start: r.opt('start', clockMinutes),
-      end: r.opt('end', clockMinutes),
+      start: r.opt('start', kind.clockTime),
+      end: r.opt('end', kind.clockTime),
       place: r.opt('place', kind.text),
       address: r.opt('address', kind.text),
       note: r.opt('note', kind.text),

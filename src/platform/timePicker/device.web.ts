@@ -1,12 +1,13 @@
+import { hourMinute } from '../../common/clockDigits';
 import { pickInBrowser } from '../web/browserPicker';
 
-import { timeOfDayText, type TimePicker } from '.';
+import { type TimePicker } from '.';
 
 /** The browser's own time input, opened as a picker. */
 export function createTimePicker(): TimePicker {
   return {
     async pickTime(initial) {
-      const chosen = await pickInBrowser({ type: 'time', value: timeOfDayText(initial) });
+      const chosen = await pickInBrowser({ type: 'time', value: hourMinute(initial) });
       const match = chosen === null ? null : /^(\d{2}):(\d{2})/.exec(chosen);
       return match ? { hour: Number(match[1]), minute: Number(match[2]) } : null;
     },

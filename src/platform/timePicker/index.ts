@@ -22,8 +22,3 @@ export class MemoryTimePicker implements TimePicker {
     return this.answers.shift() ?? null;
   }
 }
-
-/** A time of day as the app writes every one: on a 24-hour clock, "07:05", "18:30". */
-export function timeOfDayText(time: ClockTime): string {
-  return `${String(time.hour).padStart(2, '0')}:${String(time.minute).padStart(2, '0')}`;
-}

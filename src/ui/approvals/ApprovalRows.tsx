@@ -2,12 +2,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Avatar, Icon, IconButton, Text, TouchableRipple } from 'react-native-paper';
 
 import type { PendingApproval } from '../../api/records/approvals';
+import { initials } from '../../common/initials';
 import { choose } from '../../l10n/choose';
 import { AppCard } from '../common/AppCard';
 import { useTexts } from '../common/texts';
 import { historyDayTitleLong } from '../requests/dayTitles';
 
-import { initialsOf, recordKey, type GroupFacts } from './approvalsList';
+import { recordKey, type GroupFacts } from './approvalsList';
 import { listTexts } from './approvalsListTexts';
 import { approvalVia, approvalWhat, ownReason } from './approvalTexts';
 import { approvalTypeIcon, approvalTypeName } from './approvalTypeName';
@@ -51,7 +52,7 @@ export function ApprovalGroupHeader(props: GroupHeaderProps) {
         {byDay ? (
           <Avatar.Icon size={36} icon="calendar" />
         ) : (
-          <Avatar.Text size={36} label={initialsOf(first.fullName)} />
+          <Avatar.Text size={36} label={initials(first.fullName)} />
         )}
         <View style={styles.grow}>
           <Text variant="titleSmall">{title}</Text>

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SegmentedButtons, Text, useTheme } from 'react-native-paper';
 
 import type { PendingApproval } from '../../api/records/approvals';
+import { hourMinute } from '../../common/clockDigits';
 import { choose } from '../../l10n/choose';
 import type { ClockTime, TimePicker } from '../../platform/timePicker';
 import { AppCard } from '../common/AppCard';
@@ -14,7 +15,7 @@ import { TextField } from '../common/TextField';
 import { useTexts } from '../common/texts';
 import { HelperText } from '../common/themedText';
 
-import { approvalWhat, clockHhmm, inMinutes } from './approvalTexts';
+import { approvalWhat, inMinutes } from './approvalTexts';
 import {
   bulkForm,
   bulkMissing,
@@ -89,7 +90,7 @@ export function BulkSheet({
   );
   const setPair = (index: number, side: 'start' | 'end', time: ClockTime) => {
     const pair = form.hours[index] ?? { start: null, end: null };
-    change({ hours: replaced(form.hours, index, { ...pair, [side]: clockHhmm(time) }) });
+    change({ hours: replaced(form.hours, index, { ...pair, [side]: hourMinute(time) }) });
   };
 
   return (

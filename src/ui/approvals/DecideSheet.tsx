@@ -4,6 +4,7 @@ import { Button, Text, useTheme } from 'react-native-paper';
 
 import type { PendingApproval } from '../../api/records/approvals';
 import type { AppServices } from '../../app/AppServices';
+import { hourMinute } from '../../common/clockDigits';
 import { choose } from '../../l10n/choose';
 import { shortDateTime } from '../../l10n/formats';
 import { WallTime } from '../../l10n/workTime';
@@ -18,7 +19,7 @@ import { HelperText } from '../common/themedText';
 import { UndoCountdown, type Ticker } from '../common/UndoCountdown';
 import { UndoCountdownBar } from '../common/UndoCountdownBar';
 
-import { approvalWhat, clockHhmm, hoursOf, inMinutes, parseHours } from './approvalTexts';
+import { approvalWhat, hoursOf, inMinutes, parseHours } from './approvalTexts';
 import { canAdjust, decisionProblem, MAX_COMMENT, partOf, resultText } from './decisionRules';
 import { IncidentPhoto } from './IncidentPhoto';
 import { pickFrom, TimeButtons } from './TimeButtons';
@@ -113,7 +114,7 @@ interface Values {
   readonly time: string | null;
 }
 
-const asHhmm = (time: ClockTime | null) => (time === null ? null : clockHhmm(time));
+const asHhmm = (time: ClockTime | null) => (time === null ? null : hourMinute(time));
 const sameClock = (a: ClockTime, b: ClockTime) => a.hour === b.hour && a.minute === b.minute;
 
 /**
@@ -247,7 +248,7 @@ export function DecideSheet({
         >
           {adjusted === null
             ? choose(sheetTexts.approve, t)
-            : choose(sheetTexts.approveAt, t)(clockHhmm(adjusted))}
+            : choose(sheetTexts.approveAt, t)(hourMinute(adjusted))}
         </FilledButton>
       </View>
     );
@@ -315,11 +316,11 @@ export function DecideSheet({
           >
             {adjusted === null
               ? choose(sheetTexts.adjust, t)
-              : choose(sheetTexts.adjustedAt, t)(clockHhmm(adjusted))}
+              : choose(sheetTexts.adjustedAt, t)(hourMinute(adjusted))}
           </OutlinedButton>
           {adjusted !== null && (
             <Button disabled={sending} onPress={() => setAdjusted(null)}>
-              {choose(sheetTexts.keepRequested, t)(clockHhmm(requestedTime))}
+              {choose(sheetTexts.keepRequested, t)(hourMinute(requestedTime))}
             </Button>
           )}
         </>

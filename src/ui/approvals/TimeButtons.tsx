@@ -1,11 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
+import { hourMinute } from '../../common/clockDigits';
 import { choose } from '../../l10n/choose';
 import type { ClockTime, TimePicker } from '../../platform/timePicker';
 import { OutlinedButton } from '../common/buttons';
 import { useTexts } from '../common/texts';
-
-import { clockHhmm } from './approvalTexts';
 
 const timeTexts = {
   start: { es: (time: string) => `Entrada ${time}`, en: (time: string) => `Start ${time}` },
@@ -37,7 +36,7 @@ export function TimeButtons({
   readonly onEnd: (time: ClockTime) => void;
 }) {
   const t = useTexts();
-  const shown = (time: ClockTime | null) => (time === null ? NO_TIME : clockHhmm(time));
+  const shown = (time: ClockTime | null) => (time === null ? NO_TIME : hourMinute(time));
   const pick = async (time: ClockTime | null, done: (time: ClockTime) => void) => {
     const picked = await pickFrom(picker, time);
     if (picked !== null) done(picked);

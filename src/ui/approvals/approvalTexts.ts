@@ -3,7 +3,6 @@ import { hoursOf } from '../../api/records/history';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { hm, shortDate } from '../../l10n/formats';
-import { timeOfDayText } from '../../platform/timePicker';
 import { findByApi } from '../../punches/ApiEnum';
 import { PunchKind } from '../../punches/PunchKind';
 import { arrangementKindName } from '../arrangements/arrangementLabels';
@@ -128,4 +127,3 @@ export function inMinutes(t: AppLocalizations, text: string): string {
 }
 
 /** A time of day as HH:MM. */
-export const clockHhmm = timeOfDayText;

@@ -103,14 +103,3 @@ export function shownApprovals(
   }
   return { shown, groups };
 }
-
-/** The first letters of the first two words of a name. */
-export function initialsOf(name: string): string {
-  return name
-    .trim()
-    .split(/\s+/)
-    .filter((part) => part !== '')
-    .slice(0, 2)
-    .map((part) => part[0].toUpperCase())
-    .join('');
-}

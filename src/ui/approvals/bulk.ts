@@ -2,10 +2,11 @@ import type { ApprovalOptions } from '../../api/operations/approvals';
 import type { PendingApproval } from '../../api/records/approvals';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
+import { MIN_REASON } from '../../requests/reasonLength';
 import { callFailureText } from '../common/failureText';
 
 import { hoursOf, parseHours } from './approvalTexts';
-import { decisionTexts, MIN_REASON } from './decisionRules';
+import { decisionTexts } from './decisionRules';
 
 /** What the supervisor decided for one approval of a bulk decision. */
 export interface BulkChoice {

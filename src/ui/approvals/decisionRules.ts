@@ -1,9 +1,9 @@
 import type { PendingApproval } from '../../api/records/approvals';
+import { hourMinute } from '../../common/clockDigits';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import type { ClockTime } from '../../platform/timePicker';
-
-import { clockHhmm } from './approvalTexts';
+import { MIN_REASON } from '../../requests/reasonLength';
 
 export const decisionTexts = {
   rejectWhy: {
@@ -43,8 +43,6 @@ export const decisionTexts = {
   },
 };
 
-/** A reason the person reads must have at least this many characters. */
-export const MIN_REASON = 3;
 /** A changed clarification time needs a longer reason. */
 export const MIN_ADJUST_REASON = 5;
 export const MAX_COMMENT = 500;
@@ -85,7 +83,7 @@ export function decisionProblem(
   const { approve, comment, start, end } = input;
   if (!approve && comment.length < MIN_REASON) return choose(decisionTexts.rejectWhy, t);
   if (!approve) return null;
-  const sameTime = start !== null && end !== null && clockHhmm(start) === clockHhmm(end);
+  const sameTime = start !== null && end !== null && hourMinute(start) === hourMinute(end);
   if (approval.type === 'horariodia' && sameTime) return choose(decisionTexts.sameTime, t);
   if (input.adjusted !== null && comment.length < MIN_ADJUST_REASON) {
     return choose(decisionTexts.adjustWhy, t);

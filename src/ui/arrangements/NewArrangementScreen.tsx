@@ -8,9 +8,11 @@ import { CalendarDate } from '../../api/records/CalendarDate';
 import type { LeaveType } from '../../api/records/legal';
 import type { Arrangement } from '../../api/records/requests';
 import type { AppServices } from '../../app/AppServices';
+import { hourMinute } from '../../common/clockDigits';
 import { choose } from '../../l10n/choose';
 import { shortDate } from '../../l10n/formats';
-import { timeOfDayText, type ClockTime } from '../../platform/timePicker';
+import type { ClockTime } from '../../platform/timePicker';
+import { MAX_REASON } from '../../requests/reasonLength';
 import { AppBar } from '../common/AppBar';
 import { backText } from '../common/backText';
 import { FilledButton, OutlinedButton } from '../common/buttons';
@@ -32,7 +34,6 @@ import {
   isPermit,
   LeaveTypes,
   MAX_FOLIO,
-  MAX_REASON,
   offeredKinds,
   refusalOf,
   startKind,
@@ -235,7 +236,7 @@ export function NewArrangementScreen(props: NewArrangementScreenProps) {
                         compact
                         onPress={() => void pickHour(true)}
                       >
-                        {choose(formTexts.fromHour, t)(timeOfDayText(hourFrom))}
+                        {choose(formTexts.fromHour, t)(hourMinute(hourFrom))}
                       </OutlinedButton>
                       <OutlinedButton
                         testID="arrangement-hour-to"
@@ -244,7 +245,7 @@ export function NewArrangementScreen(props: NewArrangementScreenProps) {
                         compact
                         onPress={() => void pickHour(false)}
                       >
-                        {choose(formTexts.toHour, t)(timeOfDayText(hourTo))}
+                        {choose(formTexts.toHour, t)(hourMinute(hourTo))}
                       </OutlinedButton>
                     </View>
                   )}

@@ -4,17 +4,17 @@ import type { CalendarDate } from '../../api/records/CalendarDate';
 import type { LeaveType } from '../../api/records/legal';
 import { Modules, type Me } from '../../api/records/Me';
 import type { Arrangement } from '../../api/records/requests';
+import { hourMinute } from '../../common/clockDigits';
 import { ValueNotifier } from '../../common/ValueNotifier';
 import type { DateAsk } from '../../platform/datePicker';
-import { timeOfDayText, type ClockTime } from '../../platform/timePicker';
+import type { ClockTime } from '../../platform/timePicker';
+import { reasonLongEnough } from '../../requests/reasonLength';
 
 import { ARRANGEMENT_KINDS } from './arrangementLabels';
 
 /** How far back a sick leave may start, and the most any other kind may. */
 const MOST_DAYS_BACK = 60;
 const DAYS_AHEAD = 120;
-export const MIN_REASON = 3;
-export const MAX_REASON = 500;
 export const MAX_FOLIO = 100;
 export const CERTIFICATE_TYPES = ['Initial', 'Subsequent', 'Relapse'] as const;
 
@@ -111,7 +111,7 @@ export type Refusal =
 export function refusalOf(draft: ArrangementDraft): Refusal | null {
   if (draft.kind === 'SickLeave') {
     if (draft.leaveType === null) return draft.leaveTypesFailed ? 'typesFailed' : 'noLeaveType';
-  } else if (draft.reason.trim().length < MIN_REASON) {
+  } else if (!reasonLongEnough(draft.reason)) {
     return 'reasonMissing';
   }
   if (byHours(draft)) {
@@ -138,8 +138,8 @@ export function requestOf(draft: ArrangementDraft): {
       leaveType: sick ? (draft.leaveType?.code ?? null) : null,
       certificateType: certificate ? draft.certificateType : null,
       documentRef: certificate && folio !== '' ? folio : null,
-      timeFrom: hours ? `${timeOfDayText(draft.hourFrom)}:00` : null,
-      timeTo: hours ? `${timeOfDayText(draft.hourTo)}:00` : null,
+      timeFrom: hours ? `${hourMinute(draft.hourFrom)}:00` : null,
+      timeTo: hours ? `${hourMinute(draft.hourTo)}:00` : null,
     },
   };
 }

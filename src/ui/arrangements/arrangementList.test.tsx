@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiException } from '../../api/ApiException';
-import { kind } from '../../api/json';
+import { isoDate, kind } from '../../api/json';
 import { CalendarDate } from '../../api/records/CalendarDate';
 import { MyHistory } from '../../api/records/history';
 import { Arrangement } from '../../api/records/requests';
@@ -12,7 +12,6 @@ import { testContainers, type TestContainers } from '../../testing/appServicesTe
 import { closeAllQuestions, hideSnackBar } from '../common/dialogHost';
 import { renderInApp } from '../common/testing';
 import { UNDO_SECONDS } from '../common/UndoCountdown';
-import { isoDate } from '../days/dayVocabulary';
 import { dayOf } from '../daySheet/testDays';
 import type { OpenScreen } from '../navigation/contract';
 

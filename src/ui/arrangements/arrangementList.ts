@@ -1,5 +1,6 @@
 import type { ApiClient } from '../../api/ApiClient';
 import { ApiException } from '../../api/ApiException';
+import { isoDate } from '../../api/json';
 import type { CalendarDate } from '../../api/records/CalendarDate';
 import type { Arrangement } from '../../api/records/requests';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
@@ -8,7 +9,6 @@ import type { Timers } from '../../platform/timing';
 import { showSnackBar } from '../common/dialogHost';
 import type { ListChip } from '../common/ListChip';
 import { waitForUndo } from '../common/UndoCountdown';
-import { isoDate } from '../days/dayVocabulary';
 
 import { arrangementKindName, range, statusText } from './arrangementLabels';
 import { listTexts } from './arrangementTexts';

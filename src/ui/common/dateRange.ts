@@ -1,4 +1,10 @@
-import { addMonths, CalendarDate, firstOfMonth, lastOfMonth } from '../../api/records/CalendarDate';
+import {
+  addMonths,
+  CalendarDate,
+  firstOfMonth,
+  lastOfMonth,
+  mondayOf,
+} from '../../api/records/CalendarDate';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 
 /** Two days, both included; equal for a single day. */
@@ -107,7 +113,7 @@ export class DateRangeChoice {
 
   /** Monday to Sunday of today's week. */
   thisWeek(): DateRangeChoice | null {
-    const monday = this.today.addDays(1 - this.today.weekday);
+    const monday = mondayOf(this.today);
     return this.range(monday, monday.addDays(6));
   }
 

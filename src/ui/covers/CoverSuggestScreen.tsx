@@ -13,6 +13,7 @@ import type {
   SwapPartner,
 } from '../../api/records/swaps';
 import type { AppServices } from '../../app/AppServices';
+import { initials } from '../../common/initials';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { AppCard } from '../common/AppCard';
@@ -32,16 +33,6 @@ import { cancelText, coverSuggestTexts as texts } from './coverTexts';
 const GREEN = '#388E3C';
 const NOTE_MAX = 200;
 const PAGE = 25;
-
-/** Up to two capital initials of a name's first two words. */
-export function initials(name: string): string {
-  return name
-    .split(' ')
-    .filter((piece) => piece !== '')
-    .slice(0, 2)
-    .map((piece) => (Array.from(piece)[0] ?? '').toUpperCase())
-    .join('');
-}
 
 /** The day read as a date; a text that is not one cannot be sent as a date. */
 function dateOf(day: string): CalendarDate {

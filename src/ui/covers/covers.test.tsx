@@ -9,7 +9,7 @@ import { standInScreenHooks } from '../common/standInHooks';
 import { renderInApp } from '../common/testing';
 
 import { coverDaySubtitle, coverStatusText, CoverRequestScreen } from './CoverRequestScreen';
-import { CoverSuggestScreen, initials } from './CoverSuggestScreen';
+import { CoverSuggestScreen } from './CoverSuggestScreen';
 
 // On the anchor Tuesday mid-morning, when the sample's day arranged by peers can still be offered.
 const { server, kit, services } = standInScreenHooks({
@@ -250,13 +250,6 @@ describe('the cover request', () => {
 describe('the cover suggestions', () => {
   const ABSENT = '2026-01-20';
   const PEERS_DAY = '2026-03-17';
-
-  it.each([
-    ['Ana López Hernández', 'AL'],
-    ['  maría   torres vega ', 'MT'],
-    ['Rosa', 'R'],
-    ['', ''],
-  ])('the initials of %p are %p', (name, letters) => expect(initials(name)).toBe(letters));
 
   /** María rests on Tuesdays, the peers' day, and works Saturdays. */
   const restsOnPeersDay = () =>

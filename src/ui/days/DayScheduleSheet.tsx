@@ -2,9 +2,12 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { isoDate } from '../../api/json';
 import type { AppServices } from '../../app/AppServices';
+import { hourMinute } from '../../common/clockDigits';
 import { choose } from '../../l10n/choose';
-import { timeOfDayText, type ClockTime } from '../../platform/timePicker';
+import type { ClockTime } from '../../platform/timePicker';
+import { MAX_REASON } from '../../requests/reasonLength';
 import { showAppSheet } from '../common/appSheet';
 import { askYesNo } from '../common/askYesNo';
 import { FilledButton, OutlinedButton } from '../common/buttons';
@@ -18,17 +21,13 @@ import type { DaySchedulePunch } from '../navigation/contract';
 
 import {
   dayScheduleMissing,
-  hhmmOf,
   sendDaySchedule,
   shiftLengthOn,
   suggestDayHours,
-  ymdOf,
   type DayScheduleOrigin,
 } from './daySchedule';
 import { dayScheduleTexts as texts } from './dayScheduleTexts';
 import { historyDayTitle } from './dayVocabulary';
-
-const REASON_MAX = 500;
 
 interface SheetProps {
   readonly services: AppServices;
@@ -83,7 +82,7 @@ function DayScheduleSheet({ services, date, origin, close, ...first }: SheetProp
           disabled={sending}
           onPress={() => void pick(start, setStart)}
         >
-          {choose(texts.start, t)(timeOfDayText(start))}
+          {choose(texts.start, t)(hourMinute(start))}
         </OutlinedButton>
         <OutlinedButton
           testID="day-schedule-end"
@@ -92,17 +91,17 @@ function DayScheduleSheet({ services, date, origin, close, ...first }: SheetProp
           disabled={sending}
           onPress={() => void pick(end, setEnd)}
         >
-          {choose(texts.end, t)(timeOfDayText(end))}
+          {choose(texts.end, t)(hourMinute(end))}
         </OutlinedButton>
       </View>
-      {hhmmOf(end) < hhmmOf(start) && <Text>{choose(texts.nextDay, t)}</Text>}
+      {hourMinute(end) < hourMinute(start) && <Text>{choose(texts.nextDay, t)}</Text>}
       <TextField
         testID="day-schedule-reason"
         mode="outlined"
         label={choose(texts.reason, t)}
         multiline
         numberOfLines={2}
-        maxLength={REASON_MAX}
+        maxLength={MAX_REASON}
         value={reason}
         onChangeText={setReason}
       />
@@ -170,7 +169,7 @@ export async function offerDaySchedule(
   if (!wanted) return;
   const length = shiftLengthOn(services.tokens.me?.shift ?? null, at.date);
   const hours = suggestDayHours(kind, at, length, start);
-  await askDaySchedule(services, ymdOf(at.date), hours.start, hours.end, {
+  await askDaySchedule(services, isoDate(at.date), hours.start, hours.end, {
     reason: note,
     origin: 'Punch',
   });

@@ -1,5 +1,6 @@
 import { clockOf, type MyPunch, type PendingDay } from '../../api/records/history';
 import type { Incident } from '../../api/records/requests';
+import { hourMinute } from '../../common/clockDigits';
 import { PendingDays } from '../../days/PendingDays';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
@@ -67,10 +68,6 @@ const kindOf = (punch: MyPunch): PunchKind | null => findByApi(PunchKind.values,
 /** The day at midnight, as the server wrote it. */
 const midnightOf = (day: PendingDay): WallTime | null => PendingDays.wall(day.date.slice(0, 10));
 
-/** HH:mm of a wall time. */
-const hhmmOfWall = (at: WallTime): string =>
-  `${String(at.hour).padStart(2, '0')}:${String(at.minute).padStart(2, '0')}`;
-
 /** Punches a clarification can still fix: live, with an id, uncorrected, of a known kind. */
 export function fixablePunches(day: PendingDay): MyPunch[] {
   return PendingDays.live(day).filter(
@@ -132,7 +129,7 @@ export class DayActionRunner {
         list = [
           end === null
             ? ask(label(texts.askOut), newPunch(PunchKind.salida, null))
-            : ask(choose(texts.askOutAt, t)(hhmmOfWall(end)), newPunch(PunchKind.salida, end)),
+            : ask(choose(texts.askOutAt, t)(hourMinute(end)), newPunch(PunchKind.salida, end)),
           end === null ? null : ask(label(texts.leftOther), newPunch(PunchKind.salida, null)),
           giveReason,
           noJustification,
@@ -142,7 +139,7 @@ export class DayActionRunner {
         list = [
           start === null
             ? ask(label(texts.askIn), newPunch(PunchKind.entrada, null))
-            : ask(choose(texts.askInAt, t)(hhmmOfWall(start)), newPunch(PunchKind.entrada, start)),
+            : ask(choose(texts.askInAt, t)(hourMinute(start)), newPunch(PunchKind.entrada, start)),
           start === null ? null : ask(label(texts.arrivedOther), newPunch(PunchKind.entrada, null)),
           giveReason,
           noJustification,

@@ -1,18 +1,18 @@
 import { CalendarDate } from '../../api/records/CalendarDate';
 import { MyShift } from '../../api/records/shifts';
+import { hourMinute } from '../../common/clockDigits';
 import { appTexts } from '../../l10n/language';
 import { WallTime } from '../../l10n/workTime';
 import { PunchKind } from '../../punches/PunchKind';
 import type { LastPunch } from '../../punches/RecentPunches';
 
 import { dayReasonOf } from './dayDialogs';
-import { hhmmOf, shiftLengthOn, suggestDayHours, ymdOf } from './daySchedule';
+import { shiftLengthOn, suggestDayHours } from './daySchedule';
 import { forgotOutPrefill } from './forgotOut';
 
 const shift = (start: string, end: string, plan: unknown[] = []) =>
   MyShift.fromJson({ name: 'Turno', startTime: start, endTime: end, workDays: 31, plan });
 const march7 = CalendarDate.of(2025, 3, 7);
-const hm = (time: { hour: number; minute: number }) => hhmmOf(time);
 
 describe('the hours of a day-schedule request', () => {
   it.each([
@@ -61,13 +61,7 @@ describe('the hours of a day-schedule request', () => {
     const at = WallTime.of(2025, 3, 7, hour, minute, 42);
     const dayStart = start === null ? null : WallTime.of(2025, 3, 7, start[0], start[1]);
     const hours = suggestDayHours(kind, at, length, dayStart);
-    expect([hm(hours.start), hm(hours.end)]).toEqual([from, to]);
-  });
-
-  it('writes the date and the times as the server reads them', () => {
-    expect(ymdOf(march7)).toBe('2025-03-07');
-    expect(ymdOf(CalendarDate.of(999, 1, 2))).toBe('999-01-02');
-    expect(hhmmOf({ hour: 9, minute: 5 })).toBe('09:05');
+    expect([hourMinute(hours.start), hourMinute(hours.end)]).toEqual([from, to]);
   });
 });
 

@@ -1,11 +1,13 @@
 import { ApiException, NetworkException } from '../../api/ApiException';
 import type { CalendarDate } from '../../api/records/CalendarDate';
 import type { MyShift } from '../../api/records/shifts';
+import { hourMinute } from '../../common/clockDigits';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import type { WallTime } from '../../l10n/workTime';
 import type { ClockTime } from '../../platform/timePicker';
 import { PunchKind } from '../../punches/PunchKind';
+import { reasonLongEnough } from '../../requests/reasonLength';
 
 import { dayScheduleTexts } from './dayScheduleTexts';
 
@@ -24,18 +26,6 @@ export interface DayScheduleRequest {
   readonly end: ClockTime;
   readonly reason: string;
   readonly origin: DayScheduleOrigin;
-}
-
-const two = (n: number): string => String(n).padStart(2, '0');
-
-/** A date as yyyy-MM-dd, the year as a plain number. */
-export function ymdOf(date: CalendarDate): string {
-  return `${date.year}-${two(date.month)}-${two(date.day)}`;
-}
-
-/** A time of day as HH:MM. */
-export function hhmmOf(time: ClockTime): string {
-  return `${two(time.hour)}:${two(time.minute)}`;
 }
 
 /** Minutes of the shift on a date: its planned day, else the shift's own hours; 540 without. */
@@ -84,8 +74,8 @@ export async function sendDaySchedule(
   try {
     await api.askDaySchedule(
       request.date,
-      hhmmOf(request.start),
-      hhmmOf(request.end),
+      hourMinute(request.start),
+      hourMinute(request.end),
       request.reason.trim(),
       request.origin,
     );
@@ -104,7 +94,7 @@ export function dayScheduleMissing(
   end: ClockTime,
   reason: string,
 ): string | null {
-  if (hhmmOf(start) === hhmmOf(end)) return choose(dayScheduleTexts.sameTimes, t);
-  if (reason.trim().length < 3) return choose(dayScheduleTexts.writeReason, t);
+  if (hourMinute(start) === hourMinute(end)) return choose(dayScheduleTexts.sameTimes, t);
+  if (!reasonLongEnough(reason)) return choose(dayScheduleTexts.writeReason, t);
   return null;
 }

@@ -1,23 +1,16 @@
-import { CalendarDate } from '../../api/records/CalendarDate';
 import {
   AppLocalizationsEn,
   AppLocalizationsEs,
   AppLocalizationsEsZz,
 } from '../../l10n/AppLocalizations';
-import { WallTime } from '../../l10n/workTime';
 
-import { dayStatusColor, dayStatusText, historyDayTitle, isoDate, mondayOf } from './dayVocabulary';
+import { dayStatusColor, dayStatusText, historyDayTitle, weekStartOf } from './dayVocabulary';
 
 const es = new AppLocalizationsEs();
 const formal = new AppLocalizationsEsZz();
 const en = new AppLocalizationsEn();
 
 describe('day vocabulary', () => {
-  it('writes the calendar fields of a day or a reading', () => {
-    expect(isoDate(CalendarDate.of(2025, 3, 5))).toBe('2025-03-05');
-    expect(isoDate(WallTime.of(2025, 3, 5, 23, 59))).toBe('2025-03-05');
-  });
-
   it.each([
     ['2025-01-01', '2024-12-30'],
     ['2025-03-09', '2025-03-03'],
@@ -27,7 +20,7 @@ describe('day vocabulary', () => {
     ['no date', 'no date'],
     ['', ''],
   ])('the Monday of %s is %s', (day, monday) => {
-    expect(mondayOf(day)).toBe(monday);
+    expect(weekStartOf(day)).toBe(monday);
   });
 
   it('titles a day in each language and leaves a non-date alone', () => {

@@ -1,9 +1,9 @@
-import { isoDate as isoCalendarDate, parseDay } from '../../api/json';
-import type { CalendarDate } from '../../api/records/CalendarDate';
+import { isoDate, parseDay } from '../../api/json';
+import { mondayOf } from '../../api/records/CalendarDate';
 import { ownEntry } from '../../common/ownEntry';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose, type ThreeWay, type TwoWay } from '../../l10n/choose';
-import { weekdayLong } from '../../l10n/formats';
+import { dayMonth, weekdayLong } from '../../l10n/formats';
 
 /** The words and colours of the server's day codes, and the date labels of days. */
 
@@ -40,28 +40,20 @@ const dayStatuses: Readonly<Record<string, { readonly text: Text; readonly color
   Flagged: { text: { es: 'En revisión', en: 'In review' }, color: purple600 },
 };
 
-/** The calendar fields of a day or of a reading with a date, as yyyy-MM-dd; no zone conversion. */
-export function isoDate(value: CalendarDate | { readonly date: CalendarDate }): string {
-  return isoCalendarDate('date' in value ? value.date : value);
-}
-
 /**
  * The Monday of the week holding a yyyy-MM-dd day, as yyyy-MM-dd; a text that is no date comes
- * back unchanged. The work week has its own rule on date values.
+ * back unchanged.
  */
-export function mondayOf(day: string): string {
+export function weekStartOf(day: string): string {
   const date = parseDay(day);
-  return date === null ? day : isoDate(date.addDays(1 - date.weekday));
+  return date === null ? day : isoDate(mondayOf(date));
 }
 
 /** "martes 04/03" / "Tuesday 03/04": weekday, day and month; a text that is no date unchanged. */
 export function historyDayTitle(t: AppLocalizations, day: string): string {
   const date = parseDay(day);
   if (date === null) return day;
-  const dd = String(date.day).padStart(2, '0');
-  const mm = String(date.month).padStart(2, '0');
-  const name = weekdayLong(t, date.weekday);
-  return `${name} ${t.localeName === 'en' ? `${mm}/${dd}` : `${dd}/${mm}`}`;
+  return `${weekdayLong(t, date.weekday)} ${dayMonth(t, date)}`;
 }
 
 /** The name of a day status; an unlisted code is shown as it came. */

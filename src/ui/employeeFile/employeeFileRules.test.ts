@@ -1,9 +1,10 @@
 import { CalendarDate } from '../../api/records/CalendarDate';
 import { EmployeeFileGap, EmployeeFileType } from '../../api/records/employeeFile';
 import { appTexts } from '../../l10n/language';
+import { MAX_PHOTO_BYTES } from '../common/attachmentLimits';
 
 import { gapLine, mfAction, mfStatus, mfValidity, validityTone } from './myFiles';
-import { MAX_PHOTO_BYTES, uploadDateAsk, uploadMissing, uploadPhotoOf } from './uploadForm';
+import { uploadDateAsk, uploadMissing, uploadPhotoOf } from './uploadForm';
 
 const es = appTexts('es');
 const type = (expiry?: string) =>

@@ -4,12 +4,11 @@ import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import type { DateAsk } from '../../platform/datePicker';
 import { pickedImageType, type PickedImage } from '../../platform/imagePicker';
+import { MAX_PHOTO_BYTES } from '../common/attachmentLimits';
 import { attachmentName } from '../common/attachmentNames';
 
 import { uploadTexts as texts } from './uploadTexts';
 
-/** 5 MiB, which the message calls "5 MB". */
-export const MAX_PHOTO_BYTES = 5_242_880;
 export const MAX_TITLE = 80;
 export const MAX_NOTE = 300;
 /** What the image picker is asked for. */

@@ -1,16 +1,7 @@
 import type { AppServices } from '../../app/AppServices';
-import { WallTime } from '../../l10n/workTime';
+import { WallTime, wallText } from '../../l10n/workTime';
 
 const SNOOZE_MINUTES = 30 * 24 * 60;
-
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** A wall-clock reading as ISO-8601 text without a zone: "2026-02-04T09:30:00.000". */
-export function isoText(time: WallTime): string {
-  const { year, month, day } = time.date;
-  const clock = `${two(time.hour)}:${two(time.minute)}:${two(time.second)}`;
-  return `${year}-${two(month)}-${two(day)}T${clock}.${String(time.millisecond).padStart(3, '0')}`;
-}
 
 const ISO_DATE_TIME =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?)?(Z|[+-]\d{2}:?\d{2})?$/;
@@ -77,6 +68,6 @@ export const AppSurvey = {
     const me = services.tokens.me;
     if (me === null) return;
     const until = WallTime.onPhone(services.platform.clock.now()).plusMinutes(SNOOZE_MINUTES);
-    await services.store.setMeta(AppSurvey.key(me.id), isoText(until));
+    await services.store.setMeta(AppSurvey.key(me.id), wallText(until));
   },
 };

@@ -1,7 +1,6 @@
 import type { AppServices } from '../../app/AppServices';
 import { HelpSearch } from '../../help/HelpSearch';
-import { WallTime } from '../../l10n/workTime';
-import { isoText } from '../feedback/AppSurvey';
+import { WallTime, wallText } from '../../l10n/workTime';
 
 export const TIPS_KNOWN_KEY = 'help_tips_known';
 
@@ -61,7 +60,7 @@ export async function welcomeShown(services: AppServices, userId: string): Promi
 export async function markWelcomeShown(services: AppServices, userId: string): Promise<void> {
   try {
     const now = WallTime.onPhone(services.platform.clock.now());
-    await services.store.setMeta(welcomeKey(userId), isoText(now));
+    await services.store.setMeta(welcomeKey(userId), wallText(now));
   } catch {
     // Shown again next time at worst.
   }

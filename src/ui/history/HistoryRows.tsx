@@ -6,6 +6,7 @@ import type { HistoryWeek, MyDay } from '../../api/records/history';
 import { ownEntry } from '../../common/ownEntry';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
+import { dayMonth } from '../../l10n/formats';
 import { AppCard } from '../common/AppCard';
 import { ButtonCard } from '../common/ButtonCard';
 import { shortWeekday } from '../common/dateRange';
@@ -74,9 +75,7 @@ export function weekTotal(t: AppLocalizations, week: HistoryWeek): string {
 export function weekStartText(t: AppLocalizations, weekStart: string): string {
   const date = parseDay(weekStart);
   if (date === null) return weekStart;
-  const dd = String(date.day).padStart(2, '0');
-  const mm = String(date.month).padStart(2, '0');
-  return t.localeName === 'en' ? `${mm}/${dd}` : `${dd}/${mm}`;
+  return dayMonth(t, date);
 }
 
 /** "Semana del 03/03", with the week's total at the right when the week is known. */

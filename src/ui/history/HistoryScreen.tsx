@@ -22,7 +22,7 @@ import { useIsShown } from '../common/useIsShown';
 import { useLiveReload } from '../common/useLiveReload';
 import { usePullToRefresh } from '../common/usePullToRefresh';
 import { useValue } from '../common/useValue';
-import { mondayOf } from '../days/dayVocabulary';
+import { weekStartOf } from '../days/dayVocabulary';
 import { showDayDetail } from '../daySheet/showDayDetail';
 import { NewIncidentScreen } from '../requests/NewIncidentScreen';
 import { FadeSlideIn } from '../theme/FadeSlideIn';
@@ -133,9 +133,9 @@ export function HistoryScreen({
           onRetry={() => controller.load()}
           refreshControl={refresh}
           insets={Adaptive.fabListPadding(bottom)}
-          groupOf={(item) => mondayOf(item.date)}
+          groupOf={(item) => weekStartOf(item.date)}
           groupHeader={(item) => {
-            const monday = mondayOf(item.date);
+            const monday = weekStartOf(item.date);
             const week = weeks.find((found) => found.weekStart === monday) ?? null;
             return <WeekHeader weekStart={monday} week={week} />;
           }}

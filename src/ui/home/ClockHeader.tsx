@@ -2,6 +2,8 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
+import { hourMinute, twoDigits } from '../../common/clockDigits';
+import { capitalized } from '../../l10n/formats';
 import { WallTime } from '../../l10n/workTime';
 import type { Clock } from '../../platform/clock';
 import { realTimers, type Timers } from '../../platform/timing';
@@ -23,10 +25,6 @@ const tickMs = 1000;
 /** The faintest white of the card's texts: the seconds. */
 const FAINTEST_WHITE = 0.8;
 
-function twoDigits(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
 /** "Lunes, 21 de diciembre": weekday, month and day in the locale's order, first letter upper. */
 export function headerDate(at: number, locale: string): string {
   const text = new Intl.DateTimeFormat(locale.replace('_', '-').replace('-ZZ', ''), {
@@ -34,7 +32,7 @@ export function headerDate(at: number, locale: string): string {
     month: 'long',
     day: 'numeric',
   }).format(at);
-  return text.charAt(0).toUpperCase() + text.slice(1);
+  return capitalized(text);
 }
 
 /** The phone's own clock; it reads the time once a second and redraws when the second moved. */
@@ -65,8 +63,8 @@ export function ClockHeader({
 }: ClockHeaderProps) {
   const theme = useTheme<AppTheme>();
   const at = usePhoneTime(clock, timers);
-  const { hour, minute, second } = WallTime.onPhone(at);
-  const hoursAndMinutes = `${twoDigits(hour)}:${twoDigits(minute)}`;
+  const wall = WallTime.onPhone(at);
+  const hoursAndMinutes = hourMinute(wall);
   const compact = theme.compact;
   // The brand colour, shaded where its light tone (dark, high contrast) would not carry white.
   const background = readableUnder(
@@ -104,7 +102,7 @@ export function ClockHeader({
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
         >
-          {twoDigits(second)}
+          {twoDigits(wall.second)}
         </Text>
       </View>
       <Text variant="bodyLarge" style={styles.date}>

@@ -9,6 +9,7 @@ import { appTexts } from '../../l10n/language';
 import type { LifecycleState } from '../../platform/lifecycle';
 import { realTimers, type Timers } from '../../platform/timing';
 import { PunchKind } from '../../punches/PunchKind';
+import { onSyncChange } from '../../sync/syncChanges';
 import type { HomeRoutes } from '../navigation/contract';
 
 import { AfterPunchFlow } from './afterPunch';
@@ -197,12 +198,9 @@ export class HomeController {
     const { loads, cards } = this;
     this.shown = true;
     cards.start();
-    const reload = () => void loads.reload();
     this.stops.push(
       platform.lifecycle.addListener((state) => this.onLifecycle(state)),
-      ...[sync.pendingCount, sync.oldestPendingAt, sync.lastError, sync.clockSkew].map((value) =>
-        value.addListener(reload),
-      ),
+      onSyncChange(sync, () => void loads.reload()),
       push.messages.addListener(() => void unread.refresh()),
       push.openedLink.addListener(() => this.links.onPushOpened()),
       live.liveChanges.addListener(() => void loads.liveChange()),

@@ -3,7 +3,7 @@ import { parseDay } from '../../api/json';
 import { ownEntry } from '../../common/ownEntry';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose, type ThreeWay, type TwoWay } from '../../l10n/choose';
-import { shortDate, weekdayShort } from '../../l10n/formats';
+import { dayMonth, shortDate, weekdayShort } from '../../l10n/formats';
 
 type Text = TwoWay<string> | ThreeWay<string>;
 
@@ -104,9 +104,7 @@ export function periodLabel(t: AppLocalizations, from: string, to: string): stri
 export function dayLabel(t: AppLocalizations, day: string): string {
   const date = parseDay(day);
   if (date === null) return day;
-  const two = (value: number) => String(value).padStart(2, '0');
-  const [first, second] = t.localeName === 'en' ? [date.month, date.day] : [date.day, date.month];
-  return `${weekdayShort(t, date.weekday)} ${two(first)}/${two(second)}`;
+  return `${weekdayShort(t, date.weekday)} ${dayMonth(t, date)}`;
 }
 
 /** The past-tense label of a history step; another action word comes back as it is. */

@@ -4,6 +4,7 @@ import { Appbar, Avatar, Icon, Text, useTheme } from 'react-native-paper';
 
 import type { MyOrg, MyOrgContact, MyOrgPerson } from '../../api/records/myOrg';
 import type { AppServices } from '../../app/AppServices';
+import { initials } from '../../common/initials';
 import { choose } from '../../l10n/choose';
 import { AppBar } from '../common/AppBar';
 import { AppCard } from '../common/AppCard';
@@ -25,7 +26,6 @@ import {
   chainIndent,
   chainSteps,
   closingLine,
-  initials,
   orgTexts,
   topicName,
   type ChainStep,

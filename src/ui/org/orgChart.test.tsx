@@ -7,7 +7,7 @@ import { appTexts } from '../../l10n/language';
 import { renderInApp } from '../common/testing';
 
 import { MyOrgScreen } from './MyOrgScreen';
-import { chainIndent, chainSteps, closingLine, initials, topicName } from './orgChart';
+import { chainIndent, chainSteps, closingLine, topicName } from './orgChart';
 
 const es = appTexts('es');
 const formal = appTexts('es', { formal: true });
@@ -43,15 +43,6 @@ describe('the chain of bosses', () => {
 });
 
 describe('names and topics', () => {
-  it.each([
-    ['Ana María López', 'AM'],
-    ['  ana   lópez ', 'AL'],
-    ['Ana', 'A'],
-    ['', ''],
-  ])('%j gives the initials %j', (name, expected) => {
-    expect(initials(name)).toBe(expected);
-  });
-
   it.each([
     [{ function: 'hr' }, es, 'Recursos humanos'],
     [{ function: 'payroll' }, en, 'Payroll'],

@@ -89,17 +89,6 @@ export function topicName(t: AppLocalizations, contact: MyOrgContact): string {
   return contact.label ? contact.label : choose(otherTopic, t);
 }
 
-/** The first letters of the first two words of a name, in capitals. */
-export function initials(fullName: string): string {
-  return fullName
-    .trim()
-    .split(/\s+/)
-    .filter((word) => word !== '')
-    .slice(0, 2)
-    .map((word) => word.charAt(0).toUpperCase())
-    .join('');
-}
-
 /** One step of the chain drawn above the employee. */
 export interface ChainStep {
   readonly person: MyOrgPerson;

@@ -7,6 +7,7 @@ import { ValueNotifier } from '../../common/ValueNotifier';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { hm, shortDate } from '../../l10n/formats';
+import { MAX_REASON } from '../../requests/reasonLength';
 import { FilledButton } from '../common/buttons';
 import { DialogBody, showDialog, type Answer } from '../common/dialogHost';
 import { MissingHint, ReadToEndText } from '../common/smallParts';
@@ -47,8 +48,6 @@ export const consentTexts = {
       `You accepted it on ${date} at ${time} (version ${version}).`,
   },
 };
-
-const REASON_LIMIT = 500;
 
 /** A counter that never steps, for a text that is not reloaded on live changes. */
 const NEVER_CHANGES = new ValueNotifier(0);
@@ -383,7 +382,7 @@ function WithdrawDialog({
 export async function askWithdrawal(
   title: string,
   text: string,
-  limit = REASON_LIMIT,
+  limit = MAX_REASON,
 ): Promise<string | null | undefined> {
   const answer = await showDialog<{ reason: string }>(
     (reply) => <WithdrawDialog title={title} text={text} limit={limit} reply={reply} />,

@@ -5,7 +5,7 @@ import { ActivityIndicator, Icon, Text, useTheme } from 'react-native-paper';
 import { ApiException, NetworkException } from '../../api/ApiException';
 import { toBase64 } from '../../api/base64';
 import type { AppServices } from '../../app/AppServices';
-import { initials, ProfilePhotoCache } from '../../auth/ProfilePhotoCache';
+import { ProfilePhotoCache } from '../../auth/ProfilePhotoCache';
 import { choose } from '../../l10n/choose';
 import type { ImageSource } from '../../platform/imagePicker';
 import { showAppSheet } from '../common/appSheet';
@@ -14,6 +14,8 @@ import { pickPhoto } from '../common/pickPhoto';
 import { useTexts } from '../common/texts';
 import { List } from '../common/themedText';
 import { useIsShown } from '../common/useIsShown';
+
+import { avatarLetters } from './profileRules';
 
 export const photoTexts = {
   change: { es: 'Cambiar mi foto de perfil', en: 'Change my profile photo' },
@@ -134,7 +136,7 @@ export function ProfileAvatar({ services, radius, onChanged }: ProfileAvatarProp
           accessibilityElementsHidden={editable}
           style={{ fontSize: radius * 0.7, color: colors.onPrimaryContainer }}
         >
-          {initials(me?.fullName ?? '')}
+          {avatarLetters(me?.fullName ?? '')}
         </Text>
       )}
     </View>

@@ -1,11 +1,11 @@
 import minimalJson from '../../api/records/fixtures/me-minimal.json';
 import { Me } from '../../api/records/Me';
 import { MyDevice, MyProfile } from '../../api/records/profile';
-import { initials } from '../../auth/ProfilePhotoCache';
 import { appTexts } from '../../l10n/language';
 
 import { confirmationReady } from './AppAdminCard';
 import {
+  avatarLetters,
   hasAdminSettings,
   passwordExpiresSoon,
   placeLine,
@@ -117,18 +117,6 @@ describe('the header and the shift entry', () => {
   });
 });
 
-describe('initials', () => {
-  it.each([
-    ['  Ana   López  Hernández ', 'AL'],
-    ['ana', 'A'],
-    ['', '?'],
-    ['   ', '?'],
-    ['Ángel ñandú', 'ÁÑ'],
-  ])('%j gives %j', (name, letters) => {
-    expect(initials(name)).toBe(letters);
-  });
-});
-
 describe('the administrator dialog', () => {
   it.each([
     ['secret', '12345 ', false],
@@ -154,5 +142,15 @@ describe('the active phones', () => {
     ];
     expect(activeDevices(devices, 'this').map((d) => d.id)).toEqual(['this', 'new', 'old']);
     expect(activeDevices(devices, null).map((d) => d.id)).toEqual(['new', 'old', 'this']);
+  });
+});
+
+describe('the avatar without a photo', () => {
+  it.each([
+    ['Ana López Hernández', 'AL'],
+    ['', '?'],
+    ['   ', '?'],
+  ])('%j draws %j', (name, letters) => {
+    expect(avatarLetters(name)).toBe(letters);
   });
 });

@@ -1,6 +1,7 @@
 import { clockOf } from '../../api/records/history';
 import type { Me } from '../../api/records/Me';
 import type { MyProfile } from '../../api/records/profile';
+import { initials } from '../../common/initials';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { workDaysLabel } from '../../l10n/formats';
@@ -65,4 +66,9 @@ export function shiftLines(t: AppLocalizations, me: Me, profile: MyProfile | nul
 /** Whether the shift entry shows: always, except for a non-punching user without any shift. */
 export function showsShift(me: Me, profile: MyProfile | null): boolean {
   return !me.noPunch || profile?.name != null || me.shift !== null;
+}
+
+/** The letters the avatar draws without a photo: the name's initials, or "?" when it has none. */
+export function avatarLetters(fullName: string): string {
+  return initials(fullName) || '?';
 }

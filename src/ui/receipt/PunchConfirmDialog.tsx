@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Button, Dialog, Icon, Text, useTheme } from 'react-native-paper';
 
+import { twoDigits } from '../../common/clockDigits';
 import { choose } from '../../l10n/choose';
 import { hm, shortDate } from '../../l10n/formats';
 import { phoneInOtherZone } from '../../l10n/workTime';
@@ -45,10 +46,6 @@ const CHECK_SIZE = 72;
 const LOW_SCREEN = 480;
 const CHECK_GROW_MS = 250;
 const NOTE_MAX = 500;
-
-function pad(value: number): string {
-  return String(value).padStart(2, '0');
-}
 
 /** The filled check circle, growing into place unless the display asks for no motion. */
 function CheckMark() {
@@ -171,7 +168,7 @@ function PunchConfirmDialog({ args, facilities, answer }: DialogProps) {
           <View style={styles.row}>
             <Icon source="clock-outline" size={20} color={colors.onSurfaceVariant} />
             <View>
-              <Text variant="titleMedium">{`${time}:${pad(clock.second)}`}</Text>
+              <Text variant="titleMedium">{`${time}:${twoDigits(clock.second)}`}</Text>
               <Text variant="bodySmall">{date}</Text>
             </View>
           </View>

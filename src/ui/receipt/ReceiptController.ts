@@ -10,7 +10,7 @@ import { workTime, type WallTime } from '../../l10n/workTime';
 import type { Haptics } from '../../platform/haptics';
 import type { UrlLauncher } from '../../platform/urlLauncher';
 import type { RecordedPunch } from '../../punches/PunchRecorder';
-import type { SyncService } from '../../sync/SyncService';
+import { onSyncChange, type SyncSignals } from '../../sync/syncChanges';
 import { mapSearchAddress } from '../common/mapSearch';
 import { ReadAloud } from '../common/ReadAloud';
 import { realTicker, UNDO_SECONDS, UndoCountdown, type Ticker } from '../common/UndoCountdown';
@@ -18,12 +18,6 @@ import { realTicker, UNDO_SECONDS, UndoCountdown, type Ticker } from '../common/
 import { receiptInfo, ReceiptState, type PunchIssue } from './receiptState';
 import { receiptTexts } from './receiptTexts';
 import type { TileLoader } from './tileCache';
-
-/** What the sync service tells after its passes. */
-export type SyncSignals = Pick<
-  SyncService,
-  'pendingCount' | 'oldestPendingAt' | 'lastError' | 'clockSkew'
->;
 
 /** What the receipt is given; unchanged while it is open. */
 export interface ReceiptArgs {
@@ -143,14 +137,10 @@ export class ReceiptController {
 
   start(): void {
     this.open = true;
-    const reload = () => void this.reload();
-    const { pendingCount, oldestPendingAt, lastError, clockSkew } = this.args.sync;
-    this.stops = [pendingCount, oldestPendingAt, lastError, clockSkew].map((value) =>
-      value.addListener(reload),
-    );
+    this.stops = [onSyncChange(this.args.sync, () => void this.reload())];
     // The window only has to run out: nothing is held back.
     this.countdown.start(async () => undefined);
-    reload();
+    void this.reload();
   }
 
   /** Ends listening and the countdown; later results are dropped. */

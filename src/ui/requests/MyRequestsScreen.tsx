@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, SegmentedButtons, Text } from 'react-native-paper';
 
+import { isoDate } from '../../api/json';
 import { addMonths, CalendarDate, firstOfMonth } from '../../api/records/CalendarDate';
 import type { AppServices } from '../../app/AppServices';
 import { choose } from '../../l10n/choose';
@@ -31,7 +32,6 @@ import { waitForUndo } from '../common/UndoCountdown';
 import { useIsShown } from '../common/useIsShown';
 import { usePullToRefresh } from '../common/usePullToRefresh';
 import { useValue } from '../common/useValue';
-import { isoDate } from '../days/dayVocabulary';
 import { showDayDetail } from '../daySheet/showDayDetail';
 
 import { myRequestsTexts as texts } from './myRequestsTexts';

@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { Chip, SegmentedButtons, Text } from 'react-native-paper';
 
+import { isoDate } from '../../api/json';
+import { hourMinute } from '../../common/clockDigits';
 import { choose } from '../../l10n/choose';
 import { shortDate, weekdayShort } from '../../l10n/formats';
-import { timeOfDayText } from '../../platform/timePicker';
 import { PunchKind } from '../../punches/PunchKind';
 import { AppCard } from '../common/AppCard';
 import { OutlinedButton } from '../common/buttons';
@@ -11,7 +12,7 @@ import { ChoiceField } from '../common/ChoiceField';
 import { Gap } from '../common/layout';
 import { useTexts } from '../common/texts';
 import { List } from '../common/themedText';
-import { dayStatusText, isoDate } from '../days/dayVocabulary';
+import { dayStatusText } from '../days/dayVocabulary';
 
 import type { IncidentPrefill } from './incidentPrefill';
 import { incidentTexts as texts } from './incidentTexts';
@@ -38,7 +39,7 @@ export function TargetPunch({
           <Text variant="titleSmall">
             {choose(texts.targetCard, t)(
               prefill.kind.label(t),
-              `${shortDate(t, prefill.at.date)} ${timeOfDayText(prefill.at)}`,
+              `${shortDate(t, prefill.at.date)} ${hourMinute(prefill.at)}`,
             )}
           </Text>
           <Text variant="bodySmall">
@@ -80,7 +81,7 @@ export function TargetPunch({
               style={styles.half}
               onPress={() => void controller.pickTime(false)}
             >
-              {timeOfDayText(draft.first)}
+              {hourMinute(draft.first)}
             </OutlinedButton>
           </View>
         </>
@@ -145,7 +146,7 @@ export function PunchChoice({ controller, view: { draft } }: PunchProps) {
         testID="incident-first-time"
         left={(p) => <List.Icon {...p} icon="clock-outline" />}
         title={(draft.both ? PunchKind.entrada : draft.kind).label(t)}
-        right={() => <Text style={incidentStyles.bold}>{timeOfDayText(draft.first)}</Text>}
+        right={() => <Text style={incidentStyles.bold}>{hourMinute(draft.first)}</Text>}
         onPress={() => void controller.pickTime(false)}
       />
       {draft.both && (
@@ -154,7 +155,7 @@ export function PunchChoice({ controller, view: { draft } }: PunchProps) {
           testID="incident-second-time"
           left={(p) => <List.Icon {...p} icon="clock-outline" />}
           title={PunchKind.salida.label(t)}
-          right={() => <Text style={incidentStyles.bold}>{timeOfDayText(draft.second)}</Text>}
+          right={() => <Text style={incidentStyles.bold}>{hourMinute(draft.second)}</Text>}
           onPress={() => void controller.pickTime(true)}
         />
       )}

@@ -6,6 +6,7 @@ import { CalendarDate } from '../../api/records/CalendarDate';
 import type { AppServices } from '../../app/AppServices';
 import { PendingDays } from '../../days/PendingDays';
 import { choose } from '../../l10n/choose';
+import { MAX_REASON } from '../../requests/reasonLength';
 import { AppBar } from '../common/AppBar';
 import { AppCard } from '../common/AppCard';
 import { backText } from '../common/backText';
@@ -19,7 +20,6 @@ import { useTexts } from '../common/texts';
 import { useIsShown } from '../common/useIsShown';
 import { useValue } from '../common/useValue';
 
-import { MAX_REASON } from './incidentForm';
 import type { IncidentPrefill } from './incidentPrefill';
 import { INCIDENT_WHYS, incidentTexts as texts, incidentWhys } from './incidentTexts';
 import { NewIncidentController } from './NewIncidentController';

@@ -2,15 +2,15 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, IconButton, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
+import { isoDate } from '../../api/json';
 import type { CalendarDate } from '../../api/records/CalendarDate';
 import { choose } from '../../l10n/choose';
-import { weekdayPairs } from '../../l10n/formats';
+import { capitalized, weekdayPairs } from '../../l10n/formats';
 import { latestDay, monthCount, monthGrid } from '../../requests/requestCalendar';
 import { entryState, type RequestEntry } from '../../requests/RequestEntry';
 import { monthTitle } from '../common/dateRange';
 import { ErrorNotice, LoadingCards } from '../common/listStates';
 import { useTexts } from '../common/texts';
-import { isoDate } from '../days/dayVocabulary';
 import type { AppTheme } from '../theme/buildTheme';
 import { readableOnDark, withAlpha } from '../theme/colors';
 import { okColors, pendingColors } from '../theme/premium';
@@ -40,8 +40,6 @@ export interface RequestCalendarProps {
   readonly tile: (entry: RequestEntry) => ReactNode;
 }
 
-const capital = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
-
 /** A month grid marking the days with requests, and the requests of the selected day below. */
 export function RequestCalendar(props: RequestCalendarProps) {
   const { entries, byDay, month, selected } = props;
@@ -55,7 +53,7 @@ export function RequestCalendar(props: RequestCalendarProps) {
   }
   const count = monthCount(entries, month);
   const latest = count === 0 ? latestDay(entries) : null;
-  const title = capital(monthTitle(t, month));
+  const title = capitalized(monthTitle(t, month));
   const ofSelected = byDay.get(selected) ?? [];
   return (
     <View testID="requests-calendar" style={styles.calendar}>

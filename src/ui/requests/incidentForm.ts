@@ -1,4 +1,5 @@
 import type { ApiClient } from '../../api/ApiClient';
+import { isoDate } from '../../api/json';
 import type { IncidentOptions } from '../../api/operations/dayRequests';
 import type { CalendarDate } from '../../api/records/CalendarDate';
 import type { PendingDay } from '../../api/records/history';
@@ -10,7 +11,7 @@ import { WallTime } from '../../l10n/workTime';
 import { pickedImageType, type PickedImage } from '../../platform/imagePicker';
 import type { ClockTime } from '../../platform/timePicker';
 import { PunchKind } from '../../punches/PunchKind';
-import { isoDate } from '../days/dayVocabulary';
+import { MAX_REASON } from '../../requests/reasonLength';
 
 import { targetOf, type IncidentPrefill } from './incidentPrefill';
 import {
@@ -21,7 +22,6 @@ import {
   type PhotoUse,
 } from './incidentTexts';
 
-export const MAX_REASON = 500;
 /** The date picker reaches this many days back. */
 export const DAYS_BACK = 60;
 
@@ -255,7 +255,7 @@ function keyOf(request: IncidentRequest): string {
   const { photo, ...options } = request.options;
   return JSON.stringify([
     request.kind.api,
-    isoDate(request.at),
+    isoDate(request.at.date),
     request.at.hour,
     request.at.minute,
     request.reason,

@@ -5,6 +5,7 @@ import { ReportUpload } from '../../api/records/support';
 import type { AppServices } from '../../app/AppServices';
 import { choose } from '../../l10n/choose';
 import { pickedImageType, type ImageSource } from '../../platform/imagePicker';
+import { MAX_PHOTO_BYTES } from '../common/attachmentLimits';
 import { attachmentName } from '../common/attachmentNames';
 import { showSnackBar } from '../common/dialogHost';
 import { pickPhoto } from '../common/pickPhoto';
@@ -13,7 +14,6 @@ import { useTexts } from '../common/texts';
 import { newCaseTexts } from './newCaseTexts';
 
 export const MAX_PHOTOS = 3;
-export const MAX_PHOTO_BYTES = 5_242_880;
 
 export interface ReportPhotoPickerProps {
   readonly services: AppServices;

@@ -3,13 +3,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Chip, Icon, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import type { AppNotification } from '../../api/records/notices';
+import { initials } from '../../common/initials';
 import { choose } from '../../l10n/choose';
 import { shortDateTime } from '../../l10n/formats';
 import { AppCard } from '../common/AppCard';
 import { useTexts } from '../common/texts';
 import { withAlpha, type Hex } from '../theme/colors';
 
-import { initials } from './digestRules';
 import { digestTexts } from './digestTexts';
 
 export const digestColors = {

@@ -2,7 +2,6 @@ import {
   absentThatDay,
   arrivedSince,
   dayOf,
-  initials,
   isToday,
   late,
   lateThatDay,
@@ -80,17 +79,5 @@ describe('who the computed digest lists', () => {
   ])('people today opens on %j filtered by %j', (states, filter) => {
     const people = teamDay(states.map((state, i) => ({ id: `p${i}`, state }))).members;
     expect(missingFilter(people)).toBe(filter);
-  });
-});
-
-describe('initials', () => {
-  it.each([
-    ['  ana   maría  lópez ', 'AM'],
-    ['Óscar', 'Ó'],
-    ['e\u0301lida Ruiz', 'E\u0301R'],
-    ['   ', ''],
-    ['', ''],
-  ])('%j gives %j', (name, expected) => {
-    expect(initials(name)).toBe(expected);
   });
 });

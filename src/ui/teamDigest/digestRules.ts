@@ -69,17 +69,3 @@ export function missingFilter(people: readonly TeamTodayMember[]): string | null
   const states = new Set(people.map((m) => m.state));
   return states.size === 1 ? [...states][0] : null;
 }
-
-/** The first letter of a word with the marks that combine with it. */
-const FIRST_GRAPHEME = /^\P{M}\p{M}*/u;
-
-/** The upper-cased first character of each of the name's first two words. */
-export function initials(name: string): string {
-  return name
-    .trim()
-    .split(/\s+/)
-    .filter((word) => word !== '')
-    .slice(0, 2)
-    .map((word) => (FIRST_GRAPHEME.exec(word)?.[0] ?? '').toUpperCase())
-    .join('');
-}

@@ -14,6 +14,7 @@ describe('hours', () => {
     [61, '1:01 h'],
     [600, '10:00 h'],
     [1500, '25:00 h'],
+    [-75, '-1:15 h'],
   ])('writes %i minutes as %s', (minutes, text) => {
     expect(hoursText(minutes)).toBe(text);
   });

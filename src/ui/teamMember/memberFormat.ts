@@ -1,3 +1,4 @@
+import { hoursOf } from '../../api/records/history';
 import type { TeamMemberDetail, TeamMemberPunch } from '../../api/records/teamMember';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
@@ -9,7 +10,7 @@ import { teamPlaceNotes } from './placeNotes';
 
 /** A count of minutes as whole hours and two-digit minutes: 75 gives "1:15 h". */
 export function hoursText(minutes: number): string {
-  return `${Math.trunc(minutes / 60)}:${String(minutes % 60).padStart(2, '0')} h`;
+  return `${hoursOf(minutes)} h`;
 }
 
 export const punchNoteTexts = {

@@ -1,8 +1,8 @@
 import { ApiException } from '../../api/ApiException';
-import { CalendarDate } from '../../api/records/CalendarDate';
+import { CalendarDate, mondayOf } from '../../api/records/CalendarDate';
 import type { Me } from '../../api/records/Me';
 import { TeamAccess } from '../../api/records/TeamAccess';
-import { mondayOf, type TeamWorkWeek, type WorkWeekPerson } from '../../api/records/workWeek';
+import type { TeamWorkWeek, WorkWeekPerson } from '../../api/records/workWeek';
 import { LatestLoad } from '../../common/LatestLoad';
 import { ValueNotifier } from '../../common/ValueNotifier';
 

@@ -1,14 +1,13 @@
 import { StyleSheet } from 'react-native';
 
 import { choose } from '../../l10n/choose';
+import { MAX_REASON } from '../../requests/reasonLength';
 import { TextField } from '../common/TextField';
 import { useTexts } from '../common/texts';
 
 export const reasonFieldTexts = {
   label: { es: 'Motivo (queda en la bitácora)', en: 'Reason (kept in the audit log)' },
 };
-
-export const MAX_REASON = 500;
 
 /** The audit reason of a supervisor's change, with its counter. */
 export function ReasonField({

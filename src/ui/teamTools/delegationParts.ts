@@ -3,6 +3,7 @@ import type { ApprovalDelegation } from '../../api/records/approvals';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { shortDate } from '../../l10n/formats';
+import { reasonLongEnough } from '../../requests/reasonLength';
 import type { DayRange } from '../common/dateRange';
 
 export const delegationTexts = {
@@ -64,5 +65,5 @@ export function delegationHint(
 ): string | null {
   if (delegateId === null) return choose(delegationTexts.noDelegate, t);
   if (range === null) return choose(delegationTexts.noDays, t);
-  return reason.trim().length < 3 ? tooShort : null;
+  return reasonLongEnough(reason) ? null : tooShort;
 }

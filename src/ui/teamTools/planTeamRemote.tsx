@@ -7,6 +7,7 @@ import type { AppServices } from '../../app/AppServices';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { weekdayShort } from '../../l10n/formats';
+import { reasonLongEnough } from '../../requests/reasonLength';
 import { showAppSheet } from '../common/appSheet';
 import { FilledButton } from '../common/buttons';
 import { showSnackBar, type Answer } from '../common/dialogHost';
@@ -86,7 +87,7 @@ function PlanSheet({
   const hint =
     chosen.length === 0
       ? choose(planSheetTexts.noDay, t)
-      : reason.trim().length < 3
+      : !reasonLongEnough(reason)
         ? choose(remoteHintTexts.noReason, t)
         : null;
   const chips = (days: readonly CalendarDate[]) => (

@@ -3,6 +3,7 @@ import type { TeamRemoteMember } from '../../api/records/teamRemote';
 import { ownEntry } from '../../common/ownEntry';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
+import { reasonLongEnough } from '../../requests/reasonLength';
 
 export const remoteModeTexts = {
   Inherit: { es: 'Lo que diga su área o turno', en: 'Whatever their area or shift says' },
@@ -76,7 +77,7 @@ export function remoteHint(
   reason: string,
 ): string | null {
   if (choice.mode === 'FixedDays' && choice.days === 0) return choose(remoteHintTexts.noDays, t);
-  if (reason.trim().length < 3) return choose(remoteHintTexts.noReason, t);
+  if (!reasonLongEnough(reason)) return choose(remoteHintTexts.noReason, t);
   return null;
 }
 

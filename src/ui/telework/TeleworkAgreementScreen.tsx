@@ -7,6 +7,7 @@ import type { AppServices } from '../../app/AppServices';
 import { consentWithDeviceLock } from '../../auth/DeviceConsent';
 import { choose } from '../../l10n/choose';
 import { shortDateTime } from '../../l10n/formats';
+import { MAX_REASON } from '../../requests/reasonLength';
 import { AppBar } from '../common/AppBar';
 import { backText } from '../common/backText';
 import { FilledButton } from '../common/buttons';
@@ -30,8 +31,6 @@ export interface TeleworkAgreementScreenProps {
   readonly onAnswered: (telework: MyTelework) => void;
   readonly onClose: () => void;
 }
-
-const REASON_LIMIT = 500;
 
 /** One telework agreement: signed after reading it and confirming with the phone's lock, or refused. */
 export function TeleworkAgreementScreen({
@@ -152,7 +151,7 @@ function RefuseDialog({ answer }: { readonly answer: Answer<string> }) {
           testID="telework-refuse-reason"
           mode="outlined"
           label={choose(texts.why, t)}
-          maxLength={REASON_LIMIT}
+          maxLength={MAX_REASON}
           value={reason}
           onChangeText={setReason}
           style={styles.field}

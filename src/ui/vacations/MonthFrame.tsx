@@ -4,6 +4,7 @@ import { IconButton, Text } from 'react-native-paper';
 
 import type { CalendarDate } from '../../api/records/CalendarDate';
 import { choose } from '../../l10n/choose';
+import { capitalized } from '../../l10n/formats';
 import { AppCard } from '../common/AppCard';
 import { monthCells, monthTitle } from '../common/dateRange';
 import { useTexts } from '../common/texts';
@@ -42,7 +43,7 @@ export function MonthFrame(props: MonthFrameProps) {
             onPress={() => onMove(-1)}
           />
           <Text testID={`${testID}-title`} variant="titleMedium" style={styles.title}>
-            {title.charAt(0).toUpperCase() + title.slice(1)}
+            {capitalized(title)}
           </Text>
           <IconButton
             testID={`${testID}-next`}

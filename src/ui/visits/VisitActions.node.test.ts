@@ -16,7 +16,7 @@ import {
   arrivalDistance,
   finishMessage,
   finishProblem,
-  MAX_PHOTO_BYTES,
+  MAX_VISIT_PHOTO_BYTES,
   VisitActions,
   type FinishForm,
 } from './VisitActions';
@@ -141,8 +141,8 @@ describe('VisitActions against the stand-in server', () => {
   it('asks the camera at quality 70 and width 1600 and refuses a photo above 3 MiB', async () => {
     const farmacia = await visit('visit-farmacia');
     picker.answer(
-      { path: 'big.jpg', bytes: new Uint8Array(MAX_PHOTO_BYTES + 1) },
-      { path: 'IMG.PNG', bytes: new Uint8Array(MAX_PHOTO_BYTES) },
+      { path: 'big.jpg', bytes: new Uint8Array(MAX_VISIT_PHOTO_BYTES + 1) },
+      { path: 'IMG.PNG', bytes: new Uint8Array(MAX_VISIT_PHOTO_BYTES) },
       null,
     );
     await expect(actions.takePhoto(farmacia)).resolves.toEqual({ kind: 'tooLarge' });

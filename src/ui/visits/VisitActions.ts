@@ -18,7 +18,7 @@ import { visitTexts, type VisitOutcome } from './visitTexts';
 /** A visit takes at most this many photos, queued and sent together. */
 export const MAX_VISIT_PHOTOS = 10;
 /** Photos above this many bytes are refused (3 MiB). */
-export const MAX_PHOTO_BYTES = 3 * 1024 * 1024;
+export const MAX_VISIT_PHOTO_BYTES = 3 * 1024 * 1024;
 /** The fix's accuracy counts up to this many metres in its favour. */
 const MAX_ACCURACY_ALLOWANCE = 100;
 /** The sphere the location services measure on. */
@@ -141,7 +141,7 @@ export class VisitActions {
   async takePhoto(visit: MyVisit): Promise<PhotoTaken> {
     const image = await this.deps.picker.pick({ source: 'camera', quality: 70, maxWidth: 1600 });
     if (image === null) return { kind: 'cancelled' };
-    if (image.bytes.length > MAX_PHOTO_BYTES) return { kind: 'tooLarge' };
+    if (image.bytes.length > MAX_VISIT_PHOTO_BYTES) return { kind: 'tooLarge' };
     await this.deps.outbox.add(this.deps.employeeId, visit.id, 'photo', {
       id: (this.deps.newId ?? uuidv4)(),
       contentType: pickedImageType(image),

@@ -1,6 +1,6 @@
 import type { ApiClient } from '../../api/ApiClient';
-import { CalendarDate } from '../../api/records/CalendarDate';
-import { mondayOf, type MyWorkWeek } from '../../api/records/workWeek';
+import { CalendarDate, mondayOf } from '../../api/records/CalendarDate';
+import type { MyWorkWeek } from '../../api/records/workWeek';
 import { LatestLoad } from '../../common/LatestLoad';
 import { ValueNotifier } from '../../common/ValueNotifier';
 

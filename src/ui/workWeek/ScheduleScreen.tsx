@@ -1,9 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, IconButton, Text, useTheme } from 'react-native-paper';
 
-import { CalendarDate } from '../../api/records/CalendarDate';
+import { CalendarDate, mondayOf } from '../../api/records/CalendarDate';
 import type { PlannedDay } from '../../api/records/shifts';
-import { mondayOf } from '../../api/records/workWeek';
 import type { AppServices } from '../../app/AppServices';
 import { choose } from '../../l10n/choose';
 import { shortDate } from '../../l10n/formats';

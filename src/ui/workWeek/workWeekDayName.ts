@@ -1,6 +1,6 @@
 import type { CalendarDate } from '../../api/records/CalendarDate';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { shortDate, weekdayLong } from '../../l10n/formats';
+import { capitalized, shortDate, weekdayLong } from '../../l10n/formats';
 
 /** "Martes 10/03/2026", with " · " and the today word on today. */
 export function workWeekDayName(
@@ -10,6 +10,6 @@ export function workWeekDayName(
   todayWord: string,
 ): string {
   const weekday = weekdayLong(t, date.weekday);
-  const title = `${weekday.charAt(0).toUpperCase()}${weekday.slice(1)} ${shortDate(t, date)}`;
+  const title = `${capitalized(weekday)} ${shortDate(t, date)}`;
   return date.equals(today) ? `${title} · ${todayWord}` : title;
 }
