@@ -1,20 +1,59 @@
-import type { ComponentProps } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ComponentProps } from 'react';
 import { View } from 'react-native';
 import { Menu } from 'react-native-paper';
+
+import { choose } from '../../l10n/choose';
+import { holdFocus, takeFocus } from '../../platform/focus/focusScope';
+import { onBackAction } from '../../platform/keys/backAction';
+
+import { useTexts } from './texts';
 
 type AppMenuProps = ComponentProps<typeof Menu> & {
   /** What the menu chooses, as its opener says it. */
   readonly label: string;
 };
 
+const menuTexts = {
+  close: { es: 'Cerrar menú', en: 'Close menu' },
+};
+
 /**
  * The toolkit's menu, whose items stand in a menu named by what it chooses. It opens above the
- * screen, outside the screen's landmarks, so it is a region of its own.
+ * screen, outside the screen's landmarks, so it is a region of its own. It holds the focus as a
+ * dialog does: it takes it from its opener as it opens, keeps Tab among its items, closes on the
+ * back action (Escape) before anything under it, and gives the focus back to the opener.
  */
-export function AppMenu({ label, children, ...props }: AppMenuProps) {
+export function AppMenu({ label, children, visible, onDismiss, ...props }: AppMenuProps) {
+  const t = useTexts();
+  const [items, setItems] = useState<View | null>(null);
+  const opener = useRef<unknown>(null);
+  const dismiss = useRef(onDismiss);
+  dismiss.current = onDismiss;
+  useLayoutEffect(() => {
+    if (visible) opener.current = takeFocus();
+  }, [visible]);
+  useEffect(
+    () => (visible && items !== null ? holdFocus(items, opener.current) : undefined),
+    [visible, items],
+  );
+  useEffect(
+    () =>
+      visible
+        ? onBackAction(() => {
+            dismiss.current?.();
+            return true;
+          })
+        : undefined,
+    [visible],
+  );
   return (
-    <Menu {...props}>
-      <View role="region" aria-label={label}>
+    <Menu
+      visible={visible}
+      onDismiss={onDismiss}
+      overlayAccessibilityLabel={choose(menuTexts.close, t)}
+      {...props}
+    >
+      <View ref={setItems} role="region" aria-label={label}>
         <View accessibilityRole="menu" aria-label={label}>
           {children}
         </View>
