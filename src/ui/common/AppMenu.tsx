@@ -8,29 +8,46 @@ import { onBackAction } from '../../platform/keys/backAction';
 
 import { useTexts } from './texts';
 
-type AppMenuProps = ComponentProps<typeof Menu> & {
+type AppMenuProps = Omit<ComponentProps<typeof Menu>, 'anchor'> & {
   /** What the menu chooses, as its opener says it. */
   readonly label: string;
+  /** The control that opens the menu. */
+  readonly anchor: ComponentProps<typeof Menu>['children'];
 };
 
 const menuTexts = {
   close: { es: 'Cerrar menú', en: 'Close menu' },
 };
 
+interface Place {
+  readonly x: number;
+  readonly y: number;
+}
+
 /**
  * The toolkit's menu, whose items stand in a menu named by what it chooses. It opens above the
  * screen, outside the screen's landmarks, so it is a region of its own. It holds the focus as a
  * dialog does: it takes it from its opener as it opens, keeps Tab among its items, closes on the
  * back action (Escape) before anything under it, and gives the focus back to the opener.
+ *
+ * The opener stays where it is whether the menu is open or not, so the focus finds it again; the
+ * toolkit's menu is there only while open, at the opener's place.
  */
-export function AppMenu({ label, children, visible, onDismiss, ...props }: AppMenuProps) {
+export function AppMenu({ label, children, anchor, visible, onDismiss, ...props }: AppMenuProps) {
   const t = useTexts();
+  const box = useRef<View>(null);
+  const [place, setPlace] = useState<Place | null>(null);
   const [items, setItems] = useState<View | null>(null);
   const opener = useRef<unknown>(null);
   const dismiss = useRef(onDismiss);
   dismiss.current = onDismiss;
   useLayoutEffect(() => {
-    if (visible) opener.current = takeFocus();
+    if (!visible) {
+      setPlace(null);
+      return;
+    }
+    opener.current = takeFocus();
+    box.current?.measureInWindow((x, y) => setPlace({ x, y }));
   }, [visible]);
   useEffect(
     () => (visible && items !== null ? holdFocus(items, opener.current) : undefined),
@@ -47,18 +64,24 @@ export function AppMenu({ label, children, visible, onDismiss, ...props }: AppMe
     [visible],
   );
   return (
-    <Menu
-      visible={visible}
-      onDismiss={onDismiss}
-      overlayAccessibilityLabel={choose(menuTexts.close, t)}
-      {...props}
-    >
-      <View ref={setItems} role="region" aria-label={label}>
-        <View accessibilityRole="menu" aria-label={label}>
-          {children}
-        </View>
-      </View>
-    </Menu>
+    <View ref={box} collapsable={false}>
+      {anchor}
+      {visible && place !== null && (
+        <Menu
+          visible
+          anchor={place}
+          onDismiss={onDismiss}
+          overlayAccessibilityLabel={choose(menuTexts.close, t)}
+          {...props}
+        >
+          <View ref={setItems} role="region" aria-label={label}>
+            <View accessibilityRole="menu" aria-label={label}>
+              {children}
+            </View>
+          </View>
+        </Menu>
+      )}
+    </View>
   );
 }
 
