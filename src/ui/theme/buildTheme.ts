@@ -7,11 +7,9 @@ import {
   BLACK,
   blend,
   DARK_CARD,
-  HIGH_CONTRAST_RATIO,
-  onColor,
   over,
   parseColor,
-  readableOn,
+  readableOnEach,
   readableOnDark,
   readableOnWhite,
   textOn,
@@ -19,7 +17,7 @@ import {
   withAlpha,
   type Hex,
 } from './colors';
-import { premiumLight } from './premium';
+import { premiumLight, textRatio } from './premium';
 import { seedScheme, type SchemeColors } from './seedScheme';
 import { appFonts } from './typography';
 
@@ -57,7 +55,7 @@ export function buildTheme(
     : hc
       ? blend(brand, BLACK, 0.45)
       : brand;
-  const primary = dark
+  const brandText = dark
     ? hc
       ? blend(readableOnDark(brand), WHITE, 0.3)
       : readableOnDark(brand)
@@ -66,25 +64,7 @@ export function buildTheme(
       : readableOnWhite(brand);
 
   const generated = seedScheme(brand, dark);
-  const hcSurface = dark ? BLACK : generated.surface;
-  // High contrast shades the error colour until it reads at 7:1 on the surface.
-  const hcError = readableOn(generated.error, hcSurface, HIGH_CONTRAST_RATIO);
-  const colors: SchemeColors = {
-    ...generated,
-    primary,
-    onPrimary: textOn(primary, onBrand),
-    secondary: accent,
-    onSecondary: textOn(accent, onAccent),
-    ...(hc && {
-      surface: hcSurface,
-      onSurface: dark ? WHITE : BLACK,
-      error: hcError,
-      onError: onColor(hcError),
-      onSurfaceVariant: HIGH_CONTRAST.onSurfaceVariant[side],
-      outline: HIGH_CONTRAST.outline[side],
-      outlineVariant: HIGH_CONTRAST.outlineVariant[side],
-    }),
-  };
+  const surface = hc ? (dark ? BLACK : generated.surface) : generated.surface;
   const page = dark
     ? hc
       ? BLACK
@@ -92,8 +72,32 @@ export function buildTheme(
     : hc
       ? WHITE
       : over(brand, 0.03, '#F7F8FA');
-  const lineWidth = hc ? 2 : 1;
   const darkSurface = (normal: Hex) => (dark ? (hc ? BLACK : normal) : WHITE);
+  const card = darkSurface(DARK_CARD);
+  // The primary and the error colour are texts on every surface: the page, a card, a sheet and
+  // the raised ones (dialogs, menus), shaded until they read on each at the look's ratio.
+  const { level1, level2, level3, level4, level5 } = generated.elevation;
+  const surfaces = [page, card, surface, level1, level2, level3, level4, level5];
+  const ratio = textRatio({ highContrast });
+  const primary = readableOnEach(brandText, surfaces, ratio);
+  const error = readableOnEach(generated.error, surfaces, ratio);
+  const colors: SchemeColors = {
+    ...generated,
+    primary,
+    onPrimary: textOn(primary, onBrand),
+    secondary: accent,
+    onSecondary: textOn(accent, onAccent),
+    error,
+    onError: textOn(error, generated.onError),
+    ...(hc && {
+      surface,
+      onSurface: dark ? WHITE : BLACK,
+      onSurfaceVariant: HIGH_CONTRAST.onSurfaceVariant[side],
+      outline: HIGH_CONTRAST.outline[side],
+      outlineVariant: HIGH_CONTRAST.outlineVariant[side],
+    }),
+  };
+  const lineWidth = hc ? 2 : 1;
   const restingBorder = premiumLight(dark, { pressed: false, disabled: false }).border;
 
   const toolkit = dark ? MD3DarkTheme : MD3LightTheme;
@@ -115,7 +119,7 @@ export function buildTheme(
       },
       page,
       card: {
-        color: darkSurface(DARK_CARD),
+        color: card,
         radius: 16,
         borderWidth: lineWidth,
         borderColor: hc ? colors.outline : withAlpha(colors.outlineVariant, 0.6),
