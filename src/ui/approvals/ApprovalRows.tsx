@@ -4,6 +4,7 @@ import { Avatar, Icon, IconButton, Text, TouchableRipple } from 'react-native-pa
 import type { PendingApproval } from '../../api/records/approvals';
 import { choose } from '../../l10n/choose';
 import { AppCard } from '../common/AppCard';
+import { Initials } from '../common/smallParts';
 import { useTexts } from '../common/texts';
 import { historyDayTitleLong } from '../requests/dayTitles';
 
@@ -51,7 +52,7 @@ export function ApprovalGroupHeader(props: GroupHeaderProps) {
         {byDay ? (
           <Avatar.Icon size={36} icon="calendar" />
         ) : (
-          <Avatar.Text size={36} label={initialsOf(first.fullName)} />
+          <Initials size={36} label={initialsOf(first.fullName)} />
         )}
         <View style={styles.grow}>
           <Text variant="titleSmall">{title}</Text>

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type ComponentProps } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -6,7 +6,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Icon, IconButton, Text, useTheme } from 'react-native-paper';
+import { Avatar, Icon, IconButton, Text, useTheme } from 'react-native-paper';
 
 import { choose } from '../../l10n/choose';
 
@@ -129,3 +129,13 @@ const styles = StyleSheet.create({
   readPadding: { padding: 20 },
   section: { marginTop: 8 },
 });
+
+/** A person's initials on the primary, in the theme's text colour for the primary. */
+export function Initials({
+  label,
+  size,
+  labelStyle,
+}: Pick<ComponentProps<typeof Avatar.Text>, 'label' | 'size' | 'labelStyle'>) {
+  const { colors } = useTheme();
+  return <Avatar.Text size={size} label={label} labelStyle={labelStyle} color={colors.onPrimary} />;
+}
