@@ -9,6 +9,7 @@ import {
   DARK_CARD,
   over,
   parseColor,
+  readableOn,
   readableOnEach,
   readableOnDark,
   readableOnWhite,
@@ -84,7 +85,7 @@ export function buildTheme(
   const colors: SchemeColors = {
     ...generated,
     primary,
-    onPrimary: textOn(primary, onBrand),
+    onPrimary: readableOn(textOn(primary, onBrand), primary, ratio),
     secondary: accent,
     onSecondary: textOn(accent, onAccent),
     error,
