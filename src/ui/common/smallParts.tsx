@@ -9,15 +9,20 @@ import {
 import { Avatar, Icon, IconButton, Text, useTheme } from 'react-native-paper';
 
 import { choose } from '../../l10n/choose';
+import type { AppTheme } from '../theme/buildTheme';
+import { statusText } from '../theme/premium';
 
 import { ReadAloud } from './ReadAloud';
 import { useTexts } from './texts';
 
+/** The amber of what is still missing, toned and shaded for the look. */
+const HINT_AMBER = '#8A5A00';
+
 /** What is still missing before a form can be sent; takes no room without a text. */
 export function MissingHint({ text }: { readonly text?: string | null }) {
-  const { dark } = useTheme();
+  const theme = useTheme<AppTheme>();
   if (!text) return null;
-  const amber = dark ? '#FFC266' : '#8A5A00';
+  const amber = statusText(theme, HINT_AMBER);
   return (
     <View accessibilityLiveRegion="polite" style={styles.hint}>
       <Icon source="information-outline" size={16} color={amber} />

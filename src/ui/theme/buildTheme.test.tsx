@@ -47,7 +47,7 @@ describe('buildTheme', () => {
   });
 
   it.each([false, true].flatMap((dark) => [false, true].map((hc) => [dark, hc] as const)))(
-    'keeps the primary and the error colour readable on every surface and the text on the primary, dark %s, high contrast %s',
+    'keeps the primary and the error colour readable on every surface and the texts on the primary and the containers, dark %s, high contrast %s',
     (dark, hc) => {
       for (const color of ['#1A5DAB', '#94D402', '#FFD700', '#202020', '#1B5E20']) {
         const theme = buildTheme(branding({ primaryColor: color }), false, hc, { dark });
@@ -67,8 +67,16 @@ describe('buildTheme', () => {
             expect(contrastRatio(text, surface)).toBeGreaterThanOrEqual(hc ? 7 : 4.5);
           }
         }
-        const { primary, onPrimary } = theme.colors;
-        expect(contrastRatio(onPrimary, primary)).toBeGreaterThanOrEqual(hc ? 7 : 4.5);
+        const c = theme.colors;
+        for (const [text, fill] of [
+          [c.onPrimary, c.primary],
+          [c.onPrimaryContainer, c.primaryContainer],
+          [c.onSecondaryContainer, c.secondaryContainer],
+          [c.onTertiaryContainer, c.tertiaryContainer],
+          [c.onErrorContainer, c.errorContainer],
+        ]) {
+          expect(contrastRatio(text, fill)).toBeGreaterThanOrEqual(hc ? 7 : 4.5);
+        }
       }
     },
   );

@@ -82,6 +82,7 @@ export function buildTheme(
   const ratio = textRatio({ highContrast });
   const primary = readableOnEach(brandText, surfaces, ratio);
   const error = readableOnEach(generated.error, surfaces, ratio);
+  const onFill = (text: Hex, fill: Hex) => readableOn(text, fill, ratio);
   const colors: SchemeColors = {
     ...generated,
     primary,
@@ -90,6 +91,11 @@ export function buildTheme(
     onSecondary: textOn(accent, onAccent),
     error,
     onError: textOn(error, generated.onError),
+    // The text on each container shaded until it reads on it.
+    onPrimaryContainer: onFill(generated.onPrimaryContainer, generated.primaryContainer),
+    onSecondaryContainer: onFill(generated.onSecondaryContainer, generated.secondaryContainer),
+    onTertiaryContainer: onFill(generated.onTertiaryContainer, generated.tertiaryContainer),
+    onErrorContainer: onFill(generated.onErrorContainer, generated.errorContainer),
     ...(hc && {
       surface,
       onSurface: dark ? WHITE : BLACK,
