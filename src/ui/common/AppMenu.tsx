@@ -39,15 +39,11 @@ export function AppMenu({ label, children, anchor, visible, onDismiss, ...props 
   const [place, setPlace] = useState<Place | null>(null);
   const [items, setItems] = useState<View | null>(null);
   const opener = useRef<unknown>(null);
-  const dismiss = useRef(onDismiss);
-  dismiss.current = onDismiss;
   useLayoutEffect(() => {
-    if (!visible) {
-      setPlace(null);
-      return;
-    }
+    if (!visible) return undefined;
     opener.current = takeFocus();
     box.current?.measureInWindow((x, y) => setPlace({ x, y }));
+    return () => setPlace(null);
   }, [visible]);
   useEffect(
     () => (visible && items !== null ? holdFocus(items, opener.current) : undefined),
@@ -57,11 +53,11 @@ export function AppMenu({ label, children, anchor, visible, onDismiss, ...props 
     () =>
       visible
         ? onBackAction(() => {
-            dismiss.current?.();
+            onDismiss?.();
             return true;
           })
         : undefined,
-    [visible],
+    [visible, onDismiss],
   );
   return (
     <View ref={box} collapsable={false}>

@@ -236,11 +236,7 @@ function PersonTile({
         large
           ? undefined
           : () => (
-              <Initials
-                size={36}
-                label={initials(person.fullName)}
-                labelStyle={styles.initials}
-              />
+              <Initials size={36} label={initials(person.fullName)} labelStyle={styles.initials} />
             )
       }
     />

@@ -142,7 +142,9 @@ const CHANGED_TINT: Hex = '#FFF6EA';
  * theme's text reads on it at the look's ratio (a deep brown in the dark looks).
  */
 export function changedCardColor(
-  theme: Pick<AppTheme, 'highContrast'> & { readonly colors: Pick<AppTheme['colors'], 'onSurface'> },
+  theme: Pick<AppTheme, 'highContrast'> & {
+    readonly colors: Pick<AppTheme['colors'], 'onSurface'>;
+  },
 ): Hex {
   return readableUnder(CHANGED_TINT, theme.colors.onSurface, 1, textRatio(theme));
 }

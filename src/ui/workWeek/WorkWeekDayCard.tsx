@@ -10,9 +10,8 @@ import { AppCard } from '../common/AppCard';
 import { mapAddressSearch } from '../common/mapSearch';
 import { useTexts } from '../common/texts';
 import type { AppTheme } from '../theme/buildTheme';
-import { weighted } from '../theme/typography';
-
 import { statusText } from '../theme/premium';
+import { weighted } from '../theme/typography';
 
 import {
   itemLine,
