@@ -24,6 +24,9 @@ interface Place {
   readonly y: number;
 }
 
+/** Where the menu stands until the opener's place is measured, a moment after it opens. */
+const UNMEASURED: Place = { x: 0, y: 0 };
+
 /**
  * The toolkit's menu, whose items stand in a menu named by what it chooses. It opens above the
  * screen, outside the screen's landmarks, so it is a region of its own. It holds the focus as a
@@ -62,10 +65,10 @@ export function AppMenu({ label, children, anchor, visible, onDismiss, ...props 
   return (
     <View ref={box} collapsable={false}>
       {anchor}
-      {visible && place !== null && (
+      {visible && (
         <Menu
           visible
-          anchor={place}
+          anchor={place ?? UNMEASURED}
           onDismiss={onDismiss}
           overlayAccessibilityLabel={choose(menuTexts.close, t)}
           {...props}
