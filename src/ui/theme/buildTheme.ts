@@ -11,6 +11,7 @@ import {
   parseColor,
   readableOn,
   readableOnEach,
+  readableSelectedPair,
   readableOnDark,
   readableOnWhite,
   textOn,
@@ -82,7 +83,12 @@ export function buildTheme(
   const ratio = textRatio({ highContrast });
   const primary = readableOnEach(brandText, surfaces, ratio);
   const error = readableOnEach(generated.error, surfaces, ratio);
-  const onFill = (text: Hex, fill: Hex) => readableOn(text, fill, ratio);
+  // A selected chip lays its text colour over its container at 12 %: the text reads on both.
+  const container = (text: Hex, fill: Hex) => readableSelectedPair(text, fill, 0.12, ratio);
+  const primaryPair = container(generated.onPrimaryContainer, generated.primaryContainer);
+  const secondaryPair = container(generated.onSecondaryContainer, generated.secondaryContainer);
+  const tertiaryPair = container(generated.onTertiaryContainer, generated.tertiaryContainer);
+  const errorPair = container(generated.onErrorContainer, generated.errorContainer);
   const colors: SchemeColors = {
     ...generated,
     primary,
@@ -91,11 +97,15 @@ export function buildTheme(
     onSecondary: textOn(accent, onAccent),
     error,
     onError: textOn(error, generated.onError),
-    // The text on each container shaded until it reads on it.
-    onPrimaryContainer: onFill(generated.onPrimaryContainer, generated.primaryContainer),
-    onSecondaryContainer: onFill(generated.onSecondaryContainer, generated.secondaryContainer),
-    onTertiaryContainer: onFill(generated.onTertiaryContainer, generated.tertiaryContainer),
-    onErrorContainer: onFill(generated.onErrorContainer, generated.errorContainer),
+    // The text on each container shaded until it reads on it, selected or not.
+    primaryContainer: primaryPair.fill,
+    onPrimaryContainer: primaryPair.text,
+    secondaryContainer: secondaryPair.fill,
+    onSecondaryContainer: secondaryPair.text,
+    tertiaryContainer: tertiaryPair.fill,
+    onTertiaryContainer: tertiaryPair.text,
+    errorContainer: errorPair.fill,
+    onErrorContainer: errorPair.text,
     ...(hc && {
       surface,
       onSurface: dark ? WHITE : BLACK,

@@ -62,6 +62,14 @@ describe('the colour pairs that did not read, shaded by the theme', () => {
     },
   );
 
+  it.each(looks)(
+    "a selected chip's text reads on its container and overlay, $name",
+    ({ theme }) => {
+      const { onSecondaryContainer: text, secondaryContainer: fill } = theme.colors;
+      expect(contrastRatio(text, over(text, 0.12, fill))).toBeGreaterThanOrEqual(textRatio(theme));
+    },
+  );
+
   it.each([4.5, 7])("every medal's number reads on both of its colours at %s:1", (ratio) => {
     for (const tier of ['inicio', 'bronce', 'plata', 'oro', 'diamante']) {
       for (const locked of [false, true]) {
