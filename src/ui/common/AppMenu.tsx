@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ComponentProps } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
 import { choose } from '../../l10n/choose';
@@ -19,13 +19,10 @@ const menuTexts = {
   close: { es: 'Cerrar menú', en: 'Close menu' },
 };
 
-interface Place {
-  readonly x: number;
-  readonly y: number;
+interface Size {
+  readonly width: number;
+  readonly height: number;
 }
-
-/** Where the menu stands until the opener's place is measured, a moment after it opens. */
-const UNMEASURED: Place = { x: 0, y: 0 };
 
 /**
  * The toolkit's menu, whose items stand in a menu named by what it chooses. It opens above the
@@ -34,19 +31,15 @@ const UNMEASURED: Place = { x: 0, y: 0 };
  * back action (Escape) before anything under it, and gives the focus back to the opener.
  *
  * The opener stays where it is whether the menu is open or not, so the focus finds it again; the
- * toolkit's menu is there only while open, at the opener's place.
+ * toolkit's menu is there only while open, placed by a stand-in of the opener's size laid over it.
  */
 export function AppMenu({ label, children, anchor, visible, onDismiss, ...props }: AppMenuProps) {
   const t = useTexts();
-  const box = useRef<View>(null);
-  const [place, setPlace] = useState<Place | null>(null);
+  const [size, setSize] = useState<Size | null>(null);
   const [items, setItems] = useState<View | null>(null);
   const opener = useRef<unknown>(null);
   useLayoutEffect(() => {
-    if (!visible) return undefined;
-    opener.current = takeFocus();
-    box.current?.measureInWindow((x, y) => setPlace({ x, y }));
-    return () => setPlace(null);
+    if (visible) opener.current = takeFocus();
   }, [visible]);
   useEffect(
     () => (visible && items !== null ? holdFocus(items, opener.current) : undefined),
@@ -63,22 +56,29 @@ export function AppMenu({ label, children, anchor, visible, onDismiss, ...props 
     [visible, onDismiss],
   );
   return (
-    <View ref={box} collapsable={false}>
+    <View
+      collapsable={false}
+      onLayout={({ nativeEvent: { layout } }) =>
+        setSize({ width: layout.width, height: layout.height })
+      }
+    >
       {anchor}
       {visible && (
-        <Menu
-          visible
-          anchor={place ?? UNMEASURED}
-          onDismiss={onDismiss}
-          overlayAccessibilityLabel={choose(menuTexts.close, t)}
-          {...props}
-        >
-          <View ref={setItems} role="region" aria-label={label}>
-            <View accessibilityRole="menu" aria-label={label}>
-              {children}
+        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+          <Menu
+            visible
+            anchor={<View style={size} />}
+            onDismiss={onDismiss}
+            overlayAccessibilityLabel={choose(menuTexts.close, t)}
+            {...props}
+          >
+            <View ref={setItems} role="region" aria-label={label}>
+              <View accessibilityRole="menu" aria-label={label}>
+                {children}
+              </View>
             </View>
-          </View>
-        </Menu>
+          </Menu>
+        </View>
       )}
     </View>
   );
