@@ -1,11 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Icon } from 'react-native-paper';
+import { Icon, useTheme } from 'react-native-paper';
 
 import { GradientView } from '../../platform/drawing/gradient';
+import type { AppTheme } from '../theme/buildTheme';
 import { withAlpha } from '../theme/colors';
+import { textRatio } from '../theme/premium';
 import { weighted } from '../theme/typography';
 
-import { medalColors } from './medals';
+import { medalFace } from './medals';
 
 export interface MedalProps {
   readonly tier: string;
@@ -18,12 +20,9 @@ export interface MedalProps {
   readonly testID?: string;
 }
 
-const LOCKED_CONTENT = '#757575';
-
-/** A round badge in the colours of its tier, grey while locked. */
+/** A round badge in the colours of its tier, grey while locked; its number reads in the look. */
 export function Medal({ tier, number, icon, size, locked = false, testID }: MedalProps) {
-  const { dark, light } = medalColors(tier, locked);
-  const content = locked ? LOCKED_CONTENT : '#FFFFFF';
+  const { dark, light, content } = medalFace(tier, locked, textRatio(useTheme<AppTheme>()));
   const round = { width: size, height: size, borderRadius: size / 2 };
   const shadow = locked
     ? null

@@ -1,10 +1,13 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Icon, Text } from 'react-native-paper';
+import { Button, Icon, Text, useTheme } from 'react-native-paper';
 
 import type { MyAchievements } from '../../api/records/achievements';
 import { choose } from '../../l10n/choose';
 import { GradientView } from '../../platform/drawing/gradient';
 import { useTexts } from '../common/texts';
+import type { AppTheme } from '../theme/buildTheme';
+import { readableOn, readableOnEach, readableUnder, WHITE, withAlpha } from '../theme/colors';
+import { textRatio } from '../theme/premium';
 import { weighted } from '../theme/typography';
 
 import { achievementsTexts } from './achievementsTexts';
@@ -13,6 +16,22 @@ import { nextGoal } from './medals';
 
 const LIME = '#94D402';
 const NAVY = '#0D3768';
+const BLUE = '#1A5DAB';
+/** The opacity of the hero's dimmest text, white. */
+const DIM = 0.8;
+
+/**
+ * The hero's colours at the look's ratio: its blues shaded under its dimmest white text until
+ * it reads, the lime number shaded on them, the navy shaded on the lime.
+ */
+function heroColors(ratio: number) {
+  const panel = [BLUE, NAVY].map((color) => readableUnder(color, WHITE, DIM, ratio));
+  return {
+    panel,
+    number: readableOnEach(LIME, panel, ratio),
+    onLime: readableOn(NAVY, LIME, ratio),
+  };
+}
 
 export interface StreakHeroProps {
   readonly achievements: MyAchievements;
@@ -25,10 +44,11 @@ export function StreakHero({ achievements, onShare }: StreakHeroProps) {
   const t = useTexts();
   const { currentStreak, bestStreak, newRecord, nextMilestone } = achievements;
   const goal = nextGoal(currentStreak, nextMilestone);
+  const look = heroColors(textRatio(useTheme<AppTheme>()));
   return (
     <GradientView
       testID="streak-hero"
-      colors={['#1A5DAB', NAVY]}
+      colors={look.panel}
       stops={[0, 1]}
       start={{ x: 1, y: 0 }}
       end={{ x: 0, y: 1 }}
@@ -36,7 +56,7 @@ export function StreakHero({ achievements, onShare }: StreakHeroProps) {
     >
       <View style={styles.count}>
         <Icon source="fire" size={44} color={LIME} />
-        <Text style={styles.number}>{currentStreak}</Text>
+        <Text style={[styles.number, { color: look.number }]}>{currentStreak}</Text>
       </View>
       <Text variant="titleMedium" style={styles.white}>
         {currentStreak >= 1
@@ -45,8 +65,8 @@ export function StreakHero({ achievements, onShare }: StreakHeroProps) {
       </Text>
       {newRecord && (
         <View style={styles.chip}>
-          <Icon source="trophy" size={16} color={NAVY} />
-          <Text variant="labelLarge" style={{ color: NAVY }}>
+          <Icon source="trophy" size={16} color={look.onLime} />
+          <Text variant="labelLarge" style={{ color: look.onLime }}>
             {choose(achievementsTexts.newRecord, t)}
           </Text>
         </View>
@@ -73,7 +93,7 @@ export function StreakHero({ achievements, onShare }: StreakHeroProps) {
           mode="contained"
           icon="share-variant"
           buttonColor={LIME}
-          textColor={NAVY}
+          textColor={look.onLime}
           onPress={onShare}
           style={styles.share}
         >
@@ -87,9 +107,9 @@ export function StreakHero({ achievements, onShare }: StreakHeroProps) {
 const styles = StyleSheet.create({
   panel: { borderRadius: 24, padding: 20, gap: 8 },
   count: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  number: { ...weighted('700'), color: LIME, fontSize: 64, lineHeight: 68 },
-  white: { color: '#FFFFFF' },
-  dim: { color: 'rgba(255, 255, 255, 0.8)' },
+  number: { ...weighted('700'), fontSize: 64, lineHeight: 68 },
+  white: { color: WHITE },
+  dim: { color: withAlpha(WHITE, DIM) },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -2,6 +2,7 @@ import type { Achievement } from '../../api/records/achievements';
 import { ownEntry } from '../../common/ownEntry';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
+import { readableOnEach, readableUnder, WHITE, type Hex } from '../theme/colors';
 
 /** The streak goals, in order. */
 export const streakMilestones: readonly number[] = [5, 10, 20, 30, 50, 75, 100, 150, 200, 365];
@@ -20,6 +21,12 @@ export interface MedalColors {
   readonly light: string;
 }
 
+/** A medal as drawn: the two colours of its gradient and its number or icon on them. */
+export interface MedalFace extends MedalColors {
+  readonly content: string;
+}
+
+const LOCKED_CONTENT: Hex = '#757575';
 const TIER_COLORS: Readonly<Record<string, MedalColors>> = {
   bronce: { dark: '#9C5A21', light: '#E8A86B' },
   plata: { dark: '#8A96A6', light: '#E6EBF1' },
@@ -33,6 +40,17 @@ const LOCKED_COLORS: MedalColors = { dark: '#9E9E9E', light: '#E0E0E0' };
 export function medalColors(tier: string, locked = false): MedalColors {
   if (locked) return LOCKED_COLORS;
   return ownEntry(TIER_COLORS, tier) ?? START_COLORS;
+}
+
+/**
+ * A medal's face at the ratio its number must reach: white on its tier's colours, each shaded
+ * under the white until it reads; a locked one's grey, shaded until it reads on its greys.
+ */
+export function medalFace(tier: string, locked: boolean, ratio: number): MedalFace {
+  const { dark, light } = medalColors(tier, locked);
+  if (locked) return { dark, light, content: readableOnEach(LOCKED_CONTENT, [dark, light], ratio) };
+  const under = (color: Hex) => readableUnder(color, WHITE, 1, ratio);
+  return { dark: under(dark), light: under(light), content: WHITE };
 }
 
 const KIND_ICONS: Readonly<Record<string, string>> = {

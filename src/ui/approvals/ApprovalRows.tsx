@@ -5,6 +5,7 @@ import type { PendingApproval } from '../../api/records/approvals';
 import { initials } from '../../common/initials';
 import { choose } from '../../l10n/choose';
 import { AppCard } from '../common/AppCard';
+import { Initials } from '../common/smallParts';
 import { useTexts } from '../common/texts';
 import { historyDayTitleLong } from '../requests/dayTitles';
 
@@ -52,7 +53,7 @@ export function ApprovalGroupHeader(props: GroupHeaderProps) {
         {byDay ? (
           <Avatar.Icon size={36} icon="calendar" />
         ) : (
-          <Avatar.Text size={36} label={initials(first.fullName)} />
+          <Initials size={36} label={initials(first.fullName)} />
         )}
         <View style={styles.grow}>
           <Text variant="titleSmall">{title}</Text>

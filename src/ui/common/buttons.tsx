@@ -226,13 +226,17 @@ export function FilledButton(props: ButtonProps) {
     <Raised
       props={props}
       rule={rule}
-      look={(state) => ({
-        gradient: premiumFill(base, state) ?? resting,
-        border: null,
-        shadowColor: own === null ? rule.shadowColor : withAlpha(own, 0.45),
-        elevation: premiumElevation(2),
-        textColor: own === null ? onPrimary : onColor(own),
-      })}
+      look={(state) => {
+        const gradient = premiumFill(base, state) ?? resting;
+        return {
+          gradient,
+          border: null,
+          shadowColor: own === null ? rule.shadowColor : withAlpha(own, 0.45),
+          elevation: premiumElevation(2),
+          // The text on the colour, shaded where it would not read on the gradient's stops.
+          textColor: readableOnEach(own === null ? onPrimary : onColor(own), gradient.colors),
+        };
+      }}
     />
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type ComponentProps } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -6,18 +6,23 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Icon, IconButton, Text, useTheme } from 'react-native-paper';
+import { Avatar, Icon, IconButton, Text, useTheme } from 'react-native-paper';
 
 import { choose } from '../../l10n/choose';
+import type { AppTheme } from '../theme/buildTheme';
+import { statusText } from '../theme/premium';
 
 import { ReadAloud } from './ReadAloud';
 import { useTexts } from './texts';
 
+/** The amber of what is still missing, toned and shaded for the look. */
+const HINT_AMBER = '#8A5A00';
+
 /** What is still missing before a form can be sent; takes no room without a text. */
 export function MissingHint({ text }: { readonly text?: string | null }) {
-  const { dark } = useTheme();
+  const theme = useTheme<AppTheme>();
   if (!text) return null;
-  const amber = dark ? '#FFC266' : '#8A5A00';
+  const amber = statusText(theme, HINT_AMBER);
   return (
     <View accessibilityLiveRegion="polite" style={styles.hint}>
       <Icon source="information-outline" size={16} color={amber} />
@@ -130,3 +135,13 @@ const styles = StyleSheet.create({
   readPadding: { padding: 20 },
   section: { marginTop: 8 },
 });
+
+/** A person's initials on the primary, in the theme's text colour for the primary. */
+export function Initials({
+  label,
+  size,
+  labelStyle,
+}: Pick<ComponentProps<typeof Avatar.Text>, 'label' | 'size' | 'labelStyle'>) {
+  const { colors } = useTheme();
+  return <Avatar.Text size={size} label={label} labelStyle={labelStyle} color={colors.onPrimary} />;
+}

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Avatar, Button, Chip, Icon, Text, useTheme } from 'react-native-paper';
+import { Button, Chip, Icon, Text, useTheme } from 'react-native-paper';
 
 import { parseDay } from '../../api/json';
 import { CalendarDate } from '../../api/records/CalendarDate';
@@ -22,6 +22,7 @@ import { showSnackBar } from '../common/dialogHost';
 import { LatestLoader } from '../common/LatestLoader';
 import { askNote } from '../common/noteDialog';
 import { shiftExtra } from '../common/shiftExtra';
+import { Initials } from '../common/smallParts';
 import { useTexts } from '../common/texts';
 import { useIsShown } from '../common/useIsShown';
 import { useScreenLoad } from '../common/useScreenLoad';
@@ -97,7 +98,7 @@ function PersonCard({
   return (
     <AppCard style={styles.person}>
       <AppCard.Content style={styles.row}>
-        <Avatar.Text size={40} label={initials(name)} />
+        <Initials size={40} label={initials(name)} />
         <View style={styles.grow}>
           <Text variant="titleSmall">{name}</Text>
           {subtitle !== '' && <Text variant="bodySmall">{subtitle}</Text>}

@@ -11,9 +11,9 @@ import { ReviewReasons } from '../../punches/ReviewReasons';
 import { FilledButton } from '../common/buttons';
 import { useTexts } from '../common/texts';
 import type { AppTheme } from '../theme/buildTheme';
-import { withAlpha } from '../theme/colors';
+import { readableOn, withAlpha } from '../theme/colors';
 import { useDisplay, useOwnSize } from '../theme/display';
-import { okColors, pendingColors } from '../theme/premium';
+import { okColors, pendingColors, textRatio } from '../theme/premium';
 
 import type { DaySlot } from './DayTimes';
 import { dayTimesTexts as texts } from './dayTimesTexts';
@@ -71,9 +71,11 @@ function emptySlotState(
   const primary = { background: colors.primaryContainer, foreground: colors.onPrimaryContainer };
   const amber = pendingColors(theme);
   const label = kindLabel(t, kind).toLowerCase();
+  // Each pill's text shaded until it reads on the pill in the look.
   const pill = (text: { es: string; en: string }, tone: typeof primary) => ({
     text: choose(text, t),
-    ...tone,
+    background: tone.background,
+    foreground: readableOn(tone.foreground, tone.background, textRatio(theme)),
   });
   if (asked !== null) {
     return {

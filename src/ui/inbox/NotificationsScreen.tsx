@@ -196,7 +196,7 @@ export function NotificationsBody({
     );
   };
 
-  // The menu is mounted only while open: closed, only its button is there.
+  // The menu's button stays the same element open and closed, so the focus comes back to it.
   const topicButton = (
     <Chip
       testID="notices-topic"
@@ -249,29 +249,25 @@ export function NotificationsBody({
             onPress={() => void pickDay()}
           />
         )}
-        {topicMenu ? (
-          <AppMenu
-            label={choose(inboxTexts.topic, t)}
-            visible
-            onDismiss={() => setTopicMenu(false)}
-            anchor={topicButton}
-          >
-            {[null, ...TOPIC_KEYS].map((key) => (
-              <AppMenu.Item
-                key={key ?? ''}
-                testID={`notices-topic-${key ?? 'all'}`}
-                leadingIcon={view.topic === key ? 'check' : undefined}
-                title={key === null ? choose(inboxTexts.allTopics, t) : topicLabel(t, key)}
-                onPress={() => {
-                  setTopicMenu(false);
-                  inbox.setTopic(key);
-                }}
-              />
-            ))}
-          </AppMenu>
-        ) : (
-          topicButton
-        )}
+        <AppMenu
+          label={choose(inboxTexts.topic, t)}
+          visible={topicMenu}
+          onDismiss={() => setTopicMenu(false)}
+          anchor={topicButton}
+        >
+          {[null, ...TOPIC_KEYS].map((key) => (
+            <AppMenu.Item
+              key={key ?? ''}
+              testID={`notices-topic-${key ?? 'all'}`}
+              leadingIcon={view.topic === key ? 'check' : undefined}
+              title={key === null ? choose(inboxTexts.allTopics, t) : topicLabel(t, key)}
+              onPress={() => {
+                setTopicMenu(false);
+                inbox.setTopic(key);
+              }}
+            />
+          ))}
+        </AppMenu>
         <IconButton
           testID="notices-settings"
           icon="cog-outline"

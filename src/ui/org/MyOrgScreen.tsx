@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Avatar, Icon, Text, useTheme } from 'react-native-paper';
+import { Appbar, Icon, Text, useTheme } from 'react-native-paper';
 
 import type { MyOrg, MyOrgContact, MyOrgPerson } from '../../api/records/myOrg';
 import type { AppServices } from '../../app/AppServices';
@@ -13,6 +13,7 @@ import { DataList } from '../common/DataList';
 import { HelpButton } from '../common/HelpButton';
 import { ReadableWidth } from '../common/layout';
 import { ErrorNotice, LoadingCards } from '../common/listStates';
+import { Initials } from '../common/smallParts';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
 import { List } from '../common/themedText';
@@ -235,11 +236,7 @@ function PersonTile({
         large
           ? undefined
           : () => (
-              <Avatar.Text
-                size={36}
-                label={initials(person.fullName)}
-                labelStyle={styles.initials}
-              />
+              <Initials size={36} label={initials(person.fullName)} labelStyle={styles.initials} />
             )
       }
     />

@@ -70,6 +70,8 @@ export function PendingCard({
 }) {
   const { colors } = useTheme<AppTheme>();
   const waiting = total >= 1;
+  // On the container, the texts take the colour made to read on it.
+  const onFill = waiting ? { color: colors.onPrimaryContainer } : null;
   return (
     <AppCard
       testID="mi-equipo-por-autorizar"
@@ -89,8 +91,9 @@ export function PendingCard({
         )}
         right={onPress ? (props) => <List.Icon {...props} icon="chevron-right" /> : undefined}
         title={title}
-        titleStyle={styles.bold}
+        titleStyle={[styles.bold, onFill]}
         description={subtitle}
+        descriptionStyle={onFill}
       />
     </AppCard>
   );

@@ -8,7 +8,9 @@ import { choose } from '../../l10n/choose';
 import { shortDateTime } from '../../l10n/formats';
 import { AppCard } from '../common/AppCard';
 import { useTexts } from '../common/texts';
+import type { AppTheme } from '../theme/buildTheme';
 import { withAlpha, type Hex } from '../theme/colors';
+import { statusText, tone } from '../theme/premium';
 
 import { digestTexts } from './digestTexts';
 
@@ -93,11 +95,16 @@ export function DigestBlock({
   trailing,
   onTap,
 }: BlockProps) {
-  const { colors, dark } = useTheme();
+  const theme = useTheme<AppTheme>();
+  const { colors, dark } = theme;
+  const tint = dark ? 0.3 : 0.15;
   const line = (
     <View style={styles.blockLine}>
-      <View style={[styles.badge, { backgroundColor: withAlpha(color, dark ? 0.3 : 0.15) }]}>
-        <Text variant="titleMedium" style={[styles.bold, { color }]}>
+      <View style={[styles.badge, { backgroundColor: withAlpha(tone(theme, color), tint) }]}>
+        <Text
+          variant="titleMedium"
+          style={[styles.bold, { color: statusText(theme, color, tint) }]}
+        >
           {count}
         </Text>
       </View>
@@ -106,7 +113,7 @@ export function DigestBlock({
         {subtitle != null && <Text variant="bodySmall">{subtitle}</Text>}
       </View>
       {trailing != null && (
-        <Text variant="labelLarge" style={{ color }}>
+        <Text variant="labelLarge" style={{ color: statusText(theme, color) }}>
           {trailing}
         </Text>
       )}
@@ -167,7 +174,8 @@ export function DigestPersonRow({
   readonly detailColor?: Hex | null;
   readonly onTap: () => void;
 }) {
-  const { colors } = useTheme();
+  const theme = useTheme<AppTheme>();
+  const { colors } = theme;
   return (
     <TouchableRipple onPress={onTap} testID={testID} accessibilityRole="button">
       <View style={styles.row}>
@@ -178,7 +186,7 @@ export function DigestPersonRow({
           <Text variant="bodyLarge">{name}</Text>
           <Text
             variant="bodySmall"
-            style={detailColor != null ? { color: detailColor } : undefined}
+            style={detailColor != null ? { color: statusText(theme, detailColor) } : undefined}
           >
             {detail}
           </Text>

@@ -18,8 +18,11 @@ import { useTexts } from '../common/texts';
 import { usePullToRefresh } from '../common/usePullToRefresh';
 import { useValue } from '../common/useValue';
 import type { PageScreenProps } from '../navigation/contract';
+import type { AppTheme } from '../theme/buildTheme';
+import { statusText } from '../theme/premium';
 import { weighted } from '../theme/typography';
 import { WorkWeekDayCard } from '../workWeek/WorkWeekDayCard';
+import { WEEK_STATE_COLORS } from '../workWeek/workWeekLines';
 
 import { TeamWeekController } from './TeamWeekController';
 
@@ -35,9 +38,6 @@ export const weekTexts = {
   changed: { es: 'No ha visto un cambio', en: "Hasn't seen a change" },
   never: { es: 'No ha visto su semana', en: "Hasn't seen their week" },
 };
-
-const SEEN_GREEN = '#2F7D0B';
-const UNSEEN_AMBER = '#A15C00';
 
 /** The week plans of the people led, one week at a time, and who has not seen theirs. */
 export function TeamWeekScreen({ services, onClose }: PageScreenProps) {
@@ -183,20 +183,21 @@ function PersonDay({
   readonly company: CompanyOffset | null;
 }) {
   const t = useTexts();
+  const theme = useTheme<AppTheme>();
   const shown = person.days.find((d) => d.date.equals(day));
   const seen =
     person.seen === 'Seen'
-      ? { text: choose(weekTexts.seen, t), color: SEEN_GREEN }
+      ? { text: choose(weekTexts.seen, t), color: WEEK_STATE_COLORS.done }
       : {
           text: choose(person.seen === 'Changed' ? weekTexts.changed : weekTexts.never, t),
-          color: UNSEEN_AMBER,
+          color: WEEK_STATE_COLORS.waiting,
         };
   return (
     <View style={styles.person} testID="semana-persona">
       <Text>
         <Text style={weighted('600')}>{person.fullName}</Text>
         {'  '}
-        <Text variant="bodySmall" style={{ color: seen.color }}>
+        <Text variant="bodySmall" style={{ color: statusText(theme, seen.color) }}>
           {seen.text}
         </Text>
       </Text>

@@ -38,27 +38,52 @@ describe('buildTheme', () => {
       '#1A5DAB',
       '#94D402',
     ],
-    ['a pale brand colour', branding({ primaryColor: '#94D402' }), '#597F01', '#94D402'],
+    // Darkened until it reads on the raised surfaces too, whose tint is the brand's.
+    ['a pale brand colour', branding({ primaryColor: '#94D402' }), '#4C6F01', '#94D402'],
   ])('light primary and secondary with %s', (_, brand, primary, secondary) => {
     const theme = buildTheme(brand, false, false);
     expect(theme.colors.primary).toBe(primary);
     expect(theme.colors.secondary).toBe(secondary);
   });
 
-  it('keeps every primary readable on its card, light and dark, with and without contrast', () => {
-    for (const color of ['#1A5DAB', '#94D402', '#FFD700', '#202020']) {
-      for (const dark of [false, true]) {
-        for (const hc of [false, true]) {
-          const theme = buildTheme(branding({ primaryColor: color }), false, hc, { dark });
-          const ratio = contrastRatio(theme.colors.primary, theme.components.card.color);
-          expect(ratio).toBeGreaterThanOrEqual(4.5);
+  it.each([false, true].flatMap((dark) => [false, true].map((hc) => [dark, hc] as const)))(
+    'keeps the primary and the error colour readable on every surface and the texts on the primary and the containers, dark %s, high contrast %s',
+    (dark, hc) => {
+      for (const color of ['#1A5DAB', '#94D402', '#FFD700', '#202020', '#1B5E20']) {
+        const theme = buildTheme(branding({ primaryColor: color }), false, hc, { dark });
+        const { elevation } = theme.colors;
+        const surfaces = [
+          theme.components.page,
+          theme.components.card.color,
+          theme.colors.surface,
+          elevation.level1,
+          elevation.level2,
+          elevation.level3,
+          elevation.level4,
+          elevation.level5,
+        ];
+        for (const surface of surfaces) {
+          for (const text of [theme.colors.primary, theme.colors.error]) {
+            expect(contrastRatio(text, surface)).toBeGreaterThanOrEqual(hc ? 7 : 4.5);
+          }
+        }
+        const c = theme.colors;
+        for (const [text, fill] of [
+          [c.onPrimary, c.primary],
+          [c.onPrimaryContainer, c.primaryContainer],
+          [c.onSecondaryContainer, c.secondaryContainer],
+          [c.onTertiaryContainer, c.tertiaryContainer],
+          [c.onErrorContainer, c.errorContainer],
+        ]) {
+          expect(contrastRatio(text, fill)).toBeGreaterThanOrEqual(hc ? 7 : 4.5);
         }
       }
-    }
-  });
+    },
+  );
 
   it('lightens the brand colour for the dark theme', () => {
-    expect(buildTheme(undefined, false, false, { dark: true }).colors.primary).toBe('#5687C1');
+    // Lightened until it reads on the dark card, then on the dialogs' raised surface.
+    expect(buildTheme(undefined, false, false, { dark: true }).colors.primary).toBe('#6C97C8');
   });
 
   it('drops a preferred app bar text that does not read on the brand colour', () => {
@@ -79,8 +104,8 @@ describe('buildTheme', () => {
     expect(theme.colors.background).toBe('#000000');
     expect(theme.colors.onSurface).toBe('#FFFFFF');
     expect(theme.components.card.color).toBe('#000000');
-    // #5687C1 blended 30 % toward white.
-    expect(theme.colors.primary).toBe('#89ABD4');
+    // #5687C1 blended 30 % toward white, then lightened until it reads at 7:1 on a dialog.
+    expect(theme.colors.primary).toBe('#9FBADC');
     expect(theme.components.card.borderWidth).toBe(2);
     expect(theme.components.filledButton.premium).toBe(false);
   });

@@ -7,11 +7,11 @@ import {
   BLACK,
   blend,
   DARK_CARD,
-  HIGH_CONTRAST_RATIO,
-  onColor,
   over,
   parseColor,
   readableOn,
+  readableOnEach,
+  readableSelectedPair,
   readableOnDark,
   readableOnWhite,
   textOn,
@@ -19,7 +19,7 @@ import {
   withAlpha,
   type Hex,
 } from './colors';
-import { premiumLight } from './premium';
+import { premiumLight, textRatio } from './premium';
 import { seedScheme, type SchemeColors } from './seedScheme';
 import { appFonts } from './typography';
 
@@ -57,7 +57,7 @@ export function buildTheme(
     : hc
       ? blend(brand, BLACK, 0.45)
       : brand;
-  const primary = dark
+  const brandText = dark
     ? hc
       ? blend(readableOnDark(brand), WHITE, 0.3)
       : readableOnDark(brand)
@@ -66,25 +66,7 @@ export function buildTheme(
       : readableOnWhite(brand);
 
   const generated = seedScheme(brand, dark);
-  const hcSurface = dark ? BLACK : generated.surface;
-  // High contrast shades the error colour until it reads at 7:1 on the surface.
-  const hcError = readableOn(generated.error, hcSurface, HIGH_CONTRAST_RATIO);
-  const colors: SchemeColors = {
-    ...generated,
-    primary,
-    onPrimary: textOn(primary, onBrand),
-    secondary: accent,
-    onSecondary: textOn(accent, onAccent),
-    ...(hc && {
-      surface: hcSurface,
-      onSurface: dark ? WHITE : BLACK,
-      error: hcError,
-      onError: onColor(hcError),
-      onSurfaceVariant: HIGH_CONTRAST.onSurfaceVariant[side],
-      outline: HIGH_CONTRAST.outline[side],
-      outlineVariant: HIGH_CONTRAST.outlineVariant[side],
-    }),
-  };
+  const surface = hc ? (dark ? BLACK : generated.surface) : generated.surface;
   const page = dark
     ? hc
       ? BLACK
@@ -92,8 +74,47 @@ export function buildTheme(
     : hc
       ? WHITE
       : over(brand, 0.03, '#F7F8FA');
-  const lineWidth = hc ? 2 : 1;
   const darkSurface = (normal: Hex) => (dark ? (hc ? BLACK : normal) : WHITE);
+  const card = darkSurface(DARK_CARD);
+  // The primary and the error colour are texts on every surface: the page, a card, a sheet and
+  // the raised ones (dialogs, menus), shaded until they read on each at the look's ratio.
+  const { level1, level2, level3, level4, level5 } = generated.elevation;
+  const surfaces = [page, card, surface, level1, level2, level3, level4, level5];
+  const ratio = textRatio({ highContrast });
+  const primary = readableOnEach(brandText, surfaces, ratio);
+  const error = readableOnEach(generated.error, surfaces, ratio);
+  // A selected chip lays its text colour over its container at 12 %: the text reads on both.
+  const container = (text: Hex, fill: Hex) => readableSelectedPair(text, fill, 0.12, ratio);
+  const primaryPair = container(generated.onPrimaryContainer, generated.primaryContainer);
+  const secondaryPair = container(generated.onSecondaryContainer, generated.secondaryContainer);
+  const tertiaryPair = container(generated.onTertiaryContainer, generated.tertiaryContainer);
+  const errorPair = container(generated.onErrorContainer, generated.errorContainer);
+  const colors: SchemeColors = {
+    ...generated,
+    primary,
+    onPrimary: readableOn(textOn(primary, onBrand), primary, ratio),
+    secondary: accent,
+    onSecondary: textOn(accent, onAccent),
+    error,
+    onError: textOn(error, generated.onError),
+    // The text on each container shaded until it reads on it, selected or not.
+    primaryContainer: primaryPair.fill,
+    onPrimaryContainer: primaryPair.text,
+    secondaryContainer: secondaryPair.fill,
+    onSecondaryContainer: secondaryPair.text,
+    tertiaryContainer: tertiaryPair.fill,
+    onTertiaryContainer: tertiaryPair.text,
+    errorContainer: errorPair.fill,
+    onErrorContainer: errorPair.text,
+    ...(hc && {
+      surface,
+      onSurface: dark ? WHITE : BLACK,
+      onSurfaceVariant: HIGH_CONTRAST.onSurfaceVariant[side],
+      outline: HIGH_CONTRAST.outline[side],
+      outlineVariant: HIGH_CONTRAST.outlineVariant[side],
+    }),
+  };
+  const lineWidth = hc ? 2 : 1;
   const restingBorder = premiumLight(dark, { pressed: false, disabled: false }).border;
 
   const toolkit = dark ? MD3DarkTheme : MD3LightTheme;
@@ -115,7 +136,7 @@ export function buildTheme(
       },
       page,
       card: {
-        color: darkSurface(DARK_CARD),
+        color: card,
         radius: 16,
         borderWidth: lineWidth,
         borderColor: hc ? colors.outline : withAlpha(colors.outlineVariant, 0.6),

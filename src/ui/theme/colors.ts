@@ -142,6 +142,33 @@ export function readableUnder(background: Hex, ink: Hex, opacity = 1, ratio = RE
   );
 }
 
+/** A text and the fill it is drawn on. */
+export interface TextOnFill {
+  readonly text: Hex;
+  readonly fill: Hex;
+}
+
+/**
+ * A text and its fill for a control that lays the text colour over its fill at the opacity when
+ * selected: the text shaded just enough to reach the ratio on the fill so overlaid, and where the
+ * text alone cannot, the fill shaded away from it too. It then reads on the bare fill as well.
+ */
+export function readableSelectedPair(
+  text: Hex,
+  fill: Hex,
+  opacity: number,
+  ratio = READABLE_RATIO,
+): TextOnFill {
+  const reads = (ink: Hex, under: Hex) => contrastRatio(ink, over(ink, opacity, under)) >= ratio;
+  const towardText = contrastRatio(fill, BLACK) >= contrastRatio(fill, WHITE) ? BLACK : WHITE;
+  const shaded = firstStepToward(text, towardText, (candidate) => reads(candidate, fill));
+  const away = contrastRatio(shaded, BLACK) >= contrastRatio(shaded, WHITE) ? BLACK : WHITE;
+  return {
+    text: shaded,
+    fill: firstStepToward(fill, away, (candidate) => reads(shaded, candidate)),
+  };
+}
+
 /** White or the dark ink, whichever contrasts more with the background; ties go to white. */
 export function onColor(background: Hex): Hex {
   return contrastRatio(background, WHITE) >= contrastRatio(background, INK) ? WHITE : INK;

@@ -8,6 +8,7 @@ import {
   readableOn,
   readableOnDark,
   readableOnEach,
+  readableUnder,
   WHITE,
   type Hex,
 } from './colors';
@@ -131,4 +132,19 @@ export function statusText(theme: TextLook, color: Hex, tint = 0): Hex {
     surfaces.map((surface) => over(toned, tint, surface)),
     textRatio(theme),
   );
+}
+
+/** The light orange of a card about something that changed. */
+const CHANGED_TINT: Hex = '#FFF6EA';
+
+/**
+ * The background of a card about something that changed: the light orange, shaded until the
+ * theme's text reads on it at the look's ratio (a deep brown in the dark looks).
+ */
+export function changedCardColor(
+  theme: Pick<AppTheme, 'highContrast'> & {
+    readonly colors: Pick<AppTheme['colors'], 'onSurface'>;
+  },
+): Hex {
+  return readableUnder(CHANGED_TINT, theme.colors.onSurface, 1, textRatio(theme));
 }

@@ -10,6 +10,8 @@ import { useDayArrows } from '../../platform/keys/arrowKeys';
 import { useTexts } from '../common/texts';
 import { useValue } from '../common/useValue';
 import type { AppTheme } from '../theme/buildTheme';
+import { readableOn } from '../theme/colors';
+import { textRatio } from '../theme/premium';
 
 import { CalendarDays } from './CalendarDays';
 import { MonthFrame } from './MonthFrame';
@@ -33,7 +35,8 @@ export interface RangeCalendarProps {
  */
 export function RangeCalendar({ services, start, end, onTap }: RangeCalendarProps) {
   const t = useTexts();
-  const { colors } = useTheme<AppTheme>();
+  const theme = useTheme<AppTheme>();
+  const { colors } = theme;
   const today = CalendarDate.ofInstant(services.platform.clock.now());
   const [month, setMonth] = useState(() => firstOfMonth(start ?? today));
   const [days] = useState(() => new CalendarDays((range) => services.api.vacationCalendar(range)));
@@ -69,7 +72,7 @@ export function RangeCalendar({ services, start, end, onTap }: RangeCalendarProp
         : cell.red
           ? colors.error
           : cell.rest
-            ? colors.outline
+            ? readableOn(colors.outline, colors.surfaceContainerHighest, textRatio(theme))
             : colors.onSurface;
     const background = cell.edge
       ? { backgroundColor: colors.primary, borderRadius: 10 }

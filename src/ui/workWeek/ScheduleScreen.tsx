@@ -21,6 +21,7 @@ import { useValue } from '../common/useValue';
 import type { OpenScreen } from '../navigation/contract';
 import type { AppTheme } from '../theme/buildTheme';
 import { FadeSlideIn } from '../theme/FadeSlideIn';
+import { changedCardColor } from '../theme/premium';
 
 import { isWorkDay, plannedDayLine } from './fallbackPlan';
 import { MyCalendarScreen } from './MyCalendarScreen';
@@ -34,8 +35,6 @@ export interface ScheduleScreenProps {
   readonly openScreen: OpenScreen;
   readonly onClose: () => void;
 }
-
-const CHANGED_BACKGROUND = '#FFF6EA';
 
 /** One day of the plan saved with the employee's shift, shown while no week is loaded. */
 function PlannedDayCard({
@@ -154,7 +153,7 @@ export function ScheduleScreen({ services, openScreen, onClose }: ScheduleScreen
             {week !== null && asksConfirmation(view, today) && (
               <AppCard
                 testID="schedule-confirm"
-                style={changed ? { backgroundColor: CHANGED_BACKGROUND } : undefined}
+                style={changed ? { backgroundColor: changedCardColor(theme) } : undefined}
               >
                 <AppCard.Content style={styles.confirm}>
                   <Text variant="titleMedium">

@@ -10,9 +10,17 @@ import { AppCard } from '../common/AppCard';
 import { mapAddressSearch } from '../common/mapSearch';
 import { useTexts } from '../common/texts';
 import type { AppTheme } from '../theme/buildTheme';
+import { statusText } from '../theme/premium';
 import { weighted } from '../theme/typography';
 
-import { AMBER, itemLine, realColor, realLine, workDayTexts, workWeekColor } from './workWeekLines';
+import {
+  itemLine,
+  realColor,
+  realLine,
+  WEEK_STATE_COLORS,
+  workDayTexts,
+  workWeekColor,
+} from './workWeekLines';
 
 const CHANGED_BORDER = '#E07B00';
 
@@ -25,6 +33,7 @@ function Item({
   readonly directions: UrlLauncher | null;
 }) {
   const t = useTexts();
+  const theme = useTheme<AppTheme>();
   return (
     <View style={styles.item} testID="work-week-item">
       <View style={[styles.bar, { backgroundColor: workWeekColor(item.group) }]} />
@@ -33,7 +42,7 @@ function Item({
           {itemLine(t, item)}
         </Text>
         {item.pending && (
-          <Text variant="bodySmall" style={{ color: AMBER }}>
+          <Text variant="bodySmall" style={{ color: statusText(theme, WEEK_STATE_COLORS.waiting) }}>
             {choose(workDayTexts.pending, t)}
           </Text>
         )}
@@ -105,7 +114,7 @@ export function WorkWeekDayCard({
           <Text
             variant="bodySmall"
             testID="work-week-real"
-            style={[weighted('600'), { color: realColor(day.real, theme.colors) }]}
+            style={[weighted('600'), { color: realColor(day.real, theme) }]}
           >
             {real}
           </Text>

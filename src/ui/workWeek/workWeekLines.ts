@@ -4,6 +4,8 @@ import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { hm } from '../../l10n/formats';
 import { workTime, type CompanyOffset } from '../../l10n/workTime';
+import type { AppTheme } from '../theme/buildTheme';
+import { statusText } from '../theme/premium';
 
 export const workDayTexts = {
   changed: { es: 'Cambió', en: 'Changed' },
@@ -24,9 +26,8 @@ const GROUP_COLORS: Readonly<Record<string, string>> = {
   oncall: '#C3322B',
 };
 const REST_COLOR = '#8A93A3';
-/** Waiting and short-of-plan states. */
-export const AMBER = '#A15C00';
-const ATTENDED_GREEN = '#2F7D0B';
+/** The colours of a week's states: waiting or short of plan (amber), seen or attended (green). */
+export const WEEK_STATE_COLORS = { waiting: '#A15C00', done: '#2F7D0B' } as const;
 const SHORT_OF_PLAN = new Set(['Late', 'MissingIn', 'MissingOut', 'InReview', 'EarlyLeave']);
 /** Kinds that say nothing about the time when a time is missing. */
 const UNTIMED_KINDS = new Set(['Rest', 'Holiday']);
@@ -36,15 +37,12 @@ export function workWeekColor(group: string): string {
   return ownEntry(GROUP_COLORS, group) ?? REST_COLOR;
 }
 
-/** The colour of what really happened on a day. */
-export function realColor(
-  code: string,
-  colors: { readonly error: string; readonly onSurfaceVariant: string },
-): string {
-  if (code === 'Attended') return ATTENDED_GREEN;
-  if (code === 'Absent') return colors.error;
-  if (SHORT_OF_PLAN.has(code)) return AMBER;
-  return colors.onSurfaceVariant;
+/** The colour of what really happened on a day, as a text that reads in the look. */
+export function realColor(code: string, theme: AppTheme): string {
+  if (code === 'Attended') return statusText(theme, WEEK_STATE_COLORS.done);
+  if (code === 'Absent') return theme.colors.error;
+  if (SHORT_OF_PLAN.has(code)) return statusText(theme, WEEK_STATE_COLORS.waiting);
+  return theme.colors.onSurfaceVariant;
 }
 
 /** The item's first line: its time, its kind (not for work at a named place) and its place. */
