@@ -210,7 +210,9 @@ describe('the texts of every source', () => {
       approvedStart: '10:00',
       approvedEnd: '15:00',
     });
-    expect(requestHeadline(es, adjusted, null)).toBe('09:00\u2060–\u206015:00 · se autorizó de 10:00\u2060–\u206015:00');
+    expect(requestHeadline(es, adjusted, null)).toBe(
+      '09:00\u2060–\u206015:00 · se autorizó de 10:00\u2060–\u206015:00',
+    );
     expect(requestHeadline(en, swapOf({ shiftName: 'Turno Matutino' }), 'emp-ana')).toBe(
       'You offered your shift · 07:00\u2060–\u206015:00 Matutino',
     );
