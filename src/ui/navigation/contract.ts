@@ -97,6 +97,11 @@ export interface ScreenRoutes {
   readonly reminders: Closing;
   readonly hourTickets: Closing;
   readonly myOrg: Closing;
+  readonly myCalendar: Closing;
+  readonly quickAccess: Closing;
+  readonly practicePunch: Closing;
+  /** The notes of the releases up to the installed one. */
+  readonly releaseNotes: Closing;
 }
 
 export type RouteName = keyof ScreenRoutes;

@@ -7,14 +7,14 @@ import { incidentPage } from '../daySheet/showDayDetail';
 import { MyFilesScreen } from '../employeeFile/MyFilesScreen';
 import { FaceScreen } from '../face/FaceScreen';
 import { HistoryScreen } from '../history/HistoryScreen';
-import { HourTicketsScreen } from '../hourTickets/HourTicketsScreen';
+import { hourTicketsPage } from '../hourTickets/hourTicketsPage';
 import { AnnouncementsScreen } from '../inbox/AnnouncementsScreen';
 import type { NoticeLinkRoutes } from '../navigation/contract';
 import { PersonalDataScreen } from '../personalData/PersonalDataScreen';
 import { MyRequestsScreen } from '../requests/MyRequestsScreen';
 import { NewIncidentScreen } from '../requests/NewIncidentScreen';
 import { MyReportsScreen } from '../support/MyReportsScreen';
-import { ShiftSwapsScreen } from '../swaps/ShiftSwapsScreen';
+import { shiftSwapsPage } from '../swaps/shiftSwapsPage';
 import { TeamMemberScreen } from '../teamMember/TeamMemberScreen';
 import { TeamTodayScreen } from '../teamToday/TeamTodayScreen';
 import { TeleworkScreen } from '../telework/TeleworkScreen';
@@ -66,9 +66,7 @@ export const noticeLinkScreens: LinkScreens = {
   myReports:
     ({ services }) =>
     (close) => <MyReportsScreen services={services} onClose={close} />,
-  shiftSwaps:
-    ({ services }) =>
-    (close) => <ShiftSwapsScreen services={services} onClose={close} />,
+  shiftSwaps: ({ services }) => shiftSwapsPage(services),
   visits:
     ({ services }) =>
     (close) => <VisitsScreen services={services} onClose={close} />,
@@ -100,9 +98,7 @@ export const noticeLinkScreens: LinkScreens = {
         chain={services.tokens.me?.noPunch ?? false}
       />
     ),
-  hourTickets:
-    ({ services }) =>
-    (close) => <HourTicketsScreen services={services} onClose={close} />,
+  hourTickets: ({ services }) => hourTicketsPage(services),
   coverRequest:
     ({ services, id, openScreen }) =>
     (close) => (

@@ -7,6 +7,8 @@ import { ChangePasswordScreen } from '../auth/ChangePasswordScreen';
 import { PastDevicesScreen } from '../auth/PastDevicesScreen';
 import { SessionsScreen } from '../auth/SessionsScreen';
 import { FaceScreen } from '../face/FaceScreen';
+import { PracticePunchScreen } from '../face/PracticePunchScreen';
+import { QuickAccessScreen } from '../home/QuickAccessScreen';
 import { HourTicketsScreen } from '../hourTickets/HourTicketsScreen';
 import type { RouteName, RouteScreen, ScreenRoutes } from '../navigation/contract';
 import { RemindersScreen } from '../notices/RemindersScreen';
@@ -17,6 +19,8 @@ import { NewIncidentScreen } from '../requests/NewIncidentScreen';
 import { MyReportsScreen } from '../support/MyReportsScreen';
 import { NewReportScreen } from '../support/NewReportScreen';
 import { TeamMemberScreen } from '../teamMember/TeamMemberScreen';
+import { ReleaseNotesScreen } from '../update/ReleaseNotesScreen';
+import { MyCalendarScreen } from '../workWeek/MyCalendarScreen';
 
 type Builders = {
   readonly [K in RouteName]: (services: AppServices, route: ScreenRoutes[K]) => ReactNode;
@@ -41,6 +45,17 @@ const builders: Builders = {
   reminders: (services, route) => <RemindersScreen services={services} {...route} />,
   hourTickets: (services, route) => <HourTicketsScreen services={services} {...route} />,
   myOrg: (services, route) => <MyOrgScreen services={services} {...route} />,
+  myCalendar: (services, route) => <MyCalendarScreen services={services} {...route} />,
+  quickAccess: (services, route) => <QuickAccessScreen services={services} {...route} />,
+  practicePunch: (services, route) => <PracticePunchScreen services={services} {...route} />,
+  releaseNotes: (services, { onClose }) => (
+    <ReleaseNotesScreen
+      assets={services.platform.assets}
+      version={services.update.version}
+      buildNumber={services.buildNumber}
+      onClose={onClose}
+    />
+  ),
 };
 
 /** The root's table from routes to screens. */
