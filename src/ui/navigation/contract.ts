@@ -1,10 +1,11 @@
 /**
  * How screens open one another: the types a screen is given and the shapes of the openers it
  * calls. Screens import these from here, never from the modules that compose the screens
- * (src/ui/home/homeRoutes.ts, src/ui/team/teamRoutes.ts,
+ * (src/ui/shell/routeScreens.tsx, src/ui/home/homeRoutes.ts, src/ui/team/teamRoutes.ts,
  * src/ui/noticeLinks/noticeLinkScreens.tsx), so no screen depends on the tables that hold it.
- * The openers themselves: `usePages` (./pages.tsx), `useLinkScreens` (./linkScreens.tsx) and the
- * dialog host's `showPage`, `showDialog` and `showSheet`; docs/navigation.md shows each.
+ * The openers themselves: `usePages` (./pages.tsx), `useLinkScreens` (./linkScreens.tsx),
+ * `useRouteScreen` (./routeScreens.tsx) and the dialog host's `showPage`, `showDialog` and
+ * `showSheet`; docs/navigation.md shows each.
  */
 import type { ComponentType, ReactNode } from 'react';
 
@@ -85,6 +86,8 @@ export interface ScreenRoutes {
     readonly fullName: string;
     readonly day?: string | null;
   };
+  /** People today, over the whole chain or the direct reports, from a state filter if given. */
+  readonly teamToday: Closing & { readonly chain: boolean; readonly initialFilter?: string | null };
   readonly arrangements: Closing & {
     readonly openScreen: OpenScreen;
     readonly onChanged?: () => void;

@@ -19,6 +19,7 @@ import { NewIncidentScreen } from '../requests/NewIncidentScreen';
 import { MyReportsScreen } from '../support/MyReportsScreen';
 import { NewReportScreen } from '../support/NewReportScreen';
 import { TeamMemberScreen } from '../teamMember/TeamMemberScreen';
+import { TeamTodayScreen } from '../teamToday/TeamTodayScreen';
 import { ReleaseNotesScreen } from '../update/ReleaseNotesScreen';
 import { MyCalendarScreen } from '../workWeek/MyCalendarScreen';
 
@@ -35,6 +36,7 @@ const builders: Builders = {
   face: (services, route) => <FaceScreen services={services} {...route} />,
   approvals: (services, route) => <ApprovalsScreen services={services} {...route} />,
   teamMember: (services, route) => <TeamMemberScreen services={services} {...route} />,
+  teamToday: (services, route) => <TeamTodayScreen services={services} {...route} />,
   arrangements: (services, route) => <ArrangementsScreen services={services} {...route} />,
   myReports: (services, route) => <MyReportsScreen services={services} {...route} />,
   newReport: (services, route) => <NewReportScreen services={services} {...route} />,
