@@ -1,15 +1,5 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import {
-  Appbar,
-  Button,
-  Dialog,
-  FAB,
-  Icon,
-  Text,
-  TouchableRipple,
-  useTheme,
-} from 'react-native-paper';
+import { Appbar, Button, FAB, Icon, Text, TouchableRipple, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CalendarDate } from '../../api/records/CalendarDate';
@@ -22,12 +12,11 @@ import { AppBar } from '../common/AppBar';
 import { AppCard } from '../common/AppCard';
 import { backText } from '../common/backText';
 import { DataList } from '../common/DataList';
-import { DialogBody, showDialog, showSnackBar, type Answer } from '../common/dialogHost';
+import { showDialog, showSnackBar } from '../common/dialogHost';
 import { HelpButton } from '../common/HelpButton';
 import { LatestLoader } from '../common/LatestLoader';
 import { Adaptive, Gap, ReadableWidth } from '../common/layout';
 import { stagger } from '../common/listStates';
-import { TextField } from '../common/TextField';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
 import { useScreenLoad } from '../common/useScreenLoad';
@@ -49,6 +38,7 @@ import {
   statusChips,
 } from './arrangementList';
 import { listTexts } from './arrangementTexts';
+import { CancelDialog } from './CancelDialog';
 import { openNewArrangement } from './openNewArrangement';
 
 export interface ArrangementsScreenProps {
@@ -230,38 +220,6 @@ function ArrangementCard({
         )}
       </View>
     </AppCard>
-  );
-}
-
-/** Asks for an optional reason; the trimmed text, or null when the user keeps the request. */
-export function CancelDialog({
-  title,
-  answer,
-}: {
-  readonly title: string;
-  readonly answer: Answer<string>;
-}) {
-  const t = useTexts();
-  const [reason, setReason] = useState('');
-  return (
-    <>
-      <Dialog.Title>{choose(listTexts.cancelTitle, t)(title)}</Dialog.Title>
-      <DialogBody>
-        <TextField
-          testID="cancel-reason"
-          mode="outlined"
-          label={choose(listTexts.reason, t)}
-          value={reason}
-          onChangeText={setReason}
-        />
-      </DialogBody>
-      <Dialog.Actions>
-        <Button onPress={() => answer(null)}>{choose(listTexts.no, t)}</Button>
-        <Button testID="cancel-confirm" mode="contained" onPress={() => answer(reason.trim())}>
-          {choose(listTexts.cancel, t)}
-        </Button>
-      </Dialog.Actions>
-    </>
   );
 }
 

@@ -8,6 +8,8 @@ import { PaperProvider, Portal, TextInput } from 'react-native-paper';
 import { AccessibilityPrefs } from '../../api/records/account';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { appTexts } from '../../l10n/language';
+import { RouteScreenProvider } from '../navigation/routeScreens';
+import { routeScreen } from '../shell/routeScreens';
 import { buildTheme, type AppTheme } from '../theme/buildTheme';
 import { withAccessibility, type PhoneDisplay } from '../theme/display';
 
@@ -34,8 +36,9 @@ export interface ScreenOptions {
 }
 
 /**
- * The providers a screen part finds at the root: theme, texts, display settings and the dialog
- * host. The portal host sits inside them, so dialogs and sheets see the same providers.
+ * The providers a screen part finds at the root: theme, texts, display settings, the root's
+ * table of routes and the dialog host. The portal host sits inside them, so dialogs and sheets
+ * see the same providers.
  */
 export function AppRoot({
   children,
@@ -61,10 +64,12 @@ export function AppRoot({
         <TextMeasureProvider value={options.measure ?? monospaceMeasure}>
           {withAccessibility(
             options.prefs ?? AccessibilityPrefs.defaults,
-            <Portal.Host>
-              {children}
-              <DialogHost />
-            </Portal.Host>,
+            <RouteScreenProvider value={routeScreen}>
+              <Portal.Host>
+                {children}
+                <DialogHost />
+              </Portal.Host>
+            </RouteScreenProvider>,
             phone,
           )}
         </TextMeasureProvider>

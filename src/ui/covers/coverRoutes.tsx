@@ -1,5 +1,5 @@
 import type { CoverSuggestProps } from '../navigation/contract';
-import { openSwapDetail } from '../swaps/ShiftSwapDetailScreen';
+import { openSwapDetail } from '../swaps/openSwapDetail';
 
 import { CoverSuggestScreen } from './CoverSuggestScreen';
 

@@ -35,8 +35,8 @@ import { List } from '../common/themedText';
 import { useIsShown } from '../common/useIsShown';
 import { useValue } from '../common/useValue';
 import type { PageScreenProps } from '../navigation/contract';
+import { useRouteScreen } from '../navigation/routeScreens';
 import { ensureLocationPermission } from '../punchDialogs/LocationPermissionDialogs';
-import { NewIncidentScreen } from '../requests/NewIncidentScreen';
 
 import { askPhoto, askReason } from './crewDialogs';
 import { CrewRoundScreen } from './CrewRoundScreen';
@@ -81,6 +81,7 @@ function kindButtonsPair(
 /** The crew leader's phone as the crew's: activation, today's people, single punches and rounds. */
 export function CrewScreen({ services, onClose, crew }: CrewScreenProps) {
   const t = useTexts();
+  const screenOf = useRouteScreen();
   const { colors, fonts } = useTheme();
   const isShown = useIsShown();
   const { crews, sync } = services;
@@ -223,14 +224,14 @@ export function CrewScreen({ services, onClose, crew }: CrewScreenProps) {
 
   /** The clarification form for the person, as a page; the list reloads whatever it answered. */
   const clarify = async ({ person }: CrewPersonToday) => {
-    await showPage<never>((answer) => (
-      <NewIncidentScreen
-        services={services}
-        employeeId={person.id}
-        employeeName={person.fullName}
-        onClose={() => answer(null)}
-      />
-    ));
+    await showPage<never>((answer) =>
+      screenOf(services, {
+        route: 'newIncident',
+        employeeId: person.id,
+        employeeName: person.fullName,
+        onClose: () => answer(null),
+      }),
+    );
     await reload();
   };
 

@@ -1,14 +1,15 @@
-import type { ComponentType } from 'react';
+import { useMemo, type ComponentType, type ReactNode } from 'react';
 
 import type { MyDay } from '../../api/records/history';
 import type { AppServices } from '../../app/AppServices';
 import { showAppSheet } from '../common/appSheet';
 import { showPage, showSnackBar } from '../common/dialogHost';
 import type { IncidentScreenProps } from '../navigation/contract';
+import { useRouteScreen } from '../navigation/routeScreens';
 import type { OpenIncident } from '../punchDialogs/punchQuestions';
-import { NewIncidentScreen } from '../requests/NewIncidentScreen';
+import type { IncidentPrefill } from '../requests/incidentPrefill';
 
-import { DaySheet } from './DaySheet';
+import { DaySheet, type DaySheetProps } from './DaySheet';
 import { DayView } from './DayView';
 import { historyDay } from './historyDay';
 
@@ -20,16 +21,24 @@ export interface DayDetailOptions {
   readonly newIncident?: ComponentType<IncidentScreenProps> | null;
 }
 
-/** The clarification form as a page over the sheet; true once a clarification was sent. */
+/** A clarification form built with its prefill and the way to close it. */
+type IncidentForm = (prefill: IncidentPrefill, onClose: (sent?: boolean) => void) => ReactNode;
+
+/** The form as a page over the sheet; true once a clarification was sent. */
+function incidentOpener(form: IncidentForm): OpenIncident {
+  return async (prefill) =>
+    (await showPage<boolean>((answer) => form(prefill, (sent) => answer(sent === true)))) === true;
+}
+
+/** The given clarification form as a page over the sheet; true once a clarification was sent. */
 export function incidentPage(
   services: AppServices,
   Form: ComponentType<IncidentScreenProps> | null | undefined,
 ): OpenIncident | null {
   if (Form == null) return null;
-  return async (prefill) =>
-    (await showPage<boolean>((answer) => (
-      <Form services={services} prefill={prefill} onClose={(sent) => answer(sent === true)} />
-    ))) === true;
+  return incidentOpener((prefill, onClose) => (
+    <Form services={services} prefill={prefill} onClose={onClose} />
+  ));
 }
 
 /**
@@ -43,16 +52,29 @@ export async function showDayDetail(
   const day = 'day' in which ? which.day : await historyDay(options.services, which.date);
   if (day === null) return;
   if (typeof day === 'string') return void showSnackBar(day);
-  const { services, changed } = options;
-  const form = options.newIncident === undefined ? NewIncidentScreen : options.newIncident;
-  const openIncident = incidentPage(services, form);
-  await showAppSheet<true>((answer) => (
-    <DaySheet
-      services={services}
-      view={DayView.of(day)}
-      changed={changed}
-      openIncident={openIncident}
-      close={() => answer(true)}
-    />
-  ));
+  const { services, changed, newIncident } = options;
+  // Without a form of the caller's, the sheet opens the app's own by its route.
+  const given = newIncident === undefined ? undefined : incidentPage(services, newIncident);
+  await showAppSheet<true>((answer) => {
+    const props = { services, view: DayView.of(day), changed, close: () => answer(true) };
+    return given === undefined ? (
+      <RoutedDaySheet {...props} />
+    ) : (
+      <DaySheet {...props} openIncident={given} />
+    );
+  });
+}
+
+/** The sheet with the app's own clarification form, opened by its route. */
+function RoutedDaySheet(props: Omit<DaySheetProps, 'openIncident'>) {
+  const screenOf = useRouteScreen();
+  const { services } = props;
+  const openIncident = useMemo(
+    () =>
+      incidentOpener((prefill, onClose) =>
+        screenOf(services, { route: 'newIncident', prefill, onClose }),
+      ),
+    [screenOf, services],
+  );
+  return <DaySheet {...props} openIncident={openIncident} />;
 }

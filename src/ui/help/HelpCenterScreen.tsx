@@ -15,7 +15,7 @@ import { decorativeIcon, TextField } from '../common/TextField';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
 import { useValue } from '../common/useValue';
-import { NewReportScreen } from '../support/NewReportScreen';
+import { useRouteScreen } from '../navigation/routeScreens';
 
 import { HelpCenterController } from './HelpCenterController';
 import { BrowseBlock, StartBlock } from './HelpCenterStart';
@@ -43,6 +43,7 @@ export function HelpCenterScreen({
   onClose,
 }: HelpCenterScreenProps) {
   const t = useTexts();
+  const screenOf = useRouteScreen();
   // Loaded once, in the language the centre opened with.
   const [controller] = useState(() => new HelpCenterController({ me, screenKey, texts: t }));
   const { content, typed, turns } = useValue(controller.view);
@@ -74,9 +75,9 @@ export function HelpCenterScreen({
     const query = controller.giveUp();
     const services = AppServices.current;
     if (services !== null && me !== null && controller.hasHelpDesk) {
-      void showPage<true>((close) => (
-        <NewReportScreen services={services} query={query} onClose={() => close(true)} />
-      ));
+      void showPage<true>((close) =>
+        screenOf(services, { route: 'newReport', query, onClose: () => close(true) }),
+      );
     } else {
       showSnackBar(choose(helpCentreTexts.askSomeone, t));
     }

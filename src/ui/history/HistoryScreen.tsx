@@ -24,7 +24,7 @@ import { usePullToRefresh } from '../common/usePullToRefresh';
 import { useValue } from '../common/useValue';
 import { weekStartOf } from '../days/dayVocabulary';
 import { showDayDetail } from '../daySheet/showDayDetail';
-import { NewIncidentScreen } from '../requests/NewIncidentScreen';
+import { useRouteScreen } from '../navigation/routeScreens';
 import { FadeSlideIn } from '../theme/FadeSlideIn';
 
 import { showHistoryBackup } from './historyBackup';
@@ -72,6 +72,7 @@ export function HistoryScreen({
   punchChanges = noPunchChanges,
 }: HistoryScreenProps) {
   const t = useTexts();
+  const screenOf = useRouteScreen();
   const shown = useIsShown();
   const { bottom } = useSafeAreaInsets();
   const [controller] = useState(() => historyController(services, day));
@@ -97,9 +98,9 @@ export function HistoryScreen({
   const dates = <DateControl view={view} controller={controller} />;
 
   const clarify = async () => {
-    const sent = await showPage<boolean>((answer) => (
-      <NewIncidentScreen services={services} onClose={(done) => answer(done === true)} />
-    ));
+    const sent = await showPage<boolean>((answer) =>
+      screenOf(services, { route: 'newIncident', onClose: (done) => answer(done === true) }),
+    );
     if (sent === true && shown()) await controller.load();
   };
 

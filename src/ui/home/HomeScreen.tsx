@@ -4,7 +4,6 @@ import { useTheme } from 'react-native-paper';
 
 import type { Me } from '../../api/records/Me';
 import type { AppServices } from '../../app/AppServices';
-import { ChangePasswordScreen } from '../auth/ChangePasswordScreen';
 import { askYesNo } from '../common/askYesNo';
 import { closeAllQuestions, showSnackBar } from '../common/dialogHost';
 import { Adaptive } from '../common/layout';
@@ -13,6 +12,7 @@ import { useValue } from '../common/useValue';
 import type { HomeRoutes } from '../navigation/contract';
 import { useLinkScreens } from '../navigation/linkScreens';
 import { usePages } from '../navigation/pages';
+import { useRouteScreen } from '../navigation/routeScreens';
 import { showPunchConfirmation } from '../receipt/PunchConfirmDialog';
 import { punchIssueLabel, ReceiptState } from '../receipt/receiptState';
 import { pendingCountLook, requestsTabBadge } from '../requests/pendingCountLook';
@@ -47,6 +47,7 @@ export function HomeScreen({
   routes = builtRoutes,
 }: HomeScreenProps) {
   const t = useTexts();
+  const screenOf = useRouteScreen();
   const theme = useTheme();
   const { open, closeAll, withPages } = usePages();
   const linkScreens = useLinkScreens();
@@ -98,12 +99,12 @@ export function HomeScreen({
 
   const changePassword = useCallback(
     async (message: string | null) => {
-      const changed = await open<true>((close) => (
-        <ChangePasswordScreen services={services} message={message} onClose={close} />
-      ));
+      const changed = await open<true>((close) =>
+        screenOf(services, { route: 'changePassword', message, onClose: close }),
+      );
       if (changed && message !== null) controller.passwordChanged();
     },
-    [controller, open, services],
+    [controller, open, screenOf, services],
   );
 
   const renderPage = useCallback(

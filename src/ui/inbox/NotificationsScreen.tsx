@@ -26,7 +26,7 @@ import { usePullToRefresh } from '../common/usePullToRefresh';
 import { useValue } from '../common/useValue';
 import type { TabScreenProps } from '../navigation/contract';
 import { useLinkScreens } from '../navigation/linkScreens';
-import { ProfileNotificationsScreen } from '../profile/ProfileNotificationsScreen';
+import { useRouteScreen } from '../navigation/routeScreens';
 import type { AppTheme } from '../theme/buildTheme';
 import { readableOn } from '../theme/colors';
 import { textRatio } from '../theme/premium';
@@ -65,6 +65,7 @@ export function NotificationsBody({
   routes,
 }: NotificationsScreenProps & { readonly routes: InboxRoutes }) {
   const t = useTexts();
+  const routeScreen = useRouteScreen();
   const shown = useIsShown();
   const theme = useTheme<AppTheme>();
   const { colors, fonts } = theme;
@@ -159,9 +160,8 @@ export function NotificationsBody({
 
   const openSettings = () =>
     void openScreen(
-      (close) => (
-        <ProfileNotificationsScreen services={services} openScreen={openScreen} onClose={close} />
-      ),
+      (close) =>
+        routeScreen(services, { route: 'profileNotifications', openScreen, onClose: close }),
       [],
     );
 

@@ -1,10 +1,11 @@
 /**
  * How screens open one another: the types a screen is given and the shapes of the openers it
  * calls. Screens import these from here, never from the modules that compose the screens
- * (src/ui/home/homeRoutes.ts, src/ui/team/teamRoutes.ts,
+ * (src/ui/shell/routeScreens.tsx, src/ui/home/homeRoutes.ts, src/ui/team/teamRoutes.ts,
  * src/ui/noticeLinks/noticeLinkScreens.tsx), so no screen depends on the tables that hold it.
- * The openers themselves: `usePages` (./pages.tsx), `useLinkScreens` (./linkScreens.tsx) and the
- * dialog host's `showPage`, `showDialog` and `showSheet`; docs/navigation.md shows each.
+ * The openers themselves: `usePages` (./pages.tsx), `useLinkScreens` (./linkScreens.tsx),
+ * `useRouteScreen` (./routeScreens.tsx) and the dialog host's `showPage`, `showDialog` and
+ * `showSheet`; docs/navigation.md shows each.
  */
 import type { ComponentType, ReactNode } from 'react';
 
@@ -12,6 +13,7 @@ import type { PendingApproval } from '../../api/records/approvals';
 import type { ConditionChange } from '../../api/records/conditions';
 import type { PendingDay } from '../../api/records/history';
 import type { Me } from '../../api/records/Me';
+import type { MyDevice } from '../../api/records/profile';
 import type { MyCheckpoint, MyCrew } from '../../api/records/profileParts';
 import type { AppServices } from '../../app/AppServices';
 import type { ValueNotifier } from '../../common/ValueNotifier';
@@ -19,6 +21,7 @@ import type { WallTime } from '../../l10n/workTime';
 import type { PunchKind } from '../../punches/PunchKind';
 import type { LastPunch } from '../../punches/RecentPunches';
 import type { RecentRow } from '../../punches/recentRows';
+import type { RequestType } from '../../requests/RequestEntry';
 import type { AppUpdate } from '../../update/AppUpdate';
 import type { PunchHintsProps } from '../punchDialogs/PunchHints';
 import type { OpenIncident, PunchQuestions } from '../punchDialogs/punchQuestions';
@@ -40,6 +43,80 @@ export type ScreenPage = ReactNode | ((close: () => void) => ReactNode);
 
 /** Opens a screen as a page, marking the given notice links read; done when it closes. */
 export type OpenScreen = (screen: ScreenPage, links: readonly string[]) => Promise<void>;
+
+/** A screen that takes nothing but the way to close it. */
+interface Closing {
+  readonly onClose: () => void;
+}
+
+/**
+ * The screens of other areas that a screen opens, by route, each with its parameters; the
+ * route's screen is built by the root's table (`useRouteScreen`, ./routeScreens.tsx).
+ */
+export interface ScreenRoutes {
+  /** The clarification form, for a person a supervisor or crew leader files for if named. */
+  readonly newIncident: {
+    readonly prefill?: IncidentPrefill | null;
+    readonly employeeId?: string | null;
+    readonly employeeName?: string | null;
+    /** `sent` once every request went out. */
+    readonly onClose: (sent?: boolean) => void;
+  };
+  /** `message`: the server's text that a change is required. */
+  readonly changePassword: {
+    readonly message?: string | null;
+    readonly onClose: (changed: true | null) => void;
+  };
+  readonly pastDevices: {
+    readonly devices: readonly MyDevice[];
+    readonly thisDeviceId: string | null;
+    /** True when a phone was removed while the screen was open. */
+    readonly onClose: (changed: boolean) => void;
+  };
+  readonly sessions: Closing;
+  readonly face: Closing & { readonly onChanged?: () => void };
+  /** In one-person mode when a person is named. */
+  readonly approvals: Closing & {
+    readonly employeeId?: string | null;
+    readonly employeeName?: string | null;
+  };
+  /** One person's days, or the one `day` alone. */
+  readonly teamMember: Closing & {
+    readonly employeeId: string;
+    readonly fullName: string;
+    readonly day?: string | null;
+  };
+  /** People today, over the whole chain or the direct reports, from a state filter if given. */
+  readonly teamToday: Closing & { readonly chain: boolean; readonly initialFilter?: string | null };
+  readonly arrangements: Closing & {
+    readonly openScreen: OpenScreen;
+    readonly onChanged?: () => void;
+  };
+  readonly myReports: Closing;
+  /** A new support case whose subject starts as `query`. */
+  readonly newReport: Closing & { readonly query?: string | null };
+  readonly myRequests: Closing & { readonly initialType?: RequestType | null };
+  readonly profileNotifications: Closing & { readonly openScreen: OpenScreen };
+  readonly reminders: Closing;
+  readonly hourTickets: Closing;
+  readonly myOrg: Closing;
+  readonly myCalendar: Closing;
+  readonly quickAccess: Closing;
+  readonly practicePunch: Closing;
+  /** The notes of the releases up to the installed one. */
+  readonly releaseNotes: Closing;
+}
+
+export type RouteName = keyof ScreenRoutes;
+
+/** A route with its parameters. */
+export type ScreenRoute<K extends RouteName> = { readonly route: K } & ScreenRoutes[K];
+
+/** Builds the screen of a route, or nothing where the app composed no table. */
+export type RouteScreen = <K extends RouteName>(
+  services: AppServices,
+  route: ScreenRoute<K>,
+) => ReactNode;
 
 /** What every tab's screen is given. */
 export interface TabScreenProps {

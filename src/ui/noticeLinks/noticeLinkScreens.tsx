@@ -1,22 +1,16 @@
-import { ApprovalsScreen } from '../approvals/ApprovalsScreen';
-import { ArrangementsScreen } from '../arrangements/ArrangementsScreen';
 import { conditionsPage } from '../conditions/openConditions';
 import { CoverRequestScreen } from '../covers/CoverRequestScreen';
 import { PendingDaysScreen } from '../days/PendingDaysScreen';
 import { incidentPage } from '../daySheet/showDayDetail';
 import { MyFilesScreen } from '../employeeFile/MyFilesScreen';
-import { FaceScreen } from '../face/FaceScreen';
 import { HistoryScreen } from '../history/HistoryScreen';
-import { HourTicketsScreen } from '../hourTickets/HourTicketsScreen';
+import { hourTicketsPage } from '../hourTickets/hourTicketsPage';
 import { AnnouncementsScreen } from '../inbox/AnnouncementsScreen';
 import type { NoticeLinkRoutes } from '../navigation/contract';
 import { PersonalDataScreen } from '../personalData/PersonalDataScreen';
-import { MyRequestsScreen } from '../requests/MyRequestsScreen';
 import { NewIncidentScreen } from '../requests/NewIncidentScreen';
-import { MyReportsScreen } from '../support/MyReportsScreen';
-import { ShiftSwapsScreen } from '../swaps/ShiftSwapsScreen';
-import { TeamMemberScreen } from '../teamMember/TeamMemberScreen';
-import { TeamTodayScreen } from '../teamToday/TeamTodayScreen';
+import { routeScreen } from '../shell/routeScreens';
+import { shiftSwapsPage } from '../swaps/shiftSwapsPage';
 import { TeleworkScreen } from '../telework/TeleworkScreen';
 import { vacationsPage } from '../vacations/openVacations';
 import { VisitsScreen } from '../visits/VisitsScreen';
@@ -31,11 +25,13 @@ import { NoticeLinks, type LinkScreens } from './NoticeLinks';
 export const noticeLinkScreens: LinkScreens = {
   myRequests:
     ({ services }) =>
-    (close) => <MyRequestsScreen services={services} initialType="incident" onClose={close} />,
+    (close) =>
+      routeScreen(services, { route: 'myRequests', initialType: 'incident', onClose: close }),
   vacations: ({ services }) => vacationsPage(services),
   arrangements:
     ({ services, openScreen }) =>
-    (close) => <ArrangementsScreen services={services} openScreen={openScreen} onClose={close} />,
+    (close) =>
+      routeScreen(services, { route: 'arrangements', openScreen, onClose: close }),
   conditions: ({ services, openScreen }) => conditionsPage(services, openScreen),
   personalData:
     ({ services }) =>
@@ -48,27 +44,27 @@ export const noticeLinkScreens: LinkScreens = {
     (close) => <TeleworkScreen services={services} openScreen={openScreen} onClose={close} />,
   face:
     ({ services }) =>
-    (close) => <FaceScreen services={services} onClose={close} />,
+    (close) =>
+      routeScreen(services, { route: 'face', onClose: close }),
   approvals:
     ({ services }) =>
-    (close) => <ApprovalsScreen services={services} onClose={close} />,
+    (close) =>
+      routeScreen(services, { route: 'approvals', onClose: close }),
   teamMember:
     ({ services, personId, day }) =>
-    (close) => (
-      <TeamMemberScreen
-        services={services}
-        employeeId={personId ?? ''}
-        fullName=""
-        day={day ?? null}
-        onClose={close}
-      />
-    ),
+    (close) =>
+      routeScreen(services, {
+        route: 'teamMember',
+        employeeId: personId ?? '',
+        fullName: '',
+        day: day ?? null,
+        onClose: close,
+      }),
   myReports:
     ({ services }) =>
-    (close) => <MyReportsScreen services={services} onClose={close} />,
-  shiftSwaps:
-    ({ services }) =>
-    (close) => <ShiftSwapsScreen services={services} onClose={close} />,
+    (close) =>
+      routeScreen(services, { route: 'myReports', onClose: close }),
+  shiftSwaps: ({ services }) => shiftSwapsPage(services),
   visits:
     ({ services }) =>
     (close) => <VisitsScreen services={services} onClose={close} />,
@@ -93,16 +89,13 @@ export const noticeLinkScreens: LinkScreens = {
     (close) => <AnnouncementsScreen services={services} onClose={close} />,
   teamToday:
     ({ services }) =>
-    (close) => (
-      <TeamTodayScreen
-        services={services}
-        onClose={close}
-        chain={services.tokens.me?.noPunch ?? false}
-      />
-    ),
-  hourTickets:
-    ({ services }) =>
-    (close) => <HourTicketsScreen services={services} onClose={close} />,
+    (close) =>
+      routeScreen(services, {
+        route: 'teamToday',
+        onClose: close,
+        chain: services.tokens.me?.noPunch ?? false,
+      }),
+  hourTickets: ({ services }) => hourTicketsPage(services),
   coverRequest:
     ({ services, id, openScreen }) =>
     (close) => (

@@ -3,9 +3,9 @@ import { Text } from 'react-native-paper';
 import { choose } from '../../l10n/choose';
 import { AppCard } from '../common/AppCard';
 import { useTexts } from '../common/texts';
+import { useRouteScreen } from '../navigation/routeScreens';
 import { PushPauseCard } from '../notices/PushPauseCard';
 import { PushScheduleSettings } from '../notices/PushScheduleSettings';
-import { RemindersScreen } from '../notices/RemindersScreen';
 
 import { offersReminders } from './notificationSettings';
 import { ProfileEntry, ProfileGroup, ProfileSectionScaffold } from './ProfileSection';
@@ -33,6 +33,7 @@ export const notificationSectionTexts = {
 /** The notification settings: the push pause, what reaches the phone and the reminders. */
 export function ProfileNotificationsScreen({ services, openScreen, onClose }: SectionProps) {
   const t = useTexts();
+  const screenOf = useRouteScreen();
   const me = services.tokens.me;
   const texts = notificationSectionTexts;
   return (
@@ -53,7 +54,7 @@ export function ProfileNotificationsScreen({ services, openScreen, onClose }: Se
             subtitle={choose(texts.remindersAbout, t)}
             onPress={() =>
               void openScreen(
-                (close) => <RemindersScreen services={services} onClose={close} />,
+                (close) => screenOf(services, { route: 'reminders', onClose: close }),
                 [],
               )
             }

@@ -5,7 +5,6 @@ import { Appbar, Badge, IconButton, Text, Tooltip, useTheme } from 'react-native
 import { choose } from '../../l10n/choose';
 import { shortDate } from '../../l10n/formats';
 import { openAchievements } from '../achievements/openAchievements';
-import { ChangePasswordScreen } from '../auth/ChangePasswordScreen';
 import { hasSavedDemo } from '../auth/demoProfile';
 import { AppBar } from '../common/AppBar';
 import { ButtonCard } from '../common/ButtonCard';
@@ -21,9 +20,8 @@ import { useIsShown } from '../common/useIsShown';
 import { usePullToRefresh } from '../common/usePullToRefresh';
 import { useValue } from '../common/useValue';
 import { openConditions } from '../conditions/openConditions';
-import { HourTicketsScreen } from '../hourTickets/HourTicketsScreen';
 import type { ScreenPage, TabScreenProps } from '../navigation/contract';
-import { MyOrgScreen } from '../org/MyOrgScreen';
+import { useRouteScreen } from '../navigation/routeScreens';
 import { BrandImage } from '../theme/BrandImage';
 import type { AppTheme } from '../theme/buildTheme';
 import { searchForUpdate } from '../update/updateActions';
@@ -71,6 +69,7 @@ export function ProfileScreen({
   onSignOut,
 }: TabScreenProps) {
   const t = useTexts();
+  const screenOf = useRouteScreen();
   const theme = useTheme<AppTheme>();
   const { colors } = theme;
   const shown = useIsShown();
@@ -106,7 +105,7 @@ export function ProfileScreen({
   const shift = shiftLines(t, me, profile);
   const shiftUnread = services.unread.of(SCHEDULE_LINKS);
   const openChangePassword = () =>
-    void push((close) => <ChangePasswordScreen services={services} onClose={close} />);
+    void push((close) => screenOf(services, { route: 'changePassword', onClose: close }));
 
   return (
     <>
@@ -179,7 +178,7 @@ export function ProfileScreen({
                 title={choose(texts.hourTickets, t)}
                 subtitle={choose(texts.hourTicketsAbout, t)}
                 onPress={() =>
-                  section((close) => <HourTicketsScreen services={services} onClose={close} />)
+                  section((close) => screenOf(services, { route: 'hourTickets', onClose: close }))
                 }
               />
             )}
@@ -190,7 +189,7 @@ export function ProfileScreen({
                 title={choose(texts.myOrg, t)}
                 subtitle={choose(texts.myOrgAbout, t)}
                 onPress={() =>
-                  section((close) => <MyOrgScreen services={services} onClose={close} />)
+                  section((close) => screenOf(services, { route: 'myOrg', onClose: close }))
                 }
               />
             )}

@@ -6,13 +6,10 @@ import { DemoAccountCard } from '../auth/DemoAccountCard';
 import { showLanguageDialog } from '../common/languageDialog';
 import { Gap } from '../common/layout';
 import { useTexts } from '../common/texts';
-import { PracticePunchScreen } from '../face/PracticePunchScreen';
 import { openFeedback } from '../feedback/openFeedback';
 import { openHelpCentre } from '../help/helpSheet';
-import { QuickAccessScreen } from '../home/QuickAccessScreen';
 import type { OpenScreen } from '../navigation/contract';
-import { ReleaseNotesScreen } from '../update/ReleaseNotesScreen';
-import { MyCalendarScreen } from '../workWeek/MyCalendarScreen';
+import { useRouteScreen } from '../navigation/routeScreens';
 
 import { AppAdminCard } from './AppAdminCard';
 import { ProfileEntry, ProfileGroup, ProfileSectionScaffold } from './ProfileSection';
@@ -45,6 +42,7 @@ export function ProfileSettingsScreen({
   onChanged,
 }: ChangingSectionProps) {
   const t = useTexts();
+  const screenOf = useRouteScreen();
   const me = services.tokens.me;
   const pickLanguage = async () => {
     if (await showLanguageDialog(services, t)) onChanged();
@@ -82,7 +80,7 @@ export function ProfileSettingsScreen({
             subtitle={choose(texts.calendarAbout, t)}
             onPress={() =>
               void openScreen(
-                (close) => <MyCalendarScreen services={services} onClose={close} />,
+                (close) => screenOf(services, { route: 'myCalendar', onClose: close }),
                 [],
               )
             }
@@ -96,7 +94,7 @@ export function ProfileSettingsScreen({
             subtitle={choose(texts.quickAccessAbout, t)}
             onPress={() =>
               void openScreen(
-                (close) => <QuickAccessScreen services={services} onClose={close} />,
+                (close) => screenOf(services, { route: 'quickAccess', onClose: close }),
                 [],
               )
             }
@@ -110,6 +108,7 @@ export function ProfileSettingsScreen({
 /** "Ayuda y novedades": the practice punch, feedback and the release notes. */
 export function ProfileHelpScreen({ services, openScreen, onClose }: SectionProps) {
   const t = useTexts();
+  const screenOf = useRouteScreen();
   const me = services.tokens.me;
   const installed = installedLabel(services);
   return (
@@ -123,7 +122,7 @@ export function ProfileHelpScreen({ services, openScreen, onClose }: SectionProp
             subtitle={choose(texts.practiceAbout, t)}
             onPress={() =>
               void openScreen(
-                (close) => <PracticePunchScreen services={services} onClose={close} />,
+                (close) => screenOf(services, { route: 'practicePunch', onClose: close }),
                 [],
               )
             }
@@ -152,14 +151,7 @@ export function ProfileHelpScreen({ services, openScreen, onClose }: SectionProp
           }
           onPress={() =>
             void openScreen(
-              (close) => (
-                <ReleaseNotesScreen
-                  assets={services.platform.assets}
-                  version={services.update.version}
-                  buildNumber={services.buildNumber}
-                  onClose={close}
-                />
-              ),
+              (close) => screenOf(services, { route: 'releaseNotes', onClose: close }),
               [],
             )
           }

@@ -6,11 +6,8 @@ import { Biometrics } from '../../auth/Biometrics';
 import { choose } from '../../l10n/choose';
 import { counted } from '../../l10n/counted';
 import { shortDate } from '../../l10n/formats';
-import { ChangePasswordScreen } from '../auth/ChangePasswordScreen';
 import { DeviceTile } from '../auth/DeviceTile';
-import { PastDevicesScreen } from '../auth/PastDevicesScreen';
 import { retireMyDevice } from '../auth/retireMyDevice';
-import { SessionsScreen } from '../auth/SessionsScreen';
 import { FilledButton } from '../common/buttons';
 import { DialogBody, showDialog, showSnackBar, type Answer } from '../common/dialogHost';
 import { ErrorNotice, LoadingCards } from '../common/listStates';
@@ -18,7 +15,7 @@ import { SecretField } from '../common/SecretField';
 import { SwitchRow } from '../common/SwitchRow';
 import { useTexts } from '../common/texts';
 import { useIsShown } from '../common/useIsShown';
-import { FaceScreen } from '../face/FaceScreen';
+import { useRouteScreen } from '../navigation/routeScreens';
 
 import { turnOnPhoneLock } from './phoneLockSignIn';
 import { passwordExpiresSoon } from './profileRules';
@@ -125,6 +122,7 @@ export function ProfileSecurityScreen({
   onChanged,
 }: ChangingSectionProps) {
   const t = useTexts();
+  const screenOf = useRouteScreen();
   const shown = useIsShown();
   const { profile, error, deviceId, loadProfile } = useMyProfileLoad(services);
   const [biometrics] = useState(() => new Biometrics(services.platform.deviceAuth));
@@ -163,17 +161,16 @@ export function ProfileSecurityScreen({
   const openPastDevices = async (devices: readonly MyDevice[]) => {
     let removed = false;
     await openScreen(
-      (close) => (
-        <PastDevicesScreen
-          services={services}
-          devices={devices}
-          thisDeviceId={deviceId}
-          onClose={(changed) => {
+      (close) =>
+        screenOf(services, {
+          route: 'pastDevices',
+          devices,
+          thisDeviceId: deviceId,
+          onClose: (changed) => {
             removed = changed;
             close();
-          }}
-        />
-      ),
+          },
+        }),
       [],
     );
     if (removed) await loadProfile();
@@ -223,7 +220,7 @@ export function ProfileSecurityScreen({
           }
           onPress={() =>
             void openScreen(
-              (close) => <ChangePasswordScreen services={services} onClose={close} />,
+              (close) => screenOf(services, { route: 'changePassword', onClose: close }),
               [],
             ).then(rebuild)
           }
@@ -244,7 +241,10 @@ export function ProfileSecurityScreen({
           title={choose(texts.sessions, t)}
           subtitle={choose(texts.sessionsAbout, t)}
           onPress={() =>
-            void openScreen((close) => <SessionsScreen services={services} onClose={close} />, [])
+            void openScreen(
+              (close) => screenOf(services, { route: 'sessions', onClose: close }),
+              [],
+            )
           }
         />
       </ProfileGroup>
@@ -287,7 +287,7 @@ export function ProfileSecurityScreen({
             subtitle={choose(texts.faceAbout, t)}
             onPress={() =>
               void openScreen(
-                (close) => <FaceScreen services={services} onClose={close} onChanged={onChanged} />,
+                (close) => screenOf(services, { route: 'face', onClose: close, onChanged }),
                 [],
               )
             }

@@ -6,7 +6,6 @@ import type { Me } from '../../api/records/Me';
 import type { AppServices } from '../../app/AppServices';
 import { choose, type ThreeWay, type TwoWay } from '../../l10n/choose';
 import { RequestsAccess } from '../../requests/requestsAccess';
-import { ArrangementsScreen } from '../arrangements/ArrangementsScreen';
 import { AppBar } from '../common/AppBar';
 import { AppCard } from '../common/AppCard';
 import { HelpButton } from '../common/HelpButton';
@@ -15,8 +14,8 @@ import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
 import { List } from '../common/themedText';
 import { useValue } from '../common/useValue';
-import type { OpenScreen, TabScreenProps } from '../navigation/contract';
-import { MyReportsScreen } from '../support/MyReportsScreen';
+import type { OpenScreen, RouteScreen, TabScreenProps } from '../navigation/contract';
+import { useRouteScreen } from '../navigation/routeScreens';
 import { useOwnSize } from '../theme/display';
 import { vacationsPage } from '../vacations/openVacations';
 
@@ -80,6 +79,7 @@ interface HubContext {
   readonly services: AppServices;
   readonly openScreen: OpenScreen;
   readonly onProfileChanged: () => void;
+  readonly routeScreen: RouteScreen;
 }
 
 /** One entry of the hub: shown under its rule, and only while its screen is given. */
@@ -108,15 +108,14 @@ export const HUB_ENTRIES: readonly HubEntry[] = [
     about: requestsTexts.arrangementsAbout,
     links: ['permisos'],
     screen:
-      ({ services, openScreen, onProfileChanged }) =>
-      (close) => (
-        <ArrangementsScreen
-          services={services}
-          openScreen={openScreen}
-          onChanged={onProfileChanged}
-          onClose={close}
-        />
-      ),
+      ({ services, openScreen, onProfileChanged, routeScreen }) =>
+      (close) =>
+        routeScreen(services, {
+          route: 'arrangements',
+          openScreen,
+          onChanged: onProfileChanged,
+          onClose: close,
+        }),
   },
   {
     id: 'vacations',
@@ -169,8 +168,9 @@ export const HUB_ENTRIES: readonly HubEntry[] = [
     about: requestsTexts.helpAbout,
     links: ['mis-reportes'],
     screen:
-      ({ services }) =>
-      (close) => <MyReportsScreen services={services} onClose={close} />,
+      ({ services, routeScreen }) =>
+      (close) =>
+        routeScreen(services, { route: 'myReports', onClose: close }),
   },
 ];
 
@@ -191,11 +191,12 @@ export function showsMyRequests(me: Me): boolean {
 /** The requests tab: the list of own requests and what the employee can ask for or clarify. */
 export function RequestsScreen({ services, openScreen, onProfileChanged }: TabScreenProps) {
   const t = useTexts();
+  const screenOf = useRouteScreen();
   useValue(services.unread.counts);
   const me = services.tokens.me;
   if (me === null) return null;
   const shown = hubEntries(me);
-  const context = { services, openScreen, onProfileChanged };
+  const context = { services, openScreen, onProfileChanged, routeScreen: screenOf };
   const group = (id: HubEntry['group'], heading: HubText) => {
     const entries = shown.filter((entry) => entry.group === id);
     if (entries.length === 0) return null;

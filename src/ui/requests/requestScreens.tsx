@@ -4,10 +4,10 @@ import type { AppServices } from '../../app/AppServices';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import type { RequestEntry } from '../../requests/RequestEntry';
-import { HourTicketsScreen } from '../hourTickets/HourTicketsScreen';
-import { openMyReport } from '../support/MyReportsScreen';
-import { openSwapDetail } from '../swaps/ShiftSwapDetailScreen';
-import { ShiftSwapsScreen } from '../swaps/ShiftSwapsScreen';
+import { hourTicketsPage } from '../hourTickets/hourTicketsPage';
+import { openMyReport } from '../support/openMyReport';
+import { openSwapDetail } from '../swaps/openSwapDetail';
+import { shiftSwapsPage } from '../swaps/shiftSwapsPage';
 
 import { myRequestsTexts as texts } from './myRequestsTexts';
 
@@ -28,8 +28,8 @@ export interface RequestScreens {
 }
 
 export const requestScreens: RequestScreens = {
-  shiftSwaps: (services) => (close) => <ShiftSwapsScreen services={services} onClose={close} />,
-  hourTickets: (services) => (close) => <HourTicketsScreen services={services} onClose={close} />,
+  shiftSwaps: shiftSwapsPage,
+  hourTickets: hourTicketsPage,
   shiftSwap: openSwapDetail,
   supportCase: openMyReport,
 };

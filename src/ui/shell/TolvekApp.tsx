@@ -29,12 +29,14 @@ import {
   RootNavigation,
   RootStack,
 } from '../navigation/RootNavigation';
+import { RouteScreenProvider } from '../navigation/routeScreens';
 import { noticeLinkRoutes } from '../noticeLinks/noticeLinkScreens';
 import { PrivacyScreen } from '../privacy/PrivacyScreen';
 import { buildTheme, type AppTheme } from '../theme/buildTheme';
 import { usePhoneDisplay, withAccessibility } from '../theme/display';
 import { UpdateRequiredScreen } from '../update/UpdateRequiredScreen';
 
+import { routeScreen } from './routeScreens';
 import { TolvekAppController, type FirstScreen, type RootFrame } from './TolvekAppController';
 
 export interface TolvekAppProps {
@@ -127,20 +129,22 @@ export function TolvekApp({ services }: TolvekAppProps) {
   // Before the screens' own effects, so that what they show belongs to them.
   useLayoutEffect(() => showingScreen(screenName), [screenName]);
 
-  // The link table and the connection sit over the dialog host, so pages opened there find them too.
+  // The tables and the connection sit over the dialog host, so pages opened there find them too.
   const app = (
-    <LinkScreensProvider value={noticeLinkRoutes}>
-      <ConnectivityProvider value={services.platform.connectivity}>
-        <Portal.Host>
-          <BehindQuestions>
-            <RootNavigation navigationRef={navigationRef}>
-              {firstScreen(view.screen, services, controller)}
-            </RootNavigation>
-          </BehindQuestions>
-          <DialogHost />
-        </Portal.Host>
-      </ConnectivityProvider>
-    </LinkScreensProvider>
+    <RouteScreenProvider value={routeScreen}>
+      <LinkScreensProvider value={noticeLinkRoutes}>
+        <ConnectivityProvider value={services.platform.connectivity}>
+          <Portal.Host>
+            <BehindQuestions>
+              <RootNavigation navigationRef={navigationRef}>
+                {firstScreen(view.screen, services, controller)}
+              </RootNavigation>
+            </BehindQuestions>
+            <DialogHost />
+          </Portal.Host>
+        </ConnectivityProvider>
+      </LinkScreensProvider>
+    </RouteScreenProvider>
   );
 
   return (

@@ -27,8 +27,8 @@ import { useValue } from '../common/useValue';
 import { FadeSlideIn } from '../theme/FadeSlideIn';
 
 import { caseFailure } from './caseActions';
-import { MyReportScreen } from './MyReportScreen';
 import { NewReportScreen } from './NewReportScreen';
+import { openMyReport } from './openMyReport';
 import { ReportStatusChip } from './reportStatus';
 import { supportTexts } from './supportTexts';
 
@@ -46,13 +46,6 @@ interface Loaded {
 export interface MyReportsScreenProps {
   readonly services: AppServices;
   readonly onClose: () => void;
-}
-
-/** Opens the conversation of one case as a page; done when it closes. */
-export async function openMyReport(services: AppServices, id: string): Promise<void> {
-  await showPage<true>((close) => (
-    <MyReportScreen services={services} id={id} onClose={() => close(true)} />
-  ));
 }
 
 /** The employee's support cases, searched and paged by the server. */

@@ -11,7 +11,7 @@ import { AppBar } from '../common/AppBar';
 import { AppCard } from '../common/AppCard';
 import { backText } from '../common/backText';
 import { FilledButton } from '../common/buttons';
-import { showPage, showSnackBar } from '../common/dialogHost';
+import { showSnackBar } from '../common/dialogHost';
 import { LatestLoader } from '../common/LatestLoader';
 import { ReadableWidth } from '../common/layout';
 import { ErrorNotice } from '../common/listStates';
@@ -40,13 +40,6 @@ export interface ShiftSwapDetailScreenProps {
   readonly services: AppServices;
   readonly swapId: string;
   readonly onClose: () => void;
-}
-
-/** The full screen of one shift swap as a page above whatever shows; done when it closes. */
-export async function openSwapDetail(services: AppServices, swapId: string): Promise<void> {
-  await showPage<true>((close) => (
-    <ShiftSwapDetailScreen services={services} swapId={swapId} onClose={() => close(true)} />
-  ));
 }
 
 /** One swap in full: status, parties, history, and the actions the server allows now. */

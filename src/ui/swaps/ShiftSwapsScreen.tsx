@@ -28,7 +28,7 @@ import { useScreenLoad } from '../common/useScreenLoad';
 import { useValue } from '../common/useValue';
 
 import { OfferSheet, type OfferChoice } from './OfferSheet';
-import { openSwapDetail } from './ShiftSwapDetailScreen';
+import { openSwapDetail } from './openSwapDetail';
 import { confirmSwapAction, swapActionWords } from './swapActions';
 import { AvailableCard, MineCard } from './swapCards';
 import { swapsScreenTexts as texts } from './swapsScreenTexts';

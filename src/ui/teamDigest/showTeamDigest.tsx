@@ -1,17 +1,14 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PendingApproval } from '../../api/records/approvals';
-import type { Me } from '../../api/records/Me';
 import type { AppNotification } from '../../api/records/notices';
 import { TeamAccess } from '../../api/records/TeamAccess';
 import type { DigestSectionKey, TeamDigest } from '../../api/records/teamDigest';
 import type { AppServices } from '../../app/AppServices';
-import { ApprovalsScreen } from '../approvals/ApprovalsScreen';
 import { showAppSheet } from '../common/appSheet';
 import { showPage, type Answer } from '../common/dialogHost';
-import { TeamMemberScreen } from '../teamMember/TeamMemberScreen';
-import { TeamTodayScreen } from '../teamToday/TeamTodayScreen';
+import { useRouteScreen } from '../navigation/routeScreens';
 
 import { TeamDigestBody } from './TeamDigestBody';
 import { TeamDigestLoad, type DigestFirst } from './TeamDigestLoad';
@@ -35,44 +32,44 @@ export async function showTeamDigest(
     <TeamDigestSheet services={services} notice={notice} answer={answer} />
   ));
   if (target === null) return;
-  const me = services.tokens.me;
-  await showPage<never>((close) => screenOf(services, me, target, () => close(null)));
+  await showPage<never>((close) => (
+    <TargetScreen services={services} target={target} onClose={() => close(null)} />
+  ));
 }
 
-function screenOf(
-  services: AppServices,
-  me: Me | null,
-  target: DigestTarget,
-  onClose: () => void,
-): ReactNode {
+/** The screen the sheet went on to. */
+function TargetScreen({
+  services,
+  target,
+  onClose,
+}: {
+  readonly services: AppServices;
+  readonly target: DigestTarget;
+  readonly onClose: () => void;
+}) {
+  const screenOf = useRouteScreen();
   switch (target.kind) {
     case 'person':
-      return (
-        <TeamMemberScreen
-          services={services}
-          employeeId={target.id}
-          fullName={target.fullName}
-          onClose={onClose}
-        />
-      );
+      return screenOf(services, {
+        route: 'teamMember',
+        employeeId: target.id,
+        fullName: target.fullName,
+        onClose,
+      });
     case 'team':
-      return (
-        <TeamTodayScreen
-          services={services}
-          chain={me?.noPunch ?? false}
-          initialFilter={target.filter}
-          onClose={onClose}
-        />
-      );
+      return screenOf(services, {
+        route: 'teamToday',
+        chain: services.tokens.me?.noPunch ?? false,
+        initialFilter: target.filter,
+        onClose,
+      });
     case 'approvals':
-      return (
-        <ApprovalsScreen
-          services={services}
-          employeeId={target.id}
-          employeeName={target.fullName}
-          onClose={onClose}
-        />
-      );
+      return screenOf(services, {
+        route: 'approvals',
+        employeeId: target.id,
+        employeeName: target.fullName,
+        onClose,
+      });
   }
 }
 

@@ -13,7 +13,6 @@ import type { MyTeamRemote, TeamRemoteMember } from '../../api/records/teamRemot
 import type { AppServices } from '../../app/AppServices';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
-import { ApprovalsScreen } from '../approvals/ApprovalsScreen';
 import { showApprovalDecision } from '../approvals/DecideSheet';
 import { arrangementKindName } from '../arrangements/arrangementLabels';
 import { AppBar } from '../common/AppBar';
@@ -33,7 +32,7 @@ import { usePullToRefresh } from '../common/usePullToRefresh';
 import { useValue } from '../common/useValue';
 import { dayStatusColor, dayStatusText, historyDayTitle } from '../days/dayVocabulary';
 import { dayStatusIcon } from '../history/HistoryRows';
-import { NewIncidentScreen } from '../requests/NewIncidentScreen';
+import { useRouteScreen } from '../navigation/routeScreens';
 import { teamLineTexts, teamPunchKind, teamTime } from '../teamToday/teamState';
 import { editTeamRemote } from '../teamTools/editTeamRemote';
 import { planTeamRemote } from '../teamTools/planTeamRemote';
@@ -68,6 +67,7 @@ export function TeamMemberScreen({
   day = null,
 }: TeamMemberScreenProps) {
   const t = useTexts();
+  const screenOf = useRouteScreen();
   const isShown = useIsShown();
   const me = services.tokens.me;
   const allowed = seesMember(me);
@@ -116,23 +116,23 @@ export function TeamMemberScreen({
     reloadShown();
   };
   const openApprovals = () =>
-    void openThenReload((close) => (
-      <ApprovalsScreen
-        services={services}
-        employeeId={employeeId}
-        employeeName={title}
-        onClose={close}
-      />
-    ));
+    void openThenReload((close) =>
+      screenOf(services, {
+        route: 'approvals',
+        employeeId,
+        employeeName: title,
+        onClose: close,
+      }),
+    );
   const clarify = () =>
-    void openThenReload((close) => (
-      <NewIncidentScreen
-        services={services}
-        employeeId={employeeId}
-        employeeName={title}
-        onClose={close}
-      />
-    ));
+    void openThenReload((close) =>
+      screenOf(services, {
+        route: 'newIncident',
+        employeeId,
+        employeeName: title,
+        onClose: close,
+      }),
+    );
   const canApprove = me !== null && TeamAccess.canApprove(me);
   return (
     <View testID="team-member-screen" style={styles.screen}>

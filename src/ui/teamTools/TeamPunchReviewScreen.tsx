@@ -17,8 +17,8 @@ import { useTexts } from '../common/texts';
 import { useIsShown } from '../common/useIsShown';
 import { usePullToRefresh } from '../common/usePullToRefresh';
 import type { PageScreenProps } from '../navigation/contract';
+import { useRouteScreen } from '../navigation/routeScreens';
 import { teamToolTexts } from '../team/teamTools';
-import { TeamMemberScreen } from '../teamMember/TeamMemberScreen';
 import { weighted } from '../theme/typography';
 
 import {
@@ -87,6 +87,7 @@ const MAX_NOTE = 500;
 /** The unusual punch patterns of the people led, each to say fine or to have clarified. */
 export function TeamPunchReviewScreen({ services, onClose }: PageScreenProps) {
   const t = useTexts();
+  const screenOf = useRouteScreen();
   const isShown = useIsShown();
   const load = useServerLoad(async () =>
     (await services.api.getTeamPunchAnomalies()).filter((a) => !a.reviewed),
@@ -118,14 +119,14 @@ export function TeamPunchReviewScreen({ services, onClose }: PageScreenProps) {
   };
 
   const openPerson = (anomaly: PunchAnomaly) =>
-    void showPage<void>((close) => (
-      <TeamMemberScreen
-        services={services}
-        onClose={() => close(null)}
-        employeeId={anomaly.employeeId.toLowerCase()}
-        fullName={anomaly.employeeName}
-      />
-    ));
+    void showPage<void>((close) =>
+      screenOf(services, {
+        route: 'teamMember',
+        onClose: () => close(null),
+        employeeId: anomaly.employeeId.toLowerCase(),
+        fullName: anomaly.employeeName,
+      }),
+    );
 
   return (
     <ToolFrame

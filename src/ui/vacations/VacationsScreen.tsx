@@ -24,7 +24,7 @@ import { useLiveReload } from '../common/useLiveReload';
 import { usePullToRefresh } from '../common/usePullToRefresh';
 import { useValue } from '../common/useValue';
 import { showDayDetail } from '../daySheet/showDayDetail';
-import { MyRequestsScreen } from '../requests/MyRequestsScreen';
+import { useRouteScreen } from '../navigation/routeScreens';
 
 import type { AskTopic } from './askForm';
 import { AskSheet } from './AskSheet';
@@ -71,6 +71,7 @@ const monthOf = (text: string) => firstOfMonth(kind.day(text));
 /** The employee's vacation balance and service years, reloaded on every change. */
 export function VacationsScreen({ services, onClose }: VacationsScreenProps) {
   const t = useTexts();
+  const screenOf = useRouteScreen();
   const { bottom } = useSafeAreaInsets();
   const [controller] = useState(() => new VacationsController(() => services.api.getMyVacations()));
   const [tab, setTab] = useState<Tab>('summary');
@@ -156,13 +157,13 @@ export function VacationsScreen({ services, onClose }: VacationsScreenProps) {
       });
       void sent.closed.then((how) => {
         if (how !== 'action') return;
-        void showPage<never>((close) => (
-          <MyRequestsScreen
-            services={services}
-            initialType="vacation"
-            onClose={() => close(null)}
-          />
-        ));
+        void showPage<never>((close) =>
+          screenOf(services, {
+            route: 'myRequests',
+            initialType: 'vacation',
+            onClose: () => close(null),
+          }),
+        );
       });
     }
     await controller.load();
