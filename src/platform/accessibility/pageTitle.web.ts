@@ -36,7 +36,8 @@ let following = false;
 
 /**
  * Titles the page, as the browser's tab and history show it, by the screen on top and the app's
- * name, again whenever the screens change; the app's name alone for a screen without a name.
+ * name, again whenever the screens change; the app's name alone for a screen without a name or
+ * named as the app.
  */
 export function followScreenTitle(appName: string): void {
   if (following) return;
@@ -44,7 +45,7 @@ export function followScreenTitle(appName: string): void {
   const retitle = () => {
     const name = screenName();
     if (name === null) return;
-    const title = name === '' ? appName : `${name} · ${appName}`;
+    const title = name === '' || name === appName ? appName : `${name} · ${appName}`;
     if (document.title !== title) document.title = title;
   };
   new MutationObserver(retitle).observe(document.body, {
