@@ -5,7 +5,7 @@ import { WallTime } from '../src/l10n/workTime';
 
 import { ledBy } from './handlers/teamShared';
 import { historyDays } from './personDays';
-import { companyMoment } from './sampleCalendar';
+import { companyMoment, SAMPLE_MOMENTS } from './sampleCalendar';
 import { startDevServer, type DevServer } from './server';
 import { restsOnlyOnWeekdayOf } from './storyEdits';
 
@@ -13,15 +13,6 @@ type Api = TestClient['api'];
 
 const OFFSET = -360;
 const HOUR = 3_600_000;
-
-/** The moments the sample company is read at: every answer holds at any day and hour. */
-const MOMENTS = [
-  ['a Monday at 03:00', '2026-03-09', '03:00'],
-  ['a Wednesday at 10:15', '2026-03-11', '10:15'],
-  ['a Friday at 19:40', '2026-03-13', '19:40'],
-  ['a Saturday at 11:03', '2026-03-14', '11:03'],
-  ['the day after a holiday', '2026-03-17', '09:40'],
-] as const;
 
 const DEVICE = 'dev-rules';
 
@@ -45,7 +36,7 @@ const punch = (
 const dayOf = (date: string) =>
   CalendarDate.of(...(date.split('-').map(Number) as [number, number, number]));
 
-describe.each(MOMENTS)('the sample company read on %s', (_moment, date, time) => {
+describe.each(SAMPLE_MOMENTS)('the sample company read on %s', (_moment, date, time) => {
   const now = companyMoment(date, time, OFFSET);
   const today = dayOf(date);
   let server: DevServer;

@@ -98,6 +98,18 @@ export function companyMoment(date: string, time: string, offsetMinutes: number)
   return Date.parse(`${date}T${time}:00Z`) - offsetMinutes * 60_000;
 }
 
+/**
+ * The moments of the anchor week that tests read the sample company at, so that its answers hold
+ * at any day and hour: a label, the company's date and its wall time.
+ */
+export const SAMPLE_MOMENTS = [
+  ['a Monday at 03:00', '2026-03-09', '03:00'],
+  ['a Wednesday at 10:15', '2026-03-11', '10:15'],
+  ['a Friday at 19:40', '2026-03-13', '19:40'],
+  ['a Saturday at 11:03', '2026-03-14', '11:03'],
+  ['the day after a holiday', '2026-03-17', '09:40'],
+] as const;
+
 /** The anchor Tuesday mid-morning at the sample company (UTC-6), a moment tests pin the clock to. */
 export const SAMPLE_MORNING = companyMoment('2026-03-10', '10:30', -360);
 

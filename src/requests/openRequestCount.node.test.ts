@@ -1,6 +1,6 @@
 import '../testing/nodeTestEnvironment';
 
-import { companyMoment } from '../../devserver/sampleCalendar';
+import { companyMoment, SAMPLE_MOMENTS } from '../../devserver/sampleCalendar';
 import { CalendarDate } from '../api/records/CalendarDate';
 import type { AppServices } from '../app/AppServices';
 import { LastSeen } from '../common/LastSeen';
@@ -10,15 +10,6 @@ import { containersPerTest } from '../testing/appServicesTestKit';
 import { enabledTypes, MyRequests } from './MyRequests';
 import { openCount } from './requestRules';
 
-/** The moments the counts are read at: they hold at any day and hour. */
-const MOMENTS = [
-  ['a Monday at 03:00', '2026-03-09', '03:00'],
-  ['a Wednesday at 10:15', '2026-03-11', '10:15'],
-  ['a Friday at 19:40', '2026-03-13', '19:40'],
-  ['a Saturday at 11:03', '2026-03-14', '11:03'],
-  ['the day after a holiday', '2026-03-17', '09:40'],
-] as const;
-
 /** Ana with her own requests; Sofía, who took María's swap; María, whose swap Sofía took. */
 const PEOPLE = [
   ['Ana', '1001', 'Sample#Ana2026'],
@@ -26,7 +17,7 @@ const PEOPLE = [
   ['María', '1003', 'Sample#Maria2026'],
 ] as const;
 
-describe.each(MOMENTS)('the open requests on %s', (_moment, date, time) => {
+describe.each(SAMPLE_MOMENTS)('the open requests on %s', (_moment, date, time) => {
   const at = companyMoment(date, time, -360);
   const setup = containersPerTest(at);
   let services: AppServices;

@@ -1,9 +1,9 @@
-import { companyMoment } from '../../../devserver/sampleCalendar';
+import { companyMoment, SAMPLE_MOMENTS } from '../../../devserver/sampleCalendar';
 import { WallTime } from '../../l10n/workTime';
 import type { ApiClient } from '../ApiClient';
 import { testClient } from '../apiTestHarness';
-import { isoDate } from '../json';
-import { CalendarDate } from '../records/CalendarDate';
+import { isoDate, parseDay } from '../json';
+import { mondayOf } from '../records/CalendarDate';
 import type { MyDay } from '../records/history';
 import { MyWeek } from '../records/shifts';
 
@@ -13,21 +13,9 @@ const OFFSET = -360;
 /** The third Monday of March 2026, a legal holiday. */
 const HOLIDAY = '2026-03-16';
 
-const MOMENTS = [
-  ['a Monday at 03:00', '2026-03-09', '03:00'],
-  ['a Wednesday at 10:15', '2026-03-11', '10:15'],
-  ['a Friday at 19:40', '2026-03-13', '19:40'],
-  ['a Saturday at 11:03', '2026-03-14', '11:03'],
-  ['the day after a holiday at 10:30', '2026-03-17', '10:30'],
-] as const;
-
-const dayOf = (text: string) => {
-  const [year, month, day] = text.split('-').map(Number);
-  return CalendarDate.of(year, month, day);
-};
+const dayOf = (text: string) => parseDay(text)!;
 /** The instant of a wall time of the company. */
 const instant = (date: string, time: string) => companyMoment(date, time, OFFSET);
-const mondayOf = (date: string) => dayOf(date).addDays(1 - dayOf(date).weekday);
 const total = (days: readonly MyDay[]) => days.reduce((sum, d) => sum + d.workedMinutes, 0);
 
 async function signedIn(t: FamilyTest, user: typeof ana): Promise<ApiClient> {
@@ -36,11 +24,11 @@ async function signedIn(t: FamilyTest, user: typeof ana): Promise<ApiClient> {
   return client.api;
 }
 
-describe.each(MOMENTS)('the sample company on %s', (_moment, date, time) => {
+describe.each(SAMPLE_MOMENTS)('the sample company on %s', (_moment, date, time) => {
   const now = instant(date, time);
   const t = familyTest(carlos, () => now);
   const today = dayOf(date);
-  const monday = mondayOf(date);
+  const monday = mondayOf(dayOf(date));
   const workday = today.weekday >= 1 && today.weekday <= 5;
   let anaApi: ApiClient;
 
@@ -75,10 +63,10 @@ describe.each(MOMENTS)('the sample company on %s', (_moment, date, time) => {
 
     // Its week counts it, whichever of the week's days the history was asked for.
     const week = await anaApi.getMyHistory(dayOf(missing.date), today);
-    const whole = await anaApi.getMyHistory(mondayOf(missing.date), today);
+    const whole = await anaApi.getMyHistory(mondayOf(dayOf(missing.date)), today);
     expect(week.weeks[0].workedMinutes).toBe(whole.weeks[0].workedMinutes);
     const ofThatWeek = whole.days.filter(
-      (d) => d.date < isoDate(mondayOf(missing.date).addDays(7)),
+      (d) => d.date < isoDate(mondayOf(dayOf(missing.date)).addDays(7)),
     );
     expect(whole.weeks[0].workedMinutes).toBe(total(ofThatWeek));
 
