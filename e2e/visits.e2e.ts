@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { SAMPLE_MORNING } from '../devserver/sampleCalendar';
 import { eventually } from '../src/testing/pollingTestKit';
 
 import { browserSuite, pageErrors, samplePerson, SCREEN_SIZES, signInWithForm } from './browser';
@@ -10,7 +11,8 @@ const papeleria = { latitude: 19.4352, longitude: -99.1412 };
 const shots = process.env.VISIT_SHOTS;
 
 describe('field visits in the browser', () => {
-  const suite = browserSuite();
+  // The sample's Tuesday morning: a workday with its visits, whatever the day of the run.
+  const suite = browserSuite(new Date(SAMPLE_MORNING));
 
   for (const [width, height] of SCREEN_SIZES) {
     it(`opens a visit from the home card, arrives, signs and finishes it at ${width}x${height}`, async () => {
