@@ -3,7 +3,14 @@ import { describe, it } from 'node:test';
 
 import { eventually } from '../src/testing/pollingTestKit';
 
-import { browserSuite, freshPage, samplePerson, SCREEN_SIZES, signInWithForm } from './browser';
+import {
+  browserSuite,
+  freshPage,
+  samplePerson,
+  SCREEN_SIZES,
+  signInWithForm,
+  welcomeGuideClosed,
+} from './browser';
 
 const carlos = samplePerson('2001');
 const shots = process.env.TEAM_MEMBER_SHOTS;
@@ -20,6 +27,7 @@ describe("a supervisor's view of one person and the team report in the browser",
         await page.clock.setFixedTime(IN_THE_SAMPLE_WEEK);
         await signInWithForm(page, server.url, carlos);
         await page.getByTestId('clock-header').waitFor();
+        await welcomeGuideClosed(page);
         await page.getByText('Equipo', { exact: true }).first().click();
         await page.getByText('Ana López Hernández').first().click();
         const member = page.getByTestId('team-member-screen');
