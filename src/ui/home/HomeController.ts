@@ -2,20 +2,16 @@ import type { Me } from '../../api/records/Me';
 import type { AppServices } from '../../app/AppServices';
 import { signOut } from '../../auth/signOut';
 import { ValueNotifier } from '../../common/ValueNotifier';
-import { ErrorReporter } from '../../errors/ErrorReporter';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { appTexts } from '../../l10n/language';
 import type { LifecycleState } from '../../platform/lifecycle';
 import { realTimers, type Timers } from '../../platform/timing';
-import { PunchKind } from '../../punches/PunchKind';
 import { onSyncChange } from '../../sync/syncChanges';
 import type { HomeRoutes } from '../navigation/contract';
+import { Punching } from '../punch/punching';
 
-import { AfterPunchFlow } from './afterPunch';
 import { punchesFromPhone } from './cards/cardConditions';
-import { DockActions } from './dock/dockActions';
-import type { DockAction } from './dock/dockPlan';
 import { HomeCards } from './homeCards';
 import type { HomeHost, HomeView, PageContent } from './homeHost';
 import { HomeLinks } from './homeLinks';
@@ -23,9 +19,6 @@ import { HomeLoads } from './homeLoads';
 import { HomeOffers } from './homeOffers';
 import { HomePages } from './homePages';
 import { homeTexts } from './homeTexts';
-import { PunchRoad } from './punchRoad';
-import type { RoadOptions } from './punchRoadTypes';
-import { PunchStepLabel, type ShownStep } from './punchStepLabel';
 import type { HomeTab } from './tabs';
 
 /**
@@ -36,22 +29,17 @@ import type { HomeTab } from './tabs';
 export class HomeController {
   /** Set while a punch or an entity switch is being recorded. */
   readonly busy = new ValueNotifier(false);
-  /** The engine's step while a punch is recorded, and whether finding the position is slow. */
-  readonly step: ValueNotifier<ShownStep | null>;
   readonly tab = new ValueNotifier<HomeTab>('punch');
   readonly visited = new ValueNotifier<ReadonlySet<HomeTab>>(new Set(['punch']));
   readonly loads: HomeLoads;
   readonly cards: HomeCards;
   readonly pages: HomePages;
   readonly links: HomeLinks;
-  readonly after: AfterPunchFlow;
+  readonly punching: Punching;
 
   private texts: AppLocalizations = appTexts('es');
   private shown = false;
-  private readonly stepLabels: PunchStepLabel;
-  private readonly road: PunchRoad;
   private readonly offers: HomeOffers;
-  private readonly dock: DockActions;
   private readonly stops: (() => void)[] = [];
 
   constructor(
@@ -62,8 +50,6 @@ export class HomeController {
   ) {
     const view: HomeView = { isShown: () => this.shown, texts: () => this.texts };
     const setBusy = (busy: boolean) => (this.busy.value = busy);
-    this.stepLabels = new PunchStepLabel(timers, view.isShown);
-    this.step = this.stepLabels.step;
     this.offers = new HomeOffers(services, routes, {
       ...host,
       ...view,
@@ -89,36 +75,24 @@ export class HomeController {
       punchFromReminder: () => this.punchFromReminder(),
       signOut: () => this.signOut(),
     });
-    this.after = new AfterPunchFlow(
+    this.punching = new Punching(
       services,
       routes,
       {
         ...view,
+        busy: this.busy,
         note: (text, options) => host.note(text, options),
-        receipt: (punch, message) => host.receipt(punch, message, loads.place.value),
-        punchesChanged: () => (loads.punchChanges.value += 1),
-        reload: () => loads.reload(),
-        loadPending: async () => (await loads.loadPending(), loads.pendingDays.value),
-        openPending: () => this.pages.openPending(),
-        openIncident: this.pages.openIncident,
-        issueLabel: (t, issue) => host.issueLabel(t, issue),
+        ask: (question) => host.ask(question),
         openPage: (content) => host.openPage(content),
-      },
-      timers,
-    );
-    this.road = new PunchRoad(
-      services,
-      routes.questions ?? {},
-      {
-        ...view,
-        note: (text, options) => host.note(text, options),
-        setBusy,
         entityFor: (kind) => this.cards.entityFor(kind),
         place: () => loads.place.value,
+        suggested: () => loads.suggested.value,
         openIncident: this.pages.openIncident,
         reload: () => loads.reload(),
+        punchesChanged: () => (loads.punchChanges.value += 1),
+        loadPending: async () => (await loads.loadPending(), loads.pendingDays.value),
+        openPending: () => this.pages.openPending(),
       },
-      this.after,
       timers,
     );
     this.cards = new HomeCards(
@@ -130,30 +104,12 @@ export class HomeController {
         note: (text, options) => host.note(text, options),
         onProfileChanged: () => host.onProfileChanged(),
         setBusy,
-        showPunchError: (error) => this.road.showPunchError(error),
-        prepareOffline: () => this.after.prepareOffline(),
+        showPunchError: (error) => this.punching.showPunchError(error),
+        prepareOffline: () => this.punching.prepareOffline(),
       },
       loads,
       timers,
     );
-    this.dock = new DockActions(services, routes, {
-      ...host,
-      ...view,
-      suggested: () => loads.suggested.value,
-      punch: (kind, options) => this.punch(kind, options),
-      reload: () => loads.reload(),
-    });
-  }
-
-  /** The road of one punch; nothing starts while another punch is being recorded. */
-  punch(kind: PunchKind, options: RoadOptions = {}): void {
-    if (this.busy.value) return;
-    void this.road.run(kind, options).catch((error) => ErrorReporter.record(error));
-  }
-
-  /** What a control of the punch dock asked for. */
-  dockAction(action: DockAction): Promise<void> {
-    return this.dock.run(action);
   }
 
   /**
@@ -181,12 +137,12 @@ export class HomeController {
     const mayStart = () => this.shown && !this.busy.value && !this.services.update.blocksApp;
     if (me === null || !allowed(me) || !mayStart()) return;
     const kind = await this.services.punches.suggestNext();
-    if (mayStart()) this.punch(kind);
+    if (mayStart()) this.punching.punch(kind);
   }
 
   /** The label the main button shows while the engine works, or null. */
   stepLabel(): string | null {
-    return this.stepLabels.label(this.texts);
+    return this.punching.stepLabel(this.texts);
   }
 
   /**
@@ -206,9 +162,7 @@ export class HomeController {
       live.liveChanges.addListener(() => void loads.liveChange()),
       live.noticesRead.addListener(() => void unread.refresh()),
       live.lastNotice.addListener(() => this.links.onLiveNotice()),
-      this.services.punches.step.addListener(() =>
-        this.stepLabels.onPunchStep(this.services.punches.step.value),
-      ),
+      this.punching.followSteps(),
       this.services.quick.changes.addListener(() => void this.onQuickPunch()),
     );
     runtime.start();
@@ -229,7 +183,7 @@ export class HomeController {
   dispose(): void {
     this.shown = false;
     this.cards.dispose();
-    this.stepLabels.stop();
+    this.punching.stop();
     for (const stop of this.stops.splice(0)) stop();
     this.services.punches.coolDownLocation();
     this.services.runtime.stop();

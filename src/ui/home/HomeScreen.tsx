@@ -13,13 +13,11 @@ import type { HomeRoutes } from '../navigation/contract';
 import { useLinkScreens } from '../navigation/linkScreens';
 import { usePages } from '../navigation/pages';
 import { useRouteScreen } from '../navigation/routeScreens';
-import { showPunchConfirmation } from '../receipt/PunchConfirmDialog';
-import { punchIssueLabel, ReceiptState } from '../receipt/receiptState';
+import { HomeDock } from '../punch/dock/HomeDock';
 import { pendingCountLook, requestsTabBadge } from '../requests/pendingCountLook';
 import { usePendingCount } from '../requests/usePendingCount';
 
 import { punchesFromPhone, scans } from './cards/cardConditions';
-import { HomeDock } from './dock/HomeDock';
 import { entityCard } from './entities';
 import { HomeBar } from './HomeBar';
 import { HomeController } from './HomeController';
@@ -63,24 +61,6 @@ export function HomeScreen({
         void (await open<true>((close) => content(() => close(true)), key)),
       ask: askYesNo,
       note: showSnackBar,
-      receipt: (punch, message, place) =>
-        showPunchConfirmation(
-          {
-            punch,
-            sync: services.sync,
-            loadState: async () => {
-              const row = await services.store.punchById(punch.clientId);
-              return row === null ? null : ReceiptState.fromRow(row);
-            },
-            message,
-            place,
-            simpleMode: services.tokens.me?.accessibility.simpleMode ?? false,
-            loadPlace: () => services.api.punchPlace(punch.clientId),
-            loadTile: (z, x, y) => services.api.mapTile(z, x, y),
-          },
-          services.platform,
-        ),
-      issueLabel: (t, issue) => punchIssueLabel(t, issue ?? 'Other'),
     };
     return new HomeController(services, host, { noticeLinks: linkScreens, ...routes });
   });
@@ -176,7 +156,7 @@ function PunchTab({ controller, services, routes, onChangePassword }: PunchTabPr
   const lastKindToday = useValue(controller.loads.lastKindToday);
   const nextKnown = useValue(controller.loads.nextKnown);
   const tripStage = useValue(controller.loads.tripStage);
-  useValue(controller.step);
+  useValue(controller.punching.step);
   useValue(services.update.state);
   const window = useWindowDimensions();
   const { colors } = useTheme();
@@ -199,7 +179,7 @@ function PunchTab({ controller, services, routes, onChangePassword }: PunchTabPr
       onTakeRemoteDay={() => void controller.cards.takeRemoteToday()}
       preparingOffline={preparingOffline}
       onPrepareOffline={() => void controller.cards.prepareOffline()}
-      onSendNow={() => void controller.after.sendNow()}
+      onSendNow={() => void controller.punching.sendNow()}
       busy={busy}
       entity={entityCard(me, controller.cards.entityState())}
       onChooseEntity={(id) => controller.cards.chooseEntity(id)}
@@ -213,8 +193,8 @@ function PunchTab({ controller, services, routes, onChangePassword }: PunchTabPr
       onChangePassword={onChangePassword}
       onOpenTab={(next) => controller.goTab(next)}
       onOpenPage={(content) => controller.openPage(content)}
-      onScanCheckpoint={() => void controller.dockAction({ type: 'scanCheckpoint' })}
-      onShowPass={() => void controller.dockAction({ type: 'showPass' })}
+      onScanCheckpoint={() => void controller.punching.dockAction({ type: 'scanCheckpoint' })}
+      onShowPass={() => void controller.punching.dockAction({ type: 'showPass' })}
       onReload={() => void controller.loads.reload()}
     />
   );
@@ -240,7 +220,7 @@ function PunchTab({ controller, services, routes, onChangePassword }: PunchTabPr
           />
         )
       }
-      onAction={(action) => void controller.dockAction(action)}
+      onAction={(action) => void controller.punching.dockAction(action)}
     />
   );
   const withDock = dockShown(me, routes);

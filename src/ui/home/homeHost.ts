@@ -1,11 +1,8 @@
 import type { ReactNode } from 'react';
 
-import type { MyPlace } from '../../api/records/MyPlace';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import type { YesNoQuestion } from '../common/askYesNo';
 import type { NoteText, SnackBar, SnackBarOptions } from '../common/dialogHost';
-
-import type { ShowReceipt } from './afterPunch';
 
 /** Page content, given the action that closes its page. */
 export type PageContent = (close: () => void) => ReactNode;
@@ -24,12 +21,6 @@ export interface HomeHost {
   readonly openPage: (content: PageContent, key?: string) => Promise<void>;
   readonly ask: (question: YesNoQuestion) => Promise<boolean>;
   readonly note: (text: NoteText, options?: SnackBarOptions) => SnackBar;
-  /** Shows the receipt of a recorded punch, taken with today's workplace in view. */
-  readonly receipt: (
-    ...args: [...Parameters<ShowReceipt>, MyPlace | null]
-  ) => ReturnType<ShowReceipt>;
-  /** The label of a receipt's issue code. */
-  readonly issueLabel: (t: AppLocalizations, issue: string | null) => string;
 }
 
 /** Whether the home is still shown, and the texts it speaks. */

@@ -39,8 +39,6 @@ export function homePerTest() {
         closed: new Promise<SnackBarClosed>((resolve) => (noteClosed = resolve)),
         close: () => undefined,
       })),
-      receipt: jest.fn(async () => null),
-      issueLabel: () => 'Otra cosa',
     };
     state = { services, host, opened };
   });

@@ -1,4 +1,5 @@
 import { takeOfflinePhoto } from '../face/takeOfflinePhoto';
+import { showReceipt } from '../receipt/showReceipt';
 
 import { askEarlyExit, askEntryOrExit, askRepeatedEntry, reportNotMine } from './dayQuestions';
 import { askHomeOffice, homeOfficeAskDistance } from './homeOffice';
@@ -10,7 +11,7 @@ import { showPunchWarning } from './PunchWarningDialog';
 import { askReturnReason, askWhoAsked } from './returnDialogs';
 import { askTrip } from './tripDialog';
 
-/** The punch road's questions as dialogs. */
+/** The punch road's questions as dialogs, and the receipt of the punch it records. */
 export const punchDialogs: PunchQuestions = {
   askTrip,
   askRepeatedEntry,
@@ -26,4 +27,5 @@ export const punchDialogs: PunchQuestions = {
   showPunchWarning,
   ensureLocationPermission,
   takeOfflinePhoto,
+  showReceipt,
 };

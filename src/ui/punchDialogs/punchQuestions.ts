@@ -7,9 +7,10 @@ import type { LocationServices } from '../../platform/location';
 import type { TimePicker } from '../../platform/timePicker';
 import type { PunchKind } from '../../punches/PunchKind';
 import type { PauseReason, ReturnReason } from '../../punches/punchReasons';
-import type { PunchPhoto } from '../../punches/PunchRecorder';
+import type { PunchPhoto, RecordedPunch } from '../../punches/PunchRecorder';
 import type { LastPunch } from '../../punches/RecentPunches';
 import type { TripMark, TripTransport } from '../../punches/trips';
+import type { PunchConfirmation } from '../receipt/ReceiptController';
 import type { IncidentPrefill } from '../requests/incidentPrefill';
 
 /** Opens the clarification form with a prefill; true when a clarification was sent. */
@@ -61,7 +62,7 @@ export interface PunchWarningQuestion {
 }
 
 /**
- * The questions of the punch dialogs that the punch road asks. Every answer of null means the
+ * The questions of the punch dialogs that the punch road asks, the receipt's among them. Every answer of null means the
  * dialog was closed without one. A question not given here does not apply yet.
  */
 export interface PunchQuestions {
@@ -111,4 +112,14 @@ export interface PunchQuestions {
     facePhotoRequired: boolean,
     isShown: () => boolean,
   ): Promise<PunchPhoto | null>;
+  /**
+   * The receipt of the recorded punch with its question whether it is right, today's workplace
+   * in view; without it the punch stands as if the receipt were closed without an answer.
+   */
+  showReceipt?(
+    services: AppServices,
+    punch: RecordedPunch,
+    message: string,
+    place: MyPlace | null,
+  ): Promise<PunchConfirmation | null>;
 }

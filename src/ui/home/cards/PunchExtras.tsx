@@ -7,7 +7,7 @@ import { choose } from '../../../l10n/choose';
 import { OutlinedButton, TonalButton } from '../../common/buttons';
 import { useTexts } from '../../common/texts';
 import type { HomeRoutes } from '../../navigation/contract';
-import { dockTexts } from '../dock/dockTexts';
+import { dockTexts } from '../../punch/punching';
 
 import { punchExtras, type PunchExtra } from './cardConditions';
 import { cardTexts } from './cardTexts';

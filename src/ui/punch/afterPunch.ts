@@ -15,12 +15,12 @@ import { PunchKind } from '../../punches/PunchKind';
 import type { RecordedPunch } from '../../punches/PunchRecorder';
 import { TripMark, tripMetaKey, tripStageValue, tripTransportMetaKey } from '../../punches/trips';
 import type { SnackBar, SnackBarOptions } from '../common/dialogHost';
+import { cachedWeek, punchMessage } from '../home/myWeek';
 import type { HomeRoutes } from '../navigation/contract';
 import type { OpenIncident } from '../punchDialogs/punchQuestions';
 import type { PunchConfirmation } from '../receipt/ReceiptController';
 
 import { afterPunchTexts } from './afterPunchTexts';
-import { cachedWeek, punchMessage } from './myWeek';
 import type { AfterPunch, RoadPunch } from './punchRoadTypes';
 
 const sendAfterPunchMs = 1500;

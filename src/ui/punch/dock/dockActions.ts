@@ -1,20 +1,25 @@
-import { createElement } from 'react';
+import { createElement, type ReactNode } from 'react';
 
 import type { AppServices } from '../../../app/AppServices';
 import type { AppLocalizations } from '../../../l10n/AppLocalizations';
 import { PunchKind } from '../../../punches/PunchKind';
 import { TripTransport, tripTransportMetaKey } from '../../../punches/trips';
+import type { YesNoQuestion } from '../../common/askYesNo';
+import type { SnackBar, SnackBarOptions } from '../../common/dialogHost';
 import type { HomeRoutes, ScannedCheckpoint } from '../../navigation/contract';
-import type { HomeHost } from '../homeHost';
 import type { RoadOptions } from '../punchRoadTypes';
 
 import { cancelTrip } from './cancelTrip';
 import type { DockAction } from './dockPlan';
 
 /** What the dock's actions need of the home screen. */
-export interface DockSide extends Pick<HomeHost, 'ask' | 'note' | 'openPage'> {
+export interface DockSide {
   readonly isShown: () => boolean;
   readonly texts: () => AppLocalizations;
+  readonly ask: (question: YesNoQuestion) => Promise<boolean>;
+  readonly note: (text: string, options?: SnackBarOptions) => SnackBar;
+  /** Opens a page above the home; done when it closes. */
+  readonly openPage: (content: (close: () => void) => ReactNode) => Promise<void>;
   /** The kind the dock suggests now. */
   readonly suggested: () => PunchKind;
   /** Starts the punch road. */

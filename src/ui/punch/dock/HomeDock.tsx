@@ -8,7 +8,7 @@ import { choose } from '../../../l10n/choose';
 import type { PunchKind } from '../../../punches/PunchKind';
 import type { TripStage } from '../../../punches/trips';
 import { useTexts } from '../../common/texts';
-import { punchesFromPhone, scans } from '../cards/cardConditions';
+import { punchesFromPhone, scans } from '../../home/cards/cardConditions';
 
 import { dockPlan, punchPlan, tripRow, type DockAction } from './dockPlan';
 import { dockLabel, dockTexts } from './dockTexts';
