@@ -1,0 +1,71 @@
+import '../../testing/nodeTestEnvironment';
+
+import { join } from 'node:path';
+
+import { typedImportGraph } from '../../../scripts/importGraph';
+import { MyPlace } from '../../api/records/MyPlace';
+import { ValueNotifier } from '../../common/ValueNotifier';
+import { appTexts } from '../../l10n/language';
+import { ManualTimers } from '../../platform/timing';
+import { PunchKind } from '../../punches/PunchKind';
+import { punchingContainerPerTest } from '../../testing/appServicesTestKit';
+import { eventually } from '../../testing/pollingTestKit';
+import type { PunchQuestions } from '../punchDialogs/punchQuestions';
+
+import { Punching, type PunchSide } from './punching';
+
+const setup = punchingContainerPerTest();
+
+describe('Punching', () => {
+  it("hands the recorded punch and today's workplace to the receipt by itself", async () => {
+    const services = setup.services();
+    const place = MyPlace.fromJson({ kind: 'Home' });
+    const shown: Parameters<NonNullable<PunchQuestions['showReceipt']>>[] = [];
+    const side: PunchSide = {
+      isShown: () => true,
+      texts: () => appTexts('es'),
+      busy: new ValueNotifier(false),
+      note: () => ({ closed: new Promise(() => undefined), close: () => undefined }),
+      ask: async () => true,
+      openPage: async () => undefined,
+      entityFor: () => null,
+      place: () => place,
+      suggested: () => PunchKind.entrada,
+      openIncident: null,
+      reload: async () => undefined,
+      punchesChanged: () => undefined,
+      loadPending: async () => [],
+      openPending: async () => undefined,
+    };
+    const showReceipt: PunchQuestions['showReceipt'] = async (...args) => (shown.push(args), null);
+    new Punching(services, { questions: { showReceipt } }, side, new ManualTimers()).punch(
+      PunchKind.entrada,
+    );
+    await eventually(() => expect(shown).toHaveLength(1));
+    const [[given, punch, message, placeShown]] = shown;
+    const [row] = await services.store.db.all<{ client_id: string }>(
+      'SELECT client_id FROM punches',
+    );
+    expect(given).toBe(services);
+    expect(punch.clientId).toBe(row.client_id);
+    expect(message).not.toBe('');
+    expect(placeShown).toBe(place);
+  });
+});
+
+describe('src/ui/punch', () => {
+  /** The modules outside the folder may take from it only its way in and the dock they draw. */
+  const doors = ['ui/punch/punching.ts', 'ui/punch/dock/HomeDock.tsx'];
+
+  it('is entered from outside only through its doors', () => {
+    const graph = typedImportGraph(join(__dirname, '..', '..'));
+    const breaches = [...graph]
+      .filter(([file]) => !file.startsWith('ui/punch/'))
+      .flatMap(([file, imported]) =>
+        imported
+          .filter((target) => target.startsWith('ui/punch/') && !doors.includes(target))
+          .map((target) => `${file} -> ${target}`),
+      );
+    expect(breaches).toEqual([]);
+  });
+});
