@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Chip, Text } from 'react-native-paper';
 
@@ -18,8 +17,7 @@ import { ModeChoice } from '../common/ModeChoice';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
 import { useIsShown } from '../common/useIsShown';
-import { useLiveReload } from '../common/useLiveReload';
-import { usePullToRefresh } from '../common/usePullToRefresh';
+import { useScreenLoad } from '../common/useScreenLoad';
 import { useValue } from '../common/useValue';
 
 import { ApprovalGroupHeader, ApprovalRow } from './ApprovalRows';
@@ -56,17 +54,16 @@ export function ApprovalsScreen({
 }: ApprovalsScreenProps) {
   const t = useTexts();
   const isShown = useIsShown();
-  const [controller] = useState(() => new ApprovalsController(services.api, employeeId));
+  const {
+    loader: controller,
+    load,
+    refreshControl,
+  } = useScreenLoad(
+    () => new ApprovalsController(services.api, employeeId),
+    services.live.liveChanges,
+  );
   const view = useValue(controller.view);
   const { selection, busy, byDay } = view;
-  const { load } = controller;
-
-  useLiveReload(services.live.liveChanges, load);
-  useEffect(() => {
-    // The first load starts once the screen is mounted, after its first build.
-    void Promise.resolve().then(load);
-    return () => controller.close();
-  }, [controller, load]);
 
   const shown = controller.shown(t);
   const { sorted, groups, collapsible } = shown;
@@ -89,8 +86,6 @@ export function ApprovalsScreen({
     const outcome = await controller.decideAll(t, approve, chosen, choices);
     if (isShown()) showSnackBar(bulkSummary(t, approve, outcome), { durationMs: 6_000 });
   };
-
-  const refreshControl = usePullToRefresh(load);
 
   const groupHeader = (first: PendingApproval) => {
     const group = groupOf(first, byDay);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 
@@ -18,6 +18,7 @@ import { useTexts } from '../common/texts';
 import { HelperText } from '../common/themedText';
 import { UndoCountdown, type Ticker } from '../common/UndoCountdown';
 import { UndoCountdownBar } from '../common/UndoCountdownBar';
+import { useIsShown } from '../common/useIsShown';
 
 import { approvalWhat, hoursOf, inMinutes, parseHours } from './approvalTexts';
 import { canAdjust, decisionProblem, MAX_COMMENT, partOf, resultText } from './decisionRules';
@@ -143,17 +144,11 @@ export function DecideSheet({
   const [error, setError] = useState<string | null>(null);
   const [pendingApprove, setPendingApprove] = useState(true);
   const [, rebuild] = useState(0);
-  const mounted = useRef(true);
+  const isShown = useIsShown();
   const [undo] = useState(() => new UndoCountdown(() => rebuild((n) => n + 1), ticker));
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      // A decision still counting down is sent now; `send` reports its own outcome.
-      undo.dispose();
-    };
-  }, [undo]);
+  // A decision still counting down is sent on leaving; `send` reports its own outcome.
+  useEffect(() => () => undo.dispose(), [undo]);
 
   const requested = approval.occurredAt === null ? null : WallTime.onPhone(approval.occurredAt);
   const requestedTime = requested && { hour: requested.hour, minute: requested.minute };
@@ -165,18 +160,18 @@ export function DecideSheet({
     setError(null);
     try {
       const returned = await services.api.decideApproval(approval, approve, values);
-      if (mounted.current) answer(resultText(t, approval, approve, returned));
+      if (isShown()) answer(resultText(t, approval, approve, returned));
       else onSentAfterClose?.();
     } catch (failure) {
       const message = callFailureText(t, failure);
-      if (!mounted.current) {
+      if (!isShown()) {
         showSnackBar(message);
         onSentAfterClose?.();
         return;
       }
       setError(message);
     }
-    if (mounted.current) setSending(false);
+    if (isShown()) setSending(false);
   };
 
   const decide = (approve: boolean) => {
@@ -212,7 +207,7 @@ export function DecideSheet({
 
   const pickAdjusted = async () => {
     const picked = await pickFrom(timePicker, adjusted ?? requestedTime);
-    if (picked === null || !mounted.current) return;
+    if (picked === null || !isShown()) return;
     setAdjusted(requestedTime && sameClock(picked, requestedTime) ? null : picked);
   };
 

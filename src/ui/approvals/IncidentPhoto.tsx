@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Icon, Text } from 'react-native-paper';
 
@@ -7,7 +7,10 @@ import type { AppServices } from '../../app/AppServices';
 import { choose } from '../../l10n/choose';
 import { AppBar } from '../common/AppBar';
 import { backText } from '../common/backText';
+import { LatestLoader } from '../common/LatestLoader';
 import { useTexts } from '../common/texts';
+import { useScreenLoad } from '../common/useScreenLoad';
+import { useValue } from '../common/useValue';
 
 const photoTexts = {
   loading: { es: 'Cargando la foto…', en: 'Loading the photo…' },
@@ -32,15 +35,17 @@ const photoTexts = {
 
 const MAX_ZOOM = 5;
 
-/** The fetch of the photo, started once per sheet: a data URI, null for none or a failure. */
-function photoRequest(services: AppServices, incidentId: string): Promise<string | null> {
+/** The fetch of the photo: a data URI, null for none or a failure. */
+function photoRequest(services: AppServices, incidentId: string): Promise<PhotoShown> {
   return services.api.getIncidentPhoto(incidentId).then(
-    (bytes) => (bytes === null ? null : `data:image/jpeg;base64,${toBase64(bytes)}`),
-    () => null,
+    (bytes) => ({ uri: bytes === null ? null : `data:image/jpeg;base64,${toBase64(bytes)}` }),
+    () => ({ uri: null }),
   );
 }
 
-type PhotoState = { readonly uri: string | null } | 'loading';
+interface PhotoShown {
+  readonly uri: string | null;
+}
 
 /** A clarification's photo, fitted; a tap opens it full screen with pinch-to-zoom. */
 export function IncidentPhoto({
@@ -51,14 +56,12 @@ export function IncidentPhoto({
   readonly incidentId: string;
 }) {
   const t = useTexts();
-  // One request serves every later build of the sheet.
-  const [request] = useState(() => photoRequest(services, incidentId));
-  const [state, setState] = useState<PhotoState>('loading');
-  useEffect(() => {
-    let shown = true;
-    void request.then((uri) => shown && setState({ uri }));
-    return () => void (shown = false);
-  }, [request]);
+  // One request, when the sheet opens, serves every later build of it.
+  const { loader } = useScreenLoad(
+    () => new LatestLoader(() => photoRequest(services, incidentId)),
+    null,
+  );
+  const state = useValue(loader.view).items ?? 'loading';
   const [full, setFull] = useState(false);
   const Zoom = services.platform.zoomImage;
 

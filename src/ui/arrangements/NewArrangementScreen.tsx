@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, ProgressBar, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -24,6 +24,7 @@ import { TextField } from '../common/TextField';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
 import { useIsShown } from '../common/useIsShown';
+import { useScreenLoad } from '../common/useScreenLoad';
 import { useValue } from '../common/useValue';
 
 import {
@@ -81,18 +82,16 @@ export function NewArrangementScreen(props: NewArrangementScreenProps) {
   const [folio, setFolio] = useState('');
   const [sending, setSending] = useState(false);
   const busy = useRef(false);
-  const [types] = useState(() => new LeaveTypes(() => services.api.getLeaveTypes()));
+  const { loader: types } = useScreenLoad(
+    () => new LeaveTypes(() => services.api.getLeaveTypes(), start.kind === 'SickLeave'),
+    null,
+  );
   const { list: leaveTypes, failed: leaveTypesFailed } = useValue(types.view);
   const [leaveCode, setLeaveCode] = useState<string | null>(null);
   const [certificateType, setCertificateType] = useState<string>('Initial');
   const [hoursOnly, setHoursOnly] = useState(false);
   const [hourFrom, setHourFrom] = useState<ClockTime>({ hour: 8, minute: 0 });
   const [hourTo, setHourTo] = useState<ClockTime>({ hour: 10, minute: 0 });
-
-  useEffect(() => {
-    if (start.kind === 'SickLeave') void types.load();
-    return () => types.close();
-  }, [start, types]);
 
   const chooseKind = (next: string) => {
     setKind(next);

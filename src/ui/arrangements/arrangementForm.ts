@@ -172,7 +172,16 @@ export class LeaveTypes {
   private loading = false;
   private closed = false;
 
-  constructor(private readonly fetch: () => Promise<LeaveType[]>) {}
+  constructor(
+    private readonly fetch: () => Promise<LeaveType[]>,
+    /** The form opens on a leave: the types are asked at once. */
+    private readonly askedOnOpening = false,
+  ) {}
+
+  /** The load on opening: only when the form opens on a leave. */
+  async start(): Promise<void> {
+    if (this.askedOnOpening) await this.load();
+  }
 
   async load(): Promise<void> {
     if (this.view.value.list !== null || this.loading) return;

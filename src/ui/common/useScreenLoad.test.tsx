@@ -59,4 +59,17 @@ describe('useScreenLoad', () => {
     expect(make).toHaveBeenCalledTimes(1);
     expect(loader.close).not.toHaveBeenCalled();
   });
+
+  it("opens with the loader's start where it has one, and loads again with its load", async () => {
+    const loader = { ...fakeLoader(), start: jest.fn() };
+    const make = () => loader;
+    const view = render(<Host loader={make} liveChanges={null} reloadOn={['es']} />);
+    expect(loader.start).toHaveBeenCalledTimes(1);
+    expect(loader.load).not.toHaveBeenCalled();
+
+    view.rerender(<Host loader={make} liveChanges={null} reloadOn={['en']} />);
+    await act(async () => view.getByTestId('list').props.refreshControl.props.onRefresh());
+    expect(loader.start).toHaveBeenCalledTimes(1);
+    expect(loader.load).toHaveBeenCalledTimes(2);
+  });
 });

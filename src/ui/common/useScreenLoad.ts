@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import type { RefreshControlProps } from 'react-native';
 
 import type { ValueNotifier } from '../../common/ValueNotifier';
@@ -10,6 +10,11 @@ import { usePullToRefresh } from './usePullToRefresh';
 export interface ScreenLoader {
   load(): Promise<void>;
   close(): void;
+  /**
+   * The load on opening where it does more than `load` (paints a copy last seen, restores a
+   * remembered range, starts a timed reload); `load` opens when there is none.
+   */
+  start?(): Promise<void> | void;
 }
 
 export interface ScreenLoad<L extends ScreenLoader> {
@@ -22,7 +27,7 @@ export interface ScreenLoad<L extends ScreenLoader> {
 }
 
 /**
- * A screen's server data: the loader is made once, loads when the screen opens and is closed
+ * A screen's server data: the loader is made once, starts when the screen opens and is closed
  * when it goes; a pull loads again, and so does every live change unless `liveChanges` is null,
  * and every change of a value in `reloadOn` (such as the texts, whose language the server
  * answers in).
@@ -36,8 +41,11 @@ export function useScreenLoad<L extends ScreenLoader>(
   const load = useCallback(() => loader.load(), [loader]);
   const refreshControl = usePullToRefresh(load);
   useEffect(() => () => loader.close(), [loader]);
+  const started = useRef(false);
   useEffect(() => {
-    void loader.load();
+    const opening = !started.current;
+    started.current = true;
+    void (opening && loader.start ? loader.start() : loader.load());
     // The list's values are what a load depends on besides the loader.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [loader, ...reloadOn]);

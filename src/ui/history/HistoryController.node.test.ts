@@ -58,7 +58,7 @@ describe('the history tab over HTTP', () => {
     const recent = days.find((day) => day.daysAgo === 13)!;
     days.push(...[20, 34, 48].map((daysAgo) => ({ ...recent, daysAgo })));
     const { controller } = history();
-    await controller.restoreThenLoad();
+    await controller.start();
     await controller.more();
     expect(controller.hasMore).toBe(true);
     await controller.more();
@@ -73,7 +73,7 @@ describe('the history tab over HTTP', () => {
     const { controller } = history();
     const few = { status: 200, body: { days: [], weeks: [] } };
     await failNext(t.server.url, { path: 'api/v1/me/history', ...few });
-    await controller.restoreThenLoad();
+    await controller.start();
     expect(controller.hasMore).toBe(true);
     await failNext(t.server.url, { path: 'api/v1/me/history', ...few });
     await controller.more();
@@ -87,7 +87,7 @@ describe('the history tab over HTTP', () => {
       range: { from: today().addDays(-from), to: today().addDays(-to) },
     });
     const { controller, asked } = history({ answers: [range(9, 0), range(9, 3), range(2, 0)] });
-    await controller.restoreThenLoad();
+    await controller.start();
 
     await controller.pickDates();
     expect(asked[0]).toEqual([daysAgo(730), null, daysAgo(0)]);
@@ -113,7 +113,7 @@ describe('the history tab over HTTP', () => {
 
   it('changes nothing when the sheet is closed, and forgets the range cleared in it', async () => {
     const { controller } = history({ answers: [null, { clear: true, range: null }] });
-    await controller.restoreThenLoad();
+    await controller.start();
     await controller.pickDates();
     expect(controller.view.value.history).not.toBeNull();
     expect(historyQueries()).toHaveLength(1);
@@ -134,7 +134,7 @@ describe('the history tab over HTTP', () => {
   ])('restores a remembered value of %s as the right window', async (_, value, query) => {
     if (value !== undefined) t.server.state.uiState['emp-ana'] = { [HISTORY_MEMORY_KEY]: value };
     const { controller } = history();
-    await controller.restoreThenLoad();
+    await controller.start();
     expect(historyQueries()).toEqual([query]);
   });
 
@@ -145,7 +145,7 @@ describe('the history tab over HTTP', () => {
     const yesterday = sample.days.find((d) => d.punches.some((x) => x.id === 'h1-out'))!.date;
     const { controller, opened } = history({ day: yesterday });
     await failNext(t.server.url, { path: 'api/v1/me/history', drop: true });
-    await controller.restoreThenLoad();
+    await controller.start();
     expect(opened).toEqual([]);
     expect(controller.view.value.error).toBe(OFFLINE);
 
@@ -160,7 +160,7 @@ describe('the history tab over HTTP', () => {
     ).toBe(true);
 
     const far = history({ day: '2020-02-03' });
-    await far.controller.restoreThenLoad();
+    await far.controller.start();
     expect(far.opened).toEqual([{ date: '2020-02-03' }]);
   });
 
@@ -186,7 +186,7 @@ describe('the history tab over HTTP', () => {
 
   it("keeps the days shown on a later failure, telling the server's refusal in its words", async () => {
     const { controller } = history({ unsent: new Map([[daysAgo(1), 2]]) });
-    await controller.restoreThenLoad();
+    await controller.start();
     const shown = controller.view.value.history;
     expect(controller.view.value.unsent.get(daysAgo(1))).toBe(2);
     await failNext(t.server.url, {

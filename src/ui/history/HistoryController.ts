@@ -99,7 +99,7 @@ export class HistoryController {
   }
 
   /** Restores the remembered range unless a day is to open, then runs the first load. */
-  async restoreThenLoad(): Promise<void> {
+  async start(): Promise<void> {
     if (this.dayToOpen === null) {
       try {
         const range = restoredRange(await this.parts.memory.read(HISTORY_MEMORY_KEY), this.today());

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Button, Chip, FAB, IconButton, Text, Tooltip } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -20,7 +19,7 @@ import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
 import { useIsShown } from '../common/useIsShown';
 import { useLiveReload } from '../common/useLiveReload';
-import { usePullToRefresh } from '../common/usePullToRefresh';
+import { useScreenLoad } from '../common/useScreenLoad';
 import { useValue } from '../common/useValue';
 import { weekStartOf } from '../days/dayVocabulary';
 import { showDayDetail } from '../daySheet/showDayDetail';
@@ -75,18 +74,15 @@ export function HistoryScreen({
   const screenOf = useRouteScreen();
   const shown = useIsShown();
   const { bottom } = useSafeAreaInsets();
-  const [controller] = useState(() => historyController(services, day));
-  const view = useValue(controller.view);
-  const refresh = usePullToRefresh(() => controller.load());
-
-  useEffect(() => {
-    void controller.restoreThenLoad();
-    return () => controller.close();
-  }, [controller]);
   // The days change with the live events, the app's own punches and each punch sent later.
-  useLiveReload(services.live.liveChanges, () => controller.load());
-  useLiveReload(punchChanges, () => controller.load());
-  useLiveReload(services.sync.pendingCount, () => controller.load());
+  const {
+    loader: controller,
+    load,
+    refreshControl: refresh,
+  } = useScreenLoad(() => historyController(services, day), services.live.liveChanges);
+  useLiveReload(punchChanges, load);
+  useLiveReload(services.sync.pendingCount, load);
+  const view = useValue(controller.view);
 
   const me = services.tokens.me;
   const days = view.history?.days ?? null;
@@ -101,7 +97,7 @@ export function HistoryScreen({
     const sent = await showPage<boolean>((answer) =>
       screenOf(services, { route: 'newIncident', onClose: (done) => answer(done === true) }),
     );
-    if (sent === true && shown()) await controller.load();
+    if (sent === true && shown()) await load();
   };
 
   return (
@@ -131,7 +127,7 @@ export function HistoryScreen({
           emptyIcon="history"
           emptyText={choose(texts.empty, t)}
           error={view.error}
-          onRetry={() => controller.load()}
+          onRetry={load}
           refreshControl={refresh}
           insets={Adaptive.fabListPadding(bottom)}
           groupOf={(item) => weekStartOf(item.date)}

@@ -64,19 +64,19 @@ describe('opening the inbox', () => {
   ])('applies the remembered %j as topic %p and unread %p', async (kept, topic, unreadOnly) => {
     server.state.uiState['emp-luis'] = { [INBOX_FILTER_KEY]: kept };
     const { inbox, view } = inboxOf('luis');
-    await inbox.restoreThenLoad();
+    await inbox.start();
     expect(view()).toMatchObject({ topic, unreadOnly });
     expect(pages()[0].topic).toBe(topic ?? undefined);
   });
 
   it('paints the list last shown for its key before the first page arrives', async () => {
     const first = inboxOf('luis');
-    await first.inbox.restoreThenLoad();
+    await first.inbox.start();
     const shownBefore = ids(first.view());
     const again = inboxOf('luis');
     const painted: string[][] = [];
     again.inbox.view.addListener(() => painted.push(ids(again.view())));
-    const loading = again.inbox.restoreThenLoad();
+    const loading = again.inbox.start();
     expect(requests('GET', 'notifications')).toHaveLength(1);
     await loading;
     expect(painted[0]).toEqual(shownBefore);
@@ -85,7 +85,7 @@ describe('opening the inbox', () => {
 
   it('shows the administrator side to a supervisor with nothing unread as a worker, once', async () => {
     const { inbox, view } = inboxOf('gloria');
-    await inbox.restoreThenLoad();
+    await inbox.start();
     expect(view()).toMatchObject({ side: 'admin', unreadBySide: { personal: 0, admin: 0 } });
     expect(ids(view())).toEqual(['notices-gloria-a-01']);
     expect(pages()[0].audience).toBe('admin');
@@ -98,7 +98,7 @@ describe('opening the inbox', () => {
 
   it('sends no audience for an employee and keeps the list under the key without a side', async () => {
     const { inbox, view, tokens } = inboxOf('luis');
-    await inbox.restoreThenLoad();
+    await inbox.start();
     expect(inbox.seenKey).toBe('avisos||');
     expect(pages()[0]).toEqual({ take: '20' });
     expect(requests('GET', 'notifications/count').map((r) => r.query)).toEqual([{}]);
@@ -108,7 +108,7 @@ describe('opening the inbox', () => {
 
   it('loads both sides for a supervisor, side by side, with their unread counts', async () => {
     const { inbox, view } = inboxOf('carlos');
-    await inbox.restoreThenLoad();
+    await inbox.start();
     expect(inbox.seenKey).toBe('avisos|personal|');
     expect(pages()[0]).toEqual({ take: '20', audience: 'personal' });
     // The personal side's marks are read on arrival; the admin count is the server's.
@@ -121,7 +121,7 @@ describe('opening the inbox', () => {
 describe('the first page', () => {
   it('marks read exactly the unread notices not marked unread, and keeps them highlighted', async () => {
     const { inbox, view } = inboxOf('carlos');
-    await inbox.restoreThenLoad();
+    await inbox.start();
     const unread = [1, 2, 3, 4, 5].map(carlosPersonal);
     expect(markedRead()).toEqual([{ ids: unread }]);
     const items = view().items!;
@@ -134,7 +134,7 @@ describe('the first page', () => {
   it('shows the page unread when marking it fails, and the next load tries again', async () => {
     const { inbox, view } = inboxOf('carlos');
     await failNext(server.url, { status: 503, path: 'api/v1/notifications/mark-read' });
-    await inbox.restoreThenLoad();
+    await inbox.start();
     expect(view().error).toBeNull();
     expect(view().seenIds.size).toBe(0);
     expect(view().items!.filter((n) => !n.read)).toHaveLength(6);
@@ -151,7 +151,7 @@ describe('the first page', () => {
     [{ status: 403, body: { title: 'No puedes ver esto.' } }, 'No puedes ver esto.'],
   ])('keeps the list shown when a reload fails with %j', async (fault, error) => {
     const { inbox, view } = inboxOf('luis');
-    await inbox.restoreThenLoad();
+    await inbox.start();
     await failNext(server.url, { ...fault, path: 'api/v1/notifications' });
     await inbox.load();
     expect(view()).toMatchObject({ error });
@@ -162,7 +162,7 @@ describe('the first page', () => {
 describe('further pages', () => {
   it('asks up to the last time, drops the notices already shown and ends on a short page', async () => {
     const { inbox, view } = inboxOf('carlos');
-    await inbox.restoreThenLoad();
+    await inbox.start();
     const last = view().items![19];
     await inbox.loadMore();
     expect(pages()[1].before).toBe(new Date(last.createdAt + 1).toISOString());
@@ -174,7 +174,7 @@ describe('further pages', () => {
 
   it('drops a page asked before a reload, which shows the newest first page', async () => {
     const { inbox, view } = inboxOf('carlos');
-    await inbox.restoreThenLoad();
+    await inbox.start();
     const paging = inbox.loadMore();
     await inbox.load();
     await paging;
@@ -252,7 +252,7 @@ describe('further pages', () => {
 
   it('ends the paging silently when a page fails', async () => {
     const { inbox, view } = inboxOf('luis');
-    await inbox.restoreThenLoad();
+    await inbox.start();
     await failNext(server.url, { status: 503, path: 'api/v1/notifications' });
     await inbox.loadMore();
     expect(view()).toMatchObject({ hasMore: false, loadingMore: false, error: null });
@@ -265,7 +265,7 @@ describe('further pages', () => {
 describe('filters', () => {
   it('filters the loaded notices by unread without asking, and remembers it', async () => {
     const { inbox, view } = inboxOf('luis');
-    await inbox.restoreThenLoad();
+    await inbox.start();
     inbox.setUnreadOnly(true);
     expect(view().unreadOnly).toBe(true);
     expect(pages()).toHaveLength(1);
@@ -276,7 +276,7 @@ describe('filters', () => {
 
   it('reloads on a topic, remembering it, and on a day, neither remembering nor keeping it', async () => {
     const { inbox, view, tokens } = inboxOf('luis');
-    await inbox.restoreThenLoad();
+    await inbox.start();
     inbox.setTopic('condiciones');
     expect(view().items).toBeNull();
     await inbox.load();
@@ -310,7 +310,7 @@ describe('filters', () => {
 describe('changing a read mark', () => {
   it('marks unread at once, then read again without its highlight', async () => {
     const { inbox, view } = inboxOf('luis');
-    await inbox.restoreThenLoad();
+    await inbox.start();
     const first = view().items![0];
     expect(inbox.highlight(first)).toBe(true);
 
@@ -331,7 +331,7 @@ describe('changing a read mark', () => {
 
   it('puts the notice and its highlight back when the server refuses', async () => {
     const { inbox, view } = inboxOf('luis');
-    await inbox.restoreThenLoad();
+    await inbox.start();
     const first = view().items![0];
     await failNext(server.url, { status: 503, path: 'api/v1/notifications/mark-unread' });
     await expect(inbox.toggleRead(first, Date.now())).resolves.toBe(false);

@@ -128,7 +128,7 @@ export class NoticesInbox {
   }
 
   /** Applies the remembered filters, paints the list last shown for them, then loads. */
-  async restoreThenLoad(): Promise<void> {
+  async start(): Promise<void> {
     const kept = rememberedFilters(
       await this.parts.memory.read(INBOX_FILTER_KEY).catch(() => null),
     );

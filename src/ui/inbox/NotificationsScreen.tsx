@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Appbar, Badge, Chip, Divider, Icon, IconButton, Text, useTheme } from 'react-native-paper';
 
@@ -22,7 +22,7 @@ import { BarTitle, WholeWordsText } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
 import { useIsShown } from '../common/useIsShown';
 import { useLiveReload } from '../common/useLiveReload';
-import { usePullToRefresh } from '../common/usePullToRefresh';
+import { useScreenLoad } from '../common/useScreenLoad';
 import { useValue } from '../common/useValue';
 import type { TabScreenProps } from '../navigation/contract';
 import { useLinkScreens } from '../navigation/linkScreens';
@@ -69,7 +69,11 @@ export function NotificationsBody({
   const shown = useIsShown();
   const theme = useTheme<AppTheme>();
   const { colors, fonts } = theme;
-  const [inbox] = useState(
+  const {
+    loader: inbox,
+    load,
+    refreshControl: refresh,
+  } = useScreenLoad(
     () =>
       new NoticesInbox({
         api: services.api,
@@ -78,17 +82,11 @@ export function NotificationsBody({
         unread: services.unread,
         offlineText: () => choose(inboxTexts.offline, t),
       }),
+    services.live.liveChanges,
   );
+  useLiveReload(services.live.noticesRead, load);
   const view = useValue(inbox.view);
   const [topicMenu, setTopicMenu] = useState(false);
-  const refresh = usePullToRefresh(() => inbox.load());
-
-  useEffect(() => {
-    void inbox.restoreThenLoad();
-    return () => inbox.close();
-  }, [inbox]);
-  useLiveReload(services.live.liveChanges, () => inbox.load());
-  useLiveReload(services.live.noticesRead, () => inbox.load());
 
   const me = services.tokens.me;
   const { datePicker } = services.platform;
@@ -122,7 +120,7 @@ export function NotificationsBody({
     const result = await routes.decide?.(services, approval);
     if (result === null || result === undefined || !shown()) return;
     showSnackBar(result);
-    await inbox.load();
+    await load();
   };
 
   const canSeeDigest = me !== null && (TeamAccess.seesTeamToday(me) || TeamAccess.canApprove(me));
@@ -367,7 +365,7 @@ export function NotificationsBody({
           emptyIcon="bell-outline"
           emptyText={choose(emptyText(view), t)}
           error={view.error}
-          onRetry={() => inbox.load()}
+          onRetry={load}
           refreshControl={refresh}
           separator={<Divider />}
         />

@@ -11,10 +11,13 @@ import { AppCard } from '../common/AppCard';
 import { showAppSheet } from '../common/appSheet';
 import { showSnackBar } from '../common/dialogHost';
 import { failureText } from '../common/failureText';
+import { LatestLoader } from '../common/LatestLoader';
 import { ActionTile } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
 import { List } from '../common/themedText';
 import { useIsShown } from '../common/useIsShown';
+import { useScreenLoad } from '../common/useScreenLoad';
+import { useValue } from '../common/useValue';
 
 import { pauseTexts, saveFailed } from './noticeSettingsTexts';
 import { pauseEndDelay, pauseWhen } from './pauseWhen';
@@ -29,22 +32,18 @@ export interface PushPauseCardProps {
  * Silences the company's push notices for a while, or ends the pause. Empty without push in this
  * build, before the pause is loaded and when the server offers no pause to this user.
  */
-export function PushPauseCard({ services, margin = 0, timers = realTimers }: PushPauseCardProps) {
+export function PushPauseCard(props: PushPauseCardProps) {
+  return props.services.push.config === null ? null : <PushPauseBody {...props} />;
+}
+
+function PushPauseBody({ services, margin = 0, timers = realTimers }: PushPauseCardProps) {
   const t = useTexts();
   const isShown = useIsShown();
   const { clock } = services.platform;
-  const hasPush = services.push.config !== null;
-  const [pause, setPause] = useState<PushPause | null>(null);
+  const { loader } = useScreenLoad(() => new LatestLoader(() => services.api.getPushPause()), null);
+  const pause = useValue(loader.view).items;
   const [busy, setBusy] = useState(false);
   const [, setEndsPassed] = useState(0);
-
-  useEffect(() => {
-    if (!hasPush) return;
-    services.api.getPushPause().then(
-      (loaded) => isShown() && setPause(loaded),
-      () => {},
-    );
-  }, [services, hasPush, isShown]);
 
   const now = clock.now();
   const paused = pause !== null && pause.pausedAt(now);
@@ -56,14 +55,14 @@ export function PushPauseCard({ services, margin = 0, timers = realTimers }: Pus
     );
   });
 
-  if (!hasPush || pause === null || !pause.enabled) return null;
+  if (pause === null || !pause.enabled) return null;
 
   const save = async (until: number | null) => {
     setBusy(true);
     try {
       const saved = await services.api.savePushPause(until);
       if (!isShown()) return;
-      setPause(saved);
+      loader.show(saved);
       showSnackBar(savedText(t, saved, clock.now()));
     } catch (error) {
       if (isShown()) showSnackBar(failureText(error, choose(saveFailed, t)));

@@ -1,15 +1,17 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import type { PushPreferences } from '../../api/records/notices';
 import type { AppServices } from '../../app/AppServices';
 import { choose } from '../../l10n/choose';
 import { showSnackBar } from '../common/dialogHost';
+import { LatestLoader } from '../common/LatestLoader';
 import { LoadingCards } from '../common/listStates';
 import { SwitchRow } from '../common/SwitchRow';
 import { useTexts } from '../common/texts';
 import { useIsShown } from '../common/useIsShown';
+import { useScreenLoad } from '../common/useScreenLoad';
+import { useValue } from '../common/useValue';
 
 import { saveFailed, scheduleTexts } from './noticeSettingsTexts';
 
@@ -22,16 +24,12 @@ type Switch = 'restDaysOff' | 'adminOff' | 'personalOff';
 export function PushScheduleSettings({ services }: { readonly services: AppServices }) {
   const t = useTexts();
   const isShown = useIsShown();
-  const [preferences, setPreferences] = useState<PushPreferences | null>(null);
+  const { loader } = useScreenLoad(
+    () => new LatestLoader(() => services.api.getPushPreferences()),
+    null,
+  );
+  const { items: preferences, failed: loadFailed } = useValue(loader.view);
   const [busy, setBusy] = useState(false);
-  const [loadFailed, setLoadFailed] = useState(false);
-
-  useEffect(() => {
-    services.api.getPushPreferences().then(
-      (loaded) => isShown() && setPreferences(loaded),
-      () => isShown() && setLoadFailed(true),
-    );
-  }, [services, isShown]);
 
   if (preferences === null) {
     return loadFailed ? (
@@ -43,14 +41,14 @@ export function PushScheduleSettings({ services }: { readonly services: AppServi
 
   const save = async (change: Switch, value: boolean) => {
     const shown = preferences;
-    setPreferences(shown.copyWith({ [change]: value }));
+    loader.show(shown.copyWith({ [change]: value }));
     setBusy(true);
     try {
       const saved = await services.api.savePushPreferences(shown.copyWith({ [change]: value }));
-      if (isShown()) setPreferences(saved);
+      if (isShown()) loader.show(saved);
     } catch {
       if (!isShown()) return;
-      setPreferences(shown);
+      loader.show(shown);
       showSnackBar(choose(saveFailed, t));
     } finally {
       if (isShown()) setBusy(false);

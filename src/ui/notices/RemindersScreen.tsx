@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Text } from 'react-native-paper';
 
@@ -11,12 +11,15 @@ import { backText } from '../common/backText';
 import { showSnackBar } from '../common/dialogHost';
 import { failureText } from '../common/failureText';
 import { HelpButton } from '../common/HelpButton';
+import { LatestLoader } from '../common/LatestLoader';
 import { ReadableWidth } from '../common/layout';
 import { EmptyState, stagger } from '../common/listStates';
 import { SwitchRow } from '../common/SwitchRow';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
 import { useIsShown } from '../common/useIsShown';
+import { useScreenLoad } from '../common/useScreenLoad';
+import { useValue } from '../common/useValue';
 import { FadeSlideIn } from '../theme/FadeSlideIn';
 
 import { reminderTexts } from './noticeSettingsTexts';
@@ -31,27 +34,21 @@ export interface RemindersScreenProps {
 export function RemindersScreen({ services, onClose }: RemindersScreenProps) {
   const t = useTexts();
   const isShown = useIsShown();
-  const [reminders, setReminders] = useState<MyReminders | null>(null);
-  const [error, setError] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
   const loadFailed = choose(reminderTexts.loadFailed, t);
-
-  useEffect(() => {
-    services.api.getMyReminders().then(
-      (loaded) => {
-        if (!isShown()) return;
-        setReminders(loaded);
-        setError(null);
-      },
-      (failure: unknown) => isShown() && setError(failureText(failure, loadFailed)),
-    );
-  }, [services, isShown, loadFailed]);
+  const { loader } = useScreenLoad(
+    () => new LatestLoader(() => services.api.getMyReminders()),
+    null,
+    [loadFailed],
+  );
+  const { items: reminders, failed } = useValue(loader.view);
+  const error = failed ? failureText(loader.failure, loadFailed) : null;
 
   const toggle = async (shown: MyReminders, key: string, on: boolean) => {
     setBusy(true);
     try {
       const saved = await services.api.saveMyReminders(offAfter(shown.off, key, on));
-      if (isShown()) setReminders(saved);
+      if (isShown()) loader.show(saved);
     } catch (failure) {
       if (isShown()) showSnackBar(failureText(failure, loadFailed));
     } finally {

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Icon, Text, useTheme } from 'react-native-paper';
 
@@ -17,7 +17,7 @@ import { Initials } from '../common/smallParts';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
 import { List } from '../common/themedText';
-import { usePullToRefresh } from '../common/usePullToRefresh';
+import { useScreenLoad } from '../common/useScreenLoad';
 import { useValue } from '../common/useValue';
 import type { AppTheme } from '../theme/buildTheme';
 import { withAlpha } from '../theme/colors';
@@ -46,20 +46,15 @@ export interface MyOrgScreenProps {
 export function MyOrgScreen({ services, onClose }: MyOrgScreenProps) {
   const t = useTexts();
   const large = useLargeText();
-  const [loader] = useState(
+  const { loader, load, refreshControl } = useScreenLoad(
     () =>
       new OrgChartLoader(
         () => services.api.getMyOrg(),
         () => choose(orgTexts.loadFailed, t),
       ),
+    null,
   );
   const { org, error } = useValue(loader.view);
-  const refreshControl = usePullToRefresh(() => loader.load());
-
-  useEffect(() => {
-    void loader.load();
-    return () => loader.close();
-  }, [loader]);
 
   return (
     <View testID="my-org-screen" style={styles.screen}>
@@ -76,7 +71,7 @@ export function MyOrgScreen({ services, onClose }: MyOrgScreenProps) {
         refreshControl={refreshControl}
       >
         <ReadableWidth>
-          {error !== null && <ErrorNotice message={error} onRetry={() => loader.load()} />}
+          {error !== null && <ErrorNotice message={error} onRetry={load} />}
           {org === null && error === null && <LoadingCards count={3} />}
           {org !== null && <OrgSections org={org} />}
         </ReadableWidth>

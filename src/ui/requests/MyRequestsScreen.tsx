@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, SegmentedButtons, Text } from 'react-native-paper';
 
@@ -30,7 +30,7 @@ import { BarTitle, FitLabels } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
 import { waitForUndo } from '../common/UndoCountdown';
 import { useIsShown } from '../common/useIsShown';
-import { usePullToRefresh } from '../common/usePullToRefresh';
+import { useScreenLoad } from '../common/useScreenLoad';
 import { useValue } from '../common/useValue';
 import { showDayDetail } from '../daySheet/showDayDetail';
 
@@ -53,6 +53,31 @@ export interface MyRequestsScreenProps {
 
 const ALL = 'all';
 
+/** The screen's loader: the first list applied opens the calendar at its latest request. */
+function requestsLoader(services: AppServices, openAt: (day: CalendarDate) => void) {
+  const model = new MyRequests(
+    {
+      api: services.api,
+      pendingCount: services.pendingCount,
+      owner: services.tokens,
+      clock: services.platform.clock,
+    },
+    () => services.tokens.me,
+  );
+  const openAtLatest = () => {
+    const latest = latestDay(model.view.value.entries);
+    if (latest !== null) openAt(latest);
+  };
+  return {
+    model,
+    openAtLatest,
+    load: async () => {
+      if (await model.load()) openAtLatest();
+    },
+    close: () => model.close(),
+  };
+}
+
 /** Every own request in one list, open ones first, or as a month calendar. */
 export function MyRequestsScreen({
   services,
@@ -66,45 +91,22 @@ export function MyRequestsScreen({
   const meId = me?.id ?? null;
   const types = enabledTypes(me);
   const today = () => CalendarDate.ofInstant(services.platform.clock.now());
-  const [model] = useState(
-    () =>
-      new MyRequests(
-        {
-          api: services.api,
-          pendingCount: services.pendingCount,
-          owner: services.tokens,
-          clock: services.platform.clock,
-        },
-        () => services.tokens.me,
-      ),
-  );
+  const [month, setMonth] = useState(() => firstOfMonth(today()));
+  const [selected, setSelected] = useState(() => isoDate(today()));
+  const openAt = (day: CalendarDate) => {
+    setMonth(firstOfMonth(day));
+    setSelected(isoDate(day));
+  };
+  const {
+    loader: { model, openAtLatest },
+    load,
+    refreshControl: refresh,
+  } = useScreenLoad(() => requestsLoader(services, openAt), null);
   const view = useValue(model.view);
   const { entries } = view;
   const [typeFilter, setTypeFilter] = useState(() => startingType(initialType, types));
   const [stateFilter, setStateFilter] = useState<RequestState | null>(null);
   const [calendar, setCalendar] = useState(false);
-  const [month, setMonth] = useState(() => firstOfMonth(today()));
-  const [selected, setSelected] = useState(() => isoDate(today()));
-
-  const openAtLatest = useCallback(() => {
-    const latest = latestDay(model.view.value.entries);
-    if (latest === null) return;
-    setMonth(firstOfMonth(latest));
-    setSelected(isoDate(latest));
-  }, [model]);
-
-  const load = useCallback(
-    () =>
-      model.load().then((first) => {
-        if (first && shown()) openAtLatest();
-      }),
-    [model, openAtLatest, shown],
-  );
-  useEffect(() => {
-    void load();
-    return () => model.close();
-  }, [model, load]);
-  const refresh = usePullToRefresh(load);
 
   // Built once for each list, never per keystroke or per cell.
   const searchTexts = useMemo(() => requestSearchTexts(t, entries ?? [], meId), [entries, meId, t]);

@@ -57,7 +57,7 @@ describe('NewIncidentController', () => {
         employeeId: employeeId ?? undefined,
         consent: Promise.resolve(consent(status)),
       });
-      controller.start();
+      void controller.load();
       await settle();
       const uses = controller.photoUseChoices();
       for (const use of offered) expect(uses.map((c) => c.use)).toContain(use);
@@ -69,7 +69,7 @@ describe('NewIncidentController', () => {
 
   it('offers the pending days as chips, and a pending day chosen suggests its punch', async () => {
     const { controller, pendingDays } = form();
-    controller.start();
+    void controller.load();
     await settle();
     expect(pendingDays).toHaveBeenCalledTimes(1);
     expect(controller.dayChoices().map(({ date, status }) => [date, status])).toEqual([
@@ -92,7 +92,7 @@ describe('NewIncidentController', () => {
       note: '',
     };
     const { controller, pendingDays, api } = form({ prefill });
-    controller.start();
+    void controller.load();
     await settle();
     expect([controller.targetMode, pendingDays.mock.calls.length]).toEqual([true, 0]);
     expect(api.getHealthConsent).toHaveBeenCalledTimes(1);
@@ -142,7 +142,7 @@ describe('NewIncidentController', () => {
     const { controller, datePicker, timePicker } = form({
       consent: new Promise((resolve) => (answer = resolve)),
     });
-    controller.start();
+    void controller.load();
     const shown = controller.view.value;
     datePicker.answers.push(CalendarDate.of(2026, 3, 2));
     timePicker.answers.push({ hour: 6, minute: 15 });

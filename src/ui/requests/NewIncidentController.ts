@@ -105,14 +105,17 @@ export class NewIncidentController {
   }
 
   /** For one's own form: the health consent, and the pending days unless a punch is named. */
-  start(): void {
+  async load(): Promise<void> {
     if (!this.own) return;
-    this.deps.api.getHealthConsent().then(
+    const consent = this.deps.api.getHealthConsent().then(
       (consent) => this.change({ healthAccepted: consent.status === 'Accepted' }),
       () => this.change({ healthAccepted: false }),
     );
-    if (this.targetMode) return;
-    void this.deps.pendingDays().then((pending) => this.change({ pending }));
+    if (this.targetMode) return consent;
+    await Promise.all([
+      consent,
+      this.deps.pendingDays().then((pending) => this.change({ pending })),
+    ]);
   }
 
   get canPickDay(): boolean {

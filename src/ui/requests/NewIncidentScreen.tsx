@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Chip, Text } from 'react-native-paper';
 
@@ -18,6 +17,7 @@ import { TextField } from '../common/TextField';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
 import { useIsShown } from '../common/useIsShown';
+import { useScreenLoad } from '../common/useScreenLoad';
 import { useValue } from '../common/useValue';
 
 import type { IncidentPrefill } from './incidentPrefill';
@@ -42,7 +42,7 @@ export function NewIncidentScreen(props: NewIncidentScreenProps) {
   const t = useTexts();
   const isShown = useIsShown();
   const prefill = props.prefill ?? null;
-  const [controller] = useState(
+  const { loader: controller } = useScreenLoad(
     () =>
       new NewIncidentController(
         {
@@ -55,14 +55,10 @@ export function NewIncidentScreen(props: NewIncidentScreenProps) {
         { me: services.tokens.me, employeeId: props.employeeId ?? null },
         prefill,
       ),
+    null,
   );
   const view = useValue(controller.view);
   const { why, photo, photoUse, sending } = view;
-
-  useEffect(() => {
-    controller.start();
-    return () => controller.close();
-  }, [controller]);
 
   const addPhoto = async () => {
     const source = await showPhotoSourceSheet(t);

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
@@ -13,8 +13,7 @@ import { readableInset } from '../common/layout';
 import type { ListChip } from '../common/ListChip';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
-import { useLiveReload } from '../common/useLiveReload';
-import { usePullToRefresh } from '../common/usePullToRefresh';
+import { useScreenLoad } from '../common/useScreenLoad';
 import { useValue } from '../common/useValue';
 import type { ScreenPage, TabScreenProps, TeamRoutes } from '../navigation/contract';
 import { AppAdminCard } from '../profile/AppAdminCard';
@@ -68,18 +67,15 @@ export function TeamHub({
         (error) => void ErrorReporter.record(error),
       ),
   );
-  const { list } = controller;
+  const {
+    loader: list,
+    load,
+    refreshControl,
+  } = useScreenLoad(() => controller.list, services.live.liveChanges);
   const view = useValue(list.view);
   const counts = useValue(controller.counts);
   useValue(services.unread.counts);
-  const refreshControl = usePullToRefresh(() => list.load());
   const { width } = useWindowDimensions();
-
-  useEffect(() => {
-    list.start();
-    return () => list.close();
-  }, [list]);
-  useLiveReload(services.live.liveChanges, () => list.load());
 
   const { today, members } = view;
   const stateFilter = view.filters.state;
@@ -204,7 +200,7 @@ export function TeamHub({
           seesToday ? choose(filtered ? teamFilterTexts.nobodyFiltered : teamTexts.nobody, t) : null
         }
         error={view.error}
-        onRetry={() => list.load()}
+        onRetry={load}
         insets={{ padding: 16, paddingHorizontal: 16 + readableInset(width) }}
       />
     </View>

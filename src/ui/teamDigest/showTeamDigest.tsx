@@ -1,17 +1,20 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PendingApproval } from '../../api/records/approvals';
 import type { AppNotification } from '../../api/records/notices';
 import { TeamAccess } from '../../api/records/TeamAccess';
-import type { DigestSectionKey, TeamDigest } from '../../api/records/teamDigest';
+import type { DigestSectionKey } from '../../api/records/teamDigest';
 import type { AppServices } from '../../app/AppServices';
 import { showAppSheet } from '../common/appSheet';
 import { showPage, type Answer } from '../common/dialogHost';
+import { LatestLoader } from '../common/LatestLoader';
+import { useScreenLoad } from '../common/useScreenLoad';
+import { useValue } from '../common/useValue';
 import { useRouteScreen } from '../navigation/routeScreens';
 
 import { TeamDigestBody } from './TeamDigestBody';
-import { TeamDigestLoad, type DigestFirst } from './TeamDigestLoad';
+import { TeamDigestLoad } from './TeamDigestLoad';
 import { TeamDigestSections } from './TeamDigestSections';
 
 /** Where the sheet goes on to, once it has closed. */
@@ -85,32 +88,21 @@ function TeamDigestSheet({
   const me = services.tokens.me;
   const { clock } = services.platform;
   const [load] = useState(() => new TeamDigestLoad(services.api, me, notice, () => clock.now()));
-  const [first, setFirst] = useState<DigestFirst | null>(null);
-  const [digest, setDigest] = useState<TeamDigest | null>(null);
+  const { loader } = useScreenLoad(() => new LatestLoader(() => load.first()), null);
+  const first = useValue(loader.view).items;
+  const digest = first?.kind === 'server' ? first.digest : null;
   const [moreSection, setMoreSection] = useState<DigestSectionKey | null>(null);
 
-  useEffect(() => {
-    let shown = true;
-    void load.first().then((result) => {
-      if (!shown) return;
-      setFirst(result);
-      if (result.kind === 'server') setDigest(result.digest);
-    });
-    return () => {
-      shown = false;
-    };
-  }, [load]);
-
+  // A section's next page grows the digest shown; a failed one leaves it as it was.
   const more = (key: DigestSectionKey) => {
     if (digest === null || moreSection !== null) return;
     setMoreSection(key);
-    load.more(digest, key).then(
-      (grown) => {
-        setDigest(grown);
-        setMoreSection(null);
-      },
-      () => setMoreSection(null),
-    );
+    void loader
+      .loadNext(
+        async () => ({ kind: 'server', digest: await load.more(digest, key) }),
+        () => undefined,
+      )
+      .then(() => setMoreSection(null));
   };
 
   const canApprove = me !== null && TeamAccess.canApprove(me);

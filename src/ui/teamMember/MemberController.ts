@@ -78,6 +78,11 @@ export class MemberController {
     if (!this.closed) this.view.value = { ...this.view.value, ...change };
   }
 
+  /** The load on opening, for a user who may see the person. */
+  async start(): Promise<void> {
+    if (seesMember(this.me())) await this.load();
+  }
+
   async load(): Promise<void> {
     void this.loadPending();
     const { day, rangeDays } = this.view.value;

@@ -26,6 +26,8 @@ export class ReportController {
     private readonly api: Pick<ApiClient, 'getTeamReport'>,
     chain: boolean,
     private readonly offline: () => string,
+    /** The user may see the report; nothing is asked otherwise. */
+    private readonly allowed = true,
   ) {
     this.view = new ValueNotifier<ReportView>({
       report: null,
@@ -37,6 +39,11 @@ export class ReportController {
 
   private update(change: Partial<ReportView>) {
     if (!this.closed) this.view.value = { ...this.view.value, ...change };
+  }
+
+  /** The load on opening, for a user who may see the report. */
+  async start(): Promise<void> {
+    if (this.allowed) await this.load();
   }
 
   async load(): Promise<void> {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Icon, SegmentedButtons, Text, useTheme } from 'react-native-paper';
 
@@ -28,7 +28,7 @@ import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
 import { List } from '../common/themedText';
 import { useIsShown } from '../common/useIsShown';
-import { usePullToRefresh } from '../common/usePullToRefresh';
+import { useScreenLoad } from '../common/useScreenLoad';
 import { useValue } from '../common/useValue';
 import { dayStatusColor, dayStatusText, historyDayTitle } from '../days/dayVocabulary';
 import { dayStatusIcon } from '../history/HistoryRows';
@@ -71,22 +71,20 @@ export function TeamMemberScreen({
   const isShown = useIsShown();
   const me = services.tokens.me;
   const allowed = seesMember(me);
-  const [controller] = useState(
+  const {
+    loader: controller,
+    load,
+    refreshControl,
+  } = useScreenLoad(
     () =>
       new MemberController(services.api, () => services.tokens.me, employeeId, day, {
         offline: () => choose(memberTexts.offline, t),
         stepApproved: (name) => choose(memberTexts.stepApproved, t)(name),
         lastApproved: (name) => choose(memberTexts.lastApproved, t)(name),
       }),
+    null,
   );
   const view = useValue(controller.view);
-
-  useEffect(() => {
-    if (allowed) void controller.load();
-    return () => controller.close();
-  }, [controller, allowed]);
-
-  const load = () => controller.load();
   const actions = useMemo(
     () => view.detail && new TeamPlaceActions(services.api, view.detail, () => t, load, isShown),
     // One set of place actions per loaded detail.
@@ -94,7 +92,6 @@ export function TeamMemberScreen({
     [view.detail],
   );
 
-  const refreshControl = usePullToRefresh(load);
   const reloadShown = () => void (isShown() && load());
   const decide = async (approval: PendingApproval, oneTap: boolean) => {
     const message =

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Appbar, Icon, Text } from 'react-native-paper';
 
@@ -18,7 +18,7 @@ import type { ListChip } from '../common/ListChip';
 import { ModeChoice } from '../common/ModeChoice';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
-import { usePullToRefresh } from '../common/usePullToRefresh';
+import { useScreenLoad } from '../common/useScreenLoad';
 import { useValue } from '../common/useValue';
 import { weighted } from '../theme/typography';
 
@@ -51,20 +51,14 @@ export function TeamReportScreen({ services, onClose, chain }: TeamReportScreenP
   const t = useTexts();
   const me = services.tokens.me;
   const allowed = me !== null && TeamAccess.seesTeamToday(me);
-  const [controller] = useState(
-    () => new ReportController(services.api, chain, () => choose(memberTexts.offline, t)),
+  const { loader: controller, refreshControl } = useScreenLoad(
+    () => new ReportController(services.api, chain, () => choose(memberTexts.offline, t), allowed),
+    null,
   );
   const view = useValue(controller.view);
   /** The person whose detail is open above the report. */
   const [person, setPerson] = useState<TeamReportPerson | null>(null);
   const { width } = useWindowDimensions();
-
-  useEffect(() => {
-    if (allowed) void controller.load();
-    return () => controller.close();
-  }, [controller, allowed]);
-
-  const refreshControl = usePullToRefresh(() => controller.load());
 
   const { report } = view;
   const chips: ListChip[] =

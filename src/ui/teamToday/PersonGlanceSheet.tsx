@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Icon, ProgressBar, Text } from 'react-native-paper';
 
@@ -8,8 +8,11 @@ import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { showAppSheet } from '../common/appSheet';
 import type { Answer } from '../common/dialogHost';
+import { LatestLoader } from '../common/LatestLoader';
 import { shiftExtra } from '../common/shiftExtra';
 import { useTexts } from '../common/texts';
+import { useScreenLoad } from '../common/useScreenLoad';
+import { useValue } from '../common/useValue';
 
 import { teamStateColor, teamStateName, teamTime } from './teamState';
 
@@ -91,19 +94,11 @@ function GlanceSheet({
   readonly answer: Answer<true>;
 }) {
   const t = useTexts();
-  const [glance, setGlance] = useState<PersonGlance | null>(null);
-  const [failed, setFailed] = useState(false);
-
-  useEffect(() => {
-    let open = true;
-    services.api.getPersonGlance(employeeId).then(
-      (found) => open && setGlance(found),
-      () => open && setFailed(true),
-    );
-    return () => {
-      open = false;
-    };
-  }, [services, employeeId]);
+  const { loader } = useScreenLoad(
+    () => new LatestLoader(() => services.api.getPersonGlance(employeeId)),
+    null,
+  );
+  const { items: glance, failed } = useValue(loader.view);
 
   let body: ReactNode = null;
   if (glance !== null) {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Divider, Text, useTheme } from 'react-native-paper';
 
@@ -8,7 +8,7 @@ import { AppCard } from '../common/AppCard';
 import { ErrorNotice, LoadingCards } from '../common/listStates';
 import { useTexts } from '../common/texts';
 import { List } from '../common/themedText';
-import { useLiveReload } from '../common/useLiveReload';
+import { useScreenLoad } from '../common/useScreenLoad';
 import { useValue } from '../common/useValue';
 import type { HomeCardProps } from '../navigation/contract';
 import { TeamNumbersRow } from '../team/TeamNumbersRow';
@@ -62,22 +62,17 @@ export function TeamSummaryBody({
 }: TeamSummaryCardProps & { readonly routes: TeamTodayRoutes }) {
   const t = useTexts();
   const { colors } = useTheme();
-  const [loader] = useState(
+  const { loader, load } = useScreenLoad(
     () =>
       new TeamSummaryLoader(
         services.api,
         () => me,
         () => choose(teamSummaryTexts.offline, t),
       ),
+    services.live.liveChanges,
   );
   const { summary, pendingCount, error } = useValue(loader.view);
   const [allAreas, setAllAreas] = useState(expanded);
-
-  useEffect(() => {
-    loader.start();
-    return () => loader.close();
-  }, [loader]);
-  useLiveReload(services.live.liveChanges, () => loader.load());
 
   if (summary === null) {
     return (
@@ -85,7 +80,7 @@ export function TeamSummaryBody({
         {error === null ? (
           <LoadingCards count={1} />
         ) : (
-          <ErrorNotice message={error} onRetry={() => loader.load()} />
+          <ErrorNotice message={error} onRetry={load} />
         )}
       </View>
     );
@@ -119,7 +114,7 @@ export function TeamSummaryBody({
     } else {
       await openToday(null);
     }
-    await loader.load();
+    await load();
   };
   const requestsAction = requests >= 1 && (!canApprove || Approvals) ? openRequests : null;
   const off = summary.count('Away') + summary.count('Off');

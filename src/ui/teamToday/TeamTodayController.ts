@@ -85,6 +85,11 @@ export class TeamTodayController {
     this.list.start(LastSeen.get(owner, this.seenKey, isTeamToday));
   }
 
+  /** A full load of the list, with the summary. */
+  load(): Promise<void> {
+    return this.list.load();
+  }
+
   close(): void {
     this.list.close();
   }

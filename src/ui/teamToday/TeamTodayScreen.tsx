@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Appbar, Chip, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -18,8 +18,7 @@ import { ModeChoice } from '../common/ModeChoice';
 import { ScreenTabBar } from '../common/ScreenTabBar';
 import { BarTitle, FitLabels } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
-import { useLiveReload } from '../common/useLiveReload';
-import { usePullToRefresh } from '../common/usePullToRefresh';
+import { useScreenLoad } from '../common/useScreenLoad';
 import { useValue } from '../common/useValue';
 import type { PageScreenProps } from '../navigation/contract';
 import { TEAM_PAGE } from '../team/TeamListEngine';
@@ -96,7 +95,11 @@ export function TeamTodayBody({
   const t = useTexts();
   const { width } = useWindowDimensions();
   const { bottom } = useSafeAreaInsets();
-  const [controller] = useState(
+  const {
+    loader: controller,
+    load,
+    refreshControl: refresh,
+  } = useScreenLoad(
     () =>
       new TeamTodayController(
         {
@@ -108,19 +111,13 @@ export function TeamTodayBody({
         chain,
         initialFilter,
       ),
+    services.live.liveChanges,
   );
   const { list } = controller;
   const view = useValue(list.view);
   const summary = useValue(controller.summary);
   const [tab, setTab] = useState<Tab>('today');
   const [above, setAbove] = useState<Above | null>(null);
-  const refresh = usePullToRefresh(() => list.load());
-
-  useEffect(() => {
-    controller.start();
-    return () => controller.close();
-  }, [controller]);
-  useLiveReload(services.live.liveChanges, () => list.load());
 
   const { today, members } = view;
   const { state: filter, unit } = view.filters;
@@ -148,7 +145,7 @@ export function TeamTodayBody({
   // What was decided or changed above shows at once: the counts and badges reload.
   const closeAbove = () => {
     setAbove(null);
-    void list.load();
+    void load();
   };
 
   const todayTab = (
@@ -191,7 +188,7 @@ export function TeamTodayBody({
       emptyIcon={filtered ? 'filter-remove-outline' : 'account-group'}
       emptyText={choose(filtered ? teamFilterTexts.nobodyFiltered : todayTexts.nobody, t)}
       error={view.error}
-      onRetry={() => list.load()}
+      onRetry={load}
       insets={{ padding: 16, paddingHorizontal: 16 + readableInset(width) }}
     />
   );
@@ -216,7 +213,7 @@ export function TeamTodayBody({
       emptyIcon="office-building"
       emptyText={choose(todayTexts.nobody, t)}
       error={view.error}
-      onRetry={() => list.load()}
+      onRetry={load}
       insets={{ padding: 16, paddingHorizontal: 16 + readableInset(width) }}
     />
   );
@@ -225,7 +222,7 @@ export function TeamTodayBody({
     <PreviousDays
       summary={summary}
       error={view.error}
-      retry={() => list.load()}
+      retry={load}
       canApprove={canApprove}
       openApprovals={openApprovals}
       inset={readableInset(width)}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { FlatList, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Appbar, Button, Chip, IconButton, Searchbar, Text, useTheme } from 'react-native-paper';
 
@@ -15,7 +15,7 @@ import { EmptyState, LoadingCards } from '../common/listStates';
 import { SwitchRow } from '../common/SwitchRow';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
-import { usePullToRefresh } from '../common/usePullToRefresh';
+import { useScreenLoad } from '../common/useScreenLoad';
 import { useValue } from '../common/useValue';
 import type { PageScreenProps } from '../navigation/contract';
 import type { AppTheme } from '../theme/buildTheme';
@@ -44,21 +44,16 @@ export function TeamWeekScreen({ services, onClose }: PageScreenProps) {
   const t = useTexts();
   const { colors } = useTheme();
   const { width } = useWindowDimensions();
-  const [controller] = useState(
+  const { loader: controller, refreshControl: refresh } = useScreenLoad(
     () =>
       new TeamWeekController(
         services.api,
         () => services.tokens.me,
         CalendarDate.ofInstant(services.platform.clock.now()),
       ),
+    null,
   );
   const view = useValue(controller.view);
-  const refresh = usePullToRefresh(() => controller.load());
-
-  useEffect(() => {
-    void controller.load();
-    return () => controller.close();
-  }, [controller]);
 
   const { monday, day, lastPage, people, loading } = view;
   const daysRow = useRef<ScrollView>(null);

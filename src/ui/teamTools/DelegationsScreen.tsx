@@ -12,7 +12,6 @@ import { BottomControls } from '../common/layout';
 import { SectionHeading } from '../common/smallParts';
 import { useTexts } from '../common/texts';
 import { useIsShown } from '../common/useIsShown';
-import { usePullToRefresh } from '../common/usePullToRefresh';
 import type { PageScreenProps } from '../navigation/contract';
 import { teamToolTexts } from '../team/teamTools';
 import { askPlaceText } from '../teamMember/PlaceTextSheet';
@@ -49,7 +48,6 @@ export function DelegationsScreen({ services, onClose }: PageScreenProps) {
   const t = useTexts();
   const isShown = useIsShown();
   const load = useServerLoad(() => services.api.getMyDelegations());
-  const refresh = usePullToRefresh(load.load);
   const { own, toMe } = splitDelegations(services.tokens.me?.id ?? '', load.value ?? []);
 
   const cancel = async (delegation: ApprovalDelegation) => {
@@ -91,7 +89,7 @@ export function DelegationsScreen({ services, onClose }: PageScreenProps) {
       <DataList
         items={load.value === null ? null : own}
         keyOf={(d) => d.id}
-        refreshControl={refresh}
+        refreshControl={load.refreshControl}
         lead={<Text style={styles.intro}>{choose(delegationListTexts.intro, t)}</Text>}
         searchText={(d) => `${d.delegateName} ${delegationRange(t, d)} ${d.reason}`}
         searchFrom={6}

@@ -16,7 +16,6 @@ import { showPage } from '../common/dialogHost';
 import { BottomControls } from '../common/layout';
 import { useTexts } from '../common/texts';
 import { useIsShown } from '../common/useIsShown';
-import { usePullToRefresh } from '../common/usePullToRefresh';
 import type { PageScreenProps } from '../navigation/contract';
 import { teamToolTexts } from '../team/teamTools';
 import { weighted } from '../theme/typography';
@@ -45,32 +44,34 @@ export const teamNoticesTexts = {
 
 const idOf = (notice: TeamNotice) => notice.id;
 
+/** The notices loaded so far, and whether the server has more. */
+interface NoticePages {
+  readonly notices: readonly TeamNotice[];
+  readonly hasMore: boolean;
+}
+
+const noticesAfter = (held: readonly TeamNotice[], page: readonly TeamNotice[]): NoticePages => ({
+  notices: joinPages(held, page, idOf),
+  hasMore: hasMoreAfter(page),
+});
+
 /** The notices sent to the people led, with who read or signed each. */
 export function TeamNoticesScreen({ services, onClose }: PageScreenProps) {
   const t = useTexts();
   const isShown = useIsShown();
-  const [hasMore, setHasMore] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
-  const load = useServerLoad(async () => {
-    const page = await services.api.getTeamNotices(0);
-    setHasMore(hasMoreAfter(page));
-    return joinPages([], page, idOf);
-  });
-  const refresh = usePullToRefresh(load.load);
-  const notices = load.value;
+  const load = useServerLoad(async () => noticesAfter([], await services.api.getTeamNotices(0)));
+  const notices = load.value?.notices ?? null;
+  const hasMore = load.value?.hasMore ?? false;
 
   const more = async () => {
     setLoadingMore(true);
-    try {
-      const page = await services.api.getTeamNotices(notices?.length ?? 0);
-      if (!isShown()) return;
-      load.show(joinPages(notices ?? [], page, idOf));
-      setHasMore(hasMoreAfter(page));
-    } catch (error) {
-      void ErrorReporter.record(error);
-    } finally {
-      if (isShown()) setLoadingMore(false);
-    }
+    await load.loadNext(
+      async (shown) =>
+        noticesAfter(shown.notices, await services.api.getTeamNotices(shown.notices.length)),
+      (error) => void ErrorReporter.record(error),
+    );
+    if (isShown()) setLoadingMore(false);
   };
 
   const add = async () => {
@@ -94,7 +95,7 @@ export function TeamNoticesScreen({ services, onClose }: PageScreenProps) {
       <DataList
         items={notices}
         keyOf={idOf}
-        refreshControl={refresh}
+        refreshControl={load.refreshControl}
         lead={<Text style={styles.intro}>{choose(teamNoticesTexts.intro, t)}</Text>}
         chips={[
           { id: 'all', label: choose(teamNoticesTexts.all, t) },

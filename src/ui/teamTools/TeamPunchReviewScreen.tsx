@@ -15,7 +15,6 @@ import { MissingHint } from '../common/smallParts';
 import { TextField } from '../common/TextField';
 import { useTexts } from '../common/texts';
 import { useIsShown } from '../common/useIsShown';
-import { usePullToRefresh } from '../common/usePullToRefresh';
 import type { PageScreenProps } from '../navigation/contract';
 import { useRouteScreen } from '../navigation/routeScreens';
 import { teamToolTexts } from '../team/teamTools';
@@ -92,7 +91,6 @@ export function TeamPunchReviewScreen({ services, onClose }: PageScreenProps) {
   const load = useServerLoad(async () =>
     (await services.api.getTeamPunchAnomalies()).filter((a) => !a.reviewed),
   );
-  const refresh = usePullToRefresh(load.load);
   const [reviewing, setReviewing] = useState<string | null>(null);
   const items = load.value;
 
@@ -138,7 +136,7 @@ export function TeamPunchReviewScreen({ services, onClose }: PageScreenProps) {
       <DataList
         items={items}
         keyOf={(a) => a.key}
-        refreshControl={refresh}
+        refreshControl={load.refreshControl}
         lead={<Text style={styles.intro}>{choose(punchReviewTexts.intro, t)}</Text>}
         searchText={(a) => `${a.employeeName} ${a.otherName ?? ''} ${anomalyKindName(t, a.kind)}`}
         searchFrom={6}

@@ -8,7 +8,6 @@ import { AppCard } from '../common/AppCard';
 import { ButtonCard } from '../common/ButtonCard';
 import { DataList } from '../common/DataList';
 import { useTexts } from '../common/texts';
-import { usePullToRefresh } from '../common/usePullToRefresh';
 import type { PageScreenProps } from '../navigation/contract';
 import { teamToolTexts } from '../team/teamTools';
 import { weighted } from '../theme/typography';
@@ -53,7 +52,6 @@ export function remoteLine(t: AppLocalizations, member: TeamRemoteMember): strin
 export function TeamRemoteScreen({ services, onClose }: PageScreenProps) {
   const t = useTexts();
   const team = useServerLoad(() => services.api.getTeamRemote());
-  const refresh = usePullToRefresh(team.load);
   const edit = async (member: TeamRemoteMember, loaded: MyTeamRemote) => {
     if (await editTeamRemote(t, services, member, loaded)) await team.load();
   };
@@ -68,7 +66,7 @@ export function TeamRemoteScreen({ services, onClose }: PageScreenProps) {
       <DataList
         items={loaded?.members ?? null}
         keyOf={(member) => member.id}
-        refreshControl={refresh}
+        refreshControl={team.refreshControl}
         lead={
           <>
             <Text style={styles.intro}>{choose(teamRemoteTexts.intro, t)}</Text>

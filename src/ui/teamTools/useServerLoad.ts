@@ -1,3 +1,6 @@
+import type { ReactElement } from 'react';
+import type { RefreshControlProps } from 'react-native';
+
 import { callFailureText } from '../common/failureText';
 import { LatestLoader } from '../common/LatestLoader';
 import { useTexts } from '../common/texts';
@@ -12,6 +15,10 @@ export interface ServerLoad<T> {
   readonly load: () => Promise<void>;
   /** Replaces the answer held, after a change made on the screen. */
   readonly show: (value: T) => void;
+  /** Carries on the answer held, such as with its next page (`LatestLoader.loadNext`). */
+  readonly loadNext: LatestLoader<T>['loadNext'];
+  /** The scroll view's pull-to-refresh, spinning while its load runs. */
+  readonly refreshControl: ReactElement<RefreshControlProps>;
 }
 
 /**
@@ -20,12 +27,14 @@ export interface ServerLoad<T> {
  */
 export function useServerLoad<T>(fetch: () => Promise<T>): ServerLoad<T> {
   const t = useTexts();
-  const { loader } = useScreenLoad(() => new LatestLoader(fetch), null);
+  const { loader, refreshControl } = useScreenLoad(() => new LatestLoader(fetch), null);
   const view = useValue(loader.view);
   return {
     value: view.items,
     error: view.failed ? callFailureText(t, loader.failure) : null,
     load: loader.load,
     show: loader.show,
+    loadNext: loader.loadNext,
+    refreshControl,
   };
 }

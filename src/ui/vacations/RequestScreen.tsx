@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Icon, Text, useTheme } from 'react-native-paper';
 
@@ -19,11 +19,15 @@ import { backText } from '../common/backText';
 import { FilledButton } from '../common/buttons';
 import { ChoiceField } from '../common/ChoiceField';
 import { showSnackBar, type Answer } from '../common/dialogHost';
+import { LatestLoader } from '../common/LatestLoader';
 import { BottomControls, ReadableWidth } from '../common/layout';
 import { MissingHint } from '../common/smallParts';
 import { TextField } from '../common/TextField';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
+import { useIsShown } from '../common/useIsShown';
+import { useScreenLoad } from '../common/useScreenLoad';
+import { useValue } from '../common/useValue';
 
 import { askTexts } from './askTexts';
 import { RangeCalendar } from './RangeCalendar';
@@ -52,30 +56,33 @@ interface Counts {
 
 const NO_COUNTS: Counts = { preview: null, newDays: null };
 
+/** The people who may stand in for the employee, asked only of one who delegates. */
+function candidatesLoader(services: AppServices) {
+  const loader = new LatestLoader<readonly DelegationCandidate[]>(() =>
+    services.api.getDelegationCandidates(),
+  );
+  const me = services.tokens.me;
+  const delegates = me !== null && TeamAccess.delegates(me);
+  return {
+    view: loader.view,
+    load: loader.load,
+    start: () => (delegates ? loader.load() : undefined),
+    close: () => loader.close(),
+  };
+}
+
 /** The employee taps the first and last day, sees what is deducted and sends the request. */
 export function RequestScreen({ services, available, current, answer }: RequestScreenProps) {
   const t = useTexts();
   const [selection, setSelection] = useState<DaySelection>(NO_SELECTION);
   const [counts, setCounts] = useState<Counts>(NO_COUNTS);
   const [sending, setSending] = useState(false);
-  const [candidates, setCandidates] = useState<readonly DelegationCandidate[] | null>(null);
   const [coverId, setCoverId] = useState(NOBODY);
   const range = useRef<DayRange | null>(null);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    const me = services.tokens.me;
-    if (me !== null && TeamAccess.delegates(me)) {
-      services.api
-        .getDelegationCandidates()
-        .then((list) => mounted.current && setCandidates(list))
-        .catch(() => undefined);
-    }
-    return () => {
-      mounted.current = false;
-    };
-  }, [services]);
+  const isShown = useIsShown();
+  const { loader } = useScreenLoad(() => candidatesLoader(services), null);
+  // Without them (not loaded, or not asked) nobody is offered to stand in.
+  const candidates = useValue(loader.view).items;
 
   // An empty reason takes the prefill of the language shown, also after a change of language.
   const prefill = choose(requestTexts.reasonPrefill, t);
@@ -98,7 +105,7 @@ export function RequestScreen({ services, available, current, answer }: RequestS
   const pickRange = async (wanted: DayRange) => {
     select({ first: null, range: wanted });
     const rest = vacationOverlap(wanted, current)?.newDays ?? null;
-    const still = () => mounted.current && sameRange(range.current, wanted);
+    const still = () => isShown() && sameRange(range.current, wanted);
     try {
       const preview = await services.api.vacationPreview(wanted);
       if (still()) setCounts((before) => ({ ...before, preview }));
@@ -145,7 +152,7 @@ export function RequestScreen({ services, available, current, answer }: RequestS
       // The button stays disabled while the page closes, so the request is filed once.
       answer(created);
     } catch (failure) {
-      if (!mounted.current) return;
+      if (!isShown()) return;
       showSnackBar(serverMessageOr(failure, choose(askTexts.sendFailed, t)));
       setSending(false);
     }

@@ -20,8 +20,7 @@ import { ErrorNotice, LoadingCards } from '../common/listStates';
 import { ScreenTabBar } from '../common/ScreenTabBar';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
-import { useLiveReload } from '../common/useLiveReload';
-import { usePullToRefresh } from '../common/usePullToRefresh';
+import { useScreenLoad } from '../common/useScreenLoad';
 import { useValue } from '../common/useValue';
 import { showDayDetail } from '../daySheet/showDayDetail';
 import { useRouteScreen } from '../navigation/routeScreens';
@@ -73,7 +72,14 @@ export function VacationsScreen({ services, onClose }: VacationsScreenProps) {
   const t = useTexts();
   const screenOf = useRouteScreen();
   const { bottom } = useSafeAreaInsets();
-  const [controller] = useState(() => new VacationsController(() => services.api.getMyVacations()));
+  const {
+    loader: controller,
+    load,
+    refreshControl,
+  } = useScreenLoad(
+    () => new VacationsController(() => services.api.getMyVacations()),
+    services.live.liveChanges,
+  );
   const [tab, setTab] = useState<Tab>('summary');
   const { vacations, failure, showOldYears } = useValue(controller.view);
   const [month, setMonth] = useState(() =>
@@ -87,19 +93,17 @@ export function VacationsScreen({ services, onClose }: VacationsScreenProps) {
     if (first) setMonth(monthOf(first.dateFrom));
   }
 
+  // A push message or the app coming back loads again too.
   useEffect(() => {
-    void controller.load();
-    const stopPush = services.push.messages.addListener(() => void controller.load());
+    const stopPush = services.push.messages.addListener(() => void load());
     const stopLifecycle = services.platform.lifecycle.addListener((state) => {
-      if (state === 'resumed') void controller.load();
+      if (state === 'resumed') void load();
     });
     return () => {
       stopPush();
       stopLifecycle();
-      controller.close();
     };
-  }, [controller, services]);
-  useLiveReload(services.live.liveChanges, () => controller.load());
+  }, [load, services]);
 
   const ask = async (topic: AskTopic, year?: number, request?: Arrangement) => {
     const hireDate = controller.view.value.vacations?.hireDate ?? null;
@@ -176,8 +180,6 @@ export function VacationsScreen({ services, onClose }: VacationsScreenProps) {
       if (controller.open) await controller.load();
     },
   };
-
-  const refreshControl = usePullToRefresh(() => controller.load());
 
   const now = services.platform.clock.now();
   let rows: ReactNode = null;
