@@ -10,13 +10,15 @@ function Host({
   loader,
   liveChanges,
   reloadOn,
+  loadOnOpen,
 }: {
   loader: ScreenLoader | (() => ScreenLoader);
   liveChanges: ValueNotifier<number> | null;
   reloadOn?: readonly unknown[];
+  loadOnOpen?: boolean;
 }) {
   const make = typeof loader === 'function' ? loader : () => loader;
-  const { refreshControl } = useScreenLoad(make, liveChanges, reloadOn);
+  const { refreshControl } = useScreenLoad(make, liveChanges, reloadOn, { loadOnOpen });
   return <ScrollView testID="list" refreshControl={refreshControl} />;
 }
 
@@ -58,5 +60,21 @@ describe('useScreenLoad', () => {
     expect(loader.load).toHaveBeenCalledTimes(2);
     expect(make).toHaveBeenCalledTimes(1);
     expect(loader.close).not.toHaveBeenCalled();
+  });
+
+  it('opened with an answer, loads first on a pull, a live change or a change it depends on', async () => {
+    const loader = fakeLoader();
+    const changes = new ValueNotifier(0);
+    const host = (reloadOn: readonly unknown[]) => (
+      <Host loader={loader} liveChanges={changes} reloadOn={reloadOn} loadOnOpen={false} />
+    );
+    const view = render(host(['es']));
+    view.rerender(host(['es']));
+    expect(loader.load).not.toHaveBeenCalled();
+
+    await act(async () => view.getByTestId('list').props.refreshControl.props.onRefresh());
+    act(() => void (changes.value += 1));
+    view.rerender(host(['en']));
+    expect(loader.load).toHaveBeenCalledTimes(3);
   });
 });

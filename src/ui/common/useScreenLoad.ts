@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import type { RefreshControlProps } from 'react-native';
 
 import type { ValueNotifier } from '../../common/ValueNotifier';
@@ -21,6 +21,14 @@ export interface ScreenLoad<L extends ScreenLoader> {
   readonly refreshControl: ReactElement<RefreshControlProps>;
 }
 
+export interface ScreenLoadOptions {
+  /**
+   * False when the loader starts with an answer its opener gave: the screen then loads only
+   * when asked, on a pull, a live change or a change in `reloadOn`. True unless given.
+   */
+  readonly loadOnOpen?: boolean;
+}
+
 /**
  * A screen's server data: the loader is made once, loads when the screen opens and is closed
  * when it goes; a pull loads again, and so does every live change unless `liveChanges` is null,
@@ -31,13 +39,16 @@ export function useScreenLoad<L extends ScreenLoader>(
   makeLoader: () => L,
   liveChanges: ValueNotifier<number> | null,
   reloadOn: readonly unknown[] = [],
+  { loadOnOpen = true }: ScreenLoadOptions = {},
 ): ScreenLoad<L> {
   const [loader] = useState(makeLoader);
   const load = useCallback(() => loader.load(), [loader]);
   const refreshControl = usePullToRefresh(load);
   useEffect(() => () => loader.close(), [loader]);
+  const skipsOpening = useRef(!loadOnOpen);
   useEffect(() => {
-    void loader.load();
+    if (skipsOpening.current) skipsOpening.current = false;
+    else void loader.load();
     // The list's values are what a load depends on besides the loader.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [loader, ...reloadOn]);
