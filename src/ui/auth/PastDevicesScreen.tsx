@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -11,6 +11,7 @@ import { HelpButton } from '../common/HelpButton';
 import { EmptyState } from '../common/listStates';
 import { useTexts } from '../common/texts';
 import { useIsShown } from '../common/useIsShown';
+import { useScreenLoad } from '../common/useScreenLoad';
 import { useValue } from '../common/useValue';
 
 import { PageBar } from './authParts';
@@ -39,7 +40,10 @@ export function PastDevicesScreen({
 }: PastDevicesScreenProps) {
   const t = useTexts();
   const stillShown = useIsShown();
-  const [controller] = useState(() => new PastDevicesController(services.api, devices));
+  const { loader: controller, load } = useScreenLoad(
+    () => new PastDevicesController(services.api, devices),
+    null,
+  );
   const listed = pastDevices(useValue(controller.devices));
   const thisId = thisDeviceId?.toLowerCase() ?? null;
 
@@ -48,10 +52,7 @@ export function PastDevicesScreen({
       onClose(controller.changed);
       return true;
     });
-    return () => {
-      stopListening();
-      controller.close();
-    };
+    return stopListening;
   }, [controller, onClose]);
 
   const remove = (device: MyDevice) =>
@@ -64,7 +65,7 @@ export function PastDevicesScreen({
         onBack={() => onClose(controller.changed)}
         actions={<HelpButton helpKey="pastDevices" me={services.tokens.me} />}
       />
-      <ScreenColumn onRefresh={() => controller.load()}>
+      <ScreenColumn onRefresh={load}>
         <Text variant="bodyMedium">{choose(texts.intro, t)}</Text>
         {listed.length === 0 ? (
           <EmptyState icon="cellphone" message={choose(texts.none, t)} />

@@ -1,5 +1,6 @@
 import type { ApiClient } from '../../api/ApiClient';
 import type { OpenSession } from '../../api/records/account';
+import { LatestLoad } from '../../common/LatestLoad';
 import { ValueNotifier } from '../../common/ValueNotifier';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
@@ -22,6 +23,7 @@ type SessionsApi = Pick<ApiClient, 'getMySessions' | 'endMySession' | 'endOtherS
 export class SessionsController {
   readonly view = new ValueNotifier<SessionsView>({ sessions: null, error: null, busy: false });
   private shown = true;
+  private readonly latest = new LatestLoad();
 
   constructor(
     private readonly api: SessionsApi,
@@ -38,13 +40,14 @@ export class SessionsController {
     this.shown = false;
   }
 
-  /** Never fails: a failure becomes the error text. */
+  /** Never fails: a failure becomes the error text. Of overlapping loads the latest applies. */
   async load(): Promise<void> {
+    const current = this.latest.begin();
     try {
       const sessions = await this.api.getMySessions();
-      if (this.shown) this.update({ sessions, error: null });
+      if (this.shown && current()) this.update({ sessions, error: null });
     } catch (error) {
-      if (this.shown) this.update({ error: this.failure(error) });
+      if (this.shown && current()) this.update({ error: this.failure(error) });
     }
   }
 

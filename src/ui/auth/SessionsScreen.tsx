@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
@@ -14,6 +14,7 @@ import { HelpButton } from '../common/HelpButton';
 import { ErrorNotice, LoadingCards } from '../common/listStates';
 import { ActionTile } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
+import { useScreenLoad } from '../common/useScreenLoad';
 import { useValue } from '../common/useValue';
 
 import { PageBar } from './authParts';
@@ -42,14 +43,11 @@ function lastUse(session: OpenSession, t: AppLocalizations): string {
 /** The employee's open sessions anywhere; any but this phone's can be ended. */
 export function SessionsScreen({ services, onClose }: SessionsScreenProps) {
   const t = useTexts();
-  const [controller] = useState(
+  const { loader: controller, load } = useScreenLoad(
     () => new SessionsController(services.api, t, (text) => void showSnackBar(text)),
+    null,
   );
   useEffect(() => controller.setTexts(t), [controller, t]);
-  useEffect(() => {
-    void controller.load();
-    return () => controller.close();
-  }, [controller]);
   const { sessions, error, busy } = useValue(controller.view);
 
   const row = (session: OpenSession): ReactNode => {
@@ -79,9 +77,9 @@ export function SessionsScreen({ services, onClose }: SessionsScreenProps) {
         onBack={onClose}
         actions={<HelpButton helpKey="sessions" me={services.tokens.me} />}
       />
-      <ScreenColumn onRefresh={() => controller.load()}>
+      <ScreenColumn onRefresh={load}>
         <Text variant="bodyMedium">{choose(texts.intro, t)}</Text>
-        {error !== null && <ErrorNotice message={error} onRetry={() => controller.load()} />}
+        {error !== null && <ErrorNotice message={error} onRetry={load} />}
         {sessions === null && error === null && <LoadingCards count={3} />}
         {sessions !== null && sessions.length > 0 && <AppCard>{sessions.map(row)}</AppCard>}
         {sessions?.some((session) => !session.current) && (

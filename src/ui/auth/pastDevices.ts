@@ -1,5 +1,6 @@
 import type { ApiClient } from '../../api/ApiClient';
 import { isActiveDevice, type MyDevice } from '../../api/records/profile';
+import { LatestLoad } from '../../common/LatestLoad';
 import { ValueNotifier } from '../../common/ValueNotifier';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
@@ -61,6 +62,7 @@ export class PastDevicesController {
   /** A phone was removed while the screen was open. */
   changed = false;
   private shown = true;
+  private readonly latest = new LatestLoad();
 
   constructor(
     private readonly api: Pick<ApiClient, 'getMyProfile'>,
@@ -69,15 +71,19 @@ export class PastDevicesController {
     this.devices = new ValueNotifier(given);
   }
 
+  /** Opens with the phones the opener gave: loads only when asked. */
+  start(): void {}
+
   close(): void {
     this.shown = false;
   }
 
-  /** A failed reload keeps the list as it was. */
+  /** A failed reload keeps the list as it was; of overlapping loads the latest applies. */
   async load(): Promise<void> {
+    const current = this.latest.begin();
     try {
       const { devices } = await this.api.getMyProfile();
-      if (this.shown) this.devices.value = devices;
+      if (this.shown && current()) this.devices.value = devices;
     } catch {
       // The list stays as it was.
     }

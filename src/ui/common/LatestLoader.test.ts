@@ -86,6 +86,19 @@ describe('LatestLoader', () => {
     await loader.loadNext(() => Promise.reject(new Error('offline')));
     expect(loader.view.value).toEqual({ items: ['fresh'], failed: true });
   });
+  it('shows an answer given before any load, which a next page continues and a load replaces', async () => {
+    const loader = new LatestLoader(async () => ['fresh'], ['given']);
+    await loader.start();
+    expect(loader.view.value).toEqual({ items: ['given'], failed: false });
+    await loader.loadNext(async (shown) => [...shown, 'next']);
+    expect(loader.view.value.items).toEqual(['given', 'next']);
+    await loader.load();
+    expect(loader.view.value.items).toEqual(['fresh']);
+    const opened = new LatestLoader(async () => ['fresh']);
+    await opened.start();
+    expect(opened.view.value.items).toEqual(['fresh']);
+  });
+
   it('hands a next page failure to the handler given, unless a load began since', async () => {
     const loader = new LatestLoader(async () => ['a']);
     await loader.load();

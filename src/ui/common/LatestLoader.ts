@@ -13,13 +13,24 @@ export interface LoadedView<T> {
  * `show` can be handed on as they are.
  */
 export class LatestLoader<T> {
-  readonly view = new ValueNotifier<LoadedView<T>>({ items: null, failed: false });
+  readonly view: ValueNotifier<LoadedView<T>>;
   protected readonly latest = new LatestLoad();
   private closed = false;
   /** What the last applied failure threw; read it while `failed` holds. */
   failure: unknown = null;
 
-  constructor(private readonly fetch: () => Promise<T>) {}
+  /** `given` is an answer to show before the first load, such as one the opener had. */
+  constructor(
+    private readonly fetch: () => Promise<T>,
+    private readonly given: T | null = null,
+  ) {
+    this.view = new ValueNotifier<LoadedView<T>>({ items: given, failed: false });
+  }
+
+  /** The screen's opening: a loader given an answer shows it and loads only when asked. */
+  start(): Promise<void> {
+    return this.given === null ? this.load() : Promise.resolve();
+  }
 
   readonly load = (): Promise<void> =>
     this.settle(this.latest.begin(), this.fetch, (items) => ({ items, failed: false }), this.fail);

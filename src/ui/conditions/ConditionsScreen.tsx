@@ -1,5 +1,12 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  Animated,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type RefreshControlProps,
+} from 'react-native';
 import { Appbar, Button, Icon, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -20,8 +27,7 @@ import { ActionTile, BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
 import { List } from '../common/themedText';
 import { useIsShown } from '../common/useIsShown';
-import { useLiveReload } from '../common/useLiveReload';
-import { usePullToRefresh } from '../common/usePullToRefresh';
+import { useScreenLoad } from '../common/useScreenLoad';
 import { useValue } from '../common/useValue';
 import type { OpenScreen } from '../navigation/contract';
 import { withAlpha } from '../theme/colors';
@@ -63,9 +69,14 @@ export function ConditionsScreen({ services, openScreen, onClose }: ConditionsSc
   const t = useTexts();
   const { bottom } = useSafeAreaInsets();
   const isShown = useIsShown();
-  const [controller] = useState(
+  const {
+    loader: controller,
+    load,
+    refreshControl,
+  } = useScreenLoad(
     () =>
       new ConditionsController(services.api, () => services.tokens.me?.has('vacaciones') ?? false),
+    services.live.liveChanges,
   );
   const view = useValue(controller.view);
   const [tab, setTab] = useState<ScreenTab>('trabajo');
@@ -76,14 +87,11 @@ export function ConditionsScreen({ services, openScreen, onClose }: ConditionsSc
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   useEffect(() => {
-    void controller.load();
     const running = timers.current;
     return () => {
-      controller.close();
       for (const timer of running) clearTimeout(timer);
     };
-  }, [controller]);
-  useLiveReload(services.live.liveChanges, () => controller.load());
+  }, []);
 
   const later = (ms: number, run: () => void) => {
     const timer = setTimeout(() => {
@@ -135,7 +143,7 @@ export function ConditionsScreen({ services, openScreen, onClose }: ConditionsSc
     ));
     if (sent !== true || !isShown()) return;
     showSnackBar(choose(askConditionTexts.sent, t));
-    await controller.load();
+    await load();
   };
 
   const { conditions } = view;
@@ -156,7 +164,7 @@ export function ConditionsScreen({ services, openScreen, onClose }: ConditionsSc
           inquiries={view.inquiries}
           vacations={tab === 'trabajo' ? view.vacations : null}
           highlight={highlight}
-          onRefresh={() => controller.load()}
+          refreshControl={refreshControl}
           onAsk={(section) => void ask(section)}
           onSectionChanges={sectionChanges}
           onVacations={() => void openVacations(services, openScreen)}
@@ -179,10 +187,7 @@ export function ConditionsScreen({ services, openScreen, onClose }: ConditionsSc
       <View style={styles.fill}>
         <ReadableWidth>
           {view.failed && (
-            <ErrorNotice
-              message={choose(conditionsTexts.loadFailed, t)}
-              onRetry={() => controller.load()}
-            />
+            <ErrorNotice message={choose(conditionsTexts.loadFailed, t)} onRetry={load} />
           )}
           {conditions === null && !view.failed && <LoadingCards count={3} />}
           {conditions !== null && (
@@ -264,7 +269,7 @@ interface SectionsPageProps {
   /** Shown on the job tab only. */
   readonly vacations: MyVacations | null;
   readonly highlight: string | null;
-  readonly onRefresh: () => Promise<void>;
+  readonly refreshControl: ReactElement<RefreshControlProps>;
   readonly onAsk: (section: string) => void;
   readonly onSectionChanges: (section: string) => void;
   readonly onVacations: () => void;
@@ -279,7 +284,7 @@ function SectionsPage({
   inquiries,
   vacations,
   highlight,
-  onRefresh,
+  refreshControl,
   onAsk,
   onSectionChanges,
   onVacations,
@@ -289,7 +294,6 @@ function SectionsPage({
 }: SectionsPageProps) {
   const t = useTexts();
   const { colors } = useTheme();
-  const refreshControl = usePullToRefresh(onRefresh);
   const latest = latestQuestions(inquiries);
   const sectionTops = useRef(new Map<string, number>());
   const sections = ConditionTabs.sections.get(tab) ?? [];

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
@@ -7,11 +6,15 @@ import type { Me } from '../../api/records/Me';
 import type { AppNotification } from '../../api/records/notices';
 import type { Incident } from '../../api/records/requests';
 import type { AppServices } from '../../app/AppServices';
+import { LatestLoad } from '../../common/LatestLoad';
+import { ValueNotifier } from '../../common/ValueNotifier';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { shortDateTime } from '../../l10n/formats';
 import { useTexts } from '../common/texts';
 import { List } from '../common/themedText';
+import { useScreenLoad, type ScreenLoader } from '../common/useScreenLoad';
+import { useValue } from '../common/useValue';
 import { incidentColor } from '../requests/incidentColor';
 import { incidentIcon, incidentStatusText, incidentTitle } from '../requests/requestTexts';
 import type { AppTheme } from '../theme/buildTheme';
@@ -77,6 +80,35 @@ export function clarificationLines(t: AppLocalizations, incident: Incident): str
   return lines.join('\n');
 }
 
+interface DayLists {
+  readonly clarifications: readonly Incident[];
+  readonly notices: readonly AppNotification[];
+}
+
+/** The block's loads: each list shows as it comes, of the latest load, while the block is open. */
+class DayRelatedLoader implements ScreenLoader {
+  readonly view = new ValueNotifier<DayLists>({ clarifications: [], notices: [] });
+  private readonly latest = new LatestLoad();
+  private closed = false;
+
+  constructor(private readonly run: (sink: DayRelatedSink) => Promise<void>) {}
+
+  load(): Promise<void> {
+    const current = this.latest.begin();
+    const put = (lists: Partial<DayLists>) => {
+      if (current() && !this.closed) this.view.value = { ...this.view.value, ...lists };
+    };
+    return this.run({
+      clarifications: (clarifications) => put({ clarifications }),
+      notices: (notices) => put({ notices }),
+    });
+  }
+
+  close(): void {
+    this.closed = true;
+  }
+}
+
 /** The clarifications and notices of a day; nothing at all when there are none. */
 export function DayRelated({
   services,
@@ -88,16 +120,12 @@ export function DayRelated({
 }) {
   const t = useTexts();
   const theme = useTheme<AppTheme>();
-  const [clarifications, setClarifications] = useState<readonly Incident[]>([]);
-  const [notices, setNotices] = useState<readonly AppNotification[]>([]);
-  useEffect(() => {
-    let shown = true;
-    void loadDayRelated(services.api, services.tokens.me, date, {
-      clarifications: (found) => shown && setClarifications(found),
-      notices: (found) => shown && setNotices(found),
-    });
-    return () => void (shown = false);
-  }, [services, date]);
+  const { loader } = useScreenLoad(
+    () =>
+      new DayRelatedLoader((sink) => loadDayRelated(services.api, services.tokens.me, date, sink)),
+    null,
+  );
+  const { clarifications, notices } = useValue(loader.view);
   if (clarifications.length === 0 && notices.length === 0) return null;
   return (
     <View testID="day-related">

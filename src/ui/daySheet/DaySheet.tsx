@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, IconButton, Text, useTheme } from 'react-native-paper';
 
@@ -10,9 +10,12 @@ import { arrangementKindName } from '../arrangements/arrangementLabels';
 import { showAppSheet } from '../common/appSheet';
 import { FilledButton } from '../common/buttons';
 import { showDialog, showSnackBar } from '../common/dialogHost';
+import { LatestLoader } from '../common/LatestLoader';
 import { useTexts } from '../common/texts';
 import { List } from '../common/themedText';
 import { useIsShown } from '../common/useIsShown';
+import { useScreenLoad } from '../common/useScreenLoad';
+import { useValue } from '../common/useValue';
 import { DayScheduleStatus } from '../days/DayScheduleStatus';
 import { dayStatusColor, historyDayTitle } from '../days/dayVocabulary';
 import { DayStatusChip } from '../history/HistoryRows';
@@ -48,15 +51,6 @@ export interface DaySheetProps {
   readonly close: () => void;
 }
 
-/** The employee's clarifications of the day; null on any failure, which keeps those shown. */
-async function loadIncidents(services: AppServices, date: string): Promise<Incident[] | null> {
-  try {
-    return await services.api.getMyIncidents(date);
-  } catch {
-    return null;
-  }
-}
-
 /** The clarifications that add a punch and still wait, as the slot cards read them. */
 function askedOf(incidents: readonly Incident[]): AskedPunch[] {
   return incidents
@@ -76,18 +70,16 @@ export function DaySheet({ services, view, changed, openIncident, close }: DaySh
   const day = view.day;
   const me = services.tokens.me;
   const now = services.platform.clock.now();
-  const [incidents, setIncidents] = useState<readonly Incident[]>([]);
   const [asking, setAsking] = useState(0);
+  const { loader: incidentsLoader } = useScreenLoad(
+    () => new LatestLoader(() => services.api.getMyIncidents(day.date.slice(0, 10))),
+    null,
+    [asking],
+  );
+  // A failed load keeps the clarifications shown.
+  const incidents = useValue(incidentsLoader.view).items ?? [];
   const [unfolded, setUnfolded] = useState<ReadonlySet<string>>(new Set());
   const [changesOpen, setChangesOpen] = useState(false);
-
-  useEffect(() => {
-    let live = true;
-    void loadIncidents(services, day.date.slice(0, 10)).then(
-      (found) => live && found !== null && setIncidents(found),
-    );
-    return () => void (live = false);
-  }, [services, day.date, asking]);
 
   const canAsk = mayAskClarifications(me) && openIncident !== null;
   const actions = useMemo(

@@ -1,4 +1,3 @@
-import { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { Button, useTheme } from 'react-native-paper';
 
@@ -11,10 +10,13 @@ import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { choose } from '../../l10n/choose';
 import { realTimers, type Timers } from '../../platform/timing';
 import { showSnackBar } from '../common/dialogHost';
+import { LatestLoader } from '../common/LatestLoader';
 import { useTexts } from '../common/texts';
 import { List } from '../common/themedText';
 import { waitForUndo } from '../common/UndoCountdown';
 import { useIsShown } from '../common/useIsShown';
+import { useScreenLoad } from '../common/useScreenLoad';
+import { useValue } from '../common/useValue';
 import type { AppTheme } from '../theme/buildTheme';
 import { tone } from '../theme/premium';
 
@@ -65,18 +67,15 @@ export function DayScheduleStatus({
   const t = useTexts();
   const theme = useTheme<AppTheme>();
   const isShown = useIsShown();
-  const [items, setItems] = useState<readonly DayScheduleItem[]>([]);
-
-  const load = useCallback(
+  const { loader, load } = useScreenLoad(
     () =>
-      services.api.getMyDaySchedules(date).then(
-        (found) => isShown() && setItems(found.filter((item) => item.status !== 'Cancelled')),
-        // A failed load keeps what the block showed.
-        () => undefined,
+      new LatestLoader(async () =>
+        (await services.api.getMyDaySchedules(date)).filter((item) => item.status !== 'Cancelled'),
       ),
-    [services, date, isShown],
+    null,
   );
-  useEffect(() => void load(), [load]);
+  // A failed load keeps what the block showed.
+  const items = useValue(loader.view).items ?? [];
 
   const cancel = async (item: DayScheduleItem) => {
     if (!(await waitForUndo(t, choose(texts.willCancel, t), timers)) || !isShown()) return;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Text, useTheme } from 'react-native-paper';
 
@@ -11,12 +11,15 @@ import { AppBar } from '../common/AppBar';
 import { backText } from '../common/backText';
 import { DataList } from '../common/DataList';
 import { HelpButton } from '../common/HelpButton';
+import { LatestLoader } from '../common/LatestLoader';
 import { Gap, ReadableWidth } from '../common/layout';
 import type { ListChip } from '../common/ListChip';
 import { stagger } from '../common/listStates';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
 import { useIsShown } from '../common/useIsShown';
+import { useScreenLoad } from '../common/useScreenLoad';
+import { useValue } from '../common/useValue';
 import type { OpenIncident } from '../punchDialogs/punchQuestions';
 import { FadeSlideIn } from '../theme/FadeSlideIn';
 
@@ -81,19 +84,19 @@ export function PendingDaysScreen({
   const t = useTexts();
   const { colors } = useTheme();
   const isShown = useIsShown();
-  const [days, setDays] = useState<readonly PendingDay[] | null>(given);
-  const [failed, setFailed] = useState(false);
   const pendingDays = useMemo(() => PendingDays.of(services), [services]);
+  const { loader, load } = useScreenLoad(
+    () =>
+      new LatestLoader<PendingDaysLoad>(
+        () => pendingDays.load(),
+        given === null ? null : { days: given, failed: false },
+      ),
+    null,
+  );
+  const loaded = useValue(loader.view).items;
+  const days = loaded?.days ?? null;
+  const failed = loaded?.failed ?? false;
   const [builtAt] = useState(() => services.platform.clock.now());
-
-  const show = useCallback((result: PendingDaysLoad) => {
-    setFailed(result.failed);
-    setDays(result.days);
-  }, []);
-  const load = useCallback(async () => {
-    const result = await pendingDays.load();
-    if (isShown()) show(result);
-  }, [pendingDays, isShown, show]);
 
   const texts = useCallback(() => t, [t]);
   const runner = useMemo(
@@ -103,19 +106,16 @@ export function PendingDaysScreen({
         api: services.api,
         ui: dayActionUi(isShown, texts, openIncident),
         list: {
-          remove: (day) => setDays((shown) => shown && shown.filter((d) => d !== day)),
+          remove: (day) => {
+            const shown = loader.view.value.items;
+            if (shown !== null)
+              loader.show({ ...shown, days: shown.days.filter((d) => d !== day) });
+          },
           reload: load,
         },
       }),
-    [pendingDays, services, isShown, texts, openIncident, load],
+    [pendingDays, services, isShown, texts, openIncident, loader, load],
   );
-
-  useEffect(() => {
-    if (given !== null) return;
-    let shown = true;
-    void pendingDays.load().then((result) => shown && show(result));
-    return () => void (shown = false);
-  }, [given, pendingDays, show]);
 
   const periodTo = pendingDays.periodTo;
   return (

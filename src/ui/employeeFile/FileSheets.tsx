@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
@@ -12,10 +11,12 @@ import { choose } from '../../l10n/choose';
 import { shortDate, shortDateTime } from '../../l10n/formats';
 import { FilledButton, OutlinedButton } from '../common/buttons';
 import { DataList } from '../common/DataList';
+import { LatestLoader } from '../common/LatestLoader';
 import { Gap } from '../common/layout';
 import { useTexts } from '../common/texts';
 import { List } from '../common/themedText';
-import { useIsShown } from '../common/useIsShown';
+import { useScreenLoad } from '../common/useScreenLoad';
+import { useValue } from '../common/useValue';
 
 import { accessLines, mfStatus, mfValidity } from './myFiles';
 import { myFilesTexts as texts } from './myFilesTexts';
@@ -83,17 +84,13 @@ export function DocumentSheet({
   readonly onRenew?: () => void;
 }) {
   const t = useTexts();
-  const shown = useIsShown();
-  const [log, setLog] = useState<AccessLog>(null);
-
-  useEffect(() => {
-    services.api.getMyEmployeeFileAccess(d.id).then(
-      (entries) => shown() && setLog(entries),
-      () => shown() && setLog('failed'),
-    );
-    // The log loads once per sheet.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The log loads once per sheet.
+  const { loader } = useScreenLoad(
+    () => new LatestLoader(() => services.api.getMyEmployeeFileAccess(d.id)),
+    null,
+  );
+  const { items, failed } = useValue(loader.view);
+  const log: AccessLog = failed ? 'failed' : items;
 
   const v = d.current;
   const lines = [

@@ -59,7 +59,7 @@ describe('HelpCenterController', () => {
       ['gps', 0],
       ['approvals', 0],
     ]);
-    const start = controller.start(content);
+    const start = controller.startChoices(content);
     // A situation the help has no text for is left out; each offers three answers at most.
     expect(start.situations.map(({ key, text }) => [key, text])).toEqual([
       ['pendingPunches', 'Tienes 2 checadas sin enviar.'],
@@ -74,7 +74,7 @@ describe('HelpCenterController', () => {
       'faq:vacationDays',
       'faq:balance',
     ]);
-    expect((await centre('nothing')).controller.start(content).screenAnswers).toEqual([]);
+    expect((await centre('nothing')).controller.startChoices(content).screenAnswers).toEqual([]);
   });
 
   it.each([

@@ -180,7 +180,7 @@ export class HelpCenterController {
   }
 
   /** The live situations, the most asked answers and the screen's own questions. */
-  start(content: HelpContent): HelpStart {
+  startChoices(content: HelpContent): HelpStart {
     const { me, screenKey } = this.args;
     const situations = [...this.live.situations].flatMap(([key, count]) => {
       const situation = content.situations.get(key);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Icon, Text } from 'react-native-paper';
 
@@ -14,6 +14,7 @@ import { LoadingCards } from '../common/listStates';
 import { decorativeIcon, TextField } from '../common/TextField';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
+import { useScreenLoad } from '../common/useScreenLoad';
 import { useValue } from '../common/useValue';
 import { useRouteScreen } from '../navigation/routeScreens';
 
@@ -45,14 +46,12 @@ export function HelpCenterScreen({
   const t = useTexts();
   const screenOf = useRouteScreen();
   // Loaded once, in the language the centre opened with.
-  const [controller] = useState(() => new HelpCenterController({ me, screenKey, texts: t }));
+  const { loader: controller } = useScreenLoad(
+    () => new HelpCenterController({ me, screenKey, texts: t }),
+    null,
+  );
   const { content, typed, turns } = useValue(controller.view);
   const list = useRef<ScrollView>(null);
-
-  useEffect(() => {
-    void controller.load();
-    return () => controller.close();
-  }, [controller]);
 
   // A new turn scrolls into view.
   useEffect(() => {
@@ -86,7 +85,7 @@ export function HelpCenterScreen({
   return (
     <Page onClose={onClose} listRef={list}>
       {turns.length === 0 ? (
-        <StartBlock start={controller.start(content)} onOpen={open} />
+        <StartBlock start={controller.startChoices(content)} onOpen={open} />
       ) : (
         <>
           {turns.map((turn, index) => (

@@ -1,12 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Appbar, Icon, Text } from 'react-native-paper';
 
 import { hoursOf } from '../../api/records/history';
 import type { HourTicketPeriod, MyHourTickets } from '../../api/records/hourTickets';
 import type { AppServices } from '../../app/AppServices';
 import { joinPages } from '../../common/joinPages';
-import { LatestLoad } from '../../common/LatestLoad';
 import { choose } from '../../l10n/choose';
 import { AppBar } from '../common/AppBar';
 import { AppCard } from '../common/AppCard';
@@ -15,12 +14,14 @@ import { ButtonCard } from '../common/ButtonCard';
 import { DataList } from '../common/DataList';
 import { showPage } from '../common/dialogHost';
 import { HelpButton } from '../common/HelpButton';
+import { LatestLoader } from '../common/LatestLoader';
 import { ReadableWidth } from '../common/layout';
 import { stagger } from '../common/listStates';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
 import { useIsShown } from '../common/useIsShown';
-import { useLiveReload } from '../common/useLiveReload';
+import { useScreenLoad } from '../common/useScreenLoad';
+import { useValue } from '../common/useValue';
 import { FadeSlideIn } from '../theme/FadeSlideIn';
 
 import { HourTicketScreen } from './HourTicketScreen';
@@ -40,53 +41,32 @@ interface Shown {
 /** A period is known by its dates. */
 const periodKey = (period: HourTicketPeriod) => `${period.from}|${period.to}`;
 
+/** The periods held followed by those of the page the server answered. */
+const withPage = (held: readonly HourTicketPeriod[], answer: MyHourTickets): Shown => ({
+  periods: joinPages(held, answer.periods, periodKey),
+  last: answer,
+});
+
 /** The employee's hour tickets, one row per period, paged by the server's cursor. */
 export function HourTicketsScreen({ services, onClose }: HourTicketsScreenProps) {
   const t = useTexts();
   const shown = useIsShown();
-  const [loads] = useState(() => new LatestLoad());
-  const [list, setList] = useState<Shown | null>(null);
-  const held = useRef<Shown | null>(null);
-  const [error, setError] = useState<string | null>(null);
-  // Opening the screen starts the first load.
-  const [busy, setBusy] = useState(true);
-
-  const fetchPage = useCallback(
-    async (more: boolean) => {
-      const current = loads.begin();
-      const kept = more ? held.current : null;
-      try {
-        const answer = await services.api.getMyHourTickets(kept?.last.before ?? null);
-        if (!current()) return;
-        held.current = {
-          periods: joinPages(kept?.periods ?? [], answer.periods, periodKey),
-          last: answer,
-        };
-        setList(held.current);
-        setError(null);
-      } catch (failure) {
-        if (current()) setError(() => ticketFailure(failure, t));
-      } finally {
-        if (current()) setBusy(() => false);
-      }
-    },
-    [services, loads, t],
+  const { loader, load, refreshControl } = useScreenLoad(
+    () => new LatestLoader(async () => withPage([], await services.api.getMyHourTickets(null))),
+    services.live.liveChanges,
+    [t],
   );
-  const load = useCallback(
-    (more = false) => {
-      setBusy(true);
-      return fetchPage(more);
-    },
-    [fetchPage],
-  );
-  const first = useCallback(() => load(), [load]);
+  const { items: list, failed } = useValue(loader.view);
+  const error = failed ? ticketFailure(loader.failure, t) : null;
+  const [loadingMore, setLoadingMore] = useState(false);
 
-  useEffect(() => {
-    void fetchPage(false);
-    // Answers that arrive after the screen closed are dropped.
-    return () => loads.supersede();
-  }, [fetchPage, loads]);
-  useLiveReload(services.live.liveChanges, first);
+  const more = async () => {
+    setLoadingMore(true);
+    await loader.loadNext(async (held) =>
+      withPage(held.periods, await services.api.getMyHourTickets(held.last.before)),
+    );
+    if (shown()) setLoadingMore(false);
+  };
 
   const open = async (period: HourTicketPeriod) => {
     await showPage<true>((close) => (
@@ -119,13 +99,13 @@ export function HourTicketsScreen({ services, onClose }: HourTicketsScreenProps)
           searchText={(period) => periodLabel(t, period.from, period.to)}
           searchFrom={6}
           hasMore={list?.last.before != null}
-          loadMore={() => load(true)}
-          loadingMore={busy}
+          loadMore={more}
+          loadingMore={loadingMore}
           emptyIcon="receipt"
           emptyText={choose(texts.empty, t)}
           error={error}
-          onRetry={first}
-          refreshControl={<RefreshControl refreshing={false} onRefresh={() => void first()} />}
+          onRetry={load}
+          refreshControl={refreshControl}
           insets={styles.list}
           itemBuilder={(period, position) => (
             <FadeSlideIn delay={stagger(position)}>

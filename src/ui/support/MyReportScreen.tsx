@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Chip, Text, useTheme } from 'react-native-paper';
 
@@ -11,13 +11,15 @@ import { AppCard } from '../common/AppCard';
 import { backText } from '../common/backText';
 import { FilledButton, OutlinedButton } from '../common/buttons';
 import { showSnackBar } from '../common/dialogHost';
+import { LatestLoader } from '../common/LatestLoader';
 import { ReadableWidth } from '../common/layout';
 import { LoadingCards } from '../common/listStates';
 import { TextField } from '../common/TextField';
 import { BarTitle } from '../common/TextFitting';
 import { useTexts } from '../common/texts';
 import { useIsShown } from '../common/useIsShown';
-import { useLiveReload } from '../common/useLiveReload';
+import { useScreenLoad } from '../common/useScreenLoad';
+import { useValue } from '../common/useValue';
 
 import { caseFailure, openCaseFile } from './caseActions';
 import { MessageTile, Stars } from './MessageTile';
@@ -38,34 +40,24 @@ export function MyReportScreen({ services, id, onClose }: MyReportScreenProps) {
   const t = useTexts();
   const { colors } = useTheme();
   const shown = useIsShown();
-  const [detail, setDetail] = useState<MyReportDetail | null>(null);
-  const [error, setError] = useState<string | null>(null);
+  const { loader } = useScreenLoad(
+    () => new LatestLoader(() => services.api.getMyReport(id)),
+    services.live.liveChanges,
+    [t],
+  );
+  const { items: detail, failed } = useValue(loader.view);
+  const error = failed ? caseFailure(loader.failure, t) : null;
   const [reply, setReply] = useState('');
   const [photos, setPhotos] = useState<readonly ReportUpload[]>([]);
   const [busy, setBusy] = useState(false);
   const [rating, setRating] = useState<number | null>(null);
-
-  const load = useCallback(async () => {
-    try {
-      const loaded = await services.api.getMyReport(id);
-      if (!shown()) return;
-      setDetail(loaded);
-      setError(null);
-    } catch (failure) {
-      if (shown()) setError(caseFailure(failure, t));
-    }
-  }, [id, services, shown, t]);
-  useEffect(() => {
-    void Promise.resolve().then(load);
-  }, [load]);
-  useLiveReload(services.live.liveChanges, load);
 
   const run = async (action: () => Promise<MyReportDetail>, done: string) => {
     setBusy(true);
     try {
       const answer = await action();
       if (!shown()) return;
-      setDetail(answer);
+      loader.show(answer);
       setRating(null);
       setReply('');
       setPhotos([]);

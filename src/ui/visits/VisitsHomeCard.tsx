@@ -1,11 +1,10 @@
-import { useEffect, useState } from 'react';
 import { Icon } from 'react-native-paper';
 
 import { choose } from '../../l10n/choose';
 import { ButtonCard } from '../common/ButtonCard';
 import { useTexts } from '../common/texts';
 import { List } from '../common/themedText';
-import { useLiveReload } from '../common/useLiveReload';
+import { useScreenLoad } from '../common/useScreenLoad';
 import { useValue } from '../common/useValue';
 import type { HomeCardProps } from '../navigation/contract';
 
@@ -18,17 +17,12 @@ import { visitsTexts } from './visitTexts';
 /** Today's visits on the home: how many are finished and who is next; hidden without any. */
 export function VisitsHomeCard({ services, me, openPage }: HomeCardProps) {
   const t = useTexts();
-  const [loader] = useState(
-    () => new VisitsLoader(visitOutboxOf(services), services.api, () => me.id),
-  );
+  // Every load shows the visits kept on the phone first, then the server's.
+  const { loader, load } = useScreenLoad(() => {
+    const visits = new VisitsLoader(visitOutboxOf(services), services.api, () => me.id);
+    return { view: visits.view, load: visits.loadKeptFirst, close: () => visits.close() };
+  }, services.live.liveChanges);
   const { items: visits } = useValue(loader.view);
-  const load = () => loader.loadKeptFirst();
-
-  useEffect(() => {
-    void loader.loadKeptFirst();
-    return () => loader.close();
-  }, [loader]);
-  useLiveReload(services.live.liveChanges, load);
 
   const today = todaysVisits(visits ?? [], services.platform.clock.now());
   if (today.length === 0) return null;
