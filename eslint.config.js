@@ -116,6 +116,16 @@ const servicesBelowScreens = {
   },
 };
 
+// The path alias @/ (src/, set in tsconfig.json) resolves as the type checker reads it, and its
+// imports form a group of the project's own.
+const pathAlias = {
+  files: ['**/*.{js,jsx,ts,tsx,mjs}'],
+  settings: {
+    'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
+    'import/internal-regex': '^@/',
+  },
+};
+
 // Imports in groups (Node's own, packages, the project's files above, then beside), each sorted, so a
 // new import lands in its place rather than at the end of the list.
 const importOrder = {
@@ -138,6 +148,7 @@ module.exports = defineConfig([
   platformBoundary,
   themedCardSource,
   themedAppBar,
+  pathAlias,
   servicesBelowScreens,
   importOrder,
   { ignores: ['dist*/', 'node_modules/', 'android/', 'ios/', '.expo/'] },

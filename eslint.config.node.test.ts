@@ -75,8 +75,9 @@ describe('services below the screens', () => {
     refusals(file, code, 'import/no-restricted-paths');
 
   it.each([
+    ["import { useValue } from '@/ui/common/useValue';", 'src/requests/Fixture.ts'],
+    ["import type { AppTheme } from '@/ui/theme/buildTheme';", 'src/api/records/fixture.ts'],
     ["import { useValue } from '../ui/common/useValue';", 'src/requests/Fixture.ts'],
-    ["import type { AppTheme } from '../../ui/theme/buildTheme';", 'src/api/records/fixture.ts'],
     ["export { useTexts } from './ui/common/texts';", 'src/fixture.ts'],
   ])('refuses %s in %s', async (code, file) => {
     expect(await screensOf(file, code)).toEqual([
@@ -85,10 +86,10 @@ describe('services below the screens', () => {
   });
 
   it.each([
-    ["import { useValue } from '../common/useValue';", 'src/ui/home/Fixture.tsx'],
-    ["import { Startup } from '../ui/shell/Startup';", 'src/app/main.tsx'],
-    ["import { forgetSession } from '../ui/shell/signOut';", 'src/sync/Fixture.node.test.ts'],
-    ["import { choose } from '../l10n/choose';", 'src/requests/Fixture.ts'],
+    ["import { useValue } from '@/ui/common/useValue';", 'src/ui/home/Fixture.tsx'],
+    ["import { Startup } from '@/ui/shell/Startup';", 'src/app/main.tsx'],
+    ["import { forgetSession } from '@/ui/shell/signOut';", 'src/sync/Fixture.node.test.ts'],
+    ["import { choose } from '@/l10n/choose';", 'src/requests/Fixture.ts'],
   ])('allows %s in %s', async (code, file) => {
     expect(await screensOf(file, code)).toEqual([]);
   });
@@ -103,25 +104,28 @@ describe('the import order', () => {
   it.each([
     [
       'a package after a project file',
-      "import { a } from '../a';\nimport { View } from 'react-native';",
+      "import { a } from '@/a';\nimport { View } from 'react-native';",
     ],
-    ['a file beside before one above', "import { b } from './b';\n\nimport { a } from '../a';"],
+    ['a file beside before one of src/', "import { b } from './b';\n\nimport { a } from '@/a';"],
+    ['a file of src/ after one above', "import { b } from '../b';\n\nimport { a } from '@/a';"],
     [
       'a group without its blank line',
-      "import { View } from 'react-native';\nimport { a } from '../a';",
+      "import { View } from 'react-native';\nimport { a } from '@/a';",
     ],
-    ['a group out of order', "import { b } from '../b';\nimport { a } from '../a';"],
+    ['a group out of order', "import { b } from '@/b';\nimport { a } from '@/a';"],
   ])('refuses %s', async (_case, code) => {
     expect(await misplaced(code)).toBeGreaterThan(0);
   });
 
-  it('allows packages, then the files above, then the files beside, each sorted', async () => {
+  it('allows packages, then the files of src/, then those above, then those beside, each sorted', async () => {
     const code = [
       "import { useState } from 'react';",
       "import { View } from 'react-native';",
       '',
-      "import type { AppServices } from '../../app/AppServices';",
-      "import { a } from '../a';",
+      "import type { AppServices } from '@/app/AppServices';",
+      "import { a } from '@/ui/a';",
+      '',
+      "import { c } from '../c';",
       '',
       "import { b } from './b';",
     ].join('\n');

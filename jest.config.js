@@ -11,6 +11,9 @@ const esmPackages = [
   'expo/virtual',
 ];
 
+// The path alias of tsconfig.json: @/ names src/.
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
+
 const nodeTest = '\\.node\\.test\\.tsx?$';
 const soakTest = '\\.soak\\.test\\.ts$';
 
@@ -23,6 +26,7 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
+      moduleNameMapper,
       testEnvironment: '<rootDir>/jest.appEnvironment.js',
       setupFiles: ['<rootDir>/jest.setup.ts'],
       setupFilesAfterEnv: [
@@ -40,6 +44,7 @@ module.exports = {
       // Heavy runs of many child processes; run on their own so they starve no other suite.
       displayName: 'soak',
       testEnvironment: 'node',
+      moduleNameMapper,
       testMatch: ['<rootDir>/**/*.soak.test.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest.limits.ts'],
       testPathIgnorePatterns: ['/node_modules/'],
@@ -49,6 +54,7 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
+      moduleNameMapper,
       testMatch: [`<rootDir>/**/*.node.test.ts`],
       setupFilesAfterEnv: ['<rootDir>/jest.limits.ts', '<rootDir>/jest.console.ts'],
       testPathIgnorePatterns: ['/node_modules/'],

@@ -84,9 +84,17 @@ function specifiers(path: string, types: boolean): Specifier[] {
   return found;
 }
 
-/** Every source file a relative specifier may name: each platform's variant, or its index. */
-function resolved(from: string, specifier: Specifier): string[] {
-  const base = resolve(dirname(from), specifier.text);
+/** The folder the path alias `@/` names (tsconfig.json). */
+const SOURCES = resolve(__dirname, '..', 'src');
+
+/** Whether a specifier names a file of the project: relative, or by the path alias. */
+const isProjectFile = (specifier: Specifier) => /^(\.|@\/)/.test(specifier.text);
+
+/** Every source file a project specifier may name: each platform's variant, or its index. */
+function resolved(from: string, specifier: Specifier, aliased: string): string[] {
+  const base = specifier.text.startsWith('@/')
+    ? join(aliased, specifier.text.slice(2))
+    : resolve(dirname(from), specifier.text);
   if (existsSync(base) && statSync(base).isFile()) return [base];
   const endings = specifier.typesOnly ? TYPE_ENDINGS : ENDINGS;
   const candidates = [
@@ -96,12 +104,12 @@ function resolved(from: string, specifier: Specifier): string[] {
   return candidates.filter((candidate) => existsSync(candidate));
 }
 
-function importGraph(folder: string, types: boolean): ImportGraph {
+function importGraph(folder: string, types: boolean, aliased: string): ImportGraph {
   const graph = new Map<string, string[]>();
   for (const path of sources(folder)) {
     const targets = specifiers(path, types)
-      .filter((specifier) => specifier.text.startsWith('.'))
-      .flatMap((specifier) => resolved(path, specifier))
+      .filter(isProjectFile)
+      .flatMap((specifier) => resolved(path, specifier, aliased))
       .filter((target) => /\.tsx?$/.test(target))
       .map((target) => relative(folder, target));
     graph.set(relative(folder, path), [...new Set(targets)]);
@@ -109,14 +117,17 @@ function importGraph(folder: string, types: boolean): ImportGraph {
   return graph;
 }
 
-/** The run-time imports among the source files under `folder`; type-only imports are left out. */
-export function runtimeImportGraph(folder: string): ImportGraph {
-  return importGraph(folder, false);
+/**
+ * The run-time imports among the source files under `folder`; type-only imports are left out.
+ * `aliased` is the folder `@/` names.
+ */
+export function runtimeImportGraph(folder: string, aliased = SOURCES): ImportGraph {
+  return importGraph(folder, false, aliased);
 }
 
 /** Every import among the source files under `folder`, type-only imports included. */
-export function typedImportGraph(folder: string): ImportGraph {
-  return importGraph(folder, true);
+export function typedImportGraph(folder: string, aliased = SOURCES): ImportGraph {
+  return importGraph(folder, true, aliased);
 }
 
 /** The strongly connected parts of the graph with more than one file, or a file loading itself. */

@@ -19,7 +19,7 @@ const isScreen = (file: string) => /\/[A-Z]\w*Screen\.tsx$/.test(file);
 
 /** Each module under ui/ other than a test, with the screens of other areas it imports. */
 function screensOfOtherAreas(folder: string): string[] {
-  const graph = typedImportGraph(folder);
+  const graph = typedImportGraph(folder, folder);
   return [...graph]
     .filter(([file]) => file.startsWith('ui/') && !/\.test\.tsx?$/.test(file))
     .map(([file, imported]) => ({
@@ -44,10 +44,10 @@ describe('the screens of another area', () => {
   beforeEach(() => (root = mkdtempSync(join(tmpdir(), 'screen-imports-'))));
   afterEach(() => rmSync(root, { recursive: true, force: true }));
 
-  it('are found in a module that imports one, type imports counted', () => {
+  it('are found in a module that imports one, type imports and the path alias counted', () => {
     const files = {
       'ui/a/AScreen.tsx': "import type { BProps } from '../b/BScreen';\nimport { c } from './c';",
-      'ui/a/c.ts': "import { BScreen } from '../b/BScreen';\nimport { openB } from '../b/openB';",
+      'ui/a/c.ts': "import { BScreen } from '@/ui/b/BScreen';\nimport { openB } from '../b/openB';",
       'ui/b/BScreen.tsx': 'export type BProps = {};\nexport const BScreen = 1;',
       'ui/b/openB.ts': "import { BScreen } from './BScreen';\nexport const openB = BScreen;",
     };
