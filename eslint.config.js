@@ -95,10 +95,10 @@ const themedAppBar = {
 };
 
 // Services, stores and records lie below the screens. Only the entry that draws the app, and
-// tests that drive screens over the services they check, reach into src/ui.
+// tests that drive screens over the services they check (and their kits), reach into src/ui.
 const servicesBelowScreens = {
   files: ['src/**/*.{ts,tsx}'],
-  ignores: ['src/ui/**', 'src/app/main.tsx', 'src/**/*.test.{ts,tsx}'],
+  ignores: ['src/ui/**', 'src/app/main.tsx', 'src/**/*.test.{ts,tsx}', 'src/testing/**'],
   rules: {
     'import/no-restricted-paths': [
       'error',

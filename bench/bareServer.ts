@@ -5,8 +5,8 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { startDevServer, type DevServer } from '../devserver/server';
-import { punchRig, type PunchRig } from '../src/punches/punchTestKit';
-import { syncRig, type SyncRig } from '../src/sync/syncTestKit';
+import { punchRig, type PunchRig } from '../src/testing/punchTestKit';
+import { syncRig, type SyncRig } from '../src/testing/syncTestKit';
 
 import { openBare, type BareDatabase } from './bareDriver';
 

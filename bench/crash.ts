@@ -2,7 +2,7 @@
 // then the no-loss checks: `npx tsx bench/crash.ts [kills] [lanes] [seed]`.
 import './jestFreeHarness';
 
-import { crashReport, crashRun } from '../src/punches/crashRun';
+import { crashReport, crashRun } from '../src/testing/crashRun';
 
 import { print } from './measure';
 

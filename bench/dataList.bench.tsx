@@ -1,7 +1,7 @@
 import { ScrollView, Text } from 'react-native';
 
+import { renderInApp } from '../src/testing/screenTesting';
 import { DataList } from '../src/ui/common/DataList';
-import { renderInApp } from '../src/ui/common/testing';
 
 interface Row {
   readonly id: string;

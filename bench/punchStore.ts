@@ -3,7 +3,7 @@
 // queries at 1,000, 10,000 and 100,000 rows: `npx tsx bench/punchStore.ts`.
 import type { SqlExecutor } from '../src/platform/database';
 import type { PunchStore } from '../src/store/PunchStore';
-import { insertPunch, StoreFolder, testNow } from '../src/store/storeTestKit';
+import { insertPunch, StoreFolder, testNow } from '../src/testing/storeTestKit';
 
 import { openBare, type BareDatabase } from './bareDriver';
 import { compare, median } from './measure';

@@ -21,7 +21,7 @@ import { PunchKind } from '../src/punches/PunchKind';
 import { PunchService } from '../src/punches/PunchService';
 import type { PunchRow } from '../src/store/punchRows';
 import type { PunchStore } from '../src/store/PunchStore';
-import { insertPunch, StoreFolder, testNow } from '../src/store/storeTestKit';
+import { insertPunch, StoreFolder, testNow } from '../src/testing/storeTestKit';
 
 import { bareCommit, bareTableOf, openBare, punchesSchema } from './bareDriver';
 import { compare, mediansInTurn, timed } from './measure';

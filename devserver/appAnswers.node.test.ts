@@ -1,5 +1,5 @@
-import { testClient } from '../src/api/apiTestHarness';
 import { CalendarDate } from '../src/api/records/CalendarDate';
+import { testClient } from '../src/testing/apiTestHarness';
 
 import { companyMoment, SAMPLE_MORNING } from './sampleCalendar';
 import { startDevServer, type DevServer } from './server';

@@ -1,7 +1,7 @@
-import { testClient, type TestClient } from '../src/api/apiTestHarness';
 import { isoDate } from '../src/api/json';
 import { CalendarDate, mondayOf } from '../src/api/records/CalendarDate';
 import { WallTime } from '../src/l10n/workTime';
+import { testClient, type TestClient } from '../src/testing/apiTestHarness';
 
 import { ledBy } from './handlers/teamShared';
 import { historyDays } from './personDays';

@@ -1,4 +1,4 @@
-import { testClient } from '../src/api/apiTestHarness';
+import { testClient } from '../src/testing/apiTestHarness';
 
 import { isHoliday } from './holidays';
 import { companyMoment } from './sampleCalendar';

@@ -1,8 +1,8 @@
-import { testClient, type TestClient } from '../src/api/apiTestHarness';
 import { isoDate } from '../src/api/json';
 import { CalendarDate } from '../src/api/records/CalendarDate';
 import { isActiveDevice } from '../src/api/records/profile';
 import { registrationOf } from '../src/punches/DeviceRegistration';
+import { testClient, type TestClient } from '../src/testing/apiTestHarness';
 
 import { startDevServer, type DevServer } from './server';
 import { restsOnlyOnWeekdayOf } from './storyEdits';

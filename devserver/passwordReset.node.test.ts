@@ -1,5 +1,5 @@
 import { ApiException } from '../src/api/ApiException';
-import { testClient, type TestClient } from '../src/api/apiTestHarness';
+import { testClient, type TestClient } from '../src/testing/apiTestHarness';
 
 import { startDevServer, type DevServer } from './server';
 

@@ -1,4 +1,3 @@
-import { testClient, type TestClient } from '../src/api/apiTestHarness';
 import { isoDate } from '../src/api/json';
 import { PendingApproval } from '../src/api/records/approvals';
 import { CalendarDate } from '../src/api/records/CalendarDate';
@@ -6,6 +5,7 @@ import { WallTime } from '../src/l10n/workTime';
 import { LiveUpdates } from '../src/live/LiveUpdates';
 import { FetchStreamingHttpClient } from '../src/platform/http';
 import { ManualTimers } from '../src/platform/timing';
+import { testClient, type TestClient } from '../src/testing/apiTestHarness';
 import { eventually } from '../src/testing/pollingTestKit';
 import { TOPIC_KEYS } from '../src/ui/inbox/noticeTopics';
 import { NoticeLinks } from '../src/ui/noticeLinks/NoticeLinks';

@@ -1,4 +1,4 @@
-import { testClient } from '../src/api/apiTestHarness';
+import { testClient } from '../src/testing/apiTestHarness';
 
 import { companyMoment } from './sampleCalendar';
 import { startDevServer, type DevServer } from './server';

@@ -1,5 +1,5 @@
-import { testClient, type TestClient } from '../src/api/apiTestHarness';
 import { CalendarDate } from '../src/api/records/CalendarDate';
+import { testClient, type TestClient } from '../src/testing/apiTestHarness';
 
 import { SAMPLE_MORNING } from './sampleCalendar';
 import { startDevServer, type DevServer } from './server';

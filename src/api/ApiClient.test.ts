@@ -1,4 +1,4 @@
-import { testClient } from './apiTestHarness';
+import { testClient } from '@/testing/apiTestHarness';
 
 describe('ApiClient', () => {
   it.each([

@@ -1,11 +1,11 @@
 import { v4 as uuidv4 } from 'uuid';
 
-import type { TokenStore } from '../auth/TokenStore';
-import type { ValueNotifier } from '../common/ValueNotifier';
-import type { LanguageCode } from '../l10n/language';
-import type { Clock } from '../platform/clock';
-import { FetchHttpClient, type HttpClient } from '../platform/http';
-import type { DeviceLocale } from '../platform/locale';
+import type { TokenStore } from '@/auth/TokenStore';
+import type { LanguageCode } from '@/l10n/language';
+import type { ValueNotifier } from '@/lib/ValueNotifier';
+import type { Clock } from '@/platform/clock';
+import { FetchHttpClient, type HttpClient } from '@/platform/http';
+import type { DeviceLocale } from '@/platform/locale';
 
 import type { AnswerObject } from './answerText';
 import { ApiFrame } from './ApiFrame';

@@ -1,4 +1,4 @@
-import type { HttpHeaders } from '../platform/http';
+import type { HttpHeaders } from '@/platform/http';
 
 /** The longest Retry-After the app honours, in seconds. */
 const MAX_RETRY_AFTER_SECONDS = 600;

@@ -1,12 +1,13 @@
+import { TokenStore } from '@/auth/TokenStore';
+import { FetchHttpClient } from '@/platform/http';
+import { webCryptoPbkdf2 } from '@/platform/pbkdf2';
+import { WebCryptoRandom } from '@/platform/random';
+import { ana, testClient, type TestClient } from '@/testing/apiTestHarness';
+
 import { failNext, receivedRequests } from '../../devserver/controlClient';
 import { startDevServer, type DevServer } from '../../devserver/server';
-import { TokenStore } from '../auth/TokenStore';
-import { FetchHttpClient } from '../platform/http';
-import { webCryptoPbkdf2 } from '../platform/pbkdf2';
-import { WebCryptoRandom } from '../platform/random';
 
 import { ApiException, NetworkException } from './ApiException';
-import { ana, testClient, type TestClient } from './apiTestHarness';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 const SIGN_IN = 'Inicia sesión.';

@@ -1,10 +1,10 @@
-import { isAllowedServer } from '../app/AppConfig';
-import type { SessionTicket, TokenStore } from '../auth/TokenStore';
-import type { AppLocalizations } from '../l10n/AppLocalizations';
-import { choose } from '../l10n/choose';
-import { appTexts, type LanguageCode } from '../l10n/language';
-import type { Clock } from '../platform/clock';
-import type { HttpClient, HttpRequest, HttpResponse } from '../platform/http';
+import { isAllowedServer } from '@/app/AppConfig';
+import type { SessionTicket, TokenStore } from '@/auth/TokenStore';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import { appTexts, type LanguageCode } from '@/l10n/language';
+import type { Clock } from '@/platform/clock';
+import type { HttpClient, HttpRequest, HttpResponse } from '@/platform/http';
 
 import { ensureOk, errorCode, errorDescription } from './answerErrors';
 import {

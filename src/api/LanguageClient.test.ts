@@ -1,4 +1,4 @@
-import { HttpFailure, HttpTimeout, type HttpClient, type HttpRequest } from '../platform/http';
+import { HttpFailure, HttpTimeout, type HttpClient, type HttpRequest } from '@/platform/http';
 
 import { NetworkException } from './ApiException';
 import { sendWithFailover } from './failover';

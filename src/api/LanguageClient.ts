@@ -1,5 +1,5 @@
-import { appTexts, type LanguageCode } from '../l10n/language';
-import type { HttpClient, HttpLimits, HttpRequest, HttpResponse } from '../platform/http';
+import { appTexts, type LanguageCode } from '@/l10n/language';
+import type { HttpClient, HttpLimits, HttpRequest, HttpResponse } from '@/platform/http';
 
 import { NetworkException } from './ApiException';
 import { NetworkFailure, sendWithFailover } from './failover';

@@ -1,5 +1,5 @@
-import { appTexts } from '../l10n/language';
-import type { HttpResponse } from '../platform/http';
+import { appTexts } from '@/l10n/language';
+import type { HttpResponse } from '@/platform/http';
 
 import { ensureOk } from './answerErrors';
 import { answerText } from './answerText';

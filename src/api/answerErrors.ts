@@ -1,5 +1,5 @@
-import type { AppLocalizations } from '../l10n/AppLocalizations';
-import type { HttpResponse } from '../platform/http';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import type { HttpResponse } from '@/platform/http';
 
 import { answerJsonOrNull, isAnswerObject, type AnswerObject } from './answerText';
 import { ApiException } from './ApiException';

@@ -1,4 +1,4 @@
-import type { HttpResponse } from '../platform/http';
+import type { HttpResponse } from '@/platform/http';
 
 /** The charset named by a content type, or null. */
 function declaredCharset(response: HttpResponse): string | null {

@@ -1,10 +1,10 @@
 import { createServer } from 'node:net';
 
+import { ana, testClient } from '@/testing/apiTestHarness';
+
 import { failNext } from '../../devserver/controlClient';
 import { startDevServer, type DevServer } from '../../devserver/server';
 import { loadState } from '../../devserver/state';
-
-import { ana, testClient } from './apiTestHarness';
 
 /** An address where nothing listens: connections are refused. */
 async function deadAddress(): Promise<string> {

@@ -1,4 +1,4 @@
-import { hourMinute, twoDigits } from '../common/clockDigits';
+import { hourMinute, twoDigits } from '@/lib/clockDigits';
 
 import { standardBase64 } from './base64';
 import { CalendarDate } from './records/CalendarDate';

@@ -1,17 +1,17 @@
-import type { Fault } from '../../devserver/control';
-import { startDevServer, type DevServer } from '../../devserver/server';
-import { TokenStore } from '../auth/TokenStore';
+import { TokenStore } from '@/auth/TokenStore';
 import {
   FetchHttpClient,
   type HttpClient,
   type HttpLimits,
   type HttpRequest,
   type HttpResponse,
-} from '../platform/http';
-import { webCryptoPbkdf2 } from '../platform/pbkdf2';
-import { WebCryptoRandom } from '../platform/random';
+} from '@/platform/http';
+import { webCryptoPbkdf2 } from '@/platform/pbkdf2';
+import { WebCryptoRandom } from '@/platform/random';
+import { ana, testClient, type TestClient } from '@/testing/apiTestHarness';
 
-import { ana, testClient, type TestClient } from './apiTestHarness';
+import type { Fault } from '../../devserver/control';
+import { startDevServer, type DevServer } from '../../devserver/server';
 
 /** The real client, holding one answer of each of some paths until the test lets them through. */
 class HeldAnswers implements HttpClient {

@@ -1,5 +1,5 @@
-import type { AppLocalizations } from '../l10n/AppLocalizations';
-import { choose, type ThreeWay } from '../l10n/choose';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose, type ThreeWay } from '@/l10n/choose';
 
 type Text = ThreeWay<string>;
 

@@ -1,4 +1,4 @@
-import { HttpFailure, HttpRedirect, HttpTimeout, HttpTooLarge } from '../platform/http';
+import { HttpFailure, HttpRedirect, HttpTimeout, HttpTooLarge } from '@/platform/http';
 
 import { classifyNetworkError, NetworkProblem } from './networkProblem';
 

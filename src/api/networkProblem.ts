@@ -1,6 +1,6 @@
-import type { AppLocalizations } from '../l10n/AppLocalizations';
-import { choose, type ThreeWay } from '../l10n/choose';
-import { HttpFailure, HttpRedirect, HttpTimeout, HttpTooLarge } from '../platform/http';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose, type ThreeWay } from '@/l10n/choose';
+import { HttpFailure, HttpRedirect, HttpTimeout, HttpTooLarge } from '@/platform/http';
 
 import { timeoutText } from './messages';
 

@@ -1,4 +1,4 @@
-import type { TempFile, TempFiles } from '../platform/tempFiles';
+import type { TempFile, TempFiles } from '@/platform/tempFiles';
 
 /** The name of a received file whose server-given name leaves nothing usable. */
 export const RECEIVED_FILE_FALLBACK = 'documento';

@@ -1,4 +1,4 @@
-import type { HttpRequest } from '../platform/http';
+import type { HttpRequest } from '@/platform/http';
 
 const JSON_TYPE = 'application/json';
 const FORM_TYPE = 'application/x-www-form-urlencoded; charset=utf-8';

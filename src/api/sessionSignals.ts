@@ -1,4 +1,4 @@
-import { ValueNotifier } from '../common/ValueNotifier';
+import { ValueNotifier } from '@/lib/ValueNotifier';
 
 /** The four signals that a session can no longer be used; each holds the text to show. */
 export class SessionSignals {

@@ -1,6 +1,6 @@
 import { URL as PhoneUrl } from 'whatwg-url-minimum';
 
-import { ServerChoice } from '../api/ServerChoice';
+import { ServerChoice } from '@/api/ServerChoice';
 
 import { isAllowedServer, serverAllowed } from './AppConfig';
 

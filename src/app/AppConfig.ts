@@ -1,5 +1,5 @@
-import { ServerChoice } from '../api/ServerChoice';
-import { readAddress } from '../api/uri';
+import { ServerChoice } from '@/api/ServerChoice';
+import { readAddress } from '@/api/uri';
 
 /** A loopback or private IPv4 host, as the URL parser writes IPv4 hosts (four decimal parts). */
 function isPrivateIpv4(host: string): boolean {

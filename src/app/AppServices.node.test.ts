@@ -1,14 +1,14 @@
-import '../testing/nodeTestEnvironment';
+import '@/testing/nodeTestEnvironment';
 import { basename } from 'node:path';
 
-import { ServerChoice } from '../api/ServerChoice';
-import { ErrorReporter } from '../errors/ErrorReporter';
-import type { DatabaseDriver } from '../platform/database';
-import { FetchHttpClient, type HttpClient } from '../platform/http';
-import { MemorySecureStorage } from '../platform/secureStorage';
-import { containersPerTest, testContainers } from '../testing/appServicesTestKit';
-import { eventually } from '../testing/pollingTestKit';
-import { StartupController, type StartupView } from '../ui/shell/StartupController';
+import { ServerChoice } from '@/api/ServerChoice';
+import { ErrorReporter } from '@/errors/ErrorReporter';
+import type { DatabaseDriver } from '@/platform/database';
+import { FetchHttpClient, type HttpClient } from '@/platform/http';
+import { MemorySecureStorage } from '@/platform/secureStorage';
+import { containersPerTest, testContainers } from '@/testing/appServicesTestKit';
+import { eventually } from '@/testing/pollingTestKit';
+import { StartupController, type StartupView } from '@/ui/shell/StartupController';
 
 import { AppServices } from './AppServices';
 

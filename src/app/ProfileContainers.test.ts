@@ -1,4 +1,4 @@
-import { testContainers } from '../testing/appServicesTestKit';
+import { testContainers } from '@/testing/appServicesTestKit';
 
 import { ProfileContainers } from './ProfileContainers';
 

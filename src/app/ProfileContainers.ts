@@ -1,4 +1,4 @@
-import { ErrorReporter } from '../errors/ErrorReporter';
+import { ErrorReporter } from '@/errors/ErrorReporter';
 
 import type { AppServices, SwitchProfile } from './AppServices';
 

@@ -1,19 +1,19 @@
-import { ApiClient } from '../api/ApiClient';
-import { ServerChoice } from '../api/ServerChoice';
-import { TokenStore } from '../auth/TokenStore';
-import { deviceLabel } from '../common/deviceLabel';
-import { ErrorReporter } from '../errors/ErrorReporter';
-import { languageFor, type LanguageCode } from '../l10n/language';
-import type { Platform } from '../platform';
-import type { PackageInfo } from '../platform/appInfo';
-import type { DatabaseDriver } from '../platform/database';
-import type { HttpClient } from '../platform/http';
-import type { DeviceLocale } from '../platform/locale';
-import { PunchService } from '../punches/PunchService';
-import { LocalDbCrypto } from '../store/LocalDbCrypto';
-import { SecureLocalDbKeyStore } from '../store/LocalDbKeyStore';
-import { PunchStore } from '../store/PunchStore';
-import { SyncService } from '../sync/SyncService';
+import { ApiClient } from '@/api/ApiClient';
+import { ServerChoice } from '@/api/ServerChoice';
+import { TokenStore } from '@/auth/TokenStore';
+import { ErrorReporter } from '@/errors/ErrorReporter';
+import { languageFor, type LanguageCode } from '@/l10n/language';
+import { deviceLabel } from '@/lib/deviceLabel';
+import type { Platform } from '@/platform';
+import type { PackageInfo } from '@/platform/appInfo';
+import type { DatabaseDriver } from '@/platform/database';
+import type { HttpClient } from '@/platform/http';
+import type { DeviceLocale } from '@/platform/locale';
+import { PunchService } from '@/punches/PunchService';
+import { LocalDbCrypto } from '@/store/LocalDbCrypto';
+import { SecureLocalDbKeyStore } from '@/store/LocalDbKeyStore';
+import { PunchStore } from '@/store/PunchStore';
+import { SyncService } from '@/sync/SyncService';
 
 /** What a profile's session is opened on besides the platform. */
 export interface ContainerSetup {

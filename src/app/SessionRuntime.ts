@@ -1,9 +1,9 @@
-import type { LiveUpdates } from '../live/LiveUpdates';
-import type { OfflineWatch } from '../offline/OfflineWatch';
-import type { BackgroundTasks } from '../platform/backgroundTasks';
-import type { PushService } from '../push/PushService';
-import { BackgroundSync } from '../sync/BackgroundSync';
-import type { SyncService } from '../sync/SyncService';
+import type { LiveUpdates } from '@/live/LiveUpdates';
+import type { OfflineWatch } from '@/offline/OfflineWatch';
+import type { BackgroundTasks } from '@/platform/backgroundTasks';
+import type { PushService } from '@/push/PushService';
+import { BackgroundSync } from '@/sync/BackgroundSync';
+import type { SyncService } from '@/sync/SyncService';
 
 export interface SessionRuntimeParts {
   readonly live: LiveUpdates;

@@ -1,19 +1,19 @@
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ErrorReporter } from '../errors/ErrorReporter';
-import { createPlatform, type Platform } from '../platform';
-import { followScreenTitle } from '../platform/accessibility/pageTitle';
-import { createDatabaseDriver } from '../platform/database/device';
-import { drawFocusRings } from '../platform/focus/focusRing';
-import { keepFocusInPlace } from '../platform/focus/focusScope';
-import { pressControlsWithSpace } from '../platform/keys/keyPresses';
-import { loadAppFonts } from '../platform/startup/fonts';
-import { registerRootComponent } from '../platform/startup/rootComponent';
-import { BackgroundSync } from '../sync/BackgroundSync';
-import { APP_NAME } from '../ui/shell/appName';
-import { FontGate } from '../ui/shell/FontGate';
-import { Startup } from '../ui/shell/Startup';
+import { ErrorReporter } from '@/errors/ErrorReporter';
+import { createPlatform, type Platform } from '@/platform';
+import { followScreenTitle } from '@/platform/accessibility/pageTitle';
+import { createDatabaseDriver } from '@/platform/database/device';
+import { drawFocusRings } from '@/platform/focus/focusRing';
+import { keepFocusInPlace } from '@/platform/focus/focusScope';
+import { pressControlsWithSpace } from '@/platform/keys/keyPresses';
+import { loadAppFonts } from '@/platform/startup/fonts';
+import { registerRootComponent } from '@/platform/startup/rootComponent';
+import { BackgroundSync } from '@/sync/BackgroundSync';
+import { APP_NAME } from '@/ui/shell/appName';
+import { FontGate } from '@/ui/shell/FontGate';
+import { Startup } from '@/ui/shell/Startup';
 
 import { AppServices } from './AppServices';
 import { LicenceRegistry } from './licences';

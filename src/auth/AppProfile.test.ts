@@ -1,4 +1,4 @@
-import { MemorySecureStorage } from '../platform/secureStorage';
+import { MemorySecureStorage } from '@/platform/secureStorage';
 
 import { AppProfile } from './AppProfile';
 

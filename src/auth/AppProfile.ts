@@ -1,4 +1,4 @@
-import type { SecureStorage } from '../platform/secureStorage';
+import type { SecureStorage } from '@/platform/secureStorage';
 
 const ACTIVE_PROFILE_KEY = 'perfil_activo';
 const DEMO = 'demo';

@@ -1,4 +1,4 @@
-import type { DeviceAuthentication } from '../platform/deviceAuth';
+import type { DeviceAuthentication } from '@/platform/deviceAuth';
 
 /** The phone's own authentication (biometrics or its PIN, pattern or password). */
 export class Biometrics {

@@ -1,4 +1,4 @@
-import { MemoryDeviceAuthentication } from '../platform/deviceAuth';
+import { MemoryDeviceAuthentication } from '@/platform/deviceAuth';
 
 import { consentStep, consentWithDeviceLock } from './DeviceConsent';
 

@@ -1,4 +1,4 @@
-import type { DeviceAuthentication } from '../platform/deviceAuth';
+import type { DeviceAuthentication } from '@/platform/deviceAuth';
 
 /** How a consent with the phone's lock ended. */
 export type DeviceConsent =

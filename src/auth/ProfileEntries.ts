@@ -1,4 +1,4 @@
-import type { SecureEntryOptions, SecureStorage } from '../platform/secureStorage';
+import type { SecureEntryOptions, SecureStorage } from '@/platform/secureStorage';
 
 /** An entry that could not be read. */
 export const UNREADABLE = Symbol('unreadable');

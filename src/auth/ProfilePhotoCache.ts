@@ -1,7 +1,7 @@
-import type { ApiClient } from '../api/ApiClient';
-import { fromBase64, toBase64 } from '../api/base64';
-import type { Me } from '../api/records/Me';
-import type { PunchStore } from '../store/PunchStore';
+import type { ApiClient } from '@/api/ApiClient';
+import { fromBase64, toBase64 } from '@/api/base64';
+import type { Me } from '@/api/records/Me';
+import type { PunchStore } from '@/store/PunchStore';
 
 /** Meta keys of the kept photo: its bytes as Base64 and whose photo of which version they are. */
 export const photoMetaKey = { photo: 'foto_perfil', version: 'foto_perfil_v' } as const;

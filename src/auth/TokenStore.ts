@@ -1,12 +1,12 @@
-import { JsonReader, kind, parseMoment, writeMoment } from '../api/json';
-import { Branding } from '../api/records/account';
-import { Me } from '../api/records/Me';
-import { ErrorReporter } from '../errors/ErrorReporter';
-import { normalizeLanguage, type LanguageCode } from '../l10n/language';
-import type { Clock } from '../platform/clock';
-import type { Pbkdf2Sha256 } from '../platform/pbkdf2';
-import type { SecureRandom } from '../platform/random';
-import type { SecureEntryOptions, SecureStorage } from '../platform/secureStorage';
+import { JsonReader, kind, parseMoment, writeMoment } from '@/api/json';
+import { Branding } from '@/api/records/account';
+import { Me } from '@/api/records/Me';
+import { ErrorReporter } from '@/errors/ErrorReporter';
+import { normalizeLanguage, type LanguageCode } from '@/l10n/language';
+import type { Clock } from '@/platform/clock';
+import type { Pbkdf2Sha256 } from '@/platform/pbkdf2';
+import type { SecureRandom } from '@/platform/random';
+import type { SecureEntryOptions, SecureStorage } from '@/platform/secureStorage';
 
 import { PasswordVerifier, SALT_BYTES } from './passwordVerifier';
 import { ProfileEntries, readable, UNREADABLE, type Readable } from './ProfileEntries';

@@ -1,4 +1,4 @@
-import { PasswordPolicy } from '../api/records/account';
+import { PasswordPolicy } from '@/api/records/account';
 
 import { locallyValid, passwordRules } from './passwordRules';
 

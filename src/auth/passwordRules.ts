@@ -1,4 +1,4 @@
-import type { PasswordPolicy } from '../api/records/account';
+import type { PasswordPolicy } from '@/api/records/account';
 
 const UPPER = /[A-ZÁÉÍÓÚÑ]/;
 const LOWER = /[a-záéíóúñ]/;

@@ -1,8 +1,8 @@
 import { pbkdf2Sync } from 'node:crypto';
 
-import { fromBase64, toBase64 } from '../api/base64';
-import { scriptPbkdf2, webCryptoPbkdf2, type Pbkdf2Sha256 } from '../platform/pbkdf2';
-import { nativePbkdf2 } from '../platform/pbkdf2/device';
+import { fromBase64, toBase64 } from '@/api/base64';
+import { scriptPbkdf2, webCryptoPbkdf2, type Pbkdf2Sha256 } from '@/platform/pbkdf2';
+import { nativePbkdf2 } from '@/platform/pbkdf2/device';
 
 import { PasswordVerifier } from './passwordVerifier';
 

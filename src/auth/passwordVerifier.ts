@@ -1,5 +1,5 @@
-import { fromBase64, toBase64 } from '../api/base64';
-import type { Pbkdf2Sha256 } from '../platform/pbkdf2';
+import { fromBase64, toBase64 } from '@/api/base64';
+import type { Pbkdf2Sha256 } from '@/platform/pbkdf2';
 
 const ITERATIONS = 60_000;
 const HASH_BYTES = 32;

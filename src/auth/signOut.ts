@@ -1,6 +1,6 @@
-import type { AppServices } from '../app/AppServices';
-import { LastSeen } from '../common/LastSeen';
-import { ErrorReporter } from '../errors/ErrorReporter';
+import type { AppServices } from '@/app/AppServices';
+import { ErrorReporter } from '@/errors/ErrorReporter';
+import { LastSeen } from '@/lib/LastSeen';
 
 import { ProfilePhotoCache } from './ProfilePhotoCache';
 

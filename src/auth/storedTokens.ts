@@ -1,9 +1,9 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { utf8ToBytes } from '@noble/hashes/utils.js';
 
-import { toBase64 } from '../api/base64';
-import { JsonReader, kind, parseMoment, writeMoment } from '../api/json';
-import type { SecureRandom } from '../platform/random';
+import { toBase64 } from '@/api/base64';
+import { JsonReader, kind, parseMoment, writeMoment } from '@/api/json';
+import type { SecureRandom } from '@/platform/random';
 
 import { KEY } from './tokenStoreKeys';
 

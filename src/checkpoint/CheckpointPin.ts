@@ -1,5 +1,5 @@
-import { fromBase64, standardBase64, toBase64 } from '../api/base64';
-import type { Pbkdf2Sha256 } from '../platform/pbkdf2';
+import { fromBase64, standardBase64, toBase64 } from '@/api/base64';
+import type { Pbkdf2Sha256 } from '@/platform/pbkdf2';
 
 const scheme = 'p1';
 const hashIterations = 10_000;

@@ -1,16 +1,22 @@
-import '../testing/nodeTestEnvironment';
+import '@/testing/nodeTestEnvironment';
+
+import type { MyCheckpoint } from '@/api/records/profileParts';
+import { PunchException } from '@/punches/PunchException';
+import { PunchKind } from '@/punches/PunchKind';
+import type { PunchRow } from '@/store/punchRows';
+import {
+  addUuidEmployee,
+  checkpointRig,
+  reception,
+  type CheckpointRig,
+} from '@/testing/checkpointTestKit';
+import { insertPunch } from '@/testing/storeTestKit';
+import { syncRig } from '@/testing/syncTestKit';
 
 import { startDevServer, type DevServer } from '../../devserver/server';
-import type { MyCheckpoint } from '../api/records/profileParts';
-import { PunchException } from '../punches/PunchException';
-import { PunchKind } from '../punches/PunchKind';
-import type { PunchRow } from '../store/punchRows';
-import { insertPunch } from '../store/storeTestKit';
-import { syncRig } from '../sync/syncTestKit';
 
 import { CheckpointPass } from './CheckpointPass';
 import type { ActiveCheckpoint } from './CheckpointService';
-import { addUuidEmployee, checkpointRig, reception, type CheckpointRig } from './checkpointTestKit';
 
 let server: DevServer;
 let serverTime = () => Date.now();

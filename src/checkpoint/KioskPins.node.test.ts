@@ -1,18 +1,8 @@
-import '../testing/nodeTestEnvironment';
+import '@/testing/nodeTestEnvironment';
 
-import type { DevServer } from '../../devserver/server';
-import { brokenLinks } from '../punches/punchChain';
-import { PunchException } from '../punches/PunchException';
-import { PunchKind } from '../punches/PunchKind';
-import { insertPunch } from '../store/storeTestKit';
-
-import {
-  PinLocked,
-  PinOk,
-  PinWrong,
-  type ActiveCheckpoint,
-  type CheckpointService,
-} from './CheckpointService';
+import { brokenLinks } from '@/punches/punchChain';
+import { PunchException } from '@/punches/PunchException';
+import { PunchKind } from '@/punches/PunchKind';
 import {
   ana,
   kioskEvents,
@@ -21,7 +11,18 @@ import {
   passTime,
   reception,
   type CheckpointRig,
-} from './checkpointTestKit';
+} from '@/testing/checkpointTestKit';
+import { insertPunch } from '@/testing/storeTestKit';
+
+import type { DevServer } from '../../devserver/server';
+
+import {
+  PinLocked,
+  PinOk,
+  PinWrong,
+  type ActiveCheckpoint,
+  type CheckpointService,
+} from './CheckpointService';
 
 const minute = 60_000;
 

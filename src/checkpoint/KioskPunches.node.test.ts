@@ -1,11 +1,7 @@
-import '../testing/nodeTestEnvironment';
+import '@/testing/nodeTestEnvironment';
 
-import type { DevServer } from '../../devserver/server';
-import { brokenLinks } from '../punches/punchChain';
-import { PunchKind } from '../punches/PunchKind';
-
-import { CheckpointPass } from './CheckpointPass';
-import type { ActiveCheckpoint } from './CheckpointService';
+import { brokenLinks } from '@/punches/punchChain';
+import { PunchKind } from '@/punches/PunchKind';
 import {
   addUuidEmployee,
   kioskRows,
@@ -13,7 +9,12 @@ import {
   passTime,
   reception,
   type CheckpointRig,
-} from './checkpointTestKit';
+} from '@/testing/checkpointTestKit';
+
+import type { DevServer } from '../../devserver/server';
+
+import { CheckpointPass } from './CheckpointPass';
+import type { ActiveCheckpoint } from './CheckpointService';
 
 const key = new Uint8Array(32);
 const minute = 60_000;

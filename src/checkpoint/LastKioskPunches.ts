@@ -1,7 +1,7 @@
-import { jsonOrNull } from '../api/json';
-import type { Stopwatch } from '../platform/timing';
-import { bootElapsed, type BootClock, type ClockReading } from '../punches/ServerClock';
-import type { PunchStore } from '../store/PunchStore';
+import { jsonOrNull } from '@/api/json';
+import type { Stopwatch } from '@/platform/timing';
+import { bootElapsed, type BootClock, type ClockReading } from '@/punches/ServerClock';
+import type { PunchStore } from '@/store/PunchStore';
 
 /** Within this of a person's last kiosk punch, another is a repeat. */
 export const repeatMs = 60_000;

@@ -1,7 +1,7 @@
-import { jsonOrNull } from '../api/json';
-import { appendToChain } from '../punches/PunchRecorder';
-import type { UnchainedPunchRow } from '../store/punchRows';
-import type { PunchStore } from '../store/PunchStore';
+import { jsonOrNull } from '@/api/json';
+import { appendToChain } from '@/punches/PunchRecorder';
+import type { UnchainedPunchRow } from '@/store/punchRows';
+import type { PunchStore } from '@/store/PunchStore';
 
 /** A pass read within 60 s of the same person's unchecked one, kept in case that one is refused. */
 interface SparePass {

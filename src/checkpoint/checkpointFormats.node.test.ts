@@ -1,7 +1,7 @@
 import { createHmac, pbkdf2Sync } from 'node:crypto';
 
-import { scriptPbkdf2, webCryptoPbkdf2 } from '../platform/pbkdf2';
-import { MemorySecureRandom } from '../platform/random';
+import { scriptPbkdf2, webCryptoPbkdf2 } from '@/platform/pbkdf2';
+import { MemorySecureRandom } from '@/platform/random';
 
 import { CheckpointCode } from './CheckpointCode';
 import { CheckpointPass } from './CheckpointPass';

@@ -1,4 +1,4 @@
-import type { ThreeWay, TwoWay } from '../l10n/choose';
+import type { ThreeWay, TwoWay } from '@/l10n/choose';
 
 /** The checkpoint service's messages and kiosk results, in three registers. */
 export const checkpointTexts = {

@@ -1,4 +1,4 @@
-import type { Platform } from '../platform';
+import type { Platform } from '@/platform';
 
 /** The checkpoint this phone is activated as. */
 export interface ActiveCheckpoint {

@@ -1,6 +1,6 @@
-import { jsonOrNull } from '../api/json';
-import type { StopwatchFactory, Stopwatch } from '../platform/timing';
-import { bootElapsed, type BootClock, type ClockReading } from '../punches/ServerClock';
+import { jsonOrNull } from '@/api/json';
+import type { StopwatchFactory, Stopwatch } from '@/platform/timing';
+import { bootElapsed, type BootClock, type ClockReading } from '@/punches/ServerClock';
 
 /** Wrong entries of one number that lock it. */
 export const numberLockFails = 5;

@@ -1,7 +1,7 @@
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 
-import type { SecureRandom } from '../platform/random';
+import type { SecureRandom } from '@/platform/random';
 
 /** Exactly 32 lower-case hexadecimal digits: a UUID without its dashes. */
 export const hex32 = /^[0-9a-f]{32}$/;

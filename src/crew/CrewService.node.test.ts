@@ -1,15 +1,16 @@
-import '../testing/nodeTestEnvironment';
+import '@/testing/nodeTestEnvironment';
+
+import { ApiException } from '@/api/ApiException';
+import { MyCrew } from '@/api/records/profileParts';
+import { expectedHash } from '@/punches/punchChain';
+import { PunchException } from '@/punches/PunchException';
+import { PunchKind } from '@/punches/PunchKind';
+import type { CrewMarkRow, PunchRow } from '@/store/punchRows';
+import { carlos } from '@/testing/checkpointTestKit';
+import { positionAt, punchRig, type PunchRig } from '@/testing/punchTestKit';
+import { insertPunch } from '@/testing/storeTestKit';
 
 import { startDevServer, type DevServer } from '../../devserver/server';
-import { ApiException } from '../api/ApiException';
-import { MyCrew } from '../api/records/profileParts';
-import { carlos } from '../checkpoint/checkpointTestKit';
-import { expectedHash } from '../punches/punchChain';
-import { PunchException } from '../punches/PunchException';
-import { PunchKind } from '../punches/PunchKind';
-import { positionAt, punchRig, type PunchRig } from '../punches/punchTestKit';
-import type { CrewMarkRow, PunchRow } from '../store/punchRows';
-import { insertPunch } from '../store/storeTestKit';
 
 import { CrewPersonToday, CrewService, type ActiveCrew, type CrewPerson } from './CrewService';
 

@@ -1,25 +1,25 @@
 import { v7 as uuidv7 } from 'uuid';
 
-import type { ApiClient } from '../api/ApiClient';
-import { jsonOrNull } from '../api/json';
-import type { MyCrew } from '../api/records/profileParts';
-import type { TokenStore } from '../auth/TokenStore';
-import { completeEntries, missingTexts } from '../checkpoint/RosterPerson';
-import { ErrorReporter } from '../errors/ErrorReporter';
-import { choose } from '../l10n/choose';
-import { textsFor } from '../l10n/language';
-import type { Platform } from '../platform';
-import { isOffline } from '../platform/connectivity';
-import { findByApi } from '../punches/ApiEnum';
-import { registrationOf } from '../punches/DeviceRegistration';
-import { HeldPosition } from '../punches/HeldPosition';
-import { PunchException } from '../punches/PunchException';
-import { roundCoordinate } from '../punches/punchHash';
-import { PunchKind } from '../punches/PunchKind';
-import { appendToChain, phoneUtcOffsetMinutes, type PunchPhoto } from '../punches/PunchRecorder';
-import type { PunchService } from '../punches/PunchService';
-import { punchTexts } from '../punches/punchTexts';
-import type { PunchStore } from '../store/PunchStore';
+import type { ApiClient } from '@/api/ApiClient';
+import { jsonOrNull } from '@/api/json';
+import type { MyCrew } from '@/api/records/profileParts';
+import type { TokenStore } from '@/auth/TokenStore';
+import { completeEntries, missingTexts } from '@/checkpoint/RosterPerson';
+import { ErrorReporter } from '@/errors/ErrorReporter';
+import { choose } from '@/l10n/choose';
+import { textsFor } from '@/l10n/language';
+import type { Platform } from '@/platform';
+import { isOffline } from '@/platform/connectivity';
+import { findByApi } from '@/punches/ApiEnum';
+import { registrationOf } from '@/punches/DeviceRegistration';
+import { HeldPosition } from '@/punches/HeldPosition';
+import { PunchException } from '@/punches/PunchException';
+import { roundCoordinate } from '@/punches/punchHash';
+import { PunchKind } from '@/punches/PunchKind';
+import { appendToChain, phoneUtcOffsetMinutes, type PunchPhoto } from '@/punches/PunchRecorder';
+import type { PunchService } from '@/punches/PunchService';
+import { punchTexts } from '@/punches/punchTexts';
+import type { PunchStore } from '@/store/PunchStore';
 
 /** A crew this phone is the crew phone of. */
 export interface ActiveCrew {

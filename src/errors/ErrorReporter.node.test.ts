@@ -1,9 +1,9 @@
-import { ApiException } from '../api/ApiException';
-import { appTexts } from '../l10n/language';
-import { HttpFailure } from '../platform/http';
-import type { PunchStore } from '../store/PunchStore';
-import { StoreFolder } from '../store/storeTestKit';
-import { eventually } from '../testing/pollingTestKit';
+import { ApiException } from '@/api/ApiException';
+import { appTexts } from '@/l10n/language';
+import { HttpFailure } from '@/platform/http';
+import type { PunchStore } from '@/store/PunchStore';
+import { eventually } from '@/testing/pollingTestKit';
+import { StoreFolder } from '@/testing/storeTestKit';
 
 import { ErrorReporter } from './ErrorReporter';
 

@@ -1,8 +1,8 @@
-import { ApiException } from '../api/ApiException';
-import { classifyNetworkError, networkMessage } from '../api/networkProblem';
-import type { AppLocalizations } from '../l10n/AppLocalizations';
-import { choose, type ThreeWay } from '../l10n/choose';
-import { onUncaughtError } from '../platform/startup/uncaughtErrors';
+import { ApiException } from '@/api/ApiException';
+import { classifyNetworkError, networkMessage } from '@/api/networkProblem';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose, type ThreeWay } from '@/l10n/choose';
+import { onUncaughtError } from '@/platform/startup/uncaughtErrors';
 
 /** Where unexpected errors are kept: the local store's error log. */
 export interface ErrorLog {

@@ -2,9 +2,9 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { choose, type TwoWay } from '../l10n/choose';
-import { phoneTexts } from '../l10n/language';
-import type { DeviceLocale } from '../platform/locale';
+import { choose, type TwoWay } from '@/l10n/choose';
+import { phoneTexts } from '@/l10n/language';
+import type { DeviceLocale } from '@/platform/locale';
 
 import { ErrorReporter } from './ErrorReporter';
 

@@ -1,5 +1,5 @@
-import { JsonFormatError, JsonReader, kind, type Kind } from '../api/json';
-import type { Me } from '../api/records/Me';
+import { JsonFormatError, JsonReader, kind, type Kind } from '@/api/json';
+import type { Me } from '@/api/records/Me';
 
 import { bundledHelpAssets, type HelpAssets } from './HelpAssets';
 import {

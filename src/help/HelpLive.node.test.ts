@@ -1,9 +1,10 @@
-import '../testing/nodeTestEnvironment';
+import '@/testing/nodeTestEnvironment';
+import { Me } from '@/api/records/Me';
+import { AppServices } from '@/app/AppServices';
+import { containersPerTest, signInAna } from '@/testing/appServicesTestKit';
+import { insertPunch } from '@/testing/storeTestKit';
+
 import helpEs from '../../assets/help/help_es.json';
-import { Me } from '../api/records/Me';
-import { AppServices } from '../app/AppServices';
-import { insertPunch } from '../store/storeTestKit';
-import { containersPerTest, signInAna } from '../testing/appServicesTestKit';
 
 import { HelpContent } from './HelpContent';
 import { clip, LiveHelp } from './HelpLive';

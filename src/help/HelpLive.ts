@@ -1,6 +1,6 @@
-import { TeamAccess } from '../api/records/TeamAccess';
-import { AppServices } from '../app/AppServices';
-import { isOffline } from '../platform/connectivity';
+import { TeamAccess } from '@/api/records/TeamAccess';
+import { AppServices } from '@/app/AppServices';
+import { isOffline } from '@/platform/connectivity';
 
 import { HelpContent } from './HelpContent';
 import { HelpContext, HelpFaq } from './helpItems';

@@ -1,4 +1,4 @@
-import { JsonReader, kind } from '../api/json';
+import { JsonReader, kind } from '@/api/json';
 
 const CUSTOM_PREFIX = 'custom:';
 

@@ -1,5 +1,5 @@
-import { AppFeature, type Me } from '../api/records/Me';
-import { TeamAccess } from '../api/records/TeamAccess';
+import { AppFeature, type Me } from '@/api/records/Me';
+import { TeamAccess } from '@/api/records/TeamAccess';
 
 type Rule = (me: Me) => boolean;
 

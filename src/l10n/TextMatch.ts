@@ -1,4 +1,4 @@
-import { HelpSearch } from '../help/HelpSearch';
+import { HelpSearch } from '@/help/HelpSearch';
 
 /** 2: every query word occurs in the text; 1: some only nearly; 0: no match. */
 export type MatchScore = 0 | 1 | 2;

@@ -1,4 +1,4 @@
-import { CalendarDate } from '../api/records/CalendarDate';
+import { CalendarDate } from '@/api/records/CalendarDate';
 
 import {
   capitalized,

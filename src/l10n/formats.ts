@@ -1,5 +1,5 @@
-import { CalendarDate } from '../api/records/CalendarDate';
-import { hourMinute, twoDigits } from '../common/clockDigits';
+import { CalendarDate } from '@/api/records/CalendarDate';
+import { hourMinute, twoDigits } from '@/lib/clockDigits';
 
 import type { AppLocalizations } from './AppLocalizations';
 import { choose, type TwoWay } from './choose';

@@ -1,4 +1,4 @@
-import { MemoryLocale } from '../platform/locale';
+import { MemoryLocale } from '@/platform/locale';
 
 import { AppLocalizationsEn, AppLocalizationsEs, AppLocalizationsEsZz } from './AppLocalizations';
 import { choose } from './choose';

@@ -1,4 +1,4 @@
-import type { DeviceLocale } from '../platform/locale';
+import type { DeviceLocale } from '@/platform/locale';
 
 import {
   AppLocalizations,

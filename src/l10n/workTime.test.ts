@@ -1,5 +1,5 @@
-import { CalendarDate } from '../api/records/CalendarDate';
-import { ManualClock } from '../platform/clock';
+import { CalendarDate } from '@/api/records/CalendarDate';
+import { ManualClock } from '@/platform/clock';
 
 import { phoneInOtherZone, WallTime, wallText, workTime } from './workTime';
 

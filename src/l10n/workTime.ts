@@ -1,7 +1,7 @@
-import { isoDate } from '../api/json';
-import { CalendarDate } from '../api/records/CalendarDate';
-import { twoDigits } from '../common/clockDigits';
-import type { Clock } from '../platform/clock';
+import { isoDate } from '@/api/json';
+import { CalendarDate } from '@/api/records/CalendarDate';
+import { twoDigits } from '@/lib/clockDigits';
+import type { Clock } from '@/platform/clock';
 
 const MS_PER_MINUTE = 60_000;
 

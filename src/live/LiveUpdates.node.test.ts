@@ -1,8 +1,8 @@
-import { ana, testClient } from '../api/apiTestHarness';
-import { familyTest } from '../api/operations/familyTestSetup';
-import { FetchStreamingHttpClient } from '../platform/http';
-import { ManualTimers } from '../platform/timing';
-import { eventually } from '../testing/pollingTestKit';
+import { FetchStreamingHttpClient } from '@/platform/http';
+import { ManualTimers } from '@/platform/timing';
+import { ana, testClient } from '@/testing/apiTestHarness';
+import { familyTest } from '@/testing/familyTestSetup';
+import { eventually } from '@/testing/pollingTestKit';
 
 import { LiveUpdates } from './LiveUpdates';
 

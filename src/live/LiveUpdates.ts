@@ -1,8 +1,8 @@
-import type { ApiClient } from '../api/ApiClient';
-import { ValueNotifier } from '../common/ValueNotifier';
-import type { StreamingHttpClient } from '../platform/http';
-import { realTimers, type Timers } from '../platform/timing';
-import type { UniformRandom } from '../sync/SyncBackoff';
+import type { ApiClient } from '@/api/ApiClient';
+import { ValueNotifier } from '@/lib/ValueNotifier';
+import type { StreamingHttpClient } from '@/platform/http';
+import { realTimers, type Timers } from '@/platform/timing';
+import type { UniformRandom } from '@/sync/SyncBackoff';
 
 import { readEventStream } from './eventStream';
 import { LiveEvent } from './LiveEvent';

@@ -1,8 +1,9 @@
+import { FetchStreamingHttpClient, HttpRedirect } from '@/platform/http';
+import { ManualTimers } from '@/platform/timing';
+import { ana, testClient, type TestClient } from '@/testing/apiTestHarness';
+import { eventually } from '@/testing/pollingTestKit';
+
 import { startDevServer, type DevServer } from '../../devserver/server';
-import { ana, testClient, type TestClient } from '../api/apiTestHarness';
-import { FetchStreamingHttpClient, HttpRedirect } from '../platform/http';
-import { ManualTimers } from '../platform/timing';
-import { eventually } from '../testing/pollingTestKit';
 
 import { MAX_EVENT_LINE } from './eventStream';
 import { LiveUpdates } from './LiveUpdates';

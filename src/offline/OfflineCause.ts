@@ -1,5 +1,5 @@
-import type { RadioState } from '../platform/companion';
-import { ApiEnum, findByApi } from '../punches/ApiEnum';
+import type { RadioState } from '@/platform/companion';
+import { ApiEnum, findByApi } from '@/punches/ApiEnum';
 
 /** Why the phone is most likely offline; a higher rank wins when causes are merged. */
 export class OfflineCause extends ApiEnum {

@@ -1,11 +1,12 @@
-import '../testing/nodeTestEnvironment';
+import '@/testing/nodeTestEnvironment';
+
+import { memoryPlatform, type MemoryPlatform } from '@/platform/memoryPlatform';
+import { ManualTimers } from '@/platform/timing';
+import type { PunchStore } from '@/store/PunchStore';
+import { ana, testClient } from '@/testing/apiTestHarness';
+import { insertPunch, StoreFolder, testNow } from '@/testing/storeTestKit';
 
 import { startDevServer, type DevServer } from '../../devserver/server';
-import { ana, testClient } from '../api/apiTestHarness';
-import { memoryPlatform, type MemoryPlatform } from '../platform/memoryPlatform';
-import { ManualTimers } from '../platform/timing';
-import type { PunchStore } from '../store/PunchStore';
-import { insertPunch, StoreFolder, testNow } from '../store/storeTestKit';
 
 import { type OfflineGapRow } from './offlineGaps';
 import { OfflineWatch } from './OfflineWatch';

@@ -1,8 +1,8 @@
-import { ErrorReporter } from '../errors/ErrorReporter';
-import type { Platform } from '../platform';
-import { isOffline, type ConnectionType } from '../platform/connectivity';
-import { realTimers, type Timers } from '../platform/timing';
-import type { PunchStore } from '../store/PunchStore';
+import { ErrorReporter } from '@/errors/ErrorReporter';
+import type { Platform } from '@/platform';
+import { isOffline, type ConnectionType } from '@/platform/connectivity';
+import { realTimers, type Timers } from '@/platform/timing';
+import type { PunchStore } from '@/store/PunchStore';
 
 import { sample, type GapSource } from './offlineGaps';
 

@@ -1,6 +1,6 @@
-import type { RadioState } from '../platform/companion';
-import type { PunchStore } from '../store/PunchStore';
-import { insertPunch, StoreFolder } from '../store/storeTestKit';
+import type { RadioState } from '@/platform/companion';
+import type { PunchStore } from '@/store/PunchStore';
+import { insertPunch, StoreFolder } from '@/testing/storeTestKit';
 
 import { OfflineCause } from './OfflineCause';
 import { sample, toUpload, type GapSource, type OfflineGapRow } from './offlineGaps';

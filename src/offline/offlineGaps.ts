@@ -1,9 +1,9 @@
 import { v4 as uuidv4 } from 'uuid';
 
-import { writeMoment, type JsonObject } from '../api/json';
-import type { RadioState } from '../platform/companion';
-import { PunchKind } from '../punches/PunchKind';
-import type { PunchStore } from '../store/PunchStore';
+import { writeMoment, type JsonObject } from '@/api/json';
+import type { RadioState } from '@/platform/companion';
+import { PunchKind } from '@/punches/PunchKind';
+import type { PunchStore } from '@/store/PunchStore';
 
 import { OfflineCause } from './OfflineCause';
 import { oneAtATime } from './oneAtATime';

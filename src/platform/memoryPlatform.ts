@@ -1,4 +1,4 @@
-import type { Platform } from '.';
+import type { Platform } from './';
 import { MemoryAppInfo } from './appInfo';
 import { MemoryAssets } from './assets';
 import { MemoryBackgroundTasks } from './backgroundTasks';

@@ -1,5 +1,5 @@
-import type { AppLocalizations } from '../l10n/AppLocalizations';
-import { choose, type TwoWay } from '../l10n/choose';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose, type TwoWay } from '@/l10n/choose';
 
 /**
  * A member of a closed list whose API name travels to the server and into the local database.

@@ -1,10 +1,11 @@
+import { chainMetaKey } from '@/store/PunchStore';
+import { punchRigPerTest } from '@/testing/punchTestKit';
+import { insertPunch } from '@/testing/storeTestKit';
+
 import { failNext, receivedRequests } from '../../devserver/controlClient';
-import { chainMetaKey } from '../store/PunchStore';
-import { insertPunch } from '../store/storeTestKit';
 
 import { deviceMetaKey } from './DeviceRegistration';
 import { PunchKind } from './PunchKind';
-import { punchRigPerTest } from './punchTestKit';
 
 jest.mock('expo-device', () => ({}));
 

@@ -1,16 +1,16 @@
 import { v4 as uuidv4 } from 'uuid';
 
-import type { ApiClient } from '../api/ApiClient';
-import { ApiException, NetworkException } from '../api/ApiException';
-import { JsonReader, kind } from '../api/json';
-import type { TokenStore } from '../auth/TokenStore';
-import { deviceDisplayName, deviceLabel, type DeviceLabel } from '../common/deviceLabel';
-import type { AppLocalizations } from '../l10n/AppLocalizations';
-import { choose } from '../l10n/choose';
-import type { Clock } from '../platform/clock';
-import type { DeviceInfo } from '../platform/deviceInfo';
-import { TimeLimitExceeded, withinTime, type Timers } from '../platform/timing';
-import type { PunchStore } from '../store/PunchStore';
+import type { ApiClient } from '@/api/ApiClient';
+import { ApiException, NetworkException } from '@/api/ApiException';
+import { JsonReader, kind } from '@/api/json';
+import type { TokenStore } from '@/auth/TokenStore';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import { deviceDisplayName, deviceLabel, type DeviceLabel } from '@/lib/deviceLabel';
+import type { Clock } from '@/platform/clock';
+import type { DeviceInfo } from '@/platform/deviceInfo';
+import { TimeLimitExceeded, withinTime, type Timers } from '@/platform/timing';
+import type { PunchStore } from '@/store/PunchStore';
 
 import { PunchException } from './PunchException';
 import type { PunchKind } from './PunchKind';

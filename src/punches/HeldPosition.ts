@@ -1,5 +1,5 @@
-import type { Clock } from '../platform/clock';
-import type { Position } from '../platform/location';
+import type { Clock } from '@/platform/clock';
+import type { Position } from '@/platform/location';
 
 /** One position fix that serves every punch while it is younger than its age limit. */
 export class HeldPosition {

@@ -1,7 +1,7 @@
-import type { Me } from '../api/records/Me';
-import type { AppLocalizations } from '../l10n/AppLocalizations';
-import { choose } from '../l10n/choose';
-import type { DeviceAuthentication } from '../platform/deviceAuth';
+import type { Me } from '@/api/records/Me';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import type { DeviceAuthentication } from '@/platform/deviceAuth';
 
 import { PunchException } from './PunchException';
 import type { PunchKind } from './PunchKind';

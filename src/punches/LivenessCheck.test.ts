@@ -1,4 +1,4 @@
-import { MemorySecureRandom, WebCryptoRandom } from '../platform/random';
+import { MemorySecureRandom, WebCryptoRandom } from '@/platform/random';
 
 import { LivenessCheck, type LivenessFrame } from './LivenessCheck';
 

@@ -1,4 +1,4 @@
-import type { SecureRandom } from '../platform/random';
+import type { SecureRandom } from '@/platform/random';
 
 export type LivenessStep = 'blink' | 'turn';
 

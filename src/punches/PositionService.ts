@@ -1,15 +1,15 @@
-import { LatestLoad } from '../common/LatestLoad';
-import { ValueNotifier } from '../common/ValueNotifier';
-import type { AppLocalizations } from '../l10n/AppLocalizations';
-import { choose } from '../l10n/choose';
-import type { Clock } from '../platform/clock';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import { LatestLoad } from '@/lib/LatestLoad';
+import { ValueNotifier } from '@/lib/ValueNotifier';
+import type { Clock } from '@/platform/clock';
 import {
   permissionAfterAsking,
   type LocationServices,
   type Position,
   type StopPositions,
-} from '../platform/location';
-import { TimeLimitExceeded, withinTime, type Timers } from '../platform/timing';
+} from '@/platform/location';
+import { TimeLimitExceeded, withinTime, type Timers } from '@/platform/timing';
 
 import { PunchException, type PunchFix } from './PunchException';
 import { punchTexts, type PunchText } from './punchTexts';

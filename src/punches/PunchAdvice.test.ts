@@ -1,13 +1,13 @@
-import type { Me } from '../api/records/Me';
-import type { AppLocalizations } from '../l10n/AppLocalizations';
-import { hm } from '../l10n/formats';
-import { workTime, type WallTime } from '../l10n/workTime';
+import type { Me } from '@/api/records/Me';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { hm } from '@/l10n/formats';
+import { workTime, type WallTime } from '@/l10n/workTime';
+import { companyOffset, employee, instantAt, registers, wall } from '@/testing/ruleTestKit';
 
 import { PunchAdvice } from './PunchAdvice';
 import { PunchKind } from './PunchKind';
 import { PunchRules } from './PunchRules';
 import type { LastPunch } from './RecentPunches';
-import { companyOffset, employee, instantAt, registers, wall } from './ruleTestKit';
 
 const { entrada: In, inicioComida: MealStart, salida: Out } = PunchKind;
 

@@ -1,8 +1,8 @@
-import type { Me } from '../api/records/Me';
-import type { AppLocalizations } from '../l10n/AppLocalizations';
-import { choose } from '../l10n/choose';
-import { hm } from '../l10n/formats';
-import { workTime, type WallTime } from '../l10n/workTime';
+import type { Me } from '@/api/records/Me';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import { hm } from '@/l10n/formats';
+import { workTime, type WallTime } from '@/l10n/workTime';
 
 import { PunchKind } from './PunchKind';
 import { PunchRules } from './PunchRules';

@@ -1,11 +1,11 @@
 import { v7 as uuidv7 } from 'uuid';
 
-import type { Me } from '../api/records/Me';
-import type { Clock } from '../platform/clock';
-import type { TolvekRadios } from '../platform/companion';
-import type { Position } from '../platform/location';
-import type { NewPunchRow, UnchainedPunchRow } from '../store/punchRows';
-import type { PunchStore } from '../store/PunchStore';
+import type { Me } from '@/api/records/Me';
+import type { Clock } from '@/platform/clock';
+import type { TolvekRadios } from '@/platform/companion';
+import type { Position } from '@/platform/location';
+import type { NewPunchRow, UnchainedPunchRow } from '@/store/punchRows';
+import type { PunchStore } from '@/store/PunchStore';
 
 import { expectedHash } from './punchChain';
 import { roundCoordinate } from './punchHash';

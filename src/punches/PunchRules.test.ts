@@ -1,9 +1,9 @@
-import type { AppLocalizations } from '../l10n/AppLocalizations';
-import { hm } from '../l10n/formats';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { hm } from '@/l10n/formats';
+import { everyDay, registers, shiftOf, wall } from '@/testing/ruleTestKit';
 
 import { PunchKind } from './PunchKind';
 import { PunchRules } from './PunchRules';
-import { everyDay, registers, shiftOf, wall } from './ruleTestKit';
 
 const { entrada: In, inicioComida: MealStart, finComida: MealEnd, salida: Out } = PunchKind;
 const { es, esFormal, en } = registers;

@@ -1,8 +1,8 @@
-import type { CalendarDate } from '../api/records/CalendarDate';
-import type { MyShift } from '../api/records/shifts';
-import type { AppLocalizations } from '../l10n/AppLocalizations';
-import { choose } from '../l10n/choose';
-import type { WallTime } from '../l10n/workTime';
+import type { CalendarDate } from '@/api/records/CalendarDate';
+import type { MyShift } from '@/api/records/shifts';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import type { WallTime } from '@/l10n/workTime';
 
 import { PunchKind } from './PunchKind';
 import { kindWord, punchWarningTexts as texts } from './punchWarningTexts';

@@ -1,16 +1,16 @@
-import { Me } from '../api/records/Me';
-import { MyPlace, myPlaceMetaKey } from '../api/records/MyPlace';
-import type { DatabaseConnection } from '../platform/database';
-import type { PunchRow } from '../store/punchRows';
-import type { PunchStore } from '../store/PunchStore';
-import { chainMetaKey } from '../store/PunchStore';
+import { Me } from '@/api/records/Me';
+import { MyPlace, myPlaceMetaKey } from '@/api/records/MyPlace';
+import type { DatabaseConnection } from '@/platform/database';
+import type { PunchRow } from '@/store/punchRows';
+import type { PunchStore } from '@/store/PunchStore';
+import { chainMetaKey } from '@/store/PunchStore';
+import { punchRigPerTest, type PunchRig } from '@/testing/punchTestKit';
 
 import { PunchException } from './PunchException';
 import { punchHashText, computePunchHash } from './punchHash';
 import { PunchKind } from './PunchKind';
 import { PauseReason, ReturnReason } from './punchReasons';
 import type { PunchService } from './PunchService';
-import { punchRigPerTest, type PunchRig } from './punchTestKit';
 import { TripMark, TripTransport } from './trips';
 
 jest.mock('expo-device', () => ({}));

@@ -1,24 +1,24 @@
-import type { ApiClient } from '../api/ApiClient';
-import type { ReturnAsker } from '../api/operations/checkpoints';
-import type { Me } from '../api/records/Me';
-import { MyPlace, myPlaceMetaKey } from '../api/records/MyPlace';
-import type { TokenStore } from '../auth/TokenStore';
-import type { DeviceLabel } from '../common/deviceLabel';
-import { ValueNotifier } from '../common/ValueNotifier';
-import type { AppLocalizations } from '../l10n/AppLocalizations';
-import { choose } from '../l10n/choose';
-import { textsFor } from '../l10n/language';
-import type { WallTime } from '../l10n/workTime';
-import type { Platform } from '../platform';
-import { isOffline } from '../platform/connectivity';
-import type { Position } from '../platform/location';
+import type { ApiClient } from '@/api/ApiClient';
+import type { ReturnAsker } from '@/api/operations/checkpoints';
+import type { Me } from '@/api/records/Me';
+import { MyPlace, myPlaceMetaKey } from '@/api/records/MyPlace';
+import type { TokenStore } from '@/auth/TokenStore';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import { textsFor } from '@/l10n/language';
+import type { WallTime } from '@/l10n/workTime';
+import type { DeviceLabel } from '@/lib/deviceLabel';
+import { ValueNotifier } from '@/lib/ValueNotifier';
+import type { Platform } from '@/platform';
+import { isOffline } from '@/platform/connectivity';
+import type { Position } from '@/platform/location';
 import {
   processStopwatch,
   realTimers,
   type StopwatchFactory,
   type Timers,
-} from '../platform/timing';
-import type { PunchStore } from '../store/PunchStore';
+} from '@/platform/timing';
+import type { PunchStore } from '@/store/PunchStore';
 
 import { DeviceRegistration, deviceMetaKey } from './DeviceRegistration';
 import { ForgotClaim, ForgotClaims } from './forgotClaims';

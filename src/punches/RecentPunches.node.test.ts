@@ -1,14 +1,14 @@
-import { Me } from '../api/records/Me';
-import { MealRule } from '../api/records/shifts';
-import { hm } from '../l10n/formats';
+import { Me } from '@/api/records/Me';
+import { MealRule } from '@/api/records/shifts';
+import { hm } from '@/l10n/formats';
+import { punchRigPerTest } from '@/testing/punchTestKit';
+import { companyOffset, historyDay, instantAt, shiftOf } from '@/testing/ruleTestKit';
 
 import { deviceMetaKey } from './DeviceRegistration';
 import { PunchKind } from './PunchKind';
 import type { PunchService } from './PunchService';
-import { punchRigPerTest } from './punchTestKit';
 import { serverRecentKey } from './RecentPunches';
 import { returnAskersKey, returnAskersWaitMs } from './ReturnAskers';
-import { companyOffset, historyDay, instantAt, shiftOf } from './ruleTestKit';
 
 jest.mock('expo-device', () => ({}));
 

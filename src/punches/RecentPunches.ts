@@ -1,8 +1,8 @@
-import type { ApiClient } from '../api/ApiClient';
-import type { TokenStore } from '../auth/TokenStore';
-import { workTime, type WallTime } from '../l10n/workTime';
-import type { Clock } from '../platform/clock';
-import type { PunchStore } from '../store/PunchStore';
+import type { ApiClient } from '@/api/ApiClient';
+import type { TokenStore } from '@/auth/TokenStore';
+import { workTime, type WallTime } from '@/l10n/workTime';
+import type { Clock } from '@/platform/clock';
+import type { PunchStore } from '@/store/PunchStore';
 
 import { findByApi } from './ApiEnum';
 import { deviceMetaKey } from './DeviceRegistration';

@@ -1,8 +1,8 @@
-import type { ApiClient } from '../api/ApiClient';
-import type { ReturnAsker } from '../api/operations/checkpoints';
-import type { TokenStore } from '../auth/TokenStore';
-import { withinTime, type Timers } from '../platform/timing';
-import type { PunchStore } from '../store/PunchStore';
+import type { ApiClient } from '@/api/ApiClient';
+import type { ReturnAsker } from '@/api/operations/checkpoints';
+import type { TokenStore } from '@/auth/TokenStore';
+import { withinTime, type Timers } from '@/platform/timing';
+import type { PunchStore } from '@/store/PunchStore';
 
 /** The meta key of the people who may call an employee back, as the server last named them. */
 export function returnAskersKey(employeeId: string): string {

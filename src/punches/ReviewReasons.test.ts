@@ -2,7 +2,7 @@ import {
   AppLocalizationsEn,
   AppLocalizationsEs,
   AppLocalizationsEsZz,
-} from '../l10n/AppLocalizations';
+} from '@/l10n/AppLocalizations';
 
 import { ReviewReasons } from './ReviewReasons';
 

@@ -1,5 +1,5 @@
-import type { AppLocalizations } from '../l10n/AppLocalizations';
-import { choose, type ThreeWay, type TwoWay } from '../l10n/choose';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose, type ThreeWay, type TwoWay } from '@/l10n/choose';
 
 /** The groups of review reasons, in their fixed order. */
 export const reviewGroups = [

@@ -1,6 +1,6 @@
-import { ManualClock } from '../platform/clock';
-import type { DeviceClock } from '../platform/companion';
-import { ManualStopwatches } from '../platform/timing';
+import { ManualClock } from '@/platform/clock';
+import type { DeviceClock } from '@/platform/companion';
+import { ManualStopwatches } from '@/platform/timing';
 
 import { clockMetaKey, ServerClock } from './ServerClock';
 

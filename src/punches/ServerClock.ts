@@ -1,6 +1,6 @@
-import type { Clock } from '../platform/clock';
-import type { DeviceClock } from '../platform/companion';
-import type { Stopwatch, StopwatchFactory } from '../platform/timing';
+import type { Clock } from '@/platform/clock';
+import type { DeviceClock } from '@/platform/companion';
+import type { Stopwatch, StopwatchFactory } from '@/platform/timing';
 
 /** Whether the phone's time can be trusted, as stored in `clock_status`. */
 export type ClockStatus = 'ok' | 'unsynced' | 'changed' | 'rebooted';

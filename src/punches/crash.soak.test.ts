@@ -1,6 +1,4 @@
-import '../testing/nodeTestEnvironment';
-
-import { startDevServer, type DevServer } from '../../devserver/server';
+import '@/testing/nodeTestEnvironment';
 
 import {
   crashPhone,
@@ -9,7 +7,9 @@ import {
   noLossProblems,
   runToEnd,
   type CrashPhone,
-} from './crashRun';
+} from '@/testing/crashRun';
+
+import { startDevServer, type DevServer } from '../../devserver/server';
 
 const seed = 2026;
 

@@ -1,14 +1,15 @@
-import '../testing/nodeTestEnvironment';
+import '@/testing/nodeTestEnvironment';
+
+import { CalendarDate } from '@/api/records/CalendarDate';
+import { WallTime } from '@/l10n/workTime';
+import { eventually } from '@/testing/pollingTestKit';
+import { punchRigPerTest } from '@/testing/punchTestKit';
+import { syncRig, type SyncRig } from '@/testing/syncTestKit';
 
 import { waitingRequests } from '../../devserver/requestLog';
-import { CalendarDate } from '../api/records/CalendarDate';
-import { WallTime } from '../l10n/workTime';
-import { syncRig, type SyncRig } from '../sync/syncTestKit';
-import { eventually } from '../testing/pollingTestKit';
 
 import { ForgotClaim, ForgotClaims, forgotClaimsKey } from './forgotClaims';
 import { PunchKind } from './PunchKind';
-import { punchRigPerTest } from './punchTestKit';
 
 jest.mock('expo-device', () => ({}));
 beforeEach(() => void jest.spyOn(console, 'debug').mockImplementation(() => undefined));

@@ -1,10 +1,10 @@
-import type { ApiClient } from '../api/ApiClient';
-import { ApiException } from '../api/ApiException';
-import { jsonOrNull } from '../api/json';
-import { CalendarDate } from '../api/records/CalendarDate';
-import { WallTime, wallText } from '../l10n/workTime';
-import type { PunchStore } from '../store/PunchStore';
-import { isPassing } from '../sync/refusals';
+import type { ApiClient } from '@/api/ApiClient';
+import { ApiException } from '@/api/ApiException';
+import { jsonOrNull } from '@/api/json';
+import { CalendarDate } from '@/api/records/CalendarDate';
+import { WallTime, wallText } from '@/l10n/workTime';
+import type { PunchStore } from '@/store/PunchStore';
+import { isPassing } from '@/sync/refusals';
 
 import { findByApi } from './ApiEnum';
 import { PunchKind } from './PunchKind';

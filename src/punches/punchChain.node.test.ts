@@ -1,7 +1,7 @@
-import type { SqlValue } from '../platform/database';
-import type { PunchRow } from '../store/punchRows';
-import type { PunchStore } from '../store/PunchStore';
-import { insertPunch, StoreFolder, testNow } from '../store/storeTestKit';
+import type { SqlValue } from '@/platform/database';
+import type { PunchRow } from '@/store/punchRows';
+import type { PunchStore } from '@/store/PunchStore';
+import { insertPunch, StoreFolder, testNow } from '@/testing/storeTestKit';
 
 import { brokenLinks, chainPages, expectedHash } from './punchChain';
 

@@ -1,5 +1,5 @@
-import type { SqlExecutor } from '../platform/database';
-import type { PunchRow } from '../store/punchRows';
+import type { SqlExecutor } from '@/platform/database';
+import type { PunchRow } from '@/store/punchRows';
 
 import { computePunchHash } from './punchHash';
 

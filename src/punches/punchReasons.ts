@@ -1,4 +1,4 @@
-import type { TwoWay } from '../l10n/choose';
+import type { TwoWay } from '@/l10n/choose';
 
 import { findByApi, LabelledApiEnum } from './ApiEnum';
 

@@ -1,10 +1,11 @@
+import { Me } from '@/api/records/Me';
+import { positionAt, punchRigPerTest, type PunchRig } from '@/testing/punchTestKit';
+
 import { failNext } from '../../devserver/controlClient';
 import type { DevServer } from '../../devserver/server';
-import { Me } from '../api/records/Me';
 
 import type { PunchException } from './PunchException';
 import { PunchKind } from './PunchKind';
-import { positionAt, punchRigPerTest, type PunchRig } from './punchTestKit';
 
 jest.mock('expo-device', () => ({}));
 

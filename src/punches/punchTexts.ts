@@ -1,4 +1,4 @@
-import type { ThreeWay, TwoWay } from '../l10n/choose';
+import type { ThreeWay, TwoWay } from '@/l10n/choose';
 
 /** The messages of the punch engine's refusals, in three registers. */
 export const punchTexts = {

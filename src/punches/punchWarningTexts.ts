@@ -1,5 +1,5 @@
-import type { AppLocalizations } from '../l10n/AppLocalizations';
-import type { ThreeWay, TwoWay } from '../l10n/choose';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import type { ThreeWay, TwoWay } from '@/l10n/choose';
 
 import type { PunchKind } from './PunchKind';
 

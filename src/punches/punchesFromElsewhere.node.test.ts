@@ -1,10 +1,11 @@
+import { CalendarDate } from '@/api/records/CalendarDate';
+import { testClient } from '@/testing/apiTestHarness';
+import { carlos } from '@/testing/familyTestSetup';
+import { punchRigPerTest } from '@/testing/punchTestKit';
+
 import { companyMoment } from '../../devserver/sampleCalendar';
-import { testClient } from '../api/apiTestHarness';
-import { carlos } from '../api/operations/familyTestSetup';
-import { CalendarDate } from '../api/records/CalendarDate';
 
 import { PunchKind } from './PunchKind';
-import { punchRigPerTest } from './punchTestKit';
 
 jest.mock('expo-device', () => ({}));
 

@@ -1,5 +1,6 @@
-import { MyHistory } from '../api/records/history';
-import type { PunchRow } from '../store/punchRows';
+import { MyHistory } from '@/api/records/history';
+import type { PunchRow } from '@/store/punchRows';
+import { companyOffset, historyDay, wall } from '@/testing/ruleTestKit';
 
 import {
   decodeRows,
@@ -10,7 +11,6 @@ import {
   type RecentRow,
   type ServerRow,
 } from './recentRows';
-import { companyOffset, historyDay, wall } from './ruleTestKit';
 
 const base = Date.UTC(2026, 0, 5, 14, 0, 10);
 const minute = 60_000;

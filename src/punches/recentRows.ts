@@ -1,7 +1,7 @@
-import { isoDate, jsonOrNull, parseMoment } from '../api/json';
-import type { MyHistory } from '../api/records/history';
-import { workTime, type CompanyOffset, type WallTime } from '../l10n/workTime';
-import type { PunchRow } from '../store/punchRows';
+import { isoDate, jsonOrNull, parseMoment } from '@/api/json';
+import type { MyHistory } from '@/api/records/history';
+import { workTime, type CompanyOffset, type WallTime } from '@/l10n/workTime';
+import type { PunchRow } from '@/store/punchRows';
 
 /** A punch of the server's history, as the cache keeps it; keys in this order. */
 export interface ServerRow {

@@ -1,4 +1,4 @@
-import { phoneDayKey } from '../l10n/workTime';
+import { phoneDayKey } from '@/l10n/workTime';
 
 import { ApiEnum, findByApi } from './ApiEnum';
 import { PunchKind } from './PunchKind';

@@ -1,10 +1,11 @@
-import '../testing/nodeTestEnvironment';
+import '@/testing/nodeTestEnvironment';
+
+import type { AppServices } from '@/app/AppServices';
+import { ana, testClient } from '@/testing/apiTestHarness';
+import { containersPerTest, quiet, signInAna } from '@/testing/appServicesTestKit';
+import { eventually } from '@/testing/pollingTestKit';
 
 import { SAMPLE_EARLY } from '../../devserver/sampleCalendar';
-import { ana, testClient } from '../api/apiTestHarness';
-import type { AppServices } from '../app/AppServices';
-import { containersPerTest, quiet, signInAna } from '../testing/appServicesTestKit';
-import { eventually } from '../testing/pollingTestKit';
 
 import { registrationOf } from './DeviceRegistration';
 import { PunchKind } from './PunchKind';

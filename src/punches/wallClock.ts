@@ -1,4 +1,4 @@
-import { WallTime } from '../l10n/workTime';
+import { WallTime } from '@/l10n/workTime';
 
 export const minuteMs = 60_000;
 export const hourMs = 60 * minuteMs;

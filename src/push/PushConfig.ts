@@ -1,4 +1,4 @@
-import type { PushOptions } from '../platform/push';
+import type { PushOptions } from '@/platform/push';
 
 import { buildPushValues, type PushValues } from './buildPushValues';
 

@@ -1,11 +1,12 @@
 import { setImmediate as nextTurn } from 'node:timers/promises';
 
+import { ErrorReporter } from '@/errors/ErrorReporter';
+import { memoryCompanion } from '@/platform/companion';
+import { MemoryPushClient, type PushData } from '@/platform/push';
+import { ana, familyTest } from '@/testing/familyTestSetup';
+import { eventually } from '@/testing/pollingTestKit';
+
 import { failNext } from '../../devserver/controlClient';
-import { ana, familyTest } from '../api/operations/familyTestSetup';
-import { ErrorReporter } from '../errors/ErrorReporter';
-import { memoryCompanion } from '../platform/companion';
-import { MemoryPushClient, type PushData } from '../platform/push';
-import { eventually } from '../testing/pollingTestKit';
 
 import { PushConfig } from './PushConfig';
 import { PushService } from './PushService';

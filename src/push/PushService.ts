@@ -1,8 +1,8 @@
-import type { ApiClient } from '../api/ApiClient';
-import { ValueNotifier } from '../common/ValueNotifier';
-import { ErrorReporter } from '../errors/ErrorReporter';
-import type { TrayNotifications } from '../platform/companion';
-import type { PushClient, PushData, PushUnsubscribe } from '../platform/push';
+import type { ApiClient } from '@/api/ApiClient';
+import { ErrorReporter } from '@/errors/ErrorReporter';
+import { ValueNotifier } from '@/lib/ValueNotifier';
+import type { TrayNotifications } from '@/platform/companion';
+import type { PushClient, PushData, PushUnsubscribe } from '@/platform/push';
 
 import { PushConfig } from './PushConfig';
 

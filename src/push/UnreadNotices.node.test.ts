@@ -1,6 +1,7 @@
+import type { UnreadCounts } from '@/api/operations/version';
+import { ana, familyTest } from '@/testing/familyTestSetup';
+
 import { failNext } from '../../devserver/controlClient';
-import { ana, familyTest } from '../api/operations/familyTestSetup';
-import type { UnreadCounts } from '../api/operations/version';
 
 import { UnreadNotices } from './UnreadNotices';
 

@@ -1,7 +1,7 @@
-import type { ApiClient } from '../api/ApiClient';
-import type { UnreadCounts } from '../api/operations/version';
-import { LatestLoad } from '../common/LatestLoad';
-import { ValueNotifier } from '../common/ValueNotifier';
+import type { ApiClient } from '@/api/ApiClient';
+import type { UnreadCounts } from '@/api/operations/version';
+import { LatestLoad } from '@/lib/LatestLoad';
+import { ValueNotifier } from '@/lib/ValueNotifier';
 
 /** Unread notices in all and by in-app link; no counts until the first refresh. */
 export class UnreadNotices {

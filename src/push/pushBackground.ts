@@ -1,7 +1,7 @@
-import { ErrorReporter } from '../errors/ErrorReporter';
-import { NativeCompanion } from '../platform/companion';
-import { NativeCompanionChannel } from '../platform/companion/device';
-import { createPushClient } from '../platform/push/device';
+import { ErrorReporter } from '@/errors/ErrorReporter';
+import { NativeCompanion } from '@/platform/companion';
+import { NativeCompanionChannel } from '@/platform/companion/device';
+import { createPushClient } from '@/platform/push/device';
 
 import { PushConfig } from './PushConfig';
 import { pushBackgroundHandler } from './PushService';

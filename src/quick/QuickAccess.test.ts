@@ -1,6 +1,6 @@
-import { appTexts } from '../l10n/language';
-import { MemoryQuickLaunch } from '../platform/quickLaunch';
-import { PunchKind } from '../punches/PunchKind';
+import { appTexts } from '@/l10n/language';
+import { MemoryQuickLaunch } from '@/platform/quickLaunch';
+import { PunchKind } from '@/punches/PunchKind';
 
 import { isPunchLink, QuickAccess } from './QuickAccess';
 

@@ -1,9 +1,9 @@
-import { ValueNotifier } from '../common/ValueNotifier';
-import type { AppLocalizations } from '../l10n/AppLocalizations';
-import { choose } from '../l10n/choose';
-import { hm } from '../l10n/formats';
-import type { QuickLaunch } from '../platform/quickLaunch';
-import type { PunchKind } from '../punches/PunchKind';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import { hm } from '@/l10n/formats';
+import { ValueNotifier } from '@/lib/ValueNotifier';
+import type { QuickLaunch } from '@/platform/quickLaunch';
+import type { PunchKind } from '@/punches/PunchKind';
 
 import { quickTexts } from './quickTexts';
 

@@ -1,10 +1,10 @@
-import '../testing/nodeTestEnvironment';
+import '@/testing/nodeTestEnvironment';
 
-import { Me } from '../api/records/Me';
-import type { AppServices } from '../app/AppServices';
-import { LastSeen } from '../common/LastSeen';
-import { ManualClock } from '../platform/clock';
-import { containersPerTest, signInAna } from '../testing/appServicesTestKit';
+import { Me } from '@/api/records/Me';
+import type { AppServices } from '@/app/AppServices';
+import { LastSeen } from '@/lib/LastSeen';
+import { ManualClock } from '@/platform/clock';
+import { containersPerTest, signInAna } from '@/testing/appServicesTestKit';
 
 import { cancelRequest } from './cancelRequest';
 import { enabledTypes, MY_REQUESTS_SEEN, MyRequests } from './MyRequests';

@@ -1,7 +1,7 @@
-import '../testing/nodeTestEnvironment';
-import type { AppServices } from '../app/AppServices';
-import { forgetSession } from '../auth/signOut';
-import { containersPerTest, signInAna } from '../testing/appServicesTestKit';
+import '@/testing/nodeTestEnvironment';
+import type { AppServices } from '@/app/AppServices';
+import { forgetSession } from '@/auth/signOut';
+import { containersPerTest, signInAna } from '@/testing/appServicesTestKit';
 
 import { PENDING_COUNT_KEY, PendingCount, QUIET_MS } from './PendingCount';
 

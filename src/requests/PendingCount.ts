@@ -1,9 +1,9 @@
-import type { ApiClient } from '../api/ApiClient';
-import { ApiException, NetworkException } from '../api/ApiException';
-import { INCIDENT_PAGE } from '../api/operations/dayRequests';
-import type { CountMap } from '../api/records/countMap';
-import type { Me } from '../api/records/Me';
-import { ValueNotifier } from '../common/ValueNotifier';
+import type { ApiClient } from '@/api/ApiClient';
+import { ApiException, NetworkException } from '@/api/ApiException';
+import { INCIDENT_PAGE } from '@/api/operations/dayRequests';
+import type { CountMap } from '@/api/records/countMap';
+import type { Me } from '@/api/records/Me';
+import { ValueNotifier } from '@/lib/ValueNotifier';
 
 /** Milliseconds from a fixed start; never goes back when the phone's clock is set. */
 export type MonotonicMs = () => number;

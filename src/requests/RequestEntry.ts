@@ -1,13 +1,13 @@
-import { isoDate, parseDay, parseMoment } from '../api/json';
-import { CalendarDate } from '../api/records/CalendarDate';
-import type { ConditionInquiry } from '../api/records/conditions';
-import { clockOf, type DayScheduleItem } from '../api/records/history';
-import type { Arrangement, Incident } from '../api/records/requests';
-import type { MyReport } from '../api/records/support';
-import type { ShiftSwap } from '../api/records/swaps';
-import type { VacationClarification } from '../api/records/vacations';
-import { timeSpan } from '../l10n/formats';
-import type { CompanyOffset } from '../l10n/workTime';
+import { isoDate, parseDay, parseMoment } from '@/api/json';
+import { CalendarDate } from '@/api/records/CalendarDate';
+import type { ConditionInquiry } from '@/api/records/conditions';
+import { clockOf, type DayScheduleItem } from '@/api/records/history';
+import type { Arrangement, Incident } from '@/api/records/requests';
+import type { MyReport } from '@/api/records/support';
+import type { ShiftSwap } from '@/api/records/swaps';
+import type { VacationClarification } from '@/api/records/vacations';
+import { timeSpan } from '@/l10n/formats';
+import type { CompanyOffset } from '@/l10n/workTime';
 
 /** What an entry is; the names are also the server's keys of the open counts by type. */
 export const REQUEST_TYPES = [

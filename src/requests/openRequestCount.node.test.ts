@@ -1,11 +1,12 @@
-import '../testing/nodeTestEnvironment';
+import '@/testing/nodeTestEnvironment';
+
+import { CalendarDate } from '@/api/records/CalendarDate';
+import type { AppServices } from '@/app/AppServices';
+import { LastSeen } from '@/lib/LastSeen';
+import { ManualClock } from '@/platform/clock';
+import { containersPerTest } from '@/testing/appServicesTestKit';
 
 import { companyMoment, SAMPLE_MOMENTS } from '../../devserver/sampleCalendar';
-import { CalendarDate } from '../api/records/CalendarDate';
-import type { AppServices } from '../app/AppServices';
-import { LastSeen } from '../common/LastSeen';
-import { ManualClock } from '../platform/clock';
-import { containersPerTest } from '../testing/appServicesTestKit';
 
 import { enabledTypes, MyRequests } from './MyRequests';
 import { openCount } from './requestRules';

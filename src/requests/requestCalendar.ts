@@ -1,5 +1,5 @@
-import { isoDate, parseDay } from '../api/json';
-import { CalendarDate, firstOfMonth, lastOfMonth, mondayOf } from '../api/records/CalendarDate';
+import { isoDate, parseDay } from '@/api/json';
+import { CalendarDate, firstOfMonth, lastOfMonth, mondayOf } from '@/api/records/CalendarDate';
 
 import { entryState, type RequestEntry } from './RequestEntry';
 

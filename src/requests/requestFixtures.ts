@@ -1,10 +1,10 @@
-import { ConditionInquiry } from '../api/records/conditions';
-import { DayScheduleItem } from '../api/records/history';
-import { Arrangement, Incident } from '../api/records/requests';
-import { MyReport } from '../api/records/support';
-import { ShiftSwap } from '../api/records/swaps';
-import { VacationClarification } from '../api/records/vacations';
-import type { CompanyOffset } from '../l10n/workTime';
+import { ConditionInquiry } from '@/api/records/conditions';
+import { DayScheduleItem } from '@/api/records/history';
+import { Arrangement, Incident } from '@/api/records/requests';
+import { MyReport } from '@/api/records/support';
+import { ShiftSwap } from '@/api/records/swaps';
+import { VacationClarification } from '@/api/records/vacations';
+import type { CompanyOffset } from '@/l10n/workTime';
 
 import { RequestEntries, RequestEntriesMore } from './RequestEntry';
 

@@ -1,5 +1,5 @@
-import { isoDate } from '../api/json';
-import { CalendarDate } from '../api/records/CalendarDate';
+import { isoDate } from '@/api/json';
+import { CalendarDate } from '@/api/records/CalendarDate';
 
 import { entriesByDay, latestDay, monthCount, monthGrid } from './requestCalendar';
 import {

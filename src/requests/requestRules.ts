@@ -1,6 +1,6 @@
-import { parseDay } from '../api/json';
-import type { CalendarDate } from '../api/records/CalendarDate';
-import type { CountMap } from '../api/records/countMap';
+import { parseDay } from '@/api/json';
+import type { CalendarDate } from '@/api/records/CalendarDate';
+import type { CountMap } from '@/api/records/countMap';
 
 import { entryState, type RequestEntry, type RequestState, type RequestType } from './RequestEntry';
 

@@ -1,5 +1,5 @@
-import minimalJson from '../api/records/fixtures/me-minimal.json';
-import { Me } from '../api/records/Me';
+import minimalJson from '@/api/records/fixtures/me-minimal.json';
+import { Me } from '@/api/records/Me';
 
 import { RequestsAccess } from './requestsAccess';
 

@@ -1,4 +1,4 @@
-import type { Me } from '../api/records/Me';
+import type { Me } from '@/api/records/Me';
 
 /** Shift swaps: the module is on, not switched off for the employee, who punches. */
 function swapsShifts(me: Me): boolean {

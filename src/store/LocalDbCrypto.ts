@@ -1,11 +1,11 @@
-import { realWait, type Wait } from '../common/wait';
+import { realWait, type Wait } from '@/lib/wait';
 import {
   checkpoint,
   isNotADatabase,
   type CipherDatabaseDriver,
   type DatabaseFiles,
-} from '../platform/database';
-import type { SecureRandom } from '../platform/random';
+} from '@/platform/database';
+import type { SecureRandom } from '@/platform/random';
 
 import type { LocalDbKeyStore } from './LocalDbKeyStore';
 

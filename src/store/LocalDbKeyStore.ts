@@ -1,4 +1,4 @@
-import type { SecureStorage } from '../platform/secureStorage';
+import type { SecureStorage } from '@/platform/secureStorage';
 
 /** Keeps the local database key. */
 export interface LocalDbKeyStore {

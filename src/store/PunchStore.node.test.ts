@@ -1,7 +1,7 @@
-import type { SqlValue } from '../platform/database';
+import type { SqlValue } from '@/platform/database';
+import { insertPunch, StoreFolder, testNow } from '@/testing/storeTestKit';
 
 import type { PunchStore } from './PunchStore';
-import { insertPunch, StoreFolder, testNow } from './storeTestKit';
 
 // Every keyed open runs SQLCipher's key derivation; a loaded machine needs more than the default.
 

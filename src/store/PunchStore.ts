@@ -1,13 +1,13 @@
-import { isoDate } from '../api/json';
-import { realWait, type Wait } from '../common/wait';
-import { workTime, type CompanyOffset } from '../l10n/workTime';
-import type { Clock } from '../platform/clock';
+import { isoDate } from '@/api/json';
+import { workTime, type CompanyOffset } from '@/l10n/workTime';
+import { realWait, type Wait } from '@/lib/wait';
+import type { Clock } from '@/platform/clock';
 import {
   checkpoint,
   type DatabaseConnection,
   type DatabaseDriver,
   type SqlExecutor,
-} from '../platform/database';
+} from '@/platform/database';
 
 import type { LocalDbCrypto } from './LocalDbCrypto';
 import { openConnection, type OpenedConnection } from './openStore';

@@ -1,11 +1,11 @@
 import { copyFile, readFile, stat, writeFile } from 'node:fs/promises';
 
-import { isNotADatabase, type DatabaseConnection, type DatabaseDriver } from '../platform/database';
+import { isNotADatabase, type DatabaseConnection, type DatabaseDriver } from '@/platform/database';
+import { insertPunch, StoreFolder, testNow } from '@/testing/storeTestKit';
 
 import { checkKey, exportEncrypted, LocalDbCrypto } from './LocalDbCrypto';
 import { PunchStore } from './PunchStore';
 import { createV1, migrations } from './schema';
-import { insertPunch, StoreFolder, testNow } from './storeTestKit';
 
 const sqliteHeader = Buffer.from('SQLite format 3\0', 'latin1');
 

@@ -1,11 +1,11 @@
-import type { Wait } from '../common/wait';
-import type { Clock } from '../platform/clock';
+import type { Wait } from '@/lib/wait';
+import type { Clock } from '@/platform/clock';
 import {
   isNotADatabase,
   type CipherDatabaseDriver,
   type DatabaseConnection,
   type DatabaseDriver,
-} from '../platform/database';
+} from '@/platform/database';
 
 import { checkKey, LocalDbCrypto } from './LocalDbCrypto';
 import { applySchema } from './schema';

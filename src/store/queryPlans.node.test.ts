@@ -1,11 +1,11 @@
-import { pendingGaps, atWorkNow } from '../offline/offlineGaps';
-import type { DatabaseConnection, SqlExecutor, SqlValue } from '../platform/database';
-import { chainPages } from '../punches/punchChain';
-import { SyncQueue } from '../sync/SyncQueue';
+import { pendingGaps, atWorkNow } from '@/offline/offlineGaps';
+import type { DatabaseConnection, SqlExecutor, SqlValue } from '@/platform/database';
+import { chainPages } from '@/punches/punchChain';
+import { SyncQueue } from '@/sync/SyncQueue';
+import { fillPunches, StoreFolder, testNow } from '@/testing/storeTestKit';
 
 import type { PunchStore } from './PunchStore';
 import { queueIndex } from './schema';
-import { fillPunches, StoreFolder, testNow } from './storeTestKit';
 
 const storedPunches = 100_000;
 const employeeId = 'emp-1';

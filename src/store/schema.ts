@@ -1,4 +1,4 @@
-import type { DatabaseConnection, SqlExecutor } from '../platform/database';
+import type { DatabaseConnection, SqlExecutor } from '@/platform/database';
 
 /** The schema version every open brings the file to (SQLite's user_version). */
 export const schemaVersion = 26;

@@ -1,16 +1,17 @@
-import '../testing/nodeTestEnvironment';
+import '@/testing/nodeTestEnvironment';
+
+import { ServerChoice } from '@/api/ServerChoice';
+import type { AppServices } from '@/app/AppServices';
+import { forgetSession } from '@/auth/signOut';
+import { ErrorReporter } from '@/errors/ErrorReporter';
+import type { HttpClient } from '@/platform/http';
+import { PunchKind } from '@/punches/PunchKind';
+import { testContainers, signInAna, type TestContainers } from '@/testing/appServicesTestKit';
+import { noLossProblems } from '@/testing/crashRun';
+import { positionAt } from '@/testing/punchTestKit';
+import { insertPunch } from '@/testing/storeTestKit';
 
 import { startDevServer, type DevServer } from '../../devserver/server';
-import { ServerChoice } from '../api/ServerChoice';
-import type { AppServices } from '../app/AppServices';
-import { forgetSession } from '../auth/signOut';
-import { ErrorReporter } from '../errors/ErrorReporter';
-import type { HttpClient } from '../platform/http';
-import { noLossProblems } from '../punches/crashRun';
-import { PunchKind } from '../punches/PunchKind';
-import { positionAt } from '../punches/punchTestKit';
-import { insertPunch } from '../store/storeTestKit';
-import { testContainers, signInAna, type TestContainers } from '../testing/appServicesTestKit';
 
 import { BackgroundSync, backgroundTaskName } from './BackgroundSync';
 

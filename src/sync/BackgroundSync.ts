@@ -1,9 +1,9 @@
-import { ProfileSession, type ContainerSetup } from '../app/ProfileSession';
-import { ErrorReporter } from '../errors/ErrorReporter';
-import { OfflineWatch } from '../offline/OfflineWatch';
-import type { Platform } from '../platform';
-import type { BackgroundJob, BackgroundTasks } from '../platform/backgroundTasks';
-import type { PunchStore } from '../store/PunchStore';
+import { ProfileSession, type ContainerSetup } from '@/app/ProfileSession';
+import { ErrorReporter } from '@/errors/ErrorReporter';
+import { OfflineWatch } from '@/offline/OfflineWatch';
+import type { Platform } from '@/platform';
+import type { BackgroundJob, BackgroundTasks } from '@/platform/backgroundTasks';
+import type { PunchStore } from '@/store/PunchStore';
 
 /** The names of the three background tasks, each also its unique job name. */
 export const backgroundTaskName = {

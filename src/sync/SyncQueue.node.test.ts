@@ -1,5 +1,5 @@
-import type { PunchStore } from '../store/PunchStore';
-import { insertPunch, StoreFolder, testNow } from '../store/storeTestKit';
+import type { PunchStore } from '@/store/PunchStore';
+import { insertPunch, StoreFolder, testNow } from '@/testing/storeTestKit';
 
 import { SyncQueue, type PunchVerdict } from './SyncQueue';
 

@@ -1,13 +1,13 @@
-import type { Clock } from '../platform/clock';
-import type { DatabaseConnection } from '../platform/database';
+import type { Clock } from '@/platform/clock';
+import type { DatabaseConnection } from '@/platform/database';
 import type {
   CheckpointEventRow,
   CrewMarkRow,
   PunchPhotoRow,
   PunchRow,
   PunchSource,
-} from '../store/punchRows';
-import { confirmationPendingWhere, ownPendingWhere, queueIndex } from '../store/schema';
+} from '@/store/punchRows';
+import { confirmationPendingWhere, ownPendingWhere, queueIndex } from '@/store/schema';
 
 /** The verdict stored on one uploaded punch. */
 export interface PunchVerdict {

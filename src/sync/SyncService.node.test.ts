@@ -1,10 +1,9 @@
-import '../testing/nodeTestEnvironment';
+import '@/testing/nodeTestEnvironment';
 
-import { ErrorReporter } from '../errors/ErrorReporter';
-import { punchRigPerTest } from '../punches/punchTestKit';
-import type { PunchRow } from '../store/punchRows';
-
-import { syncRig, type SyncRig } from './syncTestKit';
+import { ErrorReporter } from '@/errors/ErrorReporter';
+import type { PunchRow } from '@/store/punchRows';
+import { punchRigPerTest } from '@/testing/punchTestKit';
+import { syncRig, type SyncRig } from '@/testing/syncTestKit';
 
 jest.mock('expo-device', () => ({}));
 beforeEach(() => void jest.spyOn(console, 'warn').mockImplementation(() => undefined));

@@ -1,11 +1,11 @@
-import '../testing/nodeTestEnvironment';
+import '@/testing/nodeTestEnvironment';
+
+import type { PunchRow } from '@/store/punchRows';
+import { testTimeouts } from '@/testing/apiTestHarness';
+import { punchRigPerTest } from '@/testing/punchTestKit';
+import { syncRig, type SyncRig } from '@/testing/syncTestKit';
 
 import type { Fault } from '../../devserver/control';
-import { testTimeouts } from '../api/apiTestHarness';
-import { punchRigPerTest } from '../punches/punchTestKit';
-import type { PunchRow } from '../store/punchRows';
-
-import { syncRig, type SyncRig } from './syncTestKit';
 
 jest.mock('expo-device', () => ({}));
 beforeEach(() => void jest.spyOn(console, 'warn').mockImplementation(() => undefined));

@@ -1,4 +1,4 @@
-import { ApiException, NetworkException } from '../api/ApiException';
+import { ApiException, NetworkException } from '@/api/ApiException';
 
 /** A server answer that refuses, as opposed to a network failure. */
 export function isRefusal(error: unknown): error is ApiException {

@@ -1,4 +1,4 @@
-import { ValueNotifier } from '../common/ValueNotifier';
+import { ValueNotifier } from '@/lib/ValueNotifier';
 
 import { onSyncChange, type SyncSignals } from './syncChanges';
 

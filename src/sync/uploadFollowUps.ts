@@ -1,4 +1,4 @@
-import { NetworkException } from '../api/ApiException';
+import { NetworkException } from '@/api/ApiException';
 
 import type { PassContext } from './passContext';
 import { isPassing, isRefusal, isRefusedWith } from './refusals';

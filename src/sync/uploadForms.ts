@@ -1,5 +1,5 @@
-import { writeMoment, type JsonObject } from '../api/json';
-import type { CrewMarkRow, PunchRow } from '../store/punchRows';
+import { writeMoment, type JsonObject } from '@/api/json';
+import type { CrewMarkRow, PunchRow } from '@/store/punchRows';
 
 /** A 0/1 column as the server reads it: null for NULL, otherwise whether it is 1. */
 function flag(value: number | null): boolean | null {

@@ -1,6 +1,6 @@
-import type { JsonObject } from '../api/json';
-import type { PunchResult } from '../api/records/account';
-import type { PunchRow } from '../store/punchRows';
+import type { JsonObject } from '@/api/json';
+import type { PunchResult } from '@/api/records/account';
+import type { PunchRow } from '@/store/punchRows';
 
 import type { PassContext } from './passContext';
 import { isRefusedWith } from './refusals';

@@ -5,16 +5,17 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { setImmediate as nextTurn } from 'node:timers/promises';
 
-import { startDevServer, type DevServer } from '../../devserver/server';
-import { ana } from '../api/apiTestHarness';
-import { ServerChoice } from '../api/ServerChoice';
-import { AppServices } from '../app/AppServices';
-import type { DatabaseConnection, OpenOptions } from '../platform/database';
-import { NodeDatabaseDriver } from '../platform/database/node';
-import { HttpFailure, type HttpClient } from '../platform/http';
-import { memoryPlatform, type MemoryPlatform } from '../platform/memoryPlatform';
-import { positionAt } from '../punches/punchTestKit';
+import { ServerChoice } from '@/api/ServerChoice';
+import { AppServices } from '@/app/AppServices';
+import type { DatabaseConnection, OpenOptions } from '@/platform/database';
+import { NodeDatabaseDriver } from '@/platform/database/node';
+import { HttpFailure, type HttpClient } from '@/platform/http';
+import { memoryPlatform, type MemoryPlatform } from '@/platform/memoryPlatform';
 
+import { startDevServer, type DevServer } from '../../devserver/server';
+
+import { ana } from './apiTestHarness';
+import { positionAt } from './punchTestKit';
 import { settleAtTestEnd } from './testSettling';
 
 /** Notes the work started and not yet ended: statements on the store, requests on the wire. */

@@ -1,9 +1,10 @@
-import '../testing/nodeTestEnvironment';
+import '@/testing/nodeTestEnvironment';
+
+import type { AppServices } from '@/app/AppServices';
+import { containersPerTest } from '@/testing/appServicesTestKit';
+import { TolvekAppController } from '@/ui/shell/TolvekAppController';
 
 import { setVersionAnswer } from '../../devserver/controlClient';
-import type { AppServices } from '../app/AppServices';
-import { containersPerTest } from '../testing/appServicesTestKit';
-import { TolvekAppController } from '../ui/shell/TolvekAppController';
 
 import { AppUpdate } from './AppUpdate';
 

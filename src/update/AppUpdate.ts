@@ -1,7 +1,7 @@
-import { isAnswerObject, type AnswerObject } from '../api/answerText';
-import type { ApiClient } from '../api/ApiClient';
-import { ValueNotifier } from '../common/ValueNotifier';
-import type { PunchStore } from '../store/PunchStore';
+import { isAnswerObject, type AnswerObject } from '@/api/answerText';
+import type { ApiClient } from '@/api/ApiClient';
+import { ValueNotifier } from '@/lib/ValueNotifier';
+import type { PunchStore } from '@/store/PunchStore';
 
 export type UpdateStatus = 'ok' | 'update-available' | 'update-required';
 

@@ -1,7 +1,7 @@
-import '../testing/nodeTestEnvironment';
+import '@/testing/nodeTestEnvironment';
 
-import type { AppServices } from '../app/AppServices';
-import { containersPerTest } from '../testing/appServicesTestKit';
+import type { AppServices } from '@/app/AppServices';
+import { containersPerTest } from '@/testing/appServicesTestKit';
 
 import { MaintenanceWindow } from './MaintenanceWindow';
 

@@ -1,8 +1,8 @@
-import { isAnswerObject } from '../api/answerText';
-import type { ApiClient } from '../api/ApiClient';
-import { ValueNotifier } from '../common/ValueNotifier';
-import type { Clock } from '../platform/clock';
-import type { PunchStore } from '../store/PunchStore';
+import { isAnswerObject } from '@/api/answerText';
+import type { ApiClient } from '@/api/ApiClient';
+import { ValueNotifier } from '@/lib/ValueNotifier';
+import type { Clock } from '@/platform/clock';
+import type { PunchStore } from '@/store/PunchStore';
 
 import { MaintenanceWindow, type MaintenanceStage } from './MaintenanceWindow';
 

@@ -1,4 +1,4 @@
-import { isAnswerObject } from '../api/answerText';
+import { isAnswerObject } from '@/api/answerText';
 
 export type MaintenanceStage = 'days3' | 'day1' | 'hour1' | 'active' | 'none';
 

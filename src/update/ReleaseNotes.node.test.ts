@@ -1,10 +1,10 @@
-import '../testing/nodeTestEnvironment';
+import '@/testing/nodeTestEnvironment';
 
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { MemoryAssets } from '../platform/assets';
-import { testContainers, type TestContainers } from '../testing/appServicesTestKit';
+import { MemoryAssets } from '@/platform/assets';
+import { testContainers, type TestContainers } from '@/testing/appServicesTestKit';
 
 import { CHANGELOG_ASSET, ReleaseNotes, shownReleases, versionLabel } from './ReleaseNotes';
 

@@ -1,5 +1,5 @@
-import type { AppAssets } from '../platform/assets';
-import type { PunchStore } from '../store/PunchStore';
+import type { AppAssets } from '@/platform/assets';
+import type { PunchStore } from '@/store/PunchStore';
 
 export const CHANGELOG_ASSET = 'CHANGELOG.md';
 const SEEN_KEY = 'release_notes_seen';

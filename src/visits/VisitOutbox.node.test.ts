@@ -1,13 +1,14 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { ApiClient } from '@/api/ApiClient';
+import { MyVisit } from '@/api/records/visits';
+import { ManualClock } from '@/platform/clock';
+import type { PunchStore } from '@/store/PunchStore';
+import { ana, testClient } from '@/testing/apiTestHarness';
+import { StoreFolder } from '@/testing/storeTestKit';
+
 import { startDevServer, type DevServer } from '../../devserver/server';
-import { ApiClient } from '../api/ApiClient';
-import { ana, testClient } from '../api/apiTestHarness';
-import { MyVisit } from '../api/records/visits';
-import { ManualClock } from '../platform/clock';
-import type { PunchStore } from '../store/PunchStore';
-import { StoreFolder } from '../store/storeTestKit';
 
 import type { VisitActionRow } from './sendVisitActions';
 import { syncVisits } from './syncVisits';

@@ -1,10 +1,10 @@
 import { v4 as uuidv4 } from 'uuid';
 
-import type { ApiClient } from '../api/ApiClient';
-import { parseMoment, type JsonObject, type JsonValue } from '../api/json';
-import { MyVisit } from '../api/records/visits';
-import type { Clock } from '../platform/clock';
-import type { PunchStore } from '../store/PunchStore';
+import type { ApiClient } from '@/api/ApiClient';
+import { parseMoment, type JsonObject, type JsonValue } from '@/api/json';
+import { MyVisit } from '@/api/records/visits';
+import type { Clock } from '@/platform/clock';
+import type { PunchStore } from '@/store/PunchStore';
 
 import { pendingVisitActions, sendVisitActions, type VisitActionRow } from './sendVisitActions';
 

@@ -1,8 +1,8 @@
-import type { ApiClient } from '../api/ApiClient';
-import { ApiException } from '../api/ApiException';
-import type { JsonObject } from '../api/json';
-import { oneAtATime } from '../offline/oneAtATime';
-import type { PunchStore } from '../store/PunchStore';
+import type { ApiClient } from '@/api/ApiClient';
+import { ApiException } from '@/api/ApiException';
+import type { JsonObject } from '@/api/json';
+import { oneAtATime } from '@/offline/oneAtATime';
+import type { PunchStore } from '@/store/PunchStore';
 
 /** A row of `visit_actions`, by column. */
 export type VisitActionRow = {

@@ -1,5 +1,5 @@
-import type { ApiClient } from '../api/ApiClient';
-import type { PunchStore } from '../store/PunchStore';
+import type { ApiClient } from '@/api/ApiClient';
+import type { PunchStore } from '@/store/PunchStore';
 
 import { sendVisitActions } from './sendVisitActions';
 

@@ -1,9 +1,9 @@
-import { errorDescription } from '../answerErrors';
-import { answerJson, type AnswerObject } from '../answerText';
-import type { ApiFrame } from '../ApiFrame';
-import { JsonReader, kind } from '../json';
-import { Branding, OpenSession, PasswordStatus } from '../records/account';
-import { bareRequest, jsonRequest, path } from '../requests';
+import { errorDescription } from '@/api/answerErrors';
+import { answerJson, type AnswerObject } from '@/api/answerText';
+import type { ApiFrame } from '@/api/ApiFrame';
+import { JsonReader, kind } from '@/api/json';
+import { Branding, OpenSession, PasswordStatus } from '@/api/records/account';
+import { bareRequest, jsonRequest, path } from '@/api/requests';
 
 import { textOf, unlessNotFound } from './answers';
 

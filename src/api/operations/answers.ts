@@ -1,7 +1,7 @@
-import { requireObject } from '../answerText';
-import { ApiException } from '../ApiException';
-import { JsonReader, kind } from '../json';
-import { PunchResult } from '../records/account';
+import { requireObject } from '@/api/answerText';
+import { ApiException } from '@/api/ApiException';
+import { JsonReader, kind } from '@/api/json';
+import { PunchResult } from '@/api/records/account';
 
 /** The answer, or null when the server answered 404; every other failure is raised. */
 export async function unlessNotFound<T>(load: () => Promise<T>): Promise<T | null> {

@@ -1,14 +1,15 @@
+import { PendingApproval } from '@/api/records/approvals';
+import { CalendarDate } from '@/api/records/CalendarDate';
+import { carlos, familyTest } from '@/testing/familyTestSetup';
+
 import { failNext } from '../../../devserver/controlClient';
 import { SAMPLE_MORNING } from '../../../devserver/sampleCalendar';
-import { PendingApproval } from '../records/approvals';
-import { CalendarDate } from '../records/CalendarDate';
 
 import {
   ApprovalWithoutRequestError,
   secondSignatureMessage,
   type ApprovalOptions,
 } from './approvals';
-import { carlos, familyTest } from './familyTestSetup';
 
 const options: ApprovalOptions = {
   comment: 'Visto',

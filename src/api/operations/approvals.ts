@@ -1,16 +1,16 @@
-import { isOwnKey } from '../../common/ownEntry';
-import type { AnswerObject } from '../answerText';
-import { ApiException } from '../ApiException';
-import type { ApiFrame } from '../ApiFrame';
-import { isoDate } from '../json';
+import type { AnswerObject } from '@/api/answerText';
+import { ApiException } from '@/api/ApiException';
+import type { ApiFrame } from '@/api/ApiFrame';
+import { isoDate } from '@/api/json';
 import {
   ApprovalDelegation,
   DelegationCandidate,
   PendingApproval,
   PendingCounts,
-} from '../records/approvals';
-import type { CalendarDate } from '../records/CalendarDate';
-import { path } from '../requests';
+} from '@/api/records/approvals';
+import type { CalendarDate } from '@/api/records/CalendarDate';
+import { path } from '@/api/requests';
+import { isOwnKey } from '@/lib/ownEntry';
 
 import { callsOf, query } from './calls';
 

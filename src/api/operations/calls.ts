@@ -1,6 +1,6 @@
-import { answerJson, requireObject, type AnswerObject } from '../answerText';
-import type { ApiFrame } from '../ApiFrame';
-import { bareRequest, jsonRequest, withQuery, type Method } from '../requests';
+import { answerJson, requireObject, type AnswerObject } from '@/api/answerText';
+import type { ApiFrame } from '@/api/ApiFrame';
+import { bareRequest, jsonRequest, withQuery, type Method } from '@/api/requests';
 
 /** Query values by key; a null or absent value leaves its key out. */
 export type QueryValues = Readonly<Record<string, string | null | undefined>>;

@@ -1,10 +1,10 @@
-import { answerJson, answerText, type AnswerObject } from '../answerText';
-import type { ApiFrame } from '../ApiFrame';
-import { JsonReader, kind, type JsonObject } from '../json';
-import { MyPunchPlace } from '../records/history';
-import { MyPlace } from '../records/MyPlace';
-import { MyCheckpoint } from '../records/profileParts';
-import { bareRequest, path } from '../requests';
+import { answerJson, answerText, type AnswerObject } from '@/api/answerText';
+import type { ApiFrame } from '@/api/ApiFrame';
+import { JsonReader, kind, type JsonObject } from '@/api/json';
+import { MyPunchPlace } from '@/api/records/history';
+import { MyPlace } from '@/api/records/MyPlace';
+import { MyCheckpoint } from '@/api/records/profileParts';
+import { bareRequest, path } from '@/api/requests';
 
 import { textOf, unlessNotFound } from './answers';
 

@@ -1,13 +1,13 @@
-import { companyMoment, SAMPLE_MOMENTS } from '../../../devserver/sampleCalendar';
-import { WallTime } from '../../l10n/workTime';
-import type { ApiClient } from '../ApiClient';
-import { testClient } from '../apiTestHarness';
-import { isoDate, parseDay } from '../json';
-import { mondayOf } from '../records/CalendarDate';
-import type { MyDay } from '../records/history';
-import { MyWeek } from '../records/shifts';
+import type { ApiClient } from '@/api/ApiClient';
+import { isoDate, parseDay } from '@/api/json';
+import { mondayOf } from '@/api/records/CalendarDate';
+import type { MyDay } from '@/api/records/history';
+import { MyWeek } from '@/api/records/shifts';
+import { WallTime } from '@/l10n/workTime';
+import { testClient } from '@/testing/apiTestHarness';
+import { ana, carlos, familyTest, type FamilyTest } from '@/testing/familyTestSetup';
 
-import { ana, carlos, familyTest, type FamilyTest } from './familyTestSetup';
+import { companyMoment, SAMPLE_MOMENTS } from '../../../devserver/sampleCalendar';
 
 const OFFSET = -360;
 /** The third Monday of March 2026, a legal holiday. */

@@ -1,7 +1,7 @@
-import { failNext, publishPrivacyNotice } from '../../../devserver/controlClient';
-import { CalendarDate } from '../records/CalendarDate';
+import { CalendarDate } from '@/api/records/CalendarDate';
+import { ana, rosa, familyTest, splitTarget } from '@/testing/familyTestSetup';
 
-import { ana, rosa, familyTest, splitTarget } from './familyTestSetup';
+import { failNext, publishPrivacyNotice } from '../../../devserver/controlClient';
 
 describe('condition changes still to acknowledge, over HTTP', () => {
   const t = familyTest(rosa);

@@ -1,16 +1,16 @@
-import type { ApiFrame } from '../ApiFrame';
-import { isoDate } from '../json';
-import { PrivacyNotice } from '../records/account';
-import type { CalendarDate } from '../records/CalendarDate';
+import type { ApiFrame } from '@/api/ApiFrame';
+import { isoDate } from '@/api/json';
+import { PrivacyNotice } from '@/api/records/account';
+import type { CalendarDate } from '@/api/records/CalendarDate';
 import {
   ConditionChange,
   ConditionHistoryPage,
   ConditionInquiry,
   WorkConditions,
-} from '../records/conditions';
-import { HealthConsent, LegalDocument } from '../records/legal';
-import { MyTelework } from '../records/telework';
-import { path } from '../requests';
+} from '@/api/records/conditions';
+import { HealthConsent, LegalDocument } from '@/api/records/legal';
+import { MyTelework } from '@/api/records/telework';
+import { path } from '@/api/requests';
 
 import { callsOf, query, trimmedOrNull } from './calls';
 

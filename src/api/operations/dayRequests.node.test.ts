@@ -1,8 +1,8 @@
-import { failNext } from '../../../devserver/controlClient';
-import { WallTime } from '../../l10n/workTime';
-import { CalendarDate } from '../records/CalendarDate';
+import { CalendarDate } from '@/api/records/CalendarDate';
+import { WallTime } from '@/l10n/workTime';
+import { ana, familyTest, splitTarget } from '@/testing/familyTestSetup';
 
-import { ana, familyTest, splitTarget } from './familyTestSetup';
+import { failNext } from '../../../devserver/controlClient';
 
 /** The keys every clarification sends, in their order. */
 const INCIDENT_KEYS = [

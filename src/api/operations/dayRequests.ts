@@ -1,15 +1,15 @@
-import type { WallTime } from '../../l10n/workTime';
-import type { AnswerObject } from '../answerText';
-import type { ApiFrame } from '../ApiFrame';
-import { toBase64 } from '../base64';
-import { hhmm, isoDate, JsonReader, kind } from '../json';
-import { DayNotice } from '../records/announcements';
-import type { CalendarDate } from '../records/CalendarDate';
-import { countMap, noCounts, type CountMap } from '../records/countMap';
-import { DayScheduleItem } from '../records/history';
-import { LeaveType } from '../records/legal';
-import { Arrangement, Incident } from '../records/requests';
-import { path } from '../requests';
+import type { AnswerObject } from '@/api/answerText';
+import type { ApiFrame } from '@/api/ApiFrame';
+import { toBase64 } from '@/api/base64';
+import { hhmm, isoDate, JsonReader, kind } from '@/api/json';
+import { DayNotice } from '@/api/records/announcements';
+import type { CalendarDate } from '@/api/records/CalendarDate';
+import { countMap, noCounts, type CountMap } from '@/api/records/countMap';
+import { DayScheduleItem } from '@/api/records/history';
+import { LeaveType } from '@/api/records/legal';
+import { Arrangement, Incident } from '@/api/records/requests';
+import { path } from '@/api/requests';
+import type { WallTime } from '@/l10n/workTime';
 
 import { unlessNotFound } from './answers';
 import { callsOf, given, query, trimmedOrNull } from './calls';

@@ -1,12 +1,12 @@
-import { companyMoment } from '../../../devserver/sampleCalendar';
-import { MemoryTempFiles } from '../../platform/tempFiles';
-import { ana } from '../apiTestHarness';
-import { keepReceivedFile } from '../receivedFiles';
-import { CalendarDate } from '../records/CalendarDate';
-import { EmployeeFileUploadRequest } from '../records/employeeFile';
-import { ReportUpload } from '../records/support';
+import { keepReceivedFile } from '@/api/receivedFiles';
+import { CalendarDate } from '@/api/records/CalendarDate';
+import { EmployeeFileUploadRequest } from '@/api/records/employeeFile';
+import { ReportUpload } from '@/api/records/support';
+import { MemoryTempFiles } from '@/platform/tempFiles';
+import { ana } from '@/testing/apiTestHarness';
+import { familyTest } from '@/testing/familyTestSetup';
 
-import { familyTest } from './familyTestSetup';
+import { companyMoment } from '../../../devserver/sampleCalendar';
 
 const upload = new ReportUpload({
   fileName: 'registro.txt',

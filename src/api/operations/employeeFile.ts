@@ -1,13 +1,13 @@
-import type { ApiFrame } from '../ApiFrame';
-import { JsonReader, kind } from '../json';
+import type { ApiFrame } from '@/api/ApiFrame';
+import { JsonReader, kind } from '@/api/json';
 import {
   EmployeeFileAccess,
   EmployeeFileContent,
   MyEmployeeFolder,
   type EmployeeFileUploadRequest,
-} from '../records/employeeFile';
-import { ArcoRequest, MyReport, MyReportDetail, type ReportUpload } from '../records/support';
-import { path, withQuery } from '../requests';
+} from '@/api/records/employeeFile';
+import { ArcoRequest, MyReport, MyReportDetail, type ReportUpload } from '@/api/records/support';
+import { path, withQuery } from '@/api/requests';
 
 import { callsOf, given } from './calls';
 

@@ -1,7 +1,7 @@
-import { receivedRequests } from '../../../devserver/controlClient';
-import { ApiException } from '../ApiException';
+import { ApiException } from '@/api/ApiException';
+import { ana, familyTest } from '@/testing/familyTestSetup';
 
-import { ana, familyTest } from './familyTestSetup';
+import { receivedRequests } from '../../../devserver/controlClient';
 
 describe('the reference face over HTTP', () => {
   const family = familyTest(ana);

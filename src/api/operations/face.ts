@@ -1,6 +1,6 @@
-import type { ApiFrame } from '../ApiFrame';
-import { toBase64 } from '../base64';
-import { MyFace } from '../records/account';
+import type { ApiFrame } from '@/api/ApiFrame';
+import { toBase64 } from '@/api/base64';
+import { MyFace } from '@/api/records/account';
 
 /** The employee's reference face for the live selfie, and the consent it needs. */
 export function faceOperations(frame: ApiFrame) {

@@ -1,8 +1,8 @@
-import { failNext } from '../../../devserver/controlClient';
-import { NetworkException } from '../ApiException';
-import { CalendarDate } from '../records/CalendarDate';
+import { NetworkException } from '@/api/ApiException';
+import { CalendarDate } from '@/api/records/CalendarDate';
+import { ana, familyTest, splitTarget } from '@/testing/familyTestSetup';
 
-import { ana, familyTest, splitTarget } from './familyTestSetup';
+import { failNext } from '../../../devserver/controlClient';
 
 describe('history, pending days, the work week and the calendar feed over HTTP', () => {
   const t = familyTest(ana);

@@ -1,12 +1,12 @@
-import { NetworkException } from '../ApiException';
-import type { ApiFrame } from '../ApiFrame';
-import { isoDate, JsonReader, kind } from '../json';
-import { networkMessage, NetworkProblem } from '../networkProblem';
-import { MyCalendarFeed } from '../records/account';
-import type { CalendarDate } from '../records/CalendarDate';
-import { MyHistory, PendingDay } from '../records/history';
-import { MyWorkWeek } from '../records/workWeek';
-import { mayOpenFrom, resolveUri } from '../uri';
+import { NetworkException } from '@/api/ApiException';
+import type { ApiFrame } from '@/api/ApiFrame';
+import { isoDate, JsonReader, kind } from '@/api/json';
+import { networkMessage, NetworkProblem } from '@/api/networkProblem';
+import { MyCalendarFeed } from '@/api/records/account';
+import type { CalendarDate } from '@/api/records/CalendarDate';
+import { MyHistory, PendingDay } from '@/api/records/history';
+import { MyWorkWeek } from '@/api/records/workWeek';
+import { mayOpenFrom, resolveUri } from '@/api/uri';
 
 import { callsOf, given, query } from './calls';
 

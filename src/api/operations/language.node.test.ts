@@ -1,7 +1,8 @@
+import { ApiException } from '@/api/ApiException';
+import { ana, testClient, type TestClient } from '@/testing/apiTestHarness';
+
 import { receivedRequests } from '../../../devserver/controlClient';
 import { startDevServer, type DevServer } from '../../../devserver/server';
-import { ApiException } from '../ApiException';
-import { ana, testClient, type TestClient } from '../apiTestHarness';
 
 describe('setMyLanguage', () => {
   let server: DevServer;

@@ -1,4 +1,4 @@
-import type { ApiFrame } from '../ApiFrame';
+import type { ApiFrame } from '@/api/ApiFrame';
 
 import { callsOf } from './calls';
 

@@ -1,5 +1,5 @@
-import type { HttpStream, StreamingHttpClient } from '../../platform/http';
-import type { ApiFrame } from '../ApiFrame';
+import type { ApiFrame } from '@/api/ApiFrame';
+import type { HttpStream, StreamingHttpClient } from '@/platform/http';
 
 /** The live stream's token is renewed this long before its expiry. */
 const LIVE_REFRESH_AHEAD_MS = 60_000;

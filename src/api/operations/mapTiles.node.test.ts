@@ -1,4 +1,4 @@
-import { ana, familyTest } from './familyTestSetup';
+import { ana, familyTest } from '@/testing/familyTestSetup';
 
 const pngSignature = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 

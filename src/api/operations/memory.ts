@@ -1,6 +1,6 @@
-import { isAnswerObject, type AnswerObject } from '../answerText';
-import type { ApiFrame } from '../ApiFrame';
-import { bareRequest, jsonRequest, withQuery } from '../requests';
+import { isAnswerObject, type AnswerObject } from '@/api/answerText';
+import type { ApiFrame } from '@/api/ApiFrame';
+import { bareRequest, jsonRequest, withQuery } from '@/api/requests';
 
 const UI_STATE = 'api/v1/me/ui-state';
 

@@ -1,8 +1,8 @@
-import { failNext } from '../../../devserver/controlClient';
-import { ApiException } from '../ApiException';
-import { CalendarDate } from '../records/CalendarDate';
+import { ApiException } from '@/api/ApiException';
+import { CalendarDate } from '@/api/records/CalendarDate';
+import { ana, familyTest, splitTarget } from '@/testing/familyTestSetup';
 
-import { ana, familyTest, splitTarget } from './familyTestSetup';
+import { failNext } from '../../../devserver/controlClient';
 
 describe('notices, announcements and push settings over HTTP', () => {
   const t = familyTest(ana);

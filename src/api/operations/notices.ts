@@ -1,9 +1,9 @@
-import type { ApiFrame } from '../ApiFrame';
-import { isoDate, JsonReader, kind, writeMoment } from '../json';
-import { MyAnnouncement } from '../records/announcements';
-import type { CalendarDate } from '../records/CalendarDate';
-import { AppNotification, MyReminders, PushPause, PushPreferences } from '../records/notices';
-import { path } from '../requests';
+import type { ApiFrame } from '@/api/ApiFrame';
+import { isoDate, JsonReader, kind, writeMoment } from '@/api/json';
+import { MyAnnouncement } from '@/api/records/announcements';
+import type { CalendarDate } from '@/api/records/CalendarDate';
+import { AppNotification, MyReminders, PushPause, PushPreferences } from '@/api/records/notices';
+import { path } from '@/api/requests';
 
 import { callsOf, query } from './calls';
 

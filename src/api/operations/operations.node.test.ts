@@ -1,7 +1,7 @@
-import { failNext, receivedRequests } from '../../../devserver/controlClient';
-import { testClient } from '../apiTestHarness';
+import { testClient } from '@/testing/apiTestHarness';
+import { ana, familyTest } from '@/testing/familyTestSetup';
 
-import { ana, familyTest } from './familyTestSetup';
+import { failNext, receivedRequests } from '../../../devserver/controlClient';
 
 describe('server operations over HTTP', () => {
   const family = familyTest(ana);

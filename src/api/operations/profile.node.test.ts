@@ -1,9 +1,9 @@
-import { failNext } from '../../../devserver/controlClient';
-import { ana } from '../apiTestHarness';
-import { AccessibilityPrefs } from '../records/account';
-import { isActiveDevice } from '../records/profile';
+import { AccessibilityPrefs } from '@/api/records/account';
+import { isActiveDevice } from '@/api/records/profile';
+import { ana } from '@/testing/apiTestHarness';
+import { familyTest } from '@/testing/familyTestSetup';
 
-import { familyTest } from './familyTestSetup';
+import { failNext } from '../../../devserver/controlClient';
 
 const png = Uint8Array.from([137, 80, 78, 71, 13, 10]);
 

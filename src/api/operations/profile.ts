@@ -1,11 +1,11 @@
-import type { AnswerObject } from '../answerText';
-import type { ApiFrame } from '../ApiFrame';
-import { toBase64 } from '../base64';
-import { JsonReader, kind } from '../json';
-import type { AccessibilityPrefs } from '../records/account';
-import { MyAchievements } from '../records/achievements';
-import { MyProfile, photoContentType } from '../records/profile';
-import { bareRequest } from '../requests';
+import type { AnswerObject } from '@/api/answerText';
+import type { ApiFrame } from '@/api/ApiFrame';
+import { toBase64 } from '@/api/base64';
+import { JsonReader, kind } from '@/api/json';
+import type { AccessibilityPrefs } from '@/api/records/account';
+import { MyAchievements } from '@/api/records/achievements';
+import { MyProfile, photoContentType } from '@/api/records/profile';
+import { bareRequest } from '@/api/requests';
 
 import { unlessNotFound } from './answers';
 import { callsOf, given, query } from './calls';

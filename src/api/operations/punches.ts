@@ -1,9 +1,9 @@
-import { answerJson, requireObjectList } from '../answerText';
-import type { ApiFrame } from '../ApiFrame';
-import { toBase64 } from '../base64';
-import { JsonReader, kind, writeMoment, type JsonObject } from '../json';
-import type { PunchResult } from '../records/account';
-import { bareRequest, jsonRequest, path } from '../requests';
+import { answerJson, requireObjectList } from '@/api/answerText';
+import type { ApiFrame } from '@/api/ApiFrame';
+import { toBase64 } from '@/api/base64';
+import { JsonReader, kind, writeMoment, type JsonObject } from '@/api/json';
+import type { PunchResult } from '@/api/records/account';
+import { bareRequest, jsonRequest, path } from '@/api/requests';
 
 import { resultsOf } from './answers';
 

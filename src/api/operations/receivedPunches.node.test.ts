@@ -1,10 +1,10 @@
+import { CalendarDate } from '@/api/records/CalendarDate';
+import { MyWeek } from '@/api/records/shifts';
+import { testClient } from '@/testing/apiTestHarness';
+import { ana, carlos, familyTest } from '@/testing/familyTestSetup';
+
 import { startDevServer, type DevServer } from '../../../devserver/server';
 import { ordinaryToday } from '../../../devserver/storyEdits';
-import { testClient } from '../apiTestHarness';
-import { CalendarDate } from '../records/CalendarDate';
-import { MyWeek } from '../records/shifts';
-
-import { ana, carlos, familyTest } from './familyTestSetup';
 
 /** 2026-03-04 15:00 UTC, 09:00 at the company (UTC-6): a Wednesday. */
 const AT = Date.UTC(2026, 2, 4, 15, 0, 0);

@@ -1,5 +1,5 @@
-import type { AnswerObject } from '../answerText';
-import type { ApiFrame } from '../ApiFrame';
+import type { AnswerObject } from '@/api/answerText';
+import type { ApiFrame } from '@/api/ApiFrame';
 
 import { query } from './calls';
 import { INCIDENT_PAGE } from './dayRequests';

@@ -1,7 +1,12 @@
+import {
+  ApiException,
+  NetworkException,
+  PasswordChangeRequiredException,
+} from '@/api/ApiException';
+import { ana, testClient, type TestClient } from '@/testing/apiTestHarness';
+
 import { failNext, receivedRequests } from '../../../devserver/controlClient';
 import { startDevServer, type DevServer } from '../../../devserver/server';
-import { ApiException, NetworkException, PasswordChangeRequiredException } from '../ApiException';
-import { ana, testClient, type TestClient } from '../apiTestHarness';
 
 const SIGN_IN = 'Inicia sesión.';
 

@@ -1,14 +1,14 @@
-import { choose } from '../../l10n/choose';
-import { languageFor } from '../../l10n/language';
-import type { DeviceLocale } from '../../platform/locale';
-import { errorCode, errorDescription } from '../answerErrors';
-import { answerJson } from '../answerText';
-import { ApiException, PasswordChangeRequiredException } from '../ApiException';
-import type { ApiFrame } from '../ApiFrame';
-import { sessionTexts, statusMessage } from '../messages';
-import { Me } from '../records/Me';
-import { bareRequest, jsonRequest } from '../requests';
-import { passwordGrant, refreshGrant, type GrantFields } from '../tokenGrants';
+import { errorCode, errorDescription } from '@/api/answerErrors';
+import { answerJson } from '@/api/answerText';
+import { ApiException, PasswordChangeRequiredException } from '@/api/ApiException';
+import type { ApiFrame } from '@/api/ApiFrame';
+import { sessionTexts, statusMessage } from '@/api/messages';
+import { Me } from '@/api/records/Me';
+import { bareRequest, jsonRequest } from '@/api/requests';
+import { passwordGrant, refreshGrant, type GrantFields } from '@/api/tokenGrants';
+import { choose } from '@/l10n/choose';
+import { languageFor } from '@/l10n/language';
+import type { DeviceLocale } from '@/platform/locale';
 
 export interface SessionDeps {
   /** The phone's manufacturer and model, or null when the platform does not tell them. */

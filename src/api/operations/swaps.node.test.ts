@@ -1,8 +1,8 @@
+import { CalendarDate } from '@/api/records/CalendarDate';
+import { ana, familyTest, splitTarget } from '@/testing/familyTestSetup';
+
 import { SAMPLE_MORNING } from '../../../devserver/sampleCalendar';
 import { worksWeekdays } from '../../../devserver/storyEdits';
-import { CalendarDate } from '../records/CalendarDate';
-
-import { ana, familyTest, splitTarget } from './familyTestSetup';
 
 /** The sample's cover Carlos asked of Ana. */
 const COVER = 'c0e5a1b2-0000-4c0e-8000-000000000010';

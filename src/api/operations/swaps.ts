@@ -1,15 +1,15 @@
-import type { ApiFrame } from '../ApiFrame';
-import { isoDate } from '../json';
-import type { CalendarDate } from '../records/CalendarDate';
-import { HourTicket, MyHourTickets } from '../records/hourTickets';
+import type { ApiFrame } from '@/api/ApiFrame';
+import { isoDate } from '@/api/json';
+import type { CalendarDate } from '@/api/records/CalendarDate';
+import { HourTicket, MyHourTickets } from '@/api/records/hourTickets';
 import {
   CoverRequest,
   MyCoverOptions,
   MyShiftSwaps,
   ShiftSwapDetail,
   SwapPartner,
-} from '../records/swaps';
-import { path } from '../requests';
+} from '@/api/records/swaps';
+import { path } from '@/api/requests';
 
 import { callsOf, given, query, trimmedOrNull } from './calls';
 

@@ -1,7 +1,7 @@
-import { SAMPLE_MORNING } from '../../../devserver/sampleCalendar';
-import { CalendarDate } from '../records/CalendarDate';
+import { CalendarDate } from '@/api/records/CalendarDate';
+import { carlos, familyTest } from '@/testing/familyTestSetup';
 
-import { carlos, familyTest } from './familyTestSetup';
+import { SAMPLE_MORNING } from '../../../devserver/sampleCalendar';
 
 describe('supervisor operations over HTTP', () => {
   const t = familyTest(carlos, () => SAMPLE_MORNING);

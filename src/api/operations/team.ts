@@ -1,17 +1,17 @@
-import type { AnswerObject } from '../answerText';
-import type { ApiFrame } from '../ApiFrame';
-import { isoDate, writeMoment } from '../json';
-import { TeamNotice, TeamNoticeDetail } from '../records/announcements';
-import { PunchAnomaly } from '../records/approvals';
-import { CalendarDate } from '../records/CalendarDate';
-import { MyOrg } from '../records/myOrg';
-import { TeamDigest } from '../records/teamDigest';
-import { PersonGlance, TeamMemberDetail } from '../records/teamMember';
-import { MyTeamRemote } from '../records/teamRemote';
-import { TeamReport } from '../records/teamReport';
-import { TeamSummary, TeamToday } from '../records/teamToday';
-import { TeamWorkWeek } from '../records/workWeek';
-import { path } from '../requests';
+import type { AnswerObject } from '@/api/answerText';
+import type { ApiFrame } from '@/api/ApiFrame';
+import { isoDate, writeMoment } from '@/api/json';
+import { TeamNotice, TeamNoticeDetail } from '@/api/records/announcements';
+import { PunchAnomaly } from '@/api/records/approvals';
+import { CalendarDate } from '@/api/records/CalendarDate';
+import { MyOrg } from '@/api/records/myOrg';
+import { TeamDigest } from '@/api/records/teamDigest';
+import { PersonGlance, TeamMemberDetail } from '@/api/records/teamMember';
+import { MyTeamRemote } from '@/api/records/teamRemote';
+import { TeamReport } from '@/api/records/teamReport';
+import { TeamSummary, TeamToday } from '@/api/records/teamToday';
+import { TeamWorkWeek } from '@/api/records/workWeek';
+import { path } from '@/api/requests';
 
 import { callsOf, given, query, trimmedOrNull } from './calls';
 

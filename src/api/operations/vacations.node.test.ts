@@ -1,9 +1,9 @@
-import { failNext } from '../../../devserver/controlClient';
-import { MemoryTempFiles } from '../../platform/tempFiles';
-import { CalendarDate } from '../records/CalendarDate';
-import { currentVacations, vacationOverlap } from '../records/vacations';
+import { CalendarDate } from '@/api/records/CalendarDate';
+import { currentVacations, vacationOverlap } from '@/api/records/vacations';
+import { MemoryTempFiles } from '@/platform/tempFiles';
+import { ana, familyTest, splitTarget } from '@/testing/familyTestSetup';
 
-import { ana, familyTest, splitTarget } from './familyTestSetup';
+import { failNext } from '../../../devserver/controlClient';
 
 const range = (start: CalendarDate, end: CalendarDate) => ({ start, end });
 

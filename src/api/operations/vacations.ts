@@ -1,14 +1,14 @@
-import type { AnswerObject } from '../answerText';
-import type { ApiFrame } from '../ApiFrame';
-import { isoDate, JsonReader, kind } from '../json';
-import type { CalendarDate } from '../records/CalendarDate';
+import type { AnswerObject } from '@/api/answerText';
+import type { ApiFrame } from '@/api/ApiFrame';
+import { isoDate, JsonReader, kind } from '@/api/json';
+import type { CalendarDate } from '@/api/records/CalendarDate';
 import {
   MyVacations,
   VacationCalendarDay,
   VacationPreview,
   type DayRange,
-} from '../records/vacations';
-import { path } from '../requests';
+} from '@/api/records/vacations';
+import { path } from '@/api/requests';
 
 import { callsOf, query } from './calls';
 

@@ -1,7 +1,7 @@
-import { answerJson, requireObject, type AnswerObject } from '../answerText';
-import type { ApiFrame } from '../ApiFrame';
-import { JsonReader, kind } from '../json';
-import { bareRequest, withQuery } from '../requests';
+import { answerJson, requireObject, type AnswerObject } from '@/api/answerText';
+import type { ApiFrame } from '@/api/ApiFrame';
+import { JsonReader, kind } from '@/api/json';
+import { bareRequest, withQuery } from '@/api/requests';
 
 /** Unread notices in all and by in-app link. */
 export interface UnreadCounts {

@@ -1,5 +1,5 @@
-import type { ApiFrame } from '../ApiFrame';
-import { MyVisit } from '../records/visits';
+import type { ApiFrame } from '@/api/ApiFrame';
+import { MyVisit } from '@/api/records/visits';
 
 /** The employee's field visits; the actions on them leave through the visit outbox. */
 export function visitOperations(frame: ApiFrame) {

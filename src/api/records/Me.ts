@@ -1,5 +1,5 @@
-import { ownEntry } from '../../common/ownEntry';
-import { JsonReader, kind, writeList, writeMoment, type JsonObject } from '../json';
+import { JsonReader, kind, writeList, writeMoment, type JsonObject } from '@/api/json';
+import { ownEntry } from '@/lib/ownEntry';
 
 import { AccessibilityPrefs, Branding } from './account';
 import { LegalStatus } from './legal';

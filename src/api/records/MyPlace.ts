@@ -1,5 +1,5 @@
-import { phoneDayKey } from '../../l10n/workTime';
-import { JsonReader, kind, type JsonObject } from '../json';
+import { JsonReader, kind, type JsonObject } from '@/api/json';
+import { phoneDayKey } from '@/l10n/workTime';
 
 import { recordOf } from './record';
 

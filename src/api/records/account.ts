@@ -1,5 +1,5 @@
-import { isAllowedServer } from '../../app/AppConfig';
-import { JsonReader, kind, type JsonObject } from '../json';
+import { JsonReader, kind, type JsonObject } from '@/api/json';
+import { isAllowedServer } from '@/app/AppConfig';
 
 import { recordOf } from './record';
 

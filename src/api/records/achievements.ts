@@ -1,4 +1,4 @@
-import { JsonReader, kind } from '../json';
+import { JsonReader, kind } from '@/api/json';
 
 import { recordOf } from './record';
 

@@ -1,4 +1,4 @@
-import { JsonFormatError, JsonReader, kind, type Kind } from '../json';
+import { JsonFormatError, JsonReader, kind, type Kind } from '@/api/json';
 
 import { CalendarDate } from './CalendarDate';
 import { recordOf } from './record';

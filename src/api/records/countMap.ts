@@ -1,4 +1,4 @@
-import { JsonReader, kind } from '../json';
+import { JsonReader, kind } from '@/api/json';
 
 /** A number per text key, as the server counts people or requests; keys keep their order. */
 export type CountMap = ReadonlyMap<string, number>;

@@ -1,4 +1,4 @@
-import { JsonFormatError } from '../json';
+import { JsonFormatError } from '@/api/json';
 
 import { CalendarDate } from './CalendarDate';
 import {

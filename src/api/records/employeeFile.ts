@@ -1,6 +1,6 @@
-import { fromBase64 } from '../base64';
-import { isoDate, JsonReader, kind, type JsonObject } from '../json';
-import { RECEIVED_FILE_FALLBACK } from '../receivedFiles';
+import { fromBase64 } from '@/api/base64';
+import { isoDate, JsonReader, kind, type JsonObject } from '@/api/json';
+import { RECEIVED_FILE_FALLBACK } from '@/api/receivedFiles';
 
 import type { CalendarDate } from './CalendarDate';
 import { recordOf } from './record';

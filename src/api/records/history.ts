@@ -1,6 +1,6 @@
-import { hourMinute, twoDigits } from '../../common/clockDigits';
-import { workTime, type CompanyOffset } from '../../l10n/workTime';
-import { JsonReader, kind, namesZone, parseMoment, type Kind } from '../json';
+import { JsonReader, kind, namesZone, parseMoment, type Kind } from '@/api/json';
+import { workTime, type CompanyOffset } from '@/l10n/workTime';
+import { hourMinute, twoDigits } from '@/lib/clockDigits';
 
 import { recordOf } from './record';
 

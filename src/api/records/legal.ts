@@ -1,4 +1,4 @@
-import { JsonReader, kind, writeMoment, type JsonObject } from '../json';
+import { JsonReader, kind, writeMoment, type JsonObject } from '@/api/json';
 
 import { recordOf } from './record';
 

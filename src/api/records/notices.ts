@@ -1,4 +1,4 @@
-import { JsonReader, kind, type JsonObject } from '../json';
+import { JsonReader, kind, type JsonObject } from '@/api/json';
 
 import { CalendarDate } from './CalendarDate';
 import { recordOf } from './record';

@@ -1,4 +1,4 @@
-import { JsonReader, isoDate, kind, writeList, writeMoment, type JsonObject } from '../json';
+import { JsonReader, isoDate, kind, writeList, writeMoment, type JsonObject } from '@/api/json';
 
 import { CalendarDate } from './CalendarDate';
 import { recordOf } from './record';

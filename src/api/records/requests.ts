@@ -1,5 +1,5 @@
-import { timeSpan } from '../../l10n/formats';
-import { JsonReader, kind, parseDay } from '../json';
+import { JsonReader, kind, parseDay } from '@/api/json';
+import { timeSpan } from '@/l10n/formats';
 
 import type { CalendarDate } from './CalendarDate';
 import { recordOf } from './record';

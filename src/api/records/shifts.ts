@@ -6,7 +6,7 @@ import {
   writeClockTime,
   writeList,
   type JsonObject,
-} from '../json';
+} from '@/api/json';
 
 import type { CalendarDate } from './CalendarDate';
 import { recordOf } from './record';

@@ -1,5 +1,5 @@
-import { toBase64 } from '../base64';
-import { JsonReader, kind, type JsonObject } from '../json';
+import { toBase64 } from '@/api/base64';
+import { JsonReader, kind, type JsonObject } from '@/api/json';
 
 import { recordOf } from './record';
 

@@ -1,4 +1,4 @@
-import { isoDate, JsonReader, kind, parseDay, parseMoment, type Kind } from '../json';
+import { isoDate, JsonReader, kind, parseDay, parseMoment, type Kind } from '@/api/json';
 
 import { CalendarDate } from './CalendarDate';
 import { recordOf } from './record';

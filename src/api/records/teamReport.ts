@@ -1,4 +1,4 @@
-import { JsonReader, kind, type Kind } from '../json';
+import { JsonReader, kind, type Kind } from '@/api/json';
 
 import { recordOf } from './record';
 

@@ -1,5 +1,5 @@
-import { ownEntry } from '../../common/ownEntry';
-import { JsonReader, hhmm, kind } from '../json';
+import { JsonReader, hhmm, kind } from '@/api/json';
+import { ownEntry } from '@/lib/ownEntry';
 
 import type { CalendarDate } from './CalendarDate';
 import { recordOf } from './record';

@@ -1,6 +1,6 @@
 import * as Application from 'expo-application';
 
-import type { AppInfo, PackageInfo } from '.';
+import type { AppInfo, PackageInfo } from './';
 
 export class DeviceAppInfo implements AppInfo {
   async packageInfo(): Promise<PackageInfo> {

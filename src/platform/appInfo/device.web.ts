@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import type { AppInfo, PackageInfo } from '.';
+import type { AppInfo, PackageInfo } from './';
 
 /** A browser has no installed package: the web build reports the version it was configured with. */
 class WebAppInfo implements AppInfo {

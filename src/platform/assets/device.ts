@@ -1,6 +1,6 @@
 import { File } from 'expo-file-system';
 
-import type { AppAssets } from '.';
+import type { AppAssets } from './';
 import { bundledAsset } from './bundledAssets';
 
 /** The phone: the asset is copied out of the package, then read from its file. */

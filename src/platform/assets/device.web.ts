@@ -1,4 +1,4 @@
-import type { AppAssets } from '.';
+import type { AppAssets } from './';
 import { bundledAsset } from './bundledAssets';
 
 /** The web build: the asset is a file beside the page, fetched from its origin. */

@@ -1,6 +1,6 @@
 import BackgroundFetch from 'react-native-background-fetch';
 
-import type { BackgroundJob, BackgroundTaskHandler, BackgroundTasks } from '.';
+import type { BackgroundJob, BackgroundTaskHandler, BackgroundTasks } from './';
 
 /**
  * Android's job scheduler through react-native-background-fetch: named periodic and one-off jobs,

@@ -1,4 +1,4 @@
-import { MemoryBackgroundTasks, type BackgroundTasks } from '.';
+import { MemoryBackgroundTasks, type BackgroundTasks } from './';
 
 /** Browsers run nothing while the page is closed: the web preview's jobs are never due. */
 export function createBackgroundTasks(): BackgroundTasks {

@@ -1,6 +1,6 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
-import type { CaptureFiles } from '.';
+import type { CaptureFiles } from './';
 
 /** The cache folders of the photo picker and the image editor. */
 const captureFolders = ['ImagePicker', 'ImageManipulator'] as const;

@@ -1,6 +1,6 @@
 import { setStringAsync } from 'expo-clipboard';
 
-import type { Clipboard } from '.';
+import type { Clipboard } from './';
 
 /**
  * expo-clipboard, on the phone and in the browser alike. The module has no way to mark a text

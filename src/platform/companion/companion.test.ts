@@ -1,4 +1,4 @@
-import { CompanionPlatformError, memoryCompanion, radioStateText, type MemoryCompanion } from '.';
+import { CompanionPlatformError, memoryCompanion, radioStateText, type MemoryCompanion } from './';
 
 describe('the native companion', () => {
   let companion: MemoryCompanion;

@@ -5,7 +5,7 @@ import {
   CompanionPlatformError,
   type ChannelValue,
   type CompanionChannel,
-} from '.';
+} from './';
 
 type NativeMethod = (args?: { readonly [key: string]: ChannelValue }) => Promise<unknown>;
 

@@ -1,6 +1,6 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
-import type { ConnectionType, Connectivity, ConnectivityListener } from '.';
+import type { ConnectionType, Connectivity, ConnectivityListener } from './';
 
 /** A state known to be disconnected counts as none, whatever type it still names. */
 function typesOf(state: NetInfoState): readonly ConnectionType[] {

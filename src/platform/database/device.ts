@@ -1,6 +1,6 @@
 import { defaultDatabaseDirectory } from 'expo-sqlite';
 
-import type { DatabaseDriver } from '.';
+import type { DatabaseDriver } from './';
 import { ExpoDatabaseDriver } from './expo';
 import { ExpoDatabaseFiles } from './expoFiles';
 

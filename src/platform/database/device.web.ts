@@ -1,4 +1,4 @@
-import type { DatabaseDriver } from '.';
+import type { DatabaseDriver } from './';
 import { ExpoDatabaseDriver } from './expo';
 
 /** The web preview: expo-sqlite's WebAssembly build, which keeps its data unencrypted. */

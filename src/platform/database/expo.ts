@@ -10,7 +10,7 @@ import {
   type RunResult,
   type SqlRow,
   type SqlValue,
-} from '.';
+} from './';
 import { SerialConnection, type NativeStatements } from './serial';
 
 const busyTimeoutMs = 5000;

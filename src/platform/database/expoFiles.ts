@@ -1,6 +1,6 @@
 import { File, FileMode } from 'expo-file-system';
 
-import type { DatabaseFiles } from '.';
+import type { DatabaseFiles } from './';
 
 function file(path: string): File {
   return new File(`file://${path}`);

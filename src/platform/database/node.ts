@@ -15,7 +15,7 @@ import {
   type RunResult,
   type SqlRow,
   type SqlValue,
-} from '.';
+} from './';
 import { SerialConnection, type NativeStatements } from './serial';
 
 export const nodeDatabaseFiles: DatabaseFiles = {

@@ -2,7 +2,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { DatabaseConnection } from '.';
+import type { DatabaseConnection } from './';
 import { NodeDatabaseDriver } from './node';
 
 let directory: string;

@@ -5,7 +5,7 @@ import type {
   SqlRow,
   SqlValue,
   TransactionMode,
-} from '.';
+} from './';
 
 /** The statements a driver runs on its one native connection, in the order called. */
 export interface NativeStatements {

@@ -1,8 +1,8 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 
-import { CalendarDate } from '../../api/records/CalendarDate';
+import { CalendarDate } from '@/api/records/CalendarDate';
 
-import type { DateAsk, DatePicker } from '.';
+import type { DateAsk, DatePicker } from './';
 
 /** Noon of the day on the phone's clock, so that no zone offset moves it to another day. */
 const noonOf = (day: CalendarDate): Date => new Date(day.year, day.month - 1, day.day, 12);

@@ -1,8 +1,8 @@
-import { isoDate } from '../../api/json';
-import { CalendarDate } from '../../api/records/CalendarDate';
-import { pickInBrowser } from '../web/browserPicker';
+import { isoDate } from '@/api/json';
+import { CalendarDate } from '@/api/records/CalendarDate';
+import { pickInBrowser } from '@/platform/web/browserPicker';
 
-import type { DateAsk, DatePicker } from '.';
+import type { DateAsk, DatePicker } from './';
 
 function dayOf(text: string | null): CalendarDate | null {
   const match = text === null ? null : /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);

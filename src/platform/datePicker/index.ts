@@ -1,4 +1,4 @@
-import type { CalendarDate } from '../../api/records/CalendarDate';
+import type { CalendarDate } from '@/api/records/CalendarDate';
 
 /** One question to the date picker: where it opens and the days it allows, both ends included. */
 export interface DateAsk {

@@ -1,6 +1,6 @@
 import * as LocalAuthentication from 'expo-local-authentication';
 
-import type { AuthPrompt, DeviceAuthentication } from '.';
+import type { AuthPrompt, DeviceAuthentication } from './';
 
 /**
  * expo-local-authentication. Its Android prompt shows no error dialogs of its own and survives the

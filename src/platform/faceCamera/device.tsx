@@ -9,9 +9,9 @@ import {
 } from 'react-native-vision-camera';
 import { createFaceDetectorOutput, type Face } from 'react-native-vision-camera-face-detector';
 
-import { takeFileBytes } from '../captureFiles/device';
+import { takeFileBytes } from '@/platform/captureFiles/device';
 
-import type { FaceCamera, FaceCameraProps, FaceFrame } from '.';
+import type { FaceCamera, FaceCameraProps, FaceFrame } from './';
 
 /** One detector answer as the live-person check reads it. */
 export function faceFrameOf(faces: readonly Face[]): FaceFrame {

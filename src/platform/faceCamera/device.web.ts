@@ -1,4 +1,4 @@
-import { noFaceCamera, type FaceCamera } from '.';
+import { noFaceCamera, type FaceCamera } from './';
 
 /** The browser has no live selfie: callers fall back to the file chooser. */
 export function createFaceCamera(): FaceCamera {

@@ -1,7 +1,7 @@
 import { createElement, useEffect, useRef, type ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { FIXTURE_JPEG, type PickedImage } from '../imagePicker';
+import { FIXTURE_JPEG, type PickedImage } from '@/platform/imagePicker';
 
 /** What the face detector saw in one camera frame; the last four fields only for a single face. */
 export interface FaceFrame {

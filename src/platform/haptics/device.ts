@@ -1,6 +1,6 @@
 import { impactAsync, ImpactFeedbackStyle } from 'expo-haptics';
 
-import type { HapticPulse, Haptics } from '.';
+import type { HapticPulse, Haptics } from './';
 
 const styles: Readonly<Record<HapticPulse, ImpactFeedbackStyle>> = {
   medium: ImpactFeedbackStyle.Medium,

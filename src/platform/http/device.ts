@@ -6,7 +6,7 @@ import {
   type Fetch,
   type HttpClient,
   type StreamingHttpClient,
-} from '.';
+} from './';
 
 /**
  * Expo's fetch streams bodies and honours `redirect`; React Native's own fetch reads a body only

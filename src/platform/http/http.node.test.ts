@@ -8,7 +8,7 @@ import {
   HttpTooLarge,
   type Fetch,
   type HttpRequest,
-} from '.';
+} from './';
 
 const request: HttpRequest = {
   method: 'GET',

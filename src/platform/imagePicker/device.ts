@@ -1,6 +1,6 @@
-import { discardFile, takeFileBytes } from '../captureFiles/device';
+import { discardFile, takeFileBytes } from '@/platform/captureFiles/device';
 
-import type { ImagePicker } from '.';
+import type { ImagePicker } from './';
 import { ExpoImagePicker } from './expo';
 
 export function createImagePicker(): ImagePicker {

@@ -1,4 +1,4 @@
-import type { ImagePicker } from '.';
+import type { ImagePicker } from './';
 import { ExpoImagePicker } from './expo';
 
 function release(uri: string): void {

@@ -1,7 +1,7 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as Picker from 'expo-image-picker';
 
-import { ImageRefused, refusalOf, type ImagePicker, type ImageRequest, type PickedImage } from '.';
+import { ImageRefused, refusalOf, type ImagePicker, type ImageRequest, type PickedImage } from './';
 
 /** The files of one pick: read once and then deleted (the phone's files, or the browser's blobs). */
 export interface PickedFiles {

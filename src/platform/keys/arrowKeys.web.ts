@@ -1,6 +1,6 @@
 import type { RefObject } from 'react';
 
-import { ownEntry } from '../../common/ownEntry';
+import { ownEntry } from '@/lib/ownEntry';
 
 import { useKeyDown } from './keyDown.web';
 

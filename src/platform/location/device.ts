@@ -1,7 +1,7 @@
 import * as Location from 'expo-location';
 import { Linking } from 'react-native';
 
-import type { LocationPermission, LocationServices, Position, StopPositions } from '.';
+import type { LocationPermission, LocationServices, Position, StopPositions } from './';
 
 const highAccuracy: Location.LocationOptions = {
   accuracy: Location.Accuracy.High,

@@ -1,4 +1,4 @@
-import type { SettingsPages } from '../../punches/PunchException';
+import type { SettingsPages } from '@/punches/PunchException';
 
 /** One position fix as the location services report it. */
 export interface Position {

@@ -1,6 +1,6 @@
 import { pbkdf2 } from 'react-native-quick-crypto';
 
-import type { Pbkdf2Sha256 } from '.';
+import type { Pbkdf2Sha256 } from './';
 
 /** The phone's native PBKDF2 through react-native-quick-crypto, off the JavaScript thread. */
 export const nativePbkdf2: Pbkdf2Sha256 = (password, salt, iterations, keyBytes) =>

@@ -1,5 +1,5 @@
 // Runs under the phone's UTF-8-only TextDecoder, which the PNG library could not load with.
-import { encodePng } from '.';
+import { encodePng } from './';
 
 describe('encodePng on the phone', () => {
   it('loads and encodes, with Latin-1 decoding added and UTF-8 left as it was', () => {

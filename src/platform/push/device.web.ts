@@ -1,4 +1,4 @@
-import type { PushClient } from '.';
+import type { PushClient } from './';
 
 /** The web build has no push. */
 export function createPushClient(): PushClient | null {

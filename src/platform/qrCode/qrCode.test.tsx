@@ -1,4 +1,4 @@
-import { qrModulesPath } from '.';
+import { qrModulesPath } from './';
 
 /** The dark modules the path draws, as "column,row". */
 function darkModules(path: string): Set<string> {

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import type { QrScannerProps } from '.';
+import type { QrScannerProps } from './';
 
 /** The back camera through expo-camera, reading QR codes only; asks for the camera once. */
 export function DeviceQrScanner({ onCodes, unavailable = null }: QrScannerProps) {

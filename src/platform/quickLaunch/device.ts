@@ -1,6 +1,6 @@
 import { DeviceEventEmitter, Linking, NativeModules } from 'react-native';
 
-import type { LauncherShortcut, QuickLaunch, WidgetValue } from '.';
+import type { LauncherShortcut, QuickLaunch, WidgetValue } from './';
 
 interface NativeQuickLaunch {
   setShortcut?(shortcut: LauncherShortcut | null): Promise<void>;

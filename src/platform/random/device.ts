@@ -1,6 +1,6 @@
 import { getRandomValues } from 'expo-crypto';
 
-import type { SecureRandom } from '.';
+import type { SecureRandom } from './';
 
 /** The phone's secure random source, through expo-crypto. */
 export class DeviceSecureRandom implements SecureRandom {

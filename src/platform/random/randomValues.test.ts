@@ -28,7 +28,7 @@ describe('the entry on a runtime without Web Crypto', () => {
     jest.isolateModules(() => {
       const uuid = jest.requireActual<typeof import('uuid')>('uuid');
       // The application's modules may make an id as they load.
-      jest.doMock('../../app/main', () => (ids.push(uuid.v4()), { main }));
+      jest.doMock('@/app/main', () => (ids.push(uuid.v4()), { main }));
       if (loadEntry) jest.requireActual('../../..');
       ids.push(uuid.v4(), uuid.v7(), uuid.v7());
     });

@@ -1,6 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
-import type { SecureEntryOptions, SecureStorage } from '.';
+import type { SecureEntryOptions, SecureStorage } from './';
 
 function storeOptions(options: SecureEntryOptions = {}): SecureStore.SecureStoreOptions {
   return {

@@ -1,8 +1,8 @@
 import * as Sharing from 'expo-sharing';
 
-import type { TempFile } from '../tempFiles';
+import type { TempFile } from '@/platform/tempFiles';
 
-import type { ShareSheet } from '.';
+import type { ShareSheet } from './';
 
 /**
  * Android's share sheet over expo-sharing; done when the sheet closes. expo-sharing carries no

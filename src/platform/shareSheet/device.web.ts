@@ -1,4 +1,4 @@
-import type { ShareSheet } from '.';
+import type { ShareSheet } from './';
 
 /** In the browser, sharing a file downloads it under its name. */
 export function createShareSheet(): ShareSheet {

@@ -1,4 +1,4 @@
-import type { TempFile } from '../tempFiles';
+import type { TempFile } from '@/platform/tempFiles';
 
 /** The system's share sheet, which hands a file to another app (a viewer, mail, chat). */
 export interface ShareSheet {

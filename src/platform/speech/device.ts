@@ -1,6 +1,6 @@
 import * as Speech from 'expo-speech';
 
-import type { TextToSpeech } from '.';
+import type { TextToSpeech } from './';
 
 /** The phone's voice over expo-speech; language and rate go with each request. */
 export class DeviceSpeech implements TextToSpeech {

@@ -1,6 +1,6 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
-import { safeFileName, type TempFile, type TempFiles } from '.';
+import { safeFileName, type TempFile, type TempFiles } from './';
 
 /**
  * A folder of its own inside the phone's cache directory (which the system may empty when storage

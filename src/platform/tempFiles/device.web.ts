@@ -1,4 +1,4 @@
-import { safeFileName, type TempFile, type TempFiles } from '.';
+import { safeFileName, type TempFile, type TempFiles } from './';
 
 /**
  * The browser's stand-in for a temporary folder: each file is a blob address, so that a link can

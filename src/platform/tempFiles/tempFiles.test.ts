@@ -1,4 +1,4 @@
-import { MAX_FILE_NAME_LENGTH, MemoryTempFiles, safeFileName } from '.';
+import { MAX_FILE_NAME_LENGTH, MemoryTempFiles, safeFileName } from './';
 
 describe('safe file names', () => {
   it.each([

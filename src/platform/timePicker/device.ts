@@ -1,6 +1,6 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 
-import type { ClockTime, TimePicker } from '.';
+import type { ClockTime, TimePicker } from './';
 
 /** Android's time dialog, on the 24-hour clock the app writes; a dismissed dialog answers null. */
 export class DeviceTimePicker implements TimePicker {

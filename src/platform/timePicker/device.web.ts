@@ -1,7 +1,7 @@
-import { hourMinute } from '../../common/clockDigits';
-import { pickInBrowser } from '../web/browserPicker';
+import { hourMinute } from '@/lib/clockDigits';
+import { pickInBrowser } from '@/platform/web/browserPicker';
 
-import { type TimePicker } from '.';
+import { type TimePicker } from './';
 
 /** The browser's own time input, opened as a picker. */
 export function createTimePicker(): TimePicker {

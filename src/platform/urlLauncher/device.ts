@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import type { UrlLauncher } from '.';
+import type { UrlLauncher } from './';
 
 /** React Native's `Linking`; an address no app takes answers false. */
 export class DeviceUrlLauncher implements UrlLauncher {

@@ -2,9 +2,9 @@ import type { RefObject } from 'react';
 import type { View } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
-import { fromBase64 } from '../../api/base64';
+import { fromBase64 } from '@/api/base64';
 
-import type { ViewCapture, ViewSize } from '.';
+import type { ViewCapture, ViewSize } from './';
 
 /** react-native-view-shot, which draws the native view into a bitmap of the asked size. */
 export const deviceViewCapture: ViewCapture = {

@@ -2,7 +2,7 @@ import { toBlob } from 'html-to-image';
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
-import type { ViewCapture, ViewSize } from '.';
+import type { ViewCapture, ViewSize } from './';
 
 /**
  * The browser draws the element itself, from a copy carrying its computed styles and the page's

@@ -2,7 +2,7 @@ import { Image, StyleSheet, useWindowDimensions } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { ResumableZoom } from 'react-native-zoom-toolkit';
 
-import type { ZoomImage, ZoomImageProps } from '.';
+import type { ZoomImage, ZoomImageProps } from './';
 
 /** Pinch-to-zoom over the gesture handler; its own root view lets it work inside a modal. */
 export function DeviceZoomImage({ uri, maxScale, accessibilityLabel }: ZoomImageProps) {

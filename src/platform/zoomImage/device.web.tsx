@@ -1,4 +1,4 @@
-import type { ZoomImage } from '.';
+import type { ZoomImage } from './';
 import { FittedImage } from './fitted';
 
 /** The browser shows the fitted picture. */

@@ -1,6 +1,6 @@
 import { Image, StyleSheet } from 'react-native';
 
-import type { ZoomImageProps } from '.';
+import type { ZoomImageProps } from './';
 
 /** The picture fitted into its place, without zoom: the browser's form. */
 export function FittedImage({ uri, accessibilityLabel }: ZoomImageProps) {

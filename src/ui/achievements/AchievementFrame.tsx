@@ -1,10 +1,11 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
+import { RadialGradientView } from '@/platform/drawing/radialGradient';
+import { BrandImage } from '@/ui/theme/BrandImage';
+import { weighted } from '@/ui/theme/typography';
+
 import appLogo from '../../../assets/branding/tolvek-logotipo-blanco.png';
-import { RadialGradientView } from '../../platform/drawing/radialGradient';
-import { BrandImage } from '../theme/BrandImage';
-import { weighted } from '../theme/typography';
 
 import { Medal } from './Medal';
 import { iconOf } from './medals';

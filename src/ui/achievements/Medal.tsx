@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Icon, useTheme } from 'react-native-paper';
 
-import { GradientView } from '../../platform/drawing/gradient';
-import type { AppTheme } from '../theme/buildTheme';
-import { withAlpha } from '../theme/colors';
-import { textRatio } from '../theme/premium';
-import { weighted } from '../theme/typography';
+import { GradientView } from '@/platform/drawing/gradient';
+import type { AppTheme } from '@/ui/theme/buildTheme';
+import { withAlpha } from '@/ui/theme/colors';
+import { textRatio } from '@/ui/theme/premium';
+import { weighted } from '@/ui/theme/typography';
 
 import { medalFace } from './medals';
 

@@ -1,14 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Icon, Text, useTheme } from 'react-native-paper';
 
-import type { MyAchievements } from '../../api/records/achievements';
-import { choose } from '../../l10n/choose';
-import { GradientView } from '../../platform/drawing/gradient';
-import { useTexts } from '../common/texts';
-import type { AppTheme } from '../theme/buildTheme';
-import { readableOn, readableOnEach, readableUnder, WHITE, withAlpha } from '../theme/colors';
-import { textRatio } from '../theme/premium';
-import { weighted } from '../theme/typography';
+import type { MyAchievements } from '@/api/records/achievements';
+import { choose } from '@/l10n/choose';
+import { GradientView } from '@/platform/drawing/gradient';
+import { useTexts } from '@/ui/common/texts';
+import type { AppTheme } from '@/ui/theme/buildTheme';
+import { readableOn, readableOnEach, readableUnder, WHITE, withAlpha } from '@/ui/theme/colors';
+import { textRatio } from '@/ui/theme/premium';
+import { weighted } from '@/ui/theme/typography';
 
 import { achievementsTexts } from './achievementsTexts';
 import { GoalBar } from './GoalBar';

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text, useTheme } from 'react-native-paper';
 
-import { choose } from '../../l10n/choose';
-import { ButtonCard } from '../common/ButtonCard';
-import { useTexts } from '../common/texts';
-import type { HomeCardProps } from '../navigation/contract';
+import { choose } from '@/l10n/choose';
+import { ButtonCard } from '@/ui/common/ButtonCard';
+import { useTexts } from '@/ui/common/texts';
+import type { HomeCardProps } from '@/ui/navigation/contract';
 
 import { AchievementsScreen } from './AchievementsScreen';
 import { achievementsTexts } from './achievementsTexts';

@@ -1,5 +1,5 @@
-import { Achievement } from '../../api/records/achievements';
-import { appTexts } from '../../l10n/language';
+import { Achievement } from '@/api/records/achievements';
+import { appTexts } from '@/l10n/language';
 
 import { achievementTitle, goalsToEarn, iconOf, medalColors, nextGoal, streakTier } from './medals';
 import { achievementHashtag, ShareCardData, streakSlogan } from './shareCard';

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
 
-import { ApiException, NetworkException } from '../../api/ApiException';
-import { MyAchievements } from '../../api/records/achievements';
-import minimalMe from '../../api/records/fixtures/me-minimal.json';
-import { Me } from '../../api/records/Me';
-import type { AppServices } from '../../app/AppServices';
-import { appTexts } from '../../l10n/language';
-import { testContainers, type TestContainers } from '../../testing/appServicesTestKit';
-import { closeAllQuestions, hideSnackBar } from '../common/dialogHost';
-import { renderInApp } from '../common/testing';
-import { usePages } from '../navigation/pages';
+import { ApiException, NetworkException } from '@/api/ApiException';
+import { MyAchievements } from '@/api/records/achievements';
+import minimalMe from '@/api/records/fixtures/me-minimal.json';
+import { Me } from '@/api/records/Me';
+import type { AppServices } from '@/app/AppServices';
+import { appTexts } from '@/l10n/language';
+import { testContainers, type TestContainers } from '@/testing/appServicesTestKit';
+import { renderInApp } from '@/testing/screenTesting';
+import { closeAllQuestions, hideSnackBar } from '@/ui/common/dialogHost';
+import { usePages } from '@/ui/navigation/pages';
 
 import { AchievementsScreen } from './AchievementsScreen';
 import { ShareAchievementScreen } from './ShareAchievementScreen';

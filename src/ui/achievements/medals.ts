@@ -1,8 +1,8 @@
-import type { Achievement } from '../../api/records/achievements';
-import { ownEntry } from '../../common/ownEntry';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
-import { readableOnEach, readableUnder, WHITE, type Hex } from '../theme/colors';
+import type { Achievement } from '@/api/records/achievements';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import { ownEntry } from '@/lib/ownEntry';
+import { readableOnEach, readableUnder, WHITE, type Hex } from '@/ui/theme/colors';
 
 /** The streak goals, in order. */
 export const streakMilestones: readonly number[] = [5, 10, 20, 30, 50, 75, 100, 150, 200, 365];

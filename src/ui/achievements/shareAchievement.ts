@@ -1,8 +1,8 @@
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
-import type { AppServices } from '../../app/AppServices';
-import { shareFile } from '../common/shareFile';
+import type { AppServices } from '@/app/AppServices';
+import { shareFile } from '@/ui/common/shareFile';
 
 import { frameSize } from './AchievementFrame';
 import type { ShareCardData } from './shareCard';

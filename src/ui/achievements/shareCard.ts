@@ -1,7 +1,7 @@
-import type { Achievement } from '../../api/records/achievements';
-import { ownEntry } from '../../common/ownEntry';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
+import type { Achievement } from '@/api/records/achievements';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import { ownEntry } from '@/lib/ownEntry';
 
 import { achievementTitle, streakTier } from './medals';
 

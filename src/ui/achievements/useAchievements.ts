@@ -1,11 +1,11 @@
-import { ApiException } from '../../api/ApiException';
-import type { MyAchievements } from '../../api/records/achievements';
-import type { AppServices } from '../../app/AppServices';
-import { choose } from '../../l10n/choose';
-import { LatestLoader } from '../common/LatestLoader';
-import { useTexts } from '../common/texts';
-import { useScreenLoad } from '../common/useScreenLoad';
-import { useValue } from '../common/useValue';
+import { ApiException } from '@/api/ApiException';
+import type { MyAchievements } from '@/api/records/achievements';
+import type { AppServices } from '@/app/AppServices';
+import { choose } from '@/l10n/choose';
+import { LatestLoader } from '@/ui/common/LatestLoader';
+import { useTexts } from '@/ui/common/texts';
+import { useScreenLoad } from '@/ui/common/useScreenLoad';
+import { useValue } from '@/ui/common/useValue';
 
 import { achievementsTexts } from './achievementsTexts';
 

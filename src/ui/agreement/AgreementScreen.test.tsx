@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ApiException } from '../../api/ApiException';
-import minimalMe from '../../api/records/fixtures/me-minimal.json';
-import { LegalDocument } from '../../api/records/legal';
-import { Me } from '../../api/records/Me';
-import type { AppServices } from '../../app/AppServices';
-import { testContainers, type TestContainers } from '../../testing/appServicesTestKit';
-import { renderInApp } from '../common/testing';
-import { layOutText, scrollText } from '../privacy/consentTesting';
+import { ApiException } from '@/api/ApiException';
+import minimalMe from '@/api/records/fixtures/me-minimal.json';
+import { LegalDocument } from '@/api/records/legal';
+import { Me } from '@/api/records/Me';
+import type { AppServices } from '@/app/AppServices';
+import { testContainers, type TestContainers } from '@/testing/appServicesTestKit';
+import { layOutText, scrollText } from '@/testing/consentTesting';
+import { renderInApp } from '@/testing/screenTesting';
 
 import { AgreementScreen, type AgreementScreenProps } from './AgreementScreen';
 

@@ -2,16 +2,16 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Button, Text } from 'react-native-paper';
 
-import type { AppServices } from '../../app/AppServices';
-import { choose } from '../../l10n/choose';
-import { AppBar } from '../common/AppBar';
-import { backText } from '../common/backText';
-import { FilledButton } from '../common/buttons';
-import { HelpButton } from '../common/HelpButton';
-import { ReadableWidth } from '../common/layout';
-import { MissingHint } from '../common/smallParts';
-import { BarTitle } from '../common/TextFitting';
-import { useTexts } from '../common/texts';
+import type { AppServices } from '@/app/AppServices';
+import { choose } from '@/l10n/choose';
+import { AppBar } from '@/ui/common/AppBar';
+import { backText } from '@/ui/common/backText';
+import { FilledButton } from '@/ui/common/buttons';
+import { HelpButton } from '@/ui/common/HelpButton';
+import { ReadableWidth } from '@/ui/common/layout';
+import { MissingHint } from '@/ui/common/smallParts';
+import { BarTitle } from '@/ui/common/TextFitting';
+import { useTexts } from '@/ui/common/texts';
 import {
   ConsentBody,
   ConsentPanel,
@@ -23,7 +23,7 @@ import {
   saveFailureText,
   useConsentLoad,
   useConsentReading,
-} from '../privacy/consentParts';
+} from '@/ui/privacy/consentParts';
 
 import { agreementHeading, answerMode } from './agreementHeading';
 import { agreementTexts as texts } from './agreementTexts';

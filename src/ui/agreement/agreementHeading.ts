@@ -1,7 +1,7 @@
-import type { LegalStatus } from '../../api/records/legal';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
-import { shortDate } from '../../l10n/formats';
+import type { LegalStatus } from '@/api/records/legal';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import { shortDate } from '@/l10n/formats';
 
 import { agreementTexts as texts } from './agreementTexts';
 

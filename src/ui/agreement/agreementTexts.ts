@@ -1,4 +1,4 @@
-import type { ThreeWay, TwoWay } from '../../l10n/choose';
+import type { ThreeWay, TwoWay } from '@/l10n/choose';
 
 export const agreementTexts = {
   title: { es: 'Convenio del registro de jornada', en: 'Time-record agreement' },

@@ -1,13 +1,13 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Avatar, Icon, IconButton, Text, TouchableRipple } from 'react-native-paper';
 
-import type { PendingApproval } from '../../api/records/approvals';
-import { initials } from '../../common/initials';
-import { choose } from '../../l10n/choose';
-import { AppCard } from '../common/AppCard';
-import { Initials } from '../common/smallParts';
-import { useTexts } from '../common/texts';
-import { historyDayTitleLong } from '../requests/dayTitles';
+import type { PendingApproval } from '@/api/records/approvals';
+import { choose } from '@/l10n/choose';
+import { initials } from '@/lib/initials';
+import { AppCard } from '@/ui/common/AppCard';
+import { Initials } from '@/ui/common/smallParts';
+import { useTexts } from '@/ui/common/texts';
+import { historyDayTitleLong } from '@/ui/requests/dayTitles';
 
 import { recordKey, type GroupFacts } from './approvalsList';
 import { listTexts } from './approvalsListTexts';

@@ -1,5 +1,5 @@
-import type { PendingApproval } from '../../api/records/approvals';
-import { appTexts } from '../../l10n/language';
+import type { PendingApproval } from '@/api/records/approvals';
+import { appTexts } from '@/l10n/language';
 
 import { ApprovalsController } from './ApprovalsController';
 import { recordKey } from './approvalsList';

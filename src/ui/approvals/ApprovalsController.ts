@@ -1,8 +1,8 @@
-import type { ApiClient } from '../../api/ApiClient';
-import type { PendingApproval } from '../../api/records/approvals';
-import { ValueNotifier } from '../../common/ValueNotifier';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { LatestLoader } from '../common/LatestLoader';
+import type { ApiClient } from '@/api/ApiClient';
+import type { PendingApproval } from '@/api/records/approvals';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { ValueNotifier } from '@/lib/ValueNotifier';
+import { LatestLoader } from '@/ui/common/LatestLoader';
 
 import {
   ALL_TYPES,

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { decisionsOf, signInCarlos } from '@/testing/approvalsTestKit';
+import { quiet } from '@/testing/appServicesTestKit';
+import { fieldHintsShown, renderInApp } from '@/testing/screenTesting';
+import { standInScreenHooks } from '@/testing/standInHooks';
+
 import { waitingAbout, waitingRequests } from '../../../devserver/requestLog';
-import { quiet } from '../../testing/appServicesTestKit';
-import { standInScreenHooks } from '../common/standInHooks';
-import { fieldHintsShown, renderInApp } from '../common/testing';
 
 import { ApprovalsScreen } from './ApprovalsScreen';
-import { decisionsOf, signInCarlos } from './approvalsTestKit';
 
 const { server, kit, services } = standInScreenHooks({
   signIn: async (services) => {

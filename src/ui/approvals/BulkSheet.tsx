@@ -2,18 +2,18 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SegmentedButtons, Text, useTheme } from 'react-native-paper';
 
-import type { PendingApproval } from '../../api/records/approvals';
-import { hourMinute } from '../../common/clockDigits';
-import { choose } from '../../l10n/choose';
-import type { ClockTime, TimePicker } from '../../platform/timePicker';
-import { AppCard } from '../common/AppCard';
-import { showAppSheet } from '../common/appSheet';
-import { FilledButton } from '../common/buttons';
-import type { Answer } from '../common/dialogHost';
-import { MissingHint } from '../common/smallParts';
-import { TextField } from '../common/TextField';
-import { useTexts } from '../common/texts';
-import { HelperText } from '../common/themedText';
+import type { PendingApproval } from '@/api/records/approvals';
+import { choose } from '@/l10n/choose';
+import { hourMinute } from '@/lib/clockDigits';
+import type { ClockTime, TimePicker } from '@/platform/timePicker';
+import { AppCard } from '@/ui/common/AppCard';
+import { showAppSheet } from '@/ui/common/appSheet';
+import { FilledButton } from '@/ui/common/buttons';
+import type { Answer } from '@/ui/common/dialogHost';
+import { MissingHint } from '@/ui/common/smallParts';
+import { TextField } from '@/ui/common/TextField';
+import { useTexts } from '@/ui/common/texts';
+import { HelperText } from '@/ui/common/themedText';
 
 import { approvalWhat, inMinutes } from './approvalTexts';
 import {

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { PendingApproval } from '../../api/records/approvals';
-import { appTexts } from '../../l10n/language';
-import { quiet } from '../../testing/appServicesTestKit';
-import { closeAllQuestions } from '../common/dialogHost';
-import { standInScreenHooks } from '../common/standInHooks';
-import { renderInApp } from '../common/testing';
+import type { PendingApproval } from '@/api/records/approvals';
+import { appTexts } from '@/l10n/language';
+import { decisionsOf, HandTicker, pendingOf, signInCarlos } from '@/testing/approvalsTestKit';
+import { quiet } from '@/testing/appServicesTestKit';
+import { renderInApp } from '@/testing/screenTesting';
+import { standInScreenHooks } from '@/testing/standInHooks';
+import { closeAllQuestions } from '@/ui/common/dialogHost';
 
-import { decisionsOf, HandTicker, pendingOf, signInCarlos } from './approvalsTestKit';
 import { approval } from './approvalTestData';
 import { showApprovalDecision } from './DecideSheet';
 import { decisionProblem, partOf, resultText } from './decisionRules';

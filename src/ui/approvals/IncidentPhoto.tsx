@@ -2,15 +2,15 @@ import { useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Icon, Text } from 'react-native-paper';
 
-import { toBase64 } from '../../api/base64';
-import type { AppServices } from '../../app/AppServices';
-import { choose } from '../../l10n/choose';
-import { AppBar } from '../common/AppBar';
-import { backText } from '../common/backText';
-import { LatestLoader } from '../common/LatestLoader';
-import { useTexts } from '../common/texts';
-import { useScreenLoad } from '../common/useScreenLoad';
-import { useValue } from '../common/useValue';
+import { toBase64 } from '@/api/base64';
+import type { AppServices } from '@/app/AppServices';
+import { choose } from '@/l10n/choose';
+import { AppBar } from '@/ui/common/AppBar';
+import { backText } from '@/ui/common/backText';
+import { LatestLoader } from '@/ui/common/LatestLoader';
+import { useTexts } from '@/ui/common/texts';
+import { useScreenLoad } from '@/ui/common/useScreenLoad';
+import { useValue } from '@/ui/common/useValue';
 
 const photoTexts = {
   loading: { es: 'Cargando la foto…', en: 'Loading the photo…' },

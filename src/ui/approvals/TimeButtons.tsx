@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { hourMinute } from '../../common/clockDigits';
-import { choose } from '../../l10n/choose';
-import type { ClockTime, TimePicker } from '../../platform/timePicker';
-import { OutlinedButton } from '../common/buttons';
-import { useTexts } from '../common/texts';
+import { choose } from '@/l10n/choose';
+import { hourMinute } from '@/lib/clockDigits';
+import type { ClockTime, TimePicker } from '@/platform/timePicker';
+import { OutlinedButton } from '@/ui/common/buttons';
+import { useTexts } from '@/ui/common/texts';
 
 const timeTexts = {
   start: { es: (time: string) => `Entrada ${time}`, en: (time: string) => `Start ${time}` },

@@ -1,4 +1,4 @@
-import type { HomeDialogs } from '../navigation/contract';
+import type { HomeDialogs } from '@/ui/navigation/contract';
 
 import { showApprovalDecision } from './DecideSheet';
 

@@ -1,4 +1,4 @@
-import { PendingApproval, type PendingApprovalFields } from '../../api/records/approvals';
+import { PendingApproval, type PendingApprovalFields } from '@/api/records/approvals';
 
 /** A vacation of one day unless the fields say otherwise. */
 export function approval(fields: Partial<PendingApprovalFields> = {}): PendingApproval {

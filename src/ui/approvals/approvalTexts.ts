@@ -1,12 +1,12 @@
-import type { PendingApproval } from '../../api/records/approvals';
-import { hoursOf } from '../../api/records/history';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
-import { hm, shortDate } from '../../l10n/formats';
-import { findByApi } from '../../punches/ApiEnum';
-import { PunchKind } from '../../punches/PunchKind';
-import { arrangementKindName } from '../arrangements/arrangementLabels';
-import { calendarDayOf, historyDayTitleShort } from '../requests/dayTitles';
+import type { PendingApproval } from '@/api/records/approvals';
+import { hoursOf } from '@/api/records/history';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import { hm, shortDate } from '@/l10n/formats';
+import { findByApi } from '@/punches/ApiEnum';
+import { PunchKind } from '@/punches/PunchKind';
+import { arrangementKindName } from '@/ui/arrangements/arrangementLabels';
+import { calendarDayOf, historyDayTitleShort } from '@/ui/requests/dayTitles';
 
 export { hoursOf };
 

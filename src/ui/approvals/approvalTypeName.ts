@@ -1,6 +1,6 @@
-import { isOwnKey } from '../../common/ownEntry';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import { isOwnKey } from '@/lib/ownEntry';
 
 /** The approval types in the order of their chips, with their names and row icons. */
 const approvalTypes = {

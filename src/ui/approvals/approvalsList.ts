@@ -1,9 +1,9 @@
-import type { PendingApproval } from '../../api/records/approvals';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
-import { TextMatch } from '../../l10n/TextMatch';
-import type { ListChip } from '../common/ListChip';
-import { byCodeUnits } from '../common/textOrder';
+import type { PendingApproval } from '@/api/records/approvals';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import { TextMatch } from '@/l10n/TextMatch';
+import type { ListChip } from '@/ui/common/ListChip';
+import { byCodeUnits } from '@/ui/common/textOrder';
 
 import { approvalWhat, approvalsCommonReason } from './approvalTexts';
 import { APPROVAL_TYPES, approvalTypeName } from './approvalTypeName';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ApiException } from '../../api/ApiException';
-import { appTexts } from '../../l10n/language';
-import { MemoryTimePicker } from '../../platform/timePicker';
-import { closeAllQuestions } from '../common/dialogHost';
-import { renderInApp } from '../common/testing';
+import { ApiException } from '@/api/ApiException';
+import { appTexts } from '@/l10n/language';
+import { MemoryTimePicker } from '@/platform/timePicker';
+import { renderInApp } from '@/testing/screenTesting';
+import { closeAllQuestions } from '@/ui/common/dialogHost';
 
 import { approval } from './approvalTestData';
 import { asRequested, bulkForm, bulkMissing, bulkResult, bulkSummary, runBulk } from './bulk';

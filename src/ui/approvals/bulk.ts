@@ -1,9 +1,9 @@
-import type { ApprovalOptions } from '../../api/operations/approvals';
-import type { PendingApproval } from '../../api/records/approvals';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
-import { MIN_REASON } from '../../requests/reasonLength';
-import { callFailureText } from '../common/failureText';
+import type { ApprovalOptions } from '@/api/operations/approvals';
+import type { PendingApproval } from '@/api/records/approvals';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import { MIN_REASON } from '@/requests/reasonLength';
+import { callFailureText } from '@/ui/common/failureText';
 
 import { hoursOf, parseHours } from './approvalTexts';
 import { decisionTexts } from './decisionRules';

@@ -1,9 +1,9 @@
-import type { PendingApproval } from '../../api/records/approvals';
-import { hourMinute } from '../../common/clockDigits';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
-import type { ClockTime } from '../../platform/timePicker';
-import { MIN_REASON } from '../../requests/reasonLength';
+import type { PendingApproval } from '@/api/records/approvals';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import { hourMinute } from '@/lib/clockDigits';
+import type { ClockTime } from '@/platform/timePicker';
+import { MIN_REASON } from '@/requests/reasonLength';
 
 export const decisionTexts = {
   rejectWhy: {

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Button, Dialog } from 'react-native-paper';
 
-import { choose } from '../../l10n/choose';
-import { DialogBody, type Answer } from '../common/dialogHost';
-import { TextField } from '../common/TextField';
-import { useTexts } from '../common/texts';
+import { choose } from '@/l10n/choose';
+import { DialogBody, type Answer } from '@/ui/common/dialogHost';
+import { TextField } from '@/ui/common/TextField';
+import { useTexts } from '@/ui/common/texts';
 
 import { listTexts } from './arrangementTexts';
 

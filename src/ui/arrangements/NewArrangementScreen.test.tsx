@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { CalendarDate } from '../../api/records/CalendarDate';
-import minimalMe from '../../api/records/fixtures/me-minimal.json';
-import { HealthConsent, LeaveType } from '../../api/records/legal';
-import { Me } from '../../api/records/Me';
-import { Arrangement } from '../../api/records/requests';
-import type { AppServices } from '../../app/AppServices';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { appTexts } from '../../l10n/language';
-import { testContainers, type TestContainers } from '../../testing/appServicesTestKit';
-import { closeAllQuestions, hideSnackBar } from '../common/dialogHost';
-import { renderInApp } from '../common/testing';
+import { CalendarDate } from '@/api/records/CalendarDate';
+import minimalMe from '@/api/records/fixtures/me-minimal.json';
+import { HealthConsent, LeaveType } from '@/api/records/legal';
+import { Me } from '@/api/records/Me';
+import { Arrangement } from '@/api/records/requests';
+import type { AppServices } from '@/app/AppServices';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { appTexts } from '@/l10n/language';
+import { testContainers, type TestContainers } from '@/testing/appServicesTestKit';
+import { renderInApp } from '@/testing/screenTesting';
+import { closeAllQuestions, hideSnackBar } from '@/ui/common/dialogHost';
 
 import { NewArrangementScreen } from './NewArrangementScreen';
 

@@ -1,14 +1,14 @@
-import type { ApiClient } from '../../api/ApiClient';
-import type { ArrangementOptions } from '../../api/operations/dayRequests';
-import type { CalendarDate } from '../../api/records/CalendarDate';
-import type { LeaveType } from '../../api/records/legal';
-import { Modules, type Me } from '../../api/records/Me';
-import type { Arrangement } from '../../api/records/requests';
-import { hourMinute } from '../../common/clockDigits';
-import { ValueNotifier } from '../../common/ValueNotifier';
-import type { DateAsk } from '../../platform/datePicker';
-import type { ClockTime } from '../../platform/timePicker';
-import { reasonLongEnough } from '../../requests/reasonLength';
+import type { ApiClient } from '@/api/ApiClient';
+import type { ArrangementOptions } from '@/api/operations/dayRequests';
+import type { CalendarDate } from '@/api/records/CalendarDate';
+import type { LeaveType } from '@/api/records/legal';
+import { Modules, type Me } from '@/api/records/Me';
+import type { Arrangement } from '@/api/records/requests';
+import { hourMinute } from '@/lib/clockDigits';
+import { ValueNotifier } from '@/lib/ValueNotifier';
+import type { DateAsk } from '@/platform/datePicker';
+import type { ClockTime } from '@/platform/timePicker';
+import { reasonLongEnough } from '@/requests/reasonLength';
 
 import { ARRANGEMENT_KINDS } from './arrangementLabels';
 

@@ -1,4 +1,4 @@
-import { appTexts } from '../../l10n/language';
+import { appTexts } from '@/l10n/language';
 
 import { arrangementKindName, range, statusText } from './arrangementLabels';
 

@@ -1,7 +1,7 @@
-import type { Arrangement } from '../../api/records/requests';
-import { ownEntry } from '../../common/ownEntry';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose, type TwoWay } from '../../l10n/choose';
+import type { Arrangement } from '@/api/records/requests';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose, type TwoWay } from '@/l10n/choose';
+import { ownEntry } from '@/lib/ownEntry';
 
 const STATUS_TEXTS: Readonly<Record<string, TwoWay<string>>> = {
   Rejected: { es: 'Rechazado', en: 'Rejected' },

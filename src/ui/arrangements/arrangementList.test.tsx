@@ -1,19 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ApiException } from '../../api/ApiException';
-import { isoDate, kind } from '../../api/json';
-import { CalendarDate } from '../../api/records/CalendarDate';
-import { MyHistory } from '../../api/records/history';
-import { Arrangement } from '../../api/records/requests';
-import type { AppServices } from '../../app/AppServices';
-import { appTexts } from '../../l10n/language';
-import { ManualTimers } from '../../platform/timing';
-import { testContainers, type TestContainers } from '../../testing/appServicesTestKit';
-import { closeAllQuestions, hideSnackBar } from '../common/dialogHost';
-import { renderInApp } from '../common/testing';
-import { UNDO_SECONDS } from '../common/UndoCountdown';
-import { dayOf } from '../daySheet/testDays';
-import type { OpenScreen } from '../navigation/contract';
+import { ApiException } from '@/api/ApiException';
+import { isoDate, kind } from '@/api/json';
+import { CalendarDate } from '@/api/records/CalendarDate';
+import { MyHistory } from '@/api/records/history';
+import { Arrangement } from '@/api/records/requests';
+import type { AppServices } from '@/app/AppServices';
+import { appTexts } from '@/l10n/language';
+import { ManualTimers } from '@/platform/timing';
+import { testContainers, type TestContainers } from '@/testing/appServicesTestKit';
+import { renderInApp } from '@/testing/screenTesting';
+import { closeAllQuestions, hideSnackBar } from '@/ui/common/dialogHost';
+import { UNDO_SECONDS } from '@/ui/common/UndoCountdown';
+import { dayOf } from '@/ui/daySheet/testDays';
+import type { OpenScreen } from '@/ui/navigation/contract';
 
 import { cancelAfterUndo, searchTextOf } from './arrangementList';
 import { ArrangementsScreen } from './ArrangementsScreen';

@@ -1,14 +1,14 @@
-import type { ApiClient } from '../../api/ApiClient';
-import { ApiException } from '../../api/ApiException';
-import { isoDate } from '../../api/json';
-import type { CalendarDate } from '../../api/records/CalendarDate';
-import type { Arrangement } from '../../api/records/requests';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
-import type { Timers } from '../../platform/timing';
-import { showSnackBar } from '../common/dialogHost';
-import type { ListChip } from '../common/ListChip';
-import { waitForUndo } from '../common/UndoCountdown';
+import type { ApiClient } from '@/api/ApiClient';
+import { ApiException } from '@/api/ApiException';
+import { isoDate } from '@/api/json';
+import type { CalendarDate } from '@/api/records/CalendarDate';
+import type { Arrangement } from '@/api/records/requests';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import type { Timers } from '@/platform/timing';
+import { showSnackBar } from '@/ui/common/dialogHost';
+import type { ListChip } from '@/ui/common/ListChip';
+import { waitForUndo } from '@/ui/common/UndoCountdown';
 
 import { arrangementKindName, range, statusText } from './arrangementLabels';
 import { listTexts } from './arrangementTexts';

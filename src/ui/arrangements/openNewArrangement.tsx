@@ -1,8 +1,8 @@
-import type { CalendarDate } from '../../api/records/CalendarDate';
-import type { Arrangement } from '../../api/records/requests';
-import type { AppServices } from '../../app/AppServices';
-import type { OpenScreen } from '../navigation/contract';
-import { openHealthConsent } from '../privacy/openHealthConsent';
+import type { CalendarDate } from '@/api/records/CalendarDate';
+import type { Arrangement } from '@/api/records/requests';
+import type { AppServices } from '@/app/AppServices';
+import type { OpenScreen } from '@/ui/navigation/contract';
+import { openHealthConsent } from '@/ui/privacy/openHealthConsent';
 
 import { NewArrangementScreen } from './NewArrangementScreen';
 

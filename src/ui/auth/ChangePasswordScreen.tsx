@@ -2,15 +2,15 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { PasswordPolicy, type PasswordStatus } from '../../api/records/account';
-import type { AppServices } from '../../app/AppServices';
-import { choose } from '../../l10n/choose';
-import { shortDate } from '../../l10n/formats';
-import { FilledButton } from '../common/buttons';
-import { showSnackBar } from '../common/dialogHost';
-import { HelpButton } from '../common/HelpButton';
-import { SecretField } from '../common/SecretField';
-import { useTexts } from '../common/texts';
+import { PasswordPolicy, type PasswordStatus } from '@/api/records/account';
+import type { AppServices } from '@/app/AppServices';
+import { choose } from '@/l10n/choose';
+import { shortDate } from '@/l10n/formats';
+import { FilledButton } from '@/ui/common/buttons';
+import { showSnackBar } from '@/ui/common/dialogHost';
+import { HelpButton } from '@/ui/common/HelpButton';
+import { SecretField } from '@/ui/common/SecretField';
+import { useTexts } from '@/ui/common/texts';
 
 import { ErrorText, FormColumn, NoteCard, PageBar } from './authParts';
 import { NewPasswordFields, PasswordRules } from './PasswordRulesList';

@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 
-import minimalMe from '../../api/records/fixtures/me-minimal.json';
-import { Me } from '../../api/records/Me';
-import { testContainers, type TestContainers } from '../../testing/appServicesTestKit';
-import { renderInApp } from '../common/testing';
+import minimalMe from '@/api/records/fixtures/me-minimal.json';
+import { Me } from '@/api/records/Me';
+import { testContainers, type TestContainers } from '@/testing/appServicesTestKit';
+import { renderInApp } from '@/testing/screenTesting';
 
 import { DemoAccountCard } from './DemoAccountCard';
 import * as demoProfile from './demoProfile';

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 
-import type { AppServices } from '../../app/AppServices';
-import { choose } from '../../l10n/choose';
-import { AppCard } from '../common/AppCard';
-import { showSnackBar } from '../common/dialogHost';
-import { useTexts } from '../common/texts';
-import { List } from '../common/themedText';
+import type { AppServices } from '@/app/AppServices';
+import { choose } from '@/l10n/choose';
+import { AppCard } from '@/ui/common/AppCard';
+import { showSnackBar } from '@/ui/common/dialogHost';
+import { useTexts } from '@/ui/common/texts';
+import { List } from '@/ui/common/themedText';
 
 import { removeDemo, savedDemoCompany } from './demoProfile';
 import { demoTexts } from './demoTexts';

@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 
-import { isActiveDevice, type MyDevice } from '../../api/records/profile';
-import { choose } from '../../l10n/choose';
-import { shortDate } from '../../l10n/formats';
-import { useTexts } from '../common/texts';
-import { List } from '../common/themedText';
+import { isActiveDevice, type MyDevice } from '@/api/records/profile';
+import { choose } from '@/l10n/choose';
+import { shortDate } from '@/l10n/formats';
+import { useTexts } from '@/ui/common/texts';
+import { List } from '@/ui/common/themedText';
 
 import { deviceName } from './pastDevices';
 import { pastDevicesTexts as texts } from './pastDevicesTexts';

@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { PasswordPolicy } from '../../api/records/account';
-import { choose } from '../../l10n/choose';
-import { FilledButton } from '../common/buttons';
-import { HelpButton } from '../common/HelpButton';
-import { TextField } from '../common/TextField';
-import { useTexts } from '../common/texts';
+import { PasswordPolicy } from '@/api/records/account';
+import { choose } from '@/l10n/choose';
+import { FilledButton } from '@/ui/common/buttons';
+import { HelpButton } from '@/ui/common/HelpButton';
+import { TextField } from '@/ui/common/TextField';
+import { useTexts } from '@/ui/common/texts';
 
 import { ErrorText, FormColumn, NoteCard, PageBar } from './authParts';
 import { loginFieldTexts } from './loginFieldTexts';

@@ -2,17 +2,17 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { ApiException } from '../../api/ApiException';
-import { InvitationLink } from '../../auth/InvitationLink';
-import { choose } from '../../l10n/choose';
-import type { QrScanner } from '../../platform/qrScanner';
-import { FilledButton, OutlinedButton } from '../common/buttons';
-import { HelpButton } from '../common/HelpButton';
-import { SecretField } from '../common/SecretField';
-import { TextField } from '../common/TextField';
-import { useTexts } from '../common/texts';
-import { HelperText } from '../common/themedText';
-import type { OpenPage } from '../navigation/contract';
+import { ApiException } from '@/api/ApiException';
+import { InvitationLink } from '@/auth/InvitationLink';
+import { choose } from '@/l10n/choose';
+import type { QrScanner } from '@/platform/qrScanner';
+import { FilledButton, OutlinedButton } from '@/ui/common/buttons';
+import { HelpButton } from '@/ui/common/HelpButton';
+import { SecretField } from '@/ui/common/SecretField';
+import { TextField } from '@/ui/common/TextField';
+import { useTexts } from '@/ui/common/texts';
+import { HelperText } from '@/ui/common/themedText';
+import type { OpenPage } from '@/ui/navigation/contract';
 
 import { ErrorText, FormColumn, PageBar } from './authParts';
 import { SAMPLE_CODE } from './ForgotPasswordScreen';

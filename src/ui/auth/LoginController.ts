@@ -1,13 +1,13 @@
-import { ApiException, PasswordChangeRequiredException } from '../../api/ApiException';
-import type { Branding } from '../../api/records/account';
-import type { AppServices } from '../../app/AppServices';
-import type { Biometrics } from '../../auth/Biometrics';
-import { splitLogin, type LoginParts } from '../../auth/splitLogin';
-import { ValueNotifier } from '../../common/ValueNotifier';
-import { ErrorReporter } from '../../errors/ErrorReporter';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
-import type { Timers } from '../../platform/timing';
+import { ApiException, PasswordChangeRequiredException } from '@/api/ApiException';
+import type { Branding } from '@/api/records/account';
+import type { AppServices } from '@/app/AppServices';
+import type { Biometrics } from '@/auth/Biometrics';
+import { splitLogin, type LoginParts } from '@/auth/splitLogin';
+import { ErrorReporter } from '@/errors/ErrorReporter';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import { ValueNotifier } from '@/lib/ValueNotifier';
+import type { Timers } from '@/platform/timing';
 
 import { loginTexts } from './loginTexts';
 import { signInAndRegister } from './signInAndRegister';

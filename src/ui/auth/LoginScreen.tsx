@@ -2,30 +2,25 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, Text, useTheme } from 'react-native-paper';
 
-import type { AppServices } from '../../app/AppServices';
-import { Biometrics } from '../../auth/Biometrics';
-import { choose } from '../../l10n/choose';
-import {
-  deviceLanguage,
-  languageName,
-  resolveLanguage,
-  type LanguageCode,
-} from '../../l10n/language';
-import { realTimers, type Timers } from '../../platform/timing';
-import { AppCard } from '../common/AppCard';
-import { showAppSheet } from '../common/appSheet';
-import { askYesNo } from '../common/askYesNo';
-import { FilledButton } from '../common/buttons';
-import { RadioChoices, type RadioChoice } from '../common/ChoiceRows';
-import { screenTitle } from '../common/headings';
-import { HelpButton } from '../common/HelpButton';
-import { SecretField } from '../common/SecretField';
-import { TextField, type TextFieldHandle } from '../common/TextField';
-import { useTexts } from '../common/texts';
-import { useValue } from '../common/useValue';
-import type { OpenPage } from '../navigation/contract';
-import { usePages } from '../navigation/pages';
-import { BrandImage, logoBoxColor } from '../theme/BrandImage';
+import type { AppServices } from '@/app/AppServices';
+import { Biometrics } from '@/auth/Biometrics';
+import { choose } from '@/l10n/choose';
+import { deviceLanguage, languageName, resolveLanguage, type LanguageCode } from '@/l10n/language';
+import { realTimers, type Timers } from '@/platform/timing';
+import { AppCard } from '@/ui/common/AppCard';
+import { showAppSheet } from '@/ui/common/appSheet';
+import { askYesNo } from '@/ui/common/askYesNo';
+import { FilledButton } from '@/ui/common/buttons';
+import { RadioChoices, type RadioChoice } from '@/ui/common/ChoiceRows';
+import { screenTitle } from '@/ui/common/headings';
+import { HelpButton } from '@/ui/common/HelpButton';
+import { SecretField } from '@/ui/common/SecretField';
+import { TextField, type TextFieldHandle } from '@/ui/common/TextField';
+import { useTexts } from '@/ui/common/texts';
+import { useValue } from '@/ui/common/useValue';
+import type { OpenPage } from '@/ui/navigation/contract';
+import { usePages } from '@/ui/navigation/pages';
+import { BrandImage, logoBoxColor } from '@/ui/theme/BrandImage';
 
 import { ErrorBox, FormColumn, LinkButton } from './authParts';
 import { ChangePasswordScreen } from './ChangePasswordScreen';

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text, useTheme } from 'react-native-paper';
 
-import type { PasswordPolicy } from '../../api/records/account';
-import { locallyValid, passwordRules, type PasswordRuleKind } from '../../auth/passwordRules';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
-import { SecretField } from '../common/SecretField';
-import { useTexts } from '../common/texts';
+import type { PasswordPolicy } from '@/api/records/account';
+import { locallyValid, passwordRules, type PasswordRuleKind } from '@/auth/passwordRules';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import { SecretField } from '@/ui/common/SecretField';
+import { useTexts } from '@/ui/common/texts';
 
 export const passwordRuleTexts = {
   length: {

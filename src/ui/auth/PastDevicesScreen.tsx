@@ -2,17 +2,17 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import type { MyDevice } from '../../api/records/profile';
-import type { AppServices } from '../../app/AppServices';
-import { choose } from '../../l10n/choose';
-import { onBackAction } from '../../platform/keys/backAction';
-import { AppCard } from '../common/AppCard';
-import { HelpButton } from '../common/HelpButton';
-import { EmptyState } from '../common/listStates';
-import { useTexts } from '../common/texts';
-import { useIsShown } from '../common/useIsShown';
-import { useScreenLoad } from '../common/useScreenLoad';
-import { useValue } from '../common/useValue';
+import type { MyDevice } from '@/api/records/profile';
+import type { AppServices } from '@/app/AppServices';
+import { choose } from '@/l10n/choose';
+import { onBackAction } from '@/platform/keys/backAction';
+import { AppCard } from '@/ui/common/AppCard';
+import { HelpButton } from '@/ui/common/HelpButton';
+import { EmptyState } from '@/ui/common/listStates';
+import { useTexts } from '@/ui/common/texts';
+import { useIsShown } from '@/ui/common/useIsShown';
+import { useScreenLoad } from '@/ui/common/useScreenLoad';
+import { useValue } from '@/ui/common/useValue';
 
 import { PageBar } from './authParts';
 import { DeviceTile } from './DeviceTile';

@@ -2,12 +2,12 @@ import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { choose } from '../../l10n/choose';
-import type { QrScanner } from '../../platform/qrScanner';
-import { DeviceQrScanner } from '../../platform/qrScanner/device';
-import { HelpButton } from '../common/HelpButton';
-import { useTexts } from '../common/texts';
-import { useOwnSize } from '../theme/display';
+import { choose } from '@/l10n/choose';
+import type { QrScanner } from '@/platform/qrScanner';
+import { DeviceQrScanner } from '@/platform/qrScanner/device';
+import { HelpButton } from '@/ui/common/HelpButton';
+import { useTexts } from '@/ui/common/texts';
+import { useOwnSize } from '@/ui/theme/display';
 
 import { PageBar } from './authParts';
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ReadableWidth } from '../common/layout';
-import { usePullToRefresh } from '../common/usePullToRefresh';
+import { ReadableWidth } from '@/ui/common/layout';
+import { usePullToRefresh } from '@/ui/common/usePullToRefresh';
 
 export interface ScreenColumnProps {
   /** Offers pull-to-refresh; the spinner shows until it is done. */

@@ -1,9 +1,9 @@
-import '../../testing/nodeTestEnvironment';
-import type { AppServices } from '../../app/AppServices';
-import { signOut } from '../../auth/signOut';
-import { insertPunch } from '../../store/storeTestKit';
-import { containersPerTest, quiet, signInAna } from '../../testing/appServicesTestKit';
-import { eventually } from '../../testing/pollingTestKit';
+import '@/testing/nodeTestEnvironment';
+import type { AppServices } from '@/app/AppServices';
+import { signOut } from '@/auth/signOut';
+import { containersPerTest, quiet, signInAna } from '@/testing/appServicesTestKit';
+import { eventually } from '@/testing/pollingTestKit';
+import { insertPunch } from '@/testing/storeTestKit';
 
 import { SessionReplacedController } from './SessionReplacedController';
 

@@ -1,6 +1,6 @@
-import { ValueNotifier } from '../../common/ValueNotifier';
-import { ErrorReporter } from '../../errors/ErrorReporter';
-import type { SyncService } from '../../sync/SyncService';
+import { ErrorReporter } from '@/errors/ErrorReporter';
+import { ValueNotifier } from '@/lib/ValueNotifier';
+import type { SyncService } from '@/sync/SyncService';
 
 /**
  * The replaced session's steps: the sync loop carries the unsent punches out, and signing in

@@ -1,9 +1,10 @@
-import '../../testing/nodeTestEnvironment';
+import '@/testing/nodeTestEnvironment';
+
+import type { AppServices } from '@/app/AppServices';
+import { appTexts } from '@/l10n/language';
+import { containersPerTest, quiet, signInAna } from '@/testing/appServicesTestKit';
 
 import type { Session } from '../../../devserver/state';
-import type { AppServices } from '../../app/AppServices';
-import { appTexts } from '../../l10n/language';
-import { containersPerTest, quiet, signInAna } from '../../testing/appServicesTestKit';
 
 import { SessionsController } from './SessionsController';
 

@@ -1,9 +1,9 @@
-import type { ApiClient } from '../../api/ApiClient';
-import type { OpenSession } from '../../api/records/account';
-import { LatestLoad } from '../../common/LatestLoad';
-import { ValueNotifier } from '../../common/ValueNotifier';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
+import type { ApiClient } from '@/api/ApiClient';
+import type { OpenSession } from '@/api/records/account';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import { LatestLoad } from '@/lib/LatestLoad';
+import { ValueNotifier } from '@/lib/ValueNotifier';
 
 import { serverMessageOr } from './serverMessage';
 import { sessionsTexts } from './sessionsTexts';

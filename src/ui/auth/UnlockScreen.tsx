@@ -2,13 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Icon, Text, useTheme } from 'react-native-paper';
 
-import { ApiException, NetworkException } from '../../api/ApiException';
-import type { AppServices } from '../../app/AppServices';
-import { Biometrics } from '../../auth/Biometrics';
-import { choose } from '../../l10n/choose';
-import { FilledButton } from '../common/buttons';
-import { SecretField } from '../common/SecretField';
-import { useTexts } from '../common/texts';
+import { ApiException, NetworkException } from '@/api/ApiException';
+import type { AppServices } from '@/app/AppServices';
+import { Biometrics } from '@/auth/Biometrics';
+import { choose } from '@/l10n/choose';
+import { FilledButton } from '@/ui/common/buttons';
+import { SecretField } from '@/ui/common/SecretField';
+import { useTexts } from '@/ui/common/texts';
 
 import { ErrorText, FormColumn } from './authParts';
 import { loginTexts } from './loginTexts';

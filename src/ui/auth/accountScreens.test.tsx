@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ApiException, NetworkException } from '../../api/ApiException';
-import { PasswordStatus } from '../../api/records/account';
-import { memoryQrScanner, type QrScript } from '../../platform/qrScanner';
-import { closeAllQuestions } from '../common/dialogHost';
-import { renderInApp } from '../common/testing';
-import { usePages } from '../navigation/pages';
+import { ApiException, NetworkException } from '@/api/ApiException';
+import { PasswordStatus } from '@/api/records/account';
+import { memoryQrScanner, type QrScript } from '@/platform/qrScanner';
+import { renderInApp } from '@/testing/screenTesting';
+import { closeAllQuestions } from '@/ui/common/dialogHost';
+import { usePages } from '@/ui/navigation/pages';
 
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';

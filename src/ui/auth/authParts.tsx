@@ -2,14 +2,14 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Icon, Surface, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
-import { choose } from '../../l10n/choose';
-import { AppBar } from '../common/AppBar';
-import { backText } from '../common/backText';
-import { ReadableWidth } from '../common/layout';
-import { BarTitle } from '../common/TextFitting';
-import { useTexts } from '../common/texts';
-import { HelperText } from '../common/themedText';
-import { useOwnSize } from '../theme/display';
+import { choose } from '@/l10n/choose';
+import { AppBar } from '@/ui/common/AppBar';
+import { backText } from '@/ui/common/backText';
+import { ReadableWidth } from '@/ui/common/layout';
+import { BarTitle } from '@/ui/common/TextFitting';
+import { useTexts } from '@/ui/common/texts';
+import { HelperText } from '@/ui/common/themedText';
+import { useOwnSize } from '@/ui/theme/display';
 
 /** A centred, scrollable column at most 420 wide. */
 export function FormColumn({ children }: { readonly children: ReactNode }) {

@@ -1,9 +1,9 @@
-import '../../testing/nodeTestEnvironment';
+import '@/testing/nodeTestEnvironment';
 
-import minimalMe from '../../api/records/fixtures/me-minimal.json';
-import { Me } from '../../api/records/Me';
-import { insertPunch } from '../../store/storeTestKit';
-import { testContainers, type TestContainers } from '../../testing/appServicesTestKit';
+import minimalMe from '@/api/records/fixtures/me-minimal.json';
+import { Me } from '@/api/records/Me';
+import { testContainers, type TestContainers } from '@/testing/appServicesTestKit';
+import { insertPunch } from '@/testing/storeTestKit';
 
 import { hasSavedDemo, removeDemo, savedDemoCompany } from './demoProfile';
 

@@ -1,7 +1,7 @@
-import { Me } from '../../api/records/Me';
-import type { AppServices } from '../../app/AppServices';
-import { maySignOut } from '../../auth/signOut';
-import type { SecureStorage } from '../../platform/secureStorage';
+import { Me } from '@/api/records/Me';
+import type { AppServices } from '@/app/AppServices';
+import { maySignOut } from '@/auth/signOut';
+import type { SecureStorage } from '@/platform/secureStorage';
 
 /** The stored `Me` of the demo profile, as the normal profile's card reads it. */
 const demoMeKey = 'demo.me';

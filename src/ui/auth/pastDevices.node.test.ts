@@ -1,9 +1,9 @@
-import '../../testing/nodeTestEnvironment';
+import '@/testing/nodeTestEnvironment';
 
-import { MyDevice } from '../../api/records/profile';
-import type { AppServices } from '../../app/AppServices';
-import { appTexts } from '../../l10n/language';
-import { containersPerTest, quiet, signInAna } from '../../testing/appServicesTestKit';
+import { MyDevice } from '@/api/records/profile';
+import type { AppServices } from '@/app/AppServices';
+import { appTexts } from '@/l10n/language';
+import { containersPerTest, quiet, signInAna } from '@/testing/appServicesTestKit';
 
 import { confirmAndRetire, PastDevicesController, pastDevices } from './pastDevices';
 

@@ -1,11 +1,11 @@
-import type { ApiClient } from '../../api/ApiClient';
-import { isActiveDevice, type MyDevice } from '../../api/records/profile';
-import { LatestLoad } from '../../common/LatestLoad';
-import { ValueNotifier } from '../../common/ValueNotifier';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
-import type { PunchService } from '../../punches/PunchService';
-import type { YesNoQuestion } from '../common/askYesNo';
+import type { ApiClient } from '@/api/ApiClient';
+import { isActiveDevice, type MyDevice } from '@/api/records/profile';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import { LatestLoad } from '@/lib/LatestLoad';
+import { ValueNotifier } from '@/lib/ValueNotifier';
+import type { PunchService } from '@/punches/PunchService';
+import type { YesNoQuestion } from '@/ui/common/askYesNo';
 
 import { pastDevicesTexts } from './pastDevicesTexts';
 import { serverMessageOr } from './serverMessage';

@@ -1,8 +1,8 @@
-import type { MyDevice } from '../../api/records/profile';
-import type { AppServices } from '../../app/AppServices';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { askYesNo } from '../common/askYesNo';
-import { showSnackBar } from '../common/dialogHost';
+import type { MyDevice } from '@/api/records/profile';
+import type { AppServices } from '@/app/AppServices';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { askYesNo } from '@/ui/common/askYesNo';
+import { showSnackBar } from '@/ui/common/dialogHost';
 
 import { confirmAndRetire } from './pastDevices';
 

@@ -1,4 +1,4 @@
-import { ApiException } from '../../api/ApiException';
+import { ApiException } from '@/api/ApiException';
 
 /** The message of a failed server call, or the fallback for any other failure. */
 export function serverMessageOr(error: unknown, fallback: string): string {

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
 
-import { ApiException } from '../../api/ApiException';
-import { OpenSession } from '../../api/records/account';
-import { MyDevice } from '../../api/records/profile';
-import { ValueNotifier } from '../../common/ValueNotifier';
-import { appTexts } from '../../l10n/language';
-import { closeAllQuestions } from '../common/dialogHost';
-import { renderInApp } from '../common/testing';
-import { buildTheme } from '../theme/buildTheme';
+import { ApiException } from '@/api/ApiException';
+import { OpenSession } from '@/api/records/account';
+import { MyDevice } from '@/api/records/profile';
+import { appTexts } from '@/l10n/language';
+import { ValueNotifier } from '@/lib/ValueNotifier';
+import { renderInApp } from '@/testing/screenTesting';
+import { closeAllQuestions } from '@/ui/common/dialogHost';
+import { buildTheme } from '@/ui/theme/buildTheme';
 
 import { PastDevicesScreen } from './PastDevicesScreen';
 import { SessionReplacedScreen } from './SessionReplacedScreen';

@@ -1,4 +1,4 @@
-import type { AppServices } from '../../app/AppServices';
+import type { AppServices } from '@/app/AppServices';
 
 /** What a sign-in step uses of the services. */
 export type SignInServices = Pick<AppServices, 'api' | 'punches'>;

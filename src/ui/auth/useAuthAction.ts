@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 
-import { ErrorReporter } from '../../errors/ErrorReporter';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { useTexts } from '../common/texts';
-import { useIsShown } from '../common/useIsShown';
+import { ErrorReporter } from '@/errors/ErrorReporter';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { useTexts } from '@/ui/common/texts';
+import { useIsShown } from '@/ui/common/useIsShown';
 
 /** The text shown for a failure: the server's or network's message, else the app-problem text. */
 export type FailureText = (t: AppLocalizations, error: unknown) => string;

@@ -1,12 +1,14 @@
+import { MyCheckpoint } from '@/api/records/profileParts';
+import type { AppServices } from '@/app/AppServices';
+import { CheckpointPass } from '@/checkpoint/CheckpointPass';
+import { ManualTimers } from '@/platform/timing';
+import type { TestContainers } from '@/testing/appServicesTestKit';
+import { supervisorPhonePerTest } from '@/testing/checkpointScreenTestKit';
+import { addUuidEmployee } from '@/testing/checkpointTestKit';
+import { eventually } from '@/testing/pollingTestKit';
+import type { Ticker } from '@/ui/common/UndoCountdown';
+
 import type { DevServer } from '../../../devserver/server';
-import { MyCheckpoint } from '../../api/records/profileParts';
-import type { AppServices } from '../../app/AppServices';
-import { CheckpointPass } from '../../checkpoint/CheckpointPass';
-import { addUuidEmployee } from '../../checkpoint/checkpointTestKit';
-import { ManualTimers } from '../../platform/timing';
-import type { TestContainers } from '../../testing/appServicesTestKit';
-import { eventually } from '../../testing/pollingTestKit';
-import type { Ticker } from '../common/UndoCountdown';
 
 import {
   CheckpointController,
@@ -14,7 +16,6 @@ import {
   resultMs,
   type KioskMode,
 } from './CheckpointController';
-import { supervisorPhonePerTest } from './checkpointScreenTestKit';
 
 /** Periodic timers fired by hand, by their period. */
 class ManualTicker implements Ticker {

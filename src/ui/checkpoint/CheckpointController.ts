@@ -1,16 +1,12 @@
-import { ApiException } from '../../api/ApiException';
-import type { MyCheckpoint } from '../../api/records/profileParts';
-import type { AppServices } from '../../app/AppServices';
-import type {
-  ActiveCheckpoint,
-  RosterPerson,
-  ScanResult,
-} from '../../checkpoint/CheckpointService';
-import { ValueNotifier } from '../../common/ValueNotifier';
-import { realTimers, type Timers } from '../../platform/timing';
-import { PunchException } from '../../punches/PunchException';
-import type { PunchRow } from '../../store/punchRows';
-import { realTicker, type Ticker } from '../common/UndoCountdown';
+import { ApiException } from '@/api/ApiException';
+import type { MyCheckpoint } from '@/api/records/profileParts';
+import type { AppServices } from '@/app/AppServices';
+import type { ActiveCheckpoint, RosterPerson, ScanResult } from '@/checkpoint/CheckpointService';
+import { ValueNotifier } from '@/lib/ValueNotifier';
+import { realTimers, type Timers } from '@/platform/timing';
+import { PunchException } from '@/punches/PunchException';
+import type { PunchRow } from '@/store/punchRows';
+import { realTicker, type Ticker } from '@/ui/common/UndoCountdown';
 
 import type { FixedStart } from './fixedScreenDialogs';
 

@@ -1,18 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { MyCheckpoint } from '@/api/records/profileParts';
+import type { AppServices } from '@/app/AppServices';
+import type { ActiveCheckpoint } from '@/checkpoint/CheckpointService';
+import { hm } from '@/l10n/formats';
+import { PunchKind } from '@/punches/PunchKind';
+import type { TestContainers } from '@/testing/appServicesTestKit';
+import { fakeScreenTimers, pass, supervisorPhone, until } from '@/testing/checkpointScreenTestKit';
+import { ana } from '@/testing/checkpointTestKit';
+import { renderInApp } from '@/testing/screenTesting';
+import { closeAllQuestions } from '@/ui/common/dialogHost';
+
 import { startDevServer, type DevServer } from '../../../devserver/server';
-import { MyCheckpoint } from '../../api/records/profileParts';
-import type { AppServices } from '../../app/AppServices';
-import type { ActiveCheckpoint } from '../../checkpoint/CheckpointService';
-import { ana } from '../../checkpoint/checkpointTestKit';
-import { hm } from '../../l10n/formats';
-import { PunchKind } from '../../punches/PunchKind';
-import type { TestContainers } from '../../testing/appServicesTestKit';
-import { closeAllQuestions } from '../common/dialogHost';
-import { renderInApp } from '../common/testing';
 
 import { CheckpointPinFlow } from './CheckpointPinFlow';
-import { fakeScreenTimers, pass, supervisorPhone, until } from './checkpointScreenTestKit';
 
 const start = Date.UTC(2026, 0, 5, 15, 0);
 let server: DevServer;

@@ -2,26 +2,26 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Icon, IconButton, Text, useTheme } from 'react-native-paper';
 
-import type { MyCheckpoint } from '../../api/records/profileParts';
-import type { AppServices } from '../../app/AppServices';
+import type { MyCheckpoint } from '@/api/records/profileParts';
+import type { AppServices } from '@/app/AppServices';
 import {
   PinLocked,
   PinOk,
   PinWrong,
   type ActiveCheckpoint,
   type RosterPerson,
-} from '../../checkpoint/CheckpointService';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
-import { hm } from '../../l10n/formats';
-import { useTypedKeys } from '../../platform/keys/typedKeys';
-import { PunchException } from '../../punches/PunchException';
-import { PunchKind } from '../../punches/PunchKind';
-import type { PunchPhoto } from '../../punches/PunchRecorder';
-import { useTexts } from '../common/texts';
-import { useIsShown } from '../common/useIsShown';
-import { LivenessPhoto } from '../face/LivenessOutcome';
-import { takeLiveSelfie } from '../face/takeLiveSelfie';
+} from '@/checkpoint/CheckpointService';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import { hm } from '@/l10n/formats';
+import { useTypedKeys } from '@/platform/keys/typedKeys';
+import { PunchException } from '@/punches/PunchException';
+import { PunchKind } from '@/punches/PunchKind';
+import type { PunchPhoto } from '@/punches/PunchRecorder';
+import { useTexts } from '@/ui/common/texts';
+import { useIsShown } from '@/ui/common/useIsShown';
+import { LivenessPhoto } from '@/ui/face/LivenessOutcome';
+import { takeLiveSelfie } from '@/ui/face/takeLiveSelfie';
 
 import { kioskTexts, pinFlowTexts } from './checkpointScreenTexts';
 

@@ -2,24 +2,25 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
+import { MyCheckpoint } from '@/api/records/profileParts';
+import type { AppServices } from '@/app/AppServices';
+import { CheckpointPass } from '@/checkpoint/CheckpointPass';
+import { CheckpointPin } from '@/checkpoint/CheckpointPin';
+import { checkpointMetaKey, defaultVerdictMs } from '@/checkpoint/CheckpointService';
+import { hm } from '@/l10n/formats';
+import { webCryptoPbkdf2 } from '@/platform/pbkdf2';
+import { fedQrScanner, type FedQrScanner } from '@/platform/qrScanner';
+import type { TestContainers } from '@/testing/appServicesTestKit';
+import { fakeScreenTimers, pass, supervisorPhone, until } from '@/testing/checkpointScreenTestKit';
+import { addUuidEmployee } from '@/testing/checkpointTestKit';
+import { renderInApp } from '@/testing/screenTesting';
+import { closeAllQuestions, hideSnackBar } from '@/ui/common/dialogHost';
+import { usePages } from '@/ui/navigation/pages';
+
 import { startDevServer, type DevServer } from '../../../devserver/server';
-import { MyCheckpoint } from '../../api/records/profileParts';
-import type { AppServices } from '../../app/AppServices';
-import { CheckpointPass } from '../../checkpoint/CheckpointPass';
-import { CheckpointPin } from '../../checkpoint/CheckpointPin';
-import { checkpointMetaKey, defaultVerdictMs } from '../../checkpoint/CheckpointService';
-import { addUuidEmployee } from '../../checkpoint/checkpointTestKit';
-import { hm } from '../../l10n/formats';
-import { webCryptoPbkdf2 } from '../../platform/pbkdf2';
-import { fedQrScanner, type FedQrScanner } from '../../platform/qrScanner';
-import type { TestContainers } from '../../testing/appServicesTestKit';
-import { closeAllQuestions, hideSnackBar } from '../common/dialogHost';
-import { renderInApp } from '../common/testing';
-import { usePages } from '../navigation/pages';
 
 import { heartbeatMs } from './CheckpointController';
 import { CheckpointScreen } from './CheckpointScreen';
-import { fakeScreenTimers, pass, supervisorPhone, until } from './checkpointScreenTestKit';
 
 let server: DevServer;
 let kit: TestContainers;

@@ -1,8 +1,8 @@
 import { SegmentedButtons } from 'react-native-paper';
 
-import type { Me } from '../../api/records/Me';
-import { PunchKind } from '../../punches/PunchKind';
-import { useTexts } from '../common/texts';
+import type { Me } from '@/api/records/Me';
+import { PunchKind } from '@/punches/PunchKind';
+import { useTexts } from '@/ui/common/texts';
 
 /** The kinds a person may choose: all four when the meal break is punched, else in and out. */
 export function kindsFor(me: Me | null): readonly PunchKind[] {

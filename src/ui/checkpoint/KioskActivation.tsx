@@ -1,9 +1,9 @@
 import { ScrollView } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-import { choose } from '../../l10n/choose';
-import { FilledButton } from '../common/buttons';
-import { useTexts } from '../common/texts';
+import { choose } from '@/l10n/choose';
+import { FilledButton } from '@/ui/common/buttons';
+import { useTexts } from '@/ui/common/texts';
 
 import type { KioskView } from './CheckpointController';
 import { kioskTexts } from './checkpointScreenTexts';

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 
-import type { MyCheckpoint } from '../../api/records/profileParts';
-import { choose } from '../../l10n/choose';
-import { OutlinedButton } from '../common/buttons';
-import { BottomControls } from '../common/layout';
-import { ModeChoice } from '../common/ModeChoice';
-import { useTexts } from '../common/texts';
+import type { MyCheckpoint } from '@/api/records/profileParts';
+import { choose } from '@/l10n/choose';
+import { OutlinedButton } from '@/ui/common/buttons';
+import { BottomControls } from '@/ui/common/layout';
+import { ModeChoice } from '@/ui/common/ModeChoice';
+import { useTexts } from '@/ui/common/texts';
 
 import type { KioskMode } from './CheckpointController';
 import { fixedTexts, kioskTexts } from './checkpointScreenTexts';

@@ -1,11 +1,11 @@
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-import { choose } from '../../l10n/choose';
-import { QrCode } from '../../platform/qrCode';
-import { AppCard } from '../common/AppCard';
-import { LoadingCards } from '../common/listStates';
-import { useTexts } from '../common/texts';
+import { choose } from '@/l10n/choose';
+import { QrCode } from '@/platform/qrCode';
+import { AppCard } from '@/ui/common/AppCard';
+import { LoadingCards } from '@/ui/common/listStates';
+import { useTexts } from '@/ui/common/texts';
 
 import { kioskTexts, passTexts } from './checkpointScreenTexts';
 import { kioskStyles } from './kioskStyles';

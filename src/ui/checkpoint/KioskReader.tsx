@@ -1,17 +1,17 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Divider, Icon, IconButton, Text, useTheme, type MD3Theme } from 'react-native-paper';
 
-import type { RosterPerson, ScanResult } from '../../checkpoint/CheckpointService';
-import { checkpointTexts } from '../../checkpoint/checkpointTexts';
-import { choose } from '../../l10n/choose';
-import { shortDateTime } from '../../l10n/formats';
-import type { QrScanner } from '../../platform/qrScanner';
-import { findByApi } from '../../punches/ApiEnum';
-import { PunchKind } from '../../punches/PunchKind';
-import type { PunchRow } from '../../store/punchRows';
-import { useTexts } from '../common/texts';
-import { List } from '../common/themedText';
-import { withAlpha } from '../theme/colors';
+import type { RosterPerson, ScanResult } from '@/checkpoint/CheckpointService';
+import { checkpointTexts } from '@/checkpoint/checkpointTexts';
+import { choose } from '@/l10n/choose';
+import { shortDateTime } from '@/l10n/formats';
+import type { QrScanner } from '@/platform/qrScanner';
+import { findByApi } from '@/punches/ApiEnum';
+import { PunchKind } from '@/punches/PunchKind';
+import type { PunchRow } from '@/store/punchRows';
+import { useTexts } from '@/ui/common/texts';
+import { List } from '@/ui/common/themedText';
+import { withAlpha } from '@/ui/theme/colors';
 
 import { recordedGreen } from './CheckpointPinFlow';
 import { kioskTexts, passTexts } from './checkpointScreenTexts';

@@ -1,14 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { startDevServer, type DevServer } from '../../../devserver/server';
-import { Me } from '../../api/records/Me';
-import type { AppServices } from '../../app/AppServices';
-import { PunchKind } from '../../punches/PunchKind';
-import { signInAna, testContainers, type TestContainers } from '../../testing/appServicesTestKit';
-import { closeAllQuestions } from '../common/dialogHost';
-import { renderInApp } from '../common/testing';
+import { Me } from '@/api/records/Me';
+import type { AppServices } from '@/app/AppServices';
+import { PunchKind } from '@/punches/PunchKind';
+import { signInAna, testContainers, type TestContainers } from '@/testing/appServicesTestKit';
+import { fakeScreenTimers, pass, until } from '@/testing/checkpointScreenTestKit';
+import { renderInApp } from '@/testing/screenTesting';
+import { closeAllQuestions } from '@/ui/common/dialogHost';
 
-import { fakeScreenTimers, pass, until } from './checkpointScreenTestKit';
+import { startDevServer, type DevServer } from '../../../devserver/server';
+
 import { PassScreen } from './PassScreen';
 
 let server: DevServer;

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { AppServices } from '../../app/AppServices';
-import { CheckpointCode } from '../../checkpoint/CheckpointCode';
-import { fedQrScanner, type FedQrScanner } from '../../platform/qrScanner';
-import { PunchKind } from '../../punches/PunchKind';
-import { testContainers, type TestContainers } from '../../testing/appServicesTestKit';
-import { renderInApp } from '../common/testing';
+import type { AppServices } from '@/app/AppServices';
+import { CheckpointCode } from '@/checkpoint/CheckpointCode';
+import { fedQrScanner, type FedQrScanner } from '@/platform/qrScanner';
+import { PunchKind } from '@/punches/PunchKind';
+import { testContainers, type TestContainers } from '@/testing/appServicesTestKit';
+import { until } from '@/testing/checkpointScreenTestKit';
+import { renderInApp } from '@/testing/screenTesting';
 
-import { until } from './checkpointScreenTestKit';
 import { ScanCheckpointScreen } from './ScanCheckpointScreen';
 
 let kit: TestContainers;

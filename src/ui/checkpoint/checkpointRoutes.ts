@@ -1,4 +1,4 @@
-import type { HomeRoutes } from '../navigation/contract';
+import type { HomeRoutes } from '@/ui/navigation/contract';
 
 import { CheckpointScreen } from './CheckpointScreen';
 import { PassScreen } from './PassScreen';

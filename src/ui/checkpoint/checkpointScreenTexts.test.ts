@@ -1,5 +1,5 @@
-import { choose } from '../../l10n/choose';
-import { appTexts } from '../../l10n/language';
+import { choose } from '@/l10n/choose';
+import { appTexts } from '@/l10n/language';
 
 import { pinFlowTexts } from './checkpointScreenTexts';
 

@@ -1,4 +1,4 @@
-import { counted } from '../../l10n/counted';
+import { counted } from '@/l10n/counted';
 
 /** The personal pass and the checkpoint scanner. */
 export const passTexts = {

@@ -2,16 +2,16 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
-import type { AppServices } from '../../app/AppServices';
-import { CheckpointPin } from '../../checkpoint/CheckpointPin';
-import { exitPinOk, PinWrong, type ActiveCheckpoint } from '../../checkpoint/CheckpointService';
-import { choose } from '../../l10n/choose';
-import { PunchException } from '../../punches/PunchException';
-import { FilledButton } from '../common/buttons';
-import { DialogBody, showDialog, type Answer } from '../common/dialogHost';
-import { TextField } from '../common/TextField';
-import { useTexts } from '../common/texts';
-import { HelperText } from '../common/themedText';
+import type { AppServices } from '@/app/AppServices';
+import { CheckpointPin } from '@/checkpoint/CheckpointPin';
+import { exitPinOk, PinWrong, type ActiveCheckpoint } from '@/checkpoint/CheckpointService';
+import { choose } from '@/l10n/choose';
+import { PunchException } from '@/punches/PunchException';
+import { FilledButton } from '@/ui/common/buttons';
+import { DialogBody, showDialog, type Answer } from '@/ui/common/dialogHost';
+import { TextField } from '@/ui/common/TextField';
+import { useTexts } from '@/ui/common/texts';
+import { HelperText } from '@/ui/common/themedText';
 
 import { pinRefusalText } from './CheckpointPinFlow';
 import { fixedTexts, kioskTexts } from './checkpointScreenTexts';

@@ -2,11 +2,11 @@ import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Appbar, IconButton } from 'react-native-paper';
 
-import { AccessibilityPrefs, Branding } from '../../api/records/account';
-import { buildTheme } from '../theme/buildTheme';
+import { AccessibilityPrefs, Branding } from '@/api/records/account';
+import { renderInApp } from '@/testing/screenTesting';
+import { buildTheme } from '@/ui/theme/buildTheme';
 
 import { AppBar } from './AppBar';
-import { renderInApp } from './testing';
 import { BarTitle } from './TextFitting';
 
 const gold = new Branding({

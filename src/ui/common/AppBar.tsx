@@ -2,9 +2,9 @@ import { useMemo, type ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Appbar, MD3LightTheme, ThemeProvider, useTheme } from 'react-native-paper';
 
-import type { AppTheme } from '../theme/buildTheme';
-import { scaledText, useDisplay } from '../theme/display';
-import { weighted } from '../theme/typography';
+import type { AppTheme } from '@/ui/theme/buildTheme';
+import { scaledText, useDisplay } from '@/ui/theme/display';
+import { weighted } from '@/ui/theme/typography';
 
 /** The toolkit's app-bar height, kept where the theme gives none. */
 const TOOLKIT_BAR_HEIGHT = 64;

@@ -2,11 +2,11 @@ import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { buildTheme } from '../theme/buildTheme';
-import { withAlpha } from '../theme/colors';
+import { renderInApp } from '@/testing/screenTesting';
+import { buildTheme } from '@/ui/theme/buildTheme';
+import { withAlpha } from '@/ui/theme/colors';
 
 import { AppCard } from './AppCard';
-import { renderInApp } from './testing';
 
 const flat = (style: unknown) =>
   (StyleSheet.flatten(style as never) ?? {}) as Record<string, unknown>;

@@ -1,7 +1,7 @@
 import type { ComponentProps } from 'react';
 import { Card, useTheme } from 'react-native-paper';
 
-import type { AppTheme } from '../theme/buildTheme';
+import type { AppTheme } from '@/ui/theme/buildTheme';
 
 /** The toolkit's flat card, the one the theme's card rule draws on. */
 type ContainedCardProps = Extract<ComponentProps<typeof Card>, { mode?: 'contained' }>;

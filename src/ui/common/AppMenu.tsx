@@ -2,9 +2,9 @@ import { useEffect, useLayoutEffect, useRef, useState, type ComponentProps } fro
 import { StyleSheet, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
-import { choose } from '../../l10n/choose';
-import { holdFocus, takeFocus } from '../../platform/focus/focusScope';
-import { onBackAction } from '../../platform/keys/backAction';
+import { choose } from '@/l10n/choose';
+import { holdFocus, takeFocus } from '@/platform/focus/focusScope';
+import { onBackAction } from '@/platform/keys/backAction';
 
 import { useTexts } from './texts';
 

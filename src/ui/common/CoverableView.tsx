@@ -1,7 +1,7 @@
 import { useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
 import { View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
-import { useInert } from '../../platform/focus/inert';
+import { useInert } from '@/platform/focus/inert';
 
 export interface CoverableViewProps extends Pick<
   ViewProps,

@@ -2,9 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { FlatList, Text, View } from 'react-native';
 
+import { renderInApp } from '@/testing/screenTesting';
+
 import { DataList, type DataListProps } from './DataList';
 import type { ListChip } from './ListChip';
-import { renderInApp } from './testing';
 
 interface Person {
   readonly name: string;

@@ -10,10 +10,10 @@ import {
 } from 'react-native';
 import { ActivityIndicator, Button, Chip, Text } from 'react-native-paper';
 
-import type { ScreenMemory } from '../../common/ScreenMemory';
-import { ErrorReporter } from '../../errors/ErrorReporter';
-import { choose } from '../../l10n/choose';
-import { TextMatch } from '../../l10n/TextMatch';
+import { ErrorReporter } from '@/errors/ErrorReporter';
+import { choose } from '@/l10n/choose';
+import { TextMatch } from '@/l10n/TextMatch';
+import type { ScreenMemory } from '@/lib/ScreenMemory';
 
 import { OutlinedButton } from './buttons';
 import { chipLabel, IconChip, type ListChip } from './ListChip';

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Chip, IconButton, Text, useTheme } from 'react-native-paper';
 
-import { addMonths, CalendarDate } from '../../api/records/CalendarDate';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
-import { useColorTransition } from '../theme/useColorTransition';
+import { addMonths, CalendarDate } from '@/api/records/CalendarDate';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import { useColorTransition } from '@/ui/theme/useColorTransition';
 
 import { showAppSheet } from './appSheet';
 import { FilledButton, OutlinedButton } from './buttons';

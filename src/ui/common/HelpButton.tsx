@@ -1,10 +1,10 @@
 import { IconButton } from 'react-native-paper';
 
-import type { Me } from '../../api/records/Me';
-import { ErrorReporter } from '../../errors/ErrorReporter';
-import { choose } from '../../l10n/choose';
-import { showHelpSheet } from '../help/helpSheet';
-import { helpTexts } from '../help/helpTexts';
+import type { Me } from '@/api/records/Me';
+import { ErrorReporter } from '@/errors/ErrorReporter';
+import { choose } from '@/l10n/choose';
+import { showHelpSheet } from '@/ui/help/helpSheet';
+import { helpTexts } from '@/ui/help/helpTexts';
 
 import { useTexts } from './texts';
 

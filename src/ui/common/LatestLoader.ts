@@ -1,5 +1,5 @@
-import { LatestLoad } from '../../common/LatestLoad';
-import { ValueNotifier } from '../../common/ValueNotifier';
+import { LatestLoad } from '@/lib/LatestLoad';
+import { ValueNotifier } from '@/lib/ValueNotifier';
 
 export interface LoadedView<T> {
   /** The answer of the last load that succeeded; null until one did. */

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { choose } from '../../l10n/choose';
+import { choose } from '@/l10n/choose';
 
 import { decorativeIcon, TextField } from './TextField';
 import { useTexts } from './texts';

@@ -1,5 +1,5 @@
-import type { TextToSpeech } from '../../platform/speech';
-import { DeviceSpeech } from '../../platform/speech/device';
+import type { TextToSpeech } from '@/platform/speech';
+import { DeviceSpeech } from '@/platform/speech/device';
 
 const RATE = 0.45;
 

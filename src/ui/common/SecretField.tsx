@@ -1,6 +1,6 @@
 import { useState, type Ref } from 'react';
 
-import { choose } from '../../l10n/choose';
+import { choose } from '@/l10n/choose';
 
 import { TextField, type TextFieldHandle } from './TextField';
 import { useTexts } from './texts';

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-import type { AppTheme } from '../theme/buildTheme';
-import { withAlpha } from '../theme/colors';
-import { useOwnSize } from '../theme/display';
-import { statusText, tone } from '../theme/premium';
+import type { AppTheme } from '@/ui/theme/buildTheme';
+import { withAlpha } from '@/ui/theme/colors';
+import { useOwnSize } from '@/ui/theme/display';
+import { statusText, tone } from '@/ui/theme/premium';
 
 const PILL_TINT = 0.12;
 

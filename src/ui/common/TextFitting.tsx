@@ -2,8 +2,8 @@ import { createContext, useContext, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
 import { Text, ThemeProvider, useTheme } from 'react-native-paper';
 
-import type { AppTheme } from '../theme/buildTheme';
-import { scaledText, scaleFonts, useDisplay } from '../theme/display';
+import type { AppTheme } from '@/ui/theme/buildTheme';
+import { scaledText, scaleFonts, useDisplay } from '@/ui/theme/display';
 
 import { barHeight } from './AppBar';
 import { screenTitle } from './headings';

@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useReducer, useState } from 'react';
 import { Button } from 'react-native-paper';
 
-import { appTexts } from '../../l10n/language';
+import { appTexts } from '@/l10n/language';
+import { renderInApp } from '@/testing/screenTesting';
 
-import { renderInApp } from './testing';
 import { UndoCountdown, waitForUndo } from './UndoCountdown';
 import { UndoCountdownBar } from './UndoCountdownBar';
 

@@ -1,7 +1,7 @@
-import { ErrorReporter } from '../../errors/ErrorReporter';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
-import { realTimers, type Timers } from '../../platform/timing';
+import { ErrorReporter } from '@/errors/ErrorReporter';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import { realTimers, type Timers } from '@/platform/timing';
 
 import { showSnackBar } from './dialogHost';
 

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Surface, Text, useTheme } from 'react-native-paper';
 
-import { ErrorReporter } from '../../errors/ErrorReporter';
-import { choose } from '../../l10n/choose';
-import { withAlpha } from '../theme/colors';
+import { ErrorReporter } from '@/errors/ErrorReporter';
+import { choose } from '@/l10n/choose';
+import { withAlpha } from '@/ui/theme/colors';
 
 import { useTexts } from './texts';
 import { undoTexts, type UndoCountdown } from './UndoCountdown';

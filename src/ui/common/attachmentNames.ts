@@ -1,6 +1,6 @@
-import { RECEIVED_FILE_FALLBACK } from '../../api/receivedFiles';
-import { ownEntry } from '../../common/ownEntry';
-import { safeFileName } from '../../platform/tempFiles';
+import { RECEIVED_FILE_FALLBACK } from '@/api/receivedFiles';
+import { ownEntry } from '@/lib/ownEntry';
+import { safeFileName } from '@/platform/tempFiles';
 
 /** The extensions of each content type a file is shown and saved with; the first is added. */
 const EXTENSIONS: Readonly<Record<string, readonly string[]>> = {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
-import { ValueNotifier } from '../../common/ValueNotifier';
+import { ValueNotifier } from '@/lib/ValueNotifier';
 
 /** The heights of the navigation bars along the screen's bottom edge, by bar. */
 const heights = new Map<number, number>();

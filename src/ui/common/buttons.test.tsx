@@ -2,11 +2,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { ThemeProvider } from 'react-native-paper';
 
-import { buildTheme } from '../theme/buildTheme';
-import { contrastRatio } from '../theme/colors';
+import { renderInApp } from '@/testing/screenTesting';
+import { buildTheme } from '@/ui/theme/buildTheme';
+import { contrastRatio } from '@/ui/theme/colors';
 
 import { FilledButton, OutlinedButton, TonalButton } from './buttons';
-import { renderInApp } from './testing';
 
 const hex = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
 

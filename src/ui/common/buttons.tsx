@@ -10,10 +10,10 @@ import {
 } from 'react-native';
 import { Button, Icon, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
-import { GradientView } from '../../platform/drawing/gradient';
-import type { AppTheme } from '../theme/buildTheme';
-import { onColor, readableOnEach, withAlpha } from '../theme/colors';
-import { useOwnSize } from '../theme/display';
+import { GradientView } from '@/platform/drawing/gradient';
+import type { AppTheme } from '@/ui/theme/buildTheme';
+import { onColor, readableOnEach, withAlpha } from '@/ui/theme/colors';
+import { useOwnSize } from '@/ui/theme/display';
 import {
   OUTLINED_SHADOW,
   premiumElevation,
@@ -21,8 +21,8 @@ import {
   premiumLight,
   type ButtonState,
   type Gradient,
-} from '../theme/premium';
-import { weighted } from '../theme/typography';
+} from '@/ui/theme/premium';
+import { weighted } from '@/ui/theme/typography';
 
 type ButtonProps = Omit<ComponentProps<typeof Button>, 'mode'>;
 type Mode = 'contained' | 'outlined';

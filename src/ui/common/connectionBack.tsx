@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useRef } from 'react';
 
-import { isOffline, type Connectivity } from '../../platform/connectivity';
+import { isOffline, type Connectivity } from '@/platform/connectivity';
 
 const ConnectivityContext = createContext<Connectivity | null>(null);
 

@@ -1,5 +1,5 @@
-import { CalendarDate } from '../../api/records/CalendarDate';
-import { appTexts } from '../../l10n/language';
+import { CalendarDate } from '@/api/records/CalendarDate';
+import { appTexts } from '@/l10n/language';
 
 import { DateRangeChoice, rangeLabel, weekdayInitials } from './dateRange';
 

@@ -4,8 +4,8 @@ import {
   firstOfMonth,
   lastOfMonth,
   mondayOf,
-} from '../../api/records/CalendarDate';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
+} from '@/api/records/CalendarDate';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
 
 /** Two days, both included; equal for a single day. */
 export interface DayRange {

@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 import { Button, Dialog, PaperProvider, Text } from 'react-native-paper';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { AppLocalizationsEn, AppLocalizationsEs } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
+import { AppLocalizationsEn, AppLocalizationsEs } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
 
 import {
   BehindQuestions,

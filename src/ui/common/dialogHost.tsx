@@ -10,13 +10,13 @@ import {
 import { Dialog, Modal, Portal, Snackbar, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ValueNotifier } from '../../common/ValueNotifier';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
-import { prepareAnnouncements } from '../../platform/accessibility/announce';
-import { markDialog } from '../../platform/accessibility/dialogSemantics';
-import { holdFocus, takeFocus } from '../../platform/focus/focusScope';
-import { onBackAction, onDismissKey } from '../../platform/keys/backAction';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import { ValueNotifier } from '@/lib/ValueNotifier';
+import { prepareAnnouncements } from '@/platform/accessibility/announce';
+import { markDialog } from '@/platform/accessibility/dialogSemantics';
+import { holdFocus, takeFocus } from '@/platform/focus/focusScope';
+import { onBackAction, onDismissKey } from '@/platform/keys/backAction';
 
 import { bottomBarRoom } from './bottomBarRoom';
 import { CoverableView } from './CoverableView';

@@ -1,6 +1,6 @@
-import { ApiException, NetworkException } from '../../api/ApiException';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
+import { ApiException, NetworkException } from '@/api/ApiException';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
 
 const offlineText = {
   es: 'Sin conexión. Desliza hacia abajo para intentar de nuevo.',

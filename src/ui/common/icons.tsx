@@ -1,4 +1,4 @@
-import { IconGlyph, type IconGlyphProps } from '../../platform/drawing/iconGlyph';
+import { IconGlyph, type IconGlyphProps } from '@/platform/drawing/iconGlyph';
 
 /**
  * The toolkit's icon setting: every icon is drawn as a glyph hidden from screen readers, since

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ApiException } from '../../api/ApiException';
-import minimal from '../../api/records/fixtures/me-minimal.json';
-import { Me } from '../../api/records/Me';
-import { appTexts } from '../../l10n/language';
-import { MemoryLocale } from '../../platform/locale';
+import { ApiException } from '@/api/ApiException';
+import minimal from '@/api/records/fixtures/me-minimal.json';
+import { Me } from '@/api/records/Me';
+import { appTexts } from '@/l10n/language';
+import { MemoryLocale } from '@/platform/locale';
+import { renderInApp } from '@/testing/screenTesting';
 
 import { closeAllQuestions } from './dialogHost';
 import { showLanguageDialog, type LanguageDialogServices } from './languageDialog';
-import { renderInApp } from './testing';
 
 function services(
   fields: { preferredLanguage?: string | null; companyLanguage?: string | null },

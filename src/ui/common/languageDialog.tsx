@@ -1,21 +1,21 @@
 import { StyleSheet } from 'react-native';
 import { Dialog, Text } from 'react-native-paper';
 
-import type { ApiClient } from '../../api/ApiClient';
-import { ApiException } from '../../api/ApiException';
-import { classifyNetworkError, networkMessage } from '../../api/networkProblem';
-import type { Me } from '../../api/records/Me';
-import { ErrorReporter } from '../../errors/ErrorReporter';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
+import type { ApiClient } from '@/api/ApiClient';
+import { ApiException } from '@/api/ApiException';
+import { classifyNetworkError, networkMessage } from '@/api/networkProblem';
+import type { Me } from '@/api/records/Me';
+import { ErrorReporter } from '@/errors/ErrorReporter';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
 import {
   deviceLanguage,
   languageName,
   normalizeLanguage,
   resolveLanguage,
   type LanguageCode,
-} from '../../l10n/language';
-import type { DeviceLocale } from '../../platform/locale';
+} from '@/l10n/language';
+import type { DeviceLocale } from '@/platform/locale';
 
 import { RadioChoices, type RadioChoice } from './ChoiceRows';
 import { DialogBody, showDialog, showSnackBar } from './dialogHost';

@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { buildTheme } from '../theme/buildTheme';
+import { renderInApp } from '@/testing/screenTesting';
+import { buildTheme } from '@/ui/theme/buildTheme';
 
 import { Adaptive, BottomControls, Density, ReadableWidth } from './layout';
-import { renderInApp } from './testing';
 
 describe('layout helpers', () => {
   it.each([

@@ -9,7 +9,7 @@ import {
 import { Surface, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AppTheme } from '../theme/buildTheme';
+import type { AppTheme } from '@/ui/theme/buildTheme';
 
 import { useBottomBar } from './bottomBarRoom';
 

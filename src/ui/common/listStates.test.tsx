@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ErrorReporter } from '../../errors/ErrorReporter';
-import { appTexts } from '../../l10n/language';
-import { MemoryConnectivity } from '../../platform/connectivity';
+import { ErrorReporter } from '@/errors/ErrorReporter';
+import { appTexts } from '@/l10n/language';
+import { MemoryConnectivity } from '@/platform/connectivity';
+import { renderInApp } from '@/testing/screenTesting';
 
 import { ConnectivityProvider } from './connectionBack';
 import { CaughtUp, EmptyState, ErrorNotice, LoadingCards, stagger } from './listStates';
-import { renderInApp } from './testing';
 
 function deferred() {
   let resolve!: () => void;

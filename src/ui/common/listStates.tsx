@@ -2,12 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { ActivityIndicator, Button, Icon, Text, useTheme } from 'react-native-paper';
 
-import { ErrorReporter } from '../../errors/ErrorReporter';
-import { choose } from '../../l10n/choose';
-import type { AppTheme } from '../theme/buildTheme';
-import { withAlpha } from '../theme/colors';
-import { useDisplay } from '../theme/display';
-import { FadeSlideIn } from '../theme/FadeSlideIn';
+import { ErrorReporter } from '@/errors/ErrorReporter';
+import { choose } from '@/l10n/choose';
+import type { AppTheme } from '@/ui/theme/buildTheme';
+import { withAlpha } from '@/ui/theme/colors';
+import { useDisplay } from '@/ui/theme/display';
+import { FadeSlideIn } from '@/ui/theme/FadeSlideIn';
 
 import { useConnectionBack } from './connectionBack';
 import { Gap } from './layout';

@@ -1,4 +1,4 @@
-import { withQuery } from '../../api/requests';
+import { withQuery } from '@/api/requests';
 
 /** The web map service's address, a build setting. */
 const mapServiceBase = process.env.EXPO_PUBLIC_TOLVEK_MAP_SEARCH ?? 'https://maps.google.com/';

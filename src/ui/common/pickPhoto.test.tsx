@@ -1,17 +1,17 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { appTexts } from '../../l10n/language';
+import { appTexts } from '@/l10n/language';
 import {
   ImageRefused,
   MAX_SOURCE_BYTES,
   MemoryImagePicker,
   refusalOf,
   type ImageRefusal,
-} from '../../platform/imagePicker';
+} from '@/platform/imagePicker';
+import { renderInApp } from '@/testing/screenTesting';
 
 import { hideSnackBar } from './dialogHost';
 import { pickPhoto } from './pickPhoto';
-import { renderInApp } from './testing';
 
 afterEach(async () => {
   await act(async () => hideSnackBar());

@@ -1,12 +1,12 @@
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
 import {
   ImageRefused,
   type ImagePicker,
   type ImageRefusal,
   type ImageRequest,
   type PickedImage,
-} from '../../platform/imagePicker';
+} from '@/platform/imagePicker';
 
 import { showSnackBar } from './dialogHost';
 

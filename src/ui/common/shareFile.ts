@@ -1,6 +1,6 @@
-import { keepReceivedFile, RECEIVED_FILE_FALLBACK } from '../../api/receivedFiles';
-import { ErrorReporter } from '../../errors/ErrorReporter';
-import type { Platform } from '../../platform';
+import { keepReceivedFile, RECEIVED_FILE_FALLBACK } from '@/api/receivedFiles';
+import { ErrorReporter } from '@/errors/ErrorReporter';
+import type { Platform } from '@/platform';
 
 /**
  * Writes the bytes into the temporary folder under the safe form of `name` (or `fallback`),

@@ -2,14 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { processColor, StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { CalendarDate } from '../../api/records/CalendarDate';
-import { appTexts } from '../../l10n/language';
-import { buildTheme } from '../theme/buildTheme';
+import { CalendarDate } from '@/api/records/CalendarDate';
+import { appTexts } from '@/l10n/language';
+import { renderInApp } from '@/testing/screenTesting';
+import { buildTheme } from '@/ui/theme/buildTheme';
 
 import { PullTracker, showAppSheet } from './appSheet';
 import { showDateRangeSheet, type DateRangeResult } from './DateRangeSheet';
 import { closeAllQuestions } from './dialogHost';
-import { renderInApp } from './testing';
 
 afterEach(() => act(async () => closeAllQuestions()));
 

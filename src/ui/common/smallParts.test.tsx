@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { appTexts } from '../../l10n/language';
-import { MemorySpeech } from '../../platform/speech';
+import { appTexts } from '@/l10n/language';
+import { MemorySpeech } from '@/platform/speech';
+import { renderInApp } from '@/testing/screenTesting';
 
 import { ReadAloud } from './ReadAloud';
 import { shiftExtra } from './shiftExtra';
 import { MissingHint, ReadAloudButton, ReadToEndText } from './smallParts';
-import { renderInApp } from './testing';
 
 describe('shiftExtra', () => {
   it.each([

@@ -8,9 +8,9 @@ import {
 } from 'react-native';
 import { Avatar, Icon, IconButton, Text, useTheme } from 'react-native-paper';
 
-import { choose } from '../../l10n/choose';
-import type { AppTheme } from '../theme/buildTheme';
-import { statusText } from '../theme/premium';
+import { choose } from '@/l10n/choose';
+import type { AppTheme } from '@/ui/theme/buildTheme';
+import { statusText } from '@/ui/theme/premium';
 
 import { ReadAloud } from './ReadAloud';
 import { useTexts } from './texts';

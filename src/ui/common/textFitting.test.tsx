@@ -2,9 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { AccessibilityPrefs } from '../../api/records/account';
+import { AccessibilityPrefs } from '@/api/records/account';
+import { renderInApp, monospaceMeasure } from '@/testing/screenTesting';
 
-import { renderInApp, monospaceMeasure } from './testing';
 import {
   twoLinesScaler,
   fittingScale,

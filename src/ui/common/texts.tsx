@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import { AppLocalizationsEs, type AppLocalizations } from '../../l10n/AppLocalizations';
+import { AppLocalizationsEs, type AppLocalizations } from '@/l10n/AppLocalizations';
 
 const TextsContext = createContext<AppLocalizations>(new AppLocalizationsEs());
 

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ValueNotifier } from '../../common/ValueNotifier';
+import { ValueNotifier } from '@/lib/ValueNotifier';
 
 import { pageClosed, useLiveReload } from './useLiveReload';
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
-import { ValueNotifier } from '../../common/ValueNotifier';
-import { ErrorReporter } from '../../errors/ErrorReporter';
+import { ErrorReporter } from '@/errors/ErrorReporter';
+import { ValueNotifier } from '@/lib/ValueNotifier';
 
 /** Steps each time a page closes: what was done there may show on the screens beneath. */
 const pagesClosed = new ValueNotifier(0);

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import type { RefreshControlProps } from 'react-native';
 
-import type { ValueNotifier } from '../../common/ValueNotifier';
+import type { ValueNotifier } from '@/lib/ValueNotifier';
 
 import { useLiveReload } from './useLiveReload';
 import { usePullToRefresh } from './usePullToRefresh';

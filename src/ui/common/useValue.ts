@@ -1,6 +1,6 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
-import type { ValueNotifier } from '../../common/ValueNotifier';
+import type { ValueNotifier } from '@/lib/ValueNotifier';
 
 /** The current value of a notifier; the component renders again on every change. */
 export function useValue<T>(notifier: ValueNotifier<T>): T {

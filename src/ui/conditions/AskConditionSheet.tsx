@@ -2,17 +2,17 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import type { ApiClient } from '../../api/ApiClient';
-import { ApiException } from '../../api/ApiException';
-import type { ConditionItem } from '../../api/records/conditions';
-import { choose } from '../../l10n/choose';
-import { AppMenu } from '../common/AppMenu';
-import { FilledButton, OutlinedButton } from '../common/buttons';
-import { showSnackBar, type Answer } from '../common/dialogHost';
-import { Gap } from '../common/layout';
-import { MissingHint } from '../common/smallParts';
-import { TextField } from '../common/TextField';
-import { useTexts } from '../common/texts';
+import type { ApiClient } from '@/api/ApiClient';
+import { ApiException } from '@/api/ApiException';
+import type { ConditionItem } from '@/api/records/conditions';
+import { choose } from '@/l10n/choose';
+import { AppMenu } from '@/ui/common/AppMenu';
+import { FilledButton, OutlinedButton } from '@/ui/common/buttons';
+import { showSnackBar, type Answer } from '@/ui/common/dialogHost';
+import { Gap } from '@/ui/common/layout';
+import { MissingHint } from '@/ui/common/smallParts';
+import { TextField } from '@/ui/common/TextField';
+import { useTexts } from '@/ui/common/texts';
 
 export const askConditionTexts = {
   title: { es: 'Aclarar mis condiciones', en: 'Clarify my conditions' },

@@ -2,15 +2,15 @@ import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-import type { ConditionChange, ConditionDiff } from '../../api/records/conditions';
-import { choose } from '../../l10n/choose';
-import { counted } from '../../l10n/counted';
-import { shortDateTime } from '../../l10n/formats';
-import { AppCard } from '../common/AppCard';
-import { Gap } from '../common/layout';
-import { useTexts } from '../common/texts';
-import { List } from '../common/themedText';
-import { weighted } from '../theme/typography';
+import type { ConditionChange, ConditionDiff } from '@/api/records/conditions';
+import { choose } from '@/l10n/choose';
+import { counted } from '@/l10n/counted';
+import { shortDateTime } from '@/l10n/formats';
+import { AppCard } from '@/ui/common/AppCard';
+import { Gap } from '@/ui/common/layout';
+import { useTexts } from '@/ui/common/texts';
+import { List } from '@/ui/common/themedText';
+import { weighted } from '@/ui/theme/typography';
 
 import { dayText } from './dayText';
 

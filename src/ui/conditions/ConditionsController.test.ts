@@ -1,5 +1,5 @@
-import { CalendarDate } from '../../api/records/CalendarDate';
-import { ConditionHistoryPage, type ConditionChange } from '../../api/records/conditions';
+import { CalendarDate } from '@/api/records/CalendarDate';
+import { ConditionHistoryPage, type ConditionChange } from '@/api/records/conditions';
 
 import {
   ConditionsController,

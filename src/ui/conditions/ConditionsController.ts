@@ -1,14 +1,10 @@
-import type { ApiClient } from '../../api/ApiClient';
-import type {
-  ConditionChange,
-  ConditionInquiry,
-  WorkConditions,
-} from '../../api/records/conditions';
-import type { MyVacations } from '../../api/records/vacations';
-import { joinPages } from '../../common/joinPages';
-import { LatestLoad } from '../../common/LatestLoad';
-import { ValueNotifier } from '../../common/ValueNotifier';
-import type { DayRange } from '../common/dateRange';
+import type { ApiClient } from '@/api/ApiClient';
+import type { ConditionChange, ConditionInquiry, WorkConditions } from '@/api/records/conditions';
+import type { MyVacations } from '@/api/records/vacations';
+import { joinPages } from '@/lib/joinPages';
+import { LatestLoad } from '@/lib/LatestLoad';
+import { ValueNotifier } from '@/lib/ValueNotifier';
+import type { DayRange } from '@/ui/common/dateRange';
 
 import type { TabKey } from './conditionTabs';
 

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { ApiException } from '../../api/ApiException';
-import { ConditionHistoryPage } from '../../api/records/conditions';
-import fullMe from '../../api/records/fixtures/me-full.json';
-import { Me } from '../../api/records/Me';
-import type { AppServices } from '../../app/AppServices';
-import { testContainers, type TestContainers } from '../../testing/appServicesTestKit';
-import { closeAllQuestions, hideSnackBar } from '../common/dialogHost';
-import { renderInApp } from '../common/testing';
-import { vacationsOf } from '../vacations/vacationTestData';
+import { ApiException } from '@/api/ApiException';
+import { ConditionHistoryPage } from '@/api/records/conditions';
+import fullMe from '@/api/records/fixtures/me-full.json';
+import { Me } from '@/api/records/Me';
+import type { AppServices } from '@/app/AppServices';
+import { testContainers, type TestContainers } from '@/testing/appServicesTestKit';
+import { renderInApp } from '@/testing/screenTesting';
+import { closeAllQuestions, hideSnackBar } from '@/ui/common/dialogHost';
+import { vacationsOf } from '@/ui/vacations/vacationTestData';
 
 import { ConditionsScreen } from './ConditionsScreen';
 import { change, conditionsOf, diff, item, question } from './conditionTestData';

@@ -2,22 +2,22 @@ import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { CalendarDate } from '../../api/records/CalendarDate';
-import type { ConditionInquiry } from '../../api/records/conditions';
-import { choose } from '../../l10n/choose';
-import { counted } from '../../l10n/counted';
-import { shortDate, shortDateTime } from '../../l10n/formats';
-import { AppCard } from '../common/AppCard';
-import { AppMenu } from '../common/AppMenu';
-import { OutlinedButton } from '../common/buttons';
-import { DataList } from '../common/DataList';
-import { showDateRangeSheet } from '../common/DateRangeSheet';
-import { Gap, readableInset } from '../common/layout';
-import { EmptyState } from '../common/listStates';
-import { decorativeIcon, TextField } from '../common/TextField';
-import { useTexts } from '../common/texts';
-import { List } from '../common/themedText';
-import { weighted } from '../theme/typography';
+import { CalendarDate } from '@/api/records/CalendarDate';
+import type { ConditionInquiry } from '@/api/records/conditions';
+import { choose } from '@/l10n/choose';
+import { counted } from '@/l10n/counted';
+import { shortDate, shortDateTime } from '@/l10n/formats';
+import { AppCard } from '@/ui/common/AppCard';
+import { AppMenu } from '@/ui/common/AppMenu';
+import { OutlinedButton } from '@/ui/common/buttons';
+import { DataList } from '@/ui/common/DataList';
+import { showDateRangeSheet } from '@/ui/common/DateRangeSheet';
+import { Gap, readableInset } from '@/ui/common/layout';
+import { EmptyState } from '@/ui/common/listStates';
+import { decorativeIcon, TextField } from '@/ui/common/TextField';
+import { useTexts } from '@/ui/common/texts';
+import { List } from '@/ui/common/themedText';
+import { weighted } from '@/ui/theme/typography';
 
 import { ConditionChangeCard } from './ConditionChangeCard';
 import {

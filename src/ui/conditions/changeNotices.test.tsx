@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { ConditionDiff } from '../../api/records/conditions';
-import { shortDateTime } from '../../l10n/formats';
-import { appTexts } from '../../l10n/language';
-import { closeAllQuestions } from '../common/dialogHost';
-import { renderInApp } from '../common/testing';
+import { ConditionDiff } from '@/api/records/conditions';
+import { shortDateTime } from '@/l10n/formats';
+import { appTexts } from '@/l10n/language';
+import { renderInApp } from '@/testing/screenTesting';
+import { closeAllQuestions } from '@/ui/common/dialogHost';
 
 import { ConditionChangeCard } from './ConditionChangeCard';
 import { showConditionChanges } from './conditionChangesDialog';

@@ -1,11 +1,11 @@
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
-import type { ConditionChange } from '../../api/records/conditions';
-import { choose } from '../../l10n/choose';
-import { DialogBody, showDialog } from '../common/dialogHost';
-import { Gap } from '../common/layout';
-import { useTexts } from '../common/texts';
+import type { ConditionChange } from '@/api/records/conditions';
+import { choose } from '@/l10n/choose';
+import { DialogBody, showDialog } from '@/ui/common/dialogHost';
+import { Gap } from '@/ui/common/layout';
+import { useTexts } from '@/ui/common/texts';
 
 import { ConditionChangeCard } from './ConditionChangeCard';
 

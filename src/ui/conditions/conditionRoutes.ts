@@ -1,4 +1,4 @@
-import type { HomeDialogs, HomeRoutes } from '../navigation/contract';
+import type { HomeDialogs, HomeRoutes } from '@/ui/navigation/contract';
 
 import { showConditionChanges } from './conditionChangesDialog';
 import { openConditions } from './openConditions';

@@ -1,4 +1,4 @@
-import type { ConditionInquiry, ConditionItem } from '../../api/records/conditions';
+import type { ConditionInquiry, ConditionItem } from '@/api/records/conditions';
 
 export type TabKey = 'trabajo' | 'horario' | 'reglas';
 export type ScreenTab = TabKey | 'historial';

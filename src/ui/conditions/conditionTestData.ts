@@ -4,7 +4,7 @@ import {
   ConditionItem,
   WorkConditions,
   type ConditionDiffFields,
-} from '../../api/records/conditions';
+} from '@/api/records/conditions';
 
 export const item = (key: string, section: string, extra: object = {}) =>
   ConditionItem.fromJson({ key, section, label: `Dato ${key}`, value: `Valor ${key}`, ...extra });

@@ -1,6 +1,6 @@
-import { ownEntry } from '../../common/ownEntry';
-import type { TwoWay, ThreeWay } from '../../l10n/choose';
-import { counted } from '../../l10n/counted';
+import type { TwoWay, ThreeWay } from '@/l10n/choose';
+import { counted } from '@/l10n/counted';
+import { ownEntry } from '@/lib/ownEntry';
 
 import type { ScreenTab } from './conditionTabs';
 

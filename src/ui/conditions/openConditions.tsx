@@ -1,6 +1,6 @@
-import type { AppServices } from '../../app/AppServices';
-import type { PageContent } from '../home/homeHost';
-import type { OpenScreen } from '../navigation/contract';
+import type { AppServices } from '@/app/AppServices';
+import type { PageContent } from '@/ui/home/homeHost';
+import type { OpenScreen } from '@/ui/navigation/contract';
 
 import { ConditionsScreen } from './ConditionsScreen';
 

@@ -1,7 +1,7 @@
-import type { ConditionInquiry } from '../../api/records/conditions';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
-import { shortDate } from '../../l10n/formats';
+import type { ConditionInquiry } from '@/api/records/conditions';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import { shortDate } from '@/l10n/formats';
 
 import { conditionsTexts } from './conditionsTexts';
 

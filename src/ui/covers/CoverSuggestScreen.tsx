@@ -2,8 +2,8 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Chip, Icon, Text, useTheme } from 'react-native-paper';
 
-import { parseDay } from '../../api/json';
-import { CalendarDate } from '../../api/records/CalendarDate';
+import { parseDay } from '@/api/json';
+import { CalendarDate } from '@/api/records/CalendarDate';
 import type {
   CoverCandidate,
   CoverRequest,
@@ -11,22 +11,22 @@ import type {
   MyShiftSwaps,
   ShiftSwap,
   SwapPartner,
-} from '../../api/records/swaps';
-import type { AppServices } from '../../app/AppServices';
-import { initials } from '../../common/initials';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
-import { AppCard } from '../common/AppCard';
-import { DataList } from '../common/DataList';
-import { showSnackBar } from '../common/dialogHost';
-import { LatestLoader } from '../common/LatestLoader';
-import { askNote } from '../common/noteDialog';
-import { shiftExtra } from '../common/shiftExtra';
-import { Initials } from '../common/smallParts';
-import { useTexts } from '../common/texts';
-import { useIsShown } from '../common/useIsShown';
-import { useScreenLoad } from '../common/useScreenLoad';
-import { useValue } from '../common/useValue';
+} from '@/api/records/swaps';
+import type { AppServices } from '@/app/AppServices';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import { initials } from '@/lib/initials';
+import { AppCard } from '@/ui/common/AppCard';
+import { DataList } from '@/ui/common/DataList';
+import { showSnackBar } from '@/ui/common/dialogHost';
+import { LatestLoader } from '@/ui/common/LatestLoader';
+import { askNote } from '@/ui/common/noteDialog';
+import { shiftExtra } from '@/ui/common/shiftExtra';
+import { Initials } from '@/ui/common/smallParts';
+import { useTexts } from '@/ui/common/texts';
+import { useIsShown } from '@/ui/common/useIsShown';
+import { useScreenLoad } from '@/ui/common/useScreenLoad';
+import { useValue } from '@/ui/common/useValue';
 
 import { coverDay, coverFailure, CoverFrame } from './coverParts';
 import { cancelText, coverSuggestTexts as texts } from './coverTexts';

@@ -2,17 +2,17 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar } from 'react-native-paper';
 
-import { ApiException } from '../../api/ApiException';
-import { parseDay } from '../../api/json';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
-import { shortDate } from '../../l10n/formats';
-import { AppBar } from '../common/AppBar';
-import { backText } from '../common/backText';
-import { ReadableWidth } from '../common/layout';
-import { ErrorNotice } from '../common/listStates';
-import { BarTitle } from '../common/TextFitting';
-import { useTexts } from '../common/texts';
+import { ApiException } from '@/api/ApiException';
+import { parseDay } from '@/api/json';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import { shortDate } from '@/l10n/formats';
+import { AppBar } from '@/ui/common/AppBar';
+import { backText } from '@/ui/common/backText';
+import { ReadableWidth } from '@/ui/common/layout';
+import { ErrorNotice } from '@/ui/common/listStates';
+import { BarTitle } from '@/ui/common/TextFitting';
+import { useTexts } from '@/ui/common/texts';
 
 import { noSignal } from './coverTexts';
 

@@ -1,5 +1,5 @@
-import type { CoverSuggestProps } from '../navigation/contract';
-import { openSwapDetail } from '../swaps/openSwapDetail';
+import type { CoverSuggestProps } from '@/ui/navigation/contract';
+import { openSwapDetail } from '@/ui/swaps/openSwapDetail';
 
 import { CoverSuggestScreen } from './CoverSuggestScreen';
 

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { CoverRequest, MyShiftSwaps } from '@/api/records/swaps';
+import { appTexts } from '@/l10n/language';
+import type { MemoryDeviceAuthentication } from '@/platform/deviceAuth';
+import { renderInApp } from '@/testing/screenTesting';
+import { standInScreenHooks } from '@/testing/standInHooks';
+
 import { SAMPLE_MORNING } from '../../../devserver/sampleCalendar';
 import { worksWeekdays } from '../../../devserver/storyEdits';
-import { CoverRequest, MyShiftSwaps } from '../../api/records/swaps';
-import { appTexts } from '../../l10n/language';
-import type { MemoryDeviceAuthentication } from '../../platform/deviceAuth';
-import { standInScreenHooks } from '../common/standInHooks';
-import { renderInApp } from '../common/testing';
 
 import { coverDaySubtitle, coverStatusText, CoverRequestScreen } from './CoverRequestScreen';
 import { CoverSuggestScreen } from './CoverSuggestScreen';

@@ -1,14 +1,14 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { ApiException, NetworkException } from '../../api/ApiException';
-import { Me } from '../../api/records/Me';
-import { MyCrew } from '../../api/records/profileParts';
-import type { AppServices } from '../../app/AppServices';
-import { positionAt } from '../../punches/punchTestKit';
-import type { PunchRow } from '../../store/punchRows';
-import { containersPerTest, quiet } from '../../testing/appServicesTestKit';
-import { closeAllQuestions, hideSnackBar } from '../common/dialogHost';
-import { renderInApp } from '../common/testing';
+import { ApiException, NetworkException } from '@/api/ApiException';
+import { Me } from '@/api/records/Me';
+import { MyCrew } from '@/api/records/profileParts';
+import type { AppServices } from '@/app/AppServices';
+import type { PunchRow } from '@/store/punchRows';
+import { containersPerTest, quiet } from '@/testing/appServicesTestKit';
+import { positionAt } from '@/testing/punchTestKit';
+import { renderInApp } from '@/testing/screenTesting';
+import { closeAllQuestions, hideSnackBar } from '@/ui/common/dialogHost';
 
 import { CrewScreen } from './CrewScreen';
 

@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { Button, Dialog, Text } from 'react-native-paper';
 
-import type { ActiveCrew, CrewPerson } from '../../crew/CrewService';
-import { choose } from '../../l10n/choose';
-import type { ImagePicker } from '../../platform/imagePicker';
-import type { PunchPhoto } from '../../punches/PunchRecorder';
-import { FilledButton } from '../common/buttons';
-import { DialogBody, showDialog, type Answer } from '../common/dialogHost';
-import { TextField } from '../common/TextField';
-import { useTexts } from '../common/texts';
+import type { ActiveCrew, CrewPerson } from '@/crew/CrewService';
+import { choose } from '@/l10n/choose';
+import type { ImagePicker } from '@/platform/imagePicker';
+import type { PunchPhoto } from '@/punches/PunchRecorder';
+import { FilledButton } from '@/ui/common/buttons';
+import { DialogBody, showDialog, type Answer } from '@/ui/common/dialogHost';
+import { TextField } from '@/ui/common/TextField';
+import { useTexts } from '@/ui/common/texts';
 
 import { crewTexts } from './crewTexts';
 import { takeCrewPhoto } from './takeCrewPhoto';

@@ -1,8 +1,8 @@
-import type { CrewPersonToday } from '../../crew/CrewService';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
-import { hm } from '../../l10n/formats';
-import { PunchKind } from '../../punches/PunchKind';
+import type { CrewPersonToday } from '@/crew/CrewService';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import { hm } from '@/l10n/formats';
+import { PunchKind } from '@/punches/PunchKind';
 
 import { crewTexts, kindIcons } from './crewTexts';
 

@@ -1,5 +1,5 @@
-import type { ThreeWay, TwoWay } from '../../l10n/choose';
-import { PunchKind } from '../../punches/PunchKind';
+import type { ThreeWay, TwoWay } from '@/l10n/choose';
+import { PunchKind } from '@/punches/PunchKind';
 
 const needInternet = {
   es: 'Necesitas internet para esto. Inténtalo otra vez cuando haya señal.',

@@ -1,4 +1,4 @@
-import { FIXTURE_JPEG, MemoryImagePicker } from '../../platform/imagePicker';
+import { FIXTURE_JPEG, MemoryImagePicker } from '@/platform/imagePicker';
 
 import { maxCrewPhotoBytes, takeCrewPhoto } from './takeCrewPhoto';
 

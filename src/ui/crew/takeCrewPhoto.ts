@@ -1,6 +1,6 @@
-import type { ImagePicker } from '../../platform/imagePicker';
-import { pickedImageType } from '../../platform/imagePicker';
-import type { PunchPhoto } from '../../punches/PunchRecorder';
+import type { ImagePicker } from '@/platform/imagePicker';
+import { pickedImageType } from '@/platform/imagePicker';
+import type { PunchPhoto } from '@/punches/PunchRecorder';
 
 /** The largest crew photo kept, in bytes. */
 export const maxCrewPhotoBytes = 1_048_576;

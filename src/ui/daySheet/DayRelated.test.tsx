@@ -1,9 +1,9 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { Me } from '../../api/records/Me';
-import { WallTime } from '../../l10n/workTime';
-import { standInScreenHooks } from '../common/standInHooks';
-import { renderInApp } from '../common/testing';
+import type { Me } from '@/api/records/Me';
+import { WallTime } from '@/l10n/workTime';
+import { renderInApp } from '@/testing/screenTesting';
+import { standInScreenHooks } from '@/testing/standInHooks';
 
 import { DayRelated, loadDayRelated } from './DayRelated';
 import { showDayDetail } from './showDayDetail';

@@ -1,24 +1,24 @@
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-import type { NoticePage } from '../../api/operations/notices';
-import type { Me } from '../../api/records/Me';
-import type { AppNotification } from '../../api/records/notices';
-import type { Incident } from '../../api/records/requests';
-import type { AppServices } from '../../app/AppServices';
-import { LatestLoad } from '../../common/LatestLoad';
-import { ValueNotifier } from '../../common/ValueNotifier';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
-import { shortDateTime } from '../../l10n/formats';
-import { useTexts } from '../common/texts';
-import { List } from '../common/themedText';
-import { useScreenLoad, type ScreenLoader } from '../common/useScreenLoad';
-import { useValue } from '../common/useValue';
-import { incidentColor } from '../requests/incidentColor';
-import { incidentIcon, incidentStatusText, incidentTitle } from '../requests/requestTexts';
-import type { AppTheme } from '../theme/buildTheme';
-import { tone } from '../theme/premium';
+import type { NoticePage } from '@/api/operations/notices';
+import type { Me } from '@/api/records/Me';
+import type { AppNotification } from '@/api/records/notices';
+import type { Incident } from '@/api/records/requests';
+import type { AppServices } from '@/app/AppServices';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import { shortDateTime } from '@/l10n/formats';
+import { LatestLoad } from '@/lib/LatestLoad';
+import { ValueNotifier } from '@/lib/ValueNotifier';
+import { useTexts } from '@/ui/common/texts';
+import { List } from '@/ui/common/themedText';
+import { useScreenLoad, type ScreenLoader } from '@/ui/common/useScreenLoad';
+import { useValue } from '@/ui/common/useValue';
+import { incidentColor } from '@/ui/requests/incidentColor';
+import { incidentIcon, incidentStatusText, incidentTitle } from '@/ui/requests/requestTexts';
+import type { AppTheme } from '@/ui/theme/buildTheme';
+import { tone } from '@/ui/theme/premium';
 
 import { relatedTexts as texts } from './relatedTexts';
 

@@ -1,10 +1,10 @@
 import { act, configure, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { MyDay } from '../../api/records/history';
-import type { AppServices } from '../../app/AppServices';
-import { testContainers, type TestContainers } from '../../testing/appServicesTestKit';
-import { closeAllQuestions } from '../common/dialogHost';
-import { renderInApp } from '../common/testing';
+import type { MyDay } from '@/api/records/history';
+import type { AppServices } from '@/app/AppServices';
+import { testContainers, type TestContainers } from '@/testing/appServicesTestKit';
+import { renderInApp } from '@/testing/screenTesting';
+import { closeAllQuestions } from '@/ui/common/dialogHost';
 
 import { showDayDetail } from './showDayDetail';
 import { dayOf, punchJson as p } from './testDays';

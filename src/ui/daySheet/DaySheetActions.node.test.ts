@@ -1,18 +1,18 @@
-import '../../testing/nodeTestEnvironment';
+import '@/testing/nodeTestEnvironment';
 
-import { CalendarDate } from '../../api/records/CalendarDate';
-import type { MyDay, MyPunch } from '../../api/records/history';
-import type { AppServices } from '../../app/AppServices';
+import { CalendarDate } from '@/api/records/CalendarDate';
+import type { MyDay, MyPunch } from '@/api/records/history';
+import type { AppServices } from '@/app/AppServices';
 import {
   AppLocalizationsEn,
   AppLocalizationsEs,
   AppLocalizationsEsZz,
-} from '../../l10n/AppLocalizations';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { WallTime } from '../../l10n/workTime';
-import { PunchKind } from '../../punches/PunchKind';
-import { containersPerTest, signInAna } from '../../testing/appServicesTestKit';
-import type { IncidentPrefill } from '../requests/incidentPrefill';
+} from '@/l10n/AppLocalizations';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { WallTime } from '@/l10n/workTime';
+import { PunchKind } from '@/punches/PunchKind';
+import { containersPerTest, signInAna } from '@/testing/appServicesTestKit';
+import type { IncidentPrefill } from '@/ui/requests/incidentPrefill';
 
 import { DaySheetActions, type DaySheetHost } from './DaySheetActions';
 import { DayView } from './DayView';

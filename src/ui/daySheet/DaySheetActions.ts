@@ -1,11 +1,11 @@
-import type { MyPunch } from '../../api/records/history';
-import { PendingDays } from '../../days/PendingDays';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
-import { WallTime } from '../../l10n/workTime';
-import { failureText } from '../common/failureText';
-import type { OpenIncident } from '../punchDialogs/punchQuestions';
-import type { IncidentPrefill } from '../requests/incidentPrefill';
+import type { MyPunch } from '@/api/records/history';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import { WallTime } from '@/l10n/workTime';
+import { PendingDays } from '@/pendingDays/PendingDays';
+import { failureText } from '@/ui/common/failureText';
+import type { OpenIncident } from '@/ui/punchDialogs/punchQuestions';
+import type { IncidentPrefill } from '@/ui/requests/incidentPrefill';
 
 import type { DayView } from './DayView';
 import { punchPrefill, type PunchAction } from './openedPunch';

@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { DayOpen } from '../../api/records/history';
-import { MealRule } from '../../api/records/shifts';
+import type { DayOpen } from '@/api/records/history';
+import { MealRule } from '@/api/records/shifts';
 import {
   AppLocalizationsEn,
   AppLocalizationsEs,
   AppLocalizationsEsZz,
   type AppLocalizations,
-} from '../../l10n/AppLocalizations';
-import { renderInApp } from '../common/testing';
-import { buildTheme } from '../theme/buildTheme';
-import { contrastRatio, luminance, over } from '../theme/colors';
+} from '@/l10n/AppLocalizations';
+import { renderInApp } from '@/testing/screenTesting';
+import { buildTheme } from '@/ui/theme/buildTheme';
+import { contrastRatio, luminance, over } from '@/ui/theme/colors';
 
 import { daySummary, DaySummaryCard, MealChangeNote } from './DaySummaryCard';
 import { DayTimes } from './DayTimes';

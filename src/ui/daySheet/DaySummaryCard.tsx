@@ -1,14 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 import { Divider, Text, useTheme } from 'react-native-paper';
 
-import { clockOf, hoursOf, type DayOpen, type MyDay } from '../../api/records/history';
-import type { MealRule } from '../../api/records/shifts';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
-import { useTexts } from '../common/texts';
-import type { AppTheme } from '../theme/buildTheme';
-import { over, readableOn, withAlpha } from '../theme/colors';
-import { textRatio } from '../theme/premium';
+import { clockOf, hoursOf, type DayOpen, type MyDay } from '@/api/records/history';
+import type { MealRule } from '@/api/records/shifts';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import { useTexts } from '@/ui/common/texts';
+import type { AppTheme } from '@/ui/theme/buildTheme';
+import { over, readableOn, withAlpha } from '@/ui/theme/colors';
+import { textRatio } from '@/ui/theme/premium';
 
 import { daySummaryTexts as texts } from './daySummaryTexts';
 import type { DayTimes } from './DayTimes';

@@ -1,9 +1,9 @@
-import { MealRule } from '../../api/records/shifts';
+import { MealRule } from '@/api/records/shifts';
 import {
   AppLocalizationsEn,
   AppLocalizationsEs,
   AppLocalizationsEsZz,
-} from '../../l10n/AppLocalizations';
+} from '@/l10n/AppLocalizations';
 
 import { dayMealRule, DayTimes, mealChangeText } from './DayTimes';
 import { dayOf, punchOf as p } from './testDays';

@@ -1,9 +1,9 @@
-import { parseMoment } from '../../api/json';
-import type { MyDay, MyPunch } from '../../api/records/history';
-import { MealRule } from '../../api/records/shifts';
-import { ownEntry } from '../../common/ownEntry';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
+import { parseMoment } from '@/api/json';
+import type { MyDay, MyPunch } from '@/api/records/history';
+import { MealRule } from '@/api/records/shifts';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import { ownEntry } from '@/lib/ownEntry';
 
 import { dayTimesTexts as texts } from './dayTimesTexts';
 

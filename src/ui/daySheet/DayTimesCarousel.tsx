@@ -11,9 +11,9 @@ import {
 } from 'react-native';
 import { IconButton, Text, Tooltip, useTheme } from 'react-native-paper';
 
-import { choose } from '../../l10n/choose';
-import { useTexts } from '../common/texts';
-import { useDisplay } from '../theme/display';
+import { choose } from '@/l10n/choose';
+import { useTexts } from '@/ui/common/texts';
+import { useDisplay } from '@/ui/theme/display';
 
 import type { DayTimes } from './DayTimes';
 import { dayTimesTexts as texts } from './dayTimesTexts';

@@ -1,9 +1,9 @@
-import { parseDay, parseMoment } from '../../api/json';
-import { CalendarDate } from '../../api/records/CalendarDate';
-import { clockOf, hoursOf, type MyDay, type MyPunch } from '../../api/records/history';
-import { punchSourceText } from '../../days/punchVocabulary';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
+import { parseDay, parseMoment } from '@/api/json';
+import { CalendarDate } from '@/api/records/CalendarDate';
+import { clockOf, hoursOf, type MyDay, type MyPunch } from '@/api/records/history';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import { punchSourceText } from '@/punches/punchVocabulary';
 
 import { dayViewTexts as texts } from './dayViewTexts';
 import { kindLabel } from './punchKinds';

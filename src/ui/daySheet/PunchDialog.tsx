@@ -1,12 +1,12 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Text, useTheme } from 'react-native-paper';
 
-import { clockOf, type MyPunch } from '../../api/records/history';
-import { choose } from '../../l10n/choose';
-import type { Answer } from '../common/dialogHost';
-import { useTexts } from '../common/texts';
-import { MiniMap } from '../receipt/MiniMap';
-import type { TileLoader } from '../receipt/tileCache';
+import { clockOf, type MyPunch } from '@/api/records/history';
+import { choose } from '@/l10n/choose';
+import type { Answer } from '@/ui/common/dialogHost';
+import { useTexts } from '@/ui/common/texts';
+import { MiniMap } from '@/ui/receipt/MiniMap';
+import type { TileLoader } from '@/ui/receipt/tileCache';
 
 import type { DayView } from './DayView';
 import { punchActionLabel, punchActions, type PunchAction } from './openedPunch';

@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { DayOpen } from '../../api/records/history';
-import { appTexts } from '../../l10n/language';
-import { renderInApp } from '../common/testing';
+import type { DayOpen } from '@/api/records/history';
+import { appTexts } from '@/l10n/language';
+import { renderInApp } from '@/testing/screenTesting';
 
 import { DayTimes } from './DayTimes';
 import { SlotCard, slotReviewLines, type AskedPunch } from './SlotCard';

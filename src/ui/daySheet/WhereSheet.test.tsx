@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { CalendarDate } from '@/api/records/CalendarDate';
+import type { MyDay, MyPunch } from '@/api/records/history';
+import { renderInApp } from '@/testing/screenTesting';
+import { standInScreenHooks } from '@/testing/standInHooks';
+import { showAppSheet } from '@/ui/common/appSheet';
+
 import type { Fault } from '../../../devserver/control';
-import { CalendarDate } from '../../api/records/CalendarDate';
-import type { MyDay, MyPunch } from '../../api/records/history';
-import { showAppSheet } from '../common/appSheet';
-import { standInScreenHooks } from '../common/standInHooks';
-import { renderInApp } from '../common/testing';
 
 import { WhereSheet } from './WhereSheet';
 

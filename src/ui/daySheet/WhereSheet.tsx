@@ -2,15 +2,15 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-import type { MyPunch } from '../../api/records/history';
-import { choose } from '../../l10n/choose';
-import { FilledButton } from '../common/buttons';
-import type { Answer } from '../common/dialogHost';
-import { failureText } from '../common/failureText';
-import { TextField } from '../common/TextField';
-import { useTexts } from '../common/texts';
-import { List } from '../common/themedText';
-import { useIsShown } from '../common/useIsShown';
+import type { MyPunch } from '@/api/records/history';
+import { choose } from '@/l10n/choose';
+import { FilledButton } from '@/ui/common/buttons';
+import type { Answer } from '@/ui/common/dialogHost';
+import { failureText } from '@/ui/common/failureText';
+import { TextField } from '@/ui/common/TextField';
+import { useTexts } from '@/ui/common/texts';
+import { List } from '@/ui/common/themedText';
+import { useIsShown } from '@/ui/common/useIsShown';
 
 import { punchTexts } from './punchTexts';
 import { whereTexts as texts } from './whereTexts';

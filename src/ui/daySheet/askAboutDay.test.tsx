@@ -1,13 +1,13 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useEffect, type ComponentType } from 'react';
 
-import type { MyDay } from '../../api/records/history';
-import { WallTime } from '../../l10n/workTime';
-import { closeAllQuestions } from '../common/dialogHost';
-import { standInScreenHooks } from '../common/standInHooks';
-import { renderInApp } from '../common/testing';
-import type { IncidentScreenProps } from '../navigation/contract';
-import type { IncidentPrefill } from '../requests/incidentPrefill';
+import type { MyDay } from '@/api/records/history';
+import { WallTime } from '@/l10n/workTime';
+import { renderInApp } from '@/testing/screenTesting';
+import { standInScreenHooks } from '@/testing/standInHooks';
+import { closeAllQuestions } from '@/ui/common/dialogHost';
+import type { IncidentScreenProps } from '@/ui/navigation/contract';
+import type { IncidentPrefill } from '@/ui/requests/incidentPrefill';
 
 import { showDayDetail } from './showDayDetail';
 import { dayOf, punchJson as p } from './testDays';

@@ -1,25 +1,25 @@
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import type { CalendarDate } from '../../api/records/CalendarDate';
-import { clockOf, type MyPunch } from '../../api/records/history';
-import type { Me } from '../../api/records/Me';
-import type { AppServices } from '../../app/AppServices';
-import { punchSourceText } from '../../days/punchVocabulary';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
-import { arrangementKindName } from '../arrangements/arrangementLabels';
-import { openNewArrangement } from '../arrangements/openNewArrangement';
-import { showAppSheet } from '../common/appSheet';
-import { showPage, showSnackBar } from '../common/dialogHost';
-import { failureText } from '../common/failureText';
-import { useTexts } from '../common/texts';
-import { List } from '../common/themedText';
-import { dayActionTexts } from '../days/dayActionTexts';
-import { showDayReasonDialog } from '../days/dayDialogs';
-import { askDaySchedule } from '../days/DayScheduleSheet';
-import { historyDayTitle } from '../days/dayVocabulary';
-import type { ScreenPage } from '../navigation/contract';
+import type { CalendarDate } from '@/api/records/CalendarDate';
+import { clockOf, type MyPunch } from '@/api/records/history';
+import type { Me } from '@/api/records/Me';
+import type { AppServices } from '@/app/AppServices';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import { punchSourceText } from '@/punches/punchVocabulary';
+import { arrangementKindName } from '@/ui/arrangements/arrangementLabels';
+import { openNewArrangement } from '@/ui/arrangements/openNewArrangement';
+import { showAppSheet } from '@/ui/common/appSheet';
+import { showPage, showSnackBar } from '@/ui/common/dialogHost';
+import { failureText } from '@/ui/common/failureText';
+import { useTexts } from '@/ui/common/texts';
+import { List } from '@/ui/common/themedText';
+import { dayActionTexts } from '@/ui/days/dayActionTexts';
+import { showDayReasonDialog } from '@/ui/days/dayDialogs';
+import { askDaySchedule } from '@/ui/days/DayScheduleSheet';
+import { historyDayTitle } from '@/ui/days/dayVocabulary';
+import type { ScreenPage } from '@/ui/navigation/contract';
 
 import {
   correctablePunch,

@@ -1,5 +1,5 @@
-import { appTexts } from '../../l10n/language';
-import { WallTime } from '../../l10n/workTime';
+import { appTexts } from '@/l10n/language';
+import { WallTime } from '@/l10n/workTime';
 
 import { dayAskOptions, formPrefill, scheduleHours } from './dayAsk';
 import { meWith, punchJson as p, viewOf } from './testDays';

@@ -1,12 +1,12 @@
-import type { MyPunch } from '../../api/records/history';
-import type { Me } from '../../api/records/Me';
-import { PendingDays } from '../../days/PendingDays';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
-import { WallTime } from '../../l10n/workTime';
-import type { ClockTime } from '../../platform/timePicker';
-import { PunchKind } from '../../punches/PunchKind';
-import type { IncidentPrefill } from '../requests/incidentPrefill';
+import type { MyPunch } from '@/api/records/history';
+import type { Me } from '@/api/records/Me';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import { WallTime } from '@/l10n/workTime';
+import { PendingDays } from '@/pendingDays/PendingDays';
+import type { ClockTime } from '@/platform/timePicker';
+import { PunchKind } from '@/punches/PunchKind';
+import type { IncidentPrefill } from '@/ui/requests/incidentPrefill';
 
 import { dayAskTexts } from './dayAskTexts';
 import type { DayView } from './DayView';

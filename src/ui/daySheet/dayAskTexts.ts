@@ -1,4 +1,4 @@
-import type { ThreeWay, TwoWay } from '../../l10n/choose';
+import type { ThreeWay, TwoWay } from '@/l10n/choose';
 
 /** What the day question, the punch picker and the shift dialog say. */
 export const dayAskTexts = {

@@ -1,9 +1,9 @@
-import { parseDay } from '../../api/json';
-import type { MyDay } from '../../api/records/history';
-import type { AppServices } from '../../app/AppServices';
-import { choose } from '../../l10n/choose';
-import { textsFor } from '../../l10n/language';
-import { failureText } from '../common/failureText';
+import { parseDay } from '@/api/json';
+import type { MyDay } from '@/api/records/history';
+import type { AppServices } from '@/app/AppServices';
+import { choose } from '@/l10n/choose';
+import { textsFor } from '@/l10n/language';
+import { failureText } from '@/ui/common/failureText';
 
 import { daySheetTexts as texts } from './daySheetTexts';
 

@@ -1,8 +1,8 @@
-import type { MyPunch } from '../../api/records/history';
-import { PendingDays } from '../../days/PendingDays';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
-import type { IncidentPrefill } from '../requests/incidentPrefill';
+import type { MyPunch } from '@/api/records/history';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import { PendingDays } from '@/pendingDays/PendingDays';
+import type { IncidentPrefill } from '@/ui/requests/incidentPrefill';
 
 import { correctablePunch } from './dayAsk';
 import type { DayView } from './DayView';

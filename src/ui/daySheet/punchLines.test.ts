@@ -1,10 +1,10 @@
-import { MyPunchPlace, MyPunchSaid } from '../../api/records/history';
+import { MyPunchPlace, MyPunchSaid } from '@/api/records/history';
 import {
   AppLocalizationsEn,
   AppLocalizationsEs,
   AppLocalizationsEsZz,
-} from '../../l10n/AppLocalizations';
-import { ReturnReason } from '../../punches/punchReasons';
+} from '@/l10n/AppLocalizations';
+import { ReturnReason } from '@/punches/punchReasons';
 
 import {
   dayContext,

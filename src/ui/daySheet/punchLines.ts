@@ -1,16 +1,11 @@
-import {
-  clockOf,
-  type MyPunch,
-  type MyPunchPlace,
-  type MyPunchSaid,
-} from '../../api/records/history';
-import { punchSourceText, verifyText } from '../../days/punchVocabulary';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
-import { findByApi } from '../../punches/ApiEnum';
-import { PauseReason, ReturnReason } from '../../punches/punchReasons';
-import { dayStatusText, historyDayTitle } from '../days/dayVocabulary';
-import { beyondEdge, PunchPlaceText } from '../receipt/zone';
+import { clockOf, type MyPunch, type MyPunchPlace, type MyPunchSaid } from '@/api/records/history';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import { findByApi } from '@/punches/ApiEnum';
+import { PauseReason, ReturnReason } from '@/punches/punchReasons';
+import { punchSourceText, verifyText } from '@/punches/punchVocabulary';
+import { dayStatusText, historyDayTitle } from '@/ui/days/dayVocabulary';
+import { beyondEdge, PunchPlaceText } from '@/ui/receipt/zone';
 
 import type { DayView } from './DayView';
 import { punchTexts as texts } from './punchTexts';

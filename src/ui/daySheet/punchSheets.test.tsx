@@ -4,13 +4,13 @@ import {
   AppLocalizationsEn,
   AppLocalizationsEs,
   AppLocalizationsEsZz,
-} from '../../l10n/AppLocalizations';
-import { appTexts } from '../../l10n/language';
-import { WallTime } from '../../l10n/workTime';
-import { PunchKind } from '../../punches/PunchKind';
-import { closeAllQuestions } from '../common/dialogHost';
-import { renderInApp } from '../common/testing';
-import type { IncidentPrefill } from '../requests/incidentPrefill';
+} from '@/l10n/AppLocalizations';
+import { appTexts } from '@/l10n/language';
+import { WallTime } from '@/l10n/workTime';
+import { PunchKind } from '@/punches/PunchKind';
+import { renderInApp } from '@/testing/screenTesting';
+import { closeAllQuestions } from '@/ui/common/dialogHost';
+import type { IncidentPrefill } from '@/ui/requests/incidentPrefill';
 
 import {
   rejectedPunchWhy,

@@ -1,19 +1,19 @@
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text, useTheme } from 'react-native-paper';
 
-import type { Me } from '../../api/records/Me';
-import { ownEntry } from '../../common/ownEntry';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
-import { shortDateTime } from '../../l10n/formats';
-import { workTime } from '../../l10n/workTime';
-import { ReviewReasons } from '../../punches/ReviewReasons';
-import { showAppSheet } from '../common/appSheet';
-import { FilledButton, OutlinedButton } from '../common/buttons';
-import type { Answer } from '../common/dialogHost';
-import { useTexts } from '../common/texts';
-import type { OpenIncident } from '../punchDialogs/punchQuestions';
-import type { IncidentPrefill } from '../requests/incidentPrefill';
+import type { Me } from '@/api/records/Me';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import { shortDateTime } from '@/l10n/formats';
+import { workTime } from '@/l10n/workTime';
+import { ownEntry } from '@/lib/ownEntry';
+import { ReviewReasons } from '@/punches/ReviewReasons';
+import { showAppSheet } from '@/ui/common/appSheet';
+import { FilledButton, OutlinedButton } from '@/ui/common/buttons';
+import type { Answer } from '@/ui/common/dialogHost';
+import { useTexts } from '@/ui/common/texts';
+import type { OpenIncident } from '@/ui/punchDialogs/punchQuestions';
+import type { IncidentPrefill } from '@/ui/requests/incidentPrefill';
 
 import { kindLabel, kindOf } from './punchKinds';
 import { punchSheetTexts as texts } from './punchSheetTexts';

@@ -1,9 +1,9 @@
 import { act, screen, within } from '@testing-library/react-native';
 
-import { MealRule } from '../../api/records/shifts';
-import { appTexts } from '../../l10n/language';
-import { closeAllQuestions } from '../common/dialogHost';
-import { renderInApp } from '../common/testing';
+import { MealRule } from '@/api/records/shifts';
+import { appTexts } from '@/l10n/language';
+import { renderInApp } from '@/testing/screenTesting';
+import { closeAllQuestions } from '@/ui/common/dialogHost';
 
 import { mealLine, showShiftInfo } from './shiftInfo';
 import { dayOf } from './testDays';

@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
-import { clockOf, type MyDay } from '../../api/records/history';
-import type { MealRule } from '../../api/records/shifts';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
-import { showDialog } from '../common/dialogHost';
-import { shiftExtra } from '../common/shiftExtra';
-import { useTexts } from '../common/texts';
+import { clockOf, type MyDay } from '@/api/records/history';
+import type { MealRule } from '@/api/records/shifts';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import { showDialog } from '@/ui/common/dialogHost';
+import { shiftExtra } from '@/ui/common/shiftExtra';
+import { useTexts } from '@/ui/common/texts';
 
 import { dayAskTexts as texts } from './dayAskTexts';
 import { punchTexts } from './punchTexts';

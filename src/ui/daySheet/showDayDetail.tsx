@@ -1,13 +1,13 @@
 import { useMemo, type ComponentType, type ReactNode } from 'react';
 
-import type { MyDay } from '../../api/records/history';
-import type { AppServices } from '../../app/AppServices';
-import { showAppSheet } from '../common/appSheet';
-import { showPage, showSnackBar } from '../common/dialogHost';
-import type { IncidentScreenProps } from '../navigation/contract';
-import { useRouteScreen } from '../navigation/routeScreens';
-import type { OpenIncident } from '../punchDialogs/punchQuestions';
-import type { IncidentPrefill } from '../requests/incidentPrefill';
+import type { MyDay } from '@/api/records/history';
+import type { AppServices } from '@/app/AppServices';
+import { showAppSheet } from '@/ui/common/appSheet';
+import { showPage, showSnackBar } from '@/ui/common/dialogHost';
+import type { IncidentScreenProps } from '@/ui/navigation/contract';
+import { useRouteScreen } from '@/ui/navigation/routeScreens';
+import type { OpenIncident } from '@/ui/punchDialogs/punchQuestions';
+import type { IncidentPrefill } from '@/ui/requests/incidentPrefill';
 
 import { DaySheet, type DaySheetProps } from './DaySheet';
 import { DayView } from './DayView';

@@ -1,6 +1,6 @@
-import minimalMe from '../../api/records/fixtures/me-minimal.json';
-import { MyDay, MyPunch } from '../../api/records/history';
-import { Me } from '../../api/records/Me';
+import minimalMe from '@/api/records/fixtures/me-minimal.json';
+import { MyDay, MyPunch } from '@/api/records/history';
+import { Me } from '@/api/records/Me';
 
 import { DayView } from './DayView';
 import type { SlotRow } from './SlotCard';

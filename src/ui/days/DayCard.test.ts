@@ -1,5 +1,5 @@
-import { buildTheme } from '../theme/buildTheme';
-import { pendingColors } from '../theme/premium';
+import { buildTheme } from '@/ui/theme/buildTheme';
+import { pendingColors } from '@/ui/theme/premium';
 
 import { reasonColors } from './DayCard';
 

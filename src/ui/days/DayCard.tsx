@@ -1,20 +1,20 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, IconButton, Text, useTheme } from 'react-native-paper';
 
-import { clockOf, type MyPunch, type PendingDay } from '../../api/records/history';
-import { PendingDays, type PunchState, type ReasonGroup } from '../../days/PendingDays';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
-import { PunchKind } from '../../punches/PunchKind';
-import { AppCard } from '../common/AppCard';
-import { showAppSheet } from '../common/appSheet';
-import { FilledButton, OutlinedButton } from '../common/buttons';
-import { useTexts } from '../common/texts';
-import { List } from '../common/themedText';
-import { kindLabel } from '../daySheet/punchKinds';
-import type { AppTheme } from '../theme/buildTheme';
-import { useOwnSize } from '../theme/display';
-import { okColors, pendingColors, statusText, type StatusColors } from '../theme/premium';
+import { clockOf, type MyPunch, type PendingDay } from '@/api/records/history';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import { PendingDays, type PunchState, type ReasonGroup } from '@/pendingDays/PendingDays';
+import { PunchKind } from '@/punches/PunchKind';
+import { AppCard } from '@/ui/common/AppCard';
+import { showAppSheet } from '@/ui/common/appSheet';
+import { FilledButton, OutlinedButton } from '@/ui/common/buttons';
+import { useTexts } from '@/ui/common/texts';
+import { List } from '@/ui/common/themedText';
+import { kindLabel } from '@/ui/daySheet/punchKinds';
+import type { AppTheme } from '@/ui/theme/buildTheme';
+import { useOwnSize } from '@/ui/theme/display';
+import { okColors, pendingColors, statusText, type StatusColors } from '@/ui/theme/premium';
 
 import type { DayAction, DayActions } from './dayActions';
 

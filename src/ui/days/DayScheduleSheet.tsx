@@ -2,22 +2,22 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { isoDate } from '../../api/json';
-import type { AppServices } from '../../app/AppServices';
-import { hourMinute } from '../../common/clockDigits';
-import { choose } from '../../l10n/choose';
-import type { ClockTime } from '../../platform/timePicker';
-import { MAX_REASON } from '../../requests/reasonLength';
-import { showAppSheet } from '../common/appSheet';
-import { askYesNo } from '../common/askYesNo';
-import { FilledButton, OutlinedButton } from '../common/buttons';
-import { showSnackBar, type Answer } from '../common/dialogHost';
-import { MissingHint } from '../common/smallParts';
-import { TextField } from '../common/TextField';
-import { useTexts } from '../common/texts';
-import { HelperText } from '../common/themedText';
-import { useIsShown } from '../common/useIsShown';
-import type { DaySchedulePunch } from '../navigation/contract';
+import { isoDate } from '@/api/json';
+import type { AppServices } from '@/app/AppServices';
+import { choose } from '@/l10n/choose';
+import { hourMinute } from '@/lib/clockDigits';
+import type { ClockTime } from '@/platform/timePicker';
+import { MAX_REASON } from '@/requests/reasonLength';
+import { showAppSheet } from '@/ui/common/appSheet';
+import { askYesNo } from '@/ui/common/askYesNo';
+import { FilledButton, OutlinedButton } from '@/ui/common/buttons';
+import { showSnackBar, type Answer } from '@/ui/common/dialogHost';
+import { MissingHint } from '@/ui/common/smallParts';
+import { TextField } from '@/ui/common/TextField';
+import { useTexts } from '@/ui/common/texts';
+import { HelperText } from '@/ui/common/themedText';
+import { useIsShown } from '@/ui/common/useIsShown';
+import type { DaySchedulePunch } from '@/ui/navigation/contract';
 
 import {
   dayScheduleMissing,

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { DayScheduleItem } from '../../api/records/history';
-import { appTexts } from '../../l10n/language';
-import { ManualTimers } from '../../platform/timing';
-import { standInScreenHooks } from '../common/standInHooks';
-import { renderInApp } from '../common/testing';
-import { UNDO_SECONDS } from '../common/UndoCountdown';
+import { DayScheduleItem } from '@/api/records/history';
+import { appTexts } from '@/l10n/language';
+import { ManualTimers } from '@/platform/timing';
+import { renderInApp } from '@/testing/screenTesting';
+import { standInScreenHooks } from '@/testing/standInHooks';
+import { UNDO_SECONDS } from '@/ui/common/UndoCountdown';
 
 import { DayScheduleStatus, dayScheduleText } from './DayScheduleStatus';
 

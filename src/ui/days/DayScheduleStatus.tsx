@@ -1,24 +1,24 @@
 import { View } from 'react-native';
 import { Button, useTheme } from 'react-native-paper';
 
-import { ApiException, NetworkException } from '../../api/ApiException';
-import type { DayScheduleItem } from '../../api/records/history';
-import type { AppServices } from '../../app/AppServices';
-import { ownEntry } from '../../common/ownEntry';
-import { ErrorReporter } from '../../errors/ErrorReporter';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
-import { realTimers, type Timers } from '../../platform/timing';
-import { showSnackBar } from '../common/dialogHost';
-import { LatestLoader } from '../common/LatestLoader';
-import { useTexts } from '../common/texts';
-import { List } from '../common/themedText';
-import { waitForUndo } from '../common/UndoCountdown';
-import { useIsShown } from '../common/useIsShown';
-import { useScreenLoad } from '../common/useScreenLoad';
-import { useValue } from '../common/useValue';
-import type { AppTheme } from '../theme/buildTheme';
-import { tone } from '../theme/premium';
+import { ApiException, NetworkException } from '@/api/ApiException';
+import type { DayScheduleItem } from '@/api/records/history';
+import type { AppServices } from '@/app/AppServices';
+import { ErrorReporter } from '@/errors/ErrorReporter';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import { ownEntry } from '@/lib/ownEntry';
+import { realTimers, type Timers } from '@/platform/timing';
+import { showSnackBar } from '@/ui/common/dialogHost';
+import { LatestLoader } from '@/ui/common/LatestLoader';
+import { useTexts } from '@/ui/common/texts';
+import { List } from '@/ui/common/themedText';
+import { waitForUndo } from '@/ui/common/UndoCountdown';
+import { useIsShown } from '@/ui/common/useIsShown';
+import { useScreenLoad } from '@/ui/common/useScreenLoad';
+import { useValue } from '@/ui/common/useValue';
+import type { AppTheme } from '@/ui/theme/buildTheme';
+import { tone } from '@/ui/theme/premium';
 
 import { dayScheduleTexts, dayScheduleStatusTexts as texts } from './dayScheduleTexts';
 

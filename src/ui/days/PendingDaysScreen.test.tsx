@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { PendingDay } from '@/api/records/history';
+import type { AppServices } from '@/app/AppServices';
+import { signInAna, testContainers, type TestContainers } from '@/testing/appServicesTestKit';
+import { renderInApp } from '@/testing/screenTesting';
+import { closeAllQuestions } from '@/ui/common/dialogHost';
+import { NoticeLinks } from '@/ui/noticeLinks/NoticeLinks';
+import { noticeLinkScreens } from '@/ui/noticeLinks/noticeLinkScreens';
+
 import { startDevServer, type DevServer } from '../../../devserver/server';
-import { PendingDay } from '../../api/records/history';
-import type { AppServices } from '../../app/AppServices';
-import { signInAna, testContainers, type TestContainers } from '../../testing/appServicesTestKit';
-import { closeAllQuestions } from '../common/dialogHost';
-import { renderInApp } from '../common/testing';
-import { NoticeLinks } from '../noticeLinks/NoticeLinks';
-import { noticeLinkScreens } from '../noticeLinks/noticeLinkScreens';
 
 import type { DayActions } from './dayActions';
 import { DayCard } from './DayCard';

@@ -1,14 +1,14 @@
-import '../../testing/nodeTestEnvironment';
+import '@/testing/nodeTestEnvironment';
 
-import { PendingDay } from '../../api/records/history';
-import type { AppServices } from '../../app/AppServices';
-import { PendingDays } from '../../days/PendingDays';
-import { AppLocalizationsEn, AppLocalizationsEs } from '../../l10n/AppLocalizations';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { WallTime } from '../../l10n/workTime';
-import { PunchKind } from '../../punches/PunchKind';
-import { containersPerTest, signInAna } from '../../testing/appServicesTestKit';
-import type { IncidentPrefill } from '../requests/incidentPrefill';
+import { PendingDay } from '@/api/records/history';
+import type { AppServices } from '@/app/AppServices';
+import { AppLocalizationsEn, AppLocalizationsEs } from '@/l10n/AppLocalizations';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { WallTime } from '@/l10n/workTime';
+import { PendingDays } from '@/pendingDays/PendingDays';
+import { PunchKind } from '@/punches/PunchKind';
+import { containersPerTest, signInAna } from '@/testing/appServicesTestKit';
+import type { IncidentPrefill } from '@/ui/requests/incidentPrefill';
 
 import { DayActionRunner, type DayActionUi } from './dayActions';
 

@@ -1,14 +1,14 @@
-import { clockOf, type MyPunch, type PendingDay } from '../../api/records/history';
-import type { Incident } from '../../api/records/requests';
-import { hourMinute } from '../../common/clockDigits';
-import { PendingDays } from '../../days/PendingDays';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
-import type { WallTime } from '../../l10n/workTime';
-import { findByApi } from '../../punches/ApiEnum';
-import { PunchKind } from '../../punches/PunchKind';
-import type { OpenIncident } from '../punchDialogs/punchQuestions';
-import type { IncidentPrefill } from '../requests/incidentPrefill';
+import { clockOf, type MyPunch, type PendingDay } from '@/api/records/history';
+import type { Incident } from '@/api/records/requests';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import type { WallTime } from '@/l10n/workTime';
+import { hourMinute } from '@/lib/clockDigits';
+import { PendingDays } from '@/pendingDays/PendingDays';
+import { findByApi } from '@/punches/ApiEnum';
+import { PunchKind } from '@/punches/PunchKind';
+import type { OpenIncident } from '@/ui/punchDialogs/punchQuestions';
+import type { IncidentPrefill } from '@/ui/requests/incidentPrefill';
 
 import { dayActionTexts as texts } from './dayActionTexts';
 

@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { ApiException, NetworkException } from '../../api/ApiException';
-import minimalMe from '../../api/records/fixtures/me-minimal.json';
-import { PendingDay } from '../../api/records/history';
-import { Me } from '../../api/records/Me';
-import type { AppServices } from '../../app/AppServices';
-import { PendingDays } from '../../days/PendingDays';
-import { appTexts } from '../../l10n/language';
-import { ManualClock } from '../../platform/clock';
-import { MemoryTimePicker } from '../../platform/timePicker';
-import { closeAllQuestions } from '../common/dialogHost';
-import { renderInApp } from '../common/testing';
+import { ApiException, NetworkException } from '@/api/ApiException';
+import minimalMe from '@/api/records/fixtures/me-minimal.json';
+import { PendingDay } from '@/api/records/history';
+import { Me } from '@/api/records/Me';
+import type { AppServices } from '@/app/AppServices';
+import { appTexts } from '@/l10n/language';
+import { PendingDays } from '@/pendingDays/PendingDays';
+import { ManualClock } from '@/platform/clock';
+import { MemoryTimePicker } from '@/platform/timePicker';
+import { renderInApp } from '@/testing/screenTesting';
+import { closeAllQuestions } from '@/ui/common/dialogHost';
 
 import { DayActionRunner } from './dayActions';
 import { dayActionUi, dayReasonOf, showDayReasonDialog, showPendingDaysSheet } from './dayDialogs';

@@ -1,6 +1,6 @@
-import '../../testing/nodeTestEnvironment';
-import { appTexts } from '../../l10n/language';
-import { containersPerTest, signInAna } from '../../testing/appServicesTestKit';
+import '@/testing/nodeTestEnvironment';
+import { appTexts } from '@/l10n/language';
+import { containersPerTest, signInAna } from '@/testing/appServicesTestKit';
 
 import { sendDaySchedule, type DayScheduleRequest } from './daySchedule';
 

@@ -1,10 +1,10 @@
-import { CalendarDate } from '../../api/records/CalendarDate';
-import { MyShift } from '../../api/records/shifts';
-import { hourMinute } from '../../common/clockDigits';
-import { appTexts } from '../../l10n/language';
-import { WallTime } from '../../l10n/workTime';
-import { PunchKind } from '../../punches/PunchKind';
-import type { LastPunch } from '../../punches/RecentPunches';
+import { CalendarDate } from '@/api/records/CalendarDate';
+import { MyShift } from '@/api/records/shifts';
+import { appTexts } from '@/l10n/language';
+import { WallTime } from '@/l10n/workTime';
+import { hourMinute } from '@/lib/clockDigits';
+import { PunchKind } from '@/punches/PunchKind';
+import type { LastPunch } from '@/punches/RecentPunches';
 
 import { dayReasonOf } from './dayDialogs';
 import { shiftLengthOn, suggestDayHours } from './daySchedule';

@@ -1,13 +1,13 @@
-import { ApiException, NetworkException } from '../../api/ApiException';
-import type { CalendarDate } from '../../api/records/CalendarDate';
-import type { MyShift } from '../../api/records/shifts';
-import { hourMinute } from '../../common/clockDigits';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
-import type { WallTime } from '../../l10n/workTime';
-import type { ClockTime } from '../../platform/timePicker';
-import { PunchKind } from '../../punches/PunchKind';
-import { reasonLongEnough } from '../../requests/reasonLength';
+import { ApiException, NetworkException } from '@/api/ApiException';
+import type { CalendarDate } from '@/api/records/CalendarDate';
+import type { MyShift } from '@/api/records/shifts';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import type { WallTime } from '@/l10n/workTime';
+import { hourMinute } from '@/lib/clockDigits';
+import type { ClockTime } from '@/platform/timePicker';
+import { PunchKind } from '@/punches/PunchKind';
+import { reasonLongEnough } from '@/requests/reasonLength';
 
 import { dayScheduleTexts } from './dayScheduleTexts';
 

@@ -1,4 +1,4 @@
-import type { ThreeWay, TwoWay } from '../../l10n/choose';
+import type { ThreeWay, TwoWay } from '@/l10n/choose';
 
 /** The offer and the sheet of a day-schedule request. */
 export const dayScheduleTexts = {

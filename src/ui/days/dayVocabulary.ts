@@ -1,9 +1,9 @@
-import { isoDate, parseDay } from '../../api/json';
-import { mondayOf } from '../../api/records/CalendarDate';
-import { ownEntry } from '../../common/ownEntry';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose, type ThreeWay, type TwoWay } from '../../l10n/choose';
-import { dayMonth, weekdayLong } from '../../l10n/formats';
+import { isoDate, parseDay } from '@/api/json';
+import { mondayOf } from '@/api/records/CalendarDate';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose, type ThreeWay, type TwoWay } from '@/l10n/choose';
+import { dayMonth, weekdayLong } from '@/l10n/formats';
+import { ownEntry } from '@/lib/ownEntry';
 
 /** The words and colours of the server's day codes, and the date labels of days. */
 

@@ -1,4 +1,4 @@
-import type { HomeDialogs, HomeRoutes } from '../navigation/contract';
+import type { HomeDialogs, HomeRoutes } from '@/ui/navigation/contract';
 
 import { showPendingDaysSheet } from './dayDialogs';
 import { offerDaySchedule } from './DayScheduleSheet';

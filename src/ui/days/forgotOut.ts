@@ -1,13 +1,13 @@
-import type { AppServices } from '../../app/AppServices';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose, type ThreeWay, type TwoWay } from '../../l10n/choose';
-import { shortDate } from '../../l10n/formats';
-import { textsFor } from '../../l10n/language';
-import { PunchKind } from '../../punches/PunchKind';
-import type { LastPunch } from '../../punches/RecentPunches';
-import { askYesNo } from '../common/askYesNo';
-import type { OpenIncident } from '../punchDialogs/punchQuestions';
-import type { IncidentPrefill } from '../requests/incidentPrefill';
+import type { AppServices } from '@/app/AppServices';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose, type ThreeWay, type TwoWay } from '@/l10n/choose';
+import { shortDate } from '@/l10n/formats';
+import { textsFor } from '@/l10n/language';
+import { PunchKind } from '@/punches/PunchKind';
+import type { LastPunch } from '@/punches/RecentPunches';
+import { askYesNo } from '@/ui/common/askYesNo';
+import type { OpenIncident } from '@/ui/punchDialogs/punchQuestions';
+import type { IncidentPrefill } from '@/ui/requests/incidentPrefill';
 
 export const forgotOutTexts = {
   title: {

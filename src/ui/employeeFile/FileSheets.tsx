@@ -5,18 +5,18 @@ import type {
   EmployeeFileAccess,
   EmployeeFileDoc,
   EmployeeFileSubmission,
-} from '../../api/records/employeeFile';
-import type { AppServices } from '../../app/AppServices';
-import { choose } from '../../l10n/choose';
-import { shortDate, shortDateTime } from '../../l10n/formats';
-import { FilledButton, OutlinedButton } from '../common/buttons';
-import { DataList } from '../common/DataList';
-import { LatestLoader } from '../common/LatestLoader';
-import { Gap } from '../common/layout';
-import { useTexts } from '../common/texts';
-import { List } from '../common/themedText';
-import { useScreenLoad } from '../common/useScreenLoad';
-import { useValue } from '../common/useValue';
+} from '@/api/records/employeeFile';
+import type { AppServices } from '@/app/AppServices';
+import { choose } from '@/l10n/choose';
+import { shortDate, shortDateTime } from '@/l10n/formats';
+import { FilledButton, OutlinedButton } from '@/ui/common/buttons';
+import { DataList } from '@/ui/common/DataList';
+import { LatestLoader } from '@/ui/common/LatestLoader';
+import { Gap } from '@/ui/common/layout';
+import { useTexts } from '@/ui/common/texts';
+import { List } from '@/ui/common/themedText';
+import { useScreenLoad } from '@/ui/common/useScreenLoad';
+import { useValue } from '@/ui/common/useValue';
 
 import { accessLines, mfStatus, mfValidity } from './myFiles';
 import { myFilesTexts as texts } from './myFilesTexts';

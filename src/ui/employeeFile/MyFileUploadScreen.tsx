@@ -2,32 +2,32 @@ import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Icon, Text, useTheme } from 'react-native-paper';
 
-import { ApiException } from '../../api/ApiException';
-import { toBase64 } from '../../api/base64';
-import { CalendarDate } from '../../api/records/CalendarDate';
+import { ApiException } from '@/api/ApiException';
+import { toBase64 } from '@/api/base64';
+import { CalendarDate } from '@/api/records/CalendarDate';
 import {
   EmployeeFileUploadRequest,
   type EmployeeFileDoc,
   type EmployeeFileType,
   type MyEmployeeFolder,
-} from '../../api/records/employeeFile';
-import type { AppServices } from '../../app/AppServices';
-import { choose } from '../../l10n/choose';
-import { shortDate } from '../../l10n/formats';
-import type { ImageSource } from '../../platform/imagePicker';
-import { AppBar } from '../common/AppBar';
-import { backText } from '../common/backText';
-import { FilledButton, OutlinedButton } from '../common/buttons';
-import { ChoiceField } from '../common/ChoiceField';
-import { showSnackBar } from '../common/dialogHost';
-import { Gap, ReadableWidth } from '../common/layout';
-import { pickPhoto } from '../common/pickPhoto';
-import { MissingHint } from '../common/smallParts';
-import { TextField } from '../common/TextField';
-import { BarTitle } from '../common/TextFitting';
-import { useTexts } from '../common/texts';
-import { List } from '../common/themedText';
-import { useIsShown } from '../common/useIsShown';
+} from '@/api/records/employeeFile';
+import type { AppServices } from '@/app/AppServices';
+import { choose } from '@/l10n/choose';
+import { shortDate } from '@/l10n/formats';
+import type { ImageSource } from '@/platform/imagePicker';
+import { AppBar } from '@/ui/common/AppBar';
+import { backText } from '@/ui/common/backText';
+import { FilledButton, OutlinedButton } from '@/ui/common/buttons';
+import { ChoiceField } from '@/ui/common/ChoiceField';
+import { showSnackBar } from '@/ui/common/dialogHost';
+import { Gap, ReadableWidth } from '@/ui/common/layout';
+import { pickPhoto } from '@/ui/common/pickPhoto';
+import { MissingHint } from '@/ui/common/smallParts';
+import { TextField } from '@/ui/common/TextField';
+import { BarTitle } from '@/ui/common/TextFitting';
+import { useTexts } from '@/ui/common/texts';
+import { List } from '@/ui/common/themedText';
+import { useIsShown } from '@/ui/common/useIsShown';
 
 import { myFilesTexts } from './myFilesTexts';
 import {

@@ -1,19 +1,19 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { ApiException } from '../../api/ApiException';
-import { CalendarDate } from '../../api/records/CalendarDate';
+import { ApiException } from '@/api/ApiException';
+import { CalendarDate } from '@/api/records/CalendarDate';
 import {
   EmployeeFileContent,
   EmployeeFileDoc,
   EmployeeFileType,
   MyEmployeeFolder,
-} from '../../api/records/employeeFile';
-import type { AppServices } from '../../app/AppServices';
-import { testContainers, type TestContainers } from '../../testing/appServicesTestKit';
-import { closeAllQuestions, hideSnackBar } from '../common/dialogHost';
-import { renderInApp } from '../common/testing';
-import type { OpenScreen, ScreenPage } from '../navigation/contract';
+} from '@/api/records/employeeFile';
+import type { AppServices } from '@/app/AppServices';
+import { testContainers, type TestContainers } from '@/testing/appServicesTestKit';
+import { renderInApp } from '@/testing/screenTesting';
+import { closeAllQuestions, hideSnackBar } from '@/ui/common/dialogHost';
+import type { OpenScreen, ScreenPage } from '@/ui/navigation/contract';
 
 import { MyFilesScreen } from './MyFilesScreen';
 import { MyFileUploadScreen, type MyFileUploadScreenProps } from './MyFileUploadScreen';

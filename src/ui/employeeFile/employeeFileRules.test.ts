@@ -1,7 +1,7 @@
-import { CalendarDate } from '../../api/records/CalendarDate';
-import { EmployeeFileGap, EmployeeFileType } from '../../api/records/employeeFile';
-import { appTexts } from '../../l10n/language';
-import { MAX_PHOTO_BYTES } from '../common/attachmentLimits';
+import { CalendarDate } from '@/api/records/CalendarDate';
+import { EmployeeFileGap, EmployeeFileType } from '@/api/records/employeeFile';
+import { appTexts } from '@/l10n/language';
+import { MAX_PHOTO_BYTES } from '@/ui/common/attachmentLimits';
 
 import { gapLine, mfAction, mfStatus, mfValidity, validityTone } from './myFiles';
 import { uploadDateAsk, uploadMissing, uploadPhotoOf } from './uploadForm';

@@ -3,11 +3,11 @@ import type {
   EmployeeFileGap,
   EmployeeFileType,
   MyEmployeeFolder,
-} from '../../api/records/employeeFile';
-import { ownEntry } from '../../common/ownEntry';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
-import { shortDate, shortDateTime } from '../../l10n/formats';
+} from '@/api/records/employeeFile';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import { shortDate, shortDateTime } from '@/l10n/formats';
+import { ownEntry } from '@/lib/ownEntry';
 
 import {
   accessActionTexts,

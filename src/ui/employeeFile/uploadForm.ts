@@ -1,11 +1,11 @@
-import { CalendarDate } from '../../api/records/CalendarDate';
-import type { EmployeeFileType } from '../../api/records/employeeFile';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
-import type { DateAsk } from '../../platform/datePicker';
-import { pickedImageType, type PickedImage } from '../../platform/imagePicker';
-import { MAX_PHOTO_BYTES } from '../common/attachmentLimits';
-import { attachmentName } from '../common/attachmentNames';
+import { CalendarDate } from '@/api/records/CalendarDate';
+import type { EmployeeFileType } from '@/api/records/employeeFile';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import type { DateAsk } from '@/platform/datePicker';
+import { pickedImageType, type PickedImage } from '@/platform/imagePicker';
+import { MAX_PHOTO_BYTES } from '@/ui/common/attachmentLimits';
+import { attachmentName } from '@/ui/common/attachmentNames';
 
 import { uploadTexts as texts } from './uploadTexts';
 

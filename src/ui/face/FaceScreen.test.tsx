@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ApiException, NetworkException } from '../../api/ApiException';
-import { MyFace, type MyFaceFields } from '../../api/records/account';
-import type { AppServices } from '../../app/AppServices';
-import type { MemoryPlatform } from '../../platform/memoryPlatform';
-import { testContainers, type TestContainers } from '../../testing/appServicesTestKit';
-import { closeAllQuestions } from '../common/dialogHost';
-import { renderInApp } from '../common/testing';
-import { acceptFree, boxFree, boxTicked, layOutText } from '../privacy/consentTesting';
+import { ApiException, NetworkException } from '@/api/ApiException';
+import { MyFace, type MyFaceFields } from '@/api/records/account';
+import type { AppServices } from '@/app/AppServices';
+import type { MemoryPlatform } from '@/platform/memoryPlatform';
+import { testContainers, type TestContainers } from '@/testing/appServicesTestKit';
+import { acceptFree, boxFree, boxTicked, layOutText } from '@/testing/consentTesting';
+import { renderInApp } from '@/testing/screenTesting';
+import { closeAllQuestions } from '@/ui/common/dialogHost';
 
 import { FaceScreen } from './FaceScreen';
 import { PHOTO_LIMIT } from './photoRecord';

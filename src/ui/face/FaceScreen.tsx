@@ -2,21 +2,21 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Dialog, Icon, Text, useTheme, type MD3Theme } from 'react-native-paper';
 
-import type { MyFace } from '../../api/records/account';
-import type { AppServices } from '../../app/AppServices';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
-import { shortDate } from '../../l10n/formats';
-import { AppBar } from '../common/AppBar';
-import { AppCard } from '../common/AppCard';
-import { backText } from '../common/backText';
-import { FilledButton, OutlinedButton } from '../common/buttons';
-import { DialogBody, showDialog } from '../common/dialogHost';
-import { failureText } from '../common/failureText';
-import { HelpButton } from '../common/HelpButton';
-import { ReadableWidth } from '../common/layout';
-import { BarTitle } from '../common/TextFitting';
-import { useTexts } from '../common/texts';
+import type { MyFace } from '@/api/records/account';
+import type { AppServices } from '@/app/AppServices';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import { shortDate } from '@/l10n/formats';
+import { AppBar } from '@/ui/common/AppBar';
+import { AppCard } from '@/ui/common/AppCard';
+import { backText } from '@/ui/common/backText';
+import { FilledButton, OutlinedButton } from '@/ui/common/buttons';
+import { DialogBody, showDialog } from '@/ui/common/dialogHost';
+import { failureText } from '@/ui/common/failureText';
+import { HelpButton } from '@/ui/common/HelpButton';
+import { ReadableWidth } from '@/ui/common/layout';
+import { BarTitle } from '@/ui/common/TextFitting';
+import { useTexts } from '@/ui/common/texts';
 import {
   askWithdrawal,
   ConsentAcceptPanel,
@@ -27,7 +27,7 @@ import {
   isConflict,
   useConsentLoad,
   useConsentReading,
-} from '../privacy/consentParts';
+} from '@/ui/privacy/consentParts';
 
 import { faceTexts, referenceTexts } from './faceTexts';
 import { LivenessPhoto, LivenessUnavailable } from './LivenessOutcome';

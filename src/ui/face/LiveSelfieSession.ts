@@ -1,9 +1,9 @@
-import { ValueNotifier } from '../../common/ValueNotifier';
-import type { FaceCameraFailure, FaceFrame, OpenFaceCamera } from '../../platform/faceCamera';
-import type { Haptics } from '../../platform/haptics';
-import type { LifecycleState } from '../../platform/lifecycle';
-import type { SecureRandom } from '../../platform/random';
-import { LivenessCheck, type LivenessHint } from '../../punches/LivenessCheck';
+import { ValueNotifier } from '@/lib/ValueNotifier';
+import type { FaceCameraFailure, FaceFrame, OpenFaceCamera } from '@/platform/faceCamera';
+import type { Haptics } from '@/platform/haptics';
+import type { LifecycleState } from '@/platform/lifecycle';
+import type { SecureRandom } from '@/platform/random';
+import { LivenessCheck, type LivenessHint } from '@/punches/LivenessCheck';
 
 import {
   LivenessCancelled,

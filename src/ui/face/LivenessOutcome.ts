@@ -1,4 +1,4 @@
-import type { PunchPhoto } from '../../punches/PunchRecorder';
+import type { PunchPhoto } from '@/punches/PunchRecorder';
 
 /** How the live selfie ended. */
 export abstract class LivenessOutcome {}

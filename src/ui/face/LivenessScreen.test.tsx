@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { FaceFrame } from '../../platform/faceCamera';
-import { memoryPlatform, type MemoryPlatform } from '../../platform/memoryPlatform';
-import { MemorySecureRandom } from '../../platform/random';
-import { renderInApp } from '../common/testing';
+import type { FaceFrame } from '@/platform/faceCamera';
+import { memoryPlatform, type MemoryPlatform } from '@/platform/memoryPlatform';
+import { MemorySecureRandom } from '@/platform/random';
+import { renderInApp } from '@/testing/screenTesting';
 
 import {
   LivenessCancelled,

@@ -2,16 +2,16 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Text, useTheme } from 'react-native-paper';
 
-import { choose } from '../../l10n/choose';
-import type { Platform } from '../../platform';
-import { AppBar } from '../common/AppBar';
-import { FilledButton, OutlinedButton } from '../common/buttons';
-import { HelpButton } from '../common/HelpButton';
-import { ReadableWidth } from '../common/layout';
-import { MissingHint } from '../common/smallParts';
-import { BarTitle } from '../common/TextFitting';
-import { useTexts } from '../common/texts';
-import { useValue } from '../common/useValue';
+import { choose } from '@/l10n/choose';
+import type { Platform } from '@/platform';
+import { AppBar } from '@/ui/common/AppBar';
+import { FilledButton, OutlinedButton } from '@/ui/common/buttons';
+import { HelpButton } from '@/ui/common/HelpButton';
+import { ReadableWidth } from '@/ui/common/layout';
+import { MissingHint } from '@/ui/common/smallParts';
+import { BarTitle } from '@/ui/common/TextFitting';
+import { useTexts } from '@/ui/common/texts';
+import { useValue } from '@/ui/common/useValue';
 
 import type { LivenessOutcome } from './LivenessOutcome';
 import { LiveSelfieSession } from './LiveSelfieSession';

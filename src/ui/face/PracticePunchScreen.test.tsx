@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { AppServices } from '../../app/AppServices';
-import type { MemoryPlatform } from '../../platform/memoryPlatform';
-import { positionAt } from '../../punches/punchTestKit';
-import { testContainers, type TestContainers } from '../../testing/appServicesTestKit';
-import { closeAllQuestions } from '../common/dialogHost';
-import { renderInApp } from '../common/testing';
+import type { AppServices } from '@/app/AppServices';
+import type { MemoryPlatform } from '@/platform/memoryPlatform';
+import { testContainers, type TestContainers } from '@/testing/appServicesTestKit';
+import { positionAt } from '@/testing/punchTestKit';
+import { renderInApp } from '@/testing/screenTesting';
+import { closeAllQuestions } from '@/ui/common/dialogHost';
 
 import { PracticePunchScreen } from './PracticePunchScreen';
 

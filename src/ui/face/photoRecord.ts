@@ -1,5 +1,5 @@
-import { pickedImageType, type PickedImage } from '../../platform/imagePicker';
-import type { PunchPhoto } from '../../punches/PunchRecorder';
+import { pickedImageType, type PickedImage } from '@/platform/imagePicker';
+import type { PunchPhoto } from '@/punches/PunchRecorder';
 
 /** The largest photo taken from the camera, in bytes. */
 export const PHOTO_LIMIT = 1_048_576;

@@ -1,4 +1,4 @@
-import type { LivenessHint } from '../../punches/LivenessCheck';
+import type { LivenessHint } from '@/punches/LivenessCheck';
 
 export const selfieTexts = {
   referenceTitle: { es: 'Foto de referencia', en: 'Reference photo' },

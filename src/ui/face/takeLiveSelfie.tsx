@@ -1,5 +1,5 @@
-import type { Platform } from '../../platform';
-import { showPage } from '../common/dialogHost';
+import type { Platform } from '@/platform';
+import { showPage } from '@/ui/common/dialogHost';
 
 import { LivenessCancelled, type LivenessOutcome } from './LivenessOutcome';
 import { LivenessScreen } from './LivenessScreen';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { memoryPlatform, type MemoryPlatform } from '../../platform/memoryPlatform';
-import type { PunchPhoto } from '../../punches/PunchRecorder';
-import { closeAllQuestions } from '../common/dialogHost';
-import { renderInApp } from '../common/testing';
+import { memoryPlatform, type MemoryPlatform } from '@/platform/memoryPlatform';
+import type { PunchPhoto } from '@/punches/PunchRecorder';
+import { renderInApp } from '@/testing/screenTesting';
+import { closeAllQuestions } from '@/ui/common/dialogHost';
 
 import { PHOTO_LIMIT } from './photoRecord';
 import { takeOfflinePhoto } from './takeOfflinePhoto';

@@ -1,7 +1,7 @@
-import { choose } from '../../l10n/choose';
-import type { Platform } from '../../platform';
-import type { PunchPhoto } from '../../punches/PunchRecorder';
-import { askYesNo } from '../common/askYesNo';
+import { choose } from '@/l10n/choose';
+import type { Platform } from '@/platform';
+import type { PunchPhoto } from '@/punches/PunchRecorder';
+import { askYesNo } from '@/ui/common/askYesNo';
 
 import { LivenessPhoto, LivenessUnavailable } from './LivenessOutcome';
 import { photoRecordOf } from './photoRecord';

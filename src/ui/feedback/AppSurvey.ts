@@ -1,5 +1,5 @@
-import type { AppServices } from '../../app/AppServices';
-import { WallTime, wallText } from '../../l10n/workTime';
+import type { AppServices } from '@/app/AppServices';
+import { WallTime, wallText } from '@/l10n/workTime';
 
 const SNOOZE_MINUTES = 30 * 24 * 60;
 

@@ -1,4 +1,4 @@
-import { TextField } from '../common/TextField';
+import { TextField } from '@/ui/common/TextField';
 
 import { MAX_COMMENT_LENGTH } from './feedbackTexts';
 

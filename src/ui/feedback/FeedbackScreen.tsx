@@ -2,17 +2,17 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
-import type { AppServices } from '../../app/AppServices';
-import { choose } from '../../l10n/choose';
-import { AppBar } from '../common/AppBar';
-import { backText } from '../common/backText';
-import { FilledButton } from '../common/buttons';
-import { showSnackBar } from '../common/dialogHost';
-import { HelpButton } from '../common/HelpButton';
-import { ReadableWidth } from '../common/layout';
-import { BarTitle } from '../common/TextFitting';
-import { useTexts } from '../common/texts';
-import { useIsShown } from '../common/useIsShown';
+import type { AppServices } from '@/app/AppServices';
+import { choose } from '@/l10n/choose';
+import { AppBar } from '@/ui/common/AppBar';
+import { backText } from '@/ui/common/backText';
+import { FilledButton } from '@/ui/common/buttons';
+import { showSnackBar } from '@/ui/common/dialogHost';
+import { HelpButton } from '@/ui/common/HelpButton';
+import { ReadableWidth } from '@/ui/common/layout';
+import { BarTitle } from '@/ui/common/TextFitting';
+import { useTexts } from '@/ui/common/texts';
+import { useIsShown } from '@/ui/common/useIsShown';
 
 import { CommentField } from './CommentField';
 import { feedbackTexts } from './feedbackTexts';

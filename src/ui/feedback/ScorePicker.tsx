@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { IconButton, useTheme } from 'react-native-paper';
 
-import { choose } from '../../l10n/choose';
-import { useTexts } from '../common/texts';
+import { choose } from '@/l10n/choose';
+import { useTexts } from '@/ui/common/texts';
 
 import { feedbackTexts } from './feedbackTexts';
 

@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import type { AppServices } from '../../app/AppServices';
-import { choose } from '../../l10n/choose';
-import { AppCard } from '../common/AppCard';
-import { FilledButton } from '../common/buttons';
-import { useTexts } from '../common/texts';
-import { useIsShown } from '../common/useIsShown';
+import type { AppServices } from '@/app/AppServices';
+import { choose } from '@/l10n/choose';
+import { AppCard } from '@/ui/common/AppCard';
+import { FilledButton } from '@/ui/common/buttons';
+import { useTexts } from '@/ui/common/texts';
+import { useIsShown } from '@/ui/common/useIsShown';
 
 import { AppSurvey } from './AppSurvey';
 import { CommentField } from './CommentField';

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ApiException, NetworkException } from '../../api/ApiException';
-import minimalMe from '../../api/records/fixtures/me-minimal.json';
-import { Me } from '../../api/records/Me';
-import type { AppServices } from '../../app/AppServices';
-import { appTexts } from '../../l10n/language';
-import { testContainers, type TestContainers } from '../../testing/appServicesTestKit';
-import { closeAllQuestions, hideSnackBar } from '../common/dialogHost';
-import { renderInApp } from '../common/testing';
+import { ApiException, NetworkException } from '@/api/ApiException';
+import minimalMe from '@/api/records/fixtures/me-minimal.json';
+import { Me } from '@/api/records/Me';
+import type { AppServices } from '@/app/AppServices';
+import { appTexts } from '@/l10n/language';
+import { testContainers, type TestContainers } from '@/testing/appServicesTestKit';
+import { renderInApp } from '@/testing/screenTesting';
+import { closeAllQuestions, hideSnackBar } from '@/ui/common/dialogHost';
 
 import { AppSurvey } from './AppSurvey';
 import { FeedbackScreen } from './FeedbackScreen';

@@ -1,8 +1,8 @@
-import { ApiException } from '../../api/ApiException';
-import type { AppServices } from '../../app/AppServices';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
-import { showSnackBar } from '../common/dialogHost';
+import { ApiException } from '@/api/ApiException';
+import type { AppServices } from '@/app/AppServices';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import { showSnackBar } from '@/ui/common/dialogHost';
 
 import { feedbackTexts } from './feedbackTexts';
 

@@ -1,11 +1,11 @@
-import type { Me } from '../../api/records/Me';
-import { ValueNotifier } from '../../common/ValueNotifier';
-import { ErrorReporter } from '../../errors/ErrorReporter';
-import { HelpContent } from '../../help/HelpContent';
-import type { HelpAnswer, HelpContext } from '../../help/helpItems';
-import { HelpLive, type LiveHelp } from '../../help/HelpLive';
-import type { HelpCorrection } from '../../help/HelpSearch';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
+import type { Me } from '@/api/records/Me';
+import { ErrorReporter } from '@/errors/ErrorReporter';
+import { HelpContent } from '@/help/HelpContent';
+import type { HelpAnswer, HelpContext } from '@/help/helpItems';
+import { HelpLive, type LiveHelp } from '@/help/HelpLive';
+import type { HelpCorrection } from '@/help/HelpSearch';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { ValueNotifier } from '@/lib/ValueNotifier';
 
 const SUGGEST_FROM = 3;
 const SUGGESTIONS = 4;

@@ -2,15 +2,15 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Chip, Text } from 'react-native-paper';
 
-import type { Me } from '../../api/records/Me';
-import type { HelpContent } from '../../help/HelpContent';
-import type { HelpAnswer, HelpTopic } from '../../help/helpItems';
-import { choose } from '../../l10n/choose';
-import { AppCard } from '../common/AppCard';
-import { ButtonCard } from '../common/ButtonCard';
-import { stagger } from '../common/listStates';
-import { useTexts } from '../common/texts';
-import { FadeSlideIn } from '../theme/FadeSlideIn';
+import type { Me } from '@/api/records/Me';
+import type { HelpContent } from '@/help/HelpContent';
+import type { HelpAnswer, HelpTopic } from '@/help/helpItems';
+import { choose } from '@/l10n/choose';
+import { AppCard } from '@/ui/common/AppCard';
+import { ButtonCard } from '@/ui/common/ButtonCard';
+import { stagger } from '@/ui/common/listStates';
+import { useTexts } from '@/ui/common/texts';
+import { FadeSlideIn } from '@/ui/theme/FadeSlideIn';
 
 import type { HelpStart } from './HelpCenterController';
 import { helpCenterStyles as shared } from './helpCenterStyles';

@@ -1,15 +1,15 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Chip, Icon, IconButton, Text, useTheme } from 'react-native-paper';
 
-import type { Me } from '../../api/records/Me';
-import { AppServices } from '../../app/AppServices';
-import type { HelpAnswer } from '../../help/helpItems';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
-import { AppCard } from '../common/AppCard';
-import { useTexts } from '../common/texts';
-import { useLinkScreens } from '../navigation/linkScreens';
-import { pageOpenScreen } from '../noticeLinks/pageOpenScreen';
+import type { Me } from '@/api/records/Me';
+import { AppServices } from '@/app/AppServices';
+import type { HelpAnswer } from '@/help/helpItems';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import { AppCard } from '@/ui/common/AppCard';
+import { useTexts } from '@/ui/common/texts';
+import { useLinkScreens } from '@/ui/navigation/linkScreens';
+import { pageOpenScreen } from '@/ui/noticeLinks/pageOpenScreen';
 
 import type { DownReason, Turn, TurnAnswers } from './HelpCenterController';
 import { AnswerChips } from './HelpCenterStart';

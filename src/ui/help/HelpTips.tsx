@@ -2,12 +2,12 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Icon, Text, useTheme } from 'react-native-paper';
 
-import { AppServices } from '../../app/AppServices';
-import { choose } from '../../l10n/choose';
-import { AppCard } from '../common/AppCard';
-import { useTexts } from '../common/texts';
-import { useIsShown } from '../common/useIsShown';
-import { readableOn } from '../theme/colors';
+import { AppServices } from '@/app/AppServices';
+import { choose } from '@/l10n/choose';
+import { AppCard } from '@/ui/common/AppCard';
+import { useTexts } from '@/ui/common/texts';
+import { useIsShown } from '@/ui/common/useIsShown';
+import { readableOn } from '@/ui/theme/colors';
 
 import { readKnownTips, storeKnownTips, tipId } from './helpMemory';
 import { helpTexts } from './helpTexts';

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Text, useTheme } from 'react-native-paper';
 
-import type { HelpFaq, HelpTopic } from '../../help/helpItems';
-import { choose } from '../../l10n/choose';
-import { useTexts } from '../common/texts';
+import type { HelpFaq, HelpTopic } from '@/help/helpItems';
+import { choose } from '@/l10n/choose';
+import { useTexts } from '@/ui/common/texts';
 
 import { helpTexts } from './helpTexts';
 

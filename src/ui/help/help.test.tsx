@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import minimalMe from '../../api/records/fixtures/me-minimal.json';
-import { Me } from '../../api/records/Me';
-import type { AppServices } from '../../app/AppServices';
-import { HelpContent } from '../../help/HelpContent';
-import { HelpLive } from '../../help/HelpLive';
-import { appTexts } from '../../l10n/language';
-import { testContainers, type TestContainers } from '../../testing/appServicesTestKit';
-import { closeAllQuestions, hideSnackBar } from '../common/dialogHost';
-import { HelpButton } from '../common/HelpButton';
-import { renderInApp } from '../common/testing';
-import { LinkScreensProvider } from '../navigation/linkScreens';
-import { noticeLinkRoutes } from '../noticeLinks/noticeLinkScreens';
+import minimalMe from '@/api/records/fixtures/me-minimal.json';
+import { Me } from '@/api/records/Me';
+import type { AppServices } from '@/app/AppServices';
+import { HelpContent } from '@/help/HelpContent';
+import { HelpLive } from '@/help/HelpLive';
+import { appTexts } from '@/l10n/language';
+import { testContainers, type TestContainers } from '@/testing/appServicesTestKit';
+import { renderInApp } from '@/testing/screenTesting';
+import { closeAllQuestions, hideSnackBar } from '@/ui/common/dialogHost';
+import { HelpButton } from '@/ui/common/HelpButton';
+import { LinkScreensProvider } from '@/ui/navigation/linkScreens';
+import { noticeLinkRoutes } from '@/ui/noticeLinks/noticeLinkScreens';
 
 import { HelpCenterScreen } from './HelpCenterScreen';
 import { TIPS_KNOWN_KEY, tipId, welcomeKey } from './helpMemory';

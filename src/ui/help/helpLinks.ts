@@ -1,5 +1,5 @@
-import { ownEntry } from '../../common/ownEntry';
-import type { HelpAnswer } from '../../help/helpItems';
+import type { HelpAnswer } from '@/help/helpItems';
+import { ownEntry } from '@/lib/ownEntry';
 
 /** The in-app link of each help key whose screen "Llévame ahí" opens. */
 const HELP_LINKS: Readonly<Record<string, string>> = {

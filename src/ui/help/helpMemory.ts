@@ -1,6 +1,6 @@
-import type { AppServices } from '../../app/AppServices';
-import { HelpSearch } from '../../help/HelpSearch';
-import { WallTime, wallText } from '../../l10n/workTime';
+import type { AppServices } from '@/app/AppServices';
+import { HelpSearch } from '@/help/HelpSearch';
+import { WallTime, wallText } from '@/l10n/workTime';
 
 export const TIPS_KNOWN_KEY = 'help_tips_known';
 

@@ -1,14 +1,14 @@
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { Me } from '../../api/records/Me';
-import { HelpContent } from '../../help/HelpContent';
-import type { HelpFaq, HelpTopic } from '../../help/helpItems';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
-import { showAppSheet } from '../common/appSheet';
-import { OutlinedButton } from '../common/buttons';
-import { showPage } from '../common/dialogHost';
-import { useTexts } from '../common/texts';
+import type { Me } from '@/api/records/Me';
+import { HelpContent } from '@/help/HelpContent';
+import type { HelpFaq, HelpTopic } from '@/help/helpItems';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import { showAppSheet } from '@/ui/common/appSheet';
+import { OutlinedButton } from '@/ui/common/buttons';
+import { showPage } from '@/ui/common/dialogHost';
+import { useTexts } from '@/ui/common/texts';
 
 import { HelpCenterScreen } from './HelpCenterScreen';
 import { helpTexts } from './helpTexts';

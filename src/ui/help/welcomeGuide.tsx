@@ -2,15 +2,15 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Icon, Text, useTheme } from 'react-native-paper';
 
-import type { AppServices } from '../../app/AppServices';
-import { ownEntry } from '../../common/ownEntry';
-import { HelpContent } from '../../help/HelpContent';
-import type { HelpWelcomePage } from '../../help/helpItems';
-import { choose } from '../../l10n/choose';
-import { textsFor } from '../../l10n/language';
-import { FilledButton } from '../common/buttons';
-import { showDialog } from '../common/dialogHost';
-import { useTexts } from '../common/texts';
+import type { AppServices } from '@/app/AppServices';
+import { HelpContent } from '@/help/HelpContent';
+import type { HelpWelcomePage } from '@/help/helpItems';
+import { choose } from '@/l10n/choose';
+import { textsFor } from '@/l10n/language';
+import { ownEntry } from '@/lib/ownEntry';
+import { FilledButton } from '@/ui/common/buttons';
+import { showDialog } from '@/ui/common/dialogHost';
+import { useTexts } from '@/ui/common/texts';
 
 import { markWelcomeShown, welcomeShown } from './helpMemory';
 import { helpTexts } from './helpTexts';

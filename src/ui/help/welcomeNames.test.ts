@@ -1,10 +1,11 @@
+import { choose } from '@/l10n/choose';
+import { appTexts } from '@/l10n/language';
+import { tabTexts } from '@/ui/home/tabTexts';
+import { profileTexts } from '@/ui/profile/profileTexts';
+
 import helpEn from '../../../assets/help/help_en.json';
 import helpEs from '../../../assets/help/help_es.json';
 import helpFormal from '../../../assets/help/help_es_ZZ.json';
-import { choose } from '../../l10n/choose';
-import { appTexts } from '../../l10n/language';
-import { tabTexts } from '../home/tabTexts';
-import { profileTexts } from '../profile/profileTexts';
 
 /** The welcome page of each id, and the place in the app it sends the user to. */
 const PLACES = [

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text, useTheme } from 'react-native-paper';
 
-import type { Me } from '../../api/records/Me';
-import { choose } from '../../l10n/choose';
-import { AppCard } from '../common/AppCard';
-import { FilledButton } from '../common/buttons';
-import { useTexts } from '../common/texts';
+import type { Me } from '@/api/records/Me';
+import { choose } from '@/l10n/choose';
+import { AppCard } from '@/ui/common/AppCard';
+import { FilledButton } from '@/ui/common/buttons';
+import { useTexts } from '@/ui/common/texts';
 
 import { formerAccessLines, formerAccessTexts } from './formerAccess';
 

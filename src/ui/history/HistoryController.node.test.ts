@@ -1,11 +1,12 @@
+import { isoDate } from '@/api/json';
+import { CalendarDate } from '@/api/records/CalendarDate';
+import type { MyDay } from '@/api/records/history';
+import { ScreenMemory } from '@/lib/ScreenMemory';
+import { ana, familyTest, splitTarget } from '@/testing/familyTestSetup';
+import { eventually } from '@/testing/pollingTestKit';
+import type { DateRangeResult } from '@/ui/common/DateRangeSheet';
+
 import { failNext } from '../../../devserver/controlClient';
-import { isoDate } from '../../api/json';
-import { ana, familyTest, splitTarget } from '../../api/operations/familyTestSetup';
-import { CalendarDate } from '../../api/records/CalendarDate';
-import type { MyDay } from '../../api/records/history';
-import { ScreenMemory } from '../../common/ScreenMemory';
-import { eventually } from '../../testing/pollingTestKit';
-import type { DateRangeResult } from '../common/DateRangeSheet';
 
 import { HistoryController, HISTORY_MEMORY_KEY } from './HistoryController';
 

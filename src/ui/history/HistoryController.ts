@@ -1,15 +1,15 @@
-import type { ApiClient } from '../../api/ApiClient';
-import { CalendarDate } from '../../api/records/CalendarDate';
-import type { MyDay, MyHistory } from '../../api/records/history';
-import { LatestLoad } from '../../common/LatestLoad';
-import type { ScreenMemory } from '../../common/ScreenMemory';
-import { ValueNotifier } from '../../common/ValueNotifier';
-import { ErrorReporter } from '../../errors/ErrorReporter';
-import type { CompanyOffset } from '../../l10n/workTime';
-import type { PunchStore } from '../../store/PunchStore';
-import { MAX_RANGE_DAYS, type DayRange, type PickableDays } from '../common/dateRange';
-import type { DateRangeResult } from '../common/DateRangeSheet';
-import { failureText } from '../common/failureText';
+import type { ApiClient } from '@/api/ApiClient';
+import { CalendarDate } from '@/api/records/CalendarDate';
+import type { MyDay, MyHistory } from '@/api/records/history';
+import { ErrorReporter } from '@/errors/ErrorReporter';
+import type { CompanyOffset } from '@/l10n/workTime';
+import { LatestLoad } from '@/lib/LatestLoad';
+import type { ScreenMemory } from '@/lib/ScreenMemory';
+import { ValueNotifier } from '@/lib/ValueNotifier';
+import type { PunchStore } from '@/store/PunchStore';
+import { MAX_RANGE_DAYS, type DayRange, type PickableDays } from '@/ui/common/dateRange';
+import type { DateRangeResult } from '@/ui/common/DateRangeSheet';
+import { failureText } from '@/ui/common/failureText';
 
 /** The screen memory's key of the remembered range: `{ dias: n }`, a range ending today. */
 export const HISTORY_MEMORY_KEY = 'app:historial';

@@ -1,9 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { HistoryWeek } from '../../api/records/history';
-import { appTexts } from '../../l10n/language';
-import { renderInApp } from '../common/testing';
-import { dayOf } from '../daySheet/testDays';
+import { HistoryWeek } from '@/api/records/history';
+import { appTexts } from '@/l10n/language';
+import { renderInApp } from '@/testing/screenTesting';
+import { dayOf } from '@/ui/daySheet/testDays';
 
 import { dayStatusIcon, DayRow, DayStatusChip, WeekHeader, WeekSummary } from './HistoryRows';
 

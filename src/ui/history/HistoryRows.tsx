@@ -1,23 +1,23 @@
 import { StyleSheet, View } from 'react-native';
 import { Icon, ProgressBar, Text, useTheme } from 'react-native-paper';
 
-import { parseDay } from '../../api/json';
-import type { HistoryWeek, MyDay } from '../../api/records/history';
-import { ownEntry } from '../../common/ownEntry';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
-import { dayMonth } from '../../l10n/formats';
-import { AppCard } from '../common/AppCard';
-import { ButtonCard } from '../common/ButtonCard';
-import { shortWeekday } from '../common/dateRange';
-import { useTexts } from '../common/texts';
-import { dayStatusColor, dayStatusText } from '../days/dayVocabulary';
-import { MealChangeNote } from '../daySheet/DaySummaryCard';
-import { mealChangeText } from '../daySheet/DayTimes';
-import { durationText } from '../home/myWeek';
-import type { AppTheme } from '../theme/buildTheme';
-import { withAlpha } from '../theme/colors';
-import { statusText, tone } from '../theme/premium';
+import { parseDay } from '@/api/json';
+import type { HistoryWeek, MyDay } from '@/api/records/history';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import { dayMonth } from '@/l10n/formats';
+import { ownEntry } from '@/lib/ownEntry';
+import { AppCard } from '@/ui/common/AppCard';
+import { ButtonCard } from '@/ui/common/ButtonCard';
+import { shortWeekday } from '@/ui/common/dateRange';
+import { useTexts } from '@/ui/common/texts';
+import { dayStatusColor, dayStatusText } from '@/ui/days/dayVocabulary';
+import { MealChangeNote } from '@/ui/daySheet/DaySummaryCard';
+import { mealChangeText } from '@/ui/daySheet/DayTimes';
+import { durationText } from '@/ui/home/myWeek';
+import type { AppTheme } from '@/ui/theme/buildTheme';
+import { withAlpha } from '@/ui/theme/colors';
+import { statusText, tone } from '@/ui/theme/premium';
 
 import { historyTexts as texts } from './historyTexts';
 

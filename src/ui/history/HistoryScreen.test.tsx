@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { ValueNotifier } from '@/lib/ValueNotifier';
+import { PunchKind } from '@/punches/PunchKind';
+import { positionAt } from '@/testing/punchTestKit';
+import { renderInApp } from '@/testing/screenTesting';
+import { standInScreenHooks } from '@/testing/standInHooks';
+import { closeAllQuestions } from '@/ui/common/dialogHost';
+import { watchCalls } from '@/ui/teamMember/memberTestData';
+
 import { notInYetToday } from '../../../devserver/storyEdits';
-import { ValueNotifier } from '../../common/ValueNotifier';
-import { PunchKind } from '../../punches/PunchKind';
-import { positionAt } from '../../punches/punchTestKit';
-import { closeAllQuestions } from '../common/dialogHost';
-import { standInScreenHooks } from '../common/standInHooks';
-import { renderInApp } from '../common/testing';
-import { watchCalls } from '../teamMember/memberTestData';
 
 import { showHistoryBackup } from './historyBackup';
 import { HISTORY_MEMORY_KEY } from './HistoryController';

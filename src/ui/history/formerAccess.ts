@@ -1,8 +1,8 @@
-import { CalendarDate } from '../../api/records/CalendarDate';
-import type { Me } from '../../api/records/Me';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
-import { shortDate } from '../../l10n/formats';
+import { CalendarDate } from '@/api/records/CalendarDate';
+import type { Me } from '@/api/records/Me';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import { shortDate } from '@/l10n/formats';
 
 export const formerAccessTexts = {
   heading: {

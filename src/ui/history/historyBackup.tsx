@@ -1,15 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
-import { CalendarDate } from '../../api/records/CalendarDate';
-import type { AppServices } from '../../app/AppServices';
-import { choose } from '../../l10n/choose';
-import { textsFor } from '../../l10n/language';
-import { showAppSheet } from '../common/appSheet';
-import { FilledButton, OutlinedButton } from '../common/buttons';
-import { showSnackBar, type Answer } from '../common/dialogHost';
-import { SectionHeading } from '../common/smallParts';
-import { useTexts } from '../common/texts';
+import { CalendarDate } from '@/api/records/CalendarDate';
+import type { AppServices } from '@/app/AppServices';
+import { choose } from '@/l10n/choose';
+import { textsFor } from '@/l10n/language';
+import { showAppSheet } from '@/ui/common/appSheet';
+import { FilledButton, OutlinedButton } from '@/ui/common/buttons';
+import { showSnackBar, type Answer } from '@/ui/common/dialogHost';
+import { SectionHeading } from '@/ui/common/smallParts';
+import { useTexts } from '@/ui/common/texts';
 
 import { backupTexts, runBackup, type BackupChoice } from './historyExport';
 

@@ -1,9 +1,10 @@
+import { isoDate } from '@/api/json';
+import { CalendarDate } from '@/api/records/CalendarDate';
+import { AppLocalizationsEs, AppLocalizationsEsZz } from '@/l10n/AppLocalizations';
+import { MemoryUrlLauncher } from '@/platform/urlLauncher';
+import { ana, familyTest } from '@/testing/familyTestSetup';
+
 import { failNext } from '../../../devserver/controlClient';
-import { isoDate } from '../../api/json';
-import { ana, familyTest } from '../../api/operations/familyTestSetup';
-import { CalendarDate } from '../../api/records/CalendarDate';
-import { AppLocalizationsEs, AppLocalizationsEsZz } from '../../l10n/AppLocalizations';
-import { MemoryUrlLauncher } from '../../platform/urlLauncher';
 
 import { exportRequest, runBackup, type BackupChoice } from './historyExport';
 

@@ -1,14 +1,14 @@
-import type { ApiClient } from '../../api/ApiClient';
-import { ApiException } from '../../api/ApiException';
+import type { ApiClient } from '@/api/ApiClient';
+import { ApiException } from '@/api/ApiException';
 import {
   addMonths,
   firstOfMonth,
   lastOfMonth,
   type CalendarDate,
-} from '../../api/records/CalendarDate';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
-import type { UrlLauncher } from '../../platform/urlLauncher';
+} from '@/api/records/CalendarDate';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import type { UrlLauncher } from '@/platform/urlLauncher';
 
 export const backupTexts = {
   title: { es: 'Descargar', en: 'Download' },

@@ -1,4 +1,4 @@
-import type { HomeCardProps } from '../navigation/contract';
+import type { HomeCardProps } from '@/ui/navigation/contract';
 
 import { FormerAccessCard } from './FormerAccessCard';
 import { showHistoryBackup } from './historyBackup';

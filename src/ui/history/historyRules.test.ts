@@ -1,10 +1,10 @@
-import { CalendarDate } from '../../api/records/CalendarDate';
+import { CalendarDate } from '@/api/records/CalendarDate';
 import {
   AppLocalizationsEn,
   AppLocalizationsEs,
   AppLocalizationsEsZz,
-} from '../../l10n/AppLocalizations';
-import { dayOf, punchJson as p } from '../daySheet/testDays';
+} from '@/l10n/AppLocalizations';
+import { dayOf, punchJson as p } from '@/ui/daySheet/testDays';
 
 import { historyRules } from './historyRules';
 

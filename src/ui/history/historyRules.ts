@@ -1,10 +1,10 @@
-import { clockOf, hoursOf, type MyDay, type MyPunch } from '../../api/records/history';
-import { PendingDays } from '../../days/PendingDays';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
-import { monthDay, type DayRange } from '../common/dateRange';
-import type { ListChip } from '../common/ListChip';
-import { DayView } from '../daySheet/DayView';
+import { clockOf, hoursOf, type MyDay, type MyPunch } from '@/api/records/history';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import { PendingDays } from '@/pendingDays/PendingDays';
+import { monthDay, type DayRange } from '@/ui/common/dateRange';
+import type { ListChip } from '@/ui/common/ListChip';
+import { DayView } from '@/ui/daySheet/DayView';
 
 import { historyTexts as texts } from './historyTexts';
 

@@ -2,14 +2,14 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-import { hourMinute, twoDigits } from '../../common/clockDigits';
-import { capitalized } from '../../l10n/formats';
-import { WallTime } from '../../l10n/workTime';
-import type { Clock } from '../../platform/clock';
-import { realTimers, type Timers } from '../../platform/timing';
-import { Gap } from '../common/layout';
-import type { AppTheme } from '../theme/buildTheme';
-import { HIGH_CONTRAST_RATIO, READABLE_RATIO, readableUnder, WHITE } from '../theme/colors';
+import { capitalized } from '@/l10n/formats';
+import { WallTime } from '@/l10n/workTime';
+import { hourMinute, twoDigits } from '@/lib/clockDigits';
+import type { Clock } from '@/platform/clock';
+import { realTimers, type Timers } from '@/platform/timing';
+import { Gap } from '@/ui/common/layout';
+import type { AppTheme } from '@/ui/theme/buildTheme';
+import { HIGH_CONTRAST_RATIO, READABLE_RATIO, readableUnder, WHITE } from '@/ui/theme/colors';
 
 export interface ClockHeaderProps {
   readonly title: string;

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import { Chip, Text } from 'react-native-paper';
 
-import type { MyEntity } from '../../api/records/profileParts';
-import { choose } from '../../l10n/choose';
-import { AppCard } from '../common/AppCard';
-import { OutlinedButton } from '../common/buttons';
-import { useTexts } from '../common/texts';
+import type { MyEntity } from '@/api/records/profileParts';
+import { choose } from '@/l10n/choose';
+import { AppCard } from '@/ui/common/AppCard';
+import { OutlinedButton } from '@/ui/common/buttons';
+import { useTexts } from '@/ui/common/texts';
 
 import type { EntityCardModel } from './entities';
 import { entityTexts } from './entityTexts';

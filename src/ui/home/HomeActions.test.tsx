@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { appTexts } from '../../l10n/language';
-import { MemorySpeech } from '../../platform/speech';
-import { ReadAloud } from '../common/ReadAloud';
-import { renderInApp } from '../common/testing';
+import { appTexts } from '@/l10n/language';
+import { MemorySpeech } from '@/platform/speech';
+import { renderInApp } from '@/testing/screenTesting';
+import { ReadAloud } from '@/ui/common/ReadAloud';
 
 import { ReadHomeButton, TakeRemoteDayButton } from './HomeActions';
 

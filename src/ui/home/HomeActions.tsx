@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 import { Button, Icon } from 'react-native-paper';
 
-import { choose } from '../../l10n/choose';
-import { ReadAloud } from '../common/ReadAloud';
-import { useTexts } from '../common/texts';
+import { choose } from '@/l10n/choose';
+import { ReadAloud } from '@/ui/common/ReadAloud';
+import { useTexts } from '@/ui/common/texts';
 
 import { homeActionTexts } from './homeActionTexts';
 

@@ -1,10 +1,10 @@
 import { screen } from '@testing-library/react-native';
 
-import { Branding } from '../../api/records/account';
-import minimalMe from '../../api/records/fixtures/me-minimal.json';
-import type { AppServices } from '../../app/AppServices';
-import { testContainers, type TestContainers } from '../../testing/appServicesTestKit';
-import { renderInApp } from '../common/testing';
+import { Branding } from '@/api/records/account';
+import minimalMe from '@/api/records/fixtures/me-minimal.json';
+import type { AppServices } from '@/app/AppServices';
+import { testContainers, type TestContainers } from '@/testing/appServicesTestKit';
+import { renderInApp } from '@/testing/screenTesting';
 
 import { HomeBar } from './HomeBar';
 

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-import type { Branding } from '../../api/records/account';
-import type { AppServices } from '../../app/AppServices';
-import { AppBar } from '../common/AppBar';
-import { screenTitle } from '../common/headings';
-import { HelpButton } from '../common/HelpButton';
-import { BrandImage, logoBoxColor } from '../theme/BrandImage';
+import type { Branding } from '@/api/records/account';
+import type { AppServices } from '@/app/AppServices';
+import { AppBar } from '@/ui/common/AppBar';
+import { screenTitle } from '@/ui/common/headings';
+import { HelpButton } from '@/ui/common/HelpButton';
+import { BrandImage, logoBoxColor } from '@/ui/theme/BrandImage';
 
 const logoMaxWidth = 96;
 

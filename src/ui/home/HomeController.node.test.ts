@@ -1,11 +1,16 @@
-import '../../testing/nodeTestEnvironment';
-import type { AppServices } from '../../app/AppServices';
-import { insertPunch } from '../../store/storeTestKit';
-import { BackgroundSync } from '../../sync/BackgroundSync';
-import { quiet } from '../../testing/appServicesTestKit';
+import '@/testing/nodeTestEnvironment';
+import type { AppServices } from '@/app/AppServices';
+import { BackgroundSync } from '@/sync/BackgroundSync';
+import { quiet } from '@/testing/appServicesTestKit';
+import {
+  homePerTest,
+  watchCalls,
+  watchedWorkDone,
+  type RecordingHost,
+} from '@/testing/homeTestKit';
+import { insertPunch } from '@/testing/storeTestKit';
 
 import { HomeController } from './HomeController';
-import { homePerTest, watchCalls, watchedWorkDone, type RecordingHost } from './homeTestKit';
 
 const kit = homePerTest();
 const { setup } = kit;

@@ -1,15 +1,15 @@
-import type { Me } from '../../api/records/Me';
-import type { AppServices } from '../../app/AppServices';
-import { signOut } from '../../auth/signOut';
-import { ValueNotifier } from '../../common/ValueNotifier';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
-import { appTexts } from '../../l10n/language';
-import type { LifecycleState } from '../../platform/lifecycle';
-import { realTimers, type Timers } from '../../platform/timing';
-import { onSyncChange } from '../../sync/syncChanges';
-import type { HomeRoutes } from '../navigation/contract';
-import { Punching } from '../punch/punching';
+import type { Me } from '@/api/records/Me';
+import type { AppServices } from '@/app/AppServices';
+import { signOut } from '@/auth/signOut';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import { appTexts } from '@/l10n/language';
+import { ValueNotifier } from '@/lib/ValueNotifier';
+import type { LifecycleState } from '@/platform/lifecycle';
+import { realTimers, type Timers } from '@/platform/timing';
+import { onSyncChange } from '@/sync/syncChanges';
+import type { HomeRoutes } from '@/ui/navigation/contract';
+import { Punching } from '@/ui/punch/punching';
 
 import { punchesFromPhone } from './cards/cardConditions';
 import { HomeCards } from './homeCards';

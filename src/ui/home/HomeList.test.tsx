@@ -2,17 +2,17 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import minimalMe from '../../api/records/fixtures/me-minimal.json';
-import { PendingDay } from '../../api/records/history';
-import { Me } from '../../api/records/Me';
-import type { AppServices } from '../../app/AppServices';
-import { appTexts } from '../../l10n/language';
-import { PunchKind } from '../../punches/PunchKind';
-import type { RecentRow } from '../../punches/recentRows';
-import { testContainers, type TestContainers } from '../../testing/appServicesTestKit';
-import { initialUpdateState } from '../../update/AppUpdate';
-import { renderInApp } from '../common/testing';
-import type { HomeCardProps, HomeCards, HomeRoutes } from '../navigation/contract';
+import minimalMe from '@/api/records/fixtures/me-minimal.json';
+import { PendingDay } from '@/api/records/history';
+import { Me } from '@/api/records/Me';
+import type { AppServices } from '@/app/AppServices';
+import { appTexts } from '@/l10n/language';
+import { PunchKind } from '@/punches/PunchKind';
+import type { RecentRow } from '@/punches/recentRows';
+import { testContainers, type TestContainers } from '@/testing/appServicesTestKit';
+import { renderInApp } from '@/testing/screenTesting';
+import type { HomeCardProps, HomeCards, HomeRoutes } from '@/ui/navigation/contract';
+import { initialUpdateState } from '@/update/AppUpdate';
 
 import { HomeList, type HomeListProps } from './HomeList';
 import { weekCacheKey } from './myWeek';

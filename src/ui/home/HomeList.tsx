@@ -2,20 +2,20 @@ import type { ReactNode } from 'react';
 import { ScrollView } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import type { PendingDay } from '../../api/records/history';
-import type { Me } from '../../api/records/Me';
-import type { MyPlace } from '../../api/records/MyPlace';
-import type { MyEntity } from '../../api/records/profileParts';
-import { TeamAccess } from '../../api/records/TeamAccess';
-import type { AppServices } from '../../app/AppServices';
-import { choose } from '../../l10n/choose';
-import { PunchKind } from '../../punches/PunchKind';
-import type { RecentRow } from '../../punches/recentRows';
-import { Density, ReadableWidth } from '../common/layout';
-import { useTexts } from '../common/texts';
-import { useValue } from '../common/useValue';
-import type { HomeRoutes } from '../navigation/contract';
-import { FadeSlideIn } from '../theme/FadeSlideIn';
+import type { PendingDay } from '@/api/records/history';
+import type { Me } from '@/api/records/Me';
+import type { MyPlace } from '@/api/records/MyPlace';
+import type { MyEntity } from '@/api/records/profileParts';
+import { TeamAccess } from '@/api/records/TeamAccess';
+import type { AppServices } from '@/app/AppServices';
+import { choose } from '@/l10n/choose';
+import { PunchKind } from '@/punches/PunchKind';
+import type { RecentRow } from '@/punches/recentRows';
+import { Density, ReadableWidth } from '@/ui/common/layout';
+import { useTexts } from '@/ui/common/texts';
+import { useValue } from '@/ui/common/useValue';
+import type { HomeRoutes } from '@/ui/navigation/contract';
+import { FadeSlideIn } from '@/ui/theme/FadeSlideIn';
 
 import { AdaptationCard } from './cards/AdaptationCard';
 import {

@@ -1,11 +1,11 @@
 import { act, cleanup, screen, waitFor } from '@testing-library/react-native';
 
-import minimalMe from '../../api/records/fixtures/me-minimal.json';
-import { Me } from '../../api/records/Me';
-import type { AppServices } from '../../app/AppServices';
-import { insertPunch } from '../../store/storeTestKit';
-import { testContainers, type TestContainers } from '../../testing/appServicesTestKit';
-import { renderInApp } from '../common/testing';
+import minimalMe from '@/api/records/fixtures/me-minimal.json';
+import { Me } from '@/api/records/Me';
+import type { AppServices } from '@/app/AppServices';
+import { testContainers, type TestContainers } from '@/testing/appServicesTestKit';
+import { renderInApp } from '@/testing/screenTesting';
+import { insertPunch } from '@/testing/storeTestKit';
 
 import { HomeScreen } from './HomeScreen';
 

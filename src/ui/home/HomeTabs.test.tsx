@@ -3,11 +3,11 @@ import { useState, type ReactNode } from 'react';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import minimalJson from '../../api/records/fixtures/me-minimal.json';
-import { Me } from '../../api/records/Me';
-import { appTexts } from '../../l10n/language';
-import { renderInApp, type ScreenOptions } from '../common/testing';
-import { buildTheme } from '../theme/buildTheme';
+import minimalJson from '@/api/records/fixtures/me-minimal.json';
+import { Me } from '@/api/records/Me';
+import { appTexts } from '@/l10n/language';
+import { renderInApp, type ScreenOptions } from '@/testing/screenTesting';
+import { buildTheme } from '@/ui/theme/buildTheme';
 
 import { HomeTabs } from './HomeTabs';
 import type { HomeTab } from './tabs';

@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import type { Me } from '../../api/records/Me';
-import { choose } from '../../l10n/choose';
-import { Adaptive } from '../common/layout';
-import { useTexts } from '../common/texts';
+import type { Me } from '@/api/records/Me';
+import { choose } from '@/l10n/choose';
+import { Adaptive } from '@/ui/common/layout';
+import { useTexts } from '@/ui/common/texts';
 
 import { BottomBar, SideRail, type BadgeLook, type NavProps } from './TabNav';
 import { TabPages, type TabPagesProps } from './TabPages';

@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import minimalMe from '../../api/records/fixtures/me-minimal.json';
-import { Me } from '../../api/records/Me';
-import type { AppServices } from '../../app/AppServices';
-import { appTexts } from '../../l10n/language';
-import type { RecentRow } from '../../punches/recentRows';
-import { renderInApp } from '../common/testing';
-import type { HomeRoutes } from '../navigation/contract';
+import minimalMe from '@/api/records/fixtures/me-minimal.json';
+import { Me } from '@/api/records/Me';
+import type { AppServices } from '@/app/AppServices';
+import { appTexts } from '@/l10n/language';
+import type { RecentRow } from '@/punches/recentRows';
+import { renderInApp } from '@/testing/screenTesting';
+import type { HomeRoutes } from '@/ui/navigation/contract';
 
 import { LatestPunches, rowTap } from './LatestPunches';
 import { latestTaps } from './latestTaps';

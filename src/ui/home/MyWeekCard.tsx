@@ -2,14 +2,14 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon, ProgressBar, Text, useTheme } from 'react-native-paper';
 
-import type { AppServices } from '../../app/AppServices';
-import { choose } from '../../l10n/choose';
-import { ButtonCard } from '../common/ButtonCard';
-import { Gap } from '../common/layout';
-import { useTexts } from '../common/texts';
-import { useScreenLoad } from '../common/useScreenLoad';
-import { useValue } from '../common/useValue';
-import type { AppTheme } from '../theme/buildTheme';
+import type { AppServices } from '@/app/AppServices';
+import { choose } from '@/l10n/choose';
+import { ButtonCard } from '@/ui/common/ButtonCard';
+import { Gap } from '@/ui/common/layout';
+import { useTexts } from '@/ui/common/texts';
+import { useScreenLoad } from '@/ui/common/useScreenLoad';
+import { useValue } from '@/ui/common/useValue';
+import type { AppTheme } from '@/ui/theme/buildTheme';
 
 import { weekTexts } from './homeTexts';
 import {

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Icon, Text, useTheme } from 'react-native-paper';
 
-import type { Me } from '../../api/records/Me';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
-import { shortDate } from '../../l10n/formats';
-import { AppCard } from '../common/AppCard';
-import type { AppTheme } from '../theme/buildTheme';
+import type { Me } from '@/api/records/Me';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import { shortDate } from '@/l10n/formats';
+import { AppCard } from '@/ui/common/AppCard';
+import type { AppTheme } from '@/ui/theme/buildTheme';
 
 import { homeTexts } from './homeTexts';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { AppServices } from '../../app/AppServices';
-import { MemoryQuickLaunch } from '../../platform/quickLaunch';
-import { renderInApp } from '../common/testing';
+import type { AppServices } from '@/app/AppServices';
+import { MemoryQuickLaunch } from '@/platform/quickLaunch';
+import { renderInApp } from '@/testing/screenTesting';
 
 import { QuickAccessScreen } from './QuickAccessScreen';
 

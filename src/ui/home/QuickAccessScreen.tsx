@@ -2,18 +2,18 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Icon, Text } from 'react-native-paper';
 
-import type { AppServices } from '../../app/AppServices';
-import { choose } from '../../l10n/choose';
-import { widgetProvider } from '../../quick/QuickAccess';
-import { quickTexts } from '../../quick/quickTexts';
-import { AppBar } from '../common/AppBar';
-import { AppCard } from '../common/AppCard';
-import { backText } from '../common/backText';
-import { OutlinedButton } from '../common/buttons';
-import { showSnackBar } from '../common/dialogHost';
-import { HelpButton } from '../common/HelpButton';
-import { ReadableWidth } from '../common/layout';
-import { useTexts } from '../common/texts';
+import type { AppServices } from '@/app/AppServices';
+import { choose } from '@/l10n/choose';
+import { widgetProvider } from '@/quick/QuickAccess';
+import { quickTexts } from '@/quick/quickTexts';
+import { AppBar } from '@/ui/common/AppBar';
+import { AppCard } from '@/ui/common/AppCard';
+import { backText } from '@/ui/common/backText';
+import { OutlinedButton } from '@/ui/common/buttons';
+import { showSnackBar } from '@/ui/common/dialogHost';
+import { HelpButton } from '@/ui/common/HelpButton';
+import { ReadableWidth } from '@/ui/common/layout';
+import { useTexts } from '@/ui/common/texts';
 
 /** Asks the launcher to pin the widget; where it cannot, tells how to add it by hand. */
 export async function addWidget(services: AppServices, byHand: string): Promise<void> {

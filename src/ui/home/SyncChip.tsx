@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
-import type { SyncService } from '../../sync/SyncService';
-import { useValue } from '../common/useValue';
-import type { AppTheme } from '../theme/buildTheme';
-import { useOwnSize } from '../theme/display';
-import { pendingColors } from '../theme/premium';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import type { SyncService } from '@/sync/SyncService';
+import { useValue } from '@/ui/common/useValue';
+import type { AppTheme } from '@/ui/theme/buildTheme';
+import { useOwnSize } from '@/ui/theme/display';
+import { pendingColors } from '@/ui/theme/premium';
 
 import { homeTexts } from './homeTexts';
 

@@ -2,13 +2,13 @@ import { ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 import { Badge, Icon, Text, TouchableRipple, useTheme, type MD3Theme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Me } from '../../api/records/Me';
-import { useBottomBar } from '../common/bottomBarRoom';
-import { fittingScale, type MeasuredStyle } from '../common/textFitting';
-import { useFitContext } from '../common/TextFitting';
-import type { AppTheme } from '../theme/buildTheme';
-import { scaledText, useDisplay } from '../theme/display';
-import { weighted } from '../theme/typography';
+import type { Me } from '@/api/records/Me';
+import { useBottomBar } from '@/ui/common/bottomBarRoom';
+import { fittingScale, type MeasuredStyle } from '@/ui/common/textFitting';
+import { useFitContext } from '@/ui/common/TextFitting';
+import type { AppTheme } from '@/ui/theme/buildTheme';
+import { scaledText, useDisplay } from '@/ui/theme/display';
+import { weighted } from '@/ui/theme/typography';
 
 import { pageColor } from './TabPages';
 import { tabIcon, type HomeTab } from './tabs';

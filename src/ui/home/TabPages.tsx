@@ -9,8 +9,8 @@ import {
 } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import type { AppTheme } from '../theme/buildTheme';
-import { useDisplay } from '../theme/display';
+import type { AppTheme } from '@/ui/theme/buildTheme';
+import { useDisplay } from '@/ui/theme/display';
 
 import { shownTab, slideDirection, swipeTarget, type HomeTab } from './tabs';
 

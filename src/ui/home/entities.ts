@@ -1,7 +1,7 @@
-import type { CalendarDate } from '../../api/records/CalendarDate';
-import type { Me } from '../../api/records/Me';
-import type { MyEntity } from '../../api/records/profileParts';
-import { PunchKind } from '../../punches/PunchKind';
+import type { CalendarDate } from '@/api/records/CalendarDate';
+import type { Me } from '@/api/records/Me';
+import type { MyEntity } from '@/api/records/profileParts';
+import { PunchKind } from '@/punches/PunchKind';
 
 import { punchesFromPhone } from './cards/cardConditions';
 

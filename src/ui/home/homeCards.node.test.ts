@@ -1,9 +1,9 @@
-import '../../testing/nodeTestEnvironment';
-import type { AppServices } from '../../app/AppServices';
-import { ManualTimers } from '../../platform/timing';
+import '@/testing/nodeTestEnvironment';
+import type { AppServices } from '@/app/AppServices';
+import { ManualTimers } from '@/platform/timing';
+import { homePerTest, type RecordingHost } from '@/testing/homeTestKit';
 
 import { HomeController } from './HomeController';
-import { homePerTest, type RecordingHost } from './homeTestKit';
 
 const kit = homePerTest();
 let services: AppServices, host: RecordingHost;

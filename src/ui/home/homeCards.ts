@@ -1,13 +1,13 @@
-import type { MyEntity } from '../../api/records/profileParts';
-import type { AppServices } from '../../app/AppServices';
-import { ValueNotifier } from '../../common/ValueNotifier';
-import { choose } from '../../l10n/choose';
-import { workTime } from '../../l10n/workTime';
-import { realTimers, withinTime, type Timers } from '../../platform/timing';
-import { PunchException } from '../../punches/PunchException';
-import type { PunchKind } from '../../punches/PunchKind';
-import type { HomeRoutes } from '../navigation/contract';
-import { systemPermission } from '../punchDialogs/locationPermission';
+import type { MyEntity } from '@/api/records/profileParts';
+import type { AppServices } from '@/app/AppServices';
+import { choose } from '@/l10n/choose';
+import { workTime } from '@/l10n/workTime';
+import { ValueNotifier } from '@/lib/ValueNotifier';
+import { realTimers, withinTime, type Timers } from '@/platform/timing';
+import { PunchException } from '@/punches/PunchException';
+import type { PunchKind } from '@/punches/PunchKind';
+import type { HomeRoutes } from '@/ui/navigation/contract';
+import { systemPermission } from '@/ui/punchDialogs/locationPermission';
 
 import { entityFor, type EntityState } from './entities';
 import { entityTexts } from './entityTexts';

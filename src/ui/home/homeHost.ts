@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import type { YesNoQuestion } from '../common/askYesNo';
-import type { NoteText, SnackBar, SnackBarOptions } from '../common/dialogHost';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import type { YesNoQuestion } from '@/ui/common/askYesNo';
+import type { NoteText, SnackBar, SnackBarOptions } from '@/ui/common/dialogHost';
 
 /** Page content, given the action that closes its page. */
 export type PageContent = (close: () => void) => ReactNode;

@@ -1,15 +1,15 @@
-import '../../testing/nodeTestEnvironment';
-import { carlos } from '../../api/operations/familyTestSetup';
-import type { AppServices } from '../../app/AppServices';
-import { appTexts } from '../../l10n/language';
-import { LiveEvent } from '../../live/LiveEvent';
-import { PunchKind } from '../../punches/PunchKind';
-import { eventually } from '../../testing/pollingTestKit';
-import type { HomeRoutes } from '../navigation/contract';
+import '@/testing/nodeTestEnvironment';
+import type { AppServices } from '@/app/AppServices';
+import { appTexts } from '@/l10n/language';
+import { LiveEvent } from '@/live/LiveEvent';
+import { PunchKind } from '@/punches/PunchKind';
+import { carlos } from '@/testing/familyTestSetup';
+import { homePerTest, type RecordingHost } from '@/testing/homeTestKit';
+import { eventually } from '@/testing/pollingTestKit';
+import type { HomeRoutes } from '@/ui/navigation/contract';
 
 import { HomeController } from './HomeController';
 import type { PageContent } from './homeHost';
-import { homePerTest, type RecordingHost } from './homeTestKit';
 
 const kit = homePerTest();
 const { setup } = kit;

@@ -1,11 +1,11 @@
 import { createElement } from 'react';
 
-import { TeamAccess } from '../../api/records/TeamAccess';
-import type { AppServices } from '../../app/AppServices';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
-import type { HomeRoutes, ScreenPage } from '../navigation/contract';
-import { openLinkedScreen } from '../noticeLinks/openLinkedScreen';
+import { TeamAccess } from '@/api/records/TeamAccess';
+import type { AppServices } from '@/app/AppServices';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import type { HomeRoutes, ScreenPage } from '@/ui/navigation/contract';
+import { openLinkedScreen } from '@/ui/noticeLinks/openLinkedScreen';
 
 import type { HomeHost, PageContent } from './homeHost';
 import { homeTexts } from './homeTexts';

@@ -1,11 +1,11 @@
-import '../../testing/nodeTestEnvironment';
-import { MyPlace } from '../../api/records/MyPlace';
-import type { AppServices } from '../../app/AppServices';
-import { insertPunch } from '../../store/storeTestKit';
-import { eventually } from '../../testing/pollingTestKit';
+import '@/testing/nodeTestEnvironment';
+import { MyPlace } from '@/api/records/MyPlace';
+import type { AppServices } from '@/app/AppServices';
+import { homePerTest, watchCalls, type RecordingHost } from '@/testing/homeTestKit';
+import { eventually } from '@/testing/pollingTestKit';
+import { insertPunch } from '@/testing/storeTestKit';
 
 import { HomeController } from './HomeController';
-import { homePerTest, watchCalls, type RecordingHost } from './homeTestKit';
 
 const kit = homePerTest();
 const { setup } = kit;

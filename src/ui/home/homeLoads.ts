@@ -1,16 +1,16 @@
-import type { PendingDay } from '../../api/records/history';
-import { MyPlace, myPlaceMetaKey } from '../../api/records/MyPlace';
-import type { AppServices } from '../../app/AppServices';
-import { ValueNotifier } from '../../common/ValueNotifier';
-import { PendingDays } from '../../days/PendingDays';
-import { ErrorReporter } from '../../errors/ErrorReporter';
-import { realTimers, withinTime, type Timers } from '../../platform/timing';
-import { findByApi } from '../../punches/ApiEnum';
-import { PunchKind } from '../../punches/PunchKind';
-import { openDay } from '../../punches/RecentPunches';
-import { homeListRows, type RecentRow } from '../../punches/recentRows';
-import { tripMetaKey, tripStageFrom, type TripStage } from '../../punches/trips';
-import type { HomeRoutes } from '../navigation/contract';
+import type { PendingDay } from '@/api/records/history';
+import { MyPlace, myPlaceMetaKey } from '@/api/records/MyPlace';
+import type { AppServices } from '@/app/AppServices';
+import { ErrorReporter } from '@/errors/ErrorReporter';
+import { ValueNotifier } from '@/lib/ValueNotifier';
+import { PendingDays } from '@/pendingDays/PendingDays';
+import { realTimers, withinTime, type Timers } from '@/platform/timing';
+import { findByApi } from '@/punches/ApiEnum';
+import { PunchKind } from '@/punches/PunchKind';
+import { openDay } from '@/punches/RecentPunches';
+import { homeListRows, type RecentRow } from '@/punches/recentRows';
+import { tripMetaKey, tripStageFrom, type TripStage } from '@/punches/trips';
+import type { HomeRoutes } from '@/ui/navigation/contract';
 
 import type { HomeHost, HomeView } from './homeHost';
 

@@ -1,12 +1,12 @@
-import '../../testing/nodeTestEnvironment';
-import { rosa } from '../../api/apiTestHarness';
-import type { AppServices } from '../../app/AppServices';
-import { eventually } from '../../testing/pollingTestKit';
-import type { HomeRoutes } from '../navigation/contract';
+import '@/testing/nodeTestEnvironment';
+import type { AppServices } from '@/app/AppServices';
+import { rosa } from '@/testing/apiTestHarness';
+import { homePerTest, type RecordingHost } from '@/testing/homeTestKit';
+import { eventually } from '@/testing/pollingTestKit';
+import type { HomeRoutes } from '@/ui/navigation/contract';
 
 import { HomeController } from './HomeController';
 import type { PageContent } from './homeHost';
-import { homePerTest, type RecordingHost } from './homeTestKit';
 
 const kit = homePerTest();
 const { setup } = kit;

@@ -1,11 +1,11 @@
 import { createElement } from 'react';
 
-import { MyCheckpoint } from '../../api/records/profileParts';
-import type { AppServices } from '../../app/AppServices';
-import { ErrorReporter } from '../../errors/ErrorReporter';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
-import type { HomeRoutes, OpenScreen } from '../navigation/contract';
+import { MyCheckpoint } from '@/api/records/profileParts';
+import type { AppServices } from '@/app/AppServices';
+import { ErrorReporter } from '@/errors/ErrorReporter';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import type { HomeRoutes, OpenScreen } from '@/ui/navigation/contract';
 
 import type { HomeHost } from './homeHost';
 import { homeTexts } from './homeTexts';

@@ -1,12 +1,12 @@
-import '../../testing/nodeTestEnvironment';
+import '@/testing/nodeTestEnvironment';
 
-import { isoDate } from '../../api/json';
-import { CalendarDate } from '../../api/records/CalendarDate';
-import { Arrangement } from '../../api/records/requests';
-import type { AppServices } from '../../app/AppServices';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { appTexts } from '../../l10n/language';
-import { containersPerTest, signInAna } from '../../testing/appServicesTestKit';
+import { isoDate } from '@/api/json';
+import { CalendarDate } from '@/api/records/CalendarDate';
+import { Arrangement } from '@/api/records/requests';
+import type { AppServices } from '@/app/AppServices';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { appTexts } from '@/l10n/language';
+import { containersPerTest, signInAna } from '@/testing/appServicesTestKit';
 
 import { takeRemoteDay, type RemoteDayHost } from './homeOffice';
 

@@ -1,9 +1,9 @@
-import { ApiException } from '../../api/ApiException';
-import { CalendarDate } from '../../api/records/CalendarDate';
-import type { Me } from '../../api/records/Me';
-import type { AppServices } from '../../app/AppServices';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
+import { ApiException } from '@/api/ApiException';
+import { CalendarDate } from '@/api/records/CalendarDate';
+import type { Me } from '@/api/records/Me';
+import type { AppServices } from '@/app/AppServices';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
 
 import { homeActionTexts as texts } from './homeActionTexts';
 

@@ -1,9 +1,9 @@
 import { createElement } from 'react';
 
-import type { AppServices } from '../../app/AppServices';
-import type { HomeRoutes } from '../navigation/contract';
-import type { OpenIncident } from '../punchDialogs/punchQuestions';
-import type { IncidentPrefill } from '../requests/incidentPrefill';
+import type { AppServices } from '@/app/AppServices';
+import type { HomeRoutes } from '@/ui/navigation/contract';
+import type { OpenIncident } from '@/ui/punchDialogs/punchQuestions';
+import type { IncidentPrefill } from '@/ui/requests/incidentPrefill';
 
 import type { HomeHost } from './homeHost';
 import type { HomeLoads } from './homeLoads';

@@ -1,10 +1,10 @@
-import '../../testing/nodeTestEnvironment';
+import '@/testing/nodeTestEnvironment';
 
-import { Me } from '../../api/records/Me';
-import type { AppServices } from '../../app/AppServices';
-import { appTexts } from '../../l10n/language';
-import { ManualTimers } from '../../platform/timing';
-import { punchingContainerPerTest } from '../../testing/appServicesTestKit';
+import { Me } from '@/api/records/Me';
+import type { AppServices } from '@/app/AppServices';
+import { appTexts } from '@/l10n/language';
+import { ManualTimers } from '@/platform/timing';
+import { punchingContainerPerTest } from '@/testing/appServicesTestKit';
 
 import { HomeController } from './HomeController';
 import type { HomeHost } from './homeHost';

@@ -1,13 +1,13 @@
-import type { Me } from '../../api/records/Me';
-import { spokenPlace, type MyPlace } from '../../api/records/MyPlace';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
-import { hm } from '../../l10n/formats';
-import { workTime } from '../../l10n/workTime';
-import { findByApi } from '../../punches/ApiEnum';
-import { PunchKind } from '../../punches/PunchKind';
-import type { RecentRow } from '../../punches/recentRows';
-import { zoneHintText, type ZoneFix } from '../receipt/zone';
+import type { Me } from '@/api/records/Me';
+import { spokenPlace, type MyPlace } from '@/api/records/MyPlace';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import { hm } from '@/l10n/formats';
+import { workTime } from '@/l10n/workTime';
+import { findByApi } from '@/punches/ApiEnum';
+import { PunchKind } from '@/punches/PunchKind';
+import type { RecentRow } from '@/punches/recentRows';
+import { zoneHintText, type ZoneFix } from '@/ui/receipt/zone';
 
 import { punchesFromPhone } from './cards/cardConditions';
 import { homeActionTexts as texts } from './homeActionTexts';

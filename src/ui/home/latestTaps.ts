@@ -1,11 +1,11 @@
-import type { Me } from '../../api/records/Me';
-import type { AppServices } from '../../app/AppServices';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { shortDateTime } from '../../l10n/formats';
-import { workTime } from '../../l10n/workTime';
-import { kindLabel } from '../daySheet/punchKinds';
-import { rowReviewGroups } from '../daySheet/punchSheets';
-import type { HomeRoutes } from '../navigation/contract';
+import type { Me } from '@/api/records/Me';
+import type { AppServices } from '@/app/AppServices';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { shortDateTime } from '@/l10n/formats';
+import { workTime } from '@/l10n/workTime';
+import { kindLabel } from '@/ui/daySheet/punchKinds';
+import { rowReviewGroups } from '@/ui/daySheet/punchSheets';
+import type { HomeRoutes } from '@/ui/navigation/contract';
 
 import type { LatestTaps } from './LatestPunches';
 

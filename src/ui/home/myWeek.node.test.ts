@@ -1,8 +1,9 @@
-import '../../testing/nodeTestEnvironment';
+import '@/testing/nodeTestEnvironment';
+import { NetworkException } from '@/api/ApiException';
+import type { AppServices } from '@/app/AppServices';
+import { containersPerTest, signInAna } from '@/testing/appServicesTestKit';
+
 import { SAMPLE_MORNING } from '../../../devserver/sampleCalendar';
-import { NetworkException } from '../../api/ApiException';
-import type { AppServices } from '../../app/AppServices';
-import { containersPerTest, signInAna } from '../../testing/appServicesTestKit';
 
 import { WeekLoader } from './myWeek';
 

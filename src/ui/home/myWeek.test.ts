@@ -1,7 +1,7 @@
-import { MyWeek } from '../../api/records/shifts';
-import { appTexts } from '../../l10n/language';
-import { PunchKind } from '../../punches/PunchKind';
-import { PauseReason } from '../../punches/punchReasons';
+import { MyWeek } from '@/api/records/shifts';
+import { appTexts } from '@/l10n/language';
+import { PunchKind } from '@/punches/PunchKind';
+import { PauseReason } from '@/punches/punchReasons';
 
 import {
   durationText,

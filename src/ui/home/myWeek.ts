@@ -1,14 +1,14 @@
-import type { ApiClient } from '../../api/ApiClient';
-import { MyWeek } from '../../api/records/shifts';
-import { LatestLoad } from '../../common/LatestLoad';
-import { ValueNotifier } from '../../common/ValueNotifier';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
-import { hm, weekdayShort } from '../../l10n/formats';
-import { workTime, type CompanyOffset } from '../../l10n/workTime';
-import { PunchKind } from '../../punches/PunchKind';
-import { PauseReason } from '../../punches/punchReasons';
-import type { PunchStore } from '../../store/PunchStore';
+import type { ApiClient } from '@/api/ApiClient';
+import { MyWeek } from '@/api/records/shifts';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import { hm, weekdayShort } from '@/l10n/formats';
+import { workTime, type CompanyOffset } from '@/l10n/workTime';
+import { LatestLoad } from '@/lib/LatestLoad';
+import { ValueNotifier } from '@/lib/ValueNotifier';
+import { PunchKind } from '@/punches/PunchKind';
+import { PauseReason } from '@/punches/punchReasons';
+import type { PunchStore } from '@/store/PunchStore';
 
 import { weekTexts } from './homeTexts';
 

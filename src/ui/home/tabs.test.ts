@@ -1,7 +1,7 @@
-import minimalJson from '../../api/records/fixtures/me-minimal.json';
-import { Me } from '../../api/records/Me';
-import { appTexts } from '../../l10n/language';
-import type { HomeRoutes } from '../navigation/contract';
+import minimalJson from '@/api/records/fixtures/me-minimal.json';
+import { Me } from '@/api/records/Me';
+import { appTexts } from '@/l10n/language';
+import type { HomeRoutes } from '@/ui/navigation/contract';
 
 import {
   shownTab,

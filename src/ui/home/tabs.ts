@@ -1,10 +1,10 @@
-import type { Me } from '../../api/records/Me';
-import { TeamAccess } from '../../api/records/TeamAccess';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
-import type { UnreadNotices } from '../../push/UnreadNotices';
-import { RequestsAccess } from '../../requests/requestsAccess';
-import type { HomeRoutes } from '../navigation/contract';
+import type { Me } from '@/api/records/Me';
+import { TeamAccess } from '@/api/records/TeamAccess';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import type { UnreadNotices } from '@/push/UnreadNotices';
+import { RequestsAccess } from '@/requests/requestsAccess';
+import type { HomeRoutes } from '@/ui/navigation/contract';
 
 import { tabTexts } from './tabTexts';
 

@@ -2,18 +2,18 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Divider, Text, type TextProps } from 'react-native-paper';
 
-import { clockOf, hoursOf } from '../../api/records/history';
+import { clockOf, hoursOf } from '@/api/records/history';
 import {
   signedHours,
   type HourTicket,
   type HourTicketDay,
   type HourTicketEvent,
-} from '../../api/records/hourTickets';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
-import { shortDateTime } from '../../l10n/formats';
-import { useTexts } from '../common/texts';
-import { useOwnSize } from '../theme/display';
+} from '@/api/records/hourTickets';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import { shortDateTime } from '@/l10n/formats';
+import { useTexts } from '@/ui/common/texts';
+import { useOwnSize } from '@/ui/theme/display';
 
 import { StateChip } from './StateChip';
 import { actionLabel, dayLabel, periodLabel, ticketTexts as texts } from './ticketVocabulary';

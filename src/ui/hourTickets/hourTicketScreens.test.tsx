@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { HourTicket, HourTicketPeriod, MyHourTickets } from '../../api/records/hourTickets';
-import { appTexts } from '../../l10n/language';
-import type { MemoryDeviceAuthentication } from '../../platform/deviceAuth';
-import type { MemoryShareSheet } from '../../platform/shareSheet';
-import type { MemoryTempFiles } from '../../platform/tempFiles';
-import { MEMORY_CAPTURE_PNG, type MemoryViewCapture } from '../../platform/viewCapture';
-import { hideSnackBar } from '../common/dialogHost';
-import { standInScreenHooks } from '../common/standInHooks';
-import { renderInApp } from '../common/testing';
+import { HourTicket, HourTicketPeriod, MyHourTickets } from '@/api/records/hourTickets';
+import { appTexts } from '@/l10n/language';
+import type { MemoryDeviceAuthentication } from '@/platform/deviceAuth';
+import type { MemoryShareSheet } from '@/platform/shareSheet';
+import type { MemoryTempFiles } from '@/platform/tempFiles';
+import { MEMORY_CAPTURE_PNG, type MemoryViewCapture } from '@/platform/viewCapture';
+import { renderInApp } from '@/testing/screenTesting';
+import { standInScreenHooks } from '@/testing/standInHooks';
+import { hideSnackBar } from '@/ui/common/dialogHost';
 
 import { HourTicketScreen } from './HourTicketScreen';
 import { HourTicketsScreen } from './HourTicketsScreen';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import type { AppServices } from '../../app/AppServices';
+import type { AppServices } from '@/app/AppServices';
 
 import { HourTicketsScreen } from './HourTicketsScreen';
 

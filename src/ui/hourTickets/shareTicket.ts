@@ -1,14 +1,14 @@
 import type { RefObject } from 'react';
 import { PixelRatio, type View } from 'react-native';
 
-import { parseDay } from '../../api/json';
-import { hoursOf } from '../../api/records/history';
-import type { HourTicket } from '../../api/records/hourTickets';
-import type { AppServices } from '../../app/AppServices';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
-import type { ViewSize } from '../../platform/viewCapture';
-import { shareFile } from '../common/shareFile';
+import { parseDay } from '@/api/json';
+import { hoursOf } from '@/api/records/history';
+import type { HourTicket } from '@/api/records/hourTickets';
+import type { AppServices } from '@/app/AppServices';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import type { ViewSize } from '@/platform/viewCapture';
+import { shareFile } from '@/ui/common/shareFile';
 
 import { hourTicketTexts as texts } from './hourTicketTexts';
 import { periodLabel } from './ticketVocabulary';

@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { HourTicket, HourTicketDay, HourTicketEvent } from '../../api/records/hourTickets';
-import { appTexts } from '../../l10n/language';
-import { renderInApp } from '../common/testing';
-import { buildTheme } from '../theme/buildTheme';
-import { blend, contrastRatio } from '../theme/colors';
+import { HourTicket, HourTicketDay, HourTicketEvent } from '@/api/records/hourTickets';
+import { appTexts } from '@/l10n/language';
+import { renderInApp } from '@/testing/screenTesting';
+import { buildTheme } from '@/ui/theme/buildTheme';
+import { blend, contrastRatio } from '@/ui/theme/colors';
 
 import { dayHoursText, eventLine, HourTicketCard, inOutText } from './HourTicketCard';
 import { captureRatio, ticketFileName } from './shareTicket';

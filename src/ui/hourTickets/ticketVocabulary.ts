@@ -1,9 +1,9 @@
-import { ApiException } from '../../api/ApiException';
-import { parseDay } from '../../api/json';
-import { ownEntry } from '../../common/ownEntry';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose, type ThreeWay, type TwoWay } from '../../l10n/choose';
-import { dayMonth, shortDate, weekdayShort } from '../../l10n/formats';
+import { ApiException } from '@/api/ApiException';
+import { parseDay } from '@/api/json';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose, type ThreeWay, type TwoWay } from '@/l10n/choose';
+import { dayMonth, shortDate, weekdayShort } from '@/l10n/formats';
+import { ownEntry } from '@/lib/ownEntry';
 
 type Text = TwoWay<string> | ThreeWay<string>;
 

@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Chip, Text } from 'react-native-paper';
 
-import type { AppNotification } from '../../api/records/notices';
-import { choose } from '../../l10n/choose';
-import { shortDateTime } from '../../l10n/formats';
-import { showAppSheet } from '../common/appSheet';
-import { FilledButton, OutlinedButton } from '../common/buttons';
-import type { Answer } from '../common/dialogHost';
-import { useTexts } from '../common/texts';
+import type { AppNotification } from '@/api/records/notices';
+import { choose } from '@/l10n/choose';
+import { shortDateTime } from '@/l10n/formats';
+import { showAppSheet } from '@/ui/common/appSheet';
+import { FilledButton, OutlinedButton } from '@/ui/common/buttons';
+import type { Answer } from '@/ui/common/dialogHost';
+import { useTexts } from '@/ui/common/texts';
 
 import { detailTexts, inboxTexts } from './inboxTexts';
 import { noticeTopicOf, topicLabel } from './noticeTopics';

@@ -1,11 +1,12 @@
+import { CalendarDate } from '@/api/records/CalendarDate';
+import { LastSeen } from '@/lib/LastSeen';
+import { ScreenMemory } from '@/lib/ScreenMemory';
+import { UnreadNotices } from '@/push/UnreadNotices';
+import { testClient, type TestClient } from '@/testing/apiTestHarness';
+import { eventually } from '@/testing/pollingTestKit';
+
 import { failNext } from '../../../devserver/controlClient';
 import { startDevServer, type DevServer } from '../../../devserver/server';
-import { testClient, type TestClient } from '../../api/apiTestHarness';
-import { CalendarDate } from '../../api/records/CalendarDate';
-import { LastSeen } from '../../common/LastSeen';
-import { ScreenMemory } from '../../common/ScreenMemory';
-import { UnreadNotices } from '../../push/UnreadNotices';
-import { eventually } from '../../testing/pollingTestKit';
 
 import { INBOX_FILTER_KEY, NoticesInbox, type InboxView } from './NoticesInbox';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { NetworkException } from '../../api/ApiException';
-import { standInScreenHooks } from '../common/standInHooks';
-import { renderInApp } from '../common/testing';
+import { NetworkException } from '@/api/ApiException';
+import { renderInApp } from '@/testing/screenTesting';
+import { standInScreenHooks } from '@/testing/standInHooks';
 
 import { AnnouncementsScreen } from './AnnouncementsScreen';
 

@@ -1,7 +1,7 @@
-import type { MyAnnouncement } from '../../api/records/announcements';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
-import { shortDateTime } from '../../l10n/formats';
+import type { MyAnnouncement } from '@/api/records/announcements';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import { shortDateTime } from '@/l10n/formats';
 
 /** Texts of the announcements list and of one announcement. */
 export const announcementTexts = {

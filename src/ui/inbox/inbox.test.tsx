@@ -1,14 +1,15 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { NetworkException } from '@/api/ApiException';
+import { CalendarDate } from '@/api/records/CalendarDate';
+import type { AppServices } from '@/app/AppServices';
+import { LastSeen } from '@/lib/LastSeen';
+import { testContainers, type TestContainers } from '@/testing/appServicesTestKit';
+import { fieldHintsShown, renderInApp } from '@/testing/screenTesting';
+import { closeAllQuestions, hideSnackBar } from '@/ui/common/dialogHost';
+import type { NoticeLinkRoutes } from '@/ui/navigation/contract';
+
 import { startDevServer, type DevServer } from '../../../devserver/server';
-import { NetworkException } from '../../api/ApiException';
-import { CalendarDate } from '../../api/records/CalendarDate';
-import type { AppServices } from '../../app/AppServices';
-import { LastSeen } from '../../common/LastSeen';
-import { testContainers, type TestContainers } from '../../testing/appServicesTestKit';
-import { closeAllQuestions, hideSnackBar } from '../common/dialogHost';
-import { fieldHintsShown, renderInApp } from '../common/testing';
-import type { NoticeLinkRoutes } from '../navigation/contract';
 
 import { AnnouncementScreen } from './AnnouncementScreen';
 import { AnnouncementsScreen } from './AnnouncementsScreen';

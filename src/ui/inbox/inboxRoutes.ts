@@ -1,9 +1,9 @@
-import type { AppNotification } from '../../api/records/notices';
-import type { AppServices } from '../../app/AppServices';
-import { approvalDialogs } from '../approvals/approvalRoutes';
-import type { HomeDialogs, NoticeLinkRoutes } from '../navigation/contract';
-import { showTeamDigest } from '../teamDigest/showTeamDigest';
-import { updateDialogs } from '../update/homeSlots';
+import type { AppNotification } from '@/api/records/notices';
+import type { AppServices } from '@/app/AppServices';
+import { approvalDialogs } from '@/ui/approvals/approvalRoutes';
+import type { HomeDialogs, NoticeLinkRoutes } from '@/ui/navigation/contract';
+import { showTeamDigest } from '@/ui/teamDigest/showTeamDigest';
+import { updateDialogs } from '@/ui/update/homeSlots';
 
 /** What the inbox opens of other areas; an action whose entry is absent is not offered. */
 export interface InboxRoutes {

@@ -1,5 +1,5 @@
-import { AppNotification } from '../../api/records/notices';
-import { appTexts } from '../../l10n/language';
+import { AppNotification } from '@/api/records/notices';
+import { appTexts } from '@/l10n/language';
 
 import { noticeTopicOf, overtimeNoticeLink, topicLabel, TOPIC_KEYS } from './noticeTopics';
 

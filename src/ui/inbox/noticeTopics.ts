@@ -1,9 +1,9 @@
-import { isoDate } from '../../api/json';
-import { CalendarDate } from '../../api/records/CalendarDate';
-import type { AppNotification } from '../../api/records/notices';
-import { ownEntry } from '../../common/ownEntry';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose, type TwoWay } from '../../l10n/choose';
+import { isoDate } from '@/api/json';
+import { CalendarDate } from '@/api/records/CalendarDate';
+import type { AppNotification } from '@/api/records/notices';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose, type TwoWay } from '@/l10n/choose';
+import { ownEntry } from '@/lib/ownEntry';
 
 /** The topic keys the inbox filters by, in the order of its menu. */
 export const TOPIC_KEYS = [

@@ -12,7 +12,7 @@ import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme, type MD3Theme } from 'react-native-paper';
 
-import { APP_NAME } from '../shell/appName';
+import { APP_NAME } from '@/ui/shell/appName';
 
 import type { RootStackParamList } from './routes';
 

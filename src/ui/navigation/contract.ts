@@ -9,24 +9,24 @@
  */
 import type { ComponentType, ReactNode } from 'react';
 
-import type { PendingApproval } from '../../api/records/approvals';
-import type { ConditionChange } from '../../api/records/conditions';
-import type { PendingDay } from '../../api/records/history';
-import type { Me } from '../../api/records/Me';
-import type { MyDevice } from '../../api/records/profile';
-import type { MyCheckpoint, MyCrew } from '../../api/records/profileParts';
-import type { AppServices } from '../../app/AppServices';
-import type { ValueNotifier } from '../../common/ValueNotifier';
-import type { WallTime } from '../../l10n/workTime';
-import type { PunchKind } from '../../punches/PunchKind';
-import type { LastPunch } from '../../punches/RecentPunches';
-import type { RecentRow } from '../../punches/recentRows';
-import type { RequestType } from '../../requests/RequestEntry';
-import type { AppUpdate } from '../../update/AppUpdate';
-import type { PunchHintsProps } from '../punchDialogs/PunchHints';
-import type { OpenIncident, PunchQuestions } from '../punchDialogs/punchQuestions';
-import type { IncidentPrefill } from '../requests/incidentPrefill';
-import type { UpdateSide } from '../update/updateActions';
+import type { PendingApproval } from '@/api/records/approvals';
+import type { ConditionChange } from '@/api/records/conditions';
+import type { PendingDay } from '@/api/records/history';
+import type { Me } from '@/api/records/Me';
+import type { MyDevice } from '@/api/records/profile';
+import type { MyCheckpoint, MyCrew } from '@/api/records/profileParts';
+import type { AppServices } from '@/app/AppServices';
+import type { WallTime } from '@/l10n/workTime';
+import type { ValueNotifier } from '@/lib/ValueNotifier';
+import type { PunchKind } from '@/punches/PunchKind';
+import type { LastPunch } from '@/punches/RecentPunches';
+import type { RecentRow } from '@/punches/recentRows';
+import type { RequestType } from '@/requests/RequestEntry';
+import type { PunchHintsProps } from '@/ui/punchDialogs/PunchHints';
+import type { OpenIncident, PunchQuestions } from '@/ui/punchDialogs/punchQuestions';
+import type { IncidentPrefill } from '@/ui/requests/incidentPrefill';
+import type { UpdateSide } from '@/ui/update/updateActions';
+import type { AppUpdate } from '@/update/AppUpdate';
 
 /** Closes a page with its result; null is the back action. */
 export type ClosePage<T> = (result: T | null) => void;

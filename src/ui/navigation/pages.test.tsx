@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { ValueNotifier } from '../../common/ValueNotifier';
-import { useLiveReload } from '../common/useLiveReload';
+import { ValueNotifier } from '@/lib/ValueNotifier';
+import { useLiveReload } from '@/ui/common/useLiveReload';
 
 import type { OpenPage } from './contract';
 import { usePages } from './pages';

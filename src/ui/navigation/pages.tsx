@@ -2,10 +2,10 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { holdFocus, takeFocus } from '../../platform/focus/focusScope';
-import { onBackAction } from '../../platform/keys/backAction';
-import { CoverableView } from '../common/CoverableView';
-import { pageClosed } from '../common/useLiveReload';
+import { holdFocus, takeFocus } from '@/platform/focus/focusScope';
+import { onBackAction } from '@/platform/keys/backAction';
+import { CoverableView } from '@/ui/common/CoverableView';
+import { pageClosed } from '@/ui/common/useLiveReload';
 
 import type { ClosePage, OpenPage, PageContent } from './contract';
 

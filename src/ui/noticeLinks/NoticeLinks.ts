@@ -1,7 +1,7 @@
-import type { Me } from '../../api/records/Me';
-import { APPROVAL_LINKS, TeamAccess } from '../../api/records/TeamAccess';
-import type { AppServices } from '../../app/AppServices';
-import type { OpenScreen, ScreenPage } from '../navigation/contract';
+import type { Me } from '@/api/records/Me';
+import { APPROVAL_LINKS, TeamAccess } from '@/api/records/TeamAccess';
+import type { AppServices } from '@/app/AppServices';
+import type { OpenScreen, ScreenPage } from '@/ui/navigation/contract';
 
 /** The screens an in-app link can name, one per entry of the link table. */
 export type NoticeLinkTarget =

@@ -1,20 +1,20 @@
-import { conditionsPage } from '../conditions/openConditions';
-import { CoverRequestScreen } from '../covers/CoverRequestScreen';
-import { PendingDaysScreen } from '../days/PendingDaysScreen';
-import { incidentPage } from '../daySheet/showDayDetail';
-import { MyFilesScreen } from '../employeeFile/MyFilesScreen';
-import { HistoryScreen } from '../history/HistoryScreen';
-import { hourTicketsPage } from '../hourTickets/hourTicketsPage';
-import { AnnouncementsScreen } from '../inbox/AnnouncementsScreen';
-import type { NoticeLinkRoutes } from '../navigation/contract';
-import { PersonalDataScreen } from '../personalData/PersonalDataScreen';
-import { NewIncidentScreen } from '../requests/NewIncidentScreen';
-import { routeScreen } from '../shell/routeScreens';
-import { shiftSwapsPage } from '../swaps/shiftSwapsPage';
-import { TeleworkScreen } from '../telework/TeleworkScreen';
-import { vacationsPage } from '../vacations/openVacations';
-import { VisitsScreen } from '../visits/VisitsScreen';
-import { openSchedule, schedulePage } from '../workWeek/openSchedule';
+import { conditionsPage } from '@/ui/conditions/openConditions';
+import { CoverRequestScreen } from '@/ui/covers/CoverRequestScreen';
+import { PendingDaysScreen } from '@/ui/days/PendingDaysScreen';
+import { incidentPage } from '@/ui/daySheet/showDayDetail';
+import { MyFilesScreen } from '@/ui/employeeFile/MyFilesScreen';
+import { HistoryScreen } from '@/ui/history/HistoryScreen';
+import { hourTicketsPage } from '@/ui/hourTickets/hourTicketsPage';
+import { AnnouncementsScreen } from '@/ui/inbox/AnnouncementsScreen';
+import type { NoticeLinkRoutes } from '@/ui/navigation/contract';
+import { PersonalDataScreen } from '@/ui/personalData/PersonalDataScreen';
+import { NewIncidentScreen } from '@/ui/requests/NewIncidentScreen';
+import { routeScreen } from '@/ui/shell/routeScreens';
+import { shiftSwapsPage } from '@/ui/swaps/shiftSwapsPage';
+import { TeleworkScreen } from '@/ui/telework/TeleworkScreen';
+import { vacationsPage } from '@/ui/vacations/openVacations';
+import { VisitsScreen } from '@/ui/visits/VisitsScreen';
+import { openSchedule, schedulePage } from '@/ui/workWeek/openSchedule';
 
 import { NoticeLinks, type LinkScreens } from './NoticeLinks';
 

@@ -1,6 +1,6 @@
-import type { AppServices } from '../../app/AppServices';
-import type { PageContent } from '../home/homeHost';
-import type { ScreenPage } from '../navigation/contract';
+import type { AppServices } from '@/app/AppServices';
+import type { PageContent } from '@/ui/home/homeHost';
+import type { ScreenPage } from '@/ui/navigation/contract';
 
 /**
  * Marks the links read, opens the screen as a page and counts again once it closes. The links

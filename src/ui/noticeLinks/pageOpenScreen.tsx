@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 
-import type { AppServices } from '../../app/AppServices';
-import { showPage } from '../common/dialogHost';
-import type { OpenScreen } from '../navigation/contract';
+import type { AppServices } from '@/app/AppServices';
+import { showPage } from '@/ui/common/dialogHost';
+import type { OpenScreen } from '@/ui/navigation/contract';
 
 import { openLinkedScreen } from './openLinkedScreen';
 

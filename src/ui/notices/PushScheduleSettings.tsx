@@ -2,16 +2,16 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import type { AppServices } from '../../app/AppServices';
-import { choose } from '../../l10n/choose';
-import { showSnackBar } from '../common/dialogHost';
-import { LatestLoader } from '../common/LatestLoader';
-import { LoadingCards } from '../common/listStates';
-import { SwitchRow } from '../common/SwitchRow';
-import { useTexts } from '../common/texts';
-import { useIsShown } from '../common/useIsShown';
-import { useScreenLoad } from '../common/useScreenLoad';
-import { useValue } from '../common/useValue';
+import type { AppServices } from '@/app/AppServices';
+import { choose } from '@/l10n/choose';
+import { showSnackBar } from '@/ui/common/dialogHost';
+import { LatestLoader } from '@/ui/common/LatestLoader';
+import { LoadingCards } from '@/ui/common/listStates';
+import { SwitchRow } from '@/ui/common/SwitchRow';
+import { useTexts } from '@/ui/common/texts';
+import { useIsShown } from '@/ui/common/useIsShown';
+import { useScreenLoad } from '@/ui/common/useScreenLoad';
+import { useValue } from '@/ui/common/useValue';
 
 import { saveFailed, scheduleTexts } from './noticeSettingsTexts';
 

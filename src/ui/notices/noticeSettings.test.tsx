@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { MyReminders, PushPause, PushPauseOption } from '../../api/records/notices';
-import { appTexts } from '../../l10n/language';
-import { ManualTimers } from '../../platform/timing';
-import { PushConfig } from '../../push/PushConfig';
-import { PushService } from '../../push/PushService';
-import { standInScreenHooks } from '../common/standInHooks';
-import { renderInApp } from '../common/testing';
+import { MyReminders, PushPause, PushPauseOption } from '@/api/records/notices';
+import { appTexts } from '@/l10n/language';
+import { ManualTimers } from '@/platform/timing';
+import { PushConfig } from '@/push/PushConfig';
+import { PushService } from '@/push/PushService';
+import { renderInApp } from '@/testing/screenTesting';
+import { standInScreenHooks } from '@/testing/standInHooks';
 
 import { LONGEST_TIMER_MS, pauseEndDelay, pauseWhen } from './pauseWhen';
 import { PushPauseCard } from './PushPauseCard';

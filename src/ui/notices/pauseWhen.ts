@@ -1,7 +1,7 @@
-import { CalendarDate } from '../../api/records/CalendarDate';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
-import { hm, shortDateTime } from '../../l10n/formats';
+import { CalendarDate } from '@/api/records/CalendarDate';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import { hm, shortDateTime } from '@/l10n/formats';
 
 import { pauseTexts } from './noticeSettingsTexts';
 

@@ -1,6 +1,6 @@
-import type { MyReminders } from '../../api/records/notices';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
+import type { MyReminders } from '@/api/records/notices';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
 
 import { reminderTexts as r } from './noticeSettingsTexts';
 

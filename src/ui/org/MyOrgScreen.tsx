@@ -2,26 +2,26 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Icon, Text, useTheme } from 'react-native-paper';
 
-import type { MyOrg, MyOrgContact, MyOrgPerson } from '../../api/records/myOrg';
-import type { AppServices } from '../../app/AppServices';
-import { initials } from '../../common/initials';
-import { choose } from '../../l10n/choose';
-import { AppBar } from '../common/AppBar';
-import { AppCard } from '../common/AppCard';
-import { backText } from '../common/backText';
-import { DataList } from '../common/DataList';
-import { HelpButton } from '../common/HelpButton';
-import { ReadableWidth } from '../common/layout';
-import { ErrorNotice, LoadingCards } from '../common/listStates';
-import { Initials } from '../common/smallParts';
-import { BarTitle } from '../common/TextFitting';
-import { useTexts } from '../common/texts';
-import { List } from '../common/themedText';
-import { useScreenLoad } from '../common/useScreenLoad';
-import { useValue } from '../common/useValue';
-import type { AppTheme } from '../theme/buildTheme';
-import { withAlpha } from '../theme/colors';
-import { useDisplay, useOwnSize } from '../theme/display';
+import type { MyOrg, MyOrgContact, MyOrgPerson } from '@/api/records/myOrg';
+import type { AppServices } from '@/app/AppServices';
+import { choose } from '@/l10n/choose';
+import { initials } from '@/lib/initials';
+import { AppBar } from '@/ui/common/AppBar';
+import { AppCard } from '@/ui/common/AppCard';
+import { backText } from '@/ui/common/backText';
+import { DataList } from '@/ui/common/DataList';
+import { HelpButton } from '@/ui/common/HelpButton';
+import { ReadableWidth } from '@/ui/common/layout';
+import { ErrorNotice, LoadingCards } from '@/ui/common/listStates';
+import { Initials } from '@/ui/common/smallParts';
+import { BarTitle } from '@/ui/common/TextFitting';
+import { useTexts } from '@/ui/common/texts';
+import { List } from '@/ui/common/themedText';
+import { useScreenLoad } from '@/ui/common/useScreenLoad';
+import { useValue } from '@/ui/common/useValue';
+import type { AppTheme } from '@/ui/theme/buildTheme';
+import { withAlpha } from '@/ui/theme/colors';
+import { useDisplay, useOwnSize } from '@/ui/theme/display';
 
 import {
   chainIndent,

@@ -1,6 +1,6 @@
-import { ApiException } from '../../api/ApiException';
-import type { MyOrg } from '../../api/records/myOrg';
-import { ValueNotifier } from '../../common/ValueNotifier';
+import { ApiException } from '@/api/ApiException';
+import type { MyOrg } from '@/api/records/myOrg';
+import { ValueNotifier } from '@/lib/ValueNotifier';
 
 export interface OrgChartView {
   /** The chart of the last load that succeeded. */

@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { ApiException } from '../../api/ApiException';
-import { MyOrg, MyOrgContact } from '../../api/records/myOrg';
-import type { AppServices } from '../../app/AppServices';
-import { appTexts } from '../../l10n/language';
-import { renderInApp } from '../common/testing';
+import { ApiException } from '@/api/ApiException';
+import { MyOrg, MyOrgContact } from '@/api/records/myOrg';
+import type { AppServices } from '@/app/AppServices';
+import { appTexts } from '@/l10n/language';
+import { renderInApp } from '@/testing/screenTesting';
 
 import { MyOrgScreen } from './MyOrgScreen';
 import { chainIndent, chainSteps, closingLine, topicName } from './orgChart';

@@ -1,7 +1,7 @@
-import type { MyOrg, MyOrgContact, MyOrgPerson } from '../../api/records/myOrg';
-import { ownEntry } from '../../common/ownEntry';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
+import type { MyOrg, MyOrgContact, MyOrgPerson } from '@/api/records/myOrg';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import { ownEntry } from '@/lib/ownEntry';
 
 export const orgTexts = {
   title: { es: 'Mi organigrama', en: 'My org chart' },

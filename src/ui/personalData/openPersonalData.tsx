@@ -1,5 +1,5 @@
-import type { AppServices } from '../../app/AppServices';
-import type { OpenScreen } from '../navigation/contract';
+import type { AppServices } from '@/app/AppServices';
+import type { OpenScreen } from '@/ui/navigation/contract';
 
 import { PersonalDataScreen } from './PersonalDataScreen';
 

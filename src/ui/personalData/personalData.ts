@@ -1,8 +1,8 @@
-import type { ArcoRequest } from '../../api/records/support';
-import { isOwnKey, ownEntry } from '../../common/ownEntry';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
-import { shortDate } from '../../l10n/formats';
+import type { ArcoRequest } from '@/api/records/support';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import { shortDate } from '@/l10n/formats';
+import { isOwnKey, ownEntry } from '@/lib/ownEntry';
 
 import {
   pendingText,

@@ -1,4 +1,4 @@
-import type { ThreeWay, TwoWay } from '../../l10n/choose';
+import type { ThreeWay, TwoWay } from '@/l10n/choose';
 
 export const personalDataTexts = {
   title: { es: 'Mis datos personales', en: 'My personal data' },

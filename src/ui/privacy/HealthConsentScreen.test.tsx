@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ApiException } from '../../api/ApiException';
-import { HealthConsent, type HealthConsentFields } from '../../api/records/legal';
-import type { AppServices } from '../../app/AppServices';
-import { testContainers, type TestContainers } from '../../testing/appServicesTestKit';
-import { closeAllQuestions } from '../common/dialogHost';
-import { renderInApp } from '../common/testing';
+import { ApiException } from '@/api/ApiException';
+import { HealthConsent, type HealthConsentFields } from '@/api/records/legal';
+import type { AppServices } from '@/app/AppServices';
+import { testContainers, type TestContainers } from '@/testing/appServicesTestKit';
+import { acceptFree, boxFree, boxTicked, layOutText, liveChange } from '@/testing/consentTesting';
+import { renderInApp } from '@/testing/screenTesting';
+import { closeAllQuestions } from '@/ui/common/dialogHost';
 
-import { acceptFree, boxFree, boxTicked, layOutText, liveChange } from './consentTesting';
 import { HealthConsentScreen } from './HealthConsentScreen';
 
 let kit: TestContainers;

@@ -1,18 +1,18 @@
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
-import type { HealthConsent } from '../../api/records/legal';
-import type { AppServices } from '../../app/AppServices';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
-import { shortDate } from '../../l10n/formats';
-import { AppBar } from '../common/AppBar';
-import { backText } from '../common/backText';
-import { OutlinedButton } from '../common/buttons';
-import { HelpButton } from '../common/HelpButton';
-import { ReadableWidth } from '../common/layout';
-import { BarTitle } from '../common/TextFitting';
-import { useTexts } from '../common/texts';
+import type { HealthConsent } from '@/api/records/legal';
+import type { AppServices } from '@/app/AppServices';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import { shortDate } from '@/l10n/formats';
+import { AppBar } from '@/ui/common/AppBar';
+import { backText } from '@/ui/common/backText';
+import { OutlinedButton } from '@/ui/common/buttons';
+import { HelpButton } from '@/ui/common/HelpButton';
+import { ReadableWidth } from '@/ui/common/layout';
+import { BarTitle } from '@/ui/common/TextFitting';
+import { useTexts } from '@/ui/common/texts';
 
 import {
   acceptedLine,

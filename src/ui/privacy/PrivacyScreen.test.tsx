@@ -1,14 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ApiException, NetworkException } from '../../api/ApiException';
-import { PrivacyNotice } from '../../api/records/account';
-import type { AppServices } from '../../app/AppServices';
-import { appTexts } from '../../l10n/language';
-import { testContainers, type TestContainers } from '../../testing/appServicesTestKit';
-import { closeAllQuestions, hideSnackBar } from '../common/dialogHost';
-import { renderInApp } from '../common/testing';
-
-import { acceptedLine } from './consentParts';
+import { ApiException, NetworkException } from '@/api/ApiException';
+import { PrivacyNotice } from '@/api/records/account';
+import type { AppServices } from '@/app/AppServices';
+import { appTexts } from '@/l10n/language';
+import { testContainers, type TestContainers } from '@/testing/appServicesTestKit';
 import {
   acceptFree,
   boxFree,
@@ -17,7 +13,11 @@ import {
   liveChange,
   scrollText,
   storePrivacy,
-} from './consentTesting';
+} from '@/testing/consentTesting';
+import { renderInApp } from '@/testing/screenTesting';
+import { closeAllQuestions, hideSnackBar } from '@/ui/common/dialogHost';
+
+import { acceptedLine } from './consentParts';
 import { PrivacyScreen, type PrivacyScreenProps } from './PrivacyScreen';
 
 let kit: TestContainers;

@@ -1,18 +1,18 @@
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Button, Text } from 'react-native-paper';
 
-import type { PrivacyStatus } from '../../api/records/profileParts';
-import type { AppServices } from '../../app/AppServices';
-import { choose } from '../../l10n/choose';
-import { AppBar } from '../common/AppBar';
-import { backText } from '../common/backText';
-import { OutlinedButton } from '../common/buttons';
-import { showSnackBar } from '../common/dialogHost';
-import { HelpButton } from '../common/HelpButton';
-import { ReadableWidth } from '../common/layout';
-import { BarTitle } from '../common/TextFitting';
-import { useTexts } from '../common/texts';
-import type { OpenScreen } from '../navigation/contract';
+import type { PrivacyStatus } from '@/api/records/profileParts';
+import type { AppServices } from '@/app/AppServices';
+import { choose } from '@/l10n/choose';
+import { AppBar } from '@/ui/common/AppBar';
+import { backText } from '@/ui/common/backText';
+import { OutlinedButton } from '@/ui/common/buttons';
+import { showSnackBar } from '@/ui/common/dialogHost';
+import { HelpButton } from '@/ui/common/HelpButton';
+import { ReadableWidth } from '@/ui/common/layout';
+import { BarTitle } from '@/ui/common/TextFitting';
+import { useTexts } from '@/ui/common/texts';
+import type { OpenScreen } from '@/ui/navigation/contract';
 
 import {
   acceptedLine,

@@ -2,20 +2,20 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Checkbox, Dialog, Text, useTheme } from 'react-native-paper';
 
-import { ApiException } from '../../api/ApiException';
-import { ValueNotifier } from '../../common/ValueNotifier';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
-import { hm, shortDate } from '../../l10n/formats';
-import { MAX_REASON } from '../../requests/reasonLength';
-import { FilledButton } from '../common/buttons';
-import { DialogBody, showDialog, type Answer } from '../common/dialogHost';
-import { MissingHint, ReadToEndText } from '../common/smallParts';
-import { TextField } from '../common/TextField';
-import { useTexts } from '../common/texts';
-import { useIsShown } from '../common/useIsShown';
-import { useLiveReload } from '../common/useLiveReload';
-import { useDisplay } from '../theme/display';
+import { ApiException } from '@/api/ApiException';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import { hm, shortDate } from '@/l10n/formats';
+import { ValueNotifier } from '@/lib/ValueNotifier';
+import { MAX_REASON } from '@/requests/reasonLength';
+import { FilledButton } from '@/ui/common/buttons';
+import { DialogBody, showDialog, type Answer } from '@/ui/common/dialogHost';
+import { MissingHint, ReadToEndText } from '@/ui/common/smallParts';
+import { TextField } from '@/ui/common/TextField';
+import { useTexts } from '@/ui/common/texts';
+import { useIsShown } from '@/ui/common/useIsShown';
+import { useLiveReload } from '@/ui/common/useLiveReload';
+import { useDisplay } from '@/ui/theme/display';
 
 export const consentTexts = {
   scrollToEnd: {

@@ -2,22 +2,22 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
-import { ApiException } from '../../api/ApiException';
-import type { AppServices } from '../../app/AppServices';
-import { choose } from '../../l10n/choose';
-import { hm } from '../../l10n/formats';
-import type { LiveUpdates } from '../../live/LiveUpdates';
-import { AppCard } from '../common/AppCard';
-import { FilledButton } from '../common/buttons';
-import { DialogBody, showDialog, showSnackBar } from '../common/dialogHost';
-import { SecretField } from '../common/SecretField';
-import { MissingHint } from '../common/smallParts';
-import { TextField } from '../common/TextField';
-import { ActionTile } from '../common/TextFitting';
-import { useTexts } from '../common/texts';
-import { HelperText } from '../common/themedText';
-import { useIsShown } from '../common/useIsShown';
-import type { HomeCardProps } from '../navigation/contract';
+import { ApiException } from '@/api/ApiException';
+import type { AppServices } from '@/app/AppServices';
+import { choose } from '@/l10n/choose';
+import { hm } from '@/l10n/formats';
+import type { LiveUpdates } from '@/live/LiveUpdates';
+import { AppCard } from '@/ui/common/AppCard';
+import { FilledButton } from '@/ui/common/buttons';
+import { DialogBody, showDialog, showSnackBar } from '@/ui/common/dialogHost';
+import { SecretField } from '@/ui/common/SecretField';
+import { MissingHint } from '@/ui/common/smallParts';
+import { TextField } from '@/ui/common/TextField';
+import { ActionTile } from '@/ui/common/TextFitting';
+import { useTexts } from '@/ui/common/texts';
+import { HelperText } from '@/ui/common/themedText';
+import { useIsShown } from '@/ui/common/useIsShown';
+import type { HomeCardProps } from '@/ui/navigation/contract';
 
 import { appAdminOn, showsAppAdmin } from './profileRules';
 

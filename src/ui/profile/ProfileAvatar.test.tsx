@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ApiException, NetworkException } from '../../api/ApiException';
-import { ana } from '../../api/apiTestHarness';
-import minimalMe from '../../api/records/fixtures/me-minimal.json';
-import { Me } from '../../api/records/Me';
-import type { AppServices } from '../../app/AppServices';
-import { photoMetaKey, ProfilePhotoCache } from '../../auth/ProfilePhotoCache';
-import { forgetSession } from '../../auth/signOut';
-import { containersPerTest, signInAna } from '../../testing/appServicesTestKit';
-import { closeAllQuestions, hideSnackBar } from '../common/dialogHost';
-import { renderInApp } from '../common/testing';
+import { ApiException, NetworkException } from '@/api/ApiException';
+import minimalMe from '@/api/records/fixtures/me-minimal.json';
+import { Me } from '@/api/records/Me';
+import type { AppServices } from '@/app/AppServices';
+import { photoMetaKey, ProfilePhotoCache } from '@/auth/ProfilePhotoCache';
+import { forgetSession } from '@/auth/signOut';
+import { ana } from '@/testing/apiTestHarness';
+import { containersPerTest, signInAna } from '@/testing/appServicesTestKit';
+import { renderInApp } from '@/testing/screenTesting';
+import { closeAllQuestions, hideSnackBar } from '@/ui/common/dialogHost';
 
 import { PROFILE_PHOTO, ProfileAvatar } from './ProfileAvatar';
 

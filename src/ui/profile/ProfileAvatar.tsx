@@ -2,18 +2,18 @@ import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Icon, Text, useTheme } from 'react-native-paper';
 
-import { ApiException, NetworkException } from '../../api/ApiException';
-import { toBase64 } from '../../api/base64';
-import type { AppServices } from '../../app/AppServices';
-import { ProfilePhotoCache } from '../../auth/ProfilePhotoCache';
-import { choose } from '../../l10n/choose';
-import type { ImageSource } from '../../platform/imagePicker';
-import { showAppSheet } from '../common/appSheet';
-import { showSnackBar } from '../common/dialogHost';
-import { pickPhoto } from '../common/pickPhoto';
-import { useTexts } from '../common/texts';
-import { List } from '../common/themedText';
-import { useIsShown } from '../common/useIsShown';
+import { ApiException, NetworkException } from '@/api/ApiException';
+import { toBase64 } from '@/api/base64';
+import type { AppServices } from '@/app/AppServices';
+import { ProfilePhotoCache } from '@/auth/ProfilePhotoCache';
+import { choose } from '@/l10n/choose';
+import type { ImageSource } from '@/platform/imagePicker';
+import { showAppSheet } from '@/ui/common/appSheet';
+import { showSnackBar } from '@/ui/common/dialogHost';
+import { pickPhoto } from '@/ui/common/pickPhoto';
+import { useTexts } from '@/ui/common/texts';
+import { List } from '@/ui/common/themedText';
+import { useIsShown } from '@/ui/common/useIsShown';
 
 import { avatarLetters } from './profileRules';
 

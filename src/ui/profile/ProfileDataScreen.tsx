@@ -1,15 +1,15 @@
 import { useState } from 'react';
 
-import { choose } from '../../l10n/choose';
-import { shortDate } from '../../l10n/formats';
-import { openAgreement } from '../agreement/openAgreement';
-import { ErrorNotice } from '../common/listStates';
-import { useTexts } from '../common/texts';
-import { useIsShown } from '../common/useIsShown';
-import { openMyFiles } from '../employeeFile/openMyFiles';
-import { openPersonalData } from '../personalData/openPersonalData';
-import { openPrivacyView } from '../privacy/openPrivacyView';
-import { openTelework } from '../telework/openTelework';
+import { choose } from '@/l10n/choose';
+import { shortDate } from '@/l10n/formats';
+import { openAgreement } from '@/ui/agreement/openAgreement';
+import { ErrorNotice } from '@/ui/common/listStates';
+import { useTexts } from '@/ui/common/texts';
+import { useIsShown } from '@/ui/common/useIsShown';
+import { openMyFiles } from '@/ui/employeeFile/openMyFiles';
+import { openPersonalData } from '@/ui/personalData/openPersonalData';
+import { openPrivacyView } from '@/ui/privacy/openPrivacyView';
+import { openTelework } from '@/ui/telework/openTelework';
 
 import { ProfileEntry, ProfileGroup, ProfileSectionScaffold } from './ProfileSection';
 import type { ChangingSectionProps } from './ProfileSections';

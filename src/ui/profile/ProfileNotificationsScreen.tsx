@@ -1,11 +1,11 @@
 import { Text } from 'react-native-paper';
 
-import { choose } from '../../l10n/choose';
-import { AppCard } from '../common/AppCard';
-import { useTexts } from '../common/texts';
-import { useRouteScreen } from '../navigation/routeScreens';
-import { PushPauseCard } from '../notices/PushPauseCard';
-import { PushScheduleSettings } from '../notices/PushScheduleSettings';
+import { choose } from '@/l10n/choose';
+import { AppCard } from '@/ui/common/AppCard';
+import { useTexts } from '@/ui/common/texts';
+import { useRouteScreen } from '@/ui/navigation/routeScreens';
+import { PushPauseCard } from '@/ui/notices/PushPauseCard';
+import { PushScheduleSettings } from '@/ui/notices/PushScheduleSettings';
 
 import { offersReminders } from './notificationSettings';
 import { ProfileEntry, ProfileGroup, ProfileSectionScaffold } from './ProfileSection';

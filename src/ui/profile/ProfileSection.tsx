@@ -2,16 +2,16 @@ import { Children, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Divider, Icon, Text, useTheme } from 'react-native-paper';
 
-import { choose } from '../../l10n/choose';
-import { AppBar } from '../common/AppBar';
-import { AppCard } from '../common/AppCard';
-import { backText } from '../common/backText';
-import { HelpButton } from '../common/HelpButton';
-import { Gap, ReadableWidth } from '../common/layout';
-import { BarTitle } from '../common/TextFitting';
-import { useTexts } from '../common/texts';
-import { List } from '../common/themedText';
-import { usePullToRefresh } from '../common/usePullToRefresh';
+import { choose } from '@/l10n/choose';
+import { AppBar } from '@/ui/common/AppBar';
+import { AppCard } from '@/ui/common/AppCard';
+import { backText } from '@/ui/common/backText';
+import { HelpButton } from '@/ui/common/HelpButton';
+import { Gap, ReadableWidth } from '@/ui/common/layout';
+import { BarTitle } from '@/ui/common/TextFitting';
+import { useTexts } from '@/ui/common/texts';
+import { List } from '@/ui/common/themedText';
+import { usePullToRefresh } from '@/ui/common/usePullToRefresh';
 
 export interface ProfileSectionScaffoldProps {
   readonly title: string;

@@ -1,15 +1,15 @@
-import type { AppServices } from '../../app/AppServices';
-import { choose } from '../../l10n/choose';
-import { versionLabel } from '../../update/ReleaseNotes';
-import { openAccessibility } from '../appearance/openAccessibility';
-import { DemoAccountCard } from '../auth/DemoAccountCard';
-import { showLanguageDialog } from '../common/languageDialog';
-import { Gap } from '../common/layout';
-import { useTexts } from '../common/texts';
-import { openFeedback } from '../feedback/openFeedback';
-import { openHelpCentre } from '../help/helpSheet';
-import type { OpenScreen } from '../navigation/contract';
-import { useRouteScreen } from '../navigation/routeScreens';
+import type { AppServices } from '@/app/AppServices';
+import { choose } from '@/l10n/choose';
+import { openAccessibility } from '@/ui/appearance/openAccessibility';
+import { DemoAccountCard } from '@/ui/auth/DemoAccountCard';
+import { showLanguageDialog } from '@/ui/common/languageDialog';
+import { Gap } from '@/ui/common/layout';
+import { useTexts } from '@/ui/common/texts';
+import { openFeedback } from '@/ui/feedback/openFeedback';
+import { openHelpCentre } from '@/ui/help/helpSheet';
+import type { OpenScreen } from '@/ui/navigation/contract';
+import { useRouteScreen } from '@/ui/navigation/routeScreens';
+import { versionLabel } from '@/update/ReleaseNotes';
 
 import { AppAdminCard } from './AppAdminCard';
 import { ProfileEntry, ProfileGroup, ProfileSectionScaffold } from './ProfileSection';

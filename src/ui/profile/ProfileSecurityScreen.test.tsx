@@ -4,13 +4,13 @@ import {
   ApiException,
   NetworkException,
   PasswordChangeRequiredException,
-} from '../../api/ApiException';
-import { ana } from '../../api/apiTestHarness';
-import type { AppServices } from '../../app/AppServices';
-import { appTexts } from '../../l10n/language';
-import { punchingContainerPerTest } from '../../testing/appServicesTestKit';
-import { closeAllQuestions, hideSnackBar } from '../common/dialogHost';
-import { renderInApp } from '../common/testing';
+} from '@/api/ApiException';
+import type { AppServices } from '@/app/AppServices';
+import { appTexts } from '@/l10n/language';
+import { ana } from '@/testing/apiTestHarness';
+import { punchingContainerPerTest } from '@/testing/appServicesTestKit';
+import { renderInApp } from '@/testing/screenTesting';
+import { closeAllQuestions, hideSnackBar } from '@/ui/common/dialogHost';
 
 import { turnOnPhoneLock, type PhoneLockDeps } from './phoneLockSignIn';
 import { ProfileSecurityScreen } from './ProfileSecurityScreen';

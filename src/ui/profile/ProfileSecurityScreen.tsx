@@ -1,21 +1,21 @@
 import { useEffect, useState } from 'react';
 import { Button, Dialog, Text } from 'react-native-paper';
 
-import { isActiveDevice, type MyDevice } from '../../api/records/profile';
-import { Biometrics } from '../../auth/Biometrics';
-import { choose } from '../../l10n/choose';
-import { counted } from '../../l10n/counted';
-import { shortDate } from '../../l10n/formats';
-import { DeviceTile } from '../auth/DeviceTile';
-import { retireMyDevice } from '../auth/retireMyDevice';
-import { FilledButton } from '../common/buttons';
-import { DialogBody, showDialog, showSnackBar, type Answer } from '../common/dialogHost';
-import { ErrorNotice, LoadingCards } from '../common/listStates';
-import { SecretField } from '../common/SecretField';
-import { SwitchRow } from '../common/SwitchRow';
-import { useTexts } from '../common/texts';
-import { useIsShown } from '../common/useIsShown';
-import { useRouteScreen } from '../navigation/routeScreens';
+import { isActiveDevice, type MyDevice } from '@/api/records/profile';
+import { Biometrics } from '@/auth/Biometrics';
+import { choose } from '@/l10n/choose';
+import { counted } from '@/l10n/counted';
+import { shortDate } from '@/l10n/formats';
+import { DeviceTile } from '@/ui/auth/DeviceTile';
+import { retireMyDevice } from '@/ui/auth/retireMyDevice';
+import { FilledButton } from '@/ui/common/buttons';
+import { DialogBody, showDialog, showSnackBar, type Answer } from '@/ui/common/dialogHost';
+import { ErrorNotice, LoadingCards } from '@/ui/common/listStates';
+import { SecretField } from '@/ui/common/SecretField';
+import { SwitchRow } from '@/ui/common/SwitchRow';
+import { useTexts } from '@/ui/common/texts';
+import { useIsShown } from '@/ui/common/useIsShown';
+import { useRouteScreen } from '@/ui/navigation/routeScreens';
 
 import { turnOnPhoneLock } from './phoneLockSignIn';
 import { passwordExpiresSoon } from './profileRules';

@@ -1,5 +1,5 @@
-import type { Me } from '../../api/records/Me';
-import type { AppServices } from '../../app/AppServices';
+import type { Me } from '@/api/records/Me';
+import type { AppServices } from '@/app/AppServices';
 
 /** Whether the company's reminders are offered to this user. */
 export function offersReminders(me: Me): boolean {

@@ -1,9 +1,9 @@
-import type { ApiClient } from '../../api/ApiClient';
-import { ApiException, PasswordChangeRequiredException } from '../../api/ApiException';
-import type { Biometrics } from '../../auth/Biometrics';
-import type { TokenStore } from '../../auth/TokenStore';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
+import type { ApiClient } from '@/api/ApiClient';
+import { ApiException, PasswordChangeRequiredException } from '@/api/ApiException';
+import type { Biometrics } from '@/auth/Biometrics';
+import type { TokenStore } from '@/auth/TokenStore';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
 
 export const phoneLockTexts = {
   wrongPassword: { es: 'La contraseña no es correcta.', en: 'The password is not correct.' },

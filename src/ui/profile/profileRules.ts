@@ -1,10 +1,10 @@
-import { clockOf } from '../../api/records/history';
-import type { Me } from '../../api/records/Me';
-import type { MyProfile } from '../../api/records/profile';
-import { initials } from '../../common/initials';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
-import { workDaysLabel } from '../../l10n/formats';
+import { clockOf } from '@/api/records/history';
+import type { Me } from '@/api/records/Me';
+import type { MyProfile } from '@/api/records/profile';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import { workDaysLabel } from '@/l10n/formats';
+import { initials } from '@/lib/initials';
 
 /** How long before its expiry the password is flagged. */
 export const PASSWORD_WARNING_MS = 14 * 86_400_000;

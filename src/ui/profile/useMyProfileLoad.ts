@@ -1,12 +1,12 @@
-import { ApiException, NetworkException } from '../../api/ApiException';
-import type { MyProfile } from '../../api/records/profile';
-import type { AppServices } from '../../app/AppServices';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
-import { LatestLoader } from '../common/LatestLoader';
-import { useTexts } from '../common/texts';
-import { useScreenLoad } from '../common/useScreenLoad';
-import { useValue } from '../common/useValue';
+import { ApiException, NetworkException } from '@/api/ApiException';
+import type { MyProfile } from '@/api/records/profile';
+import type { AppServices } from '@/app/AppServices';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import { LatestLoader } from '@/ui/common/LatestLoader';
+import { useTexts } from '@/ui/common/texts';
+import { useScreenLoad } from '@/ui/common/useScreenLoad';
+import { useValue } from '@/ui/common/useValue';
 
 import { profileTexts } from './profileTexts';
 

@@ -1,18 +1,18 @@
-import '../../testing/nodeTestEnvironment';
+import '@/testing/nodeTestEnvironment';
 
-import type { AppServices } from '../../app/AppServices';
-import { CheckpointCode } from '../../checkpoint/CheckpointCode';
-import { appTexts } from '../../l10n/language';
-import { WallTime } from '../../l10n/workTime';
-import { ManualTimers } from '../../platform/timing';
-import { ForgotClaims } from '../../punches/forgotClaims';
-import { PunchKind } from '../../punches/PunchKind';
-import { PauseReason } from '../../punches/punchReasons';
-import { TripMark, TripTransport } from '../../punches/trips';
-import { punchingContainerPerTest } from '../../testing/appServicesTestKit';
-import { eventually } from '../../testing/pollingTestKit';
-import type { HomeRoutes } from '../navigation/contract';
-import type { PunchConfirmation } from '../receipt/ReceiptController';
+import type { AppServices } from '@/app/AppServices';
+import { CheckpointCode } from '@/checkpoint/CheckpointCode';
+import { appTexts } from '@/l10n/language';
+import { WallTime } from '@/l10n/workTime';
+import { ManualTimers } from '@/platform/timing';
+import { ForgotClaims } from '@/punches/forgotClaims';
+import { PunchKind } from '@/punches/PunchKind';
+import { PauseReason } from '@/punches/punchReasons';
+import { TripMark, TripTransport } from '@/punches/trips';
+import { punchingContainerPerTest } from '@/testing/appServicesTestKit';
+import { eventually } from '@/testing/pollingTestKit';
+import type { HomeRoutes } from '@/ui/navigation/contract';
+import type { PunchConfirmation } from '@/ui/receipt/ReceiptController';
 
 import { AfterPunchFlow, type AfterPunchHost } from './afterPunch';
 import type { RoadPunch } from './punchRoadTypes';

@@ -1,18 +1,18 @@
-import type { AppServices } from '../../app/AppServices';
-import { choose } from '../../l10n/choose';
-import { phoneDayKey } from '../../l10n/workTime';
-import { realTimers, withinTime, type Timers } from '../../platform/timing';
-import { PunchKind } from '../../punches/PunchKind';
-import { PauseReason, ReturnReason } from '../../punches/punchReasons';
-import type { PunchPhoto } from '../../punches/PunchRecorder';
-import { PunchRules } from '../../punches/PunchRules';
-import { tripMetaKey, TripMark, TripStage, tripStageFrom } from '../../punches/trips';
-import { systemPermission } from '../punchDialogs/locationPermission';
+import type { AppServices } from '@/app/AppServices';
+import { choose } from '@/l10n/choose';
+import { phoneDayKey } from '@/l10n/workTime';
+import { realTimers, withinTime, type Timers } from '@/platform/timing';
+import { PunchKind } from '@/punches/PunchKind';
+import { PauseReason, ReturnReason } from '@/punches/punchReasons';
+import type { PunchPhoto } from '@/punches/PunchRecorder';
+import { PunchRules } from '@/punches/PunchRules';
+import { tripMetaKey, TripMark, TripStage, tripStageFrom } from '@/punches/trips';
+import { systemPermission } from '@/ui/punchDialogs/locationPermission';
 import type {
   MissingPunch,
   PunchQuestions,
   PunchWarningResult,
-} from '../punchDialogs/punchQuestions';
+} from '@/ui/punchDialogs/punchQuestions';
 
 import type { RoadHost, RoadOptions, RoadPunch } from './punchRoadTypes';
 import { roadTexts } from './roadTexts';

@@ -1,18 +1,18 @@
-import '../../testing/nodeTestEnvironment';
+import '@/testing/nodeTestEnvironment';
 
-import { Me } from '../../api/records/Me';
-import type { AppServices } from '../../app/AppServices';
-import { appTexts } from '../../l10n/language';
-import { WallTime } from '../../l10n/workTime';
-import { ManualTimers } from '../../platform/timing';
-import { PunchKind } from '../../punches/PunchKind';
-import { PauseReason } from '../../punches/punchReasons';
-import { TripMark, tripStageValue } from '../../punches/trips';
-import { insertPunch } from '../../store/storeTestKit';
-import { punchingContainerPerTest } from '../../testing/appServicesTestKit';
-import type { SnackBarClosed } from '../common/dialogHost';
-import type { PunchQuestions } from '../punchDialogs/punchQuestions';
-import { notMinePrefill } from '../punchDialogs/punchWhere';
+import { Me } from '@/api/records/Me';
+import type { AppServices } from '@/app/AppServices';
+import { appTexts } from '@/l10n/language';
+import { WallTime } from '@/l10n/workTime';
+import { ManualTimers } from '@/platform/timing';
+import { PunchKind } from '@/punches/PunchKind';
+import { PauseReason } from '@/punches/punchReasons';
+import { TripMark, tripStageValue } from '@/punches/trips';
+import { punchingContainerPerTest } from '@/testing/appServicesTestKit';
+import { insertPunch } from '@/testing/storeTestKit';
+import type { SnackBarClosed } from '@/ui/common/dialogHost';
+import type { PunchQuestions } from '@/ui/punchDialogs/punchQuestions';
+import { notMinePrefill } from '@/ui/punchDialogs/punchWhere';
 
 import { punchNote } from './beforePunch';
 import { PunchRoad } from './punchRoad';

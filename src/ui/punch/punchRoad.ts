@@ -1,9 +1,9 @@
-import type { AppServices } from '../../app/AppServices';
-import { choose } from '../../l10n/choose';
-import { realTimers, type Timers } from '../../platform/timing';
-import { PunchException } from '../../punches/PunchException';
-import type { PunchKind } from '../../punches/PunchKind';
-import type { PunchQuestions } from '../punchDialogs/punchQuestions';
+import type { AppServices } from '@/app/AppServices';
+import { choose } from '@/l10n/choose';
+import { realTimers, type Timers } from '@/platform/timing';
+import { PunchException } from '@/punches/PunchException';
+import type { PunchKind } from '@/punches/PunchKind';
+import type { PunchQuestions } from '@/ui/punchDialogs/punchQuestions';
 
 import { BeforePunch, RoadEnd, type Answers } from './beforePunch';
 import type { AfterPunch, RoadHost, RoadOptions, RoadPunch } from './punchRoadTypes';

@@ -1,16 +1,16 @@
-import type { MyPlace } from '../../api/records/MyPlace';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import type { PunchKind } from '../../punches/PunchKind';
-import type { PauseReason } from '../../punches/punchReasons';
-import type { RecordedPunch } from '../../punches/PunchRecorder';
-import type { LastPunch } from '../../punches/RecentPunches';
-import type { TripMark, TripTransport } from '../../punches/trips';
-import type { SnackBar, SnackBarOptions } from '../common/dialogHost';
+import type { MyPlace } from '@/api/records/MyPlace';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import type { PunchKind } from '@/punches/PunchKind';
+import type { PauseReason } from '@/punches/punchReasons';
+import type { RecordedPunch } from '@/punches/PunchRecorder';
+import type { LastPunch } from '@/punches/RecentPunches';
+import type { TripMark, TripTransport } from '@/punches/trips';
+import type { SnackBar, SnackBarOptions } from '@/ui/common/dialogHost';
 import type {
   MissingPunch,
   OpenIncident,
   PunchWarningResult,
-} from '../punchDialogs/punchQuestions';
+} from '@/ui/punchDialogs/punchQuestions';
 
 export interface RoadOptions {
   /** The code read from a checkpoint's QR. */

@@ -1,8 +1,8 @@
-import { ValueNotifier } from '../../common/ValueNotifier';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
-import type { Timers } from '../../platform/timing';
-import type { PunchStep } from '../../punches/PunchStep';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import { ValueNotifier } from '@/lib/ValueNotifier';
+import type { Timers } from '@/platform/timing';
+import type { PunchStep } from '@/punches/PunchStep';
 
 import { roadTexts } from './roadTexts';
 

@@ -1,16 +1,17 @@
-import '../../testing/nodeTestEnvironment';
+import '@/testing/nodeTestEnvironment';
 
 import { join } from 'node:path';
 
+import { MyPlace } from '@/api/records/MyPlace';
+import { appTexts } from '@/l10n/language';
+import { ValueNotifier } from '@/lib/ValueNotifier';
+import { ManualTimers } from '@/platform/timing';
+import { PunchKind } from '@/punches/PunchKind';
+import { punchingContainerPerTest } from '@/testing/appServicesTestKit';
+import { eventually } from '@/testing/pollingTestKit';
+import type { PunchQuestions } from '@/ui/punchDialogs/punchQuestions';
+
 import { typedImportGraph } from '../../../scripts/importGraph';
-import { MyPlace } from '../../api/records/MyPlace';
-import { ValueNotifier } from '../../common/ValueNotifier';
-import { appTexts } from '../../l10n/language';
-import { ManualTimers } from '../../platform/timing';
-import { PunchKind } from '../../punches/PunchKind';
-import { punchingContainerPerTest } from '../../testing/appServicesTestKit';
-import { eventually } from '../../testing/pollingTestKit';
-import type { PunchQuestions } from '../punchDialogs/punchQuestions';
 
 import { Punching, type PunchSide } from './punching';
 

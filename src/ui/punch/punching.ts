@@ -1,12 +1,12 @@
-import type { AppServices } from '../../app/AppServices';
-import type { ValueNotifier } from '../../common/ValueNotifier';
-import { ErrorReporter } from '../../errors/ErrorReporter';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { realTimers, type Timers } from '../../platform/timing';
-import type { PunchException } from '../../punches/PunchException';
-import type { PunchKind } from '../../punches/PunchKind';
-import type { HomeRoutes } from '../navigation/contract';
-import { punchIssueLabel } from '../receipt/receiptState';
+import type { AppServices } from '@/app/AppServices';
+import { ErrorReporter } from '@/errors/ErrorReporter';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import type { ValueNotifier } from '@/lib/ValueNotifier';
+import { realTimers, type Timers } from '@/platform/timing';
+import type { PunchException } from '@/punches/PunchException';
+import type { PunchKind } from '@/punches/PunchKind';
+import type { HomeRoutes } from '@/ui/navigation/contract';
+import { punchIssueLabel } from '@/ui/receipt/receiptState';
 
 import { AfterPunchFlow, type AfterPunchHost } from './afterPunch';
 import { DockActions, type DockSide } from './dock/dockActions';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { MemoryLocation, type LocationPermission } from '../../platform/location';
+import { MemoryLocation, type LocationPermission } from '@/platform/location';
+import { closeQuestions, openQuestion } from '@/testing/dialogTestKit';
 
-import { closeQuestions, openQuestion } from './dialogTestKit';
 import { ensureLocationPermission } from './LocationPermissionDialogs';
 
 const disclosureTitle = 'Tu ubicación al checar';

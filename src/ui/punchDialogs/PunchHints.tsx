@@ -2,21 +2,21 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Text, useTheme } from 'react-native-paper';
 
-import type { Me } from '../../api/records/Me';
-import type { MyPlace } from '../../api/records/MyPlace';
-import type { ValueNotifier } from '../../common/ValueNotifier';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
-import { workTime } from '../../l10n/workTime';
-import type { Clock } from '../../platform/clock';
-import type { Position } from '../../platform/location';
-import { PunchRules } from '../../punches/PunchRules';
-import { useTexts } from '../common/texts';
-import { useValue } from '../common/useValue';
-import { zoneHintText } from '../receipt/zone';
-import { ZoneHint } from '../receipt/ZoneHint';
-import type { AppTheme } from '../theme/buildTheme';
-import { statusText, tone } from '../theme/premium';
+import type { Me } from '@/api/records/Me';
+import type { MyPlace } from '@/api/records/MyPlace';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import { workTime } from '@/l10n/workTime';
+import type { ValueNotifier } from '@/lib/ValueNotifier';
+import type { Clock } from '@/platform/clock';
+import type { Position } from '@/platform/location';
+import { PunchRules } from '@/punches/PunchRules';
+import { useTexts } from '@/ui/common/texts';
+import { useValue } from '@/ui/common/useValue';
+import { zoneHintText } from '@/ui/receipt/zone';
+import { ZoneHint } from '@/ui/receipt/ZoneHint';
+import type { AppTheme } from '@/ui/theme/buildTheme';
+import { statusText, tone } from '@/ui/theme/premium';
 
 const orange800 = '#EF6C00';
 

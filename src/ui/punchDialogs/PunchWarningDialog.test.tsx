@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { appTexts } from '../../l10n/language';
-import { MemoryTimePicker } from '../../platform/timePicker';
-import { PunchKind } from '../../punches/PunchKind';
+import { appTexts } from '@/l10n/language';
+import { MemoryTimePicker } from '@/platform/timePicker';
+import { PunchKind } from '@/punches/PunchKind';
+import { at, closeQuestions, openQuestion } from '@/testing/dialogTestKit';
 
-import { at, closeQuestions, openQuestion } from './dialogTestKit';
 import type { PunchWarningQuestion } from './punchQuestions';
 import { showPunchWarning } from './PunchWarningDialog';
 

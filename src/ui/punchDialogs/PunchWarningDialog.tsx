@@ -2,15 +2,15 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Chip, Dialog, Text, useTheme } from 'react-native-paper';
 
-import { choose } from '../../l10n/choose';
-import { hm } from '../../l10n/formats';
-import type { WallTime } from '../../l10n/workTime';
-import type { TimePicker } from '../../platform/timePicker';
-import { DialogBody, showDialog, type Answer } from '../common/dialogHost';
-import { MissingHint } from '../common/smallParts';
-import { TextField } from '../common/TextField';
-import { useTexts } from '../common/texts';
-import { tone } from '../theme/premium';
+import { choose } from '@/l10n/choose';
+import { hm } from '@/l10n/formats';
+import type { WallTime } from '@/l10n/workTime';
+import type { TimePicker } from '@/platform/timePicker';
+import { DialogBody, showDialog, type Answer } from '@/ui/common/dialogHost';
+import { MissingHint } from '@/ui/common/smallParts';
+import { TextField } from '@/ui/common/TextField';
+import { useTexts } from '@/ui/common/texts';
+import { tone } from '@/ui/theme/premium';
 
 import type { PunchWarningQuestion, PunchWarningResult } from './punchQuestions';
 import {

@@ -1,14 +1,14 @@
 import { Button, Text } from 'react-native-paper';
 
-import type { AppServices } from '../../app/AppServices';
-import { choose } from '../../l10n/choose';
-import { hm } from '../../l10n/formats';
-import { textsFor } from '../../l10n/language';
-import type { WallTime } from '../../l10n/workTime';
-import { PunchKind } from '../../punches/PunchKind';
-import type { LastPunch } from '../../punches/RecentPunches';
-import { DialogBody, showDialog, type Answer } from '../common/dialogHost';
-import { useTexts } from '../common/texts';
+import type { AppServices } from '@/app/AppServices';
+import { choose } from '@/l10n/choose';
+import { hm } from '@/l10n/formats';
+import { textsFor } from '@/l10n/language';
+import type { WallTime } from '@/l10n/workTime';
+import { PunchKind } from '@/punches/PunchKind';
+import type { LastPunch } from '@/punches/RecentPunches';
+import { DialogBody, showDialog, type Answer } from '@/ui/common/dialogHost';
+import { useTexts } from '@/ui/common/texts';
 
 import { QuestionHeader, StackedActions, WrappingActions } from './dialogParts';
 import type { EarlyExit, OpenIncident, RepeatedEntry } from './punchQuestions';

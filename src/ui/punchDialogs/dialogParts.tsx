@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, useTheme } from 'react-native-paper';
 
-import { List } from '../common/themedText';
+import { List } from '@/ui/common/themedText';
 
 /** The icon and title every punch question opens with. */
 export function QuestionHeader({ icon, title }: { readonly icon: string; readonly title: string }) {

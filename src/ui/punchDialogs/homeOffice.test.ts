@@ -1,4 +1,4 @@
-import { MyPlace } from '../../api/records/MyPlace';
+import { MyPlace } from '@/api/records/MyPlace';
 
 import { homeOfficeAskDistance } from './homeOffice';
 

@@ -1,10 +1,10 @@
 import { Button, Dialog, Text } from 'react-native-paper';
 
-import { checkZone, type MyPlace } from '../../api/records/MyPlace';
-import { choose } from '../../l10n/choose';
-import { DialogBody, showDialog, type Answer } from '../common/dialogHost';
-import { useTexts } from '../common/texts';
-import { zoneDistance } from '../receipt/zone';
+import { checkZone, type MyPlace } from '@/api/records/MyPlace';
+import { choose } from '@/l10n/choose';
+import { DialogBody, showDialog, type Answer } from '@/ui/common/dialogHost';
+import { useTexts } from '@/ui/common/texts';
+import { zoneDistance } from '@/ui/receipt/zone';
 
 import { QuestionHeader } from './dialogParts';
 

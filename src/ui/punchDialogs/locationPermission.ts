@@ -2,7 +2,7 @@ import {
   permissionAfterAsking,
   type LocationPermission,
   type LocationServices,
-} from '../../platform/location';
+} from '@/platform/location';
 
 /** The two questions around the system's own permission request. */
 export interface PermissionDialogs {

@@ -2,14 +2,14 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, RadioButton, Text } from 'react-native-paper';
 
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
-import { hm } from '../../l10n/formats';
-import { WallTime } from '../../l10n/workTime';
-import type { TimePicker } from '../../platform/timePicker';
-import { PunchKind } from '../../punches/PunchKind';
-import { DialogBody, showDialog, type Answer } from '../common/dialogHost';
-import { useTexts } from '../common/texts';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import { hm } from '@/l10n/formats';
+import { WallTime } from '@/l10n/workTime';
+import type { TimePicker } from '@/platform/timePicker';
+import { PunchKind } from '@/punches/PunchKind';
+import { DialogBody, showDialog, type Answer } from '@/ui/common/dialogHost';
+import { useTexts } from '@/ui/common/texts';
 
 import { QuestionHeader } from './dialogParts';
 import type { MissingPunch, PunchQuestions } from './punchQuestions';

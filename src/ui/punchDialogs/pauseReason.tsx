@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Button, Dialog, Text } from 'react-native-paper';
 
-import { choose } from '../../l10n/choose';
-import { PauseReason } from '../../punches/punchReasons';
-import { DialogBody, showDialog, type Answer } from '../common/dialogHost';
-import { TextField } from '../common/TextField';
-import { useTexts } from '../common/texts';
+import { choose } from '@/l10n/choose';
+import { PauseReason } from '@/punches/punchReasons';
+import { DialogBody, showDialog, type Answer } from '@/ui/common/dialogHost';
+import { TextField } from '@/ui/common/TextField';
+import { useTexts } from '@/ui/common/texts';
 
 import { OptionRow, QuestionHeader } from './dialogParts';
 import type { PauseAnswer } from './punchQuestions';

@@ -1,5 +1,5 @@
-import { takeOfflinePhoto } from '../face/takeOfflinePhoto';
-import { showReceipt } from '../receipt/showReceipt';
+import { takeOfflinePhoto } from '@/ui/face/takeOfflinePhoto';
+import { showReceipt } from '@/ui/receipt/showReceipt';
 
 import { askEarlyExit, askEntryOrExit, askRepeatedEntry, reportNotMine } from './dayQuestions';
 import { askHomeOffice, homeOfficeAskDistance } from './homeOffice';

@@ -1,17 +1,17 @@
-import type { ReturnAsker } from '../../api/operations/checkpoints';
-import type { MyPlace } from '../../api/records/MyPlace';
-import type { AppServices } from '../../app/AppServices';
-import type { WallTime } from '../../l10n/workTime';
-import type { Platform } from '../../platform';
-import type { LocationServices } from '../../platform/location';
-import type { TimePicker } from '../../platform/timePicker';
-import type { PunchKind } from '../../punches/PunchKind';
-import type { PauseReason, ReturnReason } from '../../punches/punchReasons';
-import type { PunchPhoto, RecordedPunch } from '../../punches/PunchRecorder';
-import type { LastPunch } from '../../punches/RecentPunches';
-import type { TripMark, TripTransport } from '../../punches/trips';
-import type { PunchConfirmation } from '../receipt/ReceiptController';
-import type { IncidentPrefill } from '../requests/incidentPrefill';
+import type { ReturnAsker } from '@/api/operations/checkpoints';
+import type { MyPlace } from '@/api/records/MyPlace';
+import type { AppServices } from '@/app/AppServices';
+import type { WallTime } from '@/l10n/workTime';
+import type { Platform } from '@/platform';
+import type { LocationServices } from '@/platform/location';
+import type { TimePicker } from '@/platform/timePicker';
+import type { PunchKind } from '@/punches/PunchKind';
+import type { PauseReason, ReturnReason } from '@/punches/punchReasons';
+import type { PunchPhoto, RecordedPunch } from '@/punches/PunchRecorder';
+import type { LastPunch } from '@/punches/RecentPunches';
+import type { TripMark, TripTransport } from '@/punches/trips';
+import type { PunchConfirmation } from '@/ui/receipt/ReceiptController';
+import type { IncidentPrefill } from '@/ui/requests/incidentPrefill';
 
 /** Opens the clarification form with a prefill; true when a clarification was sent. */
 export type OpenIncident = (prefill: IncidentPrefill) => Promise<boolean>;

@@ -1,7 +1,7 @@
-import { appTexts } from '../../l10n/language';
-import { PunchKind } from '../../punches/PunchKind';
+import { appTexts } from '@/l10n/language';
+import { PunchKind } from '@/punches/PunchKind';
+import { at } from '@/testing/dialogTestKit';
 
-import { at } from './dialogTestKit';
 import type { PunchWarningQuestion } from './punchQuestions';
 import {
   chooseReason,

@@ -1,7 +1,7 @@
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
-import { hm } from '../../l10n/formats';
-import { WallTime } from '../../l10n/workTime';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import { hm } from '@/l10n/formats';
+import { WallTime } from '@/l10n/workTime';
 
 import type { PunchWarningQuestion, PunchWarningResult } from './punchQuestions';
 import { forgotReasonText, isScheduleChangeReason, warningTexts } from './warningTexts';

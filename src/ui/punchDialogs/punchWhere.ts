@@ -1,8 +1,8 @@
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
-import { hm } from '../../l10n/formats';
-import type { LastPunch } from '../../punches/RecentPunches';
-import type { IncidentPrefill } from '../requests/incidentPrefill';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import { hm } from '@/l10n/formats';
+import type { LastPunch } from '@/punches/RecentPunches';
+import type { IncidentPrefill } from '@/ui/requests/incidentPrefill';
 
 const where = {
   ThisPhone: { es: 'en este teléfono', en: 'on this phone' },

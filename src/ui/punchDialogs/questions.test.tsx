@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { appTexts } from '../../l10n/language';
-import { MemoryTimePicker } from '../../platform/timePicker';
-import { PunchKind } from '../../punches/PunchKind';
-import { PauseReason, ReturnReason } from '../../punches/punchReasons';
-import { TripMark, TripTransport } from '../../punches/trips';
+import { appTexts } from '@/l10n/language';
+import { MemoryTimePicker } from '@/platform/timePicker';
+import { PunchKind } from '@/punches/PunchKind';
+import { PauseReason, ReturnReason } from '@/punches/punchReasons';
+import { TripMark, TripTransport } from '@/punches/trips';
+import { at, closeQuestions, lastPunch, openQuestion } from '@/testing/dialogTestKit';
 
 import { askEarlyExit, askEntryOrExit, askRepeatedEntry } from './dayQuestions';
-import { at, closeQuestions, lastPunch, openQuestion } from './dialogTestKit';
 import { askHomeOffice } from './homeOffice';
 import { askMissingPunches } from './missingPunches';
 import { askPauseReason } from './pauseReason';

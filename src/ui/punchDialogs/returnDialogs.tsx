@@ -1,12 +1,12 @@
 import { Button, Dialog, Text } from 'react-native-paper';
 
-import type { ReturnAsker } from '../../api/operations/checkpoints';
-import { choose } from '../../l10n/choose';
-import { hm } from '../../l10n/formats';
-import { ReturnReason } from '../../punches/punchReasons';
-import type { LastPunch } from '../../punches/RecentPunches';
-import { DialogBody, showDialog, type Answer } from '../common/dialogHost';
-import { useTexts } from '../common/texts';
+import type { ReturnAsker } from '@/api/operations/checkpoints';
+import { choose } from '@/l10n/choose';
+import { hm } from '@/l10n/formats';
+import { ReturnReason } from '@/punches/punchReasons';
+import type { LastPunch } from '@/punches/RecentPunches';
+import { DialogBody, showDialog, type Answer } from '@/ui/common/dialogHost';
+import { useTexts } from '@/ui/common/texts';
 
 import { OptionRow, QuestionHeader } from './dialogParts';
 import type { ReturnAnswer } from './punchQuestions';

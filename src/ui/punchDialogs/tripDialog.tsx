@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Chip, Dialog, Text } from 'react-native-paper';
 
-import { choose } from '../../l10n/choose';
-import { TripMark, TripTransport } from '../../punches/trips';
-import { DialogBody, showDialog, type Answer } from '../common/dialogHost';
-import { useTexts } from '../common/texts';
+import { choose } from '@/l10n/choose';
+import { TripMark, TripTransport } from '@/punches/trips';
+import { DialogBody, showDialog, type Answer } from '@/ui/common/dialogHost';
+import { useTexts } from '@/ui/common/texts';
 
 import { OptionRow, QuestionHeader } from './dialogParts';
 

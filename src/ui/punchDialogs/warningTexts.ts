@@ -1,5 +1,5 @@
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
 
 const lateReasons = {
   es: [

@@ -2,11 +2,11 @@ import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-import { choose } from '../../l10n/choose';
-import { useTexts } from '../common/texts';
-import type { AppTheme } from '../theme/buildTheme';
-import { BLACK, WHITE, withAlpha } from '../theme/colors';
-import { useOwnSize } from '../theme/display';
+import { choose } from '@/l10n/choose';
+import { useTexts } from '@/ui/common/texts';
+import type { AppTheme } from '@/ui/theme/buildTheme';
+import { BLACK, WHITE, withAlpha } from '@/ui/theme/colors';
+import { useOwnSize } from '@/ui/theme/display';
 
 import { MiniMapView, TILE_SIZE, type MapPoint, type MapZone } from './mapView';
 import { mapAttribution, mapTexts } from './receiptTexts';

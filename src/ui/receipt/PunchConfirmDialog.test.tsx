@@ -1,17 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { MyPunchPlace } from '../../api/records/history';
-import { MyPlace } from '../../api/records/MyPlace';
-import { ValueNotifier } from '../../common/ValueNotifier';
-import { appTexts } from '../../l10n/language';
-import { MemoryHaptics } from '../../platform/haptics';
-import { MemorySpeech } from '../../platform/speech';
-import { MemoryUrlLauncher } from '../../platform/urlLauncher';
-import { PunchKind } from '../../punches/PunchKind';
-import type { RecordedPunch } from '../../punches/PunchRecorder';
-import { closeAllQuestions } from '../common/dialogHost';
-import { ReadAloud } from '../common/ReadAloud';
-import { renderInApp } from '../common/testing';
+import { MyPunchPlace } from '@/api/records/history';
+import { MyPlace } from '@/api/records/MyPlace';
+import { appTexts } from '@/l10n/language';
+import { ValueNotifier } from '@/lib/ValueNotifier';
+import { MemoryHaptics } from '@/platform/haptics';
+import { MemorySpeech } from '@/platform/speech';
+import { MemoryUrlLauncher } from '@/platform/urlLauncher';
+import { PunchKind } from '@/punches/PunchKind';
+import type { RecordedPunch } from '@/punches/PunchRecorder';
+import { renderInApp } from '@/testing/screenTesting';
+import { closeAllQuestions } from '@/ui/common/dialogHost';
+import { ReadAloud } from '@/ui/common/ReadAloud';
 
 import { showPunchConfirmation } from './PunchConfirmDialog';
 import type { PunchConfirmation, ReceiptArgs } from './ReceiptController';

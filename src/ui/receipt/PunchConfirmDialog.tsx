@@ -2,22 +2,22 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Button, Dialog, Icon, Text, useTheme } from 'react-native-paper';
 
-import { twoDigits } from '../../common/clockDigits';
-import { choose } from '../../l10n/choose';
-import { hm, shortDate } from '../../l10n/formats';
-import { phoneInOtherZone } from '../../l10n/workTime';
-import { announce } from '../../platform/accessibility/announce';
-import { systemClock } from '../../platform/clock';
-import { FIRST_FOCUS_ID } from '../../platform/focus/focusMarks';
-import { FilledButton, OutlinedButton } from '../common/buttons';
-import { RadioGroup, RadioItem } from '../common/ChoiceRows';
-import { DialogBody, showDialog, type Answer } from '../common/dialogHost';
-import { ReadAloudButton } from '../common/smallParts';
-import { TextField } from '../common/TextField';
-import { useTexts } from '../common/texts';
-import { useValue } from '../common/useValue';
-import type { AppTheme } from '../theme/buildTheme';
-import { useDisplay } from '../theme/display';
+import { choose } from '@/l10n/choose';
+import { hm, shortDate } from '@/l10n/formats';
+import { phoneInOtherZone } from '@/l10n/workTime';
+import { twoDigits } from '@/lib/clockDigits';
+import { announce } from '@/platform/accessibility/announce';
+import { systemClock } from '@/platform/clock';
+import { FIRST_FOCUS_ID } from '@/platform/focus/focusMarks';
+import { FilledButton, OutlinedButton } from '@/ui/common/buttons';
+import { RadioGroup, RadioItem } from '@/ui/common/ChoiceRows';
+import { DialogBody, showDialog, type Answer } from '@/ui/common/dialogHost';
+import { ReadAloudButton } from '@/ui/common/smallParts';
+import { TextField } from '@/ui/common/TextField';
+import { useTexts } from '@/ui/common/texts';
+import { useValue } from '@/ui/common/useValue';
+import type { AppTheme } from '@/ui/theme/buildTheme';
+import { useDisplay } from '@/ui/theme/display';
 
 import { PunchPlace } from './PunchPlace';
 import {

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Icon, Text, useTheme } from 'react-native-paper';
 
-import type { MyPunchPlace } from '../../api/records/history';
-import type { MyPlace } from '../../api/records/MyPlace';
-import { choose } from '../../l10n/choose';
-import { TextField } from '../common/TextField';
-import { useTexts } from '../common/texts';
-import { HelperText } from '../common/themedText';
+import type { MyPunchPlace } from '@/api/records/history';
+import type { MyPlace } from '@/api/records/MyPlace';
+import { choose } from '@/l10n/choose';
+import { TextField } from '@/ui/common/TextField';
+import { useTexts } from '@/ui/common/texts';
+import { HelperText } from '@/ui/common/themedText';
 
 import { MiniMap } from './MiniMap';
 import { placeBlockOf } from './placeBlock';

@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { MyPlace } from '../../api/records/MyPlace';
-import { ValueNotifier } from '../../common/ValueNotifier';
-import type { Position } from '../../platform/location';
-import { renderInApp } from '../common/testing';
+import { MyPlace } from '@/api/records/MyPlace';
+import { ValueNotifier } from '@/lib/ValueNotifier';
+import type { Position } from '@/platform/location';
+import { renderInApp } from '@/testing/screenTesting';
 
 import { ZoneHint } from './ZoneHint';
 

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text, useTheme } from 'react-native-paper';
 
-import { spokenPlace, type MyPlace } from '../../api/records/MyPlace';
-import type { ValueNotifier } from '../../common/ValueNotifier';
-import type { Position } from '../../platform/location';
-import { useTexts } from '../common/texts';
-import { useValue } from '../common/useValue';
+import { spokenPlace, type MyPlace } from '@/api/records/MyPlace';
+import type { ValueNotifier } from '@/lib/ValueNotifier';
+import type { Position } from '@/platform/location';
+import { useTexts } from '@/ui/common/texts';
+import { useValue } from '@/ui/common/useValue';
 
 import { zoneHintText, type ZoneTone } from './zone';
 

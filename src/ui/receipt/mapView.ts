@@ -1,4 +1,4 @@
-import { distanceMeters } from '../../api/records/MyPlace';
+import { distanceMeters } from '@/api/records/MyPlace';
 
 /** A zone circle on the map. */
 export interface MapZone {

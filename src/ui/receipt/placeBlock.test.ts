@@ -1,6 +1,6 @@
-import { MyPunchPlace } from '../../api/records/history';
-import { MyPlace } from '../../api/records/MyPlace';
-import { appTexts } from '../../l10n/language';
+import { MyPunchPlace } from '@/api/records/history';
+import { MyPlace } from '@/api/records/MyPlace';
+import { appTexts } from '@/l10n/language';
 
 import { placeBlockOf, type PlaceFacts } from './placeBlock';
 

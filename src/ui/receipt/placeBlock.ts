@@ -1,7 +1,7 @@
-import type { MyPunchPlace } from '../../api/records/history';
-import { checkZone, type MyPlace, type ZoneCheck } from '../../api/records/MyPlace';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
+import type { MyPunchPlace } from '@/api/records/history';
+import { checkZone, type MyPlace, type ZoneCheck } from '@/api/records/MyPlace';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
 
 import type { MapZone } from './mapView';
 import { placeBlockTexts, placeTexts } from './receiptTexts';

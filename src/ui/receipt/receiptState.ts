@@ -1,7 +1,7 @@
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
-import { ReviewReasons } from '../../punches/ReviewReasons';
-import type { PunchRow } from '../../store/punchRows';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import { ReviewReasons } from '@/punches/ReviewReasons';
+import type { PunchRow } from '@/store/punchRows';
 
 import { issueTexts, receiptLineTexts } from './receiptTexts';
 

@@ -1,4 +1,4 @@
-import type { ThreeWay, TwoWay } from '../../l10n/choose';
+import type { ThreeWay, TwoWay } from '@/l10n/choose';
 
 type Texts = Record<string, TwoWay<unknown> | ThreeWay<unknown>>;
 

@@ -1,6 +1,6 @@
-import type { MyPlace } from '../../api/records/MyPlace';
-import type { AppServices } from '../../app/AppServices';
-import type { RecordedPunch } from '../../punches/PunchRecorder';
+import type { MyPlace } from '@/api/records/MyPlace';
+import type { AppServices } from '@/app/AppServices';
+import type { RecordedPunch } from '@/punches/PunchRecorder';
 
 import { showPunchConfirmation } from './PunchConfirmDialog';
 import type { PunchConfirmation } from './ReceiptController';

@@ -1,4 +1,4 @@
-import { toBase64 } from '../../api/base64';
+import { toBase64 } from '@/api/base64';
 
 import type { CoveringTile } from './mapView';
 

@@ -1,5 +1,5 @@
-import { MyPlace } from '../../api/records/MyPlace';
-import { appTexts } from '../../l10n/language';
+import { MyPlace } from '@/api/records/MyPlace';
+import { appTexts } from '@/l10n/language';
 
 import { beyondEdge, PunchPlaceText, zoneDistance, zoneHintText } from './zone';
 

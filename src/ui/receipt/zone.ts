@@ -1,6 +1,6 @@
-import { checkZone, type MyPlace } from '../../api/records/MyPlace';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
+import { checkZone, type MyPlace } from '@/api/records/MyPlace';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
 
 import { hintTexts, placeTexts } from './receiptTexts';
 

@@ -1,15 +1,15 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { Me } from '../../api/records/Me';
-import { LastSeen } from '../../common/LastSeen';
-import { appTexts } from '../../l10n/language';
-import { ManualTimers } from '../../platform/timing';
-import type { RequestType } from '../../requests/RequestEntry';
-import { closeAllQuestions } from '../common/dialogHost';
-import { standInScreenHooks } from '../common/standInHooks';
-import { renderInApp } from '../common/testing';
-import { UNDO_SECONDS } from '../common/UndoCountdown';
-import { pendingColors } from '../theme/premium';
+import { Me } from '@/api/records/Me';
+import { appTexts } from '@/l10n/language';
+import { LastSeen } from '@/lib/LastSeen';
+import { ManualTimers } from '@/platform/timing';
+import type { RequestType } from '@/requests/RequestEntry';
+import { renderInApp } from '@/testing/screenTesting';
+import { standInScreenHooks } from '@/testing/standInHooks';
+import { closeAllQuestions } from '@/ui/common/dialogHost';
+import { UNDO_SECONDS } from '@/ui/common/UndoCountdown';
+import { pendingColors } from '@/ui/theme/premium';
 
 import { MyRequestsScreen } from './MyRequestsScreen';
 

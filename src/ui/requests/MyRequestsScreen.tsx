@@ -2,37 +2,37 @@ import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, SegmentedButtons, Text } from 'react-native-paper';
 
-import { isoDate } from '../../api/json';
-import { addMonths, CalendarDate, firstOfMonth } from '../../api/records/CalendarDate';
-import type { AppServices } from '../../app/AppServices';
-import { choose } from '../../l10n/choose';
-import type { Timers } from '../../platform/timing';
-import { cancelRequest } from '../../requests/cancelRequest';
-import { enabledTypes, MyRequests, serverMessageOf } from '../../requests/MyRequests';
-import { entriesByDay, latestDay } from '../../requests/requestCalendar';
+import { isoDate } from '@/api/json';
+import { addMonths, CalendarDate, firstOfMonth } from '@/api/records/CalendarDate';
+import type { AppServices } from '@/app/AppServices';
+import { choose } from '@/l10n/choose';
+import type { Timers } from '@/platform/timing';
+import { cancelRequest } from '@/requests/cancelRequest';
+import { enabledTypes, MyRequests, serverMessageOf } from '@/requests/MyRequests';
+import { entriesByDay, latestDay } from '@/requests/requestCalendar';
 import {
   entryState,
   REQUEST_STATES,
   type RequestEntry,
   type RequestState,
   type RequestType,
-} from '../../requests/RequestEntry';
-import { inState, openCount, openFirst, startingType } from '../../requests/requestRules';
-import { AppBar } from '../common/AppBar';
-import { showAppSheet } from '../common/appSheet';
-import { backText } from '../common/backText';
-import { ChoiceField } from '../common/ChoiceField';
-import { DataList } from '../common/DataList';
-import { showSnackBar } from '../common/dialogHost';
-import { HelpButton } from '../common/HelpButton';
-import { BottomControls, ReadableWidth } from '../common/layout';
-import { BarTitle, FitLabels } from '../common/TextFitting';
-import { useTexts } from '../common/texts';
-import { waitForUndo } from '../common/UndoCountdown';
-import { useIsShown } from '../common/useIsShown';
-import { useScreenLoad } from '../common/useScreenLoad';
-import { useValue } from '../common/useValue';
-import { showDayDetail } from '../daySheet/showDayDetail';
+} from '@/requests/RequestEntry';
+import { inState, openCount, openFirst, startingType } from '@/requests/requestRules';
+import { AppBar } from '@/ui/common/AppBar';
+import { showAppSheet } from '@/ui/common/appSheet';
+import { backText } from '@/ui/common/backText';
+import { ChoiceField } from '@/ui/common/ChoiceField';
+import { DataList } from '@/ui/common/DataList';
+import { showSnackBar } from '@/ui/common/dialogHost';
+import { HelpButton } from '@/ui/common/HelpButton';
+import { BottomControls, ReadableWidth } from '@/ui/common/layout';
+import { BarTitle, FitLabels } from '@/ui/common/TextFitting';
+import { useTexts } from '@/ui/common/texts';
+import { waitForUndo } from '@/ui/common/UndoCountdown';
+import { useIsShown } from '@/ui/common/useIsShown';
+import { useScreenLoad } from '@/ui/common/useScreenLoad';
+import { useValue } from '@/ui/common/useValue';
+import { showDayDetail } from '@/ui/daySheet/showDayDetail';
 
 import { myRequestsTexts as texts } from './myRequestsTexts';
 import { RequestCalendar } from './RequestCalendar';

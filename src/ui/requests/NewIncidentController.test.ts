@@ -1,12 +1,12 @@
-import { ApiException } from '../../api/ApiException';
-import { CalendarDate } from '../../api/records/CalendarDate';
-import { PendingDay } from '../../api/records/history';
-import { HealthConsent } from '../../api/records/legal';
-import { appTexts } from '../../l10n/language';
-import { WallTime } from '../../l10n/workTime';
-import { ScriptedDatePicker } from '../../platform/datePicker';
-import { MemoryTimePicker } from '../../platform/timePicker';
-import { PunchKind } from '../../punches/PunchKind';
+import { ApiException } from '@/api/ApiException';
+import { CalendarDate } from '@/api/records/CalendarDate';
+import { PendingDay } from '@/api/records/history';
+import { HealthConsent } from '@/api/records/legal';
+import { appTexts } from '@/l10n/language';
+import { WallTime } from '@/l10n/workTime';
+import { ScriptedDatePicker } from '@/platform/datePicker';
+import { MemoryTimePicker } from '@/platform/timePicker';
+import { PunchKind } from '@/punches/PunchKind';
 
 import type { IncidentPrefill } from './incidentPrefill';
 import { NewIncidentController } from './NewIncidentController';

@@ -1,15 +1,15 @@
-import type { ApiClient } from '../../api/ApiClient';
-import { ApiException } from '../../api/ApiException';
-import { parseDay } from '../../api/json';
-import type { CalendarDate } from '../../api/records/CalendarDate';
-import type { PendingDay } from '../../api/records/history';
-import { ValueNotifier } from '../../common/ValueNotifier';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
-import type { DatePicker } from '../../platform/datePicker';
-import type { PickedImage } from '../../platform/imagePicker';
-import type { TimePicker } from '../../platform/timePicker';
-import type { PunchKind } from '../../punches/PunchKind';
+import type { ApiClient } from '@/api/ApiClient';
+import { ApiException } from '@/api/ApiException';
+import { parseDay } from '@/api/json';
+import type { CalendarDate } from '@/api/records/CalendarDate';
+import type { PendingDay } from '@/api/records/history';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import { ValueNotifier } from '@/lib/ValueNotifier';
+import type { DatePicker } from '@/platform/datePicker';
+import type { PickedImage } from '@/platform/imagePicker';
+import type { TimePicker } from '@/platform/timePicker';
+import type { PunchKind } from '@/punches/PunchKind';
 
 import {
   buildReason,

@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 import { Chip, IconButton, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
-import type { ImageSource } from '../../platform/imagePicker';
-import { showAppSheet } from '../common/appSheet';
-import { Gap } from '../common/layout';
-import { useTexts } from '../common/texts';
-import { List } from '../common/themedText';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import type { ImageSource } from '@/platform/imagePicker';
+import { showAppSheet } from '@/ui/common/appSheet';
+import { Gap } from '@/ui/common/layout';
+import { useTexts } from '@/ui/common/texts';
+import { List } from '@/ui/common/themedText';
 
 import { incidentTexts as texts, photoUses, type PhotoUse } from './incidentTexts';
 import type { PhotoUseChoice } from './NewIncidentController';

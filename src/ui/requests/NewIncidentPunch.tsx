@@ -1,18 +1,18 @@
 import { StyleSheet, View } from 'react-native';
 import { Chip, SegmentedButtons, Text } from 'react-native-paper';
 
-import { isoDate } from '../../api/json';
-import { hourMinute } from '../../common/clockDigits';
-import { choose } from '../../l10n/choose';
-import { shortDate, weekdayShort } from '../../l10n/formats';
-import { PunchKind } from '../../punches/PunchKind';
-import { AppCard } from '../common/AppCard';
-import { OutlinedButton } from '../common/buttons';
-import { ChoiceField } from '../common/ChoiceField';
-import { Gap } from '../common/layout';
-import { useTexts } from '../common/texts';
-import { List } from '../common/themedText';
-import { dayStatusText } from '../days/dayVocabulary';
+import { isoDate } from '@/api/json';
+import { choose } from '@/l10n/choose';
+import { shortDate, weekdayShort } from '@/l10n/formats';
+import { hourMinute } from '@/lib/clockDigits';
+import { PunchKind } from '@/punches/PunchKind';
+import { AppCard } from '@/ui/common/AppCard';
+import { OutlinedButton } from '@/ui/common/buttons';
+import { ChoiceField } from '@/ui/common/ChoiceField';
+import { Gap } from '@/ui/common/layout';
+import { useTexts } from '@/ui/common/texts';
+import { List } from '@/ui/common/themedText';
+import { dayStatusText } from '@/ui/days/dayVocabulary';
 
 import type { IncidentPrefill } from './incidentPrefill';
 import { incidentTexts as texts } from './incidentTexts';

@@ -1,17 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import minimalMe from '../../api/records/fixtures/me-minimal.json';
-import { PendingDay } from '../../api/records/history';
-import { HealthConsent } from '../../api/records/legal';
-import { Me } from '../../api/records/Me';
-import type { AppServices } from '../../app/AppServices';
-import { PendingDays } from '../../days/PendingDays';
-import { appTexts } from '../../l10n/language';
-import { WallTime } from '../../l10n/workTime';
-import { PunchKind } from '../../punches/PunchKind';
-import { testContainers, type TestContainers } from '../../testing/appServicesTestKit';
-import { closeAllQuestions, hideSnackBar } from '../common/dialogHost';
-import { renderInApp } from '../common/testing';
+import minimalMe from '@/api/records/fixtures/me-minimal.json';
+import { PendingDay } from '@/api/records/history';
+import { HealthConsent } from '@/api/records/legal';
+import { Me } from '@/api/records/Me';
+import type { AppServices } from '@/app/AppServices';
+import { appTexts } from '@/l10n/language';
+import { WallTime } from '@/l10n/workTime';
+import { PendingDays } from '@/pendingDays/PendingDays';
+import { PunchKind } from '@/punches/PunchKind';
+import { testContainers, type TestContainers } from '@/testing/appServicesTestKit';
+import { renderInApp } from '@/testing/screenTesting';
+import { closeAllQuestions, hideSnackBar } from '@/ui/common/dialogHost';
 
 import type { IncidentPrefill } from './incidentPrefill';
 import { NewIncidentScreen } from './NewIncidentScreen';

@@ -2,13 +2,13 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Icon, Text, useTheme } from 'react-native-paper';
 
-import type { CalendarDate } from '../../api/records/CalendarDate';
-import { choose } from '../../l10n/choose';
-import type { RequestEntry } from '../../requests/RequestEntry';
-import { canCancel, opensDay } from '../../requests/requestRules';
-import { DialogBody, showDialog, type Answer } from '../common/dialogHost';
-import { TextField } from '../common/TextField';
-import { useTexts } from '../common/texts';
+import type { CalendarDate } from '@/api/records/CalendarDate';
+import { choose } from '@/l10n/choose';
+import type { RequestEntry } from '@/requests/RequestEntry';
+import { canCancel, opensDay } from '@/requests/requestRules';
+import { DialogBody, showDialog, type Answer } from '@/ui/common/dialogHost';
+import { TextField } from '@/ui/common/TextField';
+import { useTexts } from '@/ui/common/texts';
 
 import { myRequestsTexts as texts } from './myRequestsTexts';
 import { StatePill } from './requestParts';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { Me } from '../../api/records/Me';
-import { appTexts } from '../../l10n/language';
-import { RequestsAccess } from '../../requests/requestsAccess';
-import { standInScreenHooks } from '../common/standInHooks';
-import { renderInApp } from '../common/testing';
+import { Me } from '@/api/records/Me';
+import { appTexts } from '@/l10n/language';
+import { RequestsAccess } from '@/requests/requestsAccess';
+import { renderInApp } from '@/testing/screenTesting';
+import { standInScreenHooks } from '@/testing/standInHooks';
 
 import { requestsTabBadge } from './pendingCountLook';
 import { HUB_ENTRIES, hubEntries, RequestsScreen, showsMyRequests } from './RequestsScreen';

@@ -1,6 +1,6 @@
-import { CalendarDate } from '../../api/records/CalendarDate';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { shortDate, weekdayLong, weekdayShort } from '../../l10n/formats';
+import { CalendarDate } from '@/api/records/CalendarDate';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { shortDate, weekdayLong, weekdayShort } from '@/l10n/formats';
 
 /** The calendar day a server date text starts with ("2025-02-03", "2025-02-03T00:00:00Z"), as written. */
 export function calendarDayOf(text: string): CalendarDate | null {

@@ -1,17 +1,17 @@
-import type { ApiClient } from '../../api/ApiClient';
-import { isoDate } from '../../api/json';
-import type { IncidentOptions } from '../../api/operations/dayRequests';
-import type { CalendarDate } from '../../api/records/CalendarDate';
-import type { PendingDay } from '../../api/records/history';
-import type { Me } from '../../api/records/Me';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { AppLocalizationsEs } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
-import { WallTime } from '../../l10n/workTime';
-import { pickedImageType, type PickedImage } from '../../platform/imagePicker';
-import type { ClockTime } from '../../platform/timePicker';
-import { PunchKind } from '../../punches/PunchKind';
-import { MAX_REASON } from '../../requests/reasonLength';
+import type { ApiClient } from '@/api/ApiClient';
+import { isoDate } from '@/api/json';
+import type { IncidentOptions } from '@/api/operations/dayRequests';
+import type { CalendarDate } from '@/api/records/CalendarDate';
+import type { PendingDay } from '@/api/records/history';
+import type { Me } from '@/api/records/Me';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { AppLocalizationsEs } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import { WallTime } from '@/l10n/workTime';
+import { pickedImageType, type PickedImage } from '@/platform/imagePicker';
+import type { ClockTime } from '@/platform/timePicker';
+import { PunchKind } from '@/punches/PunchKind';
+import { MAX_REASON } from '@/requests/reasonLength';
 
 import { targetOf, type IncidentPrefill } from './incidentPrefill';
 import {

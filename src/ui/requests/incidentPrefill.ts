@@ -1,5 +1,5 @@
-import type { WallTime } from '../../l10n/workTime';
-import type { PunchKind } from '../../punches/PunchKind';
+import type { WallTime } from '@/l10n/workTime';
+import type { PunchKind } from '@/punches/PunchKind';
 
 /** What the clarification form opens with. */
 export interface IncidentPrefill {

@@ -1,8 +1,8 @@
-import { ApiException } from '../../api/ApiException';
-import { ana, carlos, familyTest } from '../../api/operations/familyTestSetup';
-import { CalendarDate } from '../../api/records/CalendarDate';
-import { WallTime } from '../../l10n/workTime';
-import { PunchKind } from '../../punches/PunchKind';
+import { ApiException } from '@/api/ApiException';
+import { CalendarDate } from '@/api/records/CalendarDate';
+import { WallTime } from '@/l10n/workTime';
+import { PunchKind } from '@/punches/PunchKind';
+import { ana, carlos, familyTest } from '@/testing/familyTestSetup';
 
 import { IncidentSender, requestsOf, startDraft, type IncidentFor } from './incidentForm';
 import type { IncidentPrefill } from './incidentPrefill';

@@ -1,4 +1,4 @@
-import type { ThreeWay, TwoWay } from '../../l10n/choose';
+import type { ThreeWay, TwoWay } from '@/l10n/choose';
 
 /** Why the punch is missing or wrong: the chip's label (also put into the reason) and icon. */
 export const incidentWhys = {

@@ -1,12 +1,12 @@
 import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import minimalJson from '../../api/records/fixtures/me-minimal.json';
-import { Me } from '../../api/records/Me';
-import { appTexts } from '../../l10n/language';
-import { renderInApp } from '../common/testing';
-import { HomeTabs } from '../home/HomeTabs';
-import type { HomeTab } from '../home/tabs';
+import minimalJson from '@/api/records/fixtures/me-minimal.json';
+import { Me } from '@/api/records/Me';
+import { appTexts } from '@/l10n/language';
+import { renderInApp } from '@/testing/screenTesting';
+import { HomeTabs } from '@/ui/home/HomeTabs';
+import type { HomeTab } from '@/ui/home/tabs';
 
 import { openRequestsLabel, pendingCountLook } from './pendingCountLook';
 

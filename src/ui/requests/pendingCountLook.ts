@@ -1,8 +1,8 @@
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
-import { counted } from '../../l10n/counted';
-import type { BadgeLook } from '../home/TabNav';
-import { pendingColors, type PairLook } from '../theme/premium';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import { counted } from '@/l10n/counted';
+import type { BadgeLook } from '@/ui/home/TabNav';
+import { pendingColors, type PairLook } from '@/ui/theme/premium';
 
 const texts = {
   openRequests: {

@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
-import { entryState, type RequestEntry } from '../../requests/RequestEntry';
-import { AppCard } from '../common/AppCard';
-import { WrapBeside } from '../common/layout';
-import { StatusPill } from '../common/StatusPill';
-import { useTexts } from '../common/texts';
-import type { AppTheme } from '../theme/buildTheme';
-import { tone } from '../theme/premium';
+import { entryState, type RequestEntry } from '@/requests/RequestEntry';
+import { AppCard } from '@/ui/common/AppCard';
+import { WrapBeside } from '@/ui/common/layout';
+import { StatusPill } from '@/ui/common/StatusPill';
+import { useTexts } from '@/ui/common/texts';
+import type { AppTheme } from '@/ui/theme/buildTheme';
+import { tone } from '@/ui/theme/premium';
 
 import {
   requestHeadline,

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 
-import type { AppServices } from '../../app/AppServices';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
-import type { RequestEntry } from '../../requests/RequestEntry';
-import { hourTicketsPage } from '../hourTickets/hourTicketsPage';
-import { openMyReport } from '../support/openMyReport';
-import { openSwapDetail } from '../swaps/openSwapDetail';
-import { shiftSwapsPage } from '../swaps/shiftSwapsPage';
+import type { AppServices } from '@/app/AppServices';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import type { RequestEntry } from '@/requests/RequestEntry';
+import { hourTicketsPage } from '@/ui/hourTickets/hourTicketsPage';
+import { openMyReport } from '@/ui/support/openMyReport';
+import { openSwapDetail } from '@/ui/swaps/openSwapDetail';
+import { shiftSwapsPage } from '@/ui/swaps/shiftSwapsPage';
 
 import { myRequestsTexts as texts } from './myRequestsTexts';
 

@@ -1,8 +1,8 @@
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
-import { shortDateTime } from '../../l10n/formats';
-import { entryState, type RequestEntry } from '../../requests/RequestEntry';
-import { range } from '../arrangements/arrangementLabels';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import { shortDateTime } from '@/l10n/formats';
+import { entryState, type RequestEntry } from '@/requests/RequestEntry';
+import { range } from '@/ui/arrangements/arrangementLabels';
 
 import { myRequestsTexts as texts } from './myRequestsTexts';
 import { requestDetail, requestStatusText, requestTitle, requestTypeText } from './requestTexts';

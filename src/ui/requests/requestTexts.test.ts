@@ -1,5 +1,5 @@
-import { Incident } from '../../api/records/requests';
-import { appTexts } from '../../l10n/language';
+import { Incident } from '@/api/records/requests';
+import { appTexts } from '@/l10n/language';
 import {
   arrangementOf,
   incidentJson,
@@ -9,7 +9,7 @@ import {
   scheduleOf,
   swapOf,
   vacationQuestionOf,
-} from '../../requests/requestFixtures';
+} from '@/requests/requestFixtures';
 
 import {
   incidentHeadline,

@@ -1,21 +1,21 @@
-import { parseDay } from '../../api/json';
-import { clockOf } from '../../api/records/history';
-import type { Incident } from '../../api/records/requests';
-import { isOwnKey, ownEntry } from '../../common/ownEntry';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose, type ThreeWay, type TwoWay } from '../../l10n/choose';
-import { shortDate, timeSpan } from '../../l10n/formats';
-import { findByApi } from '../../punches/ApiEnum';
-import { PunchKind } from '../../punches/PunchKind';
+import { parseDay } from '@/api/json';
+import { clockOf } from '@/api/records/history';
+import type { Incident } from '@/api/records/requests';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose, type ThreeWay, type TwoWay } from '@/l10n/choose';
+import { shortDate, timeSpan } from '@/l10n/formats';
+import { isOwnKey, ownEntry } from '@/lib/ownEntry';
+import { findByApi } from '@/punches/ApiEnum';
+import { PunchKind } from '@/punches/PunchKind';
 import {
   entryState,
   type RequestEntry,
   type RequestState,
   type RequestType,
-} from '../../requests/RequestEntry';
-import { arrangementKindName, range, statusText } from '../arrangements/arrangementLabels';
-import { shiftExtra } from '../common/shiftExtra';
-import { statusLabel } from '../support/supportTexts';
+} from '@/requests/RequestEntry';
+import { arrangementKindName, range, statusText } from '@/ui/arrangements/arrangementLabels';
+import { shiftExtra } from '@/ui/common/shiftExtra';
+import { statusLabel } from '@/ui/support/supportTexts';
 
 import { historyDayTitleLong, historyDayTitleShort } from './dayTitles';
 

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import type { AppServices } from '../../app/AppServices';
-import { useValue } from '../common/useValue';
+import type { AppServices } from '@/app/AppServices';
+import { useValue } from '@/ui/common/useValue';
 
 /** The open-request count, refreshed when first shown and at every change of the unread notices. */
 export function usePendingCount(services: AppServices): number {

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
-import { ErrorReporter } from '../../errors/ErrorReporter';
+import { ErrorReporter } from '@/errors/ErrorReporter';
 
 /** How long the first screen waits for the fonts before it is drawn in the fallback font. */
 export const FONT_WAIT_MS = 500;

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { AppServices } from '../../app/AppServices';
-import { MemoryLocale } from '../../platform/locale';
-import { memoryPlatform, type MemoryPlatform } from '../../platform/memoryPlatform';
-import { testContainers, type TestContainers } from '../../testing/appServicesTestKit';
+import { AppServices } from '@/app/AppServices';
+import { MemoryLocale } from '@/platform/locale';
+import { memoryPlatform, type MemoryPlatform } from '@/platform/memoryPlatform';
+import { testContainers, type TestContainers } from '@/testing/appServicesTestKit';
 
 import { Startup } from './Startup';
 import type { CreateServices } from './StartupController';

@@ -2,14 +2,14 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Icon, Text, useTheme } from 'react-native-paper';
 
-import { ServerChoice } from '../../api/ServerChoice';
-import { serverAllowed } from '../../app/AppConfig';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
-import { phoneTexts } from '../../l10n/language';
-import { startupTexts } from '../../l10n/startupTexts';
-import type { Platform } from '../../platform';
-import { useValue } from '../common/useValue';
+import { ServerChoice } from '@/api/ServerChoice';
+import { serverAllowed } from '@/app/AppConfig';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import { phoneTexts } from '@/l10n/language';
+import { startupTexts } from '@/l10n/startupTexts';
+import type { Platform } from '@/platform';
+import { useValue } from '@/ui/common/useValue';
 
 import { StartupController, type CreateServices } from './StartupController';
 import { TolvekApp } from './TolvekApp';

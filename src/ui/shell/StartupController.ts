@@ -1,9 +1,9 @@
-import type { AppServices } from '../../app/AppServices';
-import { ProfileContainers } from '../../app/ProfileContainers';
-import { AppProfile } from '../../auth/AppProfile';
-import { ValueNotifier } from '../../common/ValueNotifier';
-import { ErrorReporter } from '../../errors/ErrorReporter';
-import type { Platform } from '../../platform';
+import type { AppServices } from '@/app/AppServices';
+import { ProfileContainers } from '@/app/ProfileContainers';
+import { AppProfile } from '@/auth/AppProfile';
+import { ErrorReporter } from '@/errors/ErrorReporter';
+import { ValueNotifier } from '@/lib/ValueNotifier';
+import type { Platform } from '@/platform';
 
 export type StartupView =
   | { readonly kind: 'opening' }

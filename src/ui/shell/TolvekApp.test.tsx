@@ -2,16 +2,16 @@ import { act, cleanup, render, screen } from '@testing-library/react-native';
 import { useColorScheme } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { Branding } from '../../api/records/account';
-import minimalMe from '../../api/records/fixtures/me-minimal.json';
-import { Me } from '../../api/records/Me';
-import type { AppServices } from '../../app/AppServices';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { testContainers, type TestContainers } from '../../testing/appServicesTestKit';
-import { initialUpdateState } from '../../update/AppUpdate';
-import { showDialog } from '../common/dialogHost';
-import { useTexts } from '../common/texts';
-import { buildTheme, type AppTheme } from '../theme/buildTheme';
+import { Branding } from '@/api/records/account';
+import minimalMe from '@/api/records/fixtures/me-minimal.json';
+import { Me } from '@/api/records/Me';
+import type { AppServices } from '@/app/AppServices';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { testContainers, type TestContainers } from '@/testing/appServicesTestKit';
+import { showDialog } from '@/ui/common/dialogHost';
+import { useTexts } from '@/ui/common/texts';
+import { buildTheme, type AppTheme } from '@/ui/theme/buildTheme';
+import { initialUpdateState } from '@/update/AppUpdate';
 
 import { TolvekApp } from './TolvekApp';
 

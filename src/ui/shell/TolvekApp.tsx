@@ -2,39 +2,39 @@ import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'r
 import { StyleSheet, useColorScheme, View } from 'react-native';
 import { PaperProvider, Portal } from 'react-native-paper';
 
-import type { AppServices } from '../../app/AppServices';
-import { PartErrorBoundary } from '../../errors/PartErrorBoundary';
-import { showPageLanguage } from '../../platform/accessibility/pageLanguage';
-import { AgreementScreen } from '../agreement/AgreementScreen';
-import { DemoBanner } from '../auth/DemoBanner';
-import { LoginScreen } from '../auth/LoginScreen';
-import { SessionReplacedScreen } from '../auth/SessionReplacedScreen';
-import { UnlockScreen } from '../auth/UnlockScreen';
-import { ConnectivityProvider } from '../common/connectionBack';
-import { CoverableView } from '../common/CoverableView';
+import type { AppServices } from '@/app/AppServices';
+import { PartErrorBoundary } from '@/errors/PartErrorBoundary';
+import { showPageLanguage } from '@/platform/accessibility/pageLanguage';
+import { AgreementScreen } from '@/ui/agreement/AgreementScreen';
+import { DemoBanner } from '@/ui/auth/DemoBanner';
+import { LoginScreen } from '@/ui/auth/LoginScreen';
+import { SessionReplacedScreen } from '@/ui/auth/SessionReplacedScreen';
+import { UnlockScreen } from '@/ui/auth/UnlockScreen';
+import { ConnectivityProvider } from '@/ui/common/connectionBack';
+import { CoverableView } from '@/ui/common/CoverableView';
 import {
   BehindQuestions,
   closeAllQuestions,
   DialogHost,
   showingScreen,
-} from '../common/dialogHost';
-import { iconSettings } from '../common/icons';
-import { TextsProvider } from '../common/texts';
-import { useValue } from '../common/useValue';
-import { HomeScreen } from '../home/HomeScreen';
-import { LinkScreensProvider } from '../navigation/linkScreens';
+} from '@/ui/common/dialogHost';
+import { iconSettings } from '@/ui/common/icons';
+import { TextsProvider } from '@/ui/common/texts';
+import { useValue } from '@/ui/common/useValue';
+import { HomeScreen } from '@/ui/home/HomeScreen';
+import { LinkScreensProvider } from '@/ui/navigation/linkScreens';
 import {
   createRootNavigationRef,
   popToFirstScreen,
   RootNavigation,
   RootStack,
-} from '../navigation/RootNavigation';
-import { RouteScreenProvider } from '../navigation/routeScreens';
-import { noticeLinkRoutes } from '../noticeLinks/noticeLinkScreens';
-import { PrivacyScreen } from '../privacy/PrivacyScreen';
-import { buildTheme, type AppTheme } from '../theme/buildTheme';
-import { usePhoneDisplay, withAccessibility } from '../theme/display';
-import { UpdateRequiredScreen } from '../update/UpdateRequiredScreen';
+} from '@/ui/navigation/RootNavigation';
+import { RouteScreenProvider } from '@/ui/navigation/routeScreens';
+import { noticeLinkRoutes } from '@/ui/noticeLinks/noticeLinkScreens';
+import { PrivacyScreen } from '@/ui/privacy/PrivacyScreen';
+import { buildTheme, type AppTheme } from '@/ui/theme/buildTheme';
+import { usePhoneDisplay, withAccessibility } from '@/ui/theme/display';
+import { UpdateRequiredScreen } from '@/ui/update/UpdateRequiredScreen';
 
 import { routeScreen } from './routeScreens';
 import { TolvekAppController, type FirstScreen, type RootFrame } from './TolvekAppController';

@@ -1,10 +1,10 @@
-import '../../testing/nodeTestEnvironment';
-import { Me } from '../../api/records/Me';
-import type { AppServices } from '../../app/AppServices';
-import { LastSeen } from '../../common/LastSeen';
-import { insertPunch } from '../../store/storeTestKit';
-import { containersPerTest, signInAna } from '../../testing/appServicesTestKit';
-import { eventually } from '../../testing/pollingTestKit';
+import '@/testing/nodeTestEnvironment';
+import { Me } from '@/api/records/Me';
+import type { AppServices } from '@/app/AppServices';
+import { LastSeen } from '@/lib/LastSeen';
+import { containersPerTest, signInAna } from '@/testing/appServicesTestKit';
+import { eventually } from '@/testing/pollingTestKit';
+import { insertPunch } from '@/testing/storeTestKit';
 
 import { TolvekAppController } from './TolvekAppController';
 

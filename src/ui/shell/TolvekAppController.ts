@@ -1,16 +1,16 @@
-import { AccessibilityPrefs, type Branding } from '../../api/records/account';
-import { DEFAULT_APP_LOCK_MINUTES } from '../../api/records/Me';
-import type { AppServices } from '../../app/AppServices';
-import { AppLock } from '../../auth/AppLock';
-import { forgetSession, maySignOut, signOut } from '../../auth/signOut';
-import type { ThemeMode } from '../../auth/TokenStore';
-import { ValueNotifier } from '../../common/ValueNotifier';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { appTexts } from '../../l10n/language';
-import type { DeviceClock } from '../../platform/companion';
-import type { LifecycleState } from '../../platform/lifecycle';
-import type { Stopwatch } from '../../platform/timing';
-import { BackgroundSync } from '../../sync/BackgroundSync';
+import { AccessibilityPrefs, type Branding } from '@/api/records/account';
+import { DEFAULT_APP_LOCK_MINUTES } from '@/api/records/Me';
+import type { AppServices } from '@/app/AppServices';
+import { AppLock } from '@/auth/AppLock';
+import { forgetSession, maySignOut, signOut } from '@/auth/signOut';
+import type { ThemeMode } from '@/auth/TokenStore';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { appTexts } from '@/l10n/language';
+import { ValueNotifier } from '@/lib/ValueNotifier';
+import type { DeviceClock } from '@/platform/companion';
+import type { LifecycleState } from '@/platform/lifecycle';
+import type { Stopwatch } from '@/platform/timing';
+import { BackgroundSync } from '@/sync/BackgroundSync';
 
 /** The first screen of the root, in the order the root chooses it. */
 export type FirstScreen =

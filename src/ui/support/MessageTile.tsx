@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import { Chip, IconButton, Text, useTheme } from 'react-native-paper';
 
-import type { ReportFile, ReportMessage } from '../../api/records/support';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
-import { shortDateTime } from '../../l10n/formats';
-import { attachmentName } from '../common/attachmentNames';
-import { useTexts } from '../common/texts';
+import type { ReportFile, ReportMessage } from '@/api/records/support';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import { shortDateTime } from '@/l10n/formats';
+import { attachmentName } from '@/ui/common/attachmentNames';
+import { useTexts } from '@/ui/common/texts';
 
 import { statusLabel } from './reportStatus';
 import { supportTexts } from './supportTexts';

@@ -1,15 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Chip, Text } from 'react-native-paper';
 
-import { ReportUpload } from '../../api/records/support';
-import type { AppServices } from '../../app/AppServices';
-import { choose } from '../../l10n/choose';
-import { pickedImageType, type ImageSource } from '../../platform/imagePicker';
-import { MAX_PHOTO_BYTES } from '../common/attachmentLimits';
-import { attachmentName } from '../common/attachmentNames';
-import { showSnackBar } from '../common/dialogHost';
-import { pickPhoto } from '../common/pickPhoto';
-import { useTexts } from '../common/texts';
+import { ReportUpload } from '@/api/records/support';
+import type { AppServices } from '@/app/AppServices';
+import { choose } from '@/l10n/choose';
+import { pickedImageType, type ImageSource } from '@/platform/imagePicker';
+import { MAX_PHOTO_BYTES } from '@/ui/common/attachmentLimits';
+import { attachmentName } from '@/ui/common/attachmentNames';
+import { showSnackBar } from '@/ui/common/dialogHost';
+import { pickPhoto } from '@/ui/common/pickPhoto';
+import { useTexts } from '@/ui/common/texts';
 
 import { newCaseTexts } from './newCaseTexts';
 

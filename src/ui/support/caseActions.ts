@@ -1,11 +1,11 @@
-import { ApiException } from '../../api/ApiException';
-import type { ReportFile } from '../../api/records/support';
-import type { AppServices } from '../../app/AppServices';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
-import { attachmentName } from '../common/attachmentNames';
-import { showSnackBar } from '../common/dialogHost';
-import { shareFile } from '../common/shareFile';
+import { ApiException } from '@/api/ApiException';
+import type { ReportFile } from '@/api/records/support';
+import type { AppServices } from '@/app/AppServices';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import { attachmentName } from '@/ui/common/attachmentNames';
+import { showSnackBar } from '@/ui/common/dialogHost';
+import { shareFile } from '@/ui/common/shareFile';
 
 import { supportTexts } from './supportTexts';
 

@@ -1,4 +1,4 @@
-import type { ThreeWay, TwoWay } from '../../l10n/choose';
+import type { ThreeWay, TwoWay } from '@/l10n/choose';
 
 export const newCaseTexts = {
   title: { es: 'Pedir ayuda', en: 'Ask for help' },

@@ -1,5 +1,5 @@
-import { StatusPill } from '../common/StatusPill';
-import { useTexts } from '../common/texts';
+import { StatusPill } from '@/ui/common/StatusPill';
+import { useTexts } from '@/ui/common/texts';
 
 import { statusLabel } from './supportTexts';
 

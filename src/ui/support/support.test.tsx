@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { ReportMessage } from '../../api/records/support';
-import { HelpContent } from '../../help/HelpContent';
-import { appTexts } from '../../l10n/language';
-import { MemoryImagePicker } from '../../platform/imagePicker';
-import { MemoryShareSheet } from '../../platform/shareSheet';
-import { MemoryTempFiles } from '../../platform/tempFiles';
-import { standInScreenHooks } from '../common/standInHooks';
-import { renderInApp } from '../common/testing';
+import { ReportMessage } from '@/api/records/support';
+import { HelpContent } from '@/help/HelpContent';
+import { appTexts } from '@/l10n/language';
+import { MemoryImagePicker } from '@/platform/imagePicker';
+import { MemoryShareSheet } from '@/platform/shareSheet';
+import { MemoryTempFiles } from '@/platform/tempFiles';
+import { renderInApp } from '@/testing/screenTesting';
+import { standInScreenHooks } from '@/testing/standInHooks';
 
 import { eventText } from './MessageTile';
 import { MyReportScreen } from './MyReportScreen';

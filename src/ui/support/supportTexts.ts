@@ -1,6 +1,6 @@
-import { ownEntry } from '../../common/ownEntry';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose, type ThreeWay, type TwoWay } from '../../l10n/choose';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose, type ThreeWay, type TwoWay } from '@/l10n/choose';
+import { ownEntry } from '@/lib/ownEntry';
 
 export const supportTexts = {
   title: { es: 'Mi ayuda', en: 'My help' },

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { isoDate } from '../../api/json';
-import type { CalendarDate } from '../../api/records/CalendarDate';
-import { OfferableDay, SwapPartner } from '../../api/records/swaps';
-import { appTexts } from '../../l10n/language';
-import { closeAllQuestions } from '../common/dialogHost';
-import { renderInApp } from '../common/testing';
+import { isoDate } from '@/api/json';
+import type { CalendarDate } from '@/api/records/CalendarDate';
+import { OfferableDay, SwapPartner } from '@/api/records/swaps';
+import { appTexts } from '@/l10n/language';
+import { renderInApp } from '@/testing/screenTesting';
+import { closeAllQuestions } from '@/ui/common/dialogHost';
 
 import { OfferSheet, whoAccepts, type OfferChoice } from './OfferSheet';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { SwapBoss, SwapCoworker } from '../../api/records/swaps';
-import { appTexts } from '../../l10n/language';
-import { standInScreenHooks } from '../common/standInHooks';
-import { renderInApp } from '../common/testing';
+import { SwapBoss, SwapCoworker } from '@/api/records/swaps';
+import { appTexts } from '@/l10n/language';
+import { renderInApp } from '@/testing/screenTesting';
+import { standInScreenHooks } from '@/testing/standInHooks';
 
 import { ShiftSwapDetailScreen } from './ShiftSwapDetailScreen';
 import { coworkerText, managerText, swapActionLabel, swapEventLabel } from './swapDetailTexts';

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import { renderInApp } from '@/testing/screenTesting';
+import { standInScreenHooks } from '@/testing/standInHooks';
+
 import { SAMPLE_MORNING } from '../../../devserver/sampleCalendar';
 import type { DevServer } from '../../../devserver/server';
 import { worksWeekdays } from '../../../devserver/storyEdits';
-import { standInScreenHooks } from '../common/standInHooks';
-import { renderInApp } from '../common/testing';
 
 import { ShiftSwapsScreen } from './ShiftSwapsScreen';
 

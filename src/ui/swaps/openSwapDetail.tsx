@@ -1,5 +1,5 @@
-import type { AppServices } from '../../app/AppServices';
-import { showPage } from '../common/dialogHost';
+import type { AppServices } from '@/app/AppServices';
+import { showPage } from '@/ui/common/dialogHost';
 
 import { ShiftSwapDetailScreen } from './ShiftSwapDetailScreen';
 

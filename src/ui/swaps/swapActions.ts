@@ -1,8 +1,8 @@
-import type { ShiftSwap } from '../../api/records/swaps';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
-import { shortDate } from '../../l10n/formats';
-import { askYesNo } from '../common/askYesNo';
+import type { ShiftSwap } from '@/api/records/swaps';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import { shortDate } from '@/l10n/formats';
+import { askYesNo } from '@/ui/common/askYesNo';
 
 import { swapActionTexts as texts } from './swapsScreenTexts';
 

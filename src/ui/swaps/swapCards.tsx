@@ -1,15 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Icon, Text } from 'react-native-paper';
 
-import type { ShiftSwap } from '../../api/records/swaps';
-import { ownEntry } from '../../common/ownEntry';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
-import type { CompanyOffset } from '../../l10n/workTime';
-import { AppCard } from '../common/AppCard';
-import { ButtonCard } from '../common/ButtonCard';
-import { FilledButton } from '../common/buttons';
-import { useTexts } from '../common/texts';
+import type { ShiftSwap } from '@/api/records/swaps';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import type { CompanyOffset } from '@/l10n/workTime';
+import { ownEntry } from '@/lib/ownEntry';
+import { AppCard } from '@/ui/common/AppCard';
+import { ButtonCard } from '@/ui/common/ButtonCard';
+import { FilledButton } from '@/ui/common/buttons';
+import { useTexts } from '@/ui/common/texts';
 
 import { swapsScreenTexts as texts } from './swapsScreenTexts';
 import { dotted, swapProgress, swapStatusText, swapWhen } from './swapTexts';

@@ -1,8 +1,8 @@
-import type { SwapBoss, SwapCoworker } from '../../api/records/swaps';
-import { ownEntry } from '../../common/ownEntry';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
-import { shortDateTime } from '../../l10n/formats';
+import type { SwapBoss, SwapCoworker } from '@/api/records/swaps';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import { shortDateTime } from '@/l10n/formats';
+import { ownEntry } from '@/lib/ownEntry';
 
 import { meaningOf } from './swapActions';
 

@@ -1,4 +1,4 @@
-import { ShiftSwap } from '../../api/records/swaps';
+import { ShiftSwap } from '@/api/records/swaps';
 
 /** A swap of Ana's, open to anyone in mode "Required", with the fields given on top. */
 export function swapOf(fields: Record<string, unknown> = {}): ShiftSwap {

@@ -1,4 +1,4 @@
-import { appTexts } from '../../l10n/language';
+import { appTexts } from '@/l10n/language';
 
 import { mineChipKeeps } from './ShiftSwapsScreen';
 import { swapOf } from './swapTestData';

@@ -1,10 +1,10 @@
-import { ApiException, NetworkException } from '../../api/ApiException';
-import { CalendarDate } from '../../api/records/CalendarDate';
-import type { OfferableDay, ShiftSwap } from '../../api/records/swaps';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
-import { hm, shortDate, timeSpan } from '../../l10n/formats';
-import { workTime, type CompanyOffset } from '../../l10n/workTime';
+import { ApiException, NetworkException } from '@/api/ApiException';
+import { CalendarDate } from '@/api/records/CalendarDate';
+import type { OfferableDay, ShiftSwap } from '@/api/records/swaps';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import { hm, shortDate, timeSpan } from '@/l10n/formats';
+import { workTime, type CompanyOffset } from '@/l10n/workTime';
 
 /** The calendar day of a shift day, which the server wrote as a local date. */
 export function calendarDateOf(day: OfferableDay): CalendarDate {

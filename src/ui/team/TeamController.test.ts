@@ -1,9 +1,15 @@
-import { PendingCounts } from '../../api/records/approvals';
-import minimalMe from '../../api/records/fixtures/me-minimal.json';
-import { Me } from '../../api/records/Me';
+import { PendingCounts } from '@/api/records/approvals';
+import minimalMe from '@/api/records/fixtures/me-minimal.json';
+import { Me } from '@/api/records/Me';
+import {
+  deferred,
+  pagesByHand,
+  teamPeople,
+  teamTodayAnswer,
+  type Deferred,
+} from '@/testing/teamTestData';
 
 import { TeamController } from './TeamController';
-import { deferred, pagesByHand, teamPeople, teamTodayAnswer, type Deferred } from './teamTestData';
 
 const supervisor = Me.fromJson({ ...minimalMe, leadsTeam: true, noPunch: true, isApprover: true });
 const leader = Me.fromJson({ ...minimalMe, leadsTeam: true, noPunch: true });

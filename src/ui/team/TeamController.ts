@@ -1,9 +1,9 @@
-import type { TeamTodayPage } from '../../api/operations/team';
-import type { PendingCounts } from '../../api/records/approvals';
-import type { Me } from '../../api/records/Me';
-import { TeamAccess } from '../../api/records/TeamAccess';
-import type { TeamToday } from '../../api/records/teamToday';
-import { ValueNotifier } from '../../common/ValueNotifier';
+import type { TeamTodayPage } from '@/api/operations/team';
+import type { PendingCounts } from '@/api/records/approvals';
+import type { Me } from '@/api/records/Me';
+import { TeamAccess } from '@/api/records/TeamAccess';
+import type { TeamToday } from '@/api/records/teamToday';
+import { ValueNotifier } from '@/lib/ValueNotifier';
 
 import { TEAM_TAB, TeamListEngine } from './TeamListEngine';
 

@@ -1,11 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { appTexts } from '@/l10n/language';
+import { LastSeen } from '@/lib/LastSeen';
+import { renderInApp } from '@/testing/screenTesting';
+import { standInScreenHooks } from '@/testing/standInHooks';
+import type { TeamRoutes } from '@/ui/navigation/contract';
+
 import { lateToday, ordinaryToday } from '../../../devserver/storyEdits';
-import { LastSeen } from '../../common/LastSeen';
-import { appTexts } from '../../l10n/language';
-import { standInScreenHooks } from '../common/standInHooks';
-import { renderInApp } from '../common/testing';
-import type { TeamRoutes } from '../navigation/contract';
 
 import { TeamHub } from './TeamScreen';
 

@@ -1,4 +1,5 @@
-import { ApiException, NetworkException } from '../../api/ApiException';
+import { ApiException, NetworkException } from '@/api/ApiException';
+import { pagesByHand, teamPeople, teamTodayAnswer } from '@/testing/teamTestData';
 
 import {
   PEOPLE_TODAY,
@@ -8,7 +9,6 @@ import {
   keptTake,
   type TeamListMode,
 } from './TeamListEngine';
-import { pagesByHand, teamPeople, teamTodayAnswer } from './teamTestData';
 
 const people = (count: number, state = 'In') => teamPeople(count, { state });
 

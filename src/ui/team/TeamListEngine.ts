@@ -1,9 +1,9 @@
-import { ApiException } from '../../api/ApiException';
-import type { TeamTodayPage } from '../../api/operations/team';
-import type { TeamToday, TeamTodayMember } from '../../api/records/teamToday';
-import { joinPages } from '../../common/joinPages';
-import { LatestLoad } from '../../common/LatestLoad';
-import { ValueNotifier } from '../../common/ValueNotifier';
+import { ApiException } from '@/api/ApiException';
+import type { TeamTodayPage } from '@/api/operations/team';
+import type { TeamToday, TeamTodayMember } from '@/api/records/teamToday';
+import { joinPages } from '@/lib/joinPages';
+import { LatestLoad } from '@/lib/LatestLoad';
+import { ValueNotifier } from '@/lib/ValueNotifier';
 
 /** People per page, from the server and on the phone. */
 export const TEAM_PAGE = 25;

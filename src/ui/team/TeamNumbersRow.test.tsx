@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { appTexts } from '../../l10n/language';
-import { renderInApp } from '../common/testing';
-import { buildTheme } from '../theme/buildTheme';
-import { readableOn } from '../theme/colors';
+import { appTexts } from '@/l10n/language';
+import { renderInApp } from '@/testing/screenTesting';
+import { teamMember } from '@/testing/teamTestData';
+import { buildTheme } from '@/ui/theme/buildTheme';
+import { readableOn } from '@/ui/theme/colors';
 
 import { TEAM_NUMBER_KEYS, TeamNumbersRow, teamNumberCount } from './TeamNumbersRow';
-import { teamMember } from './teamTestData';
 
 const theme = buildTheme(null, false, false);
 const people = ['In', 'Late', 'Late', 'Away', 'NotYet'].map((state) => teamMember({ state }));

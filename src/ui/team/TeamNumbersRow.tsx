@@ -2,15 +2,15 @@ import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Text, TouchableRipple, useTheme } from 'react-native-paper';
 
-import type { CountMap } from '../../api/records/countMap';
-import type { TeamTodayMember } from '../../api/records/teamToday';
-import { choose } from '../../l10n/choose';
-import { useTexts } from '../common/texts';
-import { TeamFilters, type TeamNumberKey } from '../teamToday/teamState';
-import type { AppTheme } from '../theme/buildTheme';
-import { readableOn } from '../theme/colors';
-import { tone } from '../theme/premium';
-import { weighted } from '../theme/typography';
+import type { CountMap } from '@/api/records/countMap';
+import type { TeamTodayMember } from '@/api/records/teamToday';
+import { choose } from '@/l10n/choose';
+import { useTexts } from '@/ui/common/texts';
+import { TeamFilters, type TeamNumberKey } from '@/ui/teamToday/teamState';
+import type { AppTheme } from '@/ui/theme/buildTheme';
+import { readableOn } from '@/ui/theme/colors';
+import { tone } from '@/ui/theme/premium';
+import { weighted } from '@/ui/theme/typography';
 
 export const teamNumberTexts: Record<TeamNumberKey, { es: string; en: string }> = {
   Arrived: { es: 'Llegaron', en: 'Arrived' },

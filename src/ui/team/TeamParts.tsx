@@ -2,13 +2,13 @@ import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Badge, Icon, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
-import type { TeamTodayMember } from '../../api/records/teamToday';
-import { AppCard } from '../common/AppCard';
-import { useTexts } from '../common/texts';
-import { List } from '../common/themedText';
-import { teamMemberLine, teamStateColor } from '../teamToday/teamState';
-import type { AppTheme } from '../theme/buildTheme';
-import { useDisplay } from '../theme/display';
+import type { TeamTodayMember } from '@/api/records/teamToday';
+import { AppCard } from '@/ui/common/AppCard';
+import { useTexts } from '@/ui/common/texts';
+import { List } from '@/ui/common/themedText';
+import { teamMemberLine, teamStateColor } from '@/ui/teamToday/teamState';
+import type { AppTheme } from '@/ui/theme/buildTheme';
+import { useDisplay } from '@/ui/theme/display';
 
 import { toolColumns, type TeamTool } from './teamTools';
 

@@ -1,14 +1,14 @@
-import { ApprovalsScreen } from '../approvals/ApprovalsScreen';
-import { CrewScreen } from '../crew/CrewScreen';
-import type { TeamRoutes } from '../navigation/contract';
-import { TeamMemberScreen } from '../teamMember/TeamMemberScreen';
-import { TeamReportScreen } from '../teamMember/TeamReportScreen';
-import { TeamTodayScreen } from '../teamToday/TeamTodayScreen';
-import { TeamWeekScreen } from '../teamToday/TeamWeekScreen';
-import { DelegationsScreen } from '../teamTools/DelegationsScreen';
-import { TeamNoticesScreen } from '../teamTools/TeamNoticesScreen';
-import { TeamPunchReviewScreen } from '../teamTools/TeamPunchReviewScreen';
-import { TeamRemoteScreen } from '../teamTools/TeamRemoteScreen';
+import { ApprovalsScreen } from '@/ui/approvals/ApprovalsScreen';
+import { CrewScreen } from '@/ui/crew/CrewScreen';
+import { DelegationsScreen } from '@/ui/delegations/DelegationsScreen';
+import type { TeamRoutes } from '@/ui/navigation/contract';
+import { TeamPunchReviewScreen } from '@/ui/punchReview/TeamPunchReviewScreen';
+import { TeamMemberScreen } from '@/ui/teamMember/TeamMemberScreen';
+import { TeamReportScreen } from '@/ui/teamMember/TeamReportScreen';
+import { TeamNoticesScreen } from '@/ui/teamNotices/TeamNoticesScreen';
+import { TeamRemoteScreen } from '@/ui/teamRemote/TeamRemoteScreen';
+import { TeamTodayScreen } from '@/ui/teamToday/TeamTodayScreen';
+import { TeamWeekScreen } from '@/ui/teamToday/TeamWeekScreen';
 
 /** The screens built so far. */
 export const teamRoutes: TeamRoutes = {

@@ -1,11 +1,11 @@
-import { PendingCounts } from '../../api/records/approvals';
-import minimalMe from '../../api/records/fixtures/me-minimal.json';
-import { Me } from '../../api/records/Me';
-import type { AppServices } from '../../app/AppServices';
-import { appTexts } from '../../l10n/language';
-import type { TeamRoutes } from '../navigation/contract';
+import { PendingCounts } from '@/api/records/approvals';
+import minimalMe from '@/api/records/fixtures/me-minimal.json';
+import { Me } from '@/api/records/Me';
+import type { AppServices } from '@/app/AppServices';
+import { appTexts } from '@/l10n/language';
+import { teamMember } from '@/testing/teamTestData';
+import type { TeamRoutes } from '@/ui/navigation/contract';
 
-import { teamMember } from './teamTestData';
 import { pendingSummary, teamTools, toolColumns } from './teamTools';
 
 const es = appTexts('es');

@@ -1,14 +1,14 @@
 import type { ComponentType } from 'react';
 
-import type { PendingCounts } from '../../api/records/approvals';
-import type { Me } from '../../api/records/Me';
-import { TeamAccess } from '../../api/records/TeamAccess';
-import type { TeamTodayMember } from '../../api/records/teamToday';
-import type { AppServices } from '../../app/AppServices';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
-import { approvalTypeName } from '../approvals/approvalTypeName';
-import type { PageScreenProps, ScreenPage, TeamRoutes } from '../navigation/contract';
+import type { PendingCounts } from '@/api/records/approvals';
+import type { Me } from '@/api/records/Me';
+import { TeamAccess } from '@/api/records/TeamAccess';
+import type { TeamTodayMember } from '@/api/records/teamToday';
+import type { AppServices } from '@/app/AppServices';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import { approvalTypeName } from '@/ui/approvals/approvalTypeName';
+import type { PageScreenProps, ScreenPage, TeamRoutes } from '@/ui/navigation/contract';
 
 export const teamToolTexts = {
   teamWeek: { es: 'Semana de mi gente', en: "My people's week" },

@@ -2,15 +2,15 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Chip, Icon, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
-import type { AppNotification } from '../../api/records/notices';
-import { initials } from '../../common/initials';
-import { choose } from '../../l10n/choose';
-import { shortDateTime } from '../../l10n/formats';
-import { AppCard } from '../common/AppCard';
-import { useTexts } from '../common/texts';
-import type { AppTheme } from '../theme/buildTheme';
-import { withAlpha, type Hex } from '../theme/colors';
-import { statusText, tone } from '../theme/premium';
+import type { AppNotification } from '@/api/records/notices';
+import { choose } from '@/l10n/choose';
+import { shortDateTime } from '@/l10n/formats';
+import { initials } from '@/lib/initials';
+import { AppCard } from '@/ui/common/AppCard';
+import { useTexts } from '@/ui/common/texts';
+import type { AppTheme } from '@/ui/theme/buildTheme';
+import { withAlpha, type Hex } from '@/ui/theme/colors';
+import { statusText, tone } from '@/ui/theme/premium';
 
 import { digestTexts } from './digestTexts';
 

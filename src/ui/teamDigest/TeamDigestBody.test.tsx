@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { PendingApproval } from '../../api/records/approvals';
-import type { TeamToday } from '../../api/records/teamToday';
-import { renderInApp } from '../common/testing';
+import type { PendingApproval } from '@/api/records/approvals';
+import type { TeamToday } from '@/api/records/teamToday';
+import { renderInApp } from '@/testing/screenTesting';
 
 import { approval, at, digestNotice, teamDay, type MemberSketch } from './digestTestData';
 import { TeamDigestBody, type TeamDigestBodyProps } from './TeamDigestBody';

@@ -1,17 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 
-import type { PendingApproval } from '../../api/records/approvals';
-import type { AppNotification } from '../../api/records/notices';
-import type { TeamToday, TeamTodayMember } from '../../api/records/teamToday';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
-import { hm, shortDate } from '../../l10n/formats';
-import { approvalWhat } from '../approvals/approvalTexts';
-import { approvalTypeName } from '../approvals/approvalTypeName';
-import { LoadingCards } from '../common/listStates';
-import { useTexts } from '../common/texts';
-import { withAlpha } from '../theme/colors';
+import type { PendingApproval } from '@/api/records/approvals';
+import type { AppNotification } from '@/api/records/notices';
+import type { TeamToday, TeamTodayMember } from '@/api/records/teamToday';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import { hm, shortDate } from '@/l10n/formats';
+import { approvalWhat } from '@/ui/approvals/approvalTexts';
+import { approvalTypeName } from '@/ui/approvals/approvalTypeName';
+import { LoadingCards } from '@/ui/common/listStates';
+import { useTexts } from '@/ui/common/texts';
+import { withAlpha } from '@/ui/theme/colors';
 
 import {
   CloseButton,

@@ -1,6 +1,6 @@
-import { carlos, familyTest, splitTarget } from '../../api/operations/familyTestSetup';
-import { TeamAccess } from '../../api/records/TeamAccess';
-import { ErrorReporter } from '../../errors/ErrorReporter';
+import { TeamAccess } from '@/api/records/TeamAccess';
+import { ErrorReporter } from '@/errors/ErrorReporter';
+import { carlos, familyTest, splitTarget } from '@/testing/familyTestSetup';
 
 import { digestNotice } from './digestTestData';
 import { TeamDigestLoad, type DigestFirst } from './TeamDigestLoad';

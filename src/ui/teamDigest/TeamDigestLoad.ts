@@ -1,13 +1,13 @@
-import type { ApiClient } from '../../api/ApiClient';
-import { ApiException, NetworkException } from '../../api/ApiException';
-import type { PendingApproval } from '../../api/records/approvals';
-import type { Me } from '../../api/records/Me';
-import type { AppNotification } from '../../api/records/notices';
-import { TeamAccess } from '../../api/records/TeamAccess';
-import type { DigestSectionKey, TeamDigest } from '../../api/records/teamDigest';
-import type { TeamToday } from '../../api/records/teamToday';
-import { ErrorReporter } from '../../errors/ErrorReporter';
-import { WallTime } from '../../l10n/workTime';
+import type { ApiClient } from '@/api/ApiClient';
+import { ApiException, NetworkException } from '@/api/ApiException';
+import type { PendingApproval } from '@/api/records/approvals';
+import type { Me } from '@/api/records/Me';
+import type { AppNotification } from '@/api/records/notices';
+import { TeamAccess } from '@/api/records/TeamAccess';
+import type { DigestSectionKey, TeamDigest } from '@/api/records/teamDigest';
+import type { TeamToday } from '@/api/records/teamToday';
+import { ErrorReporter } from '@/errors/ErrorReporter';
+import { WallTime } from '@/l10n/workTime';
 
 import { dayOf, isToday } from './digestRules';
 

@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { TeamDigest } from '../../api/records/teamDigest';
-import { appTexts } from '../../l10n/language';
-import { renderInApp } from '../common/testing';
+import type { TeamDigest } from '@/api/records/teamDigest';
+import { appTexts } from '@/l10n/language';
+import { renderInApp } from '@/testing/screenTesting';
 
 import { digestNotice, serverDigest } from './digestTestData';
 import { TeamDigestSections, type TeamDigestSectionsProps } from './TeamDigestSections';

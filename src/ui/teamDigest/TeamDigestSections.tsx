@@ -2,19 +2,19 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text, useTheme } from 'react-native-paper';
 
-import type { AppNotification } from '../../api/records/notices';
+import type { AppNotification } from '@/api/records/notices';
 import type {
   DigestSectionKey,
   TeamDigest,
   TeamDigestPerson,
   TeamDigestSection,
-} from '../../api/records/teamDigest';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
-import { hm, shortDate } from '../../l10n/formats';
-import { approvalTypeName } from '../approvals/approvalTypeName';
-import { useTexts } from '../common/texts';
-import { withAlpha } from '../theme/colors';
+} from '@/api/records/teamDigest';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import { hm, shortDate } from '@/l10n/formats';
+import { approvalTypeName } from '@/ui/approvals/approvalTypeName';
+import { useTexts } from '@/ui/common/texts';
+import { withAlpha } from '@/ui/theme/colors';
 
 import {
   CloseButton,

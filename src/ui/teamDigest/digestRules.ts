@@ -1,8 +1,8 @@
-import { isoDate } from '../../api/json';
-import type { AppNotification } from '../../api/records/notices';
-import type { TeamToday, TeamTodayMember } from '../../api/records/teamToday';
-import { hm } from '../../l10n/formats';
-import { WallTime } from '../../l10n/workTime';
+import { isoDate } from '@/api/json';
+import type { AppNotification } from '@/api/records/notices';
+import type { TeamToday, TeamTodayMember } from '@/api/records/teamToday';
+import { hm } from '@/l10n/formats';
+import { WallTime } from '@/l10n/workTime';
 
 /** Both instants fall on the same day of the phone's calendar. */
 export function isToday(a: number, b: number): boolean {

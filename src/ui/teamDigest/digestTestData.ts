@@ -1,7 +1,7 @@
-import { PendingApproval } from '../../api/records/approvals';
-import { AppNotification } from '../../api/records/notices';
-import { TeamDigest } from '../../api/records/teamDigest';
-import { TeamToday } from '../../api/records/teamToday';
+import { PendingApproval } from '@/api/records/approvals';
+import { AppNotification } from '@/api/records/notices';
+import { TeamDigest } from '@/api/records/teamDigest';
+import { TeamToday } from '@/api/records/teamToday';
 
 /** A moment on the phone's clock of 10 March 2026. */
 export const at = (hour: number, minute = 0, day = 10) =>

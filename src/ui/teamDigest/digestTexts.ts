@@ -1,4 +1,4 @@
-import { counted } from '../../l10n/counted';
+import { counted } from '@/l10n/counted';
 
 export const digestTexts = {
   chip: { es: 'Mi equipo', en: 'My team' },

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { renderInApp } from '@/testing/screenTesting';
+import { standInScreenHooks } from '@/testing/standInHooks';
+import { closeAllQuestions } from '@/ui/common/dialogHost';
+
 import { companyMoment } from '../../../devserver/sampleCalendar';
-import { closeAllQuestions } from '../common/dialogHost';
-import { standInScreenHooks } from '../common/standInHooks';
-import { renderInApp } from '../common/testing';
 
 import { digestNotice } from './digestTestData';
 import { showTeamDigest } from './showTeamDigest';

@@ -1,17 +1,17 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { PendingApproval } from '../../api/records/approvals';
-import type { AppNotification } from '../../api/records/notices';
-import { TeamAccess } from '../../api/records/TeamAccess';
-import type { DigestSectionKey } from '../../api/records/teamDigest';
-import type { AppServices } from '../../app/AppServices';
-import { showAppSheet } from '../common/appSheet';
-import { showPage, type Answer } from '../common/dialogHost';
-import { LatestLoader } from '../common/LatestLoader';
-import { useScreenLoad } from '../common/useScreenLoad';
-import { useValue } from '../common/useValue';
-import { useRouteScreen } from '../navigation/routeScreens';
+import type { PendingApproval } from '@/api/records/approvals';
+import type { AppNotification } from '@/api/records/notices';
+import { TeamAccess } from '@/api/records/TeamAccess';
+import type { DigestSectionKey } from '@/api/records/teamDigest';
+import type { AppServices } from '@/app/AppServices';
+import { showAppSheet } from '@/ui/common/appSheet';
+import { showPage, type Answer } from '@/ui/common/dialogHost';
+import { LatestLoader } from '@/ui/common/LatestLoader';
+import { useScreenLoad } from '@/ui/common/useScreenLoad';
+import { useValue } from '@/ui/common/useValue';
+import { useRouteScreen } from '@/ui/navigation/routeScreens';
 
 import { TeamDigestBody } from './TeamDigestBody';
 import { TeamDigestLoad } from './TeamDigestLoad';

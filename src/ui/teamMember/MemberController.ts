@@ -1,12 +1,12 @@
-import type { ApiClient } from '../../api/ApiClient';
-import { ApiException } from '../../api/ApiException';
-import { parseDay } from '../../api/json';
-import type { PendingApproval } from '../../api/records/approvals';
-import type { Me } from '../../api/records/Me';
-import { TeamAccess } from '../../api/records/TeamAccess';
-import type { TeamMemberDetail } from '../../api/records/teamMember';
-import type { MyTeamRemote, TeamRemoteMember } from '../../api/records/teamRemote';
-import { ValueNotifier } from '../../common/ValueNotifier';
+import type { ApiClient } from '@/api/ApiClient';
+import { ApiException } from '@/api/ApiException';
+import { parseDay } from '@/api/json';
+import type { PendingApproval } from '@/api/records/approvals';
+import type { Me } from '@/api/records/Me';
+import { TeamAccess } from '@/api/records/TeamAccess';
+import type { TeamMemberDetail } from '@/api/records/teamMember';
+import type { MyTeamRemote, TeamRemoteMember } from '@/api/records/teamRemote';
+import { ValueNotifier } from '@/lib/ValueNotifier';
 
 export interface MemberView {
   /** The detail of the last load that succeeded; none while a new range loads. */

@@ -1,14 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Badge, Icon, Text, useTheme } from 'react-native-paper';
 
-import type { PendingApproval } from '../../api/records/approvals';
-import { choose } from '../../l10n/choose';
-import { approvalWhat } from '../approvals/approvalTexts';
-import { AppCard } from '../common/AppCard';
-import { ButtonCard } from '../common/ButtonCard';
-import { FilledButton, OutlinedButton } from '../common/buttons';
-import { useTexts } from '../common/texts';
-import { weighted } from '../theme/typography';
+import type { PendingApproval } from '@/api/records/approvals';
+import { choose } from '@/l10n/choose';
+import { approvalWhat } from '@/ui/approvals/approvalTexts';
+import { AppCard } from '@/ui/common/AppCard';
+import { ButtonCard } from '@/ui/common/ButtonCard';
+import { FilledButton, OutlinedButton } from '@/ui/common/buttons';
+import { useTexts } from '@/ui/common/texts';
+import { weighted } from '@/ui/theme/typography';
 
 import { pendingKey } from './MemberController';
 import { memberTexts } from './memberFormat';

@@ -2,14 +2,14 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { choose } from '../../l10n/choose';
-import { showAppSheet } from '../common/appSheet';
-import { FilledButton } from '../common/buttons';
-import type { Answer } from '../common/dialogHost';
-import { Gap } from '../common/layout';
-import { MissingHint } from '../common/smallParts';
-import { TextField } from '../common/TextField';
-import { useTexts } from '../common/texts';
+import { choose } from '@/l10n/choose';
+import { showAppSheet } from '@/ui/common/appSheet';
+import { FilledButton } from '@/ui/common/buttons';
+import type { Answer } from '@/ui/common/dialogHost';
+import { Gap } from '@/ui/common/layout';
+import { MissingHint } from '@/ui/common/smallParts';
+import { TextField } from '@/ui/common/TextField';
+import { useTexts } from '@/ui/common/texts';
 
 export const placeSheetTexts = {
   tooShort: {

@@ -1,8 +1,8 @@
-import type { ApiClient } from '../../api/ApiClient';
-import { ApiException } from '../../api/ApiException';
-import type { TeamReport } from '../../api/records/teamReport';
-import { LatestLoad } from '../../common/LatestLoad';
-import { ValueNotifier } from '../../common/ValueNotifier';
+import type { ApiClient } from '@/api/ApiClient';
+import { ApiException } from '@/api/ApiException';
+import type { TeamReport } from '@/api/records/teamReport';
+import { LatestLoad } from '@/lib/LatestLoad';
+import { ValueNotifier } from '@/lib/ValueNotifier';
 
 export interface ReportView {
   /** Absent while the first load or a load after a range change runs. */

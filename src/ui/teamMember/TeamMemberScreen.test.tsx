@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { ApiException } from '@/api/ApiException';
+import { appTexts } from '@/l10n/language';
+import { signInAna } from '@/testing/appServicesTestKit';
+import { renderInApp } from '@/testing/screenTesting';
+import { closeAllQuestions } from '@/ui/common/dialogHost';
+import { teamTime } from '@/ui/teamToday/teamState';
+
 import { waitingAbout } from '../../../devserver/requestLog';
 import { SAMPLE_MORNING } from '../../../devserver/sampleCalendar';
-import { ApiException } from '../../api/ApiException';
-import { appTexts } from '../../l10n/language';
-import { signInAna } from '../../testing/appServicesTestKit';
-import { closeAllQuestions } from '../common/dialogHost';
-import { renderInApp } from '../common/testing';
-import { teamTime } from '../teamToday/teamState';
 
 import { supervisorScreenHooks } from './memberTestData';
 import { TeamMemberScreen } from './TeamMemberScreen';

@@ -1,21 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import type { ApiClient } from '../../api/ApiClient';
-import { ApiException } from '../../api/ApiException';
-import type {
-  TeamMemberDetail,
-  TeamMemberPunch,
-  TeamPunchSaid,
-} from '../../api/records/teamMember';
-import { ValueNotifier } from '../../common/ValueNotifier';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
-import { OutlinedButton } from '../common/buttons';
-import { showSnackBar } from '../common/dialogHost';
-import { Gap } from '../common/layout';
-import { useTexts } from '../common/texts';
-import { useValue } from '../common/useValue';
+import type { ApiClient } from '@/api/ApiClient';
+import { ApiException } from '@/api/ApiException';
+import type { TeamMemberDetail, TeamMemberPunch, TeamPunchSaid } from '@/api/records/teamMember';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import { ValueNotifier } from '@/lib/ValueNotifier';
+import { OutlinedButton } from '@/ui/common/buttons';
+import { showSnackBar } from '@/ui/common/dialogHost';
+import { Gap } from '@/ui/common/layout';
+import { useTexts } from '@/ui/common/texts';
+import { useValue } from '@/ui/common/useValue';
 
 import { memberTexts } from './memberFormat';
 import { askPlaceText, type PlaceTextSheetProps } from './PlaceTextSheet';

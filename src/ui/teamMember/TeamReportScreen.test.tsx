@@ -1,10 +1,11 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { TeamReport } from '@/api/records/teamReport';
+import { appTexts } from '@/l10n/language';
+import { signInAna } from '@/testing/appServicesTestKit';
+import { renderInApp } from '@/testing/screenTesting';
+
 import { SAMPLE_MORNING } from '../../../devserver/sampleCalendar';
-import { TeamReport } from '../../api/records/teamReport';
-import { appTexts } from '../../l10n/language';
-import { signInAna } from '../../testing/appServicesTestKit';
-import { renderInApp } from '../common/testing';
 
 import { supervisorScreenHooks } from './memberTestData';
 import { TeamReportScreen } from './TeamReportScreen';

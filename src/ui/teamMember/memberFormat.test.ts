@@ -1,4 +1,4 @@
-import { appTexts } from '../../l10n/language';
+import { appTexts } from '@/l10n/language';
 
 import { hoursText, personLine, punchNotes, totalsChips } from './memberFormat';
 import { memberDetail, memberPunch, said } from './memberTestData';

@@ -1,10 +1,10 @@
-import { hoursOf } from '../../api/records/history';
-import type { TeamMemberDetail, TeamMemberPunch } from '../../api/records/teamMember';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
-import { counted } from '../../l10n/counted';
-import { PauseReason } from '../../punches/punchReasons';
-import { teamLineTexts } from '../teamToday/teamState';
+import { hoursOf } from '@/api/records/history';
+import type { TeamMemberDetail, TeamMemberPunch } from '@/api/records/teamMember';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import { counted } from '@/l10n/counted';
+import { PauseReason } from '@/punches/punchReasons';
+import { teamLineTexts } from '@/ui/teamToday/teamState';
 
 import { teamPlaceNotes } from './placeNotes';
 

@@ -1,4 +1,4 @@
-import { appTexts } from '../../l10n/language';
+import { appTexts } from '@/l10n/language';
 
 import { memberDetail, memberPunch, said } from './memberTestData';
 import { TeamPlaceActions } from './TeamPlaceActions';

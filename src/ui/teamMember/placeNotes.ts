@@ -1,6 +1,6 @@
-import type { TeamMemberPunch } from '../../api/records/teamMember';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
+import type { TeamMemberPunch } from '@/api/records/teamMember';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
 
 export const placeNoteTexts = {
   outside: { es: 'Fuera de la zona', en: 'Outside the zone' },

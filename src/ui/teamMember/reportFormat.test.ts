@@ -1,5 +1,5 @@
-import { TeamReportPerson } from '../../api/records/teamReport';
-import { appTexts } from '../../l10n/language';
+import { TeamReportPerson } from '@/api/records/teamReport';
+import { appTexts } from '@/l10n/language';
 
 import {
   lightColor,

@@ -1,7 +1,7 @@
-import type { TeamReportPerson } from '../../api/records/teamReport';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
-import { counted } from '../../l10n/counted';
+import type { TeamReportPerson } from '@/api/records/teamReport';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import { counted } from '@/l10n/counted';
 
 import { memberTexts } from './memberFormat';
 

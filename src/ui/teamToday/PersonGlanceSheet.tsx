@@ -2,17 +2,17 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Icon, ProgressBar, Text } from 'react-native-paper';
 
-import type { PersonGlance } from '../../api/records/teamMember';
-import type { AppServices } from '../../app/AppServices';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
-import { showAppSheet } from '../common/appSheet';
-import type { Answer } from '../common/dialogHost';
-import { LatestLoader } from '../common/LatestLoader';
-import { shiftExtra } from '../common/shiftExtra';
-import { useTexts } from '../common/texts';
-import { useScreenLoad } from '../common/useScreenLoad';
-import { useValue } from '../common/useValue';
+import type { PersonGlance } from '@/api/records/teamMember';
+import type { AppServices } from '@/app/AppServices';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import { showAppSheet } from '@/ui/common/appSheet';
+import type { Answer } from '@/ui/common/dialogHost';
+import { LatestLoader } from '@/ui/common/LatestLoader';
+import { shiftExtra } from '@/ui/common/shiftExtra';
+import { useTexts } from '@/ui/common/texts';
+import { useScreenLoad } from '@/ui/common/useScreenLoad';
+import { useValue } from '@/ui/common/useValue';
 
 import { teamStateColor, teamStateName, teamTime } from './teamState';
 

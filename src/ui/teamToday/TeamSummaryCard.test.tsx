@@ -2,15 +2,16 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { ApiException } from '@/api/ApiException';
+import minimalMe from '@/api/records/fixtures/me-minimal.json';
+import { Me } from '@/api/records/Me';
+import { TeamSummary } from '@/api/records/teamToday';
+import { appTexts } from '@/l10n/language';
+import { renderInApp } from '@/testing/screenTesting';
+import { standInScreenHooks } from '@/testing/standInHooks';
+
 import { waitingRequests } from '../../../devserver/requestLog';
 import { SAMPLE_MORNING } from '../../../devserver/sampleCalendar';
-import { ApiException } from '../../api/ApiException';
-import minimalMe from '../../api/records/fixtures/me-minimal.json';
-import { Me } from '../../api/records/Me';
-import { TeamSummary } from '../../api/records/teamToday';
-import { appTexts } from '../../l10n/language';
-import { standInScreenHooks } from '../common/standInHooks';
-import { renderInApp } from '../common/testing';
 
 import { TeamSummaryBody } from './TeamSummaryCard';
 import type { TeamTodayScreenProps } from './TeamTodayScreen';

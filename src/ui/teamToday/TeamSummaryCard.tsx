@@ -2,17 +2,17 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Divider, Text, useTheme } from 'react-native-paper';
 
-import { TeamAccess } from '../../api/records/TeamAccess';
-import { choose } from '../../l10n/choose';
-import { AppCard } from '../common/AppCard';
-import { ErrorNotice, LoadingCards } from '../common/listStates';
-import { useTexts } from '../common/texts';
-import { List } from '../common/themedText';
-import { useScreenLoad } from '../common/useScreenLoad';
-import { useValue } from '../common/useValue';
-import type { HomeCardProps } from '../navigation/contract';
-import { TeamNumbersRow } from '../team/TeamNumbersRow';
-import { weighted } from '../theme/typography';
+import { TeamAccess } from '@/api/records/TeamAccess';
+import { choose } from '@/l10n/choose';
+import { AppCard } from '@/ui/common/AppCard';
+import { ErrorNotice, LoadingCards } from '@/ui/common/listStates';
+import { useTexts } from '@/ui/common/texts';
+import { List } from '@/ui/common/themedText';
+import { useScreenLoad } from '@/ui/common/useScreenLoad';
+import { useValue } from '@/ui/common/useValue';
+import type { HomeCardProps } from '@/ui/navigation/contract';
+import { TeamNumbersRow } from '@/ui/team/TeamNumbersRow';
+import { weighted } from '@/ui/theme/typography';
 
 import { TeamSummaryLoader } from './TeamSummaryLoader';
 import { RequestsRow, UnitLine, teamSummaryTexts, weekLine } from './teamTodayParts';

@@ -1,9 +1,9 @@
-import { ApiException } from '../../api/ApiException';
-import type { PendingCounts } from '../../api/records/approvals';
-import type { Me } from '../../api/records/Me';
-import { TeamAccess } from '../../api/records/TeamAccess';
-import type { TeamSummary } from '../../api/records/teamToday';
-import { ValueNotifier } from '../../common/ValueNotifier';
+import { ApiException } from '@/api/ApiException';
+import type { PendingCounts } from '@/api/records/approvals';
+import type { Me } from '@/api/records/Me';
+import { TeamAccess } from '@/api/records/TeamAccess';
+import type { TeamSummary } from '@/api/records/teamToday';
+import { ValueNotifier } from '@/lib/ValueNotifier';
 
 /** The home card reloads the summary this often. */
 export const SUMMARY_RELOAD_MS = 120_000;

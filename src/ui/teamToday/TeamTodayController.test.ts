@@ -1,8 +1,8 @@
-import minimalMe from '../../api/records/fixtures/me-minimal.json';
-import { Me } from '../../api/records/Me';
-import { TeamSummary } from '../../api/records/teamToday';
-import { LastSeen } from '../../common/LastSeen';
-import { pagesByHand, teamPeople, teamTodayAnswer } from '../team/teamTestData';
+import minimalMe from '@/api/records/fixtures/me-minimal.json';
+import { Me } from '@/api/records/Me';
+import { TeamSummary } from '@/api/records/teamToday';
+import { LastSeen } from '@/lib/LastSeen';
+import { pagesByHand, teamPeople, teamTodayAnswer } from '@/testing/teamTestData';
 
 import { TODAY_FILTER_KEY, TeamTodayController } from './TeamTodayController';
 

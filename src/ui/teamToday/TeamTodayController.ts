@@ -1,10 +1,10 @@
-import type { TeamTodayPage } from '../../api/operations/team';
-import type { Me } from '../../api/records/Me';
-import { TeamAccess } from '../../api/records/TeamAccess';
-import { TeamToday, type TeamSummary } from '../../api/records/teamToday';
-import { LastSeen, type LastSeenOwner } from '../../common/LastSeen';
-import { ValueNotifier } from '../../common/ValueNotifier';
-import { PEOPLE_TODAY, TeamListEngine, type TeamListFilters } from '../team/TeamListEngine';
+import type { TeamTodayPage } from '@/api/operations/team';
+import type { Me } from '@/api/records/Me';
+import { TeamAccess } from '@/api/records/TeamAccess';
+import { TeamToday, type TeamSummary } from '@/api/records/teamToday';
+import { LastSeen, type LastSeenOwner } from '@/lib/LastSeen';
+import { ValueNotifier } from '@/lib/ValueNotifier';
+import { PEOPLE_TODAY, TeamListEngine, type TeamListFilters } from '@/ui/team/TeamListEngine';
 
 /**
  * Where the state filter is kept for the session: with the lists last seen, so a sign-out forgets

@@ -2,17 +2,18 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { ReactElement, ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { ApiException } from '@/api/ApiException';
+import { PersonGlance } from '@/api/records/teamMember';
+import { appTexts } from '@/l10n/language';
+import { LastSeen } from '@/lib/LastSeen';
+import { renderInApp } from '@/testing/screenTesting';
+import { standInScreenHooks } from '@/testing/standInHooks';
+import type { ScreenPage } from '@/ui/navigation/contract';
+import { noticeLinkRoutes } from '@/ui/noticeLinks/noticeLinkScreens';
+
 import { waitingRequests } from '../../../devserver/requestLog';
 import { SAMPLE_MORNING } from '../../../devserver/sampleCalendar';
 import { lateToday, ordinaryToday } from '../../../devserver/storyEdits';
-import { ApiException } from '../../api/ApiException';
-import { PersonGlance } from '../../api/records/teamMember';
-import { LastSeen } from '../../common/LastSeen';
-import { appTexts } from '../../l10n/language';
-import { standInScreenHooks } from '../common/standInHooks';
-import { renderInApp } from '../common/testing';
-import type { ScreenPage } from '../navigation/contract';
-import { noticeLinkRoutes } from '../noticeLinks/noticeLinkScreens';
 
 import { glanceLines } from './PersonGlanceSheet';
 import { teamTime } from './teamState';

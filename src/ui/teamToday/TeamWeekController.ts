@@ -1,10 +1,10 @@
-import { ApiException } from '../../api/ApiException';
-import { CalendarDate, mondayOf } from '../../api/records/CalendarDate';
-import type { Me } from '../../api/records/Me';
-import { TeamAccess } from '../../api/records/TeamAccess';
-import type { TeamWorkWeek, WorkWeekPerson } from '../../api/records/workWeek';
-import { LatestLoad } from '../../common/LatestLoad';
-import { ValueNotifier } from '../../common/ValueNotifier';
+import { ApiException } from '@/api/ApiException';
+import { CalendarDate, mondayOf } from '@/api/records/CalendarDate';
+import type { Me } from '@/api/records/Me';
+import { TeamAccess } from '@/api/records/TeamAccess';
+import type { TeamWorkWeek, WorkWeekPerson } from '@/api/records/workWeek';
+import { LatestLoad } from '@/lib/LatestLoad';
+import { ValueNotifier } from '@/lib/ValueNotifier';
 
 /** A search typed goes to the server after this pause. */
 export const WEEK_SEARCH_DEBOUNCE_MS = 400;

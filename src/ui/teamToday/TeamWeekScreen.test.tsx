@@ -1,10 +1,11 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
+import { appTexts } from '@/l10n/language';
+import { renderInApp } from '@/testing/screenTesting';
+import { standInScreenHooks } from '@/testing/standInHooks';
+
 import { companyMoment } from '../../../devserver/sampleCalendar';
-import { appTexts } from '../../l10n/language';
-import { standInScreenHooks } from '../common/standInHooks';
-import { renderInApp } from '../common/testing';
 
 import { TeamWeekScreen } from './TeamWeekScreen';
 

@@ -1,7 +1,7 @@
-import { DayNotice } from '../../api/records/announcements';
-import type { TeamTodayMemberFields } from '../../api/records/teamToday';
-import { appTexts } from '../../l10n/language';
-import { teamMember } from '../team/teamTestData';
+import { DayNotice } from '@/api/records/announcements';
+import type { TeamTodayMemberFields } from '@/api/records/teamToday';
+import { appTexts } from '@/l10n/language';
+import { teamMember } from '@/testing/teamTestData';
 
 import { TeamFilters, teamMemberLine, teamStateColor, teamStateName, teamTime } from './teamState';
 

@@ -1,13 +1,13 @@
-import type { TeamTodayMember } from '../../api/records/teamToday';
-import { ownEntry } from '../../common/ownEntry';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
-import { hm } from '../../l10n/formats';
-import { findByApi } from '../../punches/ApiEnum';
-import { PunchKind } from '../../punches/PunchKind';
-import { PauseReason } from '../../punches/punchReasons';
-import { arrangementKindName } from '../arrangements/arrangementLabels';
-import { dayNoticeReasonName } from '../home/dayNotice/dayNotices';
+import type { TeamTodayMember } from '@/api/records/teamToday';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import { hm } from '@/l10n/formats';
+import { ownEntry } from '@/lib/ownEntry';
+import { findByApi } from '@/punches/ApiEnum';
+import { PunchKind } from '@/punches/PunchKind';
+import { PauseReason } from '@/punches/punchReasons';
+import { arrangementKindName } from '@/ui/arrangements/arrangementLabels';
+import { dayNoticeReasonName } from '@/ui/home/dayNotice/dayNotices';
 
 const GREEN_600 = '#43A047';
 const ORANGE_700 = '#F57C00';

@@ -1,4 +1,4 @@
-import { teamMember } from '../team/teamTestData';
+import { teamMember } from '@/testing/teamTestData';
 
 import { pendingSum, shownMembers, unitColor, unitsOf } from './teamTodayLists';
 

@@ -1,5 +1,5 @@
-import { TeamUnitToday, type TeamTodayMember } from '../../api/records/teamToday';
-import { byCodeUnits } from '../common/textOrder';
+import { TeamUnitToday, type TeamTodayMember } from '@/api/records/teamToday';
+import { byCodeUnits } from '@/ui/common/textOrder';
 
 import { TeamFilters } from './teamState';
 

@@ -1,14 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 import { Badge, Icon, Text, useTheme } from 'react-native-paper';
 
-import type { TeamUnitToday, TeamWeek } from '../../api/records/teamToday';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
-import { ButtonCard } from '../common/ButtonCard';
-import { useTexts } from '../common/texts';
-import { List } from '../common/themedText';
-import type { AppTheme } from '../theme/buildTheme';
-import { weighted } from '../theme/typography';
+import type { TeamUnitToday, TeamWeek } from '@/api/records/teamToday';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import { ButtonCard } from '@/ui/common/ButtonCard';
+import { useTexts } from '@/ui/common/texts';
+import { List } from '@/ui/common/themedText';
+import type { AppTheme } from '@/ui/theme/buildTheme';
+import { weighted } from '@/ui/theme/typography';
 
 import { unitColor } from './teamTodayLists';
 

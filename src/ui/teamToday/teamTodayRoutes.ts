@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 
-import { ApprovalsScreen } from '../approvals/ApprovalsScreen';
-import type { PageScreenProps } from '../navigation/contract';
-import { TeamMemberScreen } from '../teamMember/TeamMemberScreen';
+import { ApprovalsScreen } from '@/ui/approvals/ApprovalsScreen';
+import type { PageScreenProps } from '@/ui/navigation/contract';
+import { TeamMemberScreen } from '@/ui/teamMember/TeamMemberScreen';
 
 /** One person's detail, as people today and the glance open it. */
 export type MemberScreen = ComponentType<

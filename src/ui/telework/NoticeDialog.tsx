@@ -2,13 +2,13 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 
-import { choose } from '../../l10n/choose';
-import { FilledButton } from '../common/buttons';
-import { RadioGroup, RadioItem } from '../common/ChoiceRows';
-import { DialogBody, showDialog, type Answer } from '../common/dialogHost';
-import { MissingHint } from '../common/smallParts';
-import { TextField } from '../common/TextField';
-import { useTexts } from '../common/texts';
+import { choose } from '@/l10n/choose';
+import { FilledButton } from '@/ui/common/buttons';
+import { RadioGroup, RadioItem } from '@/ui/common/ChoiceRows';
+import { DialogBody, showDialog, type Answer } from '@/ui/common/dialogHost';
+import { MissingHint } from '@/ui/common/smallParts';
+import { TextField } from '@/ui/common/TextField';
+import { useTexts } from '@/ui/common/texts';
 
 import { NOTICE_LIMIT, noticeMissing } from './teleworkForms';
 import { NOTICE_KINDS, twKind } from './teleworkLabels';

@@ -7,28 +7,28 @@ import type {
   TeleworkAgreement,
   TeleworkEquipment,
   TeleworkNotice,
-} from '../../api/records/telework';
-import type { AppServices } from '../../app/AppServices';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
-import { shortDate, shortDateTime } from '../../l10n/formats';
-import { AppBar } from '../common/AppBar';
-import { backText } from '../common/backText';
-import { FilledButton, OutlinedButton } from '../common/buttons';
-import { DataList } from '../common/DataList';
-import { showSnackBar } from '../common/dialogHost';
-import { HelpButton } from '../common/HelpButton';
-import { LatestLoader } from '../common/LatestLoader';
-import { ReadableWidth } from '../common/layout';
-import { ErrorNotice, LoadingCards } from '../common/listStates';
-import { SectionHeading } from '../common/smallParts';
-import { BarTitle } from '../common/TextFitting';
-import { useTexts } from '../common/texts';
-import { List } from '../common/themedText';
-import { useIsShown } from '../common/useIsShown';
-import { useScreenLoad } from '../common/useScreenLoad';
-import { useValue } from '../common/useValue';
-import type { OpenScreen } from '../navigation/contract';
+} from '@/api/records/telework';
+import type { AppServices } from '@/app/AppServices';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import { shortDate, shortDateTime } from '@/l10n/formats';
+import { AppBar } from '@/ui/common/AppBar';
+import { backText } from '@/ui/common/backText';
+import { FilledButton, OutlinedButton } from '@/ui/common/buttons';
+import { DataList } from '@/ui/common/DataList';
+import { showSnackBar } from '@/ui/common/dialogHost';
+import { HelpButton } from '@/ui/common/HelpButton';
+import { LatestLoader } from '@/ui/common/LatestLoader';
+import { ReadableWidth } from '@/ui/common/layout';
+import { ErrorNotice, LoadingCards } from '@/ui/common/listStates';
+import { SectionHeading } from '@/ui/common/smallParts';
+import { BarTitle } from '@/ui/common/TextFitting';
+import { useTexts } from '@/ui/common/texts';
+import { List } from '@/ui/common/themedText';
+import { useIsShown } from '@/ui/common/useIsShown';
+import { useScreenLoad } from '@/ui/common/useScreenLoad';
+import { useValue } from '@/ui/common/useValue';
+import type { OpenScreen } from '@/ui/navigation/contract';
 
 import { askNotice, type NoticeDraft } from './NoticeDialog';
 import { TeleworkAgreementScreen } from './TeleworkAgreementScreen';

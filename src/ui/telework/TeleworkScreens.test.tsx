@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { MyTelework, TeleworkAgreement } from '../../api/records/telework';
-import type { AppServices } from '../../app/AppServices';
-import { testContainers, type TestContainers } from '../../testing/appServicesTestKit';
-import { closeAllQuestions, hideSnackBar } from '../common/dialogHost';
-import { renderInApp } from '../common/testing';
-import { layOutText } from '../privacy/consentTesting';
+import { MyTelework, TeleworkAgreement } from '@/api/records/telework';
+import type { AppServices } from '@/app/AppServices';
+import { testContainers, type TestContainers } from '@/testing/appServicesTestKit';
+import { layOutText } from '@/testing/consentTesting';
+import { renderInApp } from '@/testing/screenTesting';
+import { closeAllQuestions, hideSnackBar } from '@/ui/common/dialogHost';
 
 import { TeleworkAgreementScreen } from './TeleworkAgreementScreen';
 import { TeleworkChecklistScreen } from './TeleworkChecklistScreen';

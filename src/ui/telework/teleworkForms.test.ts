@@ -1,4 +1,4 @@
-import { appTexts } from '../../l10n/language';
+import { appTexts } from '@/l10n/language';
 
 import { checklistAnswers, checklistMissing, noticeMissing } from './teleworkForms';
 import { allowanceAmount, twKind, twQuestion, twStatus } from './teleworkLabels';

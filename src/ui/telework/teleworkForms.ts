@@ -1,6 +1,6 @@
-import type { ChecklistAnswer } from '../../api/operations/conditions';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
+import type { ChecklistAnswer } from '@/api/operations/conditions';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
 
 import { checklistTexts, teleworkTexts } from './teleworkTexts';
 

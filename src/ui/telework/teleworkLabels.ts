@@ -1,7 +1,7 @@
-import { ownEntry } from '../../common/ownEntry';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import type { TwoWay } from '../../l10n/choose';
-import { choose } from '../../l10n/choose';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import type { TwoWay } from '@/l10n/choose';
+import { choose } from '@/l10n/choose';
+import { ownEntry } from '@/lib/ownEntry';
 
 type Labels = Readonly<Record<string, TwoWay<string>>>;
 

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { PaperProvider, useTheme } from 'react-native-paper';
 
-import { AccessibilityPrefs, Branding } from '../../api/records/account';
+import { AccessibilityPrefs, Branding } from '@/api/records/account';
 
 import { buildTheme } from './buildTheme';
 import { contrastRatio } from './colors';

@@ -1,6 +1,6 @@
 import { MD3DarkTheme, MD3LightTheme } from 'react-native-paper';
 
-import type { Branding } from '../../api/records/account';
+import type { Branding } from '@/api/records/account';
 
 import type { AppTheme } from './appTheme';
 import {

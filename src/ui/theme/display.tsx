@@ -2,7 +2,7 @@ import { createContext, useContext, useEffect, useMemo, useState, type ReactNode
 import { AccessibilityInfo, useWindowDimensions, type TextStyle } from 'react-native';
 import { ThemeProvider, useTheme, type MD3Theme } from 'react-native-paper';
 
-import type { AccessibilityPrefs } from '../../api/records/account';
+import type { AccessibilityPrefs } from '@/api/records/account';
 
 import { weighted } from './typography';
 

@@ -6,7 +6,7 @@ import {
   SchemeTonalSpot,
 } from '@material/material-color-utilities';
 
-import { Branding } from '../../api/records/account';
+import { Branding } from '@/api/records/account';
 
 import { buildTheme } from './buildTheme';
 

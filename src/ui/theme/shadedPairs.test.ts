@@ -1,6 +1,6 @@
-import { medalFace } from '../achievements/medals';
-import { digestColors } from '../teamDigest/DigestParts';
-import { WEEK_STATE_COLORS } from '../workWeek/workWeekLines';
+import { medalFace } from '@/ui/achievements/medals';
+import { digestColors } from '@/ui/teamDigest/DigestParts';
+import { WEEK_STATE_COLORS } from '@/ui/workWeek/workWeekLines';
 
 import { buildTheme } from './buildTheme';
 import { contrastRatio, over } from './colors';

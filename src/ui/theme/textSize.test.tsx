@@ -3,12 +3,12 @@ import type { ReactElement } from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
 import { Chip, Snackbar, Text } from 'react-native-paper';
 
-import { AccessibilityPrefs } from '../../api/records/account';
-import { FilledButton, OutlinedButton } from '../common/buttons';
-import { StatusPill } from '../common/StatusPill';
-import { renderInApp } from '../common/testing';
-import { TextField } from '../common/TextField';
-import { HelperText, List } from '../common/themedText';
+import { AccessibilityPrefs } from '@/api/records/account';
+import { renderInApp } from '@/testing/screenTesting';
+import { FilledButton, OutlinedButton } from '@/ui/common/buttons';
+import { StatusPill } from '@/ui/common/StatusPill';
+import { TextField } from '@/ui/common/TextField';
+import { HelperText, List } from '@/ui/common/themedText';
 
 const sizeOf = (element: { props: { style?: unknown } }) =>
   (StyleSheet.flatten(element.props.style as TextStyle) ?? {}).fontSize;

@@ -1,4 +1,4 @@
-import { FONT_FILES } from '../../platform/startup/fonts';
+import { FONT_FILES } from '@/platform/startup/fonts';
 
 import { buildTheme } from './buildTheme';
 import { scaleFonts } from './display';

@@ -2,12 +2,12 @@ import { useEffect, useReducer, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Icon, Text, useTheme } from 'react-native-paper';
 
-import { choose } from '../../l10n/choose';
-import type { MaintenanceNotices } from '../../update/MaintenanceNotices';
-import { AppCard } from '../common/AppCard';
-import { useTexts } from '../common/texts';
-import { useIsShown } from '../common/useIsShown';
-import { useValue } from '../common/useValue';
+import { choose } from '@/l10n/choose';
+import { AppCard } from '@/ui/common/AppCard';
+import { useTexts } from '@/ui/common/texts';
+import { useIsShown } from '@/ui/common/useIsShown';
+import { useValue } from '@/ui/common/useValue';
+import type { MaintenanceNotices } from '@/update/MaintenanceNotices';
 
 import { showMaintenanceSheet } from './MaintenanceSheet';
 import { maintenanceTexts, maintenanceTimes, maintenanceTitle } from './maintenanceTexts';

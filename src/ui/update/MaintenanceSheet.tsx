@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Icon, Text, useTheme } from 'react-native-paper';
 
-import { choose } from '../../l10n/choose';
-import type { MaintenanceAnnouncement, MaintenanceNotices } from '../../update/MaintenanceNotices';
-import { showAppSheet } from '../common/appSheet';
-import type { Answer } from '../common/dialogHost';
-import { useTexts } from '../common/texts';
+import { choose } from '@/l10n/choose';
+import { showAppSheet } from '@/ui/common/appSheet';
+import type { Answer } from '@/ui/common/dialogHost';
+import { useTexts } from '@/ui/common/texts';
+import type { MaintenanceAnnouncement, MaintenanceNotices } from '@/update/MaintenanceNotices';
 
 import {
   knownServices,

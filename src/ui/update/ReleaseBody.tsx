@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { Chip, Text } from 'react-native-paper';
 
-import { choose } from '../../l10n/choose';
-import type { Release } from '../../update/ReleaseNotes';
-import { useTexts } from '../common/texts';
-import { useOwnSize } from '../theme/display';
+import { choose } from '@/l10n/choose';
+import { useTexts } from '@/ui/common/texts';
+import { useOwnSize } from '@/ui/theme/display';
+import type { Release } from '@/update/ReleaseNotes';
 
 import { releaseNotesTexts } from './releaseNotesTexts';
 

@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Icon, Text, useTheme } from 'react-native-paper';
 
-import { choose } from '../../l10n/choose';
-import type { UrlLauncher } from '../../platform/urlLauncher';
-import type { AppUpdate } from '../../update/AppUpdate';
-import { AppCard } from '../common/AppCard';
-import { useValue } from '../common/useValue';
+import { choose } from '@/l10n/choose';
+import type { UrlLauncher } from '@/platform/urlLauncher';
+import { AppCard } from '@/ui/common/AppCard';
+import { useValue } from '@/ui/common/useValue';
+import type { AppUpdate } from '@/update/AppUpdate';
 
 import { openUpdateLink } from './updateActions';
 import { updateTexts } from './updateTexts';

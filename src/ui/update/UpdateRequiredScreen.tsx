@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Icon, Text, useTheme } from 'react-native-paper';
 
-import { choose } from '../../l10n/choose';
-import type { UrlLauncher } from '../../platform/urlLauncher';
-import type { AppUpdate } from '../../update/AppUpdate';
-import { screenTitle } from '../common/headings';
-import { ReadableWidth } from '../common/layout';
-import { useValue } from '../common/useValue';
+import { choose } from '@/l10n/choose';
+import type { UrlLauncher } from '@/platform/urlLauncher';
+import { screenTitle } from '@/ui/common/headings';
+import { ReadableWidth } from '@/ui/common/layout';
+import { useValue } from '@/ui/common/useValue';
+import type { AppUpdate } from '@/update/AppUpdate';
 
 import { openUpdateLink } from './updateActions';
 import { updateTexts } from './updateTexts';

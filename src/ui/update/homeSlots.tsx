@@ -1,6 +1,6 @@
-import type { AppServices } from '../../app/AppServices';
-import { ReleaseNotes } from '../../update/ReleaseNotes';
-import type { HomeCardProps, HomeCards, HomeDialogs } from '../navigation/contract';
+import type { AppServices } from '@/app/AppServices';
+import type { HomeCardProps, HomeCards, HomeDialogs } from '@/ui/navigation/contract';
+import { ReleaseNotes } from '@/update/ReleaseNotes';
 
 import { MaintenanceNotice } from './MaintenanceNotice';
 import { showReleaseNotesDialog } from './releaseNotesDialog';

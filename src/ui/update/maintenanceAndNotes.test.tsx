@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { MemoryAssets } from '../../platform/assets';
-import { ManualClock } from '../../platform/clock';
-import { MaintenanceNotices } from '../../update/MaintenanceNotices';
-import { CHANGELOG_ASSET, ReleaseNotes } from '../../update/ReleaseNotes';
-import { renderInApp } from '../common/testing';
+import { MemoryAssets } from '@/platform/assets';
+import { ManualClock } from '@/platform/clock';
+import { renderInApp } from '@/testing/screenTesting';
+import { MaintenanceNotices } from '@/update/MaintenanceNotices';
+import { CHANGELOG_ASSET, ReleaseNotes } from '@/update/ReleaseNotes';
 
 import { MaintenanceNotice } from './MaintenanceNotice';
 import { showReleaseNotesDialog } from './releaseNotesDialog';

@@ -1,8 +1,8 @@
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import type { ThreeWay, TwoWay } from '../../l10n/choose';
-import { choose } from '../../l10n/choose';
-import { hm } from '../../l10n/formats';
-import type { MaintenanceAnnouncement } from '../../update/MaintenanceNotices';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import type { ThreeWay, TwoWay } from '@/l10n/choose';
+import { choose } from '@/l10n/choose';
+import { hm } from '@/l10n/formats';
+import type { MaintenanceAnnouncement } from '@/update/MaintenanceNotices';
 
 export const maintenanceTexts = {
   activeTitle: { es: 'Tolvek está en mantenimiento', en: 'Tolvek is under maintenance' },

@@ -1,9 +1,9 @@
 import { Button, Dialog } from 'react-native-paper';
 
-import { choose } from '../../l10n/choose';
-import type { Release } from '../../update/ReleaseNotes';
-import { DialogBody, showDialog, type Answer } from '../common/dialogHost';
-import { useTexts } from '../common/texts';
+import { choose } from '@/l10n/choose';
+import { DialogBody, showDialog, type Answer } from '@/ui/common/dialogHost';
+import { useTexts } from '@/ui/common/texts';
+import type { Release } from '@/update/ReleaseNotes';
 
 import { ReleaseBody } from './ReleaseBody';
 import { releaseNotesTexts } from './releaseNotesTexts';

@@ -1,10 +1,10 @@
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
-import type { UrlLauncher } from '../../platform/urlLauncher';
-import type { AppUpdate } from '../../update/AppUpdate';
-import { isStoreAddress } from '../../update/storeAddress';
-import { askYesNo } from '../common/askYesNo';
-import { showSnackBar } from '../common/dialogHost';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import type { UrlLauncher } from '@/platform/urlLauncher';
+import { askYesNo } from '@/ui/common/askYesNo';
+import { showSnackBar } from '@/ui/common/dialogHost';
+import type { AppUpdate } from '@/update/AppUpdate';
+import { isStoreAddress } from '@/update/storeAddress';
 
 import { updateTexts } from './updateTexts';
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { AnswerObject } from '../../api/answerText';
-import { appTexts } from '../../l10n/language';
-import { MemoryUrlLauncher } from '../../platform/urlLauncher';
-import { AppUpdate } from '../../update/AppUpdate';
-import { renderInApp } from '../common/testing';
+import type { AnswerObject } from '@/api/answerText';
+import { appTexts } from '@/l10n/language';
+import { MemoryUrlLauncher } from '@/platform/urlLauncher';
+import { renderInApp } from '@/testing/screenTesting';
+import { AppUpdate } from '@/update/AppUpdate';
 
 import { searchForUpdate, type UpdateSide } from './updateActions';
 import { UpdateNotice } from './UpdateNotice';

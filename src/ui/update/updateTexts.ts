@@ -1,4 +1,4 @@
-import type { ThreeWay, TwoWay } from '../../l10n/choose';
+import type { ThreeWay, TwoWay } from '@/l10n/choose';
 
 /** The update gate's texts: the blocking screen, the home card and the manual search. */
 export const updateTexts = {

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 
-import type { UrlLauncher } from '../../platform/urlLauncher';
-import { useTexts } from '../common/texts';
-import { useIsShown } from '../common/useIsShown';
+import type { UrlLauncher } from '@/platform/urlLauncher';
+import { useTexts } from '@/ui/common/texts';
+import { useIsShown } from '@/ui/common/useIsShown';
 
 import type { UpdateSide } from './updateActions';
 

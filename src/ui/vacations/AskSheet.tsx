@@ -2,19 +2,19 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { ApiException } from '../../api/ApiException';
-import type { CalendarDate } from '../../api/records/CalendarDate';
-import type { Arrangement } from '../../api/records/requests';
-import type { AppServices } from '../../app/AppServices';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
-import { shortDate } from '../../l10n/formats';
-import type { Answer } from '../common/dialogHost';
-import { Gap } from '../common/layout';
-import { MissingHint } from '../common/smallParts';
-import { TextField } from '../common/TextField';
-import { useTexts } from '../common/texts';
-import { HelperText } from '../common/themedText';
+import { ApiException } from '@/api/ApiException';
+import type { CalendarDate } from '@/api/records/CalendarDate';
+import type { Arrangement } from '@/api/records/requests';
+import type { AppServices } from '@/app/AppServices';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import { shortDate } from '@/l10n/formats';
+import type { Answer } from '@/ui/common/dialogHost';
+import { Gap } from '@/ui/common/layout';
+import { MissingHint } from '@/ui/common/smallParts';
+import { TextField } from '@/ui/common/TextField';
+import { useTexts } from '@/ui/common/texts';
+import { HelperText } from '@/ui/common/themedText';
 
 import {
   hireDateAsk,

@@ -1,6 +1,6 @@
-import { lastOfMonth, type CalendarDate } from '../../api/records/CalendarDate';
-import type { DayRange, VacationCalendarDay } from '../../api/records/vacations';
-import { ValueNotifier } from '../../common/ValueNotifier';
+import { lastOfMonth, type CalendarDate } from '@/api/records/CalendarDate';
+import type { DayRange, VacationCalendarDay } from '@/api/records/vacations';
+import { ValueNotifier } from '@/lib/ValueNotifier';
 
 /**
  * The server's days of the months shown so far, by their date text. Each month is asked for

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { kind } from '../../api/json';
-import { MyVacations, VacationClarification } from '../../api/records/vacations';
-import type { AppServices } from '../../app/AppServices';
-import { appTexts } from '../../l10n/language';
-import { ManualTimers } from '../../platform/timing';
-import { testContainers, type TestContainers } from '../../testing/appServicesTestKit';
-import { closeAllQuestions, hideSnackBar } from '../common/dialogHost';
-import { renderInApp } from '../common/testing';
-import { UNDO_SECONDS } from '../common/UndoCountdown';
+import { kind } from '@/api/json';
+import { MyVacations, VacationClarification } from '@/api/records/vacations';
+import type { AppServices } from '@/app/AppServices';
+import { appTexts } from '@/l10n/language';
+import { ManualTimers } from '@/platform/timing';
+import { testContainers, type TestContainers } from '@/testing/appServicesTestKit';
+import { renderInApp } from '@/testing/screenTesting';
+import { closeAllQuestions, hideSnackBar } from '@/ui/common/dialogHost';
+import { UNDO_SECONDS } from '@/ui/common/UndoCountdown';
 
 import { CalendarTab } from './CalendarTab';
 import { clarificationLines, clarStatus, topicText } from './calendarTexts';

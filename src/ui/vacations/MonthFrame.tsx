@@ -2,12 +2,12 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
-import type { CalendarDate } from '../../api/records/CalendarDate';
-import { choose } from '../../l10n/choose';
-import { capitalized } from '../../l10n/formats';
-import { AppCard } from '../common/AppCard';
-import { monthCells, monthTitle } from '../common/dateRange';
-import { useTexts } from '../common/texts';
+import type { CalendarDate } from '@/api/records/CalendarDate';
+import { choose } from '@/l10n/choose';
+import { capitalized } from '@/l10n/formats';
+import { AppCard } from '@/ui/common/AppCard';
+import { monthCells, monthTitle } from '@/ui/common/dateRange';
+import { useTexts } from '@/ui/common/texts';
 
 import { monthTexts } from './requestTexts';
 import { weekdayLabels } from './vacationCalendar';

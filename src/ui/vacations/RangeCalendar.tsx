@@ -2,16 +2,16 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-import { isoDate } from '../../api/json';
-import { addMonths, CalendarDate, firstOfMonth } from '../../api/records/CalendarDate';
-import type { AppServices } from '../../app/AppServices';
-import { choose } from '../../l10n/choose';
-import { useDayArrows } from '../../platform/keys/arrowKeys';
-import { useTexts } from '../common/texts';
-import { useValue } from '../common/useValue';
-import type { AppTheme } from '../theme/buildTheme';
-import { readableOn } from '../theme/colors';
-import { textRatio } from '../theme/premium';
+import { isoDate } from '@/api/json';
+import { addMonths, CalendarDate, firstOfMonth } from '@/api/records/CalendarDate';
+import type { AppServices } from '@/app/AppServices';
+import { choose } from '@/l10n/choose';
+import { useDayArrows } from '@/platform/keys/arrowKeys';
+import { useTexts } from '@/ui/common/texts';
+import { useValue } from '@/ui/common/useValue';
+import type { AppTheme } from '@/ui/theme/buildTheme';
+import { readableOn } from '@/ui/theme/colors';
+import { textRatio } from '@/ui/theme/premium';
 
 import { CalendarDays } from './CalendarDays';
 import { MonthFrame } from './MonthFrame';

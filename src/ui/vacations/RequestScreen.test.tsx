@@ -1,19 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { ApiException } from '../../api/ApiException';
-import { kind } from '../../api/json';
-import { DelegationCandidate } from '../../api/records/approvals';
-import minimalMe from '../../api/records/fixtures/me-minimal.json';
-import { Me } from '../../api/records/Me';
-import { Arrangement } from '../../api/records/requests';
-import { VacationCalendarDay, VacationPreview } from '../../api/records/vacations';
-import type { AppServices } from '../../app/AppServices';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { appTexts } from '../../l10n/language';
-import { testContainers, type TestContainers } from '../../testing/appServicesTestKit';
-import { closeAllQuestions, hideSnackBar } from '../common/dialogHost';
-import { renderInApp } from '../common/testing';
+import { ApiException } from '@/api/ApiException';
+import { kind } from '@/api/json';
+import { DelegationCandidate } from '@/api/records/approvals';
+import minimalMe from '@/api/records/fixtures/me-minimal.json';
+import { Me } from '@/api/records/Me';
+import { Arrangement } from '@/api/records/requests';
+import { VacationCalendarDay, VacationPreview } from '@/api/records/vacations';
+import type { AppServices } from '@/app/AppServices';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { appTexts } from '@/l10n/language';
+import { testContainers, type TestContainers } from '@/testing/appServicesTestKit';
+import { renderInApp } from '@/testing/screenTesting';
+import { closeAllQuestions, hideSnackBar } from '@/ui/common/dialogHost';
 
 import { RequestScreen } from './RequestScreen';
 

@@ -1,15 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Chip, Divider, Icon, Text, useTheme } from 'react-native-paper';
 
-import type { HireDateChange, MyVacations } from '../../api/records/vacations';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
-import { hm } from '../../l10n/formats';
-import { AppCard } from '../common/AppCard';
-import { Gap } from '../common/layout';
-import { useTexts } from '../common/texts';
-import { List } from '../common/themedText';
-import { withAlpha } from '../theme/colors';
+import type { HireDateChange, MyVacations } from '@/api/records/vacations';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import { hm } from '@/l10n/formats';
+import { AppCard } from '@/ui/common/AppCard';
+import { Gap } from '@/ui/common/layout';
+import { useTexts } from '@/ui/common/texts';
+import { List } from '@/ui/common/themedText';
+import { withAlpha } from '@/ui/theme/colors';
 
 import type { AskTopic } from './askForm';
 import { summaryTexts as texts } from './summaryTexts';

@@ -1,4 +1,4 @@
-import type { MyVacations } from '../../api/records/vacations';
+import type { MyVacations } from '@/api/records/vacations';
 
 import { HIRE_DATE_WATCH_MS, VacationsController } from './VacationsController';
 import { vacationsOf } from './vacationTestData';

@@ -1,5 +1,5 @@
-import type { MyVacations } from '../../api/records/vacations';
-import { ValueNotifier } from '../../common/ValueNotifier';
+import type { MyVacations } from '@/api/records/vacations';
+import { ValueNotifier } from '@/lib/ValueNotifier';
 
 /** How often the screen asks again while no hire date is known. */
 export const HIRE_DATE_WATCH_MS = 30_000;

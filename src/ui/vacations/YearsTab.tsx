@@ -1,16 +1,16 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Divider, Icon, ProgressBar, Text, useTheme } from 'react-native-paper';
 
-import { kind } from '../../api/json';
-import type { MyVacations, VacationUse, VacationYear } from '../../api/records/vacations';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
-import { shortDate } from '../../l10n/formats';
-import { AppCard } from '../common/AppCard';
-import type { Answer } from '../common/dialogHost';
-import { Gap } from '../common/layout';
-import { useTexts } from '../common/texts';
-import { List } from '../common/themedText';
+import { kind } from '@/api/json';
+import type { MyVacations, VacationUse, VacationYear } from '@/api/records/vacations';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import { shortDate } from '@/l10n/formats';
+import { AppCard } from '@/ui/common/AppCard';
+import type { Answer } from '@/ui/common/dialogHost';
+import { Gap } from '@/ui/common/layout';
+import { useTexts } from '@/ui/common/texts';
+import { List } from '@/ui/common/themedText';
 
 import { InReviewChip } from './SummaryTab';
 import { day } from './vacationFormat';

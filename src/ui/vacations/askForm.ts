@@ -1,5 +1,5 @@
-import { CalendarDate } from '../../api/records/CalendarDate';
-import type { DateAsk } from '../../platform/datePicker';
+import { CalendarDate } from '@/api/records/CalendarDate';
+import type { DateAsk } from '@/platform/datePicker';
 
 /** What a clarification is about. */
 export type AskTopic = 'HireDate' | 'Balance' | 'Days';

@@ -1,6 +1,6 @@
-import type { VacationClarification } from '../../api/records/vacations';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
+import type { VacationClarification } from '@/api/records/vacations';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
 
 import { day, daysText } from './vacationFormat';
 

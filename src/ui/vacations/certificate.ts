@@ -1,9 +1,9 @@
-import { ApiException } from '../../api/ApiException';
-import type { AppServices } from '../../app/AppServices';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
-import { showSnackBar } from '../common/dialogHost';
-import { shareFile } from '../common/shareFile';
+import { ApiException } from '@/api/ApiException';
+import type { AppServices } from '@/app/AppServices';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import { showSnackBar } from '@/ui/common/dialogHost';
+import { shareFile } from '@/ui/common/shareFile';
 
 export const certificateTexts = {
   openFailed: {

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ApiException } from '../../api/ApiException';
-import { CalendarDate } from '../../api/records/CalendarDate';
-import { Arrangement } from '../../api/records/requests';
-import type { AppServices } from '../../app/AppServices';
-import { appTexts } from '../../l10n/language';
-import { testContainers, type TestContainers } from '../../testing/appServicesTestKit';
-import { closeAllQuestions, hideSnackBar } from '../common/dialogHost';
-import { renderInApp } from '../common/testing';
+import { ApiException } from '@/api/ApiException';
+import { CalendarDate } from '@/api/records/CalendarDate';
+import { Arrangement } from '@/api/records/requests';
+import type { AppServices } from '@/app/AppServices';
+import { appTexts } from '@/l10n/language';
+import { testContainers, type TestContainers } from '@/testing/appServicesTestKit';
+import { renderInApp } from '@/testing/screenTesting';
+import { closeAllQuestions, hideSnackBar } from '@/ui/common/dialogHost';
 
 import type { AskTopic } from './askForm';
 import { AskSheet } from './AskSheet';

@@ -1,8 +1,8 @@
-import { kind } from '../../api/json';
-import { Arrangement } from '../../api/records/requests';
-import { VacationCalendarDay } from '../../api/records/vacations';
-import { appTexts } from '../../l10n/language';
-import { monthCells } from '../common/dateRange';
+import { kind } from '@/api/json';
+import { Arrangement } from '@/api/records/requests';
+import { VacationCalendarDay } from '@/api/records/vacations';
+import { appTexts } from '@/l10n/language';
+import { monthCells } from '@/ui/common/dateRange';
 
 import { CalendarDays } from './CalendarDays';
 import { NO_SELECTION, rangeCell, statusOn, tapDay, type DaySelection } from './vacationCalendar';

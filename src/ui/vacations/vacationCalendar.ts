@@ -1,10 +1,10 @@
-import { kind } from '../../api/json';
-import type { CalendarDate } from '../../api/records/CalendarDate';
-import type { Arrangement } from '../../api/records/requests';
-import type { DayRange, VacationCalendarDay } from '../../api/records/vacations';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
-import { shortDate } from '../../l10n/formats';
+import { kind } from '@/api/json';
+import type { CalendarDate } from '@/api/records/CalendarDate';
+import type { Arrangement } from '@/api/records/requests';
+import type { DayRange, VacationCalendarDay } from '@/api/records/vacations';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import { shortDate } from '@/l10n/formats';
 
 import { monthTexts, rangeCalendarTexts } from './requestTexts';
 

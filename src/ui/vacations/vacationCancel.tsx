@@ -1,15 +1,15 @@
-import type { Arrangement } from '../../api/records/requests';
-import type { VacationClarification } from '../../api/records/vacations';
-import type { AppServices } from '../../app/AppServices';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
-import type { Timers } from '../../platform/timing';
-import { cancelAfterUndo } from '../arrangements/arrangementList';
-import { listTexts } from '../arrangements/arrangementTexts';
-import { CancelDialog } from '../arrangements/CancelDialog';
-import { serverMessageOr } from '../auth/serverMessage';
-import { showDialog, showSnackBar } from '../common/dialogHost';
-import { waitForUndo } from '../common/UndoCountdown';
+import type { Arrangement } from '@/api/records/requests';
+import type { VacationClarification } from '@/api/records/vacations';
+import type { AppServices } from '@/app/AppServices';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import type { Timers } from '@/platform/timing';
+import { cancelAfterUndo } from '@/ui/arrangements/arrangementList';
+import { listTexts } from '@/ui/arrangements/arrangementTexts';
+import { CancelDialog } from '@/ui/arrangements/CancelDialog';
+import { serverMessageOr } from '@/ui/auth/serverMessage';
+import { showDialog, showSnackBar } from '@/ui/common/dialogHost';
+import { waitForUndo } from '@/ui/common/UndoCountdown';
 
 import { calendarTexts } from './calendarTexts';
 

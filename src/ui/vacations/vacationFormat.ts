@@ -1,8 +1,8 @@
-import { kind } from '../../api/json';
-import type { Arrangement } from '../../api/records/requests';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
-import { shortDate } from '../../l10n/formats';
+import { kind } from '@/api/json';
+import type { Arrangement } from '@/api/records/requests';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import { shortDate } from '@/l10n/formats';
 
 const DAY_ONLY = /^\d{4}-\d{2}-\d{2}$/;
 

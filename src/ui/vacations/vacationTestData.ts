@@ -1,4 +1,4 @@
-import { MyVacations, VacationYear } from '../../api/records/vacations';
+import { MyVacations, VacationYear } from '@/api/records/vacations';
 
 /** A service year, available by default, with the fields a case changes. */
 export function year(serviceYear: number, fields: object = {}): object {

@@ -1,8 +1,8 @@
-import { kind } from '../../api/json';
-import { CalendarDate } from '../../api/records/CalendarDate';
-import type { MyVacations, VacationYear } from '../../api/records/vacations';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
+import { kind } from '@/api/json';
+import { CalendarDate } from '@/api/records/CalendarDate';
+import type { MyVacations, VacationYear } from '@/api/records/vacations';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
 
 import { day } from './vacationFormat';
 import { yearTexts } from './yearTexts';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { appTexts } from '../../l10n/language';
-import { renderInApp } from '../common/testing';
+import { appTexts } from '@/l10n/language';
+import { renderInApp } from '@/testing/screenTesting';
 
 import { SignaturePadScreen } from './SignaturePadScreen';
 

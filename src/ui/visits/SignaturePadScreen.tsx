@@ -2,14 +2,14 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
-import { choose } from '../../l10n/choose';
-import { InkStrokes } from '../../platform/drawing/inkStrokes';
-import { AppBar } from '../common/AppBar';
-import { FilledButton, OutlinedButton } from '../common/buttons';
-import { MissingHint } from '../common/smallParts';
-import { BarTitle } from '../common/TextFitting';
-import { useTexts } from '../common/texts';
-import type { OpenPage } from '../navigation/contract';
+import { choose } from '@/l10n/choose';
+import { InkStrokes } from '@/platform/drawing/inkStrokes';
+import { AppBar } from '@/ui/common/AppBar';
+import { FilledButton, OutlinedButton } from '@/ui/common/buttons';
+import { MissingHint } from '@/ui/common/smallParts';
+import { BarTitle } from '@/ui/common/TextFitting';
+import { useTexts } from '@/ui/common/texts';
+import type { OpenPage } from '@/ui/navigation/contract';
 
 import { hasInk, INK_WIDTH, renderPng, type PadSize, type Stroke } from './signatureImage';
 import { signatureTexts } from './visitTexts';

@@ -1,16 +1,17 @@
+import type { ApiClient } from '@/api/ApiClient';
+import type { MyVisit } from '@/api/records/visits';
+import { appTexts } from '@/l10n/language';
+import { ManualClock } from '@/platform/clock';
+import { MemoryImagePicker } from '@/platform/imagePicker';
+import type { Position } from '@/platform/location';
+import { PunchException } from '@/punches/PunchException';
+import type { PunchStore } from '@/store/PunchStore';
+import { ana, testClient } from '@/testing/apiTestHarness';
+import { StoreFolder } from '@/testing/storeTestKit';
+import type { VisitActionRow } from '@/visits/sendVisitActions';
+import { VisitOutbox } from '@/visits/VisitOutbox';
+
 import { startDevServer, type DevServer } from '../../../devserver/server';
-import type { ApiClient } from '../../api/ApiClient';
-import { ana, testClient } from '../../api/apiTestHarness';
-import type { MyVisit } from '../../api/records/visits';
-import { appTexts } from '../../l10n/language';
-import { ManualClock } from '../../platform/clock';
-import { MemoryImagePicker } from '../../platform/imagePicker';
-import type { Position } from '../../platform/location';
-import { PunchException } from '../../punches/PunchException';
-import type { PunchStore } from '../../store/PunchStore';
-import { StoreFolder } from '../../store/storeTestKit';
-import type { VisitActionRow } from '../../visits/sendVisitActions';
-import { VisitOutbox } from '../../visits/VisitOutbox';
 
 import {
   arrivalDistance,

@@ -1,17 +1,17 @@
 import { v4 as uuidv4 } from 'uuid';
 
-import type { ApiClient } from '../../api/ApiClient';
-import { toBase64 } from '../../api/base64';
-import { writeMoment } from '../../api/json';
-import { distanceMeters } from '../../api/records/MyPlace';
-import type { MyVisit } from '../../api/records/visits';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
-import type { Clock } from '../../platform/clock';
-import { pickedImageType, type ImagePicker } from '../../platform/imagePicker';
-import type { Position } from '../../platform/location';
-import { PunchException } from '../../punches/PunchException';
-import type { VisitOutbox } from '../../visits/VisitOutbox';
+import type { ApiClient } from '@/api/ApiClient';
+import { toBase64 } from '@/api/base64';
+import { writeMoment } from '@/api/json';
+import { distanceMeters } from '@/api/records/MyPlace';
+import type { MyVisit } from '@/api/records/visits';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import type { Clock } from '@/platform/clock';
+import { pickedImageType, type ImagePicker } from '@/platform/imagePicker';
+import type { Position } from '@/platform/location';
+import { PunchException } from '@/punches/PunchException';
+import type { VisitOutbox } from '@/visits/VisitOutbox';
 
 import { visitTexts, type VisitOutcome } from './visitTexts';
 

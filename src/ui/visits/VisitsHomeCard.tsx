@@ -1,12 +1,12 @@
 import { Icon } from 'react-native-paper';
 
-import { choose } from '../../l10n/choose';
-import { ButtonCard } from '../common/ButtonCard';
-import { useTexts } from '../common/texts';
-import { List } from '../common/themedText';
-import { useScreenLoad } from '../common/useScreenLoad';
-import { useValue } from '../common/useValue';
-import type { HomeCardProps } from '../navigation/contract';
+import { choose } from '@/l10n/choose';
+import { ButtonCard } from '@/ui/common/ButtonCard';
+import { useTexts } from '@/ui/common/texts';
+import { List } from '@/ui/common/themedText';
+import { useScreenLoad } from '@/ui/common/useScreenLoad';
+import { useValue } from '@/ui/common/useValue';
+import type { HomeCardProps } from '@/ui/navigation/contract';
 
 import { todaysProgress, todaysVisits } from './visitOrder';
 import { visitOutboxOf } from './visitServices';

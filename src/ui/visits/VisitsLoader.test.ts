@@ -1,5 +1,5 @@
-import type { MyVisit } from '../../api/records/visits';
-import type { VisitOutbox } from '../../visits/VisitOutbox';
+import type { MyVisit } from '@/api/records/visits';
+import type { VisitOutbox } from '@/visits/VisitOutbox';
 
 import { VisitsLoader } from './VisitsLoader';
 

@@ -1,7 +1,7 @@
-import type { ApiClient } from '../../api/ApiClient';
-import type { MyVisit } from '../../api/records/visits';
-import { VisitOutbox } from '../../visits/VisitOutbox';
-import { LatestLoader } from '../common/LatestLoader';
+import type { ApiClient } from '@/api/ApiClient';
+import type { MyVisit } from '@/api/records/visits';
+import { LatestLoader } from '@/ui/common/LatestLoader';
+import { VisitOutbox } from '@/visits/VisitOutbox';
 
 /**
  * The employee's visits for a screen: none until the first load ends; of overlapping loads only

@@ -1,4 +1,4 @@
-import { encodePng } from '../../platform/pngEncoding';
+import { encodePng } from '@/platform/pngEncoding';
 
 /** A point on the pad, in logical pixels from its top-left corner. */
 export interface PadPoint {

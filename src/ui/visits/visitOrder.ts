@@ -1,5 +1,5 @@
-import { CalendarDate } from '../../api/records/CalendarDate';
-import type { MyVisit } from '../../api/records/visits';
+import { CalendarDate } from '@/api/records/CalendarDate';
+import type { MyVisit } from '@/api/records/visits';
 
 /**
  * The list's order: today and the days to come, earliest first, then the past days, earliest

@@ -1,14 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import type { MyVisit } from '@/api/records/visits';
+import type { AppServices } from '@/app/AppServices';
+import { appTexts } from '@/l10n/language';
+import { signInAna, testContainers, type TestContainers } from '@/testing/appServicesTestKit';
+import { positionAt } from '@/testing/punchTestKit';
+import { renderInApp } from '@/testing/screenTesting';
+import { closeAllQuestions, hideSnackBar } from '@/ui/common/dialogHost';
+
 import type { DevVisit } from '../../../devserver/familyStates';
 import { startDevServer, type DevServer } from '../../../devserver/server';
-import type { MyVisit } from '../../api/records/visits';
-import type { AppServices } from '../../app/AppServices';
-import { appTexts } from '../../l10n/language';
-import { positionAt } from '../../punches/punchTestKit';
-import { signInAna, testContainers, type TestContainers } from '../../testing/appServicesTestKit';
-import { closeAllQuestions, hideSnackBar } from '../common/dialogHost';
-import { renderInApp } from '../common/testing';
 
 import { VisitScreen } from './VisitScreen';
 import { visitOutboxOf } from './visitServices';

@@ -1,5 +1,5 @@
-import type { AppServices } from '../../app/AppServices';
-import { VisitOutbox } from '../../visits/VisitOutbox';
+import type { AppServices } from '@/app/AppServices';
+import { VisitOutbox } from '@/visits/VisitOutbox';
 
 import { VisitActions } from './VisitActions';
 import { VisitsLoader } from './VisitsLoader';

@@ -1,7 +1,7 @@
-import type { MyVisit } from '../../api/records/visits';
-import { ownEntry } from '../../common/ownEntry';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose, type ThreeWay, type TwoWay } from '../../l10n/choose';
+import type { MyVisit } from '@/api/records/visits';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose, type ThreeWay, type TwoWay } from '@/l10n/choose';
+import { ownEntry } from '@/lib/ownEntry';
 
 const statusTexts: Readonly<Record<string, TwoWay<string>>> = {
   OnSite: { es: 'En el lugar', en: 'On site' },

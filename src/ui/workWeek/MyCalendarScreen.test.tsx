@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { AppServices } from '@/app/AppServices';
+import { appTexts } from '@/l10n/language';
+import { testContainers, type TestContainers } from '@/testing/appServicesTestKit';
+import { renderInApp } from '@/testing/screenTesting';
+import { watchCalls } from '@/ui/teamMember/memberTestData';
+import { buildTheme } from '@/ui/theme/buildTheme';
+
 import { startDevServer, type DevServer } from '../../../devserver/server';
-import type { AppServices } from '../../app/AppServices';
-import { appTexts } from '../../l10n/language';
-import { testContainers, type TestContainers } from '../../testing/appServicesTestKit';
-import { renderInApp } from '../common/testing';
-import { watchCalls } from '../teamMember/memberTestData';
-import { buildTheme } from '../theme/buildTheme';
 
 import { MyCalendarScreen } from './MyCalendarScreen';
 

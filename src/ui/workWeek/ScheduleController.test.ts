@@ -1,6 +1,6 @@
-import { isoDate } from '../../api/json';
-import { CalendarDate } from '../../api/records/CalendarDate';
-import { MyWorkWeek } from '../../api/records/workWeek';
+import { isoDate } from '@/api/json';
+import { CalendarDate } from '@/api/records/CalendarDate';
+import { MyWorkWeek } from '@/api/records/workWeek';
 
 import { ScheduleController } from './ScheduleController';
 

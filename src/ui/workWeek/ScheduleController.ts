@@ -1,8 +1,8 @@
-import type { ApiClient } from '../../api/ApiClient';
-import { CalendarDate, mondayOf } from '../../api/records/CalendarDate';
-import type { MyWorkWeek } from '../../api/records/workWeek';
-import { LatestLoad } from '../../common/LatestLoad';
-import { ValueNotifier } from '../../common/ValueNotifier';
+import type { ApiClient } from '@/api/ApiClient';
+import { CalendarDate, mondayOf } from '@/api/records/CalendarDate';
+import type { MyWorkWeek } from '@/api/records/workWeek';
+import { LatestLoad } from '@/lib/LatestLoad';
+import { ValueNotifier } from '@/lib/ValueNotifier';
 
 export interface ScheduleView {
   /** The Monday of the week shown. */

@@ -1,13 +1,14 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import type { AppServices } from '@/app/AppServices';
+import { appTexts } from '@/l10n/language';
+import { ana } from '@/testing/apiTestHarness';
+import { testContainers, type TestContainers } from '@/testing/appServicesTestKit';
+import { renderInApp } from '@/testing/screenTesting';
+import type { ScreenPage } from '@/ui/navigation/contract';
+import { watchCalls } from '@/ui/teamMember/memberTestData';
+
 import { startDevServer, type DevServer } from '../../../devserver/server';
-import { ana } from '../../api/apiTestHarness';
-import type { AppServices } from '../../app/AppServices';
-import { appTexts } from '../../l10n/language';
-import { testContainers, type TestContainers } from '../../testing/appServicesTestKit';
-import { renderInApp } from '../common/testing';
-import type { ScreenPage } from '../navigation/contract';
-import { watchCalls } from '../teamMember/memberTestData';
 
 import { ScheduleScreen } from './ScheduleScreen';
 

@@ -1,11 +1,11 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { CalendarDate } from '../../api/records/CalendarDate';
-import { WorkWeekDay, WorkWeekItem } from '../../api/records/workWeek';
-import { appTexts } from '../../l10n/language';
-import { MemoryUrlLauncher } from '../../platform/urlLauncher';
-import { renderInApp } from '../common/testing';
-import { buildTheme } from '../theme/buildTheme';
+import { CalendarDate } from '@/api/records/CalendarDate';
+import { WorkWeekDay, WorkWeekItem } from '@/api/records/workWeek';
+import { appTexts } from '@/l10n/language';
+import { MemoryUrlLauncher } from '@/platform/urlLauncher';
+import { renderInApp } from '@/testing/screenTesting';
+import { buildTheme } from '@/ui/theme/buildTheme';
 
 import { WorkWeekDayCard } from './WorkWeekDayCard';
 import { itemLine, realLine, workWeekColor } from './workWeekLines';

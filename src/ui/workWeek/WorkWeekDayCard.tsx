@@ -1,17 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Chip, Text, useTheme } from 'react-native-paper';
 
-import type { CalendarDate } from '../../api/records/CalendarDate';
-import type { WorkWeekDay, WorkWeekItem } from '../../api/records/workWeek';
-import { choose } from '../../l10n/choose';
-import type { CompanyOffset } from '../../l10n/workTime';
-import type { UrlLauncher } from '../../platform/urlLauncher';
-import { AppCard } from '../common/AppCard';
-import { mapAddressSearch } from '../common/mapSearch';
-import { useTexts } from '../common/texts';
-import type { AppTheme } from '../theme/buildTheme';
-import { statusText } from '../theme/premium';
-import { weighted } from '../theme/typography';
+import type { CalendarDate } from '@/api/records/CalendarDate';
+import type { WorkWeekDay, WorkWeekItem } from '@/api/records/workWeek';
+import { choose } from '@/l10n/choose';
+import type { CompanyOffset } from '@/l10n/workTime';
+import type { UrlLauncher } from '@/platform/urlLauncher';
+import { AppCard } from '@/ui/common/AppCard';
+import { mapAddressSearch } from '@/ui/common/mapSearch';
+import { useTexts } from '@/ui/common/texts';
+import type { AppTheme } from '@/ui/theme/buildTheme';
+import { statusText } from '@/ui/theme/premium';
+import { weighted } from '@/ui/theme/typography';
 
 import {
   itemLine,

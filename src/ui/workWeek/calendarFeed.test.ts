@@ -1,4 +1,4 @@
-import { MyCalendarFeed } from '../../api/records/account';
+import { MyCalendarFeed } from '@/api/records/account';
 
 import { feedState, hiddenAfter, partSwitches, webcalAddress } from './calendarFeed';
 

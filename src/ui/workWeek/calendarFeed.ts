@@ -1,4 +1,4 @@
-import type { MyCalendarFeed } from '../../api/records/account';
+import type { MyCalendarFeed } from '@/api/records/account';
 
 /** The optional parts of the feed, in the order their switches show. */
 export const FEED_PARTS = ['Holidays', 'OnCall'] as const;

@@ -1,5 +1,5 @@
-import type { ThreeWay, TwoWay } from '../../l10n/choose';
-import { counted } from '../../l10n/counted';
+import type { ThreeWay, TwoWay } from '@/l10n/choose';
+import { counted } from '@/l10n/counted';
 
 export const calendarTexts = {
   title: { es: 'Mi calendario', en: 'My calendar' },

@@ -1,8 +1,8 @@
-import { hhmm } from '../../api/json';
-import type { PlannedDay, PlannedSite } from '../../api/records/shifts';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
-import { shiftExtra } from '../common/shiftExtra';
+import { hhmm } from '@/api/json';
+import type { PlannedDay, PlannedSite } from '@/api/records/shifts';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import { shiftExtra } from '@/ui/common/shiftExtra';
 
 import { scheduleTexts as texts } from './scheduleTexts';
 

@@ -1,5 +1,5 @@
-import type { AppServices } from '../../app/AppServices';
-import type { OpenScreen, ScreenPage } from '../navigation/contract';
+import type { AppServices } from '@/app/AppServices';
+import type { OpenScreen, ScreenPage } from '@/ui/navigation/contract';
 
 import { ScheduleScreen } from './ScheduleScreen';
 

@@ -1,6 +1,6 @@
-import type { CalendarDate } from '../../api/records/CalendarDate';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { capitalized, shortDate, weekdayLong } from '../../l10n/formats';
+import type { CalendarDate } from '@/api/records/CalendarDate';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { capitalized, shortDate, weekdayLong } from '@/l10n/formats';
 
 /** "Martes 10/03/2026", with " · " and the today word on today. */
 export function workWeekDayName(

@@ -1,11 +1,11 @@
-import type { WorkWeekDay, WorkWeekItem } from '../../api/records/workWeek';
-import { ownEntry } from '../../common/ownEntry';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { choose } from '../../l10n/choose';
-import { hm } from '../../l10n/formats';
-import { workTime, type CompanyOffset } from '../../l10n/workTime';
-import type { AppTheme } from '../theme/buildTheme';
-import { statusText } from '../theme/premium';
+import type { WorkWeekDay, WorkWeekItem } from '@/api/records/workWeek';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import { hm } from '@/l10n/formats';
+import { workTime, type CompanyOffset } from '@/l10n/workTime';
+import { ownEntry } from '@/lib/ownEntry';
+import type { AppTheme } from '@/ui/theme/buildTheme';
+import { statusText } from '@/ui/theme/premium';
 
 export const workDayTexts = {
   changed: { es: 'Cambió', en: 'Changed' },

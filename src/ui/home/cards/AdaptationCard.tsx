@@ -1,11 +1,11 @@
 import { LayoutAnimation } from 'react-native';
 import { Icon, useTheme } from 'react-native-paper';
 
-import { choose } from '../../../l10n/choose';
-import type { MeasuredStyle } from '../../common/textFitting';
-import { WholeWordsText } from '../../common/TextFitting';
-import { useTexts } from '../../common/texts';
-import { motion, useDisplay } from '../../theme/display';
+import { choose } from '@/l10n/choose';
+import type { MeasuredStyle } from '@/ui/common/textFitting';
+import { WholeWordsText } from '@/ui/common/TextFitting';
+import { useTexts } from '@/ui/common/texts';
+import { motion, useDisplay } from '@/ui/theme/display';
 
 import { cardTexts } from './cardTexts';
 import { NoticeCard } from './NoticeCard';

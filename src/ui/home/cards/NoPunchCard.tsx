@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { choose } from '../../../l10n/choose';
-import { FilledButton } from '../../common/buttons';
-import { MissingHint } from '../../common/smallParts';
-import { useTexts } from '../../common/texts';
+import { choose } from '@/l10n/choose';
+import { FilledButton } from '@/ui/common/buttons';
+import { MissingHint } from '@/ui/common/smallParts';
+import { useTexts } from '@/ui/common/texts';
 
 import { cardTexts } from './cardTexts';
 import { NoticeCard } from './NoticeCard';

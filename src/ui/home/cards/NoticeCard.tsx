@@ -2,8 +2,8 @@ import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text, useTheme } from 'react-native-paper';
 
-import { ButtonCard } from '../../common/ButtonCard';
-import type { AppTheme } from '../../theme/buildTheme';
+import { ButtonCard } from '@/ui/common/ButtonCard';
+import type { AppTheme } from '@/ui/theme/buildTheme';
 
 /** Error tone: the error-container colours; attention tone: the tertiary-container ones. */
 export type CardTone = 'error' | 'attention';

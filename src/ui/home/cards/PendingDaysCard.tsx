@@ -1,7 +1,7 @@
 import { Icon } from 'react-native-paper';
 
-import { choose } from '../../../l10n/choose';
-import { useTexts } from '../../common/texts';
+import { choose } from '@/l10n/choose';
+import { useTexts } from '@/ui/common/texts';
 
 import { cardTexts } from './cardTexts';
 import { NoticeCard } from './NoticeCard';

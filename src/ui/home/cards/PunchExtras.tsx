@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Me } from '../../../api/records/Me';
-import type { AppServices } from '../../../app/AppServices';
-import { choose } from '../../../l10n/choose';
-import { OutlinedButton, TonalButton } from '../../common/buttons';
-import { useTexts } from '../../common/texts';
-import type { HomeRoutes } from '../../navigation/contract';
-import { dockTexts } from '../../punch/punching';
+import type { Me } from '@/api/records/Me';
+import type { AppServices } from '@/app/AppServices';
+import { choose } from '@/l10n/choose';
+import { OutlinedButton, TonalButton } from '@/ui/common/buttons';
+import { useTexts } from '@/ui/common/texts';
+import type { HomeRoutes } from '@/ui/navigation/contract';
+import { dockTexts } from '@/ui/punch/punching';
 
 import { punchExtras, type PunchExtra } from './cardConditions';
 import { cardTexts } from './cardTexts';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 
-import type { TodayMode } from '../../../api/records/profileParts';
-import { choose } from '../../../l10n/choose';
-import { useTexts } from '../../common/texts';
+import type { TodayMode } from '@/api/records/profileParts';
+import { choose } from '@/l10n/choose';
+import { useTexts } from '@/ui/common/texts';
 
 import { cardTexts } from './cardTexts';
 import { NoticeCard } from './NoticeCard';

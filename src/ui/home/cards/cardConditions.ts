@@ -1,5 +1,5 @@
-import type { Me } from '../../../api/records/Me';
-import type { MyCheckpoint, MyCrew, TodayMode } from '../../../api/records/profileParts';
+import type { Me } from '@/api/records/Me';
+import type { MyCheckpoint, MyCrew, TodayMode } from '@/api/records/profileParts';
 
 /** A clock skew up to this is left unmentioned. */
 const toleratedSkewMs = 120_000;

@@ -1,13 +1,13 @@
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import type { Me } from '../../../api/records/Me';
-import { choose } from '../../../l10n/choose';
-import { skewText } from '../../../l10n/formats';
-import type { SyncService } from '../../../sync/SyncService';
-import { WholeWordsText } from '../../common/TextFitting';
-import { useTexts } from '../../common/texts';
-import { useValue } from '../../common/useValue';
+import type { Me } from '@/api/records/Me';
+import { choose } from '@/l10n/choose';
+import { skewText } from '@/l10n/formats';
+import type { SyncService } from '@/sync/SyncService';
+import { WholeWordsText } from '@/ui/common/TextFitting';
+import { useTexts } from '@/ui/common/texts';
+import { useValue } from '@/ui/common/useValue';
 
 import { showsClockWarning, showsOfflineNotice } from './cardConditions';
 import { cardTexts } from './cardTexts';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
-import { appTexts } from '../../../l10n/language';
-import { closeAllQuestions } from '../../common/dialogHost';
-import { standInScreenHooks } from '../../common/standInHooks';
-import { renderInApp } from '../../common/testing';
+import { appTexts } from '@/l10n/language';
+import { renderInApp } from '@/testing/screenTesting';
+import { standInScreenHooks } from '@/testing/standInHooks';
+import { closeAllQuestions } from '@/ui/common/dialogHost';
 
 import { DayNoticeCard } from './DayNoticeCard';
 import { todayText } from './dayNotices';

@@ -1,7 +1,7 @@
-import type { DayNotice } from '../../../api/records/announcements';
-import { ValueNotifier } from '../../../common/ValueNotifier';
-import type { AppLocalizations } from '../../../l10n/AppLocalizations';
-import { choose } from '../../../l10n/choose';
+import type { DayNotice } from '@/api/records/announcements';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import { ValueNotifier } from '@/lib/ValueNotifier';
 
 import { dayNoticeFailure, type DayNoticeApi } from './dayNotices';
 import { dayNoticeTexts } from './dayNoticeTexts';

@@ -1,12 +1,8 @@
-import {
-  DayNoticeRules,
-  type DayNotice,
-  type DayNoticeMissing,
-} from '../../../api/records/announcements';
-import { CalendarDate } from '../../../api/records/CalendarDate';
-import { ValueNotifier } from '../../../common/ValueNotifier';
-import type { AppLocalizations } from '../../../l10n/AppLocalizations';
-import type { Clock } from '../../../platform/clock';
+import { DayNoticeRules, type DayNotice, type DayNoticeMissing } from '@/api/records/announcements';
+import { CalendarDate } from '@/api/records/CalendarDate';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { ValueNotifier } from '@/lib/ValueNotifier';
+import type { Clock } from '@/platform/clock';
 
 import { dayNoticeFailure, type DayNoticeApi, type DayNoticeKind } from './dayNotices';
 

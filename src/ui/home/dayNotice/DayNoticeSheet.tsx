@@ -2,16 +2,16 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Chip, Text, useTheme } from 'react-native-paper';
 
-import type { DayNotice } from '../../../api/records/announcements';
-import type { AppServices } from '../../../app/AppServices';
-import { choose } from '../../../l10n/choose';
-import { FilledButton } from '../../common/buttons';
-import { HelpButton } from '../../common/HelpButton';
-import { MissingHint } from '../../common/smallParts';
-import { SwitchRow } from '../../common/SwitchRow';
-import { TextField } from '../../common/TextField';
-import { useTexts } from '../../common/texts';
-import { useValue } from '../../common/useValue';
+import type { DayNotice } from '@/api/records/announcements';
+import type { AppServices } from '@/app/AppServices';
+import { choose } from '@/l10n/choose';
+import { FilledButton } from '@/ui/common/buttons';
+import { HelpButton } from '@/ui/common/HelpButton';
+import { MissingHint } from '@/ui/common/smallParts';
+import { SwitchRow } from '@/ui/common/SwitchRow';
+import { TextField } from '@/ui/common/TextField';
+import { useTexts } from '@/ui/common/texts';
+import { useValue } from '@/ui/common/useValue';
 
 import { DayNoticeForm } from './DayNoticeForm';
 import {

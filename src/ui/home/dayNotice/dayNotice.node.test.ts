@@ -1,10 +1,10 @@
-import '../../../testing/nodeTestEnvironment';
+import '@/testing/nodeTestEnvironment';
 
-import { isoDate } from '../../../api/json';
-import { CalendarDate } from '../../../api/records/CalendarDate';
-import type { AppServices } from '../../../app/AppServices';
-import { appTexts } from '../../../l10n/language';
-import { containersPerTest, signInAna } from '../../../testing/appServicesTestKit';
+import { isoDate } from '@/api/json';
+import { CalendarDate } from '@/api/records/CalendarDate';
+import type { AppServices } from '@/app/AppServices';
+import { appTexts } from '@/l10n/language';
+import { containersPerTest, signInAna } from '@/testing/appServicesTestKit';
 
 import { DayNoticeCardController } from './DayNoticeCardController';
 import { DayNoticeForm, type DayNoticeChoices } from './DayNoticeForm';

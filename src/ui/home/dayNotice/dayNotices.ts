@@ -1,11 +1,11 @@
-import { ApiException } from '../../../api/ApiException';
-import { isoDate } from '../../../api/json';
-import type { DayRequestOperations } from '../../../api/operations/dayRequests';
-import type { DayNotice, DayNoticeMissing } from '../../../api/records/announcements';
-import { CalendarDate } from '../../../api/records/CalendarDate';
-import { ownEntry } from '../../../common/ownEntry';
-import type { AppLocalizations } from '../../../l10n/AppLocalizations';
-import { choose } from '../../../l10n/choose';
+import { ApiException } from '@/api/ApiException';
+import { isoDate } from '@/api/json';
+import type { DayRequestOperations } from '@/api/operations/dayRequests';
+import type { DayNotice, DayNoticeMissing } from '@/api/records/announcements';
+import { CalendarDate } from '@/api/records/CalendarDate';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import { ownEntry } from '@/lib/ownEntry';
 
 import { dayNoticeTexts } from './dayNoticeTexts';
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import minimalMe from '../../../api/records/fixtures/me-minimal.json';
-import { Me } from '../../../api/records/Me';
-import { appTexts, type LanguageCode } from '../../../l10n/language';
-import { PunchKind } from '../../../punches/PunchKind';
-import { TripMark, TripStage } from '../../../punches/trips';
-import { renderInApp, type ScreenOptions } from '../../common/testing';
+import minimalMe from '@/api/records/fixtures/me-minimal.json';
+import { Me } from '@/api/records/Me';
+import { appTexts, type LanguageCode } from '@/l10n/language';
+import { PunchKind } from '@/punches/PunchKind';
+import { TripMark, TripStage } from '@/punches/trips';
+import { renderInApp, type ScreenOptions } from '@/testing/screenTesting';
 
 import type { DockAction } from './dockPlan';
 import { HomeDock, type HomeDockProps } from './HomeDock';

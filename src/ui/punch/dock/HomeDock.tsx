@@ -2,13 +2,13 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text, useTheme } from 'react-native-paper';
 
-import type { Me } from '../../../api/records/Me';
-import type { AppLocalizations } from '../../../l10n/AppLocalizations';
-import { choose } from '../../../l10n/choose';
-import type { PunchKind } from '../../../punches/PunchKind';
-import type { TripStage } from '../../../punches/trips';
-import { useTexts } from '../../common/texts';
-import { punchesFromPhone, scans } from '../../home/cards/cardConditions';
+import type { Me } from '@/api/records/Me';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import type { PunchKind } from '@/punches/PunchKind';
+import type { TripStage } from '@/punches/trips';
+import { useTexts } from '@/ui/common/texts';
+import { punchesFromPhone, scans } from '@/ui/home/cards/cardConditions';
 
 import { dockPlan, punchPlan, tripRow, type DockAction } from './dockPlan';
 import { dockLabel, dockTexts } from './dockTexts';

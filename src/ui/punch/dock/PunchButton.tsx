@@ -2,13 +2,13 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Icon, useTheme } from 'react-native-paper';
 
-import { GradientView } from '../../../platform/drawing/gradient';
-import { Density } from '../../common/layout';
-import type { AppTheme } from '../../theme/buildTheme';
-import { withAlpha } from '../../theme/colors';
-import { motion, useDisplay, type DisplaySettings } from '../../theme/display';
-import { FadeSlideIn } from '../../theme/FadeSlideIn';
-import { premiumElevation, premiumFill } from '../../theme/premium';
+import { GradientView } from '@/platform/drawing/gradient';
+import { Density } from '@/ui/common/layout';
+import type { AppTheme } from '@/ui/theme/buildTheme';
+import { withAlpha } from '@/ui/theme/colors';
+import { motion, useDisplay, type DisplaySettings } from '@/ui/theme/display';
+import { FadeSlideIn } from '@/ui/theme/FadeSlideIn';
+import { premiumElevation, premiumFill } from '@/ui/theme/premium';
 
 import {
   companionLabelMetrics,

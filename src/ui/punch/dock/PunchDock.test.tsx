@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 import { ThemeProvider } from 'react-native-paper';
 
-import { AccessibilityPrefs } from '../../../api/records/account';
-import { renderInApp, type ScreenOptions } from '../../common/testing';
-import { buildTheme } from '../../theme/buildTheme';
+import { AccessibilityPrefs } from '@/api/records/account';
+import { renderInApp, type ScreenOptions } from '@/testing/screenTesting';
+import { buildTheme } from '@/ui/theme/buildTheme';
 
 import { PunchDock, type PunchDockProps } from './PunchDock';
 

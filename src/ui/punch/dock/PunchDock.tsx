@@ -3,12 +3,12 @@ import { Animated, StyleSheet, View, type LayoutChangeEvent, type TextStyle } fr
 import { Button, Icon, Text, TouchableRipple, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { showAppSheet } from '../../common/appSheet';
-import { Density } from '../../common/layout';
-import { wordsFit, type FitContext } from '../../common/textFitting';
-import { List } from '../../common/themedText';
-import type { AppTheme } from '../../theme/buildTheme';
-import { motion, useDisplay } from '../../theme/display';
+import { showAppSheet } from '@/ui/common/appSheet';
+import { Density } from '@/ui/common/layout';
+import { wordsFit, type FitContext } from '@/ui/common/textFitting';
+import { List } from '@/ui/common/themedText';
+import type { AppTheme } from '@/ui/theme/buildTheme';
+import { motion, useDisplay } from '@/ui/theme/display';
 
 import { PunchButton, PunchButtonPlaceholder, PunchCompanionButton } from './PunchButton';
 import {

@@ -1,11 +1,11 @@
-import '../../../testing/nodeTestEnvironment';
+import '@/testing/nodeTestEnvironment';
 
-import { isoDate } from '../../../api/json';
-import { CalendarDate } from '../../../api/records/CalendarDate';
-import type { AppServices } from '../../../app/AppServices';
-import { appTexts } from '../../../l10n/language';
-import { containersPerTest, signInAna } from '../../../testing/appServicesTestKit';
-import type { YesNoQuestion } from '../../common/askYesNo';
+import { isoDate } from '@/api/json';
+import { CalendarDate } from '@/api/records/CalendarDate';
+import type { AppServices } from '@/app/AppServices';
+import { appTexts } from '@/l10n/language';
+import { containersPerTest, signInAna } from '@/testing/appServicesTestKit';
+import type { YesNoQuestion } from '@/ui/common/askYesNo';
 
 import { cancelTrip } from './cancelTrip';
 

@@ -1,11 +1,11 @@
-import { ApiException } from '../../../api/ApiException';
-import { isoDate } from '../../../api/json';
-import { CalendarDate } from '../../../api/records/CalendarDate';
-import type { AppServices } from '../../../app/AppServices';
-import type { AppLocalizations } from '../../../l10n/AppLocalizations';
-import { choose } from '../../../l10n/choose';
-import { tripMetaKey } from '../../../punches/trips';
-import type { YesNoQuestion } from '../../common/askYesNo';
+import { ApiException } from '@/api/ApiException';
+import { isoDate } from '@/api/json';
+import { CalendarDate } from '@/api/records/CalendarDate';
+import type { AppServices } from '@/app/AppServices';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose } from '@/l10n/choose';
+import { tripMetaKey } from '@/punches/trips';
+import type { YesNoQuestion } from '@/ui/common/askYesNo';
 
 import { cancelTripTexts as texts, dockTexts } from './dockTexts';
 

@@ -1,13 +1,13 @@
 import { createElement, type ReactNode } from 'react';
 
-import type { AppServices } from '../../../app/AppServices';
-import type { AppLocalizations } from '../../../l10n/AppLocalizations';
-import { PunchKind } from '../../../punches/PunchKind';
-import { TripTransport, tripTransportMetaKey } from '../../../punches/trips';
-import type { YesNoQuestion } from '../../common/askYesNo';
-import type { SnackBar, SnackBarOptions } from '../../common/dialogHost';
-import type { HomeRoutes, ScannedCheckpoint } from '../../navigation/contract';
-import type { RoadOptions } from '../punchRoadTypes';
+import type { AppServices } from '@/app/AppServices';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { PunchKind } from '@/punches/PunchKind';
+import { TripTransport, tripTransportMetaKey } from '@/punches/trips';
+import type { YesNoQuestion } from '@/ui/common/askYesNo';
+import type { SnackBar, SnackBarOptions } from '@/ui/common/dialogHost';
+import type { HomeRoutes, ScannedCheckpoint } from '@/ui/navigation/contract';
+import type { RoadOptions } from '@/ui/punch/punchRoadTypes';
 
 import { cancelTrip } from './cancelTrip';
 import type { DockAction } from './dockPlan';

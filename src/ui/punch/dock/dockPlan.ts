@@ -1,7 +1,7 @@
-import type { Me } from '../../../api/records/Me';
-import { PunchKind } from '../../../punches/PunchKind';
-import { PunchRules, type DockPlan as PunchPlan } from '../../../punches/PunchRules';
-import { TripMark, TripStage, type TripTransport } from '../../../punches/trips';
+import type { Me } from '@/api/records/Me';
+import { PunchKind } from '@/punches/PunchKind';
+import { PunchRules, type DockPlan as PunchPlan } from '@/punches/PunchRules';
+import { TripMark, TripStage, type TripTransport } from '@/punches/trips';
 
 import type { DockTextKey } from './dockTexts';
 

@@ -1,6 +1,6 @@
-import type { AppLocalizations } from '../../../l10n/AppLocalizations';
-import { choose, type ThreeWay, type TwoWay } from '../../../l10n/choose';
-import { PunchKind } from '../../../punches/PunchKind';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { choose, type ThreeWay, type TwoWay } from '@/l10n/choose';
+import { PunchKind } from '@/punches/PunchKind';
 
 /** The punch dock's texts; the kinds' labels are `PunchKind`'s own. */
 export const dockTexts = {

@@ -7,10 +7,10 @@ import {
   wholeWordsScaler,
   wordsFit,
   type FitContext,
-} from '../../common/textFitting';
-import { useFitContext } from '../../common/TextFitting';
-import { useDisplay } from '../../theme/display';
-import { weighted } from '../../theme/typography';
+} from '@/ui/common/textFitting';
+import { useFitContext } from '@/ui/common/TextFitting';
+import { useDisplay } from '@/ui/theme/display';
+import { weighted } from '@/ui/theme/typography';
 
 /** What a punch button gives its label: the text size and the room around the text. */
 export interface LabelMetrics {
