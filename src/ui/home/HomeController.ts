@@ -7,11 +7,11 @@ import { appTexts } from '@/l10n/language';
 import { ValueNotifier } from '@/lib/ValueNotifier';
 import type { LifecycleState } from '@/platform/lifecycle';
 import { realTimers, type Timers } from '@/platform/timing';
+import { punchesFromPhone } from '@/punches/punchWays';
 import { onSyncChange } from '@/sync/syncChanges';
 import type { HomeRoutes } from '@/ui/navigation/contract';
 import { Punching } from '@/ui/punch/punching';
 
-import { punchesFromPhone } from './cards/cardConditions';
 import { HomeCards } from './homeCards';
 import type { HomeHost, HomeView, PageContent } from './homeHost';
 import { HomeLinks } from './homeLinks';

@@ -11,11 +11,11 @@ import { PunchKind } from '@/punches/PunchKind';
 import type { RecentRow } from '@/punches/recentRows';
 import { testContainers, type TestContainers } from '@/testing/appServicesTestKit';
 import { renderInApp } from '@/testing/screenTesting';
+import { weekCacheKey } from '@/ui/common/weekCache';
 import type { HomeCardProps, HomeCards, HomeRoutes } from '@/ui/navigation/contract';
 import { initialUpdateState } from '@/update/AppUpdate';
 
 import { HomeList, type HomeListProps } from './HomeList';
-import { weekCacheKey } from './myWeek';
 
 const former = { deactivatedAt: '2026-01-01T00:00:00Z', until: '2099-03-01T00:00:00Z' };
 const week = {

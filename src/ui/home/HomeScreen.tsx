@@ -4,6 +4,7 @@ import { useTheme } from 'react-native-paper';
 
 import type { Me } from '@/api/records/Me';
 import type { AppServices } from '@/app/AppServices';
+import { punchesFromPhone, scans } from '@/punches/punchWays';
 import { askYesNo } from '@/ui/common/askYesNo';
 import { closeAllQuestions, showSnackBar } from '@/ui/common/dialogHost';
 import { Adaptive } from '@/ui/common/layout';
@@ -17,7 +18,6 @@ import { HomeDock } from '@/ui/punch/dock/HomeDock';
 import { pendingCountLook, requestsTabBadge } from '@/ui/requests/pendingCountLook';
 import { usePendingCount } from '@/ui/requests/usePendingCount';
 
-import { punchesFromPhone, scans } from './cards/cardConditions';
 import { entityCard } from './entities';
 import { HomeBar } from './HomeBar';
 import { HomeController } from './HomeController';

@@ -2,8 +2,7 @@ import type { CalendarDate } from '@/api/records/CalendarDate';
 import type { Me } from '@/api/records/Me';
 import type { MyEntity } from '@/api/records/profileParts';
 import { PunchKind } from '@/punches/PunchKind';
-
-import { punchesFromPhone } from './cards/cardConditions';
+import { punchesFromPhone } from '@/punches/punchWays';
 
 /** What the home knows of the employee's entities on a work day. */
 export interface EntityState {

@@ -6,10 +6,10 @@ import { hm } from '@/l10n/formats';
 import { workTime } from '@/l10n/workTime';
 import { findByApi } from '@/punches/ApiEnum';
 import { PunchKind } from '@/punches/PunchKind';
+import { punchesFromPhone } from '@/punches/punchWays';
 import type { RecentRow } from '@/punches/recentRows';
 import { zoneHintText, type ZoneFix } from '@/ui/receipt/zone';
 
-import { punchesFromPhone } from './cards/cardConditions';
 import { homeActionTexts as texts } from './homeActionTexts';
 import { homeTexts } from './homeTexts';
 import { statusText } from './LatestPunches';

@@ -90,19 +90,6 @@ export const latestTexts = {
 /** The week card's texts. */
 export const weekTexts = {
   title: { es: 'Mi semana', en: 'My week' },
-  arrivedEarly: {
-    es: (minutes: number) => `Llegaste ${minutes} min antes`,
-    esFormal: (minutes: number) => `Llegó ${minutes} min antes`,
-    en: (minutes: number) => `You arrived ${minutes} min early`,
-  },
-  goodShift: {
-    es: '¡Que tengas buena jornada!',
-    esFormal: '¡Que tenga buena jornada!',
-    en: 'Have a good shift!',
-  },
-  enjoyMeal: { es: 'Buen provecho', en: 'Enjoy your meal' },
-  welcomeBack: { es: 'De vuelta', en: 'Welcome back' },
-  timeToRest: { es: 'Listo, a descansar', en: 'All done, time to rest' },
   of: { es: ' de ', en: ' of ' },
   worked: {
     es: (h: number, m: number) => `${h} h ${m} min trabajadas`,

@@ -1,16 +1,7 @@
 import { MyWeek } from '@/api/records/shifts';
 import { appTexts } from '@/l10n/language';
-import { PunchKind } from '@/punches/PunchKind';
-import { PauseReason } from '@/punches/punchReasons';
 
-import {
-  durationText,
-  nextShiftLabel,
-  punchMessage,
-  todayLine,
-  weekFacts,
-  weekHeadline,
-} from './myWeek';
+import { durationText, nextShiftLabel, todayLine, weekFacts, weekHeadline } from './myWeek';
 
 const es = appTexts('es');
 const en = appTexts('en');
@@ -91,24 +82,5 @@ describe('week texts', () => {
       'Hoy te faltan 5 h · sales a las 19:00',
     );
     expect(nextShiftLabel(es, at(5, 23, 30), at(5, 13), company)).toBe('mañana 00:30');
-  });
-});
-
-describe('the receipt message', () => {
-  const start = at(5, 9);
-  it.each([
-    [PunchKind.entrada, at(5, 8, 55), null, 'Llegaste 5 min antes'],
-    [PunchKind.entrada, at(5, 6), null, '¡Que tengas buena jornada!'],
-    [PunchKind.entrada, at(5, 9, 10), null, '¡Que tengas buena jornada!'],
-    [PunchKind.inicioComida, at(5, 14), PauseReason.meal, 'Buen provecho'],
-    [PunchKind.inicioComida, at(5, 14), PauseReason.personal, 'Asunto personal'],
-    [PunchKind.inicioComida, at(5, 14), PauseReason.medical, 'Médica'],
-    [PunchKind.salida, at(5, 18), null, 'Listo, a descansar'],
-  ])('for %s at %d with the pause %s says %p', (kind, when, pause, message) => {
-    expect(punchMessage(es, kind, when, start, pause)).toBe(message);
-  });
-
-  it('wishes a good shift without a shift start', () => {
-    expect(punchMessage(en, PunchKind.entrada, at(5, 8), null, null)).toBe('Have a good shift!');
   });
 });

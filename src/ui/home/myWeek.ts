@@ -6,31 +6,12 @@ import { hm, weekdayShort } from '@/l10n/formats';
 import { workTime, type CompanyOffset } from '@/l10n/workTime';
 import { LatestLoad } from '@/lib/LatestLoad';
 import { ValueNotifier } from '@/lib/ValueNotifier';
-import { PunchKind } from '@/punches/PunchKind';
-import { PauseReason } from '@/punches/punchReasons';
 import type { PunchStore } from '@/store/PunchStore';
+import { cachedWeek, weekCacheKey } from '@/ui/common/weekCache';
 
 import { weekTexts } from './homeTexts';
 
 type WeekSource = Pick<ApiClient, 'getMyWeekJson'>;
-
-/**
- * The cached week belongs to one user: after an account switch nobody sees the previous
- * user's week, not even offline.
- */
-export function weekCacheKey(userId: string): string {
-  return `mi_semana_${userId}`;
-}
-
-/** The user's last week from the server, or null when none is stored or it cannot be read. */
-export async function cachedWeek(store: PunchStore, userId: string): Promise<MyWeek | null> {
-  try {
-    const text = await store.getMeta(weekCacheKey(userId));
-    return text === null ? null : MyWeek.fromJson(JSON.parse(text));
-  } catch {
-    return null;
-  }
-}
 
 export interface WeekShown {
   readonly week: MyWeek;
@@ -143,28 +124,4 @@ export function nextShiftLabel(
         ? choose(weekTexts.tomorrow, t)
         : weekdayShort(t, nextDay.weekday);
   return `${word} ${hm(starts)}`;
-}
-
-/**
- * The receipt's message for a punch, given today's shift start (UTC epoch milliseconds). A meal
- * start that pauses for anything but the meal names its reason instead of wishing a good meal.
- */
-export function punchMessage(
-  t: AppLocalizations,
-  kind: PunchKind,
-  at: number,
-  shiftStart: number | null,
-  pause: PauseReason | null,
-): string {
-  if (kind === PunchKind.inicioComida) {
-    return pause === null || pause === PauseReason.meal
-      ? choose(weekTexts.enjoyMeal, t)
-      : pause.label(t);
-  }
-  if (kind === PunchKind.finComida) return choose(weekTexts.welcomeBack, t);
-  if (kind === PunchKind.salida) return choose(weekTexts.timeToRest, t);
-  const early = shiftStart === null ? 0 : Math.floor((shiftStart - at) / 60_000);
-  return early >= 1 && early <= 120
-    ? choose(weekTexts.arrivedEarly, t)(early)
-    : choose(weekTexts.goodShift, t);
 }

@@ -15,12 +15,13 @@ import { PunchKind } from '@/punches/PunchKind';
 import type { RecordedPunch } from '@/punches/PunchRecorder';
 import { TripMark, tripMetaKey, tripStageValue, tripTransportMetaKey } from '@/punches/trips';
 import type { SnackBar, SnackBarOptions } from '@/ui/common/dialogHost';
-import { cachedWeek, punchMessage } from '@/ui/home/myWeek';
+import { cachedWeek } from '@/ui/common/weekCache';
 import type { HomeRoutes } from '@/ui/navigation/contract';
 import type { OpenIncident } from '@/ui/punchDialogs/punchQuestions';
 import type { PunchConfirmation } from '@/ui/receipt/ReceiptController';
 
 import { afterPunchTexts } from './afterPunchTexts';
+import { punchMessage } from './punchMessage';
 import type { AfterPunch, RoadPunch } from './punchRoadTypes';
 
 const sendAfterPunchMs = 1500;

@@ -69,4 +69,16 @@ describe('src/ui/punch', () => {
       );
     expect(breaches).toEqual([]);
   });
+
+  it('takes nothing from the home that holds it', () => {
+    const graph = typedImportGraph(join(__dirname, '..', '..'));
+    const homeward = [...graph]
+      .filter(([file]) => file.startsWith('ui/punch/'))
+      .flatMap(([file, imported]) =>
+        imported
+          .filter((target) => target.startsWith('ui/home/'))
+          .map((target) => `${file} -> ${target}`),
+      );
+    expect(homeward).toEqual([]);
+  });
 });

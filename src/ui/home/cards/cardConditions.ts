@@ -1,5 +1,6 @@
 import type { Me } from '@/api/records/Me';
 import type { MyCheckpoint, MyCrew, TodayMode } from '@/api/records/profileParts';
+import { punchesFromPhone, scans } from '@/punches/punchWays';
 
 /** A clock skew up to this is left unmentioned. */
 const toleratedSkewMs = 120_000;
@@ -7,16 +8,6 @@ const toleratedSkewMs = 120_000;
 /** A current employee who records working time: neither former nor exempt from punching. */
 function punchesHere(me: Me): boolean {
   return me.formerAccess === null && !me.noPunch;
-}
-
-/** Punches with the own phone. */
-export function punchesFromPhone(me: Me): boolean {
-  return me.punchesWithPhone && me.can('checar');
-}
-
-/** Punches by scanning a checkpoint's code with the own phone. */
-export function scans(me: Me): boolean {
-  return me.scansCheckpoint && me.can('checar');
 }
 
 /** The phone clock card: a measured skew beyond two minutes, either way. */

@@ -6,9 +6,9 @@ import type { Me } from '@/api/records/Me';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { choose } from '@/l10n/choose';
 import type { PunchKind } from '@/punches/PunchKind';
+import { punchesFromPhone, scans } from '@/punches/punchWays';
 import type { TripStage } from '@/punches/trips';
 import { useTexts } from '@/ui/common/texts';
-import { punchesFromPhone, scans } from '@/ui/home/cards/cardConditions';
 
 import { dockPlan, punchPlan, tripRow, type DockAction } from './dockPlan';
 import { dockLabel, dockTexts } from './dockTexts';
