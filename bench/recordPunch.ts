@@ -3,7 +3,6 @@
 // indexes; and for reading and verifying a device's hash chain in pages, beside one query of
 // every row: `npx tsx bench/recordPunch.ts`.
 import type { ApiClient } from '../src/api/ApiClient';
-import meFull from '../src/api/records/fixtures/me-full.json';
 import { Me } from '../src/api/records/Me';
 import { TokenStore } from '../src/auth/TokenStore';
 import { memoryCompanion } from '../src/platform/companion';
@@ -21,6 +20,7 @@ import { PunchKind } from '../src/punches/PunchKind';
 import { PunchService } from '../src/punches/PunchService';
 import type { PunchRow } from '../src/store/punchRows';
 import type { PunchStore } from '../src/store/PunchStore';
+import meFull from '../src/testing/recordFixtures/me-full.json';
 import { insertPunch, StoreFolder, testNow } from '../src/testing/storeTestKit';
 
 import { bareCommit, bareTableOf, openBare, punchesSchema } from './bareDriver';

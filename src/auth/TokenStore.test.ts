@@ -1,10 +1,10 @@
 import { Branding } from '@/api/records/account';
-import minimalMe from '@/api/records/fixtures/me-minimal.json';
 import { Me } from '@/api/records/Me';
 import { ManualClock } from '@/platform/clock';
 import { webCryptoPbkdf2 } from '@/platform/pbkdf2';
 import { MemorySecureRandom } from '@/platform/random';
 import { MemorySecureStorage, type SecureStorage } from '@/platform/secureStorage';
+import minimalMe from '@/testing/recordFixtures/me-minimal.json';
 
 import { TokenStore } from './TokenStore';
 

@@ -1,5 +1,5 @@
-import minimalMe from '@/api/records/fixtures/me-minimal.json';
 import { Me } from '@/api/records/Me';
+import minimalMe from '@/testing/recordFixtures/me-minimal.json';
 
 import type { HelpAssets } from './HelpAssets';
 import { HelpContent } from './HelpContent';

@@ -1,9 +1,9 @@
 import '@/testing/nodeTestEnvironment';
-import minimalMe from '@/api/records/fixtures/me-minimal.json';
 import type { PendingDay } from '@/api/records/history';
 import { Me } from '@/api/records/Me';
 import type { AppServices } from '@/app/AppServices';
 import { signInAna, testContainers, type TestContainers } from '@/testing/appServicesTestKit';
+import minimalMe from '@/testing/recordFixtures/me-minimal.json';
 
 import { startDevServer, type DevServer } from '../../devserver/server';
 

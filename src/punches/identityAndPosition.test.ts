@@ -1,10 +1,10 @@
-import meFull from '@/api/records/fixtures/me-full.json';
 import { Me } from '@/api/records/Me';
 import { AppLocalizationsEs } from '@/l10n/AppLocalizations';
 import { ManualClock } from '@/platform/clock';
 import { MemoryDeviceAuthentication } from '@/platform/deviceAuth';
 import { MemoryLocation, type Position } from '@/platform/location';
 import { ManualTimers } from '@/platform/timing';
+import meFull from '@/testing/recordFixtures/me-full.json';
 
 import { IdentityCheck } from './IdentityCheck';
 import { PositionService } from './PositionService';

@@ -1,4 +1,3 @@
-import { sortRequests, stateOf } from './RequestEntry';
 import {
   arrangementOf,
   incidentOf,
@@ -7,7 +6,9 @@ import {
   scheduleOf,
   swapOf,
   vacationQuestionOf,
-} from './requestFixtures';
+} from '@/testing/requestFixtures';
+
+import { sortRequests, stateOf } from './RequestEntry';
 
 describe('request entries', () => {
   it.each([

@@ -1,7 +1,5 @@
 import { isoDate } from '@/api/json';
 import { CalendarDate } from '@/api/records/CalendarDate';
-
-import { entriesByDay, latestDay, monthCount, monthGrid } from './requestCalendar';
 import {
   arrangementOf,
   incidentOf,
@@ -10,7 +8,9 @@ import {
   scheduleOf,
   swapOf,
   vacationQuestionOf,
-} from './requestFixtures';
+} from '@/testing/requestFixtures';
+
+import { entriesByDay, latestDay, monthCount, monthGrid } from './requestCalendar';
 import { canCancel, inState, openCount, openFirst, opensDay, startingType } from './requestRules';
 
 const day = (text: string) => {

@@ -1,5 +1,5 @@
-import minimalJson from '@/api/records/fixtures/me-minimal.json';
 import { Me } from '@/api/records/Me';
+import minimalJson from '@/testing/recordFixtures/me-minimal.json';
 
 import { RequestsAccess } from './requestsAccess';
 

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import minimalMe from '@/api/records/fixtures/me-minimal.json';
 import { Me } from '@/api/records/Me';
 import type { AppServices } from '@/app/AppServices';
+
+import minimalMe from './recordFixtures/me-minimal.json';
 
 /** How tall the text part is on screen in these tests. */
 const VISIBLE = 600;

@@ -1,8 +1,9 @@
+import fullJson from '@/testing/recordFixtures/me-full.json';
+import minimalJson from '@/testing/recordFixtures/me-minimal.json';
+import { checkRead, throughText, without, type ReadCase } from '@/testing/recordFixtures/readCases';
+
 import { AccessibilityPrefs } from './account';
 import { CalendarDate } from './CalendarDate';
-import fullJson from './fixtures/me-full.json';
-import minimalJson from './fixtures/me-minimal.json';
-import { checkRead, throughText, without, type ReadCase } from './fixtures/readCases';
 import { AppFeature, Me, Modules } from './Me';
 
 const full = Me.fromJson(fullJson);

@@ -1,4 +1,5 @@
-import minimalJson from './fixtures/me-minimal.json';
+import minimalJson from '@/testing/recordFixtures/me-minimal.json';
+
 import { Me } from './Me';
 import { TeamAccess } from './TeamAccess';
 

@@ -1,3 +1,5 @@
+import { checkRead, throughText, without, type ReadCase } from '@/testing/recordFixtures/readCases';
+
 import {
   AccessibilityPrefs,
   Branding,
@@ -9,7 +11,6 @@ import {
   PrivacyNotice,
   PunchResult,
 } from './account';
-import { checkRead, throughText, without, type ReadCase } from './fixtures/readCases';
 
 const branding = {
   slug: 'ejemplo',

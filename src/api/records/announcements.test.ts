@@ -1,3 +1,5 @@
+import { checkRead, without, type ReadCase } from '@/testing/recordFixtures/readCases';
+
 import {
   DayNoticeRules,
   DayNotice,
@@ -7,7 +9,6 @@ import {
   TeamNoticeRecipient,
   type DayNoticeDraft,
 } from './announcements';
-import { checkRead, without, type ReadCase } from './fixtures/readCases';
 
 const announcement = { id: 'a1', createdAt: '2025-03-07T15:00:00Z' };
 const notice = { id: 't1', sentAt: '2025-03-07T15:00:00Z' };

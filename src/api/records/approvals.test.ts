@@ -1,3 +1,5 @@
+import { checkRead, without, type ReadCase } from '@/testing/recordFixtures/readCases';
+
 import {
   ApprovalDelegation,
   DelegationCandidate,
@@ -5,7 +7,6 @@ import {
   PendingCounts,
   PunchAnomaly,
 } from './approvals';
-import { checkRead, without, type ReadCase } from './fixtures/readCases';
 
 const approvalJson = (type: string) => ({
   type,

@@ -1,3 +1,5 @@
+import { checkRead, type ReadCase } from '@/testing/recordFixtures/readCases';
+
 import { CalendarDate } from './CalendarDate';
 import {
   ConditionChange,
@@ -6,7 +8,6 @@ import {
   ConditionInquiry,
   dateOf,
 } from './conditions';
-import { checkRead, type ReadCase } from './fixtures/readCases';
 
 const change = {
   id: 'chg-1',

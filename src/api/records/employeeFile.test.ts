@@ -1,4 +1,5 @@
 import { JsonFormatError } from '@/api/json';
+import { checkRead, without, type ReadCase } from '@/testing/recordFixtures/readCases';
 
 import { CalendarDate } from './CalendarDate';
 import {
@@ -11,7 +12,6 @@ import {
   EmployeeFileVersion,
   MyEmployeeFolder,
 } from './employeeFile';
-import { checkRead, without, type ReadCase } from './fixtures/readCases';
 
 const version = { id: 'v1', uploadedAt: '2024-05-12T16:00:00Z' };
 const doc = { id: 'd1', typeKey: 'contrato', typeName: 'Contrato', current: version };

@@ -1,4 +1,5 @@
-import { checkRead, without, type ReadCase } from './fixtures/readCases';
+import { checkRead, without, type ReadCase } from '@/testing/recordFixtures/readCases';
+
 import {
   DayScheduleItem,
   HistoryWeek,

@@ -1,4 +1,5 @@
-import { checkRead, throughText, without, type ReadCase } from './fixtures/readCases';
+import { checkRead, throughText, without, type ReadCase } from '@/testing/recordFixtures/readCases';
+
 import { HealthConsent, LeaveType, LegalDocument, LegalStatus } from './legal';
 
 const status = {

@@ -1,4 +1,5 @@
-import { checkRead, without, type ReadCase } from './fixtures/readCases';
+import { checkRead, without, type ReadCase } from '@/testing/recordFixtures/readCases';
+
 import { isActiveDevice, MyDevice, MyProfile, photoContentType } from './profile';
 
 const device = { platform: 'android', registeredAt: '2026-01-05T15:00:00Z' };

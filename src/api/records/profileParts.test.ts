@@ -1,5 +1,6 @@
+import { checkRead, throughText, type ReadCase } from '@/testing/recordFixtures/readCases';
+
 import { CalendarDate } from './CalendarDate';
-import { checkRead, throughText, type ReadCase } from './fixtures/readCases';
 import {
   BillingStatus,
   FormerAccess,

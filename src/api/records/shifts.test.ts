@@ -1,5 +1,6 @@
+import { checkRead, throughText, without, type ReadCase } from '@/testing/recordFixtures/readCases';
+
 import { CalendarDate } from './CalendarDate';
-import { checkRead, throughText, without, type ReadCase } from './fixtures/readCases';
 import { MealRule, MyShift, MyWeek, PlannedDay, PlannedSite } from './shifts';
 
 const night = {

@@ -1,5 +1,6 @@
+import { checkRead, without, type ReadCase } from '@/testing/recordFixtures/readCases';
+
 import { Achievement, MyAchievements } from './achievements';
-import { checkRead, without, type ReadCase } from './fixtures/readCases';
 import {
   ArcoAttachment,
   ArcoRequest,

@@ -1,4 +1,5 @@
-import { checkRead, type ReadCase } from './fixtures/readCases';
+import { checkRead, type ReadCase } from '@/testing/recordFixtures/readCases';
+
 import { TeamDigest, TeamDigestPerson, TeamDigestSection } from './teamDigest';
 
 const person = (id: string) => TeamDigestPerson.fromJson({ id });

@@ -1,5 +1,6 @@
+import { checkRead, type ReadCase } from '@/testing/recordFixtures/readCases';
+
 import { CalendarDate } from './CalendarDate';
-import { checkRead, type ReadCase } from './fixtures/readCases';
 import {
   PersonGlance,
   TeamMemberDetail,

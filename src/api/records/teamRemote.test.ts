@@ -1,4 +1,5 @@
-import { checkRead, type ReadCase } from './fixtures/readCases';
+import { checkRead, type ReadCase } from '@/testing/recordFixtures/readCases';
+
 import { MyTeamRemote, RemoteRule, TeamRemoteMember } from './teamRemote';
 
 describe('team remote-work records', () => {

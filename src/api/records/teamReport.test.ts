@@ -1,4 +1,5 @@
-import { checkRead, type ReadCase } from './fixtures/readCases';
+import { checkRead, type ReadCase } from '@/testing/recordFixtures/readCases';
+
 import { MyOrg, MyOrgContact } from './myOrg';
 import { TeamReport, TeamReportPerson, TeamReportTotals } from './teamReport';
 

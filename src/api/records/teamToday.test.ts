@@ -1,4 +1,5 @@
-import { checkRead, type ReadCase } from './fixtures/readCases';
+import { checkRead, type ReadCase } from '@/testing/recordFixtures/readCases';
+
 import { TeamSummary, TeamToday, TeamTodayMember, TeamUnitToday, TeamWeek } from './teamToday';
 
 const member = {

@@ -1,4 +1,5 @@
-import { checkRead, without, type ReadCase } from './fixtures/readCases';
+import { checkRead, without, type ReadCase } from '@/testing/recordFixtures/readCases';
+
 import { MyTelework, TeleworkAgreement, TeleworkEquipment, TeleworkNotice } from './telework';
 
 const agreement = { id: 'tw-1', sentAt: '2026-01-02T16:00:00Z' };

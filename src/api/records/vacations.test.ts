@@ -1,5 +1,6 @@
+import { checkRead, without, type ReadCase } from '@/testing/recordFixtures/readCases';
+
 import { CalendarDate } from './CalendarDate';
-import { checkRead, without, type ReadCase } from './fixtures/readCases';
 import { Arrangement } from './requests';
 import {
   currentVacations,

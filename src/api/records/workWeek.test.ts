@@ -1,5 +1,6 @@
+import { checkRead, without, type ReadCase } from '@/testing/recordFixtures/readCases';
+
 import { CalendarDate } from './CalendarDate';
-import { checkRead, without, type ReadCase } from './fixtures/readCases';
 import { MyWorkWeek, TeamWorkWeek, WorkWeekDay, WorkWeekItem, WorkWeekPerson } from './workWeek';
 
 const week = { from: '2025-03-10', today: '2025-03-12', days: [{ date: '2025-03-10' }] };

@@ -1,6 +1,7 @@
+import fullJson from '@/testing/recordFixtures/me-full.json';
+import { throughText } from '@/testing/recordFixtures/readCases';
+
 import { AccessibilityPrefs, Branding } from './account';
-import fullJson from './fixtures/me-full.json';
-import { throughText } from './fixtures/readCases';
 import { LegalStatus } from './legal';
 import { Me } from './Me';
 import { MyPlace } from './MyPlace';

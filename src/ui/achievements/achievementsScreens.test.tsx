@@ -3,11 +3,11 @@ import { useState, type ReactNode } from 'react';
 
 import { ApiException, NetworkException } from '@/api/ApiException';
 import { MyAchievements } from '@/api/records/achievements';
-import minimalMe from '@/api/records/fixtures/me-minimal.json';
 import { Me } from '@/api/records/Me';
 import type { AppServices } from '@/app/AppServices';
 import { appTexts } from '@/l10n/language';
 import { testContainers, type TestContainers } from '@/testing/appServicesTestKit';
+import minimalMe from '@/testing/recordFixtures/me-minimal.json';
 import { renderInApp } from '@/testing/screenTesting';
 import { closeAllQuestions, hideSnackBar } from '@/ui/common/dialogHost';
 import { usePages } from '@/ui/navigation/pages';

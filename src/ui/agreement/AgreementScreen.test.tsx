@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiException } from '@/api/ApiException';
-import minimalMe from '@/api/records/fixtures/me-minimal.json';
 import { LegalDocument } from '@/api/records/legal';
 import { Me } from '@/api/records/Me';
 import type { AppServices } from '@/app/AppServices';
 import { testContainers, type TestContainers } from '@/testing/appServicesTestKit';
 import { layOutText, scrollText } from '@/testing/consentTesting';
+import minimalMe from '@/testing/recordFixtures/me-minimal.json';
 import { renderInApp } from '@/testing/screenTesting';
 
 import { AgreementScreen, type AgreementScreenProps } from './AgreementScreen';

@@ -3,11 +3,11 @@ import { StyleSheet } from 'react-native';
 
 import { ApiException, NetworkException } from '@/api/ApiException';
 import { AccessibilityPrefs } from '@/api/records/account';
-import minimalMe from '@/api/records/fixtures/me-minimal.json';
 import { Me } from '@/api/records/Me';
 import type { AppServices } from '@/app/AppServices';
 import { appTexts } from '@/l10n/language';
 import { testContainers, type TestContainers } from '@/testing/appServicesTestKit';
+import minimalMe from '@/testing/recordFixtures/me-minimal.json';
 import { renderInApp } from '@/testing/screenTesting';
 import { closeAllQuestions, hideSnackBar } from '@/ui/common/dialogHost';
 

@@ -1,9 +1,9 @@
 import type { PendingApproval } from '@/api/records/approvals';
 import { appTexts } from '@/l10n/language';
+import { approval } from '@/testing/approvalTestData';
 
 import { ApprovalsController } from './ApprovalsController';
 import { recordKey } from './approvalsList';
-import { approval } from './approvalTestData';
 
 const es = appTexts('es');
 const ana1 = approval({ requestId: 'a-1', dateFrom: '2025-02-03', dateTo: '2025-02-03' });

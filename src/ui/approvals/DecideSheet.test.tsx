@@ -3,12 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { PendingApproval } from '@/api/records/approvals';
 import { appTexts } from '@/l10n/language';
 import { decisionsOf, HandTicker, pendingOf, signInCarlos } from '@/testing/approvalsTestKit';
+import { approval } from '@/testing/approvalTestData';
 import { quiet } from '@/testing/appServicesTestKit';
 import { renderInApp } from '@/testing/screenTesting';
 import { standInScreenHooks } from '@/testing/standInHooks';
 import { closeAllQuestions } from '@/ui/common/dialogHost';
 
-import { approval } from './approvalTestData';
 import { showApprovalDecision } from './DecideSheet';
 import { decisionProblem, partOf, resultText } from './decisionRules';
 

@@ -1,6 +1,6 @@
 import { appTexts } from '@/l10n/language';
+import { approval } from '@/testing/approvalTestData';
 
-import { approval } from './approvalTestData';
 import {
   approvalVia,
   approvalsCommonReason,

@@ -3,10 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiException } from '@/api/ApiException';
 import { appTexts } from '@/l10n/language';
 import { MemoryTimePicker } from '@/platform/timePicker';
+import { approval } from '@/testing/approvalTestData';
 import { renderInApp } from '@/testing/screenTesting';
 import { closeAllQuestions } from '@/ui/common/dialogHost';
 
-import { approval } from './approvalTestData';
 import { asRequested, bulkForm, bulkMissing, bulkResult, bulkSummary, runBulk } from './bulk';
 import { showBulkSheet } from './BulkSheet';
 

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { CalendarDate } from '@/api/records/CalendarDate';
-import minimalMe from '@/api/records/fixtures/me-minimal.json';
 import { HealthConsent, LeaveType } from '@/api/records/legal';
 import { Me } from '@/api/records/Me';
 import { Arrangement } from '@/api/records/requests';
@@ -9,6 +8,7 @@ import type { AppServices } from '@/app/AppServices';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { appTexts } from '@/l10n/language';
 import { testContainers, type TestContainers } from '@/testing/appServicesTestKit';
+import minimalMe from '@/testing/recordFixtures/me-minimal.json';
 import { renderInApp } from '@/testing/screenTesting';
 import { closeAllQuestions, hideSnackBar } from '@/ui/common/dialogHost';
 

@@ -1,9 +1,9 @@
 import { ApiException } from '@/api/ApiException';
 import { CalendarDate } from '@/api/records/CalendarDate';
-import minimalMe from '@/api/records/fixtures/me-minimal.json';
 import { HealthConsent, LeaveType } from '@/api/records/legal';
 import { Me } from '@/api/records/Me';
 import { Arrangement } from '@/api/records/requests';
+import minimalMe from '@/testing/recordFixtures/me-minimal.json';
 
 import {
   dayAsk,

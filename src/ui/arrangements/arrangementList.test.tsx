@@ -10,9 +10,9 @@ import { appTexts } from '@/l10n/language';
 import { ManualTimers } from '@/platform/timing';
 import { testContainers, type TestContainers } from '@/testing/appServicesTestKit';
 import { renderInApp } from '@/testing/screenTesting';
+import { dayOf } from '@/testing/testDays';
 import { closeAllQuestions, hideSnackBar } from '@/ui/common/dialogHost';
 import { UNDO_SECONDS } from '@/ui/common/UndoCountdown';
-import { dayOf } from '@/ui/daySheet/testDays';
 import type { OpenScreen } from '@/ui/navigation/contract';
 
 import { cancelAfterUndo, searchTextOf } from './arrangementList';

@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 
-import minimalMe from '@/api/records/fixtures/me-minimal.json';
 import { Me } from '@/api/records/Me';
 import { testContainers, type TestContainers } from '@/testing/appServicesTestKit';
+import minimalMe from '@/testing/recordFixtures/me-minimal.json';
 import { renderInApp } from '@/testing/screenTesting';
 
 import { DemoAccountCard } from './DemoAccountCard';

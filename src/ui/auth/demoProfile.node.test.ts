@@ -1,8 +1,8 @@
 import '@/testing/nodeTestEnvironment';
 
-import minimalMe from '@/api/records/fixtures/me-minimal.json';
 import { Me } from '@/api/records/Me';
 import { testContainers, type TestContainers } from '@/testing/appServicesTestKit';
+import minimalMe from '@/testing/recordFixtures/me-minimal.json';
 import { insertPunch } from '@/testing/storeTestKit';
 
 import { hasSavedDemo, removeDemo, savedDemoCompany } from './demoProfile';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiException } from '@/api/ApiException';
-import minimal from '@/api/records/fixtures/me-minimal.json';
 import { Me } from '@/api/records/Me';
 import { appTexts } from '@/l10n/language';
 import { MemoryLocale } from '@/platform/locale';
+import minimal from '@/testing/recordFixtures/me-minimal.json';
 import { renderInApp } from '@/testing/screenTesting';
 
 import { closeAllQuestions } from './dialogHost';

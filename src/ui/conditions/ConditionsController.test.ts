@@ -1,5 +1,6 @@
 import { CalendarDate } from '@/api/records/CalendarDate';
 import { ConditionHistoryPage, type ConditionChange } from '@/api/records/conditions';
+import { change, conditionsOf, diff, item, question } from '@/testing/conditionTestData';
 
 import {
   ConditionsController,
@@ -7,7 +8,6 @@ import {
   noFilters,
   type ConditionsApi,
 } from './ConditionsController';
-import { change, conditionsOf, diff, item, question } from './conditionTestData';
 
 /** A promise and the functions that settle it. */
 function deferred<T>() {

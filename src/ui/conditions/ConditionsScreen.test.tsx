@@ -2,16 +2,16 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ApiException } from '@/api/ApiException';
 import { ConditionHistoryPage } from '@/api/records/conditions';
-import fullMe from '@/api/records/fixtures/me-full.json';
 import { Me } from '@/api/records/Me';
 import type { AppServices } from '@/app/AppServices';
 import { testContainers, type TestContainers } from '@/testing/appServicesTestKit';
+import { change, conditionsOf, diff, item, question } from '@/testing/conditionTestData';
+import fullMe from '@/testing/recordFixtures/me-full.json';
 import { renderInApp } from '@/testing/screenTesting';
+import { vacationsOf } from '@/testing/vacationTestData';
 import { closeAllQuestions, hideSnackBar } from '@/ui/common/dialogHost';
-import { vacationsOf } from '@/ui/vacations/vacationTestData';
 
 import { ConditionsScreen } from './ConditionsScreen';
-import { change, conditionsOf, diff, item, question } from './conditionTestData';
 
 let kit: TestContainers;
 let services: AppServices;

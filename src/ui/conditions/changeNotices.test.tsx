@@ -4,12 +4,12 @@ import { BackHandler } from 'react-native';
 import { ConditionDiff } from '@/api/records/conditions';
 import { shortDateTime } from '@/l10n/formats';
 import { appTexts } from '@/l10n/language';
+import { change, diff } from '@/testing/conditionTestData';
 import { renderInApp } from '@/testing/screenTesting';
 import { closeAllQuestions } from '@/ui/common/dialogHost';
 
 import { ConditionChangeCard } from './ConditionChangeCard';
 import { showConditionChanges } from './conditionChangesDialog';
-import { change, diff } from './conditionTestData';
 
 const es = appTexts('es');
 const formal = appTexts('es', { formal: true });

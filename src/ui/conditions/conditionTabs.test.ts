@@ -1,5 +1,6 @@
+import { item, question } from '@/testing/conditionTestData';
+
 import { askableItems, ConditionTabs, latestQuestions } from './conditionTabs';
-import { item, question } from './conditionTestData';
 
 describe('the condition tabs', () => {
   it.each([

@@ -4,10 +4,10 @@ import type { Me } from '@/api/records/Me';
 import { WallTime } from '@/l10n/workTime';
 import { renderInApp } from '@/testing/screenTesting';
 import { standInScreenHooks } from '@/testing/standInHooks';
+import { dayOf, meWith, punchJson as p } from '@/testing/testDays';
 
 import { DayRelated, loadDayRelated } from './DayRelated';
 import { showDayDetail } from './showDayDetail';
-import { dayOf, meWith, punchJson as p } from './testDays';
 
 const { server, services } = standInScreenHooks();
 

@@ -4,10 +4,10 @@ import type { MyDay } from '@/api/records/history';
 import type { AppServices } from '@/app/AppServices';
 import { testContainers, type TestContainers } from '@/testing/appServicesTestKit';
 import { renderInApp } from '@/testing/screenTesting';
+import { dayOf, punchJson as p } from '@/testing/testDays';
 import { closeAllQuestions } from '@/ui/common/dialogHost';
 
 import { showDayDetail } from './showDayDetail';
-import { dayOf, punchJson as p } from './testDays';
 
 // The opened punch is a dialog over the sheet: two modal views, which the library would read as
 // hiding each other.

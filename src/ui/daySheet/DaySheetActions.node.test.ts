@@ -12,13 +12,13 @@ import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { WallTime } from '@/l10n/workTime';
 import { PunchKind } from '@/punches/PunchKind';
 import { containersPerTest, signInAna } from '@/testing/appServicesTestKit';
+import { dayOf, punchJson } from '@/testing/testDays';
 import type { IncidentPrefill } from '@/ui/requests/incidentPrefill';
 
 import { DaySheetActions, type DaySheetHost } from './DaySheetActions';
 import { DayView } from './DayView';
 import { historyDay } from './historyDay';
 import type { PunchAction } from './openedPunch';
-import { dayOf, punchJson } from './testDays';
 
 const setup = containersPerTest();
 let services: AppServices;

@@ -10,13 +10,13 @@ import {
   type AppLocalizations,
 } from '@/l10n/AppLocalizations';
 import { renderInApp } from '@/testing/screenTesting';
+import { dayOf, punchJson as p, punchOf, rowWith } from '@/testing/testDays';
 import { buildTheme } from '@/ui/theme/buildTheme';
 import { contrastRatio, luminance, over } from '@/ui/theme/colors';
 
 import { daySummary, DaySummaryCard, MealChangeNote } from './DaySummaryCard';
 import { DayTimes } from './DayTimes';
 import { DayTimesCarousel, indexAt } from './DayTimesCarousel';
-import { dayOf, punchJson as p, punchOf, rowWith } from './testDays';
 
 const es = new AppLocalizationsEs();
 const formal = new AppLocalizationsEsZz();

@@ -4,9 +4,9 @@ import {
   AppLocalizationsEs,
   AppLocalizationsEsZz,
 } from '@/l10n/AppLocalizations';
+import { dayOf, punchOf as p } from '@/testing/testDays';
 
 import { dayMealRule, DayTimes, mealChangeText } from './DayTimes';
-import { dayOf, punchOf as p } from './testDays';
 
 const es = new AppLocalizationsEs();
 const formal = new AppLocalizationsEsZz();

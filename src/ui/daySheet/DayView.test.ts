@@ -3,8 +3,7 @@ import {
   AppLocalizationsEs,
   AppLocalizationsEsZz,
 } from '@/l10n/AppLocalizations';
-
-import { punchJson as p, viewOf } from './testDays';
+import { punchJson as p, viewOf } from '@/testing/testDays';
 
 const es = new AppLocalizationsEs();
 const formal = new AppLocalizationsEsZz();

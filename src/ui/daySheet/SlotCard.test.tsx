@@ -3,10 +3,10 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { DayOpen } from '@/api/records/history';
 import { appTexts } from '@/l10n/language';
 import { renderInApp } from '@/testing/screenTesting';
+import { punchOf as p, rowWith } from '@/testing/testDays';
 
 import { DayTimes } from './DayTimes';
 import { SlotCard, slotReviewLines, type AskedPunch } from './SlotCard';
-import { punchOf as p, rowWith } from './testDays';
 
 const emptyOut = DayTimes.of([], false).slot('Out')!;
 

@@ -5,12 +5,12 @@ import type { MyDay } from '@/api/records/history';
 import { WallTime } from '@/l10n/workTime';
 import { renderInApp } from '@/testing/screenTesting';
 import { standInScreenHooks } from '@/testing/standInHooks';
+import { dayOf, punchJson as p } from '@/testing/testDays';
 import { closeAllQuestions } from '@/ui/common/dialogHost';
 import type { IncidentScreenProps } from '@/ui/navigation/contract';
 import type { IncidentPrefill } from '@/ui/requests/incidentPrefill';
 
 import { showDayDetail } from './showDayDetail';
-import { dayOf, punchJson as p } from './testDays';
 
 // The questions stack sheets and dialogs over the day sheet.
 configure({ defaultIncludeHiddenElements: true });

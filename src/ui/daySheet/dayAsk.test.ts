@@ -1,8 +1,8 @@
 import { appTexts } from '@/l10n/language';
 import { WallTime } from '@/l10n/workTime';
+import { meWith, punchJson as p, viewOf } from '@/testing/testDays';
 
 import { dayAskOptions, formPrefill, scheduleHours } from './dayAsk';
-import { meWith, punchJson as p, viewOf } from './testDays';
 
 const pastNoon = new Date(2025, 2, 7, 12, 0).getTime();
 const everyRight = meWith();

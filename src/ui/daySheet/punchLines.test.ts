@@ -5,6 +5,7 @@ import {
   AppLocalizationsEsZz,
 } from '@/l10n/AppLocalizations';
 import { ReturnReason } from '@/punches/punchReasons';
+import { punchJson as p, viewOf } from '@/testing/testDays';
 
 import {
   dayContext,
@@ -16,7 +17,6 @@ import {
   saidText,
   shortIsoDate,
 } from './punchLines';
-import { punchJson as p, viewOf } from './testDays';
 
 const es = new AppLocalizationsEs();
 const formal = new AppLocalizationsEsZz();

@@ -9,6 +9,7 @@ import { appTexts } from '@/l10n/language';
 import { WallTime } from '@/l10n/workTime';
 import { PunchKind } from '@/punches/PunchKind';
 import { renderInApp } from '@/testing/screenTesting';
+import { meWith } from '@/testing/testDays';
 import { closeAllQuestions } from '@/ui/common/dialogHost';
 import type { IncidentPrefill } from '@/ui/requests/incidentPrefill';
 
@@ -18,7 +19,6 @@ import {
   showRejectedPunch,
   showReviewReasons,
 } from './punchSheets';
-import { meWith } from './testDays';
 
 afterEach(() => act(async () => closeAllQuestions()));
 

@@ -3,10 +3,10 @@ import { act, screen, within } from '@testing-library/react-native';
 import { MealRule } from '@/api/records/shifts';
 import { appTexts } from '@/l10n/language';
 import { renderInApp } from '@/testing/screenTesting';
+import { dayOf } from '@/testing/testDays';
 import { closeAllQuestions } from '@/ui/common/dialogHost';
 
 import { mealLine, showShiftInfo } from './shiftInfo';
-import { dayOf } from './testDays';
 
 afterEach(() => act(async () => closeAllQuestions()));
 

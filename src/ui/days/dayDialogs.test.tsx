@@ -2,7 +2,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { ApiException, NetworkException } from '@/api/ApiException';
-import minimalMe from '@/api/records/fixtures/me-minimal.json';
 import { PendingDay } from '@/api/records/history';
 import { Me } from '@/api/records/Me';
 import type { AppServices } from '@/app/AppServices';
@@ -10,6 +9,7 @@ import { appTexts } from '@/l10n/language';
 import { PendingDays } from '@/pendingDays/PendingDays';
 import { ManualClock } from '@/platform/clock';
 import { MemoryTimePicker } from '@/platform/timePicker';
+import minimalMe from '@/testing/recordFixtures/me-minimal.json';
 import { renderInApp } from '@/testing/screenTesting';
 import { closeAllQuestions } from '@/ui/common/dialogHost';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { appTexts } from '@/l10n/language';
+import { supervisorScreenHooks } from '@/testing/memberTestData';
 import { renderInApp } from '@/testing/screenTesting';
-import { supervisorScreenHooks } from '@/ui/teamMember/memberTestData';
 
 import { companyMoment } from '../../../devserver/sampleCalendar';
 

@@ -1,9 +1,9 @@
-import minimalMe from '@/api/records/fixtures/me-minimal.json';
 import { Me } from '@/api/records/Me';
 import { ErrorReporter } from '@/errors/ErrorReporter';
 import { HelpContent } from '@/help/HelpContent';
 import { LiveHelp } from '@/help/HelpLive';
 import { appTexts } from '@/l10n/language';
+import minimalMe from '@/testing/recordFixtures/me-minimal.json';
 
 import { HelpCenterController } from './HelpCenterController';
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import minimalMe from '@/api/records/fixtures/me-minimal.json';
 import { Me } from '@/api/records/Me';
 import type { AppServices } from '@/app/AppServices';
 import { HelpContent } from '@/help/HelpContent';
 import { HelpLive } from '@/help/HelpLive';
 import { appTexts } from '@/l10n/language';
 import { testContainers, type TestContainers } from '@/testing/appServicesTestKit';
+import minimalMe from '@/testing/recordFixtures/me-minimal.json';
 import { renderInApp } from '@/testing/screenTesting';
 import { closeAllQuestions, hideSnackBar } from '@/ui/common/dialogHost';
 import { HelpButton } from '@/ui/common/HelpButton';

@@ -3,7 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { HistoryWeek } from '@/api/records/history';
 import { appTexts } from '@/l10n/language';
 import { renderInApp } from '@/testing/screenTesting';
-import { dayOf } from '@/ui/daySheet/testDays';
+import { dayOf } from '@/testing/testDays';
 
 import { dayStatusIcon, DayRow, DayStatusChip, WeekHeader, WeekSummary } from './HistoryRows';
 

@@ -2,11 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { ValueNotifier } from '@/lib/ValueNotifier';
 import { PunchKind } from '@/punches/PunchKind';
+import { watchCalls } from '@/testing/memberTestData';
 import { positionAt } from '@/testing/punchTestKit';
 import { renderInApp } from '@/testing/screenTesting';
 import { standInScreenHooks } from '@/testing/standInHooks';
 import { closeAllQuestions } from '@/ui/common/dialogHost';
-import { watchCalls } from '@/ui/teamMember/memberTestData';
 
 import { notInYetToday } from '../../../devserver/storyEdits';
 

@@ -12,7 +12,7 @@ function inMexicoCity(): Record<string, unknown> {
     import { AppLocalizationsEn, AppLocalizationsEs, AppLocalizationsEsZz } from '../../l10n/AppLocalizations';
     import { formerAccessLines } from './formerAccess';
 
-    const minimal = JSON.parse(readFileSync('../../api/records/fixtures/me-minimal.json', 'utf8'));
+    const minimal = JSON.parse(readFileSync('../../testing/recordFixtures/me-minimal.json', 'utf8'));
     const me = (until: string) =>
       Me.fromJson({ ...minimal, formerAccess: { deactivatedAt: '2026-02-20T12:00:00Z', until } });
     const now = Date.parse('2026-03-01T18:00:00Z');

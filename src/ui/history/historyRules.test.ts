@@ -4,7 +4,7 @@ import {
   AppLocalizationsEs,
   AppLocalizationsEsZz,
 } from '@/l10n/AppLocalizations';
-import { dayOf, punchJson as p } from '@/ui/daySheet/testDays';
+import { dayOf, punchJson as p } from '@/testing/testDays';
 
 import { historyRules } from './historyRules';
 

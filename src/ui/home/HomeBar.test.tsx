@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react-native';
 
 import { Branding } from '@/api/records/account';
-import minimalMe from '@/api/records/fixtures/me-minimal.json';
 import type { AppServices } from '@/app/AppServices';
 import { testContainers, type TestContainers } from '@/testing/appServicesTestKit';
+import minimalMe from '@/testing/recordFixtures/me-minimal.json';
 import { renderInApp } from '@/testing/screenTesting';
 
 import { HomeBar } from './HomeBar';

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import minimalMe from '@/api/records/fixtures/me-minimal.json';
 import { PendingDay } from '@/api/records/history';
 import { Me } from '@/api/records/Me';
 import type { AppServices } from '@/app/AppServices';
@@ -10,6 +9,7 @@ import { appTexts } from '@/l10n/language';
 import { PunchKind } from '@/punches/PunchKind';
 import type { RecentRow } from '@/punches/recentRows';
 import { testContainers, type TestContainers } from '@/testing/appServicesTestKit';
+import minimalMe from '@/testing/recordFixtures/me-minimal.json';
 import { renderInApp } from '@/testing/screenTesting';
 import { weekCacheKey } from '@/ui/common/weekCache';
 import type { HomeCardProps, HomeCards, HomeRoutes } from '@/ui/navigation/contract';

@@ -3,9 +3,9 @@ import { useState, type ReactNode } from 'react';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import minimalJson from '@/api/records/fixtures/me-minimal.json';
 import { Me } from '@/api/records/Me';
 import { appTexts } from '@/l10n/language';
+import minimalJson from '@/testing/recordFixtures/me-minimal.json';
 import { renderInApp, type ScreenOptions } from '@/testing/screenTesting';
 import { buildTheme } from '@/ui/theme/buildTheme';
 

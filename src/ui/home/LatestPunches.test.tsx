@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import minimalMe from '@/api/records/fixtures/me-minimal.json';
 import { Me } from '@/api/records/Me';
 import type { AppServices } from '@/app/AppServices';
 import { appTexts } from '@/l10n/language';
 import type { RecentRow } from '@/punches/recentRows';
+import minimalMe from '@/testing/recordFixtures/me-minimal.json';
 import { renderInApp } from '@/testing/screenTesting';
 import type { HomeRoutes } from '@/ui/navigation/contract';
 

@@ -1,7 +1,7 @@
 import { CalendarDate } from '@/api/records/CalendarDate';
-import minimalMe from '@/api/records/fixtures/me-minimal.json';
 import { Me } from '@/api/records/Me';
 import { PunchKind } from '@/punches/PunchKind';
+import minimalMe from '@/testing/recordFixtures/me-minimal.json';
 
 import { entityCard, entityFor, type EntityState } from './entities';
 

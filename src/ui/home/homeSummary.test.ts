@@ -1,9 +1,9 @@
-import minimalMe from '@/api/records/fixtures/me-minimal.json';
 import { Me } from '@/api/records/Me';
 import { MyPlace } from '@/api/records/MyPlace';
 import { appTexts } from '@/l10n/language';
 import { PunchKind } from '@/punches/PunchKind';
 import type { RecentRow } from '@/punches/recentRows';
+import minimalMe from '@/testing/recordFixtures/me-minimal.json';
 
 import { homeSummary, type HomeSummaryState } from './homeSummary';
 

@@ -1,6 +1,6 @@
-import minimalJson from '@/api/records/fixtures/me-minimal.json';
 import { Me } from '@/api/records/Me';
 import { appTexts } from '@/l10n/language';
+import minimalJson from '@/testing/recordFixtures/me-minimal.json';
 import type { HomeRoutes } from '@/ui/navigation/contract';
 
 import {

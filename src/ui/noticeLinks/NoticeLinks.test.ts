@@ -1,6 +1,6 @@
-import minimalJson from '@/api/records/fixtures/me-minimal.json';
 import { Me } from '@/api/records/Me';
 import type { AppServices } from '@/app/AppServices';
+import minimalJson from '@/testing/recordFixtures/me-minimal.json';
 
 import { NoticeLinks, type LinkScreenContext, type NoticeLinkTarget } from './NoticeLinks';
 import { noticeLinkScreens } from './noticeLinkScreens';

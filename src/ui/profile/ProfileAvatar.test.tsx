@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiException, NetworkException } from '@/api/ApiException';
-import minimalMe from '@/api/records/fixtures/me-minimal.json';
 import { Me } from '@/api/records/Me';
 import type { AppServices } from '@/app/AppServices';
 import { photoMetaKey, ProfilePhotoCache } from '@/auth/ProfilePhotoCache';
 import { forgetSession } from '@/auth/signOut';
 import { ana } from '@/testing/apiTestHarness';
 import { containersPerTest, signInAna } from '@/testing/appServicesTestKit';
+import minimalMe from '@/testing/recordFixtures/me-minimal.json';
 import { renderInApp } from '@/testing/screenTesting';
 import { closeAllQuestions, hideSnackBar } from '@/ui/common/dialogHost';
 

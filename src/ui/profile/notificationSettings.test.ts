@@ -1,7 +1,7 @@
-import minimalJson from '@/api/records/fixtures/me-minimal.json';
 import { Me } from '@/api/records/Me';
 import type { AppServices } from '@/app/AppServices';
 import { PushConfig } from '@/push/PushConfig';
+import minimalJson from '@/testing/recordFixtures/me-minimal.json';
 
 import { hasNotificationSettings, offersReminders } from './notificationSettings';
 

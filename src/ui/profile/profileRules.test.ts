@@ -1,7 +1,7 @@
-import minimalJson from '@/api/records/fixtures/me-minimal.json';
 import { Me } from '@/api/records/Me';
 import { MyDevice, MyProfile } from '@/api/records/profile';
 import { appTexts } from '@/l10n/language';
+import minimalJson from '@/testing/recordFixtures/me-minimal.json';
 
 import { confirmationReady } from './AppAdminCard';
 import {

@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import minimal from '@/api/records/fixtures/me-minimal.json';
 import { Me } from '@/api/records/Me';
 import { MyPlace } from '@/api/records/MyPlace';
 import { ValueNotifier } from '@/lib/ValueNotifier';
 import { ManualClock } from '@/platform/clock';
 import type { Position } from '@/platform/location';
+import minimal from '@/testing/recordFixtures/me-minimal.json';
 import { renderInApp } from '@/testing/screenTesting';
 
 import { PunchHints } from './PunchHints';

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { appTexts } from '@/l10n/language';
+import { supervisorScreenHooks } from '@/testing/memberTestData';
 import { renderInApp } from '@/testing/screenTesting';
-import { supervisorScreenHooks } from '@/ui/teamMember/memberTestData';
 
 import { TeamPunchReviewScreen } from './TeamPunchReviewScreen';
 

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import minimalMe from '@/api/records/fixtures/me-minimal.json';
 import { PendingDay } from '@/api/records/history';
 import { HealthConsent } from '@/api/records/legal';
 import { Me } from '@/api/records/Me';
@@ -10,6 +9,7 @@ import { WallTime } from '@/l10n/workTime';
 import { PendingDays } from '@/pendingDays/PendingDays';
 import { PunchKind } from '@/punches/PunchKind';
 import { testContainers, type TestContainers } from '@/testing/appServicesTestKit';
+import minimalMe from '@/testing/recordFixtures/me-minimal.json';
 import { renderInApp } from '@/testing/screenTesting';
 import { closeAllQuestions, hideSnackBar } from '@/ui/common/dialogHost';
 

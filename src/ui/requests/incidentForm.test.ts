@@ -1,10 +1,10 @@
 import { CalendarDate } from '@/api/records/CalendarDate';
-import minimalMe from '@/api/records/fixtures/me-minimal.json';
 import { PendingDay } from '@/api/records/history';
 import { Me } from '@/api/records/Me';
 import { appTexts } from '@/l10n/language';
 import { WallTime } from '@/l10n/workTime';
 import { PunchKind } from '@/punches/PunchKind';
+import minimalMe from '@/testing/recordFixtures/me-minimal.json';
 
 import {
   buildReason,

@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import minimalJson from '@/api/records/fixtures/me-minimal.json';
 import { Me } from '@/api/records/Me';
 import { appTexts } from '@/l10n/language';
+import minimalJson from '@/testing/recordFixtures/me-minimal.json';
 import { renderInApp } from '@/testing/screenTesting';
 import { HomeTabs } from '@/ui/home/HomeTabs';
 import type { HomeTab } from '@/ui/home/tabs';

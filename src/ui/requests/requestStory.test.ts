@@ -1,6 +1,6 @@
 import type { AppServices } from '@/app/AppServices';
 import { appTexts } from '@/l10n/language';
-import { arrangementOf, incidentOf, reportOf, swapOf } from '@/requests/requestFixtures';
+import { arrangementOf, incidentOf, reportOf, swapOf } from '@/testing/requestFixtures';
 
 import { ownScreenOf, type RequestScreens } from './requestScreens';
 import { requestSearchText, requestSteps } from './requestStory';

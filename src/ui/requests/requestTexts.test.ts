@@ -9,7 +9,7 @@ import {
   scheduleOf,
   swapOf,
   vacationQuestionOf,
-} from '@/requests/requestFixtures';
+} from '@/testing/requestFixtures';
 
 import {
   incidentHeadline,

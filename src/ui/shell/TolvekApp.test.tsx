@@ -3,11 +3,11 @@ import { useColorScheme } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { Branding } from '@/api/records/account';
-import minimalMe from '@/api/records/fixtures/me-minimal.json';
 import { Me } from '@/api/records/Me';
 import type { AppServices } from '@/app/AppServices';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { testContainers, type TestContainers } from '@/testing/appServicesTestKit';
+import minimalMe from '@/testing/recordFixtures/me-minimal.json';
 import { showDialog } from '@/ui/common/dialogHost';
 import { useTexts } from '@/ui/common/texts';
 import { buildTheme, type AppTheme } from '@/ui/theme/buildTheme';

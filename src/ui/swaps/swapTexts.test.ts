@@ -1,7 +1,7 @@
 import { appTexts } from '@/l10n/language';
+import { swapOf } from '@/testing/swapTestData';
 
 import { mineChipKeeps } from './ShiftSwapsScreen';
-import { swapOf } from './swapTestData';
 import {
   isOwnSwap,
   splitMine,

@@ -1,6 +1,6 @@
 import { PendingCounts } from '@/api/records/approvals';
-import minimalMe from '@/api/records/fixtures/me-minimal.json';
 import { Me } from '@/api/records/Me';
+import minimalMe from '@/testing/recordFixtures/me-minimal.json';
 import {
   deferred,
   pagesByHand,

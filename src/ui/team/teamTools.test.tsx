@@ -1,8 +1,8 @@
 import { PendingCounts } from '@/api/records/approvals';
-import minimalMe from '@/api/records/fixtures/me-minimal.json';
 import { Me } from '@/api/records/Me';
 import type { AppServices } from '@/app/AppServices';
 import { appTexts } from '@/l10n/language';
+import minimalMe from '@/testing/recordFixtures/me-minimal.json';
 import { teamMember } from '@/testing/teamTestData';
 import type { TeamRoutes } from '@/ui/navigation/contract';
 

@@ -2,9 +2,9 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { PendingApproval } from '@/api/records/approvals';
 import type { TeamToday } from '@/api/records/teamToday';
+import { approval, at, digestNotice, teamDay, type MemberSketch } from '@/testing/digestTestData';
 import { renderInApp } from '@/testing/screenTesting';
 
-import { approval, at, digestNotice, teamDay, type MemberSketch } from './digestTestData';
 import { TeamDigestBody, type TeamDigestBodyProps } from './TeamDigestBody';
 
 const NOTICE = at(9, 30);

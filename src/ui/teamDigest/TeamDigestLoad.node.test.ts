@@ -1,8 +1,8 @@
 import { TeamAccess } from '@/api/records/TeamAccess';
 import { ErrorReporter } from '@/errors/ErrorReporter';
+import { digestNotice } from '@/testing/digestTestData';
 import { carlos, familyTest, splitTarget } from '@/testing/familyTestSetup';
 
-import { digestNotice } from './digestTestData';
 import { TeamDigestLoad, type DigestFirst } from './TeamDigestLoad';
 
 /** 08:30 of the sample's Tuesday at the company, before the people led come in. */

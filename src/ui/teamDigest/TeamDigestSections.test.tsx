@@ -2,9 +2,9 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { TeamDigest } from '@/api/records/teamDigest';
 import { appTexts } from '@/l10n/language';
+import { digestNotice, serverDigest } from '@/testing/digestTestData';
 import { renderInApp } from '@/testing/screenTesting';
 
-import { digestNotice, serverDigest } from './digestTestData';
 import { TeamDigestSections, type TeamDigestSectionsProps } from './TeamDigestSections';
 
 function show(digest: TeamDigest, over: Partial<TeamDigestSectionsProps> = {}) {

@@ -1,3 +1,5 @@
+import { at, digestNotice, teamDay } from '@/testing/digestTestData';
+
 import {
   absentThatDay,
   arrivedSince,
@@ -10,7 +12,6 @@ import {
   noticeLines,
   noticeTime,
 } from './digestRules';
-import { at, digestNotice, teamDay } from './digestTestData';
 
 const ids = (members: readonly { id: string }[]) => members.map((m) => m.id);
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { digestNotice } from '@/testing/digestTestData';
 import { renderInApp } from '@/testing/screenTesting';
 import { standInScreenHooks } from '@/testing/standInHooks';
 import { closeAllQuestions } from '@/ui/common/dialogHost';
 
 import { companyMoment } from '../../../devserver/sampleCalendar';
 
-import { digestNotice } from './digestTestData';
 import { showTeamDigest } from './showTeamDigest';
 
 /** Before the sample's people come in, when the digest lists them all as not in yet. */

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { ApiException } from '@/api/ApiException';
 import { appTexts } from '@/l10n/language';
 import { signInAna } from '@/testing/appServicesTestKit';
+import { supervisorScreenHooks } from '@/testing/memberTestData';
 import { renderInApp } from '@/testing/screenTesting';
 import { closeAllQuestions } from '@/ui/common/dialogHost';
 import { teamTime } from '@/ui/teamToday/teamState';
@@ -10,7 +11,6 @@ import { teamTime } from '@/ui/teamToday/teamState';
 import { waitingAbout } from '../../../devserver/requestLog';
 import { SAMPLE_MORNING } from '../../../devserver/sampleCalendar';
 
-import { supervisorScreenHooks } from './memberTestData';
 import { TeamMemberScreen } from './TeamMemberScreen';
 
 const ANA = 'emp-ana';

@@ -3,11 +3,11 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { TeamReport } from '@/api/records/teamReport';
 import { appTexts } from '@/l10n/language';
 import { signInAna } from '@/testing/appServicesTestKit';
+import { supervisorScreenHooks } from '@/testing/memberTestData';
 import { renderInApp } from '@/testing/screenTesting';
 
 import { SAMPLE_MORNING } from '../../../devserver/sampleCalendar';
 
-import { supervisorScreenHooks } from './memberTestData';
 import { TeamReportScreen } from './TeamReportScreen';
 
 const REPORT = 'api/v1/team/report';

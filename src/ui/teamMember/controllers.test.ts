@@ -1,8 +1,8 @@
 import { ApiException } from '@/api/ApiException';
 import { PendingApproval } from '@/api/records/approvals';
-import minimalMe from '@/api/records/fixtures/me-minimal.json';
 import { Me } from '@/api/records/Me';
 import { TeamReport } from '@/api/records/teamReport';
+import minimalMe from '@/testing/recordFixtures/me-minimal.json';
 
 import { MemberController } from './MemberController';
 import { ReportController } from './ReportController';

@@ -1,7 +1,7 @@
 import { appTexts } from '@/l10n/language';
+import { memberDetail, memberPunch, said } from '@/testing/memberTestData';
 
 import { hoursText, personLine, punchNotes, totalsChips } from './memberFormat';
-import { memberDetail, memberPunch, said } from './memberTestData';
 import { teamPlaceNotes } from './placeNotes';
 
 const es = appTexts('es');

@@ -1,6 +1,6 @@
 import { appTexts } from '@/l10n/language';
+import { memberDetail, memberPunch, said } from '@/testing/memberTestData';
 
-import { memberDetail, memberPunch, said } from './memberTestData';
 import { TeamPlaceActions } from './TeamPlaceActions';
 
 const actionsFor = (canDecidePlace: boolean) =>

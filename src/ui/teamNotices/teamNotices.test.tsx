@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ErrorReporter } from '@/errors/ErrorReporter';
 import { appTexts } from '@/l10n/language';
+import { supervisorScreenHooks } from '@/testing/memberTestData';
 import { renderInApp } from '@/testing/screenTesting';
-import { supervisorScreenHooks } from '@/ui/teamMember/memberTestData';
 
 import { TeamNoticesScreen } from './TeamNoticesScreen';
 

@@ -3,10 +3,10 @@ import type { ReactElement, ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { ApiException } from '@/api/ApiException';
-import minimalMe from '@/api/records/fixtures/me-minimal.json';
 import { Me } from '@/api/records/Me';
 import { TeamSummary } from '@/api/records/teamToday';
 import { appTexts } from '@/l10n/language';
+import minimalMe from '@/testing/recordFixtures/me-minimal.json';
 import { renderInApp } from '@/testing/screenTesting';
 import { standInScreenHooks } from '@/testing/standInHooks';
 

@@ -1,7 +1,7 @@
-import minimalMe from '@/api/records/fixtures/me-minimal.json';
 import { Me } from '@/api/records/Me';
 import { TeamSummary } from '@/api/records/teamToday';
 import { LastSeen } from '@/lib/LastSeen';
+import minimalMe from '@/testing/recordFixtures/me-minimal.json';
 import { pagesByHand, teamPeople, teamTodayAnswer } from '@/testing/teamTestData';
 
 import { TODAY_FILTER_KEY, TeamTodayController } from './TeamTodayController';

@@ -1,9 +1,9 @@
 import { ApiException } from '@/api/ApiException';
 import { isoDate } from '@/api/json';
 import { CalendarDate } from '@/api/records/CalendarDate';
-import minimalMe from '@/api/records/fixtures/me-minimal.json';
 import { Me } from '@/api/records/Me';
 import { TeamWorkWeek } from '@/api/records/workWeek';
+import minimalMe from '@/testing/recordFixtures/me-minimal.json';
 import { deferred, type Deferred } from '@/testing/teamTestData';
 
 import { TeamWeekController, WEEK_SEARCH_DEBOUNCE_MS } from './TeamWeekController';

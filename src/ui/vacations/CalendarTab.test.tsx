@@ -7,13 +7,13 @@ import { appTexts } from '@/l10n/language';
 import { ManualTimers } from '@/platform/timing';
 import { testContainers, type TestContainers } from '@/testing/appServicesTestKit';
 import { renderInApp } from '@/testing/screenTesting';
+import { vacationsOf, year } from '@/testing/vacationTestData';
 import { closeAllQuestions, hideSnackBar } from '@/ui/common/dialogHost';
 import { UNDO_SECONDS } from '@/ui/common/UndoCountdown';
 
 import { CalendarTab } from './CalendarTab';
 import { clarificationLines, clarStatus, topicText } from './calendarTexts';
 import { cancelClarification, cancelVacation } from './vacationCancel';
-import { vacationsOf, year } from './vacationTestData';
 
 const es = appTexts('es');
 const formal = appTexts('es', { formal: true });

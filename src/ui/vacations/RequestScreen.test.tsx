@@ -4,7 +4,6 @@ import { StyleSheet } from 'react-native';
 import { ApiException } from '@/api/ApiException';
 import { kind } from '@/api/json';
 import { DelegationCandidate } from '@/api/records/approvals';
-import minimalMe from '@/api/records/fixtures/me-minimal.json';
 import { Me } from '@/api/records/Me';
 import { Arrangement } from '@/api/records/requests';
 import { VacationCalendarDay, VacationPreview } from '@/api/records/vacations';
@@ -12,6 +11,7 @@ import type { AppServices } from '@/app/AppServices';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { appTexts } from '@/l10n/language';
 import { testContainers, type TestContainers } from '@/testing/appServicesTestKit';
+import minimalMe from '@/testing/recordFixtures/me-minimal.json';
 import { renderInApp } from '@/testing/screenTesting';
 import { closeAllQuestions, hideSnackBar } from '@/ui/common/dialogHost';
 

@@ -1,7 +1,7 @@
 import type { MyVacations } from '@/api/records/vacations';
+import { vacationsOf } from '@/testing/vacationTestData';
 
 import { HIRE_DATE_WATCH_MS, VacationsController } from './VacationsController';
-import { vacationsOf } from './vacationTestData';
 
 const vacations = (hireDate: string | null) =>
   vacationsOf({ hireDate, completedYears: 1, nextAnniversaryDays: 14, available: 3 });

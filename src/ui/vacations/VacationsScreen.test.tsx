@@ -2,19 +2,19 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiException, NetworkException } from '@/api/ApiException';
 import { kind } from '@/api/json';
-import minimalMe from '@/api/records/fixtures/me-minimal.json';
 import { MyHistory } from '@/api/records/history';
 import { Me } from '@/api/records/Me';
 import { Arrangement } from '@/api/records/requests';
 import type { AppServices } from '@/app/AppServices';
 import { appTexts } from '@/l10n/language';
 import { testContainers, type TestContainers } from '@/testing/appServicesTestKit';
+import minimalMe from '@/testing/recordFixtures/me-minimal.json';
 import { renderInApp } from '@/testing/screenTesting';
+import { dayOf } from '@/testing/testDays';
+import { vacationsOf } from '@/testing/vacationTestData';
 import { closeAllQuestions, hideSnackBar } from '@/ui/common/dialogHost';
-import { dayOf } from '@/ui/daySheet/testDays';
 
 import { VacationsScreen } from './VacationsScreen';
-import { vacationsOf } from './vacationTestData';
 
 // The kit's clock stands on Monday 5 January 2026.
 let kit: TestContainers;

@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { appTexts } from '@/l10n/language';
 import { renderInApp } from '@/testing/screenTesting';
+import { vacationsOf, year } from '@/testing/vacationTestData';
 
 import { SummaryTab } from './SummaryTab';
-import { vacationsOf, year } from './vacationTestData';
 import { YearSheet, type YearSheetProps } from './YearsTab';
 
 const es = appTexts('es');

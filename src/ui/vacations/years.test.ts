@@ -1,7 +1,7 @@
 import { CalendarDate } from '@/api/records/CalendarDate';
 import { appTexts } from '@/l10n/language';
+import { vacationsOf, year, yearOf } from '@/testing/vacationTestData';
 
-import { vacationsOf, year, yearOf } from './vacationTestData';
 import { isOld, listedYears, periodDays, seniority, stateText } from './years';
 
 const es = appTexts('es');

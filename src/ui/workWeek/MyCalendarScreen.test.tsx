@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { AppServices } from '@/app/AppServices';
 import { appTexts } from '@/l10n/language';
 import { testContainers, type TestContainers } from '@/testing/appServicesTestKit';
+import { watchCalls } from '@/testing/memberTestData';
 import { renderInApp } from '@/testing/screenTesting';
-import { watchCalls } from '@/ui/teamMember/memberTestData';
 import { buildTheme } from '@/ui/theme/buildTheme';
 
 import { startDevServer, type DevServer } from '../../../devserver/server';

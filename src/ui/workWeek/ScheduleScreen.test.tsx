@@ -4,9 +4,9 @@ import type { AppServices } from '@/app/AppServices';
 import { appTexts } from '@/l10n/language';
 import { ana } from '@/testing/apiTestHarness';
 import { testContainers, type TestContainers } from '@/testing/appServicesTestKit';
+import { watchCalls } from '@/testing/memberTestData';
 import { renderInApp } from '@/testing/screenTesting';
 import type { ScreenPage } from '@/ui/navigation/contract';
-import { watchCalls } from '@/ui/teamMember/memberTestData';
 
 import { startDevServer, type DevServer } from '../../../devserver/server';
 

@@ -1,7 +1,7 @@
-import minimalMe from '@/api/records/fixtures/me-minimal.json';
 import { Me } from '@/api/records/Me';
 import { choose } from '@/l10n/choose';
 import { appTexts } from '@/l10n/language';
+import minimalMe from '@/testing/recordFixtures/me-minimal.json';
 
 import {
   punchExtras,

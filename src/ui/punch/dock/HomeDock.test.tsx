@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import minimalMe from '@/api/records/fixtures/me-minimal.json';
 import { Me } from '@/api/records/Me';
 import { appTexts, type LanguageCode } from '@/l10n/language';
 import { PunchKind } from '@/punches/PunchKind';
 import { TripMark, TripStage } from '@/punches/trips';
+import minimalMe from '@/testing/recordFixtures/me-minimal.json';
 import { renderInApp, type ScreenOptions } from '@/testing/screenTesting';
 
 import type { DockAction } from './dockPlan';

@@ -1,7 +1,7 @@
-import minimalMe from '@/api/records/fixtures/me-minimal.json';
 import { Me } from '@/api/records/Me';
 import { PunchKind } from '@/punches/PunchKind';
 import { TripStage } from '@/punches/trips';
+import minimalMe from '@/testing/recordFixtures/me-minimal.json';
 
 import {
   dockPlan,

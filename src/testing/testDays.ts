@@ -1,9 +1,9 @@
-import minimalMe from '@/api/records/fixtures/me-minimal.json';
 import { MyDay, MyPunch } from '@/api/records/history';
 import { Me } from '@/api/records/Me';
+import { DayView } from '@/ui/daySheet/DayView';
+import type { SlotRow } from '@/ui/daySheet/SlotCard';
 
-import { DayView } from './DayView';
-import type { SlotRow } from './SlotCard';
+import minimalMe from './recordFixtures/me-minimal.json';
 
 /** Test helpers: server days and punches from only the fields a case needs. */
 

@@ -1,8 +1,9 @@
 import type { ApiClient } from '@/api/ApiClient';
 import { TeamMemberDetail, TeamMemberPunch } from '@/api/records/teamMember';
-import { standInScreenHooks } from '@/testing/standInHooks';
 
-export { watchCalls } from '@/testing/standInHooks';
+import { standInScreenHooks } from './standInHooks';
+
+export { watchCalls } from './standInHooks';
 
 /** A punch of a person led as the server sends it; only the keys a case names differ. */
 export const memberPunch = (fields: Record<string, unknown> = {}): TeamMemberPunch =>

@@ -5,8 +5,7 @@ import { MyReport } from '@/api/records/support';
 import { ShiftSwap } from '@/api/records/swaps';
 import { VacationClarification } from '@/api/records/vacations';
 import type { CompanyOffset } from '@/l10n/workTime';
-
-import { RequestEntries, RequestEntriesMore } from './RequestEntry';
+import { RequestEntries, RequestEntriesMore } from '@/requests/RequestEntry';
 
 export const incidentJson = (extra: Record<string, unknown> = {}) => ({
   id: '7',
