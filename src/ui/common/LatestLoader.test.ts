@@ -63,6 +63,20 @@ describe('LatestLoader', () => {
     expect(loader.view.value).toEqual({ items: ['after change'], failed: false });
   });
 
+  it('clears what it shows, failure too, and drops the answer of a load begun before', async () => {
+    const answer = later<string[]>();
+    const fetch = jest.fn<Promise<string[]>, []>().mockRejectedValueOnce(new Error('offline'));
+    const loader = new LatestLoader(fetch, ['given']);
+    await loader.load();
+    fetch.mockReturnValueOnce(answer.promise);
+    const running = loader.load();
+    loader.clear();
+    expect(loader.view.value).toEqual({ items: null, failed: false });
+    answer.resolve(['earlier']);
+    await running;
+    expect(loader.view.value.items).toBeNull();
+  });
+
   it('adds a next page to the answer shown, unless a load began since', async () => {
     const answers = [later<string[]>(), later<string[]>()];
     let call = 0;

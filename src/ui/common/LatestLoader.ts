@@ -63,6 +63,13 @@ export class LatestLoader<T> {
     this.view.value = { items, failed: false };
   };
 
+  /** Shows nothing again, as before the first load; the loads under way end stale. */
+  readonly clear = (): void => {
+    if (this.closed) return;
+    this.latest.supersede();
+    this.view.value = { items: null, failed: false };
+  };
+
   /** Answers that arrive later are dropped. */
   close(): void {
     this.closed = true;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Checkbox, Dialog, Text, useTheme } from 'react-native-paper';
 
@@ -10,11 +10,13 @@ import { ValueNotifier } from '@/lib/ValueNotifier';
 import { MAX_REASON } from '@/requests/reasonLength';
 import { FilledButton } from '@/ui/common/buttons';
 import { DialogBody, showDialog, type Answer } from '@/ui/common/dialogHost';
+import { LatestLoader } from '@/ui/common/LatestLoader';
 import { MissingHint, ReadToEndText } from '@/ui/common/smallParts';
 import { TextField } from '@/ui/common/TextField';
 import { useTexts } from '@/ui/common/texts';
 import { useIsShown } from '@/ui/common/useIsShown';
-import { useLiveReload } from '@/ui/common/useLiveReload';
+import { useScreenLoad, type ScreenLoader } from '@/ui/common/useScreenLoad';
+import { useValue } from '@/ui/common/useValue';
 import { useDisplay } from '@/ui/theme/display';
 
 export const consentTexts = {
@@ -77,32 +79,65 @@ export interface ConsentLoad<T> {
   readonly isShown: () => boolean;
 }
 
+/** The error line's mark for a failed load, shown as the screen's failure text. */
+const LOAD_FAILED = Symbol('load failed');
+
 /**
- * Loads a consent text at start, and on every live change when given `liveChanges`. What is on
- * screen stays through a failed reload; the failure shows the given fixed text.
+ * A consent text and the one error line its loads share with the screen's actions: a load
+ * clears it as it starts and marks it when it fails; an action's text stays until the next load.
+ */
+class ConsentLoader<T> implements ScreenLoader {
+  readonly text: LatestLoader<T>;
+  readonly error = new ValueNotifier<string | typeof LOAD_FAILED | null>(null);
+
+  constructor(fetch: () => Promise<T>) {
+    this.text = new LatestLoader(fetch);
+    // Only a failure leaves the text's view failed: a success and `show` clear it.
+    this.text.view.addListener(() => {
+      if (this.text.view.value.failed) this.error.value = LOAD_FAILED;
+    });
+  }
+
+  readonly load = (): Promise<void> => {
+    this.error.value = null;
+    return this.text.load();
+  };
+
+  /** An action's text on the error line, or none. */
+  readonly showError = (text: string | null): void => {
+    this.error.value = text;
+  };
+
+  close(): void {
+    this.text.close();
+  }
+}
+
+/**
+ * Loads a consent text at start, on every page closed above it and, when given `liveChanges`,
+ * on every live change. What is on screen stays through a failed reload; the failure shows the
+ * given fixed text.
  */
 export function useConsentLoad<T>(
   liveChanges: ValueNotifier<number> | null,
   fetch: () => Promise<T>,
   failureText: string,
 ): ConsentLoad<T> {
-  const [loaded, setLoaded] = useState<T | null>(null);
-  const [error, setError] = useState<string | null>(null);
+  const { loader, load } = useScreenLoad(
+    () => new ConsentLoader(fetch),
+    liveChanges ?? NEVER_CHANGES,
+  );
+  const { items: loaded } = useValue(loader.text.view);
+  const error = useValue(loader.error);
   const isShown = useIsShown();
-  const load = useCallback(async () => {
-    setError(null);
-    try {
-      const answer = await fetch();
-      if (isShown()) setLoaded(answer);
-    } catch {
-      if (isShown()) setError(failureText);
-    }
-  }, [fetch, failureText, isShown]);
-  useLiveReload(liveChanges ?? NEVER_CHANGES, load);
-  // Once at start, as the first step after mounting; live changes run it again.
-  const [first] = useState(() => ({ load }));
-  useEffect(() => void Promise.resolve().then(first.load), [first]);
-  return { loaded, error, setLoaded, setError, load, isShown };
+  return {
+    loaded,
+    error: error === LOAD_FAILED ? failureText : error,
+    setLoaded: loader.text.show,
+    setError: loader.showError,
+    load,
+    isShown,
+  };
 }
 
 /** Accepting and withdrawing one consent, with the saving state both share. */

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -16,6 +16,7 @@ import { Gap } from '@/ui/common/layout';
 import { ErrorNotice, LoadingCards } from '@/ui/common/listStates';
 import { TextField } from '@/ui/common/TextField';
 import { useTexts } from '@/ui/common/texts';
+import { useScreenLoad } from '@/ui/common/useScreenLoad';
 import { useValue } from '@/ui/common/useValue';
 
 import { offerSheetTexts as texts } from './offerSheetTexts';
@@ -71,8 +72,21 @@ export function whoAccepts(
   return coworker === null ? choose(anyone, t) : choose(chosen, t)(coworker.fullName);
 }
 
-function partnersOf(api: OfferSheetProps['api'], day: OfferableDay) {
-  return new LatestLoader(() => api.getSwapPartners(calendarDateOf(day)));
+/** The coworkers free on the chosen day: a day chosen anew shows none until its own answer. */
+class DayPartners extends LatestLoader<readonly SwapPartner[]> {
+  private readonly chosen: { day: OfferableDay };
+
+  constructor(api: OfferSheetProps['api'], day: OfferableDay) {
+    const chosen = { day };
+    super(() => api.getSwapPartners(calendarDateOf(chosen.day)));
+    this.chosen = chosen;
+  }
+
+  /** The day the next load asks about; what was shown for the one before goes, late answers too. */
+  choose(day: OfferableDay): void {
+    this.chosen.day = day;
+    this.clear();
+  }
 }
 
 const indexed = (prefix: string, index: number) => `${prefix}${index}`;
@@ -85,16 +99,10 @@ export function OfferSheet(props: OfferSheetProps) {
   const [reason, setReason] = useState('');
   const [coworker, setCoworker] = useState<SwapPartner | null>(null);
   const [exchange, setExchange] = useState<OfferableDay | null>(null);
-  // One loader per chosen day: closing the one of an earlier day drops its late answer.
-  const [loader, setLoader] = useState(() => partnersOf(api, days[0]));
+  const { loader } = useScreenLoad(() => new DayPartners(api, days[0]), null, [day]);
   const view = useValue(loader.view);
   const failed = view.failed && view.items === null;
   const partners = failed ? [] : view.items;
-
-  useEffect(() => {
-    void loader.load();
-    return () => loader.close();
-  }, [loader]);
 
   const pickDay = (value: string) => {
     const picked = days[Number(value.slice(1))];
@@ -102,7 +110,7 @@ export function OfferSheet(props: OfferSheetProps) {
     setDay(picked);
     setCoworker(null);
     setExchange(null);
-    setLoader(partnersOf(api, picked));
+    loader.choose(picked);
   };
 
   const pickCoworker = (value: string) => {
