@@ -32,7 +32,7 @@ describe('HomeController', () => {
     ]);
     await watchedWorkDone();
     calls.length = 0;
-    home.dispose();
+    home.close();
     expect(calls).toEqual([
       'punches.coolDownLocation',
       'live.stop',
@@ -47,7 +47,7 @@ describe('HomeController', () => {
     const register = jest.spyOn(BackgroundSync, 'register');
     const home = new HomeController(demo, host, {});
     home.start();
-    home.dispose();
+    home.close();
     await quiet(demo);
     expect(register).not.toHaveBeenCalled();
   });
@@ -71,7 +71,7 @@ describe('HomeController', () => {
       'live.retryNow',
     ]);
     expect(services.live.liveChanges.value).toBe(before + 1);
-    home.dispose();
+    home.close();
   });
 
   describe('sign-out', () => {
@@ -81,7 +81,7 @@ describe('HomeController', () => {
       const home = new HomeController(services, host, {});
       home.start();
       await home.signOut();
-      home.dispose();
+      home.close();
       expect(host.note).toHaveBeenCalledWith(
         'Tienes 2 checadas sin enviar. Conéctate a internet antes de cerrar sesión.',
       );
@@ -93,7 +93,7 @@ describe('HomeController', () => {
       const home = new HomeController(services, host, {});
       home.start();
       await home.signOut();
-      home.dispose();
+      home.close();
       expect(services.tokens.me).toBeNull();
       expect(host.closePages).toHaveBeenCalled();
       expect(host.onSignedOut).toHaveBeenCalled();

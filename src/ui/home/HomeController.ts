@@ -179,8 +179,13 @@ export class HomeController {
     void this.offers.fixedCheckpoint();
   }
 
+  /** Loads the home's server data again. */
+  load(): Promise<void> {
+    return this.loads.reload();
+  }
+
   /** The location warm-up ends and the session's running services stop as far as they serve the screen. */
-  dispose(): void {
+  close(): void {
     this.shown = false;
     this.cards.dispose();
     this.punching.stop();

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
@@ -9,6 +9,7 @@ import { askYesNo } from '@/ui/common/askYesNo';
 import { closeAllQuestions, showSnackBar } from '@/ui/common/dialogHost';
 import { Adaptive } from '@/ui/common/layout';
 import { useTexts } from '@/ui/common/texts';
+import { useScreenLoad } from '@/ui/common/useScreenLoad';
 import { useValue } from '@/ui/common/useValue';
 import type { HomeRoutes } from '@/ui/navigation/contract';
 import { useLinkScreens } from '@/ui/navigation/linkScreens';
@@ -49,7 +50,7 @@ export function HomeScreen({
   const theme = useTheme();
   const { open, closeAll, withPages } = usePages();
   const linkScreens = useLinkScreens();
-  const [controller] = useState(() => {
+  const { loader: controller } = useScreenLoad(() => {
     const host: HomeHost = {
       onSignedOut,
       onProfileChanged,
@@ -63,11 +64,7 @@ export function HomeScreen({
       note: showSnackBar,
     };
     return new HomeController(services, host, { noticeLinks: linkScreens, ...routes });
-  });
-  useEffect(() => {
-    controller.start();
-    return () => controller.dispose();
-  }, [controller]);
+  }, null);
   useEffect(() => controller.speak(t), [controller, t]);
 
   const tab = useValue(controller.tab);

@@ -19,7 +19,7 @@ describe('the adaptation note', () => {
     home.start();
     for (let tap = 0; tap < taps; tap++) home.cards.toggleAdaptation();
     timers.advance(6000);
-    home.dispose();
+    home.close();
     expect(home.cards.adaptationOpen.value).toBe(open);
   });
 });

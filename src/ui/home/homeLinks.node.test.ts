@@ -35,7 +35,7 @@ describe('links, push and live notices', () => {
     const home = new HomeController(services, host, routes);
     home.start();
     await home.links.openLink(link);
-    home.dispose();
+    home.close();
     const shown = shownPage(0);
     expect(typeof shown === 'string' ? shown : 'notices').toBe(page);
   });
@@ -45,7 +45,7 @@ describe('links, push and live notices', () => {
     const home = new HomeController(services, host, routes);
     home.start();
     await home.links.openLink('vacaciones');
-    home.dispose();
+    home.close();
     expect(markRead).toHaveBeenCalledWith(['vacaciones', 'vacaciones-aprobadas']);
   });
 
@@ -56,7 +56,7 @@ describe('links, push and live notices', () => {
     await home.links.openLink('checar');
     expect(home.tab.value).toBe('punch');
     await home.links.openLink('actualizar');
-    home.dispose();
+    home.close();
     expect(host.closePages).toHaveBeenCalledTimes(2);
     expect(searchForUpdate).toHaveBeenCalledWith(expect.anything(), services.update);
     expect(opened).toEqual([]);
@@ -68,7 +68,7 @@ describe('links, push and live notices', () => {
     // Handled at once, up to the page it opens.
     services.push.openedLink.value = 'vacaciones';
     services.push.openedLink.value = null;
-    home.dispose();
+    home.close();
     expect(opened).toHaveLength(1);
   });
 
@@ -85,7 +85,7 @@ describe('links, push and live notices', () => {
     await eventually(() =>
       expect(punch).toHaveBeenCalledWith(PunchKind.entrada, expect.anything()),
     );
-    home.dispose();
+    home.close();
     expect(home.tab.value).toBe('punch');
   });
 
@@ -101,7 +101,7 @@ describe('links, push and live notices', () => {
     expect(punch).not.toHaveBeenCalled();
     services.quick.locked = false;
     await eventually(() => expect(punch).toHaveBeenCalledTimes(1));
-    home.dispose();
+    home.close();
   });
 
   it('tells of a live notice until it is answered, and opens its link from the note', async () => {
@@ -130,7 +130,7 @@ describe('links, push and live notices', () => {
     expect(options?.durationMs).toBeNull();
     kit.closeNote('action');
     await eventually(() => expect(opened).toHaveLength(1));
-    home.dispose();
+    home.close();
     expect(shownPage(0)).toBe('vacations');
   });
 
@@ -145,7 +145,7 @@ describe('links, push and live notices', () => {
       await eventually(() => expect(services.push.openedLink.value).toBeNull());
     }
     await eventually(() => expect(host.note).toHaveBeenCalledWith('Aprobada.'));
-    home.dispose();
+    home.close();
     expect(approvalDecision).toHaveBeenCalledTimes(1);
     expect(approvalDecision).toHaveBeenCalledWith(
       services,

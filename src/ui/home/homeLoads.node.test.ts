@@ -22,7 +22,7 @@ describe('the latest punches', () => {
     const home = new HomeController(services, host, {});
     home.start();
     await home.loads.reload();
-    home.dispose();
+    home.close();
     expect(home.loads.recent.value.map((row) => row.client_id)).toEqual(['mine']);
   });
 });
@@ -34,7 +34,7 @@ describe("today's workplace", () => {
     const home = new HomeController(services, host, {});
     home.start();
     await eventually(() => expect(home.loads.place.value?.name).toBe('Sucursal Centro'));
-    home.dispose();
+    home.close();
     const cached = MyPlace.decode(
       await services.store.getMeta(placeKey()),
       services.platform.clock.now(),
@@ -57,7 +57,7 @@ describe("today's workplace", () => {
       const placeSet = jest.spyOn(home.loads.place, 'value', 'set');
       home.start();
       await eventually(() => expect(placeSet).toHaveBeenCalled());
-      home.dispose();
+      home.close();
       expect(home.loads.place.value?.name).toBe(expected);
       // A place that needs no position ends the warm-up the start began.
       if (expected !== undefined) expect(calls).toContain('punches.coolDownLocation');
@@ -75,6 +75,6 @@ describe('the days to explain', () => {
     setup.server().control.failNext({ path: 'api/v1/me/pending-days', status: 503, times: 10 });
     await home.loads.loadPending();
     expect(home.loads.pendingDays.value).toHaveLength(10);
-    home.dispose();
+    home.close();
   });
 });

@@ -32,7 +32,7 @@ describe('the conditions check', () => {
     const home = new HomeController(services, host, routes);
     home.start();
     await eventually(() => expect(opened).toHaveLength(1));
-    home.dispose();
+    home.close();
     const [changes] = conditionChanges.mock.calls[0];
     expect((changes as { id: string }[]).map((change) => change.id)).toEqual(pendingIds);
     const acknowledge = setup
@@ -61,7 +61,7 @@ describe('the conditions check', () => {
     setup.kit().platform.lifecycle.emit('resumed');
     await eventually(() => expect(conditionChanges).toHaveBeenCalledTimes(2));
     release(false);
-    home.dispose();
+    home.close();
     expect(
       setup.server().control.received.some((r) => r.path === 'api/v1/me/conditions/acknowledge'),
     ).toBe(false);

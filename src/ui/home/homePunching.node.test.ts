@@ -42,7 +42,7 @@ describe('the home around the road', () => {
     services.punches.step.value = 'saving';
     expect(home.stepLabel()).toBe('Guardando…');
     services.punches.step.value = null;
-    home.dispose();
+    home.close();
     expect(home.stepLabel()).toBeNull();
   });
 
@@ -60,7 +60,7 @@ describe('the home around the road', () => {
     home.start();
     const [alfa, beta] = services.tokens.me!.entities!.items;
     await home.cards.switchEntity(alfa, beta);
-    home.dispose();
+    home.close();
     const rows = await services.store.db.all<{ kind: string; entity: string }>(
       'SELECT kind, legal_entity_id AS entity FROM punches ORDER BY seq',
     );
