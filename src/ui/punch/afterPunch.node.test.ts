@@ -56,7 +56,6 @@ function flow(
     loadPending: async () => [],
     openPending: async () => undefined,
     openIncident: null,
-    issueLabel: () => 'Yo no hice esta checada',
     openPage: async (content) => void opened.push(content(() => undefined)),
     ...hostFields,
   };

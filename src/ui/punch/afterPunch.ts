@@ -19,6 +19,7 @@ import { cachedWeek } from '@/ui/common/weekCache';
 import type { HomeRoutes } from '@/ui/navigation/contract';
 import type { OpenIncident } from '@/ui/punchDialogs/punchQuestions';
 import type { PunchConfirmation } from '@/ui/receipt/ReceiptController';
+import { punchIssueLabel } from '@/ui/receipt/receiptState';
 
 import { afterPunchTexts } from './afterPunchTexts';
 import { punchMessage } from './punchMessage';
@@ -48,8 +49,6 @@ export interface AfterPunchHost {
   readonly openPending: () => Promise<void>;
   /** The clarification form; null while the app has none. */
   readonly openIncident: OpenIncident | null;
-  /** The label of a receipt issue code. */
-  readonly issueLabel: (t: AppLocalizations, issue: string | null) => string;
   readonly openPage: (content: (close: () => void) => ReactNode) => Promise<void>;
 }
 
@@ -261,7 +260,7 @@ export class AfterPunchFlow implements AfterPunch {
     const NewIncident = this.routes.newIncident;
     if (answer.openClarification && NewIncident !== undefined && this.host.isShown()) {
       const t = this.host.texts();
-      const label = this.host.issueLabel(t, answer.issue ?? 'Other');
+      const label = punchIssueLabel(t, answer.issue ?? 'Other');
       const text = choose(afterPunchTexts.notCorrect, t)(label);
       const note = answer.note ? `${text}: ${answer.note}` : text;
       const prefill = {

@@ -6,7 +6,6 @@ import { realTimers, type Timers } from '@/platform/timing';
 import type { PunchException } from '@/punches/PunchException';
 import type { PunchKind } from '@/punches/PunchKind';
 import type { HomeRoutes } from '@/ui/navigation/contract';
-import { punchIssueLabel } from '@/ui/receipt/receiptState';
 
 import { AfterPunchFlow, type AfterPunchHost } from './afterPunch';
 import { DockActions, type DockSide } from './dock/dockActions';
@@ -22,7 +21,7 @@ export type { DockAction, ShownStep };
 export interface PunchSide
   extends
     Omit<RoadHost, 'setBusy'>,
-    Omit<AfterPunchHost, 'receipt' | 'issueLabel'>,
+    Omit<AfterPunchHost, 'receipt'>,
     Omit<DockSide, 'punch'> {
   /** Set while a punch is being recorded; nothing starts while it is set. */
   readonly busy: ValueNotifier<boolean>;
@@ -56,7 +55,6 @@ export class Punching {
         ...side,
         receipt: async (punch, message) =>
           (await questions.showReceipt?.(services, punch, message, side.place())) ?? null,
-        issueLabel: (t, issue) => punchIssueLabel(t, issue ?? 'Other'),
       },
       timers,
     );
