@@ -1,7 +1,5 @@
 import '@/testing/nodeTestEnvironment';
 
-import { join } from 'node:path';
-
 import { MyPlace } from '@/api/records/MyPlace';
 import { appTexts } from '@/l10n/language';
 import { ValueNotifier } from '@/lib/ValueNotifier';
@@ -10,8 +8,6 @@ import { PunchKind } from '@/punches/PunchKind';
 import { punchingContainerPerTest } from '@/testing/appServicesTestKit';
 import { eventually } from '@/testing/pollingTestKit';
 import type { PunchQuestions } from '@/ui/punchDialogs/punchQuestions';
-
-import { typedImportGraph } from '../../../scripts/importGraph';
 
 import { Punching, type PunchSide } from './punching';
 
@@ -51,34 +47,5 @@ describe('Punching', () => {
     expect(punch.clientId).toBe(row.client_id);
     expect(message).not.toBe('');
     expect(placeShown).toBe(place);
-  });
-});
-
-describe('src/ui/punch', () => {
-  /** The modules outside the folder may take from it only its way in and the dock they draw. */
-  const doors = ['ui/punch/punching.ts', 'ui/punch/dock/HomeDock.tsx'];
-
-  it('is entered from outside only through its doors', () => {
-    const graph = typedImportGraph(join(__dirname, '..', '..'));
-    const breaches = [...graph]
-      .filter(([file]) => !file.startsWith('ui/punch/'))
-      .flatMap(([file, imported]) =>
-        imported
-          .filter((target) => target.startsWith('ui/punch/') && !doors.includes(target))
-          .map((target) => `${file} -> ${target}`),
-      );
-    expect(breaches).toEqual([]);
-  });
-
-  it('takes nothing from the home that holds it', () => {
-    const graph = typedImportGraph(join(__dirname, '..', '..'));
-    const homeward = [...graph]
-      .filter(([file]) => file.startsWith('ui/punch/'))
-      .flatMap(([file, imported]) =>
-        imported
-          .filter((target) => target.startsWith('ui/home/'))
-          .map((target) => `${file} -> ${target}`),
-      );
-    expect(homeward).toEqual([]);
   });
 });

@@ -19,10 +19,7 @@ export type { DockAction, ShownStep };
 
 /** What the punch road needs of the screen it runs on. */
 export interface PunchSide
-  extends
-    Omit<RoadHost, 'setBusy'>,
-    Omit<AfterPunchHost, 'receipt'>,
-    Omit<DockSide, 'punch'> {
+  extends Omit<RoadHost, 'setBusy'>, Omit<AfterPunchHost, 'receipt'>, Omit<DockSide, 'punch'> {
   /** Set while a punch is being recorded; nothing starts while it is set. */
   readonly busy: ValueNotifier<boolean>;
 }
