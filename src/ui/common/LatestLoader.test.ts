@@ -100,6 +100,7 @@ describe('LatestLoader', () => {
     await loader.loadNext(() => Promise.reject(new Error('offline')));
     expect(loader.view.value).toEqual({ items: ['fresh'], failed: true });
   });
+
   it('shows an answer given before any load, which a next page continues and a load replaces', async () => {
     const loader = new LatestLoader(async () => ['fresh'], ['given']);
     await loader.start();

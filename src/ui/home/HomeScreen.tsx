@@ -192,7 +192,7 @@ function PunchTab({ controller, services, routes, onChangePassword }: PunchTabPr
       onOpenPage={(content) => controller.openPage(content)}
       onScanCheckpoint={() => void controller.punching.dockAction({ type: 'scanCheckpoint' })}
       onShowPass={() => void controller.punching.dockAction({ type: 'showPass' })}
-      onReload={() => void controller.loads.reload()}
+      onReload={() => void controller.load()}
     />
   );
   const PunchHints = routes.punchHints;
