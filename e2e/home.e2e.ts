@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import { setTimeout as delay } from 'node:timers/promises';
 
 import type { Page } from 'playwright-core';
 
@@ -80,6 +81,54 @@ describe('the home in the browser', () => {
       // The card ends with the way to the whole history, on its own tab.
       await page.getByTestId('latest-punches').getByText('Ver todo mi historial').click();
       await page.getByTestId('history-screen').waitFor();
+      assert.deepEqual(errors, []);
+    } finally {
+      await page.close();
+    }
+  });
+
+  it('asks for the week once on each return to the home while offline, never in a loop', async () => {
+    const { server, page, errors } = await freshPage(suite, 412, 915, undefined);
+    // The connection is lost without the browser knowing: each request fails a moment after it
+    // is sent, as on a phone whose network has no way out.
+    const loseConnection = () =>
+      page.context().route('**/api/**', async (route) => {
+        await delay(50);
+        await route.abort('internetdisconnected');
+      });
+    let weeksRefused = 0;
+    page.on('requestfailed', (request) => {
+      if (new URL(request.url()).pathname.endsWith('/api/v1/me/week')) weeksRefused += 1;
+    });
+    const offlineLine = page
+      .getByTestId('my-week')
+      .getByText('Sin internet: datos de la última vez');
+    /** Opens today's visits from the home and comes back with the browser's Back. */
+    const visitsAndBack = async () => {
+      await page.getByTestId('visits-home-card').click();
+      await page.getByTestId('visits-screen').waitFor();
+      await page.goBack();
+      await page.getByTestId('visits-home-card').waitFor();
+    };
+    try {
+      await signInWithForm(page, server.url, ana);
+      await page.getByTestId('my-week').waitFor();
+      await page.getByTestId('visits-home-card').waitFor();
+
+      await loseConnection();
+      await visitsAndBack();
+      await offlineLine.waitFor();
+      // A second return makes the second ask; the failed first one made none by itself.
+      await visitsAndBack();
+      await eventually(() => assert.ok(weeksRefused >= 2));
+      assert.equal(weeksRefused, 2);
+      await offlineLine.waitFor();
+
+      await page.context().unrouteAll({ behavior: 'wait' });
+      await visitsAndBack();
+      // Back online, the next return loads the server's week; none failed after the second.
+      await offlineLine.waitFor({ state: 'detached' });
+      assert.equal(weeksRefused, 2);
       assert.deepEqual(errors, []);
     } finally {
       await page.close();

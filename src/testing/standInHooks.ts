@@ -2,6 +2,7 @@ import { act } from '@testing-library/react-native';
 
 import type { ApiClient } from '@/api/ApiClient';
 import type { AppServices } from '@/app/AppServices';
+import type { MemoryPlatform } from '@/platform/memoryPlatform';
 import { closeAllQuestions, hideSnackBar } from '@/ui/common/dialogHost';
 
 import { startDevServer, type DevServer } from '../../devserver/server';
@@ -58,6 +59,8 @@ export interface StandInHookOptions {
    * reads days the sample company's story tells; the phone's own clock otherwise.
    */
   readonly at?: number;
+  /** The phone's platform, such as one whose network the test takes down; in-memory unless given. */
+  readonly platform?: MemoryPlatform;
 }
 
 export interface StandInHooks {
@@ -92,7 +95,7 @@ export function standInScreenHooks(options: StandInHookOptions = {}): StandInHoo
     // At a moment given, the stand-in keeps the phone's time: both read the same day and hour.
     const phoneTime = () => kit.platform.clock.now();
     server = await startDevServer({ now: options.at === undefined ? undefined : phoneTime });
-    kit = await testContainers(server.url);
+    kit = await testContainers(server.url, options.platform);
     services = await kit.create();
     if (!freshEachTest) await signInFresh();
   });

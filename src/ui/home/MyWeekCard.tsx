@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon, ProgressBar, Text, useTheme } from 'react-native-paper';
 
@@ -22,26 +21,22 @@ import {
 } from './myWeek';
 
 export interface MyWeekCardProps {
-  readonly services: Pick<AppServices, 'store' | 'api' | 'live' | 'platform' | 'sync' | 'tokens'>;
+  readonly services: Pick<AppServices, 'store' | 'api' | 'live' | 'platform' | 'tokens'>;
   readonly userId: string;
   /** Opens the history; without it the card does not react to a tap. */
   readonly onPress?: () => void;
 }
 
-/** The week so far: the cached week at once, then the server's; offline it says so. */
+/**
+ * The week so far: the cached week at once, then the server's; offline it says so. It loads on
+ * opening and on every live change, never again on its own failure.
+ */
 function useWeek(services: MyWeekCardProps['services'], userId: string): WeekShown | null {
   const { loader } = useScreenLoad(
     () => new WeekLoader(services, userId),
     services.live.liveChanges,
   );
-  const shown = useValue(loader.shown);
-  // Everything sent: the server is reached again, so an offline week is read anew.
-  const unsent = useValue(services.sync.pendingCount);
-  const offline = shown?.offline === true;
-  useEffect(() => {
-    if (offline && unsent === 0) void loader.load();
-  }, [loader, offline, unsent]);
-  return shown;
+  return useValue(loader.shown);
 }
 
 /** "Mi semana": worked against expected hours, today, the week's facts and the next shift. */

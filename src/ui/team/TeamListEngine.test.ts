@@ -111,7 +111,11 @@ describe.each([
     const { list, pages, report, loaded } = fixture(mode);
     await loaded(25, 40);
     list.searchChanged('Ana López');
+    await jest.advanceTimersByTimeAsync(TEAM_SEARCH_DEBOUNCE_MS);
+    pages[1].answer.resolve(teamTodayAnswer(people(25), 40));
+    await jest.advanceTimersByTimeAsync(0);
     const more = list.more();
+    expect(pages[2].page.search).toBe('Ana López');
     const failed = pages.at(-1);
     failed?.answer.reject(new NetworkException('GET team/today?q=Ana+L%C3%B3pez failed'));
     await more;
@@ -150,6 +154,35 @@ describe.each([
       [null, false, null],
       [null, true, 'Ventas'],
     ]);
+    list.close();
+  });
+
+  it("asks a page during a search's pause with the search and filters of the list shown", async () => {
+    jest.useFakeTimers();
+    const { list, pages, loaded } = fixture(mode);
+    await loaded(25, 60);
+    list.toggleState('Late');
+    pages[1].answer.resolve(teamTodayAnswer(people(25, 'Late'), 60));
+    await jest.advanceTimersByTimeAsync(0);
+    list.searchChanged('ana');
+    const more = list.more();
+    expect(pages[2].page).toMatchObject({ search: '', state: 'Late', skip: 25 });
+    pages[2].answer.resolve(teamTodayAnswer(people(25, 'Late'), 60));
+    await more;
+    expect(list.view.value.members).toHaveLength(50);
+
+    // After the pause the search's own first page (told apart by its state) replaces the list,
+    // and its pages follow it.
+    await jest.advanceTimersByTimeAsync(TEAM_SEARCH_DEBOUNCE_MS);
+    expect(pages[3].page).toMatchObject({ search: 'ana', state: 'Late', skip: 0 });
+    pages[3].answer.resolve(teamTodayAnswer(people(25, 'Absent'), 30));
+    await jest.advanceTimersByTimeAsync(0);
+    const next = list.more();
+    expect(pages[4].page).toMatchObject({ search: 'ana', state: 'Late', skip: 25 });
+    pages[4].answer.resolve(teamTodayAnswer(people(5, 'Absent'), 30));
+    await next;
+    expect(new Set(list.view.value.members?.map((m) => m.state))).toEqual(new Set(['Absent']));
+    expect(list.view.value.members).toHaveLength(30);
     list.close();
   });
 

@@ -47,6 +47,9 @@ export interface TeamListFilters {
   readonly pendingOnly: boolean;
 }
 
+/** The search and the filters of one load. */
+type TeamListQuery = TeamListFilters & { readonly search: string };
+
 export interface TeamListView {
   /** The last first-page answer, or the copy last seen until the first one. */
   readonly today: TeamToday | null;
@@ -95,6 +98,8 @@ function pageFailure(error: unknown): Error {
 export class TeamListEngine {
   readonly view: ValueNotifier<TeamListView>;
   private readonly firstPages = new LatestLoad();
+  /** The search and filters the people shown were loaded with; the next page asks with them. */
+  private shownQuery: TeamListQuery | null = null;
   private closed = false;
   private reloadTimer: ReturnType<typeof setInterval> | null = null;
   private searchTimer: ReturnType<typeof setTimeout> | null = null;
@@ -141,18 +146,22 @@ export class TeamListEngine {
   }
 
   /**
-   * The next page of the list shown, added unless a first page began since; none is asked while
-   * a first page is under way. A failure goes to the error log.
+   * The next page of the list shown, asked with the search and filters that list was loaded
+   * with (not those typed or chosen since), and added unless a first page began since; none is
+   * asked while a first page is under way. A failure goes to the error log.
    */
   async more(): Promise<void> {
     const { members, loadingMore } = this.view.value;
+    const query = this.shownQuery;
     const current = this.firstPages.continuation();
-    if (members === null || loadingMore || this.closed || !current()) return;
+    if (members === null || query === null || loadingMore || this.closed || !current()) return;
     this.change({ loadingMore: true });
     try {
-      const page = await this.parts.source.getTeamTodayPage(
-        this.request(TEAM_PAGE, members.length),
-      );
+      const page = await this.parts.source.getTeamTodayPage({
+        ...query,
+        take: TEAM_PAGE,
+        skip: members.length,
+      });
       if (current()) this.change({ members: joinPages(members, page.members, idOf) });
     } catch (error) {
       this.parts.report(pageFailure(error));
@@ -194,10 +203,12 @@ export class TeamListEngine {
   private async loadFirstPage(keep: boolean): Promise<void> {
     const current = this.firstPages.begin();
     const shown = this.view.value.members?.length ?? 0;
-    const request = this.request(keep ? keptTake(shown) : TEAM_PAGE, 0);
+    const query = this.query();
+    const request = { ...query, take: keep ? keptTake(shown) : TEAM_PAGE, skip: 0 };
     try {
       const today = await this.parts.source.getTeamTodayPage(request);
       if (!current() || this.closed) return;
+      this.shownQuery = query;
       this.change({ today, members: joinPages([], today.members, idOf), error: null });
       this.parts.answered?.(today, request);
     } catch (error) {
@@ -208,9 +219,10 @@ export class TeamListEngine {
     }
   }
 
-  private request(take: number, skip: number): TeamTodayPage {
+  /** What travels with a load as the view stands now. */
+  private query(): TeamListQuery {
     const { search, filters } = this.view.value;
-    return { ...filters, search, take, skip };
+    return { ...filters, search };
   }
 
   private changeFilters(changes: Partial<TeamListFilters>): void {
