@@ -24,7 +24,14 @@ import type {
   EventFields,
 } from './checkpointTypes';
 import { LastKioskPunches } from './LastKioskPunches';
-import { countWrong, pinLockKey, readLock, writeLock, type LockWatches } from './pinLocks';
+import {
+  countWrong,
+  pinLockKey,
+  readLock,
+  trustedTime,
+  writeLock,
+  type LockWatches,
+} from './pinLocks';
 import type { RosterPerson } from './RosterPerson';
 import { SparePasses } from './SparePasses';
 
@@ -262,8 +269,8 @@ export class KioskPunches {
       return new PinOk(person, await this.suggestedKind(checkpoint, person.id, now));
     }
 
-    const windowOver = locks.windowOver(checkpointKey, checkpointLock, now);
-    const wrong = countWrong(numberLock, checkpointLock, now, windowOver);
+    const windowOver = locks.windowOver(checkpointKey, checkpointLock, reading);
+    const wrong = countWrong(numberLock, checkpointLock, trustedTime(reading), windowOver);
     await store.setMetas([
       [checkpointKey, writeLock(locks.stored(checkpointKey, wrong.checkpoint, reading))],
       ...(wrong.number === null
