@@ -383,23 +383,31 @@ describe('TokenStore', () => {
       expect(await background.liveSession()).toBe(true);
     });
 
-    /** A runtime's view of the storage that stops after its first read of `key` until resumed. */
-    function stoppingAfterRead(storage: SecureStorage, key: string) {
+    /**
+     * A runtime's view of the storage that stops after its first read (or delete) of `key` until
+     * resumed.
+     */
+    function stoppingAfter(storage: SecureStorage, key: string, step: 'read' | 'delete' = 'read') {
       let stopped: () => void = () => undefined;
       let resume: () => void = () => undefined;
       const reached = new Promise<void>((resolve) => (stopped = resolve));
       const resumed = new Promise<void>((resolve) => (resume = resolve));
+      const stopAt = async (done: string, name: string) => {
+        if (done !== step || name !== key) return;
+        stopped();
+        await resumed;
+      };
       const view: SecureStorage = {
         read: async (name, options) => {
           const value = await storage.read(name, options);
-          if (name === key) {
-            stopped();
-            await resumed;
-          }
+          await stopAt('read', name);
           return value;
         },
         write: (name, value, options) => storage.write(name, value, options),
-        delete: (name, options) => storage.delete(name, options),
+        delete: async (name, options) => {
+          await storage.delete(name, options);
+          await stopAt('delete', name);
+        },
       };
       return { view, reached, resume };
     }
@@ -415,7 +423,7 @@ describe('TokenStore', () => {
               refresh_token: 'r1',
               expires_at: '2026-01-05T16:00:00.000Z',
             });
-            const stop = stoppingAfterRead(storage, key);
+            const stop = stoppingAfter(storage, key);
             const views = stopping === 'foreground' ? [stop.view, storage] : [storage, stop.view];
             const [foreground, background] = views.map((view, seed) =>
               store(view, false, jest.fn(), new MemorySecureRandom(seed * 100)),
@@ -436,6 +444,45 @@ describe('TokenStore', () => {
             expect(background).toMatchObject({ accessToken: 'a2', refreshToken: 'r2' });
           },
         );
+      },
+    );
+
+    it.each([
+      ['marcas_de_sesion', 'run whole', null],
+      ['access_token', 'run whole', null],
+      ['marca_de_sesion', 'run whole', null],
+      // The background marks the tokens between the sign-out's deletes.
+      ['marcas_de_sesion', 'stopping after it deletes the mark', 'marca_de_sesion'],
+      ['marcas_de_sesion', 'stopping after it deletes the access token', 'access_token'],
+    ])(
+      'keeps a sign-out on the update made while the background stops after it reads "%s", the sign-out %s',
+      async (key, _, deleted) => {
+        const storage = new MemorySecureStorage({
+          access_token: 'a1',
+          refresh_token: 'r1',
+          expires_at: '2026-01-05T16:00:00.000Z',
+        });
+        const stop = stoppingAfter(storage, key);
+        const background = store(stop.view, false, jest.fn(), new MemorySecureRandom(100));
+        const backgroundLoad = background.load();
+        await stop.reached;
+        const signOut = deleted === null ? null : stoppingAfter(storage, deleted, 'delete');
+        const foreground = store(signOut?.view ?? storage);
+        await foreground.load();
+        const cleared = foreground.clear();
+        await signOut?.reached;
+        stop.resume();
+        await backgroundLoad;
+        signOut?.resume();
+        await cleared;
+        expect(await background.liveSession()).toBe(false);
+        // A refresh of what it holds, where it holds anything, keeps nothing.
+        const refreshed = background.refreshToken !== null && (await background.saveTokens(fresh));
+        expect(refreshed).toBe(false);
+        const next = store(storage);
+        await next.load();
+        expect(next).toMatchObject({ accessToken: null, refreshToken: null });
+        expect(tokenEntries(storage)).toEqual([]);
       },
     );
 

@@ -370,14 +370,22 @@ export class TokenStore {
   /**
    * Once per storage, marks it as keeping session marks; tokens stored before that carry none
    * and belong to the session then open, which gets the mark made from them. Runtimes starting
-   * at once make the same mark from the same tokens.
+   * at once make the same mark from the same tokens. The mark goes only to tokens still stored
+   * once it is written: a sign-out deletes them before the mark, so one that took them since
+   * they were read either finds the mark and deletes it, or left them gone and the mark goes.
    */
   private async startMarks(unmarked: Readable<StoredTokens>): Promise<void> {
     try {
       if ((await this.entries.read(KEY.marksInUse)) !== null) return;
       const open = unmarked !== null && unmarked !== UNREADABLE;
       if (open && (await this.entries.read(KEY.sessionMark)) === null) {
-        await this.entries.write(KEY.sessionMark, markOfUnmarked(unmarked));
+        const mark = markOfUnmarked(unmarked);
+        await this.entries.write(KEY.sessionMark, mark);
+        const stored = await this.readUnmarkedTokens();
+        const kept = stored !== null && stored !== UNREADABLE && markOfUnmarked(stored) === mark;
+        if (!kept && (await this.entries.read(KEY.sessionMark)) === mark) {
+          await this.entries.delete(KEY.sessionMark);
+        }
       }
       await this.entries.write(KEY.marksInUse, PRESENT);
     } catch (error) {

@@ -28,20 +28,21 @@ export const KEY = {
   themeMode: 'apariencia',
 } as const;
 
-/** The keys a local sign-out deletes; the mark first, so that no other runtime writes after it. */
+export const UNMARKED_TOKEN_KEYS = [KEY.accessToken, KEY.refreshToken, KEY.expiresAt] as const;
+
+/**
+ * The keys a local sign-out deletes: the tokens kept without a mark first, so that a runtime
+ * marking them meanwhile finds them gone; then the mark, so that no other runtime writes after it.
+ */
 export const SESSION_KEYS = [
+  ...UNMARKED_TOKEN_KEYS,
   KEY.sessionMark,
-  KEY.accessToken,
-  KEY.refreshToken,
-  KEY.expiresAt,
   KEY.me,
   KEY.verifier,
   KEY.wrongPasswords,
   KEY.replaced,
   KEY.leftAt,
 ] as const;
-
-export const UNMARKED_TOKEN_KEYS = [KEY.accessToken, KEY.refreshToken, KEY.expiresAt] as const;
 
 /** The value of an entry whose presence is all it says. */
 export const PRESENT = '1';

@@ -30,7 +30,14 @@ import type {
   EventFields,
 } from './checkpointTypes';
 import { KioskPunches, PinLocked, PinWrong, type PinCheck, type ScanResult } from './KioskPunches';
-import { countWrongAlone, LockWatches, pinLockKey, readLock, writeLock } from './pinLocks';
+import {
+  countWrongAlone,
+  LockWatches,
+  pinLockKey,
+  readLock,
+  trustedTime,
+  writeLock,
+} from './pinLocks';
 import { completeEntries, rosterPersonOf, type RosterPerson } from './RosterPerson';
 
 export type { PinCheck, ScanResult } from './KioskPunches';
@@ -358,7 +365,7 @@ export class CheckpointService {
       await store.setMeta(key, null);
       return exitPinOk;
     }
-    const wrong = countWrongAlone(lock, now);
+    const wrong = countWrongAlone(lock, trustedTime(reading));
     await store.setMeta(key, writeLock(this.locks.stored(key, wrong.lock, reading)));
     if (!wrong.locked) return new PinWrong(wrong.attemptsLeft);
     await this.addEvent(checkpoint, 'PinLocked', { at: now, detail: 'exit' });

@@ -107,7 +107,9 @@ describe('kiosk PINs', () => {
   describe('the checkpoint window with the clock moved, without the boot clock', () => {
     const wrongAt = (service: CheckpointService, n: number) =>
       service.checkPin(active, `5${n}`, '1111');
+    let openedAt = 0;
     beforeEach(async () => {
+      openedAt = clock().now();
       for (let n = 1; n <= 11; n++) await wrongAt(k.checkpoints, n);
     });
 
@@ -122,9 +124,60 @@ describe('kiosk PINs', () => {
       expect(await wrongAt(k.checkpoints, 12)).toBeInstanceOf(PinLocked);
     });
 
-    it('ends by the clock after a restart', async () => {
+    it.each([
+      ['no measurement', null, PinLocked],
+      ['a measurement 15 minutes after it opened', 15 * minute, PinLocked],
+      ['a measurement over 15 minutes after it opened', 15 * minute + 1, PinWrong],
+    ])('after a restart with the clock 20 minutes on and %s', async (_, measured, answer) => {
       clock().advance(20 * minute);
-      expect(await wrongAt(k.restart(), 12)).toEqual(new PinWrong(4));
+      if (measured !== null) {
+        await k.punches.saveClockOffset(openedAt + measured, clock().now(), clock().now());
+      }
+      const restarted = k.restart({ punches: k.rig.service() });
+      expect(await wrongAt(restarted, 12)).toBeInstanceOf(answer);
+    });
+  });
+
+  describe('a lock closed on a clock set back after a restart, without the boot clock', () => {
+    const restart = () => k.restart({ punches: k.rig.service() });
+    let measuredAt = 0;
+    beforeEach(async () => {
+      measuredAt = clock().now();
+      await k.punches.saveClockOffset(measuredAt, measuredAt, measuredAt);
+      clock().advance(-60 * minute);
+    });
+    const measure = (at: number) => k.punches.saveClockOffset(at, clock().now(), clock().now());
+
+    it.each([
+      ['a number', (service: CheckpointService) => service.checkPin(active, ana.number, '0000')],
+      [
+        'the checkpoint',
+        (service: CheckpointService, n: number) => service.checkPin(active, `5${n}`, '1111'),
+      ],
+    ])(
+      'keeps %s locked across restarts until a measured time shows its length gone',
+      async (_, wrong) => {
+        const moved = restart();
+        let answer: unknown = null;
+        for (let n = 1; n <= 12 && !(answer instanceof PinLocked); n++)
+          answer = await wrong(moved, n);
+        expect(answer).toEqual(new PinLocked(measuredAt + 15 * minute));
+        clock().advance(60 * minute);
+        const right = (service: CheckpointService) => service.checkPin(active, ana.number, ana.pin);
+        expect(await right(restart())).toBeInstanceOf(PinLocked);
+        expect(await right(restart())).toBeInstanceOf(PinLocked);
+        await measure(measuredAt + 15 * minute - 1);
+        expect(await right(restart())).toBeInstanceOf(PinLocked);
+        await measure(measuredAt + 15 * minute);
+        expect(await right(restart())).toBeInstanceOf(PinOk);
+      },
+    );
+
+    it('keeps the window opened on the moved clock open after a restart with the clock put right', async () => {
+      const moved = restart();
+      for (let n = 1; n <= 11; n++) await moved.checkPin(active, `5${n}`, '1111');
+      clock().advance(60 * minute);
+      expect(await restart().checkPin(active, '599', '1111')).toBeInstanceOf(PinLocked);
     });
   });
 

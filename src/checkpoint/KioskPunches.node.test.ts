@@ -10,6 +10,7 @@ import {
   reception,
   type CheckpointRig,
 } from '@/testing/checkpointTestKit';
+import { eventually } from '@/testing/pollingTestKit';
 
 import type { DevServer } from '../../devserver/server';
 
@@ -31,6 +32,13 @@ beforeEach(() => {
 const clock = () => k.rig.platform.clock;
 const pass = (ms: number) => passTime(k.rig, ms);
 const rows = () => kioskRows(k.rig);
+/** The client ids the kept spares stand behind. */
+const spareOf = async () =>
+  (
+    JSON.parse((await k.rig.store.getMeta(`checkpoint_spare_passes:${reception}`)) ?? '[]') as {
+      of: string;
+    }[]
+  ).map((spare) => spare.of);
 
 let nonces = 0;
 /** A pass of the employee issued `ageMs` ago by the phone clock. */
@@ -128,13 +136,6 @@ describe('kiosk passes', () => {
   });
 
   describe('across a restart of the app', () => {
-    const spareOf = async () =>
-      (
-        JSON.parse((await k.rig.store.getMeta(`checkpoint_spare_passes:${reception}`)) ?? '[]') as {
-          of: string;
-        }[]
-      ).map((spare) => spare.of);
-
     it.each([
       ['a PIN punch', []],
       ['an unchecked pass', ['first']],
@@ -252,6 +253,23 @@ describe('kiosk verdicts', () => {
     const other = addUuidEmployee(server).id;
     expect(await stuck.record(active, passOf(other))).toMatchObject({ ok: true, checked: false });
     expect(await rows()).toHaveLength(2);
+  });
+
+  it('keeps a pass 20 s after one whose verdict wait a kill cut short as a repeat', async () => {
+    // Neither the send nor the time limit ever answers: the app dies while it waits.
+    const killed = k.restart({
+      send: () => new Promise(() => undefined),
+      timers: { after: () => () => undefined },
+    });
+    void killed.record(active, passOf(pedro));
+    await eventually(async () => (await rows()).length === 1);
+    k.rig.platform.connectivity.set(['none']);
+    const restarted = k.restart({ punches: k.rig.service() });
+    pass(20_000);
+    expect(await restarted.record(active, passOf(pedro, 0, 'Out'))).toBeNull();
+    const [first, ...others] = await rows();
+    expect(others).toEqual([]);
+    expect(await spareOf()).toEqual([first.client_id]);
   });
 
   it.each(['toString', 'constructor', '__proto__', 'hasOwnProperty'])(

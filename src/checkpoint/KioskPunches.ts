@@ -24,7 +24,14 @@ import type {
   EventFields,
 } from './checkpointTypes';
 import { LastKioskPunches } from './LastKioskPunches';
-import { countWrong, pinLockKey, readLock, writeLock, type LockWatches } from './pinLocks';
+import {
+  countWrong,
+  pinLockKey,
+  readLock,
+  trustedTime,
+  writeLock,
+  type LockWatches,
+} from './pinLocks';
 import type { RosterPerson } from './RosterPerson';
 import { SparePasses } from './SparePasses';
 
@@ -170,16 +177,16 @@ export class KioskPunches {
     // Read before anything is written, so nothing can fail after the row.
     const person = (await this.deps.roster(checkpoint)).get(pass.employeeId) ?? null;
     const row = await this.passRow(checkpoint, pass, scanned, now);
-    await appendToChain(this.deps.store, checkpoint.deviceId, [{ row }]);
-    const verdict = row.was_offline === 1 ? null : await this.verdict(row.client_id);
-    if (verdict?.status === 'rejected') return failure(choose(refusalOf(verdict.reason), t));
-    const checked = verdict?.status === 'sent';
-    await this.lastRecorded.remember(
-      pass.employeeId,
-      reading,
-      watch,
-      checked ? null : row.client_id,
+    await this.lastRecorded.remember(pass.employeeId, reading, watch, row.client_id, (keep) =>
+      appendToChain(this.deps.store, checkpoint.deviceId, [{ row }], keep),
     );
+    const verdict = row.was_offline === 1 ? null : await this.verdict(row.client_id);
+    if (verdict?.status === 'rejected') {
+      await this.lastRecorded.forget(pass.employeeId, row.client_id);
+      return failure(choose(refusalOf(verdict.reason), t));
+    }
+    const checked = verdict?.status === 'sent';
+    if (checked) await this.lastRecorded.replace(pass.employeeId, row.client_id, null);
     const notes: string[] = [];
     if (person === null) notes.push(choose(checkpointTexts.notOnListNote, t));
     else if (!person.allowsCheckpoint) notes.push(choose(checkpointTexts.notAllowedNote, t));
@@ -262,8 +269,8 @@ export class KioskPunches {
       return new PinOk(person, await this.suggestedKind(checkpoint, person.id, now));
     }
 
-    const windowOver = locks.windowOver(checkpointKey, checkpointLock, now);
-    const wrong = countWrong(numberLock, checkpointLock, now, windowOver);
+    const windowOver = locks.windowOver(checkpointKey, checkpointLock, reading);
+    const wrong = countWrong(numberLock, checkpointLock, trustedTime(reading), windowOver);
     await store.setMetas([
       [checkpointKey, writeLock(locks.stored(checkpointKey, wrong.checkpoint, reading))],
       ...(wrong.number === null
@@ -302,21 +309,22 @@ export class KioskPunches {
     const position = await this.held.current();
     const reading = await this.deps.punches.serverReading();
     const row = await this.baseRow(checkpoint, person.id, punchKind.api, reading.time, position);
-    await appendToChain(this.deps.store, checkpoint.deviceId, [
-      {
-        row: {
-          ...row,
-          biometric: 0,
-          verify_method: 'Pin',
-          pin_version: CheckpointPin.version(person.pin),
-          offline_photo: photo !== null ? 'taken' : requirePhoto ? 'skipped' : null,
-          device_utc_offset_min: phoneUtcOffsetMinutes(row.device_time_ms),
-          clock_status: reading.status,
-        },
-        photo,
-      },
-    ]);
-    await this.lastRecorded.remember(person.id, reading, this.deps.platform.stopwatch(), null);
+    const pinRow: UnchainedPunchRow = {
+      ...row,
+      biometric: 0,
+      verify_method: 'Pin',
+      pin_version: CheckpointPin.version(person.pin),
+      offline_photo: photo !== null ? 'taken' : requirePhoto ? 'skipped' : null,
+      device_utc_offset_min: phoneUtcOffsetMinutes(row.device_time_ms),
+      clock_status: reading.status,
+    };
+    await this.lastRecorded.remember(
+      person.id,
+      reading,
+      this.deps.platform.stopwatch(),
+      null,
+      (keep) => appendToChain(this.deps.store, checkpoint.deviceId, [{ row: pinRow, photo }], keep),
+    );
   }
 
   /** The kind after the person's last punch at this checkpoint in the 16 hours before `time`. */

@@ -1,5 +1,7 @@
 import { jsonOrNull } from '@/api/json';
+import type { SqlExecutor } from '@/platform/database';
 import type { Stopwatch } from '@/platform/timing';
+import type { WithChainStep } from '@/punches/PunchRecorder';
 import { bootElapsed, type BootClock, type ClockReading } from '@/punches/ServerClock';
 import type { PunchStore } from '@/store/PunchStore';
 
@@ -85,12 +87,17 @@ export class LastKioskPunches {
     return last !== undefined && this.repeats(employee, last, reading) ? last : null;
   }
 
-  /** Keeps the punch read at `reading`, timed from then; entries no longer held go. */
+  /**
+   * Writes the person's punch read at `reading` through `write`, which keeps it as their last in
+   * the commit that adds the row, timed from then; entries no longer held go. So no kill can
+   * leave a recorded punch out of the repeat test.
+   */
   remember(
     employeeId: string,
     reading: ClockReading,
     watch: Stopwatch,
     unchecked: string | null,
+    write: (keep: WithChainStep) => Promise<void>,
   ): Promise<void> {
     const employee = employeeId.toLowerCase();
     return this.change((stored) => {
@@ -101,16 +108,31 @@ export class LastKioskPunches {
       }
       this.watches.set(employee, { at: reading.time, watch });
       return kept.set(employee, { at: reading.time, boot: reading.boot, unchecked });
-    });
+    }, write);
   }
 
-  /** The person's unchecked punch `replaced` now stands as the spare recorded in its place. */
-  replace(employeeId: string, replaced: string, by: string): Promise<void> {
+  /**
+   * The person's unchecked punch `replaced` now stands as the spare recorded in its place, or as
+   * checked (`by` null).
+   */
+  replace(employeeId: string, replaced: string, by: string | null): Promise<void> {
     const employee = employeeId.toLowerCase();
     return this.change((stored) => {
       const last = stored.get(employee);
       if (last?.unchecked !== replaced) return stored;
       return new Map(stored).set(employee, { ...last, unchecked: by });
+    });
+  }
+
+  /** The server refused the person's unchecked punch `refused`: it makes no repeat. */
+  forget(employeeId: string, refused: string): Promise<void> {
+    const employee = employeeId.toLowerCase();
+    return this.change((stored) => {
+      if (stored.get(employee)?.unchecked !== refused) return stored;
+      this.watches.delete(employee);
+      const kept = new Map(stored);
+      kept.delete(employee);
+      return kept;
     });
   }
 
@@ -122,15 +144,21 @@ export class LastKioskPunches {
     return sinceBoot !== null && sinceBoot < repeatMs;
   }
 
-  private change(next: (stored: Stored) => Stored): Promise<void> {
-    const run = this.queue.then(async () => {
-      await this.store.setMeta(lastPunchesKey, textOf(next(await this.read())));
-    });
+  private change(
+    next: (stored: Stored) => Stored,
+    write: (keep: WithChainStep) => Promise<void> = (keep) => keep(this.store.db),
+  ): Promise<void> {
+    const run = this.queue.then(() =>
+      write(async (executor) => {
+        const stored = await this.read(executor);
+        await this.store.setMeta(lastPunchesKey, textOf(next(stored)), executor);
+      }),
+    );
     this.queue = run.catch(() => undefined);
     return run;
   }
 
-  private async read(): Promise<Stored> {
-    return storedOf(await this.store.getMeta(lastPunchesKey));
+  private async read(executor?: SqlExecutor): Promise<Stored> {
+    return storedOf(await this.store.getMeta(lastPunchesKey, executor));
   }
 }

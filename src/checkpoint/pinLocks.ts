@@ -62,24 +62,27 @@ export function writeLock(lock: PinLock): string {
 }
 
 /**
- * Whether locks still hold and counting windows are still open. A lock ends only when its end
- * time has passed on a time not marked changed, and a clock that a change of the phone's time
- * does not move shows its length gone: the time since boot where the phone tells it, else the
- * stopwatch started in this process when the lock closed. A lock that neither saw close (the app
- * started again meanwhile) ends only on a time that no change of the phone's clock can have
- * moved past its end (`ClockReading.provenTime`). A window opened in this process ends only when
- * both its stopwatch and the clock show its length gone, so a moved clock can make it longer,
- * never shorter; one opened before the app started again ends by the clock.
+ * The time a lock closes or a window opens at: the reading's time, never before the last proven
+ * time (`ClockReading.provenTime`), and the proven time alone on a reading marked changed. So a
+ * clock set back shortens neither, not even across a restart.
+ */
+export function trustedTime(reading: ClockReading): number {
+  const { provenTime, time, status } = reading;
+  if (provenTime === null) return time;
+  return status === 'changed' ? provenTime : Math.max(time, provenTime);
+}
+
+/**
+ * Whether locks still hold and counting windows are still open. Each ends only when its end has
+ * passed on a time not marked changed, and a clock that a change of the phone's time does not
+ * move shows its length gone: the time since boot when the lock closed, where the phone tells
+ * it, else a stopwatch started in this process while it ran. One that no such clock saw (the
+ * app started again meanwhile) ends only on a time that no change of the phone's clock can have
+ * moved past its end (`ClockReading.provenTime`). A moved clock can make them longer, never
+ * shorter.
  */
 export class LockWatches {
-  private readonly watches = new Map<
-    string,
-    { readonly until: number; readonly watch: Stopwatch }
-  >();
-  private readonly windows = new Map<
-    string,
-    { readonly since: number; readonly watch: Stopwatch }
-  >();
+  private readonly watches = new Map<string, { readonly end: number; readonly watch: Stopwatch }>();
 
   constructor(private readonly stopwatch: StopwatchFactory) {}
 
@@ -88,44 +91,45 @@ export class LockWatches {
    * here, and so is a window that opens.
    */
   stored(key: string, lock: PinLock, reading: ClockReading): PinLock {
-    if (lock.until === null) {
-      if (lock.since !== null && this.windows.get(key)?.since !== lock.since) {
-        this.windows.set(key, { since: lock.since, watch: this.stopwatch() });
-      }
-      return lock;
+    const end = endOf(lock);
+    if (end !== null && this.watches.get(key)?.end !== end) {
+      this.watches.set(key, { end, watch: this.stopwatch() });
     }
-    this.watches.set(key, { until: lock.until, watch: this.stopwatch() });
-    return { ...lock, boot: reading.boot };
+    return lock.until === null ? lock : { ...lock, boot: reading.boot };
   }
 
-  /** Whether the counting window stored under `key` is over at `now` (or none is open). */
-  windowOver(key: string, lock: PinLock, now: number): boolean {
-    if (lock.since === null || lock.until !== null) return true;
-    const byClock = now - lock.since > lockMs;
-    const watched = this.windows.get(key);
-    return watched?.since === lock.since ? byClock && watched.watch.elapsedMs() > lockMs : byClock;
+  /** Whether the counting window stored under `key` is over at `reading` (or none is open). */
+  windowOver(key: string, lock: PinLock, reading: ClockReading): boolean {
+    return lock.until !== null || lock.since === null || this.over(key, lock, reading);
   }
 
   /** The end of the lock stored under `key` while it holds at `reading`, or null. */
   until(key: string, lock: PinLock, reading: ClockReading): number | null {
     const { until } = lock;
-    if (until === null) return null;
-    if (reading.time < until || reading.status === 'changed') return until;
-    return this.lengthGone(key, until, lock.boot ?? null, reading) ? null : until;
+    return until === null || this.over(key, lock, reading) ? null : until;
   }
 
-  private lengthGone(
-    key: string,
-    until: number,
-    closedAt: BootClock | null,
-    reading: ClockReading,
-  ): boolean {
-    const sinceBoot = bootElapsed(closedAt, reading.boot);
-    if (sinceBoot !== null) return sinceBoot >= lockMs;
+  private over(key: string, lock: PinLock, reading: ClockReading): boolean {
+    const end = endOf(lock) as number;
+    if (reading.time < end || reading.status === 'changed') return false;
+    const length = lengthOf(lock);
+    const sinceBoot = bootElapsed(lock.boot ?? null, reading.boot);
+    if (sinceBoot !== null) return sinceBoot >= length;
     const watched = this.watches.get(key);
-    if (watched?.until === until) return watched.watch.elapsedMs() >= lockMs;
-    return reading.provenTime !== null && reading.provenTime >= until;
+    if (watched?.end === end) return watched.watch.elapsedMs() >= length;
+    return reading.provenTime !== null && reading.provenTime >= end;
   }
+}
+
+/** A window is over once more than its length has gone; a lock once its length has. */
+function lengthOf(lock: PinLock): number {
+  return lock.until === null ? lockMs + 1 : lockMs;
+}
+
+/** The first moment the lock or window is over, or null for neither. */
+function endOf(lock: PinLock): number | null {
+  if (lock.until !== null) return lock.until;
+  return lock.since === null ? null : lock.since + lengthOf(lock);
 }
 
 /** What a wrong entry leaves: the new locks and which of them, if any, has just closed. */
@@ -139,8 +143,8 @@ export interface WrongEntry {
 }
 
 /**
- * Counts one wrong entry at `now` against the number's and the checkpoint's locks; `windowEnded`
- * tells whether the checkpoint's window is over (`LockWatches.windowOver`).
+ * Counts one wrong entry at `now` (`trustedTime`) against the number's and the checkpoint's
+ * locks; `windowEnded` tells whether the checkpoint's window is over (`LockWatches.windowOver`).
  */
 export function countWrong(
   numberLock: PinLock,

@@ -15,6 +15,7 @@ import { findByApi } from '@/punches/ApiEnum';
 import { PunchKind } from '@/punches/PunchKind';
 import { punchSourceText, verifyText } from '@/punches/punchVocabulary';
 import { ReviewReasons } from '@/punches/ReviewReasons';
+import { personalKey } from '@/store/personalKeys';
 
 import { pendingDaysTexts as texts } from './pendingDaysTexts';
 
@@ -446,7 +447,7 @@ function wallHm(text: string | null): string {
 }
 
 /** The meta key of an employee's remembered answers. */
-export const answersKey = (employeeId: string): string => `pending_answers:${employeeId}`;
+export const answersKey = personalKey.pendingAnswers;
 
 /** The meta key of the days an employee answered or set aside. */
-export const dismissedKey = (employeeId: string): string => `pending_dismissed:${employeeId}`;
+export const dismissedKey = personalKey.pendingDismissed;

@@ -10,6 +10,7 @@ import { deviceDisplayName, deviceLabel, type DeviceLabel } from '@/lib/deviceLa
 import type { Clock } from '@/platform/clock';
 import type { DeviceInfo } from '@/platform/deviceInfo';
 import { TimeLimitExceeded, withinTime, type Timers } from '@/platform/timing';
+import { personalKey } from '@/store/personalKeys';
 import type { PunchStore } from '@/store/PunchStore';
 
 import { PunchException } from './PunchException';
@@ -23,7 +24,7 @@ export const deviceMetaKey = {
   employee: 'device_employee',
   name: 'device_name',
   replaced: 'device_replaced',
-  lastPass: (employeeId: string) => `last_pass:${employeeId}`,
+  lastPass: personalKey.lastPass,
 } as const;
 
 /** How long a punch waits for a registration. */

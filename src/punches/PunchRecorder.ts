@@ -3,6 +3,7 @@ import { v7 as uuidv7 } from 'uuid';
 import type { Me } from '@/api/records/Me';
 import type { Clock } from '@/platform/clock';
 import type { TolvekRadios } from '@/platform/companion';
+import type { SqlExecutor } from '@/platform/database';
 import type { Position } from '@/platform/location';
 import type { NewPunchRow, UnchainedPunchRow } from '@/store/punchRows';
 import type { PunchStore } from '@/store/PunchStore';
@@ -151,15 +152,19 @@ export interface ChainedPunch {
   readonly photo?: PunchPhoto | null;
 }
 
+/** Writes that go into the commit of a chain step. */
+export type WithChainStep = (tx: SqlExecutor) => Promise<void>;
+
 /**
  * The chain step of every recorder: in one transaction, each row takes the device's next sequence
- * number and the hash over the previous one, then the device's chain head moves. A failure
- * leaves no row, no photo and the chain unchanged.
+ * number and the hash over the previous one, then the device's chain head moves, and `alsoWrite`
+ * writes what goes with the rows. A failure leaves no row, no photo and the chain unchanged.
  */
 export async function appendToChain(
   store: PunchStore,
   deviceId: string,
   punches: readonly ChainedPunch[],
+  alsoWrite?: WithChainStep,
 ): Promise<void> {
   await store.db.transaction(async (tx) => {
     let { seq, hash: prevHash } = await store.chainOf(deviceId, tx);
@@ -182,6 +187,7 @@ export async function appendToChain(
       prevHash = hash;
     }
     await store.setChain(deviceId, { seq, hash: prevHash }, tx);
+    await alsoWrite?.(tx);
   });
 }
 

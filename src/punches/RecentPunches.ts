@@ -2,6 +2,7 @@ import type { ApiClient } from '@/api/ApiClient';
 import type { TokenStore } from '@/auth/TokenStore';
 import { workTime, type WallTime } from '@/l10n/workTime';
 import type { Clock } from '@/platform/clock';
+import { personalKey } from '@/store/personalKeys';
 import type { PunchStore } from '@/store/PunchStore';
 
 import { findByApi } from './ApiEnum';
@@ -47,9 +48,7 @@ export function openDay(last: LastPunch | null): LastPunch | null {
 }
 
 /** The meta key of an employee's cached server rows. */
-export function serverRecentKey(employeeId: string): string {
-  return `server_recent:${employeeId.toLowerCase()}`;
-}
+export const serverRecentKey = personalKey.serverRecent;
 
 /** An unforced refresh asks the server at most once in this time. */
 const refreshGateMs = 60_000;

@@ -2,12 +2,11 @@ import type { ApiClient } from '@/api/ApiClient';
 import type { ReturnAsker } from '@/api/operations/checkpoints';
 import type { TokenStore } from '@/auth/TokenStore';
 import { withinTime, type Timers } from '@/platform/timing';
+import { personalKey } from '@/store/personalKeys';
 import type { PunchStore } from '@/store/PunchStore';
 
 /** The meta key of the people who may call an employee back, as the server last named them. */
-export function returnAskersKey(employeeId: string): string {
-  return `return_askers:${employeeId}`;
-}
+export const returnAskersKey = personalKey.returnAskers;
 
 /** How long the question who may have called the employee back waits for the server. */
 export const returnAskersWaitMs = 6_000;

@@ -1,4 +1,5 @@
 import { phoneDayKey } from '@/l10n/workTime';
+import { personalKey } from '@/store/personalKeys';
 
 import { ApiEnum, findByApi } from './ApiEnum';
 import { PunchKind } from './PunchKind';
@@ -47,14 +48,10 @@ export class TripTransport extends ApiEnum {
 }
 
 /** The meta key of an employee's stored trip value. */
-export function tripMetaKey(employeeId: string): string {
-  return `trip_${employeeId}`;
-}
+export const tripMetaKey = personalKey.trip;
 
 /** The meta key of the transport of an employee's last trip. */
-export function tripTransportMetaKey(employeeId: string): string {
-  return `trip_transport_${employeeId}`;
-}
+export const tripTransportMetaKey = personalKey.tripTransport;
 
 /** Where today's trip stands, as the stored trip value says. */
 export class TripStage {

@@ -152,6 +152,11 @@ export class PunchStore {
     );
   }
 
+  /** Removes the keys' rows, key and all, in one statement. */
+  async deleteMetas(keys: readonly string[]): Promise<void> {
+    await this.db.run(`DELETE FROM meta WHERE key IN (${keys.map(() => '?').join(', ')})`, keys);
+  }
+
   /** Stores the value unless the key holds one already; answers the value the key holds. */
   async setMetaIfAbsent(key: string, value: string): Promise<string> {
     await this.db.run(

@@ -4,6 +4,7 @@ import type { ApiClient } from '@/api/ApiClient';
 import { parseMoment, type JsonObject, type JsonValue } from '@/api/json';
 import { MyVisit } from '@/api/records/visits';
 import type { Clock } from '@/platform/clock';
+import { personalKey } from '@/store/personalKeys';
 import type { PunchStore } from '@/store/PunchStore';
 
 import { pendingVisitActions, sendVisitActions, type VisitActionRow } from './sendVisitActions';
@@ -78,7 +79,7 @@ export class VisitOutbox {
 
   /** The kept visits; none when nothing is kept or it does not read. */
   async cached(employeeId: string): Promise<MyVisit[]> {
-    const text = await this.store.getMeta(cacheKey(employeeId));
+    const text = await this.store.getMeta(personalKey.visits(employeeId));
     if (text === null) return [];
     try {
       const json: unknown = JSON.parse(text);
@@ -90,7 +91,7 @@ export class VisitOutbox {
 
   async saveCache(employeeId: string, visits: readonly MyVisit[]): Promise<void> {
     await this.store.setMeta(
-      cacheKey(employeeId),
+      personalKey.visits(employeeId),
       JSON.stringify(visits.map((visit) => visit.toJson())),
     );
   }
@@ -130,9 +131,4 @@ export class VisitOutbox {
     }
     return shown.copyWith({ localPhotos: photos });
   }
-}
-
-/** The meta key of an employee's kept visits. */
-function cacheKey(employeeId: string): string {
-  return `visitas:${employeeId.toLowerCase()}`;
 }

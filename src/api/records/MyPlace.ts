@@ -1,5 +1,6 @@
 import { JsonReader, kind, type JsonObject } from '@/api/json';
 import { phoneDayKey } from '@/l10n/workTime';
+import { personalKey } from '@/store/personalKeys';
 
 import { recordOf } from './record';
 
@@ -28,9 +29,7 @@ function placePathOf(value: unknown): string[] {
 }
 
 /** The meta key of the day's cached place of an employee. */
-export function myPlaceMetaKey(employeeId: string): string {
-  return `my_place_${employeeId}`;
-}
+export const myPlaceMetaKey = personalKey.place;
 
 function isObject(value: unknown): value is Readonly<Record<string, unknown>> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -1,5 +1,6 @@
 import type { AppServices } from '@/app/AppServices';
 import { WallTime, wallText } from '@/l10n/workTime';
+import { personalKey } from '@/store/personalKeys';
 
 const SNOOZE_MINUTES = 30 * 24 * 60;
 
@@ -43,9 +44,7 @@ function utcOf(time: WallTime): number {
 /** When the home shows the ease-of-use survey, and its 30-day snooze per user. */
 export const AppSurvey = {
   /** The meta key of a user's snooze. */
-  key(userId: string): string {
-    return `survey_snooze_until:${userId}`;
-  },
+  key: personalKey.surveySnooze,
 
   /** Whether a stored snooze end is still ahead of `now` (an instant); an unreadable one is none. */
   isSnoozed(stored: string | null, now: number): boolean {

@@ -1,10 +1,11 @@
 import type { AppServices } from '@/app/AppServices';
 import { HelpSearch } from '@/help/HelpSearch';
 import { WallTime, wallText } from '@/l10n/workTime';
+import { personalKey } from '@/store/personalKeys';
 
 export const TIPS_KNOWN_KEY = 'help_tips_known';
 
-export const welcomeKey = (userId: string): string => `help_welcome_${userId}`;
+export const welcomeKey = personalKey.welcome;
 
 /**
  * A tip's id: its normalised text hashed with 32-bit FNV-1a, in base 36. Stable across runs, so

@@ -7,6 +7,7 @@ import { PauseReason, ReturnReason } from '@/punches/punchReasons';
 import type { PunchPhoto } from '@/punches/PunchRecorder';
 import { PunchRules } from '@/punches/PunchRules';
 import { tripMetaKey, TripMark, TripStage, tripStageFrom } from '@/punches/trips';
+import { personalKey } from '@/store/personalKeys';
 import { systemPermission } from '@/ui/punchDialogs/locationPermission';
 import type {
   MissingPunch,
@@ -279,7 +280,7 @@ export class BeforePunch {
       warm?.longitude ?? null,
     );
     if (distance === null) return false;
-    const key = `said_home_${userId}`;
+    const key = personalKey.saidHome(userId);
     const today = phoneDayKey(platform.clock.now());
     if ((await store.getMeta(key)) === today) return true;
     const atHome = await answered(q.askHomeOffice(distance));
