@@ -71,6 +71,7 @@ export const timesValid = (type: string, fields: Readonly<JsonMap>) =>
 
 /** HH:MM of a time field the decision gives, none when it gives none. */
 const clockOf = (value: unknown) => (typeof value === 'string' ? value.slice(0, 5) : null);
+
 const isPending = (record: JsonMap) => record.status === 'Pending';
 
 /** Writes the outcome under the keys the employee's record reads. */

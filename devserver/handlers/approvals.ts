@@ -140,7 +140,7 @@ const ticketNotFound = (): DevResponse =>
 function requestDecision(
   route: string,
   types: (type: string) => boolean,
-  answer: (settled: Settled, approve: boolean) => DevResponse = () => ({ status: 204 }),
+  answer: (settled: Settled) => DevResponse = () => ({ status: 204 }),
 ): Route[] {
   const decide = (approve: boolean | null) =>
     supervised(({ params, body }: DevRequest, context, { employee }, team) => {
@@ -155,7 +155,7 @@ function requestDecision(
       const refusal = asked === undefined ? undefined : metaOf(asked).refuseApproval;
       if (approving && refusal !== undefined) return problem(409, 'approval_refused', refusal);
       const settled = settle(context, { employee, team }, found, decision);
-      return settled ? answer(settled, approving) : notPending();
+      return settled ? answer(settled) : notPending();
     });
   if (route.endsWith('review')) return [{ method: 'POST', path: route, handler: decide(null) }];
   return [
