@@ -1,6 +1,6 @@
 import { CalendarDate } from '../src/api/records/CalendarDate';
 import { WallTime } from '../src/l10n/workTime';
-import { testClient, type TestClient } from '../src/testing/apiTestHarness';
+import { signedInTo, type TestClient } from '../src/testing/apiTestHarness';
 
 import { companyMoment } from './sampleCalendar';
 import { startDevServer, type DevServer } from './server';
@@ -13,18 +13,11 @@ const today = CalendarDate.of(2026, 3, 10);
 
 describe('a supervisor’s decision is recorded as it was made', () => {
   let server: DevServer;
-  let ana: Api;
-  let luis: Api;
-  let carlos: Api;
-  let gloria: Api;
+  let [ana, luis, carlos, gloria]: Api[] = [];
 
   beforeEach(async () => {
     server = await startDevServer({ now: () => LUNCH });
-    const signedIn = async (user: string, password: string) => {
-      const client = testClient([server.url]);
-      await client.api.signIn('ejemplo', user, password);
-      return client.api;
-    };
+    const signedIn = (user: string, password: string) => signedInTo(server.url, user, password);
     [ana, luis, carlos, gloria] = await Promise.all([
       signedIn('1001', 'Sample#Ana2026'),
       signedIn('1002', 'Sample#Luis2026'),

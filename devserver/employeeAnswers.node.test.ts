@@ -1,6 +1,6 @@
 import { isoDate } from '../src/api/json';
 import { CalendarDate } from '../src/api/records/CalendarDate';
-import { testClient, type TestClient } from '../src/testing/apiTestHarness';
+import { signedInTo, type TestClient } from '../src/testing/apiTestHarness';
 
 import { companyMoment, SAMPLE_MORNING } from './sampleCalendar';
 import { startDevServer, type DevServer } from './server';
@@ -12,11 +12,7 @@ const dayOf = (moment: number) => isoDate(CalendarDate.ofInstant(moment));
 /** The employee's own cases, personal-data requests and conditions, as their rules give them. */
 describe('what the stand-in answers of an employee’s own records', () => {
   let server: DevServer;
-  const signedIn = async (user: string, password: string) => {
-    const { api } = testClient([server.url]);
-    await api.signIn('ejemplo', user, password);
-    return api;
-  };
+  const signedIn = (user: string, password: string) => signedInTo(server.url, user, password);
   afterEach(() => server.close());
 
   describe('on the anchor Tuesday', () => {

@@ -1,6 +1,6 @@
 import { isoDate } from '../src/api/json';
 import { CalendarDate } from '../src/api/records/CalendarDate';
-import { testClient, type TestClient } from '../src/testing/apiTestHarness';
+import { signedInTo, type TestClient } from '../src/testing/apiTestHarness';
 
 import { companyMoment } from './sampleCalendar';
 import { startDevServer, type DevServer } from './server';
@@ -21,15 +21,10 @@ describe.each([
   // The sample company's clock is UTC-6.
   const now = companyMoment(isoDate(day), time, -360);
   let server: DevServer;
-  let signedIn: (user: string, password: string) => Promise<Api>;
+  const signedIn = (user: string, password: string) => signedInTo(server.url, user, password);
 
   beforeEach(async () => {
     server = await startDevServer({ now: () => now });
-    signedIn = async (user, password) => {
-      const client = testClient([server.url]);
-      await client.api.signIn('ejemplo', user, password);
-      return client.api;
-    };
   });
   afterEach(() => server.close());
 
