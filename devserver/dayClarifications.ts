@@ -17,6 +17,9 @@ const wall = (value: unknown) => String(value ?? '').slice(0, 19);
 const dayOfClarification = (incident: JsonMap) =>
   wall(incident.targetOccurredAt || incident.occurredAt).slice(0, 10);
 
+/** When the punch of a clarification stands: at the time approved, else at the time asked. */
+const punchTimeOf = (incident: JsonMap) => wall(incident.approvedOccurredAt ?? incident.occurredAt);
+
 const targetOf = (incident: JsonMap) =>
   String(incident.targetClientId ?? incident.targetPunchId ?? '').toLowerCase();
 
@@ -25,7 +28,7 @@ function authorizedPunch(incident: JsonMap): JsonMap {
   return {
     id: String(incident.id),
     kind: String(incident.kind),
-    occurredAt: wall(incident.occurredAt),
+    occurredAt: punchTimeOf(incident),
     status: 'Accepted',
     source: 'Authorized',
     wasOffline: false,
@@ -53,7 +56,7 @@ export function clarificationsByDay(
     const action = incident.action ?? 'Add';
     const target = targetOf(incident);
     if (!approved && (action === 'Add' || target === '')) continue;
-    if (approved && action !== 'Discard' && wall(incident.occurredAt) > nowWall) continue;
+    if (approved && action !== 'Discard' && punchTimeOf(incident) > nowWall) continue;
     const date = dayOfClarification(incident);
     const day: DayClarifications = byDay.get(date) ?? {
       added: [],

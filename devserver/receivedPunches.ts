@@ -118,6 +118,7 @@ export function historyPunch(state: DevState, employee: Employee, punch: Receive
     source: punch.source?.kind ?? 'App',
     wasOffline: punch.body.wasOffline === true,
     ...(typeof punch.body.note === 'string' ? { note: punch.body.note } : {}),
+    ...(typeof punch.body.pauseReason === 'string' ? { pauseReason: punch.body.pauseReason } : {}),
     ...(location ? { location } : {}),
     ...(inside === null ? {} : { insideZone: inside }),
     ...(inside === false && !home ? { where: 'Outside' } : {}),

@@ -66,6 +66,9 @@ export function daysBetween(from: string, to: string): string[] | null {
   );
 }
 
+/** A yyyy-MM-dd as the server's texts write it, dd/MM/yyyy. */
+export const writtenDay = (day: string) => day.split('-').reverse().join('/');
+
 /** ISO weekday of a yyyy-MM-dd: Monday 1 ... Sunday 7. */
 export function weekdayOf(day: string): number {
   return ((new Date(`${day}T00:00:00Z`).getUTCDay() + 6) % 7) + 1;

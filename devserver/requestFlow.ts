@@ -1,3 +1,4 @@
+import type { JsonMap } from './employeeState';
 import type { DevContext } from './http';
 import { employeeOf, sameId } from './ids';
 import { isoNow, newId } from './recordHelpers';
@@ -152,13 +153,15 @@ export function requestDecided(
   { line, record, decide }: Waiting,
   approve: boolean,
   reviewer: Employee,
-  comment: unknown,
+  fields: Readonly<JsonMap>,
 ): void {
+  const comment = fields.comment ?? fields.note;
   const outcome: Outcome = {
     approve,
     reviewer,
     comment: typeof comment === 'string' && comment !== '' ? comment : null,
     at: isoNow(context.now()),
+    fields,
   };
   decide(outcome);
   const words = WORDS[line.type];

@@ -33,6 +33,8 @@ export interface Outcome {
   readonly reviewer: Employee;
   readonly comment: string | null;
   readonly at: string;
+  /** What the decision sent beside its direction: an adjusted time, the hours approved. */
+  readonly fields: Readonly<JsonMap>;
 }
 
 /** One family of requests: where its records live, when one waits, its line and its decision. */
@@ -51,6 +53,25 @@ export interface Waiting {
 }
 
 const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
+
+/** A time of day as a decision sends it, HH:MM with or without seconds. */
+const CLOCK = /^([01]\d|2[0-3]):[0-5]\d(:[0-5]\d)?$/;
+
+/** The decision's fields that name a time of day, by the type of the request they decide. */
+const DECISION_TIMES: Readonly<Record<string, readonly string[]>> = {
+  aclaraciones: ['time'],
+  horariodia: ['startTime', 'endTime'],
+};
+
+/** Whether each of those fields the decision gives is a time of day. */
+export const timesValid = (type: string, fields: Readonly<JsonMap>) =>
+  (DECISION_TIMES[type] ?? []).every(
+    (key) => fields[key] == null || CLOCK.test(String(fields[key])),
+  );
+
+/** HH:MM of a time field the decision gives, none when it gives none. */
+const clockOf = (value: unknown) => (typeof value === 'string' ? value.slice(0, 5) : null);
+
 const isPending = (record: JsonMap) => record.status === 'Pending';
 
 /** Writes the outcome under the keys the employee's record reads. */
@@ -105,19 +126,41 @@ const pendingFamily = (records: Family['records'], line: Family['line']): Family
   decide: reviewed('reviewComment'),
 });
 
-const incidents = pendingFamily(
-  (state) => state.dayRequests.incidents,
-  (state, r) => ({
-    ...ownLine(r, 'aclaraciones', String(r.kind), String(r.occurredAt).slice(0, 10)),
-    occurredAt: instantOf(state, String(r.employeeId), String(r.occurredAt)),
-  }),
-);
+/**
+ * A clarification approved at another time keeps the time it asked for and puts its punch at the
+ * approved one, on the same day.
+ */
+const incidents: Family = {
+  ...pendingFamily(
+    (state) => state.dayRequests.incidents,
+    (state, r) => ({
+      ...ownLine(r, 'aclaraciones', String(r.kind), String(r.occurredAt).slice(0, 10)),
+      occurredAt: instantOf(state, String(r.employeeId), String(r.occurredAt)),
+    }),
+  ),
+  decide: (record, outcome) => {
+    reviewed('reviewComment')(record, outcome);
+    const time = clockOf(outcome.fields.time);
+    if (outcome.approve && time !== null) {
+      record.approvedOccurredAt = `${String(record.occurredAt).slice(0, 10)}T${time}:00`;
+    }
+  },
+};
 
-const daySchedules = pendingFamily(
-  (state) => state.dayRequests.daySchedules,
-  (_state, r) =>
-    ownLine(r, 'horariodia', `${String(r.startTime)}-${String(r.endTime)}`, String(r.date)),
-);
+/** A day schedule approved keeps the hours approved: those the supervisor set, else those asked. */
+const daySchedules: Family = {
+  ...pendingFamily(
+    (state) => state.dayRequests.daySchedules,
+    (_state, r) =>
+      ownLine(r, 'horariodia', `${String(r.startTime)}-${String(r.endTime)}`, String(r.date)),
+  ),
+  decide: (record, outcome) => {
+    reviewed('reviewComment')(record, outcome);
+    if (!outcome.approve) return;
+    record.approvedStart = clockOf(outcome.fields.startTime) ?? record.startTime;
+    record.approvedEnd = clockOf(outcome.fields.endTime) ?? record.endTime;
+  },
+};
 
 const arrangements = pendingFamily(
   (state) => state.dayRequests.arrangements,

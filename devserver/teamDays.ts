@@ -29,6 +29,7 @@ export interface TeamPunch {
   readonly wasOffline: boolean;
   readonly canMarkHome: boolean;
   readonly correction?: unknown;
+  readonly pauseReason?: unknown;
   readonly withinGeofence?: boolean;
   readonly place?: { where: string; said?: JsonMap };
 }
@@ -122,6 +123,10 @@ export interface PersonToday {
   readonly scheduledEnd: string | null;
   readonly firstIn: string | null;
   readonly lastOut: string | null;
+  /** The day's latest punch by then, and the reason of the pause it starts. */
+  readonly lastPunchKind: string | null;
+  readonly lastPunchAt: string | null;
+  readonly pauseReason: string | null;
   readonly lateMinutes: number;
 }
 
@@ -143,11 +148,21 @@ export function todayOf(
     typeof plan?.[key] === 'string' ? instantOf(String(plan[key]), offset) : null;
   const scheduledStart = planned('scheduledStart') ?? shiftAt(state, person, today, 'start');
   const scheduledEnd = planned('scheduledEnd') ?? shiftAt(state, person, today, 'end');
-  const none = { scheduledStart, scheduledEnd, firstIn: null, lastOut: null, lateMinutes: 0 };
   // Whoever clocked in by then is in, whatever the plan said of the day.
   const punches = teamPunchesOf(state, person, now, today, today).filter(
     (p) => stands(p) && Date.parse(p.occurredAt) <= at,
   );
+  const last = punches.at(-1);
+  const none = {
+    scheduledStart,
+    scheduledEnd,
+    firstIn: null,
+    lastOut: null,
+    lastPunchKind: null,
+    lastPunchAt: null,
+    pauseReason: null,
+    lateMinutes: 0,
+  };
   const firstIn = punches.find((p) => p.kind === 'In')?.occurredAt ?? null;
   const lastOut = punches.findLast((p) => p.kind === 'Out')?.occurredAt ?? null;
   if (firstIn === null) {
@@ -162,7 +177,17 @@ export function todayOf(
       : Math.max(0, Math.round((Date.parse(firstIn) - Date.parse(scheduledStart)) / MINUTE));
   const left = lastOut !== null && lastOut > firstIn;
   const standing = left ? 'Left' : lateMinutes > 0 ? 'Late' : 'In';
-  return { scheduledStart, scheduledEnd, firstIn, lastOut, lateMinutes, state: standing };
+  const pause = last?.kind === 'MealStart' ? last.pauseReason : null;
+  return {
+    ...none,
+    firstIn,
+    lastOut,
+    lastPunchKind: last?.kind ?? null,
+    lastPunchAt: last?.occurredAt ?? null,
+    pauseReason: typeof pause === 'string' ? pause : null,
+    lateMinutes,
+    state: standing,
+  };
 }
 
 /** The person's workdays of the dates that have begun by now: today once its shift started. */

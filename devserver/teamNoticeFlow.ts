@@ -15,6 +15,7 @@ export function teamNoticeSent(context: DevContext, notice: TeamNoticeEntry): vo
       title: notice.title,
       body: notice.body,
       link: 'mis-comunicados',
+      subjectId: notice.id,
     });
   }
 }
@@ -34,6 +35,24 @@ export function teamNoticesFor(state: DevState, employeeId: string): JsonMap[] {
       acknowledgedAt: n.acknowledgedAt?.[employeeId] ?? null,
       ...(n.acknowledgedAt?.[employeeId] ? { ackFolio: `AC-${n.id.slice(0, 8)}` } : {}),
     }));
+}
+
+/** Kinds of the inbox notices that bring a team notice. */
+const TEAM_NOTICE_KINDS = new Set(['TeamNotice', 'TeamNoticeUrgent']);
+
+/**
+ * An inbox notice the employee marked read: one that brings a team notice counts as a read of
+ * it, where its sender sees who read it.
+ */
+export function inboxNoticeRead(
+  state: DevState,
+  notice: JsonMap & { employeeId: string },
+  at: string,
+) {
+  notice.read = true;
+  if (TEAM_NOTICE_KINDS.has(String(notice.kind)) && typeof notice.subjectId === 'string') {
+    teamNoticeMarked(state, notice.employeeId, notice.subjectId, at, false);
+  }
 }
 
 /**

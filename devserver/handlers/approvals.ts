@@ -9,10 +9,10 @@ import {
   type DevResponse,
   type Route,
 } from '../http';
-import { byId, sameId } from '../ids';
-import { todayOf } from '../recordHelpers';
-import { requestDecided, supervisorOf } from '../requestFlow';
-import { waitingRequests, type ApprovalLine, type Waiting } from '../requestLog';
+import { byId, employeeOf, sameId } from '../ids';
+import { todayOf, writtenDay } from '../recordHelpers';
+import { notify, requestDecided, requestSent, supervisorOf } from '../requestFlow';
+import { timesValid, waitingRequests, type ApprovalLine, type Waiting } from '../requestLog';
 import type { DevState, Employee } from '../state';
 
 import { incidentPhotoOf } from './dayRequests';
@@ -37,13 +37,25 @@ interface ApprovalMeta {
   readonly secondSignature?: boolean;
   /** Why the server refuses to approve it. */
   readonly refuseApproval?: string;
+  /** Who approved its steps so far, by id: the next step waits for someone else. */
+  readonly signedBy?: readonly string[];
 }
 
 const metaOf = ({ record }: Waiting): ApprovalMeta => (record.approval ?? {}) as ApprovalMeta;
 
-/** The requests waiting for a decision about the people the caller leads. */
-function waitingFor(state: DevState, team: readonly Employee[]): Waiting[] {
-  return waitingRequests(state).filter((w) => personOf(team, w.line.employeeId) !== null);
+/** The supervisor who decides and the people they lead. */
+interface Decider {
+  readonly employee: Employee;
+  readonly team: readonly Employee[];
+}
+
+/** The requests waiting for the caller's decision: about the people led, a step not yet theirs. */
+function waitingFor(state: DevState, { employee, team }: Decider): Waiting[] {
+  return waitingRequests(state).filter(
+    (w) =>
+      personOf(team, w.line.employeeId) !== null &&
+      !(metaOf(w).signedBy ?? []).includes(employee.id),
+  );
 }
 
 /** A waiting request as the approvals list it; a photo is flagged where its route serves one. */
@@ -65,25 +77,50 @@ function approvalJson(state: DevState, team: readonly Employee[], waiting: Waiti
   };
 }
 
-/** The supervisor who decides and the people they lead. */
-interface Decider {
-  readonly employee: Employee;
-  readonly team: readonly Employee[];
+/**
+ * An approved step before the last one: the request notes who signed it and waits for the next
+ * signer, the signer's own boss, who gets the notice; the employee hears only of the last step.
+ */
+function stepSigned(context: DevContext, waiting: Waiting, reviewer: Employee): void {
+  const meta = metaOf(waiting);
+  const step = meta.step ?? 1;
+  waiting.record.approval = {
+    ...meta,
+    step: step + 1,
+    previousSteps: [...(meta.previousSteps ?? []), `Aprobado por ${reviewer.fullName}`],
+    signedBy: [...(meta.signedBy ?? []), reviewer.id],
+  };
+  const employee = employeeOf(context.state, waiting.line.employeeId);
+  const next = supervisorOf(context.state, reviewer);
+  if (employee && next) requestSent(context, employee, waiting.line.type, next);
 }
 
-/** Decides the waiting request found, notes the decision and lets its employee know. */
+/** Whether approving the request signs a step that another one follows. */
+const stepAhead = (waiting: Waiting, approve: boolean) => {
+  const { step = 1, steps = 1 } = metaOf(waiting);
+  return approve && step < steps;
+};
+
+/** A decision settled: the request it took and whether another step still follows. */
+interface Settled {
+  readonly waiting: Waiting;
+  readonly final: boolean;
+}
+
+/** Decides the waiting request found, notes the decision and lets who comes next know. */
 function settle(
   context: DevContext,
-  { employee, team }: Decider,
+  decider: Decider,
   found: (line: ApprovalLine) => boolean,
   decision: JsonMap & { approve: boolean; body: JsonMap },
-): Waiting | null {
-  const waiting = waitingFor(context.state, team).find((w) => found(w.line));
+): Settled | null {
+  const waiting = waitingFor(context.state, decider).find((w) => found(w.line));
   if (!waiting) return null;
   context.state.approvals.decisions.push(decision);
-  const { comment, note } = decision.body;
-  requestDecided(context, waiting, decision.approve, employee, comment ?? note);
-  return waiting;
+  const final = !stepAhead(waiting, decision.approve);
+  if (final) requestDecided(context, waiting, decision.approve, decider.employee, decision.body);
+  else stepSigned(context, waiting, decider.employee);
+  return { waiting, final };
 }
 
 const byRequest = (types: (type: string) => boolean, id: string) => (line: ApprovalLine) =>
@@ -103,7 +140,7 @@ const ticketNotFound = (): DevResponse =>
 function requestDecision(
   route: string,
   types: (type: string) => boolean,
-  answer: (waiting: Waiting, approve: boolean) => DevResponse = () => ({ status: 204 }),
+  answer: (settled: Settled) => DevResponse = () => ({ status: 204 }),
 ): Route[] {
   const decide = (approve: boolean | null) =>
     supervised(({ params, body }: DevRequest, context, { employee }, team) => {
@@ -111,11 +148,14 @@ function requestDecision(
       const approving = approve ?? fields.approve === true;
       const decision = { route, requestId: params.id, approve: approving, body: fields };
       const found = byRequest(types, params.id);
-      const asked = waitingFor(context.state, team).find((w) => found(w.line));
+      const asked = waitingFor(context.state, { employee, team }).find((w) => found(w.line));
+      if (asked !== undefined && !timesValid(asked.line.type, fields)) {
+        return problem(422, 'invalid_time', 'Revisa la hora.');
+      }
       const refusal = asked === undefined ? undefined : metaOf(asked).refuseApproval;
       if (approving && refusal !== undefined) return problem(409, 'approval_refused', refusal);
-      const waiting = settle(context, { employee, team }, found, decision);
-      return waiting ? answer(waiting, approving) : notPending();
+      const settled = settle(context, { employee, team }, found, decision);
+      return settled ? answer(settled) : notPending();
     });
   if (route.endsWith('review')) return [{ method: 'POST', path: route, handler: decide(null) }];
   return [
@@ -158,9 +198,9 @@ export const approvalRoutes: readonly Route[] = [
   {
     method: 'GET',
     path: 'api/v1/approvals',
-    handler: supervised(({ query }, { state }, _caller, team) => {
+    handler: supervised(({ query }, { state }, { employee }, team) => {
       const only = query.get('employeeId');
-      const waiting = waitingFor(state, team).filter(
+      const waiting = waitingFor(state, { employee, team }).filter(
         (w) => only === null || sameId(w.line.employeeId, only),
       );
       return json(waiting.map((w) => approvalJson(state, team, w)));
@@ -169,8 +209,8 @@ export const approvalRoutes: readonly Route[] = [
   {
     method: 'GET',
     path: 'api/v1/approvals/counts',
-    handler: supervised((_request, { state }, _caller, team) => {
-      const waiting = waitingFor(state, team);
+    handler: supervised((_request, { state }, { employee }, team) => {
+      const waiting = waitingFor(state, { employee, team });
       const byType: Record<string, number> = {};
       for (const { line } of waiting) byType[line.type] = (byType[line.type] ?? 0) + 1;
       const people = new Set(waiting.map((w) => w.line.employeeId.toLowerCase())).size;
@@ -180,9 +220,9 @@ export const approvalRoutes: readonly Route[] = [
   ...requestDecision(
     'api/v1/incidents/:id',
     (type) => type === 'aclaraciones',
-    (waiting, approve) =>
+    ({ waiting, final }) =>
       json(
-        approve && metaOf(waiting).secondSignature === true
+        !final && metaOf(waiting).secondSignature === true
           ? { secondSignatureId: randomUUID(), message: 'Falta la firma de Recursos Humanos.' }
           : { ok: true },
       ),
@@ -263,9 +303,9 @@ export const approvalRoutes: readonly Route[] = [
   {
     method: 'POST',
     path: 'api/v1/delegations',
-    handler: supervised(({ body }, { state }, { employee }, team) => {
+    handler: supervised(({ body }, context, { employee }, team) => {
       const { delegateId, dateFrom, dateTo, approvalTypes, reason } = bodyOf(body);
-      const candidates = delegationCandidates(state, employee, team).map((c) => c.person);
+      const candidates = delegationCandidates(context.state, employee, team).map((c) => c.person);
       const delegate = byId(candidates, delegateId);
       if (!delegate) return problem(422, 'invalid_delegate', 'Elige a quién delegar.');
       if (typeof dateFrom !== 'string' || typeof dateTo !== 'string' || dateTo < dateFrom) {
@@ -283,7 +323,16 @@ export const approvalRoutes: readonly Route[] = [
         reason,
         cancelled: false,
       };
-      state.approvals.delegations.push(delegation);
+      context.state.approvals.delegations.push(delegation);
+      notify(context, delegate.id, {
+        audience: 'admin',
+        topic: 'permisos',
+        kind: 'DelegationReceived',
+        title: `${employee.fullName} te dejó de suplente`,
+        body: `Autorizas lo que le toca del ${writtenDay(dateFrom)} al ${writtenDay(dateTo)}.`,
+        link: 'por-autorizar',
+        subjectId: delegation.id,
+      });
       return json({ id: delegation.id }, 201);
     }),
   },

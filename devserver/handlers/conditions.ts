@@ -7,6 +7,9 @@ import type { DevState, Employee } from '../state';
 
 const PAGE_SIZE_LIMIT = 100;
 
+/** The section of the conditions that holds the chain of command. */
+const CHAIN_SECTION = 'mando';
+
 function changesOf(state: DevState, employeeId: string) {
   return state.conditions.changes[employeeId] ?? [];
 }
@@ -100,7 +103,11 @@ export const conditionRoutes: readonly Route[] = [
       // The name and the hire date are the employee's own records, not copies of them.
       const { hireDate, fullName } = employee;
       const [year, month, day] = hireDate?.split('-') ?? [];
-      const items = (conditions.items as JsonMap[]).map((item) => {
+      // Without the approvals org chart the company has no chain of command to show.
+      const shown = (conditions.items as JsonMap[]).filter(
+        (item) => conditions.orgChartEnabled === true || item.section !== CHAIN_SECTION,
+      );
+      const items = shown.map((item) => {
         if (item.key === 'nombre') return { ...item, value: fullName };
         if (item.key === 'fecha-ingreso' && hireDate !== undefined) {
           return { ...item, value: `${day}/${month}/${year}` };

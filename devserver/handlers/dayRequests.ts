@@ -1,7 +1,7 @@
 import { authed } from '../auth';
 import { optionalDayParam, rangeParam, refused } from '../dayParams';
 import type { JsonMap, Owned } from '../employeeState';
-import { json, problem, type Route } from '../http';
+import { json, problem, type DevContext, type Route } from '../http';
 import { sameId } from '../ids';
 import { openRequestsByType } from '../ownRequests';
 import { occurredAt, offsetOf, undoneIds, wallTime } from '../receivedPunches';
@@ -14,10 +14,12 @@ import {
   newId,
   notFound,
   shown,
+  todayOf,
+  writtenDay,
 } from '../recordHelpers';
-import { requestSent } from '../requestFlow';
+import { notify, requestSent, supervisorOf } from '../requestFlow';
 import { arrangementApprovalType } from '../requestLog';
-import type { DevState } from '../state';
+import type { DevState, Employee } from '../state';
 
 import { ledBy, notInTeam, personOf } from './teamShared';
 
@@ -73,6 +75,34 @@ function cancelRoute(
       return answer ? json(shown(record)) : { status: 204 };
     }),
   };
+}
+
+/** What a day notice tells: running late, or not coming. */
+const DAY_NOTICE_KINDS = new Set(['Late', 'Absent']);
+
+/** A day notice reaches the boss, in the inbox and on their live streams. */
+function dayNoticeSent(
+  context: DevContext,
+  employee: Employee,
+  notice: { date: string; kind: string; minutes?: number; note?: string },
+): void {
+  const boss = supervisorOf(context.state, employee);
+  if (!boss) return;
+  const [name] = employee.fullName.split(' ');
+  const today = todayOf(context.state, employee, context.now());
+  const when = notice.date === today ? '' : ` el ${writtenDay(notice.date)}`;
+  notify(context, boss.id, {
+    audience: 'admin',
+    topic: 'horario',
+    kind: 'DayNotice',
+    title:
+      notice.kind === 'Late'
+        ? `${name} avisó: llega ${notice.minutes ?? 0} min tarde${when}`
+        : `${name} avisó que no viene${when}`,
+    ...(notice.note === undefined ? {} : { body: notice.note }),
+    link: 'mi-equipo',
+    subjectId: employee.id,
+  });
 }
 
 /** The punch a clarification names by its client id, as the clarification lists it. */
@@ -308,17 +338,26 @@ export const dayRequestRoutes: readonly Route[] = [
   {
     method: 'POST',
     path: 'api/v1/day-notices',
-    handler: authed((request, { state, now }, { employee }) => {
-      const body = bodyOf(request);
+    handler: authed((request, context, { employee }) => {
+      const { kind, reason, minutes, note, date } = bodyOf(request);
+      const day = optionalDayParam(date === undefined ? null : String(date), 'date');
+      if (refused(day)) return day;
+      if (!DAY_NOTICE_KINDS.has(String(kind)) || typeof reason !== 'string') {
+        return invalid('Elige qué avisas y el motivo.');
+      }
       const notice = {
-        ...body,
         employeeId: employee.id,
         id: newId('dn'),
-        date:
-          typeof body.date === 'string' ? body.date : new Date(now()).toISOString().slice(0, 10),
+        date: day ?? todayOf(context.state, employee, context.now()),
+        kind: String(kind),
+        reason,
+        ...(typeof minutes === 'number' ? { minutes } : {}),
+        ...(typeof note === 'string' ? { note } : {}),
         status: 'Active',
       };
-      return added(state.dayRequests.dayNotices, notice);
+      const answer = added(context.state.dayRequests.dayNotices, notice);
+      dayNoticeSent(context, employee, notice);
+      return answer;
     }),
   },
   cancelRoute(

@@ -9,17 +9,28 @@ import { workingDaysAfter, workingDaysLeft } from '../workingDays';
 
 import { bodyOf } from './teamShared';
 
-/** The law gives the company 20 working days to answer a request about personal data. */
+/**
+ * The law gives the company 20 working days from the day a request about personal data arrives
+ * to answer it, and an extension as many again.
+ */
 const ARCO_WORKING_DAYS = 20;
 
-/** A personal-data request as its employee reads it: a pending one with its working days left. */
+/** The day a personal-data request must be answered by, from the day it arrived. */
+function dueDateOf(state: DevState, employee: Employee, entry: Owned): string {
+  const received = todayOf(state, employee, Date.parse(String(entry.receivedAt)));
+  const terms = entry.extensionReason === undefined ? 1 : 2;
+  return workingDaysAfter(received, terms * ARCO_WORKING_DAYS);
+}
+
+/**
+ * A personal-data request as its employee reads it, with its deadline; a pending one with its
+ * working days left.
+ */
 function arcoJson(state: DevState, employee: Employee, now: number, entry: Owned): JsonMap {
-  if (entry.status !== 'Pending') return shown(entry);
+  const dueDate = dueDateOf(state, employee, entry);
+  if (entry.status !== 'Pending') return { ...shown(entry), dueDate };
   const today = todayOf(state, employee, now);
-  return {
-    ...shown(entry),
-    businessDaysLeft: workingDaysLeft(today, String(entry.dueDate)),
-  };
+  return { ...shown(entry), dueDate, businessDaysLeft: workingDaysLeft(today, dueDate) };
 }
 
 const RIGHTS = new Set(['Access', 'Rectification', 'Cancellation', 'Opposition']);
@@ -209,14 +220,14 @@ export const employeeFileRoutes: readonly Route[] = [
     path: 'api/v1/me/tickets',
     handler: authed(({ query }, { state }, { employee }) => {
       const q = (query.get('q') ?? '').toLowerCase();
+      // The field searches by folio or subject.
+      const matches = (c: JsonMap) =>
+        [c.folio, c.subject].some((text) => String(text).toLowerCase().includes(q));
       const status = query.get('status') ?? '';
       const skip = Number(query.get('skip') ?? 0);
       const take = Number(query.get('take') ?? 50);
       const found = files(state).cases.filter(
-        (c) =>
-          c.employeeId === employee.id &&
-          (status === '' || c.status === status) &&
-          String(c.subject).toLowerCase().includes(q),
+        (c) => c.employeeId === employee.id && (status === '' || c.status === status) && matches(c),
       );
       return json(found.slice(skip, skip + take).map(caseSummary));
     }),
@@ -244,7 +255,8 @@ export const employeeFileRoutes: readonly Route[] = [
       };
       const refused = addMessage(state, entry, employee.fullName, now(), fields);
       if (refused) return refused;
-      files(state).cases.push(entry);
+      // Newest first, as the list is shown.
+      files(state).cases.unshift(entry);
       return json(caseDetail(entry), 201);
     }),
   },
@@ -349,7 +361,6 @@ export const employeeFileRoutes: readonly Route[] = [
         accountDeletion: accountDeletion === true,
         details,
         receivedAt: new Date(now()).toISOString(),
-        dueDate: workingDaysAfter(todayOf(state, employee, now()), ARCO_WORKING_DAYS),
         status: 'Pending',
       };
       files(state).arco.push(entry);

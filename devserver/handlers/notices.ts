@@ -2,7 +2,7 @@ import { authed } from '../auth';
 import { json, type Route } from '../http';
 import { bodyOf, fileAnswer, isoNow, notFound, shown } from '../recordHelpers';
 import type { DevState } from '../state';
-import { teamNoticeMarked, teamNoticesFor } from '../teamNoticeFlow';
+import { inboxNoticeRead, teamNoticeMarked, teamNoticesFor } from '../teamNoticeFlow';
 
 function textsOf(value: unknown): string[] {
   return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
@@ -91,11 +91,12 @@ export const noticeRoutes: readonly Route[] = [
   ...(['mark-read', 'mark-unread'] as const).map((action): Route => ({
     method: 'POST',
     path: `api/v1/notifications/${action}`,
-    handler: authed((request, { state }, { employee }) => {
+    handler: authed((request, { state, now }, { employee }) => {
       const ids = new Set(textsOf(bodyOf(request).ids));
       for (const notice of state.notices.notifications) {
         if (notice.employeeId !== employee.id || !ids.has(notice.id)) continue;
-        notice.read = action === 'mark-read';
+        if (action === 'mark-read') inboxNoticeRead(state, notice, isoNow(now()));
+        else notice.read = false;
         notice.markedUnread = action === 'mark-unread';
       }
       return { status: 204 };

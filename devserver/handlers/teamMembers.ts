@@ -1,6 +1,6 @@
 import type { JsonMap } from '../employeeState';
 import type { TeamPersonDay } from '../familyStates';
-import { shiftOf } from '../recordHelpers';
+import { shiftOf, shown } from '../recordHelpers';
 import { pendingRequestsOf } from '../requestFlow';
 import type { DevState, Employee } from '../state';
 import { teamPunchesOf, todayOf, type PersonToday } from '../teamDays';
@@ -67,9 +67,22 @@ export function memberJson(
     shiftName: shiftNameOf(state, person),
     scheduledStart: today.scheduledStart,
     firstIn: today.firstIn,
+    lastPunchKind: today.lastPunchKind,
+    lastPunchAt: today.lastPunchAt,
+    pauseReason: today.pauseReason,
     lateMinutes: today.lateMinutes,
     pendingRequests: pending,
+    notice: noticeOfToday(state, person, now),
   };
+}
+
+/** The person's day notice in force for today (running late or not coming), or none. */
+function noticeOfToday(state: DevState, person: Employee, now: number): JsonMap | null {
+  const today = companyDay(state, now);
+  const notice = state.dayRequests.dayNotices.findLast(
+    (n) => n.employeeId === person.id && n.status === 'Active' && n.date === today,
+  );
+  return notice ? shown(notice) : null;
 }
 
 /** Whether the person's punches of today were made at home. */

@@ -65,3 +65,10 @@ export function testClient(
   });
   return { api, tokens, storage, clock, servers };
 }
+
+/** The client of a person of the sample company "ejemplo", signed in to the stand-in at `url`. */
+export async function signedInTo(url: string, user: string, password: string): Promise<ApiClient> {
+  const { api } = testClient([url]);
+  await api.signIn('ejemplo', user, password);
+  return api;
+}

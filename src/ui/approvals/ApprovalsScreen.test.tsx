@@ -150,7 +150,8 @@ describe('the approvals list', () => {
         'Se autorizaron 4. 1 espera la firma de otra persona en el panel. No se pudieron: Sofía Guzmán Ríos: La comisión se cruza con otra ya autorizada.',
       ),
     ).toBeTruthy();
-    expect(await screen.findByText(`Todas (${waiting()})`)).toBeTruthy();
+    // The clarification whose first step Carlos signed still waits, for his boss now.
+    expect(await screen.findByText(`Todas (${waiting() - 1})`)).toBeTruthy();
   });
 
   it('sends every decision when the screen closes during the run, showing nothing', async () => {

@@ -202,7 +202,7 @@ describe('people today for the manager over the sample chain', () => {
     const reviewer = state.employees[0];
     const at = new Date(SAMPLE_MORNING).toISOString();
     for (const waiting of waitingRequests(state)) {
-      waiting.decide({ approve: true, reviewer, comment: null, at });
+      waiting.decide({ approve: true, reviewer, comment: null, at, fields: {} });
     }
     const asked = todayAsked().length;
     await act(async () => close());

@@ -1,0 +1,76 @@
+import { isoDate } from '../src/api/json';
+import { CalendarDate } from '../src/api/records/CalendarDate';
+import { signedInTo, type TestClient } from '../src/testing/apiTestHarness';
+
+import { companyMoment, SAMPLE_MORNING } from './sampleCalendar';
+import { startDevServer, type DevServer } from './server';
+
+type Api = TestClient['api'];
+
+const dayOf = (moment: number) => isoDate(CalendarDate.ofInstant(moment));
+
+/** The employee's own cases, personal-data requests and conditions, as their rules give them. */
+describe('what the stand-in answers of an employee’s own records', () => {
+  let server: DevServer;
+  const signedIn = (user: string, password: string) => signedInTo(server.url, user, password);
+  afterEach(() => server.close());
+
+  describe('on the anchor Tuesday', () => {
+    let ana: Api;
+    beforeEach(async () => {
+      server = await startDevServer({ now: () => SAMPLE_MORNING });
+      ana = await signedIn('1001', 'Sample#Ana2026');
+    });
+
+    it.each([
+      ['its folio', 'SOP-0104', ['SOP-0104']],
+      ['its folio in small letters', 'sop-0104', ['SOP-0104']],
+      ['a word of its subject', 'MAPA', ['SOP-0104']],
+      ['nothing of either', 'nómina de marzo', []],
+    ])('finds a support case by %s', async (_label, search, folios) => {
+      expect((await ana.getMyReports(search)).map((r) => r.folio)).toEqual(folios);
+    });
+
+    it('lists a new support case first, as the sample lists them newest first', async () => {
+      const created = await ana.createMyReport({
+        category: 'Question',
+        subject: 'Mi horario',
+        body: '¿Cambió mi horario?',
+        appVersion: '1.0.0',
+        files: [],
+      });
+      const folios = (await ana.getMyReports('')).map((r) => r.folio);
+      expect(folios.slice(0, 3)).toEqual([created.summary.folio, 'SOP-0106', 'SOP-0105']);
+      expect(created.summary.folio).toBe('SOP-0107');
+    });
+
+    it('sends no chain of command to a person whose company uses no org chart', async () => {
+      const rosa = await signedIn('1010', 'Sample#Rosa2026');
+      const conditions = await rosa.getMyConditions();
+      expect(conditions.orgChartEnabled).toBe(false);
+      expect(conditions.items.filter((i) => i.section === 'mando')).toEqual([]);
+      expect(conditions.items.map((i) => i.key)).toContain('autoriza:vacaciones');
+      // Where the company uses it, the chain stays.
+      const chain = (await ana.getMyConditions()).items.filter((i) => i.section === 'mando');
+      expect(chain.map((i) => i.value)).toEqual(['Carlos Ramírez Soto']);
+    });
+  });
+
+  it('derives a moved personal-data deadline from its rule, holidays included, as a new one’s', async () => {
+    // The Tuesday after New Year: the sample moves 43 weeks, past the November and Christmas
+    // holidays and, ahead, the first Monday of February.
+    const at = companyMoment('2027-01-05', '10:30', -360);
+    server = await startDevServer({ now: () => at, calendarAt: at });
+    const ana = await signedIn('1001', 'Sample#Ana2026');
+    const created = await ana.createArcoRequest('Access', 'Copia de mis datos', false);
+    const requests = await ana.getMyArcoRequests();
+    const dates = (folio: string) => {
+      const request = requests.find((r) => r.folio === folio)!;
+      return [dayOf(request.receivedAt), dayOf(request.dueDate), request.businessDaysLeft];
+    };
+    expect(dates('ARCO-0004')).toEqual(['2026-11-23', '2026-12-21', -9]);
+    // Extended once, as many working days again.
+    expect(dates('ARCO-0005')).toEqual(['2026-12-28', '2027-02-24', 35]);
+    expect(dates(created.folio)).toEqual(['2027-01-05', '2027-02-03', 20]);
+  });
+});
