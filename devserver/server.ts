@@ -143,10 +143,13 @@ function send(response: ServerResponse, answer: DevResponse): void {
 /** Starts the stand-in for the company's server on loopback, with fresh state from the fixtures. */
 export function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const { calendarAt } = options;
-  const loaded = () => ({ ...loadState(), shiftsInMe: options.shiftsInMe === true });
-  const fresh = () => (calendarAt === undefined ? loaded() : movedToWeekOf(loaded(), calendarAt));
-  const state = options.state ?? fresh();
   const now = options.now ?? Date.now;
+  const loaded = () => ({ ...loadState(), shiftsInMe: options.shiftsInMe === true });
+  const moved = () => (calendarAt === undefined ? loaded() : movedToWeekOf(loaded(), calendarAt));
+  // The stories take their dates once, at the start (or the reset) of the server.
+  const fresh = () => ({ ...moved(), placedAt: now() });
+  const state = options.state ?? fresh();
+  state.placedAt ??= now();
   const testControls = options.testControls ?? true;
   // Set once the server listens, before any request can arrive.
   let own: ReadonlySet<string> = new Set();
