@@ -157,7 +157,8 @@ export interface DevState {
   calendar: { readonly anchorDate: string };
   /**
    * The moment the people's stories were placed on dates (`daysAgo` counted back from its day):
-   * the server's start, so that a day already lived keeps what happened when the date turns.
+   * the server's first request or its reset, so that a day already lived keeps what happened
+   * when the date turns.
    */
   placedAt: number;
   company: Company;

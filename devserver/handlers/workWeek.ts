@@ -38,12 +38,17 @@ function arrangementOn(state: DevState, employee: Employee, date: string) {
  * leave; the day an arrangement asked for, marked while it waits; else the shift, at home on a
  * day of the rule.
  */
-function plannedItems(state: DevState, employee: Employee, day: HistoryDay | null, date: string) {
+function plannedItems(
+  state: DevState,
+  employee: Employee,
+  day: HistoryDay | null,
+  date: string,
+  arranged: JsonMap | undefined,
+): JsonMap[] {
   const holiday = holidayOn(date);
   if (holiday) return [{ kind: 'Holiday', note: holiday.name }];
   const shift = shiftOf(state, employee);
   if (!shift || !isWorkday(state, employee, date) || AWAY.has(String(day?.status))) return [];
-  const arranged = arrangementOn(state, employee, date);
   if (arranged) return [{ kind: arranged.kind, pending: arranged.status === 'Pending' }];
   const hours = { start: shift.start, end: shift.end };
   const rule = state.team.people.find((p) => p.id === employee.id)?.ownRemote;
@@ -73,7 +78,8 @@ function clockOf(day: HistoryDay, zone: string): JsonMap {
 
 /**
  * The employee's plan of the week that starts on `from`, or none for a day that is no Monday:
- * each day what the company plans and, as far as it went by now, what the person's days say.
+ * each day what the company plans and, as far as it went by now, what the person's days say. A
+ * day an arrangement plans changed when it was filed or decided after the week was last seen.
  */
 export function weekPlanOf(state: DevState, employee: Employee, from: string, now: number) {
   const days = weekOf(from);
@@ -83,19 +89,26 @@ export function weekPlanOf(state: DevState, employee: Employee, from: string, no
     historyDays(state, employee, now, from, days[6]).map((day) => [day.date, day]),
   );
   const plan = dayPlans(state, employee);
-  const seen = state.myDays.weekSeen[employee.id]?.[from] !== undefined;
+  const seenAt = state.myDays.weekSeen[employee.id]?.[from];
+  const planned = days.map((date) => {
+    const day = history.get(date);
+    const arranged = arrangementOn(state, employee, date);
+    const items = plannedItems(state, employee, day ?? plan(date, false), date, arranged);
+    const changedAt = arranged && String(arranged.reviewedAt ?? arranged.createdAt);
+    const newer = changedAt !== undefined && (seenAt === undefined || changedAt > seenAt);
+    return {
+      date,
+      items,
+      ...(day ? { real: realOf(day), ...clockOf(day, zone) } : {}),
+      changed: newer && items[0]?.kind === arranged?.kind,
+    };
+  });
+  const changed = planned.some((day) => day.changed);
   return {
     from,
     today: isoNow(now),
-    seen: seen ? 'Seen' : 'Never',
-    days: days.map((date) => {
-      const day = history.get(date);
-      return {
-        date,
-        items: plannedItems(state, employee, day ?? plan(date, false), date),
-        ...(day ? { real: realOf(day), ...clockOf(day, zone) } : {}),
-      };
-    }),
+    seen: changed ? 'Changed' : seenAt === undefined ? 'Never' : 'Seen',
+    days: planned,
   };
 }
 
