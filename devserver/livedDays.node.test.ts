@@ -29,7 +29,8 @@ async function companyAt(start: number, options: { shiftsInMe?: boolean } = {}) 
   const signIn = async (who: keyof typeof PEOPLE) => {
     const client = testClient([server.url]);
     client.clock.set(clock);
-    await client.api.signIn('ejemplo', ...PEOPLE[who]);
+    const [user, password] = PEOPLE[who];
+    await client.api.signIn('ejemplo', user, password);
     const get = async <T = Json>(path: string): Promise<T> => {
       const answer = await fetch(new URL(path, server.url), {
         headers: { Authorization: `Bearer ${client.tokens.accessToken}` },
