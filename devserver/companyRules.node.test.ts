@@ -124,13 +124,12 @@ describe.each(SAMPLE_MOMENTS)('the sample company read on %s', (_moment, date, t
   });
 
   it('brings a swap named to a coworker to the boss at once; either may accept first', async () => {
-    // Luis rests on the weekday of each day Ana offers him, when he is asked.
-    const [first, second] = (await ana.getMyShiftSwaps()).offerable;
-    for (const offered of [first, second]) {
-      const day = CalendarDate.ofInstant(offered.date);
-      restsOnlyOnWeekdayOf(server.state, 'emp-luis', isoDate(day));
-      await ana.offerShift(day, `Día ${offered.date}`, 'emp-luis');
-    }
+    // Luis rests on the weekdays of the two days Ana offers him.
+    const days = (await ana.getMyShiftSwaps()).offerable
+      .slice(0, 2)
+      .map((offered) => CalendarDate.ofInstant(offered.date));
+    restsOnlyOnWeekdayOf(server.state, 'emp-luis', ...days.map(isoDate));
+    for (const day of days) await ana.offerShift(day, `Día ${isoDate(day)}`, 'emp-luis');
     const swaps = (await ana.getMyShiftSwaps()).mine.filter((s) => s.note.startsWith('Día '));
     expect(swaps.map((s) => s.needsBoth)).toEqual([true, true]);
     const waiting = await waitingOf('cambioturno');
@@ -220,10 +219,12 @@ describe.each(SAMPLE_MOMENTS)('the sample company read on %s', (_moment, date, t
   it("plans the people's week of the chain only, by each one's shift, holidays and home-office rule", async () => {
     const week = await gloria.teamWorkWeek(mondayOf(today), 1, '');
     expect(week.total).toBe((await gloria.getTeamSummary()).people);
-    // Luis works Monday to Friday, from home on Fridays by his own rule.
+    // Luis works Monday to Friday, from home on Fridays by his own rule and on the Thursday his
+    // home-office request waits for.
     const luisWeek = week.people.find((p) => p.fullName === 'Luis Martínez Ortega')!;
     const expected = (day: CalendarDate) => {
       if (isoDate(day) === '2026-03-16') return ['Holiday'];
+      if (isoDate(day) === '2026-03-19') return ['Remote'];
       if (day.weekday > 5) return [];
       return day.weekday === 5 ? ['Remote'] : ['Work'];
     };

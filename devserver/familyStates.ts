@@ -164,19 +164,6 @@ export type DevVisit = Owned & {
 
 export type VisitsState = DevVisit[];
 
-/** A day of an employee's plan placed a number of days from the company's today. */
-export interface WorkWeekSample {
-  readonly daysFromToday: number;
-  /** The day's items instead of the shift's. */
-  readonly items?: readonly JsonMap[];
-  readonly real?: string;
-  /** Times of the first clock-in and last clock-out, "T09:02:00", sent with the company's offset. */
-  readonly firstIn?: string;
-  readonly lastOut?: string;
-  /** The plan changed after the employee last saw the week. */
-  readonly changed?: boolean;
-}
-
 /** Who a person led is in the team: unit, level, job and home-office rule. */
 export interface TeamPersonDay {
   readonly id: string;

@@ -23,9 +23,21 @@ export function dateFrom(now: number, offsetMinutes: number, days: number): stri
 const dayAfter = (date: string, days = 1) =>
   new Date(Date.parse(`${date}T00:00:00Z`) + days * DAY_MS).toISOString().slice(0, 10);
 
-/** A day the employee's shift works and that is no holiday. */
+/** The day a former employee left, on the stories' calendar; none for anyone still employed. */
+export function leftOn(state: DevState, employee: Employee): string | null {
+  const left = employee.formerAccess?.leftDaysAgo;
+  return left === undefined ? null : dateFrom(state.placedAt, offsetOf(state, employee), -left);
+}
+
+/** Whether the date lies in the employee's time at the company: from the hire to the leaving. */
+function employedOn(state: DevState, employee: Employee, date: string): boolean {
+  const left = leftOn(state, employee);
+  return (!employee.hireDate || date >= employee.hireDate) && (left === null || date <= left);
+}
+
+/** A day the employee works: one of their shift's, no holiday, while they work at the company. */
 export function isWorkday(state: DevState, employee: Employee, date: string): boolean {
-  return worksOn(state, employee, date) && !isHoliday(date);
+  return worksOn(state, employee, date) && !isHoliday(date) && employedOn(state, employee, date);
 }
 
 /**
@@ -87,30 +99,29 @@ function onDate(value: unknown, date: string): unknown {
 }
 
 /**
- * A story day as the phone receives it: one with "daysAgo" lies that many of the employee's
- * workdays before today, one with "restDaysAgo" that many of their days off, its times
- * ("T09:00:00") on that date; none when it has no date today.
+ * A story day on its date: one with "daysAgo" lies that many of the employee's workdays before
+ * the day the stories were placed, one with "restDaysAgo" that many of their days off, its times
+ * ("T09:00:00") on that date; none when it has no date.
  */
 function storyDayShown<Day extends JsonMap>(
   state: DevState,
   employee: Employee,
   day: Day,
-  now: number,
 ): Day | null {
   const { daysAgo, restDaysAgo, ...rest } = day;
   const working = typeof daysAgo === 'number';
   const count = working ? daysAgo : restDaysAgo;
   if (typeof count !== 'number') return day;
-  const today = dateFrom(now, offsetOf(state, employee), 0);
-  const date = workdaysBefore(state, employee, today, count, working);
+  const placed = dateFrom(state.placedAt, offsetOf(state, employee), 0);
+  const date = workdaysBefore(state, employee, placed, count, working);
   return date === null ? null : { ...(onDate(rest, date) as Day), date };
 }
 
 /** The employee's days to explain on their dates, those already answered included. */
-export function explainSamples(state: DevState, employee: Employee, now: number): JsonMap[] {
+export function explainSamples(state: DevState, employee: Employee): JsonMap[] {
   const days = state.myDays.pendingDays[employee.id]?.days;
   return (Array.isArray(days) ? (days as JsonMap[]) : [])
-    .map((day) => storyDayShown(state, employee, day, now))
+    .map((day) => storyDayShown(state, employee, day))
     .filter((day) => day !== null);
 }
 
@@ -138,14 +149,14 @@ function explainedDayShown(state: DevState, employee: Employee, day: JsonMap): H
 }
 
 /** The story's days of the employee by date: the history's sample days, then the days to explain. */
-function storyDays(state: DevState, employee: Employee, now: number): Map<string, HistoryDay> {
+function storyDays(state: DevState, employee: Employee): Map<string, HistoryDay> {
   const byDate = new Map<string, HistoryDay>();
   for (const sample of state.myDays.days[employee.id] ?? []) {
-    const day = storyDayShown(state, employee, sample, now);
+    const day = storyDayShown(state, employee, sample);
     const punches = [...((day?.punches as JsonMap[] | undefined) ?? [])];
     if (day) byDate.set(day.date, { ...day, punches, workedMinutes: workedBy(punches, null) });
   }
-  for (const day of explainSamples(state, employee, now)) {
+  for (const day of explainSamples(state, employee)) {
     const shown = explainedDayShown(state, employee, day);
     if (!byDate.has(shown.date)) byDate.set(shown.date, shown);
   }
@@ -236,9 +247,8 @@ function vacationDates(state: DevState, employee: Employee): Set<string> {
 export function dayPlans(
   state: DevState,
   employee: Employee,
-  now: number,
 ): (date: string, withRoutine?: boolean) => HistoryDay | null {
-  const story = storyDays(state, employee, now);
+  const story = storyDays(state, employee);
   const away = vacationDates(state, employee);
   return (date, withRoutine = true) =>
     story.get(date) ??
@@ -346,7 +356,7 @@ export function historyDays(
   const nowWall = wallTime(now, offset).slice(0, 19);
   const today = nowWall.slice(0, 10);
   const first = employee.hireDate && employee.hireDate > from ? employee.hireDate : from;
-  const last = to < today ? to : today;
+  const last = [to, today, leftOn(state, employee) ?? today].sort()[0];
   const logged = new Map<string, JsonMap[]>();
   for (const punch of standingPunches(state, employee)) {
     const date = dayOf(punch, offset);
@@ -355,7 +365,7 @@ export function historyDays(
     }
   }
   // A day the log holds is told by it, beside the story's punches; an ordinary day yields.
-  const plan = dayPlans(state, employee, now);
+  const plan = dayPlans(state, employee);
   const byDate = new Map<string, HistoryDay>();
   for (const date of daysBetween(first, last) ?? []) {
     const planned = plan(date, !logged.has(date));

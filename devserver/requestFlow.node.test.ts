@@ -12,7 +12,7 @@ import { NoticeLinks } from '../src/ui/noticeLinks/NoticeLinks';
 
 import { pendingRequestsOf } from './requestFlow';
 import { startDevServer, type DevServer } from './server';
-import { loadState } from './state';
+import { loadState, type DevState } from './state';
 import { restsOnlyOnWeekdayOf } from './storyEdits';
 
 type Api = TestClient['api'];
@@ -24,7 +24,7 @@ const kinds: readonly {
   readonly type: string;
   /** Who sends it: the sample employee unless told. */
   readonly by?: 'ana';
-  readonly send: (ana: Api, luis: Api) => Promise<unknown>;
+  readonly send: (ana: Api, luis: Api, state: DevState) => Promise<unknown>;
   readonly outcome: (ana: Api) => Promise<string | undefined>;
   /** The notice kinds: to the supervisor, then to the employee approved and rejected. */
   readonly notice: [string, string, string];
@@ -64,10 +64,12 @@ const kinds: readonly {
   {
     type: 'cambioturno',
     // Ana offers a day she can offer now, not the first, which could come within the notice
-    // asked while the test runs; the swap waits for the supervisor once Luis takes it.
-    send: async (ana, luis) => {
-      const day = (await ana.getMyShiftSwaps()).offerable[1];
-      const offered = await ana.offerShift(CalendarDate.ofInstant(day.date), 'Tengo consulta');
+    // asked while the test runs; the swap waits for the supervisor once Luis, who rests that
+    // weekday, takes it.
+    send: async (ana, luis, state) => {
+      const day = CalendarDate.ofInstant((await ana.getMyShiftSwaps()).offerable[1].date);
+      restsOnlyOnWeekdayOf(state, 'emp-luis', isoDate(day));
+      const offered = await ana.offerShift(day, 'Tengo consulta');
       const swap = offered.mine.find((s) => s.note === 'Tengo consulta')!;
       await luis.shiftSwapAction(swap.id, 'take');
     },
@@ -128,7 +130,7 @@ describe('what one person sends reaches the others', () => {
       async (approve, status, kind) => {
         const before = await waitingOfAna(type);
         const counted = (await carlos.getPendingApprovalCounts()).byType.get(type) ?? 0;
-        await send(ana, luis);
+        await send(ana, luis, server.state);
 
         const [asked] = (await waitingOfAna(type)).filter(
           (a) => !before.some((b) => b.requestId === a.requestId),
@@ -393,7 +395,7 @@ describe('what one person sends reaches the others', () => {
   });
 
   it('sends every notice with a link of the app’s table and a topic of its filter', async () => {
-    for (const { send } of kinds) await send(ana, luis);
+    for (const { send } of kinds) await send(ana, luis, server.state);
     for (const asked of await carlos.getPendingApprovals()) {
       await carlos.decideApproval(asked, asked.type !== 'comisiones', {}).catch(() => undefined);
     }

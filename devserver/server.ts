@@ -143,14 +143,14 @@ function send(response: ServerResponse, answer: DevResponse): void {
 /** Starts the stand-in for the company's server on loopback, with fresh state from the fixtures. */
 export function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const { calendarAt } = options;
+  const now = options.now ?? Date.now;
   const loaded = () => ({ ...loadState(), shiftsInMe: options.shiftsInMe === true });
   const fresh = () => (calendarAt === undefined ? loaded() : movedToWeekOf(loaded(), calendarAt));
   const state = options.state ?? fresh();
-  const now = options.now ?? Date.now;
   const testControls = options.testControls ?? true;
   // Set once the server listens, before any request can arrive.
   let own: ReadonlySet<string> = new Set();
-  const control = new DevControl(() => Object.assign(state, fresh()));
+  const control = new DevControl(() => Object.assign(state, fresh(), { placedAt: now() }));
   const router = new Router(routes);
   const controlRouter = new Router([...control.routes, ...controlRoutes]);
 
@@ -176,6 +176,9 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
       const fault = control.arrived({ method, path, query, headers: request.headers, body });
       if (fault && (await applyFault(fault, request, response))) return;
     }
+    // The stories take their dates once: at the first request (a test's clock may only run from
+    // then), and again at a reset.
+    state.placedAt ??= now();
     const found = (isControl ? controlRouter : router).match(method, path);
     if ('handler' in found) {
       const answer = await found.handler(

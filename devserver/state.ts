@@ -21,7 +21,6 @@ import type {
   ProfileState,
   TeamState,
   VisitsState,
-  WorkWeekSample,
 } from './familyStates';
 
 export interface Branding {
@@ -65,7 +64,10 @@ export interface Employee {
   mustChangePassword?: boolean;
   /** A former employee whose access ended, with the text the server gives. */
   accessEndedMessage?: string;
-  /** A former employee still in the access window: days since leaving, days of access left. */
+  /**
+   * A former employee still in the access window: days since leaving and days of access left,
+   * both counted from the day the stories were placed.
+   */
   readonly formerAccess?: { readonly leftDaysAgo: number; readonly daysLeft: number };
   /** The company asks this employee for a photo with a punch made offline. */
   readonly offlinePhoto?: boolean;
@@ -153,6 +155,12 @@ export interface Place {
 export interface DevState {
   /** The day the sample data is written around; the preview moves it into the current week. */
   calendar: { readonly anchorDate: string };
+  /**
+   * The moment the people's stories were placed on dates (`daysAgo` counted back from its day):
+   * the server's first request or its reset, so that a day already lived keeps what happened
+   * when the date turns.
+   */
+  placedAt: number;
   company: Company;
   /** The test company that the demo profile signs in to. */
   demoCompany: Company;
@@ -179,8 +187,6 @@ export interface DevState {
   dayRequests: DayRequestsState;
   swaps: SwapsState;
   myDays: MyDaysState;
-  /** Days of each employee's work week placed around today, by employee id. */
-  workWeekSamples: Record<string, WorkWeekSample[]>;
   vacations: VacationsState;
   conditions: ConditionsState;
   /** Each employee's answer to the privacy notice. */

@@ -62,8 +62,9 @@ export function worksWeekdays(
   if (employee) Object.assign(employee, { shiftId: id });
 }
 
-/** The person rests only on the weekday of that day (yyyy-MM-dd) and works every other one. */
-export function restsOnlyOnWeekdayOf(state: DevState, employeeId: string, day: string): void {
+/** The person rests only on the weekdays of those days (yyyy-MM-dd) and works every other one. */
+export function restsOnlyOnWeekdayOf(state: DevState, employeeId: string, ...days: string[]): void {
   const weekdays = Object.keys(WEEKDAY_BITS) as (keyof typeof WEEKDAY_BITS)[];
-  worksWeekdays(state, employeeId, ...weekdays.filter((_, i) => i !== weekdayOf(day) - 1));
+  const rests = new Set(days.map((day) => weekdayOf(day) - 1));
+  worksWeekdays(state, employeeId, ...weekdays.filter((_, i) => !rests.has(i)));
 }

@@ -82,7 +82,7 @@ export function teamPunchesOf(
   return punchesOfDays(state, person, historyDays(state, person, now, from, to));
 }
 
-/** The instant the person's shift starts or ends on a date, or none without a shift. */
+/** The instant the person's shift starts or ends on a date, or none on a day they do not work. */
 function shiftAt(
   state: DevState,
   person: Employee,
@@ -90,7 +90,9 @@ function shiftAt(
   edge: 'start' | 'end',
 ): string | null {
   const shift = shiftOf(state, person);
-  return shift ? instantOf(`${date}T${shift[edge]}:00`, offsetOf(state, person)) : null;
+  return shift && isWorkday(state, person, date)
+    ? instantOf(`${date}T${shift[edge]}:00`, offsetOf(state, person))
+    : null;
 }
 
 /**
@@ -131,7 +133,7 @@ export interface PersonToday {
 }
 
 /** Story days that excuse the person from work: away on leave, or a day off. */
-const AWAY = new Set(['Justified', 'Vacation']);
+export const AWAY = new Set(['Justified', 'Vacation']);
 const OFF = new Set(['Rest', 'Holiday']);
 
 /** Where the person stood at a moment (now unless told), by the model's days as of now. */
@@ -143,7 +145,7 @@ export function todayOf(
 ): PersonToday {
   const offset = offsetOf(state, person);
   const today = wallTime(at, offset).slice(0, 10);
-  const plan = person.noPunch ? null : dayPlans(state, person, now)(today);
+  const plan = person.noPunch ? null : dayPlans(state, person)(today);
   const planned = (key: string) =>
     typeof plan?.[key] === 'string' ? instantOf(String(plan[key]), offset) : null;
   const scheduledStart = planned('scheduledStart') ?? shiftAt(state, person, today, 'start');
@@ -190,17 +192,33 @@ export function todayOf(
   };
 }
 
-/** The person's workdays of the dates that have begun by now: today once its shift started. */
-function scheduledSoFar(state: DevState, person: Employee, now: number, from: string, to: string) {
+/**
+ * The person's scheduled days of the dates that have begun by now (today once its shift
+ * started): their workdays, those they are away on leave or vacation aside.
+ */
+function scheduledSoFar(
+  state: DevState,
+  person: Employee,
+  now: number,
+  from: string,
+  to: string,
+): string[] {
   const today = wallTime(now, offsetOf(state, person)).slice(0, 10);
   const start = shiftAt(state, person, today, 'start');
+  const plan = dayPlans(state, person);
   const begun = (date: string) =>
     date < today || (date === today && start !== null && now >= Date.parse(start));
-  return (daysBetween(from, to) ?? []).filter((d) => begun(d) && isWorkday(state, person, d))
-    .length;
+  return (daysBetween(from, to) ?? []).filter((date) => {
+    const day = begun(date) && isWorkday(state, person, date) ? plan(date) : null;
+    return day !== null && !AWAY.has(String(day.status));
+  });
 }
 
-/** A person's row of the team report over the dates: what their days of those dates say. */
+/**
+ * A person's row of the team report over the dates, each figure from the days' own punches: of
+ * the scheduled days, those with a punch are attended, late by the day's minutes, and those
+ * over without one are absences.
+ */
 export function reportRowOf(
   state: DevState,
   person: Employee,
@@ -208,27 +226,26 @@ export function reportRowOf(
   from: string,
   to: string,
 ) {
-  const { days, daysWorked, lateCount, workedMinutes, history } = attendanceOf(
-    state,
-    person,
-    now,
-    from,
-    to,
-  );
-  const inStatus = (...statuses: string[]) =>
-    history.filter((d) => statuses.includes(String(d.status))).length;
-  const absences = inStatus('Absent');
-  const missingPunches = inStatus('MissingOut', 'MissingIn');
+  const { days, workedMinutes, history } = attendanceOf(state, person, now, from, to);
+  const today = wallTime(now, offsetOf(state, person)).slice(0, 10);
+  const scheduled = scheduledSoFar(state, person, now, from, to);
+  const attended = days.filter((d) => scheduled.includes(d.date));
+  const came = new Set(attended.map((d) => d.date));
+  const absences = scheduled.filter((date) => date < today && !came.has(date)).length;
+  const lateDays = attended.filter((d) => d.status === 'Late').length;
+  const missingPunches = history.filter((d) =>
+    ['MissingOut', 'MissingIn'].includes(String(d.status)),
+  ).length;
   const reasons = [
     ...(absences > 0 ? ['Absent'] : []),
-    ...(lateCount > 0 ? ['Late'] : []),
+    ...(lateDays > 0 ? ['Late'] : []),
     ...(missingPunches > 0 ? ['Missing'] : []),
   ];
   return {
-    scheduledDays: scheduledSoFar(state, person, now, from, to),
-    attendedDays: daysWorked,
-    lateDays: lateCount,
-    lateMinutes: days.reduce((sum, d) => sum + d.lateMinutes, 0),
+    scheduledDays: scheduled.length,
+    attendedDays: attended.length,
+    lateDays,
+    lateMinutes: attended.reduce((sum, d) => sum + d.lateMinutes, 0),
     absences,
     missingPunches,
     workedMinutes,

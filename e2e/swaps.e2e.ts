@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Locator } from 'playwright-core';
 
 import { SAMPLE_MORNING } from '../devserver/sampleCalendar';
-import { worksWeekdays } from '../devserver/storyEdits';
+import { restsOnlyOnWeekdayOf, worksWeekdays } from '../devserver/storyEdits';
 import { eventually } from '../src/testing/pollingTestKit';
 
 import { browserSuite, freshPage, samplePerson, SCREEN_SIZES, signInWithForm } from './browser';
@@ -20,8 +20,10 @@ describe('shift swaps in the browser', () => {
     it(`opens the swaps from a live notice and offers a day to a coworker at ${width}x${height}`, async () => {
       const { server, page, errors, shot } = await freshPage(suite, width, height, shots);
       try {
-        // Luis rests on Thursday 12/03 and works Saturdays, when Ana rests.
+        // Luis rests on Thursday 12/03 and works Saturdays, when Ana rests; Ana rests on the
+        // days of the two offers she can cover, Luis's Tuesday and María's Friday.
         worksWeekdays(server.state, 'emp-luis', 'mon', 'tue', 'wed', 'fri', 'sat');
+        restsOnlyOnWeekdayOf(server.state, 'emp-ana', '2026-03-17', '2026-03-20');
         await signInWithForm(page, server.url, ana);
         await page.getByText('Mi perfil', { exact: true }).first().waitFor();
         await eventually(() => assert.ok(server.control.live.count > 0));

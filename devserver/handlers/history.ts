@@ -97,7 +97,7 @@ function pendingDaysOf(state: DevState, employee: Employee, now: number) {
     ...(typeof periodToInDays === 'number'
       ? { periodTo: dateFrom(now, offset, periodToInDays) }
       : {}),
-    days: explainSamples(state, employee, now).filter((day) => {
+    days: explainSamples(state, employee).filter((day) => {
       const date = String(day.date).slice(0, 10);
       return !done.has(date) && !explained(state, employee, date);
     }),

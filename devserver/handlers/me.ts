@@ -1,6 +1,11 @@
 import { authed } from '../auth';
+import type { JsonMap } from '../employeeState';
+import { holidaysOf } from '../holidays';
 import { json, problem, type Route } from '../http';
+import { dateFrom, leftOn } from '../personDays';
+import { offsetOf } from '../receivedPunches';
 import { companyOf } from '../recordHelpers';
+import { companyMoment } from '../sampleCalendar';
 import type { DevState, Employee } from '../state';
 
 import { operatedBy } from './checkpoints';
@@ -11,19 +16,18 @@ import { assignedShift, profileOfMe } from './profile';
 import { offersCalendarFeed } from './workWeek';
 
 /**
- * A former employee's access window: it ends at 23:59 of the workplace's day that many days
- * after today.
+ * A former employee's access window: from the start of the day they left to 23:59 of the
+ * workplace's day that many days after the stories' day.
  */
-function formerAccessAt(employee: Employee, offsetMinutes: number, now: number) {
-  if (!employee.formerAccess) return {};
-  const { leftDaysAgo, daysLeft } = employee.formerAccess;
-  const offset = offsetMinutes * 60_000;
-  const lastDay = new Date(now + offset + daysLeft * 86_400_000).toISOString().slice(0, 10);
-  const until = Date.parse(`${lastDay}T23:59:00Z`) - offset;
+function formerAccessAt(state: DevState, employee: Employee) {
+  const left = leftOn(state, employee);
+  if (!employee.formerAccess || left === null) return {};
+  const offset = offsetOf(state, employee);
+  const lastDay = dateFrom(state.placedAt, offset, employee.formerAccess.daysLeft);
   return {
     formerAccess: {
-      deactivatedAt: new Date(now - leftDaysAgo * 86_400_000).toISOString(),
-      until: new Date(until).toISOString(),
+      deactivatedAt: new Date(companyMoment(left, '00:00', offset)).toISOString(),
+      until: new Date(companyMoment(lastDay, '23:59', offset)).toISOString(),
     },
   };
 }
@@ -32,9 +36,24 @@ function formerAccessAt(employee: Employee, offsetMinutes: number, now: number) 
  * The shift "api/v1/me" carries: the one a test set, else the assigned one where the server says
  * so (the preview); tests without a shift of their own are asked no schedule question.
  */
-function shiftOfMe(state: DevState, employee: Employee) {
-  const shift = employee.testShift ?? (state.shiftsInMe ? assignedShift(state, employee) : null);
-  return shift === null ? {} : { shift };
+function shiftOfMe(state: DevState, employee: Employee, now: number) {
+  if (employee.testShift) return { shift: employee.testShift };
+  const shift = state.shiftsInMe ? assignedShift(state, employee) : null;
+  return shift === null ? {} : { shift: { ...shift, plan: holidayPlan(state, employee, now) } };
+}
+
+/** Days of the plan ahead of today that "api/v1/me" carries. */
+const PLAN_DAYS = 31;
+
+/** The legal holidays from yesterday to a month ahead, as days of the shift's plan without times. */
+function holidayPlan(state: DevState, employee: Employee, now: number): JsonMap[] {
+  const offset = offsetOf(state, employee);
+  const [from, to] = [dateFrom(now, offset, -1), dateFrom(now, offset, PLAN_DAYS)];
+  const years = [Number(from.slice(0, 4)), Number(to.slice(0, 4))];
+  return [...new Set(years)]
+    .flatMap(holidaysOf)
+    .filter(({ date }) => date >= from && date <= to)
+    .map(({ date, name }) => ({ date, start: null, end: null, holiday: name }));
 }
 
 /** The signed-in employee with the company's configuration, as "api/v1/me" answers it. */
@@ -62,13 +81,13 @@ export function meJson(
       ? { access: { permissions: ['horarios.ver', 'comunicados.enviar'] } }
       : {}),
     ...(employee.noPunch ? { noPunch: true } : {}),
-    ...formerAccessAt(employee, company.utcOffsetMinutes, now),
+    ...formerAccessAt(state, employee),
     ...(company.modules ? { modules: company.modules } : {}),
     ...(employee.shiftSwapOff ? { shiftSwapOff: true } : {}),
     testCompany: company === state.demoCompany,
     checkpoints: operatedBy(state, employee.id),
     crews: ledBy(state, employee.id),
-    ...shiftOfMe(state, employee),
+    ...shiftOfMe(state, employee, now),
     ...(employee.offlinePhoto ? { offlinePhoto: true } : {}),
     ...(employee.punchMethod ? { punchMethod: employee.punchMethod } : {}),
     ...privacyOfMe(state, employee),

@@ -69,6 +69,15 @@ function swapPartners(state: DevState, employee: Employee, date: string): Employ
   );
 }
 
+/** Whether the employee can cover the swap's day: a partner of its offerer on that day. */
+function canCover(state: DevState, swap: Swap, employee: Employee): boolean {
+  const offerer = employeeOf(state, swap.offeredById);
+  return (
+    offerer !== undefined &&
+    swapPartners(state, offerer, String(swap.date)).some((e) => sameId(e.id, employee.id))
+  );
+}
+
 /** The partner's days the employee can work in exchange: theirs to offer, and the employee's rest. */
 function exchangeDaysOf(state: DevState, employee: Employee, partner: Employee, now: number) {
   return offerableOf(state, partner, now).filter((d) => !isWorkday(state, employee, d.date));
@@ -77,10 +86,10 @@ function exchangeDaysOf(state: DevState, employee: Employee, partner: Employee, 
 /** The employee's whole swap picture, as every swap operation answers it. */
 function mySwaps(state: DevState, employee: Employee, now: number) {
   const { rules, shiftSwaps } = state.swaps;
-  const forMe = (s: (typeof shiftSwaps)[number]) =>
+  const forMe = (s: Swap) =>
     s.status === 'Open' &&
-    s.offeredById !== employee.id &&
-    [undefined, employee.id].includes(s.requestedToId as string | undefined);
+    [undefined, employee.id].includes(s.requestedToId as string | undefined) &&
+    canCover(state, s, employee);
   return json({
     ...rules,
     mine: shiftSwaps.filter((s) => isOwnSwap(s, employee.id)),
@@ -89,17 +98,17 @@ function mySwaps(state: DevState, employee: Employee, now: number) {
   });
 }
 
-/** What the employee may do with a swap now: the fixture's list, else by status and side. */
-function actionsOf(
-  state: DevState,
-  swap: { id: string; offeredById: string; status: string },
-  employee: Employee,
-): string[] {
+/**
+ * What the employee may do with a swap now: the fixture's list, else by status and side; only
+ * a coworker who can cover its day may take it.
+ */
+function actionsOf(state: DevState, swap: Swap, employee: Employee): string[] {
+  const mayTake = (action: string) => action !== 'take' || canCover(state, swap, employee);
   const given = state.swaps.details[swap.id]?.actions;
-  if (given) return given;
+  if (given) return given.filter(mayTake);
   // The offerer may call it off until it applies; a coworker answers only while it is open.
   if (swap.offeredById === employee.id) return STILL_OPEN.has(swap.status) ? ['cancel'] : [];
-  return swap.status === 'Open' ? ['take', 'decline'] : [];
+  return swap.status === 'Open' ? ['take', 'decline'].filter(mayTake) : [];
 }
 
 /** The status each action leaves; any other action cancels the swap. */

@@ -1,20 +1,14 @@
 import { authed } from '../auth';
+import { stands } from '../dayClarifications';
 import { mondayParam, refused } from '../dayParams';
 import type { JsonMap } from '../employeeState';
 import { holidayOn } from '../holidays';
 import { json, type Route } from '../http';
+import { dayPlans, historyDays, isWorkday, number, type HistoryDay } from '../personDays';
 import { offsetOf, wallTime } from '../receivedPunches';
-import {
-  bodyOf,
-  daysBetween,
-  invalid,
-  isoNow,
-  newId,
-  shiftOf,
-  weekdayOf,
-  worksOn,
-} from '../recordHelpers';
+import { bodyOf, daysBetween, invalid, isoNow, newId, shiftOf, weekdayOf } from '../recordHelpers';
 import type { DevState, Employee } from '../state';
+import { AWAY } from '../teamDays';
 
 const DAY = 86_400_000;
 
@@ -25,12 +19,37 @@ function weekOf(monday: string): string[] | null {
   return daysBetween(monday, sunday.toISOString().slice(0, 10));
 }
 
-/** What the company plans for the employee on a day: the shift, at home on a day of the rule. */
-function plannedItems(state: DevState, employee: Employee, date: string): JsonMap[] {
+/** Arrangements that still hold a day: decided for it, or waiting for a decision. */
+const HOLDING = new Set(['Approved', 'Pending']);
+
+/** The arrangement that holds the employee's day, the newest first, if any. */
+function arrangementOn(state: DevState, employee: Employee, date: string) {
+  return state.dayRequests.arrangements.findLast(
+    (a) =>
+      a.employeeId === employee.id &&
+      HOLDING.has(String(a.status)) &&
+      String(a.dateFrom) <= date &&
+      date <= String(a.dateTo),
+  );
+}
+
+/**
+ * What the company plans for the employee on a day: a holiday; nothing on a day off or away on
+ * leave; the day an arrangement asked for, marked while it waits; else the shift, at home on a
+ * day of the rule.
+ */
+function plannedItems(
+  state: DevState,
+  employee: Employee,
+  day: HistoryDay | null,
+  date: string,
+  arranged: JsonMap | undefined,
+): JsonMap[] {
   const holiday = holidayOn(date);
   if (holiday) return [{ kind: 'Holiday', note: holiday.name }];
   const shift = shiftOf(state, employee);
-  if (!shift || !worksOn(state, employee, date)) return [];
+  if (!shift || !isWorkday(state, employee, date) || AWAY.has(String(day?.status))) return [];
+  if (arranged) return [{ kind: arranged.kind, pending: arranged.status === 'Pending' }];
   const hours = { start: shift.start, end: shift.end };
   const rule = state.team.people.find((p) => p.id === employee.id)?.ownRemote;
   const weekdayBit = 1 << (weekdayOf(date) - 1);
@@ -41,35 +60,54 @@ function plannedItems(state: DevState, employee: Employee, date: string): JsonMa
   return [{ kind: 'Work', ...hours, place }];
 }
 
-/** The employee's plan of the week that starts on `from`, or none for a day that is no Monday. */
+/** What a day of the history says happened, as the week's code: a day worked is attended. */
+function realOf(day: HistoryDay): string {
+  const worked = day.status === 'OnTime' || day.status === 'Working';
+  return worked ? (number(day.lateMinutes) > 0 ? 'Late' : 'Attended') : String(day.status);
+}
+
+/** The day's first clock-in and last clock-out that stand, with the workplace's offset. */
+function clockOf(day: HistoryDay, zone: string): JsonMap {
+  const counted = day.punches.filter(stands);
+  const stamp = (punch: JsonMap | undefined) =>
+    punch && `${String(punch.occurredAt).slice(0, 19)}${zone}`;
+  const firstIn = stamp(counted.find((p) => p.kind === 'In'));
+  const lastOut = stamp(counted.findLast((p) => p.kind === 'Out'));
+  return { ...(firstIn ? { firstIn } : {}), ...(lastOut ? { lastOut } : {}) };
+}
+
+/**
+ * The employee's plan of the week that starts on `from`, or none for a day that is no Monday:
+ * each day what the company plans and, as far as it went by now, what the person's days say. A
+ * day an arrangement plans changed when it was filed or decided after the week was last seen.
+ */
 export function weekPlanOf(state: DevState, employee: Employee, from: string, now: number) {
   const days = weekOf(from);
   if (!days) return null;
-  const wall = wallTime(now, offsetOf(state, employee));
-  const zone = wall.slice(19);
-  const today = Date.parse(`${wall.slice(0, 10)}T00:00:00Z`);
-  const samples = new Map(
-    (state.workWeekSamples[employee.id] ?? []).map((sample) => [
-      new Date(today + sample.daysFromToday * DAY).toISOString().slice(0, 10),
-      sample,
-    ]),
+  const zone = wallTime(now, offsetOf(state, employee)).slice(19);
+  const history = new Map(
+    historyDays(state, employee, now, from, days[6]).map((day) => [day.date, day]),
   );
-  const seen = state.myDays.weekSeen[employee.id]?.[from] !== undefined;
+  const plan = dayPlans(state, employee);
+  const seenAt = state.myDays.weekSeen[employee.id]?.[from];
   const planned = days.map((date) => {
-    const sample = samples.get(date);
+    const day = history.get(date);
+    const arranged = arrangementOn(state, employee, date);
+    const items = plannedItems(state, employee, day ?? plan(date, false), date, arranged);
+    const changedAt = arranged && String(arranged.reviewedAt ?? arranged.createdAt);
+    const newer = changedAt !== undefined && (seenAt === undefined || changedAt > seenAt);
     return {
       date,
-      items: sample?.items ?? plannedItems(state, employee, date),
-      ...(sample?.real ? { real: sample.real } : {}),
-      ...(sample?.firstIn ? { firstIn: `${date}${sample.firstIn}${zone}` } : {}),
-      ...(sample?.lastOut ? { lastOut: `${date}${sample.lastOut}${zone}` } : {}),
-      changed: !seen && sample?.changed === true,
+      items,
+      ...(day ? { real: realOf(day), ...clockOf(day, zone) } : {}),
+      changed: newer && items[0]?.kind === arranged?.kind,
     };
   });
+  const changed = planned.some((day) => day.changed);
   return {
     from,
     today: isoNow(now),
-    seen: seen ? 'Seen' : planned.some((day) => day.changed) ? 'Changed' : 'Never',
+    seen: changed ? 'Changed' : seenAt === undefined ? 'Never' : 'Seen',
     days: planned,
   };
 }

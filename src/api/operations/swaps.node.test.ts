@@ -2,7 +2,7 @@ import { CalendarDate } from '@/api/records/CalendarDate';
 import { ana, familyTest, splitTarget } from '@/testing/familyTestSetup';
 
 import { SAMPLE_MORNING } from '../../../devserver/sampleCalendar';
-import { worksWeekdays } from '../../../devserver/storyEdits';
+import { restsOnlyOnWeekdayOf, worksWeekdays } from '../../../devserver/storyEdits';
 
 /** The sample's cover Carlos asked of Ana. */
 const COVER = 'c0e5a1b2-0000-4c0e-8000-000000000010';
@@ -40,6 +40,8 @@ describe('shift swaps, covers and hour tickets over HTTP', () => {
 
   it('acts on a swap with the word its detail offers, encoded as one segment', async () => {
     const { api } = t.client;
+    // Ana rests on the Friday María offers.
+    restsOnlyOnWeekdayOf(t.server.state, 'emp-ana', '2026-03-20');
     const detail = await api.getShiftSwapDetail('sw-1');
     expect(detail.actions).toEqual(['take', 'decline']);
     const taken = await api.shiftSwapAction('sw-1', detail.actions[0]);

@@ -53,7 +53,8 @@ describe('supervisor operations over HTTP', () => {
     expect(t.last().target).toBe('api/v1/team/summary');
     // At 10:30 all but María (not in yet) and Sofía (away) have come, Ana late.
     expect([summary.people, summary.arrived, summary.pendingRequests]).toEqual([10, 8, waiting]);
-    expect([summary.week.attendance, summary.week.punctuality]).toEqual([90, 94]);
+    // The week so far: Sofía's day away on leave is no day scheduled to work.
+    expect([summary.week.attendance, summary.week.punctuality]).toEqual([95, 94]);
   });
 
   it('asks for one day of a person, or the days up to today by the calendar', async () => {
@@ -88,8 +89,9 @@ describe('supervisor operations over HTTP', () => {
     // The people of the chain, each seeing the week as their own screen tells it.
     expect(week).toMatchObject({ total: 10, pageSize: 25, hasMore: false });
     const seen = new Map(week.people.map((p) => [p.fullName.split(' ')[0], p.seen]));
+    // Nothing changed their plans of that week; Luis has seen his.
     expect([seen.get('Ana'), seen.get('Luis'), seen.get('Tomás')]).toEqual([
-      'Changed',
+      'Never',
       'Seen',
       'Never',
     ]);
@@ -100,10 +102,10 @@ describe('supervisor operations over HTTP', () => {
   it('sends the chain of the report only when asked', async () => {
     const report = await api().getTeamReport(false, 'ThisWeek');
     expect(t.last().target).toBe('api/v1/team/report?range=ThisWeek');
-    // Monday and Tuesday, begun at 09:00, of five people; the days to come count nothing. All
-    // five came on Monday, three are in by 10:30 on Tuesday.
-    expect(report.totals).toMatchObject({ scheduledDays: 10, attendedDays: 8, yellow: 1 });
-    expect(report.totals.attendanceRate).toBe(0.8);
+    // Monday and Tuesday, begun at 09:00, of five people, Sofía's Tuesday away on leave aside;
+    // the days to come count nothing. All five came on Monday, three are in by 10:30 on Tuesday.
+    expect(report.totals).toMatchObject({ scheduledDays: 9, attendedDays: 8, yellow: 1 });
+    expect(report.totals.attendanceRate).toBe(8 / 9);
     expect(report.people[0]).toMatchObject({
       id: 'emp-ana',
       light: 'Yellow',

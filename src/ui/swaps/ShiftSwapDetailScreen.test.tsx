@@ -5,6 +5,8 @@ import { appTexts } from '@/l10n/language';
 import { renderInApp } from '@/testing/screenTesting';
 import { standInScreenHooks } from '@/testing/standInHooks';
 
+import { restsOnlyOnWeekdayOf } from '../../../devserver/storyEdits';
+
 import { ShiftSwapDetailScreen } from './ShiftSwapDetailScreen';
 import { coworkerText, managerText, swapActionLabel, swapEventLabel } from './swapDetailTexts';
 
@@ -73,6 +75,8 @@ describe('the swap detail screen', () => {
 
   beforeEach(async () => {
     server().control.received.length = 0;
+    // Ana rests on the Tuesday Luis asks her to cover.
+    restsOnlyOnWeekdayOf(server().state, 'emp-ana', '2026-03-17');
   });
 
   const SWAPS = 'api/v1/me/shift-swaps';

@@ -6,7 +6,7 @@ import { standInScreenHooks } from '@/testing/standInHooks';
 
 import { SAMPLE_MORNING } from '../../../devserver/sampleCalendar';
 import type { DevServer } from '../../../devserver/server';
-import { worksWeekdays } from '../../../devserver/storyEdits';
+import { restsOnlyOnWeekdayOf, worksWeekdays } from '../../../devserver/storyEdits';
 
 import { ShiftSwapsScreen } from './ShiftSwapsScreen';
 
@@ -40,6 +40,9 @@ async function openTab(tab: 'forMe' | 'mine') {
   await act(async () => void jest.runOnlyPendingTimers());
 }
 const liveChange = () => act(async () => void (services().live.liveChanges.value += 1));
+/** Ana rests on the days of the two offers she can cover: María's Friday, Luis's Tuesday. */
+const anaRestsOnOfferedDays = () =>
+  restsOnlyOnWeekdayOf(server().state, 'emp-ana', '2026-03-17', '2026-03-20');
 
 async function show() {
   renderInApp(<ShiftSwapsScreen services={services()} onClose={jest.fn()} />);
@@ -87,6 +90,8 @@ describe('the gate', () => {
 });
 
 describe('offers of coworkers', () => {
+  beforeEach(anaRestsOnOfferedDays);
+
   it('counts them on the tab and takes one with the cover body', async () => {
     await show();
     expect(screen.getByText('Para mí (2)')).toBeTruthy();
@@ -99,7 +104,7 @@ describe('offers of coworkers', () => {
     await act(async () => press('swap-take-sw-1'));
     expect(
       screen.getByText(
-        'Vas a cubrir a Carlos Ramírez Soto el 20/03/2026. Ese día trabajarás su horario.',
+        'Vas a cubrir a María Torres Vega el 20/03/2026. Ese día trabajarás su horario.',
       ),
     ).toBeTruthy();
     await answer(false);
@@ -279,6 +284,7 @@ describe('loading', () => {
   });
 
   it('keeps the data when a reload fails, and applies only the newest of two loads', async () => {
+    anaRestsOnOfferedDays();
     await show();
     server().control.failNext({ path: SWAPS, drop: true });
     const refresh = () => screen.UNSAFE_getByType(RefreshControl).props;

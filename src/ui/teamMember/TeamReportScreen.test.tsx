@@ -31,10 +31,10 @@ describe('the team report', () => {
     await openReport();
     expect(asked()).toEqual([{ range: 'ThisWeek' }]);
     expect(screen.getByText('Del 09/03/2026 al 15/03/2026')).toBeTruthy();
-    // Monday whole and Tuesday until 10:30, the days to come left out: Ana in twelve minutes
-    // late today, her time since counted.
-    expect(screen.getByText('80 %')).toBeTruthy();
-    expect(screen.getByText('8 de 10 días')).toBeTruthy();
+    // Monday whole and Tuesday until 10:30, the days to come and Sofía's day away on leave left
+    // out: Ana in twelve minutes late today, her time since counted.
+    expect(screen.getByText('89 %')).toBeTruthy();
+    expect(screen.getByText('8 de 9 días')).toBeTruthy();
     expect(screen.getByText('1 retardo')).toBeTruthy();
     expect(screen.getByText('Sin checadas faltantes')).toBeTruthy();
     expect(screen.getByText('Extra: 0:00 h')).toBeTruthy();

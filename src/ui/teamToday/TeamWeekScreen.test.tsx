@@ -29,6 +29,16 @@ const weekAsked = () =>
 describe("the people's week for the sample supervisor", () => {
   it('opens on this week’s Wednesday; a day chip shows that day for everyone without asking', async () => {
     server().state.myDays.weekSeen['emp-luis'] = { '2026-03-09': '2026-03-09T15:00:00.000Z' };
+    // María asked for a day at home this week, which she has not seen in her week.
+    server().state.dayRequests.arrangements.push({
+      employeeId: 'emp-maria',
+      id: 'arr-week',
+      kind: 'Remote',
+      status: 'Pending',
+      dateFrom: '2026-03-12',
+      dateTo: '2026-03-12',
+      createdAt: '2026-03-10T16:00:00.000Z',
+    });
     renderInApp(<TeamWeekScreen services={services()} onClose={() => undefined} />, {
       texts: appTexts('es'),
     });
@@ -45,7 +55,7 @@ describe("the people's week for the sample supervisor", () => {
     expect(cards.length).toBe(screen.getAllByTestId('semana-persona').length);
     // Under the person's area, the Wednesday's plan, as each one's own week tells it; Luis's
     // Saturday has none.
-    expect(cards[0]).toHaveTextContent(/14:00 – 18:00 · Cliente · Cliente Norte/);
+    expect(cards[0]).toHaveTextContent(/09:00 – 18:00 · Sucursal Centro/);
     expect(cards[1]).toHaveTextContent(/09:00 – 18:00 · Sucursal Centro/);
 
     const asked = weekAsked().length;

@@ -93,10 +93,11 @@ describe('the work week of the sample employee, opened on a Sunday', () => {
       backgroundColor: '#FFF6EA',
     });
     expect(screen.getByTestId('schedule-confirm')).toHaveTextContent(/Su semana cambió/);
+    // The Friday of the paid leave she asked for, which she has not seen in her week.
     expect(screen.getByTestId('schedule-changed-days')).toHaveTextContent(
-      'Revise: Lunes 16/03/2026, Miércoles 18/03/2026.',
+      'Revise: Viernes 20/03/2026.',
     );
-    expect(screen.getAllByTestId('work-week-changed')).toHaveLength(2);
+    expect(screen.getAllByTestId('work-week-changed')).toHaveLength(1);
 
     fireEvent.press(screen.getByTestId('schedule-previous'));
     await idle();
