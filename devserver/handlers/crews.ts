@@ -1,9 +1,9 @@
 import { randomUUID } from 'node:crypto';
 
 import { authed, type Caller } from '../auth';
-import type { Crew } from '../familyStates';
 import { refused } from '../dayParams';
 import type { JsonMap } from '../employeeState';
+import type { Crew } from '../familyStates';
 import { json, problem, type DevResponse, type Route } from '../http';
 import { sameId } from '../ids';
 import { objectList } from '../listParams';
