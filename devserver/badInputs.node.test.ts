@@ -1,3 +1,4 @@
+import { defaultTimeouts } from '../src/api/timeouts';
 import { testClient } from '../src/testing/apiTestHarness';
 
 import { SAMPLE_MORNING } from './sampleCalendar';
@@ -29,7 +30,7 @@ describe('the stand-in answers malformed input with a refusal, never a failure',
       ['ana', '1001', 'Sample#Ana2026'],
       ['carlos', '2001', 'Sample#Carlos2026'],
     ] as const) {
-      const client = testClient([server.url]);
+      const client = testClient([server.url], { timeouts: defaultTimeouts });
       await client.api.signIn('ejemplo', user, password);
       tokens[who] = client.tokens.accessToken ?? '';
     }

@@ -1,4 +1,5 @@
 import { ApiException } from '../src/api/ApiException';
+import { defaultTimeouts } from '../src/api/timeouts';
 import { testClient, type TestClient } from '../src/testing/apiTestHarness';
 
 import { loggedPunches } from './receivedPunches';
@@ -22,7 +23,7 @@ describe("no caller records or undoes on another person's day", () => {
   let ana: TestClient;
   let luis: TestClient;
   const signedIn = async (user: string, password: string) => {
-    const client = testClient([server.url]);
+    const client = testClient([server.url], { timeouts: defaultTimeouts });
     await client.api.signIn('ejemplo', user, password);
     return client;
   };

@@ -1,3 +1,4 @@
+import { defaultTimeouts } from '../src/api/timeouts';
 import { testClient } from '../src/testing/apiTestHarness';
 
 import { SAMPLE_MORNING } from './sampleCalendar';
@@ -19,7 +20,7 @@ describe('sign-in after wrong passwords', () => {
 
   /** What the app's sign-in shows for a try: "ok" or the error's text. */
   const signIn = (user: string, password: string, company = 'ejemplo') =>
-    testClient([server.url])
+    testClient([server.url], { timeouts: defaultTimeouts })
       .api.signIn(company, user, password)
       .then(
         () => 'ok',

@@ -1,4 +1,5 @@
 import { CalendarDate } from '../src/api/records/CalendarDate';
+import { defaultTimeouts } from '../src/api/timeouts';
 import { testClient, type TestClient } from '../src/testing/apiTestHarness';
 
 import { SAMPLE_MORNING } from './sampleCalendar';
@@ -11,7 +12,7 @@ describe("the team's people searches", () => {
 
   beforeAll(async () => {
     server = await startDevServer({ now: () => SAMPLE_MORNING });
-    carlos = testClient([server.url]);
+    carlos = testClient([server.url], { timeouts: defaultTimeouts });
     await carlos.api.signIn('ejemplo', '2001', 'Sample#Carlos2026');
   });
   afterAll(() => server.close());
