@@ -7,7 +7,7 @@ import { startDevServer, type DevServer } from './server';
 /** The JSON text of arrays nested this deep. */
 const nested = (depth: number) => '['.repeat(depth) + ']'.repeat(depth);
 
-describe('the stand-in answers malformed input with a refusal, never a failure', () => {
+describe('the stand-in answers malformed input without failing', () => {
   let server: DevServer;
   /** Ana's and Carlos's access tokens; Carlos runs the crew phone of the device id. */
   const tokens: Record<'ana' | 'carlos', string> = { ana: '', carlos: '' };
@@ -54,6 +54,14 @@ describe('the stand-in answers malformed input with a refusal, never a failure',
       'GET',
       'api/v1/team/emp-%zz/days',
       404,
+      undefined,
+    ],
+    [
+      'a batch without a body, answered with no results',
+      'ana',
+      'POST',
+      'api/v1/punches/batch',
+      200,
       undefined,
     ],
     ['a null punch of a batch', 'ana', 'POST', 'api/v1/punches/batch', 400, { punches: [null] }],

@@ -52,7 +52,7 @@ function uploadOwnPunches(context: DevContext, body: unknown, caller: Caller): D
   const { state } = context;
   const items = objectList(body, 'punches');
   if (refused(items)) return items;
-  const deviceId = (body as Body).deviceId;
+  const deviceId = (body as Body | null)?.deviceId;
   const deviceRefused = deviceRefusal(state, deviceId, caller);
   // Read once per batch: tests may add received punches to the state directly.
   const held = new Set(state.punches.map((p) => p.clientId));
