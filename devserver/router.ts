@@ -30,6 +30,17 @@ function compile(route: Route): CompiledRoute {
   };
 }
 
+/** The path's values by name, decoded; null when one is no valid %-escaped text. */
+function paramsOf(names: readonly string[], found: RegExpExecArray): Record<string, string> | null {
+  const params: Record<string, string> = {};
+  try {
+    names.forEach((name, index) => (params[name] = decodeURIComponent(found[index + 1])));
+  } catch {
+    return null;
+  }
+  return params;
+}
+
 /** Finds the handler of a method and path; "allowed" lists the methods the path has otherwise. */
 export class Router {
   private readonly routes: readonly CompiledRoute[];
@@ -47,9 +58,9 @@ export class Router {
         allowed.push(route.method);
         continue;
       }
-      const params: Record<string, string> = {};
-      route.names.forEach((name, index) => (params[name] = decodeURIComponent(found[index + 1])));
-      return { handler: route.handler, params };
+      const params = paramsOf(route.names, found);
+      // A malformed %-escape names nothing the server has.
+      return params === null ? { allowed: [] } : { handler: route.handler, params };
     }
     return { allowed };
   }

@@ -46,6 +46,8 @@ export interface DevServer {
 }
 
 const MAX_BODY_BYTES = 10 * 1024 * 1024;
+/** No body the app sends nests this deep; a deeper one would exhaust whatever walks it. */
+const MAX_BODY_DEPTH = 32;
 
 /** A request refused before any handler: its status and message. */
 class Refused extends Error {
@@ -81,11 +83,28 @@ async function readBody(request: IncomingMessage): Promise<unknown> {
   if (type !== 'application/json') {
     throw new Refused(415, 'unsupported_media_type', 'body is neither JSON nor a form');
   }
+  let parsed: unknown;
   try {
-    return JSON.parse(text);
+    parsed = JSON.parse(text);
   } catch {
     throw new Refused(400, 'bad_request', 'body is not JSON');
   }
+  if (depthOver(parsed, MAX_BODY_DEPTH)) {
+    throw new Refused(400, 'bad_request', 'body nested too deep');
+  }
+  return parsed;
+}
+
+/** Whether arrays and objects nest deeper than the limit, found without recursion. */
+function depthOver(value: unknown, limit: number): boolean {
+  const open: [unknown, number][] = [[value, 0]];
+  for (let next = open.pop(); next !== undefined; next = open.pop()) {
+    const [item, depth] = next;
+    if (typeof item !== 'object' || item === null) continue;
+    if (depth >= limit) return true;
+    for (const child of Object.values(item)) open.push([child, depth + 1]);
+  }
+  return false;
 }
 
 // A fault's delay holds no process open: a server closed meanwhile answers nothing anyway.

@@ -151,6 +151,19 @@ export interface Place {
   };
 }
 
+/** How many wrong passwords in a row lock a sign-in, and for how long after the last one. */
+export interface SignInThrottle {
+  maxFailures: number;
+  windowSeconds: number;
+}
+
+/** The wrong passwords given for one company and user since the last success. */
+export interface FailedSignIns {
+  readonly count: number;
+  /** When the last one came, UTC epoch milliseconds. */
+  readonly lastAt: number;
+}
+
 /** The stand-in server's whole state: the fixtures, merged and copied fresh for each server. */
 export interface DevState {
   /** The day the sample data is written around; the preview moves it into the current week. */
@@ -170,6 +183,10 @@ export interface DevState {
   shiftsInMe?: boolean;
   places: Place[];
   tokenLifetimeSeconds: number;
+  /** When wrong passwords lock a sign-in; a test may shorten it. */
+  signInThrottle: SignInThrottle;
+  /** The wrong passwords counted, by `signInKey`. */
+  failedSignIns: Record<string, FailedSignIns>;
   sessions: Session[];
   devices: Device[];
   punches: ReceivedPunch[];

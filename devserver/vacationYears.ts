@@ -31,6 +31,15 @@ export function addMonths(day: string, months: number): string {
   return month.toISOString().slice(0, 10);
 }
 
+/**
+ * The last day a vacation can be asked about: the year after it, with its deadlines, still
+ * falls in the calendar's last year that can be written (9999).
+ */
+export function lastVacationDay(state: DevState): string {
+  const ahead = 12 + CLAIM_WITHIN_MONTHS + state.vacations.graceMonths;
+  return addMonths('9999-12-31', -ahead);
+}
+
 const daysUntil = (from: string, to: string) =>
   Math.round((Date.parse(`${to}T00:00:00Z`) - Date.parse(`${from}T00:00:00Z`)) / 86_400_000);
 

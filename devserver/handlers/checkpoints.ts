@@ -2,8 +2,10 @@ import { pbkdf2Sync, randomBytes, randomUUID } from 'node:crypto';
 
 import { authed, type Caller } from '../auth';
 import { passRefusal } from '../checkpointSignatures';
+import { refused } from '../dayParams';
 import type { Checkpoint, Kiosk } from '../familyStates';
 import { json, problem, type DevResponse, type Route } from '../http';
+import { objectList } from '../listParams';
 import type { DevState } from '../state';
 
 type Body = Readonly<Record<string, unknown>>;
@@ -81,7 +83,8 @@ function rosterOf(state: DevState, checkpoint: Checkpoint): Body[] {
 
 /** Each punch by its client id: a pass must verify; one already received is a duplicate. */
 function uploadKioskPunches(state: DevState, checkpoint: Checkpoint, kiosk: Kiosk, body: Body) {
-  const items = Array.isArray(body.punches) ? (body.punches as Body[]) : [];
+  const items = objectList(body, 'punches');
+  if (refused(items)) return items;
   const results = items.map((item) => {
     const clientId = String(item.clientId ?? '').toLowerCase();
     if (state.checkpoints.received.some((p) => p.clientId === clientId)) {

@@ -1,8 +1,13 @@
 import { randomUUID } from 'node:crypto';
 
 import { authed, type Caller } from '../auth';
+import { refused } from '../dayParams';
+import type { JsonMap } from '../employeeState';
 import type { Crew } from '../familyStates';
 import { json, problem, type DevResponse, type Route } from '../http';
+import { sameId } from '../ids';
+import { objectList } from '../listParams';
+import { bodyOf } from '../recordHelpers';
 import type { DevState } from '../state';
 
 type Body = Readonly<Record<string, unknown>>;
@@ -20,6 +25,36 @@ function led(state: DevState, id: string, { employee }: Caller): Crew | DevRespo
   return crew.foremanIds.includes(employee.id)
     ? crew
     : problem(403, 'not_foreman', 'No tienes permiso para checar por esta cuadrilla.');
+}
+
+/** Why a crew's record is refused: its person is not on the crew's roster. */
+const NOT_ON_ROSTER = 'no_es_de_la_cuadrilla';
+
+/** The crew's phone of that device id that the caller activated, or the refusal. */
+function crewDevice(state: DevState, crew: Crew, deviceId: unknown, { employee }: Caller) {
+  const device = state.crews.devices.find(
+    (d) => sameId(d.deviceId, deviceId) && d.crewId === crew.id && d.foremanId === employee.id,
+  );
+  return device ?? problem(404, 'crew_device_not_found', 'Ese teléfono no está activado aquí.');
+}
+
+/**
+ * The records a crew upload lists under the key, each by its client id: those of people off the
+ * crew's roster are rejected, the others kept under the operation's name.
+ */
+function crewUpload(state: DevState, crew: Crew, name: string, key: string, body: JsonMap) {
+  const items = objectList(body, key);
+  if (refused(items)) return items;
+  const kept = items.filter((item) => crew.memberIds.some((id) => sameId(id, item.employeeId)));
+  (state.uploads[name] ??= []).push({ id: crew.id, body: { ...body, [key]: kept } });
+  return json({
+    results: items.map((item) => {
+      const clientId = String(item.clientId ?? '').toLowerCase();
+      return kept.includes(item)
+        ? { clientId, result: 'accepted' }
+        : { clientId, result: 'rejected', reason: NOT_ON_ROSTER };
+    }),
+  });
 }
 
 /** The highest sequence received from the crew device and its hash. */
@@ -68,6 +103,27 @@ export const crewRoutes: readonly Route[] = [
           return [{ id, fullName, employeeNumber }];
         }),
       );
+    }),
+  },
+  {
+    method: 'POST',
+    path: 'api/v1/crews/:id/punches',
+    handler: authed((request, { state }, caller) => {
+      const crew = led(state, request.params.id, caller);
+      if ('status' in crew) return crew;
+      const body = bodyOf(request);
+      const device = crewDevice(state, crew, body.deviceId, caller);
+      if ('status' in device) return device;
+      return crewUpload(state, crew, 'crewPunches', 'punches', body);
+    }),
+  },
+  {
+    method: 'POST',
+    path: 'api/v1/crews/:id/marks',
+    handler: authed((request, { state }, caller) => {
+      const crew = led(state, request.params.id, caller);
+      if ('status' in crew) return crew;
+      return crewUpload(state, crew, 'crewMarks', 'items', bodyOf(request));
     }),
   },
 ];

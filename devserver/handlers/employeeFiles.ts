@@ -324,7 +324,7 @@ export const employeeFileRoutes: readonly Route[] = [
     handler: authed(({ params }, { state }, { employee }) => {
       const entry = ownCase(state, employee, params.id);
       const attached = ((entry?.messages ?? []) as JsonMap[])
-        .flatMap((m) => m.files as JsonMap[])
+        .flatMap((m) => (Array.isArray(m.files) ? (m.files as JsonMap[]) : []))
         .find((f) => f.id === params.file);
       return attached
         ? fileAnswer(files(state).caseFiles[params.file], String(attached.contentType))

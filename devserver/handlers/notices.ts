@@ -1,5 +1,7 @@
 import { authed } from '../auth';
-import { json, type Route } from '../http';
+import { refused } from '../dayParams';
+import type { JsonMap } from '../employeeState';
+import { json, problem, type DevResponse, type Route } from '../http';
 import { bodyOf, fileAnswer, isoNow, notFound, shown } from '../recordHelpers';
 import type { DevState } from '../state';
 import { inboxNoticeRead, teamNoticeMarked, teamNoticesFor } from '../teamNoticeFlow';
@@ -52,6 +54,20 @@ function preferencesOf(state: DevState, employeeId: string) {
     personalOff: false,
     ...state.notices.pushPreferences[employeeId],
   };
+}
+
+const PUSH_SWITCHES = ['restDaysOff', 'adminOff', 'personalOff'] as const;
+
+/** The push switches a save gives, or the refusal of one that is not true or false. */
+function pushSwitchesOf(body: JsonMap): Record<string, boolean> | DevResponse {
+  const switches: Record<string, boolean> = {};
+  for (const key of PUSH_SWITCHES) {
+    const value = body[key];
+    if (value === undefined) continue;
+    if (typeof value !== 'boolean') return problem(400, 'invalid', `«${key}» debe ser sí o no.`);
+    switches[key] = value;
+  }
+  return switches;
 }
 
 export const noticeRoutes: readonly Route[] = [
@@ -181,9 +197,11 @@ export const noticeRoutes: readonly Route[] = [
     path: 'api/v1/me/push-preferences',
     handler: authed((request, { state }, { employee }) => {
       // The user's roles are the server's: a save changes only the switches.
+      const switches = pushSwitchesOf(bodyOf(request));
+      if (refused(switches)) return switches;
       state.notices.pushPreferences[employee.id] = {
         ...state.notices.pushPreferences[employee.id],
-        ...bodyOf(request),
+        ...switches,
       };
       return json(preferencesOf(state, employee.id));
     }),

@@ -1,5 +1,6 @@
 import { authed, type Caller } from '../auth';
 import { codeRefusal } from '../checkpointSignatures';
+import { refused } from '../dayParams';
 import {
   json,
   problem,
@@ -8,7 +9,9 @@ import {
   type Handler,
   type Route,
 } from '../http';
+import { objectList } from '../listParams';
 import { UNDO_WINDOW_SECONDS } from '../receivedPunches';
+import { bodyOf } from '../recordHelpers';
 import { returnOvertimeFiled } from '../returnOvertime';
 import type { DevState } from '../state';
 
@@ -16,11 +19,6 @@ import { withdrawClaimsOf } from './dayRequests';
 import { deviceOf } from './devices';
 
 type Body = Readonly<Record<string, unknown>>;
-
-function itemsOf(body: unknown, key: string): Body[] {
-  const items = (body as Body | null)?.[key];
-  return Array.isArray(items) ? (items as Body[]) : [];
-}
 
 function clientIdOf(item: Body): string {
   return String(item.clientId ?? '').toLowerCase();
@@ -47,31 +45,20 @@ function stored(name: string): Handler {
   });
 }
 
-/** An upload of records that each get a result by their client id. */
-function acceptedEach(name: string, key: string): Handler {
-  return authed(({ body, params }, { state }) => {
-    keep(state, name, { ...params, body });
-    return json({
-      results: itemsOf(body, key).map((item) => ({
-        clientId: clientIdOf(item),
-        result: 'accepted',
-      })),
-    });
-  });
-}
-
 /** The data of the live change that tells the employee's other phones of received punches. */
 const PUNCHES_RECEIVED = { what: 'Punches' } as const;
 
 function uploadOwnPunches(context: DevContext, body: unknown, caller: Caller): DevResponse {
   const { state } = context;
+  const items = objectList(body, 'punches');
+  if (refused(items)) return items;
   const deviceId = (body as Body | null)?.deviceId;
-  const refused = deviceRefusal(state, deviceId, caller);
+  const deviceRefused = deviceRefusal(state, deviceId, caller);
   // Read once per batch: tests may add received punches to the state directly.
   const held = new Set(state.punches.map((p) => p.clientId));
-  const results = itemsOf(body, 'punches').map((item) => {
+  const results = items.map((item) => {
     const clientId = clientIdOf(item);
-    if (refused) return { clientId, result: 'rejected', reason: refused };
+    if (deviceRefused) return { clientId, result: 'rejected', reason: deviceRefused };
     if (held.has(clientId)) return { clientId, result: 'duplicate' };
     const code = typeof item.checkpointCode === 'string' ? item.checkpointCode : null;
     const codeRefused = code === null ? null : codeRefusal(state, code, item.occurredAt);
@@ -106,28 +93,35 @@ export const punchRoutes: readonly Route[] = [
   {
     method: 'POST',
     path: 'api/v1/punches/confirmations',
-    handler: authed(({ body }, { state }) =>
-      json(
-        itemsOf(body, 'items').map((item) => {
+    handler: authed(({ body }, { state }) => {
+      const items = objectList(body, 'items');
+      if (refused(items)) return items;
+      return json(
+        items.map((item) => {
           const clientId = clientIdOf(item);
           const known = state.punches.some((p) => p.clientId === clientId);
           return { clientId, result: known ? 'ok' : 'unknown' };
         }),
-      ),
-    ),
+      );
+    }),
   },
   {
     method: 'POST',
     path: 'api/v1/punches/undo',
-    handler: authed(({ body }, { state }) => {
-      const clientId = clientIdOf((body ?? {}) as Body);
-      if (!state.punches.some((p) => p.clientId === clientId)) {
+    handler: authed((request, { state }, { employee }) => {
+      const body = bodyOf(request);
+      const clientId = clientIdOf(body);
+      const punch = state.punches.find((p) => p.clientId === clientId);
+      if (punch === undefined) {
         return problem(409, 'punch_not_received', 'Esa checada todavía no llega al servidor.');
+      }
+      if (punch.employeeId !== employee.id) {
+        return problem(403, 'not_owner', 'Solo quien checó puede deshacer su checada.');
       }
       keep(state, 'undos', body);
       withdrawClaimsOf(state, clientId);
       // Within the undo window the undo stands at once; later, the supervisor reviews it.
-      const secondsAfter = Number((body as Body).secondsAfter);
+      const secondsAfter = Number(body.secondsAfter);
       const inWindow = Number.isFinite(secondsAfter) && secondsAfter <= UNDO_WINDOW_SECONDS;
       return json({ status: inWindow ? 'Approved' : 'Pending' });
     }),
@@ -135,12 +129,6 @@ export const punchRoutes: readonly Route[] = [
   { method: 'POST', path: 'api/v1/punches/photos', handler: stored('punchPhotos') },
   { method: 'POST', path: 'api/v1/checkpoints/:id/photos', handler: stored('checkpointPhotos') },
   { method: 'POST', path: 'api/v1/checkpoints/:id/events', handler: stored('checkpointEvents') },
-  {
-    method: 'POST',
-    path: 'api/v1/crews/:id/punches',
-    handler: acceptedEach('crewPunches', 'punches'),
-  },
-  { method: 'POST', path: 'api/v1/crews/:id/marks', handler: acceptedEach('crewMarks', 'items') },
   { method: 'POST', path: 'api/v1/crews/:id/photos', handler: stored('crewPhotos') },
   { method: 'POST', path: 'api/v1/app/offline-gaps', handler: stored('offlineGaps') },
   { method: 'POST', path: 'api/v1/app/errors', handler: stored('errors') },

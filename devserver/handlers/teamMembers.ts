@@ -4,6 +4,7 @@ import { shiftOf, shown } from '../recordHelpers';
 import { pendingRequestsOf } from '../requestFlow';
 import type { DevState, Employee } from '../state';
 import { teamPunchesOf, todayOf, type PersonToday } from '../teamDays';
+import { matchesSearch } from '../textSearch';
 
 import { companyDay } from './teamShared';
 
@@ -14,6 +15,13 @@ export function unitOf(state: DevState, person: Employee): TeamPersonDay {
   const unit = state.team.people.find((p) => p.id === person.id);
   if (!unit) throw new Error(`No team fixture for ${person.id}`);
   return unit;
+}
+
+/** Whether a person led matches a search of the team's lists: full name, number and area. */
+export function personMatches(state: DevState, person: Employee, query: string | null): boolean {
+  const { fullName, employeeNumber } = person;
+  const searched = `${fullName} ${employeeNumber} ${unitOf(state, person).orgUnitName}`;
+  return query === null || matchesSearch(query, searched);
 }
 
 /** A person led as the team's views read them now: who they are, their day and their requests. */

@@ -5,7 +5,7 @@ import { pendingRequestsOf } from '../requestFlow';
 import { weekOf } from '../sampleCalendar';
 import { attendanceOf, reportRowOf, type TeamPunch } from '../teamDays';
 
-import { unitOf } from './teamMembers';
+import { personMatches, unitOf } from './teamMembers';
 import { companyDay, ledBy, notInTeam, personOf, supervised } from './teamShared';
 import { weekPlanOf } from './workWeek';
 
@@ -68,16 +68,14 @@ export const teamReportRoutes: readonly Route[] = [
     handler: supervised(({ query }, { state, now }, _caller, team) => {
       const from = mondayParam(query.get('from'), 'from');
       if (refused(from)) return from;
-      const q = query.get('q')?.toLowerCase() ?? '';
       const unseenOnly = query.get('seen') === 'Changed';
       const everyone = team.flatMap((p) => {
         const plan = weekPlanOf(state, p, from, now());
         return plan ? [{ person: p, unit: unitOf(state, p).orgUnitName, plan }] : [];
       });
       const found = everyone.filter(
-        ({ person, unit, plan }) =>
-          `${person.fullName} ${unit}`.toLowerCase().includes(q) &&
-          (!unseenOnly || plan.seen !== 'Seen'),
+        ({ person, plan }) =>
+          personMatches(state, person, query.get('q')) && (!unseenOnly || plan.seen !== 'Seen'),
       );
       const page = Number(query.get('page') ?? 1);
       return json({

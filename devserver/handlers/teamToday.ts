@@ -12,6 +12,7 @@ import {
   countsOf,
   memberJson,
   memberToday,
+  personMatches,
   shiftNameOf,
   unitOf,
   unitsOf,
@@ -23,9 +24,12 @@ import { companyDay, ledBy, notInTeam, personOf, supervised } from './teamShared
 const inFilter = (filter: string, state: string) =>
   filter === 'Arrived' ? ARRIVED.has(state) : state === filter;
 
-function matches({ person, unit, today, pending }: MemberToday, query: URLSearchParams): boolean {
-  const q = query.get('q')?.toLowerCase();
-  if (q && !`${person.fullName} ${person.employeeNumber}`.toLowerCase().includes(q)) return false;
+function matches(
+  state: DevState,
+  { person, unit, today, pending }: MemberToday,
+  query: URLSearchParams,
+): boolean {
+  if (!personMatches(state, person, query.get('q'))) return false;
   const filter = query.get('state');
   if (filter !== null && !inFilter(filter, today.state)) return false;
   if (query.get('pendingOnly') === 'true' && pending === 0) return false;
@@ -59,7 +63,7 @@ export const teamTodayRoutes: readonly Route[] = [
       if (!query.has('take')) {
         return json({ ...base, members: members.map((m) => memberJson(state, m, now())) });
       }
-      const found = members.filter((m) => matches(m, query));
+      const found = members.filter((m) => matches(state, m, query));
       const skip = Number(query.get('skip') ?? 0);
       return json({
         ...base,

@@ -1,6 +1,7 @@
 import { newToken, SESSION_REPLACED } from '../auth';
 import { json, type DevContext, type DevRequest, type DevResponse, type Route } from '../http';
 import { said } from '../languages';
+import { lockedForSeconds, signInFailed, signInKey, signInSucceeded } from '../signInThrottle';
 import type { Employee, Session } from '../state';
 
 import { appAdminChange } from './profile';
@@ -47,8 +48,20 @@ function sessionRefusal(employee: Employee): DevResponse | null {
   return null;
 }
 
+/** The refusal of a sign-in locked by wrong passwords, with when to try again. */
+function tooManyAttempts(seconds: number): DevResponse {
+  return {
+    ...json({ error: 'too_many_attempts', error_description: 'Too many failed sign-ins.' }, 429),
+    headers: { 'Retry-After': String(seconds) },
+  };
+}
+
 function passwordGrant(form: Form, context: DevContext): DevResponse {
   const { state } = context;
+  // Wrong passwords lock the company's user, whether or not that user exists.
+  const key = signInKey(form.empresa ?? '', form.username ?? '');
+  const locked = lockedForSeconds(state, key, context.now());
+  if (locked !== null) return tooManyAttempts(locked);
   // The demo profile signs in only to the test company, the normal profile never does.
   const company = form.demo === '1' ? state.demoCompany : state.company;
   const employee = state.employees.find(
@@ -58,8 +71,10 @@ function passwordGrant(form: Form, context: DevContext): DevResponse {
       e.employeeNumber === form.username?.trim(),
   );
   if (!employee || employee.password !== form.password) {
+    signInFailed(state, key, context.now());
     return invalidGrant('The username/password couple is invalid.');
   }
+  signInSucceeded(state, key);
   if (form.new_password) {
     employee.password = form.new_password;
     employee.mustChangePassword = false;

@@ -2,11 +2,11 @@ import { authed } from '../auth';
 import { rangeParam, refused } from '../dayParams';
 import type { JsonMap } from '../employeeState';
 import { holidayOn, isHoliday } from '../holidays';
-import { json, type DevContext, type DevResponse, type Route } from '../http';
+import { json, problem, type DevContext, type DevResponse, type Route } from '../http';
 import { added, bodyOf, invalid, isoNow, newId, notFound, shown, worksOn } from '../recordHelpers';
 import type { DevState, Employee } from '../state';
 import { textPdf } from '../textPdf';
-import { daysByYear, vacationBalance } from '../vacationYears';
+import { daysByYear, lastVacationDay, vacationBalance } from '../vacationYears';
 
 /** The employee's vacation requests, from the arrangements of kind "Vacation". */
 function requestsOf(state: DevState, employeeId: string) {
@@ -49,6 +49,9 @@ function withRange(
     const { state } = context;
     const range = rangeParam(request.query.get('from'), request.query.get('to'));
     if (refused(range)) return range;
+    if (range[range.length - 1] > lastVacationDay(state)) {
+      return problem(400, 'invalid_range', 'Esos días quedan fuera del calendario de vacaciones.');
+    }
     return answer(
       range.map((date) => ({
         date,

@@ -56,6 +56,18 @@ describe('SyncService pass', () => {
       displayKey: '',
     });
     await t.queuePunches(1, { source: 'crew', crew_id: 'w1' });
+    kit.server.state.crews.list.push({
+      id: 'w1',
+      name: 'Cuadrilla',
+      requirePhoto: false,
+      foremanIds: [t.employeeId],
+      memberIds: [t.employeeId, 'x'],
+    });
+    kit.server.state.crews.devices.push({
+      deviceId: t.deviceId,
+      crewId: 'w1',
+      foremanId: t.employeeId,
+    });
     await db.run(
       "INSERT INTO punch_photos (client_id, content_type, image) VALUES (?, 'image/jpeg', x'ff')",
       [settled],
