@@ -44,6 +44,33 @@ export function MonthFrame(props: MonthFrameProps) {
   const t = useTexts();
   const title = capitalized(monthTitle(t, month));
   const cell = [styles.cell, { aspectRatio }];
+  const weeks = (
+    <>
+      <View role={grid ? 'row' : undefined} style={styles.week}>
+        {weekdayLabels(t).map((label, i) => (
+          <View key={`w${i}`} role={grid ? 'columnheader' : undefined} style={cell}>
+            <Text variant="labelSmall" style={styles.weekday}>
+              {label}
+            </Text>
+          </View>
+        ))}
+      </View>
+      {weeksOf(month).map((week, w) => (
+        <View key={w} role={grid ? 'row' : undefined} style={styles.week}>
+          {week.map((day, i) => (
+            <View
+              key={day === null ? `b${i}` : day.day}
+              role={grid ? GRID_CELL : undefined}
+              testID={day ? undefined : `${testID}-blank`}
+              style={cell}
+            >
+              {day !== null && dayCell(day)}
+            </View>
+          ))}
+        </View>
+      ))}
+    </>
+  );
   return (
     <AppCard testID={testID}>
       <View style={styles.inner}>
@@ -65,31 +92,13 @@ export function MonthFrame(props: MonthFrameProps) {
             onPress={() => onMove(1)}
           />
         </View>
-        <View role={grid ? 'grid' : undefined} aria-label={grid ? title : undefined}>
-          <View role={grid ? 'row' : undefined} style={styles.week}>
-            {weekdayLabels(t).map((label, i) => (
-              <View key={`w${i}`} role={grid ? 'columnheader' : undefined} style={cell}>
-                <Text variant="labelSmall" style={styles.weekday}>
-                  {label}
-                </Text>
-              </View>
-            ))}
+        {grid ? (
+          <View role="grid" aria-label={title}>
+            {weeks}
           </View>
-          {weeksOf(month).map((week, w) => (
-            <View key={w} role={grid ? 'row' : undefined} style={styles.week}>
-              {week.map((day, i) => (
-                <View
-                  key={day === null ? `b${i}` : day.day}
-                  role={grid ? GRID_CELL : undefined}
-                  testID={day ? undefined : `${testID}-blank`}
-                  style={cell}
-                >
-                  {day !== null && dayCell(day)}
-                </View>
-              ))}
-            </View>
-          ))}
-        </View>
+        ) : (
+          weeks
+        )}
         <Text variant="bodySmall" style={styles.legend}>
           {legend}
         </Text>
