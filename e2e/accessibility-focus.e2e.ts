@@ -140,6 +140,32 @@ describe('accessibility in the browser: focus', () => {
     }
   });
 
+  it('Tab comes round the first screen past its last control, never resting on the page', async () => {
+    const { server, page } = await freshPage(suite, 412, 915, undefined);
+    try {
+      await signInWithForm(page, server.url, ana);
+      await welcomeGuideClosed(page);
+      // The session opened on another phone: the next call learns it.
+      for (const session of server.state.sessions) {
+        if (session.employeeId === 'emp-ana') session.replaced = true;
+      }
+      await tab('Historial')(page);
+      await page.getByTestId('session-replaced-screen').waitFor();
+      const again = page.getByRole('button', { name: 'Entrar otra vez en este teléfono' });
+      await again.focus();
+      const stops: string[] = [];
+      for (let stop = 0; stop < 12; stop++) {
+        await page.keyboard.press('Tab');
+        const now = (await page.evaluate(COVERED_FOCUS)) as { covered: boolean; label: string };
+        assert.equal(now.covered, false, `stop ${stop} is on the screen: ${stops.join(' | ')}`);
+        stops.push(now.label);
+      }
+      assert.ok(stops.includes('Entrar otra vez en este teléfono'), stops.join(' | '));
+    } finally {
+      await page.close();
+    }
+  });
+
   for (const [width, height] of SCREEN_SIZES) {
     it(`a form's error names its fields and stays off its button, ${width} wide`, async () => {
       const { server, page } = await freshPage(suite, width, height, undefined);

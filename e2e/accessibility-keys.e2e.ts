@@ -187,6 +187,16 @@ describe('accessibility in the browser: keys', () => {
         (_, i) => new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - 1 + i, 1)),
       ).find((candidate) => monthTitle(candidate) === shown);
       assert.ok(month, `the calendar opens on this month: ${shown}`);
+      // A screen reader is told a grid of weeks, named by its month, whose cells hold the days.
+      const grid = page.getByRole('grid', { name: shown });
+      await grid.waitFor();
+      assert.equal(
+        await grid.getByRole('row').first().getByRole('columnheader').count(),
+        7,
+        'a row of weekdays heads it',
+      );
+      const inCells = grid.locator('[role="row"] > [role="gridcell"] [data-testid^="range-day-"]');
+      assert.ok((await inCells.count()) >= 28, 'every day in a cell of a week');
       // The first day that can be chosen is today: nothing before it is reached.
       const first = page.locator('[data-testid^="range-day-"][role="button"]').first();
       await first.focus();
@@ -206,8 +216,50 @@ describe('accessibility in the browser: keys', () => {
         await eventually(async () => {
           assert.equal((await focusOf(page)).testId, `range-day-${day.getUTCDate()}`, key);
           assert.equal(await title.innerText(), monthTitle(day), key);
+          assert.equal(await page.getByRole('grid', { name: monthTitle(day) }).count(), 1, key);
         });
       }
+    } finally {
+      await page.close();
+    }
+  });
+
+  it("in the day sheet each card's button names its punch, and Tab brings its card into view", async () => {
+    const { server, page } = await freshPage(suite, 412, 915, undefined);
+    try {
+      await signInWithForm(page, server.url, ana);
+      await welcomeGuideClosed(page);
+      await page.getByTestId('punch-srv-h1-out').click();
+      const strip = page.getByTestId('day-sheet').getByTestId('day-times');
+      await strip.waitFor();
+      const actions = strip.getByRole('button', { name: /^(Aclarar|Ver detalle)/ });
+      assert.deepEqual(await actions.evaluateAll((all) => all.map((e) => e.ariaLabel)), [
+        'Ver detalle: Entrada',
+        'Aclarar: Fin de comida',
+        'Aclarar: Salida',
+      ]);
+      const last = page.getByTestId('slot-Out');
+      const shows = async () => {
+        const [card, view] = await Promise.all([last.boundingBox(), strip.boundingBox()]);
+        return (
+          card !== null &&
+          view !== null &&
+          card.x >= view.x &&
+          card.x + card.width <= view.x + view.width
+        );
+      };
+      assert.equal(await shows(), false, 'the last card starts out of view');
+      await actions.first().focus();
+      const exit = strip.getByRole('button', { name: 'Aclarar: Salida' });
+      for (
+        let stop = 0;
+        stop < 8 && !(await exit.evaluate((e) => e === document.activeElement));
+        stop++
+      ) {
+        await page.keyboard.press('Tab');
+      }
+      assert.ok(await exit.evaluate((e) => e === document.activeElement), 'Tab reached the exit');
+      await eventually(async () => assert.ok(await shows(), 'the focused card shows whole'));
     } finally {
       await page.close();
     }

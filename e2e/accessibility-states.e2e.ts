@@ -291,7 +291,20 @@ describe('accessibility in the browser: every state, its keys, focus and heading
           await back(at);
         },
       };
-      for (const screen of [home, history, notices, profile, settings, myRequests, request]) {
+      const quickAccess: Screen = {
+        name: 'quick access',
+        open: async (at) => {
+          await settings.open(at);
+          await at.getByTestId('settings-quick-access').click();
+          await at.getByText('Desde el ícono', { exact: true }).waitFor();
+        },
+        close: async (at) => {
+          await back(at);
+          await back(at);
+        },
+      };
+      const screens = [home, history, notices, profile, settings, quickAccess, myRequests, request];
+      for (const screen of screens) {
         await screen.open(page);
         await eventually(async () => assert.notEqual((await headings()).length, 0));
         found.set(screen.name, await headings());

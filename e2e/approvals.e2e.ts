@@ -1,7 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { waitingRequests } from '../devserver/requestLog';
+import type { DevServer } from '../devserver/server';
 import { eventually } from '../src/testing/pollingTestKit';
 
 import { browserSuite, freshPage, pageErrors, samplePerson, signInWithForm } from './browser';
@@ -105,4 +108,77 @@ describe('the approvals in the browser', () => {
       await page.close();
     }
   });
+
+  const team = (page: Page) => page.getByText('Equipo', { exact: true }).first().click();
+  /** Ana's clarification of a forgotten entry, from the approvals list on top. */
+  const fromList = async (page: Page) => {
+    const list = page.getByTestId('approvals-screen').last();
+    await list.getByText('Lo que te toca autorizar', { exact: false }).waitFor();
+    const expand = list.getByText('Expandir todo');
+    if (await expand.isVisible()) await expand.click();
+    await list.locator('[data-testid^="approval-aclaraciones|inc-1|"]').getByRole('button').click();
+  };
+  const ways: readonly (readonly [string, (page: Page, server: DevServer) => Promise<void>])[] = [
+    [
+      'the team tab',
+      async (page) => {
+        await page.getByTestId('mi-equipo-por-autorizar').click();
+        await fromList(page);
+      },
+    ],
+    [
+      'people today',
+      async (page) => {
+        await page.getByText('Por área y semana').click();
+        await page.getByTestId('team-today-screen').getByTestId('chip-pendientes').click();
+        await fromList(page);
+      },
+    ],
+    [
+      'a notice link',
+      async (page, server) => {
+        await eventually(() => assert.ok(server.control.live.count > 0));
+        const notice = { title: 'Nueva solicitud de Ana', link: 'por-autorizar' };
+        server.control.live.emit(`event: notice\ndata: ${JSON.stringify(notice)}\n\n`);
+        await page.getByText(`Nuevo aviso: ${notice.title}`).waitFor();
+        await page.getByText('Ver', { exact: true }).click();
+        await fromList(page);
+      },
+    ],
+    [
+      "a person's page",
+      async (page) => {
+        await page.getByText('Ana López Hernández').first().click();
+        await page.locator('[data-testid^="rechazar-aclaraciones|inc-1|"][role="button"]').click();
+      },
+    ],
+  ];
+  for (const [way, reach] of ways) {
+    it(`opens the person and their day from the decision sheet, reached from ${way}`, async () => {
+      const { server, page, errors } = await freshPage(suite, 412, 915, shots);
+      try {
+        await signInWithForm(page, server.url, carlos);
+        await team(page);
+        await reach(page, server);
+        const sheet = page.getByTestId('decide-sheet');
+        await sheet.waitFor();
+        const days = (member: ReturnType<Page['getByTestId']>) =>
+          member.getByTestId(/^dia-\d{4}-\d{2}-\d{2}$/);
+        const member = page.getByTestId('team-member-screen').last();
+
+        await sheet.getByRole('button', { name: 'Ver su día' }).click();
+        await days(member).first().waitFor();
+        assert.equal(await days(member).count(), 1, "the request's day alone");
+        await member.getByText('Ana López Hernández').first().waitFor();
+        await member.getByLabel('Atrás').click();
+        await sheet.getByRole('button', { name: 'Ver a la persona' }).click();
+        await days(member).nth(1).waitFor();
+        await member.getByLabel('Atrás').click();
+        await sheet.getByRole('button', { name: 'Ver su día' }).waitFor();
+        assert.deepEqual(errors, []);
+      } finally {
+        await page.close();
+      }
+    });
+  }
 });

@@ -11,7 +11,7 @@ export function holdFocus(_view: unknown, _opener: unknown): () => void {
   return () => undefined;
 }
 
-/** Keeps the keyboard focus on the page when its control goes; phones have no keyboard focus. */
+/** Keeps the keyboard focus on the page when its control goes, and Tab round its controls; phones have no keyboard focus. */
 export function keepFocusInPlace(): void {}
 
 /** Moves the keyboard focus to the first control inside a view; phones have no keyboard focus. */

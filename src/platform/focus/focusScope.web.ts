@@ -42,21 +42,29 @@ function takeScrimsOutOfTabOrder(root: HTMLElement): void {
   }
 }
 
-/** Tab and Shift+Tab wrap around at the ends of the newest holder. */
+/**
+ * Tab and Shift+Tab wrap around at the ends of the newest holder, else at the ends of the page's
+ * controls, so that the focus never rests on the page itself between its last and first control.
+ */
 function onKeyDown(event: KeyboardEvent): void {
-  const root = holders.at(-1)?.view;
-  if (event.key !== 'Tab' || root === undefined) return;
-  const stops = stopsIn(root);
+  if (event.key !== 'Tab') return;
+  const holder = holders.at(-1)?.view;
+  const stops = stopsIn(holder ?? document.body);
+  if (stops.length === 0) {
+    if (holder !== undefined) event.preventDefault();
+    return;
+  }
   const at = stops.indexOf(document.activeElement as HTMLElement);
+  // A focus outside the holder comes into it; elsewhere on the page the browser moves it on.
+  const outside = at === -1 && holder !== undefined;
   const wrapTo = event.shiftKey
-    ? at <= 0
+    ? at === 0 || outside
       ? stops.at(-1)
       : undefined
-    : at === -1 || at === stops.length - 1
+    : at === stops.length - 1 || outside
       ? stops[0]
       : undefined;
-  if (stops.length === 0) event.preventDefault();
-  else if (wrapTo !== undefined) {
+  if (wrapTo !== undefined) {
     event.preventDefault();
     wrapTo.focus();
   }
@@ -182,7 +190,6 @@ export function holdFocus(view: unknown, opener: unknown): () => void {
   view.setAttribute(HOLDER_MARK, '');
   const held = opener instanceof HTMLElement ? { control: opener, place: placeOf(opener) } : null;
   takeScrimsOutOfTabOrder(view);
-  if (holders.length === 0) document.addEventListener('keydown', onKeyDown, true);
   holders.push({ view, opener: held });
   const marked = view.querySelector<HTMLElement>(`#${FIRST_FOCUS_ID}`);
   const first = (marked && stopsIn(marked)[0]) ?? stopsIn(view)[0];
@@ -196,7 +203,6 @@ export function holdFocus(view: unknown, opener: unknown): () => void {
       holders.findLastIndex((holder) => holder.view === view),
       1,
     );
-    if (holders.length === 0) document.removeEventListener('keydown', onKeyDown, true);
     // The user is back at the opener even while it cannot take the focus yet (a button busy
     // with the answer).
     const back = focusBack(held);
@@ -223,9 +229,11 @@ function focusOnceEnabled(control: HTMLElement): void {
 /**
  * When the control with the focus goes (a step ended: its button is gone), the focus moves to the
  * control that followed it, never to the page. A dialog or page that goes gives the focus back
- * to its opener itself.
+ * to its opener itself. Tab keeps inside the newest holder, and past the page's last control
+ * comes round to its first.
  */
 export function keepFocusInPlace(): void {
+  document.addEventListener('keydown', onKeyDown, true);
   document.addEventListener('focusin', (event) => {
     if (event.target instanceof HTMLElement) remember(event.target);
   });

@@ -26,7 +26,7 @@ import { groupOf, recordKey, searchTextOf, typeChips } from './approvalsList';
 import { listTexts } from './approvalsListTexts';
 import { bulkSummary, decideCountLabel } from './bulk';
 import { showBulkSheet } from './BulkSheet';
-import { showApprovalDecision, type OpenPerson } from './DecideSheet';
+import { showApprovalDecision } from './DecideSheet';
 
 /** Chips and search show from this many rows on. */
 const SEARCH_FROM = 4;
@@ -37,8 +37,6 @@ export interface ApprovalsScreenProps {
   readonly employeeId?: string | null;
   readonly employeeName?: string | null;
   readonly onClose?: () => void;
-  /** Opens a person's detail over the decision sheet. */
-  readonly openPerson?: OpenPerson;
 }
 
 /**
@@ -50,7 +48,6 @@ export function ApprovalsScreen({
   employeeId = null,
   employeeName = null,
   onClose,
-  openPerson,
 }: ApprovalsScreenProps) {
   const t = useTexts();
   const isShown = useIsShown();
@@ -71,7 +68,6 @@ export function ApprovalsScreen({
   const decideOne = async (a: PendingApproval) => {
     const text = await showApprovalDecision(services, a, {
       onSentAfterClose: () => void load(),
-      openPerson,
     });
     if (text === null || !isShown()) return;
     controller.decidedOne();

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { PendingApproval } from '@/api/records/approvals';
 import { appTexts } from '@/l10n/language';
@@ -270,5 +270,33 @@ describe('the decision sheet', () => {
         'No se pudo cargar la foto. Revisa tu conexión y vuelve a abrir el detalle.',
       ),
     ).toBeTruthy();
+  });
+
+  it("opens the person over the sheet: on the request's day, or on all their days", async () => {
+    const asked = await pendingOf(services(), 'vacaciones');
+    await open(asked);
+    const daysShown = async () => {
+      const member = await screen.findByTestId('team-member-screen');
+      await within(member).findAllByTestId(/^dia-\d{4}-\d{2}-\d{2}$/);
+      return within(member)
+        .getAllByTestId(/^dia-\d{4}-\d{2}-\d{2}$/)
+        .map((card) => card.props.testID as string);
+    };
+    const closeMember = () =>
+      act(async () =>
+        fireEvent.press(within(screen.getByTestId('team-member-screen')).getByLabelText('Atrás')),
+      );
+
+    await act(async () => void press('Ver su día'));
+    expect(await daysShown()).toEqual([`dia-${asked.dateFrom}`]);
+    expect(within(screen.getByTestId('team-member-screen')).getByText(asked.fullName)).toBeTruthy();
+    await closeMember();
+    expect(screen.queryByTestId('team-member-screen')).toBeNull();
+
+    await act(async () => void press('Ver a la persona'));
+    expect((await daysShown()).length).toBeGreaterThan(1);
+    await closeMember();
+    // The sheet stays open under the person, with its decision still to take.
+    expect(screen.getByTestId('decide-sheet')).toBeTruthy();
   });
 });

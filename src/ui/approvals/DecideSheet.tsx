@@ -11,7 +11,7 @@ import { hourMinute } from '@/lib/clockDigits';
 import type { ClockTime } from '@/platform/timePicker';
 import { showAppSheet } from '@/ui/common/appSheet';
 import { FilledButton, OutlinedButton } from '@/ui/common/buttons';
-import { showSnackBar, type Answer } from '@/ui/common/dialogHost';
+import { showPage, showSnackBar, type Answer } from '@/ui/common/dialogHost';
 import { callFailureText } from '@/ui/common/failureText';
 import { TextField } from '@/ui/common/TextField';
 import { useTexts } from '@/ui/common/texts';
@@ -19,6 +19,7 @@ import { HelperText } from '@/ui/common/themedText';
 import { UndoCountdown, type Ticker } from '@/ui/common/UndoCountdown';
 import { UndoCountdownBar } from '@/ui/common/UndoCountdownBar';
 import { useIsShown } from '@/ui/common/useIsShown';
+import { useRouteScreen } from '@/ui/navigation/routeScreens';
 
 import { approvalWhat, hoursOf, inMinutes, parseHours } from './approvalTexts';
 import { canAdjust, decisionProblem, MAX_COMMENT, partOf, resultText } from './decisionRules';
@@ -86,16 +87,12 @@ const sheetTexts = {
   },
 };
 
-/** Opens another screen over the sheet about the approval's person, at a day when given. */
-export type OpenPerson = (employeeId: string, fullName: string, day?: string) => void;
-
 export interface DecisionOptions {
   /**
    * A decision sent because the sheet closed during its countdown, or answered after it
    * closed, has ended either way; its failure is already shown in a snack bar.
    */
   readonly onSentAfterClose?: () => void;
-  readonly openPerson?: OpenPerson;
   /** The countdown's timer; the platform's by default. */
   readonly ticker?: Ticker;
 }
@@ -127,10 +124,10 @@ export function DecideSheet({
   approval,
   answer,
   onSentAfterClose,
-  openPerson,
   ticker,
 }: DecideSheetProps) {
   const t = useTexts();
+  const screenOf = useRouteScreen();
   const { colors } = useTheme();
   const { timePicker } = services.platform;
   const [comment, setComment] = useState('');
@@ -212,6 +209,17 @@ export function DecideSheet({
   };
 
   const { fullName, step, steps } = approval;
+  /** The person's days, or the one day given, over the sheet. */
+  const openPerson = (day: string | null) =>
+    void showPage<never>((close) =>
+      screenOf(services, {
+        route: 'teamMember',
+        employeeId: approval.employeeId,
+        fullName,
+        day,
+        onClose: () => close(null),
+      }),
+    );
   const stepLine = step < steps ? sheetTexts.stepMore : sheetTexts.stepLast;
   let buttons: ReactNode;
   if (undo.pending) {
@@ -272,21 +280,16 @@ export function DecideSheet({
           {text}
         </Text>
       ))}
-      {openPerson && (
-        <View style={styles.row}>
-          {approval.dateFrom !== '' && (
-            <Button
-              icon="calendar"
-              onPress={() => openPerson(approval.employeeId, fullName, approval.dateFrom)}
-            >
-              {choose(sheetTexts.seeDay, t)}
-            </Button>
-          )}
-          <Button icon="account" onPress={() => openPerson(approval.employeeId, fullName)}>
-            {choose(sheetTexts.seePerson, t)}
+      <View style={styles.row}>
+        {approval.dateFrom !== '' && (
+          <Button icon="calendar" onPress={() => openPerson(approval.dateFrom)}>
+            {choose(sheetTexts.seeDay, t)}
           </Button>
-        </View>
-      )}
+        )}
+        <Button icon="account" onPress={() => openPerson(null)}>
+          {choose(sheetTexts.seePerson, t)}
+        </Button>
+      </View>
       {steps > 1 && <Text style={styles.line}>{choose(stepLine, t)(step, steps)}</Text>}
       {daySchedule && (
         <>

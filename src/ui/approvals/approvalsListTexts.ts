@@ -7,7 +7,7 @@ export const listTexts = {
       'Lo que le toca autorizar a su gente (o como suplente de otro jefe). Si hay más pasos, al autorizar el suyo le avisamos a quien sigue.',
     en: "What you need to approve for your people (or as another manager's substitute). If there are more steps, the next approver is notified when you approve yours.",
   },
-  everyone: { es: 'Ver las de todos', en: "See everyone's" },
+  everyone: { es: 'Ver las de todos', en: 'See everyone\u2019s' },
   search: { es: 'Buscar persona, día o motivo', en: 'Search person, day or reason' },
   byPerson: { es: 'Por persona', en: 'By person' },
   byDay: { es: 'Por día', en: 'By day' },

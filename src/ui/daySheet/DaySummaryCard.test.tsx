@@ -107,20 +107,24 @@ describe('the summary card of a day', () => {
       },
     ],
     [
-      'hours the server leaves out are named under the rows they come from',
+      'a figure a minute above the rows, which truncate each span, adds no line of its own',
       {
-        punches: [p('In', '08:55'), full[1], full[2], p('Out', '18:00')],
-        worked: 480,
+        punches: [
+          full[0],
+          full[1],
+          p('MealEnd', '2025-03-05T14:45:10'),
+          p('Out', '2025-03-05T17:59:50'),
+        ],
+        worked: 495,
         meal: true,
       },
       {
-        figure: '8:00 h',
+        figure: '8:15 h',
         rows: [
-          'Tiempo en el trabajo (08:55 a 18:00) = 9:05 h',
+          'Tiempo en el trabajo (09:00 a 17:59) = 8:59 h',
           'Comida checada (14:00 a 14:45) = \u22120:45 h',
-          'No cuenta en tus horas = \u22120:20 h',
         ],
-        slots: ['Entrada 08:55', 'Inicio de comida 14:00', 'Fin de comida 14:45', 'Salida 18:00'],
+        slots: ['Entrada 09:00', 'Inicio de comida 14:00', 'Fin de comida 14:45', 'Salida 17:59'],
         hint: null,
       },
     ],
@@ -129,20 +133,17 @@ describe('the summary card of a day', () => {
       { punches: [p('In', '09:00'), p('Out', '09:06')], worked: 0, t: formal },
       {
         figure: '0:00 h',
-        rows: [
-          'Tiempo en el trabajo (09:00 a 09:06) = 0:06 h',
-          'No cuenta en sus horas = \u22120:06 h',
-        ],
+        rows: ['Tiempo en el trabajo (09:00 a 09:06) = 0:06 h'],
         slots: ['Entrada 09:00', 'Salida 09:06'],
         hint: null,
       },
     ],
     [
-      'hours counted beyond the punches, in English',
+      'hours counted beyond the punches, in English: the figure stands as the server gave it',
       { punches: [p('In', '09:00'), p('Out', '17:00')], worked: 540, t: en },
       {
         figure: '9:00 h',
-        rows: ['Time at work (09:00 to 17:00) = 8:00 h', 'Also counted in your hours = +1:00 h'],
+        rows: ['Time at work (09:00 to 17:00) = 8:00 h'],
         slots: ['Clock in 09:00', 'Clock out 17:00'],
         hint: null,
       },
@@ -200,7 +201,7 @@ describe('the summary card of a day', () => {
       { punches: [full[0], full[3]], worked: 480, meal: true, underReview: true, open: 'inShift' },
       {
         figure: '8:00 h aún no final',
-        rows: ['Tiempo en el trabajo (09:00 a 18:00) = 9:00 h', 'Comida = pendiente'],
+        rows: ['Tiempo en el trabajo (09:00 a 18:00) = 9:00 h', 'Comida = falta el inicio'],
         slots: [
           'Entrada 09:00',
           'Inicio de comida pendiente',
@@ -211,11 +212,11 @@ describe('the summary card of a day', () => {
       },
     ],
     [
-      'both meal punches missing on a day that is over: the meal is missing, not its start',
+      'both meal punches missing on a day that is over: its start is missing',
       { punches: [full[0], full[3]], worked: 480, meal: true },
       {
         figure: '8:00 h',
-        rows: ['Tiempo en el trabajo (09:00 a 18:00) = 9:00 h', 'Comida = falta'],
+        rows: ['Tiempo en el trabajo (09:00 a 18:00) = 9:00 h', 'Comida = falta el inicio'],
         slots: ['Entrada 09:00', 'Inicio de comida falta!', 'Fin de comida falta!', 'Salida 18:00'],
         hint: 'Falta una checada: pide una aclaración para que tus horas cuenten bien.',
       },

@@ -45,46 +45,33 @@ export interface DaySummary {
 
 /** A deduction in hours, with the minus sign U+2212. */
 const minus = (minutes: number) => `\u2212${hoursOf(minutes)} h`;
-const plus = (minutes: number) => `+${hoursOf(minutes)} h`;
 
-/** The meal's row and the minutes it takes off; null minutes when the row has no figure. */
-interface MealRow {
-  readonly row: SummaryRow;
-  readonly deducted: number | null;
-}
-
+/** The meal's row: punched, incomplete or the shift's fixed meal; none without a meal. */
 function mealRow(
   t: AppLocalizations,
   input: DaySummaryInput,
   presence: number | null,
-): MealRow | null {
+): SummaryRow | null {
   const { times, day } = input;
   const meal = times.mealMinutes;
-  const start = times.slot('MealStart');
-  const end = times.slot('MealEnd');
+  const start = times.slot('MealStart')?.main ?? null;
+  const end = times.slot('MealEnd')?.main ?? null;
   if (meal !== null) {
     const label = choose(texts.punchedMeal, t)(
-      clockOf(start?.main?.occurredAt ?? null),
-      clockOf(end?.main?.occurredAt ?? null),
+      clockOf(start?.occurredAt ?? null),
+      clockOf(end?.occurredAt ?? null),
     );
-    return { row: { label, value: minus(meal) }, deducted: meal };
+    return { label, value: minus(meal) };
   }
   const hasPunches = day.punches.length > 0;
-  if (times.showsMeal && hasPunches && (start?.main == null || end?.main == null)) {
-    return { row: { label: choose(texts.meal, t), value: mealGap(t, input) }, deducted: null };
+  if (times.showsMeal && hasPunches && (start === null || end === null)) {
+    const gap = start === null ? texts.mealStartMissing : texts.mealEndMissing;
+    return { label: choose(texts.meal, t), value: choose(gap, t) };
   }
   const fixed =
     presence !== null && input.meal?.mode === 'Fixed' ? presence - day.workedMinutes : 0;
   if (fixed <= 0) return null;
-  return { row: { label: choose(texts.fixedMeal, t), value: minus(fixed) }, deducted: fixed };
-}
-
-/** Which end of the meal is missing; with both missing, the word of an empty slot. */
-function mealGap(t: AppLocalizations, { times, open }: DaySummaryInput): string {
-  const start = times.slot('MealStart')?.main ?? null;
-  const end = times.slot('MealEnd')?.main ?? null;
-  if (start === null && end === null) return slotGap(t, open);
-  return choose(start === null ? texts.mealStartMissing : texts.mealEndMissing, t);
+  return { label: choose(texts.fixedMeal, t), value: minus(fixed) };
 }
 
 /** An empty slot: still to come while the day is open, missing once it is over. */
@@ -126,13 +113,7 @@ export function daySummary(t: AppLocalizations, input: DaySummaryInput): DaySumm
     });
   }
   const meal = mealRow(t, input, presence);
-  if (meal !== null) rows.push(meal.row);
-  // The figure is the server's: the card names the part of the rows it does not come from.
-  if (presence !== null && !noHours && meal?.deducted !== null) {
-    const rest = presence - (meal?.deducted ?? 0) - day.workedMinutes;
-    if (rest > 0) rows.push({ label: choose(texts.notCounted, t), value: minus(rest) });
-    if (rest < 0) rows.push({ label: choose(texts.alsoCounted, t), value: plus(-rest) });
-  }
+  if (meal !== null) rows.push(meal);
 
   const slots = hasPunches
     ? times.slots.map((slot) => ({

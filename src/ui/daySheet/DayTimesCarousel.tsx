@@ -139,7 +139,12 @@ export function DayTimesCarousel({
         onMomentumScrollEnd={settle}
       >
         {times.slots.map((slot, at) => (
-          <View key={slot.kind} style={{ width: card }}>
+          // A control of a card reached by the keyboard brings its card into view.
+          <View
+            key={slot.kind}
+            style={{ width: card }}
+            onFocus={() => at !== index && go(at, width)}
+          >
             <SlotCard slot={slot} row={row} onTurn={() => go(at, width)} />
           </View>
         ))}

@@ -58,6 +58,10 @@ const kindIcons: Readonly<Record<string, string>> = {
 /** The icon of a slot's punch kind; a clock for any other. */
 export const slotKindIcon = (kind: string): string => ownEntry(kindIcons, kind) ?? 'clock-outline';
 
+/** A card's action named with the punch it is about: the cards of a strip read apart. */
+const aboutKind = (t: AppLocalizations, action: string, kind: string) =>
+  `${action}: ${kindLabel(t, kind)}`;
+
 /** The front of an empty slot: its pill and its text. */
 function emptySlotState(
   t: AppLocalizations,
@@ -227,7 +231,11 @@ function EmptyFront({ slot, row }: { readonly slot: DaySlot; readonly row: SlotR
       <Text variant="bodySmall">{text}</Text>
       <View style={styles.grow} />
       {asked === null && row.mayAsk && state !== 'inShift' && (
-        <FilledButton testID={`slot-ask-${slot.kind}`} onPress={() => row.askMissing(slot.kind)}>
+        <FilledButton
+          testID={`slot-ask-${slot.kind}`}
+          accessibilityLabel={aboutKind(t, choose(texts.clarify, t), slot.kind)}
+          onPress={() => row.askMissing(slot.kind)}
+        >
           {choose(texts.clarify, t)}
         </FilledButton>
       )}
@@ -251,6 +259,7 @@ function PunchFront({
   const theme = useTheme<AppTheme>();
   const unfolded = row.isUnfolded(slot.kind);
   const plainDetail = main.correction === 'Pending' || main.source === 'Authorized' || !row.mayAsk;
+  const action = choose(plainDetail ? texts.seeDetails : texts.clarify, t);
   return (
     <Shell>
       <Head kind={slot.kind} />
@@ -297,8 +306,11 @@ function PunchFront({
           {choose(texts.whyInReview, t)}
         </Button>
       ) : (
-        <Button onPress={() => row.openPunch(main)}>
-          {choose(plainDetail ? texts.seeDetails : texts.clarify, t)}
+        <Button
+          accessibilityLabel={aboutKind(t, action, slot.kind)}
+          onPress={() => row.openPunch(main)}
+        >
+          {action}
         </Button>
       )}
     </Shell>
@@ -341,7 +353,12 @@ function Back({
         </Text>
       </Animated.ScrollView>
       {row.mayAsk && main !== null && (
-        <FilledButton onPress={() => row.openPunch(main)}>{choose(texts.clarify, t)}</FilledButton>
+        <FilledButton
+          accessibilityLabel={aboutKind(t, choose(texts.clarify, t), slot.kind)}
+          onPress={() => row.openPunch(main)}
+        >
+          {choose(texts.clarify, t)}
+        </FilledButton>
       )}
       <Button icon="rotate-3d-variant" textColor={colors.onTertiaryContainer} onPress={turn}>
         {choose(texts.flipBack, t)}

@@ -20,16 +20,6 @@ export const daySummaryTexts = {
     esFormal: 'Comida de su turno (no se checa)',
     en: "Your shift's meal (not punched)",
   },
-  notCounted: {
-    es: 'No cuenta en tus horas',
-    esFormal: 'No cuenta en sus horas',
-    en: 'Not counted in your hours',
-  },
-  alsoCounted: {
-    es: 'Cuenta además en tus horas',
-    esFormal: 'Cuenta además en sus horas',
-    en: 'Also counted in your hours',
-  },
   slotPending: { es: 'pendiente', en: 'pending' },
   slotMissing: { es: 'falta', en: 'missing' },
   reviewHint: {

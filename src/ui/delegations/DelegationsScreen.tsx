@@ -9,6 +9,7 @@ import { DataList } from '@/ui/common/DataList';
 import { showPage, showSnackBar } from '@/ui/common/dialogHost';
 import { callFailureText } from '@/ui/common/failureText';
 import { BottomControls } from '@/ui/common/layout';
+import { EmptyState } from '@/ui/common/listStates';
 import { reasonFieldTexts } from '@/ui/common/ReasonField';
 import { SectionHeading } from '@/ui/common/smallParts';
 import { useTexts } from '@/ui/common/texts';
@@ -79,6 +80,25 @@ export function DelegationsScreen({ services, onClose }: PageScreenProps) {
     if (saved === true && isShown()) await load.load();
   };
 
+  // The delegations to the user follow the own list, also when that list is empty.
+  const standingIn = toMe.length > 0 && (
+    <>
+      <View style={styles.heading}>
+        <SectionHeading text={choose(delegationListTexts.toMe, t)} />
+      </View>
+      {toMe.map((d) => (
+        <AppCard key={d.id} testID={`delegation-to-me-${d.id}`} style={styles.card}>
+          <AppCard.Title
+            title={choose(delegationListTexts.from, t)(d.managerName)}
+            titleStyle={weighted('600')}
+            subtitle={delegationRange(t, d)}
+            left={() => <Icon source="card-account-details-outline" size={28} />}
+          />
+        </AppCard>
+      ))}
+    </>
+  );
+
   return (
     <ToolFrame
       helpKey="delegations"
@@ -94,8 +114,6 @@ export function DelegationsScreen({ services, onClose }: PageScreenProps) {
         searchText={(d) => `${d.delegateName} ${delegationRange(t, d)} ${d.reason}`}
         searchFrom={6}
         pageSize={25}
-        emptyIcon="calendar-account"
-        emptyText={choose(delegationListTexts.empty, t)}
         error={load.error}
         onRetry={load.load}
         itemBuilder={(d) => (
@@ -118,25 +136,13 @@ export function DelegationsScreen({ services, onClose }: PageScreenProps) {
             </AppCard.Actions>
           </AppCard>
         )}
-        footer={
-          toMe.length > 0 && (
-            <>
-              <View style={styles.heading}>
-                <SectionHeading text={choose(delegationListTexts.toMe, t)} />
-              </View>
-              {toMe.map((d) => (
-                <AppCard key={d.id} testID={`delegation-to-me-${d.id}`} style={styles.card}>
-                  <AppCard.Title
-                    title={choose(delegationListTexts.from, t)(d.managerName)}
-                    titleStyle={weighted('600')}
-                    subtitle={delegationRange(t, d)}
-                    left={() => <Icon source="card-account-details-outline" size={28} />}
-                  />
-                </AppCard>
-              ))}
-            </>
-          )
+        empty={
+          <>
+            <EmptyState icon="calendar-account" message={choose(delegationListTexts.empty, t)} />
+            {standingIn}
+          </>
         }
+        footer={standingIn}
       />
       <BottomControls>
         <FilledButton testID="delegation-add" icon="account-plus" onPress={() => void add()}>

@@ -29,7 +29,7 @@ async function openDelegations() {
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 
 describe('stand-ins', () => {
-  it('lists the own ones apart from those to the user, and cancels with a reason', async () => {
+  it('lists the own ones apart from those to the user, and cancels with a reason; the user still stands in', async () => {
     await openDelegations();
     expect(screen.getByText(/23\/03\/2026 al 27\/03\/2026\s+Vacaciones/)).toBeTruthy();
     expect(screen.getByText('Eres suplente')).toBeTruthy();
@@ -44,6 +44,10 @@ describe('stand-ins', () => {
     screen.getByText('Listo, la suplencia quedó cancelada.');
     expect(sent('POST', 'api/v1/delegations/del-1/cancel')).toEqual([{ reason: 'ya volví' }]);
     expect(screen.getByText('No tienes suplente.')).toBeTruthy();
+    expect(screen.getByText('Eres suplente')).toBeTruthy();
+    expect(screen.getByTestId('delegation-to-me-del-2')).toHaveTextContent(
+      /De Patricia Núñez Olmos/,
+    );
   });
 
   it('saves a new one after the delegate, the days and the reason, in that order', async () => {

@@ -13,6 +13,7 @@ import { OutlinedButton } from '@/ui/common/buttons';
 import { showSnackBar } from '@/ui/common/dialogHost';
 import { HelpButton } from '@/ui/common/HelpButton';
 import { ReadableWidth } from '@/ui/common/layout';
+import { BarTitle } from '@/ui/common/TextFitting';
 import { useTexts } from '@/ui/common/texts';
 
 /** Asks the launcher to pin the widget; where it cannot, tells how to add it by hand. */
@@ -56,7 +57,7 @@ export function QuickAccessScreen({
     <>
       <AppBar>
         <Appbar.BackAction accessibilityLabel={choose(backText, t)} onPress={onClose} />
-        <Appbar.Content title={choose(quickTexts.screenTitle, t)} />
+        <Appbar.Content title={<BarTitle title={choose(quickTexts.screenTitle, t)} />} />
         <HelpButton helpKey="quickAccess" me={services.tokens.me} />
       </AppBar>
       <ScrollView contentContainerStyle={styles.page}>

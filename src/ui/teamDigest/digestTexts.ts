@@ -97,7 +97,7 @@ export const computedTexts = {
   },
   offline: {
     es: 'Sin conexión no se pueden mostrar los nombres. Estos son los números del aviso.',
-    en: "Names can't be shown offline. These are the numbers from the notice.",
+    en: 'Names can\u2019t be shown offline. These are the numbers from the notice.',
   },
   notLoaded: {
     es: 'No se pudieron cargar los nombres. Estos son los números del aviso.',

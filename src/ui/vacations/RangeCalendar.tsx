@@ -135,6 +135,7 @@ export function RangeCalendar({ services, start, end, onTap }: RangeCalendarProp
         onMove={(delta) => setMonth(addMonths(month, delta))}
         aspectRatio={1 / 0.9}
         legend={choose(rangeCalendarTexts.legend, t)}
+        grid
         dayCell={dayCell}
       />
     </View>
