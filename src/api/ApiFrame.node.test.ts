@@ -2,7 +2,13 @@ import { TokenStore } from '@/auth/TokenStore';
 import { FetchHttpClient } from '@/platform/http';
 import { webCryptoPbkdf2 } from '@/platform/pbkdf2';
 import { WebCryptoRandom } from '@/platform/random';
-import { ana, testClient, type TestClient } from '@/testing/apiTestHarness';
+import {
+  ana,
+  pastShortWait,
+  shortTimeouts,
+  testClient,
+  type TestClient,
+} from '@/testing/apiTestHarness';
 
 import { failNext, receivedRequests } from '../../devserver/controlClient';
 import { startDevServer, type DevServer } from '../../devserver/server';
@@ -55,18 +61,20 @@ describe('request frame over HTTP', () => {
   });
 
   it('times out waiting for the headers, with the longer wait for large bodies', async () => {
+    client = testClient([server.url], { timeouts: shortTimeouts });
     await signedIn();
-    await failNext(server.url, { delayMs: 700, path: 'api/v1/app/errors' });
+    await failNext(server.url, { delayMs: pastShortWait, path: 'api/v1/app/errors' });
     const error = await client.api.uploadErrors('d', []).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(NetworkException);
     expect(error).toMatchObject({ status: 0, message: TOO_SLOW });
 
-    await failNext(server.url, { delayMs: 700, path: 'api/v1/app/errors' });
+    await failNext(server.url, { delayMs: pastShortWait, path: 'api/v1/app/errors' });
     const large = [{ occurredAt: 0, message: 'x'.repeat(70_000), stack: null, appVersion: null }];
     await expect(client.api.uploadErrors('d', large)).resolves.toBeUndefined();
   });
 
   it('gives up on a body that stops arriving', async () => {
+    client = testClient([server.url], { timeouts: shortTimeouts });
     await signedIn();
     await failNext(server.url, { stall: true, path: 'api/v1/me/sessions' });
     await expect(client.api.getMySessions()).rejects.toMatchObject({

@@ -1,6 +1,6 @@
 import { createServer } from 'node:net';
 
-import { ana, testClient } from '@/testing/apiTestHarness';
+import { ana, pastShortWait, shortTimeouts, testClient } from '@/testing/apiTestHarness';
 
 import { failNext } from '../../devserver/controlClient';
 import { startDevServer, type DevServer } from '../../devserver/server';
@@ -55,9 +55,9 @@ describe('failover between server addresses', () => {
   });
 
   it('never repeats a request that may have reached the server', async () => {
-    const { api, servers } = testClient([a.url, b.url]);
+    const { api, servers } = testClient([a.url, b.url], { timeouts: shortTimeouts });
     await api.signIn(ana.company, ana.user, ana.password);
-    await failNext(a.url, { delayMs: 700, path: 'api/v1/punches/batch' });
+    await failNext(a.url, { delayMs: pastShortWait, path: 'api/v1/punches/batch' });
     await expect(api.uploadPunches('d', [])).rejects.toMatchObject({ status: 0 });
     await failNext(a.url, { drop: true, path: 'api/v1/app/errors' });
     expect(servers.current).toBe(1);

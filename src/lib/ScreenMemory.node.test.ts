@@ -6,7 +6,7 @@ import { SAMPLE_MORNING } from '../../devserver/sampleCalendar';
 
 import { ScreenMemory } from './ScreenMemory';
 
-const family = familyTest(ana, () => SAMPLE_MORNING);
+const family = familyTest(ana, { now: () => SAMPLE_MORNING });
 
 const isUiState = (path: string) => path.startsWith('api/v1/me/ui-state');
 const uiStateRequests = async () =>

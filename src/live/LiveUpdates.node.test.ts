@@ -1,6 +1,7 @@
+import type { ApiClient } from '@/api/ApiClient';
 import { FetchStreamingHttpClient } from '@/platform/http';
 import { ManualTimers } from '@/platform/timing';
-import { ana, testClient } from '@/testing/apiTestHarness';
+import { ana, pastShortWait, shortTimeouts, testClient } from '@/testing/apiTestHarness';
 import { familyTest } from '@/testing/familyTestSetup';
 import { eventually } from '@/testing/pollingTestKit';
 
@@ -35,15 +36,13 @@ describe('LiveUpdates against the stand-in server', () => {
     family.server.control.received.filter((r) => r.path === livePath).length;
   const connected = () => eventually(() => family.server.control.live.count === 1);
 
+  const liveOn = (api: ApiClient) =>
+    new LiveUpdates({ api, newHttp: connections.newHttp, random: () => 0.5, timers });
+
   beforeEach(() => {
     timers = new ManualTimers();
     connections = new Connections();
-    live = new LiveUpdates({
-      api: family.client.api,
-      newHttp: connections.newHttp,
-      random: () => 0.5,
-      timers,
-    });
+    live = liveOn(family.client.api);
   });
   // The next test counts its own stream only once the server has seen this one close.
   afterEach(async () => {
@@ -100,6 +99,10 @@ describe('LiveUpdates against the stand-in server', () => {
   });
 
   it('reconnects after a drop or a stall, at once on retryNow, and never after stop', async () => {
+    // A client with short waits, for the stream whose headers come too late.
+    const short = testClient([family.server.url], { timeouts: shortTimeouts });
+    await short.api.signIn(ana.company, ana.user, ana.password);
+    live = liveOn(short.api);
     live.start();
     await connected();
     family.server.control.live.drop();
@@ -108,8 +111,8 @@ describe('LiveUpdates against the stand-in server', () => {
     expect(timers.waiting).toBe(0);
     await connected();
 
-    // Headers that never come: the 400 ms limit of the test client passes.
-    family.server.control.failNext({ path: livePath, delayMs: 1_000 });
+    // Headers that come too late: the short wait of the test client passes.
+    family.server.control.failNext({ path: livePath, delayMs: pastShortWait });
     family.server.control.live.end();
     await eventually(() => timers.waiting === 1);
     timers.advance(2_000);

@@ -11,14 +11,21 @@ import { MemorySecureStorage } from '@/platform/secureStorage';
 // cannot load; tests give their addresses to `ServerChoice` directly.
 jest.mock('@/api/buildServers', () => ({ buildServerText: () => '' }));
 
-/** Short waits, so that tests of time-outs run in well under a second. */
-export const testTimeouts: ApiTimeouts = {
-  requestMs: 400,
-  largeRequestMs: 1_200,
-  bodyIdleMs: 300,
-  totalMs: 2_000,
-  endSessionMs: 300,
+/**
+ * Short waits for the tests of time-outs, which pass them to `testClient`, so that they run in
+ * well under a second. Every other test keeps the app's own waits: a request to the stand-in
+ * on a busy machine can take longer than these.
+ */
+export const shortTimeouts: ApiTimeouts = {
+  requestMs: 1_500,
+  largeRequestMs: 4_500,
+  bodyIdleMs: 1_500,
+  totalMs: 8_000,
+  endSessionMs: 1_500,
 };
+
+/** A delay of the stand-in's answer that outlasts the short wait for a small request's headers. */
+export const pastShortWait = shortTimeouts.requestMs + 500;
 
 export const ana = { company: 'ejemplo', user: '1001', password: 'Sample#Ana2026' } as const;
 /** The sample employee with condition changes still to acknowledge. */
@@ -32,7 +39,10 @@ export interface TestClient {
   readonly servers: ServerChoice;
 }
 
-/** A real client over real HTTP with in-memory storage; the clock starts at the real time. */
+/**
+ * A real client over real HTTP with in-memory storage and the app's own waits unless told; the
+ * clock starts at the real time.
+ */
 export function testClient(
   bases: readonly string[],
   options: Partial<Omit<ApiClientOptions, 'language'>> & {
@@ -60,7 +70,6 @@ export function testClient(
     clock,
     language: () => language,
     locale: { languageTag: () => 'es-MX' },
-    timeouts: testTimeouts,
     ...rest,
   });
   return { api, tokens, storage, clock, servers };

@@ -5,7 +5,6 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 
-import { defaultTimeouts } from '@/api/timeouts';
 import { expectedHash } from '@/punches/punchChain';
 import type { PunchRow } from '@/store/punchRows';
 import type { PunchStore } from '@/store/PunchStore';
@@ -58,8 +57,7 @@ export async function crashPhone(server: DevServer): Promise<CrashPhone> {
   const folder = await StoreFolder.create(10_000);
   const store = await folder.open();
   await store.db.close();
-  // The lanes share this process and its event loop with their servers: the ordinary timeouts.
-  const client = testClient([server.url], { timeouts: defaultTimeouts });
+  const client = testClient([server.url]);
   await client.api.signIn(ana.company, ana.user, ana.password);
   const entries: Record<string, string> = {};
   for (const key of client.storage.keys()) entries[key] = (await client.storage.read(key)) ?? '';

@@ -1,3 +1,4 @@
+import type { ApiTimeouts } from '@/api/timeouts';
 import {
   FetchHttpClient,
   type HttpClient,
@@ -55,14 +56,20 @@ export interface FamilyTest {
 
 export const carlos = { company: 'ejemplo', user: '2001', password: 'Sample#Carlos2026' } as const;
 
+export interface FamilyOptions {
+  /** The stand-in's clock, where the answers tested depend on the day. */
+  readonly now?: () => number;
+  /** The client's waits, for tests of time-outs; the app's own unless given. */
+  readonly timeouts?: ApiTimeouts;
+}
+
 /**
  * A stand-in server with fresh state for each test and a client signed in as the given user
- * over real HTTP, on the server's clock of `now` when given. Call once inside a `describe`.
+ * over real HTTP. Call once inside a `describe`.
  */
 export function familyTest(
   user: { company: string; user: string; password: string },
-  /** The stand-in's clock, where the answers tested depend on the day. */
-  now?: () => number,
+  { now, timeouts }: FamilyOptions = {},
 ): FamilyTest {
   const http = new RecordingHttp();
   let server: DevServer | null = null;
@@ -71,7 +78,7 @@ export function familyTest(
 
   beforeAll(async () => {
     server = await startDevServer({ now });
-    client = testClient([server.url], { http });
+    client = testClient([server.url], { http, timeouts });
     await client.api.signIn(user.company, user.user, user.password);
   });
   afterAll(() => server?.close());

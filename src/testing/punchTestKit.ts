@@ -1,5 +1,6 @@
 // The punch engine's Node tests and benchmarks: the real encrypted store, the real client against
 // the stand-in server, and in-memory platform parts that the test scripts.
+import type { ApiTimeouts } from '@/api/timeouts';
 import { memoryCompanion, type MemoryCompanion } from '@/platform/companion';
 import { MemoryConnectivity } from '@/platform/connectivity';
 import { MemoryDeviceAuthentication } from '@/platform/deviceAuth';
@@ -71,14 +72,20 @@ export interface PunchRig {
   close(): Promise<void>;
 }
 
+export interface PunchRigOptions {
+  readonly signIn?: boolean;
+  /** The client's waits, for tests of time-outs; the app's own unless given. */
+  readonly timeouts?: ApiTimeouts;
+}
+
 /** A store in a fresh folder and a client of the server, signed in as Ana unless told otherwise. */
 export async function punchRig(
   server: DevServer,
-  { signIn = true }: { signIn?: boolean } = {},
+  { signIn = true, timeouts }: PunchRigOptions = {},
 ): Promise<PunchRig> {
   const folder = await StoreFolder.create();
   const store = await folder.open();
-  const client = testClient([server.url]);
+  const client = testClient([server.url], { timeouts });
   if (signIn) await client.api.signIn(ana.company, ana.user, ana.password);
   const platform = testPlatform(folder.clock);
   const timers = new ManualTimers();
@@ -111,7 +118,10 @@ export async function punchRig(
  * One stand-in server for the test file and, for each test, fresh server state and a fresh rig:
  * read `kit.server` and `kit.rig` inside the tests.
  */
-export function punchRigPerTest(): { readonly server: DevServer; readonly rig: PunchRig } {
+export function punchRigPerTest(options: Pick<PunchRigOptions, 'timeouts'> = {}): {
+  readonly server: DevServer;
+  readonly rig: PunchRig;
+} {
   let server: DevServer;
   let rig: PunchRig;
   beforeAll(async () => {
@@ -120,7 +130,7 @@ export function punchRigPerTest(): { readonly server: DevServer; readonly rig: P
   afterAll(() => server.close());
   beforeEach(async () => {
     server.control.reset();
-    rig = await punchRig(server);
+    rig = await punchRig(server, options);
   });
   afterEach(() => rig.close());
   return {

@@ -20,7 +20,7 @@ const options: ApprovalOptions = {
 };
 
 describe('approval operations over HTTP', () => {
-  const t = familyTest(carlos, () => SAMPLE_MORNING);
+  const t = familyTest(carlos, { now: () => SAMPLE_MORNING });
   const api = () => t.client.api;
   const approvalOf = async (type: string) => {
     const found = (await api().getPendingApprovals()).find((a) => a.type === type);

@@ -26,7 +26,7 @@ async function signedIn(t: FamilyTest, user: typeof ana): Promise<ApiClient> {
 
 describe.each(SAMPLE_MOMENTS)('the sample company on %s', (_moment, date, time) => {
   const now = instant(date, time);
-  const t = familyTest(carlos, () => now);
+  const t = familyTest(carlos, { now: () => now });
   const today = dayOf(date);
   const monday = mondayOf(dayOf(date));
   const workday = today.weekday >= 1 && today.weekday <= 5;
@@ -172,7 +172,7 @@ describe.each(SAMPLE_MOMENTS)('the sample company on %s', (_moment, date, time) 
 });
 
 describe('days given to the stand-in', () => {
-  const t = familyTest(carlos, () => instant('2026-03-11', '10:15'));
+  const t = familyTest(carlos, { now: () => instant('2026-03-11', '10:15') });
   const send = (method: string, target: string, body?: unknown) =>
     fetch(new URL(target, t.server.url), {
       method,

@@ -16,7 +16,7 @@ const upload = new ReportUpload({
 
 describe('employee file, support and personal-data operations over HTTP', () => {
   // The anchor week's Saturday, the day the sample's folder is dated for: one document expires in 12 days, one 5 days ago.
-  const t = familyTest(ana, () => companyMoment('2026-03-14', '10:00', -360));
+  const t = familyTest(ana, { now: () => companyMoment('2026-03-14', '10:00', -360) });
   const api = () => t.client.api;
 
   it('reads the folder, opens the current version and keeps it under a safe name', async () => {

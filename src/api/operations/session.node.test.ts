@@ -3,7 +3,7 @@ import {
   NetworkException,
   PasswordChangeRequiredException,
 } from '@/api/ApiException';
-import { ana, testClient, type TestClient } from '@/testing/apiTestHarness';
+import { ana, shortTimeouts, testClient, type TestClient } from '@/testing/apiTestHarness';
 
 import { failNext, receivedRequests } from '../../../devserver/controlClient';
 import { startDevServer, type DevServer } from '../../../devserver/server';
@@ -200,13 +200,16 @@ describe('sign-in, token refresh and session signals', () => {
   });
 
   it('ends the server session, and gives up on a server that does not answer', async () => {
+    client = testClient([server.url], { timeouts: shortTimeouts });
     await signIn();
     await client.api.endCurrentSession();
     expect(server.state.sessions[0].ended).toBe(true);
 
-    await failNext(server.url, { delayMs: 2_000, path: 'api/v1/me/sessions/current/end' });
+    const answerMs = shortTimeouts.endSessionMs + 5_000;
+    await failNext(server.url, { delayMs: answerMs, path: 'api/v1/me/sessions/current/end' });
     const started = Date.now();
     await expect(client.api.endCurrentSession()).resolves.toBeUndefined();
-    expect(Date.now() - started).toBeLessThan(1_500);
+    // Resolved on its own wait, before the answer.
+    expect(Date.now() - started).toBeLessThan(answerMs);
   });
 });

@@ -9,7 +9,7 @@ const COVER = 'c0e5a1b2-0000-4c0e-8000-000000000010';
 
 describe('shift swaps, covers and hour tickets over HTTP', () => {
   // On the anchor Tuesday mid-morning, the first days Ana and Carlos can offer are 12/03 on.
-  const t = familyTest(ana, () => SAMPLE_MORNING);
+  const t = familyTest(ana, { now: () => SAMPLE_MORNING });
   const last = () => splitTarget(t.last());
 
   it('offers a day to anyone or to one coworker in exchange for another', async () => {

@@ -4,7 +4,7 @@ import { carlos, familyTest } from '@/testing/familyTestSetup';
 import { SAMPLE_MORNING } from '../../../devserver/sampleCalendar';
 
 describe('supervisor operations over HTTP', () => {
-  const t = familyTest(carlos, () => SAMPLE_MORNING);
+  const t = familyTest(carlos, { now: () => SAMPLE_MORNING });
   const api = () => t.client.api;
 
   it('asks for the whole day of the people led, with or without a day', async () => {

@@ -11,7 +11,7 @@ const range = (start: CalendarDate, end: CalendarDate) => ({ start, end });
 const MONDAY = Date.UTC(2026, 0, 5, 18);
 
 describe('vacations over HTTP', () => {
-  const t = familyTest(ana, () => MONDAY);
+  const t = familyTest(ana, { now: () => MONDAY });
   const last = () => splitTarget(t.last());
 
   it('reads the balance with its requests and checks a new range against them', async () => {

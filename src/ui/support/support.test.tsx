@@ -158,7 +158,7 @@ describe('the case list', () => {
         await server().control.idle();
       });
     }
-    await waitFor(() => expect(screen.queryByTestId('case-case-1')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('case-case-1')).not.toBeOnTheScreen());
     expect(screen.getByTestId('case-paged-7')).toBeTruthy();
     expect(screen.queryByTestId('case-paged-8')).toBeNull();
   });

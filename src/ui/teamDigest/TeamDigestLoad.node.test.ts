@@ -9,7 +9,7 @@ import { TeamDigestLoad, type DigestFirst } from './TeamDigestLoad';
 const NOW = Date.UTC(2026, 2, 10, 14, 30);
 
 describe('loading a team digest', () => {
-  const t = familyTest(carlos, () => NOW);
+  const t = familyTest(carlos, { now: () => NOW });
   const loadFor = (createdAt = NOW - 30 * 60_000) =>
     new TeamDigestLoad(t.client.api, t.client.tokens.me, digestNotice({ createdAt }), () => NOW);
   const fail = (path: string, fault: object) =>

@@ -26,6 +26,15 @@ async function openRules() {
   screen.getByTestId('team-remote-emp-sofia');
 }
 
+/**
+ * Waits for the note a sheet's send ends with, then for the reloads it starts: the sheet closes
+ * before its request goes out, so no call may run yet when the press returns.
+ */
+async function told(note: string) {
+  await screen.findByText(note);
+  await suite.idle();
+}
+
 async function writeReason(text: string) {
   await act(async () => fireEvent.changeText(screen.getByTestId('reason-field'), text));
 }
@@ -46,8 +55,7 @@ describe('the team home-office rules', () => {
     expect(screen.getByText('Falta el motivo (al menos 3 letras).')).toBeTruthy();
     await writeReason('  ajuste de temporada ');
     await act(async () => fireEvent.press(screen.getByTestId('remote-save')));
-    await suite.idle();
-    screen.getByText('Listo, le avisamos a Sofía Guzmán Ríos.');
+    await told('Listo, le avisamos a Sofía Guzmán Ríos.');
     expect(sent('PUT', 'api/v1/team/emp-sofia/remote')).toEqual([
       {
         mode: 'Quota',
@@ -68,8 +76,7 @@ describe('the team home-office rules', () => {
     await act(async () => fireEvent.press(screen.getByTestId('remote-day-1')));
     await writeReason('nuevo horario');
     await act(async () => fireEvent.press(screen.getByTestId('remote-save')));
-    await suite.idle();
-    screen.getByText('Listo, le avisamos a Luis Martínez Ortega.');
+    await told('Listo, le avisamos a Luis Martínez Ortega.');
     await act(async () => fireEvent.press(screen.getByTestId('team-remote-emp-luis')));
     await act(async () => fireEvent.press(screen.getByTestId('remote-mode-Inherit')));
     await writeReason('como su área');
@@ -112,8 +119,7 @@ describe("planning one person's home office", () => {
     await writeReason('  capacitación en línea ');
     const loads = sent('GET', 'api/v1/team/emp-ana/days').length;
     await act(async () => fireEvent.press(screen.getByTestId('plan-send')));
-    await suite.idle();
-    screen.getByText('Listo, quedaron 5 días de home office.');
+    await told('Listo, quedaron 5 días de home office.');
     expect(sent('POST', 'api/v1/arrangements')).toEqual([
       expect.objectContaining({
         kind: 'Remote',
