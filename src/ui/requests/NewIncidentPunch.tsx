@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Chip, SegmentedButtons, Text } from 'react-native-paper';
+import { Chip, Text } from 'react-native-paper';
 
 import { isoDate } from '@/api/json';
 import { choose } from '@/l10n/choose';
@@ -10,6 +10,7 @@ import { AppCard } from '@/ui/common/AppCard';
 import { OutlinedButton } from '@/ui/common/buttons';
 import { ChoiceField } from '@/ui/common/ChoiceField';
 import { Gap } from '@/ui/common/layout';
+import { ModeChoice } from '@/ui/common/ModeChoice';
 import { useTexts } from '@/ui/common/texts';
 import { List } from '@/ui/common/themedText';
 import { dayStatusText } from '@/ui/days/dayVocabulary';
@@ -47,10 +48,10 @@ export function TargetPunch({
           </Text>
         </AppCard.Content>
       </AppCard>
-      <SegmentedButtons
+      <ModeChoice
         value={draft.action ?? 'Correct'}
-        onValueChange={(value) => controller.chooseAction(value)}
-        buttons={[
+        onChange={(value) => controller.chooseAction(value)}
+        options={[
           { value: 'Correct', label: choose(texts.correct, t), testID: 'incident-correct' },
           { value: 'Discard', label: choose(texts.discard, t), testID: 'incident-discard' },
         ]}
