@@ -303,7 +303,7 @@ export function TextButton(props: ButtonProps) {
       props={{ ...props, labelStyle: [styles.textLabel, props.labelStyle] }}
       rule={TEXT_RULE}
       color={color}
-      style={[props.style]}
+      style={props.style as StyleProp<ViewStyle>}
     />
   );
 }
