@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Chip, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { isoDate } from '@/api/json';
 import { choose } from '@/l10n/choose';
@@ -13,6 +13,7 @@ import { Gap } from '@/ui/common/layout';
 import { ModeChoice } from '@/ui/common/ModeChoice';
 import { useTexts } from '@/ui/common/texts';
 import { List } from '@/ui/common/themedText';
+import { ChipRow, WholeChip } from '@/ui/common/WholeChips';
 import { dayStatusText } from '@/ui/days/dayVocabulary';
 
 import type { IncidentPrefill } from './incidentPrefill';
@@ -97,7 +98,7 @@ export function PunchChoice({ controller, view: { draft } }: PunchProps) {
   return (
     <>
       <Heading text={choose(texts.step1, t)} />
-      <View style={incidentStyles.chips}>
+      <ChipRow>
         {controller.dayChoices().map(({ date, day, status }) => (
           <DayChip
             key={date}
@@ -109,39 +110,36 @@ export function PunchChoice({ controller, view: { draft } }: PunchProps) {
           />
         ))}
         {controller.canPickDay && (
-          <Chip
+          <WholeChip
             testID="incident-other-day"
             icon="calendar"
             onPress={() => void controller.pickDay()}
-          >
-            {choose(texts.otherDay, t)}
-          </Chip>
+            label={choose(texts.otherDay, t)}
+          />
         )}
-      </View>
+      </ChipRow>
       <Heading text={choose(texts.step2, t)} />
-      <View style={incidentStyles.chips}>
+      <ChipRow>
         {controller.kinds.map((kind) => (
-          <Chip
+          <WholeChip
             key={kind.name}
             testID={`incident-kind-${kind.api}`}
             selected={!draft.both && draft.kind === kind}
             showSelectedOverlay
             onPress={() => controller.chooseKind(kind)}
-          >
-            {kind.label(t)}
-          </Chip>
+            label={kind.label(t)}
+          />
         ))}
         {controller.own && (
-          <Chip
+          <WholeChip
             testID="incident-both"
             selected={draft.both}
             showSelectedOverlay
             onPress={() => controller.chooseBoth()}
-          >
-            {choose(texts.both, t)}
-          </Chip>
+            label={choose(texts.both, t)}
+          />
         )}
-      </View>
+      </ChipRow>
       <List.Item
         accessibilityRole="button"
         testID="incident-first-time"
