@@ -53,6 +53,11 @@ function LabelledField(props: FieldProps) {
 /** The room an input loses to its padding at each side, and to an icon at an edge. */
 const INPUT_PADDING = 16;
 const ADORNMENT = 40;
+/**
+ * A hint has no second line to spill into, and the measure estimates letters by their kind: the
+ * hint is fitted with this much to spare.
+ */
+const HINT_SPARE = 0.92;
 
 /**
  * The scale of a one-line field's text while its hint shows: smaller, where the whole hint
@@ -74,7 +79,7 @@ function useHintScale(field: Omit<FieldProps, 'ref' | 'style' | 'counted'>) {
     ? lineWidth(context, field.placeholder ?? '', fonts.bodyLarge as MeasuredStyle)
     : 0;
   const blank = field.value === undefined ? empty : field.value === '';
-  const factor = showsHint && blank && wide > room ? (Math.max(room, 0) / wide) * 0.97 : 1;
+  const factor = showsHint && blank && wide > room ? (Math.max(room, 0) / wide) * HINT_SPARE : 1;
   return {
     fits: showsHint,
     factor,
