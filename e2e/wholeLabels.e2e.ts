@@ -6,7 +6,14 @@ import type { Locator, Page } from 'playwright-core';
 import { SAMPLE_EARLY } from '../devserver/sampleCalendar';
 import { eventually } from '../src/testing/pollingTestKit';
 
-import { browserSuite, freshPage, samplePerson, signInWithForm, standAtWorkplace } from './browser';
+import {
+  browserSuite,
+  freshPage,
+  samplePerson,
+  signInWithForm,
+  standAtWorkplace,
+  welcomeGuideClosed,
+} from './browser';
 import { assertWhole, FAULTY_TEXTS, type FaultyTexts } from './textFaults';
 
 const ana = samplePerson('1001');
@@ -43,11 +50,10 @@ async function assertWithinWidth(target: Locator, width: number) {
 
 /** Each medal's number lies inside its face, a sixth of the size from the edge, uncut. */
 async function assertMedalNumbersInside(page: Page) {
-  const medals = await page
-    .getByTestId('goals-to-earn')
-    .locator('[aria-label]')
-    .evaluateAll((faces) =>
-      faces.map((face) => {
+  const medals = await page.locator('[aria-label]').evaluateAll((labelled) =>
+    labelled
+      .filter((face) => /^\d+$/.test(face.getAttribute('aria-label') ?? ''))
+      .map((face) => {
         const number = face.querySelector('[dir="auto"]') as HTMLElement;
         const outer = face.getBoundingClientRect();
         const inner = number.getBoundingClientRect();
@@ -63,8 +69,11 @@ async function assertMedalNumbersInside(page: Page) {
           overflows: number.scrollWidth > inner.width + 1,
         };
       }),
-    );
-  assert.ok(medals.length >= 3, `${medals.length} medals to earn`);
+  );
+  assert.ok(
+    medals.some((medal) => medal.label!.length === 3),
+    `a medal of three digits among ${medals.map((medal) => medal.label).join(', ')}`,
+  );
   for (const medal of medals) {
     assert.equal(medal.shown, medal.label);
     assert.ok(!medal.overflows, `${medal.label} overflows its box`);
@@ -85,6 +94,7 @@ describe('labels, hints, keys and medals read whole on narrow phones at the larg
       await standAtWorkplace(page);
       try {
         await signInWithForm(page, server.url, ana);
+        await welcomeGuideClosed(page);
         await page.getByTestId('clock-header').waitFor();
         await page.getByTestId('help-home').click();
         await page.getByText('Ver todo el centro de ayuda').click();
@@ -101,8 +111,11 @@ describe('labels, hints, keys and medals read whole on narrow phones at the larg
         await page.getByLabel('Atrás', { exact: true }).last().click();
 
         await page.getByTestId('streak-home-card').click();
-        const goals = page.getByTestId('goals-to-earn');
-        await goals.scrollIntoViewIfNeeded();
+        await page
+          .getByText(/^Ganada el/)
+          .first()
+          .waitFor();
+        await page.getByTestId('goals-to-earn').scrollIntoViewIfNeeded();
         await shot('medals');
         await assertMedalNumbersInside(page);
         await page.getByLabel('Atrás', { exact: true }).last().click();
@@ -134,6 +147,7 @@ describe('labels, hints, keys and medals read whole on narrow phones at the larg
       await standAtWorkplace(page);
       try {
         await signInWithForm(page, server.url, carlos);
+        await welcomeGuideClosed(page);
         await page.getByTestId('tab-team').click();
         await page.getByTestId('mi-equipo-por-autorizar').click();
         await page.getByPlaceholder('Buscar persona, día o motivo').waitFor();
@@ -167,9 +181,11 @@ describe('labels, hints, keys and medals read whole on narrow phones at the larg
           );
         }
         const kioskPair = page.getByTestId('button-pair');
-        await kioskPair.scrollIntoViewIfNeeded();
+        await eventually(async () => {
+          await kioskPair.scrollIntoViewIfNeeded();
+          await assertSideBySide(kioskPair, width);
+        });
         await shot('kiosk-controls');
-        await assertSideBySide(kioskPair, width);
         await assertWhole(page, 'the kiosk', 'Actualizar lista de personas');
         assert.deepEqual(errors, []);
       } finally {
@@ -185,10 +201,14 @@ describe('labels, hints, keys and medals read whole on narrow phones at the larg
         await signInWithForm(page, server.url, carlos);
         await page.getByText('Mi cuadrilla: Cuadrilla Norte').click();
         await page.getByText('Activar este teléfono').click();
+        await page.getByText('4 personas en la cuadrilla · con foto').waitFor();
         const pair = page.getByTestId('button-pair');
-        await pair.scrollIntoViewIfNeeded();
+        // The pair is drawn again once it knows its width and the size its labels take.
+        await eventually(async () => {
+          await pair.scrollIntoViewIfNeeded();
+          await assertSideBySide(pair, width);
+        });
         await shot('crew');
-        await assertSideBySide(pair, width);
         await assertWhole(page, 'the crew', 'Dejar de usar este teléfono');
         assert.deepEqual(errors, []);
       } finally {
