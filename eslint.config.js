@@ -8,6 +8,12 @@ const themedSize =
 const themedCard =
   "The toolkit's card draws its own colours: use src/ui/common's AppCard, drawn by the theme's card rule.";
 const toolkitCard = { name: 'react-native-paper', importNames: ['Card'], message: themedCard };
+const toolkitSegments = {
+  name: 'react-native-paper',
+  importNames: ['SegmentedButtons'],
+  message:
+    "The toolkit's segmented buttons cut each label to one line: use src/ui/common's ModeChoice, whose labels wrap with their words whole.",
+};
 
 // Expo and native modules, outside src/platform. React Native's views and styles, Paper,
 // navigation and the safe-area context are screen parts and stay open to every file.
@@ -70,7 +76,7 @@ const restrictedImports = (refused) => ({
 const platformBoundary = {
   files: ['**/*.{js,jsx,ts,tsx}'],
   ignores: ['src/platform/**', '*.config.js'],
-  rules: restrictedImports([toolkitCard]),
+  rules: restrictedImports([toolkitCard, toolkitSegments]),
 };
 
 // The themed card is the one file that draws on the toolkit's card.

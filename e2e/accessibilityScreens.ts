@@ -177,6 +177,19 @@ export const employeeScreens: readonly Screen[] = [
   { name: 'requests', open: tab('Pedir') },
   myRequests,
   over(myRequests, 'type filter', (page) => page.getByTestId('filtro-tipo').click()),
+  {
+    name: 'my requests on the calendar, with the days of the months beside',
+    open: async (page) => {
+      await myRequests.open(page);
+      await page.getByTestId('view-calendar').click();
+      await page.locator('[data-testid^="calendar-day-"]').first().waitFor();
+    },
+    // The list again, so that the next visit starts on it.
+    close: async (page) => {
+      await page.getByTestId('view-list').click();
+      await back(page);
+    },
+  },
   arrangements,
   newArrangement,
   over(newArrangement, 'kind of arrangement', (page) =>

@@ -1,13 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { SAMPLE_MORNING } from '../devserver/sampleCalendar';
-import { eventually } from '../src/testing/pollingTestKit';
 
 import { browserSuite, freshPage, samplePerson, signInWithForm } from './browser';
-import { FAULTY_TEXTS, type FaultyTexts } from './textFaults';
+import { assertWhole } from './textFaults';
 
 const ana = samplePerson('1001');
 const carlos = samplePerson('2001');
@@ -15,15 +12,6 @@ const shots = process.env.LARGEST_SHOTS;
 
 /** "Muy grande", the largest text size. */
 const LARGEST = { textSize: 2 };
-
-/** Nothing in sight is cut and no word broken, once `witness` is in sight. */
-async function assertWhole(page: Page, where: string, witness: string) {
-  await eventually(async () => {
-    const found = await page.evaluate<FaultyTexts>(FAULTY_TEXTS);
-    assert.ok(found.seen.includes(witness), `${where}: «${witness}» is not in sight`);
-    assert.deepEqual([found.cut, found.broken], [[], []], `${where}: cut texts, broken words`);
-  });
-}
 
 describe('list rows and switch rows at the largest text size', () => {
   const suite = browserSuite();

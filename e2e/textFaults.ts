@@ -1,3 +1,9 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { eventually } from '../src/testing/pollingTestKit';
+
 /** What `FAULTY_TEXTS` answers: the texts in sight, those cut, and the words broken. */
 export interface FaultyTexts {
   readonly cut: string[];
@@ -8,7 +14,8 @@ export interface FaultyTexts {
 /**
  * The texts within the screen (headings too), and of those in sight (not under a newer page or dialog) the ones
  * the page cuts with an ellipsis (a one-line or clamped text whose content is wider or taller
- * than its box) and the words it breaks across lines.
+ * than its box), the hints of empty one-line fields wider than the field's line, and the words
+ * it breaks across lines.
  */
 // Run in the page as written: the test's compiler would add helpers the page does not have.
 export const FAULTY_TEXTS = `(() => {
@@ -42,5 +49,24 @@ export const FAULTY_TEXTS = `(() => {
       }
     }
   }
+  const ruler = document.createElement('canvas').getContext('2d');
+  for (const input of document.querySelectorAll('input[placeholder]')) {
+    const box = input.getBoundingClientRect();
+    if (input.value !== '' || input.placeholder === '' || box.width === 0) continue;
+    if (box.bottom < 0 || box.top >= innerHeight) continue;
+    const style = getComputedStyle(input);
+    ruler.font = style.fontWeight + ' ' + style.fontSize + ' ' + style.fontFamily;
+    const room = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+    if (ruler.measureText(input.placeholder).width > room + 1) cut.push(input.placeholder);
+  }
   return { cut, broken, seen };
 })()`;
+
+/** Nothing in sight is cut and no word broken, once `witness` is in sight. */
+export async function assertWhole(page: Page, where: string, witness: string) {
+  await eventually(async () => {
+    const found = await page.evaluate<FaultyTexts>(FAULTY_TEXTS);
+    assert.ok(found.seen.includes(witness), `${where}: «${witness}» is not in sight`);
+    assert.deepEqual([found.cut, found.broken], [[], []], `${where}: cut texts, broken words`);
+  });
+}

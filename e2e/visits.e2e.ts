@@ -65,7 +65,14 @@ describe('field visits in the browser', () => {
         await page.mouse.up();
         await shot('signature-drawn');
         await page.getByText('Listo', { exact: true }).click();
-        await page.getByTestId('visit-signature').waitFor();
+        const preview = page.getByTestId('visit-signature');
+        await preview.waitFor();
+        assert.equal((await preview.boundingBox())?.height, 70, 'the preview is 70 high');
+        assert.equal(
+          await preview.evaluate((image) => getComputedStyle(image.parentElement!).backgroundColor),
+          'rgb(255, 255, 255)',
+          'the preview stands on white',
+        );
         await page.getByTestId('visit-signer').fill('Rosa Díaz');
         await shot('visit-on-site');
         await page.getByText('Terminar visita').click();

@@ -2,6 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Icon, useTheme } from 'react-native-paper';
 
 import { GradientView } from '@/platform/drawing/gradient';
+import { wholeWordsScaler } from '@/ui/common/textFitting';
+import { useFitContext } from '@/ui/common/TextFitting';
 import type { AppTheme } from '@/ui/theme/buildTheme';
 import { withAlpha } from '@/ui/theme/colors';
 import { textRatio } from '@/ui/theme/premium';
@@ -50,23 +52,32 @@ export function Medal({ tier, number, icon, size, locked = false, testID }: Meda
         ]}
       >
         {number !== undefined ? (
-          <Text
-            numberOfLines={1}
-            adjustsFontSizeToFit
-            style={[
-              styles.number,
-              { color: content, fontSize: size / 2.6, lineHeight: size / 2.6 },
-              { maxWidth: size - (size / 6) * 2 },
-            ]}
-          >
-            {number}
-          </Text>
+          <MedalNumber number={number} size={size} color={content} />
         ) : (
           <Icon source={icon ?? 'trophy'} size={size / 2} color={content} />
         )}
       </GradientView>
     </View>
   );
+}
+
+/** The number in the heavy face at size / 2.6, shrunk to fit within a margin of size / 6. */
+function MedalNumber({
+  number,
+  size,
+  color,
+}: {
+  readonly number: number;
+  readonly size: number;
+  readonly color: string;
+}) {
+  const fontSize = size / 2.6;
+  const style = { ...styles.number, fontSize, lineHeight: fontSize };
+  // Sized with its box: the phone's text scaling does not reach it.
+  const context = { ...useFitContext(style), systemScale: 1 };
+  const factor = wholeWordsScaler(context, String(number), undefined, size - (size / 6) * 2);
+  const drawn = fontSize * factor;
+  return <Text style={[style, { color, fontSize: drawn, lineHeight: drawn }]}>{number}</Text>;
 }
 
 const styles = StyleSheet.create({

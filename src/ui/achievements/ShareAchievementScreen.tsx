@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Appbar, SegmentedButtons, Switch, Text, useTheme } from 'react-native-paper';
+import { Appbar, Switch, Text, useTheme } from 'react-native-paper';
 
 import type { AppServices } from '@/app/AppServices';
 import { choose } from '@/l10n/choose';
@@ -9,6 +9,7 @@ import { backText } from '@/ui/common/backText';
 import { FilledButton } from '@/ui/common/buttons';
 import { showSnackBar } from '@/ui/common/dialogHost';
 import { BottomControls, ReadableWidth } from '@/ui/common/layout';
+import { ModeChoice } from '@/ui/common/ModeChoice';
 import { BarTitle } from '@/ui/common/TextFitting';
 import { useTexts } from '@/ui/common/texts';
 import { List } from '@/ui/common/themedText';
@@ -132,10 +133,10 @@ export function ShareAchievementScreen({
         </ReadableWidth>
       </ScrollView>
       <BottomControls>
-        <SegmentedButtons
+        <ModeChoice
           value={story ? 'story' : 'square'}
-          onValueChange={(value) => setStory(value === 'story')}
-          buttons={[
+          onChange={(value) => setStory(value === 'story')}
+          options={[
             { value: 'story', label: choose(shareTexts.story, t), icon: 'cellphone' },
             { value: 'square', label: choose(shareTexts.square, t), icon: 'crop-square' },
           ]}

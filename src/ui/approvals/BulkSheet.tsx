@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SegmentedButtons, Text, useTheme } from 'react-native-paper';
+import { Text, useTheme } from 'react-native-paper';
 
 import type { PendingApproval } from '@/api/records/approvals';
 import { choose } from '@/l10n/choose';
@@ -10,6 +10,7 @@ import { AppCard } from '@/ui/common/AppCard';
 import { showAppSheet } from '@/ui/common/appSheet';
 import { FilledButton } from '@/ui/common/buttons';
 import type { Answer } from '@/ui/common/dialogHost';
+import { ModeChoice } from '@/ui/common/ModeChoice';
 import { MissingHint } from '@/ui/common/smallParts';
 import { TextField } from '@/ui/common/TextField';
 import { useTexts } from '@/ui/common/texts';
@@ -99,10 +100,10 @@ export function BulkSheet({
       <Text style={styles.line}>
         {choose(approve ? bulkSheetTexts.approveIntro : bulkSheetTexts.rejectIntro, t)}
       </Text>
-      <SegmentedButtons
+      <ModeChoice
         value={form.oneEach ? 'each' : 'same'}
-        onValueChange={(value) => change({ oneEach: value === 'each' })}
-        buttons={[
+        onChange={(value) => change({ oneEach: value === 'each' })}
+        options={[
           { value: 'same', label: choose(bulkSheetTexts.same, t), icon: 'forum-outline' },
           { value: 'each', label: choose(bulkSheetTexts.each, t), icon: 'comment-outline' },
         ]}

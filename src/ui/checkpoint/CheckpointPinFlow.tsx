@@ -401,5 +401,6 @@ const styles = StyleSheet.create({
   },
   key: { minWidth: 0, margin: 0, justifyContent: 'center' },
   iconKey: { margin: 0 },
-  keyLabel: { fontSize: 24 },
+  // The toolkit's label margins would leave a narrow key's digit a few pixels to show in.
+  keyLabel: { fontSize: 24, lineHeight: 32, marginHorizontal: 0, marginVertical: 0 },
 });

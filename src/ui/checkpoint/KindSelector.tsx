@@ -1,7 +1,6 @@
-import { SegmentedButtons } from 'react-native-paper';
-
 import type { Me } from '@/api/records/Me';
 import { PunchKind } from '@/punches/PunchKind';
+import { ModeChoice } from '@/ui/common/ModeChoice';
 import { useTexts } from '@/ui/common/texts';
 
 /** The kinds a person may choose: all four when the meal break is punched, else in and out. */
@@ -19,13 +18,12 @@ export interface KindSelectorProps {
 export function KindSelector({ kinds, kind, onChange }: KindSelectorProps) {
   const t = useTexts();
   return (
-    <SegmentedButtons
+    <ModeChoice
       value={kind.api}
-      onValueChange={(api) => onChange(PunchKind.fromApi(api))}
-      buttons={kinds.map((each) => ({
+      onChange={(api) => onChange(PunchKind.fromApi(api))}
+      options={kinds.map((each) => ({
         value: each.api,
         label: each.label(t),
-        showSelectedCheck: false,
         testID: `kind-${each.api}`,
       }))}
     />

@@ -1,9 +1,9 @@
-import { StyleSheet, View } from 'react-native';
-import { Button, Text, useTheme } from 'react-native-paper';
+import { Text, useTheme } from 'react-native-paper';
 
 import type { MyCheckpoint } from '@/api/records/profileParts';
 import { choose } from '@/l10n/choose';
-import { OutlinedButton } from '@/ui/common/buttons';
+import { ButtonPair } from '@/ui/common/ButtonPair';
+import { OutlinedButton, TextButton } from '@/ui/common/buttons';
 import { BottomControls } from '@/ui/common/layout';
 import { ModeChoice } from '@/ui/common/ModeChoice';
 import { useTexts } from '@/ui/common/texts';
@@ -59,19 +59,14 @@ export function KioskBottomControls({
       <OutlinedButton icon="lock" onPress={onStartFixed}>
         {choose(kioskTexts.fixedScreen, t)}
       </OutlinedButton>
-      <View style={styles.pair}>
-        <Button icon="refresh" style={styles.half} onPress={onRefreshRoster}>
+      <ButtonPair labels={[choose(kioskTexts.refreshRoster, t), choose(kioskTexts.stop, t)]}>
+        <TextButton icon="refresh" onPress={onRefreshRoster}>
           {choose(kioskTexts.refreshRoster, t)}
-        </Button>
-        <Button
-          icon="stop-circle-outline"
-          textColor={colors.error}
-          style={styles.half}
-          onPress={onStop}
-        >
+        </TextButton>
+        <TextButton icon="stop-circle-outline" textColor={colors.error} onPress={onStop}>
           {choose(kioskTexts.stop, t)}
-        </Button>
-      </View>
+        </TextButton>
+      </ButtonPair>
     </BottomControls>
   );
 }
@@ -117,8 +112,3 @@ function KioskModeChoice({
     />
   );
 }
-
-const styles = StyleSheet.create({
-  pair: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
-  half: { flexGrow: 1 },
-});

@@ -28,9 +28,14 @@ function ThemedCard({ style, ...rest }: AppCardProps) {
   return <Card {...rest} mode="contained" style={[rule, style]} />;
 }
 
+/** The toolkit's card title, whose title wraps onto as many lines as it takes unless limited. */
+function WholeTitle(title: ComponentProps<typeof Card.Title>) {
+  return <Card.Title {...title} titleNumberOfLines={title.titleNumberOfLines ?? 0} />;
+}
+
 export const AppCard = Object.assign(ThemedCard, {
   Content: Card.Content,
-  Title: Card.Title,
+  Title: WholeTitle,
   Actions: Card.Actions,
   Cover: Card.Cover,
 });

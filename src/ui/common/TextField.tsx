@@ -1,9 +1,11 @@
-import type { ComponentProps, ComponentRef, Ref } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useState, type ComponentProps, type ComponentRef, type Ref } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 // The one place that draws the toolkit's field, at the theme's size.
 // eslint-disable-next-line no-restricted-imports
 import { TextInput, useTheme } from 'react-native-paper';
 
+import { lineWidth, type MeasuredStyle } from './textFitting';
+import { useFitContext } from './TextFitting';
 import { HelperText } from './themedText';
 
 /** What a field's ref holds: `focus()` moves the cursor into it. */
@@ -24,24 +26,69 @@ function LabelledField(props: FieldProps) {
   const { fonts } = useTheme();
   const label = typeof props.label === 'string' ? props.label : undefined;
   const { ref, style, counted = false, ...field } = props;
+  const hint = useHintScale(field);
   const input = (
     <TextInput
       {...field}
-      style={[{ fontSize: fonts.bodyLarge.fontSize }, style]}
+      onChangeText={hint.onChangeText}
+      style={[{ fontSize: fonts.bodyLarge.fontSize * hint.factor }, style]}
       ref={ref as ComponentProps<typeof TextInput>['ref']}
       accessibilityLabel={props.accessibilityLabel ?? label}
       aria-invalid={field.error === true ? true : undefined}
     />
   );
-  if (!counted || field.maxLength === undefined) return input;
+  // Only a field whose hint may need room learns its width.
+  const measured = hint.fits ? <View onLayout={hint.onLayout}>{input}</View> : input;
+  if (!counted || field.maxLength === undefined) return measured;
   return (
     <View>
-      {input}
+      {measured}
       <HelperText type="info" style={styles.count}>
         {`${(field.value ?? '').length}/${field.maxLength}`}
       </HelperText>
     </View>
   );
+}
+
+/** The room an input loses to its padding at each side, and to an icon at an edge. */
+const INPUT_PADDING = 16;
+const ADORNMENT = 40;
+/**
+ * A hint has no second line to spill into, and the measure estimates letters by their kind: the
+ * hint is fitted with this much to spare.
+ */
+const HINT_SPARE = 0.92;
+
+/**
+ * The scale of a one-line field's text while its hint shows: smaller, where the whole hint
+ * would not fit the field's line, so that the hint is never cut. Typed text is drawn at 1.
+ */
+function useHintScale(field: Omit<FieldProps, 'ref' | 'style' | 'counted'>) {
+  const { fonts } = useTheme();
+  const context = useFitContext();
+  const [width, setWidth] = useState<number | null>(null);
+  const [empty, setEmpty] = useState((field.value ?? field.defaultValue ?? '') === '');
+  const showsHint = field.placeholder !== undefined && field.multiline !== true;
+  const room =
+    (width ?? Infinity) -
+    2 * INPUT_PADDING -
+    (field.left === undefined ? 0 : ADORNMENT) -
+    (field.right === undefined ? 0 : ADORNMENT) -
+    1;
+  const wide = showsHint
+    ? lineWidth(context, field.placeholder ?? '', fonts.bodyLarge as MeasuredStyle)
+    : 0;
+  const blank = field.value === undefined ? empty : field.value === '';
+  const factor = showsHint && blank && wide > room ? (Math.max(room, 0) / wide) * HINT_SPARE : 1;
+  return {
+    fits: showsHint,
+    factor,
+    onLayout: (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width),
+    onChangeText: (text: string) => {
+      setEmpty(text === '');
+      field.onChangeText?.(text);
+    },
+  };
 }
 
 /**

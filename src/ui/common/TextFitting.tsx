@@ -135,6 +135,18 @@ export function labelsScale(
   return Math.max(factor, FLOOR);
 }
 
+/** Whether the labels' words fit their shares of the row at the smallest scale labels take. */
+export function labelsFitRow(
+  context: FitContext,
+  labels: readonly string[],
+  labelStyle: MeasuredStyle,
+  width: number,
+  inset: number,
+): boolean {
+  const share = width / labels.length - inset;
+  return fittingScale(context, labels, labelStyle, share, context.currentScale) >= FLOOR;
+}
+
 /** Caps the text scale of a row of equal-width labels so that their words fit. */
 export function FitLabels({ labels, children, inset, wholeLabels = false }: FitLabelsProps) {
   const theme = useTheme();

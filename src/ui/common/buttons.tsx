@@ -291,7 +291,28 @@ export function TonalButton(props: ButtonProps) {
   );
 }
 
+/** A text button's size: the toolkit's, with the narrower margins of a label without a frame. */
+const TEXT_RULE: SizeRule = { radius: 20, minWidth: 64, minHeight: 40 };
+
+/** A text button (no fill, no frame) in the primary or its own colour, its label wrapping. */
+export function TextButton(props: ButtonProps) {
+  const { colors } = useTheme<AppTheme>();
+  const color = props.disabled ? colors.onSurfaceDisabled : (props.textColor ?? colors.primary);
+  return (
+    <ButtonBody
+      props={{ ...props, labelStyle: [styles.textLabel, props.labelStyle] }}
+      rule={TEXT_RULE}
+      color={color}
+      style={props.style as StyleProp<ViewStyle>}
+    />
+  );
+}
+
+/** The room a text button's label loses to its icon and margins. */
+export const TEXT_BUTTON_INSET = ICON_SIZE + 2 * 12;
+
 const styles = StyleSheet.create({
+  textLabel: { marginHorizontal: 12 },
   raised: { shadowOffset: { width: 0, height: 2 }, shadowOpacity: 1, shadowRadius: 6 },
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   icon: { marginLeft: 16, marginRight: -16 },

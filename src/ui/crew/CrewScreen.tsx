@@ -22,7 +22,8 @@ import { AppBar } from '@/ui/common/AppBar';
 import { showAppSheet } from '@/ui/common/appSheet';
 import { askYesNo } from '@/ui/common/askYesNo';
 import { backText } from '@/ui/common/backText';
-import { FilledButton } from '@/ui/common/buttons';
+import { ButtonPair } from '@/ui/common/ButtonPair';
+import { FilledButton, TextButton } from '@/ui/common/buttons';
 import { DataList } from '@/ui/common/DataList';
 import { showPage, showSnackBar } from '@/ui/common/dialogHost';
 import { HelpButton } from '@/ui/common/HelpButton';
@@ -358,18 +359,18 @@ export function CrewScreen({ services, onClose, crew }: CrewScreenProps) {
                 </Button>
               ))}
             </View>
-            <View style={styles.row}>
-              <Button icon="refresh" onPress={() => void refreshRoster(active)}>
+            <ButtonPair labels={[choose(crewTexts.refresh, t), choose(crewTexts.stop, t)]}>
+              <TextButton icon="refresh" onPress={() => void refreshRoster(active)}>
                 {choose(crewTexts.refresh, t)}
-              </Button>
-              <Button
+              </TextButton>
+              <TextButton
                 icon="stop-circle-outline"
                 textColor={colors.error}
                 onPress={() => void stop(active)}
               >
                 {choose(crewTexts.stop, t)}
-              </Button>
-            </View>
+              </TextButton>
+            </ButtonPair>
           </BottomControls>
         )}
       </View>
@@ -467,5 +468,4 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   cell: { flexBasis: '48%', flexGrow: 1 },
   wholeRow: { flexBasis: '100%' },
-  row: { flexDirection: 'row', justifyContent: 'space-between', flexWrap: 'wrap' },
 });

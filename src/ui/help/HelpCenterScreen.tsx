@@ -108,7 +108,8 @@ export function HelpCenterScreen({
         value={typed}
         onChangeText={(text) => controller.type(text)}
         maxLength={MAX_QUESTION}
-        label={choose(helpCentreTexts.inputHint, t)}
+        placeholder={choose(helpCentreTexts.inputHint, t)}
+        accessibilityLabel={choose(helpCentreTexts.inputHint, t)}
         returnKeyType="search"
         onSubmitEditing={(event) => controller.ask(event.nativeEvent.text)}
         left={decorativeIcon('magnify')}

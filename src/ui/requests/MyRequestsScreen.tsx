@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, SegmentedButtons, Text } from 'react-native-paper';
+import { Appbar, Text } from 'react-native-paper';
 
 import { isoDate } from '@/api/json';
 import { addMonths, CalendarDate, firstOfMonth } from '@/api/records/CalendarDate';
@@ -26,7 +26,8 @@ import { DataList } from '@/ui/common/DataList';
 import { showSnackBar } from '@/ui/common/dialogHost';
 import { HelpButton } from '@/ui/common/HelpButton';
 import { BottomControls, ReadableWidth } from '@/ui/common/layout';
-import { BarTitle, FitLabels } from '@/ui/common/TextFitting';
+import { ModeChoice } from '@/ui/common/ModeChoice';
+import { BarTitle } from '@/ui/common/TextFitting';
 import { useTexts } from '@/ui/common/texts';
 import { waitForUndo } from '@/ui/common/UndoCountdown';
 import { useIsShown } from '@/ui/common/useIsShown';
@@ -263,7 +264,6 @@ export function MyRequestsScreen({
     />
   );
 
-  const labels = [choose(texts.list, t), choose(texts.calendar, t)];
   return (
     <View testID="my-requests-screen" style={styles.screen}>
       <AppBar>
@@ -273,26 +273,24 @@ export function MyRequestsScreen({
       </AppBar>
       <ReadableWidth fill>{body}</ReadableWidth>
       <BottomControls>
-        <FitLabels labels={labels} inset={72}>
-          <SegmentedButtons
-            value={calendar ? 'calendar' : 'list'}
-            onValueChange={(value) => setCalendar(value === 'calendar')}
-            buttons={[
-              {
-                value: 'list',
-                label: labels[0],
-                icon: 'format-list-bulleted',
-                testID: 'view-list',
-              },
-              {
-                value: 'calendar',
-                label: labels[1],
-                icon: 'calendar-month-outline',
-                testID: 'view-calendar',
-              },
-            ]}
-          />
-        </FitLabels>
+        <ModeChoice
+          value={calendar ? 'calendar' : 'list'}
+          onChange={(value) => setCalendar(value === 'calendar')}
+          options={[
+            {
+              value: 'list',
+              label: choose(texts.list, t),
+              icon: 'format-list-bulleted',
+              testID: 'view-list',
+            },
+            {
+              value: 'calendar',
+              label: choose(texts.calendar, t),
+              icon: 'calendar-month-outline',
+              testID: 'view-calendar',
+            },
+          ]}
+        />
       </BottomControls>
     </View>
   );

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Chip, IconButton, Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { IconButton, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { choose } from '@/l10n/choose';
@@ -8,6 +8,7 @@ import { showAppSheet } from '@/ui/common/appSheet';
 import { Gap } from '@/ui/common/layout';
 import { useTexts } from '@/ui/common/texts';
 import { List } from '@/ui/common/themedText';
+import { ChipRow, WholeChip } from '@/ui/common/WholeChips';
 
 import { incidentTexts as texts, photoUses, type PhotoUse } from './incidentTexts';
 import type { PhotoUseChoice } from './NewIncidentController';
@@ -107,20 +108,19 @@ export function PhotoSection({ uses, use, medicalNote, onUse, onRemove }: PhotoS
         />
       </View>
       <Heading text={choose(texts.photoUseHeading, t)} />
-      <View style={incidentStyles.chips}>
+      <ChipRow>
         {uses.map((choice) => (
-          <Chip
+          <WholeChip
             key={choice.use}
             testID={`incident-photo-use-${choice.use}`}
             selected={use === choice.use}
             showSelectedOverlay
             disabled={choice.disabled}
             onPress={() => onUse(choice.use)}
-          >
-            {choose(photoUses[choice.use].title, t)}
-          </Chip>
+            label={choose(photoUses[choice.use].title, t)}
+          />
         ))}
-      </View>
+      </ChipRow>
       <Gap height={8} />
       <Text variant="bodySmall">
         {use === null ? choose(texts.photoHint, t) : choose(photoUses[use].hint, t)}
@@ -137,7 +137,6 @@ export function PhotoSection({ uses, use, medicalNote, onUse, onRemove }: PhotoS
 /** The form's shared layouts. */
 export const incidentStyles = StyleSheet.create({
   card: { marginBottom: 12 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   bold: { fontWeight: '700' },
 });
 

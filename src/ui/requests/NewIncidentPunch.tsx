@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Chip, SegmentedButtons, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { isoDate } from '@/api/json';
 import { choose } from '@/l10n/choose';
@@ -10,8 +10,10 @@ import { AppCard } from '@/ui/common/AppCard';
 import { OutlinedButton } from '@/ui/common/buttons';
 import { ChoiceField } from '@/ui/common/ChoiceField';
 import { Gap } from '@/ui/common/layout';
+import { ModeChoice } from '@/ui/common/ModeChoice';
 import { useTexts } from '@/ui/common/texts';
 import { List } from '@/ui/common/themedText';
+import { ChipRow, WholeChip } from '@/ui/common/WholeChips';
 import { dayStatusText } from '@/ui/days/dayVocabulary';
 
 import type { IncidentPrefill } from './incidentPrefill';
@@ -47,10 +49,10 @@ export function TargetPunch({
           </Text>
         </AppCard.Content>
       </AppCard>
-      <SegmentedButtons
+      <ModeChoice
         value={draft.action ?? 'Correct'}
-        onValueChange={(value) => controller.chooseAction(value)}
-        buttons={[
+        onChange={(value) => controller.chooseAction(value)}
+        options={[
           { value: 'Correct', label: choose(texts.correct, t), testID: 'incident-correct' },
           { value: 'Discard', label: choose(texts.discard, t), testID: 'incident-discard' },
         ]}
@@ -96,7 +98,7 @@ export function PunchChoice({ controller, view: { draft } }: PunchProps) {
   return (
     <>
       <Heading text={choose(texts.step1, t)} />
-      <View style={incidentStyles.chips}>
+      <ChipRow>
         {controller.dayChoices().map(({ date, day, status }) => (
           <DayChip
             key={date}
@@ -108,39 +110,36 @@ export function PunchChoice({ controller, view: { draft } }: PunchProps) {
           />
         ))}
         {controller.canPickDay && (
-          <Chip
+          <WholeChip
             testID="incident-other-day"
             icon="calendar"
             onPress={() => void controller.pickDay()}
-          >
-            {choose(texts.otherDay, t)}
-          </Chip>
+            label={choose(texts.otherDay, t)}
+          />
         )}
-      </View>
+      </ChipRow>
       <Heading text={choose(texts.step2, t)} />
-      <View style={incidentStyles.chips}>
+      <ChipRow>
         {controller.kinds.map((kind) => (
-          <Chip
+          <WholeChip
             key={kind.name}
             testID={`incident-kind-${kind.api}`}
             selected={!draft.both && draft.kind === kind}
             showSelectedOverlay
             onPress={() => controller.chooseKind(kind)}
-          >
-            {kind.label(t)}
-          </Chip>
+            label={kind.label(t)}
+          />
         ))}
         {controller.own && (
-          <Chip
+          <WholeChip
             testID="incident-both"
             selected={draft.both}
             showSelectedOverlay
             onPress={() => controller.chooseBoth()}
-          >
-            {choose(texts.both, t)}
-          </Chip>
+            label={choose(texts.both, t)}
+          />
         )}
-      </View>
+      </ChipRow>
       <List.Item
         accessibilityRole="button"
         testID="incident-first-time"

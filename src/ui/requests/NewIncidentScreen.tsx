@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Chip, Text } from 'react-native-paper';
+import { Appbar, Text } from 'react-native-paper';
 
 import { CalendarDate } from '@/api/records/CalendarDate';
 import type { AppServices } from '@/app/AppServices';
@@ -19,6 +19,7 @@ import { useTexts } from '@/ui/common/texts';
 import { useIsShown } from '@/ui/common/useIsShown';
 import { useScreenLoad } from '@/ui/common/useScreenLoad';
 import { useValue } from '@/ui/common/useValue';
+import { ChipRow, WholeChip } from '@/ui/common/WholeChips';
 
 import type { IncidentPrefill } from './incidentPrefill';
 import { INCIDENT_WHYS, incidentTexts as texts, incidentWhys } from './incidentTexts';
@@ -107,20 +108,19 @@ export function NewIncidentScreen(props: NewIncidentScreenProps) {
             <PunchChoice controller={controller} view={view} />
           )}
           <Heading text={choose(controller.targetMode ? texts.step3Target : texts.step3, t)} />
-          <View style={incidentStyles.chips}>
+          <ChipRow>
             {INCIDENT_WHYS.map((member) => (
-              <Chip
+              <WholeChip
                 key={member}
                 testID={`incident-why-${member}`}
                 icon={incidentWhys[member].icon}
                 selected={why === member}
                 showSelectedOverlay
                 onPress={() => controller.toggleWhy(member)}
-              >
-                {choose(incidentWhys[member].label, t)}
-              </Chip>
+                label={choose(incidentWhys[member].label, t)}
+              />
             ))}
-          </View>
+          </ChipRow>
           <Gap height={12} />
           <TextField
             testID="incident-reason"

@@ -140,7 +140,8 @@ function CalendarDay({ day, inMonth, selected, entries, onPress }: CalendarDayPr
     : inMonth
       ? undefined
       : withAlpha(colors.surfaceContainerHighest ?? colors.surface, 0.4);
-  const number = marked ? pair.foreground : inMonth ? colors.onSurface : colors.onSurfaceDisabled;
+  // The days of the months beside are quieter, yet read as any secondary text.
+  const number = marked ? pair.foreground : inMonth ? colors.onSurface : colors.onSurfaceVariant;
   return (
     <TouchableRipple
       testID={`calendar-day-${isoDate(day)}`}

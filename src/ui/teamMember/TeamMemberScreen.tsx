@@ -1,6 +1,6 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Icon, SegmentedButtons, Text, useTheme } from 'react-native-paper';
+import { Appbar, Button, Icon, Text, useTheme } from 'react-native-paper';
 
 import type { PendingApproval } from '@/api/records/approvals';
 import { TeamAccess } from '@/api/records/TeamAccess';
@@ -20,6 +20,7 @@ import { showPage, showSnackBar } from '@/ui/common/dialogHost';
 import { HelpButton } from '@/ui/common/HelpButton';
 import { BottomControls, ReadableWidth } from '@/ui/common/layout';
 import { EmptyState, ErrorNotice, LoadingCards } from '@/ui/common/listStates';
+import { ModeChoice } from '@/ui/common/ModeChoice';
 import { BarTitle } from '@/ui/common/TextFitting';
 import { useTexts } from '@/ui/common/texts';
 import { List } from '@/ui/common/themedText';
@@ -171,12 +172,12 @@ export function TeamMemberScreen({
           </ScrollView>
           <BottomControls>
             {view.day === null ? (
-              <SegmentedButtons
+              <ModeChoice
                 value={String(view.rangeDays)}
-                onValueChange={(value) => void controller.range(Number(value))}
-                buttons={[
-                  { value: '7', label: choose(memberTexts.range7, t), showSelectedCheck: false },
-                  { value: '30', label: choose(memberTexts.range30, t), showSelectedCheck: false },
+                onChange={(value) => void controller.range(Number(value))}
+                options={[
+                  { value: '7', label: choose(memberTexts.range7, t) },
+                  { value: '30', label: choose(memberTexts.range30, t) },
                 ]}
               />
             ) : (

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Button, SegmentedButtons, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import type { AppServices } from '@/app/AppServices';
 import { choose } from '@/l10n/choose';
@@ -10,6 +10,7 @@ import { DataList } from '@/ui/common/DataList';
 import { showPage, showSnackBar } from '@/ui/common/dialogHost';
 import { callFailureText } from '@/ui/common/failureText';
 import { BottomControls } from '@/ui/common/layout';
+import { ModeChoice } from '@/ui/common/ModeChoice';
 import { MissingHint, SectionHeading } from '@/ui/common/smallParts';
 import { SwitchRow } from '@/ui/common/SwitchRow';
 import { TextField } from '@/ui/common/TextField';
@@ -115,10 +116,10 @@ export function NewTeamNoticeScreen({
       <ScrollView contentContainerStyle={styles.body}>
         <Text>{choose(newNoticeTexts.intro, t)}</Text>
         <SectionHeading text={choose(newNoticeTexts.to, t)} />
-        <SegmentedButtons
+        <ModeChoice
           value={toAll ? 'all' : 'some'}
-          onValueChange={(value) => (value === 'all' ? setToAll(true) : void choosePeople())}
-          buttons={[
+          onChange={(value) => (value === 'all' ? setToAll(true) : void choosePeople())}
+          options={[
             { value: 'all', label: choose(newNoticeTexts.everyone, t), testID: 'notice-to-all' },
             {
               value: 'some',

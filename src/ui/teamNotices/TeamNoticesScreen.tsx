@@ -127,7 +127,7 @@ export function TeamNoticesScreen({ services, onClose }: PageScreenProps) {
               title={notice.title}
               titleStyle={weighted('600')}
               subtitle={noticeLine(t, notice)}
-              subtitleNumberOfLines={2}
+              subtitleNumberOfLines={0}
               left={() => (
                 <Icon source={notice.urgent ? 'bullhorn-variant' : 'bullhorn'} size={26} />
               )}

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Chip, IconButton, SegmentedButtons, Text } from 'react-native-paper';
+import { Chip, IconButton, Text } from 'react-native-paper';
 
 import type { MyTeamRemote, TeamRemoteMember } from '@/api/records/teamRemote';
 import type { AppServices } from '@/app/AppServices';
@@ -13,6 +13,7 @@ import { RadioGroup, RadioItem } from '@/ui/common/ChoiceRows';
 import { showSnackBar, type Answer } from '@/ui/common/dialogHost';
 import { callFailureText } from '@/ui/common/failureText';
 import { Gap } from '@/ui/common/layout';
+import { ModeChoice } from '@/ui/common/ModeChoice';
 import { ReasonField } from '@/ui/common/ReasonField';
 import { MissingHint } from '@/ui/common/smallParts';
 import { useTexts } from '@/ui/common/texts';
@@ -137,10 +138,10 @@ function RemoteSheet({
               onPress={() => setChoice({ ...choice, quota: choice.quota + 1 })}
             />
           </View>
-          <SegmentedButtons
+          <ModeChoice
             value={choice.period}
-            onValueChange={(period) => setChoice(withPeriod(choice, period, team.maxQuota))}
-            buttons={[
+            onChange={(period) => setChoice(withPeriod(choice, period, team.maxQuota))}
+            options={[
               { value: 'Week', label: choose(remoteSheetTexts.week, t) },
               { value: 'Month', label: choose(remoteSheetTexts.month, t) },
             ]}

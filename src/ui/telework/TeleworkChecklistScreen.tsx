@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Divider, SegmentedButtons, Text } from 'react-native-paper';
+import { Appbar, Divider, Text } from 'react-native-paper';
 
 import type { MyTelework } from '@/api/records/telework';
 import type { AppServices } from '@/app/AppServices';
@@ -11,6 +11,7 @@ import { FilledButton } from '@/ui/common/buttons';
 import { showSnackBar } from '@/ui/common/dialogHost';
 import { HelpButton } from '@/ui/common/HelpButton';
 import { ReadableWidth } from '@/ui/common/layout';
+import { ModeChoice } from '@/ui/common/ModeChoice';
 import { MissingHint } from '@/ui/common/smallParts';
 import { TextField } from '@/ui/common/TextField';
 import { BarTitle } from '@/ui/common/TextFitting';
@@ -84,10 +85,10 @@ export function TeleworkChecklistScreen({
               <View key={key} style={styles.question}>
                 <Divider />
                 <Text variant="bodyLarge">{twQuestion(t, key)}</Text>
-                <SegmentedButtons
+                <ModeChoice
                   value={answer === undefined ? '' : answer ? 'yes' : 'no'}
-                  onValueChange={(value) => answerQuestion(key, value)}
-                  buttons={[
+                  onChange={(value) => answerQuestion(key, value)}
+                  options={[
                     { value: 'yes', label: choose(texts.yes, t), testID: `check-${key}-yes` },
                     { value: 'no', label: choose(texts.no, t), testID: `check-${key}-no` },
                   ]}

@@ -24,7 +24,6 @@ import { useTexts } from '@/ui/common/texts';
 import { useIsShown } from '@/ui/common/useIsShown';
 import { usePages } from '@/ui/navigation/pages';
 
-import { pngSize, type PadSize } from './signatureImage';
 import { SignaturePadScreen } from './SignaturePadScreen';
 import { arrivalDistance, finishMessage, finishProblem, MAX_VISIT_PHOTOS } from './VisitActions';
 import { visitActionsOf } from './visitServices';
@@ -221,7 +220,7 @@ export function VisitScreen({ services, employeeId, visit, onClose }: VisitScree
                 testID="visit-signature"
                 source={{ uri: dataUri('image/png', signature) }}
                 resizeMode="contain"
-                style={[styles.signatureImage, { aspectRatio: aspectOf(pngSize(signature)) }]}
+                style={styles.signatureImage}
               />
             </View>
             <Button onPress={() => void sign()}>{choose(visitTexts.signAgain, t)}</Button>
@@ -307,7 +306,8 @@ function Finished({ visit }: { readonly visit: MyVisit }) {
   );
 }
 
-const aspectOf = ({ width, height }: PadSize) => width / height;
+/** The signature's preview height: the whole drawing, shrunk to this strip. */
+const SIGNATURE_PREVIEW = 70;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
@@ -319,5 +319,5 @@ const styles = StyleSheet.create({
   thumb: { width: THUMB, height: THUMB, borderRadius: 8 },
   note: { minHeight: 64, maxHeight: 140 },
   signature: { backgroundColor: 'white', borderRadius: 8, alignItems: 'center' },
-  signatureImage: { width: '100%', maxHeight: 200 },
+  signatureImage: { width: '100%', height: SIGNATURE_PREVIEW },
 });

@@ -1,0 +1,219 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { SAMPLE_EARLY } from '../devserver/sampleCalendar';
+import { eventually } from '../src/testing/pollingTestKit';
+
+import {
+  browserSuite,
+  freshPage,
+  samplePerson,
+  signInWithForm,
+  standAtWorkplace,
+  welcomeGuideClosed,
+} from './browser';
+import { assertWhole, FAULTY_TEXTS, type FaultyTexts } from './textFaults';
+
+const ana = samplePerson('1001');
+const carlos = samplePerson('2001');
+const shots = process.env.WHOLE_SHOTS;
+
+/** "Muy grande", the largest text size. */
+const LARGEST = { textSize: 2 };
+
+/** The phone sizes of the checks, each at the largest text size. */
+const SIZES = [
+  [320, 568],
+  [360, 640],
+] as const;
+
+/** The two buttons of a pair stand side by side, each within the screen. */
+async function assertSideBySide(pair: Locator, width: number) {
+  const boxes = await pair
+    .locator(':scope > div')
+    .evaluateAll((halves) =>
+      halves.map((half) => half.getBoundingClientRect().toJSON() as DOMRect),
+    );
+  assert.equal(boxes.length, 2);
+  assert.equal(Math.round(boxes[0].top), Math.round(boxes[1].top), 'one row');
+  assert.ok(boxes[1].left >= boxes[0].right - 1, 'the second beside the first');
+  assert.ok(boxes[1].right <= width + 1, 'within the screen');
+}
+
+/** The element stands within the screen's width. */
+async function assertWithinWidth(target: Locator, width: number) {
+  const box = await target.boundingBox();
+  assert.ok(box !== null && box.x >= 0 && box.x + box.width <= width + 1, `${JSON.stringify(box)}`);
+}
+
+/** Each medal's number lies inside its face, a sixth of the size from the edge, uncut. */
+async function assertMedalNumbersInside(page: Page) {
+  const medals = await page.locator('[aria-label]').evaluateAll((labelled) =>
+    labelled
+      .filter((face) => /^\d+$/.test(face.getAttribute('aria-label') ?? ''))
+      .map((face) => {
+        const number = face.querySelector('[dir="auto"]') as HTMLElement;
+        const outer = face.getBoundingClientRect();
+        const inner = number.getBoundingClientRect();
+        const ink = document.createRange();
+        ink.selectNodeContents(number);
+        const text = ink.getBoundingClientRect();
+        return {
+          label: face.getAttribute('aria-label'),
+          shown: number.textContent,
+          margin: outer.width / 6,
+          left: text.left - outer.left,
+          right: outer.right - text.right,
+          overflows: number.scrollWidth > inner.width + 1,
+        };
+      }),
+  );
+  assert.ok(
+    medals.some((medal) => medal.label!.length === 3),
+    `a medal of three digits among ${medals.map((medal) => medal.label).join(', ')}`,
+  );
+  for (const medal of medals) {
+    assert.equal(medal.shown, medal.label);
+    assert.ok(!medal.overflows, `${medal.label} overflows its box`);
+    assert.ok(
+      medal.left >= medal.margin - 1 && medal.right >= medal.margin - 1,
+      `${medal.label}: ${medal.left.toFixed(1)} and ${medal.right.toFixed(1)} from the edge, under ${medal.margin.toFixed(1)}`,
+    );
+  }
+}
+
+describe('labels, hints, keys and medals read whole on narrow phones at the largest text size', () => {
+  const suite = browserSuite(new Date(SAMPLE_EARLY));
+
+  for (const [width, height] of SIZES) {
+    it(`the receipt's chips, the help centre's hint and the medals at ${width} wide`, async () => {
+      const { server, page, errors, shot } = await freshPage(suite, width, height, shots);
+      server.state.profiles.accessibility['emp-ana'] = LARGEST;
+      await standAtWorkplace(page);
+      try {
+        await signInWithForm(page, server.url, ana);
+        await welcomeGuideClosed(page);
+        await page.getByTestId('clock-header').waitFor();
+        await page.getByTestId('help-home').click();
+        await page.getByText('Ver todo el centro de ayuda').click();
+        const hint = 'Pregúntale a la ayuda: ¿cómo pido vacaciones?';
+        const question = page.getByPlaceholder(hint);
+        await question.scrollIntoViewIfNeeded();
+        await question.focus();
+        await shot('help-centre');
+        // The hint alone: the centre's explanation keeps to three lines by design.
+        await eventually(async () => {
+          const { cut } = await page.evaluate<FaultyTexts>(FAULTY_TEXTS);
+          assert.ok(!cut.includes(hint), `the hint is cut`);
+        });
+        await page.getByLabel('Atrás', { exact: true }).last().click();
+
+        await page.getByTestId('streak-home-card').click();
+        await page
+          .getByText(/^Ganada el/)
+          .first()
+          .waitFor();
+        await page.getByTestId('goals-to-earn').scrollIntoViewIfNeeded();
+        await shot('medals');
+        await assertMedalNumbersInside(page);
+        await page.getByLabel('Atrás', { exact: true }).last().click();
+
+        await page.getByTestId('punch-main').click();
+        await page.getByText('No es correcto').click();
+        await page.getByRole('radio', { name: 'La hora' }).click();
+        await page.getByText('Aclarar', { exact: true }).click();
+        const chip = page.getByTestId('incident-why-wrongTime');
+        await chip.scrollIntoViewIfNeeded();
+        await shot('incident-chips');
+        await assertWithinWidth(chip, width);
+        await assertWhole(page, 'the clarification', 'Chequé otro día u hora por error');
+
+        assert.deepEqual(errors, []);
+      } finally {
+        await page.close();
+      }
+    });
+
+    it(`the approvals' hint, the bulk choice, the team notices and the kiosk at ${width} wide`, async () => {
+      const { server, page, errors, shot } = await freshPage(suite, width, height, shots);
+      server.state.profiles.accessibility['emp-carlos'] = LARGEST;
+      const [notice, ...others] = server.state.team.notices;
+      server.state.team.notices = [
+        { ...notice, title: 'Mañana lunes hay inventario desde temprano' },
+        ...others,
+      ];
+      await standAtWorkplace(page);
+      try {
+        await signInWithForm(page, server.url, carlos);
+        await welcomeGuideClosed(page);
+        await page.getByTestId('tab-team').click();
+        await page.getByTestId('mi-equipo-por-autorizar').click();
+        await page.getByPlaceholder('Buscar persona, día o motivo').waitFor();
+        await shot('approvals');
+        await assertWhole(page, 'the approvals', 'Por persona');
+        await page.getByTestId('approval-group-emp-ana').click();
+        await page.getByTestId('approvals-reject-n').click();
+        await page.getByText('Mismo para todas', { exact: true }).waitFor();
+        await shot('bulk');
+        await assertWhole(page, 'the bulk sheet', 'Uno por cada una');
+        await page.keyboard.press('Escape');
+        await page.getByLabel('Atrás', { exact: true }).last().click();
+
+        await page.getByText('Avisos a mi equipo').click();
+        await page.getByTestId('team-notices-screen').waitFor();
+        await shot('team-notices');
+        await assertWhole(page, 'the team notices', 'Mañana lunes hay inventario desde temprano');
+        await page.getByLabel('Atrás', { exact: true }).last().click();
+
+        await page.getByRole('tab', { name: 'Checar' }).first().click();
+        await page.getByText('Usar como punto de control: Recepción Centro').click();
+        await page.getByText('Activar en este teléfono').click();
+        await page.getByTestId('pin-key-0').waitFor();
+        await shot('kiosk');
+        await assertWhole(page, 'the keypad', '0');
+        for (const digit of '0123456789') {
+          const key = await page.getByTestId(`pin-key-${digit}`).boundingBox();
+          assert.ok(key !== null && Math.abs(key.width - key.height) < 1, `key ${digit} is square`);
+          await eventually(async () =>
+            assert.equal(await page.getByTestId(`pin-key-${digit}-text`).textContent(), digit),
+          );
+        }
+        const kioskPair = page.getByTestId('button-pair');
+        await eventually(async () => {
+          await kioskPair.scrollIntoViewIfNeeded();
+          await assertSideBySide(kioskPair, width);
+        });
+        await shot('kiosk-controls');
+        await assertWhole(page, 'the kiosk', 'Actualizar lista de personas');
+        assert.deepEqual(errors, []);
+      } finally {
+        await page.close();
+      }
+    });
+
+    it(`the crew's two buttons stand in one row at ${width} wide`, async () => {
+      const { server, page, errors, shot } = await freshPage(suite, width, height, shots);
+      server.state.profiles.accessibility['emp-carlos'] = LARGEST;
+      await standAtWorkplace(page);
+      try {
+        await signInWithForm(page, server.url, carlos);
+        await page.getByText('Mi cuadrilla: Cuadrilla Norte').click();
+        await page.getByText('Activar este teléfono').click();
+        await page.getByText('4 personas en la cuadrilla · con foto').waitFor();
+        const pair = page.getByTestId('button-pair');
+        // The pair is drawn again once it knows its width and the size its labels take.
+        await eventually(async () => {
+          await pair.scrollIntoViewIfNeeded();
+          await assertSideBySide(pair, width);
+        });
+        await shot('crew');
+        await assertWhole(page, 'the crew', 'Dejar de usar este teléfono');
+        assert.deepEqual(errors, []);
+      } finally {
+        await page.close();
+      }
+    });
+  }
+});
