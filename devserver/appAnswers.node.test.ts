@@ -145,25 +145,31 @@ describe('the stand-in answers what the app asks', () => {
   it('exports the history of a range as real CSV and PDF files', async () => {
     const { api, tokens } = await signedIn(ana);
     const from = CalendarDate.of(2026, 1, 1);
-    const to = CalendarDate.of(2026, 1, 31);
+    const to = CalendarDate.of(2026, 2, 28);
     const address = await api.createHistoryExport('csv', from, to);
     const csv = await fetch(address);
     expect(csv.headers.get('content-type')).toBe('text/csv');
     const lines = (await csv.text()).split('\r\n');
-    // New Year's Day is a holiday; each week and fortnight closes with its total. The exit of
-    // 02/01 is the one its approved clarification set, at 00:20 of the next day.
+    // New Year's Day is a holiday; each week and fortnight closes with its total.
     expect(lines.slice(0, 4)).toEqual([
       'Fecha,Día,Estado,Horario,Entrada,Salida,Lugar,Horas trabajadas,Retardo',
-      '02/01/2026,viernes,Retardo,09:00 a 18:00,09:10,00:20,Sucursal Centro,15:10 h,10 min',
-      'Total de la semana del 29/12/2025 al 04/01/2026,,,,,,,15:10 h,',
+      expect.stringMatching(/^02\/01\/2026,viernes,A tiempo,09:00 a 18:00,/),
+      expect.stringMatching(/^Total de la semana del 29\/12\/2025 al 04\/01\/2026,/),
       expect.stringMatching(/^05\/01\/2026,lunes,En turno,/),
     ]);
+    // The exit of Ana's day fifteen workdays back is the one its approved clarification set, at
+    // 00:20 of the next day.
+    expect(lines).toContain(
+      '17/02/2026,martes,Retardo,09:00 a 18:00,09:10,00:20,Sucursal Centro,15:10 h,10 min',
+    );
     expect(lines.filter((l) => l.startsWith('Total de la quincena'))).toEqual([
       expect.stringMatching(/^Total de la quincena del 01\/01\/2026 al 15\/01\/2026,/),
       expect.stringMatching(/^Total de la quincena del 16\/01\/2026 al 31\/01\/2026,/),
+      expect.stringMatching(/^Total de la quincena del 01\/02\/2026 al 15\/02\/2026,/),
+      expect.stringMatching(/^Total de la quincena del 16\/02\/2026 al 28\/02\/2026,/),
     ]);
     expect(lines.filter((l) => /^\d{2}\/01\/2026,/.test(l))).toHaveLength(21);
-    expect(lines.join('\n')).not.toMatch(/OnTime|Late|2026-01/);
+    expect(lines.join('\n')).not.toMatch(/OnTime|Late|2026-0[12]/);
 
     // The whole history starts on the first workday since the hire date (Sunday 15/03/2020;
     // Monday 16/03/2020 was Benito Juárez's day).
@@ -182,16 +188,16 @@ describe('the stand-in answers what the app asks', () => {
 
   it('exports a range as a PDF of the same rows', async () => {
     const { api } = await signedIn(ana);
-    const from = CalendarDate.of(2026, 1, 1);
-    const to = CalendarDate.of(2026, 1, 31);
+    const from = CalendarDate.of(2026, 2, 1);
+    const to = CalendarDate.of(2026, 2, 28);
     const pdf = Buffer.from(
       await (await fetch(await api.createHistoryExport('card', from, to))).arrayBuffer(),
     );
     const text = pdf.toString('latin1');
     expect(text.startsWith('%PDF-1.4\n')).toBe(true);
-    expect(text).toContain('(Ana López Hernández \\(1001\\): 2026-01-01 a 2026-01-31)');
+    expect(text).toContain('(Ana López Hernández \\(1001\\): 2026-02-01 a 2026-02-28)');
     expect(text).toContain(
-      '(02/01/2026   viernes   Retardo   09:00 a 18:00   09:10   00:20   Sucursal Centro   15:10 h   10 min)',
+      '(17/02/2026   martes   Retardo   09:00 a 18:00   09:10   00:20   Sucursal Centro   15:10 h   10 min)',
     );
     // The cross-reference table points at each object and the trailer at the table.
     const start = Number(/startxref\n(\d+)\n%%EOF/.exec(text)![1]);

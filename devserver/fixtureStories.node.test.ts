@@ -248,3 +248,36 @@ describe.each(moments)(
     });
   },
 );
+
+describe.each([
+  ['a Sunday after New Year', '2027-01-03', '10:00'],
+  ['a Monday at 23:50, months later', '2027-06-14', '23:50'],
+])('in the preview started on %s', (_, today, time) => {
+  const at = companyMoment(today, time, offset);
+  let server: DevServer;
+  beforeAll(async () => {
+    server = await startDevServer({ now: () => at, calendarAt: at });
+  });
+  afterAll(() => server.close());
+
+  const WEEK_MS = 7 * 86_400_000;
+  const dayMs = (date: string) => Date.parse(`${date}T12:00:00Z`);
+
+  it.each([carlos, person('3001')])(
+    'heads the approvals of $fullName with requests of the weeks around today',
+    async (boss) => {
+      const client = testClient([server.url]);
+      await client.api.signIn(fixtures.company.code, boss.employeeNumber, boss.password);
+      const waiting = await client.api.getPendingApprovals();
+      expect(waiting.map((a) => a.requestId)).toContain('inc-1');
+      // Sent in the four weeks before now, about a day of the six weeks either side of today.
+      const far = waiting.filter(
+        (a) =>
+          a.createdAt > at ||
+          at - a.createdAt > 4 * WEEK_MS ||
+          Math.abs(dayMs(a.dateFrom) - dayMs(today)) > 6 * WEEK_MS,
+      );
+      expect(far.map((a) => [a.requestId, a.dateFrom, new Date(a.createdAt)])).toEqual([]);
+    },
+  );
+});

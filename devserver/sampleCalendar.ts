@@ -54,25 +54,44 @@ function movedDay(day: string, move: SampleMove): string {
   return moved;
 }
 
-function movedText(text: string, move: SampleMove): string {
+/** Moves a day of the company's calendar to another. */
+type DayMove = (day: string) => string;
+
+function movedText(text: string, moveDay: DayMove, offsetMinutes: number): string {
   const dated = DATED.exec(text);
   if (!dated) return text;
   const [, prefix = '', date, rest] = dated;
   const local = rest.endsWith('Z')
-    ? new Date(Date.parse(date + rest) + move.offsetMinutes * 60_000).toISOString().slice(0, 10)
+    ? new Date(Date.parse(date + rest) + offsetMinutes * 60_000).toISOString().slice(0, 10)
     : date;
-  const days = Math.round((Date.parse(movedDay(local, move)) - Date.parse(local)) / DAY_MS);
+  const days = Math.round((Date.parse(moveDay(local)) - Date.parse(local)) / DAY_MS);
   return prefix + plusDays(date, days) + rest;
+}
+
+function withDatesMoved<T>(value: T, moveDay: DayMove, offsetMinutes: number): T {
+  const moved = (item: unknown): unknown => withDatesMoved(item, moveDay, offsetMinutes);
+  if (typeof value === 'string') return movedText(value, moveDay, offsetMinutes) as T;
+  if (Array.isArray(value)) return value.map(moved) as T;
+  if (typeof value !== 'object' || value === null) return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([key, item]) => [
+      movedText(key, moveDay, offsetMinutes),
+      moved(item),
+    ]),
+  ) as T;
 }
 
 /** A copy of the value with every date and time in it, keys included, moved as `move` says. */
 export function movedDates<T>(value: T, move: SampleMove): T {
-  if (typeof value === 'string') return movedText(value, move) as T;
-  if (Array.isArray(value)) return value.map((item: unknown) => movedDates(item, move)) as T;
-  if (typeof value !== 'object' || value === null) return value;
-  return Object.fromEntries(
-    Object.entries(value).map(([key, item]) => [movedText(key, move), movedDates(item, move)]),
-  ) as T;
+  return withDatesMoved(value, (day) => movedDay(day, move), move.offsetMinutes);
+}
+
+/**
+ * A copy of the value with every date and time in it, keys included, that many days later on
+ * the company's clock (`offsetMinutes`), holidays or not.
+ */
+export function shiftedDates<T>(value: T, days: number, offsetMinutes: number): T {
+  return withDatesMoved(value, (day) => plusDays(day, days), offsetMinutes);
 }
 
 /**

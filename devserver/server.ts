@@ -9,6 +9,7 @@ import { Router } from './router';
 import { movedToWeekOf } from './sampleCalendar';
 import { loadState, type DevState } from './state';
 import { ISOLATION_HEADERS, serveStatic } from './static';
+import { placeStories } from './storyPlacement';
 
 export interface DevServerOptions {
   /** 0 picks a free port. */
@@ -169,7 +170,7 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
   const testControls = options.testControls ?? true;
   // Set once the server listens, before any request can arrive.
   let own: ReadonlySet<string> = new Set();
-  const control = new DevControl(() => Object.assign(state, fresh(), { placedAt: now() }));
+  const control = new DevControl(() => placeStories(Object.assign(state, fresh()), now()));
   const router = new Router(routes);
   const controlRouter = new Router([...control.routes, ...controlRoutes]);
 
@@ -197,7 +198,7 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
     }
     // The stories take their dates once: at the first request (a test's clock may only run from
     // then), and again at a reset.
-    state.placedAt ??= now();
+    if (state.placedAt === undefined) placeStories(state, now());
     const found = (isControl ? controlRouter : router).match(method, path);
     if ('handler' in found) {
       const answer = await found.handler(

@@ -44,7 +44,7 @@ describe("a supervisor's view of one person and the team report in the browser",
         await shot('team-member-decided');
 
         // "Rechazar" asks in the decision sheet, which sends the reason typed.
-        await member.getByTestId('rechazar-aclaraciones|inc-1|2026-01-02|2026-01-02').click();
+        await member.getByTestId('rechazar-aclaraciones|inc-1|2026-02-17|2026-02-17').click();
         const sheet = page.getByTestId('decide-sheet');
         await sheet.getByTestId('decide-comment').fill('No estaba en turno');
         await shot('team-member-reject');

@@ -6,10 +6,14 @@ import { renderInApp } from '@/testing/screenTesting';
 import { standInScreenHooks } from '@/testing/standInHooks';
 import { dayOf, meWith, punchJson as p } from '@/testing/testDays';
 
+import { SAMPLE_MORNING } from '../../../devserver/sampleCalendar';
+
 import { DayRelated, loadDayRelated } from './DayRelated';
 import { showDayDetail } from './showDayDetail';
 
-const { server, services } = standInScreenHooks();
+// Ana's clarified day lies fifteen workdays before the anchor Tuesday: Tuesday 17/02/2026.
+const { server, services } = standInScreenHooks({ at: SAMPLE_MORNING });
+const DAY = '2026-02-17';
 
 describe("the day's requests on its sheet", () => {
   it('shows the asked clock-out on its card, the schedule request and the clarifications', async () => {
@@ -48,8 +52,8 @@ const textsOf = (row: Parameters<typeof within>[0]) =>
   within(row)
     .getAllByText(/./)
     .map((text) => text.props.children as unknown);
-/** The instant 2026-01-03T15:00Z in any phone zone. */
-const localTime = /^0[34]\/01\/2026 \d\d:\d\d$/;
+/** The instant 2026-02-18T15:00Z, the day after Ana's clarified day, in any phone zone. */
+const noticeTime = /^1[89]\/02\/2026 \d\d:\d\d$/;
 
 /** What the block loads for a day, by the ids of each list; a list never set stays null. */
 async function loaded(date: string, me: Me | null = services().tokens.me) {
@@ -66,16 +70,16 @@ async function loaded(date: string, me: Me | null = services().tokens.me) {
 
 describe('the clarifications and notices of a day', () => {
   it('lists a clarification whose target punch lies on the day, and the notice of the day', async () => {
-    renderInApp(<DayRelated services={services()} date="2026-01-02" />);
+    renderInApp(<DayRelated services={services()} date={DAY} />);
     const related = within(await screen.findByTestId('day-related'));
     // The clarifications and the notices load on their own, either first.
     expect(await related.findByText('Aclaraciones de este día')).toBeTruthy();
     const rows = await related.findAllByTestId('day-related-clarification');
     expect(rows.map(textsOf)).toEqual([
-      ['[timer-sand]', 'Entrada · 02/01/2026 08:05', 'Pendiente\nSe me olvidó checar la entrada.'],
+      ['[timer-sand]', 'Entrada · 17/02/2026 08:05', 'Pendiente\nSe me olvidó checar la entrada.'],
       [
         '[check-circle]',
-        'Corregir: Salida · 02/01/2026 17:00 → Salida · 03/01/2026 00:20',
+        'Corregir: Salida · 17/02/2026 17:00 → Salida · 18/02/2026 00:20',
         'Aprobada\nMe quedé al cierre del inventario.\nAprobada por Carlos Ramírez Soto\n“Gracias por quedarte.”',
       ],
     ]);
@@ -83,22 +87,19 @@ describe('the clarifications and notices of a day', () => {
     const notices = await related.findAllByTestId('day-related-notice');
     // Without a body the subtitle is the local date and time alone.
     expect(notices.map(textsOf)).toEqual([
-      ['[bell-outline]', 'Se aprobó tu aclaración del viernes', expect.stringMatching(localTime)],
+      ['[bell-outline]', 'Se aprobó tu aclaración', expect.stringMatching(noticeTime)],
     ]);
   });
 
   it('asks for no clarifications where the company has none, and still loads the notices', async () => {
     const me = meWith({ modules: ['vacaciones'] });
-    expect(await loaded('2026-01-02', me)).toEqual({
+    expect(await loaded(DAY, me)).toEqual({
       clarifications: [],
       notices: ['daysheet-n-day'],
     });
     expect(server().control.received.some((r) => r.path === 'api/v1/incidents/mine')).toBe(false);
     // Nobody signed in: the server decides.
-    expect((await loaded('2026-01-02', null)).clarifications).toEqual([
-      'inc-1',
-      'daysheet-inc-night',
-    ]);
+    expect((await loaded(DAY, null)).clarifications).toEqual(['inc-1', 'daysheet-inc-night']);
   });
 
   it('keeps only the exact link of the day, and a failed list leaves the other one loading', async () => {
@@ -107,17 +108,17 @@ describe('the clarifications and notices of a day', () => {
       path: noticesPath,
       status: 200,
       body: [
-        notice('a', 'historial/2026-01-02', 'Revisa tu salida.'),
-        notice('b', 'historial/2026-01-02/extra', null),
-        notice('c', 'historial/2026-01-020', null),
+        notice('a', `historial/${DAY}`, 'Revisa tu salida.'),
+        notice('b', `historial/${DAY}/extra`, null),
+        notice('c', `historial/${DAY}0`, null),
         notice('d', 'historial', null),
       ],
     });
-    expect(await loaded('2026-01-02')).toEqual({ clarifications: null, notices: ['a'] });
+    expect(await loaded(DAY)).toEqual({ clarifications: null, notices: ['a'] });
     expect(server().control.received.find((r) => r.path === noticesPath)?.query).toMatchObject({
       audience: 'personal',
       take: '50',
-      link: 'historial/2026-01-02',
+      link: `historial/${DAY}`,
     });
   });
 

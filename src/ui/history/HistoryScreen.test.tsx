@@ -125,7 +125,10 @@ describe('the history tab', () => {
   });
 
   it('opens the day of a link by itself, also one outside the weeks shown', async () => {
-    renderInApp(<HistoryScreen services={services()} day="2026-01-02" onClose={jest.fn()} />);
+    // The day of Ana's approved clarification, three weeks back, from its notice's link.
+    const { link } = server().state.notices.notifications.find((n) => n.id === 'daysheet-n-day')!;
+    const day = String(link).replace('historial/', '');
+    renderInApp(<HistoryScreen services={services()} day={day} onClose={jest.fn()} />);
     await waitFor(() => expect(screen.getByTestId('day-sheet')).toBeTruthy());
     await sheetLoads();
     await act(() => kit().settled());

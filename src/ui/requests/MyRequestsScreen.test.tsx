@@ -11,6 +11,8 @@ import { closeAllQuestions } from '@/ui/common/dialogHost';
 import { UNDO_SECONDS } from '@/ui/common/UndoCountdown';
 import { pendingColors } from '@/ui/theme/premium';
 
+import { SAMPLE_MORNING } from '../../../devserver/sampleCalendar';
+
 import { MyRequestsScreen } from './MyRequestsScreen';
 
 // The cancel dialog opens over the detail sheet: two modal views, which the library would read
@@ -19,7 +21,9 @@ configure({ defaultIncludeHiddenElements: true });
 
 const es = appTexts('es');
 let timers: ManualTimers;
+// The stand-in and the phone read the same day, so that Ana's clarified day lies behind today.
 const { server, services } = standInScreenHooks({
+  at: SAMPLE_MORNING,
   beforeSignIn: () => {
     LastSeen.clear();
     timers = new ManualTimers();

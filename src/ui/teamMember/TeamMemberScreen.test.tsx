@@ -95,7 +95,7 @@ describe('one person for a supervisor', () => {
     await screen.findByText('4 pendientes por decidir');
     await suite.idle();
 
-    fireEvent.press(screen.getByTestId('autorizar-aclaraciones|inc-1|2026-01-02|2026-01-02'));
+    fireEvent.press(screen.getByTestId('autorizar-aclaraciones|inc-1|2026-02-17|2026-02-17'));
     await screen.findByText('Falta la firma de Recursos Humanos.');
     await screen.findByText('3 pendientes por decidir');
     await suite.idle();
