@@ -4,6 +4,7 @@ import { brokenLinks } from '@/punches/punchChain';
 import { PunchKind } from '@/punches/PunchKind';
 import {
   addUuidEmployee,
+  dieAfterCommitOf,
   kioskRows,
   kioskTestHooks,
   passTime,
@@ -11,6 +12,7 @@ import {
   type CheckpointRig,
 } from '@/testing/checkpointTestKit';
 import { eventually } from '@/testing/pollingTestKit';
+import { syncRig } from '@/testing/syncTestKit';
 
 import type { DevServer } from '../../devserver/server';
 
@@ -32,13 +34,14 @@ beforeEach(() => {
 const clock = () => k.rig.platform.clock;
 const pass = (ms: number) => passTime(k.rig, ms);
 const rows = () => kioskRows(k.rig);
+/** The passes kept as spares. */
+const spares = async () =>
+  JSON.parse((await k.rig.store.getMeta(`checkpoint_spare_passes:${reception}`)) ?? '[]') as {
+    of: string;
+    row: { client_id: string };
+  }[];
 /** The client ids the kept spares stand behind. */
-const spareOf = async () =>
-  (
-    JSON.parse((await k.rig.store.getMeta(`checkpoint_spare_passes:${reception}`)) ?? '[]') as {
-      of: string;
-    }[]
-  ).map((spare) => spare.of);
+const spareOf = async () => (await spares()).map((spare) => spare.of);
 
 let nonces = 0;
 /** A pass of the employee issued `ageMs` ago by the phone clock. */
@@ -286,4 +289,49 @@ describe('kiosk verdicts', () => {
       });
     },
   );
+});
+
+describe('a kill right after a spare is recorded in place of a refused punch', () => {
+  const heartbeat = (kiosk: typeof k.checkpoints) => kiosk.heartbeat(active, '2.3.0', null, null);
+
+  /**
+   * Pedro's pass, refused by the server, with the one he showed 15 s later behind it; the app
+   * dies in the commit that records that spare. Answers the kiosk started again and the spare.
+   */
+  async function killedAfterTheSpare() {
+    k.rig.platform.connectivity.set(['none']);
+    expect(await k.checkpoints.record(active, passOf(pedro))).toMatchObject({ ok: true });
+    pass(15_000);
+    expect(await k.checkpoints.record(active, passOf(pedro, 0, 'Out'))).toBeNull();
+    const [spare] = await spares();
+    // The server refuses the first pass, of a made-up key.
+    k.rig.platform.connectivity.set(['wifi']);
+    await (await syncRig(k.rig)).sync.syncNow();
+    k.rig.platform.connectivity.set(['none']);
+    const died = dieAfterCommitOf(k.rig, spare.row.client_id);
+    void heartbeat(k.checkpoints);
+    await died;
+    jest.restoreAllMocks();
+    return { restarted: k.restart(), spare: spare.row.client_id };
+  }
+
+  it('records the spare once', async () => {
+    const { restarted, spare } = await killedAfterTheSpare();
+    await heartbeat(restarted);
+    expect((await rows()).map((r) => [r.seq, r.kind, r.status, r.client_id === spare])).toEqual([
+      [1, 'In', 'rejected', false],
+      [2, 'Out', 'pending', true],
+    ]);
+    expect(await spares()).toEqual([]);
+    expect(await brokenLinks(k.rig.store.db, active.deviceId)).toEqual([]);
+  });
+
+  it('keeps a pass within the minute behind the recorded spare, not as a second one', async () => {
+    const { restarted, spare } = await killedAfterTheSpare();
+    pass(20_000);
+    expect(await restarted.record(active, passOf(pedro, 0, 'MealStart'))).toBeNull();
+    await heartbeat(restarted);
+    expect((await rows()).map((r) => r.kind)).toEqual(['In', 'Out']);
+    expect(await spareOf()).toEqual([spare]);
+  });
 });

@@ -144,7 +144,7 @@ export class KioskPunches {
 
   constructor(private readonly deps: KioskPunchesDeps) {
     this.lastRecorded = new LastKioskPunches(deps.store);
-    this.spares = new SparePasses(deps.store);
+    this.spares = new SparePasses(deps.store, this.lastRecorded);
     this.held = new HeldPosition(heldFixMs, deps.platform.clock, () =>
       deps.punches.currentPosition(),
     );
@@ -203,9 +203,7 @@ export class KioskPunches {
 
   /** Records the spares of punches the server refused, each in its punch's place. */
   async recordSpares(checkpoint: ActiveCheckpoint): Promise<void> {
-    for (const { replaced, row } of await this.spares.settle(checkpoint.id, checkpoint.deviceId)) {
-      await this.lastRecorded.replace(row.employee_id, replaced, row.client_id);
-    }
+    await this.spares.settle(checkpoint.id, checkpoint.deviceId);
   }
 
   /** Why a pass cannot be recorded now (expired, or its nonce spent), or null. */

@@ -113,15 +113,20 @@ export class LastKioskPunches {
 
   /**
    * The person's unchecked punch `replaced` now stands as the spare recorded in its place, or as
-   * checked (`by` null).
+   * checked (`by` null); `write` keeps that in the commit that records the spare.
    */
-  replace(employeeId: string, replaced: string, by: string | null): Promise<void> {
+  replace(
+    employeeId: string,
+    replaced: string,
+    by: string | null,
+    write?: (keep: WithChainStep) => Promise<void>,
+  ): Promise<void> {
     const employee = employeeId.toLowerCase();
     return this.change((stored) => {
       const last = stored.get(employee);
       if (last?.unchecked !== replaced) return stored;
       return new Map(stored).set(employee, { ...last, unchecked: by });
-    });
+    }, write);
   }
 
   /** The server refused the person's unchecked punch `refused`: it makes no repeat. */

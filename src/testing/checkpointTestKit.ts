@@ -117,8 +117,8 @@ export interface KioskTest {
 
 /**
  * The hooks of a kiosk test file: one stand-in server for the file, reset for each test with a
- * new rig signed in as the supervisor and the reception kiosk activated. Answers the running
- * test's parts.
+ * new rig signed in as the supervisor and the reception kiosk activated, its clock the rig's
+ * phone clock. Answers the running test's parts.
  */
 export function kioskTestHooks(): () => KioskTest {
   let server: DevServer | null = null;
@@ -128,7 +128,7 @@ export function kioskTestHooks(): () => KioskTest {
     return server;
   };
   beforeAll(async () => {
-    server = await startDevServer();
+    server = await startDevServer({ now: () => running?.k.rig.platform.clock.now() ?? Date.now() });
   });
   afterAll(() => started().close());
   beforeEach(async () => {
@@ -143,6 +143,7 @@ export function kioskTestHooks(): () => KioskTest {
   afterEach(async () => {
     jest.restoreAllMocks();
     await running?.k.rig.close();
+    running = null;
   });
   return () => {
     if (running === null) throw new Error('No kiosk test is running');
@@ -167,4 +168,36 @@ export function kioskEvents(rig: PunchRig): Promise<CheckpointEventRow[]> {
   return rig.store.db.all<CheckpointEventRow>(
     'SELECT * FROM checkpoint_events ORDER BY occurred_at_ms',
   );
+}
+
+/**
+ * The app dies right after the commit that adds the punch `clientId`: from then on no statement
+ * on the store's connection answers, as a killed process writes nothing more. Answers once it
+ * died; `jest.restoreAllMocks()` gives the connection back to the runtime started after it.
+ */
+export function dieAfterCommitOf(rig: PunchRig, clientId: string): Promise<void> {
+  const { db } = rig.store;
+  const real = { transaction: db.transaction.bind(db), first: db.first.bind(db) };
+  const never = () => new Promise<never>(() => undefined);
+  let dead = false;
+  const died = new Promise<void>((resolve) => {
+    jest.spyOn(db, 'transaction').mockImplementation(async (work, mode) => {
+      if (dead) return never();
+      const result = await real.transaction(work, mode);
+      if ((await real.first('SELECT 1 FROM punches WHERE client_id = ?', [clientId])) === null) {
+        return result;
+      }
+      dead = true;
+      resolve();
+      return never();
+    });
+  });
+  for (const method of ['run', 'all', 'first'] as const) {
+    const original = db[method].bind(db) as (...args: unknown[]) => Promise<never>;
+    jest
+      .spyOn(db, method)
+      .mockImplementation(((...args: unknown[]) =>
+        dead ? never() : original(...args)) as (typeof db)[typeof method]);
+  }
+  return died;
 }
