@@ -90,7 +90,10 @@ describe.each(SAMPLE_MOMENTS)('the sample company read on %s', (_moment, date, t
       minutes: 55,
       reason: 'Tiempo extra en la oficina',
     });
-    expect(await newest(carlos)).toMatchObject({ kind: 'OvertimeRequested', subjectId: 'emp-ana' });
+    expect(await newest(carlos)).toMatchObject({
+      kind: 'OvertimeRequested',
+      subjectId: server.state.dayRequests.overtime.at(-1)!.id,
+    });
     const counts = await carlos.getPendingApprovalCounts();
     expect(counts.byType.get('tiempoextra')).toBe(
       (await carlos.getPendingApprovals()).filter((a) => a.type === 'tiempoextra').length,

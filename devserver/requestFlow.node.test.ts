@@ -119,7 +119,8 @@ describe('what one person sends reaches the others', () => {
     (await carlos.getPendingApprovals()).filter(
       (a) => a.type === type && a.employeeId === 'emp-ana',
     );
-  const newestNotice = async (api: Api) => (await api.getNotifications(1))[0]?.kind;
+  const latestNotice = async (api: Api) => (await api.getNotifications(1))[0];
+  const newestNotice = async (api: Api) => (await latestNotice(api))?.kind;
 
   describe.each(kinds)('a request of type $type', ({ type, send, outcome, notice }) => {
     it.each([
@@ -137,7 +138,11 @@ describe('what one person sends reaches the others', () => {
         );
         expect(asked).toMatchObject({ type, fullName: 'Ana López Hernández', step: 1, steps: 1 });
         expect((await carlos.getPendingApprovalCounts()).byType.get(type)).toBe(counted + 1);
-        expect(await newestNotice(carlos)).toBe(notice[0]);
+        // The notice names the request itself, so the inbox can offer its decision.
+        expect(await latestNotice(carlos)).toMatchObject({
+          kind: notice[0],
+          subjectId: asked.requestId!.toLowerCase(),
+        });
 
         await carlos.decideApproval(asked as PendingApproval, approve, { comment: 'Revisado' });
         expect((await waitingOfAna(type)).map((a) => a.requestId)).not.toContain(asked.requestId);

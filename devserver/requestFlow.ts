@@ -120,11 +120,15 @@ export function pendingRequestsOf(state: DevState, employeeId: string): number {
   return waitingAbout(state, employeeId).length;
 }
 
-/** A request the employee filed reaches who decides it (the supervisor unless named), with a notice. */
+/**
+ * A request the employee filed reaches who decides it (the supervisor unless named), with a
+ * notice about that request, so the inbox can offer its decision.
+ */
 export function requestSent(
   context: DevContext,
   employee: Employee,
   type: string,
+  requestId: string,
   boss = supervisorOf(context.state, employee),
 ): void {
   const words = WORDS[type];
@@ -135,7 +139,7 @@ export function requestSent(
     kind: words.asked,
     title: `${firstName(employee)} te mandó: ${words.what}`,
     link: 'por-autorizar',
-    subjectId: employee.id,
+    subjectId: requestId,
   });
 }
 

@@ -34,9 +34,10 @@ export function returnOvertimeFiled(
     (o) => sameId(o.employeeId, employee.id) && o.date === date && o.status === 'Pending',
   );
   if (waiting) return;
+  const id = newId('ot');
   state.dayRequests.overtime.push({
     employeeId: employee.id,
-    id: newId('ot'),
+    id,
     date,
     reason,
     status: 'Pending',
@@ -44,5 +45,5 @@ export function returnOvertimeFiled(
     askedById: asker.id,
     clientId: received.clientId,
   });
-  requestSent(context, employee, 'tiempoextra', asker);
+  requestSent(context, employee, 'tiempoextra', id, asker);
 }

@@ -92,7 +92,8 @@ function stepSigned(context: DevContext, waiting: Waiting, reviewer: Employee): 
   };
   const employee = employeeOf(context.state, waiting.line.employeeId);
   const next = supervisorOf(context.state, reviewer);
-  if (employee && next) requestSent(context, employee, waiting.line.type, next);
+  if (employee && next)
+    requestSent(context, employee, waiting.line.type, String(waiting.line.requestId), next);
 }
 
 /** Whether approving the request signs a step that another one follows. */

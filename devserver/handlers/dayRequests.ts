@@ -189,7 +189,7 @@ export const dayRequestRoutes: readonly Route[] = [
       // One the employee sends waits for the supervisor; one a supervisor files stands.
       if (person === employee) {
         state.dayRequests.incidents.push(incident);
-        requestSent(context, employee, 'aclaraciones');
+        requestSent(context, employee, 'aclaraciones', incident.id);
       } else {
         state.dayRequests.incidents.push({
           ...incident,
@@ -261,7 +261,7 @@ export const dayRequestRoutes: readonly Route[] = [
         createdAt: isoNow(context.now()),
       };
       const answer = added(context.state.dayRequests.arrangements, arrangement);
-      requestSent(context, employee, arrangementApprovalType(arrangement.kind));
+      requestSent(context, employee, arrangementApprovalType(arrangement.kind), arrangement.id);
       return answer;
     }),
   },
@@ -300,7 +300,7 @@ export const dayRequestRoutes: readonly Route[] = [
         createdAt: isoNow(context.now()),
       };
       const answer = added(context.state.dayRequests.daySchedules, item);
-      requestSent(context, employee, 'horariodia');
+      requestSent(context, employee, 'horariodia', item.id);
       return answer;
     }),
   },

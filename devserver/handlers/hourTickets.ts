@@ -3,6 +3,7 @@ import type { Owned } from '../employeeState';
 import { json, problem, type Route } from '../http';
 import { bodyOf, invalid, isoNow, notFound, shown } from '../recordHelpers';
 import { requestSent } from '../requestFlow';
+import { ticketRequestId } from '../requestLog';
 import type { DevState, Employee } from '../state';
 
 /** An hour ticket as its employee, and the supervisor deciding it, read it. */
@@ -85,7 +86,8 @@ export const hourTicketRoutes: readonly Route[] = [
           valid: true,
         },
       ];
-      if (action === 'Disputed') requestSent(context, employee, 'tickets');
+      if (action === 'Disputed')
+        requestSent(context, employee, 'tickets', ticketRequestId(employee.id, String(from)));
       return json(ticketJson(state, employee, ticket));
     }),
   },

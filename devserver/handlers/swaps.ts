@@ -202,7 +202,8 @@ function tookSwap(context: DevContext, swap: Swap, employee: Employee): void {
     return;
   }
   const offeredBy = employeeOf(context.state, swap.offeredById);
-  if (offeredBy && swap.requestedToId === undefined) requestSent(context, offeredBy, 'cambioturno');
+  if (offeredBy && swap.requestedToId === undefined)
+    requestSent(context, offeredBy, 'cambioturno', swap.id);
 }
 
 function actOnSwap(context: DevContext, id: string, action: string, { employee }: Caller) {
@@ -281,7 +282,8 @@ export const swapRoutes: readonly Route[] = [
       if (coworker) {
         swapNotice(context, coworker.id, `${employee.fullName} te ofrece su turno`, swap.date);
         // The named coworker and the boss accept it in any order: both hear of it now.
-        if (swap.approvalMode === 'Required') requestSent(context, employee, 'cambioturno');
+        if (swap.approvalMode === 'Required')
+          requestSent(context, employee, 'cambioturno', swap.id);
       }
       return mySwaps(state, employee, now());
     }),

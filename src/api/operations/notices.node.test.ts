@@ -3,16 +3,17 @@ import { CalendarDate } from '@/api/records/CalendarDate';
 import { ana, familyTest, splitTarget } from '@/testing/familyTestSetup';
 
 import { failNext } from '../../../devserver/controlClient';
+import { SAMPLE_MORNING } from '../../../devserver/sampleCalendar';
 
 describe('notices, announcements and push settings over HTTP', () => {
-  const t = familyTest(ana);
+  const t = familyTest(ana, { now: () => SAMPLE_MORNING });
   const last = () => splitTarget(t.last());
 
   it('pages the inbox with the filters given, in their order and encoded', async () => {
     const { api } = t.client;
     const first = await api.getNotifications(20);
     expect(last()).toMatchObject({ path: 'api/v1/notifications', query: 'take=20' });
-    expect(first.map((n) => n.id)).toEqual(['n-3', 'n-2', 'daysheet-n-day']);
+    expect(first.map((n) => n.id)).toEqual(['daysheet-n-day', 'n-3', 'n-2']);
 
     const older = await api.getNotifications(50, {
       audience: 'personal',
