@@ -3,6 +3,10 @@ import { AccessibilityInfo, useWindowDimensions, type TextStyle } from 'react-na
 import { ThemeProvider, useTheme, type MD3Theme } from 'react-native-paper';
 
 import type { AccessibilityPrefs } from '@/api/records/account';
+import {
+  followPhoneHighContrast,
+  readPhoneHighContrast,
+} from '@/platform/accessibility/phoneContrast';
 
 import { weighted } from './typography';
 
@@ -65,11 +69,21 @@ export function motion(display: DisplaySettings, ms: number): number {
   return display.disableAnimations ? 0 : ms;
 }
 
+/** Follows a display flag of the phone: calls back as it changes, answers the unsubscribe. */
+type Follow = (changed: (on: boolean) => void) => () => void;
+
+const followEvent =
+  (event: 'boldTextChanged' | 'reduceMotionChanged'): Follow =>
+  (changed) => {
+    const subscription = AccessibilityInfo.addEventListener(event, changed);
+    return () => subscription.remove();
+  };
+
+const FOLLOW_BOLD = followEvent('boldTextChanged');
+const FOLLOW_REDUCE_MOTION = followEvent('reduceMotionChanged');
+
 /** A display flag of the phone; off where the platform cannot tell (the web build has no reader). */
-function useFlag(
-  read: (() => Promise<boolean>) | undefined,
-  event: 'boldTextChanged' | 'reduceMotionChanged' | 'highTextContrastChanged',
-): boolean {
+function useFlag(read: (() => Promise<boolean>) | undefined, follow: Follow): boolean {
   const [on, setOn] = useState(false);
   useEffect(() => {
     if (typeof read !== 'function') return;
@@ -78,26 +92,21 @@ function useFlag(
       (value) => live && setOn(value),
       () => undefined,
     );
-    const subscription = AccessibilityInfo.addEventListener(event, (value: boolean) =>
-      setOn(value),
-    );
+    const stop = follow(setOn);
     return () => {
       live = false;
-      subscription.remove();
+      stop();
     };
-  }, [read, event]);
+  }, [read, follow]);
   return on;
 }
 
 /** The phone's display settings, followed as they change. */
 export function usePhoneDisplay(): PhoneDisplay {
   const { width, fontScale } = useWindowDimensions();
-  const boldText = useFlag(AccessibilityInfo.isBoldTextEnabled, 'boldTextChanged');
-  const reduceMotion = useFlag(AccessibilityInfo.isReduceMotionEnabled, 'reduceMotionChanged');
-  const highContrast = useFlag(
-    AccessibilityInfo.isHighTextContrastEnabled,
-    'highTextContrastChanged',
-  );
+  const boldText = useFlag(AccessibilityInfo.isBoldTextEnabled, FOLLOW_BOLD);
+  const reduceMotion = useFlag(AccessibilityInfo.isReduceMotionEnabled, FOLLOW_REDUCE_MOTION);
+  const highContrast = useFlag(readPhoneHighContrast, followPhoneHighContrast);
   return { width, fontScale, boldText, reduceMotion, highContrast };
 }
 
