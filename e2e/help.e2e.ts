@@ -58,7 +58,8 @@ describe('the help in the browser', () => {
             ['Ticket', question, null],
           ]);
         });
-        const created = server.state.employeeFiles.cases.at(-1)!;
+        // Cases are listed newest first.
+        const created = server.state.employeeFiles.cases[0];
         assert.equal(created.subject, question);
         const [message] = created.messages as { files: { contentType: string }[] }[];
         assert.equal(message.files.length, 1);

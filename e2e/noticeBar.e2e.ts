@@ -3,7 +3,9 @@ import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { SAMPLE_MORNING } from '../devserver/sampleCalendar';
 import type { DevServer } from '../devserver/server';
+import { restsOnlyOnWeekdayOf } from '../devserver/storyEdits';
 import { eventually } from '../src/testing/pollingTestKit';
 
 import {
@@ -71,11 +73,16 @@ async function assertNothingUnder(bar: Locator, where: string): Promise<void> {
   await eventually(async () => assert.deepEqual(await controlsUnder(bar), [], where));
 }
 
+/** Ana rests on the days of the two offers she can take, Luis's Tuesday and María's Friday. */
+const anaMayTakeTheOffers = (server: DevServer) =>
+  restsOnlyOnWeekdayOf(server.state, 'emp-ana', '2026-03-17', '2026-03-20');
+
 describe('the live notice bar in the browser', () => {
-  const suite = browserSuite();
+  const suite = browserSuite(new Date(SAMPLE_MORNING));
 
   it('stays clear of the tab bars and is dismissed by its close control and by Escape at 360x640', async () => {
     const { server, page, errors, shot } = await freshPage(suite, 360, 640, shots);
+    anaMayTakeTheOffers(server);
     try {
       await signInWithForm(page, server.url, ana);
       await page.getByText('Mi perfil', { exact: true }).first().waitFor();
@@ -109,6 +116,7 @@ describe('the live notice bar in the browser', () => {
   it('takes its own strip, never over a control, at the largest text size at 360x640, and turns English with the app', async () => {
     const { server, page, errors, shot } = await freshPage(suite, 360, 640, shots);
     server.state.profiles.accessibility['emp-ana'] = LARGEST;
+    anaMayTakeTheOffers(server);
     try {
       await skipWelcomeGuide(page);
       await signInWithForm(page, server.url, ana);

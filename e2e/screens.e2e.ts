@@ -76,6 +76,16 @@ interface DockFit {
  * keeps its least height of 64 and the dock's controls, apart from the hints above the button,
  * take at most that share of the screen's height.
  */
+/** The page is hidden or shown, as a phone's app goes to the background and returns. */
+async function setShown(page: Page, shown: boolean): Promise<void> {
+  const state = shown ? 'visible' : 'hidden';
+  await page.evaluate(`(() => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => '${state}' });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => ${!shown} });
+    document.dispatchEvent(new Event('visibilitychange'));
+  })()`);
+}
+
 async function assertDockFits(page: Page, share: number | null): Promise<void> {
   const viewport = page.viewportSize();
   assert.ok(viewport);
@@ -229,7 +239,7 @@ describe('the web preview follows the state it shows', () => {
     }
   });
 
-  it('takes the offline label away once everything is sent', async () => {
+  it('takes the offline label away on the next live change once everything is sent', async () => {
     const server = suite.server();
     const context = await suite.browser().newContext({
       locale: 'es-MX',
@@ -249,6 +259,12 @@ describe('the web preview follows the state it shows', () => {
 
       server.control.clearFaults();
       await page.getByTestId('pending-1').click();
+      await page.getByTestId('pending-1').waitFor({ state: 'detached' });
+      // The card never loads again by itself: the next live change, a return to the app, does.
+      assert.ok(await offline.isVisible());
+      await setShown(page, false);
+      await eventually(() => assert.equal(server.control.live.count, 0));
+      await setShown(page, true);
       await offline.waitFor({ state: 'detached' });
     } finally {
       await context.close();

@@ -1,3 +1,8 @@
+/** Whether the focus came from the keyboard rather than a touch or a click; phones have no keyboard focus. */
+export function focusedByKeyboard(_control: unknown): boolean {
+  return false;
+}
+
 /** Takes the keyboard focus from the control that has it; phones have no keyboard focus. */
 export function takeFocus(): unknown {
   return null;

@@ -3,6 +3,11 @@ import { FIRST_FOCUS_ID } from './focusMarks';
 const FOCUSABLE =
   'a[href], button, input, textarea, select, [tabindex]:not([tabindex="-1"]), [role="button"][tabindex="0"]';
 
+/** Whether the focus came from the keyboard rather than a click: the browser rings only that one. */
+export function focusedByKeyboard(control: unknown): boolean {
+  return control instanceof Element && control.matches(':focus-visible');
+}
+
 /** The control that opened a dialog, and where it stood. */
 interface Opener {
   readonly control: HTMLElement;

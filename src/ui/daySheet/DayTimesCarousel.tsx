@@ -12,6 +12,7 @@ import {
 import { IconButton, Text, Tooltip, useTheme } from 'react-native-paper';
 
 import { choose } from '@/l10n/choose';
+import { focusedByKeyboard } from '@/platform/focus/focusScope';
 import { useTexts } from '@/ui/common/texts';
 import { useDisplay } from '@/ui/theme/display';
 
@@ -139,11 +140,12 @@ export function DayTimesCarousel({
         onMomentumScrollEnd={settle}
       >
         {times.slots.map((slot, at) => (
-          // A control of a card reached by the keyboard brings its card into view.
+          // A control of a card reached by the keyboard brings its card into view; a click
+          // leaves the strip still, so that its press is not lost to the move.
           <View
             key={slot.kind}
             style={{ width: card }}
-            onFocus={() => at !== index && go(at, width)}
+            onFocus={(event) => at !== index && focusedByKeyboard(event.target) && go(at, width)}
           >
             <SlotCard slot={slot} row={row} onTurn={() => go(at, width)} />
           </View>
