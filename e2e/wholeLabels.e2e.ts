@@ -48,6 +48,28 @@ async function assertWithinWidth(target: Locator, width: number) {
   assert.ok(box !== null && box.x >= 0 && box.x + box.width <= width + 1, `${JSON.stringify(box)}`);
 }
 
+/**
+ * The field's floating label, risen once the field holds text, stands clear of the typed text:
+ * every copy the field draws of it ends above the input's top edge, which the lines of a
+ * scrolled text reach.
+ */
+async function assertLabelAboveText(page: Page, field: Locator, label: string) {
+  await eventually(async () => {
+    const textTop = await field.evaluate((input) => input.getBoundingClientRect().top);
+    const labels = await page
+      .getByText(label, { exact: true })
+      .evaluateAll((copies) =>
+        copies
+          .filter((copy) => parseFloat(getComputedStyle(copy).opacity) > 0)
+          .map((copy) => copy.getBoundingClientRect().bottom),
+      );
+    assert.ok(labels.length > 0, `«${label}» is not drawn`);
+    for (const bottom of labels) {
+      assert.ok(bottom <= textTop + 1, `«${label}» ends at ${bottom}, the input at ${textTop}`);
+    }
+  });
+}
+
 /** Each medal's number lies inside its face, a sixth of the size from the edge, uncut. */
 async function assertMedalNumbersInside(page: Page) {
   const medals = await page.locator('[aria-label]').evaluateAll((labelled) =>
@@ -123,6 +145,10 @@ describe('labels, hints, keys and medals read whole on narrow phones at the larg
         await page.getByTestId('punch-main').click();
         await page.getByText('No es correcto').click();
         await page.getByRole('radio', { name: 'La hora' }).click();
+        const note = page.getByTestId('receipt-note');
+        await note.fill('Llegué a las ocho y la app marcó las nueve');
+        await assertLabelAboveText(page, note, '¿Qué pasó? (opcional)');
+        await shot('receipt-note');
         await page.getByText('Aclarar', { exact: true }).click();
         const chip = page.getByTestId('incident-why-wrongTime');
         await chip.scrollIntoViewIfNeeded();
