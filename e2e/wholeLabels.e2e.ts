@@ -19,6 +19,7 @@ import { assertWhole, FAULTY_TEXTS, type FaultyTexts } from './textFaults';
 const ana = samplePerson('1001');
 const carlos = samplePerson('2001');
 const shots = process.env.WHOLE_SHOTS;
+const STAND_IN_FROM = 'De Patricia Núñez Olmos';
 
 /** "Muy grande", the largest text size. */
 const LARGEST = { textSize: 2 };
@@ -70,6 +71,21 @@ async function assertLabelAboveText(page: Page, field: Locator, label: string) {
   });
 }
 
+/** Every button in sight, chips too, stands within the screen's width. */
+async function assertButtonsWithinWidth(page: Page, width: number) {
+  const past = await page.locator('[role="button"]').evaluateAll(
+    (buttons, right) =>
+      buttons
+        .filter((button) => {
+          const box = button.getBoundingClientRect();
+          return box.width > 0 && box.bottom > 0 && box.top < innerHeight && box.right > right + 1;
+        })
+        .map((button) => button.textContent),
+    width,
+  );
+  assert.deepEqual(past, [], 'buttons past the right edge');
+}
+
 /** Each medal's number lies inside its face, a sixth of the size from the edge, uncut. */
 async function assertMedalNumbersInside(page: Page) {
   const medals = await page.locator('[aria-label]').evaluateAll((labelled) =>
@@ -110,7 +126,7 @@ describe('labels, hints, keys and medals read whole on narrow phones at the larg
   const suite = browserSuite(new Date(SAMPLE_EARLY));
 
   for (const [width, height] of SIZES) {
-    it(`the receipt's chips, the help centre's hint and the medals at ${width} wide`, async () => {
+    it(`the receipt's chips and note, the help centre's hint, chips and button and the medals at ${width} wide`, async () => {
       const { server, page, errors, shot } = await freshPage(suite, width, height, shots);
       server.state.profiles.accessibility['emp-ana'] = LARGEST;
       await standAtWorkplace(page);
@@ -130,6 +146,11 @@ describe('labels, hints, keys and medals read whole on narrow phones at the larg
           const { cut } = await page.evaluate<FaultyTexts>(FAULTY_TEXTS);
           assert.ok(!cut.includes(hint), `the hint is cut`);
         });
+        const notFound = page.getByTestId('help-not-found');
+        await notFound.scrollIntoViewIfNeeded();
+        await shot('help-not-found');
+        await assertWithinWidth(notFound, width);
+        await assertButtonsWithinWidth(page, width);
         await page.getByLabel('Atrás', { exact: true }).last().click();
 
         await page.getByTestId('streak-home-card').click();
@@ -162,7 +183,7 @@ describe('labels, hints, keys and medals read whole on narrow phones at the larg
       }
     });
 
-    it(`the approvals' hint, the bulk choice, the team notices and the kiosk at ${width} wide`, async () => {
+    it(`the approvals' hint, the bulk choice, the delegations, the team notices and the kiosk at ${width} wide`, async () => {
       const { server, page, errors, shot } = await freshPage(suite, width, height, shots);
       server.state.profiles.accessibility['emp-carlos'] = LARGEST;
       const [notice, ...others] = server.state.team.notices;
@@ -185,6 +206,15 @@ describe('labels, hints, keys and medals read whole on narrow phones at the larg
         await shot('bulk');
         await assertWhole(page, 'the bulk sheet', 'Uno por cada una');
         await page.keyboard.press('Escape');
+        await page.getByLabel('Atrás', { exact: true }).last().click();
+
+        await page.getByText('Suplente mientras no estás').click();
+        await page.getByText(STAND_IN_FROM).waitFor();
+        await shot('delegations');
+        await eventually(async () => {
+          const { cut, broken } = await page.evaluate<FaultyTexts>(FAULTY_TEXTS);
+          assert.ok(!cut.includes(STAND_IN_FROM) && broken.length === 0, `${cut} ${broken}`);
+        });
         await page.getByLabel('Atrás', { exact: true }).last().click();
 
         await page.getByText('Avisos a mi equipo').click();
