@@ -19,6 +19,7 @@ import { assertWhole, FAULTY_TEXTS, type FaultyTexts } from './textFaults';
 const ana = samplePerson('1001');
 const carlos = samplePerson('2001');
 const shots = process.env.WHOLE_SHOTS;
+const STAND_IN_FROM = 'De Patricia Núñez Olmos';
 
 /** "Muy grande", the largest text size. */
 const LARGEST = { textSize: 2 };
@@ -46,6 +47,43 @@ async function assertSideBySide(pair: Locator, width: number) {
 async function assertWithinWidth(target: Locator, width: number) {
   const box = await target.boundingBox();
   assert.ok(box !== null && box.x >= 0 && box.x + box.width <= width + 1, `${JSON.stringify(box)}`);
+}
+
+/**
+ * The field's floating label, risen once the field holds text, stands clear of the typed text:
+ * every copy the field draws of it ends above the input's top edge, which the lines of a
+ * scrolled text reach.
+ */
+async function assertLabelAboveText(page: Page, field: Locator, label: string) {
+  await eventually(async () => {
+    const textTop = await field.evaluate((input) => input.getBoundingClientRect().top);
+    const labels = await page
+      .getByText(label, { exact: true })
+      .evaluateAll((copies) =>
+        copies
+          .filter((copy) => parseFloat(getComputedStyle(copy).opacity) > 0)
+          .map((copy) => copy.getBoundingClientRect().bottom),
+      );
+    assert.ok(labels.length > 0, `«${label}» is not drawn`);
+    for (const bottom of labels) {
+      assert.ok(bottom <= textTop + 1, `«${label}» ends at ${bottom}, the input at ${textTop}`);
+    }
+  });
+}
+
+/** Every button in sight, chips too, stands within the screen's width. */
+async function assertButtonsWithinWidth(page: Page, width: number) {
+  const past = await page.locator('[role="button"]').evaluateAll(
+    (buttons, right) =>
+      buttons
+        .filter((button) => {
+          const box = button.getBoundingClientRect();
+          return box.width > 0 && box.bottom > 0 && box.top < innerHeight && box.right > right + 1;
+        })
+        .map((button) => button.textContent),
+    width,
+  );
+  assert.deepEqual(past, [], 'buttons past the right edge');
 }
 
 /** Each medal's number lies inside its face, a sixth of the size from the edge, uncut. */
@@ -88,7 +126,7 @@ describe('labels, hints, keys and medals read whole on narrow phones at the larg
   const suite = browserSuite(new Date(SAMPLE_EARLY));
 
   for (const [width, height] of SIZES) {
-    it(`the receipt's chips, the help centre's hint and the medals at ${width} wide`, async () => {
+    it(`the receipt's chips and note, the help centre's hint, chips and button and the medals at ${width} wide`, async () => {
       const { server, page, errors, shot } = await freshPage(suite, width, height, shots);
       server.state.profiles.accessibility['emp-ana'] = LARGEST;
       await standAtWorkplace(page);
@@ -108,6 +146,11 @@ describe('labels, hints, keys and medals read whole on narrow phones at the larg
           const { cut } = await page.evaluate<FaultyTexts>(FAULTY_TEXTS);
           assert.ok(!cut.includes(hint), `the hint is cut`);
         });
+        const notFound = page.getByTestId('help-not-found');
+        await notFound.scrollIntoViewIfNeeded();
+        await shot('help-not-found');
+        await assertWithinWidth(notFound, width);
+        await assertButtonsWithinWidth(page, width);
         await page.getByLabel('Atrás', { exact: true }).last().click();
 
         await page.getByTestId('streak-home-card').click();
@@ -123,6 +166,10 @@ describe('labels, hints, keys and medals read whole on narrow phones at the larg
         await page.getByTestId('punch-main').click();
         await page.getByText('No es correcto').click();
         await page.getByRole('radio', { name: 'La hora' }).click();
+        const note = page.getByTestId('receipt-note');
+        await note.fill('Llegué a las ocho y la app marcó las nueve');
+        await assertLabelAboveText(page, note, '¿Qué pasó? (opcional)');
+        await shot('receipt-note');
         await page.getByText('Aclarar', { exact: true }).click();
         const chip = page.getByTestId('incident-why-wrongTime');
         await chip.scrollIntoViewIfNeeded();
@@ -136,7 +183,7 @@ describe('labels, hints, keys and medals read whole on narrow phones at the larg
       }
     });
 
-    it(`the approvals' hint, the bulk choice, the team notices and the kiosk at ${width} wide`, async () => {
+    it(`the approvals' hint, the bulk choice, the delegations, the team notices and the kiosk at ${width} wide`, async () => {
       const { server, page, errors, shot } = await freshPage(suite, width, height, shots);
       server.state.profiles.accessibility['emp-carlos'] = LARGEST;
       const [notice, ...others] = server.state.team.notices;
@@ -159,6 +206,15 @@ describe('labels, hints, keys and medals read whole on narrow phones at the larg
         await shot('bulk');
         await assertWhole(page, 'the bulk sheet', 'Uno por cada una');
         await page.keyboard.press('Escape');
+        await page.getByLabel('Atrás', { exact: true }).last().click();
+
+        await page.getByText('Suplente mientras no estás').click();
+        await page.getByText(STAND_IN_FROM).waitFor();
+        await shot('delegations');
+        await eventually(async () => {
+          const { cut, broken } = await page.evaluate<FaultyTexts>(FAULTY_TEXTS);
+          assert.ok(!cut.includes(STAND_IN_FROM) && broken.length === 0, `${cut} ${broken}`);
+        });
         await page.getByLabel('Atrás', { exact: true }).last().click();
 
         await page.getByText('Avisos a mi equipo').click();

@@ -28,9 +28,18 @@ function ThemedCard({ style, ...rest }: AppCardProps) {
   return <Card {...rest} mode="contained" style={[rule, style]} />;
 }
 
-/** The toolkit's card title, whose title wraps onto as many lines as it takes unless limited. */
+/**
+ * The toolkit's card title, whose title and subtitle wrap onto as many lines as they take
+ * unless limited (the toolkit's own cuts the subtitle after one line).
+ */
 function WholeTitle(title: ComponentProps<typeof Card.Title>) {
-  return <Card.Title {...title} titleNumberOfLines={title.titleNumberOfLines ?? 0} />;
+  return (
+    <Card.Title
+      {...title}
+      titleNumberOfLines={title.titleNumberOfLines ?? 0}
+      subtitleNumberOfLines={title.subtitleNumberOfLines ?? 0}
+    />
+  );
 }
 
 export const AppCard = Object.assign(ThemedCard, {

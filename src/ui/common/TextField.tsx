@@ -30,6 +30,7 @@ function LabelledField(props: FieldProps) {
   const input = (
     <TextInput
       {...field}
+      contentStyle={[labelClearance(field), field.contentStyle]}
       onChangeText={hint.onChangeText}
       style={[{ fontSize: fonts.bodyLarge.fontSize * hint.factor }, style]}
       ref={ref as ComponentProps<typeof TextInput>['ref']}
@@ -48,6 +49,21 @@ function LabelledField(props: FieldProps) {
       </HelperText>
     </View>
   );
+}
+
+/**
+ * How far the toolkit's risen label reaches into an outlined box: half its 12-point line, the
+ * same at every text size, less the 2 points between the outline and the input's top.
+ */
+const RISEN_LABEL_OVERHANG = Math.ceil((12 * 1.2) / 2 - 2);
+
+/**
+ * A box of several lines scrolls its text up to its top edge, where the outline's risen label
+ * stands: the input starts below the label, so that no line of the text runs under it.
+ */
+function labelClearance(field: Pick<FieldProps, 'label' | 'multiline' | 'mode'>) {
+  const clears = field.label !== undefined && field.multiline === true && field.mode === 'outlined';
+  return clears ? styles.belowLabel : undefined;
 }
 
 /** The room an input loses to its padding at each side, and to an icon at an edge. */
@@ -113,4 +129,5 @@ export const TextField = Object.assign(LabelledField, {
 
 const styles = StyleSheet.create({
   count: { textAlign: 'right' },
+  belowLabel: { marginTop: RISEN_LABEL_OVERHANG },
 });

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Icon, Text } from 'react-native-paper';
+import { Appbar, Icon, Text } from 'react-native-paper';
 
 import type { Me } from '@/api/records/Me';
 import { AppServices } from '@/app/AppServices';
@@ -8,6 +8,7 @@ import type { HelpAnswer } from '@/help/helpItems';
 import { choose } from '@/l10n/choose';
 import { AppBar } from '@/ui/common/AppBar';
 import { backText } from '@/ui/common/backText';
+import { TextButton } from '@/ui/common/buttons';
 import { showPage, showSnackBar } from '@/ui/common/dialogHost';
 import { ReadableWidth } from '@/ui/common/layout';
 import { LoadingCards } from '@/ui/common/listStates';
@@ -142,13 +143,13 @@ export function HelpCenterScreen({
         </Pressable>
       ))}
       <View style={shared.wrap}>
-        <Button testID="help-not-found" icon="face-agent" onPress={notFound}>
+        <TextButton testID="help-not-found" icon="face-agent" onPress={notFound}>
           {choose(helpCentreTexts.notFound, t)}
-        </Button>
+        </TextButton>
         {turns.length > 0 && (
-          <Button testID="help-restart" icon="restart" onPress={() => controller.restart()}>
+          <TextButton testID="help-restart" icon="restart" onPress={() => controller.restart()}>
             {choose(helpCentreTexts.restart, t)}
-          </Button>
+          </TextButton>
         )}
       </View>
       {turns.length === 0 && <BrowseBlock content={content} me={me} />}

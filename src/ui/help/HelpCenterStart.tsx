@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Chip, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import type { Me } from '@/api/records/Me';
 import type { HelpContent } from '@/help/HelpContent';
@@ -10,6 +10,7 @@ import { AppCard } from '@/ui/common/AppCard';
 import { ButtonCard } from '@/ui/common/ButtonCard';
 import { stagger } from '@/ui/common/listStates';
 import { useTexts } from '@/ui/common/texts';
+import { ChipRow, WholeChip } from '@/ui/common/WholeChips';
 import { FadeSlideIn } from '@/ui/theme/FadeSlideIn';
 
 import type { HelpStart } from './HelpCenterController';
@@ -28,13 +29,17 @@ export function AnswerChips({
   readonly icon?: string;
 }) {
   return (
-    <View style={shared.wrap}>
+    <ChipRow>
       {answers.map((answer) => (
-        <Chip key={answer.key} icon={icon} compact onPress={() => onOpen(answer)}>
-          {answer.title}
-        </Chip>
+        <WholeChip
+          key={answer.key}
+          icon={icon}
+          compact
+          onPress={() => onOpen(answer)}
+          label={answer.title}
+        />
       ))}
-    </View>
+    </ChipRow>
   );
 }
 
@@ -95,7 +100,6 @@ export function BrowseBlock({
           <AppCard.Title
             title={choose(helpCentreTexts.welcomeCard, t)}
             subtitle={choose(helpCentreTexts.welcomeLine, t)}
-            subtitleNumberOfLines={2}
           />
         </ButtonCard>
       )}

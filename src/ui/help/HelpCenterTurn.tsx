@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Button, Chip, Icon, IconButton, Text, useTheme } from 'react-native-paper';
+import { Button, Icon, IconButton, Text, useTheme } from 'react-native-paper';
 
 import type { Me } from '@/api/records/Me';
 import { AppServices } from '@/app/AppServices';
@@ -8,6 +8,7 @@ import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { choose } from '@/l10n/choose';
 import { AppCard } from '@/ui/common/AppCard';
 import { useTexts } from '@/ui/common/texts';
+import { ChipRow, WholeChip } from '@/ui/common/WholeChips';
 import { useLinkScreens } from '@/ui/navigation/linkScreens';
 import { pageOpenScreen } from '@/ui/noticeLinks/pageOpenScreen';
 
@@ -170,13 +171,16 @@ function VoteRow({ turn, onVote }: { readonly turn: Turn; readonly onVote: OnVot
     return (
       <View style={shared.column}>
         <Text variant="bodySmall">{choose(helpCentreTexts.whatMissing, t)}</Text>
-        <View style={shared.wrap}>
+        <ChipRow>
           {reasons.map(([reason, label]) => (
-            <Chip key={reason} testID={`reason-${reason}`} onPress={() => onVote('Down', reason)}>
-              {label}
-            </Chip>
+            <WholeChip
+              key={reason}
+              testID={`reason-${reason}`}
+              onPress={() => onVote('Down', reason)}
+              label={label}
+            />
           ))}
-        </View>
+        </ChipRow>
       </View>
     );
   }
