@@ -300,7 +300,14 @@ export function TextButton(props: ButtonProps) {
   const color = props.disabled ? colors.onSurfaceDisabled : (props.textColor ?? colors.primary);
   return (
     <ButtonBody
-      props={{ ...props, labelStyle: [styles.textLabel, props.labelStyle] }}
+      props={{
+        ...props,
+        labelStyle: [
+          styles.textLabel,
+          props.icon !== undefined && styles.afterIcon,
+          props.labelStyle,
+        ],
+      }}
       rule={TEXT_RULE}
       color={color}
       style={props.style as StyleProp<ViewStyle>}
@@ -309,10 +316,12 @@ export function TextButton(props: ButtonProps) {
 }
 
 /** The room a text button's label loses to its icon and margins. */
-export const TEXT_BUTTON_INSET = ICON_SIZE + 2 * 12;
+export const TEXT_BUTTON_INSET = ICON_SIZE + 24 + 12;
 
 const styles = StyleSheet.create({
   textLabel: { marginHorizontal: 12 },
+  // The icon ends 16 past the start: the label keeps 8 clear of it.
+  afterIcon: { marginLeft: 24 },
   raised: { shadowOffset: { width: 0, height: 2 }, shadowOpacity: 1, shadowRadius: 6 },
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   icon: { marginLeft: 16, marginRight: -16 },
