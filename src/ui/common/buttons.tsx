@@ -45,7 +45,8 @@ interface RaisedLook {
 }
 
 function shapeOf(rule: SizeRule) {
-  return { borderRadius: rule.radius, minWidth: rule.minWidth };
+  // Never wider than its row, where its label wraps instead: a wrapping row gives no limit.
+  return { borderRadius: rule.radius, minWidth: rule.minWidth, maxWidth: '100%' as const };
 }
 
 /** The label in semibold Inter, at the rule's size (drawn at the user's text size) when it has one. */
