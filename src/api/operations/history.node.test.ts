@@ -12,12 +12,12 @@ describe('history, pending days, the work week and the calendar feed over HTTP',
     const { api } = t.client;
     const sinceNewYear = await api.getMyHistory(CalendarDate.of(2026, 1, 2));
     expect(last().query).toBe('from=2026-01-02');
-    // Without a last day the answer runs up to today, past the January sample days.
-    expect(sinceNewYear.days[0].status).toBe('Late');
+    // Without a last day the answer runs from that day up to today.
+    expect(sinceNewYear.days[0].date).toBe('2026-01-02');
     expect(sinceNewYear.days.at(-1)!.date > '2026-01-05').toBe(true);
     const week = await api.getMyHistory(CalendarDate.of(2026, 1, 2), CalendarDate.of(2026, 1, 8));
     expect(last().query).toBe('from=2026-01-02&to=2026-01-08');
-    // The story's two January days, then ordinary workdays; New Year's Day is a holiday.
+    // The week's workdays; New Year's Day is a holiday.
     expect(week.days.map((d) => d.date)).toEqual([
       '2026-01-02',
       '2026-01-05',
