@@ -88,10 +88,15 @@ export class DevControl {
     this.faults = [];
   }
 
-  /** Forgets faults and the log and brings the state back to the fixtures. */
-  reset(): void {
+  /** Forgets the planned faults and the log, keeping the state: a new test on the same data. */
+  startOver(): void {
     this.faults = [];
     this.received.length = 0;
+  }
+
+  /** Forgets faults and the log and brings the state back to the fixtures. */
+  reset(): void {
+    this.startOver();
     this.resetState();
   }
 

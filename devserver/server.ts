@@ -249,6 +249,11 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
     });
     control.track(handling);
   });
+  // An idle connection is closed by its client, never under it: a server that closes one after
+  // its keep-alive time races the client's next request on it, which then fails as cut off
+  // (a client whose timers run late on a busy machine still counts the connection as open).
+  // Closing the server ends every connection.
+  server.keepAliveTimeout = 0;
 
   return new Promise((resolvePromise, reject) => {
     server.once('error', reject);

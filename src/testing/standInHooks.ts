@@ -41,7 +41,8 @@ export interface StandInHookOptions {
   readonly signIn?: (services: AppServices) => Promise<void>;
   /**
    * Whether the stand-in's state is reset and the sign-in made before each test (unless told);
-   * when not, the sign-in is made once for the file and the tests share the stand-in's state.
+   * when not, the sign-in is made once for the file and the tests share the stand-in's state,
+   * each with no fault planned and an empty log.
    */
   readonly freshEachTest?: boolean;
   /** Client calls watched from the sign-in on; the test's end waits until none runs. */
@@ -100,7 +101,9 @@ export function standInScreenHooks(options: StandInHookOptions = {}): StandInHoo
     if (!freshEachTest) await signInFresh();
   });
   beforeEach(async () => {
+    // Tests sharing the stand-in's data never share a fault left armed, nor the log.
     if (freshEachTest) await signInFresh();
+    else server.control.startOver();
     if (watched.length > 0) idle = watchCalls(services.api, watched);
   });
   afterEach(async () => {
