@@ -136,6 +136,20 @@ const vacationsTab = (name: string, tabId: string, shown: string): Screen => ({
 const swaps = entry('shift swaps', 'Pedir', 'requests-swaps', 'swaps-tab-ask');
 export const notices: Screen = { name: 'notices', open: tab('Avisos') };
 
+/** The support cases, all of them: one waits for the employee's answer, others are closed. */
+const supportCases: Screen = {
+  name: 'my support cases, open and closed',
+  open: async (page) => {
+    await tab('Pedir')(page);
+    await page.getByTestId('requests-help').click();
+    const screen = page.getByTestId('my-reports-screen');
+    await screen.getByText('Todos', { exact: true }).click();
+    await screen.getByText('Espera tu respuesta').waitFor();
+    await screen.getByText('Cerrado', { exact: true }).first().waitFor();
+  },
+  close: back,
+};
+
 export const employeeScreens: readonly Screen[] = [
   homeWithCards,
   {
@@ -156,6 +170,18 @@ export const employeeScreens: readonly Screen[] = [
       await history.open(page);
       await page.locator('[data-testid^="history-day-"][role="button"]').first().click();
       await page.getByTestId('day-sheet').waitFor();
+    },
+    close: escapeFrom('day-sheet'),
+  },
+  {
+    name: 'history day sheet of yesterday, in review',
+    open: async (page) => {
+      await history.open(page);
+      await page.getByTestId('history-day-2026-03-09').click();
+      await page
+        .getByTestId('day-sheet')
+        .getByText('En revisión: estas horas aún no son finales.')
+        .waitFor();
     },
     close: escapeFrom('day-sheet'),
   },
@@ -220,7 +246,24 @@ export const employeeScreens: readonly Screen[] = [
   swaps,
   entry('clarify a day', 'Pedir', 'requests-clarify', 'incident-send'),
   entry('hour ticket', 'Pedir', 'requests-hourTicket', /^hour-tickets?-screen$/),
-  entry('my support cases', 'Pedir', 'requests-help', 'my-reports-screen'),
+  supportCases,
+  ...(
+    [
+      ['a support case waiting for its answer', 'case-case-1', 'Espera tu respuesta'],
+      ['a closed support case', 'case-case-2', 'Cerrado'],
+    ] as const
+  ).map(([name, testId, status]): Screen => ({
+    name,
+    open: async (page) => {
+      await supportCases.open(page);
+      await page.getByTestId(testId).click();
+      await page.getByTestId('my-report-screen').getByText(status, { exact: true }).waitFor();
+    },
+    close: async (page) => {
+      await back(page);
+      await back(page);
+    },
+  })),
   notices,
   over(notices, 'topic menu', (page) => page.getByTestId('notices-topic').click()),
   ...[

@@ -24,7 +24,11 @@ const CONTRASTS = `(selector) => {
   };
   const lin = (v) => { const c = v / 255; return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4; };
   const lum = ([r, g, b]) => 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
-  const lay = ([r, g, b, a], [R, G, B]) => [r * a + R * (1 - a), g * a + G * (1 - a), b * a + B * (1 - a)];
+  // As the screen draws it: the opacity in 8 bits, each channel of the result a whole number.
+  const lay = ([r, g, b, alpha], under) => {
+    const a = Math.round(alpha * 255) / 255;
+    return [r, g, b].map((c, i) => Math.round(c * a + under[i] * (1 - a)));
+  };
   const fills = (style) => {
     const image = style.backgroundImage.startsWith('linear-gradient')
       ? [...style.backgroundImage.matchAll(/rgba?\\([^)]+\\)/g)].map((m) => parse(m[0]))

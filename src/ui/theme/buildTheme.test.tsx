@@ -39,7 +39,7 @@ describe('buildTheme', () => {
       '#94D402',
     ],
     // Darkened until it reads on the raised surfaces too, whose tint is the brand's.
-    ['a pale brand colour', branding({ primaryColor: '#94D402' }), '#4C6F01', '#94D402'],
+    ['a pale brand colour', branding({ primaryColor: '#94D402' }), '#4A6D01', '#94D402'],
   ])('light primary and secondary with %s', (_, brand, primary, secondary) => {
     const theme = buildTheme(brand, false, false);
     expect(theme.colors.primary).toBe(primary);
@@ -83,7 +83,7 @@ describe('buildTheme', () => {
 
   it('lightens the brand colour for the dark theme', () => {
     // Lightened until it reads on the dark card, then on the dialogs' raised surface.
-    expect(buildTheme(undefined, false, false, { dark: true }).colors.primary).toBe('#6C97C8');
+    expect(buildTheme(undefined, false, false, { dark: true }).colors.primary).toBe('#6D97CA');
   });
 
   it('drops a preferred app bar text that does not read on the brand colour', () => {
@@ -105,7 +105,7 @@ describe('buildTheme', () => {
     expect(theme.colors.onSurface).toBe('#FFFFFF');
     expect(theme.components.card.color).toBe('#000000');
     // #5687C1 blended 30 % toward white, then lightened until it reads at 7:1 on a dialog.
-    expect(theme.colors.primary).toBe('#9FBADC');
+    expect(theme.colors.primary).toBe('#A1BCDD');
     expect(theme.components.card.borderWidth).toBe(2);
     expect(theme.components.filledButton.premium).toBe(false);
   });

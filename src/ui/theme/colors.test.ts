@@ -38,7 +38,7 @@ describe('contrast', () => {
   it.each([
     ['a colour that already reads', readableOnWhite, '#1A5DAB', '#1A5DAB', 6.57, '#FFFFFF'],
     ['a pale colour on white', readableOnWhite, '#94D402', '#597F01', 4.7, '#FFFFFF'],
-    ['the brand colour on dark', readableOnDark, '#1A5DAB', '#5687C1', 4.55, '#171D25'],
+    ['the brand colour on dark', readableOnDark, '#1A5DAB', '#5A8AC3', 4.74, '#171D25'],
     ['white on white', readableOnWhite, '#FFFFFF', '#757575', 4.6, '#FFFFFF'],
   ])('makes %s readable', (_, readable, color, expected, ratio, reference) => {
     const result = readable(color);
@@ -108,6 +108,28 @@ describe('readableOn and statusText', () => {
     expect(contrastRatio(over(ink, opacity, shaded), shaded)).toBeGreaterThanOrEqual(4.5);
     expect(sameHue(shaded, background)).toBe(true);
   });
+
+  it.each(
+    looks
+      .filter((theme) => !theme.highContrast)
+      .map((theme) => [theme.dark, theme.highContrast, theme] as const),
+  )(
+    'shades a text on a half see-through fill (dark %s, high contrast %s) so it still reads as the screen draws the fill',
+    (_dark, highContrast, theme) => {
+      const { surfaceContainerHighest: layer, surface } = theme.colors;
+      const ratio = highContrast ? 7 : 4.5;
+      const text = readableOn(orange, over(layer, 0.5, surface), ratio);
+      // The screen keeps the opacity in 8 bits and rounds each channel of the result.
+      const alpha = Math.round(0.5 * 255) / 255;
+      const drawn = [1, 3, 5]
+        .map((at) => [layer, surface].map((hex) => parseInt(hex.slice(at, at + 2), 16)))
+        .map(([top, under]) => Math.round(top * alpha + under * (1 - alpha)));
+      const hex = `#${drawn.map((c) => c.toString(16).padStart(2, '0')).join('')}`.toUpperCase();
+      for (const background of [hex, blend(hex, text, 0.01), blend(hex, text, -0.01)]) {
+        expect(contrastRatio(text, background)).toBeGreaterThanOrEqual(ratio);
+      }
+    },
+  );
 
   it('keeps a background that already carries the ink', () => {
     expect(readableUnder('#1A5DAB', '#FFFFFF')).toBe('#1A5DAB');

@@ -79,6 +79,17 @@ export function contrastRatio(a: Hex, b: Hex): number {
   return (light + 0.05) / (dark + 0.05);
 }
 
+/**
+ * What a chosen colour is aimed at above the ratio: a see-through layer is drawn with its opacity
+ * in 8 bits and each channel rounded, which can take a colour found at the very ratio under it.
+ */
+const RATIO_MARGIN = 0.1;
+
+/** Whether the two colours reach the ratio with the margin that drawing may take away. */
+function reaches(a: Hex, b: Hex, ratio: number): boolean {
+  return contrastRatio(a, b) >= ratio + RATIO_MARGIN;
+}
+
 /** The first 2 % step of the colour toward the target that passes; the target at the latest. */
 function firstStepToward(color: Hex, target: Hex, passes: (candidate: Hex) => boolean): Hex {
   for (let percent = 0; percent < 100; percent += 2) {
@@ -90,11 +101,7 @@ function firstStepToward(color: Hex, target: Hex, passes: (candidate: Hex) => bo
 
 /** The first 2 % step of the colour toward the target that reaches the ratio on the reference. */
 function readableToward(color: Hex, target: Hex, reference: Hex, ratio = READABLE_RATIO): Hex {
-  return firstStepToward(
-    color,
-    target,
-    (candidate) => contrastRatio(candidate, reference) >= ratio,
-  );
+  return firstStepToward(color, target, (candidate) => reaches(candidate, reference, ratio));
 }
 
 /** The colour darkened just enough to read on white. */
@@ -135,10 +142,8 @@ export function readableOnEach(
  */
 export function readableUnder(background: Hex, ink: Hex, opacity = 1, ratio = READABLE_RATIO): Hex {
   const away = contrastRatio(ink, BLACK) >= contrastRatio(ink, WHITE) ? BLACK : WHITE;
-  return firstStepToward(
-    background,
-    away,
-    (candidate) => contrastRatio(over(ink, opacity, candidate), candidate) >= ratio,
+  return firstStepToward(background, away, (candidate) =>
+    reaches(over(ink, opacity, candidate), candidate, ratio),
   );
 }
 
@@ -159,7 +164,7 @@ export function readableSelectedPair(
   opacity: number,
   ratio = READABLE_RATIO,
 ): TextOnFill {
-  const reads = (ink: Hex, under: Hex) => contrastRatio(ink, over(ink, opacity, under)) >= ratio;
+  const reads = (ink: Hex, under: Hex) => reaches(ink, over(ink, opacity, under), ratio);
   const towardText = contrastRatio(fill, BLACK) >= contrastRatio(fill, WHITE) ? BLACK : WHITE;
   const shaded = firstStepToward(text, towardText, (candidate) => reads(candidate, fill));
   const away = contrastRatio(shaded, BLACK) >= contrastRatio(shaded, WHITE) ? BLACK : WHITE;
@@ -176,6 +181,6 @@ export function onColor(background: Hex): Hex {
 
 /** The preferred text colour when it reads on the background, else `onColor`. */
 export function textOn(background: Hex, preferred: Hex | null | undefined): Hex {
-  if (preferred && contrastRatio(preferred, background) >= READABLE_RATIO) return preferred;
+  if (preferred && reaches(preferred, background, READABLE_RATIO)) return preferred;
   return onColor(background);
 }
