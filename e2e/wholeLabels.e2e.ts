@@ -122,6 +122,44 @@ async function assertMedalNumbersInside(page: Page) {
   }
 }
 
+/**
+ * The text buttons in sight that show an icon, the one labelled `witness` among them, draw their
+ * label's letters clear of the icon.
+ */
+async function assertIconsClear(page: Page, witness: string) {
+  await eventually(async () => {
+    const buttons = await page
+      .locator('[role="button"] [data-testid$="-text"]')
+      .evaluateAll((labels) =>
+        labels.flatMap((label) => {
+          const icon = label.previousElementSibling;
+          const box = label.getBoundingClientRect();
+          if (icon === null || box.bottom < 0 || box.top > innerHeight) return [];
+          const mark = icon.getBoundingClientRect();
+          const ink = document.createRange();
+          ink.selectNodeContents(label);
+          const overlaps = [...ink.getClientRects()].some(
+            (line) =>
+              line.left < mark.right &&
+              line.right > mark.left &&
+              line.top < mark.bottom &&
+              line.bottom > mark.top,
+          );
+          return [{ label: label.textContent, overlaps }];
+        }),
+      );
+    assert.ok(
+      buttons.some((button) => button.label === witness),
+      `«${witness}» with an icon among ${JSON.stringify(buttons)}`,
+    );
+    assert.deepEqual(
+      buttons.filter((button) => button.overlaps),
+      [],
+      'labels over their icon',
+    );
+  });
+}
+
 describe('labels, hints, keys and medals read whole on narrow phones at the largest text size', () => {
   const suite = browserSuite(new Date(SAMPLE_EARLY));
 
@@ -150,6 +188,7 @@ describe('labels, hints, keys and medals read whole on narrow phones at the larg
         await notFound.scrollIntoViewIfNeeded();
         await shot('help-not-found');
         await assertWithinWidth(notFound, width);
+        await assertIconsClear(page, 'No encontré lo que buscaba');
         await assertButtonsWithinWidth(page, width);
         await page.getByLabel('Atrás', { exact: true }).last().click();
 
@@ -209,12 +248,13 @@ describe('labels, hints, keys and medals read whole on narrow phones at the larg
         await page.getByLabel('Atrás', { exact: true }).last().click();
 
         await page.getByText('Suplente mientras no estás').click();
-        await page.getByText(STAND_IN_FROM).waitFor();
+        const standIn = page.getByText(STAND_IN_FROM);
+        await page.getByRole('heading', { name: 'Suplente mientras no estás' }).waitFor();
         await shot('delegations');
-        await eventually(async () => {
-          const { cut, broken } = await page.evaluate<FaultyTexts>(FAULTY_TEXTS);
-          assert.ok(!cut.includes(STAND_IN_FROM) && broken.length === 0, `${cut} ${broken}`);
-        });
+        await assertWhole(page, 'the delegations bar', 'Suplente mientras no estás');
+        await standIn.scrollIntoViewIfNeeded();
+        await shot('delegations-stand-in');
+        await assertWhole(page, 'the delegations', STAND_IN_FROM);
         await page.getByLabel('Atrás', { exact: true }).last().click();
 
         await page.getByText('Avisos a mi equipo').click();
@@ -243,6 +283,7 @@ describe('labels, hints, keys and medals read whole on narrow phones at the larg
         });
         await shot('kiosk-controls');
         await assertWhole(page, 'the kiosk', 'Actualizar lista de personas');
+        await assertIconsClear(page, 'Actualizar lista de personas');
         assert.deepEqual(errors, []);
       } finally {
         await page.close();
@@ -266,6 +307,7 @@ describe('labels, hints, keys and medals read whole on narrow phones at the larg
         });
         await shot('crew');
         await assertWhole(page, 'the crew', 'Dejar de usar este teléfono');
+        await assertIconsClear(page, 'Actualizar lista de personas');
         assert.deepEqual(errors, []);
       } finally {
         await page.close();

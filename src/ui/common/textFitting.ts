@@ -153,17 +153,22 @@ export function twoLinesScaler(
   return SMALLEST_TITLE;
 }
 
-/** A measure without a layout engine: each character a share of the size, by its kind. */
+/**
+ * A measure without a layout engine: each character a share of the size by its kind, set to the
+ * widths of the app's Inter faces (wide letters, capitals and digits, narrow letters and marks,
+ * the rest); semibold and bold faces run a little wider.
+ */
 export const estimatedMeasure: TextMeasure = {
   lineWidth(text, style, scale) {
     let ems = 0;
     for (const char of text) {
       if (char === ' ') ems += 0.28;
-      else if (/[A-ZÁÉÍÓÚÑ0-9MW]/.test(char)) ems += 0.66;
-      else if (/[iljtf.,:;'!|]/.test(char)) ems += 0.3;
-      else ems += 0.54;
+      else if (/[mwMW]/.test(char)) ems += 0.92;
+      else if (/[A-ZÁÉÍÓÚÑ0-9]/.test(char)) ems += 0.74;
+      else if (/[iljtfí.,:;'!|]/.test(char)) ems += 0.34;
+      else ems += 0.61;
     }
-    const bold = Number(style.fontWeight ?? 400) >= 600 ? 1.05 : 1;
+    const bold = Number(style.fontWeight ?? 400) >= 600 ? 1.04 : 1;
     const spacing = (style.letterSpacing ?? 0) * text.length;
     return (ems * style.fontSize * bold + spacing) * scale;
   },
