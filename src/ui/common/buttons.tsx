@@ -311,7 +311,7 @@ export function TextButton(props: ButtonProps) {
       }}
       rule={TEXT_RULE}
       color={color}
-      style={[styles.bounded, props.style as StyleProp<ViewStyle>]}
+      style={props.style as StyleProp<ViewStyle>}
     />
   );
 }
@@ -324,7 +324,6 @@ const styles = StyleSheet.create({
   // The icon ends 16 past the start: the label keeps 8 clear of it.
   afterIcon: { marginLeft: 24 },
   // Never wider than its place, so that a long label wraps there rather than running past it.
-  bounded: { maxWidth: '100%' },
   raised: { shadowOffset: { width: 0, height: 2 }, shadowOpacity: 1, shadowRadius: 6 },
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   icon: { marginLeft: 16, marginRight: -16 },
