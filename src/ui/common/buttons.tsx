@@ -323,7 +323,6 @@ const styles = StyleSheet.create({
   textLabel: { marginHorizontal: 12 },
   // The icon ends 16 past the start: the label keeps 8 clear of it.
   afterIcon: { marginLeft: 24 },
-  // Never wider than its place, so that a long label wraps there rather than running past it.
   raised: { shadowOffset: { width: 0, height: 2 }, shadowOpacity: 1, shadowRadius: 6 },
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   icon: { marginLeft: 16, marginRight: -16 },
