@@ -7,7 +7,7 @@ import { testClient } from '../src/testing/apiTestHarness';
 
 import { companyMoment } from './sampleCalendar';
 import { startDevServer, type DevServer } from './server';
-import { restsOnlyOnWeekdayOf } from './storyEdits';
+import { anaPhoneRegistered, restsOnlyOnWeekdayOf } from './storyEdits';
 
 type Json = Record<string, unknown>;
 type Day = Json & { date: string; punches: Json[] };
@@ -118,17 +118,7 @@ describe('the stand-in days over HTTP', () => {
   it('counts a punch on a rest day as no delay, and the report agrees with the days, on a Sunday', async () => {
     const company = await companyAt(at('2026-03-15', '10:01'));
     server = company.server;
-    company.server.state.devices.push({
-      id: 'dev-ana',
-      platform: 'android',
-      model: null,
-      installId: 'install-ana',
-      displayName: null,
-      registeredAt: '2026-01-05T15:00:00.000Z',
-      revokedAt: null,
-      replacedAt: null,
-      employeeId: 'emp-ana',
-    });
+    anaPhoneRegistered(company.server.state);
     const [ana, carlos] = [await company.signIn('ana'), await company.signIn('carlos')];
     await ana.api.uploadPunches('dev-ana', [
       {

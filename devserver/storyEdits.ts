@@ -68,3 +68,18 @@ export function restsOnlyOnWeekdayOf(state: DevState, employeeId: string, ...day
   const rests = new Set(days.map((day) => weekdayOf(day) - 1));
   worksWeekdays(state, employeeId, ...weekdays.filter((_, i) => !rests.has(i)));
 }
+
+/** Ana's phone "dev-ana" is registered to her, as her sign-in on it would have left it. */
+export function anaPhoneRegistered(state: DevState): void {
+  state.devices.push({
+    id: 'dev-ana',
+    platform: 'android',
+    model: null,
+    installId: 'install-ana',
+    displayName: null,
+    registeredAt: '2026-01-05T15:00:00.000Z',
+    revokedAt: null,
+    replacedAt: null,
+    employeeId: 'emp-ana',
+  });
+}

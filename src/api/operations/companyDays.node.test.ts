@@ -8,6 +8,7 @@ import { testClient } from '@/testing/apiTestHarness';
 import { ana, carlos, familyTest, type FamilyTest } from '@/testing/familyTestSetup';
 
 import { companyMoment, SAMPLE_MOMENTS } from '../../../devserver/sampleCalendar';
+import { anaPhoneRegistered } from '../../../devserver/storyEdits';
 
 const OFFSET = -360;
 /** The third Monday of March 2026, a legal holiday. */
@@ -89,17 +90,7 @@ describe.each(SAMPLE_MOMENTS)('the sample company on %s', (_moment, date, time) 
   });
 
   it('keeps the zone and the note of a punch out of the zone for the supervisor', async () => {
-    t.server.state.devices.push({
-      id: 'dev-ana',
-      platform: 'android',
-      model: null,
-      installId: 'install-ana',
-      displayName: null,
-      registeredAt: '2026-01-05T15:00:00.000Z',
-      revokedAt: null,
-      replacedAt: null,
-      employeeId: 'emp-ana',
-    });
+    anaPhoneRegistered(t.server.state);
     // 0.0908° of latitude north of the workplace: about 10.1 km away.
     await anaApi.uploadPunches('dev-ana', [
       {
