@@ -2,7 +2,7 @@
 # The whole check: set-up, type check, lint, formatting, Jest, the Android bundle, browser tests.
 set -euo pipefail
 cd "$(dirname "$0")/.."
-bash scripts/setup.sh
+bash scripts/setup.sh test
 export EXPO_OFFLINE=1
 
 step() {
