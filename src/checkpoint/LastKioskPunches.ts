@@ -1,9 +1,12 @@
 import { jsonOrNull } from '@/api/json';
+import { OneAtATime } from '@/lib/OneAtATime';
 import type { SqlExecutor } from '@/platform/database';
 import type { Stopwatch } from '@/platform/timing';
 import type { WithChainStep } from '@/punches/PunchRecorder';
 import { bootElapsed, type BootClock, type ClockReading } from '@/punches/ServerClock';
 import type { PunchStore } from '@/store/PunchStore';
+
+import { bootFields, readBoot } from './storedBoot';
 
 /** Within this of a person's last kiosk punch, another is a repeat. */
 export const repeatMs = 60_000;
@@ -23,21 +26,15 @@ export interface LastKioskPunch {
 /** Lower-case employee id to their last punch here. */
 type Stored = ReadonlyMap<string, LastKioskPunch>;
 
-function integerOr(value: unknown, absent: number | null): number | null {
-  return typeof value === 'number' && Number.isSafeInteger(value) ? value : absent;
-}
-
 /** One stored entry; null when it cannot be read. */
 function entryOf(value: unknown): LastKioskPunch | null {
   if (typeof value !== 'object' || value === null) return null;
   const fields = value as Record<string, unknown>;
   const at = typeof fields.at === 'string' ? Date.parse(fields.at) : NaN;
   if (Number.isNaN(at)) return null;
-  const bootMs = integerOr(fields.bootMs, null);
   return {
     at,
-    boot:
-      bootMs === null ? null : { elapsedMs: bootMs, bootCount: integerOr(fields.bootCount, null) },
+    boot: readBoot(fields),
     unchecked: typeof fields.unchecked === 'string' ? fields.unchecked : null,
   };
 }
@@ -59,7 +56,7 @@ function textOf(stored: Stored): string | null {
     {
       at: new Date(at).toISOString(),
       unchecked,
-      ...(boot === null ? {} : { bootMs: boot.elapsedMs, bootCount: boot.bootCount }),
+      ...bootFields(boot),
     },
   ]);
   return entries.length === 0 ? null : JSON.stringify(Object.fromEntries(entries));
@@ -75,14 +72,14 @@ function textOf(stored: Stored): string | null {
 export class LastKioskPunches {
   /** Lower-case employee id to the stopwatch started when their last punch here was read. */
   private readonly watches = new Map<string, { readonly at: number; readonly watch: Stopwatch }>();
-  private queue: Promise<unknown> = Promise.resolve();
+  private readonly changes = new OneAtATime();
 
   constructor(private readonly store: PunchStore) {}
 
   /** The person's last punch here while a pass at `reading` would repeat it, else null. */
   async within(employeeId: string, reading: ClockReading): Promise<LastKioskPunch | null> {
     const employee = employeeId.toLowerCase();
-    await this.queue;
+    await this.changes.idle();
     const last = (await this.read()).get(employee);
     return last !== undefined && this.repeats(employee, last, reading) ? last : null;
   }
@@ -111,21 +108,35 @@ export class LastKioskPunches {
     }, write);
   }
 
+  /** The server accepted the person's unchecked punch `clientId`: it stands as checked. */
+  checked(employeeId: string, clientId: string): Promise<void> {
+    const employee = employeeId.toLowerCase();
+    return this.change((stored) => {
+      const last = stored.get(employee);
+      if (last?.unchecked !== clientId) return stored;
+      return new Map(stored).set(employee, { ...last, unchecked: null });
+    });
+  }
+
   /**
-   * The person's unchecked punch `replaced` now stands as the spare recorded in its place, or as
-   * checked (`by` null); `write` keeps that in the commit that records the spare.
+   * `spare`, timed by `watch` since it was read where this process read it, is recorded through
+   * `write` in place of the person's refused punch `refused`: in that commit it becomes their
+   * last punch, unless a later one of theirs stands there. So the repeat runs from the spare.
    */
-  replace(
+  standIn(
     employeeId: string,
-    replaced: string,
-    by: string | null,
-    write?: (keep: WithChainStep) => Promise<void>,
+    refused: string,
+    spare: LastKioskPunch,
+    watch: Stopwatch | null,
+    write: (keep: WithChainStep) => Promise<void>,
   ): Promise<void> {
     const employee = employeeId.toLowerCase();
     return this.change((stored) => {
       const last = stored.get(employee);
-      if (last?.unchecked !== replaced) return stored;
-      return new Map(stored).set(employee, { ...last, unchecked: by });
+      if (last !== undefined && last.unchecked !== refused && last.at > spare.at) return stored;
+      if (watch === null) this.watches.delete(employee);
+      else this.watches.set(employee, { at: spare.at, watch });
+      return new Map(stored).set(employee, spare);
     }, write);
   }
 
@@ -153,14 +164,12 @@ export class LastKioskPunches {
     next: (stored: Stored) => Stored,
     write: (keep: WithChainStep) => Promise<void> = (keep) => keep(this.store.db),
   ): Promise<void> {
-    const run = this.queue.then(() =>
+    return this.changes.run(() =>
       write(async (executor) => {
         const stored = await this.read(executor);
         await this.store.setMeta(lastPunchesKey, textOf(next(stored)), executor);
       }),
     );
-    this.queue = run.catch(() => undefined);
-    return run;
   }
 
   private async read(executor?: SqlExecutor): Promise<Stored> {

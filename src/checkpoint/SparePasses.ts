@@ -1,10 +1,14 @@
 import { jsonOrNull } from '@/api/json';
+import { OneAtATime } from '@/lib/OneAtATime';
 import type { SqlExecutor } from '@/platform/database';
+import type { Stopwatch } from '@/platform/timing';
 import { appendToChain } from '@/punches/PunchRecorder';
+import type { BootClock, ClockReading } from '@/punches/ServerClock';
 import type { UnchainedPunchRow } from '@/store/punchRows';
 import type { PunchStore } from '@/store/PunchStore';
 
 import type { LastKioskPunches } from './LastKioskPunches';
+import { bootFields, readBoot } from './storedBoot';
 
 /** A pass read within 60 s of the same person's unchecked one, kept in case that one is refused. */
 interface SparePass {
@@ -12,21 +16,29 @@ interface SparePass {
   readonly of: string;
   /** The punch it becomes, as it was read. */
   readonly row: UnchainedPunchRow;
+  /** The time since boot when it was read, where the phone tells it. */
+  readonly boot: BootClock | null;
 }
 
 const spareKey = (checkpointId: string) => `checkpoint_spare_passes:${checkpointId}`;
 
 function sparesOf(text: string | null): SparePass[] {
   const value = jsonOrNull(text);
-  return Array.isArray(value)
-    ? value.filter(
-        (entry): entry is SparePass =>
-          typeof entry?.of === 'string' &&
-          typeof entry?.row === 'object' &&
-          entry.row !== null &&
-          typeof entry.row.client_id === 'string',
-      )
-    : [];
+  if (!Array.isArray(value)) return [];
+  return value
+    .filter(
+      (entry) =>
+        typeof entry?.of === 'string' &&
+        typeof entry?.row === 'object' &&
+        entry.row !== null &&
+        typeof entry.row.client_id === 'string',
+    )
+    .map((entry) => ({ of: entry.of, row: entry.row, boot: readBoot(entry) }));
+}
+
+function textOf(spares: readonly SparePass[]): string | null {
+  const entries = spares.map(({ of, row, boot }) => ({ of, row, ...bootFields(boot) }));
+  return entries.length === 0 ? null : JSON.stringify(entries);
 }
 
 /**
@@ -37,28 +49,45 @@ function sparesOf(text: string | null): SparePass[] {
  * spares left and the person's last punch, so no kill records a spare twice or loses its repeat.
  */
 export class SparePasses {
-  private queue: Promise<unknown> = Promise.resolve();
+  private readonly changes = new OneAtATime();
+  /** Client id of a spare read in this process to the stopwatch started when it was read. */
+  private readonly watches = new Map<string, Stopwatch>();
 
   constructor(
     private readonly store: PunchStore,
     private readonly lastRecorded: LastKioskPunches,
   ) {}
 
-  /** Keeps the row behind the unchecked punch `of`; a pass already kept is kept once. */
-  keep(checkpointId: string, of: string, row: UnchainedPunchRow): Promise<void> {
-    return this.serial(async () => {
+  /** Keeps the row read at `reading` behind the unchecked punch `of`; a pass is kept once. */
+  keep(
+    checkpointId: string,
+    of: string,
+    row: UnchainedPunchRow,
+    reading: ClockReading,
+    watch: Stopwatch,
+  ): Promise<void> {
+    return this.changes.run(async () => {
       const spares = await this.read(checkpointId);
       if (spares.some((spare) => spare.row.pass_nonce === row.pass_nonce)) return;
-      await this.write(checkpointId, [...spares, { of, row }]);
+      await this.write(checkpointId, [...spares, { of, row, boot: reading.boot }]);
+      this.watches.set(row.client_id, watch);
     });
+  }
+
+  /** Whether a spare carries the pass code `nonce`: it is spent on the spare. */
+  holds(checkpointId: string, nonce: string): Promise<boolean> {
+    return this.changes.run(async () =>
+      (await this.read(checkpointId)).some((spare) => spare.row.pass_nonce === nonce),
+    );
   }
 
   /**
    * Records, in the kiosk's chain, the first spare of each punch the server refused; the others
-   * stand behind the one recorded. Spares of an accepted punch, or of none, are dropped.
+   * stand behind the one recorded. A spare whose code a punch carries is never recorded: the
+   * next stands in. Spares of an accepted punch, or of none, are dropped.
    */
   settle(checkpointId: string, deviceId: string): Promise<void> {
-    return this.serial(async () => {
+    return this.changes.run(async () => {
       let left = await this.read(checkpointId);
       if (left.length === 0) return;
       const kept: SparePass[] = [];
@@ -66,27 +95,41 @@ export class SparePasses {
         const [spare, ...rest] = left;
         left = rest;
         const status = (await this.store.punchById(spare.of))?.status ?? null;
-        if (status === 'pending') kept.push(spare);
-        else if (status === 'rejected') {
-          const by = spare.row.client_id;
-          left = rest.map((other) => (other.of === spare.of ? { ...other, of: by } : other));
-          const after = [...kept, ...left];
-          await this.lastRecorded.replace(spare.row.employee_id, spare.of, by, (keep) =>
-            appendToChain(this.store, deviceId, [{ row: spare.row }], async (tx) => {
-              await this.write(checkpointId, after, tx);
-              await keep(tx);
-            }),
-          );
+        if (status === 'pending') {
+          kept.push(spare);
+          continue;
         }
+        if (status === 'rejected' && !(await this.spent(spare))) {
+          left = rest.map((other) =>
+            other.of === spare.of ? { ...other, of: spare.row.client_id } : other,
+          );
+          await this.recordInPlace(checkpointId, deviceId, spare, [...kept, ...left]);
+        }
+        this.watches.delete(spare.row.client_id);
       }
       await this.write(checkpointId, kept);
     });
   }
 
-  private serial<T>(work: () => Promise<T>): Promise<T> {
-    const run = this.queue.then(work);
-    this.queue = run.catch(() => undefined);
-    return run;
+  /** Records the spare in its refused punch's place, in one commit with the spares left. */
+  private recordInPlace(
+    checkpointId: string,
+    deviceId: string,
+    { of, row, boot }: SparePass,
+    after: readonly SparePass[],
+  ): Promise<void> {
+    const recorded = { at: row.occurred_at_ms, boot, unchecked: row.client_id };
+    const watch = this.watches.get(row.client_id) ?? null;
+    return this.lastRecorded.standIn(row.employee_id, of, recorded, watch, (keep) =>
+      appendToChain(this.store, deviceId, [{ row }], async (tx) => {
+        await this.write(checkpointId, after, tx);
+        await keep(tx);
+      }),
+    );
+  }
+
+  private async spent({ row }: SparePass): Promise<boolean> {
+    return row.pass_nonce != null && (await this.store.passUsed(row.pass_nonce));
   }
 
   private async read(checkpointId: string): Promise<SparePass[]> {
@@ -98,10 +141,6 @@ export class SparePasses {
     spares: readonly SparePass[],
     executor?: SqlExecutor,
   ): Promise<void> {
-    return this.store.setMeta(
-      spareKey(checkpointId),
-      spares.length === 0 ? null : JSON.stringify(spares),
-      executor,
-    );
+    return this.store.setMeta(spareKey(checkpointId), textOf(spares), executor);
   }
 }

@@ -1,6 +1,9 @@
 import { jsonOrNull } from '@/api/json';
+import { OneAtATime } from '@/lib/OneAtATime';
 import type { StopwatchFactory, Stopwatch } from '@/platform/timing';
 import { bootElapsed, type BootClock, type ClockReading } from '@/punches/ServerClock';
+
+import { bootFields, readBoot } from './storedBoot';
 
 /** Wrong entries of one number that lock it. */
 export const numberLockFails = 5;
@@ -25,10 +28,6 @@ export const pinLockKey = {
   exit: (checkpointId: string) => `checkpoint_exit_lock:${checkpointId}`,
 } as const;
 
-function integerOf(value: unknown): number | null {
-  return typeof value === 'number' && Number.isSafeInteger(value) ? value : null;
-}
-
 function timeOf(value: unknown): number | null {
   if (typeof value !== 'string') return null;
   const ms = Date.parse(value);
@@ -42,12 +41,11 @@ export function readLock(text: string | null): PinLock {
     typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
   const fails =
     typeof fields.fails === 'number' && Number.isFinite(fields.fails) ? fields.fails : 0;
-  const bootMs = integerOf(fields.bootMs);
   return {
     fails: Math.trunc(fails),
     since: timeOf(fields.since),
     until: timeOf(fields.until),
-    boot: bootMs === null ? null : { elapsedMs: bootMs, bootCount: integerOf(fields.bootCount) },
+    boot: readBoot(fields),
   };
 }
 
@@ -57,7 +55,7 @@ export function writeLock(lock: PinLock): string {
     fails: lock.fails,
     ...(lock.since === null ? {} : { since: new Date(lock.since).toISOString() }),
     ...(lock.until === null ? {} : { until: new Date(lock.until).toISOString() }),
-    ...(lock.boot == null ? {} : { bootMs: lock.boot.elapsedMs, bootCount: lock.boot.bootCount }),
+    ...bootFields(lock.boot),
   });
 }
 
@@ -83,8 +81,17 @@ export function trustedTime(reading: ClockReading): number {
  */
 export class LockWatches {
   private readonly watches = new Map<string, { readonly end: number; readonly watch: Stopwatch }>();
+  private readonly checks = new OneAtATime();
 
   constructor(private readonly stopwatch: StopwatchFactory) {}
+
+  /**
+   * Runs a PIN check once those handed in before it ended, so that no two interleave their
+   * reads, judgements and writes of the stored counts.
+   */
+  inTurn<T>(check: () => Promise<T>): Promise<T> {
+    return this.checks.run(check);
+  }
 
   /**
    * The lock as stored at `reading`: one that closes is marked with the boot clock and timed
