@@ -329,7 +329,8 @@ describe('a kill right after a spare is recorded in place of a refused punch', (
 
   it('keeps a pass within the minute behind the recorded spare, not as a second one', async () => {
     const { restarted, spare } = await killedAfterTheSpare();
-    pass(20_000);
+    // 65 s after the refused pass, 50 s after the spare.
+    pass(50_000);
     expect(await restarted.record(active, passOf(pedro, 0, 'MealStart'))).toBeNull();
     await heartbeat(restarted);
     expect((await rows()).map((r) => r.kind)).toEqual(['In', 'Out']);
@@ -352,22 +353,34 @@ describe('spares of a punch the server refuses', () => {
   };
   beforeEach(() => k.rig.platform.connectivity.set(['none']));
 
+  /** Pedro's pass recorded unchecked, and his pass `afterMs` later kept as its spare. */
+  async function spareAfter(afterMs: number): Promise<string> {
+    await k.checkpoints.record(active, passOf(pedro));
+    pass(afterMs);
+    const spare = passOf(pedro, 0, 'Out');
+    expect(await k.checkpoints.record(active, spare)).toBeNull();
+    return spare;
+  }
+
   it.each([
-    ['right after the refusal', null, 25_000],
-    ['after another person punched once the refused one was a minute old', 50_000, 55_000],
-  ])(
-    'times the repeat from a spare recorded in the refused punch place, %s',
-    async (_, otherAfter, repeatAfter) => {
-      await k.checkpoints.record(active, passOf(pedro));
-      pass(50_000);
-      expect(await k.checkpoints.record(active, passOf(pedro, 0, 'Out'))).toBeNull();
-      if (otherAfter !== null) {
-        pass(otherAfter);
+    ['right after the refusal', async () => undefined, 25_000],
+    [
+      'after another person punched once the refused one was a minute old',
+      async () => {
+        pass(50_000);
         const other = addUuidEmployee(server).id;
         expect(await k.checkpoints.record(active, passOf(other))).toMatchObject({ ok: true });
-      }
+      },
+      5_000,
+    ],
+    ['on the stopwatch with the clock set ahead', async () => clock().advance(20 * minute), 25_000],
+  ])(
+    'times the repeat from a spare recorded in the refused punch place, %s',
+    async (_, meanwhile, later) => {
+      await spareAfter(50_000);
+      await meanwhile();
       await refuseUnchecked();
-      pass(repeatAfter - (otherAfter ?? 0));
+      pass(later);
       // This call records the spare first, then tests the repeat against it.
       expect(await k.checkpoints.record(active, passOf(pedro, 0, 'MealStart'))).toBeNull();
       const byPedro = (await rows()).filter((r) => r.employee_id === pedro);
@@ -380,10 +393,7 @@ describe('spares of a punch the server refuses', () => {
   );
 
   it('refuses a spare read again as used, and records it once when it stands in', async () => {
-    await k.checkpoints.record(active, passOf(pedro));
-    pass(30_000);
-    const spare = passOf(pedro, 0, 'Out');
-    expect(await k.checkpoints.record(active, spare)).toBeNull();
+    const spare = await spareAfter(30_000);
     pass(31_000);
     expect(await k.checkpoints.record(active, spare)).toMatchObject({
       ok: false,
@@ -399,10 +409,7 @@ describe('spares of a punch the server refuses', () => {
   });
 
   it('never records a spare whose code a punch carries: the next spare stands in', async () => {
-    await k.checkpoints.record(active, passOf(pedro));
-    pass(20_000);
-    const spent = passOf(pedro, 0, 'Out');
-    expect(await k.checkpoints.record(active, spent)).toBeNull();
+    const spent = await spareAfter(20_000);
     pass(20_000);
     expect(await k.checkpoints.record(active, passOf(pedro, 0, 'MealStart'))).toBeNull();
     // A punch of another kiosk, stored before, already carries the first spare's code.

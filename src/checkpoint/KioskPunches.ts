@@ -169,7 +169,7 @@ export class KioskPunches {
     if (last !== null) {
       if (last.unchecked !== null && refused === null) {
         const spare = await this.passRow(checkpoint, pass, scanned, now);
-        await this.spares.keep(checkpoint.id, last.unchecked, spare, reading, watch);
+        await this.spares.keep(checkpoint.id, last.unchecked, spare, watch);
       }
       return null;
     }

@@ -6,8 +6,6 @@ import type { WithChainStep } from '@/punches/PunchRecorder';
 import { bootElapsed, type BootClock, type ClockReading } from '@/punches/ServerClock';
 import type { PunchStore } from '@/store/PunchStore';
 
-import { bootFields, readBoot } from './storedBoot';
-
 /** Within this of a person's last kiosk punch, another is a repeat. */
 export const repeatMs = 60_000;
 
@@ -26,15 +24,21 @@ export interface LastKioskPunch {
 /** Lower-case employee id to their last punch here. */
 type Stored = ReadonlyMap<string, LastKioskPunch>;
 
+function integerOr(value: unknown, absent: number | null): number | null {
+  return typeof value === 'number' && Number.isSafeInteger(value) ? value : absent;
+}
+
 /** One stored entry; null when it cannot be read. */
 function entryOf(value: unknown): LastKioskPunch | null {
   if (typeof value !== 'object' || value === null) return null;
   const fields = value as Record<string, unknown>;
   const at = typeof fields.at === 'string' ? Date.parse(fields.at) : NaN;
   if (Number.isNaN(at)) return null;
+  const bootMs = integerOr(fields.bootMs, null);
   return {
     at,
-    boot: readBoot(fields),
+    boot:
+      bootMs === null ? null : { elapsedMs: bootMs, bootCount: integerOr(fields.bootCount, null) },
     unchecked: typeof fields.unchecked === 'string' ? fields.unchecked : null,
   };
 }
@@ -56,7 +60,7 @@ function textOf(stored: Stored): string | null {
     {
       at: new Date(at).toISOString(),
       unchecked,
-      ...bootFields(boot),
+      ...(boot === null ? {} : { bootMs: boot.elapsedMs, bootCount: boot.bootCount }),
     },
   ]);
   return entries.length === 0 ? null : JSON.stringify(Object.fromEntries(entries));
@@ -119,24 +123,24 @@ export class LastKioskPunches {
   }
 
   /**
-   * `spare`, timed by `watch` since it was read where this process read it, is recorded through
-   * `write` in place of the person's refused punch `refused`: in that commit it becomes their
-   * last punch, unless a later one of theirs stands there. So the repeat runs from the spare.
+   * The spare `spare`, read at `at` (timed by `watch` where this process read it), is recorded
+   * through `write` in place of the person's refused punch `refused`: in that commit it becomes
+   * their last punch, unless a later one of theirs stands there. So the repeat runs from the spare.
    */
   standIn(
     employeeId: string,
     refused: string,
-    spare: LastKioskPunch,
-    watch: Stopwatch | null,
+    spare: { readonly clientId: string; readonly at: number; readonly watch: Stopwatch | null },
     write: (keep: WithChainStep) => Promise<void>,
   ): Promise<void> {
     const employee = employeeId.toLowerCase();
+    const { clientId, at, watch } = spare;
     return this.change((stored) => {
       const last = stored.get(employee);
-      if (last !== undefined && last.unchecked !== refused && last.at > spare.at) return stored;
+      if (last !== undefined && last.unchecked !== refused && last.at > at) return stored;
       if (watch === null) this.watches.delete(employee);
-      else this.watches.set(employee, { at: spare.at, watch });
-      return new Map(stored).set(employee, spare);
+      else this.watches.set(employee, { at, watch });
+      return new Map(stored).set(employee, { at, boot: null, unchecked: clientId });
     }, write);
   }
 

@@ -3,12 +3,10 @@ import { OneAtATime } from '@/lib/OneAtATime';
 import type { SqlExecutor } from '@/platform/database';
 import type { Stopwatch } from '@/platform/timing';
 import { appendToChain } from '@/punches/PunchRecorder';
-import type { BootClock, ClockReading } from '@/punches/ServerClock';
 import type { UnchainedPunchRow } from '@/store/punchRows';
 import type { PunchStore } from '@/store/PunchStore';
 
 import type { LastKioskPunches } from './LastKioskPunches';
-import { bootFields, readBoot } from './storedBoot';
 
 /** A pass read within 60 s of the same person's unchecked one, kept in case that one is refused. */
 interface SparePass {
@@ -16,29 +14,21 @@ interface SparePass {
   readonly of: string;
   /** The punch it becomes, as it was read. */
   readonly row: UnchainedPunchRow;
-  /** The time since boot when it was read, where the phone tells it. */
-  readonly boot: BootClock | null;
 }
 
 const spareKey = (checkpointId: string) => `checkpoint_spare_passes:${checkpointId}`;
 
 function sparesOf(text: string | null): SparePass[] {
   const value = jsonOrNull(text);
-  if (!Array.isArray(value)) return [];
-  return value
-    .filter(
-      (entry) =>
-        typeof entry?.of === 'string' &&
-        typeof entry?.row === 'object' &&
-        entry.row !== null &&
-        typeof entry.row.client_id === 'string',
-    )
-    .map((entry) => ({ of: entry.of, row: entry.row, boot: readBoot(entry) }));
-}
-
-function textOf(spares: readonly SparePass[]): string | null {
-  const entries = spares.map(({ of, row, boot }) => ({ of, row, ...bootFields(boot) }));
-  return entries.length === 0 ? null : JSON.stringify(entries);
+  return Array.isArray(value)
+    ? value.filter(
+        (entry): entry is SparePass =>
+          typeof entry?.of === 'string' &&
+          typeof entry?.row === 'object' &&
+          entry.row !== null &&
+          typeof entry.row.client_id === 'string',
+      )
+    : [];
 }
 
 /**
@@ -58,18 +48,12 @@ export class SparePasses {
     private readonly lastRecorded: LastKioskPunches,
   ) {}
 
-  /** Keeps the row read at `reading` behind the unchecked punch `of`; a pass is kept once. */
-  keep(
-    checkpointId: string,
-    of: string,
-    row: UnchainedPunchRow,
-    reading: ClockReading,
-    watch: Stopwatch,
-  ): Promise<void> {
+  /** Keeps the row behind the unchecked punch `of`, timed by `watch`; a pass is kept once. */
+  keep(checkpointId: string, of: string, row: UnchainedPunchRow, watch: Stopwatch): Promise<void> {
     return this.changes.run(async () => {
       const spares = await this.read(checkpointId);
       if (spares.some((spare) => spare.row.pass_nonce === row.pass_nonce)) return;
-      await this.write(checkpointId, [...spares, { of, row, boot: reading.boot }]);
+      await this.write(checkpointId, [...spares, { of, row }]);
       this.watches.set(row.client_id, watch);
     });
   }
@@ -115,12 +99,12 @@ export class SparePasses {
   private recordInPlace(
     checkpointId: string,
     deviceId: string,
-    { of, row, boot }: SparePass,
+    { of, row }: SparePass,
     after: readonly SparePass[],
   ): Promise<void> {
-    const recorded = { at: row.occurred_at_ms, boot, unchecked: row.client_id };
     const watch = this.watches.get(row.client_id) ?? null;
-    return this.lastRecorded.standIn(row.employee_id, of, recorded, watch, (keep) =>
+    const spare = { clientId: row.client_id, at: row.occurred_at_ms, watch };
+    return this.lastRecorded.standIn(row.employee_id, of, spare, (keep) =>
       appendToChain(this.store, deviceId, [{ row }], async (tx) => {
         await this.write(checkpointId, after, tx);
         await keep(tx);
@@ -141,6 +125,10 @@ export class SparePasses {
     spares: readonly SparePass[],
     executor?: SqlExecutor,
   ): Promise<void> {
-    return this.store.setMeta(spareKey(checkpointId), textOf(spares), executor);
+    return this.store.setMeta(
+      spareKey(checkpointId),
+      spares.length === 0 ? null : JSON.stringify(spares),
+      executor,
+    );
   }
 }

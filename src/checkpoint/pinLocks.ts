@@ -3,8 +3,6 @@ import { OneAtATime } from '@/lib/OneAtATime';
 import type { StopwatchFactory, Stopwatch } from '@/platform/timing';
 import { bootElapsed, type BootClock, type ClockReading } from '@/punches/ServerClock';
 
-import { bootFields, readBoot } from './storedBoot';
-
 /** Wrong entries of one number that lock it. */
 export const numberLockFails = 5;
 /** Wrong entries at one checkpoint within the window that lock every number. */
@@ -28,6 +26,10 @@ export const pinLockKey = {
   exit: (checkpointId: string) => `checkpoint_exit_lock:${checkpointId}`,
 } as const;
 
+function integerOf(value: unknown): number | null {
+  return typeof value === 'number' && Number.isSafeInteger(value) ? value : null;
+}
+
 function timeOf(value: unknown): number | null {
   if (typeof value !== 'string') return null;
   const ms = Date.parse(value);
@@ -41,11 +43,12 @@ export function readLock(text: string | null): PinLock {
     typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
   const fails =
     typeof fields.fails === 'number' && Number.isFinite(fields.fails) ? fields.fails : 0;
+  const bootMs = integerOf(fields.bootMs);
   return {
     fails: Math.trunc(fails),
     since: timeOf(fields.since),
     until: timeOf(fields.until),
-    boot: readBoot(fields),
+    boot: bootMs === null ? null : { elapsedMs: bootMs, bootCount: integerOf(fields.bootCount) },
   };
 }
 
@@ -55,7 +58,7 @@ export function writeLock(lock: PinLock): string {
     fails: lock.fails,
     ...(lock.since === null ? {} : { since: new Date(lock.since).toISOString() }),
     ...(lock.until === null ? {} : { until: new Date(lock.until).toISOString() }),
-    ...bootFields(lock.boot),
+    ...(lock.boot == null ? {} : { bootMs: lock.boot.elapsedMs, bootCount: lock.boot.bootCount }),
   });
 }
 
