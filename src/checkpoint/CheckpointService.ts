@@ -351,9 +351,13 @@ export class CheckpointService {
   /**
    * An exit PIN typed to leave fixed-screen mode, counted per checkpoint across dialogs and
    * restarts on the server-anchored clock: the fifth wrong one locks the exit for 15 minutes;
-   * a right one clears the count.
+   * a right one clears the count. Entries made at once are checked one after another.
    */
-  async tryExitPin(checkpoint: ActiveCheckpoint, pin: string): Promise<ExitPinCheck> {
+  tryExitPin(checkpoint: ActiveCheckpoint, pin: string): Promise<ExitPinCheck> {
+    return this.locks.inTurn(() => this.tryExitPinNow(checkpoint, pin));
+  }
+
+  private async tryExitPinNow(checkpoint: ActiveCheckpoint, pin: string): Promise<ExitPinCheck> {
     const { store } = this.deps;
     const key = pinLockKey.exit(checkpoint.id);
     const reading = await this.deps.punches.serverReading();

@@ -95,6 +95,43 @@ describe('kiosk PINs', () => {
     expect(await k.checkpoints.checkPin(active, ana.number, ana.pin)).toBeInstanceOf(PinOk);
   });
 
+  describe('wrong entries made at once', () => {
+    it.each([
+      [
+        'a number',
+        (pin: string) => k.checkpoints.checkPin(active, ana.number, pin),
+        ana.pin,
+        { employee_id: ana.id, number: ana.number, detail: null },
+      ],
+      [
+        'the exit',
+        (pin: string) => k.checkpoints.tryExitPin(active, pin),
+        exitPin,
+        { employee_id: null, number: null, detail: 'exit' },
+      ],
+    ])('lock %s at the fifth of eight', async (_, enter, rightPin, event) => {
+      await k.checkpoints.setLocalExitPin(active, exitPin);
+      const lockEnd = new PinLocked(clock().now() + 15 * minute);
+      const answers = await Promise.all(Array.from({ length: 8 }, () => enter('0000')));
+      expect(answers).toEqual([
+        ...[4, 3, 2, 1].map((left) => new PinWrong(left)),
+        ...Array.from({ length: 4 }, () => lockEnd),
+      ]);
+      expect(await enter(rightPin)).toEqual(lockEnd);
+      expect(await events()).toMatchObject([{ kind: 'PinLocked', ...event }]);
+    });
+
+    it('lock the checkpoint at the twelfth of twelve numbers', async () => {
+      const numbers = Array.from({ length: 12 }, (_, n) => `5${n}`);
+      const answers = await Promise.all(
+        numbers.map((number) => k.checkpoints.checkPin(active, number, '1111')),
+      );
+      expect(answers.at(-1)).toEqual(new PinLocked(clock().now() + 15 * minute));
+      expect(answers.slice(0, -1)).toEqual(numbers.slice(1).map(() => new PinWrong(4)));
+      expect(await k.checkpoints.checkPin(active, ana.number, ana.pin)).toBeInstanceOf(PinLocked);
+    });
+  });
+
   it('starts a new window when its first wrong entry is over 15 minutes old', async () => {
     for (let n = 1; n <= 11; n++) await k.checkpoints.checkPin(active, `5${n}`, '1111');
     pass(15 * minute + 1);

@@ -12,6 +12,7 @@ import {
   type CheckpointRig,
 } from '@/testing/checkpointTestKit';
 import { eventually } from '@/testing/pollingTestKit';
+import { insertPunch } from '@/testing/storeTestKit';
 import { syncRig } from '@/testing/syncTestKit';
 
 import type { DevServer } from '../../devserver/server';
@@ -328,10 +329,106 @@ describe('a kill right after a spare is recorded in place of a refused punch', (
 
   it('keeps a pass within the minute behind the recorded spare, not as a second one', async () => {
     const { restarted, spare } = await killedAfterTheSpare();
-    pass(20_000);
+    // 65 s after the refused pass, 50 s after the spare.
+    pass(50_000);
     expect(await restarted.record(active, passOf(pedro, 0, 'MealStart'))).toBeNull();
     await heartbeat(restarted);
     expect((await rows()).map((r) => r.kind)).toEqual(['In', 'Out']);
     expect(await spareOf()).toEqual([spare]);
+  });
+});
+
+describe('spares of a punch the server refuses', () => {
+  const heartbeat = () => k.checkpoints.heartbeat(active, '2.3.0', null, null);
+  /** The server refuses the kiosk's unchecked passes, of a made-up key; then the kiosk is offline again. */
+  async function refuseUnchecked() {
+    k.rig.platform.connectivity.set(['wifi']);
+    await (await syncRig(k.rig)).sync.syncNow();
+    k.rig.platform.connectivity.set(['none']);
+  }
+  /** Kind, status and time since the first of the kiosk's rows. */
+  const timeline = async () => {
+    const all = await rows();
+    return all.map((r) => [r.kind, r.status, r.occurred_at_ms - all[0].occurred_at_ms]);
+  };
+  beforeEach(() => k.rig.platform.connectivity.set(['none']));
+
+  /** Pedro's pass recorded unchecked, and his pass `afterMs` later kept as its spare. */
+  async function spareAfter(afterMs: number): Promise<string> {
+    await k.checkpoints.record(active, passOf(pedro));
+    pass(afterMs);
+    const spare = passOf(pedro, 0, 'Out');
+    expect(await k.checkpoints.record(active, spare)).toBeNull();
+    return spare;
+  }
+
+  it.each([
+    ['right after the refusal', async () => undefined, 25_000],
+    [
+      'after another person punched once the refused one was a minute old',
+      async () => {
+        pass(50_000);
+        const other = addUuidEmployee(server).id;
+        expect(await k.checkpoints.record(active, passOf(other))).toMatchObject({ ok: true });
+      },
+      5_000,
+    ],
+    ['on the stopwatch with the clock set ahead', async () => clock().advance(20 * minute), 25_000],
+  ])(
+    'times the repeat from a spare recorded in the refused punch place, %s',
+    async (_, meanwhile, later) => {
+      await spareAfter(50_000);
+      await meanwhile();
+      await refuseUnchecked();
+      pass(later);
+      // This call records the spare first, then tests the repeat against it.
+      expect(await k.checkpoints.record(active, passOf(pedro, 0, 'MealStart'))).toBeNull();
+      const byPedro = (await rows()).filter((r) => r.employee_id === pedro);
+      expect(byPedro.map((r) => [r.kind, r.status])).toEqual([
+        ['In', 'rejected'],
+        ['Out', 'pending'],
+      ]);
+      expect(await spareOf()).toEqual([byPedro[1].client_id]);
+    },
+  );
+
+  it('refuses a spare read again as used, and records it once when it stands in', async () => {
+    const spare = await spareAfter(30_000);
+    pass(31_000);
+    expect(await k.checkpoints.record(active, spare)).toMatchObject({
+      ok: false,
+      error: 'Ese código ya se usó. Pide que muestren el nuevo.',
+    });
+    await refuseUnchecked();
+    await heartbeat();
+    expect(await timeline()).toEqual([
+      ['In', 'rejected', 0],
+      ['Out', 'pending', 30_000],
+    ]);
+    expect(await spares()).toEqual([]);
+  });
+
+  it('never records a spare whose code a punch carries: the next spare stands in', async () => {
+    const spent = await spareAfter(20_000);
+    pass(20_000);
+    expect(await k.checkpoints.record(active, passOf(pedro, 0, 'MealStart'))).toBeNull();
+    // A punch of another kiosk, stored before, already carries the first spare's code.
+    const [first] = await rows();
+    await insertPunch(k.rig.store.db, {
+      ...first,
+      client_id: '0190bbbb-0000-7000-8000-000000000001',
+      device_id: 'another-kiosk',
+      pass: spent,
+      pass_nonce: CheckpointPass.parse(spent)!.nonce,
+    });
+    await refuseUnchecked();
+    await heartbeat();
+    expect((await rows()).map((r) => [r.device_id === active.deviceId, r.kind])).toEqual([
+      [true, 'In'],
+      [false, 'In'],
+      [true, 'MealStart'],
+    ]);
+    expect(await spares()).toEqual([]);
+    expect(await brokenLinks(k.rig.store.db, active.deviceId)).toEqual([]);
   });
 });

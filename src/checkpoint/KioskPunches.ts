@@ -165,11 +165,11 @@ export class KioskPunches {
     const now = reading.time;
     const watch = this.deps.platform.stopwatch();
     const last = await this.lastRecorded.within(pass.employeeId, reading);
-    const refused = await this.unusable(pass, now);
+    const refused = await this.unusable(checkpoint, pass, now);
     if (last !== null) {
       if (last.unchecked !== null && refused === null) {
         const spare = await this.passRow(checkpoint, pass, scanned, now);
-        await this.spares.keep(checkpoint.id, last.unchecked, spare);
+        await this.spares.keep(checkpoint.id, last.unchecked, spare, watch);
       }
       return null;
     }
@@ -186,7 +186,7 @@ export class KioskPunches {
       return failure(choose(refusalOf(verdict.reason), t));
     }
     const checked = verdict?.status === 'sent';
-    if (checked) await this.lastRecorded.replace(pass.employeeId, row.client_id, null);
+    if (checked) await this.lastRecorded.checked(pass.employeeId, row.client_id);
     const notes: string[] = [];
     if (person === null) notes.push(choose(checkpointTexts.notOnListNote, t));
     else if (!person.allowsCheckpoint) notes.push(choose(checkpointTexts.notAllowedNote, t));
@@ -206,13 +206,22 @@ export class KioskPunches {
     await this.spares.settle(checkpoint.id, checkpoint.deviceId);
   }
 
-  /** Why a pass cannot be recorded now (expired, or its nonce spent), or null. */
+  /**
+   * Why a pass cannot be recorded now (expired, or its nonce spent on a punch or a spare), or
+   * null. The spares are read first: one recorded meanwhile is among the punches then.
+   */
   private async unusable(
+    checkpoint: ActiveCheckpoint,
     pass: CheckpointPass,
     now: number,
   ): Promise<TwoWay<string> | ThreeWay<string> | null> {
     if (!CheckpointPass.isFreshAt(pass, now)) return checkpointTexts.passExpired;
-    if (await this.deps.store.passUsed(pass.nonce)) return checkpointTexts.passUsed;
+    if (
+      (await this.spares.holds(checkpoint.id, pass.nonce)) ||
+      (await this.deps.store.passUsed(pass.nonce))
+    ) {
+      return checkpointTexts.passUsed;
+    }
     return null;
   }
 
@@ -239,7 +248,12 @@ export class KioskPunches {
     return null;
   }
 
-  async checkPin(
+  /** Checks one entry at a time, so that overlapping checks lose no wrong entry. */
+  checkPin(checkpoint: ActiveCheckpoint, typedNumber: string, typedPin: string): Promise<PinCheck> {
+    return this.deps.locks.inTurn(() => this.checkPinNow(checkpoint, typedNumber, typedPin));
+  }
+
+  private async checkPinNow(
     checkpoint: ActiveCheckpoint,
     typedNumber: string,
     typedPin: string,

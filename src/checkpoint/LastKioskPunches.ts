@@ -1,4 +1,5 @@
 import { jsonOrNull } from '@/api/json';
+import { OneAtATime } from '@/lib/OneAtATime';
 import type { SqlExecutor } from '@/platform/database';
 import type { Stopwatch } from '@/platform/timing';
 import type { WithChainStep } from '@/punches/PunchRecorder';
@@ -75,14 +76,14 @@ function textOf(stored: Stored): string | null {
 export class LastKioskPunches {
   /** Lower-case employee id to the stopwatch started when their last punch here was read. */
   private readonly watches = new Map<string, { readonly at: number; readonly watch: Stopwatch }>();
-  private queue: Promise<unknown> = Promise.resolve();
+  private readonly changes = new OneAtATime();
 
   constructor(private readonly store: PunchStore) {}
 
   /** The person's last punch here while a pass at `reading` would repeat it, else null. */
   async within(employeeId: string, reading: ClockReading): Promise<LastKioskPunch | null> {
     const employee = employeeId.toLowerCase();
-    await this.queue;
+    await this.changes.idle();
     const last = (await this.read()).get(employee);
     return last !== undefined && this.repeats(employee, last, reading) ? last : null;
   }
@@ -111,21 +112,35 @@ export class LastKioskPunches {
     }, write);
   }
 
-  /**
-   * The person's unchecked punch `replaced` now stands as the spare recorded in its place, or as
-   * checked (`by` null); `write` keeps that in the commit that records the spare.
-   */
-  replace(
-    employeeId: string,
-    replaced: string,
-    by: string | null,
-    write?: (keep: WithChainStep) => Promise<void>,
-  ): Promise<void> {
+  /** The server accepted the person's unchecked punch `clientId`: it stands as checked. */
+  checked(employeeId: string, clientId: string): Promise<void> {
     const employee = employeeId.toLowerCase();
     return this.change((stored) => {
       const last = stored.get(employee);
-      if (last?.unchecked !== replaced) return stored;
-      return new Map(stored).set(employee, { ...last, unchecked: by });
+      if (last?.unchecked !== clientId) return stored;
+      return new Map(stored).set(employee, { ...last, unchecked: null });
+    });
+  }
+
+  /**
+   * The spare `spare`, read at `at` (timed by `watch` where this process read it), is recorded
+   * through `write` in place of the person's refused punch `refused`: in that commit it becomes
+   * their last punch, unless a later one of theirs stands there. So the repeat runs from the spare.
+   */
+  standIn(
+    employeeId: string,
+    refused: string,
+    spare: { readonly clientId: string; readonly at: number; readonly watch: Stopwatch | null },
+    write: (keep: WithChainStep) => Promise<void>,
+  ): Promise<void> {
+    const employee = employeeId.toLowerCase();
+    const { clientId, at, watch } = spare;
+    return this.change((stored) => {
+      const last = stored.get(employee);
+      if (last !== undefined && last.unchecked !== refused && last.at > at) return stored;
+      if (watch === null) this.watches.delete(employee);
+      else this.watches.set(employee, { at, watch });
+      return new Map(stored).set(employee, { at, boot: null, unchecked: clientId });
     }, write);
   }
 
@@ -153,14 +168,12 @@ export class LastKioskPunches {
     next: (stored: Stored) => Stored,
     write: (keep: WithChainStep) => Promise<void> = (keep) => keep(this.store.db),
   ): Promise<void> {
-    const run = this.queue.then(() =>
+    return this.changes.run(() =>
       write(async (executor) => {
         const stored = await this.read(executor);
         await this.store.setMeta(lastPunchesKey, textOf(next(stored)), executor);
       }),
     );
-    this.queue = run.catch(() => undefined);
-    return run;
   }
 
   private async read(executor?: SqlExecutor): Promise<Stored> {

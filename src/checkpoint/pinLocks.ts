@@ -1,4 +1,5 @@
 import { jsonOrNull } from '@/api/json';
+import { OneAtATime } from '@/lib/OneAtATime';
 import type { StopwatchFactory, Stopwatch } from '@/platform/timing';
 import { bootElapsed, type BootClock, type ClockReading } from '@/punches/ServerClock';
 
@@ -83,8 +84,17 @@ export function trustedTime(reading: ClockReading): number {
  */
 export class LockWatches {
   private readonly watches = new Map<string, { readonly end: number; readonly watch: Stopwatch }>();
+  private readonly checks = new OneAtATime();
 
   constructor(private readonly stopwatch: StopwatchFactory) {}
+
+  /**
+   * Runs a PIN check once those handed in before it ended, so that no two interleave their
+   * reads, judgements and writes of the stored counts.
+   */
+  inTurn<T>(check: () => Promise<T>): Promise<T> {
+    return this.checks.run(check);
+  }
 
   /**
    * The lock as stored at `reading`: one that closes is marked with the boot clock and timed
