@@ -7,6 +7,16 @@ import { startDevServer, type DevServer } from './server';
 /** The JSON text of arrays nested this deep. */
 const nested = (depth: number) => '['.repeat(depth) + ']'.repeat(depth);
 
+/** A password grant for Ana with some fields replaced, as no form could send them. */
+const signIn = (fields: Record<string, unknown>) => ({
+  client_id: 'tolvek-movil',
+  grant_type: 'password',
+  empresa: 'ejemplo',
+  username: '1001',
+  password: 'Sample#Ana2026',
+  ...fields,
+});
+
 describe('the stand-in answers malformed input without failing', () => {
   let server: DevServer;
   /** Ana's and Carlos's access tokens; Carlos runs the crew phone of the device id. */
@@ -92,6 +102,72 @@ describe('the stand-in answers malformed input without failing', () => {
       { adminOff: { on: [true] } },
     ],
     ['a body nested without end', 'ana', 'POST', 'api/v1/app/errors', 400, nested(100_000)],
+    [
+      'a sign-in whose user is no text',
+      'ana',
+      'POST',
+      'connect/token',
+      400,
+      signIn({ username: 1001 }),
+    ],
+    [
+      'a sign-in whose company is no text',
+      'ana',
+      'POST',
+      'connect/token',
+      400,
+      signIn({ empresa: ['ejemplo'] }),
+    ],
+    [
+      'a sign-in whose new password is no text',
+      'ana',
+      'POST',
+      'connect/token',
+      400,
+      signIn({ new_password: {} }),
+    ],
+    [
+      'a password change whose current password is no text',
+      'ana',
+      'PUT',
+      'api/v1/me/password',
+      400,
+      { currentPassword: ['Sample#Ana2026'], newPassword: 'Otra#2026x' },
+    ],
+    [
+      'a pattern review whose key is no text',
+      'carlos',
+      'POST',
+      'api/v1/punch-anomalies/review',
+      404,
+      { key: {}, outcome: 'Ok' },
+    ],
+    [
+      'a clarification aimed at a number',
+      'ana',
+      'POST',
+      'api/v1/incidents',
+      204,
+      { date: '2026-03-10', time: '09:00:00', action: 'Correct', targetClientId: 7 },
+    ],
+    [
+      'confirmations of numbers',
+      'ana',
+      'POST',
+      'api/v1/punches/confirmations',
+      200,
+      { items: [{ clientId: 7 }] },
+    ],
+    ['a crew photo that is a list', 'carlos', 'POST', 'api/v1/crews/crew-norte/photos', 404, '[]'],
+    [
+      'checkpoint events that are a text',
+      'carlos',
+      'POST',
+      'api/v1/checkpoints/cp-recepcion/events',
+      404,
+      '"x"',
+    ],
+    ['a step of a visit nobody has', 'ana', 'POST', 'api/v1/me/visits/none/finish', 404, {}],
   ] as const)('%s', async (_what, who, method, path, status, body: unknown) => {
     const answer = await send(who, method, path, body);
     expect(answer.status).toBe(status);

@@ -1,3 +1,4 @@
+import type { ApiException } from '../src/api/ApiException';
 import { defaultTimeouts } from '../src/api/timeouts';
 import { testClient } from '../src/testing/apiTestHarness';
 
@@ -67,6 +68,26 @@ describe('sign-in after wrong passwords', () => {
     now += 60_000;
     expect(await tries(5, ANA.user, 'wrong')).toEqual(Array(5).fill(WRONG));
     expect(await signIn(ANA.user, ANA.password)).toBe(TOO_MANY);
+  });
+
+  it("count a password change's wrong current passwords under the person's own lock", async () => {
+    const client = testClient([server.url], { timeouts: defaultTimeouts });
+    await client.api.signIn('ejemplo', ANA.user, ANA.password);
+    const change = (current: string) =>
+      client.api.changeMyPassword(current, 'Otra#2026x').then(
+        () => 'ok',
+        (error: ApiException) => error.status,
+      );
+    const shown: unknown[] = [];
+    for (let i = 0; i < 3; i++) shown.push(await change('wrong'));
+    shown.push(await signIn(ANA.user, 'wrong'), await signIn(ANA.user, 'wrong'));
+    shown.push(await change(ANA.password), await signIn(ANA.user, ANA.password));
+    expect(shown).toEqual([400, 400, 400, WRONG, WRONG, 429, TOO_MANY]);
+
+    // Luis is not locked; Ana's change goes through once the minute is over.
+    expect(await signIn('1002', 'Sample#Luis2026')).toBe('ok');
+    now += 60_000;
+    expect(await change(ANA.password)).toBe('ok');
   });
 
   it('lock an unknown user as a known one, and follow settings a test shortens', async () => {

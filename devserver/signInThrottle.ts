@@ -1,8 +1,15 @@
-import type { DevState, FailedSignIns } from './state';
+import type { DevState, Employee, FailedSignIns } from './state';
 
 /** The throttle's key: the company and the user as typed, in any letter case. */
 export const signInKey = (company: string, user: string) =>
   `${company.trim().toLowerCase()}/${user.trim().toLowerCase()}`;
+
+/** The key of a person's own password, the one their sign-in counts under. */
+export const personKey = (employee: Employee) =>
+  signInKey(employee.companyCode, employee.employeeNumber);
+
+/** The header of a locked try's refusal. */
+export const retryAfter = (seconds: number) => ({ 'Retry-After': String(seconds) });
 
 /** The failures still counted at a moment: none once the window after the last one is over. */
 function failuresOf(state: DevState, key: string, now: number): FailedSignIns | null {

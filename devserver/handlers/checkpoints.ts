@@ -4,7 +4,7 @@ import { authed, type Caller } from '../auth';
 import { passRefusal } from '../checkpointSignatures';
 import { refused } from '../dayParams';
 import type { Checkpoint, Kiosk } from '../familyStates';
-import { json, problem, type DevResponse, type Route } from '../http';
+import { json, problem, type DevRequest, type DevResponse, type Route } from '../http';
 import { objectList } from '../listParams';
 import type { DevState } from '../state';
 
@@ -47,6 +47,18 @@ function kioskOf(state: DevState, checkpoint: Checkpoint, deviceId: unknown): Ki
     (k) => k.deviceId === id && k.checkpointId === checkpoint.id,
   );
   return kiosk ?? problem(404, 'kiosk_not_found', 'Ese teléfono no está activado en este punto.');
+}
+
+/** The checkpoint of the path and its kiosk of the body's device id, when the caller operates it. */
+export function operatedKiosk(
+  state: DevState,
+  { params, body }: DevRequest,
+  caller: Caller,
+): { checkpoint: Checkpoint; kiosk: Kiosk } | DevResponse {
+  const checkpoint = operated(state, params.id, caller);
+  if ('status' in checkpoint) return checkpoint;
+  const kiosk = kioskOf(state, checkpoint, (body as Body | null)?.deviceId);
+  return 'status' in kiosk ? kiosk : { checkpoint, kiosk };
 }
 
 /** The highest sequence received from the kiosk device and its hash. */
@@ -139,34 +151,30 @@ export const checkpointRoutes: readonly Route[] = [
   {
     method: 'POST',
     path: 'api/v1/checkpoints/:id/display-key',
-    handler: authed(({ params, body }, { state }, caller) => {
-      const checkpoint = operated(state, params.id, caller);
-      if ('status' in checkpoint) return checkpoint;
-      const kiosk = kioskOf(state, checkpoint, (body as Body | null)?.deviceId);
-      return 'status' in kiosk ? kiosk : json({ key: kiosk.displayKey });
+    handler: authed((request, { state }, caller) => {
+      const found = operatedKiosk(state, request, caller);
+      return 'status' in found ? found : json({ key: found.kiosk.displayKey });
     }),
   },
   {
     method: 'POST',
     path: 'api/v1/checkpoints/:id/heartbeat',
-    handler: authed(({ params, body }, { state }, caller) => {
-      const checkpoint = operated(state, params.id, caller);
-      if ('status' in checkpoint) return checkpoint;
-      const kiosk = kioskOf(state, checkpoint, (body as Body | null)?.deviceId);
-      if ('status' in kiosk) return kiosk;
+    handler: authed((request, { state }, caller) => {
+      const found = operatedKiosk(state, request, caller);
+      if ('status' in found) return found;
+      const { params, body } = request;
       (state.uploads.checkpointHeartbeats ??= []).push({ ...params, body });
-      return json({ checkpoint: checkpointJson(checkpoint) });
+      return json({ checkpoint: checkpointJson(found.checkpoint) });
     }),
   },
   {
     method: 'POST',
     path: 'api/v1/checkpoints/:id/punches',
-    handler: authed(({ params, body }, { state }, caller) => {
-      const checkpoint = operated(state, params.id, caller);
-      if ('status' in checkpoint) return checkpoint;
-      const fields = (body ?? {}) as Body;
-      const kiosk = kioskOf(state, checkpoint, fields.deviceId);
-      return 'status' in kiosk ? kiosk : uploadKioskPunches(state, checkpoint, kiosk, fields);
+    handler: authed((request, { state }, caller) => {
+      const found = operatedKiosk(state, request, caller);
+      if ('status' in found) return found;
+      const { checkpoint, kiosk } = found;
+      return uploadKioskPunches(state, checkpoint, kiosk, (request.body ?? {}) as Body);
     }),
   },
 ];

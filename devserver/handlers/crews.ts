@@ -4,7 +4,7 @@ import { authed, type Caller } from '../auth';
 import { refused } from '../dayParams';
 import type { JsonMap } from '../employeeState';
 import type { Crew } from '../familyStates';
-import { json, problem, type DevResponse, type Route } from '../http';
+import { json, problem, type DevRequest, type DevResponse, type Route } from '../http';
 import { sameId } from '../ids';
 import { objectList } from '../listParams';
 import { bodyOf } from '../recordHelpers';
@@ -36,6 +36,18 @@ function crewDevice(state: DevState, crew: Crew, deviceId: unknown, { employee }
     (d) => sameId(d.deviceId, deviceId) && d.crewId === crew.id && d.foremanId === employee.id,
   );
   return device ?? problem(404, 'crew_device_not_found', 'Ese teléfono no está activado aquí.');
+}
+
+/** The crew of the path when the caller sends from its phone of the body's device id. */
+export function crewOnPhone(
+  state: DevState,
+  request: DevRequest,
+  caller: Caller,
+): Crew | DevResponse {
+  const crew = led(state, request.params.id, caller);
+  if ('status' in crew) return crew;
+  const device = crewDevice(state, crew, bodyOf(request).deviceId, caller);
+  return 'status' in device ? device : crew;
 }
 
 /**
@@ -109,12 +121,9 @@ export const crewRoutes: readonly Route[] = [
     method: 'POST',
     path: 'api/v1/crews/:id/punches',
     handler: authed((request, { state }, caller) => {
-      const crew = led(state, request.params.id, caller);
+      const crew = crewOnPhone(state, request, caller);
       if ('status' in crew) return crew;
-      const body = bodyOf(request);
-      const device = crewDevice(state, crew, body.deviceId, caller);
-      if ('status' in device) return device;
-      return crewUpload(state, crew, 'crewPunches', 'punches', body);
+      return crewUpload(state, crew, 'crewPunches', 'punches', bodyOf(request));
     }),
   },
   {

@@ -19,7 +19,7 @@ import {
 } from '../recordHelpers';
 import { notify, requestSent, supervisorOf } from '../requestFlow';
 import { arrangementApprovalType } from '../requestLog';
-import type { DevState, Employee } from '../state';
+import type { DevState, Employee, ReceivedPunch } from '../state';
 
 import { ledBy, notInTeam, personOf } from './teamShared';
 
@@ -105,31 +105,36 @@ function dayNoticeSent(
   });
 }
 
-/** The punch a clarification names by its client id, as the clarification lists it. */
-function targetOf(state: DevState, clientId: unknown): 'undone' | JsonMap | null {
-  if (typeof clientId !== 'string') return null;
+/** The punch a person's phone sent under a client id, in any letter case; never another's. */
+export function sentPunchOf(
+  state: DevState,
+  employee: Employee,
+  clientId: string,
+): ReceivedPunch | undefined {
   const id = clientId.toLowerCase();
-  if (undoneIds(state).has(id)) return 'undone';
-  const punch = state.punches.find((p) => p.clientId === id);
+  return state.punches.find((p) => p.clientId === id && p.employeeId === employee.id);
+}
+
+/** The person's punch a clarification names by its client id, as the clarification lists it. */
+function targetOf(state: DevState, person: Employee, clientId: unknown): 'undone' | JsonMap | null {
+  const punch = typeof clientId === 'string' ? sentPunchOf(state, person, clientId) : undefined;
   if (!punch) return null;
-  const employee = state.employees.find((e) => e.id === punch.employeeId);
-  const offset = employee ? offsetOf(state, employee) : 0;
+  if (undoneIds(state).has(punch.clientId)) return 'undone';
   return {
     targetKind: String(punch.body.kind),
-    targetOccurredAt: wallTime(occurredAt(punch), offset).slice(0, 19),
+    targetOccurredAt: wallTime(occurredAt(punch), offsetOf(state, person)).slice(0, 19),
   };
 }
 
-/** An undone punch takes back the clarifications still waiting that correct it. */
-export function withdrawClaimsOf(state: DevState, clientId: string): void {
-  const id = clientId.toLowerCase();
-  for (const incident of state.dayRequests.incidents) {
-    const aimed = String(incident.targetClientId ?? '').toLowerCase() === id;
-    if (aimed && incident.status === 'Pending') incident.status = 'Cancelled';
-  }
-  for (const overtime of state.dayRequests.overtime) {
-    const asked = String(overtime.clientId ?? '').toLowerCase() === id;
-    if (asked && overtime.status === 'Pending') overtime.status = 'Cancelled';
+/** An undone punch takes back its owner's clarifications still waiting that correct it. */
+export function withdrawClaimsOf(state: DevState, { employeeId, clientId }: ReceivedPunch): void {
+  const claims = [
+    ...state.dayRequests.incidents.map((claim) => [claim, claim.targetClientId] as const),
+    ...state.dayRequests.overtime.map((claim) => [claim, claim.clientId] as const),
+  ];
+  for (const [claim, aimedAt] of claims) {
+    const aimed = sameId(aimedAt, clientId) && sameId(claim.employeeId, employeeId);
+    if (aimed && claim.status === 'Pending') claim.status = 'Cancelled';
   }
 }
 
@@ -168,7 +173,7 @@ export const dayRequestRoutes: readonly Route[] = [
         if (led === null) return notInTeam();
         person = led;
       }
-      const target = targetOf(state, body.targetClientId);
+      const target = targetOf(state, person, body.targetClientId);
       if (target === 'undone') {
         return problem(409, 'punch_undone', 'Esa checada se deshizo; ya no hay nada que corregir.');
       }

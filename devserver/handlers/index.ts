@@ -46,7 +46,6 @@ export const routes: readonly Route[] = [
   ...sessionRoutes,
   ...deviceRoutes,
   ...faceRoutes,
-  // Before the punch routes, whose visit route only keeps what arrives.
   ...visitRoutes,
   ...liveRoutes,
   ...checkpointRoutes,

@@ -6,6 +6,13 @@ import { dateFrom, leftOn } from '../personDays';
 import { offsetOf } from '../receivedPunches';
 import { companyOf } from '../recordHelpers';
 import { companyMoment } from '../sampleCalendar';
+import {
+  lockedForSeconds,
+  personKey,
+  retryAfter,
+  signInFailed,
+  signInSucceeded,
+} from '../signInThrottle';
 import type { DevState, Employee } from '../state';
 
 import { operatedBy } from './checkpoints';
@@ -118,11 +125,22 @@ export const meRoutes: readonly Route[] = [
   {
     method: 'PUT',
     path: 'api/v1/me/password',
-    handler: authed(({ body }, _context, { employee }) => {
+    handler: authed(({ body }, { state, now }, { employee }) => {
       const { currentPassword, newPassword } = (body ?? {}) as Record<string, unknown>;
+      // Wrong current passwords lock as wrong passwords at the person's sign-in do.
+      const key = personKey(employee);
+      const locked = lockedForSeconds(state, key, now());
+      if (locked !== null) {
+        return {
+          ...problem(429, 'too_many_attempts', 'Demasiados intentos.'),
+          headers: retryAfter(locked),
+        };
+      }
       if (currentPassword !== employee.password) {
+        signInFailed(state, key, now());
         return problem(400, 'wrong_password', 'La contraseña actual no es correcta.');
       }
+      signInSucceeded(state, key);
       if (typeof newPassword !== 'string' || newPassword.length < 8) {
         return problem(
           422,

@@ -5,6 +5,7 @@ import {
   json,
   problem,
   type DevContext,
+  type DevRequest,
   type DevResponse,
   type Handler,
   type Route,
@@ -15,7 +16,9 @@ import { bodyOf } from '../recordHelpers';
 import { returnOvertimeFiled } from '../returnOvertime';
 import type { DevState } from '../state';
 
-import { withdrawClaimsOf } from './dayRequests';
+import { operatedKiosk } from './checkpoints';
+import { crewOnPhone } from './crews';
+import { sentPunchOf, withdrawClaimsOf } from './dayRequests';
 import { deviceOf } from './devices';
 
 type Body = Readonly<Record<string, unknown>>;
@@ -37,10 +40,15 @@ function keep(state: DevState, name: string, value: unknown): void {
   (state.uploads[name] ??= []).push(value);
 }
 
-/** An upload that is only kept; its answer is empty. */
-function stored(name: string): Handler {
-  return authed(({ body, params }, { state }) => {
-    keep(state, name, { ...params, body });
+/** Who may send an upload: the refusal of anyone else, or what the caller sends to. */
+type Sender = (state: DevState, request: DevRequest, caller: Caller) => object;
+
+/** An upload that is only kept; its answer is empty. A sender rule, when given, refuses others. */
+function stored(name: string, sender?: Sender): Handler {
+  return authed((request, { state }, caller) => {
+    const allowed = sender?.(state, request, caller);
+    if (allowed !== undefined && 'status' in allowed) return allowed as DevResponse;
+    keep(state, name, { ...request.params, body: request.body });
     return { status: 204 };
   });
 }
@@ -93,13 +101,13 @@ export const punchRoutes: readonly Route[] = [
   {
     method: 'POST',
     path: 'api/v1/punches/confirmations',
-    handler: authed(({ body }, { state }) => {
+    handler: authed(({ body }, { state }, { employee }) => {
       const items = objectList(body, 'items');
       if (refused(items)) return items;
       return json(
         items.map((item) => {
           const clientId = clientIdOf(item);
-          const known = state.punches.some((p) => p.clientId === clientId);
+          const known = sentPunchOf(state, employee, clientId) !== undefined;
           return { clientId, result: known ? 'ok' : 'unknown' };
         }),
       );
@@ -119,7 +127,7 @@ export const punchRoutes: readonly Route[] = [
         return problem(403, 'not_owner', 'Solo quien checó puede deshacer su checada.');
       }
       keep(state, 'undos', body);
-      withdrawClaimsOf(state, clientId);
+      withdrawClaimsOf(state, punch);
       // Within the undo window the undo stands at once; later, the supervisor reviews it.
       const secondsAfter = Number(body.secondsAfter);
       const inWindow = Number.isFinite(secondsAfter) && secondsAfter <= UNDO_WINDOW_SECONDS;
@@ -127,11 +135,18 @@ export const punchRoutes: readonly Route[] = [
     }),
   },
   { method: 'POST', path: 'api/v1/punches/photos', handler: stored('punchPhotos') },
-  { method: 'POST', path: 'api/v1/checkpoints/:id/photos', handler: stored('checkpointPhotos') },
-  { method: 'POST', path: 'api/v1/checkpoints/:id/events', handler: stored('checkpointEvents') },
-  { method: 'POST', path: 'api/v1/crews/:id/photos', handler: stored('crewPhotos') },
+  {
+    method: 'POST',
+    path: 'api/v1/checkpoints/:id/photos',
+    handler: stored('checkpointPhotos', operatedKiosk),
+  },
+  {
+    method: 'POST',
+    path: 'api/v1/checkpoints/:id/events',
+    handler: stored('checkpointEvents', operatedKiosk),
+  },
+  { method: 'POST', path: 'api/v1/crews/:id/photos', handler: stored('crewPhotos', crewOnPhone) },
   { method: 'POST', path: 'api/v1/app/offline-gaps', handler: stored('offlineGaps') },
   { method: 'POST', path: 'api/v1/app/errors', handler: stored('errors') },
   { method: 'POST', path: 'api/v1/app/phone-sync', handler: stored('phoneSync') },
-  { method: 'POST', path: 'api/v1/me/visits/:id/:step', handler: stored('visitActions') },
 ];

@@ -6,7 +6,7 @@ import { notify } from '../requestFlow';
 import type { DevState, Employee } from '../state';
 import { teamPunchesOf, type TeamPunch } from '../teamDays';
 
-import { bodyOf, companyDay, supervised } from './teamShared';
+import { bodyOf, companyDay, personOf, supervised } from './teamShared';
 
 /** A punch the supervisor may decide a place for, among the recent days of the people led. */
 function recentPunch(
@@ -26,6 +26,11 @@ function recentPunch(
 
 /** How far back a supervisor decides the places of punches. */
 const RECENT_DAYS = 62;
+
+/** The unusual punch patterns of the people the supervisor leads. */
+function teamAnomalies(state: DevState, team: readonly Employee[]): JsonMap[] {
+  return state.team.anomalies.filter((anomaly) => personOf(team, anomaly.employeeId) !== null);
+}
 
 /** The person of an unusual punch is asked, with the supervisor's words, to clarify its day. */
 function askToClarify(context: DevContext, anomaly: JsonMap, note: string | null): void {
@@ -98,18 +103,18 @@ export const teamPunchReviewRoutes: readonly Route[] = [
   {
     method: 'GET',
     path: 'api/v1/punch-anomalies',
-    handler: supervised(({ query }, { state }) =>
+    handler: supervised(({ query }, { state }, _caller, team) =>
       query.get('team') === 'true'
-        ? json(state.team.anomalies)
+        ? json(teamAnomalies(state, team))
         : problem(400, 'team_required', 'Solo para supervisores.'),
     ),
   },
   {
     method: 'POST',
     path: 'api/v1/punch-anomalies/review',
-    handler: supervised(({ body }, context) => {
+    handler: supervised(({ body }, context, _caller, team) => {
       const { key, outcome, note } = bodyOf(body);
-      const anomaly = context.state.team.anomalies.find((a) => a.key === key);
+      const anomaly = teamAnomalies(context.state, team).find((a) => a.key === key);
       if (!anomaly) return problem(404, 'pattern_not_found', 'No encontramos ese patrón.');
       if (outcome !== 'Ok' && outcome !== 'Ask') {
         return problem(422, 'invalid_outcome', 'Resultado no válido.');

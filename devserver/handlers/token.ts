@@ -1,7 +1,13 @@
 import { newToken, SESSION_REPLACED } from '../auth';
 import { json, type DevContext, type DevRequest, type DevResponse, type Route } from '../http';
 import { said } from '../languages';
-import { lockedForSeconds, signInFailed, signInKey, signInSucceeded } from '../signInThrottle';
+import {
+  lockedForSeconds,
+  retryAfter,
+  signInFailed,
+  signInKey,
+  signInSucceeded,
+} from '../signInThrottle';
 import type { Employee, Session } from '../state';
 
 import { appAdminChange } from './profile';
@@ -52,8 +58,15 @@ function sessionRefusal(employee: Employee): DevResponse | null {
 function tooManyAttempts(seconds: number): DevResponse {
   return {
     ...json({ error: 'too_many_attempts', error_description: 'Too many failed sign-ins.' }, 429),
-    headers: { 'Retry-After': String(seconds) },
+    headers: retryAfter(seconds),
   };
+}
+
+/** The token request's fields, or null when one of them is not a text. */
+function formOf(body: unknown): Form | null {
+  if (body === null) return {};
+  if (typeof body !== 'object' || Array.isArray(body)) return null;
+  return Object.values(body).every((value) => typeof value === 'string') ? (body as Form) : null;
 }
 
 function passwordGrant(form: Form, context: DevContext): DevResponse {
@@ -122,8 +135,8 @@ export const tokenRoutes: readonly Route[] = [
     method: 'POST',
     path: 'connect/token',
     handler: (request, context) => {
-      const { body } = request;
-      const form = (body ?? {}) as Form;
+      const form = formOf(request.body);
+      if (form === null) return refusal('invalid_request', 'The request is malformed.');
       if (form.client_id !== 'tolvek-movil') return refusal('invalid_client', 'Unknown client.');
       if (form.grant_type === 'password') return passwordGrant(form, context);
       if (form.grant_type === 'refresh_token') return refreshGrant(form, context, request);

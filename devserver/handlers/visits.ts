@@ -58,12 +58,7 @@ function act(
   now: number,
 ): DevResponse {
   const visit = state.visits.find((v) => v.id === id && v.employeeId === caller.employee.id);
-  if (!visit) {
-    // Visits outside the fixtures are only kept, for tests of the request itself.
-    (state.uploads.visitActions ??= []).push({ id, body });
-    return { status: 204 };
-  }
-  if (visitShown(state, visit, now).length === 0) {
+  if (!visit || visitShown(state, visit, now).length === 0) {
     return problem(404, 'visita_no_encontrada', 'No encontramos esa visita.');
   }
   if (visit.status === 'Cancelled' || visit.status === 'Done') {

@@ -120,7 +120,10 @@ describe('server operations over HTTP', () => {
         contentType: 'image/jpeg',
         imageBase64: 'AQID',
       });
-      await family.client.api.uploadCheckpointPhoto('cp1', 'd1', 'p2', 'image/jpeg', image);
+      // Ana runs no kiosk: the request is refused, as it was sent.
+      await expect(
+        family.client.api.uploadCheckpointPhoto('cp1', 'd1', 'p2', 'image/jpeg', image),
+      ).rejects.toMatchObject({ status: 404 });
       expect((await last()).body).toMatchObject({ liveness: null });
     });
 
@@ -133,7 +136,9 @@ describe('server operations over HTTP', () => {
       expect((await last()).body).toMatchObject({
         items: [{ occurredAt: '1970-01-01T00:00:00.000Z' }],
       });
-      await family.client.api.sendVisitAction('v1', 'signature', { at: 'x' });
+      await expect(
+        family.client.api.sendVisitAction('v1', 'signature', { at: 'x' }),
+      ).rejects.toMatchObject({ status: 404 });
       expect((await last()).path).toBe('api/v1/me/visits/v1/finish');
     });
   });
