@@ -1,4 +1,4 @@
-import { parseDay } from '../src/api/json';
+import { isoDate, parseDay } from '../src/api/json';
 import { ana, testClient, type TestClient } from '../src/testing/apiTestHarness';
 
 import { companyMoment } from './sampleCalendar';
@@ -50,5 +50,30 @@ describe("the stories around Ana's vacation, in the preview on a Monday after tw
       ['2026-12-07', 0],
       ['2026-12-14', 5 * 8 * 60],
     ]);
+  });
+});
+
+describe('field visits across midnight', () => {
+  const monday = companyMoment('2026-03-09', '23:50', -360);
+  const tuesday = companyMoment('2026-03-10', '00:10', -360);
+  let now = monday;
+  let server: DevServer;
+  beforeAll(async () => {
+    server = await startDevServer({ now: () => now });
+  });
+  afterAll(() => server.close());
+
+  it('keep the days they were placed on when the date turns', async () => {
+    const api = await signedInAna(server);
+    const days = async () =>
+      Object.fromEntries((await api.getMyVisits()).map((v) => [v.id, isoDate(v.date)]));
+    const placed = await days();
+    expect(placed).toMatchObject({
+      'visit-taller': '2026-03-06',
+      'visit-farmacia': '2026-03-09',
+      'visit-ferreteria': '2026-03-10',
+    });
+    now = tuesday;
+    expect(await days()).toEqual(placed);
   });
 });
