@@ -149,12 +149,15 @@ export interface ProfileState {
 }
 
 /**
- * A field visit of one employee, as the phone reads it plus its owner; its day is given in the
- * owner's workdays from today, so the samples hold visits of every workday, its next and its last.
+ * A field visit of one employee, as the phone reads it plus its owner. The fixtures give its day
+ * in the owner's workdays from the day the stories are placed (`dayOffset`), so the samples hold
+ * visits of that workday, its next and its last; the placing turns it into its `date`, none
+ * when it falls on a day off.
  */
 export type DevVisit = Owned & {
   id: string;
-  dayOffset: number;
+  dayOffset?: number;
+  date?: string | null;
   status: string;
   photoIds: string[];
   latitude: number;

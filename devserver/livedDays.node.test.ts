@@ -148,14 +148,16 @@ describe('the stand-in days over HTTP', () => {
       'api/v1/team/report?range=ThisWeek',
     );
     for (const row of report.people) {
-      const detail = await carlos.get<{ days: { date: string; status: string }[] }>(
+      const detail = await carlos.get<{ days: Json[] }>(
         `api/v1/team/${String(row.employeeId)}/days?from=2026-03-09&to=2026-03-15`,
       );
-      const workdays = detail.days.filter((d) => d.date < '2026-03-14');
+      const workdays = detail.days.filter(
+        (d) => String(d.date) < '2026-03-14' && (d.firstIn !== null || d.lastOut !== null),
+      );
       expect([row.employeeId, row.attendedDays, row.lateDays]).toEqual([
         row.employeeId,
         workdays.length,
-        workdays.filter((d) => d.status === 'Late').length,
+        workdays.filter((d) => Number(d.lateMinutes) > 0).length,
       ]);
       expect(Number(row.attendedDays) + Number(row.absences)).toBeLessThanOrEqual(
         Number(row.scheduledDays),

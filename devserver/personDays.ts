@@ -42,8 +42,9 @@ export function isWorkday(state: DevState, employee: Employee, date: string): bo
 
 /**
  * The employee's workday that many workdays before today: 0 is today when it is a workday, 1
- * the workday before; none when today is no workday and 0 is asked. With `working` false, the
- * same count over the days off (rest days and holidays).
+ * the workday before; none when today is no workday and 0 is asked. An approved vacation's days
+ * count neither as workdays nor as days off. With `working` false, the same count over the days
+ * off (rest days and holidays).
  */
 function workdaysBefore(
   state: DevState,
@@ -52,7 +53,9 @@ function workdaysBefore(
   count: number,
   working = true,
 ): string | null {
-  const counts = (date: string) => isWorkday(state, employee, date) === working;
+  const counts = working
+    ? dutyDays(state, employee)
+    : (date: string) => !isWorkday(state, employee, date);
   let date = today;
   let left = count;
   if (!counts(date) && left === 0) return null;
@@ -67,8 +70,9 @@ function workdaysBefore(
 }
 
 /**
- * The employee's workday that many workdays from today, ahead when positive: 0 is today when it
- * is a workday; none when today is no workday and 0 is asked.
+ * The employee's workday that many workdays from today, ahead when positive, an approved
+ * vacation's days aside: 0 is today when it is a workday; none when today is no workday and 0
+ * is asked.
  */
 export function workdayFrom(
   state: DevState,
@@ -78,10 +82,11 @@ export function workdayFrom(
 ): string | null {
   const today = dateFrom(now, offsetOf(state, employee), 0);
   if (count <= 0) return workdaysBefore(state, employee, today, -count);
+  const due = dutyDays(state, employee);
   let date = today;
   for (let left = count; left > 0;) {
     date = dayAfter(date);
-    if (isWorkday(state, employee, date)) left -= 1;
+    if (due(date)) left -= 1;
   }
   return date;
 }
@@ -241,6 +246,15 @@ function vacationDates(state: DevState, employee: Employee): Set<string> {
 }
 
 /**
+ * Whether the employee is due at work on a date: a workday that no approved vacation takes. The
+ * stories, the visits and the week's schedule fall on these days only.
+ */
+export function dutyDays(state: DevState, employee: Employee): (date: string) => boolean {
+  const away = vacationDates(state, employee);
+  return (date) => isWorkday(state, employee, date) && !away.has(date);
+}
+
+/**
  * What the model holds for each date, whole, whatever the hour: the story's day or, on a
  * workday, an ordinary one; none on a day off or of vacation.
  */
@@ -249,12 +263,9 @@ export function dayPlans(
   employee: Employee,
 ): (date: string, withRoutine?: boolean) => HistoryDay | null {
   const story = storyDays(state, employee);
-  const away = vacationDates(state, employee);
+  const due = dutyDays(state, employee);
   return (date, withRoutine = true) =>
-    story.get(date) ??
-    (withRoutine && isWorkday(state, employee, date) && !away.has(date)
-      ? routineDay(state, employee, date)
-      : null);
+    story.get(date) ?? (withRoutine && due(date) ? routineDay(state, employee, date) : null);
 }
 
 /**

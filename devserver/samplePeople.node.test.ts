@@ -212,13 +212,12 @@ describe.each(moments)('on $date at $time, each sample person tells one story', 
       const detail = (await get(
         `api/v1/team/${String(row.employeeId)}/days?from=${report!.from}&to=${report!.to}`,
       )) as Json & { days: Json[] };
-      expect([row.fullName, row.attendedDays, row.lateDays]).toEqual([
+      expect([row.fullName, row.attendedDays, row.lateDays, row.absences]).toEqual([
         detail.fullName,
-        detail.days.length,
-        detail.days.filter((d) => d.status === 'Late').length,
+        detail.daysWorked,
+        detail.lateCount,
+        detail.absences,
       ]);
-      expect(detail.daysWorked).toBe(detail.days.length);
-      expect(detail.lateCount).toBe(row.lateDays);
     }
 
     // Every hour ticket is the sum of its rows.

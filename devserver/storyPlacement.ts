@@ -29,12 +29,28 @@ function* storyRecords(value: unknown): Generator<Record<string, unknown>> {
 }
 
 /**
+ * Each field visit on its day: its owner's workday that many workdays (`dayOffset`) from the day
+ * of `at`; none on a day off.
+ */
+function placeVisits(state: DevState, at: number): void {
+  for (const visit of state.visits) {
+    const { dayOffset } = visit;
+    if (dayOffset === undefined) continue;
+    delete visit.dayOffset;
+    const employee = state.employees.find((e) => e.id === visit.employeeId);
+    visit.date = (employee && workdayFrom(state, employee, at, dayOffset)) ?? null;
+  }
+}
+
+/**
  * Places the stories on dates from the moment `at`: the story days count back from its day, and
  * every record that names its story day (the day of the history, the requests it leaves, the
- * notices that speak of it) moves, in place, by whole days onto that day with all its dates.
+ * notices that speak of it) moves, in place, by whole days onto that day with all its dates; the
+ * field visits take their days.
  */
 export function placeStories(state: DevState, at: number): void {
   state.placedAt = at;
+  placeVisits(state, at);
   for (const record of [...storyRecords(state)]) {
     const { storyDay, ...rest } = record;
     delete record.storyDay;

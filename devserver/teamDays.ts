@@ -4,7 +4,7 @@ import { dayPlans, historyDays, isWorkday, number, type HistoryDay } from './per
 import { offsetOf, wallTime } from './receivedPunches';
 import { daysBetween, shiftOf } from './recordHelpers';
 import type { DevState, Employee } from './state';
-import { memberDays, type MemberDays } from './teamMemberDays';
+import { cameIn, memberDays, type MemberDays } from './teamMemberDays';
 
 const MINUTE = 60_000;
 
@@ -108,14 +108,7 @@ export function attendanceOf(
 ): MemberDays & { punches: TeamPunch[]; history: HistoryDay[] } {
   const history = historyDays(state, person, now, from, to);
   const punches = punchesOfDays(state, person, history);
-  const today = wallTime(now, offsetOf(state, person)).slice(0, 10);
-  const counted = history.map((day) => ({
-    date: day.date,
-    workedMinutes: number(day.workedMinutes),
-    lateMinutes: number(day.lateMinutes),
-    punches: punches.filter((p) => p.workDate === day.date),
-  }));
-  return { punches, history, ...memberDays(counted, today) };
+  return { punches, history, ...memberDays(history, punches) };
 }
 
 /** Where a person led stands today, by the model's day and the punches made by now. */
@@ -229,10 +222,10 @@ export function reportRowOf(
   const { days, workedMinutes, history } = attendanceOf(state, person, now, from, to);
   const today = wallTime(now, offsetOf(state, person)).slice(0, 10);
   const scheduled = scheduledSoFar(state, person, now, from, to);
-  const attended = days.filter((d) => scheduled.includes(d.date));
+  const attended = days.filter((d) => cameIn(d) && scheduled.includes(d.date));
   const came = new Set(attended.map((d) => d.date));
   const absences = scheduled.filter((date) => date < today && !came.has(date)).length;
-  const lateDays = attended.filter((d) => d.status === 'Late').length;
+  const lateDays = attended.filter((d) => d.lateMinutes > 0).length;
   const missingPunches = history.filter((d) =>
     ['MissingOut', 'MissingIn'].includes(String(d.status)),
   ).length;

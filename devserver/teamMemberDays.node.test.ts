@@ -1,77 +1,104 @@
-import { memberDays, type CountedDay } from './teamMemberDays';
+import { isoDate, parseDay } from '../src/api/json';
+import { testClient, type TestClient } from '../src/testing/apiTestHarness';
 
-const at = (date: string, kind: string, time: string, correction?: string) => ({
+import type { HistoryDay } from './personDays';
+import { companyMoment, SAMPLE_MOMENTS } from './sampleCalendar';
+import { startDevServer, type DevServer } from './server';
+import { memberDays } from './teamMemberDays';
+
+const punch = (date: string, kind: string, time: string, correction?: string) => ({
   kind,
   occurredAt: `${date}T${time}:00.000Z`,
+  workDate: date,
   ...(correction ? { correction } : {}),
 });
 
-const day = (
-  date: string,
-  punches: CountedDay['punches'],
-  workedMinutes = 0,
-  lateMinutes = 0,
-): CountedDay => ({ date, punches, workedMinutes, lateMinutes });
+const historyDay = (date: string, status: string): HistoryDay => ({ date, status, punches: [] });
 
 describe("a person led's days", () => {
-  it('takes the figures of each day from the history and its ends from the standing punches', () => {
+  it('takes the ends of each day from the punches that stand, newest day first', () => {
     const counted = memberDays(
+      [historyDay('2026-03-10', 'OnTime'), historyDay('2026-03-11', 'MissingIn')],
       [
-        day('2026-03-09', [at('2026-03-09', 'In', '14:58'), at('2026-03-09', 'Out', '23:58')], 480),
-        day('2026-03-10', [at('2026-03-10', 'In', '15:12')], 0, 12),
-        day('2026-03-11', []),
+        punch('2026-03-10', 'In', '15:25', 'Corrected'),
+        punch('2026-03-10', 'In', '15:00'),
+        punch('2026-03-10', 'Out', '23:00'),
+        punch('2026-03-10', 'Out', '23:40', 'Discarded'),
+        punch('2026-03-11', 'In', '15:00', 'Discarded'),
+        punch('2026-03-11', 'Out', '23:30'),
       ],
-      '2026-03-11',
     );
-    expect(counted).toEqual({
-      days: [
-        {
-          date: '2026-03-10',
-          status: 'Late',
-          firstIn: '2026-03-10T15:12:00.000Z',
-          lastOut: null,
-          workedMinutes: 0,
-          lateMinutes: 12,
-        },
-        {
-          date: '2026-03-09',
-          status: 'OnTime',
-          firstIn: '2026-03-09T14:58:00.000Z',
-          lastOut: '2026-03-09T23:58:00.000Z',
-          workedMinutes: 480,
-          lateMinutes: 0,
-        },
-      ],
-      daysWorked: 2,
-      workedMinutes: 480,
-      lateCount: 1,
-      missingOuts: 1,
-    });
-  });
-
-  it('leaves the exit of a day still under way to come', () => {
-    const days = [day('2026-03-10', [at('2026-03-10', 'In', '15:00')])];
-    expect(memberDays(days, '2026-03-10').missingOuts).toBe(0);
-    expect(memberDays(days, '2026-03-11').missingOuts).toBe(1);
-  });
-
-  it('reads past the punches a clarification replaced or removed', () => {
-    const [only] = memberDays(
-      [
-        day('2026-03-10', [
-          at('2026-03-10', 'In', '15:25', 'Corrected'),
-          at('2026-03-10', 'In', '15:00'),
-          at('2026-03-10', 'Out', '23:00'),
-          at('2026-03-10', 'Out', '23:40', 'Discarded'),
-        ]),
-        day('2026-03-11', [at('2026-03-11', 'In', '15:00', 'Discarded')]),
-      ],
-      '2026-03-12',
-    ).days;
-    expect([only.date, only.firstIn, only.lastOut]).toEqual([
-      '2026-03-10',
-      '2026-03-10T15:00:00.000Z',
-      '2026-03-10T23:00:00.000Z',
+    expect(counted.days.map((d) => [d.date, d.status, d.firstIn, d.lastOut])).toEqual([
+      ['2026-03-11', 'MissingIn', null, '2026-03-11T23:30:00.000Z'],
+      ['2026-03-10', 'OnTime', '2026-03-10T15:00:00.000Z', '2026-03-10T23:00:00.000Z'],
     ]);
+    expect(counted.daysWorked).toBe(2);
+  });
+});
+
+type Api = TestClient['api'];
+
+/** The sample's moments to read Ana's last 30 days at, each day the client's date at noon. */
+const moments = SAMPLE_MOMENTS.map(([label, date, time]) => ({
+  label,
+  at: companyMoment(date, time, -360),
+  day: parseDay(date)!,
+}));
+
+describe.each(moments)('on $label, Ana led by Carlos', ({ at, day }) => {
+  let server: DevServer;
+  let carlos: Api;
+  let ana: Api;
+
+  const signedIn = async (user: string, password: string) => {
+    const client = testClient([server.url]);
+    client.clock.set(new Date(day.year, day.month - 1, day.day, 12, 0).getTime());
+    await client.api.signIn('ejemplo', user, password);
+    return client.api;
+  };
+
+  beforeAll(async () => {
+    server = await startDevServer({ now: () => at });
+    [carlos, ana] = await Promise.all([
+      signedIn('2001', 'Sample#Carlos2026'),
+      signedIn('1001', 'Sample#Ana2026'),
+    ]);
+  });
+  afterAll(() => server.close());
+
+  it('tells the days of her own history over 30 days: their status, figures and absences', async () => {
+    const [detail, history] = await Promise.all([
+      carlos.getTeamMember('emp-ana', null, 30),
+      ana.getMyHistory(day.addDays(-29), day),
+    ]);
+    const told = (d: {
+      date: string;
+      status: string;
+      workedMinutes: number;
+      lateMinutes: number;
+    }) => [d.date, d.status, d.workedMinutes, d.lateMinutes];
+    const own = [...history.days].sort((a, b) => b.date.localeCompare(a.date));
+    expect(detail.days.map(told)).toEqual(own.map(told));
+    expect(detail.days.map((d) => d.workMode)).toEqual(own.map((d) => d.workMode));
+
+    const statuses = new Set(detail.days.map((d) => d.status));
+    for (const status of ['Absent', 'MissingIn', 'MissingOut', 'EarlyLeave', 'WorkedOnRest']) {
+      expect([status, statuses.has(status)]).toEqual([status, true]);
+    }
+    const count = (status: string) => own.filter((d) => d.status === status).length;
+    expect([detail.absences, detail.missingOuts]).toEqual([count('Absent'), count('MissingOut')]);
+    expect(detail.absences).toBeGreaterThan(0);
+    expect(detail.lateCount).toBe(own.filter((d) => d.lateMinutes > 0).length);
+  });
+
+  it('tells one day as that day of her history', async () => {
+    const history = await ana.getMyHistory(day.addDays(-29), day);
+    const absent = history.days.find((d) => d.status === 'Absent')!;
+    const date = parseDay(absent.date)!;
+    const detail = await carlos.getTeamMember('emp-ana', date);
+    expect(detail.days.map((d) => [d.date, d.status, d.firstIn, d.lastOut])).toEqual([
+      [isoDate(date), 'Absent', null, null],
+    ]);
+    expect([detail.absences, detail.daysWorked]).toEqual([1, 0]);
   });
 });

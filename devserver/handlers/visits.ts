@@ -2,18 +2,13 @@ import { authed, type Caller } from '../auth';
 import type { JsonMap } from '../employeeState';
 import type { DevVisit } from '../familyStates';
 import { json, problem, type DevResponse, type Route } from '../http';
-import { workdayFrom } from '../personDays';
 import { bodyOf, newId, shown } from '../recordHelpers';
 import type { DevState } from '../state';
 
 type Step = (visit: DevVisit, body: JsonMap) => void;
 
-/** A visit on its day, the owner's workday that many workdays from today; none on a day off. */
-function visitShown(state: DevState, { dayOffset, ...visit }: DevVisit, now: number): JsonMap[] {
-  const employee = state.employees.find((e) => e.id === visit.employeeId);
-  const date = employee && workdayFrom(state, employee, now, dayOffset);
-  return date ? [{ ...shown(visit), date }] : [];
-}
+/** A visit as its owner reads it, on the day it was placed on; none placed on a day off. */
+const visitShown = (visit: DevVisit): JsonMap[] => (visit.date ? [shown(visit)] : []);
 
 /** Metres between two points in degrees (haversine on the location services' sphere). */
 function metresBetween(lat1: number, lon1: number, lat2: number, lon2: number): number {
@@ -49,42 +44,31 @@ const steps: Readonly<Record<string, Step>> = {
   },
 };
 
-function act(
-  state: DevState,
-  caller: Caller,
-  id: string,
-  step: Step,
-  body: JsonMap,
-  now: number,
-): DevResponse {
+function act(state: DevState, caller: Caller, id: string, step: Step, body: JsonMap): DevResponse {
   const visit = state.visits.find((v) => v.id === id && v.employeeId === caller.employee.id);
-  if (!visit || visitShown(state, visit, now).length === 0) {
+  if (!visit || visitShown(visit).length === 0) {
     return problem(404, 'visita_no_encontrada', 'No encontramos esa visita.');
   }
   if (visit.status === 'Cancelled' || visit.status === 'Done') {
     return problem(409, 'visita_cerrada', 'Esa visita ya está cerrada.');
   }
   step(visit, body);
-  return json(visitShown(state, visit, now)[0]);
+  return json(visitShown(visit)[0]);
 }
 
 export const visitRoutes: readonly Route[] = [
   {
     method: 'GET',
     path: 'api/v1/me/visits',
-    handler: authed((_request, { state, now }, { employee }) =>
-      json(
-        state.visits
-          .filter((v) => v.employeeId === employee.id)
-          .flatMap((visit) => visitShown(state, visit, now())),
-      ),
+    handler: authed((_request, { state }, { employee }) =>
+      json(state.visits.filter((v) => v.employeeId === employee.id).flatMap(visitShown)),
     ),
   },
   ...Object.entries(steps).map(([name, step]): Route => ({
     method: 'POST',
     path: `api/v1/me/visits/:id/${name}`,
-    handler: authed((request, { state, now }, caller) =>
-      act(state, caller, request.params.id, step, bodyOf(request), now()),
+    handler: authed((request, { state }, caller) =>
+      act(state, caller, request.params.id, step, bodyOf(request)),
     ),
   })),
 ];

@@ -1,6 +1,6 @@
 import { authed } from '../auth';
 import { json, type Route } from '../http';
-import { historyDays, isWorkday, number } from '../personDays';
+import { dutyDays, historyDays, isWorkday, number } from '../personDays';
 import { offsetOf, wallTime } from '../receivedPunches';
 import { daysBetween, shiftOf, weekdayOf } from '../recordHelpers';
 import type { DevState, Employee } from '../state';
@@ -18,13 +18,14 @@ function minutesOf(time: string): number {
   return hours * 60 + minutes;
 }
 
-/** The workdays of the week from a Monday by the employee's shift, and a workday's minutes. */
+/**
+ * The workdays of the week from a Monday by the employee's shift, an approved vacation's days
+ * aside, and a workday's minutes.
+ */
 export function weekSchedule(state: DevState, employee: Employee, monday: string) {
   const sunday = new Date(Date.parse(monday) + 6 * DAY).toISOString().slice(0, 10);
   const shift = shiftOf(state, employee);
-  const workdays = (daysBetween(monday, sunday) ?? []).filter((day) =>
-    isWorkday(state, employee, day),
-  );
+  const workdays = (daysBetween(monday, sunday) ?? []).filter(dutyDays(state, employee));
   const shiftMinutes = shift
     ? minutesOf(shift.end) - minutesOf(shift.start) - shift.mealMinutes
     : 0;
@@ -44,17 +45,9 @@ function weekSoFar(
 ) {
   const days = historyDays(state, employee, now, monday, today);
   const sum = (key: string) => days.reduce((total, day) => total + number(day[key]), 0);
+  const due = dutyDays(state, employee);
   const vacation = (daysBetween(monday, today) ?? []).filter(
-    (day) =>
-      isWorkday(state, employee, day) &&
-      state.dayRequests.arrangements.some(
-        (a) =>
-          a.employeeId === employee.id &&
-          a.kind === 'Vacation' &&
-          a.status === 'Approved' &&
-          String(a.dateFrom) <= day &&
-          String(a.dateTo) >= day,
-      ),
+    (day) => isWorkday(state, employee, day) && !due(day),
   );
   return {
     workedMinutes: sum('workedMinutes'),

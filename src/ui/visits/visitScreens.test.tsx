@@ -157,7 +157,10 @@ describe('the home card', () => {
   });
 
   it('stays hidden without visits today', async () => {
-    server.state.visits = server.state.visits.filter((v) => v.dayOffset !== 0 || v.cancelledAt);
+    // NOW is the 5th of January on the company's clock.
+    server.state.visits = server.state.visits.filter(
+      (v) => v.date !== '2026-01-05' || v.cancelledAt,
+    );
     const fetched = jest.spyOn(services.api, 'getMyVisits');
     renderCard();
     await waitFor(() => expect(fetched).toHaveBeenCalled());
