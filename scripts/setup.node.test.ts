@@ -55,7 +55,7 @@ function setUp(mode: string, machine: Machine) {
   }
   const run = spawnSync(join(bin, 'bash'), [join(project, 'scripts/setup.sh'), mode], {
     encoding: 'utf8',
-    env: { PATH: bin },
+    env: { NODE_ENV: 'test', PATH: bin },
   });
   let calls: string[] = [];
   try {
