@@ -9,6 +9,7 @@ import { findByApi } from '@/punches/ApiEnum';
 import { PunchKind } from '@/punches/PunchKind';
 import { openDay } from '@/punches/RecentPunches';
 import { homeListRows, type RecentRow } from '@/punches/recentRows';
+import { PersonalEntries } from '@/store/PersonalEntries';
 import { tripMetaKey, tripStageFrom, type TripStage } from '@/punches/trips';
 import type { HomeRoutes } from '@/ui/navigation/contract';
 
@@ -121,14 +122,14 @@ export class HomeLoads {
     const { tokens, api, store, platform, punches } = this.services;
     const me = tokens.me;
     if (me === null || me.formerAccess !== null) return;
-    const key = myPlaceMetaKey(me.id);
+    const entries = PersonalEntries.of(store, tokens);
     const now = platform.clock.now();
     let place: MyPlace | null;
     try {
       place = await api.getMyPlace();
-      await store.setMeta(key, place.encode(now)).catch(() => undefined);
+      await entries?.write(myPlaceMetaKey, place.encode(now)).catch(() => undefined);
     } catch {
-      place = await store.getMeta(key).then(
+      place = await store.getMeta(myPlaceMetaKey(me.id)).then(
         (cached) => MyPlace.decode(cached, now),
         () => null,
       );
