@@ -10,7 +10,7 @@ import { PunchKind } from '@/punches/PunchKind';
 import { serverRecentKey } from '@/punches/RecentPunches';
 import { returnAskersKey } from '@/punches/ReturnAskers';
 import { tripMetaKey, tripTransportMetaKey } from '@/punches/trips';
-import type { MemoryPlatform } from '@/platform/memoryPlatform';
+import { SessionEnd } from '@/store/PersonalEntries';
 import { personalKeys } from '@/store/personalKeys';
 import type { PunchStore } from '@/store/PunchStore';
 import { punchingContainerPerTest } from '@/testing/appServicesTestKit';
@@ -90,8 +90,8 @@ function killedAt<T extends object>(target: T, method: keyof T & string): Promis
 }
 
 /** The stored session's deletes stop for good after the named entry is gone. */
-function killedAfterDeleteOf(platform: MemoryPlatform, key: string): Promise<void> {
-  const storage = platform.secureStorage;
+function killedAfterDeleteOf(key: string): Promise<void> {
+  const storage = setup.kit().platform.secureStorage;
   const remove = storage.delete.bind(storage);
   return new Promise((reached) => {
     jest.spyOn(storage, 'delete').mockImplementation(async (name: string) => {
@@ -119,10 +119,7 @@ async function entriesNaming(store: PunchStore, marks: readonly string[]) {
 describe('a sign-out cut short by a kill', () => {
   it.each<[string, (services: AppServices) => Promise<void>]>([
     ['as it ends the push registration', (s) => killedAt(s.push, 'forgetToken')],
-    [
-      'between the deletes of the stored session',
-      (s) => killedAfterDeleteOf(s.platform as MemoryPlatform, 'marca_de_sesion'),
-    ],
+    ['between the deletes of the stored session', () => killedAfterDeleteOf('marca_de_sesion')],
     ['as it clears quick access', (s) => killedAt(s.quick, 'clear')],
     ['as it sweeps the files', (s) => killedAt(s.platform.tempFiles, 'sweep')],
     ['before it deletes the entries', (s) => killedAt(s.store, 'deleteMetas')],
@@ -139,6 +136,19 @@ describe('a sign-out cut short by a kill', () => {
     expect(restarted.tokens.me).toBeNull();
     expect(await restarted.tokens.liveSession()).toBe(false);
     expect(await entriesNaming(restarted.store, [me.id, me.fullName])).toEqual([]);
+  });
+
+  it('signs nobody out of a session opened since, and still deletes the entries', async () => {
+    const services = setup.services();
+    const { store, tokens } = services;
+    const left = { me: { id: 'emp-luis' }, sessionMark: 'marca-anterior' };
+    await SessionEnd.begin(store, left);
+    for (const key of personalKeys('emp-luis')) await store.setMeta(key, 'Luis');
+
+    const restarted = await setup.kit().create();
+    expect(restarted.tokens.me?.id).toBe(tokens.me!.id);
+    expect(await restarted.tokens.liveSession()).toBe(true);
+    expect(await entriesNaming(restarted.store, ['emp-luis', 'Luis'])).toEqual([]);
   });
 });
 

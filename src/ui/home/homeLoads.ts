@@ -9,8 +9,8 @@ import { findByApi } from '@/punches/ApiEnum';
 import { PunchKind } from '@/punches/PunchKind';
 import { openDay } from '@/punches/RecentPunches';
 import { homeListRows, type RecentRow } from '@/punches/recentRows';
-import { PersonalEntries } from '@/store/PersonalEntries';
 import { tripMetaKey, tripStageFrom, type TripStage } from '@/punches/trips';
+import { PersonalEntries } from '@/store/PersonalEntries';
 import type { HomeRoutes } from '@/ui/navigation/contract';
 
 import type { HomeHost, HomeView } from './homeHost';
