@@ -1,4 +1,5 @@
 import type { ApiClient } from '@/api/ApiClient';
+import { finishSignOuts } from '@/auth/signOut';
 import type { TokenStore } from '@/auth/TokenStore';
 import { CheckpointService } from '@/checkpoint/CheckpointService';
 import { CrewService } from '@/crew/CrewService';
@@ -133,7 +134,8 @@ export class AppServices {
 
   /**
    * Opens one profile's container in a fixed order: its session, then the update check and the
-   * services of the screens; fails when the database or storage does.
+   * services of the screens, where it first finishes a sign-out a kill cut short; fails when
+   * the database or storage does.
    */
   static async create(
     demo: boolean,
@@ -169,6 +171,7 @@ export class AppServices {
       checkpoints,
       buildNumber: packageInfo?.buildNumber ?? null,
     });
+    await finishSignOuts(services);
     await services.maintenance.loadCached();
     void services.maintenance.check();
     return services;

@@ -142,6 +142,11 @@ export class TokenStore {
     return this.sessionNumber;
   }
 
+  /** The stored mark of the session this runtime holds, which every runtime names it by; or null. */
+  get sessionMark(): string | null {
+    return this.mark;
+  }
+
   isCurrent(session: SessionTicket): boolean {
     return session === this.sessionNumber;
   }

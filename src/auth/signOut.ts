@@ -1,7 +1,7 @@
 import type { AppServices } from '@/app/AppServices';
 import { ErrorReporter } from '@/errors/ErrorReporter';
 import { LastSeen } from '@/lib/LastSeen';
-import { personalKeys } from '@/store/personalKeys';
+import { SessionEnd, type UnfinishedSignOut } from '@/store/PersonalEntries';
 
 import { ProfilePhotoCache } from './ProfilePhotoCache';
 
@@ -9,13 +9,38 @@ import { ProfilePhotoCache } from './ProfilePhotoCache';
  * Forgets the session on this phone: push and its token, tokens and `Me`, the person's entries
  * in the store (`personalKeys`), quick access, the kept profile photo, photo files left in the
  * cache, the user's files received for the share sheet, the last-seen lists and the open-request
- * count (docs/auth.md, "What sign-out forgets").
+ * count (docs/auth.md, "What sign-out forgets"). Its first step ends the session for every
+ * writer of the person's entries; a kill after it leaves the rest to `finishSignOuts`.
  */
 export async function forgetSession(services: AppServices): Promise<void> {
-  const person = services.tokens.me?.id ?? null;
+  const leaving = await SessionEnd.begin(services.store, services.tokens);
+  await forgetOnPhone(services);
+  if (leaving !== null) await SessionEnd.finish(services.store, leaving.employeeId);
+}
+
+/**
+ * At start: finishes the sign-outs a kill cut short, so the person is signed out and none of
+ * their entries stays. A session opened since is not touched. Never fails.
+ */
+export async function finishSignOuts(services: AppServices): Promise<void> {
+  try {
+    for (const leaving of await SessionEnd.unfinished(services.store)) {
+      if (stillOpen(services, leaving)) await forgetOnPhone(services);
+      await SessionEnd.finish(services.store, leaving.employeeId);
+    }
+  } catch (error) {
+    void ErrorReporter.record(error);
+  }
+}
+
+/** Whether the session the sign-out ended may still be held here: no other one has opened. */
+function stillOpen({ tokens }: AppServices, leaving: UnfinishedSignOut): boolean {
+  return tokens.sessionMark === null || tokens.sessionMark === leaving.session;
+}
+
+async function forgetOnPhone(services: AppServices): Promise<void> {
   await services.push.forgetToken();
   await services.tokens.clear();
-  if (person !== null) await services.store.deleteMetas(personalKeys(person));
   await services.quick.clear();
   await ProfilePhotoCache.forget(services.store);
   const { captureFiles, tempFiles } = services.platform;

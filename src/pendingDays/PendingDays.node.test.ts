@@ -61,7 +61,7 @@ describe('PendingDays on the real store and the stand-in', () => {
     const gated = new PendingDays({
       ...services,
       clock: kit.platform.clock,
-      tokens: { me: Me.fromJson({ ...minimalMe, ...extra }) },
+      tokens: { me: Me.fromJson({ ...minimalMe, ...extra }), sessionMark: null },
     });
     expect(await gated.load()).toEqual({ days: [], failed: false });
     expect(received('api/v1/me/pending-days')).toEqual([]);
@@ -163,7 +163,7 @@ describe('PendingDays on the real store and the stand-in', () => {
     const other = new PendingDays({
       ...services,
       clock: kit.platform.clock,
-      tokens: { me: Me.fromJson({ ...minimalMe, id: 'emp-otra' }) },
+      tokens: { me: Me.fromJson({ ...minimalMe, id: 'emp-otra' }), sessionMark: null },
     });
     expect(other.periodTo).toBeNull();
     expect(pendingDays().periodTo).toBe('2026-03-19');

@@ -15,6 +15,7 @@ import { findByApi } from '@/punches/ApiEnum';
 import { PunchKind } from '@/punches/PunchKind';
 import { punchSourceText, verifyText } from '@/punches/punchVocabulary';
 import { ReviewReasons } from '@/punches/ReviewReasons';
+import { PersonalEntries, type EntryStore } from '@/store/PersonalEntries';
 import { personalKey } from '@/store/personalKeys';
 
 import { pendingDaysTexts as texts } from './pendingDaysTexts';
@@ -48,11 +49,8 @@ export interface PendingDaysDeps {
     getPendingDaysResult(): Promise<PendingDaysResult>;
     pendingDayOk(day: string, status: string, answer?: PendingDayAnswer): Promise<void>;
   };
-  readonly store: {
-    getMeta(key: string): Promise<string | null>;
-    setMeta(key: string, value: string): Promise<void>;
-  };
-  readonly tokens: { readonly me: Me | null };
+  readonly store: EntryStore;
+  readonly tokens: { readonly me: Me | null; readonly sessionMark: string | null };
   readonly clock: Clock;
 }
 
@@ -152,14 +150,14 @@ export class PendingDays {
   async answer(day: PendingDay, answer: string, reason?: string | null): Promise<void> {
     const me = this.deps.tokens.me;
     if (me === null) return;
+    const entries = PersonalEntries.of(this.deps.store, this.deps.tokens);
     await oneAtATime(me.id, async () => {
-      const key = answersKey(me.id);
-      const answers = answersOf(await this.deps.store.getMeta(key));
+      const answers = answersOf(await this.deps.store.getMeta(answersKey(me.id)));
       answers[day.key] = reason ? { answer, reason } : { answer };
       const kept = Object.fromEntries(
         Object.entries(answers).filter(([dayKey]) => this.recent(dayKey)),
       );
-      await this.deps.store.setMeta(key, JSON.stringify(kept));
+      await entries?.write(answersKey, JSON.stringify(kept));
     });
     await this.dismiss(day);
   }
@@ -168,12 +166,12 @@ export class PendingDays {
   async dismiss(day: PendingDay): Promise<void> {
     const me = this.deps.tokens.me;
     if (me === null) return;
+    const entries = PersonalEntries.of(this.deps.store, this.deps.tokens);
     await oneAtATime(me.id, async () => {
-      const key = dismissedKey(me.id);
-      const kept = dismissedOf(await this.deps.store.getMeta(key)).filter(
+      const kept = dismissedOf(await this.deps.store.getMeta(dismissedKey(me.id))).filter(
         (dayKey) => dayKey !== day.key && this.recent(dayKey),
       );
-      await this.deps.store.setMeta(key, JSON.stringify([...kept, day.key]));
+      await entries?.write(dismissedKey, JSON.stringify([...kept, day.key]));
     });
     await this.sendOk(day);
   }

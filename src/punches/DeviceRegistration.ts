@@ -10,6 +10,7 @@ import { deviceDisplayName, deviceLabel, type DeviceLabel } from '@/lib/deviceLa
 import type { Clock } from '@/platform/clock';
 import type { DeviceInfo } from '@/platform/deviceInfo';
 import { TimeLimitExceeded, withinTime, type Timers } from '@/platform/timing';
+import { PersonalEntries } from '@/store/PersonalEntries';
 import { personalKey } from '@/store/personalKeys';
 import type { PunchStore } from '@/store/PunchStore';
 
@@ -139,12 +140,8 @@ export class DeviceRegistration {
 
   /** Remembers the kind and time at which a personal pass code was last shown. */
   async rememberPass(punchKind: PunchKind): Promise<void> {
-    const me = this.deps.tokens.me;
-    if (me === null) return;
-    await this.deps.store.setMeta(
-      deviceMetaKey.lastPass(me.id),
-      `${punchKind.api}|${this.deps.clock.now()}`,
-    );
+    const entries = PersonalEntries.of(this.deps.store, this.deps.tokens);
+    await entries?.write(deviceMetaKey.lastPass, `${punchKind.api}|${this.deps.clock.now()}`);
   }
 
   private refusal(text: PunchText): PunchException {

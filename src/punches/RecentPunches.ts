@@ -2,6 +2,7 @@ import type { ApiClient } from '@/api/ApiClient';
 import type { TokenStore } from '@/auth/TokenStore';
 import { workTime, type WallTime } from '@/l10n/workTime';
 import type { Clock } from '@/platform/clock';
+import { PersonalEntries } from '@/store/PersonalEntries';
 import { personalKey } from '@/store/personalKeys';
 import type { PunchStore } from '@/store/PunchStore';
 
@@ -110,8 +111,8 @@ function whereOf(row: RecentRow): PunchPlace {
  * of the last 48 hours, and the last punch derived from them.
  */
 export class RecentPunches {
-  /** The phone's time of the last refresh attempt in this run. */
-  private lastRefreshAt: number | null = null;
+  /** The phone's time of the last refresh attempt in this run, and the session it was for. */
+  private lastRefresh: { readonly session: string; readonly at: number } | null = null;
 
   constructor(private readonly deps: RecentPunchesDeps) {}
 
@@ -128,29 +129,29 @@ export class RecentPunches {
 
   /**
    * Fetches the server's punches of the last 48 hours into the cache; true when the cached
-   * value changed. Unless forced, at most one attempt a minute, or at once when the server took
-   * a punch of this phone since the last attempt that the cache lacks; a failure keeps the cache.
+   * value changed. Unless forced, at most one attempt a minute for the session, or at once when
+   * the server took a punch of this phone since the last attempt that the cache lacks; a failure
+   * keeps the cache. A sign-in starts the minute over.
    */
   async refreshFromServer({ force = false }: { force?: boolean } = {}): Promise<boolean> {
-    const me = this.deps.tokens.me;
-    if (me === null) return false;
-    const now = this.deps.clock.now();
-    const last = this.lastRefreshAt;
+    const { store, api, tokens, clock } = this.deps;
+    const me = tokens.me;
+    const entries = PersonalEntries.of(store, tokens);
+    if (me === null || entries === null) return false;
+    const now = clock.now();
+    const last = this.lastRefresh?.session === entries.session ? this.lastRefresh.at : null;
     // A phone clock set back makes the last attempt lie ahead: that does not count as recent.
     const recent = last !== null && now >= last && now - last < refreshGateMs;
     if (!force && recent && !(await this.cacheLacksSent(me.id, last))) return false;
-    this.lastRefreshAt = now;
-    const { store, api } = this.deps;
+    this.lastRefresh = { session: entries.session, at: now };
     try {
       const history = await api.getMyHistory(
         workTime(now - serverWindowMs, me).date,
         workTime(now, me).date,
       );
       const encoded = JSON.stringify(serverRows(history, me));
-      const key = serverRecentKey(me.id);
-      if ((await store.getMeta(key)) === encoded) return false;
-      await store.setMeta(key, encoded);
-      return true;
+      if ((await entries.read(serverRecentKey)) === encoded) return false;
+      return await entries.write(serverRecentKey, encoded);
     } catch {
       return false;
     }

@@ -2,6 +2,7 @@ import type { ApiClient } from '@/api/ApiClient';
 import type { ReturnAsker } from '@/api/operations/checkpoints';
 import type { TokenStore } from '@/auth/TokenStore';
 import { withinTime, type Timers } from '@/platform/timing';
+import { PersonalEntries } from '@/store/PersonalEntries';
 import { personalKey } from '@/store/personalKeys';
 import type { PunchStore } from '@/store/PunchStore';
 
@@ -41,16 +42,16 @@ export class ReturnAskers {
 
   /** Never fails: an error or no answer within 6 s gives the cached list. */
   async list(): Promise<readonly ReturnAsker[]> {
-    const me = this.deps.tokens.me;
-    if (me === null) return [];
-    const { store, api, timers } = this.deps;
-    const key = returnAskersKey(me.id);
+    const { store, api, tokens, timers } = this.deps;
+    const entries = PersonalEntries.of(store, tokens);
+    if (entries === null) return [];
     try {
       const askers = await withinTime(api.getReturnAskers(), returnAskersWaitMs, timers);
-      await store.setMeta(key, JSON.stringify(askers.map(({ id, name }) => ({ id, name }))));
+      const kept = askers.map(({ id, name }) => ({ id, name }));
+      await entries.write(returnAskersKey, JSON.stringify(kept));
       return askers;
     } catch {
-      return decodeAskers(await store.getMeta(key));
+      return decodeAskers(await entries.read(returnAskersKey));
     }
   }
 }

@@ -1,6 +1,7 @@
 /**
  * The meta keys that hold one person's data, each by the person's employee id: the one list
- * sign-out goes through (`forgetSession`), so an entry of a person gets its key here.
+ * sign-out goes through (`forgetSession`), so an entry of a person gets its key here. They are
+ * written only through `PersonalEntries`.
  */
 export const personalKey = {
   /** The kept field visits: clients, addresses, outcomes. */

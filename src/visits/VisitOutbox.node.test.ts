@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import { ApiClient } from '@/api/ApiClient';
 import { MyVisit } from '@/api/records/visits';
+import type { TokenStore } from '@/auth/TokenStore';
 import { ManualClock } from '@/platform/clock';
 import type { PunchStore } from '@/store/PunchStore';
 import { ana, testClient } from '@/testing/apiTestHarness';
@@ -31,6 +32,7 @@ const fixtureVisit = MyVisit.fromJson({
 describe('VisitOutbox against the stand-in server', () => {
   let server: DevServer;
   let api: ApiClient;
+  let tokens: TokenStore;
   let folder: StoreFolder;
   let store: PunchStore;
   let outbox: VisitOutbox;
@@ -41,7 +43,7 @@ describe('VisitOutbox against the stand-in server', () => {
 
   beforeAll(async () => {
     server = await startDevServer();
-    ({ api } = testClient([server.url]));
+    ({ api, tokens } = testClient([server.url]));
     await api.signIn(ana.company, ana.user, ana.password);
   });
   afterAll(() => server.close());
@@ -51,7 +53,7 @@ describe('VisitOutbox against the stand-in server', () => {
     server.state.sessions = sessions;
     folder = await StoreFolder.create();
     store = await folder.open();
-    outbox = new VisitOutbox(store, new ManualClock(Date.parse(arrivedAt)));
+    outbox = new VisitOutbox(store, new ManualClock(Date.parse(arrivedAt)), tokens);
   });
   afterEach(async () => {
     await store.db.close();

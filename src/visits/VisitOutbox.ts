@@ -4,6 +4,7 @@ import type { ApiClient } from '@/api/ApiClient';
 import { parseMoment, type JsonObject, type JsonValue } from '@/api/json';
 import { MyVisit } from '@/api/records/visits';
 import type { Clock } from '@/platform/clock';
+import { PersonalEntries, type SessionHolder } from '@/store/PersonalEntries';
 import { personalKey } from '@/store/personalKeys';
 import type { PunchStore } from '@/store/PunchStore';
 
@@ -32,6 +33,8 @@ export class VisitOutbox {
   constructor(
     private readonly store: PunchStore,
     private readonly clock: Clock,
+    /** The session the kept visits are written under. */
+    private readonly session: SessionHolder,
     private readonly newId: () => string = uuidv4,
   ) {}
 
@@ -66,11 +69,12 @@ export class VisitOutbox {
 
   /** Sends, fetches and keeps the visits; on any failure the kept ones. Waiting actions laid over. */
   async load(api: VisitApi, employeeId: string): Promise<MyVisit[]> {
+    const entries = PersonalEntries.of(this.store, this.session);
     let visits: MyVisit[];
     try {
       await this.send(api, employeeId);
       visits = await api.getMyVisits();
-      await this.saveCache(employeeId, visits);
+      if (entries !== null) await VisitOutbox.saveCache(entries, visits);
     } catch {
       visits = await this.cached(employeeId);
     }
@@ -89,11 +93,8 @@ export class VisitOutbox {
     }
   }
 
-  async saveCache(employeeId: string, visits: readonly MyVisit[]): Promise<void> {
-    await this.store.setMeta(
-      personalKey.visits(employeeId),
-      JSON.stringify(visits.map((visit) => visit.toJson())),
-    );
+  static async saveCache(entries: PersonalEntries, visits: readonly MyVisit[]): Promise<void> {
+    await entries.write(personalKey.visits, JSON.stringify(visits.map((visit) => visit.toJson())));
   }
 
   /** The visits in their order, each with its own waiting actions applied; none added or removed. */

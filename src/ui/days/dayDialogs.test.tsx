@@ -9,6 +9,7 @@ import { appTexts } from '@/l10n/language';
 import { PendingDays } from '@/pendingDays/PendingDays';
 import { ManualClock } from '@/platform/clock';
 import { MemoryTimePicker } from '@/platform/timePicker';
+import type { EntryStore } from '@/store/PersonalEntries';
 import minimalMe from '@/testing/recordFixtures/me-minimal.json';
 import { renderInApp } from '@/testing/screenTesting';
 import { closeAllQuestions } from '@/ui/common/dialogHost';
@@ -177,18 +178,15 @@ describe('an absence', () => {
     ['with its button', () => fireEvent.press(screen.getByText('Entendido'))],
     ['from outside', () => closeAllQuestions()],
   ])('is set aside once its notice closes %s', async (_, close) => {
-    const meta = new Map<string, string>();
     const oks: unknown[] = [];
     const pendingDays = new PendingDays({
       api: {
         getPendingDaysResult: async () => ({ days: [], periodTo: null }),
         pendingDayOk: async (...args) => void oks.push(args),
       },
-      store: {
-        getMeta: async (key) => meta.get(key) ?? null,
-        setMeta: async (k, v) => void meta.set(k, v),
-      },
-      tokens: { me: Me.fromJson(minimalMe) },
+      store: { getMeta: async () => null } as unknown as EntryStore,
+      // Signed in without a stored session: nothing is kept on the phone.
+      tokens: { me: Me.fromJson(minimalMe), sessionMark: null },
       clock: new ManualClock(Date.UTC(2026, 2, 10)),
     });
     const removed: string[] = [];

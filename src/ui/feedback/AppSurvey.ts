@@ -1,5 +1,6 @@
 import type { AppServices } from '@/app/AppServices';
 import { WallTime, wallText } from '@/l10n/workTime';
+import { PersonalEntries } from '@/store/PersonalEntries';
 import { personalKey } from '@/store/personalKeys';
 
 const SNOOZE_MINUTES = 30 * 24 * 60;
@@ -64,9 +65,10 @@ export const AppSurvey = {
 
   /** Puts the survey off for 30 days for the signed-in employee only. */
   async later(services: AppServices): Promise<void> {
-    const me = services.tokens.me;
-    if (me === null) return;
     const until = WallTime.onPhone(services.platform.clock.now()).plusMinutes(SNOOZE_MINUTES);
-    await services.store.setMeta(AppSurvey.key(me.id), wallText(until));
+    await PersonalEntries.of(services.store, services.tokens)?.write(
+      AppSurvey.key,
+      wallText(until),
+    );
   },
 };

@@ -30,8 +30,11 @@ afterEach(async () => {
 
 afterAll(() => kit.remove());
 
-const signIn = (fields: Record<string, unknown> = {}) =>
-  services.tokens.saveMe(Me.fromJson({ ...minimalMe, ...fields }), 'ejemplo');
+/** A session of its own for the person, as a sign-in leaves it. */
+async function signIn(fields: Record<string, unknown> = {}) {
+  await services.tokens.saveTokens({ access_token: 'a', refresh_token: 'r', expires_in: 3600 });
+  await services.tokens.saveMe(Me.fromJson({ ...minimalMe, ...fields }), 'ejemplo');
+}
 
 const sendSpy = () => jest.spyOn(services.api, 'sendFeedback').mockResolvedValue();
 

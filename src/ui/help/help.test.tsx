@@ -67,6 +67,7 @@ beforeEach(async () => {
   events = jest.spyOn(services.api, 'helpEvent').mockResolvedValue();
   HelpLive.top = [];
   await services.store.setMeta(TIPS_KNOWN_KEY, null);
+  await services.tokens.saveTokens({ access_token: 'a', refresh_token: 'r', expires_in: 3600 });
   await services.tokens.saveMe(me(), 'ejemplo');
 });
 

@@ -1,6 +1,7 @@
 import type { AppServices } from '@/app/AppServices';
 import { HelpSearch } from '@/help/HelpSearch';
 import { WallTime, wallText } from '@/l10n/workTime';
+import type { PersonalEntries } from '@/store/PersonalEntries';
 import { personalKey } from '@/store/personalKeys';
 
 export const TIPS_KNOWN_KEY = 'help_tips_known';
@@ -58,10 +59,13 @@ export async function welcomeShown(services: AppServices, userId: string): Promi
 }
 
 /** Marks the welcome guide as shown now, on the phone's clock. Failures are ignored. */
-export async function markWelcomeShown(services: AppServices, userId: string): Promise<void> {
+export async function markWelcomeShown(
+  services: AppServices,
+  entries: PersonalEntries,
+): Promise<void> {
   try {
     const now = WallTime.onPhone(services.platform.clock.now());
-    await services.store.setMeta(welcomeKey(userId), wallText(now));
+    await entries.write(welcomeKey, wallText(now));
   } catch {
     // Shown again next time at worst.
   }

@@ -8,6 +8,7 @@ import type { HelpWelcomePage } from '@/help/helpItems';
 import { choose } from '@/l10n/choose';
 import { textsFor } from '@/l10n/language';
 import { ownEntry } from '@/lib/ownEntry';
+import { PersonalEntries } from '@/store/PersonalEntries';
 import { FilledButton } from '@/ui/common/buttons';
 import { showDialog } from '@/ui/common/dialogHost';
 import { useTexts } from '@/ui/common/texts';
@@ -43,7 +44,8 @@ export async function showWelcomeIfFirstTime(
   isShown: () => boolean = () => true,
 ): Promise<boolean> {
   const me = services.tokens.me;
-  if (me === null) return false;
+  const entries = PersonalEntries.of(services.store, services.tokens);
+  if (me === null || entries === null) return false;
   const t = textsFor(me, services.platform.locale);
   if ((await welcomeShown(services, me.id)) || !isShown()) return false;
   let pages: HelpWelcomePage[];
@@ -53,7 +55,7 @@ export async function showWelcomeIfFirstTime(
     return false;
   }
   if (!isShown() || pages.length === 0) return false;
-  await markWelcomeShown(services, me.id);
+  await markWelcomeShown(services, entries);
   if (!isShown()) return false;
   await showWelcomeGuide(pages);
   return true;

@@ -10,6 +10,7 @@ import { PunchKind } from '@/punches/PunchKind';
 import { openDay } from '@/punches/RecentPunches';
 import { homeListRows, type RecentRow } from '@/punches/recentRows';
 import { tripMetaKey, tripStageFrom, type TripStage } from '@/punches/trips';
+import { PersonalEntries } from '@/store/PersonalEntries';
 import type { HomeRoutes } from '@/ui/navigation/contract';
 
 import type { HomeHost, HomeView } from './homeHost';
@@ -121,14 +122,14 @@ export class HomeLoads {
     const { tokens, api, store, platform, punches } = this.services;
     const me = tokens.me;
     if (me === null || me.formerAccess !== null) return;
-    const key = myPlaceMetaKey(me.id);
+    const entries = PersonalEntries.of(store, tokens);
     const now = platform.clock.now();
     let place: MyPlace | null;
     try {
       place = await api.getMyPlace();
-      await store.setMeta(key, place.encode(now)).catch(() => undefined);
+      await entries?.write(myPlaceMetaKey, place.encode(now)).catch(() => undefined);
     } catch {
-      place = await store.getMeta(key).then(
+      place = await store.getMeta(myPlaceMetaKey(me.id)).then(
         (cached) => MyPlace.decode(cached, now),
         () => null,
       );

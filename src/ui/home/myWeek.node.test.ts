@@ -24,7 +24,7 @@ describe('WeekLoader', () => {
     await online.load();
     expect(online.shown.value).toMatchObject({ offline: false, week: { expectedMinutes: 2400 } });
 
-    const offline = new WeekLoader({ store: services.store, api: noNetwork }, userId);
+    const offline = new WeekLoader({ ...services, api: noNetwork }, userId);
     const seen: unknown[] = [];
     offline.shown.addListener(() => seen.push(offline.shown.value));
     await offline.load();
@@ -42,7 +42,7 @@ describe('WeekLoader', () => {
     const older = new Promise<WeekJson>((resolve) => (answerOlder = resolve));
     const answers = [older, Promise.resolve(json)];
     const loader = new WeekLoader(
-      { store: services.store, api: { getMyWeekJson: () => answers.shift()! } },
+      { ...services, api: { getMyWeekJson: () => answers.shift()! } },
       userId,
     );
     const first = loader.load();
@@ -55,7 +55,7 @@ describe('WeekLoader', () => {
   it("never shows the previous user's week after an account switch", async () => {
     const { services, userId } = await signedIn();
     await new WeekLoader(services, userId).load();
-    const other = new WeekLoader({ store: services.store, api: noNetwork }, 'another-user');
+    const other = new WeekLoader({ ...services, api: noNetwork }, 'another-user');
     await other.load();
     expect(other.shown.value).toBeNull();
   });

@@ -6,6 +6,7 @@ import { hm, weekdayShort } from '@/l10n/formats';
 import { workTime, type CompanyOffset } from '@/l10n/workTime';
 import { LatestLoad } from '@/lib/LatestLoad';
 import { ValueNotifier } from '@/lib/ValueNotifier';
+import { PersonalEntries, type SessionHolder } from '@/store/PersonalEntries';
 import type { PunchStore } from '@/store/PunchStore';
 import { cachedWeek, weekCacheKey } from '@/ui/common/weekCache';
 
@@ -29,13 +30,18 @@ export class WeekLoader {
   private live = true;
 
   constructor(
-    private readonly services: { readonly store: PunchStore; readonly api: WeekSource },
+    private readonly services: {
+      readonly store: PunchStore;
+      readonly api: WeekSource;
+      readonly tokens: SessionHolder;
+    },
     private readonly userId: string,
   ) {}
 
   /** The kept week first, then the server's; of overlapping loads only the latest one shows. */
   async load(): Promise<void> {
-    const { store, api } = this.services;
+    const { store, api, tokens } = this.services;
+    const entries = PersonalEntries.of(store, tokens);
     const began = this.latest.begin();
     const current = () => this.live && began();
     const cached = await cachedWeek(store, this.userId);
@@ -43,7 +49,7 @@ export class WeekLoader {
     try {
       const json = await api.getMyWeekJson();
       const week = MyWeek.fromJson(json);
-      await store.setMeta(weekCacheKey(this.userId), JSON.stringify(json));
+      await entries?.write(weekCacheKey, JSON.stringify(json));
       if (current()) this.shown.value = { week, offline: false };
     } catch {
       const before = this.shown.value;

@@ -14,6 +14,7 @@ import { ForgotClaim, ForgotClaims } from '@/punches/forgotClaims';
 import { PunchKind } from '@/punches/PunchKind';
 import type { RecordedPunch } from '@/punches/PunchRecorder';
 import { TripMark, tripMetaKey, tripStageValue, tripTransportMetaKey } from '@/punches/trips';
+import { PersonalEntries } from '@/store/PersonalEntries';
 import type { SnackBar, SnackBarOptions } from '@/ui/common/dialogHost';
 import { cachedWeek } from '@/ui/common/weekCache';
 import type { HomeRoutes } from '@/ui/navigation/contract';
@@ -75,6 +76,7 @@ export class AfterPunchFlow implements AfterPunch {
     const { punches, sync, tokens, store, platform } = this.services;
     const t = this.host.texts();
     const me = tokens.me;
+    const entries = PersonalEntries.of(store, tokens);
     const { punch, kind } = road;
     const realTime = road.warning?.realTime ?? null;
     if (realTime !== null) {
@@ -109,13 +111,10 @@ export class AfterPunchFlow implements AfterPunch {
       await new ForgotClaims(store).dropFor(punch.clientId);
       return false;
     }
-    if (road.trip !== null && me !== null) {
-      await store.setMeta(
-        tripMetaKey(me.id),
-        tripStageValue(road.trip, kind, platform.clock.now()),
-      );
+    if (road.trip !== null && entries !== null) {
+      await entries.write(tripMetaKey, tripStageValue(road.trip, kind, platform.clock.now()));
       if (road.tripTransport !== null) {
-        await store.setMeta(tripTransportMetaKey(me.id), road.tripTransport.api);
+        await entries.write(tripTransportMetaKey, road.tripTransport.api);
       }
       if (road.trip !== TripMark.arrive && this.host.isShown()) {
         this.host.note(choose(afterPunchTexts.tripRecorded, t));

@@ -7,6 +7,7 @@ import { PauseReason, ReturnReason } from '@/punches/punchReasons';
 import type { PunchPhoto } from '@/punches/PunchRecorder';
 import { PunchRules } from '@/punches/PunchRules';
 import { tripMetaKey, TripMark, TripStage, tripStageFrom } from '@/punches/trips';
+import { PersonalEntries } from '@/store/PersonalEntries';
 import { personalKey } from '@/store/personalKeys';
 import { systemPermission } from '@/ui/punchDialogs/locationPermission';
 import type {
@@ -201,7 +202,8 @@ export class BeforePunch {
     }
 
     let saidHome = false;
-    if (!skip && me !== null) saidHome = await this.askHomeOffice(me.id, answered);
+    const entries = PersonalEntries.of(this.services.store, this.services.tokens);
+    if (!skip && entries !== null) saidHome = await this.askHomeOffice(entries, answered);
 
     let warning: PunchWarningResult | null = null;
     const warnings = await punches.warningsFor(kind, {
@@ -266,10 +268,10 @@ export class BeforePunch {
 
   /** Asked once a day: a yes is kept for the day, a no asks again at the next punch. */
   private async askHomeOffice(
-    userId: string,
+    entries: PersonalEntries,
     answered: <T>(question: Promise<T | null>) => Promise<T>,
   ): Promise<boolean> {
-    const { store, platform, punches } = this.services;
+    const { platform, punches } = this.services;
     const q = this.questions;
     if (q.homeOfficeAskDistance === undefined || q.askHomeOffice === undefined) return false;
     const warm = punches.freshWarmPosition();
@@ -280,11 +282,10 @@ export class BeforePunch {
       warm?.longitude ?? null,
     );
     if (distance === null) return false;
-    const key = personalKey.saidHome(userId);
     const today = phoneDayKey(platform.clock.now());
-    if ((await store.getMeta(key)) === today) return true;
+    if ((await entries.read(personalKey.saidHome)) === today) return true;
     const atHome = await answered(q.askHomeOffice(distance));
-    if (atHome) await store.setMeta(key, today);
+    if (atHome) await entries.write(personalKey.saidHome, today);
     return atHome;
   }
 }

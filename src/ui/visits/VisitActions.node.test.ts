@@ -1,5 +1,6 @@
 import type { ApiClient } from '@/api/ApiClient';
 import type { MyVisit } from '@/api/records/visits';
+import type { TokenStore } from '@/auth/TokenStore';
 import { appTexts } from '@/l10n/language';
 import { ManualClock } from '@/platform/clock';
 import { MemoryImagePicker } from '@/platform/imagePicker';
@@ -61,6 +62,7 @@ describe('arrivalDistance', () => {
 describe('VisitActions against the stand-in server', () => {
   let server: DevServer;
   let api: ApiClient;
+  let tokens: TokenStore;
   let folder: StoreFolder;
   let store: PunchStore;
   let outbox: VisitOutbox;
@@ -82,7 +84,7 @@ describe('VisitActions against the stand-in server', () => {
 
   beforeAll(async () => {
     server = await startDevServer();
-    ({ api } = testClient([server.url]));
+    ({ api, tokens } = testClient([server.url]));
     await api.signIn(ana.company, ana.user, ana.password);
   });
   afterAll(() => server.close());
@@ -93,7 +95,7 @@ describe('VisitActions against the stand-in server', () => {
     folder = await StoreFolder.create();
     store = await folder.open();
     const clock = new ManualClock(now);
-    outbox = new VisitOutbox(store, clock);
+    outbox = new VisitOutbox(store, clock, tokens);
     picker = new MemoryImagePicker();
     positions = { fix: fixAt(19.4326, -99.1332) };
     actions = new VisitActions({

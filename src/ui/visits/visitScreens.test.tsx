@@ -3,10 +3,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { MyVisit } from '@/api/records/visits';
 import type { AppServices } from '@/app/AppServices';
 import { appTexts } from '@/l10n/language';
+import { PersonalEntries } from '@/store/PersonalEntries';
 import { signInAna, testContainers, type TestContainers } from '@/testing/appServicesTestKit';
 import { positionAt } from '@/testing/punchTestKit';
 import { renderInApp } from '@/testing/screenTesting';
 import { closeAllQuestions, hideSnackBar } from '@/ui/common/dialogHost';
+import { VisitOutbox } from '@/visits/VisitOutbox';
 
 import type { DevVisit } from '../../../devserver/familyStates';
 import { startDevServer, type DevServer } from '../../../devserver/server';
@@ -127,7 +129,7 @@ describe('the home card', () => {
     const kept = (await outbox().load(services.api, employee)).map((visit) =>
       visit.id === 'visit-farmacia' ? visit.copyWith({ finishedAt: NOW, status: 'Done' }) : visit,
     );
-    await outbox().saveCache(employee, kept);
+    await VisitOutbox.saveCache(PersonalEntries.of(services.store, services.tokens)!, kept);
     let answer!: () => void;
     const fresh = services.api.getMyVisits.bind(services.api);
     jest.spyOn(services.api, 'getMyVisits').mockImplementation(

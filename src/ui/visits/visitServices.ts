@@ -6,7 +6,7 @@ import { VisitsLoader } from './VisitsLoader';
 
 /** The visit outbox over the profile's local store. */
 export function visitOutboxOf(services: AppServices): VisitOutbox {
-  return new VisitOutbox(services.store, services.platform.clock);
+  return new VisitOutbox(services.store, services.platform.clock, services.tokens);
 }
 
 /** The signed-in employee's id; null while nobody is signed in. */

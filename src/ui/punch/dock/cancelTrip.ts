@@ -5,6 +5,7 @@ import type { AppServices } from '@/app/AppServices';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { choose } from '@/l10n/choose';
 import { tripMetaKey } from '@/punches/trips';
+import { PersonalEntries } from '@/store/PersonalEntries';
 import type { YesNoQuestion } from '@/ui/common/askYesNo';
 
 import { cancelTripTexts as texts, dockTexts } from './dockTexts';
@@ -34,6 +35,7 @@ export async function cancelTrip(
 
 /** Whether the server held today's trip as still cancellable and cancelled it. */
 async function cancelToday({ api, store, tokens, platform }: AppServices, t: AppLocalizations) {
+  const entries = PersonalEntries.of(store, tokens);
   const today = CalendarDate.ofInstant(platform.clock.now());
   const trip = (await api.getMyArrangements()).find(
     (arrangement) =>
@@ -43,7 +45,6 @@ async function cancelToday({ api, store, tokens, platform }: AppServices, t: App
   );
   if (trip === undefined) return false;
   await api.cancelArrangement(trip.id, choose(texts.reason, t));
-  const me = tokens.me;
-  if (me !== null) await store.setMeta(tripMetaKey(me.id), null);
+  await entries?.write(tripMetaKey, null);
   return true;
 }
