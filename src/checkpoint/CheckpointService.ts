@@ -308,7 +308,7 @@ export class CheckpointService {
       await this.kiosk.recordSpares(checkpoint);
       const body: JsonObject = {
         deviceId: checkpoint.deviceId,
-        pending: await this.deps.store.pendingAtCheckpointCount(checkpoint.id),
+        pending: await this.deps.store.checkpoints.pendingCount(checkpoint.id),
         fixedScreen: await this.fixedScreenOn(checkpoint),
         battery,
         charging,
@@ -382,7 +382,7 @@ export class CheckpointService {
     eventKind: string,
     fields: EventFields = {},
   ): Promise<void> {
-    await this.deps.store.addCheckpointEvent({
+    await this.deps.store.checkpoints.addEvent({
       client_id: this.newId(),
       checkpoint_id: checkpoint.id,
       device_id: checkpoint.deviceId,

@@ -218,7 +218,7 @@ export class KioskPunches {
     if (!CheckpointPass.isFreshAt(pass, now)) return checkpointTexts.passExpired;
     if (
       (await this.spares.holds(checkpoint.id, pass.nonce)) ||
-      (await this.deps.store.passUsed(pass.nonce))
+      (await this.deps.store.checkpoints.passUsed(pass.nonce))
     ) {
       return checkpointTexts.passUsed;
     }
@@ -345,7 +345,7 @@ export class KioskPunches {
     employeeId: string,
     time: number,
   ): Promise<PunchKind> {
-    const last = await this.deps.store.lastKindAtCheckpoint(
+    const last = await this.deps.store.checkpoints.lastKind(
       checkpoint.id,
       employeeId,
       time - suggestionWindowMs,

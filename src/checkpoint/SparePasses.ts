@@ -113,7 +113,7 @@ export class SparePasses {
   }
 
   private async spent({ row }: SparePass): Promise<boolean> {
-    return row.pass_nonce != null && (await this.store.passUsed(row.pass_nonce));
+    return row.pass_nonce != null && (await this.store.checkpoints.passUsed(row.pass_nonce));
   }
 
   private async read(checkpointId: string): Promise<SparePass[]> {

@@ -314,14 +314,14 @@ describe('queries', () => {
       pass_nonce: 'n1',
     });
     await insertPunch(store.db, { client_id: 'own', pass_nonce: 'n2' });
-    const recent = await store.recentAtCheckpoint('k');
+    const recent = await store.checkpoints.recent('k');
     expect(recent.map((row) => row.client_id).slice(0, 2)).toEqual(['c16', 'c15']);
     expect(recent).toHaveLength(15);
-    expect(await store.pendingAtCheckpointCount('k')).toBe(3);
+    expect(await store.checkpoints.pendingCount('k')).toBe(3);
     expect([
-      await store.passUsed('n1'),
-      await store.passUsed('n2'),
-      await store.passUsed('n3'),
+      await store.checkpoints.passUsed('n1'),
+      await store.checkpoints.passUsed('n2'),
+      await store.checkpoints.passUsed('n3'),
     ]).toEqual([true, false, false]);
   });
 
@@ -336,8 +336,8 @@ describe('queries', () => {
       number: '42',
       detail: null,
     };
-    await store.addCheckpointEvent(event);
-    await store.addCheckpointEvent({ ...event, kind: 'Other' });
+    await store.checkpoints.addEvent(event);
+    await store.checkpoints.addEvent({ ...event, kind: 'Other' });
     expect(await store.db.all('SELECT kind, status FROM checkpoint_events')).toEqual([
       { kind: 'PinLocked', status: 'pending' },
     ]);

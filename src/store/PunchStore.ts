@@ -9,18 +9,18 @@ import {
   type SqlExecutor,
 } from '@/platform/database';
 
+import { CheckpointRows } from './CheckpointRows';
 import type { LocalDbCrypto } from './LocalDbCrypto';
 import { openConnection, type OpenedConnection } from './openStore';
 import type {
   ChainHead,
   CrewMarkRow,
-  NewCheckpointEvent,
   NewPunchRow,
   PendingStats,
   PunchPhotoRow,
   PunchRow,
 } from './punchRows';
-import { ownPendingWhere, queueIndex } from './schema';
+import { ofEmployee, ownPendingWhere, queueIndex } from './schema';
 
 export interface OpenPunchStoreOptions {
   readonly driver: DatabaseDriver;
@@ -49,11 +49,9 @@ const foregroundFreshMs = 5 * 60 * 1000;
 const maxMessageLength = 2000;
 const maxStackLength = 8000;
 const keptErrors = 200;
-const checkpointRecentRows = 15;
 const pendingDaysRowCap = 500;
 
 const ownPendingOfEmployee = `punches INDEXED BY ${queueIndex.ownPending} WHERE ${ownPendingWhere}`;
-const ofEmployee = 'lower(employee_id) = lower(?)';
 
 /** What the background tasks must send, in the order they look for it; the first row found answers. */
 const pendingWorkQueries: readonly string[] = [
@@ -86,12 +84,14 @@ export class PunchStore {
   readonly setAsideFailure: Error | null;
   /** The one connection, for the writers of the queues; a transaction is its `transaction`. */
   readonly db: DatabaseConnection;
+  readonly checkpoints: CheckpointRows;
 
   private constructor(
     opened: OpenedConnection,
     private readonly clock: Clock,
   ) {
     this.db = opened.db;
+    this.checkpoints = new CheckpointRows(opened.db);
     this.encryptionFailure = opened.encryptionFailure;
     this.setAsideFailure = opened.setAsideFailure;
   }
@@ -438,68 +438,5 @@ export class PunchStore {
        ORDER BY occurred_at_ms DESC`,
       [crewId, sinceMs],
     );
-  }
-
-  /** Stores a checkpoint event; an event whose client id is stored already is ignored. */
-  async addCheckpointEvent(event: NewCheckpointEvent): Promise<void> {
-    await this.db.run(
-      `INSERT OR IGNORE INTO checkpoint_events
-       (client_id, checkpoint_id, device_id, kind, occurred_at_ms, employee_id, number, detail, status)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      [
-        event.client_id,
-        event.checkpoint_id,
-        event.device_id,
-        event.kind,
-        event.occurred_at_ms,
-        event.employee_id,
-        event.number,
-        event.detail,
-        event.status ?? 'pending',
-      ],
-    );
-  }
-
-  /** The checkpoint's 15 newest punches. */
-  recentAtCheckpoint(checkpointId: string): Promise<PunchRow[]> {
-    return this.db.all<PunchRow>(
-      `SELECT * FROM punches WHERE source = 'checkpoint' AND checkpoint_id = ?
-       ORDER BY occurred_at_ms DESC LIMIT ${checkpointRecentRows}`,
-      [checkpointId],
-    );
-  }
-
-  /** True when a checkpoint punch carries this pass nonce: a nonce is accepted once. */
-  async passUsed(passNonce: string): Promise<boolean> {
-    const row = await this.db.first(
-      "SELECT 1 FROM punches WHERE source = 'checkpoint' AND pass_nonce = ? LIMIT 1",
-      [passNonce],
-    );
-    return row !== null;
-  }
-
-  /** The kind of the employee's newest punch at the checkpoint since then, among the kinds given. */
-  async lastKindAtCheckpoint(
-    checkpointId: string,
-    employeeId: string,
-    sinceMs: number,
-    kinds: readonly string[],
-  ): Promise<string | null> {
-    const row = await this.db.first<{ kind: string }>(
-      `SELECT kind FROM punches WHERE source = 'checkpoint' AND checkpoint_id = ? AND ${ofEmployee}
-       AND occurred_at_ms >= ? AND kind IN (${kinds.map(() => '?').join(', ')})
-       ORDER BY occurred_at_ms DESC LIMIT 1`,
-      [checkpointId, employeeId, sinceMs, ...kinds],
-    );
-    return row?.kind ?? null;
-  }
-
-  async pendingAtCheckpointCount(checkpointId: string): Promise<number> {
-    const row = await this.db.first<{ n: number }>(
-      `SELECT count(*) AS n FROM punches INDEXED BY ${queueIndex.pending}
-       WHERE status = 'pending' AND source = 'checkpoint' AND checkpoint_id = ?`,
-      [checkpointId],
-    );
-    return row?.n ?? 0;
   }
 }

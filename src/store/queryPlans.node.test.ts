@@ -4,6 +4,7 @@ import { chainPages } from '@/punches/punchChain';
 import { SyncQueue } from '@/sync/SyncQueue';
 import { fillPunches, StoreFolder, testNow } from '@/testing/storeTestKit';
 
+import { CheckpointRows } from './CheckpointRows';
 import type { PunchStore } from './PunchStore';
 import { queueIndex } from './schema';
 
@@ -68,7 +69,10 @@ async function plansOf(
 ): Promise<Planned[]> {
   const noted: Planned[] = [];
   const db = planningConnection(store.db, noted);
-  const planned = Object.create(store, { db: { value: db } }) as PunchStore;
+  const planned = Object.create(store, {
+    db: { value: db },
+    checkpoints: { value: new CheckpointRows(db) },
+  }) as PunchStore;
   await work(planned, new SyncQueue(db, folder.clock));
   return noted;
 }
@@ -128,7 +132,7 @@ describe('the plans on a store of 100,000 sent punches', () => {
         'ix_checkpoint_events_status',
       ],
     ],
-    ['pendingAtCheckpointCount', (s) => s.pendingAtCheckpointCount('k1'), [queueIndex.pending]],
+    ['checkpoints.pendingCount', (s) => s.checkpoints.pendingCount('k1'), [queueIndex.pending]],
     [
       'markResults',
       (_, q) =>
@@ -158,14 +162,18 @@ describe('the plans on a store of 100,000 sent punches', () => {
       ['ix_punches_crew_time (crew_id=? AND occurred_at_ms>?)'],
     ],
     [
-      'recentAtCheckpoint',
-      (s) => s.recentAtCheckpoint('k1'),
+      'checkpoints.recent',
+      (s) => s.checkpoints.recent('k1'),
       ['ix_punches_checkpoint_time (checkpoint_id=?)'],
     ],
-    ['passUsed', (s) => s.passUsed('nonce'), ['ix_punches_pass_nonce (pass_nonce=?)']],
     [
-      'lastKindAtCheckpoint',
-      (s) => s.lastKindAtCheckpoint('k1', employeeId, testNow - 86_400_000, ['In', 'Out']),
+      'checkpoints.passUsed',
+      (s) => s.checkpoints.passUsed('nonce'),
+      ['ix_punches_pass_nonce (pass_nonce=?)'],
+    ],
+    [
+      'checkpoints.lastKind',
+      (s) => s.checkpoints.lastKind('k1', employeeId, testNow - 86_400_000, ['In', 'Out']),
       // Either index serves it, both bounded by the time.
       ['occurred_at_ms>?)'],
     ],

@@ -179,6 +179,8 @@ export const queueIndex = {
 
 /** The WHERE terms of an own punch waiting for upload, as the queries and the index write them. */
 export const ownPendingWhere = "status = 'pending' AND source = 'device'";
+/** The WHERE term of a row of one employee, whose id is the parameter, in any letter case. */
+export const ofEmployee = 'lower(employee_id) = lower(?)';
 /** The WHERE term of an answer to the receipt question waiting for upload. */
 export const confirmationPendingWhere = "confirm_status = 'pending'";
 

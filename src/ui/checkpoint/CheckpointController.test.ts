@@ -148,7 +148,7 @@ describe('CheckpointController', () => {
     expect(timers.waiting).toBe(1);
 
     const shown = kiosk.view.value;
-    const reload = jest.spyOn(services.store, 'recentAtCheckpoint');
+    const reload = jest.spyOn(services.store.checkpoints, 'recent');
     kiosk.close();
     expect(ticker.periods).toEqual([]);
     expect(timers.waiting).toBe(0);

@@ -121,7 +121,7 @@ export class CheckpointController {
     const current = this.view.value.active;
     if (current === null) return;
     const [recent, roster] = await Promise.all([
-      this.services.store.recentAtCheckpoint(current.id),
+      this.services.store.checkpoints.recent(current.id),
       this.services.checkpoints.roster(current),
     ]);
     this.change({ recent, roster });

@@ -157,7 +157,7 @@ describe('checking number and PIN', () => {
     expect(screen.getByText(`Salida a las ${hm(kit.platform.clock.now())}`)).toBeOnTheScreen();
     expect(screen.getByText('Sin foto: tu jefe la revisará.')).toBeOnTheScreen();
     expect(onRecorded).toHaveBeenCalledTimes(1);
-    const [newest] = await services.store.recentAtCheckpoint(reception.id);
+    const [newest] = await services.store.checkpoints.recent(reception.id);
     expect(newest).toMatchObject({ kind: 'Out', verify_method: 'Pin', offline_photo: 'skipped' });
     await pass(4_999, settle);
     expect(screen.getByTestId('pin-done')).toBeOnTheScreen();
@@ -180,7 +180,7 @@ describe('checking number and PIN', () => {
     press('pin-suggested');
     await until(() => expect(error()).toBe(message), settle);
     expect(screen.getByTestId('pin-suggested')).toBeEnabled();
-    expect(await services.store.recentAtCheckpoint(reception.id)).toEqual([]);
+    expect(await services.store.checkpoints.recent(reception.id)).toEqual([]);
     await pass(29_999, settle);
     expect(error()).toBe(message);
     await pass(1, settle);

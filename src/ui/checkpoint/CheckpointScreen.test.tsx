@@ -164,7 +164,7 @@ describe('reading passes', () => {
     expect(overlay.getByText(unchecked)).toBeOnTheScreen();
     expect(kit.platform.haptics.pulses).toEqual(['medium']);
     await settle();
-    expect(await services.store.recentAtCheckpoint(reception.id)).toHaveLength(1);
+    expect(await services.store.checkpoints.recent(reception.id)).toHaveLength(1);
     const row = within(screen.getAllByTestId(/^recent-/)[0]);
     expect(row.getByText('Pedro Núñez Sala')).toBeOnTheScreen();
     await pass(4_000, settle);
@@ -175,7 +175,7 @@ describe('reading passes', () => {
     await settle();
     expect(screen.queryByTestId('scan-result')).toBeNull();
     expect(kit.platform.haptics.pulses).toEqual(['medium']);
-    expect(await services.store.recentAtCheckpoint(reception.id)).toHaveLength(1);
+    expect(await services.store.checkpoints.recent(reception.id)).toHaveLength(1);
   });
 
   it('keeps a pass unchecked when its verdict never comes, and reads the next code', async () => {
@@ -197,7 +197,7 @@ describe('reading passes', () => {
     await until(() => expect(upload).toHaveBeenCalledTimes(3), settle);
     await pass(defaultVerdictMs, settle);
     await until(() => expect(kit.platform.haptics.pulses).toEqual(['medium', 'medium']), settle);
-    expect(await services.store.recentAtCheckpoint(reception.id)).toHaveLength(2);
+    expect(await services.store.checkpoints.recent(reception.id)).toHaveLength(2);
   });
 
   it('online, shows the server refusing a pass before anything is called recorded', async () => {
@@ -224,7 +224,7 @@ describe('reading passes', () => {
     const stranger = '0190aaaa-0000-7000-8000-0000000000ff';
     await services.checkpoints.record(active, passOf(pedro.id, 'nonceDDDD4'));
     await services.checkpoints.record(active, passOf(stranger, 'nonceEEEE5'));
-    const rows = await services.store.recentAtCheckpoint(reception.id);
+    const rows = await services.store.checkpoints.recent(reception.id);
     await services.store.db.run(
       "UPDATE punches SET status = 'sent', reason = 'fuera de lista' WHERE client_id = ?",
       [rows.find((r) => r.employee_id === stranger)!.client_id],
