@@ -126,9 +126,13 @@ const pendingFamily = (records: Family['records'], line: Family['line']): Family
   decide: reviewed('reviewComment'),
 });
 
+/** Whether the chain has signed the clarification and it waits for human resources' signature. */
+const inPanel = (record: JsonMap) =>
+  typeof (record.approval as JsonMap | undefined)?.secondSignatureId === 'string';
+
 /**
  * A clarification approved at another time keeps the time it asked for and puts its punch at the
- * approved one, on the same day.
+ * approved one, on the same day. One in the panel waits for no supervisor.
  */
 const incidents: Family = {
   ...pendingFamily(
@@ -138,6 +142,7 @@ const incidents: Family = {
       occurredAt: instantOf(state, String(r.employeeId), String(r.occurredAt)),
     }),
   ),
+  waits: (record) => isPending(record) && !inPanel(record),
   decide: (record, outcome) => {
     reviewed('reviewComment')(record, outcome);
     const time = clockOf(outcome.fields.time);
