@@ -8,6 +8,21 @@ import { photoClarificationAtLastStep } from './storyEdits';
 
 type Api = TestClient['api'];
 
+/** Width and height of a JPEG, from its frame header; none when the bytes hold no picture. */
+function jpegSize(bytes: Uint8Array): [number, number] | null {
+  if (bytes[0] !== 0xff || bytes[1] !== 0xd8) return null;
+  for (let at = 2; at + 9 < bytes.length;) {
+    if (bytes[at] !== 0xff) return null;
+    const marker = bytes[at + 1];
+    const length = (bytes[at + 2] << 8) | bytes[at + 3];
+    if (marker >= 0xc0 && marker <= 0xc2) {
+      return [(bytes[at + 7] << 8) | bytes[at + 8], (bytes[at + 5] << 8) | bytes[at + 6]];
+    }
+    at += 2 + length;
+  }
+  return null;
+}
+
 /** The anchor Tuesday at lunch, on the sample company's clock (UTC-6). */
 const LUNCH = companyMoment('2026-03-10', '14:30', -360);
 const today = CalendarDate.of(2026, 3, 10);
@@ -136,6 +151,15 @@ describe('a supervisor’s decision is recorded as it was made', () => {
     await api.signIn('ejemplo', '2001', 'Sample#Carlos2026');
     const asked = (await api.getPendingApprovals()).find((a) => a.requestId === 'inc-1')!;
     expect(await api.decideApproval(asked, true, {})).toBe('Human resources still has to sign it.');
+  });
+
+  it('shows the photo of Ana’s clarification, a picture, to her and to Carlos', async () => {
+    const asked = (await carlos.getPendingApprovals()).find((a) => a.requestId === 'inc-1')!;
+    expect(asked.hasPhoto).toBe(true);
+    for (const api of [carlos, ana]) {
+      const size = jpegSize((await api.getIncidentPhoto('inc-1'))!);
+      expect(size?.every((side) => side >= 32)).toBe(true);
+    }
   });
 
   it('rejects a two-step clarification at its first step, which reaches the employee', async () => {
