@@ -1,6 +1,6 @@
 import { isoDate } from '../src/api/json';
 import { CalendarDate } from '../src/api/records/CalendarDate';
-import { signedInTo, type TestClient } from '../src/testing/apiTestHarness';
+import { signedInTo, testClient, type TestClient } from '../src/testing/apiTestHarness';
 
 import { companyMoment, SAMPLE_MORNING } from './sampleCalendar';
 import { startDevServer, type DevServer } from './server';
@@ -50,11 +50,45 @@ describe('what the stand-in answers of an employee’s own records', () => {
       expect(conditions.orgChartEnabled).toBe(false);
       expect(conditions.items.filter((i) => i.section === 'mando')).toEqual([]);
       expect(conditions.items.map((i) => i.key)).toContain('autoriza:vacaciones');
+      // Nor among the changes: the notice, the changes on record and their history.
+      const history = await rosa.getConditionHistory({ page: 1, search: '' });
+      for (const changes of [
+        await rosa.getPendingConditionChanges(),
+        await rosa.getConditionChanges(),
+        history.items,
+      ]) {
+        const diffs = changes.flatMap((c) => c.changes);
+        expect(diffs.map((d) => d.key)).toContain('turno');
+        expect(diffs.filter((d) => d.section === 'mando')).toEqual([]);
+      }
+      await expect(rosa.askCondition('mando:1', '¿Quién?')).rejects.toMatchObject({ status: 422 });
       // Where the company uses it, the chain stays.
       const chain = (await ana.getMyConditions()).items.filter((i) => i.section === 'mando');
       expect(chain.map((i) => i.value)).toEqual(['Carlos Ramírez Soto']);
     });
   });
+
+  it.each([
+    ['es', 'Día 30 de noviembre'],
+    ['en', 'November 30'],
+  ] as const)(
+    'labels a moved day’s condition and its change by the day placed, in %s',
+    async (language, label) => {
+      // The Tuesday after New Year: the sample moves 43 weeks, 2 February onto 30 November.
+      const at = companyMoment('2027-01-05', '10:30', -360);
+      server = await startDevServer({ now: () => at, calendarAt: at });
+      const { api: rosa } = testClient([server.url], { language });
+      await rosa.signIn('ejemplo', '1010', 'Sample#Rosa2026');
+      const [days] = await rosa.getPendingConditionChanges();
+      expect(days.changes[0]).toMatchObject({
+        key: 'dia:2026-11-30',
+        label,
+        effectiveFrom: '2026-11-30',
+      });
+      const item = (await rosa.getMyConditions()).items.find((i) => i.key === 'dia:2026-11-30');
+      expect(item?.label).toBe(label);
+    },
+  );
 
   it('derives a moved personal-data deadline from its rule, holidays included, as a new one’s', async () => {
     // The Tuesday after New Year: the sample moves 43 weeks, past the November and Christmas
