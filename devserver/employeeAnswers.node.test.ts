@@ -26,6 +26,8 @@ describe('what the stand-in answers of an employee’s own records', () => {
       ['its folio', 'SOP-0104', ['SOP-0104']],
       ['its folio in small letters', 'sop-0104', ['SOP-0104']],
       ['a word of its subject', 'MAPA', ['SOP-0104']],
+      ['words of its subject without accents, in another order', 'febrero nomina', ['SOP-0103']],
+      ['its folio and a word of its subject', 'recibo sop-0103', ['SOP-0103']],
       ['nothing of either', 'nómina de marzo', []],
     ])('finds a support case by %s', async (_label, search, folios) => {
       expect((await ana.getMyReports(search)).map((r) => r.folio)).toEqual(folios);
