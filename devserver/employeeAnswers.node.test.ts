@@ -1,5 +1,6 @@
 import { isoDate } from '../src/api/json';
 import { CalendarDate } from '../src/api/records/CalendarDate';
+import { WallTime } from '../src/l10n/workTime';
 import { signedInTo, testClient, type TestClient } from '../src/testing/apiTestHarness';
 
 import { companyMoment, SAMPLE_MORNING } from './sampleCalendar';
@@ -8,6 +9,9 @@ import { startDevServer, type DevServer } from './server';
 type Api = TestClient['api'];
 
 const dayOf = (moment: number) => isoDate(CalendarDate.ofInstant(moment));
+
+/** The anchor Tuesday of the sample. */
+const tuesday = CalendarDate.of(2026, 3, 10);
 
 /** The employee's own cases, personal-data requests and conditions, as their rules give them. */
 describe('what the stand-in answers of an employee’s own records', () => {
@@ -31,6 +35,30 @@ describe('what the stand-in answers of an employee’s own records', () => {
       ['nothing of either', 'nómina de marzo', []],
     ])('finds a support case by %s', async (_label, search, folios) => {
       expect((await ana.getMyReports(search)).map((r) => r.folio)).toEqual(folios);
+    });
+
+    // Elena Ruiz left three days before; her access to her history lasts five more.
+    it.each<[string, (elena: Api) => Promise<unknown>]>([
+      [
+        'vacations for days after her access ends',
+        (elena) =>
+          elena.createArrangement(tuesday.addDays(7), 'Vacation', 'Viaje', tuesday.addDays(9)),
+      ],
+      [
+        'a clarification of a day she worked',
+        (elena) => elena.createIncident('In', WallTime.at(tuesday.addDays(-6), 9, 0), 'Olvidé'),
+      ],
+      [
+        'a day schedule',
+        (elena) => elena.askDaySchedule('2026-03-12', '10:00', '19:00', 'Cita', 'Day'),
+      ],
+    ])('refuses a former employee’s request of %s, which waits for no one', async (_label, ask) => {
+      const elena = await signedIn('1020', 'Sample#Elena2026');
+      await expect(ask(elena)).rejects.toMatchObject({
+        status: 403,
+        message: 'Ya no puedes checar ni pedir nada.',
+      });
+      expect((await elena.getPendingRequests()).total).toBe(0);
     });
 
     it('lists a new support case first, as the sample lists them newest first', async () => {
