@@ -170,8 +170,8 @@ export interface TeamPersonDay {
   readonly orgUnitName: string;
   readonly jobTitle: string;
   ownRemote: JsonMap | null;
-  /** The rule the person follows without one of their own, as the server writes it. */
-  readonly effectiveRemoteText: string;
+  /** Whose home-office rule the person follows without one of their own: a unit's, else the company's. */
+  readonly followsRuleOf: string | null;
 }
 
 export interface TeamNoticeEntry {

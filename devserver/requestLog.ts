@@ -2,6 +2,7 @@ import type { JsonMap } from './employeeState';
 import { employeeOf, sameId } from './ids';
 import { companyOf, isoNow } from './recordHelpers';
 import { returnSpanMinutes } from './returnSpans';
+import type { ServerText } from './languages';
 import type { DevState, Employee } from './state';
 
 /**
@@ -24,7 +25,8 @@ export interface ApprovalLine {
   readonly reason: string | null;
   /** When the request was sent. */
   readonly createdAt: string;
-  readonly previousSteps?: readonly string[];
+  /** The steps the request went through before waiting here, as the server writes them. */
+  readonly previousSteps?: readonly ServerText[];
 }
 
 /** A supervisor's decision as the request keeps it. */
@@ -227,7 +229,15 @@ const swaps: Family = {
     dateTo: String(r.date),
     reason: text(r.note),
     createdAt: String(timelineOf(r).findLast((e) => e.action === 'Taken')?.at ?? r.createdAt),
-    previousSteps: r.status === 'Taken' ? [`${String(r.takenByName)} aceptó el cambio`] : [],
+    previousSteps:
+      r.status === 'Taken'
+        ? [
+            {
+              es: `${String(r.takenByName)} aceptó el cambio`,
+              en: `${String(r.takenByName)} accepted the swap`,
+            },
+          ]
+        : [],
   }),
   decide: (record, outcome) => {
     const ahead = outcome.approve && record.status === 'Open';

@@ -10,7 +10,7 @@ import {
   type Route,
 } from '../http';
 import { byId, employeeOf, sameId } from '../ids';
-import { said, type ServerText } from '../languages';
+import { languageOf, said, type ServerText } from '../languages';
 import { todayOf, writtenDay } from '../recordHelpers';
 import { notify, requestDecided, requestSent, supervisorOf } from '../requestFlow';
 import { timesValid, waitingRequests, type ApprovalLine, type Waiting } from '../requestLog';
@@ -39,6 +39,7 @@ interface ApprovalMeta {
   readonly step?: number;
   readonly steps?: number;
   readonly via?: string;
+  /** The steps it went through before it came here, as the company wrote them. */
   readonly previousSteps?: readonly string[];
   /** A clarification whose approval still needs the second signature of human resources. */
   readonly secondSignature?: boolean;
@@ -67,11 +68,36 @@ function waitingFor(state: DevState, { employee, team }: Decider): Waiting[] {
   );
 }
 
-/** A waiting request as the approvals list it; a photo is flagged where its route serves one. */
-function approvalJson(state: DevState, team: readonly Employee[], waiting: Waiting): JsonMap {
+/** A step a person of the company signed, as the approvals list it. */
+const approvedBy = (name: string): ServerText => ({
+  es: `Aprobado por ${name}`,
+  en: `Approved by ${name}`,
+});
+
+/**
+ * A waiting request as the approvals list it, its steps so far in the language asked: those the
+ * record came with, then those signed here. A photo is flagged where its route serves one.
+ */
+function approvalJson(
+  state: DevState,
+  team: readonly Employee[],
+  waiting: Waiting,
+  language: keyof ServerText,
+): JsonMap {
   const { line } = waiting;
   const employee = personOf(team, line.employeeId)!;
-  const { step = 1, steps = 1, via = 'Approver', previousSteps } = metaOf(waiting);
+  const {
+    step = 1,
+    steps = 1,
+    via = 'Approver',
+    previousSteps = [],
+    signedBy = [],
+  } = metaOf(waiting);
+  const signers = signedBy.flatMap((id) => employeeOf(state, id) ?? []);
+  const stepsSoFar = [
+    ...(line.previousSteps ?? []),
+    ...signers.map((signer) => approvedBy(signer.fullName)),
+  ];
   return {
     ...line,
     employeeId: employee.id,
@@ -80,18 +106,17 @@ function approvalJson(state: DevState, team: readonly Employee[], waiting: Waiti
     step,
     steps,
     via,
-    previousSteps: previousSteps ?? line.previousSteps ?? [],
+    previousSteps: [...previousSteps, ...stepsSoFar.map((text) => text[language])],
     hasPhoto:
       line.type === 'aclaraciones' && incidentPhotoOf(state, String(line.requestId)) !== undefined,
   };
 }
 
-/** The request's steps with the reviewer's signature added, and what else changes with it. */
+/** The request with the reviewer's signature added, and what else changes with it. */
 function signedBy(waiting: Waiting, reviewer: Employee, changes: ApprovalMeta): void {
   const meta = metaOf(waiting);
   waiting.record.approval = {
     ...meta,
-    previousSteps: [...(meta.previousSteps ?? []), `Aprobado por ${reviewer.fullName}`],
     signedBy: [...(meta.signedBy ?? []), reviewer.id],
     ...changes,
   };
@@ -225,12 +250,12 @@ export const approvalRoutes: readonly Route[] = [
   {
     method: 'GET',
     path: 'api/v1/approvals',
-    handler: supervised(({ query }, { state }, { employee }, team) => {
-      const only = query.get('employeeId');
+    handler: supervised((request, { state }, { employee }, team) => {
+      const only = request.query.get('employeeId');
       const waiting = waitingFor(state, { employee, team }).filter(
         (w) => only === null || sameId(w.line.employeeId, only),
       );
-      return json(waiting.map((w) => approvalJson(state, team, w)));
+      return json(waiting.map((w) => approvalJson(state, team, w, languageOf(request))));
     }),
   },
   {
