@@ -1,8 +1,8 @@
 import type { JsonMap } from './employeeState';
 import { employeeOf, sameId } from './ids';
+import type { ServerText } from './languages';
 import { companyOf, isoNow } from './recordHelpers';
 import { returnSpanMinutes } from './returnSpans';
-import type { ServerText } from './languages';
 import type { DevState, Employee } from './state';
 
 /**
