@@ -82,6 +82,35 @@ describe('the stand-in answers what the app asks', () => {
     expect((await api.getTeamMember('emp-luis', day)).punches[0].canMarkHome).toBe(false);
   });
 
+  it('writes its own sentences in the language the request asks', async () => {
+    const inEnglish = async (user: readonly [string, string, string]) => {
+      const client = testClient([server.url], { language: 'en' });
+      await client.api.signIn(...user);
+      return client.api;
+    };
+    const boss = await inEnglish(carlos);
+    const rules = new Map(
+      (await boss.getTeamRemote()).members.map((m) => [m.id.toLowerCase(), m.effectiveRemoteText]),
+    );
+    expect(['emp-ana', 'emp-luis', 'emp-sofia', 'emp-irene'].map((id) => rules.get(id))).toEqual([
+      'Follows the rule of Ventas: no home office.',
+      'Own rule: home office on Fridays.',
+      'Own rule: 2 home office days a month.',
+      'Follows the rule of Reparto: no home office.',
+    ]);
+
+    const waiting = await boss.getPendingApprovals();
+    const swap = waiting.find((a) => a.type === 'cambioturno' && a.previousSteps.length > 0)!;
+    expect(swap.previousSteps).toEqual(['Sofía Guzmán Ríos accepted the swap']);
+    await boss.decideApproval(
+      waiting.find((a) => a.requestId === 'inc-1')!,
+      true,
+    );
+    const gloria = await inEnglish(['ejemplo', '3001', 'Sample#Gloria2026']);
+    const signed = (await gloria.getPendingApprovals()).find((a) => a.requestId === 'inc-1')!;
+    expect(signed.previousSteps).toEqual(['Approved by Carlos Ramírez Soto']);
+  });
+
   it('flags a photo only on approvals whose photo its route serves, and serves it', async () => {
     const { api } = await signedIn(carlos);
     const withPhoto = (await api.getPendingApprovals()).filter((a) => a.hasPhoto);

@@ -1,11 +1,27 @@
 import { CalendarDate } from '../src/api/records/CalendarDate';
 import { WallTime } from '../src/l10n/workTime';
-import { signedInTo, type TestClient } from '../src/testing/apiTestHarness';
+import { signedInTo, testClient, type TestClient } from '../src/testing/apiTestHarness';
 
 import { companyMoment } from './sampleCalendar';
 import { startDevServer, type DevServer } from './server';
+import { photoClarificationAtLastStep } from './storyEdits';
 
 type Api = TestClient['api'];
+
+/** Width and height of a JPEG, from its frame header; none when the bytes hold no picture. */
+function jpegSize(bytes: Uint8Array): [number, number] | null {
+  if (bytes[0] !== 0xff || bytes[1] !== 0xd8) return null;
+  for (let at = 2; at + 9 < bytes.length;) {
+    if (bytes[at] !== 0xff) return null;
+    const marker = bytes[at + 1];
+    const length = (bytes[at + 2] << 8) | bytes[at + 3];
+    if (marker >= 0xc0 && marker <= 0xc2) {
+      return [(bytes[at + 7] << 8) | bytes[at + 8], (bytes[at + 5] << 8) | bytes[at + 6]];
+    }
+    at += 2 + length;
+  }
+  return null;
+}
 
 /** The anchor Tuesday at lunch, on the sample company's clock (UTC-6). */
 const LUNCH = companyMoment('2026-03-10', '14:30', -360);
@@ -72,19 +88,22 @@ describe('a supervisor’s decision is recorded as it was made', () => {
     ]);
   });
 
-  it('leaves a two-step clarification waiting for the next signer until its last step', async () => {
+  const statusOfAna = async (id: string) =>
+    (await ana.getMyIncidents()).find((i) => i.id === id)?.status;
+  const waitsFor = async (api: Api, id: string) =>
+    (await api.getPendingApprovals()).some((a) => a.requestId === id);
+
+  it('leaves a two-step clarification waiting for the next signer, then for the second signature', async () => {
     const first = (await carlos.getPendingApprovals()).find((a) => a.requestId === 'inc-1')!;
     expect([first.step, first.steps]).toEqual([1, 2]);
     const before = (await newest(ana))?.id;
 
-    const message = await carlos.decideApproval(first, true, { comment: 'Visto' });
-    expect(message).toBe('Falta la firma de Recursos Humanos.');
-    const statusOfAna = async () =>
-      (await ana.getMyIncidents()).find((i) => i.id === 'inc-1')?.status;
-    expect(await statusOfAna()).toBe('Pending');
+    // A step before the last is answered as a step: the next signer is Gloria.
+    expect(await carlos.decideApproval(first, true, { comment: 'Visto' })).toBeNull();
+    expect(await statusOfAna('inc-1')).toBe('Pending');
     expect((await newest(ana))?.id).toBe(before);
     // Signed by Carlos, it leaves his approvals and waits for his boss, who is told.
-    expect((await carlos.getPendingApprovals()).map((a) => a.requestId)).not.toContain('inc-1');
+    expect(await waitsFor(carlos, 'inc-1')).toBe(false);
     expect(await newest(gloria)).toMatchObject({
       kind: 'IncidentRequested',
       link: 'por-autorizar',
@@ -96,12 +115,51 @@ describe('a supervisor’s decision is recorded as it was made', () => {
       ['Aprobado por Carlos Ramírez Soto'],
     ]);
 
-    expect(await gloria.decideApproval(second, true, {})).toBeNull();
-    expect(await statusOfAna()).toBe('Approved');
-    expect(await newest(ana)).toMatchObject({
-      kind: 'IncidentApproved',
-      title: 'Se aprobó tu aclaración',
-    });
+    // The last step signed, it waits for human resources in the panel, no supervisor's list.
+    expect(await gloria.decideApproval(second, true, {})).toBe(
+      'Falta la firma de Recursos Humanos.',
+    );
+    expect(await statusOfAna('inc-1')).toBe('Pending');
+    expect((await newest(ana))?.id).toBe(before);
+    expect([await waitsFor(gloria, 'inc-1'), await waitsFor(carlos, 'inc-1')]).toEqual([
+      false,
+      false,
+    ]);
+    const digest = await carlos.getTeamDigest(LUNCH, 'requests', 0, 50);
+    const anaInDigest = digest.requests.people.find((p) => p.id === 'emp-ana');
+    expect(anaInDigest?.requests ?? 0).toBe((await carlos.getPendingApprovals('emp-ana')).length);
+  });
+
+  it.each([
+    ['of one step, approved', 1, true, 'Falta la firma de Recursos Humanos.', 'Pending'],
+    ['of two, approved', 2, true, 'Falta la firma de Recursos Humanos.', 'Pending'],
+    ['of two, rejected', 2, false, null, 'Rejected'],
+  ])(
+    'answers the last step of a clarification that needs the second signature, %s',
+    async (_label, steps, approve, message, status) => {
+      photoClarificationAtLastStep(server.state, steps);
+      const asked = (await carlos.getPendingApprovals()).find((a) => a.requestId === 'inc-1')!;
+      expect(await carlos.decideApproval(asked, approve, { comment: 'Visto' })).toBe(message);
+      expect(await statusOfAna('inc-1')).toBe(status);
+      expect(await waitsFor(carlos, 'inc-1')).toBe(false);
+    },
+  );
+
+  it('tells the second signature in the language the request asks', async () => {
+    photoClarificationAtLastStep(server.state);
+    const { api } = testClient([server.url], { language: 'en' });
+    await api.signIn('ejemplo', '2001', 'Sample#Carlos2026');
+    const asked = (await api.getPendingApprovals()).find((a) => a.requestId === 'inc-1')!;
+    expect(await api.decideApproval(asked, true, {})).toBe('Human resources still has to sign it.');
+  });
+
+  it('shows the photo of Ana’s clarification, a picture, to her and to Carlos', async () => {
+    const asked = (await carlos.getPendingApprovals()).find((a) => a.requestId === 'inc-1')!;
+    expect(asked.hasPhoto).toBe(true);
+    for (const api of [carlos, ana]) {
+      const size = jpegSize((await api.getIncidentPhoto('inc-1'))!);
+      expect(size?.every((side) => side >= 32)).toBe(true);
+    }
   });
 
   it('rejects a two-step clarification at its first step, which reaches the employee', async () => {

@@ -57,6 +57,21 @@ export function callerOf(
   return { employee, session };
 }
 
+/** Why a former employee's request is refused: their access is to their history only. */
+const NOTHING_TO_ASK: ServerText = {
+  es: 'Ya no puedes checar ni pedir nada.',
+  en: 'You can no longer punch or request anything.',
+};
+
+/** A handler of a request an employee files: a former employee may file none. */
+export function asking(handler: AuthedHandler): Handler {
+  return authed((request, context, caller) =>
+    caller.employee.formerAccess === undefined
+      ? handler(request, context, caller)
+      : problemIn(request, 403, 'former_access_ended', NOTHING_TO_ASK),
+  );
+}
+
 /** A handler that needs a signed-in caller. */
 export function authed(handler: AuthedHandler, options: { replacedMay?: boolean } = {}): Handler {
   return (request, context) => {

@@ -1,5 +1,6 @@
 import type { JsonMap } from './employeeState';
 import { employeeOf, sameId } from './ids';
+import type { ServerText } from './languages';
 import { companyOf, isoNow } from './recordHelpers';
 import { returnSpanMinutes } from './returnSpans';
 import type { DevState, Employee } from './state';
@@ -24,7 +25,8 @@ export interface ApprovalLine {
   readonly reason: string | null;
   /** When the request was sent. */
   readonly createdAt: string;
-  readonly previousSteps?: readonly string[];
+  /** The steps the request went through before waiting here, as the server writes them. */
+  readonly previousSteps?: readonly ServerText[];
 }
 
 /** A supervisor's decision as the request keeps it. */
@@ -126,9 +128,13 @@ const pendingFamily = (records: Family['records'], line: Family['line']): Family
   decide: reviewed('reviewComment'),
 });
 
+/** Whether the chain has signed the clarification and it waits for human resources' signature. */
+const inPanel = (record: JsonMap) =>
+  typeof (record.approval as JsonMap | undefined)?.secondSignatureId === 'string';
+
 /**
  * A clarification approved at another time keeps the time it asked for and puts its punch at the
- * approved one, on the same day.
+ * approved one, on the same day. One in the panel waits for no supervisor.
  */
 const incidents: Family = {
   ...pendingFamily(
@@ -138,6 +144,7 @@ const incidents: Family = {
       occurredAt: instantOf(state, String(r.employeeId), String(r.occurredAt)),
     }),
   ),
+  waits: (record) => isPending(record) && !inPanel(record),
   decide: (record, outcome) => {
     reviewed('reviewComment')(record, outcome);
     const time = clockOf(outcome.fields.time);
@@ -222,7 +229,15 @@ const swaps: Family = {
     dateTo: String(r.date),
     reason: text(r.note),
     createdAt: String(timelineOf(r).findLast((e) => e.action === 'Taken')?.at ?? r.createdAt),
-    previousSteps: r.status === 'Taken' ? [`${String(r.takenByName)} aceptó el cambio`] : [],
+    previousSteps:
+      r.status === 'Taken'
+        ? [
+            {
+              es: `${String(r.takenByName)} aceptó el cambio`,
+              en: `${String(r.takenByName)} accepted the swap`,
+            },
+          ]
+        : [],
   }),
   decide: (record, outcome) => {
     const ahead = outcome.approve && record.status === 'Open';

@@ -4,11 +4,12 @@ import type { DevState } from './state';
 const DAY_MS = 86_400_000;
 
 /**
- * A date, or a date and time, as the fixtures write them, or a link to a day ("historial/" and
- * the date): the prefix, then the date, then the rest.
+ * A date, or a date and time, as the fixtures write them, a link to a day ("historial/" and the
+ * date) or the key of a day's condition ("dia:" and the date): the prefix, then the date, then
+ * the rest.
  */
 const DATED =
-  /^([a-z-]+\/)?(\d{4}-\d{2}-\d{2})((T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:\d{2})?)?)$/;
+  /^([a-z-]+\/|dia:)?(\d{4}-\d{2}-\d{2})((T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:\d{2})?)?)$/;
 
 /** Monday 0 to Sunday 6. */
 const weekdayIndex = (day: string) => (new Date(`${day}T00:00:00Z`).getUTCDay() + 6) % 7;

@@ -27,7 +27,7 @@ const ARRIVED = ['In', 'Late', 'Left'];
 const DIGEST_OF_STATE: Record<string, string | undefined> = {
   In: 'arrived',
   Left: 'arrived',
-  Late: 'late',
+  Late: 'arrived',
   NotYet: 'absent',
   Absent: 'absent',
 };
@@ -177,9 +177,9 @@ describe.each(moments)('on $date at $time, each sample person tells one story', 
         .filter(([key, value]) => key !== 'requests' && Array.isArray(value?.people))
         .filter(([, value]) => value.people.some((p) => p.id === person.id))
         .map(([key]) => key);
-      expect(inDigest).toEqual(
-        section === 'late' ? ['arrived', 'late'] : section === undefined ? [] : [section],
-      );
+      // Whoever came in late is also among the late, gone or not.
+      const late = Number(member.lateMinutes) > 0 ? ['late'] : [];
+      expect(inDigest).toEqual(section === undefined ? [] : [section, ...late]);
       const row = leader.report.people.find((r) => r.employeeId === person.id)!;
       const worked = history.days.filter(
         (d) =>

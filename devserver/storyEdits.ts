@@ -83,3 +83,12 @@ export function anaPhoneRegistered(state: DevState): void {
     employeeId: 'emp-ana',
   });
 }
+
+/**
+ * Ana's clarification with a photo ("inc-1") waits at the last of its steps, for whoever leads
+ * her: approved, it goes on to the second signature of human resources.
+ */
+export function photoClarificationAtLastStep(state: DevState, steps = 2): void {
+  const incident = state.dayRequests.incidents.find((i) => i.id === 'inc-1');
+  if (incident) incident.approval = { step: steps, steps, secondSignature: true };
+}

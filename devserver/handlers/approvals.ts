@@ -10,6 +10,7 @@ import {
   type Route,
 } from '../http';
 import { byId, employeeOf, sameId } from '../ids';
+import { languageOf, said, type ServerText } from '../languages';
 import { todayOf, writtenDay } from '../recordHelpers';
 import { notify, requestDecided, requestSent, supervisorOf } from '../requestFlow';
 import { timesValid, waitingRequests, type ApprovalLine, type Waiting } from '../requestLog';
@@ -25,6 +26,12 @@ function inForce(state: DevState, employee: Employee, now: number): JsonMap[] {
   return state.approvals.delegations.filter((d) => !d.cancelled && String(d.dateTo) >= today);
 }
 
+/** What a supervisor is told of a clarification that waits for the second signature. */
+const SECOND_SIGNATURE: ServerText = {
+  es: 'Falta la firma de Recursos Humanos.',
+  en: 'Human resources still has to sign it.',
+};
+
 const ARRANGEMENT_TYPES = new Set(['vacaciones', 'permisos', 'homeoffice', 'comisiones']);
 
 /** How the approvals show a request: its chain of steps and where it came from. */
@@ -32,9 +39,12 @@ interface ApprovalMeta {
   readonly step?: number;
   readonly steps?: number;
   readonly via?: string;
+  /** The steps it went through before it came here, as the company wrote them. */
   readonly previousSteps?: readonly string[];
   /** A clarification whose approval still needs the second signature of human resources. */
   readonly secondSignature?: boolean;
+  /** Set once its last step is signed: it waits for that second signature in the panel. */
+  readonly secondSignatureId?: string;
   /** Why the server refuses to approve it. */
   readonly refuseApproval?: string;
   /** Who approved its steps so far, by id: the next step waits for someone else. */
@@ -58,11 +68,36 @@ function waitingFor(state: DevState, { employee, team }: Decider): Waiting[] {
   );
 }
 
-/** A waiting request as the approvals list it; a photo is flagged where its route serves one. */
-function approvalJson(state: DevState, team: readonly Employee[], waiting: Waiting): JsonMap {
+/** A step a person of the company signed, as the approvals list it. */
+const approvedBy = (name: string): ServerText => ({
+  es: `Aprobado por ${name}`,
+  en: `Approved by ${name}`,
+});
+
+/**
+ * A waiting request as the approvals list it, its steps so far in the language asked: those the
+ * record came with, then those signed here. A photo is flagged where its route serves one.
+ */
+function approvalJson(
+  state: DevState,
+  team: readonly Employee[],
+  waiting: Waiting,
+  language: keyof ServerText,
+): JsonMap {
   const { line } = waiting;
   const employee = personOf(team, line.employeeId)!;
-  const { step = 1, steps = 1, via = 'Approver', previousSteps } = metaOf(waiting);
+  const {
+    step = 1,
+    steps = 1,
+    via = 'Approver',
+    previousSteps = [],
+    signedBy = [],
+  } = metaOf(waiting);
+  const signers = signedBy.flatMap((id) => employeeOf(state, id) ?? []);
+  const stepsSoFar = [
+    ...(line.previousSteps ?? []),
+    ...signers.map((signer) => approvedBy(signer.fullName)),
+  ];
   return {
     ...line,
     employeeId: employee.id,
@@ -71,9 +106,19 @@ function approvalJson(state: DevState, team: readonly Employee[], waiting: Waiti
     step,
     steps,
     via,
-    previousSteps: previousSteps ?? line.previousSteps ?? [],
+    previousSteps: [...previousSteps, ...stepsSoFar.map((text) => text[language])],
     hasPhoto:
       line.type === 'aclaraciones' && incidentPhotoOf(state, String(line.requestId)) !== undefined,
+  };
+}
+
+/** The request with the reviewer's signature added, and what else changes with it. */
+function signedBy(waiting: Waiting, reviewer: Employee, changes: ApprovalMeta): void {
+  const meta = metaOf(waiting);
+  waiting.record.approval = {
+    ...meta,
+    signedBy: [...(meta.signedBy ?? []), reviewer.id],
+    ...changes,
   };
 }
 
@@ -82,30 +127,25 @@ function approvalJson(state: DevState, team: readonly Employee[], waiting: Waiti
  * signer, the signer's own boss, who gets the notice; the employee hears only of the last step.
  */
 function stepSigned(context: DevContext, waiting: Waiting, reviewer: Employee): void {
-  const meta = metaOf(waiting);
-  const step = meta.step ?? 1;
-  waiting.record.approval = {
-    ...meta,
-    step: step + 1,
-    previousSteps: [...(meta.previousSteps ?? []), `Aprobado por ${reviewer.fullName}`],
-    signedBy: [...(meta.signedBy ?? []), reviewer.id],
-  };
+  signedBy(waiting, reviewer, { step: (metaOf(waiting).step ?? 1) + 1 });
   const employee = employeeOf(context.state, waiting.line.employeeId);
   const next = supervisorOf(context.state, reviewer);
   if (employee && next)
     requestSent(context, employee, waiting.line.type, String(waiting.line.requestId), next);
 }
 
-/** Whether approving the request signs a step that another one follows. */
-const stepAhead = (waiting: Waiting, approve: boolean) => {
-  const { step = 1, steps = 1 } = metaOf(waiting);
-  return approve && step < steps;
-};
+/** What approving or rejecting the request does: sign a step, send it to the panel, or decide. */
+function nextOf(waiting: Waiting, approve: boolean): 'step' | 'panel' | 'decided' {
+  const { step = 1, steps = 1, secondSignature } = metaOf(waiting);
+  if (!approve) return 'decided';
+  if (step < steps) return 'step';
+  return secondSignature === true ? 'panel' : 'decided';
+}
 
-/** A decision settled: the request it took and whether another step still follows. */
+/** A decision settled: the request it took and, when it waits in the panel, its signature's id. */
 interface Settled {
   readonly waiting: Waiting;
-  readonly final: boolean;
+  readonly secondSignatureId?: string;
 }
 
 /** Decides the waiting request found, notes the decision and lets who comes next know. */
@@ -118,10 +158,20 @@ function settle(
   const waiting = waitingFor(context.state, decider).find((w) => found(w.line));
   if (!waiting) return null;
   context.state.approvals.decisions.push(decision);
-  const final = !stepAhead(waiting, decision.approve);
-  if (final) requestDecided(context, waiting, decision.approve, decider.employee, decision.body);
-  else stepSigned(context, waiting, decider.employee);
-  return { waiting, final };
+  switch (nextOf(waiting, decision.approve)) {
+    case 'step':
+      stepSigned(context, waiting, decider.employee);
+      return { waiting };
+    case 'decided':
+      requestDecided(context, waiting, decision.approve, decider.employee, decision.body);
+      return { waiting };
+    case 'panel': {
+      // The chain has signed it all; the employee hears of it once human resources signs too.
+      const secondSignatureId = randomUUID();
+      signedBy(waiting, decider.employee, { secondSignatureId });
+      return { waiting, secondSignatureId };
+    }
+  }
 }
 
 const byRequest = (types: (type: string) => boolean, id: string) => (line: ApprovalLine) =>
@@ -141,10 +191,11 @@ const ticketNotFound = (): DevResponse =>
 function requestDecision(
   route: string,
   types: (type: string) => boolean,
-  answer: (settled: Settled) => DevResponse = () => ({ status: 204 }),
+  answer: (settled: Settled, request: DevRequest) => DevResponse = () => ({ status: 204 }),
 ): Route[] {
   const decide = (approve: boolean | null) =>
-    supervised(({ params, body }: DevRequest, context, { employee }, team) => {
+    supervised((request, context, { employee }, team) => {
+      const { params, body } = request;
       const fields = bodyOf(body);
       const approving = approve ?? fields.approve === true;
       const decision = { route, requestId: params.id, approve: approving, body: fields };
@@ -156,7 +207,7 @@ function requestDecision(
       const refusal = asked === undefined ? undefined : metaOf(asked).refuseApproval;
       if (approving && refusal !== undefined) return problem(409, 'approval_refused', refusal);
       const settled = settle(context, { employee, team }, found, decision);
-      return settled ? answer(settled) : notPending();
+      return settled ? answer(settled, request) : notPending();
     });
   if (route.endsWith('review')) return [{ method: 'POST', path: route, handler: decide(null) }];
   return [
@@ -199,12 +250,12 @@ export const approvalRoutes: readonly Route[] = [
   {
     method: 'GET',
     path: 'api/v1/approvals',
-    handler: supervised(({ query }, { state }, { employee }, team) => {
-      const only = query.get('employeeId');
+    handler: supervised((request, { state }, { employee }, team) => {
+      const only = request.query.get('employeeId');
       const waiting = waitingFor(state, { employee, team }).filter(
         (w) => only === null || sameId(w.line.employeeId, only),
       );
-      return json(waiting.map((w) => approvalJson(state, team, w)));
+      return json(waiting.map((w) => approvalJson(state, team, w, languageOf(request))));
     }),
   },
   {
@@ -221,11 +272,11 @@ export const approvalRoutes: readonly Route[] = [
   ...requestDecision(
     'api/v1/incidents/:id',
     (type) => type === 'aclaraciones',
-    ({ waiting, final }) =>
+    ({ secondSignatureId }, request) =>
       json(
-        !final && metaOf(waiting).secondSignature === true
-          ? { secondSignatureId: randomUUID(), message: 'Falta la firma de Recursos Humanos.' }
-          : { ok: true },
+        secondSignatureId === undefined
+          ? { ok: true }
+          : { secondSignatureId, message: said(request, SECOND_SIGNATURE) },
       ),
   ),
   ...requestDecision('api/v1/shift-swaps/:id/review', (type) => type === 'cambioturno'),

@@ -1,7 +1,8 @@
 import { authed } from '../auth';
 import { optionalDayParam, refused } from '../dayParams';
 import type { JsonMap } from '../employeeState';
-import { json, problem, type Route } from '../http';
+import { json, problem, type DevRequest, type Route } from '../http';
+import { languageOf, type ServerText } from '../languages';
 import { bodyOf, invalid, isoNow, newId, notFound } from '../recordHelpers';
 import type { DevState, Employee } from '../state';
 
@@ -10,8 +11,58 @@ const PAGE_SIZE_LIMIT = 100;
 /** The section of the conditions that holds the chain of command. */
 const CHAIN_SECTION = 'mando';
 
-function changesOf(state: DevState, employeeId: string) {
+/** The key of a day's condition: "dia:" and the date. */
+const DAY_KEY = /^dia:(\d{4}-\d{2}-\d{2})$/;
+
+/**
+ * Whether the company shows a condition, or a change of one, to the employee: the chain of
+ * command only where it uses the approvals org chart.
+ */
+function shownTo(state: DevState, employeeId: string): (entry: JsonMap) => boolean {
+  const orgChart = state.conditions.current[employeeId]?.orgChartEnabled === true;
+  return (entry) => orgChart || entry.section !== CHAIN_SECTION;
+}
+
+/** A condition, or a change of one, with a day's label written from the day its key names. */
+function labelled(language: keyof ServerText): (entry: JsonMap) => JsonMap {
+  const written = new Intl.DateTimeFormat(language === 'en' ? 'en-US' : 'es-MX', {
+    day: 'numeric',
+    month: 'long',
+    timeZone: 'UTC',
+  });
+  return (entry) => {
+    const day = DAY_KEY.exec(String(entry.key))?.[1];
+    if (day === undefined) return entry;
+    const date = written.format(new Date(`${day}T00:00:00Z`));
+    return { ...entry, label: language === 'en' ? date : `Día ${date}` };
+  };
+}
+
+/** The employee's condition changes as kept, to acknowledge them. */
+function storedChanges(state: DevState, employeeId: string): JsonMap[] {
   return state.conditions.changes[employeeId] ?? [];
+}
+
+/** The employee's condition changes as shown: the changes shown of each, a change of none aside. */
+function changesOf(state: DevState, employeeId: string, request: DevRequest): JsonMap[] {
+  const shown = shownTo(state, employeeId);
+  const label = labelled(languageOf(request));
+  return storedChanges(state, employeeId).flatMap((change) => {
+    const diffs = (Array.isArray(change.changes) ? (change.changes as JsonMap[]) : [])
+      .filter(shown)
+      .map(label);
+    return diffs.length === 0 ? [] : [{ ...change, changes: diffs }];
+  });
+}
+
+/** The employee's conditions as shown, or none where the company keeps none for them. */
+function conditionsOf(state: DevState, employee: Employee, request: DevRequest) {
+  const conditions = state.conditions.current[employee.id];
+  if (!conditions) return null;
+  const items = (conditions.items as JsonMap[])
+    .filter(shownTo(state, employee.id))
+    .map(labelled(languageOf(request)));
+  return { ...conditions, items };
 }
 
 function teleworkOf(state: DevState, employeeId: string): JsonMap {
@@ -97,17 +148,13 @@ export const conditionRoutes: readonly Route[] = [
   {
     method: 'GET',
     path: 'api/v1/me/conditions',
-    handler: authed((_request, { state }, { employee }) => {
-      const conditions = state.conditions.current[employee.id];
+    handler: authed((request, { state }, { employee }) => {
+      const conditions = conditionsOf(state, employee, request);
       if (!conditions) return json({ items: [] });
       // The name and the hire date are the employee's own records, not copies of them.
       const { hireDate, fullName } = employee;
       const [year, month, day] = hireDate?.split('-') ?? [];
-      // Without the approvals org chart the company has no chain of command to show.
-      const shown = (conditions.items as JsonMap[]).filter(
-        (item) => conditions.orgChartEnabled === true || item.section !== CHAIN_SECTION,
-      );
-      const items = shown.map((item) => {
+      const items = conditions.items.map((item) => {
         if (item.key === 'nombre') return { ...item, value: fullName };
         if (item.key === 'fecha-ingreso' && hireDate !== undefined) {
           return { ...item, value: `${day}/${month}/${year}` };
@@ -120,14 +167,16 @@ export const conditionRoutes: readonly Route[] = [
   {
     method: 'GET',
     path: 'api/v1/me/conditions/changes',
-    handler: authed((_request, { state }, { employee }) => json(changesOf(state, employee.id))),
+    handler: authed((request, { state }, { employee }) =>
+      json(changesOf(state, employee.id, request)),
+    ),
   },
   {
     method: 'GET',
     path: 'api/v1/me/conditions/pending',
-    handler: authed(({ query }, { state }, { employee }) => {
-      if (query.get('channel') !== 'App') return invalid('Falta el canal.');
-      return json(changesOf(state, employee.id).filter((c) => !c.acknowledgedAt));
+    handler: authed((request, { state }, { employee }) => {
+      if (request.query.get('channel') !== 'App') return invalid('Falta el canal.');
+      return json(changesOf(state, employee.id, request).filter((c) => !c.acknowledgedAt));
     }),
   },
   {
@@ -136,7 +185,7 @@ export const conditionRoutes: readonly Route[] = [
     handler: authed((request, { state, now }, { employee }) => {
       const { ids, channel } = bodyOf(request);
       const wanted = new Set(Array.isArray(ids) ? ids : []);
-      for (const change of changesOf(state, employee.id)) {
+      for (const change of storedChanges(state, employee.id)) {
         if (!wanted.has(change.id) || change.acknowledgedAt) continue;
         change.acknowledgedAt = isoNow(now());
         change.acknowledgedChannel = String(channel);
@@ -147,7 +196,8 @@ export const conditionRoutes: readonly Route[] = [
   {
     method: 'GET',
     path: 'api/v1/me/conditions/history',
-    handler: authed(({ query }, { state }, { employee }) => {
+    handler: authed((request, { state }, { employee }) => {
+      const { query } = request;
       const page = Number(query.get('page'));
       const size = Number(query.get('size'));
       if (!Number.isInteger(page) || page < 1 || !Number.isInteger(size) || size < 1) {
@@ -157,7 +207,7 @@ export const conditionRoutes: readonly Route[] = [
         const day = optionalDayParam(query.get(name), name);
         if (refused(day)) return day;
       }
-      const items = changesOf(state, employee.id).filter(historyMatches(query));
+      const items = changesOf(state, employee.id, request).filter(historyMatches(query));
       const pageSize = Math.min(size, PAGE_SIZE_LIMIT);
       return json({
         items: items.slice((page - 1) * pageSize, page * pageSize),
@@ -179,9 +229,7 @@ export const conditionRoutes: readonly Route[] = [
     path: 'api/v1/me/conditions/inquiries',
     handler: authed((request, { state, now }, { employee }) => {
       const { key, message } = bodyOf(request);
-      const item = (state.conditions.current[employee.id]?.items as JsonMap[] | undefined)?.find(
-        (i) => i.key === key,
-      );
+      const item = conditionsOf(state, employee, request)?.items.find((i) => i.key === key);
       if (!item || typeof message !== 'string') return invalid('Esa condición no existe.');
       (state.conditions.inquiries[employee.id] ??= []).push({
         id: newId('inq'),

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
-import { authed } from '../auth';
+import { asking, authed } from '../auth';
 import { json, problem, type DevContext, type Route } from '../http';
 import { byId, employeeOf, sameId } from '../ids';
 import { bodyOf, invalid, notFound, shiftOf } from '../recordHelpers';
@@ -76,7 +76,7 @@ export const coverRequestRoutes: readonly Route[] = [
   {
     method: 'POST',
     path: 'api/v1/me/cover-suggestions',
-    handler: authed((request, context, { employee }) => {
+    handler: asking((request, context, { employee }) => {
       const { state } = context;
       const body = bodyOf(request);
       if (typeof body.date !== 'string' || typeof body.to !== 'string') {

@@ -1,4 +1,4 @@
-import { authed } from '../auth';
+import { asking, authed } from '../auth';
 import { optionalDayParam, rangeParam, refused } from '../dayParams';
 import type { JsonMap, Owned } from '../employeeState';
 import { json, problem, type DevContext, type Route } from '../http';
@@ -161,7 +161,7 @@ export const dayRequestRoutes: readonly Route[] = [
   {
     method: 'POST',
     path: 'api/v1/incidents',
-    handler: authed((request, context, { employee }) => {
+    handler: asking((request, context, { employee }) => {
       const { state } = context;
       const body = bodyOf(request);
       if (typeof body.date !== 'string' || typeof body.time !== 'string') {
@@ -245,7 +245,7 @@ export const dayRequestRoutes: readonly Route[] = [
   {
     method: 'POST',
     path: 'api/v1/arrangements',
-    handler: authed((request, context, { employee }) => {
+    handler: asking((request, context, { employee }) => {
       const body = bodyOf(request);
       if (typeof body.dateFrom !== 'string' || typeof body.dateTo !== 'string') {
         return invalid('Faltan los días.');
@@ -291,7 +291,7 @@ export const dayRequestRoutes: readonly Route[] = [
   {
     method: 'POST',
     path: 'api/v1/me/day-schedule-requests',
-    handler: authed((request, context, { employee }) => {
+    handler: asking((request, context, { employee }) => {
       const body = bodyOf(request);
       const item = {
         employeeId: employee.id,

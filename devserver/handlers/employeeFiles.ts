@@ -5,6 +5,7 @@ import type { JsonMap, Owned } from '../employeeState';
 import { json, problem, type DevResponse, type Route } from '../http';
 import { fileAnswer, notFound, shown, todayOf } from '../recordHelpers';
 import type { DevState, Employee } from '../state';
+import { matchesSearch } from '../textSearch';
 import { workingDaysAfter, workingDaysLeft } from '../workingDays';
 
 import { bodyOf } from './teamShared';
@@ -219,10 +220,9 @@ export const employeeFileRoutes: readonly Route[] = [
     method: 'GET',
     path: 'api/v1/me/tickets',
     handler: authed(({ query }, { state }, { employee }) => {
-      const q = (query.get('q') ?? '').toLowerCase();
-      // The field searches by folio or subject.
+      // The field searches by folio or subject, as the app's own searches do.
       const matches = (c: JsonMap) =>
-        [c.folio, c.subject].some((text) => String(text).toLowerCase().includes(q));
+        matchesSearch(query.get('q') ?? '', `${String(c.folio)} ${String(c.subject)}`);
       const status = query.get('status') ?? '';
       const skip = Number(query.get('skip') ?? 0);
       const take = Number(query.get('take') ?? 50);

@@ -1,4 +1,4 @@
-import { authed, type Caller } from '../auth';
+import { asking, authed, type Caller } from '../auth';
 import type { JsonMap, SwapsState } from '../employeeState';
 import { json, problem, type DevContext, type Route } from '../http';
 import { employeeOf, sameId } from '../ids';
@@ -237,7 +237,7 @@ export const swapRoutes: readonly Route[] = [
   {
     method: 'GET',
     path: 'api/v1/me/shift-swaps',
-    handler: authed((_request, { state, now }, { employee }) => mySwaps(state, employee, now())),
+    handler: asking((_request, { state, now }, { employee }) => mySwaps(state, employee, now())),
   },
   {
     method: 'POST',

@@ -1,6 +1,7 @@
 import { authed } from '../auth';
 import type { TeamPersonDay } from '../familyStates';
 import { json, problem, type Route } from '../http';
+import { languageOf, type ServerText } from '../languages';
 import { supervisorOf } from '../requestFlow';
 import type { DevState, Employee } from '../state';
 
@@ -9,25 +10,45 @@ import { bodyOf, ledBy, notInTeam, personOf, supervised } from './teamShared';
 
 const REMOTE_MODES = new Set(['Inherit', 'None', 'FixedDays', 'Quota']);
 
-const WEEKDAYS = ['lunes', 'martes', 'miércoles', 'jueves', 'viernes', 'sábados', 'domingos'];
+/** The words of the home-office rules, in each language the server answers in. */
+const RULE_WORDS = {
+  es: {
+    weekdays: ['lunes', 'martes', 'miércoles', 'jueves', 'viernes', 'sábados', 'domingos'],
+    and: 'y',
+    followed: (whose: string | null) =>
+      `Sigue la regla de ${whose ?? 'la empresa'}: sin home office.`,
+    fixedDays: (days: string) => `Regla propia: home office los ${days}.`,
+    quota: (quota: number, month: boolean) =>
+      `Regla propia: ${quota} días de home office ${month ? 'al mes' : 'a la semana'}.`,
+    none: 'Regla propia: sin home office.',
+  },
+  en: {
+    weekdays: ['Mondays', 'Tuesdays', 'Wednesdays', 'Thursdays', 'Fridays', 'Saturdays', 'Sundays'],
+    and: 'and',
+    followed: (whose: string | null) =>
+      `Follows the rule of ${whose ?? 'the company'}: no home office.`,
+    fixedDays: (days: string) => `Own rule: home office on ${days}.`,
+    quota: (quota: number, month: boolean) =>
+      `Own rule: ${quota} home office days a ${month ? 'month' : 'week'}.`,
+    none: 'Own rule: no home office.',
+  },
+} satisfies Record<keyof ServerText, unknown>;
 
-/** Names joined as a sentence does: "a, b y c". */
-const listed = (names: readonly string[]) =>
-  names.length < 2 ? names.join('') : `${names.slice(0, -1).join(', ')} y ${names.at(-1)}`;
-
-/** The home-office rule in force for the person, as the server writes it. */
-function remoteText(day: TeamPersonDay): string {
+/** The home-office rule in force for the person, as the server writes it in the language asked. */
+function remoteText(day: TeamPersonDay, language: keyof ServerText): string {
+  const words = RULE_WORDS[language];
   const own = day.ownRemote;
-  if (own === null) return day.effectiveRemoteText;
+  if (own === null) return words.followed(day.followsRuleOf);
   if (own.mode === 'FixedDays') {
-    const days = WEEKDAYS.filter((_, i) => (Number(own.days) & (1 << i)) !== 0);
-    return `Regla propia: home office los ${listed(days)}.`;
+    const days = words.weekdays.filter((_, i) => (Number(own.days) & (1 << i)) !== 0);
+    const listed =
+      days.length < 2
+        ? days.join('')
+        : `${days.slice(0, -1).join(', ')} ${words.and} ${days.at(-1)}`;
+    return words.fixedDays(listed);
   }
-  if (own.mode === 'Quota') {
-    const per = own.period === 'Month' ? 'al mes' : 'a la semana';
-    return `Regla propia: ${Number(own.quota)} días de home office ${per}.`;
-  }
-  return 'Regla propia: sin home office.';
+  if (own.mode === 'Quota') return words.quota(Number(own.quota), own.period === 'Month');
+  return words.none;
 }
 
 /** The people the employee reports to in the company, the direct boss first. */
@@ -77,14 +98,14 @@ export const teamOrgRoutes: readonly Route[] = [
   {
     method: 'GET',
     path: 'api/v1/team',
-    handler: supervised((_request, { state }, _caller, team) =>
+    handler: supervised((request, { state }, { employee }, team) =>
       json({
         members: team.map((p) => {
           const day = unitOf(state, p);
           return {
-            ...personJson(state, p),
+            ...personJson(state, p, employee),
             ownRemote: day.ownRemote,
-            effectiveRemoteText: remoteText(day),
+            effectiveRemoteText: remoteText(day, languageOf(request)),
             canSetRemote: true,
           };
         }),

@@ -1,4 +1,4 @@
-import { authed } from '../auth';
+import { asking, authed } from '../auth';
 import { rangeParam, refused } from '../dayParams';
 import type { JsonMap } from '../employeeState';
 import { holidayOn, isHoliday } from '../holidays';
@@ -169,7 +169,7 @@ export const vacationRoutes: readonly Route[] = [
   {
     method: 'GET',
     path: 'api/v1/me/vacation-clarifications',
-    handler: authed((_request, { state }, { employee }) =>
+    handler: asking((_request, { state }, { employee }) =>
       json(state.vacations.clarifications.filter((c) => c.employeeId === employee.id).map(shown)),
     ),
   },

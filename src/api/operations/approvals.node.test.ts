@@ -79,12 +79,13 @@ describe('approval operations over HTTP', () => {
   });
 
   it.each<[type: string, approve: boolean, target: string, body: unknown, result: string | null]>([
+    // Carlos signs the first of its two steps: no second signature yet.
     [
       'aclaraciones',
       true,
       'api/v1/incidents/inc-1/approve',
       { comment: 'Visto', time: '09:05:00' },
-      'Falta la firma de Recursos Humanos.',
+      null,
     ],
     ['aclaraciones', false, 'api/v1/incidents/inc-1/reject', { comment: 'Visto' }, null],
     [

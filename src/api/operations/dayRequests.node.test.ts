@@ -84,8 +84,9 @@ describe('day clarifications, leave, day schedules and day notices over HTTP', (
     expect(last().query).toBe('skip=0&take=50&date=2026-03-03');
     expect(ofDay.map((i) => i.kind)).toEqual(['In', 'Out']);
 
+    const stored = t.server.state.dayRequests.incidents.find((i) => i.id === 'inc-1')!;
     expect(await api.getIncidentPhoto('inc-1')).toEqual(
-      Uint8Array.of(0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46),
+      Uint8Array.from(Buffer.from(String(stored.photoBase64), 'base64')),
     );
     await expect(api.getIncidentPhoto(ofDay[0].id)).resolves.toBeNull();
     await failNext(t.server.url, { status: 403, path: 'api/v1/incidents/inc-1/photo' });

@@ -53,8 +53,8 @@ describe('supervisor operations over HTTP', () => {
     expect(t.last().target).toBe('api/v1/team/summary');
     // At 10:30 all but María (not in yet) and Sofía (away) have come, Ana late.
     expect([summary.people, summary.arrived, summary.pendingRequests]).toEqual([10, 8, waiting]);
-    // The week so far: Sofía's day away on leave is no day scheduled to work.
-    expect([summary.week.attendance, summary.week.punctuality]).toEqual([95, 94]);
+    // The previous 7 days: Ana and María absent once, Ana and Luis late once.
+    expect([summary.week.attendance, summary.week.punctuality]).toEqual([96, 96]);
   });
 
   it('asks for one day of a person, or the days up to today by the calendar', async () => {

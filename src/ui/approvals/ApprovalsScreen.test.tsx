@@ -6,6 +6,7 @@ import { fieldHintsShown, renderInApp } from '@/testing/screenTesting';
 import { standInScreenHooks } from '@/testing/standInHooks';
 
 import { waitingAbout, waitingRequests } from '../../../devserver/requestLog';
+import { photoClarificationAtLastStep } from '../../../devserver/storyEdits';
 
 import { ApprovalsScreen } from './ApprovalsScreen';
 
@@ -138,6 +139,7 @@ describe('the approvals list', () => {
   });
 
   it('sums up a run with a refusal in the middle', async () => {
+    photoClarificationAtLastStep(server().state);
     await show();
     press('Expandir todo');
     await waitFor(() => expect(rows()).toHaveLength(waiting()));
@@ -150,8 +152,9 @@ describe('the approvals list', () => {
         'Se autorizaron 4. 1 espera la firma de otra persona en el panel. No se pudieron: Sofía Guzmán Ríos: La comisión se cruza con otra ya autorizada.',
       ),
     ).toBeTruthy();
-    // The clarification whose first step Carlos signed still waits, for his boss now.
-    expect(await screen.findByText(`Todas (${waiting() - 1})`)).toBeTruthy();
+    // Ana's clarification, its last step signed, waits for human resources, in no one's list.
+    expect(await screen.findByText(all())).toBeTruthy();
+    expect(waitingAbout(server().state, 'emp-ana')).toEqual([]);
   });
 
   it('sends every decision when the screen closes during the run, showing nothing', async () => {

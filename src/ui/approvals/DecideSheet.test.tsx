@@ -9,6 +9,8 @@ import { renderInApp } from '@/testing/screenTesting';
 import { standInScreenHooks } from '@/testing/standInHooks';
 import { closeAllQuestions } from '@/ui/common/dialogHost';
 
+import { photoClarificationAtLastStep } from '../../../devserver/storyEdits';
+
 import { showApprovalDecision } from './DecideSheet';
 import { decisionProblem, partOf, resultText } from './decisionRules';
 
@@ -201,11 +203,12 @@ describe('the decision sheet', () => {
     const picker = kit().platform.timePicker;
     picker.opened.length = 0;
     picker.answers.push({ hour: 8, minute: 5 }, { hour: 9, minute: 15 });
+    photoClarificationAtLastStep(server().state);
     const asked = await pendingOf(services(), 'aclaraciones');
     const requested = new Date(asked.occurredAt!);
     const at = `${String(requested.getHours()).padStart(2, '0')}:${String(requested.getMinutes()).padStart(2, '0')}`;
     const { result } = await open(asked);
-    expect(screen.getByText('Te toca el paso 1 de 2; después sigue otro.')).toBeTruthy();
+    expect(screen.getByText('Te toca el paso 2 de 2, el último.')).toBeTruthy();
     await act(async () => void press('Ajustar hora'));
     expect(picker.opened[0]).toEqual({
       hour: requested.getHours(),

@@ -10,6 +10,7 @@ import { teamTime } from '@/ui/teamToday/teamState';
 
 import { waitingAbout } from '../../../devserver/requestLog';
 import { SAMPLE_MORNING } from '../../../devserver/sampleCalendar';
+import { photoClarificationAtLastStep } from '../../../devserver/storyEdits';
 
 import { TeamMemberScreen } from './TeamMemberScreen';
 
@@ -79,6 +80,7 @@ describe('one person for a supervisor', () => {
   });
 
   it('approves at one tap where allowed and says whether another step follows', async () => {
+    photoClarificationAtLastStep(suite.server.state);
     const { arrangements } = suite.server.state.dayRequests;
     arrangements.push({
       ...arrangements.find((a) => a.id === 'arr-21')!,

@@ -111,9 +111,9 @@ describe('people today for the manager over the sample chain', () => {
     await open();
     fireEvent.press(screen.getByTestId('pestana-week'));
     const week = within(screen.getByTestId('semana-pasada'));
-    // Sofía's day away on leave is no day scheduled to work.
-    expect(week.getByText('Asistencia 88 % · puntualidad 95 %')).toBeTruthy();
-    expect(week.getByText('Días con horario: 25 · con asistencia: 22 · a tiempo: 21')).toBeTruthy();
+    // The previous 7 days: five workdays of 13 people, two absences and three late arrivals.
+    expect(week.getByText('Asistencia 97 % · puntualidad 95 %')).toBeTruthy();
+    expect(week.getByText('Días con horario: 65 · con asistencia: 63 · a tiempo: 60')).toBeTruthy();
     const waiting = waitingRequests(server().state).length;
     expect(week.getByText(`${waiting} pendientes de tu gente esperan respuesta`)).toBeTruthy();
   });
