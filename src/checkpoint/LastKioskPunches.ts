@@ -123,7 +123,7 @@ export class LastKioskPunches {
   }
 
   /**
-   * The spare `spare`, read at `at` (timed by `watch` where this process read it), is recorded
+   * The spare `spare`, read at `at` (timed by the stopwatch this process started on reading it), is recorded
    * through `write` in place of the person's refused punch `refused`: in that commit it becomes
    * their last punch, unless a later one of theirs stands there. So the repeat runs from the spare.
    */

@@ -48,7 +48,7 @@ export class SparePasses {
     private readonly lastRecorded: LastKioskPunches,
   ) {}
 
-  /** Keeps the row behind the unchecked punch `of`, timed by `watch`; a pass is kept once. */
+  /** Keeps the row behind the unchecked punch `of`, timed by the stopwatch of its reading; a pass is kept once. */
   keep(checkpointId: string, of: string, row: UnchainedPunchRow, watch: Stopwatch): Promise<void> {
     return this.changes.run(async () => {
       const spares = await this.read(checkpointId);
