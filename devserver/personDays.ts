@@ -238,6 +238,11 @@ function vacationDates(state: DevState, employee: Employee): Set<string> {
 export const AWAY = new Set(['Justified', 'Vacation']);
 /** Story statuses of a day off. */
 export const OFF = new Set(['Rest', 'Holiday']);
+/** Whether a day of those punches is still under way. */
+type OpenTest = (date: string, punches: readonly JsonMap[]) => boolean;
+
+/** Statuses of a day whose entry waits for its exit: still under way, or its exit missing. */
+const OPEN = new Set(['Working', 'MissingOut']);
 
 /** The hours a person is due at work on a date, as wall times, and the minutes they make. */
 export interface DaySchedule {
@@ -312,7 +317,7 @@ function loggedDay(
   date: string,
   punches: readonly JsonMap[],
   schedule: DaySchedule | null,
-  nowWall: string,
+  open: OpenTest,
 ): HistoryDay {
   const counted = punches.filter(stands);
   const firstIn = counted.find((p) => p.kind === 'In');
@@ -322,7 +327,7 @@ function loggedDay(
   const status = !firstIn
     ? 'MissingIn'
     : !closed
-      ? underWay(date, punches, nowWall)
+      ? open(date, punches)
         ? 'Working'
         : 'MissingOut'
       : !schedule
@@ -345,30 +350,33 @@ function loggedDay(
 }
 
 /**
- * The punches of the log by the day they belong to, over the dates: each on its own day, but
- * one after midnight that closes what the day before left open on that day.
+ * The punches of the log by the day they belong to: each on its own day, but one after midnight
+ * that closes what the day before left open on that day.
  */
 function loggedByDay(
   state: DevState,
   employee: Employee,
   plan: (date: string, withRoutine?: boolean) => HistoryDay | null,
-  from: string,
-  to: string,
 ): Map<string, JsonMap[]> {
   const byDay = new Map<string, JsonMap[]>();
+  const madeOn = (date: string) => [
+    ...(plan(date, false)?.punches ?? []),
+    ...(byDay.get(date) ?? []),
+  ];
   for (const received of standingPunches(state, employee)) {
     const punch: JsonMap = historyPunch(state, employee, received);
-    const dayBefore = dayAfter(wallOf(punch.occurredAt).slice(0, 10), -1);
-    const before = [...(plan(dayBefore, false)?.punches ?? []), ...(byDay.get(dayBefore) ?? [])];
-    const date = workDateOf(punch, dayBefore, inOrder(before));
+    const own = wallOf(punch.occurredAt);
+    const dayBefore = dayAfter(own.slice(0, 10), -1);
+    const ownBefore = madeOn(own.slice(0, 10)).filter((p) => wallOf(p.occurredAt) < own);
+    const date = workDateOf(punch, dayBefore, inOrder(madeOn(dayBefore)), ownBefore);
     byDay.set(date, [...(byDay.get(date) ?? []), punch]);
   }
-  return new Map([...byDay].filter(([date]) => date >= from && date <= to));
+  return byDay;
 }
 
 /** A day with the minutes it was worked, and those after its scheduled end, up to now. */
-function withMinutes(day: HistoryDay, nowWall: string): HistoryDay {
-  const until = underWay(day.date, day.punches, nowWall) ? nowWall : null;
+function withMinutes(day: HistoryDay, nowWall: string, open: OpenTest): HistoryDay {
+  const until = open(day.date, day.punches) ? nowWall : null;
   const end = typeof day.scheduledEnd === 'string' ? wallOf(day.scheduledEnd) : null;
   return {
     ...day,
@@ -395,7 +403,13 @@ export function historyDays(
   const first = employee.hireDate && employee.hireDate > from ? employee.hireDate : from;
   const last = [to, today, leftOn(state, employee) ?? today].sort()[0];
   const { plan, schedule } = modelOf(state, employee);
-  const logged = loggedByDay(state, employee, plan, from, to);
+  const logged = loggedByDay(state, employee, plan);
+  const madeOn = (date: string) => [
+    ...(plan(date, !logged.has(date))?.punches ?? []),
+    ...(logged.get(date) ?? []),
+  ];
+  const open: OpenTest = (date, punches) =>
+    underWay(date, punches, madeOn(dayAfter(date)), nowWall);
   // A day the log holds is told by it, beside the story's punches; an ordinary day yields.
   const byDate = new Map<string, HistoryDay>();
   for (const date of daysBetween(first, last) ?? []) {
@@ -403,20 +417,23 @@ export function historyDays(
     const day = planned && soFar(planned, nowWall);
     if (day) byDate.set(date, day);
   }
+  // The story's day keeps its status unless the log leaves it open; one without punches yields.
   for (const [date, punches] of logged) {
+    if (date < from || date > to) continue;
     const day = byDate.get(date);
     const all = inOrder([...(day?.punches ?? []), ...punches]);
-    const told = day && day.punches.length > 0 ? { ...day, punches: all } : null;
-    byDate.set(date, told ?? loggedDay(date, all, schedule(date), nowWall));
+    const told = loggedDay(date, all, schedule(date), open);
+    const unclosed = OPEN.has(String(told.status)) ? { status: told.status } : {};
+    byDate.set(date, day && day.punches.length > 0 ? { ...day, punches: all, ...unclosed } : told);
   }
   for (const [date, clarified] of clarificationsByDay(state, employee, nowWall)) {
     const inRange = date >= first && date <= last;
-    const day = inRange && clarifiedDay(byDate.get(date), date, clarified, schedule(date), nowWall);
+    const day = inRange && clarifiedDay(byDate.get(date), date, clarified, schedule(date), open);
     if (day) byDate.set(date, day);
   }
   return [...byDate.values()]
     .sort((a, b) => a.date.localeCompare(b.date))
-    .map((day) => withPlace(state, withMinutes(day, nowWall)));
+    .map((day) => withPlace(state, withMinutes(day, nowWall, open)));
 }
 
 const inOrder = (punches: JsonMap[]) =>
@@ -431,7 +448,7 @@ function clarifiedDay(
   date: string,
   { added, corrections, approved }: DayClarifications,
   schedule: DaySchedule | null,
-  nowWall: string,
+  open: OpenTest,
 ): HistoryDay | undefined {
   const punches = inOrder([
     ...(day?.punches ?? []).map((p) => {
@@ -441,7 +458,7 @@ function clarifiedDay(
     ...added,
   ]);
   if (!approved) return day && { ...day, punches };
-  const told = loggedDay(date, punches, schedule, nowWall);
+  const told = loggedDay(date, punches, schedule, open);
   const { status, lateMinutes } = told;
   return day
     ? { ...day, punches, status, lateMinutes, clarified: true }

@@ -51,23 +51,37 @@ function openEntryOf(punches: readonly JsonMap[]): string | null {
 }
 
 /**
- * Whether a day is still under way at the wall time `at`: its entry waits for its exit, and the
- * day is today or that entry is not yet a longest day old.
+ * Whether a day is still under way at the wall time `at`: its entry waits for its exit, the day
+ * after (`next`) has no entry yet, and the day is today or that entry is not a longest day old.
  */
-export function underWay(date: string, punches: readonly JsonMap[], at: string): boolean {
-  const entry = openEntryOf(punches.filter((p) => wallOf(p.occurredAt) <= at));
+export function underWay(
+  date: string,
+  punches: readonly JsonMap[],
+  next: readonly JsonMap[],
+  at: string,
+): boolean {
+  const madeBy = (list: readonly JsonMap[]) => list.filter((p) => wallOf(p.occurredAt) <= at);
+  const entry = openEntryOf(madeBy(punches));
   return (
-    entry !== null && (date === at.slice(0, 10) || minutesBetween(entry, at) < LONGEST_DAY_MINUTES)
+    entry !== null &&
+    !madeBy(next).some((p) => p.kind === 'In') &&
+    (date === at.slice(0, 10) || minutesBetween(entry, at) < LONGEST_DAY_MINUTES)
   );
 }
 
 /**
  * The day a punch of the log belongs to: the day before its own when it closes what that day
- * left open, an entry of the evening whose exit came after midnight; else its own.
+ * left open (an entry of the evening whose exit came after midnight), else its own; `before`
+ * and `ownBefore` are the punches of those days made before it.
  */
-export function workDateOf(punch: JsonMap, dayBefore: string, before: readonly JsonMap[]) {
-  const own = wallOf(punch.occurredAt).slice(0, 10);
-  return punch.kind !== 'In' && underWay(dayBefore, before, wallOf(punch.occurredAt))
+export function workDateOf(
+  punch: JsonMap,
+  dayBefore: string,
+  before: readonly JsonMap[],
+  ownBefore: readonly JsonMap[],
+): string {
+  const at = wallOf(punch.occurredAt);
+  return punch.kind !== 'In' && underWay(dayBefore, before, ownBefore, at)
     ? dayBefore
-    : own;
+    : at.slice(0, 10);
 }
