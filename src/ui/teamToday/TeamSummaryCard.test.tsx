@@ -65,7 +65,8 @@ describe('the home card of the people led', () => {
     expect(card.getByText('13 personas')).toBeTruthy();
     expect(within(card.getByTestId('numero-Arrived')).getByText('9')).toBeTruthy();
     expect(card.getByText('Descansan o tienen permiso, vacaciones o incapacidad: 2')).toBeTruthy();
-    expect(card.getByText('Asistencia 88 % · puntualidad 95 %')).toBeTruthy();
+    // Sofía's day away and Pedro's day off are no days scheduled to work.
+    expect(card.getByText('Asistencia 92 % · puntualidad 95 %')).toBeTruthy();
     expect(card.getAllByTestId(/^area-/)).toHaveLength(4);
 
     fireEvent.press(card.getByTestId('numero-Absent'));
