@@ -238,11 +238,10 @@ function vacationDates(state: DevState, employee: Employee): Set<string> {
 export const AWAY = new Set(['Justified', 'Vacation']);
 /** Story statuses of a day off. */
 export const OFF = new Set(['Rest', 'Holiday']);
-/** Whether a day of those punches is still under way. */
-type OpenTest = (date: string, punches: readonly JsonMap[]) => boolean;
-
 /** Statuses of a day whose entry waits for its exit: still under way, or its exit missing. */
 const OPEN = new Set(['Working', 'MissingOut']);
+/** Whether a day of those punches is still under way. */
+type OpenTest = (date: string, punches: readonly JsonMap[]) => boolean;
 
 /** The hours a person is due at work on a date, as wall times, and the minutes they make. */
 export interface DaySchedule {
@@ -409,7 +408,7 @@ export function historyDays(
     ...(logged.get(date) ?? []),
   ];
   const open: OpenTest = (date, punches) =>
-    underWay(date, punches, madeOn(dayAfter(date)), nowWall);
+    underWay(date, punches, () => madeOn(dayAfter(date)), nowWall);
   // A day the log holds is told by it, beside the story's punches; an ordinary day yields.
   const byDate = new Map<string, HistoryDay>();
   for (const date of daysBetween(first, last) ?? []) {

@@ -52,20 +52,21 @@ function openEntryOf(punches: readonly JsonMap[]): string | null {
 
 /**
  * Whether a day is still under way at the wall time `at`: its entry waits for its exit, the day
- * after (`next`) has no entry yet, and the day is today or that entry is not a longest day old.
+ * after (the punches `next` gives) has no entry yet, and the day is today or that entry is not a
+ * longest day old.
  */
 export function underWay(
   date: string,
   punches: readonly JsonMap[],
-  next: readonly JsonMap[],
+  next: () => readonly JsonMap[],
   at: string,
 ): boolean {
   const madeBy = (list: readonly JsonMap[]) => list.filter((p) => wallOf(p.occurredAt) <= at);
   const entry = openEntryOf(madeBy(punches));
   return (
     entry !== null &&
-    !madeBy(next).some((p) => p.kind === 'In') &&
-    (date === at.slice(0, 10) || minutesBetween(entry, at) < LONGEST_DAY_MINUTES)
+    (date === at.slice(0, 10) || minutesBetween(entry, at) < LONGEST_DAY_MINUTES) &&
+    !madeBy(next()).some((p) => p.kind === 'In')
   );
 }
 
@@ -81,7 +82,7 @@ export function workDateOf(
   ownBefore: readonly JsonMap[],
 ): string {
   const at = wallOf(punch.occurredAt);
-  return punch.kind !== 'In' && underWay(dayBefore, before, ownBefore, at)
+  return punch.kind !== 'In' && underWay(dayBefore, before, () => ownBefore, at)
     ? dayBefore
     : at.slice(0, 10);
 }

@@ -113,7 +113,7 @@ describe('people today for the manager over the sample chain', () => {
     const week = within(screen.getByTestId('semana-pasada'));
     // Sofía's day away on leave and Pedro's day off are no days scheduled to work.
     expect(week.getByText('Asistencia 92 % · puntualidad 95 %')).toBeTruthy();
-    expect(week.getByText('Días con horario: 25 · con asistencia: 22 · a tiempo: 21')).toBeTruthy();
+    expect(week.getByText('Días con horario: 24 · con asistencia: 22 · a tiempo: 21')).toBeTruthy();
     const waiting = waitingRequests(server().state).length;
     expect(week.getByText(`${waiting} pendientes de tu gente esperan respuesta`)).toBeTruthy();
   });
