@@ -264,6 +264,16 @@ describe('the stand-in days over HTTP', () => {
     });
 
     company.moveTo(at('2026-03-10', '00:01'));
+    const anaToday = async () =>
+      (await carlos.get<{ members: Json[] }>('api/v1/team/today')).members.find(
+        (m) => m.id === 'EMP-ANA',
+      );
+    // Past midnight she is still in, since the entry of her stretch, not late for the new day.
+    expect(await anaToday()).toMatchObject({
+      state: 'In',
+      firstIn: new Date(at('2026-03-09', '23:42')).toISOString(),
+      lateMinutes: 0,
+    });
     const open = await company.history(ana, '2026-03-09', '2026-03-10');
     // 09:12 to 14:00 and 15:00 to 18:30, and the 19 minutes since 23:42.
     expect(open.map((d) => [d.date, d.status, d.workedMinutes])).toEqual([
@@ -280,6 +290,7 @@ describe('the stand-in days over HTTP', () => {
       (a) => a.dateFrom === '2026-03-09' && a.minutes !== null,
     );
     expect(overtime?.minutes).toBe(21);
+    expect((await anaToday())?.state).toBe('NotYet');
 
     // Once the date has turned, the day lived reads the same, and every view counts it so.
     company.moveTo(at('2026-03-10', '12:00'));

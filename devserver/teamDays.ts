@@ -3,6 +3,7 @@ import type { JsonMap } from './employeeState';
 import {
   AWAY,
   OFF,
+  dateFrom,
   dayPlans,
   daySchedules,
   historyDays,
@@ -127,6 +128,30 @@ export interface PersonToday {
   readonly lateMinutes: number;
 }
 
+/**
+ * The punches made by `at` that tell where the person stands: today's, or while today has none,
+ * those of yesterday's day still under way, from the entry whose stretch runs past midnight.
+ */
+function punchesUnderWay(state: DevState, person: Employee, now: number, at: number) {
+  const offset = offsetOf(state, person);
+  const madeBy = (punches: TeamPunch[]) =>
+    punches.filter((p) => stands(p) && Date.parse(p.occurredAt) <= at);
+  const today = dateFrom(at, offset, 0);
+  const own = madeBy(teamPunchesOf(state, person, now, today, today));
+  if (own.length > 0) return own;
+  const yesterday = dateFrom(at, offset, -1);
+  const open = historyDays(state, person, now, yesterday, yesterday).filter(
+    (day) => day.status === 'Working',
+  );
+  const running = madeBy(punchesOfDays(state, person, open));
+  return running.slice(
+    Math.max(
+      0,
+      running.findLastIndex((p) => p.kind === 'In'),
+    ),
+  );
+}
+
 /** Where the person stood at a moment (now unless told), by the model's days as of now. */
 export function todayOf(
   state: DevState,
@@ -141,9 +166,7 @@ export function todayOf(
   const scheduledStart = schedule && instantOf(schedule.start, offset);
   const scheduledEnd = schedule && instantOf(schedule.end, offset);
   // Whoever clocked in by then is in, whatever the plan said of the day.
-  const punches = teamPunchesOf(state, person, now, today, today).filter(
-    (p) => stands(p) && Date.parse(p.occurredAt) <= at,
-  );
+  const punches = punchesUnderWay(state, person, now, at);
   const last = punches.at(-1);
   const none = {
     scheduledStart,
