@@ -1,5 +1,12 @@
 import type { JsonMap } from './employeeState';
-import { dateFrom, historyDays, isWorkday, number, type HistoryDay } from './personDays';
+import {
+  dateFrom,
+  daySchedules,
+  historyDays,
+  isWorkday,
+  number,
+  type HistoryDay,
+} from './personDays';
 import { offsetOf } from './receivedPunches';
 import { daysBetween } from './recordHelpers';
 import { weekOf } from './sampleCalendar';
@@ -21,14 +28,19 @@ const onTime = (day: HistoryDay | undefined) =>
   number(day.lateMinutes) === 0 &&
   !['Absent', 'Late', 'MissingIn', 'MissingOut', 'Working'].includes(String(day.status));
 
+/** A day whose first entry came after its scheduled start. */
+const cameLate = (day: HistoryDay | undefined) =>
+  day !== undefined && day.punches.some((p) => p.kind === 'In') && number(day.lateMinutes) > 0;
+
 /** Nine in the morning of a date at the company, as the moment an achievement was earned. */
 const morningOf = (date: string, offsetMinutes: number) =>
   new Date(Date.parse(`${date}T09:00:00Z`) - offsetMinutes * 60_000).toISOString();
 
 /**
  * The employee's punctuality streak and achievements, read from the same days as the history:
- * the streak runs over the workdays up to yesterday (today once it is closed), a late day or an
- * absence breaks it; the first day is the first workday on or after the hire date.
+ * the streak runs over the days due at work up to yesterday, and today once it is closed on time
+ * or its entry came late; a late day or an absence breaks it, a day off or away only pauses it;
+ * the first day is the first workday on or after the hire date.
  */
 export function achievementsOf(
   state: DevState,
@@ -40,8 +52,10 @@ export function achievementsOf(
   const today = dateFrom(now, offset, 0);
   const since = dateFrom(now, offset, -YEAR_DAYS);
   const days = new Map(historyDays(state, employee, now, since, today).map((d) => [d.date, d]));
+  const due = daySchedules(state, employee);
   const workdays = (daysBetween(since, today) ?? []).filter(
-    (date) => isWorkday(state, employee, date) && (date < today || onTime(days.get(date))),
+    (date) =>
+      due(date) !== null && (date < today || onTime(days.get(date)) || cameLate(days.get(date))),
   );
   const runs: { length: number; end: string }[] = [];
   let run = 0;

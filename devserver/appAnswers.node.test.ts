@@ -154,8 +154,8 @@ describe('the stand-in answers what the app asks', () => {
   it("counts Ana's punctuality streak and achievements from her days", async () => {
     const { api } = await signedIn(ana);
     const achievements = await api.getMyAchievements();
-    // Today is late and yesterday on time; the forgotten exit before it breaks the streak.
-    expect([achievements.currentStreak, achievements.nextMilestone]).toEqual([1, 5]);
+    // Today's late arrival starts the streak again, whatever the days before it.
+    expect([achievements.currentStreak, achievements.nextMilestone]).toEqual([0, 5]);
     // Hired on Sunday 15/03/2020; Monday 16/03/2020 was Benito Juárez's day.
     const earned = (kind: string) => achievements.earned.find((a) => a.kind === kind);
     expect(earned('FirstDay')?.earnedOn).toBe(Date.UTC(2020, 2, 17, 15));

@@ -3,9 +3,10 @@ import { createHash } from 'node:crypto';
 import { clarificationsByDay, stands, type DayClarifications } from './dayClarifications';
 import type { JsonMap } from './employeeState';
 import { holidayOn, isHoliday } from './holidays';
-import { dayOf, historyPunch, offsetOf, standingPunches, wallTime } from './receivedPunches';
+import { historyPunch, offsetOf, standingPunches, wallTime } from './receivedPunches';
 import { daysBetween, shiftOf, weekdayOf, worksOn } from './recordHelpers';
 import type { DevState, Employee } from './state';
+import { minutesBetween, underWay, wallOf, workDateOf, workedBy } from './workedTime';
 
 /** A day of the employee's history, as the phone receives it. */
 export type HistoryDay = Readonly<Record<string, unknown>> & { date: string; punches: JsonMap[] };
@@ -130,9 +131,6 @@ export function explainSamples(state: DevState, employee: Employee): JsonMap[] {
     .filter((day) => day !== null);
 }
 
-const minutesBetween = (from: unknown, to: unknown) =>
-  Math.max(0, Math.round((Date.parse(`${String(to)}Z`) - Date.parse(`${String(from)}Z`)) / 60_000));
-
 /** A day to explain as its day of the history: its status and punches, the time they span. */
 function explainedDayShown(state: DevState, employee: Employee, day: JsonMap): HistoryDay {
   const punches = (Array.isArray(day.punches) ? (day.punches as JsonMap[]) : []).map(
@@ -144,9 +142,7 @@ function explainedDayShown(state: DevState, employee: Employee, day: JsonMap): H
     shiftName: shiftOf(state, employee)?.name ?? null,
     scheduledStart: day.scheduledStart ?? null,
     scheduledEnd: day.scheduledEnd ?? null,
-    workedMinutes: workedBy(punches, null),
     lateMinutes: typeof day.lateMinutes === 'number' ? day.lateMinutes : 0,
-    extraMinutes: 0,
     clarified: false,
     overtimeAuthorizedMinutes: 0,
     punches,
@@ -159,7 +155,7 @@ function storyDays(state: DevState, employee: Employee): Map<string, HistoryDay>
   for (const sample of state.myDays.days[employee.id] ?? []) {
     const day = storyDayShown(state, employee, sample);
     const punches = [...((day?.punches as JsonMap[] | undefined) ?? [])];
-    if (day) byDate.set(day.date, { ...day, punches, workedMinutes: workedBy(punches, null) });
+    if (day) byDate.set(day.date, { ...day, punches });
   }
   for (const day of explainSamples(state, employee)) {
     const shown = explainedDayShown(state, employee, day);
@@ -213,9 +209,7 @@ function routineDay(state: DevState, employee: Employee, date: string): HistoryD
     shiftName: shift.name,
     scheduledStart: `${date}T${shift.start}:00`,
     scheduledEnd: `${date}T${shift.end}:00`,
-    workedMinutes: outAt - inAt - shift.mealMinutes,
     lateMinutes: 0,
-    extraMinutes: 0,
     clarified: false,
     overtimeAuthorizedMinutes: 0,
     punches: times.map(([kind, at], i) => {
@@ -254,83 +248,99 @@ export function dutyDays(state: DevState, employee: Employee): (date: string) =>
   return (date) => isWorkday(state, employee, date) && !away.has(date);
 }
 
-/**
- * What the model holds for each date, whole, whatever the hour: the story's day or, on a
- * workday, an ordinary one; none on a day off or of vacation.
- */
+/** Story statuses of a day the person is away: on leave or on vacation. */
+export const AWAY = new Set(['Justified', 'Vacation']);
+/** Story statuses of a day off. */
+export const OFF = new Set(['Rest', 'Holiday']);
+/** Statuses of a day whose entry waits for its exit: still under way, or its exit missing. */
+const OPEN = new Set(['Working', 'MissingOut']);
+/** Whether a day of those punches is still under way. */
+type OpenTest = (date: string, punches: readonly JsonMap[]) => boolean;
+
+/** The hours a person is due at work on a date, as wall times, and the minutes they make. */
+export interface DaySchedule {
+  readonly shiftName: string;
+  readonly start: string;
+  readonly end: string;
+  readonly minutes: number;
+}
+
+/** The story's days and the vacations of the employee, read once for every date asked. */
+function modelOf(state: DevState, employee: Employee) {
+  const story = storyDays(state, employee);
+  const due = dutyDays(state, employee);
+  const shift = shiftOf(state, employee);
+  /** The story's day or, on a workday, an ordinary one; none on a day off or of vacation. */
+  const plan = (date: string, withRoutine = true) =>
+    story.get(date) ?? (withRoutine && due(date) ? routineDay(state, employee, date) : null);
+  /**
+   * The hours due on a workday, the story's own where it gives them; none on a day off, a
+   * holiday, a vacation or a day the story has the person away or off.
+   */
+  const schedule = (date: string): DaySchedule | null => {
+    const day = story.get(date);
+    const status = String(day?.status);
+    if (!shift || !due(date)) return null;
+    if (AWAY.has(status) || OFF.has(status)) return null;
+    const at = (key: string, time: string) =>
+      typeof day?.[key] === 'string' ? wallOf(day[key]) : `${date}T${time}:00`;
+    const [start, end] = [at('scheduledStart', shift.start), at('scheduledEnd', shift.end)];
+    const minutes = minutesBetween(start, end) - shift.mealMinutes;
+    return { shiftName: shift.name, start, end, minutes };
+  };
+  return { plan, schedule };
+}
+
+/** What the model holds for each date, whole, whatever the hour. */
 export function dayPlans(
   state: DevState,
   employee: Employee,
 ): (date: string, withRoutine?: boolean) => HistoryDay | null {
-  const story = storyDays(state, employee);
-  const due = dutyDays(state, employee);
-  return (date, withRoutine = true) =>
-    story.get(date) ?? (withRoutine && due(date) ? routineDay(state, employee, date) : null);
+  return modelOf(state, employee).plan;
+}
+
+/** The hours the employee is due at work on each date, or none. */
+export function daySchedules(
+  state: DevState,
+  employee: Employee,
+): (date: string) => DaySchedule | null {
+  return modelOf(state, employee).schedule;
 }
 
 /**
- * Minutes between each start of work and its stop, as the punches of a day give them (a punch
- * another one corrected counts not); a stretch still open counts up to `until` (the wall time of now) when the day is still under way.
- */
-function workedBy(punches: readonly JsonMap[], until: string | null): number {
-  let since: string | null = null;
-  let worked = 0;
-  for (const punch of punches.filter(stands)) {
-    if ((punch.kind === 'In' || punch.kind === 'MealEnd') && since === null) {
-      since = String(punch.occurredAt).slice(0, 19);
-    } else if ((punch.kind === 'MealStart' || punch.kind === 'Out') && since !== null) {
-      worked += minutesBetween(since, String(punch.occurredAt).slice(0, 19));
-      since = null;
-    }
-  }
-  return since !== null && until !== null ? worked + minutesBetween(since, until) : worked;
-}
-
-/**
- * Today as far as it went by now: only the punches already made; a day still open is "Working"
- * with the time worked up to now. A day of today with nothing done yet is no day.
+ * Today as far as it went by now: only the punches already made; a routine day still open is
+ * "Working". A day of today with nothing done yet is no day.
  */
 function soFar(day: HistoryDay, nowWall: string): HistoryDay | null {
   if (day.date < nowWall.slice(0, 10)) return day;
-  const punches = day.punches.filter((p) => String(p.occurredAt).slice(0, 19) <= nowWall);
+  const punches = day.punches.filter((p) => wallOf(p.occurredAt) <= nowWall);
   if (punches.length === 0) return null;
   if (punches.length === day.punches.length) return day;
-  const routine = day.status === 'OnTime';
-  return {
-    ...day,
-    status: routine ? 'Working' : day.status,
-    workedMinutes: workedBy(punches, nowWall),
-    punches,
-  };
+  return { ...day, status: day.status === 'OnTime' ? 'Working' : day.status, punches };
 }
 
 /**
- * A day the log alone tells: its punches, the time they cover, and what they say of the day: in
- * late or on time and out, still on shift today, or a clock-in or clock-out missing.
+ * A day the punches alone tell, against the hours due that day: in late or on time and out,
+ * still under way, a clock-in or clock-out missing, or worked on a day off.
  */
 function loggedDay(
-  state: DevState,
-  employee: Employee,
   date: string,
   punches: readonly JsonMap[],
-  nowWall: string,
+  schedule: DaySchedule | null,
+  open: OpenTest,
 ): HistoryDay {
-  const today = nowWall.slice(0, 10);
-  const shift = (isWorkday(state, employee, date) && shiftOf(state, employee)) || null;
   const counted = punches.filter(stands);
   const firstIn = counted.find((p) => p.kind === 'In');
   const closed = counted.findLast((p) => p.kind === 'Out' || p.kind === 'In')?.kind === 'Out';
   const lateMinutes =
-    shift && firstIn
-      ? Math.max(0, minutesOf(String(firstIn.occurredAt).slice(11, 16)) - minutesOf(shift.start))
-      : 0;
+    schedule && firstIn ? minutesBetween(schedule.start, wallOf(firstIn.occurredAt)) : 0;
   const status = !firstIn
     ? 'MissingIn'
     : !closed
-      ? date === today
+      ? open(date, punches)
         ? 'Working'
         : 'MissingOut'
-      : !shift
+      : !schedule
         ? 'WorkedOnRest'
         : lateMinutes > 0
           ? 'Late'
@@ -339,12 +349,10 @@ function loggedDay(
     date,
     status,
     holiday: holidayOn(date)?.name ?? null,
-    shiftName: shift?.name ?? null,
-    scheduledStart: shift ? `${date}T${shift.start}:00` : null,
-    scheduledEnd: shift ? `${date}T${shift.end}:00` : null,
-    workedMinutes: workedBy(punches, date === today ? nowWall : null),
+    shiftName: schedule?.shiftName ?? null,
+    scheduledStart: schedule?.start ?? null,
+    scheduledEnd: schedule?.end ?? null,
     lateMinutes,
-    extraMinutes: 0,
     clarified: false,
     overtimeAuthorizedMinutes: 0,
     punches: [...punches],
@@ -352,9 +360,45 @@ function loggedDay(
 }
 
 /**
+ * The punches of the log by the day they belong to: each on its own day, but one after midnight
+ * that closes what the day before left open on that day.
+ */
+function loggedByDay(
+  state: DevState,
+  employee: Employee,
+  plan: (date: string, withRoutine?: boolean) => HistoryDay | null,
+): Map<string, JsonMap[]> {
+  const byDay = new Map<string, JsonMap[]>();
+  const madeOn = (date: string) => [
+    ...(plan(date, false)?.punches ?? []),
+    ...(byDay.get(date) ?? []),
+  ];
+  for (const received of standingPunches(state, employee)) {
+    const punch: JsonMap = historyPunch(state, employee, received);
+    const own = wallOf(punch.occurredAt);
+    const dayBefore = dayAfter(own.slice(0, 10), -1);
+    const ownBefore = madeOn(own.slice(0, 10)).filter((p) => wallOf(p.occurredAt) < own);
+    const date = workDateOf(punch, dayBefore, inOrder(madeOn(dayBefore)), ownBefore);
+    byDay.set(date, [...(byDay.get(date) ?? []), punch]);
+  }
+  return byDay;
+}
+
+/** A day with the minutes it was worked, and those after its scheduled end, up to now. */
+function withMinutes(day: HistoryDay, nowWall: string, open: OpenTest): HistoryDay {
+  const until = open(day.date, day.punches) ? nowWall : null;
+  const end = typeof day.scheduledEnd === 'string' ? wallOf(day.scheduledEnd) : null;
+  return {
+    ...day,
+    workedMinutes: workedBy(day.punches, until),
+    extraMinutes: end === null ? 0 : workedBy(day.punches, until, end),
+  };
+}
+
+/**
  * The employee's days from one date to another, one story for every answer about them: on each
  * past workday since the hire date, the story's day or else an ordinary day; today only as far
- * as it went by now; and the punches of the log (phone, kiosk, crew, offline queue) on their dates.
+ * as it went by now; and the punches of the log (phone, kiosk, crew, offline queue) on their days.
  */
 export function historyDays(
   state: DevState,
@@ -368,54 +412,53 @@ export function historyDays(
   const today = nowWall.slice(0, 10);
   const first = employee.hireDate && employee.hireDate > from ? employee.hireDate : from;
   const last = [to, today, leftOn(state, employee) ?? today].sort()[0];
-  const logged = new Map<string, JsonMap[]>();
-  for (const punch of standingPunches(state, employee)) {
-    const date = dayOf(punch, offset);
-    if (date >= from && date <= to) {
-      logged.set(date, [...(logged.get(date) ?? []), historyPunch(state, employee, punch)]);
-    }
-  }
+  const { plan, schedule } = modelOf(state, employee);
+  const logged = loggedByDay(state, employee, plan);
+  const madeOn = (date: string) => [
+    ...(plan(date, !logged.has(date))?.punches ?? []),
+    ...(logged.get(date) ?? []),
+  ];
+  const open: OpenTest = (date, punches) =>
+    underWay(date, punches, () => madeOn(dayAfter(date)), nowWall);
   // A day the log holds is told by it, beside the story's punches; an ordinary day yields.
-  const plan = dayPlans(state, employee);
   const byDate = new Map<string, HistoryDay>();
   for (const date of daysBetween(first, last) ?? []) {
     const planned = plan(date, !logged.has(date));
     const day = planned && soFar(planned, nowWall);
     if (day) byDate.set(date, day);
   }
+  // The story's day keeps its status unless the log leaves it open; one without punches yields.
   for (const [date, punches] of logged) {
+    if (date < from || date > to) continue;
     const day = byDate.get(date);
     const all = inOrder([...(day?.punches ?? []), ...punches]);
-    const told = loggedDay(state, employee, date, all, nowWall);
-    byDate.set(date, day ? { ...day, punches: all, workedMinutes: told.workedMinutes } : told);
+    const told = loggedDay(date, all, schedule(date), open);
+    const unclosed = OPEN.has(String(told.status)) ? { status: told.status } : {};
+    byDate.set(date, day && day.punches.length > 0 ? { ...day, punches: all, ...unclosed } : told);
   }
   for (const [date, clarified] of clarificationsByDay(state, employee, nowWall)) {
     const inRange = date >= first && date <= last;
-    const day =
-      inRange && clarifiedDay(state, employee, byDate.get(date), date, clarified, nowWall);
+    const day = inRange && clarifiedDay(byDate.get(date), date, clarified, schedule(date), open);
     if (day) byDate.set(date, day);
   }
   return [...byDate.values()]
     .sort((a, b) => a.date.localeCompare(b.date))
-    .map((day) => withPlace(state, day));
+    .map((day) => withPlace(state, withMinutes(day, nowWall, open)));
 }
 
 const inOrder = (punches: JsonMap[]) =>
-  punches.sort((a, b) =>
-    String(a.occurredAt).slice(0, 19).localeCompare(String(b.occurredAt).slice(0, 19)),
-  );
+  punches.sort((a, b) => wallOf(a.occurredAt).localeCompare(wallOf(b.occurredAt)));
 
 /**
  * A day with its clarifications applied: the punches they add, the corrections on the punches
  * they concern; once one is approved, the day is told by the punches that stand.
  */
 function clarifiedDay(
-  state: DevState,
-  employee: Employee,
   day: HistoryDay | undefined,
   date: string,
   { added, corrections, approved }: DayClarifications,
-  nowWall: string,
+  schedule: DaySchedule | null,
+  open: OpenTest,
 ): HistoryDay | undefined {
   const punches = inOrder([
     ...(day?.punches ?? []).map((p) => {
@@ -425,10 +468,10 @@ function clarifiedDay(
     ...added,
   ]);
   if (!approved) return day && { ...day, punches };
-  const told = loggedDay(state, employee, date, punches, nowWall);
-  const { status, lateMinutes, workedMinutes } = told;
+  const told = loggedDay(date, punches, schedule, open);
+  const { status, lateMinutes } = told;
   return day
-    ? { ...day, punches, status, lateMinutes, workedMinutes, clarified: true }
+    ? { ...day, punches, status, lateMinutes, clarified: true }
     : { ...told, clarified: true };
 }
 

@@ -1,8 +1,17 @@
 import { stands } from './dayClarifications';
 import type { JsonMap } from './employeeState';
-import { dayPlans, historyDays, isWorkday, number, type HistoryDay } from './personDays';
+import {
+  AWAY,
+  OFF,
+  dateFrom,
+  dayPlans,
+  daySchedules,
+  historyDays,
+  number,
+  type HistoryDay,
+} from './personDays';
 import { offsetOf, wallTime } from './receivedPunches';
-import { daysBetween, shiftOf } from './recordHelpers';
+import { daysBetween } from './recordHelpers';
 import type { DevState, Employee } from './state';
 import { cameIn, memberDays, type MemberDays } from './teamMemberDays';
 
@@ -82,19 +91,6 @@ export function teamPunchesOf(
   return punchesOfDays(state, person, historyDays(state, person, now, from, to));
 }
 
-/** The instant the person's shift starts or ends on a date, or none on a day they do not work. */
-function shiftAt(
-  state: DevState,
-  person: Employee,
-  date: string,
-  edge: 'start' | 'end',
-): string | null {
-  const shift = shiftOf(state, person);
-  return shift && isWorkday(state, person, date)
-    ? instantOf(`${date}T${shift[edge]}:00`, offsetOf(state, person))
-    : null;
-}
-
 /**
  * A person's days over the dates, their punches and the totals: one reading for the detail and
  * the report, each day with the figures of the person's own history.
@@ -125,9 +121,29 @@ export interface PersonToday {
   readonly lateMinutes: number;
 }
 
-/** Story days that excuse the person from work: away on leave, or a day off. */
-export const AWAY = new Set(['Justified', 'Vacation']);
-const OFF = new Set(['Rest', 'Holiday']);
+/**
+ * The punches made by `at` that tell where the person stands: today's, or while today has none,
+ * those of yesterday's day still under way, from the entry whose stretch runs past midnight.
+ */
+function punchesUnderWay(state: DevState, person: Employee, now: number, at: number) {
+  const offset = offsetOf(state, person);
+  const madeBy = (punches: TeamPunch[]) =>
+    punches.filter((p) => stands(p) && Date.parse(p.occurredAt) <= at);
+  const today = dateFrom(at, offset, 0);
+  const own = madeBy(teamPunchesOf(state, person, now, today, today));
+  if (own.length > 0) return own;
+  const yesterday = dateFrom(at, offset, -1);
+  const open = historyDays(state, person, now, yesterday, yesterday).filter(
+    (day) => day.status === 'Working',
+  );
+  const running = madeBy(punchesOfDays(state, person, open));
+  return running.slice(
+    Math.max(
+      0,
+      running.findLastIndex((p) => p.kind === 'In'),
+    ),
+  );
+}
 
 /** Where the person stood at a moment (now unless told), by the model's days as of now. */
 export function todayOf(
@@ -139,14 +155,11 @@ export function todayOf(
   const offset = offsetOf(state, person);
   const today = wallTime(at, offset).slice(0, 10);
   const plan = person.noPunch ? null : dayPlans(state, person)(today);
-  const planned = (key: string) =>
-    typeof plan?.[key] === 'string' ? instantOf(String(plan[key]), offset) : null;
-  const scheduledStart = planned('scheduledStart') ?? shiftAt(state, person, today, 'start');
-  const scheduledEnd = planned('scheduledEnd') ?? shiftAt(state, person, today, 'end');
+  const schedule = person.noPunch ? null : daySchedules(state, person)(today);
+  const scheduledStart = schedule && instantOf(schedule.start, offset);
+  const scheduledEnd = schedule && instantOf(schedule.end, offset);
   // Whoever clocked in by then is in, whatever the plan said of the day.
-  const punches = teamPunchesOf(state, person, now, today, today).filter(
-    (p) => stands(p) && Date.parse(p.occurredAt) <= at,
-  );
+  const punches = punchesUnderWay(state, person, now, at);
   const last = punches.at(-1);
   const none = {
     scheduledStart,
@@ -160,6 +173,7 @@ export function todayOf(
   };
   const firstIn = punches.find((p) => p.kind === 'In')?.occurredAt ?? null;
   const lastOut = punches.findLast((p) => p.kind === 'Out')?.occurredAt ?? null;
+  const lastEdge = punches.findLast((p) => p.kind === 'In' || p.kind === 'Out');
   if (firstIn === null) {
     if (plan === null || OFF.has(String(plan.status))) return { ...none, state: 'Off' };
     if (AWAY.has(String(plan.status))) return { ...none, state: 'Away' };
@@ -170,8 +184,8 @@ export function todayOf(
     scheduledStart === null
       ? 0
       : Math.max(0, Math.round((Date.parse(firstIn) - Date.parse(scheduledStart)) / MINUTE));
-  const left = lastOut !== null && lastOut > firstIn;
-  const standing = left ? 'Left' : lateMinutes > 0 ? 'Late' : 'In';
+  // Out once the last of the entries and exits is an exit; back at work after a later entry.
+  const standing = lastEdge?.kind === 'Out' ? 'Left' : lateMinutes > 0 ? 'Late' : 'In';
   const pause = last?.kind === 'MealStart' ? last.pauseReason : null;
   return {
     ...none,
@@ -187,7 +201,7 @@ export function todayOf(
 
 /**
  * The person's scheduled days of the dates that have begun by now (today once its shift
- * started): their workdays, those they are away on leave or vacation aside.
+ * started): the days they are due at work, not those away, on vacation or off.
  */
 function scheduledSoFar(
   state: DevState,
@@ -196,14 +210,12 @@ function scheduledSoFar(
   from: string,
   to: string,
 ): string[] {
-  const today = wallTime(now, offsetOf(state, person)).slice(0, 10);
-  const start = shiftAt(state, person, today, 'start');
-  const plan = dayPlans(state, person);
-  const begun = (date: string) =>
-    date < today || (date === today && start !== null && now >= Date.parse(start));
+  const offset = offsetOf(state, person);
+  const today = wallTime(now, offset).slice(0, 10);
+  const schedule = daySchedules(state, person);
   return (daysBetween(from, to) ?? []).filter((date) => {
-    const day = begun(date) && isWorkday(state, person, date) ? plan(date) : null;
-    return day !== null && !AWAY.has(String(day.status));
+    const due = schedule(date);
+    return due !== null && (date < today || now >= Date.parse(instantOf(due.start, offset)));
   });
 }
 

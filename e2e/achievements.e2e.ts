@@ -5,6 +5,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { achievementsOf } from '../devserver/achievements';
+import { SAMPLE_EARLY } from '../devserver/sampleCalendar';
 import { eventually } from '../src/testing/pollingTestKit';
 
 import { browserSuite, pageErrors, samplePerson, signInWithForm } from './browser';
@@ -52,7 +53,8 @@ async function savesThePreview(
 }
 
 describe('the survey card and the achievements in the browser', () => {
-  const suite = browserSuite();
+  // Before Ana comes in today: her streak runs up to yesterday, whatever the real day.
+  const suite = browserSuite(new Date(SAMPLE_EARLY));
 
   for (const [width, height] of [
     [412, 915],
@@ -96,7 +98,12 @@ describe('the survey card and the achievements in the browser', () => {
         await page.getByTestId('streak-hero').waitFor();
         // The streak and the medals are those of Ana's days up to now.
         const anaHerself = server.state.employees.find((e) => e.employeeNumber === ana.user)!;
-        const { currentStreak, earned } = achievementsOf(server.state, anaHerself, Date.now(), {});
+        const { currentStreak, earned } = achievementsOf(
+          server.state,
+          anaHerself,
+          SAMPLE_EARLY,
+          {},
+        );
         const firstDay = (earned as { kind: string; earnedOn: string }[]).find(
           (a) => a.kind === 'FirstDay',
         )!;

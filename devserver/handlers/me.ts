@@ -1,10 +1,10 @@
 import { authed } from '../auth';
 import type { JsonMap } from '../employeeState';
-import { holidaysOf } from '../holidays';
+import { holidayOn } from '../holidays';
 import { json, problem, type Route } from '../http';
-import { dateFrom, leftOn } from '../personDays';
+import { dateFrom, daySchedules, leftOn } from '../personDays';
 import { offsetOf } from '../receivedPunches';
-import { companyOf } from '../recordHelpers';
+import { companyOf, daysBetween, worksOn } from '../recordHelpers';
 import { companyMoment } from '../sampleCalendar';
 import {
   lockedForSeconds,
@@ -46,21 +46,23 @@ function formerAccessAt(state: DevState, employee: Employee) {
 function shiftOfMe(state: DevState, employee: Employee, now: number) {
   if (employee.testShift) return { shift: employee.testShift };
   const shift = state.shiftsInMe ? assignedShift(state, employee) : null;
-  return shift === null ? {} : { shift: { ...shift, plan: holidayPlan(state, employee, now) } };
+  return shift === null ? {} : { shift: { ...shift, plan: daysOffPlan(state, employee, now) } };
 }
 
 /** Days of the plan ahead of today that "api/v1/me" carries. */
 const PLAN_DAYS = 31;
 
-/** The legal holidays from yesterday to a month ahead, as days of the shift's plan without times. */
-function holidayPlan(state: DevState, employee: Employee, now: number): JsonMap[] {
+/**
+ * From yesterday to a month ahead, the days of the shift's plan without times: the legal
+ * holidays, and the shift's weekdays the person is not due at work (away, on vacation or off).
+ */
+function daysOffPlan(state: DevState, employee: Employee, now: number): JsonMap[] {
   const offset = offsetOf(state, employee);
-  const [from, to] = [dateFrom(now, offset, -1), dateFrom(now, offset, PLAN_DAYS)];
-  const years = [Number(from.slice(0, 4)), Number(to.slice(0, 4))];
-  return [...new Set(years)]
-    .flatMap(holidaysOf)
-    .filter(({ date }) => date >= from && date <= to)
-    .map(({ date, name }) => ({ date, start: null, end: null, holiday: name }));
+  const due = daySchedules(state, employee);
+  const dates = daysBetween(dateFrom(now, offset, -1), dateFrom(now, offset, PLAN_DAYS)) ?? [];
+  return dates
+    .filter((date) => holidayOn(date) || (worksOn(state, employee, date) && due(date) === null))
+    .map((date) => ({ date, start: null, end: null, holiday: holidayOn(date)?.name ?? null }));
 }
 
 /** The signed-in employee with the company's configuration, as "api/v1/me" answers it. */

@@ -1,35 +1,23 @@
 import { authed } from '../auth';
 import { json, type Route } from '../http';
-import { dutyDays, historyDays, isWorkday, number } from '../personDays';
+import { daySchedules, dutyDays, historyDays, isWorkday, number } from '../personDays';
 import { offsetOf, wallTime } from '../receivedPunches';
 import { daysBetween, shiftOf, weekdayOf } from '../recordHelpers';
 import type { DevState, Employee } from '../state';
+import { instantOf } from '../teamDays';
 
-const MINUTE = 60_000;
-const DAY = 24 * 60 * MINUTE;
+const DAY = 86_400_000;
 
-/** The instant of a wall-clock day and time at the company, as an ISO text. */
-function companyInstant(day: string, time: string, offsetMinutes: number): string {
-  return new Date(Date.parse(`${day}T${time}:00Z`) - offsetMinutes * MINUTE).toISOString();
-}
-
-function minutesOf(time: string): number {
-  const [hours, minutes] = time.split(':').map(Number);
-  return hours * 60 + minutes;
-}
-
-/**
- * The workdays of the week from a Monday by the employee's shift, an approved vacation's days
- * aside, and a workday's minutes.
- */
+/** The days of the week from a Monday that the employee is due at work, and their minutes. */
 export function weekSchedule(state: DevState, employee: Employee, monday: string) {
   const sunday = new Date(Date.parse(monday) + 6 * DAY).toISOString().slice(0, 10);
-  const shift = shiftOf(state, employee);
-  const workdays = (daysBetween(monday, sunday) ?? []).filter(dutyDays(state, employee));
-  const shiftMinutes = shift
-    ? minutesOf(shift.end) - minutesOf(shift.start) - shift.mealMinutes
-    : 0;
-  return { shift, workdays, shiftMinutes, expectedMinutes: workdays.length * shiftMinutes };
+  const schedule = daySchedules(state, employee);
+  const workdays = (daysBetween(monday, sunday) ?? []).flatMap((date) => {
+    const due = schedule(date);
+    return due ? [{ date, ...due }] : [];
+  });
+  const expectedMinutes = workdays.reduce((sum, day) => sum + day.minutes, 0);
+  return { workdays, expectedMinutes };
 }
 
 /**
@@ -66,24 +54,24 @@ function weekSummary(state: DevState, employee: Employee, now: number) {
   const monday = new Date(Date.parse(today) - (weekdayOf(today) - 1) * DAY)
     .toISOString()
     .slice(0, 10);
-  const { shift, workdays, shiftMinutes, expectedMinutes } = weekSchedule(state, employee, monday);
-  const worksToday = shift !== undefined && workdays.includes(today);
+  const { workdays, expectedMinutes } = weekSchedule(state, employee, monday);
+  const due = workdays.find((day) => day.date === today);
   const figures = weekSoFar(state, employee, monday, today, now);
   return {
-    weekStart: companyInstant(monday, '00:00', offset),
+    weekStart: instantOf(`${monday}T00:00:00`, offset),
     workedMinutes: figures.workedMinutes,
     extraMinutes: figures.extraMinutes,
     lateDays: figures.lateDays,
     daysWorked: figures.daysWorked,
     daysScheduled: workdays.length,
-    todayStart: worksToday ? companyInstant(today, shift.start, offset) : null,
-    todayEnd: worksToday ? companyInstant(today, shift.end, offset) : null,
+    todayStart: due ? instantOf(due.start, offset) : null,
+    todayEnd: due ? instantOf(due.end, offset) : null,
     nextStart: null,
     vacationDays: figures.vacationDays,
     expectedMinutes,
     todayWorkedMinutes: figures.todayWorkedMinutes,
-    todayExpectedMinutes: worksToday ? shiftMinutes : 0,
-    nextShiftName: shift?.name ?? null,
+    todayExpectedMinutes: due?.minutes ?? 0,
+    nextShiftName: shiftOf(state, employee)?.name ?? null,
   };
 }
 

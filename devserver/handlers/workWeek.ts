@@ -4,11 +4,18 @@ import { mondayParam, refused } from '../dayParams';
 import type { JsonMap } from '../employeeState';
 import { holidayOn } from '../holidays';
 import { json, type Route } from '../http';
-import { dayPlans, historyDays, isWorkday, number, type HistoryDay } from '../personDays';
+import {
+  AWAY,
+  OFF,
+  dayPlans,
+  historyDays,
+  isWorkday,
+  number,
+  type HistoryDay,
+} from '../personDays';
 import { offsetOf, wallTime } from '../receivedPunches';
 import { bodyOf, daysBetween, invalid, isoNow, newId, shiftOf, weekdayOf } from '../recordHelpers';
 import type { DevState, Employee } from '../state';
-import { AWAY } from '../teamDays';
 
 const DAY = 86_400_000;
 
@@ -41,14 +48,15 @@ function arrangementOn(state: DevState, employee: Employee, date: string) {
 function plannedItems(
   state: DevState,
   employee: Employee,
-  day: HistoryDay | null,
+  story: HistoryDay | null,
   date: string,
   arranged: JsonMap | undefined,
 ): JsonMap[] {
   const holiday = holidayOn(date);
   if (holiday) return [{ kind: 'Holiday', note: holiday.name }];
   const shift = shiftOf(state, employee);
-  if (!shift || !isWorkday(state, employee, date) || AWAY.has(String(day?.status))) return [];
+  const excused = AWAY.has(String(story?.status)) || OFF.has(String(story?.status));
+  if (!shift || !isWorkday(state, employee, date) || excused) return [];
   if (arranged) return [{ kind: arranged.kind, pending: arranged.status === 'Pending' }];
   const hours = { start: shift.start, end: shift.end };
   const rule = state.team.people.find((p) => p.id === employee.id)?.ownRemote;
@@ -93,7 +101,7 @@ export function weekPlanOf(state: DevState, employee: Employee, from: string, no
   const planned = days.map((date) => {
     const day = history.get(date);
     const arranged = arrangementOn(state, employee, date);
-    const items = plannedItems(state, employee, day ?? plan(date, false), date, arranged);
+    const items = plannedItems(state, employee, plan(date, false), date, arranged);
     const changedAt = arranged && String(arranged.reviewedAt ?? arranged.createdAt);
     const newer = changedAt !== undefined && (seenAt === undefined || changedAt > seenAt);
     return {

@@ -37,7 +37,8 @@ describe('the team report', () => {
     expect(screen.getByText('8 de 9 días')).toBeTruthy();
     expect(screen.getByText('1 retardo')).toBeTruthy();
     expect(screen.getByText('Sin checadas faltantes')).toBeTruthy();
-    expect(screen.getByText('Extra: 0:00 h')).toBeTruthy();
+    // The minutes each one stayed after 18:00 on Monday.
+    expect(screen.getByText('Extra: 0:16 h')).toBeTruthy();
     const ana = within(screen.getByTestId('reporte-emp-ana'));
     expect(ana.getByLabelText('Amarillo')).toBeTruthy();
     expect(ana.getByText('1 retardo (12 min)')).toBeTruthy();
