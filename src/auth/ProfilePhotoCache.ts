@@ -1,7 +1,7 @@
 import type { ApiClient } from '@/api/ApiClient';
 import { fromBase64, toBase64 } from '@/api/base64';
 import type { Me } from '@/api/records/Me';
-import type { PunchStore } from '@/store/PunchStore';
+import { PersonalEntries, type EntryStore, type SessionHolder } from '@/store/PersonalEntries';
 
 /** Meta keys of the kept photo: its bytes as Base64 and whose photo of which version they are. */
 export const photoMetaKey = { photo: 'foto_perfil', version: 'foto_perfil_v' } as const;
@@ -18,13 +18,13 @@ function keyOf(userId: string, version: string): string {
  */
 export class ProfilePhotoCache {
   constructor(
-    private readonly tokens: { readonly me: Me | null },
+    private readonly tokens: SessionHolder & { readonly me: Me | null },
     private readonly api: Pick<ApiClient, 'getMyPhoto'>,
-    private readonly store: Pick<PunchStore, 'getMeta' | 'setMeta' | 'setMetas'>,
+    private readonly store: EntryStore,
   ) {}
 
   /** Drops the kept photo; a forgotten session leaves none for the next user. */
-  static forget(store: Pick<PunchStore, 'setMetas'>): Promise<void> {
+  static forget(store: Pick<EntryStore, 'setMetas'>): Promise<void> {
     return store.setMetas([
       [photoMetaKey.photo, null],
       [photoMetaKey.version, null],
@@ -42,13 +42,15 @@ export class ProfilePhotoCache {
     const keptPhoto = await this.store.getMeta(photoMetaKey.photo);
     const kept = keptPhoto !== null && keptKey?.startsWith(keyOf(me.id, '')) ? keptPhoto : null;
     if (kept !== null && keptKey === wanted) return fromBase64(kept);
+    // Taken before asking: a photo that arrives once the session has ended is not kept.
+    const entries = PersonalEntries.of(this.store, this.tokens);
     try {
       const bytes = await this.api.getMyPhoto();
-      await this.store.setMetas([
+      const stored = await entries?.writeRows([
         [photoMetaKey.photo, bytes === null ? null : toBase64(bytes)],
         [photoMetaKey.version, wanted],
       ]);
-      return bytes;
+      return stored ? bytes : null;
     } catch {
       return kept === null ? null : fromBase64(kept);
     }

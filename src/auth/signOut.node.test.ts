@@ -21,6 +21,7 @@ import { HomeLoads } from '@/ui/home/homeLoads';
 import { WeekLoader } from '@/ui/home/myWeek';
 import { VisitOutbox } from '@/visits/VisitOutbox';
 
+import { photoMetaKey, ProfilePhotoCache } from './ProfilePhotoCache';
 import { signOut } from './signOut';
 
 const setup = punchingContainerPerTest();
@@ -153,7 +154,10 @@ describe('a sign-out cut short by a kill', () => {
 });
 
 /** Holds the answer of one request: it reaches its caller only once released. */
-function heldAnswer(api: ApiClient, method: 'getMyHistory' | 'getMyWeekJson' | 'getMyPlace') {
+function heldAnswer(
+  api: ApiClient,
+  method: 'getMyHistory' | 'getMyWeekJson' | 'getMyPlace' | 'getMyPhoto',
+) {
   const ask = api[method].bind(api) as (...args: unknown[]) => Promise<unknown>;
   let answered!: () => void;
   let release!: () => void;
@@ -198,6 +202,16 @@ describe('an answer that arrives after the sign-out', () => {
       (s: AppServices) => new WeekLoader(s, s.tokens.me!.id).load(),
     ],
     ['the place', 'getMyPlace', myPlaceMetaKey, (s: AppServices) => homeLoads(s).loadPlace()],
+    [
+      'the profile photo',
+      'getMyPhoto',
+      () => photoMetaKey.photo,
+      async (s: AppServices) => {
+        await s.api.saveMyPhoto(Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]));
+        await s.api.refreshMe();
+        return new ProfilePhotoCache(s.tokens, s.api, s.store).load();
+      },
+    ],
   ] as const;
 
   it.each(
@@ -217,7 +231,9 @@ describe('an answer that arrives after the sign-out', () => {
       held.release();
       await writing;
       expect(
-        await foreground.store.db.first('SELECT 1 FROM meta WHERE key = ?', [key(me.id)]),
+        await foreground.store.db.first('SELECT 1 FROM meta WHERE key = ? AND value IS NOT NULL', [
+          key(me.id),
+        ]),
       ).toBeNull();
     },
   );

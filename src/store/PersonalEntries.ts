@@ -50,11 +50,19 @@ export class PersonalEntries {
    * Keeps the value (null empties it) while the session holds; false, with nothing written,
    * once a sign-out has ended it. The check and the write are one statement.
    */
-  async write(key: PersonalKey, value: string | null): Promise<boolean> {
+  write(key: PersonalKey, value: string | null): Promise<boolean> {
+    return this.writeRows([[key(this.employeeId), value]]);
+  }
+
+  /** Keeps these rows of the person's, under keys of their own, as `write` keeps one entry. */
+  async writeRows(
+    rows: readonly (readonly [key: string, value: string | null])[],
+  ): Promise<boolean> {
     const { changes } = await this.store.db.run(
       `INSERT OR REPLACE INTO meta (key, value)
-       SELECT ?, ? WHERE NOT EXISTS (SELECT 1 FROM meta WHERE key = ?)`,
-      [key(this.employeeId), value, endKey.closed(this.session)],
+       SELECT column1, column2 FROM (VALUES ${rows.map(() => '(?, ?)').join(', ')})
+       WHERE NOT EXISTS (SELECT 1 FROM meta WHERE key = ?)`,
+      [...rows.flat(), endKey.closed(this.session)],
     );
     return changes > 0;
   }
