@@ -1,9 +1,10 @@
 import { optionalDayParam, refused } from '../dayParams';
 import type { JsonMap } from '../employeeState';
 import { json, type Route } from '../http';
+import { dateFrom } from '../personDays';
 import { supervisorOf } from '../requestFlow';
 import { waitingAbout } from '../requestLog';
-import { companyMoment, weekOf } from '../sampleCalendar';
+import { companyMoment } from '../sampleCalendar';
 import type { DevState } from '../state';
 import { reportRowOf, teamPunchesOf } from '../teamDays';
 
@@ -61,7 +62,7 @@ export const teamTodayRoutes: readonly Route[] = [
         units: unitsOf(members),
       };
       if (!query.has('take')) {
-        return json({ ...base, members: members.map((m) => memberJson(state, m, now())) });
+        return json({ ...base, members: members.map((m) => memberJson(state, m, now(), employee)) });
       }
       const found = members.filter((m) => matches(state, m, query));
       const skip = Number(query.get('skip') ?? 0);
@@ -69,7 +70,7 @@ export const teamTodayRoutes: readonly Route[] = [
         ...base,
         members: found
           .slice(skip, skip + Number(query.get('take')))
-          .map((m) => memberJson(state, m, now())),
+          .map((m) => memberJson(state, m, now(), employee)),
         total: found.length,
       });
     }),
@@ -79,9 +80,10 @@ export const teamTodayRoutes: readonly Route[] = [
     path: 'api/v1/team/summary',
     handler: supervised((_request, { state, now }, _caller, team) => {
       const members = team.map((p) => memberToday(state, p, now()));
-      // The week so far: its workdays up to today, and what the people did on them.
-      const today = companyDay(state, now());
-      const rows = team.map((p) => reportRowOf(state, p, now(), weekOf(today).from, today));
+      // The previous 7 days, today aside, and what the people did on them.
+      const offset = state.company.utcOffsetMinutes;
+      const [from, to] = [dateFrom(now(), offset, -7), dateFrom(now(), offset, -1)];
+      const rows = team.map((p) => reportRowOf(state, p, now(), from, to));
       const sum = (key: 'scheduledDays' | 'attendedDays' | 'lateDays') =>
         rows.reduce((total, row) => total + row[key], 0);
       return json({
@@ -159,15 +161,25 @@ export const teamTodayRoutes: readonly Route[] = [
         requests: pending,
         requestTypes: typesOf(person.id),
       });
-      const pick = (test: (member: MemberToday) => boolean) => {
-        const people = members.filter(test).map(entry);
-        return { total: people.length, people: people.slice(skip, skip + take) };
+      /** A section: its people, a page of them, and what it counts (its people, unless told). */
+      const pick = (
+        test: (member: MemberToday) => boolean,
+        items = (found: MemberToday[]) => found.length,
+      ) => {
+        const found = members.filter(test);
+        const people = found.slice(skip, skip + take).map(entry);
+        return { total: found.length, items: items(found), people };
       };
       const sections: Record<string, JsonMap> = {
         absent: pick(({ today }) => today.state === 'NotYet' || today.state === 'Absent'),
         arrived: pick(({ today }) => ARRIVED.has(today.state)),
-        late: pick(({ today }) => today.state === 'Late'),
-        requests: pick(({ pending }) => pending > 0),
+        // Whoever came in late, also when gone by now or by the day's end.
+        late: pick(({ today }) => today.lateMinutes > 0),
+        // The requests section counts requests, which may be more than its people.
+        requests: pick(
+          ({ pending }) => pending > 0,
+          (found) => found.reduce((sum, m) => sum + m.pending, 0),
+        ),
       };
       const shown = only === null ? sections : { [only]: sections[only] };
       return json({ date, today: date === companyDay(state, now()), ...shown });
