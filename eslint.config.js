@@ -50,6 +50,12 @@ const restrictedImports = (refused) => ({
         },
         {
           name: 'react-native-paper',
+          importNames: ['Tooltip'],
+          message:
+            "The toolkit's tooltip adds a Tab stop without a name in the browser: use src/ui/common's Tooltip.",
+        },
+        {
+          name: 'react-native-paper',
           importNames: ['Searchbar'],
           message:
             "The toolkit names its search bar's buttons in English: use src/ui/common's SearchBar.",
