@@ -25,6 +25,9 @@ interface Anchor {
   readonly width: number;
 }
 
+/** A hint shown before its control was measured: drawn unseen, so that it can learn its width. */
+const UNPLACED: Anchor = { x: 0, bottom: 0, width: 0 };
+
 /** When a hint shows and where: under its control, after a rest of the pointer or on a hold. */
 class HintTiming {
   private view: View | null = null;
@@ -42,6 +45,7 @@ class HintTiming {
 
   readonly show = () => {
     this.stop();
+    this.place(UNPLACED);
     this.view?.measureInWindow((x, y, width, height) =>
       this.place({ x, bottom: y + height, width }),
     );
@@ -126,7 +130,7 @@ export function Tooltip({
                 borderRadius: roundness,
                 top: anchor.bottom + EDGE,
                 left,
-                opacity: width === 0 ? 0 : 1,
+                opacity: width === 0 || anchor === UNPLACED ? 0 : 1,
               },
             ]}
           >
