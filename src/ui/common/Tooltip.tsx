@@ -61,6 +61,22 @@ class HintTiming {
     this.timer = null;
   };
 
+  /** The control's own handlers, each run after the hint's. */
+  alongside(own: HintedControl): HintedControl {
+    const both =
+      (mine: () => void, theirs: Handler | undefined): Handler =>
+      (event) => {
+        mine();
+        theirs?.(event);
+      };
+    return {
+      onHoverIn: both(this.rest, own.onHoverIn),
+      onHoverOut: both(this.hide, own.onHoverOut),
+      onLongPress: both(this.show, own.onLongPress),
+      onPressOut: both(this.lift, own.onPressOut),
+    };
+  }
+
   private after(ms: number, run: () => void) {
     this.stop();
     this.timer = setTimeout(run, ms);
@@ -85,7 +101,6 @@ export function Tooltip({
   const [attach] = useState(() => (view: View | null) => timing.attach(view));
   const [width, setWidth] = useState(0);
   useEffect(() => timing.stop, [timing]);
-  const own = children.props;
   const left =
     anchor === null
       ? 0
@@ -96,24 +111,7 @@ export function Tooltip({
   return (
     <>
       <View ref={attach} collapsable={false}>
-        {cloneElement(children, {
-          onHoverIn: (event: SyntheticEvent) => {
-            timing.rest();
-            own.onHoverIn?.(event);
-          },
-          onHoverOut: (event: SyntheticEvent) => {
-            timing.hide();
-            own.onHoverOut?.(event);
-          },
-          onLongPress: (event: SyntheticEvent) => {
-            timing.show();
-            own.onLongPress?.(event);
-          },
-          onPressOut: (event: SyntheticEvent) => {
-            timing.lift();
-            own.onPressOut?.(event);
-          },
-        })}
+        {cloneElement(children, timing.alongside(children.props))}
       </View>
       {anchor !== null && (
         <Portal>

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { ThemeProvider } from 'react-native-paper';
 
-import { Branding } from '@/api/records/account';
+import { branding } from '@/testing/brandingTestData';
 import { renderInApp } from '@/testing/screenTesting';
 import { buildTheme } from '@/ui/theme/buildTheme';
 import { contrastRatio } from '@/ui/theme/colors';
@@ -25,18 +25,7 @@ function show(element: React.ReactElement, theme = buildTheme(null, false, false
 }
 
 describe('FilledButton', () => {
-  const brand = (primaryColor: string) =>
-    new Branding({
-      slug: 'acme',
-      name: 'Acme',
-      primaryColor,
-      secondaryColor: '#94D402',
-      logoUrl: null,
-      bannerUrl: null,
-      logoBackground: null,
-      onPrimaryColor: '#FFFFFF',
-      onAccentColor: null,
-    });
+  const brand = (primaryColor: string) => branding({ primaryColor, onPrimaryColor: '#FFFFFF' });
 
   it('draws the primary gradient from top to bottom, deeper while pressed', () => {
     show(<FilledButton testID="send">Enviar</FilledButton>);
@@ -60,8 +49,8 @@ describe('FilledButton', () => {
     ['a pale brand, dark', brand('#94D402'), true],
   ])(
     'on %s keeps the text on the primary and shades the gradient under it',
-    (_, branding, dark) => {
-      const theme = buildTheme(branding, false, false, { dark });
+    (_, company, dark) => {
+      const theme = buildTheme(company, false, false, { dark });
       show(<FilledButton testID="send">Entrar</FilledButton>, theme);
       const label = () =>
         StyleSheet.flatten(screen.getByText('Entrar').props.style).color as string;

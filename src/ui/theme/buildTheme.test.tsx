@@ -2,7 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { PaperProvider, useTheme } from 'react-native-paper';
 
-import { AccessibilityPrefs, Branding } from '@/api/records/account';
+import { AccessibilityPrefs } from '@/api/records/account';
+import { branding } from '@/testing/brandingTestData';
 
 import { buildTheme } from './buildTheme';
 import { contrastRatio } from './colors';
@@ -13,21 +14,6 @@ import {
   withAccessibility,
   type PhoneDisplay,
 } from './display';
-
-function branding(colors: Partial<Branding>): Branding {
-  return new Branding({
-    slug: 'acme',
-    name: 'Acme',
-    primaryColor: '#1A5DAB',
-    secondaryColor: '#94D402',
-    logoUrl: null,
-    bannerUrl: null,
-    logoBackground: null,
-    onPrimaryColor: null,
-    onAccentColor: null,
-    ...colors,
-  });
-}
 
 describe('buildTheme', () => {
   it.each([
