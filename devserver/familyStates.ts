@@ -164,10 +164,11 @@ export type DevVisit = Owned & {
 
 export type VisitsState = DevVisit[];
 
-/** Who a person led is in the team: unit, job and home-office rule. */
+/** Who a person led is in the team: unit, level, job and home-office rule. */
 export interface TeamPersonDay {
   readonly id: string;
   readonly orgUnitName: string;
+  readonly level: number;
   readonly jobTitle: string;
   ownRemote: JsonMap | null;
   /** The rule the person follows without one of their own, as the server writes it. */

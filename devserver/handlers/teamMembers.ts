@@ -6,7 +6,7 @@ import type { DevState, Employee } from '../state';
 import { teamPunchesOf, todayOf, type PersonToday } from '../teamDays';
 import { matchesSearch } from '../textSearch';
 
-import { companyDay, levelBelow } from './teamShared';
+import { companyDay } from './teamShared';
 
 /** The states of the people who came in today. */
 export const ARRIVED = new Set(['In', 'Late', 'Left']);
@@ -50,17 +50,15 @@ export function memberToday(
 export const shiftNameOf = (state: DevState, person: Employee) =>
   shiftOf(state, person)?.name ?? null;
 
-/**
- * Who a person led is, and how many levels below the boss asking; ids go out in capitals, as the
- * real server sends them.
- */
-export function personJson(state: DevState, person: Employee, boss: Employee): JsonMap {
+/** Who a person led is; ids go out in capitals, as the real server sends them. */
+export function personJson(state: DevState, person: Employee): JsonMap {
+  const unit = unitOf(state, person);
   return {
     id: person.id.toUpperCase(),
     employeeNumber: person.employeeNumber,
     fullName: person.fullName,
-    orgUnitName: unitOf(state, person).orgUnitName,
-    level: levelBelow(state, boss, person),
+    orgUnitName: unit.orgUnitName,
+    level: unit.level,
   };
 }
 
@@ -68,11 +66,10 @@ export function memberJson(
   state: DevState,
   { person, today, pending }: MemberToday,
   now: number,
-  boss: Employee,
 ): JsonMap {
   const home = todayAtHome(state, person, now);
   return {
-    ...personJson(state, person, boss),
+    ...personJson(state, person),
     state: today.state,
     workMode: home ? 'Remote' : null,
     shiftName: shiftNameOf(state, person),

@@ -77,12 +77,12 @@ export const teamOrgRoutes: readonly Route[] = [
   {
     method: 'GET',
     path: 'api/v1/team',
-    handler: supervised((_request, { state }, { employee }, team) =>
+    handler: supervised((_request, { state }, _caller, team) =>
       json({
         members: team.map((p) => {
           const day = unitOf(state, p);
           return {
-            ...personJson(state, p, employee),
+            ...personJson(state, p),
             ownRemote: day.ownRemote,
             effectiveRemoteText: remoteText(day),
             canSetRemote: true,

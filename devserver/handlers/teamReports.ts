@@ -5,7 +5,7 @@ import { pendingRequestsOf } from '../requestFlow';
 import { weekOf } from '../sampleCalendar';
 import { attendanceOf, reportRowOf, type TeamPunch } from '../teamDays';
 
-import { personJson, personMatches, unitOf } from './teamMembers';
+import { personMatches, unitOf } from './teamMembers';
 import { companyDay, ledBy, notInTeam, personOf, supervised } from './teamShared';
 import { weekPlanOf } from './workWeek';
 
@@ -36,16 +36,20 @@ export const teamReportRoutes: readonly Route[] = [
   {
     method: 'GET',
     path: 'api/v1/team/:id/days',
-    handler: supervised(({ params, query }, { state, now }, { employee }, team) => {
+    handler: supervised(({ params, query }, { state, now }, _caller, team) => {
       const person = personOf(team, params.id);
       if (!person) return notInTeam();
       const range = rangeParam(query.get('from'), query.get('to'));
       if (refused(range)) return range;
       const [from, to] = [range[0], range[range.length - 1]];
       const { punches, history: _days, ...counted } = attendanceOf(state, person, now(), from, to);
+      const unit = unitOf(state, person);
       return json({
-        ...personJson(state, person, employee),
         id: person.id,
+        employeeNumber: person.employeeNumber,
+        fullName: person.fullName,
+        orgUnitName: unit.orgUnitName,
+        level: unit.level,
         from,
         to,
         ...counted,

@@ -3,35 +3,21 @@ import { problem, type DevResponse, type Handler } from '../http';
 import { byId } from '../ids';
 import type { DevState, Employee } from '../state';
 
-/** The people who report to the boss directly, or whom the boss also leads. */
-function directReports(state: DevState, boss: Employee): Employee[] {
-  return state.employees.filter(
+/**
+ * The people an employee leads: direct reports, or the whole chain of command level by level,
+ * the direct reports first.
+ */
+export function ledBy(state: DevState, boss: Employee, chain = true): Employee[] {
+  const direct = state.employees.filter(
     (e) => e.supervisorId === boss.id || boss.alsoLeads?.includes(e.id) === true,
   );
-}
-
-/**
- * The boss's whole chain of command, level by level, the direct reports first: each person with
- * how many levels below the boss they stand, 1 for a direct report.
- */
-function chainOf(state: DevState, boss: Employee): Map<Employee, number> {
-  const levels = new Map<Employee, number>();
-  let below = directReports(state, boss);
-  for (let level = 1; below.length > 0; level++) {
-    below.forEach((e) => levels.set(e, level));
-    below = below.flatMap((e) => directReports(state, e)).filter((e) => !levels.has(e));
+  if (!chain) return direct;
+  const all = new Set<Employee>();
+  for (let level = direct; level.length > 0;) {
+    level.forEach((e) => all.add(e));
+    level = level.flatMap((e) => ledBy(state, e, false)).filter((e) => !all.has(e));
   }
-  return levels;
-}
-
-/** The people an employee leads: direct reports, or the whole chain of command. */
-export function ledBy(state: DevState, boss: Employee, chain = true): Employee[] {
-  return chain ? [...chainOf(state, boss).keys()] : directReports(state, boss);
-}
-
-/** How many levels below the boss a person of their chain stands: 1 for a direct report. */
-export function levelBelow(state: DevState, boss: Employee, person: Employee): number {
-  return chainOf(state, boss).get(person) ?? 1;
+  return [...all];
 }
 
 export type SupervisorHandler = (

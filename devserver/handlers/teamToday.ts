@@ -1,10 +1,9 @@
 import { optionalDayParam, refused } from '../dayParams';
 import type { JsonMap } from '../employeeState';
 import { json, type Route } from '../http';
-import { dateFrom } from '../personDays';
 import { supervisorOf } from '../requestFlow';
 import { waitingAbout } from '../requestLog';
-import { companyMoment } from '../sampleCalendar';
+import { companyMoment, weekOf } from '../sampleCalendar';
 import type { DevState } from '../state';
 import { reportRowOf, teamPunchesOf } from '../teamDays';
 
@@ -62,7 +61,7 @@ export const teamTodayRoutes: readonly Route[] = [
         units: unitsOf(members),
       };
       if (!query.has('take')) {
-        return json({ ...base, members: members.map((m) => memberJson(state, m, now(), employee)) });
+        return json({ ...base, members: members.map((m) => memberJson(state, m, now())) });
       }
       const found = members.filter((m) => matches(state, m, query));
       const skip = Number(query.get('skip') ?? 0);
@@ -70,7 +69,7 @@ export const teamTodayRoutes: readonly Route[] = [
         ...base,
         members: found
           .slice(skip, skip + Number(query.get('take')))
-          .map((m) => memberJson(state, m, now(), employee)),
+          .map((m) => memberJson(state, m, now())),
         total: found.length,
       });
     }),
@@ -80,10 +79,9 @@ export const teamTodayRoutes: readonly Route[] = [
     path: 'api/v1/team/summary',
     handler: supervised((_request, { state, now }, _caller, team) => {
       const members = team.map((p) => memberToday(state, p, now()));
-      // The previous 7 days, today aside, and what the people did on them.
-      const offset = state.company.utcOffsetMinutes;
-      const [from, to] = [dateFrom(now(), offset, -7), dateFrom(now(), offset, -1)];
-      const rows = team.map((p) => reportRowOf(state, p, now(), from, to));
+      // The week so far: its workdays up to today, and what the people did on them.
+      const today = companyDay(state, now());
+      const rows = team.map((p) => reportRowOf(state, p, now(), weekOf(today).from, today));
       const sum = (key: 'scheduledDays' | 'attendedDays' | 'lateDays') =>
         rows.reduce((total, row) => total + row[key], 0);
       return json({
@@ -161,25 +159,15 @@ export const teamTodayRoutes: readonly Route[] = [
         requests: pending,
         requestTypes: typesOf(person.id),
       });
-      /** A section: its people, a page of them, and what it counts (its people, unless told). */
-      const pick = (
-        test: (member: MemberToday) => boolean,
-        items = (found: MemberToday[]) => found.length,
-      ) => {
-        const found = members.filter(test);
-        const people = found.slice(skip, skip + take).map(entry);
-        return { total: found.length, items: items(found), people };
+      const pick = (test: (member: MemberToday) => boolean) => {
+        const people = members.filter(test).map(entry);
+        return { total: people.length, people: people.slice(skip, skip + take) };
       };
       const sections: Record<string, JsonMap> = {
         absent: pick(({ today }) => today.state === 'NotYet' || today.state === 'Absent'),
         arrived: pick(({ today }) => ARRIVED.has(today.state)),
-        // Whoever came in late, also when gone by now or by the day's end.
-        late: pick(({ today }) => today.lateMinutes > 0),
-        // The requests section counts requests, which may be more than its people.
-        requests: pick(
-          ({ pending }) => pending > 0,
-          (found) => found.reduce((sum, m) => sum + m.pending, 0),
-        ),
+        late: pick(({ today }) => today.state === 'Late'),
+        requests: pick(({ pending }) => pending > 0),
       };
       const shown = only === null ? sections : { [only]: sections[only] };
       return json({ date, today: date === companyDay(state, now()), ...shown });
