@@ -47,22 +47,18 @@ describe('FilledButton', () => {
     ['a company in green with white text', brand('#1B5E20'), false],
     ['a pale brand', brand('#94D402'), false],
     ['a pale brand, dark', brand('#94D402'), true],
-  ])(
-    'on %s keeps the text on the primary and shades the gradient under it',
-    (_, company, dark) => {
-      const theme = buildTheme(company, false, false, { dark });
-      show(<FilledButton testID="send">Entrar</FilledButton>, theme);
-      const label = () =>
-        StyleSheet.flatten(screen.getByText('Entrar').props.style).color as string;
-      for (const pressed of [false, true]) {
-        fireEvent(screen.getByText('Entrar'), pressed ? 'pressIn' : 'pressOut');
-        expect(label()).toBe(theme.colors.onPrimary);
-        for (const stop of fill('send').colors) {
-          expect(contrastRatio(label(), stop)).toBeGreaterThanOrEqual(4.5);
-        }
+  ])('on %s keeps the text on the primary and shades the gradient under it', (_, company, dark) => {
+    const theme = buildTheme(company, false, false, { dark });
+    show(<FilledButton testID="send">Entrar</FilledButton>, theme);
+    const label = () => StyleSheet.flatten(screen.getByText('Entrar').props.style).color as string;
+    for (const pressed of [false, true]) {
+      fireEvent(screen.getByText('Entrar'), pressed ? 'pressIn' : 'pressOut');
+      expect(label()).toBe(theme.colors.onPrimary);
+      for (const stop of fill('send').colors) {
+        expect(contrastRatio(label(), stop)).toBeGreaterThanOrEqual(4.5);
       }
-    },
-  );
+    }
+  });
 
   it('keeps a colour of its own, such as the error colour, in its gradient and text', () => {
     const theme = buildTheme(null, false, false);
