@@ -48,6 +48,18 @@ const restrictedImports = (refused) => ({
           importNames: ['List', 'HelperText', 'TextInput'],
           message: themedSize,
         },
+        {
+          name: 'react-native-paper',
+          importNames: ['Tooltip'],
+          message:
+            "The toolkit's tooltip adds a Tab stop without a name in the browser: use src/ui/common's Tooltip.",
+        },
+        {
+          name: 'react-native-paper',
+          importNames: ['Searchbar'],
+          message:
+            "The toolkit names its search bar's buttons in English: use src/ui/common's SearchBar.",
+        },
         ...refused,
       ],
       patterns: [
@@ -85,7 +97,14 @@ const themedCardSource = {
   rules: restrictedImports([]),
 };
 
-// The toolkit's app bar draws its own surface colour: screens use src/ui/common's AppBar.
+/** A toolkit part used with the control that the toolkit names in English unless given a name. */
+const namedControl = (part, control, name) => ({
+  selector: `JSXOpeningElement[name.name='${part}']:has(JSXAttribute[name.name='${control}']):not(:has(JSXAttribute[name.name='${name}']))`,
+  message: `The toolkit names this control in English: give ${part} its ${name} from the texts.`,
+});
+
+// The toolkit's app bar draws its own surface colour: screens use src/ui/common's AppBar. The
+// toolkit's own names of its controls are English: each is given one in the user's language.
 const themedAppBar = {
   files: ['src/**/*.{ts,tsx}'],
   ignores: ['src/ui/common/AppBar.tsx'],
@@ -95,6 +114,14 @@ const themedAppBar = {
       {
         selector: "JSXMemberExpression[object.name='Appbar'][property.name='Header']",
         message: "Use src/ui/common's AppBar, drawn by the theme's app-bar rule.",
+      },
+      namedControl('Chip', 'onClose', 'closeIconAccessibilityLabel'),
+      namedControl('Snackbar', 'onIconPress', 'iconAccessibilityLabel'),
+      namedControl('Menu', 'onDismiss', 'overlayAccessibilityLabel'),
+      {
+        selector:
+          "JSXOpeningElement[name.property.name='BackAction']:not(:has(JSXAttribute[name.name='accessibilityLabel']))",
+        message: 'The toolkit names its back button in English: give it the back text.',
       },
     ],
   },

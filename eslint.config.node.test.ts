@@ -70,6 +70,27 @@ describe('the platform boundary', () => {
   });
 });
 
+describe("the toolkit's controls named in English", () => {
+  const screen = 'src/ui/receipt/Fixture.tsx';
+
+  it('refuses the toolkit search bar, whose buttons it names itself', async () => {
+    const code = "import { Searchbar } from 'react-native-paper';";
+    expect(await refusals(screen, code)).toEqual([expect.stringContaining("common's SearchBar")]);
+  });
+
+  it.each([
+    ['<Chip onClose={f}>Área</Chip>', 1],
+    ['<Chip onClose={f} closeIconAccessibilityLabel={name}>Área</Chip>', 0],
+    ['<Chip onPress={f}>Área</Chip>', 0],
+    ['<Snackbar visible onDismiss={f} onIconPress={f}>Listo</Snackbar>', 1],
+    ['<Appbar.BackAction onPress={f} />', 1],
+    ['<Appbar.BackAction onPress={f} accessibilityLabel={name} />', 0],
+  ])('%s gets %i refusal(s)', async (element, count) => {
+    const code = `export const x = (f: () => void, name: string) => ${element};`;
+    expect(await refusals(screen, code, 'no-restricted-syntax')).toHaveLength(count);
+  });
+});
+
 describe('services below the screens', () => {
   const screensOf = (file: string, code: string) =>
     refusals(file, code, 'import/no-restricted-paths');

@@ -9,13 +9,25 @@ import {
   assertClean,
   carlos,
   COVERED_FOCUS,
+  focusedHeading,
   focusOf,
   locatedPage,
   luis,
   openVacationRequest,
+  repeatedButtonNames,
   settledFindings,
+  silentStops,
 } from './accessibilityKit';
-import { back, escapeFrom, history, homeWithCards, kiosk, tab } from './accessibilityScreens';
+import {
+  back,
+  escapeFrom,
+  history,
+  home,
+  homeWithCards,
+  kiosk,
+  myRequests,
+  tab,
+} from './accessibilityScreens';
 import { browserSuite, fillSignIn, freshPage, signInWithForm, welcomeGuideClosed } from './browser';
 
 const MONTH_TITLE = new Intl.DateTimeFormat('es-MX', {
@@ -122,6 +134,15 @@ describe('accessibility in the browser: keys', () => {
           .evaluateAll((all) => all.map((e) => e.getAttribute('data-testid'))),
         ['tab-history'],
       );
+      // The history opened in place of the home takes the focus on its title, by either key.
+      const onTitle = { heading: true, text: 'Mi historial' };
+      await eventually(async () => assert.deepEqual(await focusedHeading(page), onTitle));
+      await home.open(page);
+      const seeAll = page.getByTestId('latest-see-all');
+      await seeAll.scrollIntoViewIfNeeded();
+      await seeAll.focus();
+      await page.keyboard.press('Space');
+      await eventually(async () => assert.deepEqual(await focusedHeading(page), onTitle));
     } finally {
       await page.close();
     }
@@ -262,6 +283,61 @@ describe('accessibility in the browser: keys', () => {
       await eventually(async () => assert.ok(await shows(), 'the focused card shows whole'));
     } finally {
       await page.close();
+    }
+  });
+
+  it('every stop of the history, the profile and the day sheet is named, and repeated buttons say what they act on', async () => {
+    const { server, page } = await freshPage(suite, 412, 915, undefined);
+    try {
+      await signInWithForm(page, server.url, ana);
+      await welcomeGuideClosed(page);
+      await history.open(page);
+      assert.deepEqual(await silentStops(page), [], 'the history');
+      await tab('Mi perfil')(page);
+      await page.getByTestId('profile-shift-week').waitFor();
+      assert.deepEqual(await silentStops(page), [], 'the profile');
+      await home.open(page);
+      await page.getByTestId('punch-srv-h1-out').click();
+      await page.getByTestId('day-sheet').getByTestId('day-times').waitFor();
+      assert.deepEqual(await silentStops(page), [], 'the day sheet');
+      await escapeFrom('day-sheet')(page);
+
+      await tab('Avisos')(page);
+      await page.locator('[data-testid^="notice-read-"]').nth(1).waitFor();
+      assert.deepEqual(await repeatedButtonNames(page), [], 'the notices');
+      await myRequests.open(page);
+      await page.getByTestId('view-calendar').click();
+      await page.locator('[data-testid^="calendar-day-"]').first().waitFor();
+      assert.deepEqual(await repeatedButtonNames(page), [], 'the requests calendar');
+    } finally {
+      await page.close();
+    }
+  });
+
+  it("a person's, the punch review's and the week's buttons say what they act on, in Spanish", async () => {
+    const { context, server, page } = await locatedPage(suite);
+    try {
+      await signInWithForm(page, server.url, carlos);
+      await page.getByTestId('clock-header').waitFor();
+      await welcomeGuideClosed(page);
+      for (const [entry, shown] of [
+        ['Ana López Hernández', /^rechazar-/],
+        ['Checadas por revisar', /^anomaly-ok-/],
+      ] as const) {
+        await tab('Equipo')(page);
+        await page.getByText(entry).first().click();
+        await page.getByTestId(shown).first().waitFor();
+        assert.deepEqual(await repeatedButtonNames(page), [], entry);
+        await back(page);
+      }
+      await tab('Equipo')(page);
+      await page.getByText('Semana de mi gente').first().click();
+      const search = page.getByRole('searchbox');
+      await search.fill('Ana');
+      await page.getByRole('button', { name: 'Borrar la búsqueda' }).waitFor();
+      assert.equal(await page.getByRole('button', { name: /^(search|clear)$/i }).count(), 0);
+    } finally {
+      await context.close();
     }
   });
 

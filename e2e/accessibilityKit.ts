@@ -96,3 +96,47 @@ export async function locatedPage(suite: ReturnType<typeof browserSuite>) {
   });
   return { context, server, page: await context.newPage() };
 }
+
+/** A Tab stop of what nothing covers, with its role (a native control's own) and its name. */
+interface Stop {
+  readonly role: string;
+  readonly name: string;
+  readonly html: string;
+}
+
+const STOPS = `(() => {
+  const native = { A: 'link', BUTTON: 'button', INPUT: 'textbox', TEXTAREA: 'textbox', SELECT: 'combobox' };
+  return [...document.querySelectorAll('a[href], button, input, textarea, select, [tabindex]')]
+    .filter((e) => e.tabIndex >= 0 && !e.disabled && e.getClientRects().length > 0)
+    .filter((e) => e.closest('[aria-hidden="true"], [inert]') === null)
+    .map((e) => ({
+      role: e.getAttribute('role') ?? native[e.tagName] ?? '',
+      name: (e.getAttribute('aria-label') ?? e.textContent ?? '').trim(),
+      html: e.outerHTML.slice(0, 120),
+    }));
+})()`;
+
+const stopsOf = async (page: Page) => (await page.evaluate(STOPS)) as Stop[];
+
+/** The Tab stops of the screen on top that say no role or no name. */
+export async function silentStops(page: Page): Promise<string[]> {
+  return (await stopsOf(page))
+    .filter((stop) => stop.role === '' || stop.name === '')
+    .map((stop) => stop.html);
+}
+
+/** The names that more than one button of the screen on top says. */
+export async function repeatedButtonNames(page: Page): Promise<string[]> {
+  const names = (await stopsOf(page)).filter((s) => s.role === 'button').map((s) => s.name);
+  return [...new Set(names.filter((name, i) => names.indexOf(name) !== i))];
+}
+
+/** The focused element's role, heading level and text. */
+export const focusedHeading = (page: Page) =>
+  page.evaluate(() => {
+    const focused = document.activeElement;
+    return {
+      heading: focused?.tagName === 'H1' || focused?.getAttribute('aria-level') === '1',
+      text: focused?.textContent?.trim() ?? '',
+    };
+  });

@@ -14,8 +14,9 @@ interface TextContrast {
   readonly large: boolean;
 }
 
-// Run in the page as written. See-through colours are laid over what lies beneath them; a
-// gradient counts as each of its colours, and the text must read on the worst of them. Texts
+// Run in the page as written. See-through colours are laid over what lies beneath them, a
+// view's own and those of the earlier siblings laid under it; a gradient counts as each of its
+// colours, and the text must read on the worst of them. Texts
 // hidden, covered, disabled or not drawn are left out.
 const CONTRASTS = `(selector) => {
   const parse = (css) => {
@@ -35,12 +36,25 @@ const CONTRASTS = `(selector) => {
       : [];
     return [parse(style.backgroundColor), ...image].filter((colour) => colour[3] > 0);
   };
+  // A view laid under its later siblings (a button's gradient) is beneath them where it covers them.
+  const covers = (under, over) => {
+    const [a, b] = [under.getBoundingClientRect(), over.getBoundingClientRect()];
+    return a.left <= b.left && a.top <= b.top && a.right >= b.right && a.bottom >= b.bottom;
+  };
+  const beneath = (e) => {
+    const layers = [];
+    for (let s = e.previousElementSibling; s !== null; s = s.previousElementSibling) {
+      if (getComputedStyle(s).position === 'absolute' && covers(s, e)) layers.push(fills(getComputedStyle(s)));
+    }
+    return [fills(getComputedStyle(e)), ...layers].filter((colours) => colours.length > 0);
+  };
   const backdrops = (element) => {
     const layers = [];
-    for (let e = element; e !== null; e = e.parentElement) {
-      const colours = fills(getComputedStyle(e));
-      if (colours.length > 0) layers.push(colours);
-      if (colours.some((colour) => colour[3] >= 1)) break;
+    walk: for (let e = element; e !== null; e = e.parentElement) {
+      for (const colours of beneath(e)) {
+        layers.push(colours);
+        if (colours.some((colour) => colour[3] >= 1)) break walk;
+      }
     }
     return layers
       .reverse()

@@ -21,3 +21,6 @@ export function keepFocusInPlace(): void {}
 
 /** Moves the keyboard focus to the first control inside a view; phones have no keyboard focus. */
 export function focusFirstIn(_view: unknown): void {}
+
+/** Moves a focus lost to the page to the view's title; phones have no keyboard focus. */
+export function focusTitleWhenLost(_view: unknown): void {}

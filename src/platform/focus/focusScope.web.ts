@@ -260,3 +260,23 @@ export function keepFocusInPlace(): void {
 export function focusFirstIn(view: unknown): void {
   if (view instanceof HTMLElement) stopsIn(view)[0]?.focus();
 }
+
+const drawn = (element: HTMLElement) => element.getClientRects().length > 0;
+
+/** Whether the page has the focus: none, or one on a control that is no longer drawn. */
+function focusLost(): boolean {
+  const active = document.activeElement;
+  return !(active instanceof HTMLElement) || active === document.body || !drawn(active);
+}
+
+/**
+ * When the control that had the focus is no longer drawn (it went with the view it stood in),
+ * moves the focus to the title of level 1 drawn inside the view: a screen shown in its place.
+ */
+export function focusTitleWhenLost(view: unknown): void {
+  if (!(view instanceof HTMLElement) || !focusLost()) return;
+  const title = [...view.querySelectorAll<HTMLElement>('h1, [aria-level="1"]')].find(drawn);
+  if (title === undefined) return;
+  title.tabIndex = -1;
+  title.focus();
+}

@@ -1,10 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Icon, Text, Tooltip, useTheme } from 'react-native-paper';
+import { Icon, Text, useTheme } from 'react-native-paper';
 
 import type { AppTheme } from '@/ui/theme/buildTheme';
 import { readableUnder, WHITE, withAlpha } from '@/ui/theme/colors';
 import { useOwnSize } from '@/ui/theme/display';
 import { statusText, textRatio } from '@/ui/theme/premium';
+
+import { Tooltip } from './Tooltip';
 
 /** One filter chip of a `DataList`. */
 export interface ListChip {

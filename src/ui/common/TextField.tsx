@@ -4,6 +4,8 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 // eslint-disable-next-line no-restricted-imports
 import { TextInput, useTheme } from 'react-native-paper';
 
+import type { AppTheme } from '@/ui/theme/buildTheme';
+
 import { lineWidth, type MeasuredStyle } from './textFitting';
 import { useFitContext } from './TextFitting';
 import { HelperText } from './themedText';
@@ -20,10 +22,10 @@ type FieldProps = Omit<ComponentProps<typeof TextInput>, 'ref'> & {
 /**
  * The toolkit's text field, named by its visible label: the floating label is drawn apart
  * from the input and names nothing by itself; a field in `error` says it is invalid. Its text takes the theme's large body size (the
- * toolkit's own is fixed), so the user's text size reaches it.
+ * toolkit's own is fixed), so the user's text size reaches it, and its fill is the theme's.
  */
 function LabelledField(props: FieldProps) {
-  const { fonts } = useTheme();
+  const { fonts, components } = useTheme<AppTheme>();
   const label = typeof props.label === 'string' ? props.label : undefined;
   const { ref, style, counted = false, ...field } = props;
   const hint = useHintScale(field);
@@ -32,7 +34,12 @@ function LabelledField(props: FieldProps) {
       {...field}
       contentStyle={[labelClearance(field), field.contentStyle]}
       onChangeText={hint.onChangeText}
-      style={[{ fontSize: fonts.bodyLarge.fontSize * hint.factor }, style]}
+      style={[
+        { fontSize: fonts.bodyLarge.fontSize * hint.factor },
+        // The theme's fill, in place of the toolkit's tonal one; a disabled field keeps its own.
+        field.disabled !== true && { backgroundColor: components.textField.fill },
+        style,
+      ]}
       ref={ref as ComponentProps<typeof TextInput>['ref']}
       accessibilityLabel={props.accessibilityLabel ?? label}
       aria-invalid={field.error === true ? true : undefined}

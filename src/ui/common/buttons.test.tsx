@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { ThemeProvider } from 'react-native-paper';
 
+import { branding } from '@/testing/brandingTestData';
 import { renderInApp } from '@/testing/screenTesting';
 import { buildTheme } from '@/ui/theme/buildTheme';
 import { contrastRatio } from '@/ui/theme/colors';
@@ -24,17 +25,39 @@ function show(element: React.ReactElement, theme = buildTheme(null, false, false
 }
 
 describe('FilledButton', () => {
+  const brand = (primaryColor: string) => branding({ primaryColor, onPrimaryColor: '#FFFFFF' });
+
   it('draws the primary gradient from top to bottom, deeper while pressed', () => {
     show(<FilledButton testID="send">Enviar</FilledButton>);
     expect(fill('send')).toEqual({
-      colors: ['#487DBC', '#1A5DAB', '#165093'],
+      colors: ['#4476B1', '#1A5DAB', '#165093'],
       stops: [0, 0.52, 1],
       border: null,
     });
     fireEvent(screen.getByText('Enviar'), 'pressIn');
     expect(fill('send').colors).toEqual(['#2867B0', '#1A5DAB', '#154A89']);
     fireEvent(screen.getByText('Enviar'), 'pressOut');
-    expect(fill('send').colors[0]).toBe('#487DBC');
+    expect(fill('send').colors[0]).toBe('#4476B1');
+  });
+
+  it.each([
+    ['the default brand', null, false],
+    ['the default brand, dark', null, true],
+    ['a company in blue with white text', brand('#1A5DAB'), false],
+    ['a company in green with white text', brand('#1B5E20'), false],
+    ['a pale brand', brand('#94D402'), false],
+    ['a pale brand, dark', brand('#94D402'), true],
+  ])('on %s keeps the text on the primary and shades the gradient under it', (_, company, dark) => {
+    const theme = buildTheme(company, false, false, { dark });
+    show(<FilledButton testID="send">Entrar</FilledButton>, theme);
+    const label = () => StyleSheet.flatten(screen.getByText('Entrar').props.style).color as string;
+    for (const pressed of [false, true]) {
+      fireEvent(screen.getByText('Entrar'), pressed ? 'pressIn' : 'pressOut');
+      expect(label()).toBe(theme.colors.onPrimary);
+      for (const stop of fill('send').colors) {
+        expect(contrastRatio(label(), stop)).toBeGreaterThanOrEqual(4.5);
+      }
+    }
   });
 
   it('keeps a colour of its own, such as the error colour, in its gradient and text', () => {

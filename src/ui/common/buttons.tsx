@@ -15,6 +15,7 @@ import type { AppTheme } from '@/ui/theme/buildTheme';
 import { onColor, readableOnEach, withAlpha } from '@/ui/theme/colors';
 import { useOwnSize } from '@/ui/theme/display';
 import {
+  gradientUnder,
   OUTLINED_SHADOW,
   premiumElevation,
   premiumFill,
@@ -220,6 +221,8 @@ export function FilledButton(props: ButtonProps) {
   // A button of its own colour, such as the error colour of a deletion, keeps it in the gradient.
   const own = typeof props.buttonColor === 'string' ? props.buttonColor : null;
   const base = own ?? primary;
+  // The label is the text on the colour; the gradient is shaded where that would not read on it.
+  const label = own === null ? onPrimary : onColor(own);
   const resting = premiumFill(base, { disabled: props.disabled === true });
   if (!rule.premium || resting === null)
     return <Plain props={props} mode="contained" rule={rule} />;
@@ -228,14 +231,13 @@ export function FilledButton(props: ButtonProps) {
       props={props}
       rule={rule}
       look={(state) => {
-        const gradient = premiumFill(base, state) ?? resting;
+        const gradient = gradientUnder(premiumFill(base, state) ?? resting, label);
         return {
           gradient,
           border: null,
           shadowColor: own === null ? rule.shadowColor : withAlpha(own, 0.45),
           elevation: premiumElevation(2),
-          // The text on the colour, shaded where it would not read on the gradient's stops.
-          textColor: readableOnEach(own === null ? onPrimary : onColor(own), gradient.colors),
+          textColor: label,
         };
       }}
     />

@@ -9,11 +9,12 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { IconButton, Text, Tooltip, useTheme } from 'react-native-paper';
+import { IconButton, Text, useTheme } from 'react-native-paper';
 
 import { choose } from '@/l10n/choose';
 import { focusedByKeyboard } from '@/platform/focus/focusScope';
 import { useTexts } from '@/ui/common/texts';
+import { Tooltip } from '@/ui/common/Tooltip';
 import { useDisplay } from '@/ui/theme/display';
 
 import type { DayTimes } from './DayTimes';

@@ -8,6 +8,7 @@ import { choose } from '@/l10n/choose';
 import { ownEntry } from '@/lib/ownEntry';
 import { punchSourceText, verifyText } from '@/punches/punchVocabulary';
 import { ReviewReasons } from '@/punches/ReviewReasons';
+import { actionOn } from '@/ui/common/actionNames';
 import { FilledButton } from '@/ui/common/buttons';
 import { useTexts } from '@/ui/common/texts';
 import type { AppTheme } from '@/ui/theme/buildTheme';
@@ -60,7 +61,7 @@ export const slotKindIcon = (kind: string): string => ownEntry(kindIcons, kind) 
 
 /** A card's action named with the punch it is about: the cards of a strip read apart. */
 const aboutKind = (t: AppLocalizations, action: string, kind: string) =>
-  `${action}: ${kindLabel(t, kind)}`;
+  actionOn(action, kindLabel(t, kind));
 
 /** The front of an empty slot: its pill and its text. */
 function emptySlotState(

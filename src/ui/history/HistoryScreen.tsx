@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Appbar, Button, Chip, FAB, IconButton, Text, Tooltip } from 'react-native-paper';
+import { Appbar, Button, Chip, FAB, IconButton, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MyDay } from '@/api/records/history';
@@ -17,6 +17,7 @@ import { Adaptive, ReadableWidth } from '@/ui/common/layout';
 import { stagger } from '@/ui/common/listStates';
 import { BarTitle } from '@/ui/common/TextFitting';
 import { useTexts } from '@/ui/common/texts';
+import { Tooltip } from '@/ui/common/Tooltip';
 import { useIsShown } from '@/ui/common/useIsShown';
 import { useLiveReload } from '@/ui/common/useLiveReload';
 import { useScreenLoad } from '@/ui/common/useScreenLoad';

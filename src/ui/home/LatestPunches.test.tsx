@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Me } from '@/api/records/Me';
 import type { AppServices } from '@/app/AppServices';
@@ -83,4 +83,65 @@ describe('taps of the recent punches', () => {
     expect(buttons(onlyDays)).toEqual(['day-2025-03-05', 'punch-sent', 'punch-waiting']);
     expect(buttons({})).toEqual([]);
   });
+});
+
+describe('the days and rows of the recent punches', () => {
+  const yesterday = (hour: number) => at(hour) - 24 * 3_600_000;
+  const shown = [
+    row('phone', { source: 'device', occurred_at_ms: at(10), note: 'Salida antes de hora' }),
+    row('clock', { channel: 'TimeClock', place: 'Planta Norte', occurred_at_ms: at(9) }),
+    ...['MealStart', 'Out'].map((kind, i) =>
+      row(`fixed-${kind}`, {
+        kind,
+        channel: 'Authorized',
+        occurred_at_ms: yesterday(13 + i * 5),
+        day: '2025-03-04',
+        day_status: 'NotArrived',
+      }),
+    ),
+  ];
+  /** The texts of a day header or a row, in the order shown. */
+  const texts = (testID: string) =>
+    within(screen.getByTestId(testID))
+      .getAllByText(/./)
+      .map((text) => String(text.props.children));
+
+  it.each([
+    [
+      'es',
+      ['miércoles 05/03', '[chevron-right]'],
+      [
+        'martes 04/03',
+        'Falta la entrada: si sí llegaste, toca para pedir una aclaración.',
+        'Sin entrada registrada',
+      ],
+      [
+        'Este teléfono · Salida antes de hora',
+        'Reloj checador · Planta Norte',
+        'Aclaración aprobada',
+      ],
+    ],
+    [
+      'en',
+      ['Wednesday 03/05', '[chevron-right]'],
+      [
+        'Tuesday 03/04',
+        'Entry missing: if you did arrive, tap to ask for a clarification.',
+        'No check-in yet',
+      ],
+      ['This phone · Salida antes de hora', 'Time clock · Planta Norte', 'Approved clarification'],
+    ],
+  ] as const)(
+    'in %s: each day by its weekday with its status or a chevron, each row by its origin',
+    (language, today, before, origins) => {
+      renderInApp(<LatestPunches me={me} rows={shown} now={at(13)} taps={{ day: jest.fn() }} />, {
+        texts: appTexts(language),
+      });
+      expect(texts('day-2025-03-05')).toEqual(today);
+      expect(texts('day-2025-03-04')).toEqual(before);
+      expect(['punch-phone', 'punch-clock', 'punch-fixed-Out'].map((id) => texts(id)[2])).toEqual(
+        origins,
+      );
+    },
+  );
 });

@@ -2,20 +2,22 @@ import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Avatar, Button, Divider, Text, useTheme } from 'react-native-paper';
 
-import { CalendarDate } from '@/api/records/CalendarDate';
 import { hoursOf } from '@/api/records/history';
 import type { Me } from '@/api/records/Me';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { choose } from '@/l10n/choose';
-import { hm, shortDate } from '@/l10n/formats';
+import { hm } from '@/l10n/formats';
 import { workTime } from '@/l10n/workTime';
 import { findByApi } from '@/punches/ApiEnum';
 import { PunchKind } from '@/punches/PunchKind';
+import { punchSourceText } from '@/punches/punchVocabulary';
 import { groupRecentByDay, type RecentDay, type RecentRow } from '@/punches/recentRows';
 import { AppCard } from '@/ui/common/AppCard';
 import { EmptyState } from '@/ui/common/listStates';
+import { StatusPill } from '@/ui/common/StatusPill';
 import { useTexts } from '@/ui/common/texts';
 import { List } from '@/ui/common/themedText';
+import { dayStatusColor, dayStatusText, historyDayTitle } from '@/ui/days/dayVocabulary';
 import type { AppTheme } from '@/ui/theme/buildTheme';
 import { FadeSlideIn } from '@/ui/theme/FadeSlideIn';
 import { okColors, pendingColors } from '@/ui/theme/premium';
@@ -48,13 +50,6 @@ export function rowTap(taps: LatestTaps, row: RecentRow, day: string): (() => vo
 
 const rowDelayMs = 40;
 
-/** The day's date from its year-month-day text. */
-function dayTitle(t: AppLocalizations, day: string): string {
-  const [year, month, date] = day.split('-').map(Number);
-  const calendar = CalendarDate.tryOf(year, month, date);
-  return calendar === null ? day : shortDate(t, calendar);
-}
-
 /** "En revisión", "Enviada", "Rechazada" or "Pendiente". */
 export function statusText(t: AppLocalizations, row: RecentRow): string {
   if (row.status === 'sent') {
@@ -78,15 +73,21 @@ export function dayLines(t: AppLocalizations, day: RecentDay): string | null {
   return lines.length === 0 ? null : lines.join('\n');
 }
 
-/** Origin, place, employer entity and note, joined by " · "; server rows carry no origin yet. */
-function rowDetails(t: AppLocalizations, me: Me, row: RecentRow): string | null {
-  const parts: string[] = [];
-  if (row.source !== 'server') parts.push(choose(latestTexts.thisPhone, t));
+/** Where the punch came from: the server's channel for its rows, else this phone. */
+function originText(t: AppLocalizations, row: RecentRow): string {
+  return row.source === 'server'
+    ? punchSourceText(t, row.channel)
+    : choose(latestTexts.thisPhone, t);
+}
+
+/** Origin, place, employer entity and note, joined by " · ". */
+function rowDetails(t: AppLocalizations, me: Me, row: RecentRow): string {
+  const parts = [originText(t, row)];
   if ('place' in row && typeof row.place === 'string') parts.push(row.place);
   const entity = row.legal_entity_id ? me.entities?.byId(row.legal_entity_id) : null;
   if (entity) parts.push(entity.name);
   if (typeof row.note === 'string' && row.note !== '') parts.push(row.note);
-  return parts.length === 0 ? null : parts.join(' · ');
+  return parts.join(' · ');
 }
 
 function StatusAvatar({ row }: { readonly row: RecentRow }) {
@@ -110,6 +111,31 @@ function StatusAvatar({ row }: { readonly row: RecentRow }) {
   );
 }
 
+function RowStatus({ row }: { readonly row: RecentRow }) {
+  const t = useTexts();
+  const { colors } = useTheme<AppTheme>();
+  return (
+    <Text variant="bodySmall" style={{ color: colors.onSurfaceVariant }}>
+      {statusText(t, row)}
+    </Text>
+  );
+}
+
+/** A chevron for a day without a status, else the status's name in its colour. */
+function DayTrailing({ status }: { readonly status: string | null }) {
+  const t = useTexts();
+  if (status === null) return <List.Icon icon="chevron-right" />;
+  return (
+    <View style={styles.centred}>
+      <StatusPill
+        testID="latest-day-status"
+        color={dayStatusColor(status)}
+        label={dayStatusText(t, status)}
+      />
+    </View>
+  );
+}
+
 function PunchRowItem({
   me,
   row,
@@ -129,7 +155,7 @@ function PunchRowItem({
       titleStyle={styles.rowTitle}
       description={rowDetails(t, me, row)}
       left={() => <StatusAvatar row={row} />}
-      right={() => <Text variant="bodySmall">{statusText(t, row)}</Text>}
+      right={() => <RowStatus row={row} />}
       onPress={onPress}
     />
   );
@@ -154,8 +180,9 @@ export function LatestPunches({ me, rows, now, taps = {}, onSeeAll }: LatestPunc
                 <List.Item
                   testID={`day-${day.day}`}
                   accessibilityRole={taps.day && 'button'}
-                  title={dayTitle(t, day.day)}
+                  title={historyDayTitle(t, day.day)}
                   description={dayLines(t, day)}
+                  right={() => <DayTrailing status={day.status} />}
                   onPress={taps.day && (() => taps.day?.(day.day))}
                 />
                 {day.punches.map((row, position) => (
@@ -180,5 +207,6 @@ export function LatestPunches({ me, rows, now, taps = {}, onSeeAll }: LatestPunc
 const styles = StyleSheet.create({
   card: { marginTop: 8 },
   rowTitle: { fontWeight: '600' },
+  centred: { justifyContent: 'center' },
   seeAll: { alignSelf: 'flex-end' },
 });

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
+import { focusTitleWhenLost } from '@/platform/focus/focusScope';
 import type { AppTheme } from '@/ui/theme/buildTheme';
 import { useDisplay } from '@/ui/theme/display';
 
@@ -69,6 +70,14 @@ export function TabPages({ tabs, current, visited, renderPage, onGoTab }: TabPag
   const [direction, setDirection] = useState<-1 | 0 | 1>(0);
   const [size, setSize] = useState({ width: 0, height: 0 });
   const previous = useRef(current);
+  const stack = useRef<View>(null);
+  const focusedTab = useRef(shown);
+  // A tab opened from a control of the page it hides (a card's "see all") gives the focus to its title.
+  useEffect(() => {
+    if (focusedTab.current === shown) return;
+    focusedTab.current = shown;
+    focusTitleWhenLost(stack.current);
+  }, [shown]);
   const [swipe] = useState(() => new TabSwipe());
   useLayoutEffect(() => swipe.follow(tabs, shown, onGoTab));
   useLayoutEffect(() => {
@@ -101,6 +110,7 @@ export function TabPages({ tabs, current, visited, renderPage, onGoTab }: TabPag
   return (
     <View testID="deslizar-pestanas" style={styles.fill} onLayout={onLayout} {...swipe.handlers}>
       <Animated.View
+        ref={stack}
         testID="tab-stack"
         style={[styles.fill, { opacity: progress, transform: [{ translateX }, { translateY }] }]}
       >

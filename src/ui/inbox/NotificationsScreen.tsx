@@ -8,6 +8,7 @@ import type { AppNotification } from '@/api/records/notices';
 import { TeamAccess } from '@/api/records/TeamAccess';
 import { choose } from '@/l10n/choose';
 import { shortDate, shortDateTime } from '@/l10n/formats';
+import { actionOn } from '@/ui/common/actionNames';
 import { AppBar } from '@/ui/common/AppBar';
 import { AppCard } from '@/ui/common/AppCard';
 import { AppMenu } from '@/ui/common/AppMenu';
@@ -323,7 +324,10 @@ export function NotificationsBody({
         <IconButton
           testID={`notice-read-${notice.id}`}
           icon={notice.read ? 'email-open-outline' : 'email-outline'}
-          accessibilityLabel={choose(notice.read ? inboxTexts.markUnread : inboxTexts.markRead, t)}
+          accessibilityLabel={actionOn(
+            choose(notice.read ? inboxTexts.markUnread : inboxTexts.markRead, t),
+            notice.title,
+          )}
           onPress={() => void toggleRead(notice)}
         />
         {simpleMode && (

@@ -219,7 +219,7 @@ describe('the inbox', () => {
     server.control.failNext({ status: 503, path: 'api/v1/notifications/mark-read' });
     await press(screen.getByTestId('notice-read-notices-luis-p-01'));
     await screen.findByText(/^No se pudo guardar el cambio; quedó como estaba/);
-    expect(screen.getByLabelText('Marcar como leído')).toBeTruthy();
+    expect(screen.getByLabelText(/^Marcar como leído: /)).toBeTruthy();
   });
 });
 

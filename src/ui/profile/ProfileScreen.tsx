@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Badge, IconButton, Text, Tooltip, useTheme } from 'react-native-paper';
+import { Appbar, Badge, IconButton, Text, useTheme } from 'react-native-paper';
 
 import { choose } from '@/l10n/choose';
 import { shortDate } from '@/l10n/formats';
@@ -16,6 +16,7 @@ import { shiftExtra } from '@/ui/common/shiftExtra';
 import { BarTitle, WholeWordsText } from '@/ui/common/TextFitting';
 import { useTexts } from '@/ui/common/texts';
 import { List } from '@/ui/common/themedText';
+import { Tooltip } from '@/ui/common/Tooltip';
 import { useIsShown } from '@/ui/common/useIsShown';
 import { usePullToRefresh } from '@/ui/common/usePullToRefresh';
 import { useValue } from '@/ui/common/useValue';

@@ -4,6 +4,7 @@ import { Icon, Text, TouchableRipple } from 'react-native-paper';
 
 import type { PunchAnomaly } from '@/api/records/approvals';
 import { choose } from '@/l10n/choose';
+import { actionOn } from '@/ui/common/actionNames';
 import { AppCard } from '@/ui/common/AppCard';
 import { showAppSheet } from '@/ui/common/appSheet';
 import { FilledButton, OutlinedButton } from '@/ui/common/buttons';
@@ -27,6 +28,7 @@ import {
   anomalyKindIcon,
   anomalyKindName,
   anomalyPeople,
+  anomalySubject,
   anomalyWhen,
   kindChips,
 } from './punchReview';
@@ -170,6 +172,10 @@ export function TeamPunchReviewScreen({ services, onClose }: PageScreenProps) {
                 <View style={styles.buttons}>
                   <OutlinedButton
                     testID={`anomaly-ask-${anomaly.key}`}
+                    accessibilityLabel={actionOn(
+                      choose(punchReviewTexts.Ask, t),
+                      anomalySubject(t, anomaly),
+                    )}
                     icon="help-circle-outline"
                     disabled={reviewing !== null}
                     onPress={() => void review(anomaly, 'Ask')}
@@ -179,6 +185,10 @@ export function TeamPunchReviewScreen({ services, onClose }: PageScreenProps) {
                   </OutlinedButton>
                   <FilledButton
                     testID={`anomaly-ok-${anomaly.key}`}
+                    accessibilityLabel={actionOn(
+                      choose(punchReviewTexts.Ok, t),
+                      anomalySubject(t, anomaly),
+                    )}
                     icon="check"
                     disabled={reviewing !== null}
                     onPress={() => void review(anomaly, 'Ok')}

@@ -112,3 +112,12 @@ export function anomalyWhen(t: AppLocalizations, anomaly: PunchAnomaly): string 
     shortDateTime(t, anomaly.lastAt),
   );
 }
+
+/** What a decision on the anomaly is about, for its buttons' names: the kind, who and when. */
+export function anomalySubject(t: AppLocalizations, anomaly: PunchAnomaly): string {
+  return [
+    anomalyKindName(t, anomaly.kind),
+    anomalyPeople(t, anomaly),
+    anomalyWhen(t, anomaly),
+  ].join(', ');
+}

@@ -5,7 +5,7 @@ import { Button, IconButton, Text, TouchableRipple, useTheme } from 'react-nativ
 import { isoDate } from '@/api/json';
 import type { CalendarDate } from '@/api/records/CalendarDate';
 import { choose } from '@/l10n/choose';
-import { capitalized, weekdayPairs } from '@/l10n/formats';
+import { capitalized, shortDate, weekdayPairs } from '@/l10n/formats';
 import { latestDay, monthCount, monthGrid } from '@/requests/requestCalendar';
 import { entryState, type RequestEntry } from '@/requests/RequestEntry';
 import { monthTitle } from '@/ui/common/dateRange';
@@ -129,6 +129,7 @@ interface CalendarDayProps {
 
 /** One day: coloured by whether anything is open, a dot per request (three at most). */
 function CalendarDay({ day, inMonth, selected, entries, onPress }: CalendarDayProps) {
+  const t = useTexts();
   const theme = useTheme<AppTheme>();
   const { colors, dark } = theme;
   const marked = inMonth && entries.length > 0;
@@ -145,6 +146,8 @@ function CalendarDay({ day, inMonth, selected, entries, onPress }: CalendarDayPr
   return (
     <TouchableRipple
       testID={`calendar-day-${isoDate(day)}`}
+      // Named by its number, then its date: the days of the months beside repeat the numbers.
+      accessibilityLabel={`${day.day}, ${shortDate(t, day)}`}
       accessibilityRole="button"
       accessibilityState={{ selected }}
       onPress={onPress}

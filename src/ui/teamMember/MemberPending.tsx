@@ -4,6 +4,7 @@ import { ActivityIndicator, Badge, Icon, Text, useTheme } from 'react-native-pap
 import type { PendingApproval } from '@/api/records/approvals';
 import { choose } from '@/l10n/choose';
 import { approvalWhat } from '@/ui/approvals/approvalTexts';
+import { actionOn } from '@/ui/common/actionNames';
 import { AppCard } from '@/ui/common/AppCard';
 import { ButtonCard } from '@/ui/common/ButtonCard';
 import { FilledButton, OutlinedButton } from '@/ui/common/buttons';
@@ -84,6 +85,7 @@ function PendingCard({
   const { colors } = useTheme();
   const reason = approval.reason?.trim() ?? '';
   const key = pendingKey(approval);
+  const what = approvalWhat(t, approval);
   return (
     <ButtonCard
       testID={`pendiente-${key}`}
@@ -92,6 +94,7 @@ function PendingCard({
         <AppCard.Content style={styles.buttons}>
           <OutlinedButton
             testID={`rechazar-${key}`}
+            accessibilityLabel={actionOn(choose(memberTexts.reject, t), what)}
             disabled={deciding !== null}
             onPress={() => onDecide(approval, false)}
           >
@@ -99,6 +102,7 @@ function PendingCard({
           </OutlinedButton>
           <FilledButton
             testID={`autorizar-${key}`}
+            accessibilityLabel={actionOn(choose(memberTexts.approve, t), what)}
             disabled={deciding !== null}
             onPress={() => onDecide(approval, true)}
           >
@@ -112,7 +116,7 @@ function PendingCard({
       }
     >
       <AppCard.Content style={styles.pending}>
-        <Text style={weighted('700')}>{approvalWhat(t, approval)}</Text>
+        <Text style={weighted('700')}>{what}</Text>
         {reason !== '' && <Text style={{ color: colors.onSurfaceVariant }}>«{reason}»</Text>}
       </AppCard.Content>
     </ButtonCard>

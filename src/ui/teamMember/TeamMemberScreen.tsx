@@ -32,13 +32,20 @@ import { dayStatusIcon } from '@/ui/history/HistoryRows';
 import { useRouteScreen } from '@/ui/navigation/routeScreens';
 import { editTeamRemote } from '@/ui/teamRemote/editTeamRemote';
 import { planTeamRemote } from '@/ui/teamRemote/planTeamRemote';
-import { teamLineTexts, teamPunchKind, teamTime } from '@/ui/teamToday/teamState';
+import { teamLineTexts, teamTime } from '@/ui/teamToday/teamState';
 import type { AppTheme } from '@/ui/theme/buildTheme';
 import { tone } from '@/ui/theme/premium';
 import { weighted } from '@/ui/theme/typography';
 
 import { MemberController, oneTapAllowed, seesMember, type MemberView } from './MemberController';
-import { hoursText, memberTexts, personLine, punchNotes, totalsChips } from './memberFormat';
+import {
+  hoursText,
+  memberTexts,
+  personLine,
+  punchNotes,
+  punchTitle,
+  totalsChips,
+} from './memberFormat';
 import { MemberPending, type Decide } from './MemberPending';
 import { PlaceButtons, TeamPlaceActions } from './TeamPlaceActions';
 
@@ -375,9 +382,7 @@ function PunchRow({
         <Icon source="fingerprint" size={20} />
       )}
       <View style={styles.punchText}>
-        <Text style={[weighted('600'), struck && styles.struck]}>
-          {`${teamPunchKind(t, punch.kind)} · ${teamTime(punch.occurredAt)}`}
-        </Text>
+        <Text style={[weighted('600'), struck && styles.struck]}>{punchTitle(t, punch)}</Text>
         {notes.length > 0 && <Text variant="bodySmall">{notes.join(' · ')}</Text>}
         <PlaceButtons actions={actions} punch={punch} />
       </View>

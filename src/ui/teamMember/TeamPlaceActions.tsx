@@ -7,13 +7,14 @@ import type { TeamMemberDetail, TeamMemberPunch, TeamPunchSaid } from '@/api/rec
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { choose } from '@/l10n/choose';
 import { ValueNotifier } from '@/lib/ValueNotifier';
+import { actionOn } from '@/ui/common/actionNames';
 import { OutlinedButton } from '@/ui/common/buttons';
 import { showSnackBar } from '@/ui/common/dialogHost';
 import { Gap } from '@/ui/common/layout';
 import { useTexts } from '@/ui/common/texts';
 import { useValue } from '@/ui/common/useValue';
 
-import { memberTexts } from './memberFormat';
+import { memberTexts, punchTitle } from './memberFormat';
 import { askPlaceText, type PlaceTextSheetProps } from './PlaceTextSheet';
 
 export const placeActionTexts = {
@@ -163,6 +164,7 @@ export function PlaceButtons({
   const busy = useValue(actions.busy).has(punch.id);
   const said = actions.pendingSaid(punch);
   if (said === null && !punch.canMarkHome) return null;
+  const subject = punchTitle(t, punch);
   return (
     <>
       <Gap height={6} />
@@ -171,6 +173,7 @@ export function PlaceButtons({
           <>
             <Button
               testID={`aceptar-${punch.id}`}
+              accessibilityLabel={actionOn(choose(placeActionTexts.accept, t), subject)}
               mode="contained-tonal"
               icon="check"
               disabled={busy}
@@ -181,6 +184,7 @@ export function PlaceButtons({
             </Button>
             <OutlinedButton
               testID={`no-aceptar-${punch.id}`}
+              accessibilityLabel={actionOn(choose(placeActionTexts.reject, t), subject)}
               icon="close"
               disabled={busy}
               contentStyle={styles.tall}
@@ -193,6 +197,7 @@ export function PlaceButtons({
         {punch.canMarkHome && (
           <OutlinedButton
             testID={`marcar-casa-${punch.id}`}
+            accessibilityLabel={actionOn(choose(placeActionTexts.markHome, t), subject)}
             icon="home-city-outline"
             disabled={busy}
             contentStyle={styles.tall}

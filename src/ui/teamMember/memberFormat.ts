@@ -4,9 +4,14 @@ import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { choose } from '@/l10n/choose';
 import { counted } from '@/l10n/counted';
 import { PauseReason } from '@/punches/punchReasons';
-import { teamLineTexts } from '@/ui/teamToday/teamState';
+import { teamLineTexts, teamPunchKind, teamTime } from '@/ui/teamToday/teamState';
 
 import { teamPlaceNotes } from './placeNotes';
+
+/** A punch as its row names it: "Entrada · 08:02". */
+export function punchTitle(t: AppLocalizations, punch: TeamMemberPunch): string {
+  return `${teamPunchKind(t, punch.kind)} · ${teamTime(punch.occurredAt)}`;
+}
 
 /** A count of minutes as whole hours and two-digit minutes: 75 gives "1:15 h". */
 export function hoursText(minutes: number): string {

@@ -40,6 +40,7 @@ export const todayTexts = {
   areas: { es: 'Por área', en: 'By area' },
   week: { es: 'Semana pasada', en: 'Last week' },
   area: { es: (u: string) => `Área: ${u}`, en: (u: string) => `Area: ${u}` },
+  allAreas: { es: 'Ver todas las áreas', en: 'Show all areas' },
   onePending: { es: '1 pendiente por decidir', en: '1 pending request' },
   pending: {
     es: (n: number) => `${n} pendientes por decidir`,
@@ -332,6 +333,7 @@ function TodayLead({
             testID="chip-area"
             icon="office-building"
             onClose={() => controller.chooseUnit(null)}
+            closeIconAccessibilityLabel={choose(todayTexts.allAreas, t)}
           >
             {choose(todayTexts.area, t)(unit)}
           </Chip>

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { FlatList, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Appbar, Button, Chip, IconButton, Searchbar, Text, useTheme } from 'react-native-paper';
+import { Appbar, Button, Chip, IconButton, Text, useTheme } from 'react-native-paper';
 
 import { CalendarDate } from '@/api/records/CalendarDate';
 import type { WorkWeekPerson } from '@/api/records/workWeek';
@@ -12,6 +12,7 @@ import { backText } from '@/ui/common/backText';
 import { HelpButton } from '@/ui/common/HelpButton';
 import { readableInset } from '@/ui/common/layout';
 import { EmptyState, LoadingCards } from '@/ui/common/listStates';
+import { SearchBar } from '@/ui/common/SearchBar';
 import { SwitchRow } from '@/ui/common/SwitchRow';
 import { BarTitle } from '@/ui/common/TextFitting';
 import { useTexts } from '@/ui/common/texts';
@@ -105,10 +106,8 @@ export function TeamWeekScreen({ services, onClose }: PageScreenProps) {
           </Chip>
         ))}
       </ScrollView>
-      <Searchbar
+      <SearchBar
         testID="semana-buscar"
-        // The toolkit's role for the field is a landmark's, which an input may not take.
-        role="searchbox"
         placeholder={choose(weekTexts.search, t)}
         value={view.search}
         onChangeText={(text) => controller.searchChanged(text)}

@@ -2,7 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { PaperProvider, useTheme } from 'react-native-paper';
 
-import { AccessibilityPrefs, Branding } from '@/api/records/account';
+import { AccessibilityPrefs } from '@/api/records/account';
+import { branding } from '@/testing/brandingTestData';
 
 import { buildTheme } from './buildTheme';
 import { contrastRatio } from './colors';
@@ -13,21 +14,6 @@ import {
   withAccessibility,
   type PhoneDisplay,
 } from './display';
-
-function branding(colors: Partial<Branding>): Branding {
-  return new Branding({
-    slug: 'acme',
-    name: 'Acme',
-    primaryColor: '#1A5DAB',
-    secondaryColor: '#94D402',
-    logoUrl: null,
-    bannerUrl: null,
-    logoBackground: null,
-    onPrimaryColor: null,
-    onAccentColor: null,
-    ...colors,
-  });
-}
 
 describe('buildTheme', () => {
   it.each([
@@ -104,8 +90,10 @@ describe('buildTheme', () => {
     expect(theme.colors.background).toBe('#000000');
     expect(theme.colors.onSurface).toBe('#FFFFFF');
     expect(theme.components.card.color).toBe('#000000');
-    // #5687C1 blended 30 % toward white, then lightened until it reads at 7:1 on a dialog.
-    expect(theme.colors.primary).toBe('#A1BCDD');
+    const { level1, level2, level3, level4, level5 } = theme.colors.elevation;
+    expect([level1, level2, level3, level4, level5]).toEqual(Array(5).fill('#000000'));
+    // #5687C1 blended 30 % toward white, which reads at 7:1 on black, a dialog's too.
+    expect(theme.colors.primary).toBe('#8CADD5');
     expect(theme.components.card.borderWidth).toBe(2);
     expect(theme.components.filledButton.premium).toBe(false);
   });

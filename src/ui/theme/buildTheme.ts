@@ -78,7 +78,19 @@ export function buildTheme(
   const card = darkSurface(DARK_CARD);
   // The primary and the error colour are texts on every surface: the page, a card, a sheet and
   // the raised ones (dialogs, menus), shaded until they read on each at the look's ratio.
-  const { level1, level2, level3, level4, level5 } = generated.elevation;
+  // In dark high contrast every surface is black, the raised ones (dialogs, menus) too.
+  const elevation =
+    hc && dark
+      ? {
+          ...generated.elevation,
+          level1: BLACK,
+          level2: BLACK,
+          level3: BLACK,
+          level4: BLACK,
+          level5: BLACK,
+        }
+      : generated.elevation;
+  const { level1, level2, level3, level4, level5 } = elevation;
   const surfaces = [page, card, surface, level1, level2, level3, level4, level5];
   const ratio = textRatio({ highContrast });
   const primary = readableOnEach(brandText, surfaces, ratio);
@@ -108,6 +120,7 @@ export function buildTheme(
     onErrorContainer: errorPair.text,
     ...(hc && {
       surface,
+      elevation,
       onSurface: dark ? WHITE : BLACK,
       onSurfaceVariant: HIGH_CONTRAST.onSurfaceVariant[side],
       outline: HIGH_CONTRAST.outline[side],

@@ -45,6 +45,11 @@ export function premiumFill(primary: Hex, { pressed, disabled }: ButtonState): G
   };
 }
 
+/** The gradient with each colour shaded just enough that the text reads on it. */
+export function gradientUnder(gradient: Gradient, text: Hex): Gradient {
+  return { ...gradient, colors: gradient.colors.map((color) => readableUnder(color, text)) };
+}
+
 /** The outlined button's border and two-colour gradient. */
 export interface LightFill {
   readonly border: string;

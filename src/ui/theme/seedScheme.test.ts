@@ -6,23 +6,12 @@ import {
   SchemeTonalSpot,
 } from '@material/material-color-utilities';
 
-import { Branding } from '@/api/records/account';
+import { branding } from '@/testing/brandingTestData';
 
 import { buildTheme } from './buildTheme';
 
 function themeOf(primaryColor: string, dark: boolean) {
-  const branding = new Branding({
-    slug: 'acme',
-    name: 'Acme',
-    primaryColor,
-    secondaryColor: '#94D402',
-    logoUrl: null,
-    bannerUrl: null,
-    logoBackground: null,
-    onPrimaryColor: null,
-    onAccentColor: null,
-  });
-  return buildTheme(branding, false, false, { dark });
+  return buildTheme(branding({ primaryColor }), false, false, { dark });
 }
 
 /** Company colours, among them ones a hand-written solver missed by a step in some channel. */
