@@ -116,7 +116,7 @@ export function Tooltip({
       {anchor !== null && (
         <Portal>
           <View
-            testID="tooltip"
+            testID="tooltip-hint"
             pointerEvents="none"
             importantForAccessibility="no-hide-descendants"
             accessibilityElementsHidden

@@ -105,7 +105,7 @@ describe('the profile tab', () => {
     await act(() => kit.settled());
     const chevron = screen.getByRole('button', { name: 'Ver mi horario de la semana' });
     fireEvent(chevron, 'longPress');
-    expect(screen.getByTestId('tooltip', { includeHiddenElements: true })).toHaveTextContent(
+    expect(screen.getByTestId('tooltip-hint', { includeHiddenElements: true })).toHaveTextContent(
       'Ver mi horario de la semana',
     );
     fireEvent(chevron, 'pressOut');
