@@ -18,10 +18,6 @@ const nodeTest = '\\.node\\.test\\.tsx?$';
 const soakTest = '\\.soak\\.test\\.ts$';
 
 module.exports = {
-  // A worker's heap grows with the garbage of every screen it renders, and tearing down a heap
-  // of a gigabyte or more outlasts the half second Jest gives a worker to exit once the run
-  // ends, on a busy machine; a worker past this size after a file is replaced by a fresh one.
-  workerIdleMemoryLimit: '512MB',
   projects: [
     {
       displayName: 'app',
@@ -43,7 +39,7 @@ module.exports = {
     {
       // Heavy runs of many child processes; run on their own so they starve no other suite.
       displayName: 'soak',
-      testEnvironment: 'node',
+      testEnvironment: '<rootDir>/jest.nodeEnvironment.js',
       moduleNameMapper,
       testMatch: ['<rootDir>/**/*.soak.test.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest.limits.ts'],
@@ -53,7 +49,7 @@ module.exports = {
     },
     {
       displayName: 'node',
-      testEnvironment: 'node',
+      testEnvironment: '<rootDir>/jest.nodeEnvironment.js',
       moduleNameMapper,
       testMatch: [`<rootDir>/**/*.node.test.ts`],
       setupFilesAfterEnv: ['<rootDir>/jest.limits.ts', '<rootDir>/jest.console.ts'],
