@@ -1,8 +1,11 @@
-import { useEffect, useRef, type ComponentProps } from 'react';
+import { useEffect, useRef, type ComponentProps, type ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
+  useWindowDimensions,
   View,
+  type StyleProp,
+  type ViewStyle,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -12,6 +15,7 @@ import { choose } from '@/l10n/choose';
 import type { AppTheme } from '@/ui/theme/buildTheme';
 import { statusText } from '@/ui/theme/premium';
 
+import { ReadableWidth } from './layout';
 import { ReadAloud } from './ReadAloud';
 import { useTexts } from './texts';
 
@@ -120,6 +124,30 @@ export function ReadToEndText({
   );
 }
 
+/**
+ * The page of a text to read to its end with what stands above and below it: it scrolls as a
+ * whole when its parts need more than the screen, so the text and every answer stay reachable.
+ */
+export function ReadingPage({ children }: { readonly children: ReactNode }) {
+  return (
+    <ScrollView contentContainerStyle={styles.grow}>
+      <ReadableWidth fill>{children}</ReadableWidth>
+    </ScrollView>
+  );
+}
+
+/** The room of the text in a `ReadingPage`: the free height, and never less than half the screen. */
+export function ReadingRoom({
+  style,
+  children,
+}: {
+  readonly style?: StyleProp<ViewStyle>;
+  readonly children: ReactNode;
+}) {
+  const { height } = useWindowDimensions();
+  return <View style={[styles.room, { minHeight: height / 2 }, style]}>{children}</View>;
+}
+
 /** A section's heading in a scrolling page, with space above it. */
 export function SectionHeading({ text }: { readonly text: string }) {
   return (
@@ -133,6 +161,8 @@ const styles = StyleSheet.create({
   hint: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 6, marginBottom: 2 },
   hintText: { flex: 1, marginLeft: 6 },
   readPadding: { padding: 20 },
+  grow: { flexGrow: 1 },
+  room: { flex: 1 },
   section: { marginTop: 8 },
 });
 

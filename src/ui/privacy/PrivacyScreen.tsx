@@ -9,7 +9,7 @@ import { backText } from '@/ui/common/backText';
 import { OutlinedButton } from '@/ui/common/buttons';
 import { showSnackBar } from '@/ui/common/dialogHost';
 import { HelpButton } from '@/ui/common/HelpButton';
-import { ReadableWidth } from '@/ui/common/layout';
+import { ReadingPage } from '@/ui/common/smallParts';
 import { BarTitle } from '@/ui/common/TextFitting';
 import { useTexts } from '@/ui/common/texts';
 import type { OpenScreen } from '@/ui/navigation/contract';
@@ -152,7 +152,7 @@ export function PrivacyScreen({
           />
         )}
       </AppBar>
-      <ReadableWidth fill>
+      <ReadingPage>
         {mandatory && (
           <Text variant="titleMedium" style={styles.heading}>
             {choose(gateHeading(status), t)}
@@ -197,7 +197,7 @@ export function PrivacyScreen({
               )}
             </ConsentPanel>
           ))}
-      </ReadableWidth>
+      </ReadingPage>
     </View>
   );
 }

@@ -11,7 +11,7 @@ import { MAX_REASON } from '@/requests/reasonLength';
 import { FilledButton } from '@/ui/common/buttons';
 import { DialogBody, showDialog, type Answer } from '@/ui/common/dialogHost';
 import { LatestLoader } from '@/ui/common/LatestLoader';
-import { MissingHint, ReadToEndText } from '@/ui/common/smallParts';
+import { MissingHint, ReadingRoom, ReadToEndText } from '@/ui/common/smallParts';
 import { TextField } from '@/ui/common/TextField';
 import { useTexts } from '@/ui/common/texts';
 import { useIsShown } from '@/ui/common/useIsShown';
@@ -268,9 +268,9 @@ export function ConsentBody({
   readonly children: ReactNode;
 }) {
   const t = useTexts();
-  if (loaded) return <View style={styles.fill}>{children}</View>;
+  if (loaded) return <ReadingRoom>{children}</ReadingRoom>;
   return (
-    <View style={[styles.fill, styles.centred]}>
+    <ReadingRoom style={styles.centred}>
       {error === null ? (
         <ActivityIndicator testID="consent-loading" />
       ) : (
@@ -279,7 +279,7 @@ export function ConsentBody({
           <Button onPress={onRetry}>{choose(consentTexts.retry, t)}</Button>
         </>
       )}
-    </View>
+    </ReadingRoom>
   );
 }
 
