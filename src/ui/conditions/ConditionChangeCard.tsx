@@ -105,6 +105,9 @@ export function ConditionChangeCard({ change, onOpen }: ConditionChangeCardProps
 
 ConditionChangeCard.groups = groups;
 
+/** The toolkit draws a collapsible row on the page's background: here it stands on the card's. */
+const CARD_GROUND = { colors: { background: 'transparent' } };
+
 function CollapsedRun({
   group,
   onOpen,
@@ -119,21 +122,26 @@ function CollapsedRun({
   const title =
     first.section === 'festivos' ? changeCardTexts.holidaysChanged : changeCardTexts.daysChanged;
   return (
-    <List.Accordion
-      testID="change-run"
-      title={choose(title, t)(group.length)}
-      titleStyle={styles.strong}
-      description={choose(changeCardTexts.effective, t)(dayText(t, first.effectiveFrom))}
-      descriptionStyle={muted}
-      right={() => <Text style={{ color: colors.primary }}>{choose(changeCardTexts.see, t)}</Text>}
-      style={styles.run}
-    >
-      <View style={styles.runRows}>
-        {group.map((each, at) => (
-          <DiffRows key={at} diff={each} onOpen={onOpen} />
-        ))}
-      </View>
-    </List.Accordion>
+    <View style={styles.diff}>
+      <List.Accordion
+        testID="change-run"
+        title={choose(title, t)(group.length)}
+        titleStyle={styles.strong}
+        description={choose(changeCardTexts.effective, t)(dayText(t, first.effectiveFrom))}
+        descriptionStyle={muted}
+        right={() => (
+          <Text style={{ color: colors.primary }}>{choose(changeCardTexts.see, t)}</Text>
+        )}
+        style={styles.run}
+        theme={CARD_GROUND}
+      >
+        <View style={styles.runRows}>
+          {group.map((each, at) => (
+            <DiffRows key={at} diff={each} onOpen={onOpen} />
+          ))}
+        </View>
+      </List.Accordion>
+    </View>
   );
 }
 

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
-import { Appbar, Button, Text } from 'react-native-paper';
+import { Appbar, Text } from 'react-native-paper';
 
 import type { PrivacyStatus } from '@/api/records/profileParts';
 import type { AppServices } from '@/app/AppServices';
 import { choose } from '@/l10n/choose';
 import { AppBar } from '@/ui/common/AppBar';
 import { backText } from '@/ui/common/backText';
-import { OutlinedButton } from '@/ui/common/buttons';
+import { OutlinedButton, TextButton } from '@/ui/common/buttons';
 import { showSnackBar } from '@/ui/common/dialogHost';
 import { HelpButton } from '@/ui/common/HelpButton';
 import { ReadingPage } from '@/ui/common/smallParts';
@@ -188,12 +188,12 @@ export function PrivacyScreen({
                 {choose(consentTexts.withdraw, t)}
               </OutlinedButton>
               {openScreen !== undefined && (
-                <Button
+                <TextButton
                   icon="medical-bag"
                   onPress={() => void openHealthConsent(services, openScreen)}
                 >
                   {choose(privacyTexts.health, t)}
-                </Button>
+                </TextButton>
               )}
             </ConsentPanel>
           ))}
