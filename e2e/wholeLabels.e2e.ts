@@ -392,6 +392,30 @@ describe('labels, hints, keys and medals read whole on narrow phones at the larg
       }
     });
 
+    it(`the demo banner keeps its text to one line, its button in the screen, at ${width} wide`, async () => {
+      const { server, page, errors, shot } = await freshPage(suite, width, height, shots);
+      server.state.profiles.accessibility['emp-carlos'] = LARGEST;
+      try {
+        await signInWithForm(page, server.url, carlos);
+        await page.getByTestId('tab-profile').click();
+        await page.getByTestId('profile-admins').click();
+        await page.getByText('Agregar cuenta de demostración', { exact: true }).click();
+        const banner = page.getByTestId('demo-banner');
+        const label = banner.getByText(/^Demostración · /);
+        await label.waitFor();
+        await shot('demo-banner');
+        const { high, size } = await label.evaluate((node) => ({
+          high: node.getBoundingClientRect().height,
+          size: parseFloat(getComputedStyle(node).fontSize),
+        }));
+        assert.ok(high < size * 1.8, `${high} high for letters of ${size}`);
+        await assertWithinWidth(banner.getByRole('button', { name: 'Volver a mi cuenta' }), width);
+        assert.deepEqual(errors, []);
+      } finally {
+        await page.close();
+      }
+    });
+
     it(`the crew's two buttons stand in one row at ${width} wide`, async () => {
       const { server, page, errors, shot } = await freshPage(suite, width, height, shots);
       server.state.profiles.accessibility['emp-carlos'] = LARGEST;
