@@ -184,6 +184,13 @@ describe('labels, hints, keys and medals read whole on narrow phones at the larg
           const { cut } = await page.evaluate<FaultyTexts>(FAULTY_TEXTS);
           assert.ok(!cut.includes(hint), `the hint is cut`);
         });
+        await question.fill('¿Cómo pido vacaciones?');
+        await page.getByTestId('help-ask').click();
+        const topicHelp = page.getByText(/^Ver la ayuda de «/);
+        await topicHelp.first().scrollIntoViewIfNeeded();
+        await shot('help-answer');
+        await assertWhole(page, 'the help answer', /^Ver la ayuda de «/);
+        await assertButtonsWithinWidth(page, width);
         const notFound = page.getByTestId('help-not-found');
         await notFound.scrollIntoViewIfNeeded();
         await shot('help-not-found');
