@@ -423,6 +423,30 @@ describe('labels, hints, keys and medals read whole on narrow phones at the larg
       }
     });
 
+    it(`the fixed screen's exit question keeps both answers in the screen at ${width} wide`, async () => {
+      const { server, page, errors, shot } = await freshPage(suite, width, height, shots);
+      server.state.profiles.accessibility['emp-carlos'] = LARGEST;
+      await standAtWorkplace(page);
+      try {
+        await signInWithForm(page, server.url, carlos);
+        await welcomeGuideClosed(page);
+        await page.getByRole('tab', { name: 'Checar' }).first().click();
+        await page.getByText('Usar como punto de control: Recepción Centro').click();
+        await page.getByText('Activar en este teléfono').click();
+        await page.getByText('Pantalla fija', { exact: true }).click();
+        await page.getByLabel('PIN para salir (de 4 a 8 números)').fill('7391');
+        await page.getByText('Empezar', { exact: true }).click();
+        await page.getByTestId('fixed-title').click({ delay: 1000 });
+        await page.getByText('Cancelar', { exact: true }).last().waitFor();
+        await shot('fixed-exit');
+        await assertWhole(page, 'the exit question', 'Cancelar');
+        await assertButtonsWithinWidth(page, width);
+        assert.deepEqual(errors, []);
+      } finally {
+        await page.close();
+      }
+    });
+
     it(`the crew's two buttons stand in one row at ${width} wide`, async () => {
       const { server, page, errors, shot } = await freshPage(suite, width, height, shots);
       server.state.profiles.accessibility['emp-carlos'] = LARGEST;
