@@ -1,4 +1,13 @@
-import { useEffect, useRef, type ComponentProps, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentProps,
+  type ReactNode,
+} from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -124,19 +133,39 @@ export function ReadToEndText({
   );
 }
 
+/** What a `ReadingPage` tells the room of its text: the height to take, and where to report it. */
+interface RoomRule {
+  readonly height: number | null;
+  readonly laidOut: (height: number) => void;
+}
+
+const RoomContext = createContext<RoomRule>({ height: null, laidOut: () => undefined });
+
 /**
- * The page of a text to read to its end with what stands above and below it: it scrolls as a
- * whole when its parts need more than the screen, so the text and every answer stay reachable.
+ * The page of a text to read to its end with what stands above and below it: the text takes the
+ * height the other parts leave, and never less than half the screen's, so the page scrolls as a
+ * whole only when its parts need more, and the text and every answer stay reachable.
  */
 export function ReadingPage({ children }: { readonly children: ReactNode }) {
+  const [page, setPage] = useState(0);
+  const [content, setContent] = useState(0);
+  const [room, setRoom] = useState(0);
+  const others = content - room;
+  const height = page === 0 ? null : Math.round(Math.max(page / 2, page - others));
+  const rule = useMemo(() => ({ height, laidOut: setRoom }), [height]);
   return (
-    <ScrollView contentContainerStyle={styles.grow}>
-      <ReadableWidth fill>{children}</ReadableWidth>
+    <ScrollView
+      onLayout={(event) => setPage(event.nativeEvent.layout.height)}
+      onContentSizeChange={(_, tall) => setContent(tall)}
+    >
+      <RoomContext.Provider value={rule}>
+        <ReadableWidth>{children}</ReadableWidth>
+      </RoomContext.Provider>
     </ScrollView>
   );
 }
 
-/** The room of the text in a `ReadingPage`: the free height, and never less than half the screen. */
+/** The room of the text in a `ReadingPage`, as tall as the page gives it. */
 export function ReadingRoom({
   style,
   children,
@@ -144,8 +173,16 @@ export function ReadingRoom({
   readonly style?: StyleProp<ViewStyle>;
   readonly children: ReactNode;
 }) {
-  const { height } = useWindowDimensions();
-  return <View style={[styles.room, { minHeight: height / 2 }, style]}>{children}</View>;
+  const { height: screen } = useWindowDimensions();
+  const { height, laidOut } = useContext(RoomContext);
+  return (
+    <View
+      onLayout={(event) => laidOut(event.nativeEvent.layout.height)}
+      style={[{ height: height ?? screen / 2 }, style]}
+    >
+      {children}
+    </View>
+  );
 }
 
 /** A section's heading in a scrolling page, with space above it. */
@@ -161,8 +198,6 @@ const styles = StyleSheet.create({
   hint: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 6, marginBottom: 2 },
   hintText: { flex: 1, marginLeft: 6 },
   readPadding: { padding: 20 },
-  grow: { flexGrow: 1 },
-  room: { flex: 1 },
   section: { marginTop: 8 },
 });
 
