@@ -150,17 +150,22 @@ export function ReadingPage({ children }: { readonly children: ReactNode }) {
   const [page, setPage] = useState(0);
   const [content, setContent] = useState(0);
   const [room, setRoom] = useState(0);
-  const others = content - room;
-  const height = page === 0 ? null : Math.round(Math.max(page / 2, page - others));
+  // On one page height the room only shrinks: a scroll bar that comes and narrows the texts
+  // would otherwise lengthen them, take the room back and go again, without end.
+  const [given, setGiven] = useState({ page: 0, height: 0 });
+  const others = Math.round(content - room);
+  const wanted = Math.round(Math.max(page / 2, page - others));
+  if (given.page !== page || wanted < given.height) setGiven({ page, height: wanted });
+  const height = page === 0 ? null : given.page === page ? Math.min(given.height, wanted) : wanted;
   const rule = useMemo(() => ({ height, laidOut: setRoom }), [height]);
   return (
-    <ScrollView
-      onLayout={(event) => setPage(event.nativeEvent.layout.height)}
-      onContentSizeChange={(_, tall) => setContent(tall)}
-    >
-      <RoomContext.Provider value={rule}>
-        <ReadableWidth>{children}</ReadableWidth>
-      </RoomContext.Provider>
+    <ScrollView onLayout={(event) => setPage(event.nativeEvent.layout.height)}>
+      {/* Laid out in the same pass as the room, so the two heights always belong together. */}
+      <View onLayout={(event) => setContent(event.nativeEvent.layout.height)}>
+        <RoomContext.Provider value={rule}>
+          <ReadableWidth>{children}</ReadableWidth>
+        </RoomContext.Provider>
+      </View>
     </ScrollView>
   );
 }
