@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import type { Locator } from 'playwright-core';
+
 import { eventually } from '../src/testing/pollingTestKit';
 
 import { browserSuite, pageErrors, samplePerson, SCREEN_SIZES, signInWithForm } from './browser';
@@ -9,6 +11,27 @@ const carlos = samplePerson('2001');
 const ana = samplePerson('1001');
 const centro = { latitude: 19.4326, longitude: -99.1332, accuracy: 10 };
 const shots = process.env.CHECKPOINT_SHOTS;
+
+/** The element lies within the screen, its top and bottom middle not covered by anything. */
+async function assertOnScreen(target: Locator, width: number, height: number) {
+  const box = await target.boundingBox();
+  assert.ok(box, 'drawn');
+  assert.ok(box.y >= 0 && box.y + box.height <= height, `${JSON.stringify(box)} within the height`);
+  assert.ok(box.x >= 0 && box.x + box.width <= width, `${JSON.stringify(box)} within the width`);
+  const covered = await target.evaluate((node) => {
+    const { left, top, width: wide, bottom } = node.getBoundingClientRect();
+    // Its top and bottom middle, inside round keys too, show the element or what holds it.
+    return [
+      [left + wide / 2, top + 2],
+      [left + wide / 2, bottom - 2],
+    ].some(([x, y]) => {
+      // A disabled key lets the pointer through to the keypad that holds it.
+      const hit = document.elementFromPoint(x, y);
+      return hit === null || !(node.contains(hit) || hit.contains(node));
+    });
+  });
+  assert.equal(covered, false, 'not covered');
+}
 
 describe('checkpoints in the browser', () => {
   const suite = browserSuite();
@@ -47,25 +70,8 @@ describe('checkpoints in the browser', () => {
       const { browserContext, page, errors, shot } = await activatedKiosk(width, height);
       try {
         await shot('kiosk-pin-small');
-        const onScreen = async (testId: string) => {
-          const box = await page.getByTestId(testId).boundingBox();
-          assert.ok(box, testId);
-          assert.ok(box.y >= 0 && box.y + box.height <= height, `${testId} on screen`);
-          assert.ok(box.x >= 0 && box.x + box.width <= width, `${testId} on screen`);
-          const covered = await page.getByTestId(testId).evaluate((node) => {
-            const { left, top, width: wide, bottom } = node.getBoundingClientRect();
-            // Its top and bottom middle, inside round keys too, show the element or what holds it.
-            return [
-              [left + wide / 2, top + 2],
-              [left + wide / 2, bottom - 2],
-            ].some(([x, y]) => {
-              // A disabled key lets the pointer through to the keypad that holds it.
-              const hit = document.elementFromPoint(x, y);
-              return hit === null || !(node.contains(hit) || hit.contains(node));
-            });
-          });
-          assert.equal(covered, false, `${testId} not covered`);
-        };
+        const onScreen = (testId: string) =>
+          assertOnScreen(page.getByTestId(testId), width, height);
         for (const id of [
           'pin-entry',
           'pin-key-1',
@@ -94,6 +100,33 @@ describe('checkpoints in the browser', () => {
       }
     });
   }
+
+  it('opens each step of a punch by number and PIN at its top at 360x640', async () => {
+    const [width, height] = [360, 640];
+    const { browserContext, page, errors, shot } = await activatedKiosk(width, height);
+    const inSight = (target: Locator) => eventually(() => assertOnScreen(target, width, height));
+    try {
+      for (const digit of '1002') await page.getByTestId(`pin-key-${digit}`).click();
+      await page.getByTestId('pin-next').click();
+      await inSight(page.getByText('Escribe tu PIN'));
+      for (const digit of '1357') await page.getByTestId(`pin-key-${digit}`).click();
+      await page.getByTestId('pin-next').click();
+      await inSight(page.getByText('Luis, ¿qué vas a checar?'));
+      await inSight(page.getByTestId('pin-suggested'));
+      await shot('kiosk-kind-top');
+      await page.getByTestId('pin-suggested').click();
+      await inSight(page.getByTestId('pin-done').getByText(/^Listo, Luis/));
+      await inSight(page.getByTestId('pin-done-check'));
+      await shot('kiosk-done-top');
+      // The confirmation gives way to the next person's number by itself.
+      await inSight(page.getByText('Escribe tu número'));
+      await inSight(page.getByTestId('pin-entry'));
+      await shot('kiosk-next-top');
+      assert.deepEqual(errors, []);
+    } finally {
+      await browserContext.close();
+    }
+  });
 
   for (const [width, height] of SCREEN_SIZES) {
     it(`runs the kiosk: activation, its code, a punch by number and PIN at ${width}x${height}`, async () => {

@@ -1,13 +1,17 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import type { Locator, Page } from 'playwright-core';
+
 import { SAMPLE_MORNING } from '../devserver/sampleCalendar';
+import { eventually } from '../src/testing/pollingTestKit';
 
 import { browserSuite, freshPage, samplePerson, signInWithForm } from './browser';
 import { assertWhole } from './textFaults';
 
 const ana = samplePerson('1001');
 const carlos = samplePerson('2001');
+const jorge = samplePerson('1013');
 const shots = process.env.LARGEST_SHOTS;
 
 /** "Muy grande", the largest text size. */
@@ -110,6 +114,59 @@ describe('the survey and the approvals at the largest text size', () => {
         await assertWhole(page, 'Por autorizar by day', 'Colapsar todo');
         await page.getByText(/📷 con foto/).scrollIntoViewIfNeeded();
         await shot('approvals-by-day');
+        assert.deepEqual(errors, []);
+      } finally {
+        await page.close();
+      }
+    });
+  }
+});
+
+/** Turns the wheel low on the screen, as a finger pushes the page up, until `target` is in sight. */
+async function wheelTo(page: Page, target: Locator) {
+  const { width, height } = page.viewportSize()!;
+  await eventually(async () => {
+    await page.mouse.move(width / 2, height - 40);
+    await page.mouse.wheel(0, 120);
+    const box = await target.boundingBox();
+    assert.ok(box !== null && box.y >= 0 && box.y + box.height <= height, 'not in sight yet');
+  });
+}
+
+describe('the record agreement gate at the largest text size on a small phone', () => {
+  const suite = browserSuite();
+
+  for (const [choice, button] of [
+    ['accepted', 'agreement-accept'],
+    ['left for later', 'agreement-later'],
+  ] as const) {
+    it(`is read to its end and ${choice} at 320x640`, async () => {
+      const { server, page, errors, shot } = await freshPage(suite, 320, 640, shots);
+      server.state.profiles.accessibility['emp-jorge'] = LARGEST;
+      try {
+        await signInWithForm(page, server.url, jorge);
+        await page.getByText(/^Tu empresa te pide aceptar este convenio/).waitFor();
+        await shot(`agreement-${button}`);
+        const text = page.getByTestId('read-to-end');
+        await wheelTo(page, text);
+        await eventually(async () => {
+          await text.hover();
+          await page.mouse.wheel(0, 400);
+          assert.ok(await page.getByTestId('agreement-accept').isEnabled(), 'read to its end');
+        });
+        const answer = page.getByTestId(button);
+        await wheelTo(page, answer);
+        await shot(`agreement-${button}-end`);
+        await assertWhole(page, 'the agreement gate', 'Responder después');
+        await answer.click();
+        await page.getByTestId('clock-header').waitFor();
+        const answered = server.state.conditions.answers.filter(
+          (a) => a.employeeId === 'emp-jorge',
+        );
+        assert.deepEqual(
+          answered.map((a) => a.accept),
+          button === 'agreement-accept' ? [true] : [],
+        );
         assert.deepEqual(errors, []);
       } finally {
         await page.close();

@@ -62,11 +62,13 @@ export const FAULTY_TEXTS = `(() => {
   return { cut, broken, seen };
 })()`;
 
-/** Nothing in sight is cut and no word broken, once `witness` is in sight. */
-export async function assertWhole(page: Page, where: string, witness: string) {
+/** Nothing in sight is cut and no word broken, once `witness` (a whole text, or one that matches) is in sight. */
+export async function assertWhole(page: Page, where: string, witness: string | RegExp) {
+  const shown = (text: string) =>
+    typeof witness === 'string' ? text === witness : witness.test(text);
   await eventually(async () => {
     const found = await page.evaluate<FaultyTexts>(FAULTY_TEXTS);
-    assert.ok(found.seen.includes(witness), `${where}: «${witness}» is not in sight`);
+    assert.ok(found.seen.some(shown), `${where}: «${witness}» is not in sight`);
     assert.deepEqual([found.cut, found.broken], [[], []], `${where}: cut texts, broken words`);
   });
 }

@@ -184,6 +184,13 @@ describe('labels, hints, keys and medals read whole on narrow phones at the larg
           const { cut } = await page.evaluate<FaultyTexts>(FAULTY_TEXTS);
           assert.ok(!cut.includes(hint), `the hint is cut`);
         });
+        await question.fill('¿Cómo pido vacaciones?');
+        await page.getByTestId('help-ask').click();
+        const topicHelp = page.getByText(/^Ver la ayuda de «/);
+        await topicHelp.first().scrollIntoViewIfNeeded();
+        await shot('help-answer');
+        await assertWhole(page, 'the help answer', /^Ver la ayuda de «/);
+        await assertButtonsWithinWidth(page, width);
         const notFound = page.getByTestId('help-not-found');
         await notFound.scrollIntoViewIfNeeded();
         await shot('help-not-found');
@@ -284,6 +291,156 @@ describe('labels, hints, keys and medals read whole on narrow phones at the larg
         await shot('kiosk-controls');
         await assertWhole(page, 'the kiosk', 'Actualizar lista de personas');
         await assertIconsClear(page, 'Actualizar lista de personas');
+        assert.deepEqual(errors, []);
+      } finally {
+        await page.close();
+      }
+    });
+
+    it(`Ana's profile, data, telework, privacy, files, medals, conditions, visits and support cases at ${width} wide`, async () => {
+      const { server, page, errors, shot } = await freshPage(suite, width, height, shots);
+      server.state.profiles.accessibility['emp-ana'] = LARGEST;
+      await standAtWorkplace(page);
+      const back = () => page.getByLabel('Atrás', { exact: true }).last().click();
+      /** Brings the text in sight and checks the screen there. */
+      const wholeAt = async (where: string, witness: string | RegExp) => {
+        await page.getByText(witness).first().scrollIntoViewIfNeeded();
+        await shot(where.replaceAll(' ', '-'));
+        await assertWhole(page, where, witness);
+      };
+      try {
+        await signInWithForm(page, server.url, ana);
+        await welcomeGuideClosed(page);
+        await page.getByTestId('tab-profile').click();
+        await wholeAt('the profile', 'Notificaciones');
+        await wholeAt('the profile end', 'Buscar actualizaciones');
+
+        await page.getByTestId('profile-data').click();
+        await wholeAt('my data', 'ana.lopez@ejemplo.mx');
+        await wholeAt('my documents', 'Mi teletrabajo');
+        await page.getByTestId('data-telework').click();
+        await wholeAt('telework', 'Laptop (LX-2291)');
+        await back();
+        await page.getByTestId('data-my-files').click();
+        await wholeAt('my files', /Motivo: La foto salió borrosa/);
+        await back();
+        await page.getByTestId('data-privacy').click();
+        await wholeAt('privacy', 'Datos de salud (incapacidades)');
+        await page.getByText('Retirar mi consentimiento', { exact: true }).click();
+        await assertWhole(page, 'the withdraw dialog', '¿Retirar tu consentimiento?');
+        await page.getByText('Cancelar', { exact: true }).last().click();
+        await back();
+        await back();
+
+        await page.getByTestId('profile-achievements').click();
+        await wholeAt('medals', / · \d+ veces$/);
+        await back();
+        await page.getByTestId('profile-conditions').click();
+        await wholeAt('conditions', 'Ver cambios de esta sección');
+        await assertWithinWidth(page.getByTestId(/^changes-/).first(), width);
+        await back();
+
+        await page.getByTestId('tab-punch').click();
+        await page.getByTestId('visits-home-card').click();
+        await wholeAt('the visits', /\nPor hacer$/);
+        await back();
+        await page.getByText('Pedir', { exact: true }).first().click();
+        await page.getByText('Mi ayuda', { exact: true }).first().click();
+        await page.getByText(/^SOP-/).first().waitFor();
+        await shot('support-cases');
+        // A case's subject keeps to two lines, cut with an ellipsis, by design.
+        await eventually(async () => {
+          const { cut, broken, seen } = await page.evaluate<FaultyTexts>(FAULTY_TEXTS);
+          assert.ok(
+            seen.some((text) => text.startsWith('SOP-')),
+            'the cases are in sight',
+          );
+          const subjects = await page.getByTestId(/^case-/).allInnerTexts();
+          const others = cut.filter((text) => !subjects.some((card) => card.includes(text)));
+          assert.deepEqual([others, broken], [[], []], 'the support cases');
+        });
+        assert.deepEqual(errors, []);
+      } finally {
+        await page.close();
+      }
+    });
+
+    it(`the collapsed run of days spans its change's card at ${width} wide`, async () => {
+      const { server, page, errors, shot } = await freshPage(suite, width, height, shots);
+      server.state.profiles.accessibility['emp-rosa'] = LARGEST;
+      try {
+        await signInWithForm(page, server.url, samplePerson('1010'));
+        await welcomeGuideClosed(page);
+        const run = page.getByTestId('change-run');
+        await run.scrollIntoViewIfNeeded();
+        await shot('changes-run');
+        await assertWhole(page, 'the change notice', '5 días cambiados');
+        const [row, card] = await Promise.all([
+          run.boundingBox(),
+          page.getByTestId('change-chg-e-days').boundingBox(),
+        ]);
+        assert.ok(row !== null && card !== null, 'drawn');
+        assert.ok(row.width > card.width * 0.85, `the row spans ${row.width} of ${card.width}`);
+        const ground = await run.evaluate((node) => {
+          const colours: string[] = [];
+          for (
+            let at: Element | null = node;
+            at !== null && !at.matches('[data-testid^="change-chg"]');
+            at = at.parentElement
+          ) {
+            colours.push(getComputedStyle(at).backgroundColor);
+          }
+          return colours.filter((colour) => colour !== 'rgba(0, 0, 0, 0)');
+        });
+        assert.deepEqual(ground, [], 'the row stands on the card');
+        assert.deepEqual(errors, []);
+      } finally {
+        await page.close();
+      }
+    });
+
+    it(`the demo banner keeps its text to one line, its button in the screen, at ${width} wide`, async () => {
+      const { server, page, errors, shot } = await freshPage(suite, width, height, shots);
+      server.state.profiles.accessibility['emp-carlos'] = LARGEST;
+      try {
+        await signInWithForm(page, server.url, carlos);
+        await page.getByTestId('tab-profile').click();
+        await page.getByTestId('profile-admins').click();
+        await page.getByText('Agregar cuenta de demostración', { exact: true }).click();
+        const banner = page.getByTestId('demo-banner');
+        const label = banner.getByText(/^Demostración · /);
+        await label.waitFor();
+        await shot('demo-banner');
+        const { high, size } = await label.evaluate((node) => ({
+          high: node.getBoundingClientRect().height,
+          size: parseFloat(getComputedStyle(node).fontSize),
+        }));
+        assert.ok(high < size * 1.8, `${high} high for letters of ${size}`);
+        await assertWithinWidth(banner.getByRole('button', { name: 'Volver a mi cuenta' }), width);
+        assert.deepEqual(errors, []);
+      } finally {
+        await page.close();
+      }
+    });
+
+    it(`the fixed screen's exit question keeps both answers in the screen at ${width} wide`, async () => {
+      const { server, page, errors, shot } = await freshPage(suite, width, height, shots);
+      server.state.profiles.accessibility['emp-carlos'] = LARGEST;
+      await standAtWorkplace(page);
+      try {
+        await signInWithForm(page, server.url, carlos);
+        await welcomeGuideClosed(page);
+        await page.getByRole('tab', { name: 'Checar' }).first().click();
+        await page.getByText('Usar como punto de control: Recepción Centro').click();
+        await page.getByText('Activar en este teléfono').click();
+        await page.getByText('Pantalla fija', { exact: true }).click();
+        await page.getByLabel('PIN para salir (de 4 a 8 números)').fill('7391');
+        await page.getByText('Empezar', { exact: true }).click();
+        await page.getByTestId('fixed-title').click({ delay: 1000 });
+        await page.getByText('Cancelar', { exact: true }).last().waitFor();
+        await shot('fixed-exit');
+        await assertWhole(page, 'the exit question', 'Cancelar');
+        await assertButtonsWithinWidth(page, width);
         assert.deepEqual(errors, []);
       } finally {
         await page.close();

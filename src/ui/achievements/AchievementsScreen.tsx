@@ -159,7 +159,6 @@ function MedalCard({
       <AppCard.Title
         title={achievementTitle(t, achievement)}
         subtitle={earned}
-        subtitleNumberOfLines={2}
         leftStyle={styles.medal}
         left={() => (
           <Medal

@@ -8,8 +8,7 @@ import { AppBar } from '@/ui/common/AppBar';
 import { backText } from '@/ui/common/backText';
 import { FilledButton } from '@/ui/common/buttons';
 import { HelpButton } from '@/ui/common/HelpButton';
-import { ReadableWidth } from '@/ui/common/layout';
-import { MissingHint } from '@/ui/common/smallParts';
+import { MissingHint, ReadingPage } from '@/ui/common/smallParts';
 import { BarTitle } from '@/ui/common/TextFitting';
 import { useTexts } from '@/ui/common/texts';
 import {
@@ -80,7 +79,7 @@ export function AgreementScreen({ services, gate, onAnswered, onClose }: Agreeme
         <Appbar.Content title={<BarTitle title={choose(texts.title, t)} />} />
         <HelpButton helpKey="agreement" me={services.tokens.me} />
       </AppBar>
-      <ReadableWidth fill>
+      <ReadingPage>
         <Text testID="agreement-heading" variant="titleMedium" style={styles.heading}>
           {agreementHeading(t, gate, status)}
         </Text>
@@ -129,7 +128,7 @@ export function AgreementScreen({ services, gate, onAnswered, onClose }: Agreeme
             </Button>
           )}
         </ConsentPanel>
-      </ReadableWidth>
+      </ReadingPage>
     </View>
   );
 }

@@ -26,7 +26,7 @@ export function DemoBanner({ services, children }: DemoBannerProps) {
     <View style={styles.frame} testID="demo-banner">
       <View style={[styles.strip, { paddingTop: insets.top }]}>
         <Icon source="flask-outline" size={18} color={nearBlack} />
-        <Text numberOfLines={2} style={styles.label}>
+        <Text numberOfLines={1} style={styles.label}>
           {choose(demoTexts.banner, t)(company)}
         </Text>
         <Button textColor={nearBlack} onPress={() => void services.switchProfile?.(false)}>

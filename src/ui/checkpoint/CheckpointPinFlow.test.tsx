@@ -54,6 +54,7 @@ async function open(config = settings()) {
       checkpoint={active}
       config={config}
       onRecorded={onRecorded}
+      onStep={() => undefined}
     />,
   );
   await settle();

@@ -62,6 +62,8 @@ export interface CheckpointPinFlowProps {
   readonly config: MyCheckpoint;
   /** Runs after each recorded punch. */
   readonly onRecorded: () => void;
+  /** Runs as each step opens, for the page around the flow to show it from its top. */
+  readonly onStep: () => void;
 }
 
 interface Recorded {
@@ -80,6 +82,7 @@ export function CheckpointPinFlow({
   checkpoint,
   config,
   onRecorded,
+  onStep,
 }: CheckpointPinFlowProps) {
   const t = useTexts();
   const { colors } = useTheme();
@@ -97,6 +100,15 @@ export function CheckpointPinFlow({
   const [room, setRoom] = useState<number | null>(null);
   const [top, setTop] = useState(0);
   const idle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const stepView = useRef<ScrollView>(null);
+
+  // Each step opens at its top: the kind choice takes the keypad's scrolling view in its place.
+  useEffect(() => {
+    stepView.current?.scrollTo({ y: 0, animated: false });
+    onStep();
+    // Only a new step moves the views.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [step]);
 
   const cancelIdle = () => {
     if (idle.current !== null) clearTimeout(idle.current);
@@ -228,7 +240,7 @@ export function CheckpointPinFlow({
   if (step === 'done') {
     return (
       <View testID="pin-done" style={[styles.done, { backgroundColor: recordedGreen }]}>
-        <Icon source="check-circle" size={96} color="white" />
+        <Icon testID="pin-done-check" source="check-circle" size={96} color="white" />
         <Text variant="headlineSmall" style={styles.white}>
           {choose(pinFlowTexts.done, t)(person?.fullName ?? '')}
         </Text>
@@ -247,7 +259,7 @@ export function CheckpointPinFlow({
   if (step === 'kind' && person !== null) {
     const others = PunchKind.values.filter((kind) => kind !== suggested);
     return (
-      <ScrollView contentContainerStyle={styles.kinds}>
+      <ScrollView ref={stepView} contentContainerStyle={styles.kinds}>
         <Text variant="titleLarge" style={styles.centred}>
           {choose(pinFlowTexts.whatKind, t)(person.fullName.split(' ')[0])}
         </Text>
@@ -292,6 +304,7 @@ export function CheckpointPinFlow({
   const typed = onNumber ? number : pin;
   return (
     <ScrollView
+      ref={stepView}
       contentContainerStyle={styles.keypad}
       onLayout={(event) => setRoom(event.nativeEvent.layout.height)}
     >

@@ -58,8 +58,9 @@ export function CheckpointScreen({
   const { height } = useWindowDimensions();
   const [room, setRoom] = useState(0);
   const outer = useRef<ScrollView>(null);
-  // A mode chosen below the keypad or the code shows its view from the top.
-  useEffect(() => outer.current?.scrollTo({ y: 0, animated: false }), [mode]);
+  // A mode chosen below the keypad or the code, and each step of the PIN flow, show from the top.
+  const showFromTop = () => outer.current?.scrollTo({ y: 0, animated: false });
+  useEffect(showFromTop, [mode]);
 
   // The kiosk loads once per opening.
   useEffect(() => {
@@ -144,6 +145,7 @@ export function CheckpointScreen({
           checkpoint={active}
           config={config}
           onRecorded={() => void controller.reload()}
+          onStep={showFromTop}
         />
       );
     }

@@ -12,6 +12,7 @@ import { DialogBody, showDialog, type Answer } from '@/ui/common/dialogHost';
 import { TextField } from '@/ui/common/TextField';
 import { useTexts } from '@/ui/common/texts';
 import { HelperText } from '@/ui/common/themedText';
+import { WrappingActions } from '@/ui/punchDialogs/dialogParts';
 
 import { pinRefusalText } from './CheckpointPinFlow';
 import { fixedTexts, kioskTexts } from './checkpointScreenTexts';
@@ -89,10 +90,10 @@ function StartDialog({
           />
         )}
       </DialogBody>
-      <Dialog.Actions>
+      <WrappingActions>
         <Button onPress={() => reply(null)}>{choose(kioskTexts.cancel, t)}</Button>
         <FilledButton onPress={start}>{choose(fixedTexts.start, t)}</FilledButton>
-      </Dialog.Actions>
+      </WrappingActions>
     </>
   );
 }
@@ -143,12 +144,12 @@ function ExitDialog({
           onChange={(typed) => (setPin(typed), setError(null))}
         />
       </DialogBody>
-      <Dialog.Actions>
+      <WrappingActions>
         <Button onPress={() => reply(null)}>{choose(kioskTexts.cancel, t)}</Button>
         <FilledButton disabled={checking} onPress={() => void exit()}>
           {choose(fixedTexts.exitTitle, t)}
         </FilledButton>
-      </Dialog.Actions>
+      </WrappingActions>
     </>
   );
 }

@@ -85,20 +85,27 @@ export function BarTitle({
   );
 }
 
-/** A text that never splits a word: drawn smaller when its longest word would not fit. */
+/**
+ * A text that never splits a word: drawn smaller when its longest word would not fit. Its style
+ * may carry a colour, and its lines a limit, besides what it is measured by.
+ */
 export function WholeWordsText({
   text,
   style,
+  numberOfLines,
 }: {
   readonly text: string;
-  readonly style?: MeasuredStyle;
+  readonly style?: MeasuredStyle & { readonly color?: string };
+  readonly numberOfLines?: number;
 }) {
   const context = useFitContext(style);
   const [box, onLayout] = useBox();
   const factor = box ? wholeWordsScaler(context, text, undefined, box.width) : 1;
   return (
     <View onLayout={onLayout}>
-      <Text style={scaled(context.style, factor)}>{text}</Text>
+      <Text numberOfLines={numberOfLines} style={scaled(context.style, factor)}>
+        {text}
+      </Text>
     </View>
   );
 }

@@ -1,8 +1,20 @@
-import { useEffect, useRef, type ComponentProps } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentProps,
+  type ReactNode,
+} from 'react';
 import {
   ScrollView,
   StyleSheet,
+  useWindowDimensions,
   View,
+  type StyleProp,
+  type ViewStyle,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -12,6 +24,7 @@ import { choose } from '@/l10n/choose';
 import type { AppTheme } from '@/ui/theme/buildTheme';
 import { statusText } from '@/ui/theme/premium';
 
+import { ReadableWidth } from './layout';
 import { ReadAloud } from './ReadAloud';
 import { useTexts } from './texts';
 
@@ -117,6 +130,63 @@ export function ReadToEndText({
     >
       <Text selectable>{text}</Text>
     </ScrollView>
+  );
+}
+
+/** What a `ReadingPage` tells the room of its text: the height to take, and where to report it. */
+interface RoomRule {
+  readonly height: number | null;
+  readonly laidOut: (height: number) => void;
+}
+
+const RoomContext = createContext<RoomRule>({ height: null, laidOut: () => undefined });
+
+/**
+ * The page of a text to read to its end with what stands above and below it: the text takes the
+ * height the other parts leave, and never less than half the screen's, so the page scrolls as a
+ * whole only when its parts need more, and the text and every answer stay reachable.
+ */
+export function ReadingPage({ children }: { readonly children: ReactNode }) {
+  const [page, setPage] = useState(0);
+  const [content, setContent] = useState(0);
+  const [room, setRoom] = useState(0);
+  // On one page height the room only shrinks: a scroll bar that comes and narrows the texts
+  // would otherwise lengthen them, take the room back and go again, without end.
+  const [given, setGiven] = useState({ page: 0, height: 0 });
+  const others = Math.round(content - room);
+  const wanted = Math.round(Math.max(page / 2, page - others));
+  if (given.page !== page || wanted < given.height) setGiven({ page, height: wanted });
+  const height = page === 0 ? null : given.page === page ? Math.min(given.height, wanted) : wanted;
+  const rule = useMemo(() => ({ height, laidOut: setRoom }), [height]);
+  return (
+    <ScrollView onLayout={(event) => setPage(event.nativeEvent.layout.height)}>
+      {/* Laid out in the same pass as the room, so the two heights always belong together. */}
+      <View onLayout={(event) => setContent(event.nativeEvent.layout.height)}>
+        <RoomContext.Provider value={rule}>
+          <ReadableWidth>{children}</ReadableWidth>
+        </RoomContext.Provider>
+      </View>
+    </ScrollView>
+  );
+}
+
+/** The room of the text in a `ReadingPage`, as tall as the page gives it. */
+export function ReadingRoom({
+  style,
+  children,
+}: {
+  readonly style?: StyleProp<ViewStyle>;
+  readonly children: ReactNode;
+}) {
+  const { height: screen } = useWindowDimensions();
+  const { height, laidOut } = useContext(RoomContext);
+  return (
+    <View
+      onLayout={(event) => laidOut(event.nativeEvent.layout.height)}
+      style={[{ height: height ?? screen / 2 }, style]}
+    >
+      {children}
+    </View>
   );
 }
 

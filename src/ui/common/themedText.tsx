@@ -1,8 +1,11 @@
-import type { ComponentProps } from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
+import type { ComponentProps, ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 // The one place that draws these toolkit parts, at the theme's sizes.
 // eslint-disable-next-line no-restricted-imports
 import { HelperText as PaperHelperText, List as PaperList, useTheme } from 'react-native-paper';
+
+import type { MeasuredStyle } from './textFitting';
+import { WholeWordsText } from './TextFitting';
 
 /*
  * The toolkit parts that draw their texts at fixed sizes of their own, given the same sizes from
@@ -21,6 +24,9 @@ interface RowTexts {
 /** No limit to a text's lines. */
 const WHOLE = 0;
 
+/** Beside a row's trailing part its texts keep at least this many of their letters' heights. */
+const BESIDE_MIN_EMS = 6;
+
 /**
  * List rows: the title in large body text, the description in medium, each wrapping onto as many
  * lines as it takes unless the caller limits them (the toolkit cuts them at one and two).
@@ -36,8 +42,47 @@ function useRowTexts<P extends RowTexts>(row: P): P {
   };
 }
 
-function Item(row: ComponentProps<typeof PaperList.Item>) {
-  return <PaperList.Item {...useRowTexts(row)} />;
+type ItemProps = ComponentProps<typeof PaperList.Item>;
+type RowText = ItemProps['title'];
+
+/** A row's text given as words, drawn smaller where its longest word would not fit the row. */
+function wholeWords(text: RowText, style: StyleProp<TextStyle>, lines: number): RowText {
+  if (typeof text !== 'string') return text;
+  return function Drawn({ color }: { color: string }) {
+    return (
+      <WholeWordsText
+        text={text}
+        style={StyleSheet.flatten([{ color }, style]) as MeasuredStyle}
+        numberOfLines={lines === WHOLE ? undefined : lines}
+      />
+    );
+  };
+}
+
+/**
+ * A row whose words never break: its texts are drawn smaller where a word would not fit, and a
+ * trailing part (a badge, a chevron) goes below them, at the row's end, when beside it they
+ * would be narrower than a few words.
+ */
+function Item({ right, containerStyle, contentStyle, ...row }: ItemProps) {
+  const texts = useRowTexts(row);
+  const { fonts } = useTheme();
+  const basis = (fonts.bodyLarge.fontSize ?? 16) * BESIDE_MIN_EMS;
+  const wrapping = right !== undefined;
+  return (
+    <PaperList.Item
+      {...texts}
+      title={wholeWords(texts.title, [fonts.default, texts.titleStyle], texts.titleNumberOfLines!)}
+      description={wholeWords(
+        texts.description,
+        [fonts.default, texts.descriptionStyle],
+        texts.descriptionNumberOfLines!,
+      )}
+      containerStyle={[wrapping && styles.wrap, containerStyle]}
+      contentStyle={[wrapping && { flexBasis: basis }, contentStyle]}
+      right={right && ((props): ReactNode => <View style={styles.end}>{right(props)}</View>)}
+    />
+  );
 }
 
 function Accordion(row: ComponentProps<typeof PaperList.Accordion>) {
@@ -52,3 +97,8 @@ export function HelperText({ style, ...hint }: ComponentProps<typeof PaperHelper
   const { fonts } = useTheme();
   return <PaperHelperText {...hint} style={[{ fontSize: fonts.bodySmall.fontSize }, style]} />;
 }
+
+const styles = StyleSheet.create({
+  wrap: { flexWrap: 'wrap', rowGap: 4 },
+  end: { marginLeft: 'auto', justifyContent: 'center' },
+});

@@ -1,5 +1,5 @@
-import { Fragment } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Fragment, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import type { ConditionChange, ConditionDiff } from '@/api/records/conditions';
@@ -7,9 +7,10 @@ import { choose } from '@/l10n/choose';
 import { counted } from '@/l10n/counted';
 import { shortDateTime } from '@/l10n/formats';
 import { AppCard } from '@/ui/common/AppCard';
-import { Gap } from '@/ui/common/layout';
+import { Gap, WrapBeside } from '@/ui/common/layout';
+import type { MeasuredStyle } from '@/ui/common/textFitting';
+import { WholeWordsText } from '@/ui/common/TextFitting';
 import { useTexts } from '@/ui/common/texts';
-import { List } from '@/ui/common/themedText';
 import { weighted } from '@/ui/theme/typography';
 
 import { dayText } from './dayText';
@@ -105,6 +106,7 @@ export function ConditionChangeCard({ change, onOpen }: ConditionChangeCardProps
 
 ConditionChangeCard.groups = groups;
 
+/** A run of many diffs: one row that opens to show them, its words whole at any text size. */
 function CollapsedRun({
   group,
   onOpen,
@@ -113,27 +115,42 @@ function CollapsedRun({
   readonly onOpen?: (diff: ConditionDiff) => void;
 }) {
   const t = useTexts();
-  const { colors } = useTheme();
+  const { colors, fonts } = useTheme();
   const muted = useMutedStyle();
+  const [open, setOpen] = useState(false);
   const [first] = group;
   const title =
     first.section === 'festivos' ? changeCardTexts.holidaysChanged : changeCardTexts.daysChanged;
   return (
-    <List.Accordion
-      testID="change-run"
-      title={choose(title, t)(group.length)}
-      titleStyle={styles.strong}
-      description={choose(changeCardTexts.effective, t)(dayText(t, first.effectiveFrom))}
-      descriptionStyle={muted}
-      right={() => <Text style={{ color: colors.primary }}>{choose(changeCardTexts.see, t)}</Text>}
-      style={styles.run}
-    >
-      <View style={styles.runRows}>
-        {group.map((each, at) => (
-          <DiffRows key={at} diff={each} onOpen={onOpen} />
-        ))}
-      </View>
-    </List.Accordion>
+    <View style={styles.diff}>
+      <Pressable
+        testID="change-run"
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        onPress={() => setOpen((was) => !was)}
+        style={styles.runRow}
+      >
+        <WrapBeside
+          beside={<Text style={{ color: colors.primary }}>{choose(changeCardTexts.see, t)}</Text>}
+        >
+          <WholeWordsText
+            text={choose(title, t)(group.length)}
+            style={{ ...(fonts.bodyLarge as MeasuredStyle), ...strong }}
+          />
+          <WholeWordsText
+            text={choose(changeCardTexts.effective, t)(dayText(t, first.effectiveFrom))}
+            style={StyleSheet.flatten(muted) as MeasuredStyle}
+          />
+        </WrapBeside>
+      </Pressable>
+      {open && (
+        <View style={styles.runRows}>
+          {group.map((each, at) => (
+            <DiffRows key={at} diff={each} onOpen={onOpen} />
+          ))}
+        </View>
+      )}
+    </View>
   );
 }
 
@@ -182,12 +199,14 @@ function useMutedStyle() {
   return [fonts.bodySmall, { color: colors.onSurfaceVariant ?? colors.onSurface }];
 }
 
+const strong = weighted('600');
+
 const styles = StyleSheet.create({
   card: { marginBottom: 10 },
   inside: { padding: 12, alignItems: 'flex-start' },
-  strong: weighted('600'),
+  strong,
   link: { textDecorationLine: 'underline' },
   diff: { alignSelf: 'stretch' },
-  run: { paddingVertical: 0, paddingHorizontal: 0, backgroundColor: 'transparent' },
+  runRow: { paddingVertical: 4 },
   runRows: { alignItems: 'flex-start' },
 });

@@ -18,6 +18,7 @@ import { AppBar } from '@/ui/common/AppBar';
 import { AppCard } from '@/ui/common/AppCard';
 import { showAppSheet } from '@/ui/common/appSheet';
 import { backText } from '@/ui/common/backText';
+import { TextButton } from '@/ui/common/buttons';
 import { showSnackBar } from '@/ui/common/dialogHost';
 import { HelpButton } from '@/ui/common/HelpButton';
 import { Gap, ReadableWidth } from '@/ui/common/layout';
@@ -342,21 +343,21 @@ function SectionsPage({
               ))}
               <View style={styles.sectionActions}>
                 {askable && (
-                  <Button
+                  <TextButton
                     icon="help-circle-outline"
                     testID={`ask-${section}`}
                     onPress={() => onAsk(section)}
                   >
                     {choose(conditionsTexts.ask, t)}
-                  </Button>
+                  </TextButton>
                 )}
-                <Button
+                <TextButton
                   icon="history"
                   testID={`changes-${section}`}
                   onPress={() => onSectionChanges(section)}
                 >
                   {choose(conditionsTexts.sectionHistory, t)}
-                </Button>
+                </TextButton>
               </View>
             </AppCard>
           );

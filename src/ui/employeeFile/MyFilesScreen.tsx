@@ -282,7 +282,6 @@ export function MyFilesScreen({ services, openScreen, onClose }: MyFilesScreenPr
                   ? [choose(texts.reason, t) + s.reviewReason]
                   : []),
               ].join(' · ')}
-              descriptionNumberOfLines={3}
               onPress={() => showSubmission(s)}
             />
           )}

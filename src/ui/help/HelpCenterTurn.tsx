@@ -7,6 +7,7 @@ import type { HelpAnswer } from '@/help/helpItems';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { choose } from '@/l10n/choose';
 import { AppCard } from '@/ui/common/AppCard';
+import { TextButton } from '@/ui/common/buttons';
 import { useTexts } from '@/ui/common/texts';
 import { ChipRow, WholeChip } from '@/ui/common/WholeChips';
 import { useLinkScreens } from '@/ui/navigation/linkScreens';
@@ -121,13 +122,13 @@ function AnswerCard({
         ))}
         <TakeMeThere answer={answer} me={me} />
         {topic !== null && (
-          <Button
+          <TextButton
             icon="book-open-variant"
             style={styles.start}
             onPress={() => void showTopic(t, topic.key, me)}
           >
             {choose(helpCentreTexts.topicHelp, t)(topic.title)}
-          </Button>
+          </TextButton>
         )}
       </AppCard.Content>
     </AppCard>

@@ -10,7 +10,7 @@ import { AppBar } from '@/ui/common/AppBar';
 import { backText } from '@/ui/common/backText';
 import { OutlinedButton } from '@/ui/common/buttons';
 import { HelpButton } from '@/ui/common/HelpButton';
-import { ReadableWidth } from '@/ui/common/layout';
+import { ReadingPage } from '@/ui/common/smallParts';
 import { BarTitle } from '@/ui/common/TextFitting';
 import { useTexts } from '@/ui/common/texts';
 
@@ -137,7 +137,7 @@ export function HealthConsentScreen({ services, onClose }: HealthConsentScreenPr
         <Appbar.Content title={<BarTitle title={choose(healthConsentTexts.title, t)} />} />
         <HelpButton helpKey="healthConsent" me={services.tokens.me} />
       </AppBar>
-      <ReadableWidth fill>
+      <ReadingPage>
         {loaded !== null && !given && (
           <Text variant="titleMedium" style={styles.heading}>
             {choose(
@@ -175,7 +175,7 @@ export function HealthConsentScreen({ services, onClose }: HealthConsentScreenPr
               onAccept={acceptShown}
             />
           ))}
-      </ReadableWidth>
+      </ReadingPage>
     </View>
   );
 }

@@ -1,15 +1,15 @@
 import { StyleSheet, View } from 'react-native';
-import { Appbar, Button, Text } from 'react-native-paper';
+import { Appbar, Text } from 'react-native-paper';
 
 import type { PrivacyStatus } from '@/api/records/profileParts';
 import type { AppServices } from '@/app/AppServices';
 import { choose } from '@/l10n/choose';
 import { AppBar } from '@/ui/common/AppBar';
 import { backText } from '@/ui/common/backText';
-import { OutlinedButton } from '@/ui/common/buttons';
+import { OutlinedButton, TextButton } from '@/ui/common/buttons';
 import { showSnackBar } from '@/ui/common/dialogHost';
 import { HelpButton } from '@/ui/common/HelpButton';
-import { ReadableWidth } from '@/ui/common/layout';
+import { ReadingPage } from '@/ui/common/smallParts';
 import { BarTitle } from '@/ui/common/TextFitting';
 import { useTexts } from '@/ui/common/texts';
 import type { OpenScreen } from '@/ui/navigation/contract';
@@ -152,7 +152,7 @@ export function PrivacyScreen({
           />
         )}
       </AppBar>
-      <ReadableWidth fill>
+      <ReadingPage>
         {mandatory && (
           <Text variant="titleMedium" style={styles.heading}>
             {choose(gateHeading(status), t)}
@@ -188,16 +188,16 @@ export function PrivacyScreen({
                 {choose(consentTexts.withdraw, t)}
               </OutlinedButton>
               {openScreen !== undefined && (
-                <Button
+                <TextButton
                   icon="medical-bag"
                   onPress={() => void openHealthConsent(services, openScreen)}
                 >
                   {choose(privacyTexts.health, t)}
-                </Button>
+                </TextButton>
               )}
             </ConsentPanel>
           ))}
-      </ReadableWidth>
+      </ReadingPage>
     </View>
   );
 }

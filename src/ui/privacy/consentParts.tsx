@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 import { ActivityIndicator, Button, Checkbox, Dialog, Text, useTheme } from 'react-native-paper';
 
 import { ApiException } from '@/api/ApiException';
@@ -11,13 +11,15 @@ import { MAX_REASON } from '@/requests/reasonLength';
 import { FilledButton } from '@/ui/common/buttons';
 import { DialogBody, showDialog, type Answer } from '@/ui/common/dialogHost';
 import { LatestLoader } from '@/ui/common/LatestLoader';
-import { MissingHint, ReadToEndText } from '@/ui/common/smallParts';
+import { MissingHint, ReadingRoom, ReadToEndText } from '@/ui/common/smallParts';
 import { TextField } from '@/ui/common/TextField';
+import { useFitContext } from '@/ui/common/TextFitting';
+import { wholeWordsScaler, type MeasuredStyle } from '@/ui/common/textFitting';
 import { useTexts } from '@/ui/common/texts';
 import { useIsShown } from '@/ui/common/useIsShown';
 import { useScreenLoad, type ScreenLoader } from '@/ui/common/useScreenLoad';
 import { useValue } from '@/ui/common/useValue';
-import { useDisplay } from '@/ui/theme/display';
+import { scaledText, useDisplay } from '@/ui/theme/display';
 
 export const consentTexts = {
   scrollToEnd: {
@@ -268,9 +270,9 @@ export function ConsentBody({
   readonly children: ReactNode;
 }) {
   const t = useTexts();
-  if (loaded) return <View style={styles.fill}>{children}</View>;
+  if (loaded) return <ReadingRoom>{children}</ReadingRoom>;
   return (
-    <View style={[styles.fill, styles.centred]}>
+    <ReadingRoom style={styles.centred}>
       {error === null ? (
         <ActivityIndicator testID="consent-loading" />
       ) : (
@@ -279,7 +281,7 @@ export function ConsentBody({
           <Button onPress={onRetry}>{choose(consentTexts.retry, t)}</Button>
         </>
       )}
-    </View>
+    </ReadingRoom>
   );
 }
 
@@ -372,6 +374,23 @@ export function ConsentPanel({ children }: { readonly children: ReactNode }) {
   return <View style={styles.panel}>{children}</View>;
 }
 
+/** The dialog's title, drawn smaller where its longest word would not fit its line. */
+function WholeWordsTitle({ title }: { readonly title: string }) {
+  const { fonts } = useTheme();
+  const style = fonts.headlineSmall as MeasuredStyle;
+  const context = useFitContext(style);
+  const [width, setWidth] = useState(0);
+  const factor = wholeWordsScaler(context, title, undefined, width);
+  return (
+    <Dialog.Title
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      style={scaledText(style, factor) as TextStyle}
+    >
+      {title}
+    </Dialog.Title>
+  );
+}
+
 function WithdrawDialog({
   title,
   text,
@@ -387,7 +406,7 @@ function WithdrawDialog({
   const [reason, setReason] = useState('');
   return (
     <>
-      <Dialog.Title>{title}</Dialog.Title>
+      <WholeWordsTitle title={title} />
       <DialogBody>
         <Text>{text}</Text>
         <TextField

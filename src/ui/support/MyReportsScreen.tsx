@@ -16,7 +16,7 @@ import { DataList } from '@/ui/common/DataList';
 import { showPage } from '@/ui/common/dialogHost';
 import { HelpButton } from '@/ui/common/HelpButton';
 import { LatestLoader } from '@/ui/common/LatestLoader';
-import { Adaptive, Gap, ReadableWidth } from '@/ui/common/layout';
+import { Adaptive, Gap, ReadableWidth, WrapBeside } from '@/ui/common/layout';
 import { stagger } from '@/ui/common/listStates';
 import { decorativeIcon, TextField } from '@/ui/common/TextField';
 import { BarTitle } from '@/ui/common/TextFitting';
@@ -166,7 +166,7 @@ export function MyReportsScreen({ services, onClose }: MyReportsScreenProps) {
               <ButtonCard testID={`case-${item.id}`} onPress={() => void open(item.id)}>
                 <AppCard.Content style={styles.row}>
                   <Icon source={item.isOpen ? 'face-agent' : 'check-circle-outline'} size={24} />
-                  <View style={styles.grow}>
+                  <WrapBeside beside={<ReportStatusChip status={item.status} />}>
                     <Text variant="titleSmall" numberOfLines={2} ellipsizeMode="tail">
                       {item.subject}
                     </Text>
@@ -177,8 +177,7 @@ export function MyReportsScreen({ services, onClose }: MyReportsScreenProps) {
                         ...(item.escalatedAt !== null ? [choose(supportTexts.byMaker, t)] : []),
                       ].join(' · ')}
                     </Text>
-                  </View>
-                  <ReportStatusChip status={item.status} />
+                  </WrapBeside>
                 </AppCard.Content>
               </ButtonCard>
             </FadeSlideIn>
@@ -200,6 +199,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   lead: { gap: 8, paddingBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  grow: { flex: 1 },
   fab: { position: 'absolute', right: 16 },
 });

@@ -13,8 +13,7 @@ import { backText } from '@/ui/common/backText';
 import { FilledButton } from '@/ui/common/buttons';
 import { DialogBody, showDialog, showSnackBar, type Answer } from '@/ui/common/dialogHost';
 import { HelpButton } from '@/ui/common/HelpButton';
-import { ReadableWidth } from '@/ui/common/layout';
-import { MissingHint, ReadToEndText } from '@/ui/common/smallParts';
+import { MissingHint, ReadingPage, ReadingRoom, ReadToEndText } from '@/ui/common/smallParts';
 import { TextField } from '@/ui/common/TextField';
 import { BarTitle } from '@/ui/common/TextFitting';
 import { useTexts } from '@/ui/common/texts';
@@ -88,16 +87,16 @@ export function TeleworkAgreementScreen({
         <Appbar.Content title={<BarTitle title={choose(texts.title, t)} />} />
         <HelpButton helpKey="telework" me={services.tokens.me} />
       </AppBar>
-      <ReadableWidth fill>
+      <ReadingPage>
         <View style={styles.head}>
           <Text variant="titleLarge">{a.title}</Text>
           <Text variant="bodySmall">
             {choose(texts.sentBy, t)(a.sentByName ?? '', shortDateTime(t, a.sentAt))}
           </Text>
         </View>
-        <View style={styles.fill}>
+        <ReadingRoom>
           <ReadToEndText text={a.body} onEnd={() => shown() && setRead(true)} />
-        </View>
+        </ReadingRoom>
         <View style={styles.panel}>
           {a.status === 'Sent' ? (
             <>
@@ -134,7 +133,7 @@ export function TeleworkAgreementScreen({
             </View>
           )}
         </View>
-      </ReadableWidth>
+      </ReadingPage>
     </View>
   );
 }
@@ -170,7 +169,6 @@ function RefuseDialog({ answer }: { readonly answer: Answer<string> }) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   head: { paddingHorizontal: 16, paddingTop: 16, gap: 4 },
-  fill: { flex: 1 },
   panel: { padding: 16, gap: 8 },
   boxRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   flex: { flex: 1 },

@@ -19,10 +19,11 @@ import { DataList } from '@/ui/common/DataList';
 import { showSnackBar } from '@/ui/common/dialogHost';
 import { HelpButton } from '@/ui/common/HelpButton';
 import { LatestLoader } from '@/ui/common/LatestLoader';
-import { ReadableWidth } from '@/ui/common/layout';
+import { ReadableWidth, WrapBeside } from '@/ui/common/layout';
 import { ErrorNotice, LoadingCards } from '@/ui/common/listStates';
 import { SectionHeading } from '@/ui/common/smallParts';
-import { BarTitle } from '@/ui/common/TextFitting';
+import { BarTitle, WholeWordsText } from '@/ui/common/TextFitting';
+import type { MeasuredStyle } from '@/ui/common/textFitting';
 import { useTexts } from '@/ui/common/texts';
 import { List } from '@/ui/common/themedText';
 import { useIsShown } from '@/ui/common/useIsShown';
@@ -187,7 +188,7 @@ function Sections({
   readonly onNotice: () => void;
 }) {
   const t = useTexts();
-  const { colors } = useTheme();
+  const { colors, fonts } = useTheme();
   const last = telework.lastChecklist;
   const ChecklistButton = telework.checklistDue ? FilledButton : OutlinedButton;
   return (
@@ -215,7 +216,6 @@ function Sections({
               title={a.title}
               titleStyle={toSign ? styles.bold : undefined}
               description={agreementLine(t, a)}
-              descriptionNumberOfLines={2}
               onPress={() => onAgreement(a)}
             />
           );
@@ -229,23 +229,29 @@ function Sections({
           // A plain row: a button inside a list item's own touchable could not be pressed.
           <View key={e.id} testID={`telework-equipment-${e.id}`} style={styles.equipment}>
             <Icon source="devices" size={24} color={colors.onSurfaceVariant} />
-            <View style={styles.flex}>
-              <Text variant="bodyLarge">
-                {e.serial === null ? e.item : `${e.item} (${e.serial})`}
-              </Text>
-              <Text variant="bodyMedium" style={{ color: colors.onSurfaceVariant }}>
-                {equipmentLines(t, e).join('\n')}
-              </Text>
-            </View>
-            {e.receivedAt === null && e.returnedOn === null && (
-              <FilledButton
-                testID={`telework-received-${e.id}`}
-                disabled={busy}
-                onPress={() => onReceived(e)}
-              >
-                {choose(texts.gotIt, t)}
-              </FilledButton>
-            )}
+            <WrapBeside
+              beside={
+                e.receivedAt === null &&
+                e.returnedOn === null && (
+                  <FilledButton
+                    testID={`telework-received-${e.id}`}
+                    disabled={busy}
+                    onPress={() => onReceived(e)}
+                  >
+                    {choose(texts.gotIt, t)}
+                  </FilledButton>
+                )
+              }
+            >
+              <WholeWordsText
+                text={e.serial === null ? e.item : `${e.item} (${e.serial})`}
+                style={fonts.bodyLarge as MeasuredStyle}
+              />
+              <WholeWordsText
+                text={equipmentLines(t, e).join('\n')}
+                style={{ ...(fonts.bodyMedium as MeasuredStyle), color: colors.onSurfaceVariant }}
+              />
+            </WrapBeside>
           </View>
         ))
       )}
@@ -344,7 +350,6 @@ const styles = StyleSheet.create({
   scroll: { paddingVertical: 16 },
   column: { paddingHorizontal: 16, gap: 8 },
   bold: { fontWeight: '700' },
-  flex: { flex: 1 },
   equipment: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -116,7 +116,6 @@ function VisitTile({ visit, onPress }: { readonly visit: MyVisit; readonly onPre
       title={visit.clientName}
       titleStyle={visit.cancelledAt !== null && styles.struck}
       description={lines.join('\n')}
-      descriptionNumberOfLines={lines.length}
       onPress={onPress}
       left={() =>
         finished ? (
