@@ -5,6 +5,7 @@ import { Button } from 'react-native-paper';
 import { AccessibilityPrefs } from '@/api/records/account';
 import { renderInApp, monospaceMeasure } from '@/testing/screenTesting';
 
+import { ActionTile } from './ActionTile';
 import {
   twoLinesScaler,
   fittingScale,
@@ -13,7 +14,7 @@ import {
   wordsFit,
   type FitContext,
 } from './textFitting';
-import { ActionTile, BarTitle, labelsScale } from './TextFitting';
+import { BarTitle, labelsScale } from './TextFitting';
 
 /** 14-point text: each character 8 wide at scale 1; lines 20 high. */
 const context = (systemScale = 1, currentScale = systemScale): FitContext => ({

@@ -14,6 +14,7 @@ import type { ConditionInquiry, ConditionItem, WorkConditions } from '@/api/reco
 import type { MyVacations } from '@/api/records/vacations';
 import type { AppServices } from '@/app/AppServices';
 import { choose } from '@/l10n/choose';
+import { ActionTile } from '@/ui/common/ActionTile';
 import { AppBar } from '@/ui/common/AppBar';
 import { AppCard } from '@/ui/common/AppCard';
 import { showAppSheet } from '@/ui/common/appSheet';
@@ -24,7 +25,7 @@ import { HelpButton } from '@/ui/common/HelpButton';
 import { Gap, ReadableWidth } from '@/ui/common/layout';
 import { EmptyState, ErrorNotice, LoadingCards } from '@/ui/common/listStates';
 import { ScreenTabBar } from '@/ui/common/ScreenTabBar';
-import { ActionTile, BarTitle } from '@/ui/common/TextFitting';
+import { BarTitle } from '@/ui/common/TextFitting';
 import { useTexts } from '@/ui/common/texts';
 import { List } from '@/ui/common/themedText';
 import { useIsShown } from '@/ui/common/useIsShown';
