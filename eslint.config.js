@@ -50,6 +50,12 @@ const restrictedImports = (refused) => ({
         },
         {
           name: 'react-native-paper',
+          importNames: ['Dialog'],
+          message:
+            "The toolkit's dialog lets its buttons run off a narrow screen: use src/ui/common's (themedText), whose buttons wrap.",
+        },
+        {
+          name: 'react-native-paper',
           importNames: ['Tooltip'],
           message:
             "The toolkit's tooltip adds a Tab stop without a name in the browser: use src/ui/common's Tooltip.",

@@ -56,10 +56,15 @@ describe('the platform boundary', () => {
     expect(await refusals('src/ui/common/AppCard.tsx', code)).toEqual([]);
   });
 
+  it('refuses the toolkit dialog outside the themed one, whose buttons wrap', async () => {
+    const code = "import { Button, Dialog } from 'react-native-paper';";
+    expect(await refusals(screen, code)).toEqual([expect.stringContaining('whose buttons wrap')]);
+  });
+
   it.each([
     ["import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';", screen],
     ["import { BackHandler, Keyboard, useWindowDimensions } from 'react-native';", screen],
-    ["import { Button, Dialog } from 'react-native-paper';", screen],
+    ["import { Button, Portal } from 'react-native-paper';", screen],
     ["import { SafeAreaProvider } from 'react-native-safe-area-context';", screen],
     ["import { NavigationContainer } from '@react-navigation/native';", screen],
     ["import { render } from '@testing-library/react-native';", 'src/ui/x.test.tsx'],

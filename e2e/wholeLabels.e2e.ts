@@ -86,6 +86,25 @@ async function assertButtonsWithinWidth(page: Page, width: number) {
   assert.deepEqual(past, [], 'buttons past the right edge');
 }
 
+/** Every button of the open dialog stands within the screen's width, on either side. */
+async function assertDialogButtonsWithinWidth(page: Page, width: number) {
+  const outside = await page
+    .getByRole('dialog')
+    .last()
+    .getByRole('button')
+    .evaluateAll(
+      (buttons, right) =>
+        buttons
+          .filter((button) => {
+            const box = button.getBoundingClientRect();
+            return box.width > 0 && (box.left < -1 || box.right > right + 1);
+          })
+          .map((button) => button.textContent),
+      width,
+    );
+  assert.deepEqual(outside, [], "the dialog's buttons past an edge");
+}
+
 /** Each medal's number lies inside its face, a sixth of the size from the edge, uncut. */
 async function assertMedalNumbersInside(page: Page) {
   const medals = await page.locator('[aria-label]').evaluateAll((labelled) =>
@@ -375,6 +394,7 @@ describe('labels, hints, keys and medals read whole on narrow phones at the larg
         await run.scrollIntoViewIfNeeded();
         await shot('changes-run');
         await assertWhole(page, 'the change notice', '5 días cambiados');
+        await assertDialogButtonsWithinWidth(page, width);
         const [row, card] = await Promise.all([
           run.boundingBox(),
           page.getByTestId('change-chg-e-days').boundingBox(),

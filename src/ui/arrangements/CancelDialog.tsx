@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Button, Dialog } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { choose } from '@/l10n/choose';
 import { DialogBody, type Answer } from '@/ui/common/dialogHost';
 import { TextField } from '@/ui/common/TextField';
 import { useTexts } from '@/ui/common/texts';
+import { Dialog } from '@/ui/common/themedText';
 
 import { listTexts } from './arrangementTexts';
 

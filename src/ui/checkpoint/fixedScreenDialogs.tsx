@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, Dialog, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import type { AppServices } from '@/app/AppServices';
 import { CheckpointPin } from '@/checkpoint/CheckpointPin';
@@ -11,8 +11,7 @@ import { FilledButton } from '@/ui/common/buttons';
 import { DialogBody, showDialog, type Answer } from '@/ui/common/dialogHost';
 import { TextField } from '@/ui/common/TextField';
 import { useTexts } from '@/ui/common/texts';
-import { HelperText } from '@/ui/common/themedText';
-import { WrappingActions } from '@/ui/punchDialogs/dialogParts';
+import { Dialog, HelperText } from '@/ui/common/themedText';
 
 import { pinRefusalText } from './CheckpointPinFlow';
 import { fixedTexts, kioskTexts } from './checkpointScreenTexts';
@@ -90,10 +89,10 @@ function StartDialog({
           />
         )}
       </DialogBody>
-      <WrappingActions>
+      <Dialog.Actions>
         <Button onPress={() => reply(null)}>{choose(kioskTexts.cancel, t)}</Button>
         <FilledButton onPress={start}>{choose(fixedTexts.start, t)}</FilledButton>
-      </WrappingActions>
+      </Dialog.Actions>
     </>
   );
 }
@@ -144,12 +143,12 @@ function ExitDialog({
           onChange={(typed) => (setPin(typed), setError(null))}
         />
       </DialogBody>
-      <WrappingActions>
+      <Dialog.Actions>
         <Button onPress={() => reply(null)}>{choose(kioskTexts.cancel, t)}</Button>
         <FilledButton disabled={checking} onPress={() => void exit()}>
           {choose(fixedTexts.exitTitle, t)}
         </FilledButton>
-      </WrappingActions>
+      </Dialog.Actions>
     </>
   );
 }

@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { Dialog, Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { RadioChoices } from './ChoiceRows';
 import { DialogBody, showDialog } from './dialogHost';
+import { Dialog } from './themedText';
 
 export interface Choice {
   readonly value: string;

@@ -1,11 +1,12 @@
 import { StyleSheet } from 'react-native';
-import { Button, Dialog, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 
 import { FilledButton } from './buttons';
 import { DialogBody, showDialog, type Answer } from './dialogHost';
 import { useTexts } from './texts';
+import { Dialog } from './themedText';
 
 export interface YesNoQuestion {
   readonly icon?: string;

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { Button, Dialog, PaperProvider, Text } from 'react-native-paper';
+import { Button, PaperProvider, Text } from 'react-native-paper';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AppLocalizationsEn, AppLocalizationsEs } from '@/l10n/AppLocalizations';
@@ -17,6 +17,7 @@ import {
   type SnackBar,
 } from './dialogHost';
 import { TextsProvider } from './texts';
+import { Dialog } from './themedText';
 
 function renderHost() {
   return render(

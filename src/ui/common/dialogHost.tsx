@@ -7,7 +7,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Dialog, Modal, Portal, Snackbar, useTheme } from 'react-native-paper';
+import { Modal, Portal, Snackbar, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
@@ -22,6 +22,7 @@ import { bottomBarRoom } from './bottomBarRoom';
 import { CoverableView } from './CoverableView';
 import { readableWidth } from './layout';
 import { useTexts } from './texts';
+import { Dialog } from './themedText';
 import { pageClosed } from './useLiveReload';
 import { useValue } from './useValue';
 

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { Dialog, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import type { ApiClient } from '@/api/ApiClient';
 import { ApiException } from '@/api/ApiException';
@@ -19,6 +19,7 @@ import type { DeviceLocale } from '@/platform/locale';
 
 import { RadioChoices, type RadioChoice } from './ChoiceRows';
 import { DialogBody, showDialog, showSnackBar } from './dialogHost';
+import { Dialog } from './themedText';
 
 export const languageDialogTexts = {
   title: { es: 'Idioma', en: 'Language' },

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Button, Dialog, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import { FilledButton } from './buttons';
 import { DialogBody, showDialog, type Answer } from './dialogHost';
 import { TextField } from './TextField';
+import { Dialog } from './themedText';
 
 export interface NoteQuestion {
   readonly title: string;

@@ -1,8 +1,14 @@
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 // The one place that draws these toolkit parts, at the theme's sizes.
-// eslint-disable-next-line no-restricted-imports
-import { HelperText as PaperHelperText, List as PaperList, useTheme } from 'react-native-paper';
+/* eslint-disable no-restricted-imports */
+import {
+  Dialog as PaperDialog,
+  HelperText as PaperHelperText,
+  List as PaperList,
+  useTheme,
+} from 'react-native-paper';
+/* eslint-enable no-restricted-imports */
 
 import type { MeasuredStyle } from './textFitting';
 import { WholeWordsText } from './TextFitting';
@@ -98,7 +104,26 @@ export function HelperText({ style, ...hint }: ComponentProps<typeof PaperHelper
   return <PaperHelperText {...hint} style={[{ fontSize: fonts.bodySmall.fontSize }, style]} />;
 }
 
+/** A dialog's buttons: those that do not fit beside the others wrap to a row of their own. */
+function Actions({ style, ...actions }: ComponentProps<typeof PaperDialog.Actions>) {
+  return <PaperDialog.Actions {...actions} style={[styles.actions, style]} />;
+}
+
+function ThemedDialog(dialog: ComponentProps<typeof PaperDialog>) {
+  return <PaperDialog {...dialog} />;
+}
+
+/** The toolkit's `Dialog`, whose buttons never run off a narrow screen. */
+export const Dialog = Object.assign(ThemedDialog, {
+  Title: PaperDialog.Title,
+  Content: PaperDialog.Content,
+  ScrollArea: PaperDialog.ScrollArea,
+  Icon: PaperDialog.Icon,
+  Actions,
+});
+
 const styles = StyleSheet.create({
+  actions: { flexWrap: 'wrap', justifyContent: 'flex-end', rowGap: 8 },
   wrap: { flexWrap: 'wrap', rowGap: 4 },
   end: { marginLeft: 'auto', justifyContent: 'center' },
 });

@@ -1,11 +1,12 @@
 import { StyleSheet } from 'react-native';
-import { Button, Dialog, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import type { ConditionChange } from '@/api/records/conditions';
 import { choose } from '@/l10n/choose';
 import { DialogBody, showDialog } from '@/ui/common/dialogHost';
 import { Gap } from '@/ui/common/layout';
 import { useTexts } from '@/ui/common/texts';
+import { Dialog } from '@/ui/common/themedText';
 
 import { ConditionChangeCard } from './ConditionChangeCard';
 

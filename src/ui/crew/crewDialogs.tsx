@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Button, Dialog, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import type { ActiveCrew, CrewPerson } from '@/crew/CrewService';
 import { choose } from '@/l10n/choose';
@@ -9,6 +9,7 @@ import { FilledButton } from '@/ui/common/buttons';
 import { DialogBody, showDialog, type Answer } from '@/ui/common/dialogHost';
 import { TextField } from '@/ui/common/TextField';
 import { useTexts } from '@/ui/common/texts';
+import { Dialog } from '@/ui/common/themedText';
 
 import { crewTexts } from './crewTexts';
 import { takeCrewPhoto } from './takeCrewPhoto';

@@ -1,10 +1,11 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Text, useTheme } from 'react-native-paper';
+import { Button, Text, useTheme } from 'react-native-paper';
 
 import { clockOf, type MyPunch } from '@/api/records/history';
 import { choose } from '@/l10n/choose';
 import type { Answer } from '@/ui/common/dialogHost';
 import { useTexts } from '@/ui/common/texts';
+import { Dialog } from '@/ui/common/themedText';
 import { MiniMap } from '@/ui/receipt/MiniMap';
 import type { TileLoader } from '@/ui/receipt/tileCache';
 

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import { clockOf, type MyDay } from '@/api/records/history';
 import type { MealRule } from '@/api/records/shifts';
@@ -8,6 +8,7 @@ import { choose } from '@/l10n/choose';
 import { showDialog } from '@/ui/common/dialogHost';
 import { shiftExtra } from '@/ui/common/shiftExtra';
 import { useTexts } from '@/ui/common/texts';
+import { Dialog } from '@/ui/common/themedText';
 
 import { dayAskTexts as texts } from './dayAskTexts';
 import { punchTexts } from './punchTexts';

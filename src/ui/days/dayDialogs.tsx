@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Chip, Dialog, Text, useTheme } from 'react-native-paper';
+import { Button, Chip, Text, useTheme } from 'react-native-paper';
 
 import { clockOf, type MyPunch, type PendingDay } from '@/api/records/history';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
@@ -13,7 +13,7 @@ import { DialogBody, showDialog, showSnackBar, type Answer } from '@/ui/common/d
 import { MissingHint } from '@/ui/common/smallParts';
 import { TextField } from '@/ui/common/TextField';
 import { useTexts } from '@/ui/common/texts';
-import { List } from '@/ui/common/themedText';
+import { Dialog, List } from '@/ui/common/themedText';
 import { kindLabel } from '@/ui/daySheet/punchKinds';
 import type { OpenIncident } from '@/ui/punchDialogs/punchQuestions';
 import type { AppTheme } from '@/ui/theme/buildTheme';

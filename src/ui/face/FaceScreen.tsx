@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Dialog, Icon, Text, useTheme, type MD3Theme } from 'react-native-paper';
+import { Appbar, Button, Icon, Text, useTheme, type MD3Theme } from 'react-native-paper';
 
 import type { MyFace } from '@/api/records/account';
 import type { AppServices } from '@/app/AppServices';
@@ -17,6 +17,7 @@ import { HelpButton } from '@/ui/common/HelpButton';
 import { ReadableWidth } from '@/ui/common/layout';
 import { BarTitle } from '@/ui/common/TextFitting';
 import { useTexts } from '@/ui/common/texts';
+import { Dialog } from '@/ui/common/themedText';
 import {
   askWithdrawal,
   ConsentAcceptPanel,

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, Icon, Text, useTheme } from 'react-native-paper';
+import { Button, Icon, Text, useTheme } from 'react-native-paper';
 
 import type { AppServices } from '@/app/AppServices';
 import { HelpContent } from '@/help/HelpContent';
@@ -12,6 +12,7 @@ import { PersonalEntries } from '@/store/PersonalEntries';
 import { FilledButton } from '@/ui/common/buttons';
 import { showDialog } from '@/ui/common/dialogHost';
 import { useTexts } from '@/ui/common/texts';
+import { Dialog } from '@/ui/common/themedText';
 
 import { markWelcomeShown, welcomeShown } from './helpMemory';
 import { helpTexts } from './helpTexts';

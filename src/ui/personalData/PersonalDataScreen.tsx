@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, Button, Chip, Dialog, Icon, Text, useTheme } from 'react-native-paper';
+import { Appbar, Button, Chip, Icon, Text, useTheme } from 'react-native-paper';
 
 import { ApiException } from '@/api/ApiException';
 import type { ArcoAttachment, ArcoRequest } from '@/api/records/support';
@@ -23,6 +23,7 @@ import { shareFile } from '@/ui/common/shareFile';
 import { TextField } from '@/ui/common/TextField';
 import { BarTitle } from '@/ui/common/TextFitting';
 import { useTexts } from '@/ui/common/texts';
+import { Dialog } from '@/ui/common/themedText';
 import { useIsShown } from '@/ui/common/useIsShown';
 import { useScreenLoad } from '@/ui/common/useScreenLoad';
 import { useValue } from '@/ui/common/useValue';

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
-import { ActivityIndicator, Button, Checkbox, Dialog, Text, useTheme } from 'react-native-paper';
+import { ActivityIndicator, Button, Checkbox, Text, useTheme } from 'react-native-paper';
 
 import { ApiException } from '@/api/ApiException';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
@@ -16,6 +16,7 @@ import { TextField } from '@/ui/common/TextField';
 import { useFitContext } from '@/ui/common/TextFitting';
 import { wholeWordsScaler, type MeasuredStyle } from '@/ui/common/textFitting';
 import { useTexts } from '@/ui/common/texts';
+import { Dialog } from '@/ui/common/themedText';
 import { useIsShown } from '@/ui/common/useIsShown';
 import { useScreenLoad, type ScreenLoader } from '@/ui/common/useScreenLoad';
 import { useValue } from '@/ui/common/useValue';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, Dialog, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import { ApiException } from '@/api/ApiException';
 import type { AppServices } from '@/app/AppServices';
@@ -15,7 +15,7 @@ import { SecretField } from '@/ui/common/SecretField';
 import { MissingHint } from '@/ui/common/smallParts';
 import { TextField } from '@/ui/common/TextField';
 import { useTexts } from '@/ui/common/texts';
-import { HelperText } from '@/ui/common/themedText';
+import { Dialog, HelperText } from '@/ui/common/themedText';
 import { useIsShown } from '@/ui/common/useIsShown';
 import type { HomeCardProps } from '@/ui/navigation/contract';
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Button, Dialog, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import { isActiveDevice, type MyDevice } from '@/api/records/profile';
 import { Biometrics } from '@/auth/Biometrics';
@@ -14,6 +14,7 @@ import { ErrorNotice, LoadingCards } from '@/ui/common/listStates';
 import { SecretField } from '@/ui/common/SecretField';
 import { SwitchRow } from '@/ui/common/SwitchRow';
 import { useTexts } from '@/ui/common/texts';
+import { Dialog } from '@/ui/common/themedText';
 import { useIsShown } from '@/ui/common/useIsShown';
 import { useRouteScreen } from '@/ui/navigation/routeScreens';
 

@@ -1,9 +1,10 @@
-import { Button, Dialog, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import { choose } from '@/l10n/choose';
 import type { LocationServices } from '@/platform/location';
 import { DialogBody, showDialog, type Answer } from '@/ui/common/dialogHost';
 import { useTexts } from '@/ui/common/texts';
+import { Dialog } from '@/ui/common/themedText';
 
 import { QuestionHeader } from './dialogParts';
 import { permissionWithDisclosure, type PermissionDialogs } from './locationPermission';

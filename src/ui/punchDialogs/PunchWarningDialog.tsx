@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Chip, Dialog, Text, useTheme } from 'react-native-paper';
+import { Button, Chip, Text, useTheme } from 'react-native-paper';
 
 import { choose } from '@/l10n/choose';
 import { hm } from '@/l10n/formats';
@@ -10,6 +10,7 @@ import { DialogBody, showDialog, type Answer } from '@/ui/common/dialogHost';
 import { MissingHint } from '@/ui/common/smallParts';
 import { TextField } from '@/ui/common/TextField';
 import { useTexts } from '@/ui/common/texts';
+import { Dialog } from '@/ui/common/themedText';
 import { tone } from '@/ui/theme/premium';
 
 import type { PunchWarningQuestion, PunchWarningResult } from './punchQuestions';

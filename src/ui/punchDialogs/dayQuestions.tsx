@@ -9,8 +9,9 @@ import { PunchKind } from '@/punches/PunchKind';
 import type { LastPunch } from '@/punches/RecentPunches';
 import { DialogBody, showDialog, type Answer } from '@/ui/common/dialogHost';
 import { useTexts } from '@/ui/common/texts';
+import { Dialog } from '@/ui/common/themedText';
 
-import { QuestionHeader, StackedActions, WrappingActions } from './dialogParts';
+import { QuestionHeader, StackedActions } from './dialogParts';
 import type { EarlyExit, OpenIncident, RepeatedEntry } from './punchQuestions';
 import { notMinePrefill, punchWhere, punchZone, singleBlanks } from './punchWhere';
 
@@ -97,7 +98,7 @@ function RepeatedEntryDialog({
         {zone !== '' && <Text>{zone}</Text>}
         <Text>{'\n' + choose(texts.repeatedHelp, t)}</Text>
       </DialogBody>
-      <WrappingActions>
+      <Dialog.Actions>
         {offersNotMine(last, canClarify) && (
           <Button onPress={() => reply('notMine')}>{choose(texts.notMine, t)}</Button>
         )}
@@ -107,7 +108,7 @@ function RepeatedEntryDialog({
         <Button mode="contained" onPress={() => reply('nothing')}>
           {choose(texts.done, t)}
         </Button>
-      </WrappingActions>
+      </Dialog.Actions>
     </>
   );
 }

@@ -1,8 +1,7 @@
-import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, useTheme } from 'react-native-paper';
+import { Button, useTheme } from 'react-native-paper';
 
-import { List } from '@/ui/common/themedText';
+import { Dialog, List } from '@/ui/common/themedText';
 
 /** The icon and title every punch question opens with. */
 export function QuestionHeader({ icon, title }: { readonly icon: string; readonly title: string }) {
@@ -76,16 +75,10 @@ export function StackedActions({ actions }: { readonly actions: readonly Stacked
   );
 }
 
-/** The dialog's actions in a row that wraps when they do not fit. */
-export function WrappingActions({ children }: { readonly children: ReactNode }) {
-  return <Dialog.Actions style={styles.wrapping}>{children}</Dialog.Actions>;
-}
-
 const styles = StyleSheet.create({
   title: { textAlign: 'center' },
   row: { borderRadius: 12 },
   stack: { gap: 8, paddingHorizontal: 24, paddingBottom: 16 },
   stackButton: { minHeight: 40 },
   stackLabel: { flexWrap: 'wrap', textAlign: 'center' },
-  wrapping: { flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8 },
 });

@@ -1,9 +1,10 @@
-import { Button, Dialog, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import { checkZone, type MyPlace } from '@/api/records/MyPlace';
 import { choose } from '@/l10n/choose';
 import { DialogBody, showDialog, type Answer } from '@/ui/common/dialogHost';
 import { useTexts } from '@/ui/common/texts';
+import { Dialog } from '@/ui/common/themedText';
 import { zoneDistance } from '@/ui/receipt/zone';
 
 import { QuestionHeader } from './dialogParts';

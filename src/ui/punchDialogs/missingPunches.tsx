@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, RadioButton, Text } from 'react-native-paper';
+import { Button, RadioButton, Text } from 'react-native-paper';
 
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { choose } from '@/l10n/choose';
@@ -10,6 +10,7 @@ import type { TimePicker } from '@/platform/timePicker';
 import { PunchKind } from '@/punches/PunchKind';
 import { DialogBody, showDialog, type Answer } from '@/ui/common/dialogHost';
 import { useTexts } from '@/ui/common/texts';
+import { Dialog } from '@/ui/common/themedText';
 
 import { QuestionHeader } from './dialogParts';
 import type { MissingPunch, PunchQuestions } from './punchQuestions';

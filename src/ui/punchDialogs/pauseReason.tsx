@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Button, Dialog, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import { choose } from '@/l10n/choose';
 import { PauseReason } from '@/punches/punchReasons';
 import { DialogBody, showDialog, type Answer } from '@/ui/common/dialogHost';
 import { TextField } from '@/ui/common/TextField';
 import { useTexts } from '@/ui/common/texts';
+import { Dialog } from '@/ui/common/themedText';
 
 import { OptionRow, QuestionHeader } from './dialogParts';
 import type { PauseAnswer } from './punchQuestions';

@@ -1,4 +1,4 @@
-import { Button, Dialog, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import type { ReturnAsker } from '@/api/operations/checkpoints';
 import { choose } from '@/l10n/choose';
@@ -7,6 +7,7 @@ import { ReturnReason } from '@/punches/punchReasons';
 import type { LastPunch } from '@/punches/RecentPunches';
 import { DialogBody, showDialog, type Answer } from '@/ui/common/dialogHost';
 import { useTexts } from '@/ui/common/texts';
+import { Dialog } from '@/ui/common/themedText';
 
 import { OptionRow, QuestionHeader } from './dialogParts';
 import type { ReturnAnswer } from './punchQuestions';

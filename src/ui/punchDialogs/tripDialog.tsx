@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Chip, Dialog, Text } from 'react-native-paper';
+import { Button, Chip, Text } from 'react-native-paper';
 
 import { choose } from '@/l10n/choose';
 import { TripMark, TripTransport } from '@/punches/trips';
 import { DialogBody, showDialog, type Answer } from '@/ui/common/dialogHost';
 import { useTexts } from '@/ui/common/texts';
+import { Dialog } from '@/ui/common/themedText';
 
 import { OptionRow, QuestionHeader } from './dialogParts';
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Button, Dialog, Icon, Text, useTheme } from 'react-native-paper';
+import { Button, Icon, Text, useTheme } from 'react-native-paper';
 
 import { choose } from '@/l10n/choose';
 import { hm, shortDate } from '@/l10n/formats';
@@ -15,6 +15,7 @@ import { DialogBody, showDialog, type Answer } from '@/ui/common/dialogHost';
 import { ReadAloudButton } from '@/ui/common/smallParts';
 import { TextField } from '@/ui/common/TextField';
 import { useTexts } from '@/ui/common/texts';
+import { Dialog } from '@/ui/common/themedText';
 import { useValue } from '@/ui/common/useValue';
 import type { AppTheme } from '@/ui/theme/buildTheme';
 import { useDisplay } from '@/ui/theme/display';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, Icon, Text, useTheme } from 'react-native-paper';
+import { Button, Icon, Text, useTheme } from 'react-native-paper';
 
 import type { CalendarDate } from '@/api/records/CalendarDate';
 import { choose } from '@/l10n/choose';
@@ -9,6 +9,7 @@ import { canCancel, opensDay } from '@/requests/requestRules';
 import { DialogBody, showDialog, type Answer } from '@/ui/common/dialogHost';
 import { TextField } from '@/ui/common/TextField';
 import { useTexts } from '@/ui/common/texts';
+import { Dialog } from '@/ui/common/themedText';
 
 import { myRequestsTexts as texts } from './myRequestsTexts';
 import { StatePill } from './requestParts';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, Dialog } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { choose } from '@/l10n/choose';
 import { FilledButton } from '@/ui/common/buttons';
@@ -9,6 +9,7 @@ import { DialogBody, showDialog, type Answer } from '@/ui/common/dialogHost';
 import { MissingHint } from '@/ui/common/smallParts';
 import { TextField } from '@/ui/common/TextField';
 import { useTexts } from '@/ui/common/texts';
+import { Dialog } from '@/ui/common/themedText';
 
 import { NOTICE_LIMIT, noticeMissing } from './teleworkForms';
 import { NOTICE_KINDS, twKind } from './teleworkLabels';

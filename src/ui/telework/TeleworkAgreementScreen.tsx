@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, Button, Dialog, Icon, Text, useTheme } from 'react-native-paper';
+import { Appbar, Button, Icon, Text, useTheme } from 'react-native-paper';
 
 import type { MyTelework, TeleworkAgreement } from '@/api/records/telework';
 import type { AppServices } from '@/app/AppServices';
@@ -17,6 +17,7 @@ import { MissingHint, ReadingPage, ReadingRoom, ReadToEndText } from '@/ui/commo
 import { TextField } from '@/ui/common/TextField';
 import { BarTitle } from '@/ui/common/TextFitting';
 import { useTexts } from '@/ui/common/texts';
+import { Dialog } from '@/ui/common/themedText';
 import { useIsShown } from '@/ui/common/useIsShown';
 import { ConsentBox } from '@/ui/privacy/consentParts';
 

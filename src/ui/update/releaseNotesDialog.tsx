@@ -1,8 +1,9 @@
-import { Button, Dialog } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { choose } from '@/l10n/choose';
 import { DialogBody, showDialog, type Answer } from '@/ui/common/dialogHost';
 import { useTexts } from '@/ui/common/texts';
+import { Dialog } from '@/ui/common/themedText';
 import type { Release } from '@/update/ReleaseNotes';
 
 import { ReleaseBody } from './ReleaseBody';
